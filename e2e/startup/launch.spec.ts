@@ -1,0 +1,56 @@
+import { expect, test } from "@playwright/test";
+import { collectConsole, openApp } from "../support/app";
+
+test("the app starts at the splash with its start-up steps run", async ({ page }) => {
+  const lines = collectConsole(page);
+  await openApp(page);
+  await expect(page.getByRole("img", { name: "잔도로" })).toBeVisible();
+  await expect(page).toHaveTitle("잔도로");
+
+  // Parallel and unawaited steps leave their marks once the mandatory ones have passed.
+  await expect.poll(() => lines.some((line) => line.startsWith("facebook deferred deep link::"))).toBe(true);
+  await expect.poll(() => lines.some((line) => line.startsWith("firebase analytics id: "))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem("zandoro.FIREBASE_ANALYTICS_ID")))
+    .toBe(JSON.stringify("local-app-instance-id"));
+});
+
+test("Korean texts render as glyphs, not boxes", async ({ page }) => {
+  await openApp(page);
+  // Without a Korean font every syllable is drawn as the same missing-glyph box.
+  const distinct = await page.evaluate(async () => {
+    await document.fonts.ready;
+    const draw = (text: string) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 32;
+      canvas.height = 32;
+      const context = canvas.getContext("2d");
+      if (context === null) return "";
+      context.font = `${getComputedStyle(document.body).fontSize} ${getComputedStyle(document.body).fontFamily}`;
+      context.fillText(text, 4, 24);
+      return Array.from(context.getImageData(0, 0, 32, 32).data).join(",");
+    };
+    return new Set(["잔", "도", "로", "\uE000"].map(draw)).size;
+  });
+  expect(distinct).toBe(4);
+});
+
+test("a deep address still starts at the splash", async ({ page }) => {
+  await openApp(page, "/product_detail/12");
+});
+
+test("a failing mandatory step shows a plain Korean message with the step and a retry", async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, "localStorage", {
+      get() {
+        throw new Error("storage denied");
+      },
+    });
+  });
+  await page.goto("/");
+  const alert = page.getByRole("alert");
+  await expect(alert.getByRole("heading", { name: "앗, 잠시 문제가 생겼어요!" })).toBeVisible();
+  await expect(alert.getByText("잠시 후 다시 시도해주세요.")).toBeVisible();
+  await expect(alert.getByTestId("startup-failed-step")).toHaveText("initPreference");
+  await expect(alert.getByRole("button", { name: "재시도" })).toBeVisible();
+});

@@ -1,0 +1,16 @@
+import { expect, type Page } from "@playwright/test";
+
+/** Console lines the app wrote, in order. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Opens the app at its start and waits for the first route. */
+export async function openApp(page: Page, path = "/"): Promise<void> {
+  await page.goto(path);
+  await expect(page).toHaveURL(/\/splash$/);
+}
+
+export const serviceUrl = `http://127.0.0.1:${process.env.E2E_SERVICE_PORT}`;

@@ -1,0 +1,67 @@
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { defineConfig } from "@playwright/test";
+
+// Ports are chosen once by the runner; workers inherit them through the environment.
+function freePort(): string {
+  return execFileSync(process.execPath, [
+    "-e",
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})",
+  ]).toString();
+}
+process.env.E2E_SERVICE_PORT ??= freePort();
+process.env.E2E_APP_PORT ??= freePort();
+const servicePort = process.env.E2E_SERVICE_PORT;
+const appPort = process.env.E2E_APP_PORT;
+
+const chromium =
+  process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.spec.ts",
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [["list"], ["json", { outputFile: "test-results/playwright.json" }]],
+  outputDir: "test-results/playwright",
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "ko-KR",
+    trace: "retain-on-failure",
+    launchOptions: {
+      ...(chromium === undefined ? {} : { executablePath: chromium }),
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: "node server/dist/main.js",
+      url: `http://127.0.0.1:${servicePort}/health`,
+      env: { SERVICE_PORT: servicePort },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: {
+        OUT_DIR: "dist-e2e",
+        VITE_SERVICE_DOMAIN: `.localhost:${servicePort}`,
+        VITE_POINT_SHOP_ORIGIN: `http://pointshop.localhost:${servicePort}`,
+      },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

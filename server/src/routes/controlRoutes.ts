@@ -1,0 +1,22 @@
+import { defineRoute } from "../defineRoute.js";
+import { parseFaultRule } from "../FaultRules.js";
+
+/** Paths under this prefix steer the service; they are neither faulted nor recorded. */
+export const CONTROL_PREFIX = "/__control";
+
+export const controlRoutes = [
+  defineRoute("POST", `${CONTROL_PREFIX}/faults`, ({ faults, body }) => {
+    const rule = parseFaultRule(body);
+    faults.add(rule);
+    return rule;
+  }),
+  defineRoute("GET", `${CONTROL_PREFIX}/faults`, ({ faults }) => faults.list()),
+  defineRoute("DELETE", `${CONTROL_PREFIX}/faults`, ({ faults }) => faults.clear()),
+  defineRoute("POST", `${CONTROL_PREFIX}/reset`, ({ store, faults, requests }) => {
+    store.reset();
+    faults.clear();
+    requests.clear();
+  }),
+  defineRoute("GET", `${CONTROL_PREFIX}/requests`, ({ requests }) => requests.list()),
+  defineRoute("DELETE", `${CONTROL_PREFIX}/requests`, ({ requests }) => requests.clear()),
+];

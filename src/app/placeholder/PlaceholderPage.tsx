@@ -1,0 +1,47 @@
+import { cssColor } from "@/app/common/config/AppColors";
+import { AppMargin } from "@/app/common/config/AppMargin";
+import { styleB4, styleH3, toCss } from "@/app/common/config/AppTextStyles";
+import { R } from "@/app/common/config/R";
+import { useRouteEntry } from "@/core/NavigatorView";
+
+/** One row of the placeholder page: an argument key and the text form of its value. */
+export interface ArgumnetsData {
+  readonly key: string;
+  readonly value: string;
+}
+
+function textOf(value: unknown): string {
+  if (typeof value === "string") return value;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function argumentRows(args: unknown): ArgumnetsData[] {
+  if (args === null || typeof args !== "object") return [];
+  return Object.entries(args).map(([key, value]) => ({ key, value: textOf(value) }));
+}
+
+/** Stands in for every page whose feature is not built yet: its route name and arguments. */
+export function PlaceholderPage() {
+  const entry = useRouteEntry();
+  const colors = R.color;
+  const rows = argumentRows(entry.arguments);
+  return (
+    <main style={{ minHeight: "100%", padding: AppMargin.margin20, background: cssColor(colors.gray000) }}>
+      <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{entry.name}</h1>
+      {rows.length === 0 ? null : (
+        <dl style={{ marginTop: AppMargin.margin16 }}>
+          {rows.map((row) => (
+            <div key={row.key} style={{ display: "flex", gap: AppMargin.margin8 }}>
+              <dt style={toCss(styleB4(colors.gray600))}>{row.key}</dt>
+              <dd style={{ ...toCss(styleB4()), margin: 0, wordBreak: "break-all" }}>{row.value}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </main>
+  );
+}

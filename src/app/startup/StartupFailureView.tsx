@@ -1,0 +1,54 @@
+import { cssColor } from "@/app/common/config/AppColors";
+import { AppMargin } from "@/app/common/config/AppMargin";
+import { styleB4, styleH3, toCss } from "@/app/common/config/AppTextStyles";
+import { R } from "@/app/common/config/R";
+
+export interface StartupFailureViewProps {
+  /** The step that stopped start-up; shown only outside the live flavour. */
+  readonly stepName?: string | undefined;
+  readonly onRetry: () => void;
+}
+
+/** What the user sees when start-up cannot go on: a plain message and a way to try again. */
+export function StartupFailureView({ stepName, onRetry }: StartupFailureViewProps) {
+  const colors = R.lightColor;
+  return (
+    <main
+      role="alert"
+      style={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: AppMargin.margin12,
+        padding: AppMargin.margin24,
+        background: cssColor(colors.white),
+        textAlign: "center",
+      }}
+    >
+      <h1 style={{ ...toCss(styleH3(colors.gray900)), margin: 0 }}>{R.string.aiErrorTitle}</h1>
+      <p style={{ ...toCss(styleB4(colors.gray600)), margin: 0 }}>{R.string.tryAgainLater}</p>
+      {stepName === undefined ? null : (
+        <p data-testid="startup-failed-step" style={{ ...toCss(styleB4(colors.gray500)), margin: 0 }}>
+          {stepName}
+        </p>
+      )}
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          ...toCss(styleB4(colors.white)),
+          marginTop: AppMargin.margin12,
+          padding: `${AppMargin.margin12}px ${AppMargin.margin24}px`,
+          border: "none",
+          borderRadius: AppMargin.margin8,
+          background: cssColor(colors.primary),
+        }}
+      >
+        {R.string.retry}
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,96 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useEffect, useLayoutEffect, useState } from "react";
+import { cssColor } from "@/app/common/config/AppColors";
+import { defaultFontStack } from "@/app/common/config/AppTextStyles";
+import { AppTheme } from "@/app/common/config/AppTheme";
+import {
+  appLocaleDelegate,
+  resolveLocale,
+  supportedLocales,
+} from "@/app/common/config/locale/AppLocaleDelegate";
+import { bumpThemeRevision, readThemeRevision } from "@/app/common/config/themeRevision";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { textScaleFor } from "@/app/startup/startupSteps";
+import { NavigatorView } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { logger } from "@/utils/logger/logger";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+
+/** The device's own text size factor: the engine's default font size against 16 px. */
+export function deviceTextFactor(): number {
+  if (typeof document === "undefined") return 1;
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+}
+
+function readViewport(): { width: number; height: number } {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+function useViewportSize(): { width: number; height: number } {
+  const [size, setSize] = useState(readViewport);
+  useEffect(() => {
+    const onResize = () => setSize(readViewport());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+export interface ZanDoroAppProps {
+  readonly navigator: StackNavigator;
+}
+
+/** The root app view: theme, text scale and locale around the navigator. */
+export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroAppProps) {
+  const preferences = PreferenceHelper.instance;
+  const viewport = useViewportSize();
+  const [deviceFactor] = useState(deviceTextFactor);
+
+  useEffect(() => PreferenceHelper.instance.addThemeListener(() => bumpThemeRevision()), []);
+
+  useEffect(() => {
+    const locale = resolveLocale(deviceLanguages(), supportedLocales);
+    document.documentElement.lang = "ko";
+    if (locale !== undefined) {
+      appLocaleDelegate.load(locale).catch((error: unknown) => logger.e("locale load failed", error));
+    }
+  }, []);
+
+  readThemeRevision();
+  const theme = preferences.getDarkMode() === true ? AppTheme.dark : AppTheme.light;
+  const textScale = textScaleFor(deviceFactor, preferences.getBigFont() === true);
+
+  useLayoutEffect(() => {
+    serviceLocator.findOrNull(CommonAppVariables)?.resetMediaQueryData({
+      textScale,
+      screenWidth: viewport.width,
+      screenHeight: viewport.height,
+      devicePixelRatio: window.devicePixelRatio,
+    });
+  });
+
+  const style = {
+    "--zd-text-scale": String(textScale),
+    "--zd-selection": cssColor(theme.selectionColor),
+    "--zd-cursor": cssColor(theme.cursorColor),
+    position: "relative",
+    height: "100%",
+    overflow: "hidden",
+    overscrollBehavior: "none",
+    colorScheme: theme.brightness,
+    background: cssColor(theme.pageBackground),
+    fontFamily: defaultFontStack,
+  } as CSSProperties;
+
+  return (
+    <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
+      <NavigatorView navigator={navigator} />
+    </div>
+  );
+});
+
+function deviceLanguages(): readonly string[] | undefined {
+  return typeof navigator === "undefined" ? undefined : navigator.languages;
+}

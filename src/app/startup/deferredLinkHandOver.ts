@@ -1,0 +1,58 @@
+import type { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import type { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
+import { LinkUtils } from "@/utils/link/LinkUtils";
+import { logger } from "@/utils/logger/logger";
+
+export interface HandOverDeps {
+  readonly appConfig: CommonAppConfig;
+  /** The global state once it is registered. */
+  readonly variables: () => CommonAppVariables | null;
+  readonly isRootOnStack: () => boolean;
+  readonly tickMs?: number;
+  readonly maxTicks?: number;
+}
+
+/**
+ * Hands a deferred app link over once the global state has its domain map: run at once when
+ * the root page is up, otherwise held for the home page. Polls every 500 ms, 20 times at most;
+ * a link that finds no ready state by then is dropped. Answers a cancel function.
+ */
+export function handOverDeferredLink(link: string, deps: HandOverDeps): () => void {
+  const maxTicks = deps.maxTicks ?? 20;
+  let ticks = 0;
+  const timer = setInterval(() => {
+    ticks += 1;
+    const variables = deps.variables();
+    if (variables !== null && variables.domainMap.size > 0) {
+      clearInterval(timer);
+      if (link !== "" && !link.includes(deps.appConfig.fbLoginProtocolScheme)) run(link, variables, deps);
+      return;
+    }
+    if (ticks >= maxTicks) clearInterval(timer);
+  }, deps.tickMs ?? 500);
+  return () => clearInterval(timer);
+}
+
+function run(link: string, variables: CommonAppVariables, deps: HandOverDeps): void {
+  variables.entrySource = "deeplink";
+  const rootShown = deps.isRootOnStack();
+  if (link.includes("zdapps3-stage") || link.includes("zdapps3")) {
+    logger.d(link);
+    if (rootShown) {
+      logger.d("딥링크 바로 실행");
+      void LinkUtils.deepLink(link, { fromPush: false, isWaitingForUserLogin: true });
+    } else {
+      logger.d("홈/홈 페이지 보여질 때 딥링크 실행");
+      variables.heldDeepLink = link;
+    }
+    return;
+  }
+  if (rootShown) {
+    logger.d("푸시딥링크 바로 실행");
+    void LinkUtils.link(link, { type: ZandoroWebviewType.Push, isWaitingForUserLogin: true });
+  } else {
+    logger.d("홈/홈 페이지 보여질 때 푸시딥링크 실행");
+    variables.heldPushLink = link;
+  }
+}

@@ -1,0 +1,95 @@
+import { createRoot, type Root } from "react-dom/client";
+import { ChatService } from "@/app/chat/ChatService";
+import { AppPages } from "@/app/common/AppPages";
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { DomainType } from "@/app/common/ui/DomainType";
+import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
+import { AppInitExecutor, type InitStep } from "@/app/startup/AppInitExecutor";
+import { installErrorHooks } from "@/app/startup/errorHooks";
+import { routeObserver } from "@/app/startup/RouteObserver";
+import { StartupFailureView } from "@/app/startup/StartupFailureView";
+import { startupSteps } from "@/app/startup/startupSteps";
+import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
+import { browserHistoryPort } from "@/core/HistoryPort";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { LinkManager } from "@/manager/LinkManager";
+import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { getPlatform } from "@/platform/Platform";
+import { Completer } from "@/utils/Completer";
+import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { StreamController } from "@/utils/StreamController";
+
+/** Registered once when the app view starts. */
+function registerAppSingletons(): void {
+  serviceLocator.put(DomainType, new DomainType(), { permanent: true });
+  serviceLocator.put(LinkManager, new LinkManager(new StreamController<string>()), { permanent: true });
+  serviceLocator.put(ChatService, new ChatService([]));
+}
+
+function createNavigator(): StackNavigator {
+  const navigator = new StackNavigator({
+    routes: [...AppPages.pages, ...AppPages.zCouponPages],
+    history: browserHistoryPort(window),
+    defaultTransition: "rightToLeft",
+    transitionDuration: 200,
+  });
+  navigator.addObserver(ZdNavigatorObserver.instance);
+  navigator.addObserver(routeObserver());
+  serviceLocator.put(StackNavigator, navigator, { permanent: true });
+  return navigator;
+}
+
+function showStartupFailure(root: Root, failed: InitStep): void {
+  const config = serviceLocator.find(CommonAppConfig);
+  root.render(
+    <StartupFailureView
+      stepName={config.isProductionLiveBuild ? undefined : failed.name}
+      onRetry={() => window.location.reload()}
+    />,
+  );
+}
+
+/**
+ * The common start routine: runs the start-up steps, then shows the root app view. A mandatory
+ * step that fails ends start-up there, with a plain message instead of a blank page.
+ */
+export async function execute(container: HTMLElement): Promise<void> {
+  const completer = new Completer<boolean>();
+  const stopped = new Completer<InitStep>();
+  const executor = new AppInitExecutor({
+    ...startupSteps(),
+    completer,
+    onMandatoryStepFailed: (failed) => stopped.complete(failed),
+  });
+  void executor.performInitSteps();
+  const failed = await Promise.race([completer.future.then(() => undefined), stopped.future]);
+  const root = createRoot(container);
+  if (failed !== undefined) {
+    showStartupFailure(root, failed);
+    return;
+  }
+
+  installErrorHooks(window);
+  const config = serviceLocator.find(CommonAppConfig);
+  try {
+    getPlatform().crashReporter.start({
+      dsn: config.crashReportDsn,
+      environment: config.flavorString(),
+      tracesSampleRate: 0.4,
+      debug: false,
+    });
+  } catch {
+    // The app runs without crash reports rather than not at all.
+  }
+
+  registerAppSingletons();
+  const navigator = createNavigator();
+  FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);
+  root.render(
+    <AppErrorBoundary fallback={(retry) => <StartupFailureView onRetry={retry} />}>
+      <ZanDoroApp navigator={navigator} />
+    </AppErrorBoundary>,
+  );
+  void navigator.push(AppPages.INITIAL);
+}

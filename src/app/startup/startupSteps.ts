@@ -1,0 +1,243 @@
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { Flavor } from "@/app/common/config/Flavor";
+import { TempProductStatusManager } from "@/app/common/ui/TempProductStatusManager";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { type InitStep, step, type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
+import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { FCMManager } from "@/manager/FCMManager";
+import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { getPlatform } from "@/platform/Platform";
+import { DeviceUtils } from "@/utils/device/DeviceUtils";
+import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
+import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { ActionLogger } from "@/utils/logger/ActionLogger";
+import { logger } from "@/utils/logger/logger";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+export const REMOTE_CONFIG_DEFAULTS = { prd_ad_type: 2, home_type: "type1" } as const;
+
+/** Leaves the keyboard-id text as the "vim" property wants it: cleaned, at most 36, reversed. */
+export function keyboardIdProperty(keyboardIds: string): string {
+  return [...keyboardIds.replace(/\.|\/|(com)/g, "").slice(0, 36)].reverse().join("");
+}
+
+/** Text scale of the app: big-font mode fixes it, otherwise the device's factor within 1 to 1.5. */
+export function textScaleFor(deviceFactor: number, bigFont: boolean): number {
+  if (bigFont) return deviceFactor * 0.6 + 1.3;
+  return Math.min(1.5, Math.max(1.0, deviceFactor));
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function initFirebase(): Promise<boolean> {
+  try {
+    await getPlatform().firebase.initializeApp();
+    FirebaseAnalyticsUtils.create();
+    FirebaseCrashlyticsUtil.create();
+    return true;
+  } catch (error) {
+    logger.e(error);
+    logger.d("firebase Init Failed");
+    return false;
+  }
+}
+
+export async function initPreference(): Promise<boolean> {
+  try {
+    await PreferenceHelper.instance.init(getPlatform().preferences);
+    return true;
+  } catch (error) {
+    logger.e(error);
+    return false;
+  }
+}
+
+export async function initCommonAppVariable(): Promise<boolean> {
+  try {
+    if (serviceLocator.isRegistered(CommonAppVariables))
+      serviceLocator.delete(CommonAppVariables, { force: true });
+    const config = serviceLocator.find(CommonAppConfig);
+    await serviceLocator.putAsync(CommonAppVariables, () => CommonAppVariables.create(config));
+    return true;
+  } catch (error) {
+    logger.e(error);
+    return false;
+  }
+}
+
+export async function initZdHttpClient(): Promise<boolean> {
+  try {
+    ZDHttpClient.instance.init();
+  } catch (error) {
+    logger.e(error);
+  }
+  return true;
+}
+
+export async function initFCMManager(): Promise<boolean> {
+  try {
+    await FCMManager.instance.init();
+  } catch (error) {
+    logger.e(error);
+  }
+  return true;
+}
+
+export async function initPlugin(): Promise<boolean> {
+  const tracking = getPlatform().tracking;
+  await tracking.trackingAuthorizationStatus();
+  const status = await tracking.trackingAuthorizationStatus();
+  if (status === "notDetermined") {
+    await sleep(200);
+    await tracking.trackingAuthorizationStatus();
+  }
+  await tracking.advertisingIdentifier();
+  return true;
+}
+
+export async function initAirbridge(): Promise<boolean> {
+  const info = PreferenceHelper.instance.getTokenInfo();
+  if (info.userSeq > 0) {
+    EventTrakker.setUserSeq(String(info.userSeq));
+    FirebaseCrashlyticsUtil.instance.setUserInfo();
+  }
+  return true;
+}
+
+export async function initFBDeferredDeeplinks(): Promise<boolean> {
+  const link = await getPlatform().deferredLinks.fetchDeferredAppLink();
+  logger.d(`facebook deferred deep link::${link}`);
+  handOverDeferredLink(link, {
+    appConfig: serviceLocator.find(CommonAppConfig),
+    variables: () => serviceLocator.findOrNull(CommonAppVariables),
+    isRootOnStack: () => ZdNavigatorObserver.instance.hasRoute("/root"),
+  });
+  return true;
+}
+
+export async function initTempProductStatusManager(): Promise<boolean> {
+  try {
+    if (serviceLocator.isRegistered(TempProductStatusManager)) {
+      serviceLocator.delete(TempProductStatusManager, { force: true });
+    }
+    serviceLocator.put(TempProductStatusManager, new TempProductStatusManager());
+    return true;
+  } catch (error) {
+    logger.e(error);
+    return false;
+  }
+}
+
+export async function initKakaoSDK(): Promise<boolean> {
+  try {
+    const config = serviceLocator.find(CommonAppConfig);
+    await getPlatform().kakao.init(config.kakaoNativeAppKey, config.kakaoMapScriptKey);
+  } catch (error) {
+    logger.e("Kakao SDK init failed", error);
+  }
+  return true;
+}
+
+export async function maybeInitWebViewConfiguration(): Promise<boolean> {
+  // Inspecting embedded pages is for development builds only.
+  const live = serviceLocator.find(CommonAppConfig).isSameFlavor(Flavor.live);
+  getPlatform().webViewDebugging.setContentsDebuggingEnabled(!live);
+  return true;
+}
+
+export async function vimGA(): Promise<void> {
+  try {
+    const ids = await DeviceUtils.instance.getKeyboardIds();
+    await FirebaseAnalyticsUtils.instance.setUserProperty(keyboardIdProperty(ids));
+  } catch (error) {
+    logger.e("virtual keyboard id channeling error", error);
+  }
+}
+
+export async function initGA(): Promise<boolean> {
+  const id = (await FirebaseAnalyticsUtils.instance.getFirebaseAnalyticsID()) ?? "";
+  const preferences = PreferenceHelper.instance;
+  preferences.setFireBaseID(id);
+  const attribution = getPlatform().attribution;
+  attribution.setDeviceAlias("ga4_app_instance_id", id);
+  attribution.startTracking();
+  void vimGA();
+  logger.d(`firebase analytics id: ${id}`);
+  logger.d(
+    `FIREBASE_ANALYTICS_ID: ${preferences.getFireBaseID() ?? ""}, USER_ANALYTICS_ID: ${
+      preferences.getString(PreferenceKeys.USER_ANALYTICS_ID) ?? ""
+    }`,
+  );
+  return true;
+}
+
+export async function initFirebaseRemoteConfig(): Promise<boolean> {
+  try {
+    const firebase = getPlatform().firebase;
+    await firebase.setRemoteConfigSettings({
+      fetchTimeoutMillis: 60_000,
+      minimumFetchIntervalMillis: 43_200_000,
+    });
+    await firebase.setRemoteConfigDefaults({ ...REMOTE_CONFIG_DEFAULTS });
+    await firebase.fetchAndActivateRemoteConfig();
+    return true;
+  } catch (error) {
+    logger.e(error);
+    return false;
+  }
+}
+
+export async function initUserActionLogger(): Promise<boolean> {
+  try {
+    void ActionLogger.instance;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function initFirebaseCrashlyticsKeys(): boolean {
+  try {
+    FirebaseCrashlyticsUtil.instance.setUserInfo();
+    return true;
+  } catch (error) {
+    logger.e(error);
+    return false;
+  }
+}
+
+export interface StartupStepLists {
+  readonly mandatorySteps: InitStep[];
+  readonly parallelSteps: InitStep[];
+  readonly unawaitedSteps: UnawaitedStep[];
+}
+
+export function startupSteps(): StartupStepLists {
+  return {
+    mandatorySteps: [
+      step("initFirebase", initFirebase),
+      step("initPreference", initPreference),
+      step("initCommonAppVariable", initCommonAppVariable),
+    ],
+    parallelSteps: [
+      step("initZdHttpClient", initZdHttpClient),
+      step("initFCMManager", initFCMManager),
+      step("initPlugin", initPlugin),
+      step("initAirbridge", initAirbridge),
+      step("initFBDeferredDeeplinks", initFBDeferredDeeplinks),
+      step("initTempProductStatusManager", initTempProductStatusManager),
+    ],
+    unawaitedSteps: [
+      unawaited("initKakaoSDK", initKakaoSDK),
+      unawaited("maybeInitWebViewConfiguration", maybeInitWebViewConfiguration),
+      unawaited("initGA", initGA),
+      unawaited("initFirebaseRemoteConfig", initFirebaseRemoteConfig),
+      unawaited("initUserActionLogger", initUserActionLogger),
+      unawaited("initFirebaseCrashlyticsKeys", initFirebaseCrashlyticsKeys),
+    ],
+  };
+}

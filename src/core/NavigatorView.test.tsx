@@ -1,0 +1,52 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+
+function TitlePage() {
+  const entry = useRouteEntry();
+  return <h1>{entry.name}</h1>;
+}
+
+const page = async () => TitlePage;
+
+afterEach(cleanup);
+
+it("keeps the lower page mounted but hidden, and shows the top one", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page },
+      { name: "/store", page },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/root");
+  render(<NavigatorView navigator={navigator} />);
+  const root = await screen.findByRole("heading", { name: "/root" });
+
+  act(() => void navigator.push("/store"));
+  await screen.findByRole("heading", { name: "/store" });
+  const rootLayer = root.parentElement!;
+  expect(root.isConnected).toBe(true);
+  expect(rootLayer.getAttribute("aria-hidden")).toBe("true");
+  expect(rootLayer.hasAttribute("inert")).toBe(true);
+  expect(rootLayer.className).toMatch(/covered/);
+  expect(screen.queryByRole("heading", { name: "/root" })).toBeNull();
+  const storeLayer = screen.getByRole("heading", { name: "/store" }).parentElement!;
+  expect(storeLayer.hasAttribute("aria-hidden")).toBe(false);
+  expect(storeLayer.hasAttribute("inert")).toBe(false);
+
+  act(() => void navigator.back());
+  expect(screen.getByRole("heading", { name: "/root" })).toBe(root);
+  expect(screen.queryByText("/store")).toBeNull();
+
+  // A dialog covers nothing: the page below stays visible, only out of reach.
+  act(() => void navigator.pushDialog(() => <p role="dialog">sheet</p>));
+  expect(screen.getByRole("dialog")).toBeDefined();
+  expect(rootLayer.className).not.toMatch(/covered/);
+  expect(rootLayer.hasAttribute("inert")).toBe(true);
+});

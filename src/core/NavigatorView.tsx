@@ -1,0 +1,143 @@
+import { observer } from "mobx-react-lite";
+import {
+  type AnimationEvent,
+  Component,
+  createContext,
+  type LazyExoticComponent,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useContext,
+  useState,
+} from "react";
+import styles from "@/core/NavigatorView.module.css";
+import type { DialogEntry, PageComponent, PageEntry, RouteEntry } from "@/core/routes";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { logger } from "@/utils/logger/logger";
+
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The stack entry the calling page or dialog belongs to. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (entry === undefined) throw new Error("useRouteEntry() is called outside a navigator entry");
+  return entry;
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: StackNavigator;
+}
+
+/**
+ * Renders every entry of the stack. Entries below the top stay mounted; those under a page
+ * are hidden, and everything but the top is inert and hidden from assistive technology, so a
+ * dialog shows over its page without the page being reachable.
+ */
+export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
+  const { stack } = navigator;
+  const topPage = stack.findLastIndex((entry) => entry.kind === "page");
+  return (
+    <div className={styles.navigator}>
+      {stack.map((entry, index) => (
+        <EntryLayer
+          key={entry.id}
+          entry={entry}
+          isTop={index === stack.length - 1}
+          covered={index < topPage}
+        />
+      ))}
+    </div>
+  );
+});
+
+interface EntryLayerProps {
+  readonly entry: RouteEntry;
+  readonly isTop: boolean;
+  readonly covered: boolean;
+}
+
+function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
+  // Only the arrival animates: a page uncovered by a pop appears as it was.
+  const [entering, setEntering] = useState(isTop && entry.transition !== "none");
+  const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
+    if (event.target === event.currentTarget) setEntering(false);
+  };
+  const className = [styles.layer, covered && styles.covered, entering && styles[entry.transition]]
+    .filter(Boolean)
+    .join(" ");
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${entry.transitionDuration}ms` }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <EntryBoundary name={entry.name}>
+          {entry.kind === "page" ? (
+            <Suspense fallback={null}>
+              <PageContent entry={entry} />
+            </Suspense>
+          ) : (
+            <DialogContent entry={entry} />
+          )}
+        </EntryBoundary>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
+
+type Loader = () => Promise<PageComponent>;
+
+// One lazy component per loader, so a second push of a route does not suspend again. A failed
+// load is forgotten, so the next push of that route tries again.
+const lazyPages = new WeakMap<Loader, LazyExoticComponent<PageComponent>>();
+
+function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
+  let page = lazyPages.get(load);
+  if (page === undefined) {
+    page = lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          lazyPages.delete(load);
+          throw error;
+        },
+      ),
+    );
+    lazyPages.set(load, page);
+  }
+  return page;
+}
+
+function PageContent({ entry }: { readonly entry: PageEntry }) {
+  const Page = lazyPageOf(entry.route.page);
+  return <Page />;
+}
+
+function DialogContent({ entry }: { readonly entry: DialogEntry }) {
+  return entry.render();
+}
+
+interface EntryBoundaryProps {
+  readonly name: string;
+  readonly children: ReactNode;
+}
+
+/** A page that fails to load or render stays blank instead of taking the whole stack down. */
+class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.e(`Route "${this.props.name}" failed to render`, error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

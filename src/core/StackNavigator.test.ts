@@ -1,0 +1,593 @@
+import { autorun } from "mobx";
+import { describe, expect, it, vi } from "vitest";
+import { Controller } from "@/core/Controller";
+import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
+import type { AppRoute, Binding, RouteEntry, RouteMiddleware } from "@/core/routes";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { type NavigatorSettings, StackNavigator } from "@/core/StackNavigator";
+import { logger } from "@/utils/logger/logger";
+
+const blank = async () => () => null;
+
+function route(name: string, extra: Partial<AppRoute> = {}): AppRoute {
+  return { name, page: blank, ...extra };
+}
+
+const basicRoutes = ["/splash", "/root", "/a", "/b", "/c", "/d", "/login"].map((name) => route(name));
+
+function setup(routes: readonly AppRoute[] = basicRoutes, extra: Partial<NavigatorSettings> = {}) {
+  const history = memoryHistoryPort();
+  const locator = new ServiceLocator();
+  const navigator = new StackNavigator({ routes, history, locator, ...extra });
+  return { navigator, history, locator };
+}
+
+const names = (navigator: StackNavigator) => navigator.stack.map((entry) => entry.name);
+
+/** Lets the history moves (macrotasks) and the navigator's answers to them run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Pushes each name; answers the push promises. */
+function pushEach(navigator: StackNavigator, ...routeNames: string[]) {
+  return routeNames.map((name) => navigator.push(name));
+}
+
+/** Pushes each name, ignoring the answers. */
+function pushAll(navigator: StackNavigator, ...routeNames: string[]): void {
+  for (const name of routeNames) void navigator.push(name);
+}
+
+describe("StackNavigator stack operations", () => {
+  it("answers push with the result given to back", async () => {
+    const { navigator } = setup();
+    void navigator.push("/root");
+    const result = navigator.push<string>("/a");
+    expect(navigator.back("picked")).toBe(true);
+    await expect(result).resolves.toBe("picked");
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it("never pops the bottom entry with back", () => {
+    const { navigator } = setup();
+    void navigator.push("/root");
+    expect(navigator.canPop).toBe(false);
+    expect(navigator.back()).toBe(false);
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it("replaces the top with off, answering the replaced push with the given result", async () => {
+    const { navigator } = setup();
+    const [, splash] = pushEach(navigator, "/root", "/splash");
+    void navigator.off("/a", { result: "replaced" });
+    await expect(splash).resolves.toBe("replaced");
+    expect(names(navigator)).toEqual(["/root", "/a"]);
+  });
+
+  it("clears the stack with offAll, answering every removed push with undefined", async () => {
+    const { navigator } = setup();
+    const removed = pushEach(navigator, "/root", "/a", "/b");
+    void navigator.offAll("/login");
+    await expect(Promise.all(removed)).resolves.toEqual([undefined, undefined, undefined]);
+    expect(names(navigator)).toEqual(["/login"]);
+  });
+
+  it.each([
+    [
+      "keeps everything up to the first match",
+      (entry: RouteEntry) => entry.name === "/a",
+      ["/root", "/a", "/d"],
+    ],
+    ["removes everything without a match", () => false, ["/d"]],
+    ["only pushes when the top matches", () => true, ["/root", "/a", "/b", "/c", "/d"]],
+  ])("offUntil %s", (_case, predicate, expected) => {
+    const { navigator } = setup();
+    pushAll(navigator, "/root", "/a", "/b", "/c");
+    void navigator.offUntil("/d", predicate);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it.each([
+    ["pops down to the matching entry", "/a", ["/root", "/a"]],
+    ["stops at the bottom entry without a match", "/nowhere", ["/root"]],
+  ])("until %s", (_case, name, expected) => {
+    const { navigator } = setup();
+    pushAll(navigator, "/root", "/a", "/b", "/c");
+    navigator.until((entry) => entry.name === name);
+    expect(names(navigator)).toEqual(expected);
+  });
+
+  it("removes an entry from the middle, answering its push with undefined", async () => {
+    const { navigator } = setup();
+    const [, a] = pushEach(navigator, "/root", "/a", "/b");
+    const entry = navigator.stack[1]!;
+    expect(navigator.removeRoute(entry)).toBe(true);
+    expect(navigator.removeRoute(entry)).toBe(false);
+    await expect(a).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["/root", "/b"]);
+  });
+
+  it("pops a dialog with back like a page, the page below staying", async () => {
+    const { navigator } = setup();
+    void navigator.push("/root");
+    const answer = navigator.pushDialog<boolean>(() => null, { name: "confirm" });
+    expect(navigator.top?.kind).toBe("dialog");
+    navigator.back(true);
+    await expect(answer).resolves.toBe(true);
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it("publishes the stack as an observable", () => {
+    const { navigator } = setup();
+    const seen: string[][] = [];
+    const stop = autorun(() => seen.push(names(navigator)));
+    pushAll(navigator, "/root", "/a");
+    navigator.back();
+    stop();
+    expect(seen).toEqual([[], ["/root"], ["/root", "/a"], ["/root"]]);
+  });
+
+  it("gives each page entry the navigator's default transition unless its route has one", () => {
+    const { navigator } = setup([route("/root"), route("/sheet", { transition: "downToUp" })], {
+      transitionDuration: 300,
+    });
+    pushAll(navigator, "/root", "/sheet");
+    expect(navigator.stack.map((entry) => [entry.transition, entry.transitionDuration])).toEqual([
+      ["rightToLeft", 300],
+      ["downToUp", 300],
+    ]);
+  });
+});
+
+describe("StackNavigator duplicate prevention", () => {
+  it.each([
+    ["is ignored by default", route("/search_list"), ["/root", "/search_list"]],
+    [
+      "pushes again when duplicates are allowed",
+      route("/search_result", { preventDuplicates: false }),
+      ["/root", "/search_result", "/search_result"],
+    ],
+  ])("pushing the name on top %s", async (_case, target, expected) => {
+    const { navigator } = setup([route("/root"), target]);
+    pushAll(navigator, "/root", target.name);
+    const again = navigator.push(target.name);
+    expect(names(navigator)).toEqual(expected);
+    if (expected.length === 2) await expect(again).resolves.toBeUndefined();
+  });
+
+  it("treats other parameters as another page", () => {
+    const { navigator } = setup([route("/product_detail/:seq")]);
+    pushAll(navigator, "/product_detail/12", "/product_detail/12", "/product_detail/34");
+    expect(names(navigator)).toEqual(["/product_detail/12", "/product_detail/34"]);
+  });
+});
+
+describe("StackNavigator route matching", () => {
+  const routes = [
+    route("/inappwebview/:url"),
+    route("/inappwebview/ZandoroWebviewType.Order"),
+    route("/product_detail/:seq"),
+    route("/review_detail_page/:type/:target/:seq"),
+    route("/review_detail_page/:type/:target/:seq/reverse"),
+    route("/store"),
+  ];
+
+  it.each([
+    ["/product_detail/12", "/product_detail/:seq", { seq: "12" }],
+    ["/product_detail/12?from=home&seq=9", "/product_detail/:seq", { seq: "12", from: "home" }],
+    ["/inappwebview/https%3A%2F%2Fm.example.kr", "/inappwebview/:url", { url: "https://m.example.kr" }],
+    ["/inappwebview/ZandoroWebviewType.Order", "/inappwebview/ZandoroWebviewType.Order", {}],
+    [
+      "/review_detail_page/received/BUYER/7",
+      "/review_detail_page/:type/:target/:seq",
+      { type: "received", target: "BUYER", seq: "7" },
+    ],
+    [
+      "/review_detail_page/received/BUYER/7/reverse",
+      "/review_detail_page/:type/:target/:seq/reverse",
+      { type: "received", target: "BUYER", seq: "7" },
+    ],
+    ["/store?tab=review", "/store", { tab: "review" }],
+  ])("%s matches %s", (name, pattern, params) => {
+    const { navigator } = setup(routes);
+    void navigator.push(name);
+    const top = navigator.top;
+    expect(top?.kind === "page" && top.route.name).toBe(pattern);
+    expect(top?.name).toBe(name);
+    expect(top?.params).toEqual(params);
+  });
+
+  it.each(["/product_detail", "/product_detail/", "/product_detail/12/more", "/stores", "store"])(
+    "ignores the unknown name %s",
+    async (name) => {
+      vi.spyOn(logger, "e").mockImplementation(() => {});
+      const { navigator } = setup(routes);
+      void navigator.push("/store");
+      await expect(navigator.push(name)).resolves.toBeUndefined();
+      expect(names(navigator)).toEqual(["/store"]);
+      expect(navigator.hasRoute(name)).toBe(false);
+    },
+  );
+
+  it("installs children under the joined name, with the parent's middlewares after theirs", () => {
+    const called: string[] = [];
+    const mark = (label: string): RouteMiddleware => ({
+      onPageCalled: () => {
+        called.push(label);
+        return undefined;
+      },
+    });
+    const child = route("/my_webview", { middlewares: [mark("child")] });
+    const parent = route("/zcoupon/home_webview/", { middlewares: [mark("parent")], children: [child] });
+    const { navigator } = setup([parent, child]);
+    void navigator.push("/zcoupon/home_webview/my_webview");
+    void navigator.push("/my_webview");
+    expect(called).toEqual(["child", "parent", "child"]);
+    expect(names(navigator)).toEqual(["/zcoupon/home_webview/my_webview", "/my_webview"]);
+  });
+
+  it("hands the arguments to the entry as given", () => {
+    const { navigator } = setup();
+    const args = { STORE_SEQ: 12 };
+    void navigator.push("/a", { arguments: args });
+    expect(navigator.top?.arguments).toBe(args);
+  });
+});
+
+describe("StackNavigator middlewares", () => {
+  it("follows a redirect, running the target's own middlewares", () => {
+    const loginCheck: RouteMiddleware = { onPageCalled: vi.fn(() => undefined) };
+    const guard: RouteMiddleware = {
+      onPageCalled: (settings) => ({ name: "/login", arguments: { RETURN_TO: settings.name } }),
+    };
+    const { navigator } = setup([
+      route("/root"),
+      route("/mine", { middlewares: [guard] }),
+      route("/login", { middlewares: [loginCheck] }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/mine");
+    expect(names(navigator)).toEqual(["/root", "/login"]);
+    expect(navigator.top?.arguments).toEqual({ RETURN_TO: "/mine" });
+    expect(loginCheck.onPageCalled).toHaveBeenCalledTimes(1);
+  });
+
+  it("cancels when a middleware answers null", async () => {
+    const { navigator } = setup([
+      route("/root"),
+      route("/closed", { middlewares: [{ onPageCalled: () => null }] }),
+    ]);
+    void navigator.push("/root");
+    await expect(navigator.push("/closed")).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it("gives up on a redirect loop", async () => {
+    const logged = vi.spyOn(logger, "e").mockImplementation(() => {});
+    const { navigator } = setup([
+      route("/root"),
+      route("/ping", { middlewares: [{ onPageCalled: () => ({ name: "/pong" }) }] }),
+      route("/pong", { middlewares: [{ onPageCalled: () => ({ name: "/ping" }) }] }),
+    ]);
+    void navigator.push("/root");
+    await expect(navigator.push("/ping")).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining("redirect"));
+  });
+
+  it("runs in ascending priority and reports built and disposed pages", () => {
+    const log: string[] = [];
+    const middleware = (label: string, priority?: number): RouteMiddleware => ({
+      ...(priority === undefined ? {} : { priority }),
+      onPageCalled: () => {
+        log.push(`${label} called`);
+        return undefined;
+      },
+      onPageBuilt: (entry) => log.push(`${label} built ${entry.name}`),
+      onPageDisposed: (entry) => log.push(`${label} disposed ${entry.name}`),
+    });
+    const { navigator } = setup([
+      route("/root"),
+      route("/ui", { middlewares: [middleware("late", 5), middleware("early")] }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/ui");
+    navigator.back();
+    expect(log).toEqual([
+      "early called",
+      "late called",
+      "early built /ui",
+      "late built /ui",
+      "early disposed /ui",
+      "late disposed /ui",
+    ]);
+  });
+});
+
+describe("StackNavigator route-scoped dependencies", () => {
+  class PageController extends Controller {
+    constructor(readonly storeSeq = 0) {
+      super();
+    }
+  }
+  class RootController extends Controller {}
+  class ChatController extends Controller {}
+
+  const storeBinding: Binding = {
+    dependencies: ({ entry, locator }) => {
+      const { STORE_SEQ } = entry.arguments as { STORE_SEQ: number };
+      locator.put(PageController, new PageController(STORE_SEQ), { tag: String(STORE_SEQ) });
+    },
+  };
+  const rootBindings: Binding[] = [
+    {
+      dependencies: ({ locator }) =>
+        void locator.put(RootController, new RootController(), { permanent: true }),
+    },
+    {
+      dependencies: ({ locator }) =>
+        locator.lazyPut(ChatController, () => new ChatController(), { fenix: true }),
+    },
+  ];
+
+  function storeSetup() {
+    return setup([
+      route("/splash"),
+      route("/root", { binding: rootBindings }),
+      route("/store", { binding: storeBinding }),
+    ]);
+  }
+
+  it("deletes a page's controllers when it is popped, keeping the permanent ones and fenix factories", () => {
+    const { navigator, locator } = storeSetup();
+    pushAll(navigator, "/splash", "/root");
+    const root = locator.find(RootController);
+    const chat = locator.find(ChatController);
+    void navigator.offAll("/splash");
+    expect(root.isClosed).toBe(false);
+    expect(locator.find(RootController)).toBe(root);
+    expect(chat.isClosed).toBe(true);
+    expect(locator.isRegistered(ChatController)).toBe(true);
+    expect(locator.find(ChatController)).not.toBe(chat);
+  });
+
+  it("keeps two store pages' controllers apart, and leaving one disposes only its own", () => {
+    const { navigator, locator } = storeSetup();
+    void navigator.push("/root");
+    void navigator.push("/store", { arguments: { STORE_SEQ: 12 } });
+    void navigator.push("/store", { arguments: { STORE_SEQ: 34 } });
+    expect(names(navigator)).toEqual(["/root", "/store"]);
+
+    void navigator.push("/splash");
+    void navigator.push("/store", { arguments: { STORE_SEQ: 34 } });
+    const twelve = locator.find(PageController, "12");
+    const thirtyFour = locator.find(PageController, "34");
+    expect([twelve.storeSeq, thirtyFour.storeSeq]).toEqual([12, 34]);
+    navigator.back();
+    expect(thirtyFour.isClosed).toBe(true);
+    expect(locator.isRegistered(PageController, "34")).toBe(false);
+    expect(twelve.isClosed).toBe(false);
+    navigator.removeRoute(navigator.stack[1]!);
+    expect(twelve.isClosed).toBe(true);
+  });
+
+  it("runs the bindings before the entry reaches the stack", () => {
+    const { navigator, locator } = storeSetup();
+    const seenOnPush: boolean[] = [];
+    navigator.addObserver({ didPush: () => seenOnPush.push(locator.isRegistered(PageController, "5")) });
+    void navigator.push("/store", { arguments: { STORE_SEQ: 5 } });
+    expect(seenOnPush).toEqual([true]);
+  });
+
+  it("rejects the push and releases what a failing binding registered", async () => {
+    vi.spyOn(logger, "e").mockImplementation(() => {});
+    const failing: Binding = {
+      dependencies: ({ locator }) => {
+        locator.put(PageController, new PageController());
+        throw new Error("binding failed");
+      },
+    };
+    const { navigator, locator } = setup([route("/root"), route("/broken", { binding: failing })]);
+    void navigator.push("/root");
+    await expect(navigator.push("/broken")).rejects.toThrow("binding failed");
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(locator.isRegistered(PageController)).toBe(false);
+  });
+});
+
+describe("StackNavigator observers", () => {
+  function observed() {
+    const { navigator, history } = setup();
+    const log: string[] = [];
+    const name = (entry: RouteEntry | undefined) => entry?.name ?? "-";
+    navigator.addObserver({
+      didPush: (entry, previous) => log.push(`push ${name(entry)} over ${name(previous)}`),
+      didPop: (entry, previous) => log.push(`pop ${name(entry)} to ${name(previous)}`),
+      didReplace: (entry, old) => log.push(`replace ${name(old)} by ${name(entry)}`),
+      didRemove: (entry, previous) => log.push(`remove ${name(entry)} above ${name(previous)}`),
+    });
+    navigator.addObserver({ didPush: (entry) => log.push(`second observer ${name(entry)}`) });
+    return { navigator, history, log };
+  }
+
+  it("reports pushes, pops, replacements and removals in the order they happen", () => {
+    const { navigator, log } = observed();
+    pushAll(navigator, "/splash");
+    void navigator.off("/root");
+    pushAll(navigator, "/a", "/b", "/c");
+    navigator.back();
+    navigator.removeRoute(navigator.stack[1]!);
+    void navigator.pushDialog(() => null, { name: "sheet" });
+    navigator.until((entry) => entry.name === "/root");
+    void navigator.offAll("/login");
+    expect(log).toEqual([
+      "push /splash over -",
+      "second observer /splash",
+      "replace /splash by /root",
+      "push /a over /root",
+      "second observer /a",
+      "push /b over /a",
+      "second observer /b",
+      "push /c over /b",
+      "second observer /c",
+      "pop /c to /b",
+      "remove /a above /root",
+      "push sheet over /b",
+      "second observer sheet",
+      "pop sheet to /b",
+      "pop /b to /root",
+      "push /login over /root",
+      "second observer /login",
+      "remove /root above -",
+    ]);
+  });
+
+  it("reports a browser back as a pop", async () => {
+    const { navigator, history, log } = observed();
+    pushAll(navigator, "/root", "/a");
+    log.length = 0;
+    history.go(-1);
+    await settle();
+    expect(log).toEqual(["pop /a to /root"]);
+  });
+
+  it("stops telling an observer once removed, and survives a failing one", () => {
+    vi.spyOn(logger, "e").mockImplementation(() => {});
+    const { navigator } = setup();
+    const seen: string[] = [];
+    navigator.addObserver({
+      didPush: () => {
+        throw new Error("observer");
+      },
+    });
+    const remove = navigator.addObserver({ didPush: (entry) => seen.push(entry.name) });
+    void navigator.push("/root");
+    remove();
+    void navigator.push("/a");
+    expect(seen).toEqual(["/root"]);
+    expect(names(navigator)).toEqual(["/root", "/a"]);
+  });
+});
+
+describe("StackNavigator browser history", () => {
+  const urls = (history: ReturnType<typeof memoryHistoryPort>) => history.entries.map((entry) => entry.url);
+
+  it("shows the top page's name, query included, in the URL", async () => {
+    const { navigator, history } = setup([route("/splash"), route("/root"), route("/product_detail/:seq")]);
+    void navigator.push("/splash");
+    expect(urls(history)).toEqual(["/splash"]);
+    void navigator.off("/root");
+    void navigator.push("/product_detail/12?from=home");
+    expect(history.url).toBe("/product_detail/12?from=home");
+    expect(urls(history)).toEqual(["/root", "/product_detail/12?from=home"]);
+    navigator.back();
+    await settle();
+    expect(history.url).toBe("/root");
+    expect(history.index).toBe(0);
+  });
+
+  it("keeps the page's URL under a dialog, which still takes a history entry", async () => {
+    const { navigator, history } = setup();
+    void navigator.push("/root");
+    void navigator.pushDialog(() => null);
+    expect(urls(history)).toEqual(["/root", "/root"]);
+    history.go(-1);
+    await settle();
+    expect(navigator.top?.name).toBe("/root");
+    expect(history.index).toBe(0);
+  });
+
+  it("pops the top entry on a browser back", async () => {
+    const { navigator, history } = setup();
+    const [, a] = pushEach(navigator, "/root", "/a");
+    history.go(-1);
+    await settle();
+    expect(names(navigator)).toEqual(["/root"]);
+    await expect(a).resolves.toBeUndefined();
+    expect(history.url).toBe("/root");
+  });
+
+  it("cancels a browser back that an interceptor refuses, restoring the history entry", async () => {
+    const { navigator, history } = setup();
+    pushAll(navigator, "/root", "/a");
+    const interceptor = vi.fn((top: RouteEntry) => top.name === "/a");
+    navigator.addBackInterceptor(interceptor);
+    history.go(-1);
+    await settle();
+    expect(interceptor).toHaveBeenCalledWith(navigator.top);
+    expect(names(navigator)).toEqual(["/root", "/a"]);
+    expect(history.url).toBe("/a");
+    expect(history.index).toBe(1);
+  });
+
+  it("keeps the only page on a browser back past the first entry", async () => {
+    const { navigator, history } = setup();
+    void navigator.push("/root");
+    history.go(-1);
+    await settle();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it.each([
+    ["back", (navigator: StackNavigator) => void navigator.back()],
+    ["until", (navigator: StackNavigator) => navigator.until((entry) => entry.name === "/a")],
+    ["offAll", (navigator: StackNavigator) => void navigator.offAll("/login")],
+    [
+      "offUntil",
+      (navigator: StackNavigator) => void navigator.offUntil("/login", (entry) => entry.name === "/a"),
+    ],
+    ["removeRoute", (navigator: StackNavigator) => void navigator.removeRoute(navigator.stack[1]!)],
+  ])("after %s the history holds one entry per stack entry, the current one last", async (_name, act) => {
+    const { navigator, history } = setup();
+    pushAll(navigator, "/root", "/a", "/b", "/c");
+    act(navigator);
+    await settle();
+    expect(history.index).toBe(navigator.stack.length - 1);
+    expect(history.url).toBe(navigator.top?.name);
+    // A browser back from there pops exactly one entry, the bottom one excepted.
+    const before = names(navigator);
+    history.go(-1);
+    await settle();
+    expect(names(navigator)).toEqual(before.length > 1 ? before.slice(0, -1) : before);
+    expect(history.url).toBe(navigator.top?.name);
+  });
+
+  it("follows the stack when operations come faster than the history moves", async () => {
+    const { navigator, history } = setup();
+    pushAll(navigator, "/root", "/a", "/b");
+    navigator.back();
+    navigator.back();
+    void navigator.push("/c");
+    await settle();
+    expect(urls(history).slice(0, history.index + 1)).toEqual(["/root", "/c"]);
+  });
+
+  it("undoes a browser forward move", async () => {
+    const { navigator, history } = setup();
+    pushAll(navigator, "/root", "/a");
+    navigator.back();
+    await settle();
+    history.go(1);
+    await settle();
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(history.url).toBe("/root");
+    expect(history.index).toBe(0);
+  });
+
+  it("starts fresh after a reload, treating the earlier session's entries as foreign", async () => {
+    const history = memoryHistoryPort("/");
+    const port: HistoryPort = history;
+    const before = new StackNavigator({ routes: basicRoutes, history: port, locator: new ServiceLocator() });
+    pushAll(before, "/splash", "/root", "/a");
+    before.dispose();
+
+    const after = new StackNavigator({ routes: basicRoutes, history: port, locator: new ServiceLocator() });
+    void after.push("/splash");
+    expect(history.url).toBe("/splash");
+    history.go(-1);
+    await settle();
+    expect(names(after)).toEqual(["/splash"]);
+    expect(history.url).toBe("/splash");
+  });
+});

@@ -1,0 +1,471 @@
+import { makeObservable, observableRef, runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
+import { RouteTable } from "@/core/RouteTable";
+import type {
+  AppRoute,
+  Binding,
+  DialogEntry,
+  PageEntry,
+  RouteEntry,
+  RouteMiddleware,
+  RouteSettings,
+  TransitionKind,
+} from "@/core/routes";
+import { runGuarded } from "@/core/runGuarded";
+import { type Registration, type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { logger } from "@/utils/logger/logger";
+
+export interface NavigatorSettings {
+  readonly routes: readonly AppRoute[];
+  /** `browserHistoryPort(window)` in the app; an in-memory history when absent. */
+  readonly history?: HistoryPort;
+  readonly locator?: ServiceLocator;
+  readonly defaultTransition?: TransitionKind;
+  /** Milliseconds. */
+  readonly transitionDuration?: number;
+}
+
+/** Told of every stack change, in the order they happen. */
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  /** `previousRoute` is the entry that is on top after the pop. */
+  didPop?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+  /** `previousRoute` is the entry that was below the removed one. */
+  didRemove?(route: RouteEntry, previousRoute: RouteEntry | undefined): void;
+}
+
+/** Answers true to cancel a browser back for the given top entry. */
+export type BackInterceptor = (top: RouteEntry) => boolean;
+
+export interface NavigateOptions {
+  readonly arguments?: unknown;
+}
+
+export interface ReplaceOptions extends NavigateOptions {
+  /** Given to the promise of the entry being replaced. */
+  readonly result?: unknown;
+}
+
+export interface DialogOptions {
+  readonly name?: string;
+  readonly arguments?: unknown;
+  /** "fadeIn" when absent. */
+  readonly transition?: TransitionKind;
+}
+
+interface Target {
+  readonly route: AppRoute;
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+}
+
+interface LiveEntry {
+  readonly resolve: (result: unknown) => void;
+  readonly registrations: readonly Registration[];
+}
+
+interface HistoryState {
+  readonly navigator: string;
+  readonly depth: number;
+  readonly id: number;
+}
+
+const maxRedirects = 10;
+
+function middlewaresOf(route: AppRoute): readonly RouteMiddleware[] {
+  return [...(route.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
+}
+
+function bindingsOf(route: AppRoute): readonly Binding[] {
+  const { binding } = route;
+  if (binding === undefined) return [];
+  return "dependencies" in binding ? [binding] : binding;
+}
+
+// A route name is a path of this app; never let it name another origin ("//host", "/\host").
+function pathOf(name: string): string {
+  return `/${name.replace(/^[/\\]+/, "")}`;
+}
+
+/**
+ * The app's stack of pages and dialogs, bottom first, kept in step with the browser history:
+ * each entry owns one history entry and the URL shows the top page's name. A browser back
+ * pops the top entry unless a back interceptor cancels it; forward moves are undone.
+ */
+export class StackNavigator {
+  private entries: readonly RouteEntry[] = [];
+  private readonly table: RouteTable;
+  private readonly history: HistoryPort;
+  private readonly locator: ServiceLocator;
+  private readonly defaultTransition: TransitionKind;
+  private readonly transitionDuration: number;
+  private readonly live = new Map<number, LiveEntry>();
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly interceptors: BackInterceptor[] = [];
+  private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  private readonly unlisten: () => void;
+  private nextId = 1;
+  /** Position of the browser's current entry in our stack, 1-based; 0 when it is not ours. */
+  private depth = 0;
+  private claimedInitialEntry = false;
+  private traversing = false;
+
+  constructor(settings: NavigatorSettings) {
+    this.table = new RouteTable(settings.routes);
+    this.history = settings.history ?? memoryHistoryPort();
+    this.locator = settings.locator ?? serviceLocator;
+    this.defaultTransition = settings.defaultTransition ?? "rightToLeft";
+    this.transitionDuration = settings.transitionDuration ?? 200;
+    makeObservable<StackNavigator, "entries">(this, { entries: observableRef });
+    this.unlisten = this.history.listen((state) => this.onHistoryMove(state));
+  }
+
+  /** Bottom first; observable. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.entries.at(-1);
+  }
+
+  /** The bottom entry is never popped. */
+  get canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.match(name) !== undefined;
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => removeItem(this.observers, observer);
+  }
+
+  addBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.interceptors.push(interceptor);
+    return () => removeItem(this.interceptors, interceptor);
+  }
+
+  /** Stops following the browser history. */
+  dispose(): void {
+    this.unlisten();
+  }
+
+  /**
+   * Answers the result given to `back` when this entry is popped; undefined when it leaves the
+   * stack otherwise, or when the push was ignored (duplicate, cancelled, unknown name).
+   */
+  push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this.navigate<R>(name, options.arguments, (target) => {
+      const top = this.top;
+      const preventDuplicates = target.route.preventDuplicates ?? true;
+      if (preventDuplicates && top?.kind === "page" && top.name === target.name) return undefined;
+      return this.enter(target, (entry) => {
+        this.setEntries([...this.entries, entry]);
+        this.notify((observer) => observer.didPush?.(entry, top));
+        return [];
+      });
+    });
+  }
+
+  /** Replaces the top entry. */
+  off<R = unknown>(name: string, options: ReplaceOptions = {}): Promise<R | undefined> {
+    const old = this.top;
+    if (old === undefined) return this.push<R>(name, options);
+    return this.navigate<R>(name, options.arguments, (target) =>
+      this.enter(
+        target,
+        (entry) => {
+          this.setEntries([...this.entries.slice(0, -1), entry]);
+          this.notify((observer) => observer.didReplace?.(entry, old));
+          return [old];
+        },
+        options.result,
+      ),
+    );
+  }
+
+  /** Clears the stack and pushes. */
+  offAll<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    return this.offUntil<R>(name, () => false, options);
+  }
+
+  /** Removes entries from the top until `predicate` holds for the top one, then pushes. */
+  offUntil<R = unknown>(
+    name: string,
+    predicate: (entry: RouteEntry) => boolean,
+    options: NavigateOptions = {},
+  ): Promise<R | undefined> {
+    return this.navigate<R>(name, options.arguments, (target) =>
+      this.enter(target, (entry) => {
+        const before = this.entries;
+        let keep = before.length;
+        while (keep > 0 && !predicate(before[keep - 1]!)) keep -= 1;
+        this.setEntries([...before.slice(0, keep), entry]);
+        this.notify((observer) => observer.didPush?.(entry, before.at(-1)));
+        const removed = before.slice(keep).reverse();
+        for (const gone of removed) {
+          this.notify((observer) => observer.didRemove?.(gone, before[before.indexOf(gone) - 1]));
+        }
+        return removed;
+      }),
+    );
+  }
+
+  /** Shows `render` over the current entry; `back(result)` closes it like a page. */
+  pushDialog<R = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
+    const top = this.top;
+    const entry: DialogEntry = Object.freeze({
+      id: this.nextId++,
+      kind: "dialog",
+      name: options.name ?? "",
+      route: undefined,
+      params: {},
+      arguments: options.arguments,
+      transition: options.transition ?? "fadeIn",
+      transitionDuration: this.transitionDuration,
+      render,
+    });
+    const promise = this.track(entry, []);
+    this.setEntries([...this.entries, entry]);
+    this.syncHistory();
+    this.notify((observer) => observer.didPush?.(entry, top));
+    return promise as Promise<R | undefined>;
+  }
+
+  /** Pops the top entry, whose push then answers `result`. False when only one entry is left. */
+  back(result?: unknown): boolean {
+    if (!this.canPop) return false;
+    this.popTop(result);
+    this.syncHistory();
+    return true;
+  }
+
+  /** Pops until `predicate` holds for the top entry, never past the bottom one. */
+  until(predicate: (entry: RouteEntry) => boolean): void {
+    let popped = false;
+    while (this.canPop && !predicate(this.top!)) {
+      this.popTop(undefined);
+      popped = true;
+    }
+    if (popped) this.syncHistory();
+  }
+
+  /** Removes `entry` wherever it is. False when it is not on the stack or is the only entry. */
+  removeRoute(entry: RouteEntry): boolean {
+    const index = this.entries.findIndex((candidate) => candidate.id === entry.id);
+    if (index < 0 || this.entries.length === 1) return false;
+    const gone = this.entries[index]!;
+    const below = this.entries[index - 1];
+    this.setEntries(this.entries.filter((candidate) => candidate !== gone));
+    this.syncHistory();
+    this.notify((observer) => observer.didRemove?.(gone, below));
+    this.retire(gone, undefined);
+    return true;
+  }
+
+  private navigate<R>(
+    name: string,
+    args: unknown,
+    go: (target: Target) => Promise<unknown> | undefined,
+  ): Promise<R | undefined> {
+    try {
+      const target = this.resolve(name, args);
+      const promise = target === undefined ? undefined : go(target);
+      return (promise ?? Promise.resolve(undefined)) as Promise<R | undefined>;
+    } catch (error) {
+      logger.e(`Navigation to "${name}" failed`, error);
+      return Promise.reject(error);
+    }
+  }
+
+  /** Matches the name and runs the middlewares, following redirects; undefined when cancelled. */
+  private resolve(name: string, args: unknown): Target | undefined {
+    let settings: RouteSettings = { name, arguments: args };
+    for (let hops = 0; hops <= maxRedirects; hops += 1) {
+      const match = this.table.match(settings.name);
+      if (match === undefined) {
+        logger.e(`No route named "${settings.name}"`);
+        return undefined;
+      }
+      let redirect: RouteSettings | undefined;
+      for (const middleware of middlewaresOf(match.route)) {
+        const answer = middleware.onPageCalled?.(settings);
+        if (answer === null) return undefined;
+        if (answer === undefined) continue;
+        if (answer.name !== settings.name) {
+          redirect = answer;
+          break;
+        }
+        settings = answer;
+      }
+      if (redirect === undefined) {
+        return {
+          route: match.route,
+          name: settings.name,
+          params: match.params,
+          arguments: settings.arguments,
+        };
+      }
+      settings = redirect;
+    }
+    logger.e(`Too many redirects from "${name}"`);
+    return undefined;
+  }
+
+  /**
+   * Builds the entry (bindings first), lets `place` change the stack and tell the observers,
+   * then finishes: history, the built hook, and the retirement of the entries `place` dropped.
+   */
+  private enter(
+    target: Target,
+    place: (entry: PageEntry) => readonly RouteEntry[],
+    resultForDropped?: unknown,
+  ): Promise<unknown> {
+    const entry: PageEntry = Object.freeze({
+      id: this.nextId++,
+      kind: "page",
+      name: target.name,
+      route: target.route,
+      params: Object.freeze({ ...target.params }),
+      arguments: target.arguments,
+      transition: target.route.transition ?? this.defaultTransition,
+      transitionDuration: this.transitionDuration,
+    });
+    const registrations = this.locator.recordRegistrations(() => {
+      for (const binding of bindingsOf(target.route)) binding.dependencies({ entry, locator: this.locator });
+    });
+    const promise = this.track(entry, registrations);
+    const dropped = place(entry);
+    this.syncHistory();
+    for (const middleware of middlewaresOf(entry.route)) {
+      runGuarded("onPageBuilt", () => middleware.onPageBuilt?.(entry));
+    }
+    for (const gone of dropped) this.retire(gone, resultForDropped);
+    return promise;
+  }
+
+  private track(entry: RouteEntry, registrations: readonly Registration[]): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.live.set(entry.id, { resolve, registrations });
+    });
+  }
+
+  private popTop(result: unknown): void {
+    const popped = this.entries.at(-1);
+    if (popped === undefined) return;
+    this.setEntries(this.entries.slice(0, -1));
+    this.notify((observer) => observer.didPop?.(popped, this.top));
+    this.retire(popped, result);
+  }
+
+  /** An entry has left the stack: answer its push, then dispose of what its route set up. */
+  private retire(entry: RouteEntry, result: unknown): void {
+    const live = this.live.get(entry.id);
+    this.live.delete(entry.id);
+    live?.resolve(result);
+    if (entry.kind === "page") {
+      for (const middleware of middlewaresOf(entry.route)) {
+        runGuarded("onPageDisposed", () => middleware.onPageDisposed?.(entry));
+      }
+    }
+    if (live !== undefined) this.locator.releaseRegistrations(live.registrations);
+  }
+
+  private setEntries(next: readonly RouteEntry[]): void {
+    runInAction(() => {
+      this.entries = Object.freeze(next);
+    });
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) runGuarded("Navigator observer", () => call(observer));
+  }
+
+  private onHistoryMove(raw: unknown): void {
+    if (this.entries.length === 0) return;
+    const arrived = this.ownState(raw)?.depth ?? 0;
+    const expected = this.traversing;
+    this.traversing = false;
+    if (!expected && arrived < this.depth) {
+      this.depth = arrived;
+      this.popByBrowser(Math.max(arrived, 1));
+    } else {
+      // Our own move arriving, or a forward move, which syncHistory undoes.
+      this.depth = arrived;
+    }
+    this.syncHistory();
+  }
+
+  private popByBrowser(targetLength: number): void {
+    while (this.entries.length > targetLength) {
+      const top = this.entries.at(-1)!;
+      if (this.interceptors.some((interceptor) => this.intercepts(interceptor, top))) return;
+      this.popTop(undefined);
+    }
+  }
+
+  private intercepts(interceptor: BackInterceptor, top: RouteEntry): boolean {
+    try {
+      return interceptor(top);
+    } catch (error) {
+      logger.e("Back interceptor failed", error);
+      return false;
+    }
+  }
+
+  /** Moves or rewrites the browser history until its entries match the stack. */
+  private syncHistory(): void {
+    if (this.traversing || this.entries.length === 0) return;
+    const length = this.entries.length;
+    if (this.depth > length) {
+      this.traversing = true;
+      this.history.go(length - this.depth);
+      return;
+    }
+    if (this.depth === 0) {
+      if (this.claimedInitialEntry) this.history.push(this.stateAt(0), this.urlAt(0));
+      else this.history.replace(this.stateAt(0), this.urlAt(0));
+      this.claimedInitialEntry = true;
+      this.depth = 1;
+    } else if (this.ownState(this.history.state)?.id !== this.entries[this.depth - 1]?.id) {
+      this.history.replace(this.stateAt(this.depth - 1), this.urlAt(this.depth - 1));
+    }
+    while (this.depth < length) {
+      this.history.push(this.stateAt(this.depth), this.urlAt(this.depth));
+      this.depth += 1;
+    }
+  }
+
+  private stateAt(index: number): HistoryState {
+    return { navigator: this.session, depth: index + 1, id: this.entries[index]?.id ?? 0 };
+  }
+
+  /** A dialog keeps the URL of the page below it. */
+  private urlAt(index: number): string {
+    for (let i = index; i >= 0; i -= 1) {
+      const entry = this.entries[i];
+      if (entry?.kind === "page") return pathOf(entry.name);
+    }
+    return "/";
+  }
+
+  private ownState(raw: unknown): HistoryState | undefined {
+    if (typeof raw !== "object" || raw === null) return undefined;
+    const state = raw as Partial<HistoryState>;
+    if (state.navigator !== this.session || typeof state.depth !== "number" || typeof state.id !== "number") {
+      return undefined;
+    }
+    return state as HistoryState;
+  }
+}
+
+function removeItem<T>(list: T[], item: T): void {
+  const index = list.indexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}

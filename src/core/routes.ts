@@ -1,0 +1,80 @@
+import type { ComponentType, ReactNode } from "react";
+import type { ServiceLocator } from "@/core/ServiceLocator";
+
+export type TransitionKind = "rightToLeft" | "downToUp" | "fadeIn" | "none";
+
+/** A page reads its entry (arguments, parameters) with `useRouteEntry()`, not from props. */
+export type PageComponent = ComponentType;
+
+/** What a middleware sees of a navigation before anything is built. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+export interface BindingContext {
+  /** The entry about to be pushed; its page is built after every binding has run. */
+  readonly entry: PageEntry;
+  readonly locator: ServiceLocator;
+}
+
+/** Registers a page's controllers; registrations that are not permanent leave with the entry. */
+export interface Binding {
+  dependencies(context: BindingContext): void;
+}
+
+export interface RouteMiddleware {
+  /** Lower runs first; 0 when absent. */
+  readonly priority?: number;
+  /**
+   * Nothing (undefined) lets the navigation go on; other settings redirect it (the target
+   * route's own middlewares then run too); null cancels it.
+   */
+  onPageCalled?(settings: RouteSettings): RouteSettings | null | undefined;
+  /** The entry is on the stack, its bindings have run. */
+  onPageBuilt?(entry: PageEntry): void;
+  /** The entry has left the stack. */
+  onPageDisposed?(entry: PageEntry): void;
+}
+
+export interface AppRoute {
+  /** A path; ":x" segments are path parameters. */
+  readonly name: string;
+  /** Loads the page module, e.g. `() => import("./HomePage").then((m) => m.HomePage)`. */
+  readonly page: () => Promise<PageComponent>;
+  readonly binding?: Binding | readonly Binding[];
+  /** The navigator's default when absent. */
+  readonly transition?: TransitionKind;
+  /** When true (default), pushing the name already on top is ignored. */
+  readonly preventDuplicates?: boolean;
+  readonly middlewares?: readonly RouteMiddleware[];
+  /** Also installed under this route's name followed by theirs, with this route's middlewares after theirs. */
+  readonly children?: readonly AppRoute[];
+  readonly popGesture?: boolean;
+}
+
+interface EntryBase {
+  readonly id: number;
+  /** The name as called, query included, e.g. "/product_detail/12". */
+  readonly name: string;
+  /** Path parameters and query keys. */
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+  readonly transition: TransitionKind;
+  /** Milliseconds. */
+  readonly transitionDuration: number;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: "page";
+  readonly route: AppRoute;
+}
+
+/** A dialog, bottom sheet or popup: an unnamed overlay popped by back like a page. */
+export interface DialogEntry extends EntryBase {
+  readonly kind: "dialog";
+  readonly route: undefined;
+  readonly render: () => ReactNode;
+}
+
+export type RouteEntry = PageEntry | DialogEntry;

@@ -1,0 +1,28 @@
+import "@/data/zodConfig";
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
+import { execute } from "@/app/startup/execute";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { createPlatform } from "@/platform/createPlatform";
+import { installPlatform } from "@/platform/Platform";
+import { logger } from "@/utils/logger/logger";
+
+// Flavour entry: the build's settings decide the flavour, its hosts and keys.
+const config = createCommonAppConfig(import.meta.env);
+serviceLocator.put(CommonAppConfig, config, { permanent: true });
+logger.setConsoleEnabled(!config.isProductionLiveBuild);
+installPlatform(
+  createPlatform({
+    kind: import.meta.env.VITE_PLATFORM === "local" ? "local" : "browser",
+    firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG,
+    buildInfo: {
+      appName: "잔도로",
+      packageName: "com.zandoro.app",
+      version: __APP_VERSION__,
+      buildNumber: "1",
+    },
+  }),
+);
+
+const container = document.getElementById("root");
+if (container !== null) void execute(container);

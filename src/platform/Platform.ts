@@ -1,0 +1,39 @@
+import type { AttributionSdk } from "@/platform/attribution/AttributionSdk";
+import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
+import type { DeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
+import type { DevicePlatform, HostKeyValueStore } from "@/platform/device/DevicePlatform";
+import type { FirebasePlatform } from "@/platform/firebase/FirebasePlatform";
+import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
+import type { NativeMethodChannel } from "@/platform/nativeChannel/NativeMethodChannel";
+import type { PackagePlatform } from "@/platform/packageInfo/PackagePlatform";
+import type { KeyValueStore } from "@/platform/preferences/KeyValueStore";
+import type { TrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
+import type { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
+
+/** Every native or vendor facility the app touches, chosen once per process. */
+export interface Platform {
+  readonly kind: "browser" | "local";
+  readonly mainChannel: NativeMethodChannel;
+  readonly device: DevicePlatform;
+  readonly hostStore: HostKeyValueStore;
+  readonly packageInfo: PackagePlatform;
+  readonly preferences: KeyValueStore;
+  readonly firebase: FirebasePlatform;
+  readonly crashReporter: CrashReporter;
+  readonly kakao: KakaoSdk;
+  readonly attribution: AttributionSdk;
+  readonly deferredLinks: DeferredLinkSource;
+  readonly tracking: TrackingStatusSource;
+  readonly webViewDebugging: WebViewDebugging;
+}
+
+let current: Platform | undefined;
+
+export function installPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function getPlatform(): Platform {
+  if (current === undefined) throw new Error("The platform has not been installed");
+  return current;
+}

@@ -1,0 +1,31 @@
+/** The attribution service (Airbridge) as the app needs it; it has no usable npm SDK for this host. */
+export interface AttributionSdk {
+  setUserId(id: string): void;
+  setDeviceAlias(key: string, value: string): void;
+  startTracking(): void;
+  trackEvent(category: string, semanticAttributes?: Record<string, unknown>): void;
+}
+
+/**
+ * Keeps the attribution state in memory; the native host side owns the real SDK and reads it
+ * from here once that bridge exists.
+ */
+export class MemoryAttributionSdk implements AttributionSdk {
+  userId: string | undefined;
+  tracking = false;
+  readonly deviceAliases = new Map<string, string>();
+  readonly events: { category: string; semanticAttributes?: Record<string, unknown> }[] = [];
+
+  setUserId(id: string): void {
+    this.userId = id;
+  }
+  setDeviceAlias(key: string, value: string): void {
+    this.deviceAliases.set(key, value);
+  }
+  startTracking(): void {
+    this.tracking = true;
+  }
+  trackEvent(category: string, semanticAttributes?: Record<string, unknown>): void {
+    this.events.push(semanticAttributes === undefined ? { category } : { category, semanticAttributes });
+  }
+}

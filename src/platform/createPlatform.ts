@@ -1,0 +1,50 @@
+import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
+import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
+import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
+import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
+import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { CapacitorMethodChannel } from "@/platform/nativeChannel/CapacitorMethodChannel";
+import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
+import type { Platform } from "@/platform/Platform";
+import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
+import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
+import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
+
+export interface PlatformSettings {
+  readonly kind: "browser" | "local";
+  readonly firebaseConfig?: string;
+  readonly buildInfo: PlatformPackageInfo;
+}
+
+/**
+ * The vendors' real SDKs ("browser"), or in-process stand-ins ("local", the dev flavour) that
+ * never leave the machine. Device facts and preferences are the platform's own in both.
+ */
+export function createPlatform(settings: PlatformSettings): Platform {
+  const common = {
+    device: new CapacitorDevicePlatform(),
+    hostStore: new MemoryHostKeyValueStore(),
+    packageInfo: new CapacitorPackagePlatform(settings.buildInfo),
+    preferences: capacitorKeyValueStore(),
+    kakao: new KakaoSdkAdapter(),
+    attribution: new MemoryAttributionSdk(),
+    webViewDebugging: new WebViewDebugging(),
+  };
+  if (settings.kind === "local") {
+    // Vendor SDKs stay in process; the device and the preferences are the browser's own.
+    return { ...createLocalPlatform(), ...common };
+  }
+  const mainChannel = new CapacitorMethodChannel(MAIN_CHANNEL);
+  return {
+    kind: "browser",
+    ...common,
+    mainChannel,
+    firebase: new WebFirebasePlatform(parseFirebaseOptions(settings.firebaseConfig)),
+    crashReporter: new SentryCrashReporter(),
+    deferredLinks: new NoDeferredLinkSource(),
+    tracking: new AndroidTrackingStatusSource(mainChannel),
+  };
+}

@@ -1,0 +1,42 @@
+import { Device } from "@capacitor/device";
+
+/** What the platform tells about the device. */
+export interface PlatformDeviceInfo {
+  readonly model: string;
+  readonly brand: string;
+  readonly osRelease: string;
+}
+
+export interface DevicePlatform {
+  getDeviceInfo(): Promise<PlatformDeviceInfo>;
+}
+
+/** The host app's own native key-value store (where the host keeps the device "UUID"). */
+export interface HostKeyValueStore {
+  get(key: string): Promise<string | null>;
+}
+
+export class CapacitorDevicePlatform implements DevicePlatform {
+  async getDeviceInfo(): Promise<PlatformDeviceInfo> {
+    const info = await Device.getInfo();
+    return { model: info.model, brand: info.manufacturer, osRelease: info.osVersion };
+  }
+}
+
+export class LocalDevicePlatform implements DevicePlatform {
+  calls = 0;
+  constructor(
+    private readonly info: PlatformDeviceInfo = { model: "SM-S928N", brand: "samsung", osRelease: "14" },
+  ) {}
+  async getDeviceInfo(): Promise<PlatformDeviceInfo> {
+    this.calls += 1;
+    return this.info;
+  }
+}
+
+export class MemoryHostKeyValueStore implements HostKeyValueStore {
+  constructor(private readonly values: Record<string, string> = {}) {}
+  async get(key: string): Promise<string | null> {
+    return this.values[key] ?? null;
+  }
+}

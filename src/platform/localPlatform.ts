@@ -1,0 +1,57 @@
+import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
+import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
+import { LocalDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
+import { LocalDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { LocalFirebasePlatform } from "@/platform/firebase/FirebasePlatform";
+import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
+import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
+import type { Platform } from "@/platform/Platform";
+import { LocalPackagePlatform } from "@/platform/packageInfo/PackagePlatform";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
+import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
+
+/** The local stand-ins of every facility, with their concrete types so tests can steer them. */
+export interface LocalPlatform extends Platform {
+  readonly mainChannel: LocalMethodChannel;
+  readonly device: LocalDevicePlatform;
+  readonly firebase: LocalFirebasePlatform;
+  readonly crashReporter: LocalCrashReporter;
+  readonly attribution: MemoryAttributionSdk;
+  readonly deferredLinks: LocalDeferredLinkSource;
+  readonly tracking: LocalTrackingStatusSource;
+}
+
+export function defaultLocalMainChannel(): LocalMethodChannel {
+  return new LocalMethodChannel(MAIN_CHANNEL, {
+    getDeviceUuid: () => null,
+    getAdvertisingId: () => "",
+    isLimitAdTrackingEnabled: () => false,
+    getKeyboardIds: () => "com.google.android.inputmethod.latin/com.android.inputmethod.latin.LatinIME",
+  });
+}
+
+/** Everything in memory: nothing leaves the process. */
+export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): LocalPlatform {
+  return {
+    kind: "local",
+    mainChannel: defaultLocalMainChannel(),
+    device: new LocalDevicePlatform(),
+    hostStore: new MemoryHostKeyValueStore(),
+    packageInfo: new LocalPackagePlatform({
+      appName: "잔도로",
+      packageName: "com.zandoro.app",
+      version: "1.0.0",
+      buildNumber: "1",
+    }),
+    preferences: memoryKeyValueStore(),
+    firebase: new LocalFirebasePlatform(),
+    crashReporter: new LocalCrashReporter(),
+    kakao: new KakaoSdkAdapter(),
+    attribution: new MemoryAttributionSdk(),
+    deferredLinks: new LocalDeferredLinkSource(),
+    tracking: new LocalTrackingStatusSource(),
+    webViewDebugging: new WebViewDebugging(),
+    ...overrides,
+  };
+}

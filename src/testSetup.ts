@@ -1,0 +1,5 @@
+import "@/data/zodConfig";
+import { logger } from "@/utils/logger/logger";
+
+// Tests assert on log calls where they matter; the console stays quiet.
+logger.setConsoleEnabled(false);

@@ -1,0 +1,614 @@
+import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
+import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
+import { emptyTokenInfo, TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { logger } from "@/utils/logger/logger";
+import { type PreferenceKey, PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+/** The value types a preference can hold. */
+export interface PreferenceTypes {
+  string: string;
+  int: number;
+  bool: boolean;
+  double: number;
+  stringList: readonly string[];
+}
+
+export type PreferenceType = keyof PreferenceTypes;
+
+/** Called after a setter that changes how the whole app looks; the root view re-reads and redraws. */
+export type ThemeListener = (changedKey: PreferenceKey) => void;
+
+type PreferenceValue = string | number | boolean | readonly string[];
+type Guard<V extends PreferenceValue> = (value: PreferenceValue) => value is V;
+
+const matches: { readonly [T in PreferenceType]: Guard<PreferenceTypes[T]> } = {
+  string: (value): value is string => typeof value === "string",
+  int: (value): value is number => typeof value === "number" && Number.isInteger(value),
+  bool: (value): value is boolean => typeof value === "boolean",
+  // An integral double reads back from JSON as a whole number, so any number is a double.
+  double: (value): value is number => typeof value === "number",
+  stringList: (value): value is readonly string[] => typeof value === "object",
+};
+
+function kindOf(value: PreferenceValue): string {
+  if (typeof value === "object") return "a list of texts";
+  if (typeof value === "number") return Number.isInteger(value) ? "an integer" : "a double";
+  return typeof value === "string" ? "a text" : "a boolean";
+}
+
+/**
+ * The store holds each value as the JSON of the value itself. A stored text that is not one of
+ * those forms (written by something else) is read as plain text.
+ */
+function decodeStored(text: string): PreferenceValue {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value === "string" || typeof value === "boolean") return value;
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (Array.isArray(value) && value.every((item): item is string => typeof item === "string")) {
+      return Object.freeze(value);
+    }
+  } catch {
+    // Not JSON: plain text.
+  }
+  return text;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function decodeRecentSearch(text: string): SearchRecentVO {
+  const parsed = SearchRecentVO.safeParse(JSON.parse(text));
+  if (!parsed.success) throw new Error(`Recent search entry cannot be decoded: ${parsed.error.message}`);
+  return parsed.data;
+}
+
+interface LoadedStore {
+  readonly values: Map<string, PreferenceValue>;
+  readonly store: KeyValueStore;
+}
+
+const MAX_SEARCH_RECENT = 20;
+const MAX_LOCATIONS_SHOWN = 10;
+const DEFAULT_PRODUCT_GRID_COUNT = 3;
+
+/**
+ * Typed access to the preference store. `init` loads every key into memory, so reads are
+ * synchronous; writes change memory at once and reach the store in call order.
+ * Values of token keys are never logged.
+ */
+export class PreferenceHelper {
+  private static _instance: PreferenceHelper | undefined;
+
+  static get instance(): PreferenceHelper {
+    PreferenceHelper._instance ??= new PreferenceHelper();
+    return PreferenceHelper._instance;
+  }
+
+  /** A fresh, unshared instance, so a test can read back what another instance wrote. */
+  static createForTest(): PreferenceHelper {
+    return new PreferenceHelper();
+  }
+
+  private pref: LoadedStore | undefined;
+  private loading: Promise<void> | undefined;
+  private writes: Promise<void> = Promise.resolve();
+  private tokenInfoCache: TokenInfoDto | undefined;
+  private readonly themeListeners = new Set<ThemeListener>();
+
+  private constructor() {}
+
+  // ---- Lifecycle ----
+
+  /** Loads every key of the store; the first call wins, later calls answer the same load. */
+  init(store: KeyValueStore = capacitorKeyValueStore()): Promise<void> {
+    this.loading ??= this.load(store).catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  /** Settles once every write handed to the store so far has been done (or has failed). */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  private async load(store: KeyValueStore): Promise<void> {
+    const keys = await store.keys();
+    const texts = await Promise.all(keys.map((key) => store.get(key)));
+    const values = new Map<string, PreferenceValue>();
+    keys.forEach((key, index) => {
+      const text = texts[index];
+      if (text !== null && text !== undefined) values.set(key, decodeStored(text));
+    });
+    this.pref = { values, store };
+  }
+
+  private get loaded(): LoadedStore {
+    if (this.pref === undefined) throw new Error("PreferenceHelper used before init");
+    return this.pref;
+  }
+
+  // ---- Write-through queue ----
+
+  /** Runs one store operation after every earlier one has finished, whatever their outcome. */
+  private enqueue(operation: (store: KeyValueStore) => Promise<void>): Promise<void> {
+    const { store } = this.loaded;
+    const run = this.writes.then(() => operation(store));
+    this.writes = run.catch(() => undefined);
+    return run;
+  }
+
+  private write(key: string, value: PreferenceValue): Promise<void> {
+    const { values } = this.loaded;
+    values.set(key, value);
+    const text = JSON.stringify(value);
+    return this.enqueue((store) => store.set(key, text));
+  }
+
+  private erase(key: string): Promise<void> {
+    this.loaded.values.delete(key);
+    return this.enqueue((store) => store.remove(key));
+  }
+
+  /** For writes nobody waits for: a store failure is logged (by key only, never the value). */
+  private inBackground(key: string, write: Promise<void>): void {
+    void write.catch((error: unknown) => logger.e(`Preference write of "${key}" failed`, error));
+  }
+
+  // ---- Generic typed access ----
+
+  keys(): string[] {
+    return [...this.loaded.values.keys()];
+  }
+
+  containsKey(key: string): boolean {
+    return this.loaded.values.has(key);
+  }
+
+  /** The stored value when it has exactly the asked type; otherwise none. */
+  get<T extends PreferenceType>(key: string, type: T): PreferenceTypes[T] | undefined {
+    const value = this.loaded.values.get(key);
+    const guard: Guard<PreferenceTypes[T]> = matches[type];
+    return value !== undefined && guard(value) ? value : undefined;
+  }
+
+  private read<T extends PreferenceType>(key: string, type: T): PreferenceTypes[T] | undefined {
+    const value = this.loaded.values.get(key);
+    if (value === undefined) return undefined;
+    const guard: Guard<PreferenceTypes[T]> = matches[type];
+    if (!guard(value)) throw new TypeError(`Preference "${key}" holds ${kindOf(value)}, not ${type}`);
+    return value;
+  }
+
+  getString(key: string): string | undefined {
+    return this.read(key, "string");
+  }
+
+  getInt(key: string): number | undefined {
+    return this.read(key, "int");
+  }
+
+  getBool(key: string): boolean | undefined {
+    return this.read(key, "bool");
+  }
+
+  getDouble(key: string): number | undefined {
+    return this.read(key, "double");
+  }
+
+  getStringList(key: string): readonly string[] | undefined {
+    return this.read(key, "stringList");
+  }
+
+  setString(key: string, value: string): void {
+    this.inBackground(key, this.write(key, value));
+  }
+
+  setInt(key: string, value: number): void {
+    if (!Number.isInteger(value)) throw new TypeError(`Preference "${key}" needs an integer`);
+    this.inBackground(key, this.write(key, value));
+  }
+
+  setBool(key: string, value: boolean): void {
+    this.inBackground(key, this.write(key, value));
+  }
+
+  setDouble(key: string, value: number): void {
+    if (!Number.isFinite(value)) throw new TypeError(`Preference "${key}" needs a finite number`);
+    this.inBackground(key, this.write(key, value));
+  }
+
+  setStringList(key: string, value: readonly string[]): void {
+    this.inBackground(key, this.write(key, Object.freeze([...value])));
+  }
+
+  /** Removes the key; settles when the store has removed it. */
+  async remove(key: string): Promise<void> {
+    await this.erase(key);
+  }
+
+  private removeInBackground(key: string): void {
+    this.inBackground(key, this.erase(key));
+  }
+
+  /** The JSON text of each record, in order. */
+  toStringList(list: readonly object[]): string[] {
+    return list.map((record) => JSON.stringify(record));
+  }
+
+  // ---- Login ----
+
+  /** The cached claims when a token pair was saved in this run, else the stored ones. */
+  getTokenInfo(): TokenInfoDto {
+    if (this.tokenInfoCache !== undefined) return this.tokenInfoCache;
+    const text = this.getString(PreferenceKeys.LOGIN_TOKEN_INFO);
+    if (text === undefined) return emptyTokenInfo();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      // The parser's message quotes the text, which holds the token.
+      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" is not valid JSON`);
+    }
+    const parsed = TokenInfoDto.safeParse(json);
+    if (!parsed.success) {
+      const fields = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
+      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" cannot be decoded (${fields})`);
+    }
+    return parsed.data;
+  }
+
+  /** Filled by the login handlers when a token pair is saved; emptied when the token is rejected. */
+  setTokenInfoCache(info: TokenInfoDto | undefined): void {
+    this.tokenInfoCache = info;
+  }
+
+  /** Settles when the store has the value. */
+  async setBuzzAdLoginStatus(flag: boolean): Promise<void> {
+    await this.write(PreferenceKeys.BUZZAD_LOGIN_STATUS, flag);
+  }
+
+  // ---- Towns ----
+
+  /**
+   * Stores the towns once per town code and cuts the caller's list to the towns it shows.
+   * Failures are logged, never thrown.
+   */
+  setUserLocationList(list: MyLocationVO[]): void {
+    try {
+      const seen = new Set<string>();
+      const unique = list.filter((town) => {
+        if (seen.has(town.dongCode)) return false;
+        seen.add(town.dongCode);
+        return true;
+      });
+      if (list.length > MAX_LOCATIONS_SHOWN) list.splice(MAX_LOCATIONS_SHOWN);
+      this.setStringList(PreferenceKeys.LOCATION_LIST, this.toStringList(unique));
+    } catch (error) {
+      logger.e("setUserLocationList failed", error);
+    }
+  }
+
+  // ---- Recent searches ----
+
+  /** One damaged entry empties the whole answer. */
+  getSearchRecent(): SearchRecentVO[] {
+    try {
+      const texts = this.getStringList(PreferenceKeys.SEARCH_RECENT) ?? [];
+      logger.d(`getSearchRecent ::: ${JSON.stringify(texts)}`);
+      return texts.map(decodeRecentSearch);
+    } catch (error) {
+      logger.e("getSearchRecent failed", error);
+      return [];
+    }
+  }
+
+  /** Whether recent searches are kept; unset counts as true. */
+  isSearchRecentSave(): boolean {
+    return this.getBool(PreferenceKeys.SEARCH_RECENT_SAVE) ?? true;
+  }
+
+  /** Keeps the first entry of each word and kind, at most 20; none removes the list. */
+  setSearchRecent(list: readonly SearchRecentVO[] | undefined): void {
+    try {
+      if (!this.isSearchRecentSave()) return;
+      if (list === undefined) {
+        this.removeInBackground(PreferenceKeys.SEARCH_RECENT);
+        return;
+      }
+      const seen = new Set<string>();
+      const unique = list.filter((entry) => {
+        const id = `${entry.searchWord}_${entry.storeYn}`;
+        if (seen.has(id)) return false;
+        seen.add(id);
+        return true;
+      });
+      this.setStringList(PreferenceKeys.SEARCH_RECENT, this.toStringList(unique.slice(0, MAX_SEARCH_RECENT)));
+    } catch (error) {
+      logger.e("setSearchRecent failed", error);
+    }
+  }
+
+  // ---- Lab flags and layout ----
+
+  /** Registers the root view's redraw; answers the unregistration. */
+  addThemeListener(listener: ThemeListener): () => void {
+    this.themeListeners.add(listener);
+    return () => {
+      this.themeListeners.delete(listener);
+    };
+  }
+
+  private notifyThemeListeners(changedKey: PreferenceKey): void {
+    for (const listener of this.themeListeners) {
+      try {
+        listener(changedKey);
+      } catch (error) {
+        logger.e("Theme listener failed", error);
+      }
+    }
+  }
+
+  /** A flag kept only while on: true stores it, false removes the key; then the app redraws. */
+  private setLabFlag(setter: string, key: PreferenceKey, flag: boolean): void {
+    try {
+      if (flag) this.setBool(key, true);
+      else this.removeInBackground(key);
+    } catch (error) {
+      logger.e(`${setter} failed`, error);
+      return;
+    }
+    this.notifyThemeListeners(key);
+  }
+
+  /** Dark palette; false when unset, none (logged) when it cannot be read. */
+  getDarkMode(): boolean | undefined {
+    try {
+      return this.getBool(PreferenceKeys.LAB_DARK_MODE) ?? false;
+    } catch (error) {
+      logger.e("getDarkMode failed", error);
+      return undefined;
+    }
+  }
+
+  /** Stores the choice and tells the theme listeners to switch palettes. */
+  setDarkMode(flag: boolean): void {
+    this.setLabFlag("setDarkMode", PreferenceKeys.LAB_DARK_MODE, flag);
+  }
+
+  /** Whether a dark-mode choice is stored at all. */
+  containKey(): boolean {
+    return this.containsKey(PreferenceKeys.LAB_DARK_MODE);
+  }
+
+  getBigFont(): boolean | undefined {
+    try {
+      return this.getBool(PreferenceKeys.LAB_BIG_FONT) ?? false;
+    } catch (error) {
+      logger.e("getBigFont failed", error);
+      return undefined;
+    }
+  }
+
+  setBigFont(flag: boolean): void {
+    this.setLabFlag("setBigFont", PreferenceKeys.LAB_BIG_FONT, flag);
+  }
+
+  isInAppNotificationEnable(): boolean {
+    try {
+      return this.getBool(PreferenceKeys.LAB_IN_APP_NOTIFICATION) ?? false;
+    } catch (error) {
+      logger.e("isInAppNotificationEnable failed", error);
+      return false;
+    }
+  }
+
+  setInAppNotification(flag: boolean): void {
+    this.setLabFlag("setInAppNotification", PreferenceKeys.LAB_IN_APP_NOTIFICATION, flag);
+  }
+
+  /** None when unset, so the registration page can fall back to the server's setting. */
+  getPrivateProductReg(): boolean | undefined {
+    try {
+      return this.getBool(PreferenceKeys.LAB_PRIVATE_PRODUCT_REG);
+    } catch (error) {
+      logger.e("getPrivateProductReg failed", error);
+      return undefined;
+    }
+  }
+
+  /** Unlike the other lab flags, false is stored too. */
+  setPrivateProductReg(flag: boolean): void {
+    try {
+      this.setBool(PreferenceKeys.LAB_PRIVATE_PRODUCT_REG, flag);
+    } catch (error) {
+      logger.e("setPrivateProductReg failed", error);
+      return;
+    }
+    this.notifyThemeListeners(PreferenceKeys.LAB_PRIVATE_PRODUCT_REG);
+  }
+
+  isBackOfficeToastEnabled(): boolean {
+    try {
+      return this.getBool(PreferenceKeys.LAB_BACKOFFICE_TOAST) ?? false;
+    } catch (error) {
+      logger.e("isBackOfficeToastEnabled failed", error);
+      return false;
+    }
+  }
+
+  getActionLogDarkMode(): boolean {
+    return this.getBool(PreferenceKeys.ACTION_LOG_DARK_MODE) ?? false;
+  }
+
+  /** Marks the dark-mode choice as reported to the action log. */
+  setActionLogDarkMode(): void {
+    try {
+      this.setBool(PreferenceKeys.ACTION_LOG_DARK_MODE, true);
+    } catch (error) {
+      logger.e("setActionLogDarkMode failed", error);
+    }
+  }
+
+  /** Columns of the product grid: 3 when unset, 0 when it cannot be read. */
+  getProductGridCount(): number {
+    try {
+      return this.getInt(PreferenceKeys.NEW_PRODUCT_GRID_COUNT) ?? DEFAULT_PRODUCT_GRID_COUNT;
+    } catch {
+      return 0;
+    }
+  }
+
+  setProductGridCount(count: number): void {
+    try {
+      this.setInt(PreferenceKeys.NEW_PRODUCT_GRID_COUNT, count);
+    } catch (error) {
+      logger.e("setProductGridCount failed", error);
+    }
+  }
+
+  /** Last keyboard height; none when unset, 0 when it cannot be read. */
+  getKeyboardHeight(): number | undefined {
+    try {
+      return this.getDouble(PreferenceKeys.KEYBOARD_HEIGHT);
+    } catch {
+      return 0;
+    }
+  }
+
+  /** Keeps only real heights, and writes only when the height changed. */
+  setKeyboardHeight(height: number): void {
+    try {
+      if (!(height > 0)) return;
+      if (this.getDouble(PreferenceKeys.KEYBOARD_HEIGHT) === height) return;
+      this.setDouble(PreferenceKeys.KEYBOARD_HEIGHT, height);
+    } catch (error) {
+      logger.e("setKeyboardHeight failed", error);
+    }
+  }
+
+  // ---- One-time guides ----
+
+  getHomeRenewalGuideClosed(): boolean {
+    return this.getBool(PreferenceKeys.HOME_RENEWAL_GUIDE_CLOSED) ?? false;
+  }
+
+  /** Settles when the store has the flag. */
+  async setHomeRenewalGuideClosed(): Promise<void> {
+    await this.write(PreferenceKeys.HOME_RENEWAL_GUIDE_CLOSED, true);
+  }
+
+  /** Date ("yyyyMMdd") the registration inspection guide was last shown, or the empty text. */
+  getInspectorGuide(): string {
+    return this.getString(PreferenceKeys.REGIST_INSPECTION_GUIDE) ?? "";
+  }
+
+  setInspectorGuide(date: string): void {
+    this.setString(PreferenceKeys.REGIST_INSPECTION_GUIDE, date);
+  }
+
+  // ---- Device and analytics ----
+
+  setFireBaseID(id: string): void {
+    this.setString(PreferenceKeys.FIREBASE_ANALYTICS_ID, id);
+  }
+
+  getFireBaseID(): string | undefined {
+    return this.getString(PreferenceKeys.FIREBASE_ANALYTICS_ID);
+  }
+
+  /** Settles when the store has the time; failures are logged, not thrown. */
+  async setDozeHandledTime(epochMillis: number): Promise<void> {
+    try {
+      if (!Number.isInteger(epochMillis)) throw new TypeError("setDozeHandledTime needs whole milliseconds");
+      await this.write(PreferenceKeys.LATEST_DOZE_HANDLE_EPOCH, epochMillis);
+    } catch (error) {
+      logger.e("setDozeHandledTime failed", error);
+    }
+  }
+
+  // ---- Chat ----
+
+  private setCount(setter: string, key: PreferenceKey, count: number | undefined): void {
+    try {
+      if (count === undefined) this.removeInBackground(key);
+      else this.setInt(key, count);
+    } catch (error) {
+      logger.e(`${setter} failed`, error);
+    }
+  }
+
+  /** None removes the count. */
+  setChatCount(count: number | undefined): void {
+    this.setCount("setChatCount", PreferenceKeys.UNREAD_CHAT_COUNT, count);
+  }
+
+  /** None removes the count. */
+  setAlramCount(count: number | undefined): void {
+    this.setCount("setAlramCount", PreferenceKeys.UNREAD_ALRAM_COUNT, count);
+  }
+
+  setChatEmoticonVersion(version: number): void {
+    this.setInt(PreferenceKeys.CHAT_EMOTICON_VERSION, version);
+  }
+
+  getChatEmoticonVersion(): number {
+    return this.getInt(PreferenceKeys.CHAT_EMOTICON_VERSION) ?? 0;
+  }
+
+  private static emoticonKey(name: string): string {
+    return `${PreferenceKeys.CHAT_EMOTICON_SAVE_KEY}/${name}`;
+  }
+
+  /** Caches one emoticon image as Base64. */
+  setChatEmoticonInfo(name: string, base64: string): void {
+    this.setString(PreferenceHelper.emoticonKey(name), base64);
+  }
+
+  /** The cached image as Base64, or the empty text. */
+  getChatEmoticonInfo(name: string): string {
+    return this.getString(PreferenceHelper.emoticonKey(name)) ?? "";
+  }
+
+  /** Drops every cached emoticon image (the version stays); settles when the store has. */
+  async clearChatEmoticonInfo(): Promise<void> {
+    const { values } = this.loaded;
+    const cached = [...values.keys()].filter((key) => key.startsWith(PreferenceKeys.CHAT_EMOTICON_SAVE_KEY));
+    for (const key of cached) values.delete(key);
+    await this.enqueue(async (store) => {
+      // Wait for every removal, so no later write overtakes one still running.
+      const results = await Promise.allSettled(cached.map((key) => store.remove(key)));
+      const failure = results.find((result) => result.status === "rejected");
+      if (failure !== undefined) throw failure.reason;
+    });
+  }
+
+  /**
+   * The room's admin-alert record: one member named by the room id whose value is the alert's
+   * JSON text. An empty object when absent or unreadable.
+   */
+  getChatAdminPopup(roomId: string): Record<string, unknown> {
+    try {
+      const text = this.getString(roomId);
+      if (!text) return {};
+      const json: unknown = JSON.parse(text);
+      return isJsonObject(json) ? json : {};
+    } catch {
+      return {};
+    }
+  }
+
+  setChatAdminPopup(roomId: string, alert: Readonly<Record<string, unknown>>): void {
+    const record = this.getChatAdminPopup(roomId);
+    record[roomId] = JSON.stringify(alert);
+    this.setString(roomId, JSON.stringify(record));
+  }
+
+  clearChatAdminPopup(roomId: string): void {
+    this.removeInBackground(roomId);
+  }
+}
