@@ -50,6 +50,7 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",
       sourcemap: mode !== "live",
+      manifest: true,
     },
   };
 });

@@ -1,5 +1,5 @@
-// Builds the live flavour and prints the gzip size of the JavaScript the first route loads and of
-// the whole build, so a change can be weighed.
+// Builds the live flavour and prints the gzip size of the JavaScript the first route loads
+// (the entry, its static imports and the splash page's chunk) and of the whole build.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -11,22 +11,32 @@ execFileSync("npx", ["vite", "build", "--mode", "live", "--logLevel", "warn"], {
   env: { ...process.env, OUT_DIR: outDir },
 });
 
-const gz = (file) => gzipSync(readFileSync(file)).length;
+const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length;
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+// A chunk and everything it imports statically.
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (chunk === undefined || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const imported of chunk.imports ?? []) closure(imported, seen);
+  return seen;
+}
+
+const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const first = closure(entry);
+const splash = Object.keys(manifest).find((key) => key.endsWith("app/splash/SplashPage.tsx"));
+if (splash !== undefined) closure(splash, first);
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
+    return statSync(path).isDirectory() ? files(path) : [path.slice(outDir.length + 1)];
   });
 }
-
-// The first route loads the entry script and what it imports statically (modulepreload links).
-const html = readFileSync(join(outDir, "index.html"), "utf8");
-const initial = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
 const all = files(outDir).filter((f) => f.endsWith(".js"));
 
-const initialSize = initial.reduce((sum, f) => sum + gz(f), 0);
-const allSize = all.reduce((sum, f) => sum + gz(f), 0);
-console.log(`first route JS (gzip): ${kib(initialSize)} in ${initial.length} file(s)`);
-console.log(`whole build JS (gzip): ${kib(allSize)} in ${all.length} file(s)`);
+const size = (list) => [...list].reduce((sum, f) => sum + gz(f), 0);
+console.log(`first route JS (gzip): ${kib(size(first))} in ${first.size} file(s)`);
+console.log(`whole build JS (gzip): ${kib(size(all))} in ${all.length} file(s)`);
