@@ -1,13 +1,311 @@
-import type { AppRoute } from "@/core/routes";
+import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
+import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
 
-const placeholder = () => import("@/app/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
+type PageLoader = () => Promise<PageComponent>;
 
-/** The app's named routes; features replace the placeholder pages as they are built. */
+// One dynamic import per page module, so a route's code loads when the route is first pushed.
+const placeholderPage: PageLoader = () =>
+  import("@/app/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
+const splashPage: PageLoader = () => import("@/app/splash/SplashPage").then((m) => m.SplashPage);
+
+// The app's own slide-ins, in the navigator's nearest kinds.
+const ZdRightToLeftTransition: TransitionKind = "rightToLeft";
+const ZdDownToUpTransition: TransitionKind = "downToUp";
+
+type RouteFields = Partial<Omit<AppRoute, "name">>;
+
+/** An entry with the placeholder page until its feature brings its own. */
+function route(name: string, fields: RouteFields = {}): AppRoute {
+  return { name, page: placeholderPage, ...fields };
+}
+
+/** Full-screen pages show the status bar only, and give the normal bars back when they close. */
+function fullScreenSystemUi(): SystemUIMiddleware {
+  return new SystemUIMiddleware("manual", ["top"]);
+}
+
+const ZCOUPON_ROOT = "/zcoupon/home_webview";
+
+/** The order web view: "/inappwebview/" and the text form of the web-view kind `Order`. */
+const ORDER_WEBVIEW = "/inappwebview/ZandoroWebviewType.Order";
+
+function buildZCouponPages(): readonly AppRoute[] {
+  const coupon = (name: string, fields: RouteFields = {}) =>
+    route(name, { transition: "rightToLeft", ...fields });
+  return Object.freeze([
+    coupon("/detail_webview"),
+    coupon("/my_webview"),
+    coupon("/regist_coupon_webview"),
+    coupon("/inner_webview", { preventDuplicates: false }),
+    coupon("/sales_webview"),
+    coupon("/purchases_webview"),
+  ]);
+}
+
+function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
+  return Object.freeze([
+    route("/splash", { page: splashPage, transition: "fadeIn", middlewares: [fullScreenSystemUi()] }),
+    route("/root", { transition: "fadeIn" }),
+    route("/review"),
+    route("/review_all"),
+    route("/account_webview"),
+    route("/search_list", { transition: ZdRightToLeftTransition }),
+    route("/search_result", { transition: ZdRightToLeftTransition, preventDuplicates: false }),
+    route("/search_store"),
+    route("/search_last_view_list"),
+    route("/town"),
+    route("/inappwebview"),
+    route("/inappwebview/:url"),
+    route(ORDER_WEBVIEW),
+    route("/store"),
+    route("/store_chat"),
+    route("/mypage"),
+    route("/auto_product"),
+    route("/auto_register"),
+    route("/auto_edit"),
+    route("/mobile"),
+    route("/wish_detail"),
+    route("/vertical_service"),
+    route("/product_store"),
+    route("/product_detail/:seq", { transition: ZdRightToLeftTransition }),
+    route("/zd_chat/:url"),
+    route("/block_user"),
+    route("/account_list"),
+    route("/alarm"),
+    route("/report"),
+    route("/registration", { transition: ZdDownToUpTransition }),
+    route("/registration_edit"),
+    route("/category_registration"),
+    route("/description_registration"),
+    route("/product_name_registration"),
+    route("/registration_complete"),
+    route("/self_inspection"),
+    route("/album"),
+    route("/album_swipe"),
+    route("/paint_editor"),
+    route("/login", { transition: ZdRightToLeftTransition }),
+    route("/c2a_onboarding_main"),
+    route("/c2a_onboarding_check"),
+    route("/c2a_onboarding_connecting"),
+    route("/c2a_connect_fail"),
+    route("/c2a_onboarding_first_app_use"),
+    route("/c2a_connect_page"),
+    route("/a2c_connect_page"),
+    route("/product_send"),
+    route("/verify_email"),
+    route("/business_info_report_page"),
+    route("/cafe_interlock_page"),
+    route("/signup_recommend_code_page"),
+    route("/recommend_code_complete_page"),
+    route("/self_authenticate_page"),
+    route("/self_auth_sms_verification"),
+    route("/signup_complete_page"),
+    route("/album_camera"),
+    route("/album_video_thumbnail"),
+    route("/category_settings", { transition: "downToUp" }),
+    route("/email_account_manage"),
+    route("/account_dormant_guide_page"),
+    route("/account_dormant_recovery_page", { popGesture: false }),
+    route("/phone_expired_guide_page"),
+    route("/my_mileage_detail"),
+    route("/mileage_shop"),
+    route("/inquiry"),
+    route("/inquiry_complete"),
+    route("/inquiry_detail"),
+    route("/inquiry_store_search"),
+    route("/inquiry_gallery"),
+    route("/inquiry_dormant"),
+    route("/inquiry_histories"),
+    route("/view_more"),
+    route("/store_view_more/:seq"),
+    route("/settings"),
+    route("/member_info_setting_page"),
+    route("/nick_name_change_page"),
+    route("/phone_number_change_page"),
+    route("/member_drop_out_page"),
+    route("/my_interest"),
+    route("/follow-list"),
+    route("/alarm_setting_page"),
+    route("/alarm_store_follower_alarm_setting_page"),
+    route("/open_source_license_page"),
+    route("/open_source_license_page_detail"),
+    route("/log_viewer_page"),
+    route("/store_introduce_setting"),
+    route("/server_configurable_error_page"),
+    route("/lab_list_page"),
+    route("/review_detail_page/:type/:target/:seq"),
+    route("/review_detail_page/:type/:target/:seq/reverse", { transition: "downToUp" }),
+    route("/store_deletable_product_list_page"),
+    route("/cs_center"),
+    route("/cs_center_search"),
+    route("/qna_detail/:faqseq"),
+    route("/profile_page"),
+    route("/trust_mission_page"),
+    route("/media_viewer"),
+    route("/keyword_alarm"),
+    route("/keyword_alarm_setting"),
+    route("/home_guide", { transition: "none", middlewares: [fullScreenSystemUi()] }),
+    route(ZCOUPON_ROOT, {
+      transition: "rightToLeft",
+      middlewares: [new ZCouponTokenCheckMiddleware()],
+      children: zCouponPages,
+    }),
+    route("/ai_registration", { transition: ZdDownToUpTransition }),
+    route("/ai_category_registration"),
+    route("/ai_registration_complete"),
+  ]);
+}
+
+let zCouponPages: readonly AppRoute[] | undefined;
+let pages: readonly AppRoute[] | undefined;
+
+/**
+ * The app's named routes. The navigator installs `pages` followed by `zCouponPages`; the coupon
+ * entries are also the children of "/zcoupon/home_webview", so each opens under its own name
+ * and under the joined one, and only the joined names run the coupon token check.
+ */
 export const AppPages = {
   INITIAL: "/splash",
-  pages: [
-    { name: "/splash", page: () => import("@/app/splash/SplashPage").then((m) => m.SplashPage) },
-    { name: "/root", page: placeholder },
-  ] satisfies AppRoute[] as readonly AppRoute[],
-  zCouponPages: [] as readonly AppRoute[],
+  ORDER_WEBVIEW,
+  ZCOUPON_ROOT,
+  /** Built on first use. */
+  get zCouponPages(): readonly AppRoute[] {
+    zCouponPages ??= buildZCouponPages();
+    return zCouponPages;
+  },
+  /** Built on first use. */
+  get pages(): readonly AppRoute[] {
+    pages ??= buildPages(AppPages.zCouponPages);
+    return pages;
+  },
+};
+
+/** The argument keys the route table reads (pages and controllers read further ones themselves). */
+export const AppPageArgumentKeys = {
+  EXTRA_STORE_SEQ: "EXTRA_STORE_SEQ",
+  EXTRA_SEARCH_WORD: "EXTRA_SEARCH_WORD",
+  EXTRA_SEARCH_TIME: "EXTRA_SEARCH_TIME",
+  EXTRA_URL: "EXTRA_URL",
+  STORE_SEQ: "STORE_SEQ",
+  EXTRA_CHANNEL_URL: "EXTRA_CHANNEL_URL",
+  EXTRA_TIME_STAMP: "EXTRA_TIME_STAMP",
+  EXTRA_ERROR_DATA: "EXTRA_ERROR_DATA",
+  EXTRA_IS_A2C: "EXTRA_IS_A2C",
+  MORE_PAGE_INIT_URL: "MORE_PAGE_INIT_URL",
+  REVIEW_DETAIL_TYPE: "REVIEW_DETAIL_TYPE",
+  EXTRA_REVIEW_TARGET: "EXTRA_REVIEW_TARGET",
+  EXTRA_ORDER_SEQ: "EXTRA_ORDER_SEQ",
+  MY_QNA_SEQ: "MY_QNA_SEQ",
+  MY_QNA_USE_OLD_SEQ: "MY_QNA_USE_OLD_SEQ",
+} as const;
+
+const K = AppPageArgumentKeys;
+
+function argumentValue(args: unknown, key: string): unknown {
+  if (args === null || typeof args !== "object") return undefined;
+  return (args as Record<string, unknown>)[key];
+}
+
+function textOf(args: unknown, key: string, fallback: string): string {
+  const value = argumentValue(args, key);
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+function integerOf(args: unknown, key: string): number | undefined {
+  const value = argumentValue(args, key);
+  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
+}
+
+function flagOf(args: unknown, key: string): boolean {
+  return argumentValue(args, key) === true;
+}
+
+/** The text form of a whole argument: a text as it is, anything else as JSON; empty when none. */
+function wholeText(args: unknown): string {
+  if (args === undefined || args === null) return "";
+  if (typeof args === "string") return args;
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
+/** An enumeration member's text form, "Type.member". */
+function enumText(type: string, member: unknown, fallback: string): string {
+  const name = member === undefined || member === null ? fallback : String(member);
+  return name.startsWith(`${type}.`) ? name : `${type}.${name}`;
+}
+
+function decodeIfEscaped(text: string): string {
+  if (!text.includes("%")) return text;
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * What the route table reads of each route's arguments: the tags under which a route's page
+ * and its controller find each other, and the values handed to the page. Every key has a
+ * default, so a route opened without arguments still builds its page.
+ */
+export const AppPageArguments = {
+  /** "/review", "/review_all": tag of page and controller; the controller parses it. */
+  reviewStoreSeq: (args: unknown): string => textOf(args, K.EXTRA_STORE_SEQ, "-1"),
+  /** "/search_store": the controller's search word. */
+  searchStoreWord: (args: unknown): string => textOf(args, K.EXTRA_SEARCH_WORD, ""),
+  /** "/search_store": tag of page and controller. */
+  searchStoreTag: (args: unknown): string => textOf(args, K.EXTRA_SEARCH_TIME, "0"),
+  /** "/inappwebview/:url" and the order web view: the controller's tag. */
+  webviewTag: (args: unknown): string => {
+    const url = argumentValue(args, K.EXTRA_URL);
+    return url === undefined || url === null ? wholeText(args) : String(url);
+  },
+  /** "/store": the controller's store; its decimal text is the tag of page and controller. */
+  storeSeq: (args: unknown): number => integerOf(args, K.STORE_SEQ) ?? 0,
+  /** "/product_detail/:seq": the page's product; -1 when the argument is no product query. */
+  productSeq: (args: unknown): number => integerOf(args, "productSeq") ?? -1,
+  /** "/zd_chat/:url": the page's channel and the controller's tag. */
+  chatChannelUrl: (args: unknown): string => textOf(args, K.EXTRA_CHANNEL_URL, ""),
+  /** "/alarm": tag of page and controller. */
+  alarmTag: (args: unknown): string => textOf(args, K.EXTRA_TIME_STAMP, ""),
+  /** "/c2a_connect_fail": the error record handed to the page, when there is one. */
+  c2aErrorData: (args: unknown): unknown => argumentValue(args, K.EXTRA_ERROR_DATA),
+  /** "/cafe_interlock_page": the page's A2C flag. */
+  isA2C: (args: unknown): boolean => flagOf(args, K.EXTRA_IS_A2C),
+  /** "/view_more": the V5 page for an init URL with "v5" in it (escaped or not), else the V4 page. */
+  isViewMoreV5: (args: unknown): boolean =>
+    decodeIfEscaped(textOf(args, K.MORE_PAGE_INIT_URL, "")).includes("v5"),
+  /** "/follow-list": tag of page and controller; "0" without a store. */
+  followListTag: (args: unknown): string => String(integerOf(args, K.EXTRA_STORE_SEQ) ?? 0),
+  /** "/review_detail_page/...": the review tag, type, target and order joined with "/". */
+  reviewDetailTag: (args: unknown): string =>
+    [
+      enumText("ReviewDetailType", argumentValue(args, K.REVIEW_DETAIL_TYPE), "received"),
+      enumText("Reviewer", argumentValue(args, K.EXTRA_REVIEW_TARGET), "BUYER"),
+      textOf(args, K.EXTRA_ORDER_SEQ, ""),
+    ].join("/"),
+  /** "/qna_detail/:faqseq": the inquiry, -1 without one; its decimal text is the tag. */
+  qnaSeq: (args: unknown): number => integerOf(args, K.MY_QNA_SEQ) ?? -1,
+  qnaUseOldSeq: (args: unknown): boolean => flagOf(args, K.MY_QNA_USE_OLD_SEQ),
+  /** "/profile_page": the controller's store. */
+  profileStoreSeq: (args: unknown): number => integerOf(args, K.EXTRA_STORE_SEQ) ?? 0,
+  /**
+   * The path a coupon page is built with, also the tag of its page controller: the joined name,
+   * with the coupon number of the route parameters for the detail page and the URI argument for
+   * the inner web view.
+   */
+  zCouponPagePath: (child: string, params: Readonly<Record<string, string>>, args: unknown): string => {
+    const path = `${ZCOUPON_ROOT}${child}`;
+    if (child === "/detail_webview") {
+      const text = params.seq ?? "";
+      const seq = /^-?\d+$/.test(text) ? BigInt(text) : -1n;
+      return `${path}${seq}`;
+    }
+    if (child === "/inner_webview") return `${path}${wholeText(args)}`;
+    return path;
+  },
 };

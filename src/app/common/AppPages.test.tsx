@@ -1,0 +1,427 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
+import { SplashPage } from "@/app/splash/SplashPage";
+import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
+import { RouteTable } from "@/core/RouteTable";
+import type { AppRoute } from "@/core/routes";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
+
+const mainNames = [
+  "/splash",
+  "/root",
+  "/review",
+  "/review_all",
+  "/account_webview",
+  "/search_list",
+  "/search_result",
+  "/search_store",
+  "/search_last_view_list",
+  "/town",
+  "/inappwebview",
+  "/inappwebview/:url",
+  "/inappwebview/ZandoroWebviewType.Order",
+  "/store",
+  "/store_chat",
+  "/mypage",
+  "/auto_product",
+  "/auto_register",
+  "/auto_edit",
+  "/mobile",
+  "/wish_detail",
+  "/vertical_service",
+  "/product_store",
+  "/product_detail/:seq",
+  "/zd_chat/:url",
+  "/block_user",
+  "/account_list",
+  "/alarm",
+  "/report",
+  "/registration",
+  "/registration_edit",
+  "/category_registration",
+  "/description_registration",
+  "/product_name_registration",
+  "/registration_complete",
+  "/self_inspection",
+  "/album",
+  "/album_swipe",
+  "/paint_editor",
+  "/login",
+  "/c2a_onboarding_main",
+  "/c2a_onboarding_check",
+  "/c2a_onboarding_connecting",
+  "/c2a_connect_fail",
+  "/c2a_onboarding_first_app_use",
+  "/c2a_connect_page",
+  "/a2c_connect_page",
+  "/product_send",
+  "/verify_email",
+  "/business_info_report_page",
+  "/cafe_interlock_page",
+  "/signup_recommend_code_page",
+  "/recommend_code_complete_page",
+  "/self_authenticate_page",
+  "/self_auth_sms_verification",
+  "/signup_complete_page",
+  "/album_camera",
+  "/album_video_thumbnail",
+  "/category_settings",
+  "/email_account_manage",
+  "/account_dormant_guide_page",
+  "/account_dormant_recovery_page",
+  "/phone_expired_guide_page",
+  "/my_mileage_detail",
+  "/mileage_shop",
+  "/inquiry",
+  "/inquiry_complete",
+  "/inquiry_detail",
+  "/inquiry_store_search",
+  "/inquiry_gallery",
+  "/inquiry_dormant",
+  "/inquiry_histories",
+  "/view_more",
+  "/store_view_more/:seq",
+  "/settings",
+  "/member_info_setting_page",
+  "/nick_name_change_page",
+  "/phone_number_change_page",
+  "/member_drop_out_page",
+  "/my_interest",
+  "/follow-list",
+  "/alarm_setting_page",
+  "/alarm_store_follower_alarm_setting_page",
+  "/open_source_license_page",
+  "/open_source_license_page_detail",
+  "/log_viewer_page",
+  "/store_introduce_setting",
+  "/server_configurable_error_page",
+  "/lab_list_page",
+  "/review_detail_page/:type/:target/:seq",
+  "/review_detail_page/:type/:target/:seq/reverse",
+  "/store_deletable_product_list_page",
+  "/cs_center",
+  "/cs_center_search",
+  "/qna_detail/:faqseq",
+  "/profile_page",
+  "/trust_mission_page",
+  "/media_viewer",
+  "/keyword_alarm",
+  "/keyword_alarm_setting",
+  "/home_guide",
+  "/zcoupon/home_webview",
+  "/ai_registration",
+  "/ai_category_registration",
+  "/ai_registration_complete",
+];
+
+const couponNames = [
+  "/detail_webview",
+  "/my_webview",
+  "/regist_coupon_webview",
+  "/inner_webview",
+  "/sales_webview",
+  "/purchases_webview",
+];
+const joinedCouponNames = couponNames.map((name) => `/zcoupon/home_webview${name}`);
+
+const installed = () => [...AppPages.pages, ...AppPages.zCouponPages];
+const table = () => new RouteTable(installed());
+
+/** Every name the navigator answers to, with the entry it resolves to (children under joined names). */
+function resolvedEntries(): Map<string, AppRoute> {
+  const byName = new Map<string, AppRoute>();
+  for (const name of [...mainNames, ...couponNames, ...joinedCouponNames]) {
+    const match = table().match(name);
+    if (match !== undefined) byName.set(name, match.route);
+  }
+  return byName;
+}
+
+describe("AppPages table", () => {
+  it("holds the 105 routes and the 6 coupon routes in order, built once", () => {
+    expect(AppPages.pages.map((route) => route.name)).toEqual(mainNames);
+    expect(AppPages.pages).toHaveLength(105);
+    expect(AppPages.zCouponPages.map((route) => route.name)).toEqual(couponNames);
+    expect(AppPages.pages).toBe(AppPages.pages);
+    expect(AppPages.zCouponPages).toBe(AppPages.zCouponPages);
+    expect(AppPages.INITIAL).toBe("/splash");
+  });
+
+  it("has the coupon routes as the children of the coupon root", () => {
+    const root = AppPages.pages.find((route) => route.name === "/zcoupon/home_webview");
+    expect(root?.children).toBe(AppPages.zCouponPages);
+    expect(resolvedEntries().size).toBe(105 + 6 + 6);
+  });
+
+  // A sample concrete path for every parameterised name, and the special cases around them.
+  it.each([
+    ["/inappwebview/terms", "/inappwebview/:url", { url: "terms" }],
+    [
+      "/inappwebview/account-manage?returnResult=true",
+      "/inappwebview/:url",
+      { url: "account-manage", returnResult: "true" },
+    ],
+    ["/inappwebview/ZandoroWebviewType.Order", "/inappwebview/ZandoroWebviewType.Order", {}],
+    ["/inappwebview", "/inappwebview", {}],
+    ["/product_detail/123", "/product_detail/:seq", { seq: "123" }],
+    ["/zd_chat/sendbird_group_channel_1", "/zd_chat/:url", { url: "sendbird_group_channel_1" }],
+    ["/zd_chat/https%3A%2F%2Fchat%2Fx", "/zd_chat/:url", { url: "https://chat/x" }],
+    ["/store_view_more/77", "/store_view_more/:seq", { seq: "77" }],
+    [
+      "/review_detail_page/received/BUYER/900",
+      "/review_detail_page/:type/:target/:seq",
+      { type: "received", target: "BUYER", seq: "900" },
+    ],
+    [
+      "/review_detail_page/sent/SELLER/901/reverse",
+      "/review_detail_page/:type/:target/:seq/reverse",
+      { type: "sent", target: "SELLER", seq: "901" },
+    ],
+    ["/qna_detail/31", "/qna_detail/:faqseq", { faqseq: "31" }],
+    ["/zcoupon/home_webview/detail_webview?seq=12", "/zcoupon/home_webview/detail_webview", { seq: "12" }],
+    ["/detail_webview?seq=12", "/detail_webview", { seq: "12" }],
+    ["/zcoupon/home_webview", "/zcoupon/home_webview", {}],
+  ])("resolves %s to %s", (path, name, params) => {
+    const match = table().match(path);
+    expect(match?.route.name).toBe(name);
+    expect(match?.params).toEqual(params);
+  });
+
+  it.each([["/product_detail"], ["/product_detail/"], ["/review_detail_page/received/BUYER"], ["/nowhere"]])(
+    "finds no route for %s",
+    (path) => {
+      expect(table().match(path)).toBeUndefined();
+    },
+  );
+
+  it("resolves every plain name to its own entry", () => {
+    for (const name of [...mainNames, ...couponNames, ...joinedCouponNames]) {
+      const sample = name.replace(/:(\w+)/g, "sample_$1");
+      expect(table().match(sample)?.route.name, sample).toBe(name);
+    }
+  });
+
+  const transitions: Record<string, string> = {
+    "/splash": "fadeIn",
+    "/root": "fadeIn",
+    "/search_list": "rightToLeft",
+    "/search_result": "rightToLeft",
+    "/product_detail/:seq": "rightToLeft",
+    "/registration": "downToUp",
+    "/login": "rightToLeft",
+    "/category_settings": "downToUp",
+    "/review_detail_page/:type/:target/:seq/reverse": "downToUp",
+    "/home_guide": "none",
+    "/zcoupon/home_webview": "rightToLeft",
+    "/ai_registration": "downToUp",
+    ...Object.fromEntries([...couponNames, ...joinedCouponNames].map((name) => [name, "rightToLeft"])),
+  };
+  const duplicatesAllowed = ["/search_result", "/inner_webview", "/zcoupon/home_webview/inner_webview"];
+
+  it.each([...resolvedEntries().entries()])("%s has its transition and flags", (name, route) => {
+    // Absent means the app-wide slide from the right.
+    expect(route.transition).toBe(transitions[name]);
+    expect(route.preventDuplicates ?? true).toBe(!duplicatesAllowed.includes(name));
+    expect(route.popGesture).toBe(name === "/account_dormant_recovery_page" ? false : undefined);
+  });
+
+  it.each([...resolvedEntries().entries()])("%s has its middlewares", (name, route) => {
+    const kinds = (route.middlewares ?? []).map((middleware) => middleware.constructor);
+    if (name === "/splash" || name === "/home_guide") expect(kinds).toEqual([SystemUIMiddleware]);
+    else if (name.startsWith("/zcoupon/home_webview")) expect(kinds).toEqual([ZCouponTokenCheckMiddleware]);
+    else expect(kinds).toEqual([]);
+  });
+
+  it("shows the splash page on /splash and the placeholder page everywhere else", async () => {
+    for (const [name, route] of resolvedEntries()) {
+      expect(await route.page(), name).toBe(name === "/splash" ? SplashPage : PlaceholderPage);
+    }
+  });
+
+  it("keeps the system bars of full-screen pages as status bar only", () => {
+    for (const name of ["/splash", "/home_guide"]) {
+      const middleware = table().match(name)?.route.middlewares?.[0];
+      expect(middleware).toBeInstanceOf(SystemUIMiddleware);
+      expect((middleware as SystemUIMiddleware).overlays).toEqual(["top"]);
+      expect((middleware as SystemUIMiddleware).mode).toBe("manual");
+    }
+  });
+});
+
+describe("AppPageArguments", () => {
+  const cases: [keyof typeof AppPageArguments, unknown, unknown][] = [
+    ["reviewStoreSeq", undefined, "-1"],
+    ["reviewStoreSeq", { EXTRA_STORE_SEQ: "12" }, "12"],
+    ["searchStoreWord", undefined, ""],
+    ["searchStoreWord", { EXTRA_SEARCH_WORD: "아이폰" }, "아이폰"],
+    ["searchStoreTag", {}, "0"],
+    ["searchStoreTag", { EXTRA_SEARCH_TIME: "1700000000000" }, "1700000000000"],
+    ["webviewTag", { EXTRA_URL: "https://m.example.test/a" }, "https://m.example.test/a"],
+    ["webviewTag", "https://m.example.test/b", "https://m.example.test/b"],
+    ["webviewTag", { EXTRA_KIND: "Push" }, '{"EXTRA_KIND":"Push"}'],
+    ["webviewTag", undefined, ""],
+    ["storeSeq", undefined, 0],
+    ["storeSeq", { STORE_SEQ: 34 }, 34],
+    ["productSeq", { productSeq: 55 }, 55],
+    ["productSeq", { EXTRA_PRODUCT_SEQ: "55" }, -1],
+    ["productSeq", undefined, -1],
+    ["chatChannelUrl", { EXTRA_CHANNEL_URL: "channel_1" }, "channel_1"],
+    ["chatChannelUrl", undefined, ""],
+    ["alarmTag", { EXTRA_TIME_STAMP: "1700" }, "1700"],
+    ["alarmTag", undefined, ""],
+    ["c2aErrorData", { EXTRA_ERROR_DATA: { code: 500 } }, { code: 500 }],
+    ["c2aErrorData", undefined, undefined],
+    ["isA2C", { EXTRA_IS_A2C: true }, true],
+    ["isA2C", undefined, false],
+    ["isViewMoreV5", { MORE_PAGE_INIT_URL: "https://m.example.test/v5/more" }, true],
+    ["isViewMoreV5", { MORE_PAGE_INIT_URL: "https%3A%2F%2Fm.example.test%2Fv5%2Fmore" }, true],
+    ["isViewMoreV5", { MORE_PAGE_INIT_URL: "%E0%A4%A?v5" }, true],
+    ["isViewMoreV5", { MORE_PAGE_INIT_URL: "https://m.example.test/v4/more" }, false],
+    ["isViewMoreV5", undefined, false],
+    ["followListTag", undefined, "0"],
+    ["followListTag", { EXTRA_STORE_SEQ: 12 }, "12"],
+    ["reviewDetailTag", undefined, "ReviewDetailType.received/Reviewer.BUYER/"],
+    [
+      "reviewDetailTag",
+      { REVIEW_DETAIL_TYPE: "sent", EXTRA_REVIEW_TARGET: "SELLER", EXTRA_ORDER_SEQ: "900" },
+      "ReviewDetailType.sent/Reviewer.SELLER/900",
+    ],
+    ["qnaSeq", { MY_QNA_SEQ: 31 }, 31],
+    ["qnaSeq", undefined, -1],
+    ["qnaUseOldSeq", { MY_QNA_USE_OLD_SEQ: true }, true],
+    ["qnaUseOldSeq", undefined, false],
+    ["profileStoreSeq", { EXTRA_STORE_SEQ: 8 }, 8],
+    ["profileStoreSeq", null, 0],
+  ];
+
+  it.each(cases)("%s of %j is %j", (reader, args, expected) => {
+    const read = AppPageArguments[reader] as (args: unknown) => unknown;
+    expect(read(args)).toEqual(expected);
+  });
+
+  it.each([
+    ["/detail_webview", { seq: "12" }, undefined, "/zcoupon/home_webview/detail_webview12"],
+    ["/detail_webview", {}, undefined, "/zcoupon/home_webview/detail_webview-1"],
+    ["/detail_webview", { seq: "x1" }, undefined, "/zcoupon/home_webview/detail_webview-1"],
+    [
+      "/detail_webview",
+      { seq: "9007199254740993" },
+      undefined,
+      "/zcoupon/home_webview/detail_webview9007199254740993",
+    ],
+    [
+      "/inner_webview",
+      {},
+      "https://coupon.example.test/a",
+      "/zcoupon/home_webview/inner_webviewhttps://coupon.example.test/a",
+    ],
+    ["/my_webview", {}, undefined, "/zcoupon/home_webview/my_webview"],
+    ["", {}, undefined, "/zcoupon/home_webview"],
+  ])("coupon page %s with %j and %j has the path %s", (child, params, args, path) => {
+    expect(AppPageArguments.zCouponPagePath(child, params, args)).toBe(path);
+  });
+});
+
+describe("AppPages on the navigator", () => {
+  afterEach(() => {
+    cleanup();
+    delete document.documentElement.dataset.systemUiMode;
+    delete document.documentElement.dataset.systemUiOverlays;
+  });
+
+  function start() {
+    const history = memoryHistoryPort();
+    const navigator = new StackNavigator({
+      routes: installed(),
+      history,
+      locator: new ServiceLocator(),
+      defaultTransition: "rightToLeft",
+      transitionDuration: 200,
+    });
+    const observer = new ZdNavigatorObserver(() => navigator);
+    navigator.addObserver(observer);
+    render(<NavigatorView navigator={navigator} />);
+    const names = () => observer.routeStack.map((entry) => entry.name);
+    return { navigator, observer, history, names };
+  }
+
+  const push = (navigator: StackNavigator, name: string, args?: unknown) =>
+    act(() => void navigator.push(name, { arguments: args }));
+
+  it("opens real routes as placeholder pages with their arguments, mirrored by the observer", async () => {
+    const { navigator, observer, history, names } = start();
+    push(navigator, "/root");
+    await screen.findByRole("heading", { name: "/root" });
+
+    push(navigator, "/store", { STORE_SEQ: 12 });
+    push(navigator, "/mypage", { EXTRA_TYPE: "CafeLevelUp" });
+    const heading = await screen.findByRole("heading", { name: "/mypage" });
+    const page = heading.closest("main")!;
+    expect(within(page).getByText("EXTRA_TYPE")).toBeDefined();
+    expect(within(page).getByText("CafeLevelUp")).toBeDefined();
+    expect(names()).toEqual(["/root", "/store", "/mypage"]);
+    expect(navigator.top?.transition).toBe("rightToLeft");
+    expect(history.url).toBe("/mypage");
+
+    push(navigator, "/product_detail/55", { productSeq: 55 });
+    await screen.findByRole("heading", { name: "/product_detail/55" });
+    expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ seq: "55" });
+
+    expect(observer.popAllRouteIncluding("/store")).toBe(true);
+    expect(names()).toEqual(["/root"]);
+    // The browser history follows on a later task.
+    await waitFor(() => expect(history.url).toBe("/root"));
+    expect(await screen.findByRole("heading", { name: "/root" })).toBeDefined();
+  });
+
+  it("pushes a second search result page, but not a second search page", () => {
+    const { navigator, names } = start();
+    push(navigator, "/root");
+    push(navigator, "/search_list");
+    push(navigator, "/search_list");
+    push(navigator, "/search_result");
+    push(navigator, "/search_result");
+    expect(names()).toEqual(["/root", "/search_list", "/search_result", "/search_result"]);
+  });
+
+  it("runs the coupon token check on the joined coupon names only", async () => {
+    const check = vi.spyOn(ZCouponTokenCheckMiddleware.prototype, "onPageCalled").mockReturnValue(undefined);
+    const { navigator, names } = start();
+    push(navigator, "/root");
+    push(navigator, "/my_webview");
+    expect(check).not.toHaveBeenCalled();
+    push(navigator, "/zcoupon/home_webview/my_webview");
+    expect(check).toHaveBeenCalledOnce();
+    push(navigator, "/zcoupon/home_webview/inner_webview", "https://coupon.example.test/a");
+    push(navigator, "/zcoupon/home_webview/inner_webview", "https://coupon.example.test/b");
+    expect(check).toHaveBeenCalledTimes(3);
+    expect(names()).toEqual([
+      "/root",
+      "/my_webview",
+      "/zcoupon/home_webview/my_webview",
+      "/zcoupon/home_webview/inner_webview",
+      "/zcoupon/home_webview/inner_webview",
+    ]);
+    await screen.findByRole("heading", { name: "/zcoupon/home_webview/inner_webview" });
+  });
+
+  it("opens the home guide without animation, status bar only, and gives the bars back on close", async () => {
+    const { navigator } = start();
+    push(navigator, "/root");
+    push(navigator, "/home_guide");
+    expect(navigator.top?.transition).toBe("none");
+    const root = document.documentElement;
+    await waitFor(() => expect(root.dataset.systemUiOverlays).toBe("top"));
+
+    act(() => void navigator.back());
+    await waitFor(() => expect(root.dataset.systemUiOverlays).toBe("top bottom"));
+  });
+});
