@@ -1,0 +1,404 @@
+import "@/data/zodConfig";
+import { z } from "zod";
+import type { JsonValue } from "@/data/json/json";
+import { ZdDateTime } from "@/data/record/ZdDateTime";
+
+/** How one value type is read from the wire, written back and printed. */
+export interface Codec<T> {
+  /** Decodes a present (non-null) wire value; a wrong JSON type is an issue, never coerced. */
+  readonly schema: z.ZodType<T>;
+  encode(value: T): JsonValue;
+  text(value: T): string;
+  /** Makes a value handed to `create` the record's own: collections frozen, copied unless already frozen. */
+  own(value: T): T;
+  /** This codec with `self` resolved to the record being defined. */
+  bind(self: Codec<unknown>): Codec<T>;
+}
+
+/** "always": the key is written, as null while the field holds none; "whenSet": left out while it holds none. */
+export type Written = "always" | "whenSet";
+
+/** A hand rule: how the wire carries a field whose JSON form departs from its type. */
+export interface WireRule<T> {
+  /** Reads a present wire value instead of the type's own reader. */
+  readonly read?: z.ZodType<T>;
+  /** Writes the value instead of the type's own writer. */
+  write?(value: T): JsonValue;
+}
+
+export interface FieldOptions<T> {
+  /** The JSON key when it is not the field's name; renamed and misspelt keys as the wire has them. */
+  readonly key?: string;
+  /** The value when the key is missing or null; `null` means the field holds none (optional). */
+  readonly absent?: T | null;
+  /** Default: "whenSet" for an optional field, "always" otherwise (such a field always holds a value). */
+  readonly written?: Written;
+  /** A missing or null key fails the decode; `create` must be given the field. */
+  readonly required?: boolean;
+  /** `create` must be given the field; decoding still takes `absent`. */
+  readonly given?: boolean;
+  readonly wire?: WireRule<T>;
+}
+
+/** One row of a record's field table. */
+export interface Field<T, G extends boolean = boolean> {
+  readonly codec: Codec<NonNullable<T>>;
+  readonly key: string | undefined;
+  readonly absent: T;
+  readonly written: Written;
+  readonly required: boolean;
+  readonly given: G;
+  /** A union tag: written last, no part of equality, hash or text form. */
+  readonly tag: boolean;
+}
+
+declare const selfBrand: unique symbol;
+declare const selfMapBrand: unique symbol;
+/** Stands for the record being defined, in `record(self)`, `list(self)` and `map(self)`. */
+export interface Self {
+  readonly [selfBrand]: true;
+}
+export interface SelfMap {
+  readonly [selfMapBrand]: true;
+}
+
+type Opt<T, O> = O extends { readonly absent: null } ? T | null : T;
+type Giv<O> = O extends { readonly required: true }
+  ? true
+  : O extends { readonly given: true }
+    ? true
+    : false;
+type NoOptions = Record<never, never>;
+
+/** Anything with a codec can be a list or map element: a field builder's result or a record declaration. */
+export interface HasCodec<T> {
+  readonly codec: Codec<T>;
+}
+
+const identity = <T>(value: T): T => value;
+
+function codec<T>(
+  schema: z.ZodType<T>,
+  encode: (value: T) => JsonValue,
+  text: (value: T) => string,
+  own: (value: T) => T = identity,
+): Codec<T> {
+  const c: Codec<T> = { schema, encode, text, own, bind: () => c };
+  return c;
+}
+
+function received(input: unknown): string {
+  if (input === null) return "null";
+  return Array.isArray(input) ? "array" : typeof input;
+}
+
+/** Any JSON number: a `number`, or a `bigint` for an integer beyond 2^53. */
+const anyNumber = z.custom<number | bigint>((v) => typeof v === "number" || typeof v === "bigint", {
+  error: (issue) => `Invalid input: expected number, received ${received(issue.input)}`,
+});
+
+const intSchema = anyNumber.transform((v, ctx) => {
+  const n = typeof v === "bigint" ? Number(v) : Math.trunc(v);
+  if (!Number.isSafeInteger(n)) {
+    ctx.addIssue({
+      code: "custom",
+      message: `integer ${v} is beyond 2^53; declare the field long()`,
+      input: v,
+    });
+    return z.NEVER;
+  }
+  return n === 0 ? 0 : n;
+});
+
+const longSchema = anyNumber.transform((v, ctx) => {
+  if (typeof v === "bigint") return v;
+  if (!Number.isFinite(v)) {
+    ctx.addIssue({ code: "custom", message: `not an integer: ${v}`, input: v });
+    return z.NEVER;
+  }
+  return BigInt(Math.trunc(v));
+});
+
+const dateTimeSchema = z.string().transform((text, ctx) => {
+  const value = ZdDateTime.tryParse(text);
+  if (value === null) {
+    ctx.addIssue({
+      code: "custom",
+      message: `expected an ISO-8601 date-time, received "${text}"`,
+      input: text,
+    });
+    return z.NEVER;
+  }
+  return value;
+});
+
+/** Reals print with at least one decimal digit: 640 as "640.0". */
+function realText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
+}
+
+/** Text form of a free JSON value: texts bare, lists in brackets, maps in braces. */
+export function jsonText(value: JsonValue): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(", ")}]`;
+  if (typeof value === "object") {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${jsonText(v)}`)
+      .join(", ")}}`;
+  }
+  return String(value);
+}
+
+function frozenJson(value: JsonValue): JsonValue {
+  if (value === null || typeof value !== "object") return value;
+  if (Array.isArray(value)) return Object.freeze(value.map(frozenJson)) as JsonValue[];
+  return Object.freeze(Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenJson(v)])));
+}
+
+const TEXT = codec(z.string(), identity, identity);
+const INT = codec<number>(intSchema, identity, String);
+// Written as parseJson reads: a number within 2^53, a bigint beyond.
+const LONG = codec<bigint>(longSchema, (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v), String);
+const REAL = codec<number>(
+  anyNumber.transform((v) => Number(v)),
+  identity,
+  realText,
+);
+const NUMBER = codec<number | bigint>(anyNumber, identity, String);
+const BOOL = codec(z.boolean(), identity, String);
+const JSON_VALUE = codec<JsonValue>(
+  z.custom<JsonValue>(() => true).transform(frozenJson),
+  identity,
+  jsonText,
+  frozenJson,
+);
+const DATE_TIME = codec<ZdDateTime>(
+  dateTimeSchema,
+  (v) => v.toIsoString(),
+  (v) => v.toString(),
+);
+
+const unbound = (): never => {
+  throw new Error("self is only meaningful inside defineRecord");
+};
+const SELF: Codec<Self> = {
+  get schema(): z.ZodType<Self> {
+    return unbound();
+  },
+  encode: unbound,
+  text: unbound,
+  own: identity,
+  bind: (self) => self as Codec<Self>,
+};
+
+function withWire<T>(base: Codec<T>, rule: WireRule<T> | undefined): Codec<T> {
+  if (rule === undefined) return base;
+  return codec(rule.read ?? base.schema, rule.write ?? base.encode, base.text, base.own);
+}
+
+function field<R>(
+  base: Codec<unknown>,
+  options: FieldOptions<unknown> | undefined,
+  absentByDefault: unknown,
+): R {
+  const absent = options?.absent !== undefined ? options.absent : absentByDefault;
+  const row = {
+    codec: withWire(base, options?.wire),
+    key: options?.key,
+    absent,
+    written: options?.written ?? (absent === null ? "whenSet" : "always"),
+    required: options?.required === true,
+    given: options?.required === true || options?.given === true,
+    tag: false,
+  };
+  return Object.freeze(row) as R;
+}
+
+/** Text; "" when absent unless told. */
+export function text<const O extends FieldOptions<string> = NoOptions>(
+  options?: O,
+): Field<Opt<string, O>, Giv<O>> {
+  return field(TEXT, options, "");
+}
+
+/** Integer as `number`: any JSON number, truncated toward zero; one beyond 2^53 fails (use `long`). 0 when absent. */
+export function int<const O extends FieldOptions<number> = NoOptions>(
+  options?: O,
+): Field<Opt<number, O>, Giv<O>> {
+  return field(INT, options, 0);
+}
+
+/** 64-bit integer as `bigint`, exact beyond 2^53: any JSON number, truncated toward zero. 0n when absent. */
+export function long<const O extends FieldOptions<bigint> = NoOptions>(
+  options?: O,
+): Field<Opt<bigint, O>, Giv<O>> {
+  return field(LONG, options, 0n);
+}
+
+/** Floating-point number: any JSON number. 0 when absent. */
+export function real<const O extends FieldOptions<number> = NoOptions>(
+  options?: O,
+): Field<Opt<number, O>, Giv<O>> {
+  return field(REAL, options, 0);
+}
+
+/** A JSON number kept as it came (`bigint` beyond 2^53). 0 when absent. */
+export function num<const O extends FieldOptions<number | bigint> = NoOptions>(
+  options?: O,
+): Field<Opt<number | bigint, O>, Giv<O>> {
+  return field(NUMBER, options, 0);
+}
+
+/** JSON true or false. false when absent. */
+export function bool<const O extends FieldOptions<boolean> = NoOptions>(
+  options?: O,
+): Field<Opt<boolean, O>, Giv<O>> {
+  return field(BOOL, options, false);
+}
+
+/** Any JSON value, compared deeply (maps without order); JSON null counts as holding none. */
+export function json<const O extends Omit<FieldOptions<JsonValue>, "absent"> = NoOptions>(
+  options?: O,
+): Field<JsonValue, Giv<O>> {
+  return field(JSON_VALUE, options, null);
+}
+
+/** ISO-8601 text on the wire (see `ZdDateTime.tryParse`); text that is no date-time fails. None when absent. */
+export function dateTime<const O extends FieldOptions<ZdDateTime> = NoOptions>(
+  options?: O,
+): Field<O extends { readonly absent: ZdDateTime } ? ZdDateTime : ZdDateTime | null, Giv<O>> {
+  return field(DATE_TIME, options, null);
+}
+
+/** A nested record (or `self`). None when absent unless an `absent` record is given. */
+export function record<R, const O extends FieldOptions<R> = NoOptions>(
+  of: HasCodec<R>,
+  options?: O,
+): Field<O extends { readonly absent: object } ? R : R | null, Giv<O>> {
+  return field(of.codec, options, null);
+}
+
+const EMPTY_LIST: readonly never[] = Object.freeze([]);
+const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
+
+function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
+  // Built on first use: the element may be `self`, whose schema exists only once its record is defined.
+  let schema: z.ZodType<readonly E[]> | undefined;
+  const c: Codec<readonly E[]> = {
+    get schema() {
+      schema ??= z.array(element.schema).transform((items): readonly E[] => Object.freeze(items));
+      return schema;
+    },
+    encode: (items) => items.map((item) => element.encode(item)),
+    text: (items) => `[${items.map((item) => element.text(item)).join(", ")}]`,
+    own: (items) => (Object.isFrozen(items) ? items : Object.freeze(items.map((item) => element.own(item)))),
+    bind: (self) => {
+      const bound = element.bind(self);
+      return bound === element ? c : listCodec(bound);
+    },
+  };
+  return c;
+}
+
+function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
+  const entries = (map: Readonly<Record<string, E>>, f: (value: E) => unknown) =>
+    Object.entries(map).map(([k, v]) => [k, f(v)] as const);
+  let schema: z.ZodType<Readonly<Record<string, E>>> | undefined;
+  const c: Codec<Readonly<Record<string, E>>> = {
+    get schema() {
+      schema ??= z.record(z.string(), element.schema).transform((map) => Object.freeze(map));
+      return schema;
+    },
+    encode: (map) => Object.fromEntries(entries(map, (v) => element.encode(v))) as JsonValue,
+    text: (map) =>
+      `{${entries(map, (v) => element.text(v))
+        .map(([k, v]) => `${k}: ${String(v)}`)
+        .join(", ")}}`,
+    own: (map) =>
+      Object.isFrozen(map)
+        ? map
+        : Object.freeze(Object.fromEntries(entries(map, (v) => element.own(v))) as Record<string, E>),
+    bind: (self) => {
+      const bound = element.bind(self);
+      return bound === element ? c : mapCodec(bound);
+    },
+  };
+  return c;
+}
+
+/** A JSON array decoded element by element; read-only. Empty when absent unless told (`absent: null`). */
+export function list<E, const O extends FieldOptions<readonly E[]> = NoOptions>(
+  of: HasCodec<E>,
+  options?: O,
+): Field<Opt<readonly E[], O>, Giv<O>> {
+  return field(listCodec(of.codec), options, EMPTY_LIST);
+}
+
+type MapOf<E> = [E] extends [Self] ? SelfMap : Readonly<Record<string, E>>;
+
+/** A JSON object from text keys to values; read-only, compared without order. Empty when absent unless told. */
+export function map<E, const O extends FieldOptions<Readonly<Record<string, E>>> = NoOptions>(
+  of: HasCodec<E>,
+  options?: O,
+): Field<Opt<MapOf<E>, O>, Giv<O>> {
+  return field(mapCodec(of.codec), options, EMPTY_MAP);
+}
+
+/** The record being defined, for recursive records: `list(self)`, `record(self)`, `map(self)`. */
+export const self: HasCodec<Self> = Object.freeze({ codec: SELF });
+
+type EnumTable = { readonly [member: string]: string | number };
+/** The member values of a TS enum or of a const object of member names to wire values. */
+export type EnumValue<E> = E[Exclude<keyof E, number>];
+
+export interface EnumOptions<V> extends FieldOptions<V> {
+  readonly absent: V | null;
+  /** What a value outside the table gives; without it such a value fails the decode. */
+  readonly fallback?: V;
+}
+
+/**
+ * A value of a fixed table (a TS enum or `{ member: wireValue }`), travelling as its wire value and
+ * printed as "Name.member".
+ */
+export function enumeration<const E extends EnumTable, const O extends EnumOptions<EnumValue<E>>>(
+  name: string,
+  table: E,
+  options: O,
+): Field<Opt<EnumValue<E>, O>, Giv<O>> {
+  // A numeric TS enum also maps its values back to member names; those entries are not members.
+  const members = Object.entries(table).filter(([member]) => String(Number(member)) !== member);
+  const memberOf = new Map<unknown, string>(members.map(([member, value]) => [value, member]));
+  const numeric = members.every(([, value]) => typeof value === "number");
+  const pick = (value: string | number, ctx: z.RefinementCtx) => {
+    if (memberOf.has(value)) return value as EnumValue<E>;
+    if (options.fallback !== undefined) return options.fallback;
+    ctx.addIssue({ code: "custom", message: `not a value of ${name}: ${value}`, input: value });
+    return z.NEVER;
+  };
+  const schema = numeric
+    ? anyNumber.transform((v, ctx) => pick(Math.trunc(Number(v)), ctx))
+    : z.string().transform((v, ctx) => pick(v, ctx));
+  const c = codec<EnumValue<E>>(
+    schema,
+    (v) => v,
+    (v) => `${name}.${memberOf.get(v) ?? String(v)}`,
+  );
+  return field(c, options, options.absent);
+}
+
+/** A union tag ("objectType"): written last, no part of equality, hash or text form. */
+export function tag(options: { readonly key?: string; readonly absent: string }): Field<string, false> {
+  return Object.freeze({ ...field<Field<string, false>>(TEXT, options, ""), tag: true });
+}
+
+/** Hand rule for an integer field that the wire carries as a boolean: true reads as 1, false as 0. */
+export const booleanOnWire: WireRule<number> = Object.freeze({
+  read: z.boolean().transform((b) => (b ? 1 : 0)),
+});
+
+/** Hand rule for a boolean field that the wire carries as a number: 1 (truncated) is true, any other false; written 1 or 0. */
+export const oneZeroOnWire: WireRule<boolean> = Object.freeze({
+  read: anyNumber.transform((n) => Math.trunc(Number(n)) === 1),
+  write: (value: boolean) => (value ? 1 : 0),
+});
