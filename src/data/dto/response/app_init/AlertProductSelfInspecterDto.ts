@@ -1,0 +1,10 @@
+import { defineRecord, type RecordOf, text } from "@/data/record/defineRecord";
+
+/** The self-inspection prompt of the product detail page ("Inspecter" as the wire spells it). */
+export const AlertProductSelfInspecterDto = defineRecord("AlertProductSelfInspecterDto", {
+  bodyText: text(),
+  highlightText: text(),
+  linkText: text(),
+  linkUrl: text(),
+});
+export type AlertProductSelfInspecterDto = RecordOf<typeof AlertProductSelfInspecterDto>;

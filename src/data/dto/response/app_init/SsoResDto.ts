@@ -1,0 +1,7 @@
+import { bool, defineRecord, type RecordOf } from "@/data/record/defineRecord";
+
+/** The "sso" toggle. */
+export const SsoResDto = defineRecord("SsoResDto", {
+  isActive: bool(),
+});
+export type SsoResDto = RecordOf<typeof SsoResDto>;
