@@ -159,6 +159,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
 
 let zCouponPages: readonly AppRoute[] | undefined;
 let pages: readonly AppRoute[] | undefined;
+let pageRoutes: readonly AppRoute[] | undefined;
 
 /**
  * The app's named routes. The navigator installs `pages` followed by `zCouponPages`; the coupon
@@ -178,6 +179,14 @@ export const AppPages = {
   get pages(): readonly AppRoute[] {
     pages ??= buildPages(AppPages.zCouponPages);
     return pages;
+  },
+  /**
+   * Pages opened directly rather than by a name of the table; they get a route of their own so
+   * the navigator can show them. The maintenance page replaces the whole stack.
+   */
+  get pageRoutes(): readonly AppRoute[] {
+    pageRoutes ??= Object.freeze([route("/ErrorWebView")]);
+    return pageRoutes;
   },
 };
 

@@ -18,6 +18,7 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
 import { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { StreamController } from "@/utils/StreamController";
 
 /** Registered once when the app view starts. */
@@ -29,7 +30,7 @@ function registerAppSingletons(): void {
 
 function createNavigator(): StackNavigator {
   const navigator = new StackNavigator({
-    routes: [...AppPages.pages, ...AppPages.zCouponPages],
+    routes: [...AppPages.pages, ...AppPages.zCouponPages, ...AppPages.pageRoutes],
     history: browserHistoryPort(window),
     defaultTransition: "rightToLeft",
     transitionDuration: 200,
@@ -38,6 +39,37 @@ function createNavigator(): StackNavigator {
   navigator.addObserver(routeObserver());
   serviceLocator.put(StackNavigator, navigator, { permanent: true });
   return navigator;
+}
+
+declare global {
+  interface Window {
+    /** Test access outside the production live build: the end-to-end tests drive the app through it. */
+    __zdTest?: ZdTestAccess;
+  }
+}
+
+/** What the end-to-end tests reach of the running app. */
+export interface ZdTestAccess {
+  readonly navigator: StackNavigator;
+  readonly serviceLocator: typeof serviceLocator;
+  readonly preferences: PreferenceHelper;
+  /** The modules whose classes and keys the tests look things up by, from the app's own chunks. */
+  readonly modules: {
+    readonly root: () => Promise<typeof import("@/app/root/RootPageController")>;
+    readonly tokenApi: () => Promise<typeof import("@/utils/login/TokenApi")>;
+  };
+}
+
+function exposeTestAccess(navigator: StackNavigator): void {
+  window.__zdTest = {
+    navigator,
+    serviceLocator,
+    preferences: PreferenceHelper.instance,
+    modules: {
+      root: () => import("@/app/root/RootPageController"),
+      tokenApi: () => import("@/utils/login/TokenApi"),
+    },
+  };
 }
 
 function showStartupFailure(root: Root, failed: InitStep): void {
@@ -85,6 +117,7 @@ export async function execute(container: HTMLElement): Promise<void> {
 
   registerAppSingletons();
   const navigator = createNavigator();
+  if (!config.isProductionLiveBuild) exposeTestAccess(navigator);
   FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);
   root.render(
     <AppErrorBoundary fallback={(retry) => <StartupFailureView onRetry={retry} />}>

@@ -71,7 +71,7 @@ export async function initCommonAppVariable(): Promise<boolean> {
 
 export async function initZdHttpClient(): Promise<boolean> {
   try {
-    ZDHttpClient.instance.init();
+    await ZDHttpClient.instance.init();
   } catch (error) {
     logger.e(error);
   }

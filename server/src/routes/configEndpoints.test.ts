@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { startTestService, type TestService } from "../testing/startTestService.js";
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.json("POST", "/__control/reset"));
+
+interface Envelope<T> {
+  meta: { code: number; message: string };
+  data: T;
+}
+
+describe("init configuration", () => {
+  it("points every domain back at the host and port the request came to", async () => {
+    const { body } = await service.getWithHost("init-api.localhost:4321", "/api/init/v4/initAppInfo");
+    const { domain } = (body as Envelope<{ domain: { name: string; url: string }[] }>).data;
+    const byName = new Map(domain.map(({ name, url }) => [name, url]));
+    expect(byName.get("main")).toBe("http://init-api.localhost:4321");
+    expect(byName.get("init")).toBe("http://init-api.localhost:4321/api/init");
+    expect(byName.get("chatSocket")).toBe("ws://init-api.localhost:4321/ws/chat");
+    expect(byName.get("ml-extract")).toBe("http://init-api.localhost:4321");
+    expect(domain.every(({ url }) => !url.includes("{origin}"))).toBe(true);
+  });
+
+  it("keeps the app's own placeholders", async () => {
+    const { body } = await service.json("GET", "/api/init/v4/initAppInfo");
+    const data = (
+      body as Envelope<{
+        ratingPopup: { event: { info: { url: string } } };
+        payment: { safePayGuideUrl: string };
+      }>
+    ).data;
+    expect(data.ratingPopup.event.info.url).toBe("{main}/popup/store-rating/check");
+    expect(data.payment.safePayGuideUrl).toBe("{web}/guide/safe-pay");
+  });
+});
+
+describe("tokens", () => {
+  it("renews a pair once per refresh token, and knows the access tokens it issued", async () => {
+    const first = await service.json("POST", "/common/token/refresh", {
+      accessToken: "expired.access",
+      refreshToken: "rt.seed.100231.7f3c9a",
+    });
+    const pair = (first.body as Envelope<{ accessToken: string; refreshToken: string; seq: number }>).data;
+    expect(pair.seq).toBe(100231);
+    const claims = JSON.parse(Buffer.from(pair.accessToken.split(".")[1] ?? "", "base64url").toString());
+    expect(claims).toMatchObject({ userSeq: 100231, nickName: "역삼동자전거" });
+
+    const valid = await service.json(
+      "GET",
+      `/common/token/valid?token=${encodeURIComponent(pair.accessToken)}`,
+    );
+    expect((valid.body as Envelope<boolean>).data).toBe(true);
+    const unknown = await service.json("GET", "/common/token/valid?token=forged");
+    expect((unknown.body as Envelope<boolean>).data).toBe(false);
+
+    const again = await service.json("POST", "/common/token/refresh", {
+      accessToken: pair.accessToken,
+      refreshToken: "rt.seed.100231.7f3c9a",
+    });
+    expect(again.status).toBe(401);
+  });
+});
+
+describe("popups", () => {
+  it.each([
+    ["0.8.3", 2],
+    ["0.9.5", 3],
+    ["1.0.0", 0],
+    ["", 0],
+  ])("version %j gets the system popup type %i", async (version, popupType) => {
+    const { body } = await service.json("GET", `/popup/system?deviceType=1&osType=1&version=${version}`);
+    expect((body as Envelope<{ popupType: number }>).data.popupType).toBe(popupType);
+  });
+});

@@ -1,0 +1,273 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AppPages } from "@/app/common/AppPages";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
+import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
+import { parseJson } from "@/data/json/json";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
+import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { AppConfigRepositoryImpl } from "@/data/repositories/AppConfigRepositoryImpl";
+import { CommonApiRepositoryImpl } from "@/data/repositories/CommonApiRepositoryImpl";
+import { HomeCurationRepositoryImpl } from "@/data/repositories/HomeCurationRepositoryImpl";
+import { NoDomainApiRepositoryImpl } from "@/data/repositories/NoDomainApiRepositoryImpl";
+import { PopupServiceApiRepositoryImpl } from "@/data/repositories/PopupServiceApiRepositoryImpl";
+import { PopupServiceApiUseCase } from "@/domain/use-cases/PopupServiceApiUseCase";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
+import { DeviceUtils } from "@/utils/device/DeviceUtils";
+import { PackageUtils } from "@/utils/device/PackageUtils";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
+
+interface Recorded {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | undefined>;
+}
+
+let service: TestService;
+let context: RemoteTestContext;
+
+async function recorded(on: TestService = service): Promise<Recorded[]> {
+  const { body } = await on.json("GET", "/__control/requests");
+  return (body as { data: Recorded[] }).data;
+}
+
+async function fault(rule: Record<string, unknown>): Promise<void> {
+  await service.json("POST", "/__control/faults", rule);
+}
+
+function value<T>(result: ApiResult<T>): T {
+  if (result.kind === "failure") throw new Error(`expected a success, got ${result.error.errorMessage}`);
+  return result.data;
+}
+
+/** The app as it stands after the splash: client initialised, domain map from the init configuration. */
+async function appAfterSplash(): Promise<void> {
+  context = await remoteTestContext({ init: `${service.url}/api/init` });
+  context.prefs.setString(PreferenceKeys.SSAID_ID, "device-uuid-7788");
+  const client = ZDHttpClient.resetForTest();
+  await client.init();
+  const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());
+  context.variables.domainMap = new Map((config.domain ?? []).map(({ name, url }) => [name, url]));
+}
+
+beforeAll(async () => {
+  installPlatform(createLocalPlatform());
+  DeviceUtils.resetForTest();
+  PackageUtils.resetForTest();
+  service = await startTestService();
+});
+
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await service.json("POST", "/__control/reset");
+  resetSystemCheckForTest();
+  await appAfterSplash();
+  await service.json("DELETE", "/__control/requests");
+});
+
+describe("the init configuration", () => {
+  it("fills a domain map that points back at the service, and is kept under INITDATA", async () => {
+    expect(context.variables.domainMap.get("main")).toBe(service.url);
+    expect(context.variables.domainMap.get("search")).toBe(service.url);
+    const result = await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4();
+    const stored = context.prefs.getString(PreferenceKeys.INITDATA);
+    expect(stored).toBeDefined();
+    expect(AppInitConfigResDto.fromJson(parseJson(stored ?? ""))).toEqual(value(result));
+    expect((await recorded())[0]?.path).toBe("/api/init/v4/initAppInfo");
+  });
+});
+
+describe("default headers", () => {
+  it("arrive with every request as the client sets them", async () => {
+    await new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system("1.0.0");
+    const [request] = await recorded();
+    expect(request?.headers).toMatchObject({
+      "zd-appname": "zandoro-app",
+      "zd-appversion": "1.0.0",
+      "zd-osname": "android",
+      "zd-osversion": "34",
+      "os-type": "0",
+      "app-version": "1.0.0",
+      "os-version": "Android34",
+      device_uuid: "device-uuid-7788",
+      "content-type": "application/json",
+      contenttype: "application/json",
+    });
+  });
+
+  it("asks for the main popups with exactly the fixed query", async () => {
+    const popups = value(await new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).list("7.1.0"));
+    expect(popups.popupVO.map((popup) => popup.popupTitle)).toEqual([
+      "봄맞이 대청소 이벤트",
+      "첫 거래 수수료 0원",
+    ]);
+    const [request] = await recorded();
+    expect(request?.path).toBe("/popup");
+    expect(request?.query).toEqual({ deviceType: "1", osType: "1", version: "7.1.0", popupType: "13" });
+  });
+});
+
+describe("bearer token", () => {
+  beforeEach(() => {
+    context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, "signed.in.token");
+  });
+
+  it("goes to the service's own hosts, never with a token refresh or requiresToken false", async () => {
+    const repository = new CommonApiRepositoryImpl();
+    await repository.joinInit();
+    const refresh = await repository.getNewAccessToken(
+      RefreshTokenRequestDto.create({
+        accessToken: "signed.in.token",
+        refreshToken: "rt.seed.100231.7f3c9a",
+      }),
+    );
+    expect(value(refresh).seq).toBe(100231);
+    await ZDHttpClient.instance.client.request({
+      method: "GET",
+      path: "/health",
+      baseUrl: service.url,
+      headers: { requiresToken: false },
+    });
+    const [join, refreshRequest, banner] = await recorded();
+    expect(join?.headers.authorization).toBe("Bearer signed.in.token");
+    expect(refreshRequest?.headers.authorization).toBeUndefined();
+    expect(banner?.headers.authorization).toBeUndefined();
+    expect(banner?.headers.requirestoken).toBe("false");
+  });
+
+  it("is never sent to a complete URL of another host", async () => {
+    const other = await startTestService();
+    try {
+      const score = await new NoDomainApiRepositoryImpl().getCelebrationScorePopup(
+        `${other.url}/user/celebration/score`,
+      );
+      expect(value(score).notifiedScore).toBe(72);
+      const own = await new NoDomainApiRepositoryImpl().getCelebrationBadgePopup(
+        `${service.url}/user/celebration/badge/12`,
+      );
+      expect(value(own).title).toBe("친절한 판매자");
+      expect((await recorded(other))[0]?.headers.authorization).toBeUndefined();
+      expect((await recorded())[0]?.headers.authorization).toBe("Bearer signed.in.token");
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe("failures", () => {
+  it("fires the custom receive time-out, and the header never reaches the server", async () => {
+    await fault({ path: "/health", delayMs: 1500, times: 1 });
+    const started = Date.now();
+    const failure = await ZDHttpClient.instance.client
+      .request({ method: "GET", path: "/health", baseUrl: service.url, headers: { "custom-timeout": "200" } })
+      .then(
+        () => "answered",
+        (error: unknown) => (error instanceof Error ? error.name : "thrown"),
+      );
+    expect(failure).toBe("HttpClientError");
+    expect(Date.now() - started).toBeLessThan(1400);
+    expect((await recorded())[0]?.headers["custom-timeout"]).toBeUndefined();
+  });
+
+  it("turns a time-out into the transformation's message", async () => {
+    await fault({ path: "/popup/system", delayMs: 1500, times: 1 });
+    ZDHttpClient.instance.baseOptions = { ...ZDHttpClient.instance.baseOptions, receiveTimeout: 200 };
+    const result = await new PopupServiceApiRepositoryImpl().system(1, 1, "1.0.0");
+    expect(result.kind === "failure" && result.error).toMatchObject({
+      code: -1,
+      status: -1,
+      errorMessage: "timeout in connection with API server",
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "a refused envelope",
+      { path: "/popup/system", metaCode: 400115, metaMessage: "판매중인 상품이 아닙니다." },
+      { code: 400115, status: 200, errorMessage: "판매중인 상품이 아닙니다." },
+    ],
+    [
+      "a malformed body",
+      { path: "/popup/system", malformed: true },
+      { code: -1, status: 200, errorMessage: "HttpErrorType.unknown" },
+    ],
+    [
+      "a 500",
+      { path: "/popup/system", status: 500 },
+      { code: -1, status: 500, errorMessage: "Internal Server Error" },
+    ],
+    [
+      "a dropped connection",
+      { path: "/popup/system", drop: true },
+      { code: -1, status: -1, errorMessage: "Connection Error" },
+    ],
+  ])("answers %s with a failure value", async (_name, rule, expected) => {
+    await fault({ ...rule, times: 1 });
+    const result = await new PopupServiceApiRepositoryImpl().system(1, 1, "1.0.0");
+    expect(result.kind === "failure" && result.error).toMatchObject(expected);
+  });
+
+  it("opens the maintenance route once for many replies with code 777", async () => {
+    const navigator = new StackNavigator({
+      routes: [...AppPages.pages, ...AppPages.pageRoutes],
+      history: memoryHistoryPort(),
+    });
+    serviceLocator.put(StackNavigator, navigator);
+    void navigator.push("/root");
+    const opened: string[] = [];
+    navigator.addObserver({ didPush: (entry) => opened.push(entry.name) });
+    await fault({ path: "/popup*", metaCode: 777, metaMessage: "서비스 점검 중입니다." });
+
+    const repository = new PopupServiceApiRepositoryImpl();
+    const results = await Promise.all([
+      repository.system(1, 1, "1.0.0"),
+      repository.list(1, 1, "1.0.0", undefined, "13"),
+    ]);
+    const again = await repository.system(1, 1, "1.0.0");
+
+    expect([...results, again].map((result) => result.kind === "failure" && result.error.code)).toEqual([
+      777, 777, 777,
+    ]);
+    expect(opened).toEqual(["/ErrorWebView"]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/ErrorWebView"]);
+  });
+});
+
+describe("duplicate guard", () => {
+  it("answers a second token check within a second with true, without a request", async () => {
+    const repository = new CommonApiRepositoryImpl();
+    const [first, second] = await Promise.all([
+      repository.validCheck("forged"),
+      repository.validCheck("forged"),
+    ]);
+    expect([value(first), value(second)]).toEqual([false, true]);
+    expect((await recorded()).filter((request) => request.path === "/common/token/valid")).toHaveLength(1);
+  });
+});
+
+describe("home curation", () => {
+  it("reads the sections and a section's content from the search domain", async () => {
+    const repository = new HomeCurationRepositoryImpl();
+    const sections = value(await repository.getHomeMainInitList());
+    expect(sections.mainLists.map((section) => section.cornerType)).toEqual([
+      "recommend",
+      "bizBanner",
+      "nearby",
+    ]);
+    const content = value(
+      await repository.getHomeCurationDto(sections.mainLists[0]?.url ?? "", { page: 0, size: 3, tab: null }),
+    );
+    expect(content.title?.text).toBe("<em>지금</em> 많이 찾는 상품");
+    expect(content.items.map((item) => item.seq)).toEqual([88120031, 88120045, 88120102]);
+    const requests = await recorded();
+    expect(requests[1]).toMatchObject({ path: "/v5/main/curation/1", query: { page: "0", size: "3" } });
+  });
+});

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { DeviceUtils } from "@/utils/device/DeviceUtils";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+describe("androidApiLevel", () => {
+  it.each([
+    ["14", "34"],
+    ["15", "35"],
+    ["13", "33"],
+    ["12", "31"],
+    ["11", "30"],
+    ["9", "28"],
+    ["8.1.0", "27"],
+    ["8.0.0", "26"],
+    ["7.0", "24"],
+    ["unknown", ""],
+  ])("release %s is API level %j", (release, level) => {
+    expect(androidApiLevel(release)).toBe(level);
+  });
+});
+
+describe("saveUUIDIfAbsent", () => {
+  const prefs = PreferenceHelper.instance;
+
+  beforeEach(async () => {
+    await prefs.init(memoryKeyValueStore());
+    await prefs.remove(PreferenceKeys.SSAID_ID);
+    DeviceUtils.resetForTest();
+  });
+
+  it("answers the stored identifier without asking the device", async () => {
+    const platform = createLocalPlatform();
+    installPlatform(platform);
+    prefs.setString(PreferenceKeys.SSAID_ID, "kept-id");
+    expect(await saveUUIDIfAbsent()).toBe("kept-id");
+    expect(platform.device.calls).toBe(0);
+  });
+
+  it("takes the device's identifier and keeps it", async () => {
+    installPlatform(createLocalPlatform({ hostStore: new MemoryHostKeyValueStore({ UUID: "host-uuid" }) }));
+    expect(await saveUUIDIfAbsent()).toBe("host-uuid");
+    expect(prefs.getString(PreferenceKeys.SSAID_ID)).toBe("host-uuid");
+  });
+
+  it("answers the empty text when the device cannot tell", async () => {
+    const platform = createLocalPlatform();
+    platform.device.getDeviceInfo = () => Promise.reject(new Error("no device"));
+    installPlatform(platform);
+    expect(await saveUUIDIfAbsent()).toBe("");
+  });
+});
