@@ -1,3 +1,4 @@
+import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
@@ -46,7 +47,11 @@ function buildZCouponPages(): readonly AppRoute[] {
 function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
   return Object.freeze([
     route("/splash", { page: splashPage, transition: "fadeIn", middlewares: [fullScreenSystemUi()] }),
-    route("/root", { transition: "fadeIn" }),
+    route("/root", {
+      page: () => import("@/app/root/RootPage").then((m) => m.RootPage),
+      binding: new RootPageBinding(),
+      transition: "fadeIn",
+    }),
     route("/review"),
     route("/review_all"),
     route("/account_webview"),
@@ -145,7 +150,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/media_viewer"),
     route("/keyword_alarm"),
     route("/keyword_alarm_setting"),
-    route("/home_guide", { transition: "none", middlewares: [fullScreenSystemUi()] }),
+    route("/home_guide", {
+      page: () => import("@/app/home-guide/HomeGuidePage").then((m) => m.HomeGuidePage),
+      transition: "none",
+      middlewares: [fullScreenSystemUi()],
+    }),
     route(ZCOUPON_ROOT, {
       transition: "rightToLeft",
       middlewares: [new ZCouponTokenCheckMiddleware()],

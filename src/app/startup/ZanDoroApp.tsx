@@ -9,6 +9,7 @@ import {
   supportedLocales,
 } from "@/app/common/config/locale/AppLocaleDelegate";
 import { bumpThemeRevision, readThemeRevision } from "@/app/common/config/themeRevision";
+import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { textScaleFor } from "@/app/startup/startupSteps";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -87,6 +88,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
   return (
     <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
       <NavigatorView navigator={navigator} />
+      <CommonSnackBarHost />
     </div>
   );
 });

@@ -3,12 +3,14 @@ import { ChatService } from "@/app/chat/ChatService";
 import { AppPages } from "@/app/common/AppPages";
 import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { DomainType } from "@/app/common/ui/DomainType";
+import { rootAppStateKey } from "@/app/root/RootAppState";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
 import { AppInitExecutor, type InitStep } from "@/app/startup/AppInitExecutor";
 import { installErrorHooks } from "@/app/startup/errorHooks";
 import { routeObserver } from "@/app/startup/RouteObserver";
 import { StartupFailureView } from "@/app/startup/StartupFailureView";
 import { startupSteps } from "@/app/startup/startupSteps";
+import { wirePorts } from "@/app/startup/wirePorts";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -18,6 +20,7 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
 import { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { tokenApiKey } from "@/utils/login/TokenApi";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { StreamController } from "@/utils/StreamController";
 
@@ -53,10 +56,10 @@ export interface ZdTestAccess {
   readonly navigator: StackNavigator;
   readonly serviceLocator: typeof serviceLocator;
   readonly preferences: PreferenceHelper;
-  /** The modules whose classes and keys the tests look things up by, from the app's own chunks. */
-  readonly modules: {
-    readonly root: () => Promise<typeof import("@/app/root/RootPageController")>;
-    readonly tokenApi: () => Promise<typeof import("@/utils/login/TokenApi")>;
+  /** Keys the tests look registrations up by, or register their stand-ins under. */
+  readonly keys: {
+    readonly tokenApi: typeof tokenApiKey;
+    readonly rootAppState: typeof rootAppStateKey;
   };
 }
 
@@ -65,10 +68,7 @@ function exposeTestAccess(navigator: StackNavigator): void {
     navigator,
     serviceLocator,
     preferences: PreferenceHelper.instance,
-    modules: {
-      root: () => import("@/app/root/RootPageController"),
-      tokenApi: () => import("@/utils/login/TokenApi"),
-    },
+    keys: { tokenApi: tokenApiKey, rootAppState: rootAppStateKey },
   };
 }
 
@@ -116,6 +116,7 @@ export async function execute(container: HTMLElement): Promise<void> {
   }
 
   registerAppSingletons();
+  wirePorts();
   const navigator = createNavigator();
   if (!config.isProductionLiveBuild) exposeTestAccess(navigator);
   FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);

@@ -1,0 +1,149 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, serviceUrl } from "../support/app";
+
+const loggedIn = { LOGIN_TOKEN: "e2e-access-token", REFRESH_LOGIN_TOKEN: "e2e-refresh-token" };
+
+/** Preferences as the app stores them, written before it starts. */
+async function presetPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/**
+ * Opens the app and goes to "/root" the way the splash does, replacing the whole stack. The home
+ * guide counts as seen.
+ */
+async function goToRoot(page: Page, preferences: Record<string, unknown> = {}): Promise<void> {
+  await presetPreferences(page, { HOME_RENEWAL_GUIDE_CLOSED: true, ...preferences });
+  await openApp(page);
+  await page.evaluate(() => {
+    void window.__zdTest?.navigator.offAll("/root");
+  });
+}
+
+/** A signed-in user on the root view. */
+async function openRoot(page: Page, preferences: Record<string, unknown> = {}): Promise<void> {
+  await goToRoot(page, { ...loggedIn, ...preferences });
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(bottomBar(page).getByRole("button", { name: "홈" })).toBeVisible();
+}
+
+function bottomBar(page: Page) {
+  return page.getByRole("navigation");
+}
+
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => history.back());
+}
+
+test("the bottom bar has the five tabs, and a tap selects one", async ({ page }) => {
+  await openRoot(page);
+  for (const label of ["홈", "검색", "등록", "채팅", "마이페이지"]) {
+    await expect(bottomBar(page).getByRole("button", { name: label, exact: true })).toBeVisible();
+  }
+  await expect(bottomBar(page).getByRole("button", { name: "홈" })).toHaveAttribute("aria-current", "page");
+  await bottomBar(page).getByRole("button", { name: "검색" }).click();
+  await expect(bottomBar(page).getByRole("button", { name: "검색" })).toHaveAttribute("aria-current", "page");
+  await expect(page.getByRole("heading", { name: "검색" })).toBeVisible();
+});
+
+test("a guest's tap on 채팅 opens /login first; the tab changes only after a login", async ({ page }) => {
+  await goToRoot(page);
+  // A guest who has just started is shown the login page once.
+  await expect(page).toHaveURL(/\/login$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/root$/);
+
+  await bottomBar(page).getByRole("button", { name: "채팅" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(bottomBar(page).getByRole("button", { name: "홈" })).toHaveAttribute("aria-current", "page");
+
+  await bottomBar(page).getByRole("button", { name: "채팅" }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.evaluate(() => {
+    window.__zdTest?.preferences.setString("LOGIN_TOKEN", "signed-in-token");
+    window.__zdTest?.preferences.setString("REFRESH_LOGIN_TOKEN", "signed-in-refresh");
+  });
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/root$/);
+  await expect(bottomBar(page).getByRole("button", { name: "채팅" })).toHaveAttribute("aria-current", "page");
+});
+
+test("등록 with a temporarily saved product asks whether to go on with it", async ({ page }) => {
+  const draft = JSON.stringify({ productName: "자전거" });
+  await openRoot(page, { PRODUCT_REGISTER: draft });
+  // The token check answers as the service would for a valid token.
+  await page.evaluate(() => {
+    const access = window.__zdTest!;
+    access.serviceLocator.put(access.keys.tokenApi, {
+      check: async () => ({ kind: "success", data: true }),
+      refresh: async () => ({
+        kind: "failure",
+        error: { code: -1, errorMessage: "", isHandledAlready: false },
+      }),
+    });
+  });
+
+  await bottomBar(page).getByRole("button", { name: "등록" }).click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toBeVisible();
+  expect(await dialog.locator("p").textContent()).toBe("임시 저장한 상품을\n이어서 등록하시겠습니까?");
+  await expect(dialog.getByRole("button", { name: "새로 작성" })).toBeVisible();
+  await dialog.getByRole("button", { name: "이어서 등록" }).click();
+  await expect(page).toHaveURL(/\/registration$/);
+  await expect(page.getByText("PRODUCT_DATA")).toBeVisible();
+  await expect(bottomBar(page)).toBeHidden();
+});
+
+test("on the home tab a second back within 2 s of the notice leaves the app", async ({ page }) => {
+  const before = `${serviceUrl}/health`;
+  await page.goto(before);
+  await openRoot(page);
+  const notice = page.getByText("'뒤로' 버튼을 한번 더 누르면 종료됩니다.", { exact: true });
+
+  await pressBack(page);
+  await expect(page.getByTestId("close-banner-popup")).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
+
+  await pressBack(page);
+  await expect(notice).toBeVisible();
+  // Once the notice has gone, a back shows it again rather than leaving.
+  await expect(notice).toBeHidden();
+  await pressBack(page);
+  await expect(notice).toBeVisible();
+  await expect(page).toHaveURL(/\/root$/);
+
+  await pressBack(page);
+  await expect(page).toHaveURL(before);
+});
+
+test("back on another tab selects home", async ({ page }) => {
+  await openRoot(page);
+  await bottomBar(page).getByRole("button", { name: "마이페이지" }).click();
+  await expect(bottomBar(page).getByRole("button", { name: "마이페이지" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await pressBack(page);
+  await expect(bottomBar(page).getByRole("button", { name: "홈" })).toHaveAttribute("aria-current", "page");
+  await expect(page).toHaveURL(/\/root$/);
+});
+
+test("the chat badge shows the unread count, and 99+ above 99", async ({ page }) => {
+  await openRoot(page);
+  const badge = page.getByTestId("chat-badge");
+  await expect(badge).toHaveCount(0);
+  const setCount = (count: number) =>
+    page.evaluate((n) => {
+      const access = window.__zdTest!;
+      access.serviceLocator.find(access.keys.rootAppState).setUnreadChatCount(n);
+    }, count);
+  await setCount(5);
+  await expect(badge).toHaveText("5");
+  await setCount(120);
+  await expect(badge).toHaveText("99+");
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it, vi } from "vitest";
+import { HomeGuideCloser } from "@/app/home-guide/HomeGuidePage";
+import type { RouteEntry } from "@/core/routes";
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function setup() {
+  const entry = { id: 7 } as RouteEntry;
+  const navigator = { top: entry, back: vi.fn(() => true), removeRoute: vi.fn(() => true) };
+  const preferences = { setHomeRenewalGuideClosed: vi.fn(async () => {}) };
+  return { closer: new HomeGuideCloser(entry, { navigator, preferences }), navigator, preferences };
+}
+
+describe("HomeGuideCloser", () => {
+  it("two quick taps store the flag and close the page once", async () => {
+    const { closer, navigator, preferences } = setup();
+    closer.onTap();
+    closer.onTap();
+    await settle();
+    expect(preferences.setHomeRenewalGuideClosed).toHaveBeenCalledOnce();
+    expect(navigator.back).toHaveBeenCalledOnce();
+  });
+
+  it("leaving by back stores the flag without closing anything", async () => {
+    const { closer, navigator, preferences } = setup();
+    closer.onLeave();
+    await settle();
+    expect(preferences.setHomeRenewalGuideClosed).toHaveBeenCalledOnce();
+    expect(navigator.back).not.toHaveBeenCalled();
+  });
+});

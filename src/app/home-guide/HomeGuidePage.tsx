@@ -1,0 +1,90 @@
+import { useEffect, useState } from "react";
+import { AppImages } from "@/app/common/config/AppAssets";
+import { cssColor } from "@/app/common/config/AppColors";
+import { R } from "@/app/common/config/R";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { useRouteEntry } from "@/core/NavigatorView";
+import type { RouteEntry } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { Throttle } from "@/utils/helper/Throttle";
+import { logger } from "@/utils/logger/logger";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+
+/** Long enough that only the first tap or back press of the page's life counts. */
+const guideThrottleMilliseconds = 1000 * 1000;
+
+export interface HomeGuideActions {
+  readonly navigator: Pick<StackNavigator, "top" | "back" | "removeRoute">;
+  readonly preferences: Pick<PreferenceHelper, "setHomeRenewalGuideClosed">;
+}
+
+/** The guide's two ways out, through one throttle so that only the first one acts. */
+export class HomeGuideCloser {
+  private readonly throttle: Throttle;
+
+  constructor(
+    private readonly entry: RouteEntry,
+    private readonly actions: HomeGuideActions,
+    now?: () => number,
+  ) {
+    this.throttle = new Throttle(guideThrottleMilliseconds, now);
+  }
+
+  /** A tap: the guide is marked as seen, then the page closes. */
+  onTap(): void {
+    this.throttle.run(() => {
+      void this.actions.preferences
+        .setHomeRenewalGuideClosed()
+        .then(() => this.close())
+        .catch((error: unknown) => logger.e("home guide close failed", error));
+    });
+  }
+
+  /** The page is leaving (popped by back): the guide is marked as seen. */
+  onLeave(): void {
+    this.throttle.run(() => {
+      void this.actions.preferences
+        .setHomeRenewalGuideClosed()
+        .catch((error: unknown) => logger.e("home guide flag failed", error));
+    });
+  }
+
+  private close(): void {
+    const { navigator } = this.actions;
+    if (navigator.top?.id === this.entry.id) navigator.back();
+    else navigator.removeRoute(this.entry);
+  }
+}
+
+/** The one-time full-screen picture of the renewed home screen ("/home_guide"). */
+export function HomeGuidePage() {
+  const entry = useRouteEntry();
+  const [closer] = useState(
+    () =>
+      new HomeGuideCloser(entry, {
+        navigator: serviceLocator.find(StackNavigator),
+        preferences: PreferenceHelper.instance,
+      }),
+  );
+  useEffect(() => () => closer.onLeave(), [closer]);
+  const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  return (
+    <div
+      style={{ position: "absolute", inset: 0, background: cssColor(R.color.gray000), paddingTop: safeTop }}
+    >
+      <button
+        type="button"
+        aria-label={R.string.close}
+        onClick={() => closer.onTap()}
+        style={{
+          width: "100%",
+          height: "100%",
+          padding: 0,
+          border: "none",
+          background: `bottom center / cover no-repeat url("${AppImages.home_renewal_guide.src}")`,
+        }}
+      />
+    </div>
+  );
+}

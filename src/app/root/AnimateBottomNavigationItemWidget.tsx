@@ -1,0 +1,87 @@
+import { cssColor } from "@/app/common/config/AppColors";
+import { styleD1, toCss } from "@/app/common/config/AppTextStyles";
+import { R } from "@/app/common/config/R";
+import styles from "@/app/root/RootPage.module.css";
+import { RootTab, RootTabExt, type RootTabIcon } from "@/app/root/RootTab";
+
+const badgeMaxWidth = 35;
+const badgeMaxHeight = 22;
+const iconSize = 24;
+
+/** The badge's text: the count, or "99+" above 99. */
+export function chatBadgeText(count: number): string {
+  return count > 99 ? "99+" : String(count);
+}
+
+/** The badge's distance from the item's right edge, by the length of its text. */
+export function chatBadgeRight(text: string): number {
+  if (text.length === 1) return 10;
+  if (text.length === 2) return 8;
+  return 2;
+}
+
+/** A tab icon painted in its colour, 24 by 24. */
+export function TabIcon({ icon }: { readonly icon: RootTabIcon }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: "block",
+        width: iconSize,
+        height: iconSize,
+        ...icon.image.tintStyle(icon.color, icon.fit),
+      }}
+    />
+  );
+}
+
+export interface AnimateBottomNavigationItemWidgetProps {
+  readonly isActive: boolean;
+  readonly unreadChatCount: number;
+  /** One fifth of the screen width. */
+  readonly itemWidth: number;
+}
+
+/** The chat tab's icon, with the bouncing unread badge while there are unread messages. */
+export function AnimateBottomNavigationItemWidget({
+  isActive,
+  unreadChatCount,
+  itemWidth,
+}: AnimateBottomNavigationItemWidgetProps) {
+  if (unreadChatCount < 1) {
+    return (
+      <TabIcon icon={isActive ? RootTabExt.selectedIcon(RootTab.chat) : RootTabExt.icon(RootTab.chat)} />
+    );
+  }
+  const text = chatBadgeText(unreadChatCount);
+  const style = styleD1(R.lightColor.gray900);
+  return (
+    <>
+      <TabIcon icon={isActive ? RootTabExt.selectedIcon(RootTab.chat) : RootTabExt.highlightsIcon()} />
+      <span
+        aria-hidden="true"
+        className={styles.badge}
+        data-testid="chat-badge"
+        data-right={chatBadgeRight(text)}
+        style={{
+          ...toCss(style),
+          // The badge keeps its size whatever the text scale.
+          fontSize: `${style.fontSize}px`,
+          position: "absolute",
+          top: 0,
+          left: Math.max(0, itemWidth - 38),
+          right: chatBadgeRight(text),
+          maxWidth: badgeMaxWidth,
+          height: badgeMaxHeight,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          borderRadius: badgeMaxHeight / 2,
+          background: cssColor(R.lightColor.brandGreen),
+        }}
+      >
+        {text}
+      </span>
+    </>
+  );
+}

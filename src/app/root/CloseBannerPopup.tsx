@@ -1,0 +1,153 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { cssColor } from "@/app/common/config/AppColors";
+import { AppMargin } from "@/app/common/config/AppMargin";
+import { R } from "@/app/common/config/R";
+import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import {
+  type CloseAdBanner,
+  type CloseBannerPopupProvider,
+  closeBannerApiKey,
+  closeBannerPopupProviderProvider,
+} from "@/app/root/CloseBannerPopupProvider";
+import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
+import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
+import { LinkUtils } from "@/utils/link/LinkUtils";
+import { logger } from "@/utils/logger/logger";
+
+export interface CloseBannerPopupProps {
+  readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until">;
+  /** Leaves the app. */
+  readonly onExit: () => void;
+}
+
+const closeIconSize = 28;
+
+/** A colour text as "#RRGGBB", "RRGGBB" or "AARRGGBB" (with or without "#" or "0x"). */
+export function bannerColor(text: string): string {
+  const hex = text.trim().replace(/^(#|0x)/i, "");
+  if (/^[0-9a-f]{6}$/i.test(hex)) return `#${hex}`;
+  if (/^[0-9a-f]{8}$/i.test(hex)) return cssColor(Number.parseInt(hex, 16));
+  return cssColor(R.color.transparent);
+}
+
+function bannerMetaData(banner: CloseAdBanner): Record<string, string | number> {
+  return { ad_yn: banner.adYn, banner_type: "banner_close", trigger_type: "a", banner_seq: banner.bannerSeq };
+}
+
+function guarded(label: string, call: () => Promise<unknown> | undefined): void {
+  void call()?.catch((error: unknown) => logger.e(`${label} failed`, error));
+}
+
+/**
+ * The popup the back press on the home tab opens. It is never popped by back: a first press
+ * shows "'뒤로' 버튼을 한번 더 누르면 종료됩니다.", a second one within 2 s leaves the app.
+ */
+export function CloseBannerPopup({ navigator, onExit }: CloseBannerPopupProps) {
+  const entry = useRouteEntry();
+  const [state] = useState(() => new CloseBannerPopupState(onExit));
+  const provider = useAutoDisposeProvider(closeBannerPopupProviderProvider);
+
+  useEffect(
+    () =>
+      navigator.addBackInterceptor((top) => {
+        if (top.id !== entry.id) return false;
+        setTimeout(() => state.onBackPressed(), 0);
+        return true;
+      }),
+    [navigator, entry, state],
+  );
+  useEffect(() => () => state.dispose(), [state]);
+
+  return <CloseBannerContent provider={provider} navigator={navigator} />;
+}
+
+interface CloseBannerContentProps {
+  readonly provider: CloseBannerPopupProvider | undefined;
+  readonly navigator: Pick<StackNavigator, "until">;
+}
+
+const CloseBannerContent = observer(function CloseBannerContent({
+  provider,
+  navigator,
+}: CloseBannerContentProps) {
+  const banner = provider?.state;
+  const first = banner?.bannerShared[0];
+  const backdrop = cssColor(R.lightColor.dim80);
+  if (banner === undefined || first === undefined) {
+    return (
+      <div
+        data-testid="close-banner-popup"
+        style={{ position: "absolute", inset: 0, background: backdrop }}
+      />
+    );
+  }
+  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  const imageUrl = CommonUtils.getImgUrlWithDomain(first.imageUrl, domainMap);
+  const analytics = serviceLocator.findOrNull(rootAnalyticsKey);
+  const api = serviceLocator.findOrNull(closeBannerApiKey);
+  const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+
+  const onExposed = (): void => {
+    analytics?.sendPageView("종료팝업");
+    guarded("banner impression", () => api?.checkBannerImpressions(banner.bannerSeq, "CLOSE"));
+    analytics?.logAction("expose", "exitBanner", bannerMetaData(banner));
+  };
+  const onImageTap = (): void => {
+    analytics?.logAction("click", "exitBanner", bannerMetaData(banner));
+    guarded("banner click", () => api?.scrollAdClick(banner.bannerSeq));
+    guarded("banner link", () => LinkUtils.link(first.linkUrl));
+  };
+  const onClose = (): void => {
+    analytics?.logAction("click", "exitBanner", {
+      button_name: "exit",
+      banner_type: "banner_close",
+      banner_seq: banner.bannerSeq,
+    });
+    makeSureCloseAllSnackBarsAndDialogs(navigator);
+  };
+
+  return (
+    <div
+      data-testid="close-banner-popup"
+      style={{ position: "absolute", inset: 0, background: bannerColor(banner.bgColor) }}
+    >
+      <ExposeDetector id={imageUrl} exposedPercent={60} hiddenPercent={30} onExposed={onExposed}>
+        <button
+          type="button"
+          aria-label={R.string.appName}
+          onClick={onImageTap}
+          style={{ width: "100%", height: "100%", padding: 0, border: "none", background: "none" }}
+        >
+          <img
+            src={imageUrl}
+            alt=""
+            style={{ width: "100%", height: "100%", objectFit: "cover", objectPosition: "center" }}
+          />
+        </button>
+      </ExposeDetector>
+      <button
+        type="button"
+        aria-label={R.string.close}
+        onClick={onClose}
+        style={{
+          position: "absolute",
+          top: safeTop + AppMargin.margin10,
+          right: AppMargin.margin10,
+          width: closeIconSize,
+          height: closeIconSize,
+          padding: 0,
+          border: "none",
+          background: `center / contain no-repeat url("${R.newIcon.close_circle_filled.src}")`,
+        }}
+      />
+    </div>
+  );
+});

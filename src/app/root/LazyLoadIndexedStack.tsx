@@ -1,0 +1,39 @@
+import { type ReactNode, useState } from "react";
+
+export interface LazyLoadIndexedStackProps {
+  readonly index: number;
+  /** Built the first time their index is shown, then kept. */
+  readonly children: readonly (() => ReactNode)[];
+}
+
+/**
+ * Shows one child at a time. A child is built the first time it is shown and stays mounted
+ * afterwards, hidden but laid out, so its state and scroll position survive.
+ */
+export function LazyLoadIndexedStack({ index, children }: LazyLoadIndexedStackProps) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {children.map((build, position) => {
+        const shown = position === index;
+        return (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the positions are the tabs, fixed for the stack's life
+            key={position}
+            inert={!shown}
+            aria-hidden={shown ? undefined : true}
+            style={{
+              position: "absolute",
+              inset: 0,
+              overflow: "auto",
+              visibility: shown ? "visible" : "hidden",
+            }}
+          >
+            {built.has(position) || shown ? build() : null}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

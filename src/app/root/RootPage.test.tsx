@@ -1,0 +1,97 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { userEvent } from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { RootAppStateStore } from "@/app/root/RootAppState";
+import { RootRealPage } from "@/app/root/RootPage";
+import { RootPageController } from "@/app/root/RootPageController";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { AppRoute } from "@/core/routes";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+const page = async () => () => null;
+const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
+
+async function renderRoot(options: { loggedIn: boolean }) {
+  const preferences = PreferenceHelper.createForTest();
+  await preferences.init(memoryKeyValueStore());
+  if (options.loggedIn) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
+  const locator = new ServiceLocator();
+  const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
+  void navigator.push("/root");
+  const appState = new RootAppStateStore(null, () => preferences);
+  const controller = new RootPageController({
+    navigator,
+    appState,
+    locator,
+    preferences: () => preferences,
+    makeSureLoginStatus: async () => true,
+  });
+  render(<RootRealPage controller={controller} navigator={navigator} locator={locator} />);
+  return { controller, appState, navigator };
+}
+
+function bar() {
+  return within(screen.getByRole("navigation"));
+}
+
+afterEach(cleanup);
+
+describe("RootRealPage bottom bar", () => {
+  it("shows the five tabs as buttons, home selected", async () => {
+    await renderRoot({ loggedIn: false });
+    const buttons = bar().getAllByRole("button");
+    expect(buttons.map((button) => button.getAttribute("aria-label"))).toEqual([
+      "홈",
+      "검색",
+      "등록",
+      "채팅",
+      "마이페이지",
+    ]);
+    expect(bar().getByRole("button", { name: "홈" }).getAttribute("aria-current")).toBe("page");
+    expect(screen.getByRole("heading", { name: "홈" })).toBeDefined();
+  });
+
+  it("a tap switches the tab and its content; the first tab's content is kept", async () => {
+    const { controller } = await renderRoot({ loggedIn: true });
+    const user = userEvent.setup();
+    await user.click(bar().getByRole("button", { name: "채팅" }));
+    expect(controller.currentTab).toBe(3);
+    expect(bar().getByRole("button", { name: "채팅" }).getAttribute("aria-current")).toBe("page");
+    expect(bar().getByRole("button", { name: "홈" }).getAttribute("aria-current")).toBeNull();
+    expect(screen.getByRole("heading", { name: "채팅" })).toBeDefined();
+    // The home content stays mounted, hidden.
+    expect(screen.getByText("홈", { selector: "h1" }).closest("[aria-hidden]")).not.toBeNull();
+  });
+
+  it("a guest's tap on a tab that needs a login opens /login and keeps the tab", async () => {
+    const { controller, navigator } = await renderRoot({ loggedIn: false });
+    const user = userEvent.setup();
+    await user.click(bar().getByRole("button", { name: "마이페이지" }));
+    expect(navigator.top?.name).toBe("/login");
+    expect(controller.currentTab).toBe(0);
+  });
+
+  it.each([
+    { count: 0, badge: undefined },
+    { count: 5, badge: "5" },
+    { count: 99, badge: "99" },
+    { count: 120, badge: "99+" },
+  ])("with $count unread chats the badge shows $badge", async ({ count, badge }) => {
+    const { appState } = await renderRoot({ loggedIn: true });
+    act(() => appState.setUnreadChatCount(count));
+    expect(screen.queryByTestId("chat-badge")?.textContent).toBe(badge);
+  });
+
+  it("hiding the bar takes its buttons out of reach", async () => {
+    const { controller } = await renderRoot({ loggedIn: true });
+    act(() => controller.hideNav());
+    expect(screen.queryByRole("navigation")).toBeNull();
+    act(() => controller.showNav());
+    expect(screen.getByRole("navigation")).toBeDefined();
+  });
+});

@@ -1,0 +1,195 @@
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { cssColor } from "@/app/common/config/AppColors";
+import { AppMargin } from "@/app/common/config/AppMargin";
+import { styleD1, styleH3, toCss } from "@/app/common/config/AppTextStyles";
+import { R } from "@/app/common/config/R";
+import {
+  type BackGuardWindow,
+  DoubleBackButtonToExit,
+  type DoubleBackHost,
+} from "@/app/common/ui/DoubleBackButtonToExit";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { AnimateBottomNavigationItemWidget, TabIcon } from "@/app/root/AnimateBottomNavigationItemWidget";
+import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
+import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
+import { PickUpFab } from "@/app/root/PickUpFab";
+import { RootPageController } from "@/app/root/RootPageController";
+import { homeTabHooksKey } from "@/app/root/RootPagePorts";
+import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
+import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+
+/** Without a gesture bar the bar keeps this much room below it. */
+const noGestureBarInset = 12;
+
+/** The page of "/root". */
+export function RootPage() {
+  return (
+    <RootRealPage
+      controller={serviceLocator.find(RootPageController)}
+      navigator={serviceLocator.find(StackNavigator)}
+      backTarget={window}
+    />
+  );
+}
+
+function doubleBackHost(
+  controller: RootPageController,
+  navigator: StackNavigator,
+  locator: ServiceLocator,
+): DoubleBackHost {
+  return {
+    isHomeTab: () => controller.currentTab === RootTab.home,
+    isHomeOnFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.isOnFirstSubTab() ?? true,
+    jumpHomeToFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.jumpToPage(0),
+    selectHomeTab: () => void controller.changeTab(RootTab.home),
+    openCloseBanner: (exit) =>
+      void navigator.pushDialog(() => <CloseBannerPopup navigator={navigator} onExit={exit} />, {
+        name: "CloseBannerPopup",
+      }),
+  };
+}
+
+export interface RootRealPageProps {
+  readonly controller: RootPageController;
+  readonly navigator: StackNavigator;
+  /** The window whose back presses the root takes; none leaves back presses alone. */
+  readonly backTarget?: BackGuardWindow;
+  readonly locator?: ServiceLocator;
+}
+
+/** The tab scaffold: the tab pages over the sliding bottom bar. */
+export const RootRealPage = observer(function RootRealPage({
+  controller,
+  navigator,
+  backTarget,
+  locator = serviceLocator,
+}: RootRealPageProps) {
+  useEffect(() => {
+    if (backTarget === undefined) return;
+    const doubleBack = new DoubleBackButtonToExit({
+      host: doubleBackHost(controller, navigator, locator),
+      navigator,
+    });
+    return doubleBack.attach(backTarget);
+  }, [controller, navigator, backTarget, locator]);
+
+  const background = cssColor(R.color.gray000);
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}>
+      <LazyLoadIndexedStack index={controller.currentTab}>
+        {rootTabs.map((tab) => () => <RootTabContent tab={tab} controller={controller} />)}
+      </LazyLoadIndexedStack>
+      <RootBottomBar controller={controller} />
+    </div>
+  );
+});
+
+interface RootTabContentProps {
+  readonly tab: RootTab;
+  readonly controller: RootPageController;
+}
+
+/** Until the tab features bring their pages: the tab's name; the home tab adds its pick-up button. */
+function RootTabContent({ tab, controller }: RootTabContentProps) {
+  if (tab === RootTab.registration) return null;
+  return (
+    <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
+      <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
+      {tab === RootTab.home ? <HomePickUpFab controller={controller} /> : null}
+    </main>
+  );
+}
+
+/** Shown on the home tab while there are vouchers. */
+const HomePickUpFab = observer(function HomePickUpFab({
+  controller,
+}: {
+  readonly controller: RootPageController;
+}) {
+  if (controller.currentTab !== RootTab.home || controller.pickUpVoucher.list.length === 0) return null;
+  return <PickUpFab controller={controller} />;
+});
+
+const RootBottomBar = observer(function RootBottomBar({
+  controller,
+}: {
+  readonly controller: RootPageController;
+}) {
+  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const safeBottom = variables?.safeBottom ?? 0;
+  const screenWidth = variables?.mediaQueryData?.screenWidth ?? window.innerWidth;
+  const colors = R.color;
+  return (
+    <ScrollToHideWidget
+      isVisible={controller.isNavVisible}
+      bottomInset={safeBottom}
+      extraInset={safeBottom === 0 ? noGestureBarInset : 0}
+    >
+      <nav
+        style={{
+          display: "flex",
+          height: "100%",
+          borderTop: `1px solid ${cssColor(colors.gray200)}`,
+          background: cssColor(colors.gray000),
+        }}
+      >
+        {rootTabs.map((tab) => (
+          <RootTabButton
+            key={tab}
+            tab={tab}
+            controller={controller}
+            itemWidth={screenWidth / rootTabs.length}
+          />
+        ))}
+      </nav>
+    </ScrollToHideWidget>
+  );
+});
+
+interface RootTabButtonProps {
+  readonly tab: RootTab;
+  readonly controller: RootPageController;
+  readonly itemWidth: number;
+}
+
+const RootTabButton = observer(function RootTabButton({ tab, controller, itemWidth }: RootTabButtonProps) {
+  const selected = controller.currentTab === tab;
+  const colors = R.color;
+  const label = RootTabExt.text(tab);
+  const labelStyle = styleD1(selected ? colors.primaryStrong : colors.grayFixed);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-current={selected ? "page" : undefined}
+      onClick={() => void controller.onTabTapped(tab)}
+      style={{
+        position: "relative",
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: AppMargin.margin2,
+        padding: 0,
+        border: "none",
+        background: "none",
+        cursor: "pointer",
+      }}
+    >
+      {tab === RootTab.chat ? (
+        <AnimateBottomNavigationItemWidget
+          isActive={selected}
+          unreadChatCount={controller.appState.unreadChatCount}
+          itemWidth={itemWidth}
+        />
+      ) : (
+        <TabIcon icon={selected ? RootTabExt.selectedIcon(tab) : RootTabExt.icon(tab)} />
+      )}
+      <span style={toCss(labelStyle)}>{label}</span>
+    </button>
+  );
+});

@@ -1,0 +1,28 @@
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { RootAppStateStore, rootAppStateKey } from "@/app/root/RootAppState";
+import { RootPageController } from "@/app/root/RootPageController";
+import { rootTabChangerKey } from "@/app/root/RootTabChanger";
+import type { Binding, BindingContext } from "@/core/routes";
+import { StackNavigator } from "@/core/StackNavigator";
+import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
+
+/** Registers the permanent root controller the first time "/root" is pushed. */
+export class RootPageBinding implements Binding {
+  dependencies({ locator }: BindingContext): void {
+    if (locator.isRegistered(RootPageController)) return;
+    let appState = locator.findOrNull(rootAppStateKey);
+    if (appState === null) {
+      appState = locator.put(rootAppStateKey, new RootAppStateStore(locator.findOrNull(CommonAppVariables)), {
+        permanent: true,
+      });
+    }
+    const controller = new RootPageController({
+      navigator: locator.find(StackNavigator),
+      appState,
+      locator,
+      lifecycle: documentLifecycleSource(),
+    });
+    locator.put(RootPageController, controller, { permanent: true });
+    locator.put(rootTabChangerKey, controller, { permanent: true });
+  }
+}

@@ -1,0 +1,460 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { ZdResultDialogResult } from "@/app/common/ui/ZdDialog";
+import { RootAppStateStore } from "@/app/root/RootAppState";
+import { RootPageController, RootTexts } from "@/app/root/RootPageController";
+import {
+  type ChatTabHooks,
+  chatTabHooksKey,
+  type HomeTabHooks,
+  homeTabHooksKey,
+  type InfoTabHooks,
+  infoTabHooksKey,
+  pickUpVoucherApiKey,
+  type RootAnalytics,
+  type RootStartupServices,
+  rootAnalyticsKey,
+  rootStartupServicesKey,
+  type SearchTabHooks,
+  searchTabHooksKey,
+} from "@/app/root/RootPagePorts";
+import { RootTab, RootTabExt } from "@/app/root/RootTab";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { AppRoute } from "@/core/routes";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { RemoteResult } from "@/utils/helper/RemoteResult";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+const page = async () => () => null;
+const routes: AppRoute[] = ["/root", "/login", "/registration", "/home_guide"].map((name) => ({
+  name,
+  page,
+}));
+
+interface Fixture {
+  readonly controller: RootPageController;
+  readonly navigator: StackNavigator;
+  readonly preferences: PreferenceHelper;
+  readonly appState: RootAppStateStore;
+  readonly locator: ServiceLocator;
+  readonly analytics: RootAnalytics;
+  readonly home: HomeTabHooks;
+  readonly info: InfoTabHooks;
+  readonly makeSureLoginStatus: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
+  readonly checkTokenValidity: ReturnType<typeof vi.fn<(token: string) => Promise<boolean>>>;
+  readonly calls: string[];
+}
+
+async function setup(options: { loggedIn?: boolean } = {}): Promise<Fixture> {
+  const preferences = PreferenceHelper.createForTest();
+  await preferences.init(memoryKeyValueStore());
+  if (options.loggedIn === true) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
+  const locator = new ServiceLocator();
+  const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
+  void navigator.push("/root");
+  const calls: string[] = [];
+  const analytics: RootAnalytics = {
+    sendEvent: vi.fn(),
+    sendPageView: vi.fn(),
+    logAction: vi.fn(),
+  };
+  const home: HomeTabHooks = {
+    jumpToPage: vi.fn((index: number) => void calls.push(`jump ${index}`)),
+    scrollToTop: vi.fn(() => void calls.push("scrollToTop")),
+    isOnFirstSubTab: () => true,
+    onRefresh: vi.fn(() => void calls.push("home refresh")),
+    maybeShowEventPopups: vi.fn(() => void calls.push("event popups")),
+  };
+  const info: InfoTabHooks = { loadInfoData: vi.fn() };
+  locator.put(rootAnalyticsKey, analytics);
+  locator.put(homeTabHooksKey, home);
+  locator.put(infoTabHooksKey, info);
+  const appState = new RootAppStateStore(null, () => preferences);
+  const makeSureLoginStatus = vi.fn(async () => true);
+  const checkTokenValidity = vi.fn(async (_token: string) => {
+    calls.push("token check");
+    return true;
+  });
+  const controller = new RootPageController({
+    navigator,
+    appState,
+    locator,
+    preferences: () => preferences,
+    makeSureLoginStatus,
+    checkTokenValidity,
+    sellerCi: { checkSellerStatus: vi.fn(async () => void calls.push("seller")) },
+    slogan: { dailyUpdateSlogan: vi.fn(async () => void calls.push("slogan")) },
+    openLink: vi.fn(async (link: string) => void calls.push(`link ${link}`)),
+  });
+  return {
+    controller,
+    navigator,
+    preferences,
+    appState,
+    locator,
+    analytics,
+    home,
+    info,
+    makeSureLoginStatus,
+    checkTokenValidity,
+    calls,
+  };
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function names(navigator: StackNavigator): string[] {
+  return navigator.stack.map((entry) => (entry.kind === "page" ? entry.name : `dialog ${entry.name}`));
+}
+
+afterEach(() => CommonSnackBar.cancelAll());
+
+describe("RootTabExt", () => {
+  it.each([
+    [0, RootTab.home],
+    [3, RootTab.chat],
+    [4, RootTab.info],
+    [5, RootTab.home],
+    [-1, RootTab.home],
+  ])("from(%i) is %s", (index, tab) => {
+    expect(RootTabExt.from(index)).toBe(tab);
+  });
+
+  it("labels the five tabs in order from the string table", () => {
+    const labels = [0, 1, 2, 3, 4].map((index) => RootTabExt.text(RootTabExt.from(index)));
+    expect(labels).toEqual(["홈", "검색", "등록", "채팅", "마이페이지"]);
+  });
+});
+
+describe("changeTab", () => {
+  it("switches tabs, shows the bar again and sends the click", async () => {
+    const { controller, analytics } = await setup();
+    controller.hideNav();
+    controller.showFab();
+    await controller.changeTab(1);
+    expect(controller.currentTab).toBe(RootTab.search);
+    expect(controller.isNavVisible).toBe(true);
+    expect(controller.isFabVisible).toBe(false);
+    expect(analytics.sendEvent).toHaveBeenCalledWith("zd_click_main", {
+      event_detail: "하단_메뉴",
+      event_location: "하단",
+    });
+    expect(analytics.logAction).toHaveBeenCalledWith("click", "main", { navigation_menu: "1" });
+  });
+
+  it.each([-1, 5, 1.5])("ignores the index %s", async (index) => {
+    const { controller, analytics } = await setup();
+    await controller.changeTab(index);
+    expect(controller.currentTab).toBe(RootTab.home);
+    expect(analytics.sendEvent).not.toHaveBeenCalled();
+  });
+
+  it("sends no click with noGAEvent", async () => {
+    const { controller, analytics } = await setup();
+    await controller.changeTab(1, { noGAEvent: true });
+    expect(controller.currentTab).toBe(RootTab.search);
+    expect(analytics.sendEvent).not.toHaveBeenCalled();
+  });
+
+  it("runs the tab's own hooks when they are registered", async () => {
+    const { controller, locator, info } = await setup({ loggedIn: true });
+    const search: SearchTabHooks = { setRecentWord: vi.fn(), reloadAdmobAd: vi.fn() };
+    const chat: ChatTabHooks = { reconnectIfClosed: vi.fn(), reloadChannelList: vi.fn() };
+    locator.put(searchTabHooksKey, search);
+    locator.put(chatTabHooksKey, chat);
+    await controller.changeTab(1);
+    await controller.changeTab(3);
+    await controller.changeTab(4);
+    expect(search.setRecentWord).toHaveBeenCalledOnce();
+    expect(search.reloadAdmobAd).toHaveBeenCalledOnce();
+    expect(chat.reconnectIfClosed).toHaveBeenCalledOnce();
+    expect(info.loadInfoData).toHaveBeenCalledWith();
+  });
+});
+
+describe("bottom bar taps", () => {
+  it("home on home jumps the feed to its first sub-tab and to the top", async () => {
+    const { controller, calls } = await setup();
+    await controller.onTabTapped(0);
+    expect(calls).toEqual(["jump 0", "scrollToTop"]);
+  });
+
+  it("the current search tab does nothing", async () => {
+    const { controller, analytics, locator } = await setup();
+    const search: SearchTabHooks = { setRecentWord: vi.fn(), reloadAdmobAd: vi.fn() };
+    locator.put(searchTabHooksKey, search);
+    await controller.onTabTapped(1);
+    await controller.onTabTapped(1);
+    expect(search.setRecentWord).toHaveBeenCalledOnce();
+    expect(analytics.sendEvent).toHaveBeenCalledOnce();
+  });
+
+  it("forceChangeToHomeTab selects home, then jumps and refreshes the feed", async () => {
+    const { controller, calls } = await setup();
+    await controller.changeTab(1);
+    await controller.forceChangeToHomeTab();
+    expect(controller.currentTab).toBe(RootTab.home);
+    expect(calls).toEqual(["jump 0", "home refresh"]);
+  });
+});
+
+describe("login gate", () => {
+  it.each([RootTab.registration, RootTab.chat, RootTab.info])(
+    "tab %s opens /login for a guest; closing it changes nothing and sends no click",
+    async (tab) => {
+      const { controller, navigator, analytics, makeSureLoginStatus } = await setup();
+      const switching = controller.changeTab(tab);
+      await settle();
+      expect(names(navigator)).toEqual(["/root", "/login"]);
+      navigator.back();
+      await switching;
+      expect(controller.currentTab).toBe(RootTab.home);
+      expect(analytics.sendEvent).not.toHaveBeenCalled();
+      expect(makeSureLoginStatus).not.toHaveBeenCalled();
+    },
+  );
+
+  it("a token stored while /login showed lets the switch go on", async () => {
+    const { controller, navigator, preferences, analytics, calls, info } = await setup();
+    const switching = controller.changeTab(RootTab.chat);
+    await settle();
+    preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
+    navigator.back();
+    await switching;
+    expect(controller.currentTab).toBe(RootTab.chat);
+    expect(calls).toContain("home refresh");
+    expect(info.loadInfoData).toHaveBeenCalledWith({ isInit: true });
+    expect(analytics.sendEvent).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { report: true, expected: RootTab.info },
+    { report: false, expected: RootTab.home },
+  ])("the login page's report $report decides", async ({ report, expected }) => {
+    const { controller, navigator } = await setup();
+    const switching = controller.changeTab(RootTab.info);
+    await settle();
+    (navigator.top!.arguments as (success: boolean) => void)(report);
+    navigator.back();
+    await switching;
+    expect(controller.currentTab).toBe(expected);
+  });
+
+  it("a logged-in user switches at once", async () => {
+    const { controller, navigator } = await setup({ loggedIn: true });
+    await controller.changeTab(RootTab.chat);
+    expect(controller.currentTab).toBe(RootTab.chat);
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+});
+
+describe("registration tab", () => {
+  const draft = JSON.stringify({ title: "자전거" });
+
+  it("without a draft goes to /registration and keeps the tab", async () => {
+    const { controller, navigator } = await setup({ loggedIn: true });
+    await controller.changeTab(RootTab.registration);
+    expect(names(navigator)).toEqual(["/root", "/registration"]);
+    expect(navigator.top?.arguments).toBeUndefined();
+    expect(controller.currentTab).toBe(RootTab.home);
+  });
+
+  it("goes nowhere when the login check fails", async () => {
+    const { controller, navigator, makeSureLoginStatus } = await setup({ loggedIn: true });
+    makeSureLoginStatus.mockResolvedValue(false);
+    await controller.changeTab(RootTab.registration);
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it.each([
+    {
+      choice: "이어서 등록",
+      result: ZdResultDialogResult.right,
+      args: { PRODUCT_DATA: draft },
+      draftKept: true,
+    },
+    { choice: "새로 작성", result: ZdResultDialogResult.left, args: undefined, draftKept: false },
+  ])("with a draft asks first; $choice", async ({ result, args, draftKept }) => {
+    const { controller, navigator, preferences } = await setup({ loggedIn: true });
+    preferences.setString(PreferenceKeys.PRODUCT_REGISTER, draft);
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "dialog ZdResultDialog"]);
+    navigator.back(result);
+    await switching;
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/registration"]);
+    expect(navigator.top?.arguments).toEqual(args);
+    expect(preferences.getString(PreferenceKeys.PRODUCT_REGISTER)).toBe(draftKept ? draft : undefined);
+    expect(controller.currentTab).toBe(RootTab.home);
+  });
+
+  it("closing the dialog outside opens nothing", async () => {
+    const { controller, navigator, preferences } = await setup({ loggedIn: true });
+    preferences.setString(PreferenceKeys.PRODUCT_REGISTER, draft);
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    navigator.back();
+    await switching;
+    await settle();
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(preferences.getString(PreferenceKeys.PRODUCT_REGISTER)).toBe(draft);
+  });
+});
+
+describe("pick-up voucher", () => {
+  const voucher = { count: 2, tooltip: "픽업 2건", list: [{}, {}] };
+
+  it.each([
+    { loggedIn: true, answer: RemoteResult.success(voucher), count: 2 },
+    { loggedIn: true, answer: RemoteResult.failure<typeof voucher>({ code: 500 }), count: -1 },
+    { loggedIn: false, answer: RemoteResult.success(voucher), count: -1 },
+  ])("logged in $loggedIn, answer $answer.kind gives count $count", async ({ loggedIn, answer, count }) => {
+    const { controller, locator } = await setup({ loggedIn });
+    locator.put(pickUpVoucherApiKey, { getPickupShopVoucher: async () => answer });
+    await controller.getPickUpVoucher();
+    expect(controller.pickUpVoucher.count).toBe(count);
+  });
+
+  it("places the tooltip's tail from the button's size", async () => {
+    const { controller } = await setup();
+    controller.getFabSize({ width: 48, height: 48 });
+    expect(controller.fabTailOffset).toEqual({ x: 19, y: 52 });
+  });
+});
+
+describe("lifecycle", () => {
+  function startupWith(calls: string[], services: Partial<RootStartupServices> = {}) {
+    return {
+      fetchUnreadAlarmInfo: async () => void calls.push("unread"),
+      fetchSystemPopupData: async () => {
+        calls.push("system popup");
+        return true;
+      },
+      ...services,
+    };
+  }
+
+  it("back from the background with a token: the token check runs before the chat reload", async () => {
+    const { controller, locator, calls } = await setup({ loggedIn: true });
+    locator.put(chatTabHooksKey, {
+      reconnectIfClosed: vi.fn(),
+      reloadChannelList: async () => void calls.push("chat reload"),
+    });
+    locator.put(rootStartupServicesKey, startupWith(calls));
+    controller.onPaused();
+    await controller.onResumed();
+    expect(calls).toEqual(["token check", "chat reload", "unread", "system popup", "seller", "slogan"]);
+  });
+
+  it("a failing token check still runs the resume steps", async () => {
+    const { controller, calls, checkTokenValidity } = await setup({ loggedIn: true });
+    checkTokenValidity.mockRejectedValue(new Error("offline"));
+    controller.onHidden();
+    await controller.onResumed();
+    expect(calls).toEqual(["seller", "slogan"]);
+  });
+
+  it("a guest, or an app that was not away, is not checked", async () => {
+    const { controller, calls, appState, checkTokenValidity } = await setup();
+    controller.onPaused();
+    await controller.onResumed();
+    expect(checkTokenValidity).not.toHaveBeenCalled();
+    expect(appState.appLifecycleState).toBe("resumed");
+    expect(calls).toEqual(["slogan"]);
+  });
+
+  it("skips the system popup once the optional update was dismissed", async () => {
+    const { controller, locator, calls } = await setup();
+    locator.put(rootStartupServicesKey, startupWith(calls, { isOptionalUpdateDismissed: () => true }));
+    await controller.onResumed();
+    expect(calls).not.toContain("system popup");
+  });
+
+  it.each([
+    { message: "", shown: RootTexts.storeReviewThanks },
+    { message: "리뷰 고마워요", shown: "리뷰 고마워요" },
+  ])("coming back from the store rating shows '$shown' once", async ({ message, shown }) => {
+    const { controller, appState } = await setup();
+    appState.isStoreReviewRequested = true;
+    appState.storeReviewEndMessage = message;
+    await controller.onResumed();
+    expect(CommonSnackBar.state.current?.text).toBe(shown);
+    expect(appState.isStoreReviewRequested).toBe(false);
+  });
+
+  it.each(["onInactive", "onPaused", "onHidden", "onDetached"] as const)(
+    "%s records its state",
+    async (name) => {
+      const { controller, appState } = await setup();
+      controller[name]();
+      expect(appState.appLifecycleState).toBe(name.slice(2).toLowerCase());
+    },
+  );
+});
+
+describe("first frame", () => {
+  it("a guest at start sees the home guide, then the login page, then the event popups", async () => {
+    const { controller, navigator, appState, calls } = await setup();
+    const ready = controller.runReadySteps();
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/home_guide"]);
+    navigator.back();
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/login"]);
+    navigator.back();
+    await ready;
+    expect(appState.entrySource).toBe("main");
+    expect(calls).toContain("event popups");
+  });
+
+  it("with the guide closed and a login, opens nothing and checks the seller", async () => {
+    const { controller, navigator, preferences, appState, calls } = await setup({ loggedIn: true });
+    await preferences.setHomeRenewalGuideClosed();
+    await controller.runReadySteps();
+    expect(names(navigator)).toEqual(["/root"]);
+    expect(appState.entrySource).toBe("login");
+    expect(calls).toEqual(["seller"]);
+  });
+
+  it("a guest who arrived by a link is not sent to the login page", async () => {
+    const { controller, navigator, preferences, appState } = await setup();
+    await preferences.setHomeRenewalGuideClosed();
+    appState.entrySource = "deeplink";
+    await controller.runReadySteps();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+});
+
+describe("launch by a push", () => {
+  it.each([
+    {
+      data: { content: "가".repeat(30), title: "제목", linkurl: "zdapps3://?applink=product&productseq=12" },
+      params: { event_detail: "가".repeat(25), push_title: "제목", item_id: "12" },
+      opens: true,
+    },
+    { data: { linkurl: "" }, params: { event_detail: "", push_title: "" }, opens: false },
+  ])("sends the push click and opens its link", async ({ data, params, opens }) => {
+    const { controller, locator, analytics, appState, calls } = await setup();
+    locator.put(rootStartupServicesKey, { initialPushMessage: async () => data });
+    await controller.maybeHandleMessageWhenTerminated();
+    await settle();
+    expect(analytics.sendEvent).toHaveBeenCalledWith("zd_click_push", params);
+    expect(appState.entrySource).toBe(opens ? "deeplink" : "login");
+    expect(calls.some((call) => call.startsWith("link "))).toBe(opens);
+  });
+
+  it("ignores the uninstall-tracking push", async () => {
+    const { controller, locator, analytics } = await setup();
+    locator.put(rootStartupServicesKey, {
+      initialPushMessage: async () => ({ "airbridge-uninstall-tracking": true, linkurl: "x" }),
+    });
+    await controller.maybeHandleMessageWhenTerminated();
+    expect(analytics.sendEvent).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,434 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { R } from "@/app/common/config/R";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { type DialogNavigator, showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import { LoginController } from "@/app/login/LoginController";
+import type { RootAppState } from "@/app/root/RootAppState";
+import {
+  chatTabHooksKey,
+  emptyPickUpVoucher,
+  homeTabHooksKey,
+  infoTabHooksKey,
+  type PickUpVoucher,
+  type PushLaunchData,
+  pickUpVoucherApiKey,
+  rootAnalyticsKey,
+  rootStartupServicesKey,
+  searchTabHooksKey,
+} from "@/app/root/RootPagePorts";
+import { RootTab, RootTabExt } from "@/app/root/RootTab";
+import type { RootTabChanger } from "@/app/root/RootTabChanger";
+import { Controller } from "@/core/Controller";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { SellerCiManager } from "@/manager/SellerCiManager";
+import { SloganManager } from "@/manager/SloganManager";
+import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { LinkUtils } from "@/utils/link/LinkUtils";
+import { logger } from "@/utils/logger/logger";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+/** Texts and values of the root view that the shared string table does not hold. */
+export const RootTexts = {
+  storeReviewThanks: "소중한 리뷰 감사드립니다.",
+} as const;
+
+export const registrationRoute = "/registration";
+export const homeGuideRoute = "/home_guide";
+const loginRoute = "/login";
+const pushContentLength = 25;
+
+/** What the root controller needs of the navigator. */
+export type RootNavigator = Pick<StackNavigator, "push"> & DialogNavigator;
+
+export interface RootPageControllerOptions {
+  readonly navigator: RootNavigator;
+  readonly appState: RootAppState;
+  /** Where the other features' hooks are registered; the app's locator when absent. */
+  readonly locator?: ServiceLocator;
+  readonly preferences?: () => PreferenceHelper;
+  /** App resume and pause; none in tests that drive the callbacks themselves. */
+  readonly lifecycle?: AppLifecycleSource;
+  readonly makeSureLoginStatus?: () => Promise<boolean>;
+  readonly checkTokenValidity?: (token: string) => Promise<boolean>;
+  readonly sellerCi?: Pick<SellerCiManager, "checkSellerStatus">;
+  readonly slogan?: Pick<SloganManager, "dailyUpdateSlogan">;
+  readonly openLink?: (link: string) => Promise<void>;
+}
+
+export interface ChangeTabOptions {
+  /** True suppresses the click analytics. */
+  readonly noGAEvent?: boolean;
+}
+
+/** Where the tail of the pick-up tooltip points, from the right and the bottom of the button. */
+export interface FabTailOffset {
+  readonly x: number;
+  readonly y: number;
+}
+
+function textOf(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+function productSeqOf(link: string): string {
+  if (!URL.canParse(link)) return "";
+  return new URL(link).searchParams.get("productseq") ?? "";
+}
+
+/**
+ * The root view: the current bottom tab, the bottom bar's and the pick-up button's visibility,
+ * and the app-wide reactions to the app's lifecycle. Permanent once "/root" is first pushed.
+ */
+export class RootPageController extends Controller implements RootTabChanger {
+  currentTab: RootTab = RootTab.home;
+  isNavVisible = true;
+  isFabVisible = false;
+  pickUpVoucher: PickUpVoucher = emptyPickUpVoucher;
+  fabTailOffset: FabTailOffset = { x: 0, y: 0 };
+
+  readonly appState: RootAppState;
+  private readonly navigator: RootNavigator;
+  private readonly locator: ServiceLocator;
+  private readonly preferences: () => PreferenceHelper;
+  private readonly lifecycle: AppLifecycleSource | undefined;
+  private readonly makeSureLoginStatus: () => Promise<boolean>;
+  private readonly checkTokenValidity: (token: string) => Promise<boolean>;
+  private readonly sellerCi: Pick<SellerCiManager, "checkSellerStatus">;
+  private readonly slogan: Pick<SloganManager, "dailyUpdateSlogan">;
+  private readonly openLink: (link: string) => Promise<void>;
+
+  constructor(options: RootPageControllerOptions) {
+    super();
+    this.navigator = options.navigator;
+    this.appState = options.appState;
+    this.locator = options.locator ?? serviceLocator;
+    this.preferences = options.preferences ?? (() => PreferenceHelper.instance);
+    this.lifecycle = options.lifecycle;
+    this.makeSureLoginStatus = options.makeSureLoginStatus ?? (() => CommonUtils.makeSureLoginStatus());
+    this.checkTokenValidity =
+      options.checkTokenValidity ?? ((token) => CommonUtils.checkTokenValidity(token));
+    this.sellerCi = options.sellerCi ?? SellerCiManager.instance;
+    this.slogan = options.slogan ?? SloganManager.instance;
+    this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));
+    makeObservable<RootPageController, "selectTab">(this, {
+      currentTab: observable,
+      isNavVisible: observable,
+      isFabVisible: observable,
+      pickUpVoucher: observableRef,
+      fabTailOffset: observableRef,
+      showNav: action,
+      hideNav: action,
+      showFab: action,
+      hideFab: action,
+      getFabSize: action,
+      selectTab: action,
+    });
+  }
+
+  static get to(): RootPageController {
+    return serviceLocator.find(RootPageController);
+  }
+
+  private get loggedIn(): boolean {
+    return !this.appState.isLoginRequired();
+  }
+
+  private get home() {
+    return this.locator.findOrNull(homeTabHooksKey);
+  }
+
+  private get startup() {
+    return this.locator.findOrNull(rootStartupServicesKey);
+  }
+
+  // ---- Tabs ----
+
+  /** Switches tabs; tabs that need a login open the login page first and go on only after a login. */
+  async changeTab(index: number, options: ChangeTabOptions = {}): Promise<void> {
+    if (!Number.isInteger(index) || index < RootTab.home || index > RootTab.info) return;
+    const tab = RootTabExt.from(index);
+    if (RootTabExt.needsLogin(tab) && this.appState.isLoginRequired()) {
+      // As soon as the step that asked has finished.
+      await Promise.resolve();
+      if (!(await this.loginFirst())) return;
+    }
+    if (tab !== RootTab.home) this.showNav();
+    if (options.noGAEvent !== true) this.sendTabClick(tab);
+
+    if (tab === RootTab.registration) {
+      await this.openRegistration();
+      return;
+    }
+    if (tab === RootTab.info) void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData();
+    if (tab === RootTab.home && this.currentTab === RootTab.home) {
+      const home = this.home;
+      home?.jumpToPage(0);
+      home?.scrollToTop();
+    }
+    if (tab === RootTab.search) {
+      const search = this.locator.findOrNull(searchTabHooksKey);
+      search?.setRecentWord();
+      search?.reloadAdmobAd();
+    }
+    if (tab === RootTab.chat) this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
+    this.selectTab(tab);
+  }
+
+  /** A tap on the bottom bar: the current tab does nothing, except home, which goes back to its top. */
+  onTabTapped(index: number): Promise<void> {
+    if (index === this.currentTab && index !== RootTab.home) return Promise.resolve();
+    return this.changeTab(index);
+  }
+
+  async forceChangeToHomeTab(): Promise<void> {
+    await this.changeTab(RootTab.home);
+    const home = this.home;
+    if (home === null) return;
+    home.jumpToPage(0);
+    void home.onRefresh();
+  }
+
+  showNav(): void {
+    if (!this.isNavVisible) this.isNavVisible = true;
+  }
+
+  hideNav(): void {
+    if (this.isNavVisible) this.isNavVisible = false;
+  }
+
+  private selectTab(tab: RootTab): void {
+    this.currentTab = tab;
+    this.hideFab();
+  }
+
+  /** True when the login page reported a login, or closed with a token stored. */
+  private async loginFirst(): Promise<boolean> {
+    let reported: boolean | undefined;
+    await LoginController.openLoginMain((success) => {
+      reported = success;
+    }, this.navigator);
+    const success = reported ?? this.loggedIn;
+    if (success) {
+      void this.home?.onRefresh();
+      void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: true });
+    }
+    return success;
+  }
+
+  private sendTabClick(tab: RootTab): void {
+    const analytics = this.locator.findOrNull(rootAnalyticsKey);
+    if (analytics === null) return;
+    analytics.sendEvent("zd_click_main", {
+      event_detail: `하단_${RootTabExt.clickLabel(tab)}`,
+      event_location: "하단",
+    });
+    analytics.logAction("click", "main", { navigation_menu: String(tab) });
+  }
+
+  /** Registration is a page, not a tab: a temporarily saved product is offered first. */
+  private async openRegistration(): Promise<void> {
+    if (!(await this.makeSureLoginStatus())) return;
+    const saved = this.preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string");
+    if (saved === undefined) {
+      void this.navigator.push(registrationRoute);
+      return;
+    }
+    await showZdResultDialog({
+      navigator: this.navigator,
+      text: R.string.tempSavedProductResumeQuestion,
+      rightBtnText: R.string.tempSavedProductResume,
+      leftBtnText: R.string.tempSavedProductWriteNew,
+      onRightBtnPressed: () => {
+        void this.navigator.push(registrationRoute, { arguments: { PRODUCT_DATA: saved } });
+      },
+      onLeftBtnPressed: () => {
+        void this.preferences()
+          .remove(PreferenceKeys.PRODUCT_REGISTER)
+          .then(() => this.navigator.push(registrationRoute));
+      },
+    });
+  }
+
+  // ---- Pick-up button ----
+
+  showFab(): void {
+    if (!this.isFabVisible) this.isFabVisible = true;
+  }
+
+  hideFab(): void {
+    if (this.isFabVisible) this.isFabVisible = false;
+  }
+
+  /** The user's vouchers; the empty voucher when logged out or when the request fails. */
+  async getPickUpVoucher(): Promise<void> {
+    const api = this.locator.findOrNull(pickUpVoucherApiKey);
+    let voucher = emptyPickUpVoucher;
+    if (this.loggedIn && api !== null) {
+      const result = await api.getPickupShopVoucher();
+      if (result.kind === "success") voucher = { ...result.data };
+    }
+    runInAction(() => {
+      this.pickUpVoucher = voucher;
+    });
+  }
+
+  /** The button's laid-out size places the tooltip's tail. */
+  getFabSize(size: { readonly width: number; readonly height: number }): void {
+    this.fabTailOffset = { x: size.width / 2 - 5, y: size.height + 4 };
+  }
+
+  // ---- Lifecycle ----
+
+  override onInit(): void {
+    if (this.lifecycle !== undefined) {
+      this.addDisposer(this.lifecycle.listen((state) => this.onLifecycleChanged(state)));
+    }
+    void this.maybeHandleMessageWhenTerminated().catch((error: unknown) =>
+      logger.e("launch push handling failed", error),
+    );
+    void this.startup?.fetchMainPopupData?.();
+  }
+
+  override onReady(): void {
+    void this.runReadySteps().catch((error: unknown) => logger.e("root ready steps failed", error));
+  }
+
+  /** The first frame's work; answers when every step is done. */
+  async runReadySteps(): Promise<void> {
+    const startup = this.startup;
+    void startup?.requestAppExecuteActionLog?.();
+    await this.maybeHandledLocalNotificationMessage();
+    if (this.loggedIn) {
+      void this.sellerCi.checkSellerStatus();
+      void startup?.fetchUnreadAlarmInfo?.();
+    }
+    const entrySource = this.appState.entrySource;
+    let openedPage = false;
+    if (!this.preferences().getHomeRenewalGuideClosed()) {
+      openedPage = true;
+      await this.navigator.push(homeGuideRoute);
+    }
+    if (!this.loggedIn && entrySource === "login") {
+      openedPage = true;
+      await this.navigator.push(loginRoute);
+    }
+    if (openedPage) {
+      runInAction(() => {
+        this.appState.entrySource = "main";
+      });
+      this.home?.maybeShowEventPopups();
+    }
+    await startup?.processPendingLogsOnMainPage?.();
+  }
+
+  private onLifecycleChanged(state: AppLifecycleState): void {
+    switch (state) {
+      case "resumed":
+        void this.onResumed();
+        break;
+      case "inactive":
+        this.onInactive();
+        break;
+      case "hidden":
+        this.onHidden();
+        break;
+      case "paused":
+        this.onPaused();
+        break;
+      case "detached":
+        this.onDetached();
+        break;
+    }
+  }
+
+  private recordState(state: AppLifecycleState, log: string): void {
+    runInAction(() => {
+      this.appState.appLifecycleState = state;
+    });
+    logger.i(log);
+  }
+
+  onInactive(): void {
+    this.recordState("inactive", "onInactive");
+  }
+
+  onPaused(): void {
+    this.recordState("paused", "onPaused");
+  }
+
+  onHidden(): void {
+    this.recordState("hidden", "onHidden");
+  }
+
+  onDetached(): void {
+    this.recordState("detached", "onDetached");
+  }
+
+  /** Back from the background: a stored token is checked first, then the resume steps run whatever it answered. */
+  async onResumed(): Promise<void> {
+    logger.d("onResumed");
+    const token = this.preferences().get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "";
+    if (this.appState.appLifecycleState !== "resumed" && token !== "") {
+      try {
+        await this.checkTokenValidity(token);
+      } catch (error) {
+        logger.e("token check on resume failed", error);
+      }
+    }
+    this.runResumeSteps();
+  }
+
+  private runResumeSteps(): void {
+    runInAction(() => {
+      this.appState.appLifecycleState = "resumed";
+    });
+    const startup = this.startup;
+    if (this.loggedIn) {
+      void this.locator.findOrNull(chatTabHooksKey)?.reloadChannelList();
+      void startup?.fetchUnreadAlarmInfo?.();
+    }
+    if (this.appState.isStoreReviewRequested) {
+      runInAction(() => {
+        this.appState.isStoreReviewRequested = false;
+      });
+      void CommonSnackBar.show(this.appState.storeReviewEndMessage || RootTexts.storeReviewThanks);
+    }
+    if (startup?.isOptionalUpdateDismissed?.() !== true) void startup?.fetchSystemPopupData?.();
+    if (this.loggedIn) void this.sellerCi.checkSellerStatus();
+    void this.slogan.dailyUpdateSlogan();
+  }
+
+  // ---- Launch by a notification ----
+
+  async maybeHandleMessageWhenTerminated(): Promise<void> {
+    const data: PushLaunchData | undefined = await this.startup?.initialPushMessage?.();
+    if (data === undefined) return;
+    if (data["airbridge-uninstall-tracking"] === true) return;
+    const linkurl = textOf(data.linkurl);
+    logger.d(`linkurl ${linkurl}`);
+    const content = textOf(data.content).slice(0, pushContentLength);
+    const title = textOf(data.title);
+    const productSeq = productSeqOf(linkurl);
+    this.locator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_push", {
+      event_detail: content,
+      push_title: title,
+      ...(productSeq === "" ? {} : { item_id: productSeq }),
+    });
+    if (linkurl === "") return;
+    runInAction(() => {
+      this.appState.entrySource = "deeplink";
+    });
+    setTimeout(() => {
+      void this.openLink(linkurl).catch((error: unknown) => logger.e("push link failed", error));
+    }, 0);
+  }
+
+  async maybeHandledLocalNotificationMessage(): Promise<void> {
+    const payload = await this.startup?.initialLocalNotificationPayload?.();
+    logger.e(`handled : ${payload ?? "null"}`);
+    if (payload !== undefined && payload !== "") await this.openLink(payload);
+  }
+}

@@ -1,0 +1,102 @@
+import { createServiceKey } from "@/core/ServiceLocator";
+import type { RemoteResult } from "@/utils/helper/RemoteResult";
+
+// What the root view uses of features that register themselves later. Each is looked up when
+// it is needed and used only when registered.
+
+/** The home tab (its page, pager and feed controllers). */
+export interface HomeTabHooks {
+  /** Switches the home pager; 0 is the home feed. */
+  jumpToPage(page: number): void;
+  scrollToTop(): void;
+  /** True while the pager shows its first sub-tab. */
+  isOnFirstSubTab(): boolean;
+  onRefresh(): void | Promise<void>;
+  maybeShowEventPopups(): void;
+}
+
+/** The search tab. */
+export interface SearchTabHooks {
+  setRecentWord(): void;
+  reloadAdmobAd(): void;
+}
+
+/** The my-page tab. */
+export interface InfoTabHooks {
+  loadInfoData(options?: { readonly isInit?: boolean }): unknown;
+}
+
+/** The chat service, as the root view drives it. */
+export interface ChatTabHooks {
+  /** Reconnects when the chat library exists and its connection is closed. */
+  reconnectIfClosed(): void;
+  /** `requestGroupChannelList` with reload, then, with no chat room open, `requestForZdChat(true)`. */
+  reloadChannelList(): Promise<void>;
+}
+
+/** The pages the root's action logs are made on. */
+export type RootActionLogPage = "main" | "exitBanner";
+
+/** Analytics and the action log. */
+export interface RootAnalytics {
+  /** An analytics event (`EventTrakker.sendEventGA4`). */
+  sendEvent(name: string, params: Readonly<Record<string, string>>): void;
+  /** An analytics page view (`GA4LogEvent.sendPageGA4`). */
+  sendPageView(pageName: string): void;
+  /** One action-log record on the page, with its object meta-data. */
+  logAction(
+    type: "click" | "expose",
+    page: RootActionLogPage,
+    objectMetaData: Readonly<Record<string, string | number>>,
+  ): void;
+}
+
+/** What the launch message of a tapped push carries. */
+export interface PushLaunchData {
+  readonly [key: string]: unknown;
+}
+
+/** Start-up work of other features that the root view sets off. */
+export interface RootStartupServices {
+  /** The server log record "APP_EXECUTION"; the result is ignored. */
+  requestAppExecuteActionLog(): Promise<void>;
+  /** The main popups for the app version. */
+  fetchMainPopupData(): Promise<void>;
+  fetchSystemPopupData(): Promise<boolean>;
+  /** True once the user closed the optional update popup in this process. */
+  isOptionalUpdateDismissed(): boolean;
+  /** Unread alarm and chat counts into the global state (GET "/api/v4/alarms/unread"). */
+  fetchUnreadAlarmInfo(): Promise<void>;
+  /** Resends the action logs kept from earlier runs. */
+  processPendingLogsOnMainPage(): Promise<void>;
+  /** The data of the push whose tap launched the app, read once; none when there was none. */
+  initialPushMessage(): Promise<PushLaunchData | undefined>;
+  /** The payload of the local notification that launched the app; none when there was none. */
+  initialLocalNotificationPayload(): Promise<string | undefined>;
+}
+
+/** One convenience-store pick-up voucher. */
+export type PickUpVoucherItem = unknown;
+
+/** The user's convenience-store pick-up vouchers. */
+export interface PickUpVoucher {
+  /** -1 for the empty voucher. */
+  readonly count: number;
+  readonly tooltip: string;
+  readonly list: readonly PickUpVoucherItem[];
+}
+
+export const emptyPickUpVoucher: PickUpVoucher = Object.freeze({ count: -1, tooltip: "", list: [] });
+
+/** GET of the pick-up vouchers (`DeliveryApiUseCase.getPickupShopVoucher`). */
+export interface PickUpVoucherApi {
+  getPickupShopVoucher(): Promise<RemoteResult<PickUpVoucher>>;
+}
+
+export const homeTabHooksKey = createServiceKey<HomeTabHooks>("HomeTabHooks");
+export const searchTabHooksKey = createServiceKey<SearchTabHooks>("SearchTabHooks");
+export const infoTabHooksKey = createServiceKey<InfoTabHooks>("InfoTabHooks");
+export const chatTabHooksKey = createServiceKey<ChatTabHooks>("ChatTabHooks");
+export const rootAnalyticsKey = createServiceKey<RootAnalytics>("RootAnalytics");
+export const rootStartupServicesKey = createServiceKey<Partial<RootStartupServices>>("RootStartupServices");
+export const pickUpVoucherApiKey = createServiceKey<PickUpVoucherApi>("PickUpVoucherApi");

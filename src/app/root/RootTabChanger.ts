@@ -1,0 +1,9 @@
+import { createServiceKey } from "@/core/ServiceLocator";
+
+/** The root view's tab switch, for code that must not load the root view to reach it. */
+export interface RootTabChanger {
+  changeTab(index: number, options?: { readonly noGAEvent?: boolean }): Promise<void>;
+}
+
+/** The root controller registers itself here too. */
+export const rootTabChangerKey = createServiceKey<RootTabChanger>("RootTabChanger");

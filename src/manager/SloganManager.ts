@@ -1,0 +1,52 @@
+import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { logger } from "@/utils/logger/logger";
+
+/** The home screen's slogan loader: true when the slogans were reloaded. */
+export interface SloganController {
+  fetchSlogan(): Promise<boolean>;
+}
+
+/** Registered by the home screen. */
+export const sloganControllerKey = createServiceKey<SloganController>("SloganController");
+
+/** Reloads the pull-to-refresh slogans once a day. */
+export class SloganManager {
+  private static single: SloganManager | undefined;
+
+  /** Not stored: the first call after a start always reloads. */
+  lastUpdate: Date | undefined;
+
+  constructor(
+    private readonly controller: () => SloganController | null = () =>
+      serviceLocator.findOrNull(sloganControllerKey),
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  static get instance(): SloganManager {
+    SloganManager.single ??= new SloganManager();
+    return SloganManager.single;
+  }
+
+  get sloganController(): SloganController | null {
+    return this.controller();
+  }
+
+  /**
+   * Reloads when the day of the month differs from the last reload's; only the day number is
+   * compared, so the same day number of an earlier month counts as today.
+   */
+  async dailyUpdateSlogan(): Promise<void> {
+    const today = this.now();
+    if (this.lastUpdate !== undefined && this.lastUpdate.getDate() === today.getDate()) return;
+    const controller = this.controller();
+    if (controller === null) {
+      logger.d("dailyUpdateSlogan: no slogan controller yet");
+      return;
+    }
+    if (await controller.fetchSlogan()) this.updateLastUpdate();
+  }
+
+  updateLastUpdate(): void {
+    this.lastUpdate = this.now();
+  }
+}

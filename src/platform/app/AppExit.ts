@@ -1,0 +1,23 @@
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+
+/** Leaves the app. */
+export interface AppExit {
+  /**
+   * On a device the host closes its activity. In a plain browser there is nothing to close,
+   * so the tab goes back `browserStepsBack` history entries, past the app's own.
+   */
+  exitApp(browserStepsBack: number): Promise<void>;
+}
+
+export function capacitorAppExit(target: Window = window): AppExit {
+  return {
+    async exitApp(browserStepsBack) {
+      if (Capacitor.isNativePlatform()) {
+        await App.exitApp();
+        return;
+      }
+      if (browserStepsBack > 0) target.history.go(-browserStepsBack);
+    },
+  };
+}

@@ -1,0 +1,36 @@
+/** The app's life-cycle states, as the root screen records them. */
+export type AppLifecycleState = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+
+/** Reports the app going to the background and coming back. */
+export interface AppLifecycleSource {
+  listen(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/**
+ * The WebView's document is hidden when the app leaves the foreground and shown again when it
+ * returns; leaving reports the states the app passes through on its way to the background.
+ */
+export function documentLifecycleSource(doc: Document = document, win: Window = window): AppLifecycleSource {
+  return {
+    listen(listener) {
+      const onVisibility = (): void => {
+        if (doc.visibilityState === "hidden") {
+          listener("inactive");
+          listener("hidden");
+          listener("paused");
+        } else {
+          listener("resumed");
+        }
+      };
+      const onPageHide = (event: PageTransitionEvent): void => {
+        if (!event.persisted) listener("detached");
+      };
+      doc.addEventListener("visibilitychange", onVisibility);
+      win.addEventListener("pagehide", onPageHide);
+      return () => {
+        doc.removeEventListener("visibilitychange", onVisibility);
+        win.removeEventListener("pagehide", onPageHide);
+      };
+    },
+  };
+}

@@ -1,0 +1,330 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import type { AppRoute } from "@/core/routes";
+import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { CommonUtils, LoginTexts } from "@/utils/helper/CommonUtils";
+import { RemoteResult } from "@/utils/helper/RemoteResult";
+import { type ChatSession, chatSessionKey } from "@/utils/login/ChatSession";
+import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
+import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+const page = async () => () => null;
+const routes: AppRoute[] = ["/root", "/login", "/store"].map((name) => ({ name, page }));
+
+const claims = {
+  sub: "1",
+  userSeq: 7,
+  storeSeq: 70,
+  nickName: "%EC%9E%94%EB%8F%84%EB%A1%9C",
+  profileImgUrl: "https%3A%2F%2Fimg%2Fa.png",
+  userStatus: 1,
+  exp: 1700000000,
+};
+
+/** A token whose payload is the claims as base64url, without padding, as servers send them. */
+function tokenWith(payload: object): string {
+  return `eyJhbGciOiJIUzI1NiJ9.${Buffer.from(JSON.stringify(payload), "latin1").toString("base64url")}.sig`;
+}
+
+function payloadOf(token: string): string {
+  return token.split(".")[1] ?? "";
+}
+
+const preferences = PreferenceHelper.instance;
+let navigator: StackNavigator;
+
+function fakeTokenApi(api: Partial<TokenApi>): TokenApi {
+  const token: TokenApi = {
+    check: vi.fn(async () => RemoteResult.success<unknown>(true)),
+    refresh: vi.fn(async () => RemoteResult.success({ accessToken: "", refreshToken: "" })),
+    ...api,
+  };
+  serviceLocator.put(tokenApiKey, token);
+  return token;
+}
+
+async function settle(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function storeLogin(accessToken: string, refreshToken = "refresh-1"): void {
+  preferences.setString(PreferenceKeys.LOGIN_TOKEN, accessToken);
+  preferences.setString(PreferenceKeys.REFRESH_LOGIN_TOKEN, refreshToken);
+}
+
+beforeAll(async () => {
+  await preferences.init(memoryKeyValueStore());
+});
+
+beforeEach(async () => {
+  for (const key of preferences.keys()) await preferences.remove(key);
+  preferences.setTokenInfoCache(undefined);
+  CommonSnackBar.cancelAll();
+  navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator: new ServiceLocator() });
+  serviceLocator.put(StackNavigator, navigator);
+  void navigator.push("/root");
+});
+
+afterEach(() => {
+  serviceLocator.reset();
+  CommonSnackBar.cancelAll();
+});
+
+describe("createTokenInfo", () => {
+  it.each([
+    { name: "a payload with '-'", sub: "~~~", contains: "-" },
+    { name: "a payload with '_' that needs '=='", sub: "zd>?", contains: "_" },
+    { name: "a payload with '-' that needs '='", sub: "~~~~~", contains: "-" },
+    { name: "a plain payload", sub: "123", contains: "" },
+  ])("decodes $name whole", ({ sub, contains }) => {
+    const token = tokenWith({ ...claims, sub });
+    expect(payloadOf(token)).toContain(contains);
+    const info = CommonUtils.createTokenInfo(token, { refreshToken: "r" });
+    expect(info).toMatchObject({ token, userSeq: 7, storeSeq: 70, nickName: "잔도로", exp: 1700000000 });
+    expect(CommonSnackBar.state.current).toBeUndefined();
+  });
+
+  it.each([
+    { name: "no nickName claim", token: tokenWith({ ...claims, nickName: undefined }) },
+    { name: "a non-text profileImgUrl", token: tokenWith({ ...claims, profileImgUrl: 3 }) },
+    { name: "no payload", token: "header-only" },
+    { name: "a payload that is not JSON", token: `h.${Buffer.from("not json").toString("base64url")}.s` },
+    { name: "a JSON array payload", token: tokenWith([1, 2]) },
+  ])("answers none with the key notice for $name", ({ token }) => {
+    expect(CommonUtils.createTokenInfo(token)).toBeUndefined();
+    expect(CommonSnackBar.state.current?.text).toBe(LoginTexts.invalidLoginKey);
+  });
+});
+
+describe("makeSureLoginStatusWithDetailResult", () => {
+  it("with a stored token and no check asks nothing and tells the callback", async () => {
+    storeLogin("stored");
+    const api = fakeTokenApi({});
+    const callback = vi.fn();
+    await expect(
+      CommonUtils.makeSureLoginStatusWithDetailResult({
+        tokenCheck: false,
+        beforeHomeTabRefreshCallback: callback,
+      }),
+    ).resolves.toEqual([true, LoginStatusAfterMakingSure.AuthenticatedBefore]);
+    expect(api.check).not.toHaveBeenCalled();
+    expect(callback).toHaveBeenCalledWith(LoginStatusAfterMakingSure.AuthenticatedBefore);
+  });
+
+  it.each([
+    {
+      answer: RemoteResult.success<unknown>(true),
+      expected: [true, LoginStatusAfterMakingSure.AuthenticatedBefore],
+    },
+    {
+      answer: RemoteResult.success<unknown>({ data: true }),
+      expected: [true, LoginStatusAfterMakingSure.AuthenticatedBefore],
+    },
+    {
+      answer: RemoteResult.success<unknown>(false),
+      expected: [false, LoginStatusAfterMakingSure.AuthenticatedBeforeButTokenInvalid],
+    },
+    {
+      answer: RemoteResult.failure<unknown>({ code: 500, errorMessage: "" }),
+      expected: [false, LoginStatusAfterMakingSure.AuthenticatedBeforeButTokenInvalid],
+    },
+  ])("with a stored token the server's answer decides: $expected", async ({ answer, expected }) => {
+    storeLogin("stored");
+    const api = fakeTokenApi({ check: vi.fn(async () => answer) });
+    const callback = vi.fn();
+    await expect(
+      CommonUtils.makeSureLoginStatusWithDetailResult({ beforeHomeTabRefreshCallback: callback }),
+    ).resolves.toEqual(expected);
+    expect(api.check).toHaveBeenCalledWith("stored");
+    expect(callback).toHaveBeenCalledTimes(expected[0] === true ? 1 : 0);
+  });
+
+  it.each([
+    {
+      name: "closing the page",
+      report: undefined,
+      store: false,
+      expected: LoginStatusAfterMakingSure.AuthenticatedNewlyCancel,
+    },
+    {
+      name: "a failed sign-in",
+      report: false,
+      store: false,
+      expected: LoginStatusAfterMakingSure.AuthenticatedNewlyFail,
+    },
+    {
+      name: "a reported sign-in",
+      report: true,
+      store: true,
+      expected: LoginStatusAfterMakingSure.AuthenticatedNewlySuccess,
+    },
+    {
+      name: "a token stored without a report",
+      report: undefined,
+      store: true,
+      expected: LoginStatusAfterMakingSure.AuthenticatedNewlySuccess,
+    },
+  ])("a guest goes to the login page; $name answers $expected", async ({ report, store, expected }) => {
+    const callback = vi.fn();
+    const answer = CommonUtils.makeSureLoginStatusWithDetailResult({
+      beforeHomeTabRefreshCallback: callback,
+    });
+    await settle();
+    const top = navigator.top;
+    expect(top?.name).toBe("/login");
+    if (report !== undefined) (top!.arguments as (success: boolean) => void)(report);
+    if (store) storeLogin("new-token");
+    navigator.back();
+    const success = expected === LoginStatusAfterMakingSure.AuthenticatedNewlySuccess;
+    await expect(answer).resolves.toEqual([success, expected]);
+    expect(callback).toHaveBeenCalledTimes(
+      expected === LoginStatusAfterMakingSure.AuthenticatedNewlyCancel ? 0 : 1,
+    );
+  });
+});
+
+describe("checkTokenValidity", () => {
+  const failure = (code: number, errorMessage = "message", isHandledAlready = false) =>
+    RemoteResult.failure<unknown>({ code, errorMessage, isHandledAlready });
+
+  it.each([
+    { name: "401 not handled yet", answer: failure(401), valid: true, snack: undefined, loggedOut: false },
+    {
+      name: "an empty message",
+      answer: failure(999, ""),
+      valid: false,
+      snack: "잠시 후 다시 시도해주세요",
+      loggedOut: false,
+    },
+    { name: "403", answer: failure(403, "정지된 계정"), valid: false, snack: "정지된 계정", loggedOut: true },
+    {
+      name: "800",
+      answer: failure(800, "점검"),
+      valid: false,
+      snack: undefined,
+      loggedOut: false,
+      popup: true,
+    },
+    {
+      name: "400001",
+      answer: failure(400001, "탈퇴"),
+      valid: false,
+      snack: undefined,
+      loggedOut: true,
+      popup: true,
+    },
+    { name: "another code", answer: failure(12, "무엇"), valid: false, snack: undefined, loggedOut: false },
+  ])("$name", async ({ answer, valid, snack, loggedOut, popup }) => {
+    storeLogin("stored");
+    fakeTokenApi({ check: async () => answer });
+    await expect(CommonUtils.checkTokenValidity("stored")).resolves.toBe(valid);
+    expect(CommonSnackBar.state.current?.text).toBe(snack);
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(loggedOut ? undefined : "stored");
+    expect(navigator.top?.kind === "dialog").toBe(popup === true);
+  });
+
+  it("401 already handled answers the token refresh", async () => {
+    storeLogin("stored");
+    fakeTokenApi({
+      check: async () => failure(401, "expired", true),
+      refresh: async () => RemoteResult.success({ accessToken: tokenWith(claims), refreshToken: "r2" }),
+    });
+    await expect(CommonUtils.checkTokenValidity("stored")).resolves.toBe(true);
+    expect(preferences.getString(PreferenceKeys.REFRESH_LOGIN_TOKEN)).toBe("r2");
+  });
+
+  it("an invalid token forgets the cached claims and goes back to the root page", async () => {
+    void navigator.push("/store");
+    preferences.setTokenInfoCache({ token: "t", userSeq: 1, storeSeq: 2, nickName: "n" });
+    fakeTokenApi({ check: async () => RemoteResult.success<unknown>({ data: false }) });
+    await expect(CommonUtils.checkTokenValidity("t")).resolves.toBe(false);
+    expect(preferences.getTokenInfo().storeSeq).toBe(-1);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]);
+  });
+
+  it("without a connected token API answers false instead of failing", async () => {
+    await expect(CommonUtils.checkTokenValidity("t")).resolves.toBe(false);
+  });
+});
+
+describe("getRefreshToken", () => {
+  it("logs out at once, with no request, when the stored access token is empty", async () => {
+    preferences.setString(PreferenceKeys.REFRESH_LOGIN_TOKEN, "r");
+    const api = fakeTokenApi({});
+    await expect(CommonUtils.getRefreshToken()).resolves.toBe(false);
+    expect(api.refresh).not.toHaveBeenCalled();
+    expect(CommonSnackBar.state.current?.text).toBe(LoginTexts.loginAgain);
+    expect(preferences.getString(PreferenceKeys.REFRESH_LOGIN_TOKEN)).toBeUndefined();
+  });
+
+  it("stores the new pair and restarts the chat with it", async () => {
+    storeLogin("old", "r1");
+    const next = tokenWith(claims);
+    const api = fakeTokenApi({
+      refresh: vi.fn(async () => RemoteResult.success({ accessToken: next, refreshToken: "r2" })),
+    });
+    const calls: string[] = [];
+    const chat: ChatSession = {
+      onLogoutRequested: async () => void calls.push("logout"),
+      initChat: async () => {
+        calls.push(`init ${preferences.getString(PreferenceKeys.LOGIN_TOKEN) === next}`);
+        return true;
+      },
+    };
+    serviceLocator.put(chatSessionKey, chat);
+    await expect(CommonUtils.getRefreshToken()).resolves.toBe(true);
+    expect(api.refresh).toHaveBeenCalledWith({ accessToken: "old", refreshToken: "r1" });
+    expect(preferences.getTokenInfo()).toMatchObject({ token: next, storeSeq: 70 });
+    await settle();
+    expect(calls).toEqual(["logout", "init true"]);
+  });
+
+  it.each([
+    { code: 401, keepsLogin: false, snack: LoginTexts.loginAgain },
+    { code: -1, keepsLogin: true, snack: undefined },
+    { code: 208, keepsLogin: true, snack: undefined },
+    { code: 500, keepsLogin: false, snack: "서버 오류" },
+    { code: 0, keepsLogin: false, snack: undefined },
+  ])("a failure with code $code", async ({ code, keepsLogin, snack }) => {
+    storeLogin("old", "r1");
+    fakeTokenApi({ refresh: async () => RemoteResult.failure({ code, errorMessage: "서버 오류" }) });
+    await expect(CommonUtils.getRefreshToken()).resolves.toBe(keepsLogin);
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(keepsLogin ? "old" : undefined);
+    expect(CommonSnackBar.state.current?.text).toBe(snack);
+  });
+});
+
+describe("stored tokens", () => {
+  it.each([
+    { stored: undefined, expected: "" },
+    { stored: "abc", expected: "abc" },
+  ])("accessToken of $stored is '$expected'", async ({ stored, expected }) => {
+    if (stored !== undefined) preferences.setString(PreferenceKeys.LOGIN_TOKEN, stored);
+    await expect(CommonUtils.accessToken).resolves.toBe(expected);
+  });
+
+  it("a token stored as another type reads as empty", async () => {
+    preferences.setInt(PreferenceKeys.REFRESH_LOGIN_TOKEN, 3);
+    await expect(CommonUtils.refreshToken).resolves.toBe("");
+  });
+
+  it("isBlackUser is false with nothing stored", () => {
+    expect(CommonUtils.isBlackUser).toBe(false);
+  });
+});
+
+describe("getImgUrlWithDomain", () => {
+  const domains = new Map([["image", "https://img.zd.test"]]);
+  it.each([
+    { path: "https://cdn.test/a.png", expected: "https://cdn.test/a.png" },
+    { path: "{image}/a.png", expected: "https://img.zd.test/a.png" },
+    { path: "/b.png", expected: "https://img.zd.test/b.png" },
+  ])("$path", ({ path, expected }) => {
+    expect(CommonUtils.getImgUrlWithDomain(path, domains)).toBe(expected);
+  });
+});

@@ -1,0 +1,24 @@
+import { createServiceKey } from "@/core/ServiceLocator";
+import type { RemoteResult } from "@/utils/helper/RemoteResult";
+
+/** The body of a token refresh. */
+export interface TokenRefreshRequest {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** A renewed token pair. */
+export interface TokenPair {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** The server's token endpoints ("/common/token/valid" and "/common/token/refresh"). */
+export interface TokenApi {
+  /** The reply's data as the server sent it; `checkTokenValidity` judges it. */
+  check(token: string): Promise<RemoteResult<unknown>>;
+  refresh(request: TokenRefreshRequest): Promise<RemoteResult<TokenPair>>;
+}
+
+/** Registered once the HTTP layer's common service is wired to it. */
+export const tokenApiKey = createServiceKey<TokenApi>("TokenApi");
