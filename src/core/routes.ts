@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import type { ServiceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
 
 export type TransitionKind = "rightToLeft" | "downToUp" | "fadeIn" | "none";
 
@@ -16,6 +17,8 @@ export interface BindingContext {
   /** The entry about to be pushed; its page is built after every binding has run. */
   readonly entry: PageEntry;
   readonly locator: ServiceLocator;
+  /** The navigator pushing the entry; controllers navigate through it. */
+  readonly navigator: StackNavigator;
 }
 
 /** Registers a page's controllers; registrations that are not permanent leave with the entry. */

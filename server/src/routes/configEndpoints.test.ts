@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -35,6 +36,43 @@ describe("init configuration", () => {
     ).data;
     expect(data.ratingPopup.event.info.url).toBe("{main}/popup/store-rating/check");
     expect(data.payment.safePayGuideUrl).toBe("{web}/guide/safe-pay");
+  });
+
+  it("answers the complete configuration, every block with its Korean texts", async () => {
+    const fixture = JSON.parse(
+      readFileSync(new URL("../../fixtures/init-config-full.json", import.meta.url), "utf8"),
+    ) as Record<string, unknown>;
+    const { body } = await service.json("GET", "/api/init/v4/initAppInfo");
+    const data = (body as Envelope<Record<string, unknown> & { user: { join: { title: string } } }>).data;
+    expect(Object.keys(data)).toEqual(Object.keys(fixture));
+    expect(data.user.join.title).toBe((fixture.user as { join: { title: string } }).join.title);
+    expect(data.user.join.title).toMatch(/[가-힣]/);
+  });
+
+  it.each([
+    ["main-web", "/m"],
+    ["web", "/www"],
+    ["image", "/images"],
+    ["seller-web", "/seller"],
+    ["zcoupon", "/zcoupon"],
+    ["search", ""],
+  ])("gives the domain %s a base on the request's own origin (path %j)", async (name, path) => {
+    const { body } = await service.json("GET", "/api/init/v4/initAppInfo");
+    const { domain } = (body as Envelope<{ domain: { name: string; url: string }[] }>).data;
+    expect(domain.find((entry) => entry.name === name)?.url).toBe(`${service.url}${path}`);
+  });
+
+  it("leaves no URL on the fixture's fixed port", async () => {
+    const { body } = await service.getWithHost("init-api.localhost:4321", "/api/init/v4/initAppInfo");
+    const text = JSON.stringify(body);
+    expect(text).not.toMatch(/localhost:8787/);
+    const urls = text.match(/\b(?:https?|wss?):\/\/[^"/]+/g) ?? [];
+    expect(new Set(urls)).toEqual(
+      new Set(["http://init-api.localhost:4321", "ws://init-api.localhost:4321"]),
+    );
+    const webview = (body as Envelope<{ webview: { url: Record<string, string> } }>).data.webview.url;
+    expect(webview.webViewCSCenterUrl).toBe("http://init-api.localhost:4321/www/cs-center");
+    expect(webview.webviewSystemNotice).toBe("http://init-api.localhost:4321/m/maintenance");
   });
 });
 

@@ -6,26 +6,38 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? request.hostname}`;
 }
 
-/** Replaces the fixture's own placeholders; the app's placeholders ("{main}", "{web}", ...) stay. */
-function fill(value: unknown, values: Readonly<Record<string, string>>): unknown {
+/**
+ * The fixture names its hosts as on the dev build ("http://m.localhost:8787"). Each host becomes a
+ * path on the one origin the request came to; Node cannot resolve "*.localhost", so tests could not
+ * follow the host names themselves. Hosts not listed get their own name as the path.
+ */
+const pathOfHost: Readonly<Record<string, string>> = {
+  api: "",
+  "init-api": "",
+  media: "",
+  image: "/images",
+};
+
+const fixtureUrl = /\b(https?|wss?):\/\/([a-z0-9-]+)\.localhost:8787/g;
+
+function rehost(value: unknown, origin: string): unknown {
   if (typeof value === "string") {
-    return value.replace(/\{(origin|socketOrigin|image)\}/g, (match, name: string) => values[name] ?? match);
+    return value.replace(fixtureUrl, (_match, scheme: string, host: string) => {
+      const base = scheme.startsWith("ws") ? origin.replace(/^http/, "ws") : origin;
+      return `${base}${pathOfHost[host] ?? `/${host}`}`;
+    });
   }
-  if (Array.isArray(value)) return value.map((item) => fill(item, values));
+  if (Array.isArray(value)) return value.map((item) => rehost(item, origin));
   if (typeof value === "object" && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fill(item, values)]));
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, rehost(item, origin)]));
   }
   return value;
 }
 
 export const initRoutes = [
-  // The init configuration; its domain map points every service back at this one.
-  defineRoute("GET", "/api/init/v4/initAppInfo", ({ store, request }) => {
-    const origin = requestOrigin(request);
-    return fill(store.get("initAppInfo"), {
-      origin,
-      socketOrigin: origin.replace(/^http/, "ws"),
-      image: `${origin}/images`,
-    });
-  }),
+  // The complete init configuration; its domain map and web pages point back at this service.
+  // The app's own placeholders ("{main}", "{web}", ...) stay as they are.
+  defineRoute("GET", "/api/init/v4/initAppInfo", ({ store, request }) =>
+    rehost(store.get("init-config-full"), requestOrigin(request)),
+  ),
 ];

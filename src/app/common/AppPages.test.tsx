@@ -2,14 +2,16 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
+import { RootPage } from "@/app/root/RootPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { RouteTable } from "@/core/RouteTable";
 import type { AppRoute } from "@/core/routes";
-import { ServiceLocator } from "@/core/ServiceLocator";
+import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
@@ -240,9 +242,14 @@ describe("AppPages table", () => {
     else expect(kinds).toEqual([]);
   });
 
-  it("shows the splash page on /splash and the placeholder page everywhere else", async () => {
+  it("shows the built pages on their routes and the placeholder page everywhere else", async () => {
+    const built = new Map<string, unknown>([
+      ["/splash", SplashPage],
+      ["/root", RootPage],
+      ["/home_guide", HomeGuidePage],
+    ]);
     for (const [name, route] of resolvedEntries()) {
-      expect(await route.page(), name).toBe(name === "/splash" ? SplashPage : PlaceholderPage);
+      expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
     }
   });
 
@@ -333,6 +340,7 @@ describe("AppPageArguments", () => {
 describe("AppPages on the navigator", () => {
   afterEach(() => {
     cleanup();
+    serviceLocator.delete(StackNavigator, { force: true });
     delete document.documentElement.dataset.systemUiMode;
     delete document.documentElement.dataset.systemUiOverlays;
   });
@@ -348,6 +356,8 @@ describe("AppPages on the navigator", () => {
     });
     const observer = new ZdNavigatorObserver(() => navigator);
     navigator.addObserver(observer);
+    // Pages reach the app's navigator through the service locator.
+    serviceLocator.put(StackNavigator, navigator);
     render(<NavigatorView navigator={navigator} />);
     const names = () => observer.routeStack.map((entry) => entry.name);
     return { navigator, observer, history, names };
@@ -358,8 +368,8 @@ describe("AppPages on the navigator", () => {
 
   it("opens real routes as placeholder pages with their arguments, mirrored by the observer", async () => {
     const { navigator, observer, history, names } = start();
-    push(navigator, "/root");
-    await screen.findByRole("heading", { name: "/root" });
+    push(navigator, "/alarm");
+    await screen.findByRole("heading", { name: "/alarm" });
 
     push(navigator, "/store", { STORE_SEQ: 12 });
     push(navigator, "/mypage", { EXTRA_TYPE: "CafeLevelUp" });
@@ -367,7 +377,7 @@ describe("AppPages on the navigator", () => {
     const page = heading.closest("main")!;
     expect(within(page).getByText("EXTRA_TYPE")).toBeDefined();
     expect(within(page).getByText("CafeLevelUp")).toBeDefined();
-    expect(names()).toEqual(["/root", "/store", "/mypage"]);
+    expect(names()).toEqual(["/alarm", "/store", "/mypage"]);
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
@@ -376,26 +386,26 @@ describe("AppPages on the navigator", () => {
     expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ seq: "55" });
 
     expect(observer.popAllRouteIncluding("/store")).toBe(true);
-    expect(names()).toEqual(["/root"]);
+    expect(names()).toEqual(["/alarm"]);
     // The browser history follows on a later task.
-    await waitFor(() => expect(history.url).toBe("/root"));
-    expect(await screen.findByRole("heading", { name: "/root" })).toBeDefined();
+    await waitFor(() => expect(history.url).toBe("/alarm"));
+    expect(await screen.findByRole("heading", { name: "/alarm" })).toBeDefined();
   });
 
   it("pushes a second search result page, but not a second search page", () => {
     const { navigator, names } = start();
-    push(navigator, "/root");
+    push(navigator, "/alarm");
     push(navigator, "/search_list");
     push(navigator, "/search_list");
     push(navigator, "/search_result");
     push(navigator, "/search_result");
-    expect(names()).toEqual(["/root", "/search_list", "/search_result", "/search_result"]);
+    expect(names()).toEqual(["/alarm", "/search_list", "/search_result", "/search_result"]);
   });
 
   it("runs the coupon token check on the joined coupon names only", async () => {
     const check = vi.spyOn(ZCouponTokenCheckMiddleware.prototype, "onPageCalled").mockReturnValue(undefined);
     const { navigator, names } = start();
-    push(navigator, "/root");
+    push(navigator, "/alarm");
     push(navigator, "/my_webview");
     expect(check).not.toHaveBeenCalled();
     push(navigator, "/zcoupon/home_webview/my_webview");
@@ -404,7 +414,7 @@ describe("AppPages on the navigator", () => {
     push(navigator, "/zcoupon/home_webview/inner_webview", "https://coupon.example.test/b");
     expect(check).toHaveBeenCalledTimes(3);
     expect(names()).toEqual([
-      "/root",
+      "/alarm",
       "/my_webview",
       "/zcoupon/home_webview/my_webview",
       "/zcoupon/home_webview/inner_webview",
@@ -415,7 +425,7 @@ describe("AppPages on the navigator", () => {
 
   it("opens the home guide without animation, status bar only, and gives the bars back on close", async () => {
     const { navigator } = start();
-    push(navigator, "/root");
+    push(navigator, "/alarm");
     push(navigator, "/home_guide");
     expect(navigator.top?.transition).toBe("none");
     const root = document.documentElement;

@@ -3,12 +3,11 @@ import { RootAppStateStore, rootAppStateKey } from "@/app/root/RootAppState";
 import { RootPageController } from "@/app/root/RootPageController";
 import { rootTabChangerKey } from "@/app/root/RootTabChanger";
 import type { Binding, BindingContext } from "@/core/routes";
-import { StackNavigator } from "@/core/StackNavigator";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
 export class RootPageBinding implements Binding {
-  dependencies({ locator }: BindingContext): void {
+  dependencies({ locator, navigator }: BindingContext): void {
     if (locator.isRegistered(RootPageController)) return;
     let appState = locator.findOrNull(rootAppStateKey);
     if (appState === null) {
@@ -17,7 +16,7 @@ export class RootPageBinding implements Binding {
       });
     }
     const controller = new RootPageController({
-      navigator: locator.find(StackNavigator),
+      navigator,
       appState,
       locator,
       lifecycle: documentLifecycleSource(),

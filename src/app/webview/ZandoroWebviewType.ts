@@ -1,4 +1,62 @@
-/** Where a web view or link was opened from. */
+/**
+ * The kind of page a web view shows, or where it was opened from. Each value is the member's
+ * name, which is how a web view route names its kind ("/inappwebview/ShareWeb...").
+ */
 export enum ZandoroWebviewType {
+  Null = "Null",
   Push = "Push",
+  Advertise = "Advertise",
+  ShareWeb = "ShareWeb",
+  OrderPayco = "OrderPayco",
+  avgPrice = "avgPrice",
+  QnaDetail = "QnaDetail",
+  SellDetail = "SellDetail",
+  mysettlement_detail = "mysettlement_detail",
+  BuyDetail = "BuyDetail",
+  Review = "Review",
+  RepairShopFree = "RepairShopFree",
+  RePairShopDiscount = "RePairShopDiscount",
+  RePairShopUseReport = "RePairShopUseReport",
+  EventDetail = "EventDetail",
+  ContentDetail = "ContentDetail",
+  Plan = "Plan",
+  PointEvent = "PointEvent",
+  TimeDeal = "TimeDeal",
+  SecretDetail = "SecretDetail",
+  WikiDetail = "WikiDetail",
+  ParcelSend = "ParcelSend",
+  ParcelReceive = "ParcelReceive",
+  Notice = "Notice",
+  Cs = "Cs",
+  InfoDetail = "InfoDetail",
+  Voucher = "Voucher",
+  Info = "Info",
+  RegisterQna = "RegisterQna",
+  QnaHistory = "QnaHistory",
+  Parcel = "Parcel",
+  Cvs = "Cvs",
+  SafepayGuide = "SafepayGuide",
+  GradeInfo = "GradeInfo",
+  Buy = "Buy",
+  Sell = "Sell",
+  Delivery = "Delivery",
+  AccountManage = "AccountManage",
+  Settlement = "Settlement",
+  LocationAddr = "LocationAddr",
+  LocationMap = "LocationMap",
+  LocationShare = "LocationShare",
+  LocationRegion = "LocationRegion",
+  LocationPickup = "LocationPickup",
+  Order = "Order",
+  CafeProduct = "CafeProduct",
+  CafeTag = "CafeTag",
+  FraudCheck = "FraudCheck",
+  ParcelProduct = "ParcelProduct",
+  AccountRegist = "AccountRegist",
+  VoucherList = "VoucherList",
+}
+
+/** The full text form of a kind, "ZandoroWebviewType.Order", as some web view routes carry it. */
+export function zandoroWebviewTypeText(type: ZandoroWebviewType): string {
+  return `ZandoroWebviewType.${type}`;
 }

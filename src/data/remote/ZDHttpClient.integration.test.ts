@@ -221,7 +221,7 @@ describe("failures", () => {
       history: memoryHistoryPort(),
     });
     serviceLocator.put(StackNavigator, navigator);
-    void navigator.push("/root");
+    void navigator.push("/alarm");
     const opened: string[] = [];
     navigator.addObserver({ didPush: (entry) => opened.push(entry.name) });
     await fault({ path: "/popup*", metaCode: 777, metaMessage: "서비스 점검 중입니다." });

@@ -10,9 +10,14 @@ export interface AppLifecycleSource {
  * The WebView's document is hidden when the app leaves the foreground and shown again when it
  * returns; leaving reports the states the app passes through on its way to the background.
  */
-export function documentLifecycleSource(doc: Document = document, win: Window = window): AppLifecycleSource {
+export function documentLifecycleSource(
+  doc: Document | undefined = globalThis.document,
+  win: Window | undefined = globalThis.window,
+): AppLifecycleSource {
   return {
     listen(listener) {
+      // Without a page (tests in Node) there is no life cycle to follow.
+      if (doc === undefined || win === undefined) return () => {};
       const onVisibility = (): void => {
         if (doc.visibilityState === "hidden") {
           listener("inactive");

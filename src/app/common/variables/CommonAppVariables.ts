@@ -1,15 +1,66 @@
-import { makeObservable, observable } from "mobx";
+import { computed, type IObservableArray, type IObservableValue, makeObservable, observable } from "mobx";
 import type { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { Domain } from "@/data/remote/Domain";
+import { R } from "@/app/common/config/R";
+import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
+import { ActionLogConfigDto } from "@/data/dto/response/app_init/ActionLogConfigDto";
+import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
+import { AppUpdatePopupDto } from "@/data/dto/response/app_init/AppUpdatePopupDto";
+import { AppVersionResDto } from "@/data/dto/response/app_init/AppVersionResDto";
+import type { CafeProductBlockInfoVo } from "@/data/dto/response/app_init/CafeProductBlockInfoVo";
+import { ChatResDto } from "@/data/dto/response/app_init/ChatResDto";
+import { ConfirmMessageResDto } from "@/data/dto/response/app_init/ConfirmMessageResDto";
+import type { ConsignmentAgreeResDto } from "@/data/dto/response/app_init/ConsignmentAgreeResDto";
+import { DeeplinkResDto } from "@/data/dto/response/app_init/DeeplinkResDto";
+import { DialogDto } from "@/data/dto/response/app_init/DialogDto";
+import { DialogInfoResDto } from "@/data/dto/response/app_init/DialogInfoResDto";
+import type { FooterResDto } from "@/data/dto/response/app_init/FooterResDto";
+import type { FraudResDto } from "@/data/dto/response/app_init/FraudResDto";
+import { GuideTextResDto } from "@/data/dto/response/app_init/GuideTextResDto";
+import { InquireResDto } from "@/data/dto/response/app_init/InquireResDto";
+import { InterestCategoryResDto } from "@/data/dto/response/app_init/InterestCategoryResDto";
+import { JoinResDto } from "@/data/dto/response/app_init/JoinResDto";
+import type { MainGnbResDto } from "@/data/dto/response/app_init/MainGnbResDto";
+import { MileageResDto } from "@/data/dto/response/app_init/MileageResDto";
+import { PaymentResDto } from "@/data/dto/response/app_init/PaymentResDto";
+import { ProductPreInfoDto } from "@/data/dto/response/app_init/ProductPreInfoDto";
+import { RatingResDto } from "@/data/dto/response/app_init/RatingResDto";
+import { SecureConfigResDto } from "@/data/dto/response/app_init/SecureConfigResDto";
+import type { SelfAuditRegisterPopupDto } from "@/data/dto/response/app_init/SelfAuditRegisterPopupDto";
+import { SellerCenterRegisterPopupResDto } from "@/data/dto/response/app_init/SellerCenterRegisterPopupResDto";
+import type { ToggleWebViewDto } from "@/data/dto/response/app_init/ToggleWebViewDto";
+import { TooltipInfoResDto } from "@/data/dto/response/app_init/TooltipInfoResDto";
+import { WebviewCacheResDto } from "@/data/dto/response/app_init/WebviewCacheResDto";
+import { ZCouponInfoResDto } from "@/data/dto/response/app_init/ZCouponInfoResDto";
+import type { PopupVO } from "@/data/dto/response/popup/PopupVO";
+import { parseJson } from "@/data/json/json";
+import { textOf } from "@/data/record/defineRecord";
+import { Domain, domainValues } from "@/data/remote/Domain";
+import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
+import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import {
+  defaultSystemUiOverlays,
+  type SystemUiMode,
+  type SystemUiOverlay,
+} from "@/utils/helper/SystemUIMiddleware";
+import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** The media-query values the app keeps from its root view. */
 export interface MediaQueryData {
+  /** The effective text scale, the big-font rule already applied. */
   readonly textScale: number;
   readonly screenWidth: number;
   readonly screenHeight: number;
   readonly devicePixelRatio: number;
+  /** The view's top system inset; 0 when not given. */
+  readonly statusBarHeight?: number;
+  /** Safe-area insets and the keyboard's bottom inset; a zero (or none) keeps the last non-zero value. */
+  readonly safeAreaTop?: number;
+  readonly safeAreaBottom?: number;
+  readonly keyboardInset?: number;
 }
 
 /** The key under which the domain map holds a domain's base URL: its name with "_" turned into "-". */
@@ -19,35 +70,426 @@ export const DomainKey = {
   },
 };
 
+/** The web URL map, in declaration order. */
+export const webUrlNames = [
+  "MAIN_WEB_URL",
+  "WEB_URL",
+  "ZCOUPON_URL",
+  "SELLER_WEB_URL",
+  "HTTP_BASE_URL",
+  "HTTP_WEB_URL",
+  "HTTP_SHARE_URL",
+  "HTTP_STORE_SHARE_URL",
+  "CDN_SHARE_STORE_LAND_URL",
+  "SHARE_EVENT_DETAIL",
+  "SHARE_CONTENT_DETAIL",
+  "WEBVIEW_MOBILIANS_URL",
+  "WEBVIEW_PARENT_MOBILIANS_URL",
+  "WEBVIEW_NAVER_LOGIN_URL",
+  "WEBVIEW_USER_LEVEL",
+  "WEBVIEW_WIKI_DETAIL",
+  "WEBVIEW_ACCOUNT_REGIST",
+  "WEBVIEW_ACCOUNT_MANAGE",
+  "WEBVIEW_VOUCHER",
+  "WEBVIEW_REPORT_DAMAGE",
+  "WEBVIEW_LOCATION_MAP",
+  "WEBVIEW_LOCATION_ADDR",
+  "WEBVIEW_LOCATION_PRODUCT",
+  "WEBVIEW_LOCATION_REGION",
+  "WEBVIEW_SECRET_DETAIL",
+  "WEBVIEW_TIME_DEAL_DETAIL",
+  "WEBVIEW_PLAN_DETAIL",
+  "WEBVIEW_REMITTANCE_GUIDE",
+  "WEBVIEW_LOCATION_SHARE",
+  "WEBVIEW_SYSTEM_NOTICE",
+  "WEBVIEW_NAVER_CAFE_PERMISSION",
+  "WEBVIEW_DELIVERY",
+  "WEBVIEW_ORDER",
+  "WEBVIEW_ORDER_RESULT",
+  "WEBVIEW_EVENT_DETAIL",
+  "WEBVIEW_CONTENT_DETAIL",
+  "WEBVIEW_POINT_EVENT",
+  "WEBVIEW_ADJUSTMENT",
+  "WEBVIEW_ADJUSTMENT_DETAIL",
+  "WEBVIEW_SELL",
+  "WEBVIEW_SELL_DETAIL",
+  "WEBVIEW_BUY",
+  "WEBVIEW_BUY_DETAIL",
+  "WEBVIEW_PARCEL",
+  "WEBVIEW_PARCEL_DETAIL",
+  "WEBVIEW_REVIEW",
+  "WEBVIEW_PARCEL_PRODUCT",
+  "WEBVIEW_CS",
+  "WEBVIEW_QNA",
+  "WEBVIEW_NOTICE",
+  "WEBVIEW_INFO_DETAIL",
+  "WEBVIEW_INFO",
+  "WEBVIEW_CVS_LIST",
+  "WEBVIEW_SHIPPING_ADDRESS",
+  "WEBVIEW_LOCATION_PICKUP",
+  "WEBVIEW_FRAUD",
+  "WEBVIEW_CAFE_CS_CENTER_HELP",
+] as const;
+export type WebUrlName = (typeof webUrlNames)[number];
+
 /**
- * Run-time state that many screens share. The init configuration fills most of it (with the
- * configuration feature); start-up needs the fields below.
+ * Values that exist only once something set them: reading one before raises `UnsetValueError`.
+ * A later init configuration (splash retry, refresh after 401) sets them again.
  */
+interface LateValues extends Record<WebUrlName, string> {
+  webViewCache: WebviewCacheResDto;
+  productPreInfo: ProductPreInfoDto;
+  zCouponInfo: ZCouponInfoResDto;
+  appUpdatePopup: AppUpdatePopupDto;
+  sellerCenterRegisterPopup: SellerCenterRegisterPopupResDto;
+  actionLogConfig: ActionLogConfigDto;
+}
+type LateName = keyof LateValues;
+
+const lateNames: readonly LateName[] = [
+  ...webUrlNames,
+  "webViewCache",
+  "productPreInfo",
+  "zCouponInfo",
+  "appUpdatePopup",
+  "sellerCenterRegisterPopup",
+  "actionLogConfig",
+];
+
+/** A system bar style: colours as ARGB numbers, brightness of the bar or its icons. */
+export interface SystemBarStyle {
+  readonly statusBarColor: number;
+  readonly statusBarBrightness: "light" | "dark";
+  readonly statusBarIconBrightness: "light" | "dark";
+  readonly systemNavigationBarColor: number;
+  readonly systemNavigationBarIconBrightness: "light" | "dark";
+}
+
+/** The app's life-cycle states, as the root screen sees them. */
+export type AppLifecycleStateName = "resumed" | "inactive" | "hidden" | "paused" | "detached";
+
+/** One feature flag's evaluation, as the feature-flag service gives it. */
+export interface FeatureFlagEvaluation {
+  readonly value: unknown;
+  /** The experiment's name; none when the flag runs no experiment. */
+  readonly experimentName: string | null;
+  /** The variation assigned to this client; none when none was. */
+  readonly variation: string | null;
+}
+
+/** What the global state needs of the feature-flag service. */
+export interface FeatureFlagSource {
+  /** The identifier logged with experiment parameters. */
+  readonly id: string;
+  getFeatureFlag(key: string): Promise<FeatureFlagEvaluation | null>;
+}
+
+export const AD_MEDIATION_FLAG = "25-ADB|mediation";
+export const SEARCH_AA_FLAG = "25-DA|SRP-AA";
+
+// Where the seller centre lives when the configuration names no seller web domain.
+const STAGING_SELLER_WEB_ORIGIN = "https://seller.zandorostage.com";
+const DEFAULT_PROFILE_IMAGE_PATH = "/common/Profile/Default/profile_m.png";
+
+function isAbsoluteUrl(url: string): boolean {
+  if (!URL.canParse(url)) return false;
+  return ["http:", "https:", "ftp:", "ftps:"].includes(new URL(url).protocol);
+}
+
+/**
+ * An absolute URL as it is; otherwise the base URL of the first domain whose placeholder
+ * ("{main-web}", ...) the text holds, followed by the text without that placeholder. A relative
+ * text without placeholder names no domain and raises.
+ */
+function urlWithDomain(url: string, domainMap: ReadonlyMap<string, string>): string {
+  if (isAbsoluteUrl(url)) return url;
+  const key = domainValues.map((domain) => DomainKey.key(domain)).find((k) => url.includes(`{${k}}`));
+  if (key === undefined) throw new RangeError(`"${url}" names no domain`);
+  return `${domainMap.get(key) ?? ""}${url.replace(`{${key}}`, "")}`;
+}
+
+function isTextMap(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+// Each late value becomes an accessor: reading raises until a value was set, setting overwrites.
+export interface CommonAppVariables extends LateValues {}
+
+/**
+ * Run-time state that many screens share: the init configuration's blocks with their empty
+ * defaults, the web URL map built from its domains, the domain map, login and unread state,
+ * links held until home shows, campaign values and media-query values.
+ */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the late values' accessors are defined on the prototype below
 export class CommonAppVariables {
+  unreadAlarmCount = 0;
+  unreadChatCount = 0;
+  /** The in-app notification switch of the lab settings. */
+  inAppNotification = false;
+  /** The user left for the store from the rating popup; the next resume thanks them. */
+  isStoreReviewRequested = false;
+  /** A link of the app's scheme, kept until home shows. */
   heldDeepLink = "";
+  /** Any other link (push or deferred), kept until home shows. */
   heldPushLink = "";
-  entrySource = "login";
+  campaignUTM = "";
+  sourceUTM = "";
+  mediumUTM = "";
+  contentUTM = "";
+  /** The "utm_" query parameters of the last tapped push link. */
+  pushUtmParams = new Map<string, string>();
+  webViewUserAgent = "";
+  chatTopBannerUrl = "";
+  selectedLocation: MyLocationVO | null = null;
+  appLifecycleState: AppLifecycleStateName = "resumed";
+  /** Linked community-board account; its record comes with the community-board feature. */
+  naverInfo: object | null = null;
   /** Base URL per domain key, from the init configuration's domain list. */
   domainMap = new Map<string, string>();
+  mainGnb: MainGnbResDto | null = null;
+  /** Main page information fetched at splash; its record comes with the home feature. */
+  mainPageInfo: object | null = null;
+  /** Home main ad banners; their record comes with the home feature. */
+  homeMainAdBanners: readonly object[] | null = null;
+  footer: FooterResDto | null = null;
+  /** The product attached to the next chat; its record comes with the product feature. */
+  chatProduct: object | null = null;
+  fraud: FraudResDto | null = null;
+  /** Cached store sort options; their record comes with the store search feature. */
+  storeSortOptions: readonly object[] | null = null;
+  cafeProductBlockInfo: CafeProductBlockInfoVo | null = null;
+  /** Chat quick buttons; their record comes with the chat feature. */
+  chatQuickButtons: readonly object[] | null = null;
+  toggleWebView: ToggleWebViewDto | null = null;
+  selfAuditRegisterPopup: SelfAuditRegisterPopupDto | null = null;
+  adMediationData: Readonly<Record<string, unknown>> | null = null;
+  adMediationLogParams: Readonly<Record<string, string>> | null = null;
+  searchAAData: FeatureFlagEvaluation | null = null;
+  isMainEventPopupShown = false;
+  readonly eventPopups: IObservableArray<PopupVO> = observable.array<PopupVO>([], { deep: false });
+  /** Links allowed in chat texts and web pages; their record comes with the link allow-list. */
+  allowList: readonly object[] = [];
+  isC2AOnboarding = false;
   safeBottom = 0;
   safeTop = 0;
+  keyboardHeight = 0;
+  isExternalEventJoin = false;
+  safePayGuideUrl = "";
+  payment: PaymentResDto = PaymentResDto.create();
+  mileage: MileageResDto = MileageResDto.create();
+  interestCategory: InterestCategoryResDto = InterestCategoryResDto.create();
+  deeplinkInfo: DeeplinkResDto = DeeplinkResDto.create();
+  secureConfig: SecureConfigResDto = SecureConfigResDto.create();
+  tooltipInfo: TooltipInfoResDto = TooltipInfoResDto.create();
+  inquire: InquireResDto = InquireResDto.create();
+  ratingPopup: RatingResDto = RatingResDto.create();
+  chatConfig: ChatResDto = ChatResDto.create();
+  dialogInfo: DialogInfoResDto = DialogInfoResDto.create();
+  /** "login" at first, "deeplink" when a link or push started the app, "main" once root or a login completed. */
+  entrySource = "login";
+  guideText: GuideTextResDto = GuideTextResDto.create();
+  joinInfo: JoinResDto = JoinResDto.create();
+  consignmentAgreePopups: readonly ConsignmentAgreeResDto[] = [];
+  confirmMessage: ConfirmMessageResDto = ConfirmMessageResDto.create();
+  currentAppVersion: AppVersionResDto = AppVersionResDto.create();
+  /** Cookies (as cookie texts) for the outside community-board APIs. */
+  externalApiCookies = new Map<ExternalDomain, readonly string[]>();
+  systemUiMode: SystemUiMode = "manual";
+  systemUiOverlays: readonly SystemUiOverlay[] = defaultSystemUiOverlays;
+
+  private readonly late: Partial<LateValues> = {};
   private mediaQuery: MediaQueryData | undefined;
 
   constructor(readonly appConfig: CommonAppConfig) {
-    makeObservable(this, { entrySource: observable });
+    makeObservable(this, {
+      unreadAlarmCount: observable,
+      unreadChatCount: observable,
+      inAppNotification: observable,
+      entrySource: observable,
+      unreadTotalCount: computed,
+    });
+    this.HTTP_BASE_URL = appConfig.httpBaseUrl;
+    this.HTTP_WEB_URL = appConfig.httpStoreShareUrl;
+    this.HTTP_SHARE_URL = appConfig.httpShareUrl;
+    this.HTTP_STORE_SHARE_URL = appConfig.httpStoreShareUrl;
+    this.CDN_SHARE_STORE_LAND_URL = `${this.HTTP_STORE_SHARE_URL}/store/`;
+    this.WEBVIEW_MOBILIANS_URL = `${this.HTTP_BASE_URL}/web/mobilians/ci`;
+    this.WEBVIEW_PARENT_MOBILIANS_URL = `${this.HTTP_BASE_URL}/web/mobilians/legal/ci`;
+    this.WEBVIEW_NAVER_LOGIN_URL = `${this.HTTP_BASE_URL}/web/naver/login`;
+    this.WEBVIEW_SYSTEM_NOTICE = "";
+    this.WEBVIEW_NAVER_CAFE_PERMISSION = "";
+    // The service's common static host.
+    this.WEBVIEW_USER_LEVEL = `${appConfig.urlScheme}static${appConfig.serviceDomain}/static/rating/rating.html`;
+    this.WEBVIEW_WIKI_DETAIL = "/wiki/detail";
+    this.WEBVIEW_ACCOUNT_REGIST = "/account-regist";
+    this.WEBVIEW_ACCOUNT_MANAGE = "/account-manage";
+    this.WEBVIEW_VOUCHER = "/voucher";
+    this.WEBVIEW_REPORT_DAMAGE = "/damage-report-terms";
   }
 
   static async create(appConfig: CommonAppConfig): Promise<CommonAppVariables> {
     return new CommonAppVariables(appConfig);
   }
 
-  get mediaQueryData(): MediaQueryData | undefined {
-    return this.mediaQuery;
+  /** The registered instance. */
+  static get to(): CommonAppVariables {
+    return serviceLocator.find(CommonAppVariables);
   }
 
-  resetMediaQueryData(data: MediaQueryData): void {
-    this.mediaQuery = data;
+  /** Whether a late value has been set. */
+  isSet(name: LateName): boolean {
+    return this.late[name] !== undefined;
   }
+
+  // ---- The init configuration ----
+
+  /**
+   * Applies a freshly fetched init configuration. It runs again on every successful fetch (splash
+   * retry, refresh after 401) and then overwrites what the earlier run set. The configuration
+   * must carry the domains "main-web" and "web" unless an earlier run brought them; otherwise it
+   * raises `UnsetValueError` before changing anything.
+   */
+  initWithServerData(config: AppInitConfigResDto): void {
+    const webCache = config.configuration?.webViewCache ?? null;
+    logger.d(`webViewCache: ${webCache === null ? "null" : textOf(webCache)}`);
+    const domains = config.domain ?? [];
+    for (const name of ["MAIN_WEB_URL", "WEB_URL"] as const) {
+      const domain = name === "MAIN_WEB_URL" ? "main-web" : "web";
+      if (!this.isSet(name) && !domains.some((entry) => entry.name === domain)) {
+        throw new UnsetValueError(name);
+      }
+    }
+
+    for (const { name, url } of domains) {
+      this.domainMap.set(name, url);
+      if (name === "main-web") this.MAIN_WEB_URL = url;
+      else if (name === "web") this.WEB_URL = url;
+    }
+    logger.d(`domainMap: ${JSON.stringify(Object.fromEntries(this.domainMap))}`);
+
+    this.setWebViewUrls(config);
+    this.toggleWebView = config.webview?.toggle ?? null;
+
+    this.ZCOUPON_URL = this.domainMap.get("zcoupon") ?? "";
+    this.SELLER_WEB_URL = this.domainMap.get(DomainKey.key(Domain.seller_web)) ?? STAGING_SELLER_WEB_ORIGIN;
+
+    const topBannerUrl = config.notification?.chat?.topBannerUrl ?? "";
+    this.chatTopBannerUrl = "";
+    if (topBannerUrl !== "") {
+      try {
+        this.chatTopBannerUrl = urlWithDomain(topBannerUrl, this.domainMap);
+      } catch (error) {
+        // A banner address without host or placeholder only loses the banner.
+        logger.w("chat top banner URL names no domain", error);
+      }
+    }
+
+    this.saveDomainMap();
+
+    this.mainGnb = config.mainGnb;
+    this.fraud = config.fraud;
+    this.selfAuditRegisterPopup = config.selfAuditRegisterPopup;
+    this.footer = config.configuration?.footer ?? null;
+
+    const guideUrl = config.payment?.safePayGuideUrl;
+    this.safePayGuideUrl = guideUrl === undefined ? "" : this.withMainWeb(guideUrl);
+
+    this.payment = config.payment ?? PaymentResDto.create();
+    this.inquire = config.inquire ?? InquireResDto.create();
+    this.ratingPopup = config.ratingPopup ?? RatingResDto.create();
+    this.mileage = config.mileage ?? MileageResDto.create();
+    this.interestCategory = config.interestCategory ?? InterestCategoryResDto.create();
+    this.deeplinkInfo = config.deeplink ?? DeeplinkResDto.create();
+    this.secureConfig = config.secureConfig ?? SecureConfigResDto.create();
+    this.guideText = config.guideText ?? GuideTextResDto.create();
+    this.tooltipInfo = config.tooltip ?? TooltipInfoResDto.create();
+    this.joinInfo = config.user?.join ?? JoinResDto.create();
+    this.consignmentAgreePopups = config.consignmentAgreePopup ?? [];
+    this.confirmMessage = config.confirmMessage ?? ConfirmMessageResDto.create();
+    this.currentAppVersion = config.configuration?.currentAppVersion ?? AppVersionResDto.create();
+    this.webViewCache = webCache ?? WebviewCacheResDto.create();
+    this.productPreInfo = config.productPreInfo ?? ProductPreInfoDto.create();
+    this.cafeProductBlockInfo = config.cafeProductBlockInfo;
+    this.zCouponInfo = config.zcoupon ?? ZCouponInfoResDto.create();
+    this.appUpdatePopup = config.appUpdatePopup ?? AppUpdatePopupDto.create();
+    this.sellerCenterRegisterPopup =
+      config.sellerCenterRegisterPopup ?? SellerCenterRegisterPopupResDto.create();
+    this.actionLogConfig = config.actionLogConfig ?? ActionLogConfigDto.create();
+  }
+
+  private setWebViewUrls(config: AppInitConfigResDto): void {
+    const m = this.MAIN_WEB_URL;
+    const w = this.WEB_URL;
+    // A missing block or record takes the fallback; a text the server left empty stays empty.
+    const u = config.webview?.url ?? null;
+    const stateChangePopup = config.myStore?.stateChangePopup ?? null;
+    this.WEBVIEW_CS = u === null ? `${w}/cs-center` : u.webViewCSCenterUrl;
+    this.WEBVIEW_QNA = `${m}/cs/qna`;
+    this.WEBVIEW_NOTICE = `${m}/cs/notice`;
+    this.WEBVIEW_INFO_DETAIL = `${m}/cs/info/detail`;
+    this.WEBVIEW_INFO = `${m}/cs/info`;
+    this.WEBVIEW_SELL = `${m}/order-history/list/sell`;
+    this.WEBVIEW_BUY = `${m}/order-history/list/buy`;
+    this.WEBVIEW_CVS_LIST = `${m}/cvs/list`;
+    this.WEBVIEW_PARCEL_PRODUCT =
+      stateChangePopup === null ? `${m}/cvs-regist/product` : stateChangePopup.cvsUrl;
+    this.WEBVIEW_DELIVERY = `${m}/address-manage`;
+    this.WEBVIEW_ORDER = `${m}/order`;
+    this.WEBVIEW_REVIEW = `${m}/review`;
+    this.WEBVIEW_ORDER_RESULT = `${m}/order-result`;
+    this.WEBVIEW_PARCEL = `${m}/cvs`;
+    this.WEBVIEW_PARCEL_DETAIL = `${m}/cvs-detail`;
+    this.WEBVIEW_EVENT_DETAIL = `${m}/event/detail`;
+    this.WEBVIEW_CONTENT_DETAIL = `${m}/content/detail`;
+    this.WEBVIEW_POINT_EVENT = `${m}/point-event`;
+    this.SHARE_EVENT_DETAIL = `${w}/event/detail`;
+    this.SHARE_CONTENT_DETAIL = `${w}/content/detail`;
+    this.WEBVIEW_SELL_DETAIL = `${m}/order-history/detail/sell?no=`;
+    this.WEBVIEW_BUY_DETAIL = `${m}/order-history/detail/buy?no=`;
+    this.WEBVIEW_SHIPPING_ADDRESS = `${m}/address-search/regist?type=m&shippingAddr=false`;
+    this.WEBVIEW_ADJUSTMENT_DETAIL = `${m}/mysettlement-detail`;
+    this.WEBVIEW_LOCATION_PICKUP = `${m}/location/search/store`;
+    this.WEBVIEW_SYSTEM_NOTICE = u === null ? this.appConfig.systemNoticeUrl : u.webviewSystemNotice;
+    this.WEBVIEW_LOCATION_SHARE = `${m}/location/share`;
+    this.WEBVIEW_FRAUD = `${m}/fraud`;
+    this.WEBVIEW_REMITTANCE_GUIDE = u?.webviewRemittanceGuide ?? "";
+    this.WEBVIEW_PLAN_DETAIL = u?.webviewPlanDetail ?? "";
+    this.WEBVIEW_TIME_DEAL_DETAIL = u?.webviewTimeDealDetail ?? "";
+    this.WEBVIEW_SECRET_DETAIL = u?.webviewSecretDetail ?? "";
+    this.WEBVIEW_LOCATION_REGION = u?.webviewLocationRegion ?? "";
+    this.WEBVIEW_LOCATION_PRODUCT = u?.webviewLocationProduct ?? "";
+    this.WEBVIEW_LOCATION_ADDR = u?.webviewLocationAddr ?? "";
+    this.WEBVIEW_LOCATION_MAP = u?.webviewLocationMap ?? "";
+    this.WEBVIEW_ADJUSTMENT = u?.webViewMySettlement ?? "";
+    this.WEBVIEW_CAFE_CS_CENTER_HELP = u?.webViewCafeHelpUrl ?? "";
+  }
+
+  /** Every "{web}" replaced by the main web URL (read only when there is one to replace). */
+  private withMainWeb(url: string): string {
+    return url.replaceAll("{web}", () => this.MAIN_WEB_URL);
+  }
+
+  /**
+   * The init configuration stored under "INITDATA", decoded again on every read; none when
+   * nothing is stored. A stored text that does not decode raises.
+   */
+  get initData(): AppInitConfigResDto | null {
+    const text = PreferenceHelper.instance.getString(PreferenceKeys.INITDATA);
+    if (text === undefined) return null;
+    return AppInitConfigResDto.fromJson(parseJson(text));
+  }
+
+  /** `initData` for the readers that must answer anyway: an undecodable stored text counts as none. */
+  private initDataOrNone(): AppInitConfigResDto | null {
+    try {
+      return this.initData;
+    } catch (error) {
+      logger.w("stored init configuration does not decode", error);
+      return null;
+    }
+  }
+
+  // ---- Domain map ----
 
   /** The base URL of a domain; the empty text when the map has none. */
   domainUrl(domain: Domain): string {
@@ -86,4 +528,195 @@ export class CommonAppVariables {
     this.reloadDomainMapIfEmpty();
     return this.domainUrl(Domain.image);
   }
+
+  getDefaultSendbirdImage(): string {
+    return `${this.getImageCdnUrl()}${DEFAULT_PROFILE_IMAGE_PATH}`;
+  }
+
+  // ---- Cached blocks ----
+
+  getSafePayGuideUrl(): string {
+    if (this.safePayGuideUrl !== "") return this.safePayGuideUrl;
+    this.reloadDomainMapIfEmpty();
+    const url = this.initData?.payment?.safePayGuideUrl;
+    this.safePayGuideUrl = url === undefined ? "" : this.withMainWeb(url);
+    return this.safePayGuideUrl;
+  }
+
+  getRatingPopup(): RatingResDto {
+    if (this.ratingPopup.content !== null && this.ratingPopup.event !== null) return this.ratingPopup;
+    this.ratingPopup = this.initDataOrNone()?.ratingPopup ?? RatingResDto.create();
+    return this.ratingPopup;
+  }
+
+  getInquire(): InquireResDto {
+    const { information, url, waitMessage } = this.inquire;
+    if (information !== "" && url !== "" && waitMessage !== "") return this.inquire;
+    this.inquire = this.initDataOrNone()?.inquire ?? InquireResDto.create();
+    return this.inquire;
+  }
+
+  getChatResDto(): ChatResDto {
+    const chat = this.chatConfig;
+    const warnTexts = [
+      chat.warnImageUrl,
+      chat.warnTitle,
+      chat.warnDescription,
+      chat.warnButtonText,
+      chat.warnButtonLink,
+    ];
+    if (chat.adminStoreSeq !== -1 && warnTexts.every((t) => t !== "")) return chat;
+    this.chatConfig = this.initDataOrNone()?.notification?.chat ?? ChatResDto.create();
+    return this.chatConfig;
+  }
+
+  getKeywordDialogInfoDto(): DialogDto {
+    return this._getDialogInfoResDto().keyword ?? DialogDto.create();
+  }
+
+  _getDialogInfoResDto(): DialogInfoResDto {
+    return this.initDataOrNone()?.dialog ?? this.dialogInfo;
+  }
+
+  get getCafeProductStatusCheckUrl(): string {
+    return this.initData?.naver?.cafeArticleStatusCheckUrl ?? "";
+  }
+
+  get getCafeOtnNumberUrl(): string {
+    return this.initData?.naver?.safeNumberSearchUrl ?? "";
+  }
+
+  getMileage(): MileageResDto {
+    return this.mileage;
+  }
+
+  getDeepLink(): DeeplinkResDto {
+    return this.deeplinkInfo;
+  }
+
+  getSecureConfig(): SecureConfigResDto {
+    return this.secureConfig;
+  }
+
+  /** The version published in the Android store. */
+  get currentAppMarketVersion(): string {
+    return this.currentAppVersion.aos;
+  }
+
+  // ---- Login, counts, cookies ----
+
+  isLoginRequired(): boolean {
+    const token = PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN);
+    return token === undefined || token === "";
+  }
+
+  get isLoggedIn(): boolean {
+    return !this.isLoginRequired();
+  }
+
+  get unreadTotalCount(): number {
+    return this.unreadAlarmCount + this.unreadChatCount;
+  }
+
+  setExternalAPICookies(cookies: readonly string[]): readonly string[] {
+    this.externalApiCookies.set(ExternalDomain.cafeProductStatus, cookies);
+    return cookies;
+  }
+
+  getCookies(): readonly string[] {
+    return this.externalApiCookies.get(ExternalDomain.cafeProductStatus) ?? [];
+  }
+
+  /** A new observable boolean: whether the top route is the root page. */
+  _isHomePage(): IObservableValue<boolean> {
+    return observable.box(ZdNavigatorObserver.instance.routeStack.at(-1)?.name === "/root");
+  }
+
+  // ---- Feature flags ----
+
+  async initAdMediationData(flags: FeatureFlagSource): Promise<void> {
+    const evaluation = await flags.getFeatureFlag(AD_MEDIATION_FLAG);
+    const value = evaluation?.value;
+    this.adMediationData = isTextMap(value) ? value : null;
+    this.adMediationLogParams = {
+      abtest_features_name: AD_MEDIATION_FLAG,
+      abtest_name: evaluation?.experimentName ?? "",
+      abtest_group: evaluation?.variation ?? "",
+      id: flags.id,
+    };
+  }
+
+  async initSearchAAData(flags: FeatureFlagSource): Promise<void> {
+    this.searchAAData = await flags.getFeatureFlag(SEARCH_AA_FLAG);
+  }
+
+  // ---- Media query and system bars ----
+
+  get mediaQueryData(): MediaQueryData | undefined {
+    return this.mediaQuery;
+  }
+
+  private requireMediaQuery(): MediaQueryData {
+    if (this.mediaQuery === undefined) throw new UnsetValueError("mediaQuery");
+    return this.mediaQuery;
+  }
+
+  resetMediaQueryData(data: MediaQueryData): void {
+    this.mediaQuery = data;
+    if (data.safeAreaTop) this.safeTop = data.safeAreaTop;
+    if (data.safeAreaBottom) this.safeBottom = data.safeAreaBottom;
+    if (data.keyboardInset) this.keyboardHeight = data.keyboardInset;
+  }
+
+  /** The logical screen size of the last media query. */
+  get screenSize(): { readonly width: number; readonly height: number } {
+    const { screenWidth, screenHeight } = this.requireMediaQuery();
+    return { width: screenWidth, height: screenHeight };
+  }
+
+  get statusBarHeight(): number {
+    return this.requireMediaQuery().statusBarHeight ?? 0;
+  }
+
+  get isCurationBigFontMode(): boolean {
+    return this.requireMediaQuery().textScale >= 1.5;
+  }
+
+  _adFitHeight(): number {
+    return Math.ceil((this.requireMediaQuery().screenWidth * 80) / 320);
+  }
+
+  /** Before opening web pages: transparent light status bar with dark icons. */
+  get lightStatusBarStyle(): SystemBarStyle {
+    return this.statusBarStyle("light");
+  }
+
+  get darkStatusBarStyle(): SystemBarStyle {
+    return this.statusBarStyle("dark");
+  }
+
+  private statusBarStyle(brightness: "light" | "dark"): SystemBarStyle {
+    const darkMode = PreferenceHelper.instance.getDarkMode() === true;
+    return {
+      statusBarColor: R.color.transparent,
+      statusBarBrightness: brightness,
+      statusBarIconBrightness: brightness === "light" ? "dark" : "light",
+      systemNavigationBarColor: R.color.whiteSurface,
+      systemNavigationBarIconBrightness: darkMode ? "light" : "dark",
+    };
+  }
+}
+
+for (const name of lateNames) {
+  Object.defineProperty(CommonAppVariables.prototype, name, {
+    configurable: true,
+    get(this: { late: Partial<LateValues> }) {
+      const value = this.late[name];
+      if (value === undefined) throw new UnsetValueError(name);
+      return value;
+    },
+    set(this: { late: Partial<LateValues> }, value: LateValues[typeof name]) {
+      (this.late as Record<LateName, unknown>)[name] = value;
+    },
+  });
 }
