@@ -19,7 +19,9 @@ export const commonUtilsLoginGate: LoginGate = {
 
 /** What links read and write of the global state and of the stored init configuration. */
 export class CommonAppVariablesLinkState implements LinkGlobalState {
-  constructor(private readonly variables: () => CommonAppVariables = () => serviceLocator.find(CommonAppVariables)) {}
+  constructor(
+    private readonly variables: () => CommonAppVariables = () => serviceLocator.find(CommonAppVariables),
+  ) {}
 
   private late(name: "MAIN_WEB_URL" | "WEB_URL" | "WEBVIEW_POINT_EVENT"): string {
     const variables = this.variables();
