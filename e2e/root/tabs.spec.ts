@@ -80,11 +80,8 @@ test("등록 with a temporarily saved product asks whether to go on with it", as
   await page.evaluate(() => {
     const access = window.__zdTest!;
     access.serviceLocator.put(access.keys.tokenApi, {
-      check: async () => ({ kind: "success", data: true }),
-      refresh: async () => ({
-        kind: "failure",
-        error: { code: -1, errorMessage: "", isHandledAlready: false },
-      }),
+      check: async () => access.results.success(true),
+      refresh: async () => access.results.failure({ code: -1 }),
     });
   });
 

@@ -20,6 +20,7 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
 import { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { StreamController } from "@/utils/StreamController";
@@ -56,6 +57,8 @@ export interface ZdTestAccess {
   readonly navigator: StackNavigator;
   readonly serviceLocator: typeof serviceLocator;
   readonly preferences: PreferenceHelper;
+  /** Builds the answers a registered stand-in gives. */
+  readonly results: typeof RemoteResult;
   /** Keys the tests look registrations up by, or register their stand-ins under. */
   readonly keys: {
     readonly tokenApi: typeof tokenApiKey;
@@ -68,6 +71,7 @@ function exposeTestAccess(navigator: StackNavigator): void {
     navigator,
     serviceLocator,
     preferences: PreferenceHelper.instance,
+    results: RemoteResult,
     keys: { tokenApi: tokenApiKey, rootAppState: rootAppStateKey },
   };
 }

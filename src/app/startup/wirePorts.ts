@@ -2,6 +2,7 @@ import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
+import { ApiResult } from "@/data/remote/ApiResult";
 import { CommonApiRepositoryImpl } from "@/data/repositories/CommonApiRepositoryImpl";
 import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -15,8 +16,8 @@ export function commonTokenApi(useCase = new CommonApiUseCase(new CommonApiRepos
     refresh: async (request) => {
       const result = await useCase.getNewAccessToken(RefreshTokenRequestDto.create(request));
       return result.kind === "success"
-        ? { kind: "success", data: { accessToken: result.data.accessToken, refreshToken: result.data.refreshToken } }
-        : result;
+        ? ApiResult.success({ accessToken: result.data.accessToken, refreshToken: result.data.refreshToken })
+        : ApiResult.failure(result.error);
     },
   };
 }
@@ -26,5 +27,9 @@ export function wirePorts(): void {
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
-  serviceLocator.put(tokenRefresherKey, { getRefreshToken: () => CommonUtils.getRefreshToken() }, { permanent: true });
+  serviceLocator.put(
+    tokenRefresherKey,
+    { getRefreshToken: () => CommonUtils.getRefreshToken() },
+    { permanent: true },
+  );
 }

@@ -1,32 +1,26 @@
-/**
- * What the app shell needs of a failed server call. The HTTP layer's error record has these
- * members (and more), so its results can be handed to the ports below unchanged.
- */
-export interface RemoteError {
-  /** The service's error code; 401 and the like, or below 0 when no reply came. */
-  readonly code: number;
-  readonly errorMessage: string;
-  /** True when the common error handler has already reacted. */
-  readonly isHandledAlready: boolean;
-}
+import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
+import { ApiResult } from "@/data/remote/ApiResult";
 
-/** The answer of a server call made through a port: the decoded data, or the error record. */
-export type RemoteResult<T> =
-  { readonly kind: "success"; readonly data: T } | { readonly kind: "failure"; readonly error: RemoteError };
+/** What the app shell reads of a failed server call: the service's error record. */
+export type RemoteError = ErrorResDto;
+
+/** The answer of a server call made through a port: the same `ApiResult` the repositories give. */
+export type RemoteResult<T> = ApiResult<T>;
 
 export const RemoteResult = {
   success<T>(data: T): RemoteResult<T> {
-    return { kind: "success", data };
+    return ApiResult.success(data);
   },
-  failure<T>(error: Partial<RemoteError> = {}): RemoteResult<T> {
-    return {
-      kind: "failure",
-      error: {
+  failure<T>(
+    error: Partial<Pick<ErrorResDto, "code" | "errorMessage" | "isHandledAlready">> = {},
+  ): RemoteResult<T> {
+    return ApiResult.failure(
+      ErrorResDto.create({
         code: error.code ?? -1,
         errorMessage: error.errorMessage ?? "",
         isHandledAlready: error.isHandledAlready ?? false,
-      },
-    };
+      }),
+    );
   },
   /** The answer of a port nobody has connected yet: as if no reply came. */
   unavailable<T>(port: string): RemoteResult<T> {
