@@ -1,26 +1,22 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, serviceUrl } from "../support/app";
+import { openApp, presetPreferences, serviceUrl } from "../support/app";
 
 const loggedIn = { LOGIN_TOKEN: "e2e-access-token", REFRESH_LOGIN_TOKEN: "e2e-refresh-token" };
 
-/** Preferences as the app stores them, written before it starts. */
-async function presetPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-  }, values);
-}
-
 /**
- * Opens the app and goes to "/root" the way the splash does, replacing the whole stack. The home
- * guide counts as seen.
+ * Opens the app and lets the splash take it to "/root". The permission guide and the home guide
+ * count as seen, and a stored login is one the user asked to keep.
  */
 async function goToRoot(page: Page, preferences: Record<string, unknown> = {}): Promise<void> {
-  await presetPreferences(page, { HOME_RENEWAL_GUIDE_CLOSED: true, ...preferences });
-  await openApp(page);
-  await page.evaluate(() => {
-    void window.__zdTest?.navigator.offAll("/root");
+  await presetPreferences(page, {
+    PERMISSION_POP: true,
+    HOME_RENEWAL_GUIDE_CLOSED: true,
+    REMEMBER_ME: true,
+    ...preferences,
   });
+  await openApp(page);
+  // A guest is shown the login page over the root view once.
+  await expect(page).toHaveURL(/\/(root|login)$/, { timeout: 15_000 });
 }
 
 /** A signed-in user on the root view. */

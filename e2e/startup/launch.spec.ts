@@ -4,7 +4,9 @@ import { collectConsole, openApp } from "../support/app";
 test("the app starts at the splash with its start-up steps run", async ({ page }) => {
   const lines = collectConsole(page);
   await openApp(page);
-  await expect(page.getByRole("img", { name: "잔도로" })).toBeVisible();
+  // A first start shows the permission guide over the splash logo.
+  await expect(page.getByAltText("잔도로")).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "접근 권한 안내" })).toBeVisible();
   await expect(page).toHaveTitle("잔도로");
 
   // Parallel and unawaited steps leave their marks once the mandatory ones have passed.

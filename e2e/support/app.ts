@@ -7,6 +7,15 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
+/** Preferences as the app stores them ("zandoro." + key, JSON), written before it starts. */
+export async function presetPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
 /** Opens the app at its start and waits for the first route. */
 export async function openApp(page: Page, path = "/"): Promise<void> {
   await page.goto(path);

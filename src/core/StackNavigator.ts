@@ -338,7 +338,8 @@ export class StackNavigator {
       transitionDuration: this.transitionDuration,
     });
     const registrations = this.locator.recordRegistrations(() => {
-      for (const binding of bindingsOf(target.route)) binding.dependencies({ entry, locator: this.locator, navigator: this });
+      for (const binding of bindingsOf(target.route))
+        binding.dependencies({ entry, locator: this.locator, navigator: this });
     });
     const promise = this.track(entry, registrations);
     const dropped = place(entry);

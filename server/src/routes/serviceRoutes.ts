@@ -1,19 +1,36 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
+import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
+import { promotionRoutes } from "./promotionRoutes.js";
+import { reportRoutes } from "./reportRoutes.js";
+import { reviewRoutes } from "./reviewRoutes.js";
 
-/** Every endpoint the app calls; a new feature adds its list here. */
+/**
+ * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
+ * test set for its own device (`/__control/devices/:device/rules`).
+ */
 export const serviceRoutes: readonly RouteDeclaration[] = [
-  ...healthRoutes,
-  ...crashReportRoutes,
-  ...initRoutes,
-  ...commonRoutes,
-  ...popupRoutes,
-  ...celebrationRoutes,
-  ...curationRoutes,
+  ...deviceControlRoutes,
+  ...withDeviceRules([
+    ...healthRoutes,
+    ...crashReportRoutes,
+    ...initRoutes,
+    ...commonRoutes,
+    ...popupRoutes,
+    ...celebrationRoutes,
+    ...curationRoutes,
+    ...mainRoutes,
+    ...bannerRoutes,
+    ...promotionRoutes,
+    ...reviewRoutes,
+    ...reportRoutes,
+  ]),
 ];

@@ -1,4 +1,5 @@
 import { RootPageBinding } from "@/app/root/RootPageBinding";
+import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
@@ -46,7 +47,12 @@ function buildZCouponPages(): readonly AppRoute[] {
 
 function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
   return Object.freeze([
-    route("/splash", { page: splashPage, transition: "fadeIn", middlewares: [fullScreenSystemUi()] }),
+    route("/splash", {
+      page: splashPage,
+      binding: new SplashPageBinding(),
+      transition: "fadeIn",
+      middlewares: [fullScreenSystemUi()],
+    }),
     route("/root", {
       page: () => import("@/app/root/RootPage").then((m) => m.RootPage),
       binding: new RootPageBinding(),

@@ -7,7 +7,7 @@ export const closeBannerTexts = {
 const backAgainMilliseconds = 2000;
 
 export interface CloseBannerSnackBar {
-  show(text: string, options?: SnackBarOptions): Promise<void>;
+  show(text: string, options?: SnackBarOptions): Promise<unknown>;
   cancelAll(): void;
 }
 

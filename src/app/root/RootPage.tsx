@@ -20,6 +20,7 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
 
 /** Without a gesture bar the bar keeps this much room below it. */
 const noGestureBarInset = 12;
@@ -75,6 +76,7 @@ export const RootRealPage = observer(function RootRealPage({
     });
     return doubleBack.attach(backTarget);
   }, [controller, navigator, backTarget, locator]);
+  useHeldLinkReplay(controller.currentTab === RootTab.home && navigator.top?.name === "/root");
 
   const background = cssColor(R.color.gray000);
   return (

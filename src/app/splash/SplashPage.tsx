@@ -1,9 +1,98 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
 import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
+import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
+import { SplashBottomBannerAdWidget, SplashFullAdWidget } from "@/app/splash/SplashAdWidgets";
+import type { SplashBannerState } from "@/app/splash/SplashBannerState";
+import { SplashPageController } from "@/app/splash/SplashPageController";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
+import { logger } from "@/utils/logger/logger";
 
-/** The first route: the logo on the plain background while start-up finishes. */
+const CROSS_FADE_MS = 700;
+const LOGO_TOP_SHARE = 0.3;
+const LOGO_TOP_EXTRA = 40;
+
+/** The page of "/splash". */
 export function SplashPage() {
+  return <SplashView controller={serviceLocator.find(SplashPageController)} />;
+}
+
+/**
+ * Whether the state shows no ad, so the splash need not wait for one. A failed ad counts as
+ * none: there is nothing to show for the time the ad would have had.
+ */
+export function showsNoAd(state: SplashBannerState): boolean {
+  switch (state.kind) {
+    case "loading":
+      return false;
+    case "success":
+      return state.data.displayArea === SplashAdDisplayAreaType.None;
+    case "empty":
+    case "error":
+      return true;
+  }
+}
+
+/** Fades its content in whenever `contentKey` changes. */
+function CrossFade({ contentKey, children }: { readonly contentKey: string; readonly children: ReactNode }) {
+  const [shown, setShown] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(contentKey));
+    return () => cancelAnimationFrame(frame);
+  }, [contentKey]);
+  return (
+    <div
+      style={{
+        width: "100%",
+        opacity: shown === contentKey ? 1 : 0,
+        transition: `opacity ${CROSS_FADE_MS}ms`,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The ad part of the splash, rebuilt with its state. */
+export const SplashAdPart = observer(function SplashAdPart({
+  controller,
+}: {
+  readonly controller: SplashPageController;
+}) {
+  const state = controller.splashBannerState;
+  const noAd = showsNoAd(state);
+  useEffect(() => {
+    if (noAd)
+      void controller.goToMainPage().catch((error: unknown) => logger.e("goToMainPage failed", error));
+  }, [noAd, controller]);
+
+  if (state.kind !== "success" || noAd) return null;
+  const { data } = state;
+  const ad =
+    data.displayArea === SplashAdDisplayAreaType.FullType ? (
+      <SplashFullAdWidget data={data} />
+    ) : (
+      <SplashBottomBannerAdWidget data={data} />
+    );
+  return (
+    <CrossFade contentKey={data.displayArea}>
+      <ExposeDetector
+        id={data.displayArea}
+        exposedPercent={100}
+        hiddenPercent={0}
+        onExposed={() => controller.onSplashAdExposed(data)}
+      >
+        {ad}
+      </ExposeDetector>
+    </CrossFade>
+  );
+});
+
+/** The logo on black, with the splash ad at the bottom when the server offers one. */
+export function SplashView({ controller }: { readonly controller: SplashPageController }) {
   return (
     <main
       aria-label={R.string.appName}
@@ -11,12 +100,28 @@ export function SplashPage() {
         position: "absolute",
         inset: 0,
         display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
         alignItems: "center",
-        justifyContent: "center",
-        background: cssColor(R.color.gray000),
+        overflow: "hidden",
+        background: cssColor(R.lightColor.black),
       }}
     >
-      <img src={AppImages.zd_text_logo.src} alt={R.string.appName} width={160} height={56} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+        }}
+      >
+        <div style={{ flex: "none", height: `calc(${LOGO_TOP_SHARE * 100}% + ${LOGO_TOP_EXTRA}px)` }} />
+        <img src={AppImages.zd_text_logo.src} alt={R.string.appName} />
+      </div>
+      <div style={{ position: "relative", width: "100%" }}>
+        <SplashAdPart controller={controller} />
+      </div>
     </main>
   );
 }

@@ -1,8 +1,8 @@
 import type { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import type { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
+import { type LinkRunners, routeOutsideLink } from "@/manager/LinkManager";
 import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 export interface HandOverDeps {
   readonly appConfig: CommonAppConfig;
@@ -34,25 +34,17 @@ export function handOverDeferredLink(link: string, deps: HandOverDeps): () => vo
   return () => clearInterval(timer);
 }
 
+// A deferred link waits for the user to log in, but is not a link from outside the running app.
+const deferredLinkRunners: LinkRunners = {
+  deepLink: (link) => LinkUtils.deepLink(link, { fromPush: false, isWaitingForUserLogin: true }),
+  link: (link) => LinkUtils.link(link, { type: ZandoroWebviewType.Push, isWaitingForUserLogin: true }),
+};
+
 function run(link: string, variables: CommonAppVariables, deps: HandOverDeps): void {
-  variables.entrySource = "deeplink";
-  const rootShown = deps.isRootOnStack();
-  if (link.includes("zdapps3-stage") || link.includes("zdapps3")) {
-    logger.d(link);
-    if (rootShown) {
-      logger.d("딥링크 바로 실행");
-      void LinkUtils.deepLink(link, { fromPush: false, isWaitingForUserLogin: true });
-    } else {
-      logger.d("홈/홈 페이지 보여질 때 딥링크 실행");
-      variables.heldDeepLink = link;
-    }
-    return;
-  }
-  if (rootShown) {
-    logger.d("푸시딥링크 바로 실행");
-    void LinkUtils.link(link, { type: ZandoroWebviewType.Push, isWaitingForUserLogin: true });
-  } else {
-    logger.d("홈/홈 페이지 보여질 때 푸시딥링크 실행");
-    variables.heldPushLink = link;
-  }
+  routeOutsideLink(link, {
+    state: variables,
+    rootPresent: deps.isRootOnStack(),
+    runners: deferredLinkRunners,
+    markEveryLink: true,
+  });
 }

@@ -3,6 +3,7 @@ import { ChatService } from "@/app/chat/ChatService";
 import { AppPages } from "@/app/common/AppPages";
 import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { DomainType } from "@/app/common/ui/DomainType";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
 import { AppInitExecutor, type InitStep } from "@/app/startup/AppInitExecutor";
@@ -16,19 +17,27 @@ import { browserHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { LinkManager } from "@/manager/LinkManager";
+import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import {
+  createBrowserNativeChannels,
+  createLocalNativeChannels,
+  type NativeChannels,
+} from "@/platform/nativeChannel/createNativeChannels";
+import type { LocalEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { getPlatform } from "@/platform/Platform";
 import { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { StreamController } from "@/utils/StreamController";
 
 /** Registered once when the app view starts. */
-function registerAppSingletons(): void {
+function registerAppSingletons(channels: NativeChannels): void {
   serviceLocator.put(DomainType, new DomainType(), { permanent: true });
-  serviceLocator.put(LinkManager, new LinkManager(new StreamController<string>()), { permanent: true });
+  serviceLocator.put(LinkManager, new LinkManager({ linkEvents: channels.linkEvents }), { permanent: true });
+  // The native side may call in as soon as the app runs.
+  ZdNativeMethodChannel.instance.configureChannel(channels.androidNative);
   serviceLocator.put(ChatService, new ChatService([]));
 }
 
@@ -63,16 +72,20 @@ export interface ZdTestAccess {
   readonly keys: {
     readonly tokenApi: typeof tokenApiKey;
     readonly rootAppState: typeof rootAppStateKey;
+    readonly appVariables: typeof CommonAppVariables;
   };
+  /** The native link stream, sent from the page as the native side would; none on a device. */
+  readonly linkStream: LocalEventChannel | null;
 }
 
-function exposeTestAccess(navigator: StackNavigator): void {
+function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChannel | null): void {
   window.__zdTest = {
     navigator,
     serviceLocator,
     preferences: PreferenceHelper.instance,
     results: RemoteResult,
-    keys: { tokenApi: tokenApiKey, rootAppState: rootAppStateKey },
+    keys: { tokenApi: tokenApiKey, rootAppState: rootAppStateKey, appVariables: CommonAppVariables },
+    linkStream,
   };
 }
 
@@ -119,10 +132,11 @@ export async function execute(container: HTMLElement): Promise<void> {
     // The app runs without crash reports rather than not at all.
   }
 
-  registerAppSingletons();
+  const local = getPlatform().kind === "local" ? createLocalNativeChannels() : null;
+  registerAppSingletons(local ?? createBrowserNativeChannels());
   wirePorts();
   const navigator = createNavigator();
-  if (!config.isProductionLiveBuild) exposeTestAccess(navigator);
+  if (!config.isProductionLiveBuild) exposeTestAccess(navigator, local?.linkEvents ?? null);
   FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);
   root.render(
     <AppErrorBoundary fallback={(retry) => <StartupFailureView onRetry={retry} />}>

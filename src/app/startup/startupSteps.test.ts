@@ -169,6 +169,8 @@ describe("deferred app link hand-over", () => {
   it.each([
     ["zdapps3://?productseq=1", "heldDeepLink"],
     ["https://www.zandoro.test/event/1", "heldPushLink"],
+    // Only the parsed scheme makes an app link, not the word anywhere in the text.
+    ["https://www.zandoro.test/event?next=zdapps3://?productseq=1", "heldPushLink"],
   ] as const)("holds %s until home shows when the root page is not up", async (url, field) => {
     const { variables, deepLink, link, deps } = setUp({ rootShown: false, ready: true });
     handOverDeferredLink(url, deps);

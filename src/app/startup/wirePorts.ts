@@ -1,3 +1,4 @@
+import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -24,6 +25,7 @@ export function commonTokenApi(useCase = new CommonApiUseCase(new CommonApiRepos
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
+  installAppErrorHandler();
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });

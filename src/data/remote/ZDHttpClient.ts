@@ -4,10 +4,15 @@ import { Flavor } from "@/app/common/config/Flavor";
 import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppInitConfigApi } from "@/data/remote/api/AppInitConfigApi";
+import { BannerServiceApi } from "@/data/remote/api/BannerServiceApi";
 import { CommonServiceApi } from "@/data/remote/api/CommonServiceApi";
+import { MainService } from "@/data/remote/api/MainService";
 import { NoDomainApi } from "@/data/remote/api/NoDomainApi";
 import { PlayStorePopupService } from "@/data/remote/api/PlayStorePopupService";
 import { PopupService } from "@/data/remote/api/PopupService";
+import { PromotionServiceApi } from "@/data/remote/api/PromotionServiceApi";
+import { ReportService } from "@/data/remote/api/ReportService";
+import { ReviewService } from "@/data/remote/api/ReviewService";
 import { SearchApi } from "@/data/remote/api/SearchApi";
 import { Domain } from "@/data/remote/Domain";
 import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
@@ -252,6 +257,26 @@ export class ZDHttpClient implements RequestQueueHost {
 
   get searchApi(): SearchApi {
     return SearchApi.create(this.client, this._getDomainUrl(Domain.search));
+  }
+
+  get mainServiceApi(): MainService {
+    return MainService.create(this.client, this._getDomainUrl(Domain.main));
+  }
+
+  get reviewServiceApi(): ReviewService {
+    return ReviewService.create(this.client, this._getDomainUrl(Domain.main));
+  }
+
+  get reportServiceApi(): ReportService {
+    return ReportService.create(this.client, this._getDomainUrl(Domain.main));
+  }
+
+  get bannerServiceApi(): BannerServiceApi {
+    return BannerServiceApi.create(this.client, this._getDomainUrl(Domain.banner));
+  }
+
+  get promotionServiceApi(): PromotionServiceApi {
+    return PromotionServiceApi.create(this.client, this._getDomainUrl(Domain.prdt));
   }
 
   /** Its callers pass complete URLs as paths. */

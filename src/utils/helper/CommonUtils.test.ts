@@ -1,11 +1,20 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { Reviewer } from "@/data/dto/model/Reviewer";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { MemoryWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { CommonUtils, LoginTexts } from "@/utils/helper/CommonUtils";
+import { MemoryUrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonUtils, LoginTexts, reviewAvailabilityApiKey, reviewerFrom } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type ChatSession, chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
@@ -326,5 +335,190 @@ describe("getImgUrlWithDomain", () => {
     { path: "/b.png", expected: "https://img.zd.test/b.png" },
   ])("$path", ({ path, expected }) => {
     expect(CommonUtils.getImgUrlWithDomain(path, domains)).toBe(expected);
+  });
+});
+
+describe("numbers and URLs", () => {
+  it.each([
+    [1234567, "1,234,567"],
+    [-1000, "-1,000"],
+    [999, "999"],
+    [0, "0"],
+  ])("numberWithComma(%d) is %s", (value, text) => {
+    expect(CommonUtils.numberWithComma(value)).toBe(text);
+  });
+
+  const domains = new Map([
+    ["image", "https://img.zd.test"],
+    ["main-web", "https://m.zd.test"],
+  ]);
+  it.each([
+    { url: "{image}/a.png", force: true, map: domains, out: "https://img.zd.test/a.png" },
+    { url: "img/a.png", force: true, map: domains, out: "https://img.zd.testimg/a.png" },
+    { url: "https://cdn.test/a.png", force: true, map: domains, out: "https://cdn.test/a.png" },
+    { url: "{image}/a.png", force: true, map: new Map<string, string>(), out: "/a.png" },
+    { url: "{main-web}/event/1", force: false, map: domains, out: "https://m.zd.test/event/1" },
+  ])("getUrlWithDomain($url, forceImageUrl $force) is $out", ({ url, force, map, out }) => {
+    expect(CommonUtils.getUrlWithDomain(url, map, { forceImageUrl: force })).toBe(out);
+  });
+
+  it("a relative URL without placeholder names no domain", () => {
+    expect(() => CommonUtils.getUrlWithDomain("/a/b", domains)).toThrow(/names no domain/);
+  });
+
+  it.each([
+    ["zandoro.com", true],
+    ["https://m.zandoro.com/event?seq=1&a=b", true],
+    ["{image}/a.png", false],
+    ["zandoro", false],
+  ])("isValidURL(%s) is %s", (text, valid) => {
+    expect(CommonUtils.isValidURL(text)).toBe(valid);
+  });
+
+  it.each([
+    ["seller", Reviewer.SELLER],
+    ["buyer", Reviewer.BUYER],
+    ["", Reviewer.ALL],
+    ["SELLER", Reviewer.BUYER],
+    ["nobody", Reviewer.BUYER],
+  ])("reviewerFrom(%s) is %s", (text, reviewer) => {
+    expect(reviewerFrom(text)).toBe(reviewer);
+  });
+});
+
+describe("screen, store and web view cookies", () => {
+  const token = "access.token.value";
+  let launcher: MemoryUrlLauncher;
+  let cookies: MemoryWebViewCookieStore;
+  let variables: CommonAppVariables;
+
+  beforeEach(() => {
+    const mainChannel = defaultLocalMainChannel();
+    mainChannel.setHandler("getAdvertisingId", () => "ad-1");
+    mainChannel.setHandler("buzzAdLogout", () => "true");
+    installPlatform(createLocalPlatform({ mainChannel }));
+    const config = createCommonAppConfig({ VITE_FLAVOR: "dev", VITE_SERVICE_DOMAIN: ".zd.test:8787" });
+    serviceLocator.put(CommonAppConfig, config);
+    variables = serviceLocator.put(CommonAppVariables, new CommonAppVariables(config));
+    variables.WEB_URL = "https://web.zd.test";
+    variables.MAIN_WEB_URL = "https://webview.zd.test";
+    variables.ZCOUPON_URL = "https://coupon.zd.test";
+    ZDHttpClient.instance.headers = { "zd-osVersion": "34", "zd-appVersion": "1.2.3", "Os-Type": "0" };
+    launcher = new MemoryUrlLauncher((url) => !url.startsWith("javascript:"));
+    cookies = new MemoryWebViewCookieStore();
+    serviceLocator.put(urlLauncherKey, launcher);
+    serviceLocator.put(webViewCookieStoreKey, cookies);
+  });
+
+  it("approxFigmaHeight(812) is the screen height", () => {
+    variables.resetMediaQueryData({ textScale: 1, screenWidth: 390, screenHeight: 844, devicePixelRatio: 3 });
+    expect(CommonUtils.approxFigmaHeight(812)).toBe(844);
+    expect(CommonUtils.approxFigmaHeight(406)).toBe(422);
+  });
+
+  it("without a stored token the Authorization cookie is deleted on all four addresses", async () => {
+    await expect(CommonUtils.setAppInfoCookie()).resolves.toBe(true);
+    const authorization = cookies.log.filter((entry) => entry.name === "Authorization");
+    expect(authorization.map((entry) => [entry.op, entry.url])).toEqual([
+      ["delete", "https://web.zd.test"],
+      ["delete", "https://webview.zd.test"],
+      ["delete", "https://webview-v2.zd.test"],
+      ["delete", "https://coupon.zd.test"],
+    ]);
+  });
+
+  it("sets the cookies in order, the token's marked Secure, for the service's cookie domain", async () => {
+    storeLogin(token);
+    preferences.setString(PreferenceKeys.SSAID_ID, "device-1");
+    await CommonUtils.setAppInfoCookie();
+    const first = cookies.log.filter((entry) => entry.url === "https://web.zd.test");
+    expect(first.map((entry) => [entry.op, entry.name, entry.cookie?.value])).toEqual([
+      ["set", "Os-Version", "34"],
+      ["set", "App-Version", "1.2.3"],
+      ["set", "Os-Type", "0"],
+      ["set", "scheme", "zdapp"],
+      ["set", "uuid", "device-1"],
+      ["set", "Authorization", token],
+      ["set", "ifa", "ad-1"],
+    ]);
+    const authorization = first.find((entry) => entry.name === "Authorization")?.cookie;
+    expect(authorization).toMatchObject({ domain: ".zd.test", path: "/", sameSite: "Lax", secure: true });
+    expect(authorization?.expires).toEqual(new Date(2099, 0, 1, 0, 0, 0));
+    expect(first.find((entry) => entry.name === "uuid")?.cookie?.secure).toBe(false);
+  });
+
+  it("answers false when an address is not set yet", async () => {
+    const bare = new CommonAppVariables(serviceLocator.find(CommonAppConfig));
+    serviceLocator.put(CommonAppVariables, bare);
+    await expect(CommonUtils.setAppInfoCookie()).resolves.toBe(false);
+  });
+
+  it.each([
+    { isReview: true, url: "https://play.google.com/store/apps/details?id=com.zandoro.app" },
+    { isReview: false, url: "market://details?id=com.zandoro.app" },
+  ])("goStoreByPlatform(isReview $isReview) opens $url", async ({ isReview, url }) => {
+    await CommonUtils.goStoreByPlatform({ isReview });
+    expect(launcher.launched).toEqual([{ url, mode: "platformDefault" }]);
+  });
+
+  it("checkAndLaunchURL refuses what nothing can open", async () => {
+    await expect(CommonUtils.checkAndLaunchURL("javascript:alert(1)")).rejects.toThrow(
+      "Could not launch javascript:alert(1)",
+    );
+    expect(launcher.launched).toEqual([]);
+  });
+
+  it("doAppForceAppUpate opens the market page outside the app and leaves 10 s later", async () => {
+    vi.useFakeTimers();
+    const exit = vi.spyOn(CommonUtils, "exitApp").mockResolvedValue();
+    try {
+      const done = CommonUtils.doAppForceAppUpate();
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(launcher.launched).toEqual([
+        { url: "market://details?id=com.zandoro.app", mode: "externalApplication" },
+      ]);
+      expect(exit).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(exit).toHaveBeenCalledOnce();
+    } finally {
+      exit.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { name: "the native side reports success", answer: () => "true", result: true },
+    { name: "another answer", answer: () => "false", result: false },
+    { name: "no native side", answer: undefined, result: false },
+  ])("buzzAdLogout when $name", async ({ answer, result }) => {
+    const mainChannel = defaultLocalMainChannel();
+    if (answer !== undefined) mainChannel.setHandler("buzzAdLogout", answer);
+    installPlatform(createLocalPlatform({ mainChannel }));
+    preferences.setBool(PreferenceKeys.BUZZAD_LOGIN_STATUS, true);
+    await expect(CommonUtils.buzzAdLogout()).resolves.toBe(result);
+    expect(preferences.getBool(PreferenceKeys.BUZZAD_LOGIN_STATUS)).toBe(false);
+  });
+
+  it.each([
+    { name: "success", answer: RemoteResult.success<unknown>({}), result: true, snack: undefined },
+    {
+      name: "code 400110 shows its message",
+      answer: RemoteResult.failure<unknown>({ code: 400110, errorMessage: "이미 작성했어요" }),
+      result: false,
+      snack: "이미 작성했어요",
+    },
+    {
+      name: "code 400113 shows nothing",
+      answer: RemoteResult.failure<unknown>({ code: 400113, errorMessage: "숨김" }),
+      result: false,
+      snack: undefined,
+    },
+  ])("checkRevieAvailable: $name", async ({ answer, result, snack }) => {
+    const check = vi.fn(async () => answer);
+    serviceLocator.put(reviewAvailabilityApiKey, { checkRevieAvailable: check });
+    await expect(CommonUtils.checkRevieAvailable("order-1", Reviewer.BUYER)).resolves.toBe(result);
+    expect(check).toHaveBeenCalledWith("order-1", "BUYER");
+    expect(CommonSnackBar.state.current?.text).toBe(snack);
   });
 });

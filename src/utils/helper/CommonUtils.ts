@@ -1,11 +1,32 @@
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { Flavor } from "@/app/common/config/Flavor";
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
+import {
+  CommonAppVariables,
+  DomainKey,
+  type SystemBarStyle,
+} from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
+import { Reviewer } from "@/data/dto/model/Reviewer";
 import { TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { Domain, domainValues } from "@/data/remote/Domain";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { capacitorAppExit } from "@/platform/app/AppExit";
+import {
+  CapacitorWebViewCookieStore,
+  type WebViewCookieStore,
+  webViewCookieStoreKey,
+} from "@/platform/cookies/WebViewCookieStore";
+import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
+import { getPlatform } from "@/platform/Platform";
+import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { DeviceUtils } from "@/utils/device/DeviceUtils";
+import { PackageUtils } from "@/utils/device/PackageUtils";
+import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
@@ -37,7 +58,67 @@ export interface CreateTokenInfoOptions {
   readonly refreshToken?: string;
 }
 
-const imageDomainKey = "image";
+/** The review check's failures whose message the user is shown. */
+const reviewCheckMessageCodes: readonly number[] = [400110, 400111, 400112, 400116, 400550];
+
+/** GET "/review/check/" + order number + "/" + reviewer; success means the review may be written. */
+export interface ReviewAvailabilityApi {
+  checkRevieAvailable(orderSeq: string, reviewer: string): Promise<RemoteResult<unknown>>;
+}
+
+export const reviewAvailabilityApiKey = createServiceKey<ReviewAvailabilityApi>("ReviewAvailabilityApi");
+
+/** Store addresses that the flavour settings do not carry yet. */
+export const StoreSettings = {
+  marketDetails: "market://details?id=",
+  oneStoreProduct: "onestore://common/product/",
+  /** The app's product number in the ONE store; no flavour is built for that store. */
+  oneStoreProductId: "",
+  oneStoreType: "onestore",
+} as const;
+
+export interface CheckAndLaunchUrlOptions {
+  readonly externalApplication?: boolean;
+}
+
+// The design's screen height, which `approxFigmaHeight` scales from.
+const figmaScreenHeight = 812;
+const forcedUpdateExitDelayMs = 10_000;
+const scrollToTopMs = 250;
+const cookieExpiry = () => new Date(2099, 0, 1, 0, 0, 0);
+
+const urlPattern =
+  /^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?)):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&amp;%$#=~_\-*]+))*$/;
+
+function launcher(): UrlLauncher {
+  return serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
+}
+
+function cookieStore(): WebViewCookieStore {
+  return serviceLocator.findOrNull(webViewCookieStoreKey) ?? new CapacitorWebViewCookieStore();
+}
+
+/** The dataset the native host and the styles read the system bar style from. */
+function applySystemBarStyle(style: SystemBarStyle, target = globalThis.document?.documentElement): void {
+  if (target === undefined) return;
+  target.dataset.statusBarIconBrightness = style.statusBarIconBrightness;
+  target.dataset.statusBarBrightness = style.statusBarBrightness;
+  target.dataset.navigationBarIconBrightness = style.systemNavigationBarIconBrightness;
+}
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/** A scrollable element that is on the page. */
+export interface ScrollTarget {
+  readonly isConnected: boolean;
+  scrollTop: number;
+}
+
+async function nativeCall<T>(method: string, argument?: unknown): Promise<T | null> {
+  return getPlatform().mainChannel.invokeMethod<T>(method, argument);
+}
 
 function tokenApi(): TokenApi | null {
   const api = serviceLocator.findOrNull(tokenApiKey);
@@ -260,10 +341,234 @@ export const CommonUtils = {
     }
   },
 
-  /** A full URL as it is; otherwise the image domain followed by the path without its "{image}". */
-  getImgUrlWithDomain(path: string, domainMap: ReadonlyMap<string, string>): string {
-    if (/^https?:\/\//i.test(path) && URL.canParse(path)) return path;
-    return `${domainMap.get(imageDomainKey) ?? ""}${path.replace(`{${imageDomainKey}}`, "")}`;
+  // ---- Numbers and URLs ----
+
+  /** Digits grouped by three with ",", a leading "-" below zero. */
+  numberWithComma(value: number): string {
+    return new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(value).replace(/\s/g, "");
+  },
+
+  /** A host name of two labels or more with an optional web or file-transfer scheme, ports and path. */
+  isValidURL(text: string): boolean {
+    return urlPattern.test(text);
+  },
+
+  /**
+   * An absolute URL as it is; otherwise the base URL of the first domain whose placeholder
+   * ("{main-web}", ...) the text holds, followed by the text without that placeholder. A relative
+   * text without placeholder names no domain and raises.
+   */
+  getUrlWithDomain(
+    url: string,
+    domainMap: ReadonlyMap<string, string>,
+    { forceImageUrl = false }: { readonly forceImageUrl?: boolean } = {},
+  ): string {
+    // A full web address outside the pattern's characters is still a full address.
+    if (CommonUtils.isValidURL(url) || (/^https?:\/\//i.test(url) && URL.canParse(url))) return url;
+    const domain = forceImageUrl
+      ? Domain.image
+      : domainValues.find((candidate) => url.includes(`{${DomainKey.key(candidate)}}`));
+    if (domain === undefined) throw new RangeError(`"${url}" names no domain`);
+    const key = DomainKey.key(domain);
+    return `${domainMap.get(key) ?? ""}${url.replace(`{${key}}`, "")}`;
+  },
+
+  /** `getUrlWithDomain` on the image domain: a relative path gets the image domain in front. */
+  getImgUrlWithDomain(url: string, domainMap: ReadonlyMap<string, string>): string {
+    return CommonUtils.getUrlWithDomain(url, domainMap, { forceImageUrl: true });
+  },
+
+  // ---- Screen ----
+
+  /** A height of the design (812 high) on this screen. */
+  approxFigmaHeight(height: number): number {
+    return (height / figmaScreenHeight) * serviceLocator.find(CommonAppVariables).screenSize.height;
+  },
+
+  /**
+   * The analytics screen name of a search page: the page name's screen text, with the category
+   * name in its "%s" on the category search.
+   */
+  getScreenName(pageType: string, pageName: { readonly screenName: string }, argument?: string): string {
+    if (pageType === "category_search" && argument !== undefined) {
+      return pageName.screenName.replace("%s", argument);
+    }
+    return pageName.screenName;
+  },
+
+  async setDarkStatusBar(): Promise<void> {
+    applySystemBarStyle(serviceLocator.find(CommonAppVariables).darkStatusBarStyle);
+  },
+
+  async setLightStatusBar(): Promise<void> {
+    applySystemBarStyle(serviceLocator.find(CommonAppVariables).lightStatusBarStyle);
+  },
+
+  /** Scrolls to the top in 250 ms, easing in and out; nothing without a target on the page. */
+  onScrollToTop(target: ScrollTarget | null | undefined): void {
+    if (target === null || target === undefined || !target.isConnected) return;
+    const from = target.scrollTop;
+    const start = performance.now();
+    const step = (now: number): void => {
+      const t = Math.min(1, (now - start) / scrollToTopMs);
+      target.scrollTop = from * (1 - easeInOut(t));
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  },
+
+  /** Asks the native side to close the keyboard, without waiting. */
+  async closeKeyBoardAnywhere(): Promise<void> {
+    void nativeCall("closeKeyboard", "").catch((error: unknown) =>
+      logger.d(`closeKeyboard failed: ${String(error)}`),
+    );
+  },
+
+  /** The registered controller, or none; never raises. */
+  findControllerSafely<T>(key: LocatorKey<T>, { tag }: { readonly tag?: string } = {}): T | null {
+    try {
+      return serviceLocator.findOrNull(key, tag);
+    } catch {
+      return null;
+    }
+  },
+
+  /** Runs `action` after `ms` milliseconds; answers at once. */
+  async executeAfter(ms: number, action: () => void): Promise<void> {
+    setTimeout(action, ms);
+  },
+
+  // ---- Web view cookies ----
+
+  /**
+   * Gives the web views the app's identity: device facts, the device identifier, the access
+   * token and the advertising identifier, on the four web addresses. An empty value deletes its
+   * cookie. False when anything failed; cookies set before stay.
+   */
+  async setAppInfoCookie(): Promise<boolean> {
+    try {
+      const values = new Map(Object.entries(ZDHttpClient.instance.deviceInfoHeader));
+      values.set("uuid", storedText(PreferenceKeys.SSAID_ID));
+      values.set("Authorization", storedText(PreferenceKeys.LOGIN_TOKEN));
+      values.set("ifa", await DeviceUtils.instance.getAdvertisingId());
+
+      const variables = serviceLocator.find(CommonAppVariables);
+      const config = serviceLocator.find(CommonAppConfig);
+      const domain = `.${config.serviceDomain.replace(/^\.+/, "").replace(/:\d+$/, "")}`;
+      const addresses = [
+        variables.WEB_URL,
+        variables.MAIN_WEB_URL,
+        variables.MAIN_WEB_URL.replace("webview", "webview-v2"),
+        variables.ZCOUPON_URL,
+      ];
+      const store = cookieStore();
+      for (const url of addresses) {
+        for (const [name, value] of values) {
+          if (value === "") {
+            await store.deleteCookie(url, name, domain, "/");
+          } else {
+            await store.setCookie(url, {
+              name,
+              value,
+              domain,
+              path: "/",
+              expires: cookieExpiry(),
+              sameSite: "Lax",
+              // The access token travels over TLS only.
+              secure: name === "Authorization",
+            });
+          }
+        }
+      }
+      if (config.isSameFlavor(Flavor.stg)) {
+        variables.setExternalAPICookies(await store.getCookies(variables.getCafeProductStatusCheckUrl));
+      }
+      return true;
+    } catch (error) {
+      logger.e("setAppInfoCookie failed", error);
+      return false;
+    }
+  },
+
+  // ---- Store, update and exit ----
+
+  get isTargetOneStore(): boolean {
+    return serviceLocator.find(CommonAppConfig).storeType === StoreSettings.oneStoreType;
+  },
+
+  /** The app's store page: for a review, its Google Play listing; else its market page. */
+  async goStoreByPlatform({ isReview = false }: { readonly isReview?: boolean } = {}): Promise<void> {
+    const { packageName } = await PackageUtils.instance.getPackageInfo();
+    if (isReview) {
+      logger.d("스토어에 앱 리뷰 남기기 루틴");
+      await CommonUtils.checkAndLaunchURL(storeListingUrl(packageName));
+      return;
+    }
+    logger.d("선택 업데이트 루틴");
+    await CommonUtils.checkAndLaunchURL(
+      CommonUtils.isTargetOneStore
+        ? `${StoreSettings.oneStoreProduct}${StoreSettings.oneStoreProductId}`
+        : `${StoreSettings.marketDetails}${encodeURIComponent(packageName)}`,
+    );
+  },
+
+  /** Opens `url` outside the app's screens; raises "Could not launch …" when nothing can. */
+  async checkAndLaunchURL(
+    url: string,
+    { externalApplication = false }: CheckAndLaunchUrlOptions = {},
+  ): Promise<void> {
+    const target = launcher();
+    if (!(await target.canLaunch(url))) throw new Error(`Could not launch ${url}`);
+    if (externalApplication) {
+      await target.launch(URL.canParse(url) ? new URL(url).href : "", "externalApplication");
+    } else {
+      await target.launch(url, "platformDefault");
+    }
+  },
+
+  /** Opens the market page of the app, then leaves the app 10 s later. */
+  async doAppForceAppUpate(): Promise<void> {
+    logger.d("강제 업데이트 루틴");
+    const { packageName } = await PackageUtils.instance.getPackageInfo();
+    await CommonUtils.checkAndLaunchURL(`${StoreSettings.marketDetails}${encodeURIComponent(packageName)}`, {
+      externalApplication: true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, forcedUpdateExitDelayMs));
+    await CommonUtils.exitApp();
+  },
+
+  // ---- Native ad network and reviews ----
+
+  /** Logs out of the native ad network; true when it reported success. */
+  async buzzAdLogout(): Promise<boolean> {
+    void PreferenceHelper.instance.setBuzzAdLoginStatus(false);
+    try {
+      const answer = await nativeCall<unknown>("buzzAdLogout", {});
+      if (answer === "true") {
+        logger.d("[BuzzAd] : logout was successful");
+        return true;
+      }
+      logger.d("[BuzzAd] : logout failed");
+      return false;
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      logger.e("[BuzzAd] : logout failed", error);
+      return false;
+    }
+  },
+
+  /** Whether the order's review may be written; some refusals tell the user why. */
+  async checkRevieAvailable(orderNumber: string, reviewer: string): Promise<boolean> {
+    const api = serviceLocator.findOrNull(reviewAvailabilityApiKey);
+    if (api === null) {
+      logger.w("No ReviewAvailabilityApi is registered; the review check answers false");
+      return false;
+    }
+    const result = await api.checkRevieAvailable(orderNumber, reviewer);
+    if (result.kind === "success") return true;
+    if (reviewCheckMessageCodes.includes(result.error.code))
+      void CommonSnackBar.show(result.error.errorMessage);
+    return false;
   },
 
   /** Leaves the app; in a plain browser the tab goes back `browserStepsBack` entries. */
@@ -271,6 +576,15 @@ export const CommonUtils = {
     return capacitorAppExit().exitApp(browserStepsBack);
   },
 };
+
+/**
+ * The first reviewer, in the order ALL, BUYER, SELLER, whose lower-case name equals or holds
+ * `text`; BUYER when none does.
+ */
+export function reviewerFrom(text: string): Reviewer {
+  const members = [Reviewer.ALL, Reviewer.BUYER, Reviewer.SELLER];
+  return members.find((member) => member.toLowerCase().includes(text)) ?? Reviewer.BUYER;
+}
 
 /** Whether a token is stored at all (the stored login, unchecked). */
 export function hasStoredToken(): boolean {

@@ -4,9 +4,18 @@ import { StackNavigator } from "@/core/StackNavigator";
 
 const rootRoute = "/root";
 
+/** The root controller's own way home: the home tab on its first page, refreshed. */
+interface HomeTabForcer {
+  forceChangeToHomeTab(): Promise<void>;
+}
+
+function canForceHome(value: unknown): value is HomeTabForcer {
+  return typeof (value as Partial<HomeTabForcer> | null)?.forceChangeToHomeTab === "function";
+}
+
 /**
- * Pops every route above "/root" and, when asked, selects its home tab. Does nothing when
- * "/root" is not on the stack.
+ * Pops every route above "/root" and, when asked, brings the root back to its home tab. Does
+ * nothing when "/root" is not on the stack (during the splash, for one).
  */
 export function transitionToRootPage(
   shouldBackToHomeTab = false,
@@ -14,5 +23,8 @@ export function transitionToRootPage(
 ): void {
   if (navigator === null || !navigator.stack.some((entry) => entry.name === rootRoute)) return;
   navigator.until((entry) => entry.name === rootRoute);
-  if (shouldBackToHomeTab) void serviceLocator.findOrNull(rootTabChangerKey)?.changeTab(0);
+  if (!shouldBackToHomeTab) return;
+  const root = serviceLocator.findOrNull(rootTabChangerKey);
+  if (canForceHome(root)) void root.forceChangeToHomeTab();
+  else void root?.changeTab(0);
 }

@@ -1,65 +1,138 @@
 import { action, makeObservable, observableRef } from "mobx";
 
+/** The action log's description of the page a snackbar shows on. */
+export type SnackBarPageMetaData = Readonly<Record<string, unknown>>;
+
 export interface SnackBarOptions {
   /** How long the snackbar stays; 1,500 ms when absent. */
   readonly dismissMilliseconds?: number;
+  /** Extra distance from the bottom, in CSS pixels. */
+  readonly bottomExtraMargin?: number;
+  /** With it, the bar reports its exposure to the action log when it shows. */
+  readonly pageMetaData?: SnackBarPageMetaData;
+  /** Wait before the bar shows, in milliseconds. */
+  readonly showAfter?: number;
+  /** A second, smaller line. */
+  readonly subText?: string;
+}
+
+/** One queued message. */
+export interface SnackBarInfo {
+  readonly message: string | undefined;
+  readonly subText: string | undefined;
+  readonly dismissMilliseconds: number;
+  readonly showAfter: number | undefined;
+  readonly bottomExtraMargin: number;
 }
 
 /** The snackbar on screen. */
 export interface ShownSnackBar {
   readonly id: number;
   readonly text: string;
+  readonly subText: string | undefined;
+  readonly bottomExtraMargin: number;
 }
+
+/** Receives the exposure of a shown bar: the page it showed on and its message. */
+export type SnackBarExposureLogger = (pageMetaData: SnackBarPageMetaData, message: string) => void;
 
 const defaultDismissMilliseconds = 1500;
 
-interface Pending {
+interface Queued extends SnackBarInfo {
   readonly id: number;
-  readonly timer: ReturnType<typeof setTimeout>;
-  readonly resolve: () => void;
 }
 
 /**
- * One snackbar at a time: a new one replaces the one showing. Each `show` answers when its
- * snackbar is gone, whether it timed out, was replaced or was cancelled.
+ * The message queue: one bar at a time, the next one after the shown one has closed. A message
+ * already waiting or showing is not queued again. Each `show` answers `dismissMilliseconds` after
+ * the call: true when it started the display, false when it had to wait, none when dropped.
  */
 export class SnackBarState {
   current: ShownSnackBar | undefined = undefined;
-  private pending: Pending | undefined;
+  /** Set by the action log; no exposure is reported without it. */
+  exposureLogger: SnackBarExposureLogger | undefined = undefined;
+  private queue: Queued[] = [];
+  private showing = false;
+  private cycleTimer: ReturnType<typeof setTimeout> | undefined;
   private nextId = 1;
 
   constructor() {
-    makeObservable<SnackBarState, "finish">(this, {
+    makeObservable<SnackBarState, "display" | "close">(this, {
       current: observableRef,
-      show: action,
-      cancelAll: action,
-      finish: action,
+      clearSnackBarQueue: action,
+      display: action,
+      close: action,
     });
   }
 
-  show(text: string, options: SnackBarOptions = {}): Promise<void> {
-    this.cancelAll();
-    const id = this.nextId++;
-    const duration = options.dismissMilliseconds ?? defaultDismissMilliseconds;
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => this.finish(id), duration);
-      this.pending = { id, timer, resolve };
-      this.current = { id, text };
+  /** The queued messages, the head being the one showing or waiting for its delay. */
+  get snackBarQueue(): readonly SnackBarInfo[] {
+    return this.queue;
+  }
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  show(message: string | undefined, options: SnackBarOptions = {}): Promise<boolean | undefined> {
+    if (this.queue.some((entry) => entry.message === message)) return Promise.resolve(undefined);
+    const dismissMilliseconds = options.dismissMilliseconds ?? defaultDismissMilliseconds;
+    this.queue.push({
+      id: this.nextId++,
+      message,
+      subText: options.subText,
+      dismissMilliseconds,
+      showAfter: options.showAfter,
+      bottomExtraMargin: options.bottomExtraMargin ?? 0,
     });
+    const started = !this.showing;
+    if (started) {
+      this.showing = true;
+      this.startCycle(options.pageMetaData);
+    }
+    return new Promise((resolve) => setTimeout(() => resolve(started), dismissMilliseconds));
   }
 
-  /** Takes the snackbar off the screen; its `show` answers. */
-  cancelAll(): void {
-    if (this.pending !== undefined) this.finish(this.pending.id);
-  }
-
-  private finish(id: number): void {
-    const pending = this.pending;
-    if (pending === undefined || pending.id !== id) return;
-    clearTimeout(pending.timer);
-    this.pending = undefined;
+  /** Empties the queue and closes the bar on screen. */
+  clearSnackBarQueue(): Promise<void> {
+    clearTimeout(this.cycleTimer);
+    this.cycleTimer = undefined;
+    this.queue = [];
     this.current = undefined;
-    pending.resolve();
+    this.showing = false;
+    return Promise.resolve();
+  }
+
+  /** `clearSnackBarQueue` for callers that do not wait. */
+  cancelAll(): void {
+    void this.clearSnackBarQueue();
+  }
+
+  private startCycle(pageMetaData: SnackBarPageMetaData | undefined): void {
+    const head = this.queue[0];
+    if (head === undefined) {
+      this.showing = false;
+      return;
+    }
+    const delay = head.showAfter ?? 0;
+    // Without a delay the bar is on screen when `show` returns.
+    if (delay <= 0) this.display(head, pageMetaData);
+    else this.cycleTimer = setTimeout(() => this.display(head, pageMetaData), delay);
+  }
+
+  private display(entry: Queued, pageMetaData: SnackBarPageMetaData | undefined): void {
+    const text = entry.message ?? "";
+    this.current = { id: entry.id, text, subText: entry.subText, bottomExtraMargin: entry.bottomExtraMargin };
+    if (pageMetaData !== undefined) this.exposureLogger?.(pageMetaData, text);
+    this.cycleTimer = setTimeout(() => this.close(entry, pageMetaData), entry.dismissMilliseconds);
+  }
+
+  private close(entry: Queued, pageMetaData: SnackBarPageMetaData | undefined): void {
+    this.cycleTimer = undefined;
+    this.current = undefined;
+    this.queue = this.queue.filter((queued) => queued.id !== entry.id);
+    // The next message shows with the page of the call that started this cycle.
+    this.startCycle(pageMetaData);
   }
 }
 
@@ -68,8 +141,11 @@ const state = new SnackBarState();
 /** The app's snackbar; `CommonSnackBarHost`, mounted once by the app view, draws it. */
 export const CommonSnackBar = {
   state,
-  show(text: string, options?: SnackBarOptions): Promise<void> {
-    return state.show(text, options);
+  show(message: string | undefined, options?: SnackBarOptions): Promise<boolean | undefined> {
+    return state.show(message, options);
+  },
+  clearSnackBarQueue(): Promise<void> {
+    return state.clearSnackBarQueue();
   },
   cancelAll(): void {
     state.cancelAll();

@@ -1,30 +1,57 @@
 import { observer } from "mobx-react-lite";
-import { cssColor } from "@/app/common/config/AppColors";
+import type { CSSProperties } from "react";
+import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB4, toCss } from "@/app/common/config/AppTextStyles";
+import { styleB3, styleD2, type TextStyle, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar, type SnackBarState } from "@/app/common/ui/CommonSnackBar";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { serviceLocator } from "@/core/ServiceLocator";
 
 export interface CommonSnackBarHostProps {
   readonly state?: SnackBarState;
 }
 
-/** Draws the current snackbar over every route, above the bottom bar; announced politely. */
+/** Lines a snackbar text may take before it is clipped. */
+export const snackBarMaxLines = 3;
+
+// The pill's shape of the design.
+const pillRadius = 57;
+const pillOpacity = 0.7;
+
+/** At most three lines, clipped, at the style's own size whatever the system text size. */
+function lineStyle(style: TextStyle): CSSProperties {
+  return {
+    ...toCss(style),
+    fontSize: `${style.fontSize}px`,
+    lineHeight: 1.25,
+    margin: 0,
+    whiteSpace: "pre-line",
+    overflow: "hidden",
+    display: "-webkit-box",
+    WebkitBoxOrient: "vertical",
+    WebkitLineClamp: snackBarMaxLines,
+  };
+}
+
+/** Draws the current snackbar over every route, near the bottom; announced politely. */
 export const CommonSnackBarHost = observer(function CommonSnackBarHost({
   state = CommonSnackBar.state,
 }: CommonSnackBarHostProps) {
   const shown = state.current;
   // The snackbar looks the same in both modes.
   const colors = R.lightColor;
+  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
   return (
     <div
       role="status"
       aria-live="polite"
       style={{
         position: "absolute",
-        left: AppMargin.margin16,
-        right: AppMargin.margin16,
-        bottom: AppMargin.margin50 + AppMargin.margin32,
+        left: 0,
+        right: 0,
+        bottom: 0,
+        padding: `${AppMargin.margin16}px ${AppMargin.margin16}px ${safeBottom + AppMargin.margin20}px`,
         zIndex: 1000,
         pointerEvents: "none",
       }}
@@ -34,14 +61,24 @@ export const CommonSnackBarHost = observer(function CommonSnackBarHost({
           key={shown.id}
           data-testid="common-snackbar"
           style={{
-            ...toCss(styleB4(colors.gray000)),
-            background: cssColor(colors.gray800),
-            borderRadius: AppMargin.margin8,
-            padding: `${AppMargin.margin12}px ${AppMargin.margin16}px`,
-            whiteSpace: "pre-line",
+            margin: `0 ${AppMargin.margin16}px ${shown.bottomExtraMargin}px`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            textAlign: "center",
+            background: cssColor(withOpacity(colors.gray900, pillOpacity)),
+            borderRadius: pillRadius,
+            padding: `${AppMargin.margin10}px ${AppMargin.margin24}px`,
           }}
         >
-          {shown.text}
+          <p data-testid="common-snackbar-text" style={lineStyle(styleB3(colors.gray000))}>
+            {shown.text}
+          </p>
+          {shown.subText === undefined ? null : (
+            <p data-testid="common-snackbar-subtext" style={lineStyle(styleD2(colors.gray500))}>
+              {shown.subText}
+            </p>
+          )}
         </div>
       )}
     </div>

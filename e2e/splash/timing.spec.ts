@@ -1,0 +1,51 @@
+import { expect, test } from "@playwright/test";
+import { SplashDevice } from "./splashDevice";
+
+const SPLASH_DURATION_MS = 3250;
+
+test.describe("the splash moves to the root view", () => {
+  test("with the server's ad, no sooner than 3,250 ms after it became ready", async ({ page }) => {
+    const device = new SplashDevice(page);
+    await device.prepare();
+    await page.goto("/");
+
+    const ad = page.getByRole("img", { name: "광고" });
+    await expect(ad).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+
+    const { splashPushedAt, rootAt } = await device.waitForRoot();
+    expect((await device.stackNames())[0]).toBe("/root");
+    expect(splashPushedAt).not.toBeNull();
+    expect(rootAt).not.toBeNull();
+    expect((rootAt ?? 0) - (splashPushedAt ?? 0)).toBeGreaterThanOrEqual(SPLASH_DURATION_MS);
+    // The shown ad was counted once as a splash exposure.
+    await expect
+      .poll(async () =>
+        (await device.requests())
+          .filter((request) => request.path === "/statistics/impressions")
+          .map((r) => r.body),
+      )
+      .toEqual([{ bannerSeq: 901, bannerType: "SPLASH" }]);
+  });
+
+  for (const [label, rule] of [
+    ["no ad in use", { method: "POST", path: "/banner-splash/1", data: null }],
+    ["the ad request failing", { method: "POST", path: "/banner-splash/1", status: 500 }],
+  ] as const) {
+    test(`with ${label}, as soon as its steps are done`, async ({ page }) => {
+      const device = new SplashDevice(page);
+      await device.prepare();
+      await device.rule(rule);
+      // The main page answers late, so the move has to wait for the steps, and only for them.
+      const stepsDelayMs = 1200;
+      await device.rule({ method: "GET", path: "/mainpage/v4", delayMs: stepsDelayMs });
+      await page.goto("/");
+
+      const { splashPushedAt, rootAt } = await device.waitForRoot();
+      const shownFor = (rootAt ?? 0) - (splashPushedAt ?? 0);
+      expect(shownFor).toBeGreaterThanOrEqual(stepsDelayMs);
+      expect(shownFor).toBeLessThan(SPLASH_DURATION_MS);
+      await expect(page.getByRole("img", { name: "광고" })).toHaveCount(0);
+    });
+  }
+});

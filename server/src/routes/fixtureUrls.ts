@@ -1,0 +1,18 @@
+import type { FastifyRequest } from "fastify";
+import { requestOrigin } from "./initRoutes.js";
+
+/** Fills "{origin}" and "{image}" of fixture texts with the host the request came to. */
+export function withOrigin<T>(value: T, request: FastifyRequest): T {
+  const origin = requestOrigin(request);
+  const values: Record<string, string> = { origin, image: `${origin}/images` };
+  const fill = (item: unknown): unknown => {
+    if (typeof item === "string")
+      return item.replace(/\{(origin|image)\}/g, (match, name: string) => values[name] ?? match);
+    if (Array.isArray(item)) return item.map(fill);
+    if (typeof item === "object" && item !== null) {
+      return Object.fromEntries(Object.entries(item).map(([key, inner]) => [key, fill(inner)]));
+    }
+    return item;
+  };
+  return fill(value) as T;
+}

@@ -1,0 +1,119 @@
+import { R } from "@/app/common/config/R";
+import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import type { AppVerVO } from "@/data/dto/response/popup/AppVerVO";
+import type { MainPopupVO } from "@/data/dto/response/popup/MainPopupVO";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { PopupServiceApiRepositoryImpl } from "@/data/repositories/PopupServiceApiRepositoryImpl";
+import { PopupServiceApiUseCase } from "@/domain/use-cases/PopupServiceApiUseCase";
+import { PackageUtils } from "@/utils/device/PackageUtils";
+import { storeListingUrl } from "@/utils/device/StoreListing";
+import { LinkUtils } from "@/utils/link/LinkUtils";
+import { logger } from "@/utils/logger/logger";
+
+/** The system popup's kinds, by `popupType`. */
+export const SystemPopupType = { maintenance: 1, forcedUpdate: 2, optionalUpdate: 3 } as const;
+
+/** What the system popup reaches of the app; the real app's unless a test gives its own. */
+export interface SystemPopupEnvironment {
+  system(version: string): Promise<ApiResult<MainPopupVO>>;
+  /** The value of the default request header "zd-appVersion"; empty when absent. */
+  appVersion(): string;
+  showMaintenance(): void;
+  /** Shows the update dialog and answers the button pressed (none when it was closed otherwise). */
+  showUpdateDialog(title: string, body: string, forced: boolean): Promise<AppUpdateChoice | undefined>;
+  openStore(): Promise<void>;
+}
+
+const platformEnvironment: SystemPopupEnvironment = {
+  system: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system(version),
+  appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
+  showMaintenance: showSystemCheckWebView,
+  showUpdateDialog: (title, body, forced) => {
+    const navigator = serviceLocator.find(StackNavigator);
+    return navigator.pushDialog<AppUpdateChoice>(
+      () => <AppUpdateDialog navigator={navigator} title={title} body={body} forced={forced} />,
+      { name: forced ? "ForcedUpdateDialog" : "OptionalUpdateDialog" },
+    );
+  },
+  openStore: async () =>
+    LinkUtils.outLink(storeListingUrl((await PackageUtils.instance.getPackageInfo()).packageName)),
+};
+
+/** The server's system popups: maintenance, and the forced and the optional update. */
+export class PopupUtils {
+  private static single: PopupUtils | undefined;
+  private optionalUpdateShown = false;
+  private optionalUpdateDismissed = false;
+
+  constructor(private readonly env: SystemPopupEnvironment = platformEnvironment) {}
+
+  static get instance(): PopupUtils {
+    PopupUtils.single ??= new PopupUtils();
+    return PopupUtils.single;
+  }
+
+  /** True once the user closed the optional update with "닫기" in this process. */
+  isOptionalUpdateDismissed(): boolean {
+    return this.optionalUpdateDismissed;
+  }
+
+  /**
+   * Fetches and shows the system popup. False when the app must not go on (maintenance, a
+   * forced update); a failed fetch lets it go on.
+   */
+  async fetchSystemPopupData(): Promise<boolean> {
+    const result = await this.env.system(this.env.appVersion());
+    if (result.kind === "failure") {
+      logger.d(`featch systemPopup error ${result.error.errorMessage}`);
+      return true;
+    }
+    const popup = result.data;
+    const entry = popup.appVerVO[0];
+    switch (popup.popupType) {
+      case SystemPopupType.maintenance:
+        this.env.showMaintenance();
+        return false;
+      case SystemPopupType.forcedUpdate:
+        void this.forcedUpdate(entry);
+        return false;
+      case SystemPopupType.optionalUpdate:
+        await this.optionalUpdate(entry);
+        return true;
+      default:
+        return true;
+    }
+  }
+
+  // The dialog comes back after each visit to the store: there is no way past it.
+  private async forcedUpdate(entry: AppVerVO | undefined): Promise<void> {
+    const { title, body } = updateTexts(entry);
+    for (;;) {
+      const choice = await this.env.showUpdateDialog(title, body, true);
+      if (choice !== "update") return;
+      await this.env.openStore().catch((error: unknown) => logger.e("opening the store failed", error));
+    }
+  }
+
+  private async optionalUpdate(entry: AppVerVO | undefined): Promise<void> {
+    if (this.optionalUpdateShown) return;
+    this.optionalUpdateShown = true;
+    const { title, body } = updateTexts(entry);
+    const choice = await this.env.showUpdateDialog(title, body, false);
+    if (choice === "update") {
+      await this.env.openStore().catch((error: unknown) => logger.e("opening the store failed", error));
+    } else if (choice === "close") {
+      this.optionalUpdateDismissed = true;
+    }
+  }
+}
+
+function updateTexts(entry: AppVerVO | undefined): { title: string; body: string } {
+  return {
+    title: entry?.appVersionPopupTitle ?? "",
+    body: entry === undefined ? R.string.appUpdated : entry.popupContent,
+  };
+}

@@ -1,0 +1,143 @@
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { R } from "@/app/common/config/R";
+import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
+import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
+import {
+  AppCommonErrorHandler,
+  type ErrorHandlerEnvironment,
+} from "@/app/error-handler/AppCommonErrorHandler";
+import { currentPageName } from "@/app/error-handler/currentPageName";
+import {
+  AccountStopFullPopup,
+  type AccountStopFullPopupActions,
+} from "@/app/full-popup/AccountStopFullPopup";
+import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { SplashPageController } from "@/app/splash/SplashPageController";
+import type { RouteEntry } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { Domain } from "@/data/remote/Domain";
+import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
+import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUtils";
+import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { LinkUtils } from "@/utils/link/LinkUtils";
+import { logger } from "@/utils/logger/logger";
+import { chatSessionKey } from "@/utils/login/ChatSession";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+const LOGIN_ROUTE = "/login";
+const INQUIRY_LINK = "zdapps3://?applink=qaseq";
+const INQUIRY_HISTORY_LINK = "zdapps3://?applink=qnahistory";
+
+function navigatorOrNull(): StackNavigator | null {
+  return serviceLocator.findOrNull(StackNavigator);
+}
+
+/**
+ * Stores a token given instead of a login (a suspended account's reply) as the current access
+ * token, with the time and its claims. Answers whether the claims could be read.
+ */
+export function saveOneTimeAccessToken(token: string): boolean {
+  const preferences = PreferenceHelper.instance;
+  preferences.setString(PreferenceKeys.LOGIN_TOKEN, token);
+  preferences.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
+  const info = CommonUtils.createTokenInfo(token);
+  if (info !== undefined) {
+    preferences.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(info));
+    preferences.setTokenInfoCache(info);
+  }
+  try {
+    FirebaseCrashlyticsUtil.instance.setUserInfo();
+  } catch (error) {
+    logger.d(`crash reporter user not updated: ${String(error)}`);
+  }
+  return info !== undefined;
+}
+
+function deepLink(link: string): void {
+  void LinkUtils.deepLink(link).catch((error: unknown) => logger.e(`opening ${link} failed`, error));
+}
+
+function accountStopActions(navigator: StackNavigator): AccountStopFullPopupActions {
+  const close = (notice: RouteEntry): void => {
+    if (navigator.stack.some((entry) => entry.name === LOGIN_ROUTE)) {
+      navigator.until((entry) => entry.name === LOGIN_ROUTE);
+    } else {
+      // No login page to return to: the notice alone closes.
+      navigator.removeRoute(notice);
+    }
+  };
+  return {
+    openInquiry: () => deepLink(INQUIRY_LINK),
+    openInquiryHistory: () => deepLink(INQUIRY_HISTORY_LINK),
+    openChatList: () => logger.w("The chat list page is not part of the app yet"),
+    close,
+    refuseBack: (notice, onRefused) =>
+      navigator.addBackInterceptor((top) => {
+        if (top.id !== notice.id) return false;
+        setTimeout(onRefused, 0);
+        return true;
+      }),
+  };
+}
+
+/** The handler's reach into the running app. */
+export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
+  return {
+    currentRoute: () => currentPageName(),
+    domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? null,
+    mainApiHost: () => serviceLocator.find(CommonAppConfig).httpBaseUrl,
+    mainDomainKey: DomainKey.key(Domain.main),
+    hasStoredToken,
+    getRefreshToken: () => CommonUtils.getRefreshToken(),
+    restartSplash: () => serviceLocator.findOrNull(SplashPageController)?.restartAfterError(),
+    clearLoginInfo: () => BaseAccountHandler.clearLoginInfo(),
+    cleanUpOnLogout: (options) => BaseAccountHandler.cleanUpOnLogout(options),
+    transitionToRootPage: (shouldBackToHomeTab) => transitionToRootPage(shouldBackToHomeTab),
+    showSnackBar: (text) => void CommonSnackBar.show(text),
+    showSimpleMessagePopup: (text, confirmText) => void showSimpleMessagePopup(text, confirmText),
+    popAllRouteIncluding: (name, shouldInclude) =>
+      ZdNavigatorObserver.instance.popAllRouteIncluding(name, shouldInclude),
+    fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
+    openRoute: (name, args) => {
+      const navigator = navigatorOrNull();
+      if (navigator === null) return;
+      void navigator
+        .push(name, { arguments: args })
+        .catch((error: unknown) => logger.e(`opening ${name} failed`, error));
+    },
+    setRememberMe: (value) => PreferenceHelper.instance.setBool(PreferenceKeys.REMEMBER_ME, value),
+    saveOneTimeAccessToken,
+    initChat: () => {
+      const chat = serviceLocator.findOrNull(chatSessionKey);
+      if (chat !== null) void chat.initChat().catch((error: unknown) => logger.e("chat start failed", error));
+    },
+    showAccountStopPopup: async (title, reason) => {
+      const navigator = navigatorOrNull();
+      if (navigator === null) return;
+      const actions = accountStopActions(navigator);
+      await navigator.pushDialog(
+        () => <AccountStopFullPopup title={title} reason={reason} actions={actions} />,
+        {
+          name: "AccountStopFullPopup",
+          transition: "downToUp",
+        },
+      );
+    },
+    loginAgainText: LoginTexts.loginAgain,
+    confirmText: R.string.confirm,
+  };
+}
+
+/** Puts the app's common error handler behind every repository; answers the uninstall. */
+export function installAppErrorHandler(
+  env: ErrorHandlerEnvironment = appErrorHandlerEnvironment(),
+): () => void {
+  const handler = new AppCommonErrorHandler(env);
+  return installCommonErrorHandler(handler.onHandleCommonError);
+}

@@ -1,0 +1,14 @@
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+
+/** The name of the top page, dialogs over it aside; none without a navigator or a page. */
+export function currentPageName(
+  navigator: Pick<StackNavigator, "stack"> | null = serviceLocator.findOrNull(StackNavigator),
+): string | undefined {
+  const stack = navigator?.stack ?? [];
+  for (let i = stack.length - 1; i >= 0; i -= 1) {
+    const entry = stack[i];
+    if (entry?.kind === "page") return entry.name;
+  }
+  return undefined;
+}

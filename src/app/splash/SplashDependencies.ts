@@ -1,0 +1,71 @@
+import type { FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
+import type { AllowLinkVO } from "@/data/dto/model/AllowLinkVO";
+import type { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
+import type { HomeMainAdBannerDto } from "@/data/dto/response/banner/HomeMainAdBannerDto";
+import type { MainInfoModel } from "@/data/dto/response/main/MainInfoModel";
+import type { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
+import type { ApiResult } from "@/data/remote/ApiResult";
+
+/** The global state as the splash fills it. */
+export interface SplashGlobalState {
+  initWithServerData(config: AppInitConfigResDto): void;
+  initAdMediationData(flags: FeatureFlagSource): Promise<void>;
+  mainPageInfo: MainInfoModel | object | null;
+  homeMainAdBanners: readonly HomeMainAdBannerDto[] | readonly object[] | null;
+  allowList: readonly AllowLinkVO[] | readonly object[];
+}
+
+export interface InitErrorDialogOptions {
+  readonly text: string;
+  readonly exitText: string;
+  readonly retryText: string;
+  readonly onExit: () => void;
+  readonly onRetry: () => void;
+  /** Told when the dialog has left the screen, by a button or by `close`. */
+  readonly onClosed: () => void;
+}
+
+/** A shown start error dialog. */
+export interface InitErrorDialog {
+  close(): void;
+}
+
+/** An action-log record's object and page meta data. */
+export type ActionLogMetaData = Readonly<Record<string, unknown>>;
+
+/** What the splash reaches of the app; `splashDependencies()` wires the running app's. */
+export interface SplashDependencies {
+  /** The name of the top page, dialogs over it aside. */
+  currentRoute(): string | undefined;
+  /** Whether there is a navigator to show anything with. */
+  hasNavigationContext(): boolean;
+  /** Puts "/root" in the splash's place once no dialog is over the splash. */
+  replaceSplashWithRoot(): Promise<void>;
+  showInitErrorDialog(options: InitErrorDialogOptions): InitErrorDialog;
+  /** Shows the permission guide and answers when it is closed. */
+  showPermissionGuide(): Promise<void>;
+  exitApp(): void;
+
+  fetchAppInitConfig(): Promise<ApiResult<AppInitConfigResDto>>;
+  getMainPageInfo(): Promise<ApiResult<MainInfoModel>>;
+  getSplashBanner(locale: string): Promise<ApiResult<SplashAdModelDto | null>>;
+  getHomeMainAdBanner(): Promise<ApiResult<HomeMainAdBannerDto[]>>;
+  getAllowHyperLinkList(): Promise<ApiResult<AllowLinkVO[]>>;
+  /** Reports the splash ad's exposure to the banner service. */
+  reportSplashExposure(bannerSeq: number): void;
+  /** Shows the server's system popup; false for maintenance and a forced update. */
+  fetchSystemPopupData(): Promise<boolean>;
+  /** The feature-flag client, initialised. */
+  featureFlags(): Promise<FeatureFlagSource>;
+  variables(): SplashGlobalState;
+  isNetworkConnected(): Promise<boolean>;
+  initChat(): Promise<boolean>;
+  /** The current locale's language tag. */
+  locale(): string;
+  /** The value of the default request header "zd-appVersion"; empty when absent. */
+  appVersion(): string;
+  logClickEvent(objectMetaData: ActionLogMetaData, pageMetaData: ActionLogMetaData): void;
+  logExposeEvent(objectMetaData: ActionLogMetaData, pageMetaData: ActionLogMetaData): void;
+  /** The steps started without waiting at the end of a run. */
+  unawaitedSteps(): readonly { readonly name: string; run(): unknown }[];
+}

@@ -1,0 +1,304 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { R } from "@/app/common/config/R";
+import { SplashBannerState } from "@/app/splash/SplashBannerState";
+import { LabPageViewMetaData, SplashBannerViewMetaData } from "@/app/splash/SplashBannerViewMetaData";
+import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
+import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
+import { Controller } from "@/core/Controller";
+import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
+import { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
+import type { SplashImageAdDataEntity } from "@/data/dto/response/splash/SplashImageAdDataEntity";
+import { Completer } from "@/utils/Completer";
+import { logger } from "@/utils/logger/logger";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+/**
+ * With an ad, the splash stays at least this long after it became ready: the timer's period,
+ * the age tested when the steps are done, and the reference of the remaining-time log.
+ */
+export const SPLASH_DURATION_MS = 3250;
+
+const SPLASH_ROUTE = "/splash";
+
+/** Codes of a failed main page fetch after which the start-up runs again. */
+const RESTARTING_CODES: readonly number[] = [403, 400001];
+const UNAUTHORIZED = 401;
+
+/**
+ * The first route's controller: runs the splash's start-up steps, shows the splash ad's state,
+ * and replaces the splash with "/root" once the steps are done and, with an ad, the splash has
+ * shown for `SPLASH_DURATION_MS`. Failures the user can do something about end in the start
+ * error dialog with "재시도".
+ */
+export class SplashPageController extends Controller {
+  splashBannerState: SplashBannerState = SplashBannerState.loading();
+  private completer: Completer<boolean> | undefined;
+  private _splashAnimationStartTime: number | undefined;
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private errorDialog: InitErrorDialog | undefined;
+  // A run started by a failure (not by the user) may not start another one: a server that
+  // keeps answering the same code would otherwise be asked again without end.
+  private runIsAutomatic = false;
+  private movingToRoot = false;
+  private lastCompletion: boolean | undefined;
+
+  constructor(private readonly deps: SplashDependencies) {
+    super();
+    makeObservable<SplashPageController, "setBannerState">(this, {
+      splashBannerState: observableRef,
+      setBannerState: action,
+    });
+  }
+
+  /** The completion of the current run; raises before the first run. */
+  get isMandatoryInitStepSuccess(): Completer<boolean> {
+    if (this.completer === undefined) throw new Error("No start-up run has been started");
+    return this.completer;
+  }
+
+  /** When the splash became ready (epoch milliseconds); none before. */
+  get splashAnimationStartTime(): number | undefined {
+    return this._splashAnimationStartTime;
+  }
+
+  override onReady(): void {
+    void this.performAppInitialization();
+    this.logDarkModeOnce();
+    this._splashAnimationStartTime = Date.now();
+    this.splashTimer = setTimeout(() => {
+      this.splashTimer = undefined;
+      void this.goToMainPage();
+    }, SPLASH_DURATION_MS);
+  }
+
+  override onClose(): void {
+    if (this.splashTimer !== undefined) clearTimeout(this.splashTimer);
+    this.splashTimer = undefined;
+  }
+
+  /** One run of the splash's start-up; the retry button starts another one. */
+  performAppInitialization(): Promise<void> {
+    return this.run(false);
+  }
+
+  /**
+   * A run asked for by a failure elsewhere (a renewed token, a refused main page). Once in a
+   * row: when the run it started fails the same way, the start error dialog offers the retry.
+   */
+  restartAfterError(): void {
+    // Once a run has done its steps, a late failure of some other call changes nothing here.
+    if (this.isClosed || this.lastCompletion === true) return;
+    if (this.runIsAutomatic) {
+      void this.deps.isNetworkConnected().then((connected) => this.showInitErrorPopup(connected));
+      return;
+    }
+    void this.run(true);
+  }
+
+  /** Waits for the current run; when its steps all answered true, goes to "/root". */
+  async goToMainPage(): Promise<void> {
+    logger.d(`main page Start ${new Date().toISOString()}`);
+    const completer = this.completer;
+    if (completer === undefined) return;
+    if (await completer.future) this.moveToRoot();
+  }
+
+  /** The start error dialog; at most one shows. */
+  showInitErrorPopup(isConnected: boolean): void {
+    if (this.isClosed || this.errorDialog !== undefined) return;
+    let closed = false;
+    let dialog: InitErrorDialog | undefined;
+    dialog = this.deps.showInitErrorDialog({
+      text: isConnected ? R.string.serverError : R.string.networkError,
+      exitText: R.string.end,
+      retryText: R.string.retry,
+      onExit: () => this.deps.exitApp(),
+      onRetry: () => void this.performAppInitialization(),
+      onClosed: () => {
+        closed = true;
+        if (dialog !== undefined && this.errorDialog === dialog) this.errorDialog = undefined;
+      },
+    });
+    if (!closed) this.errorDialog = dialog;
+  }
+
+  private async run(automatic: boolean): Promise<void> {
+    const completer = new Completer<boolean>();
+    this.completer = completer;
+    this.lastCompletion = undefined;
+    this.runIsAutomatic = automatic;
+    void completer.future.then((succeeded) => {
+      if (this.completer === completer) this.lastCompletion = succeeded;
+    });
+    this.errorDialog?.close();
+    this.errorDialog = undefined;
+    const executor = new AppInitExecutor({
+      mandatorySteps: [
+        step("_fetchInitConfig", () => this._fetchInitConfig()),
+        step("_fetchSplashBanner", () => this._fetchSplashBanner()),
+        step("_maybeShowSystemPopup", () => this.deps.fetchSystemPopupData()),
+        step("initAdMediationData", () => this.initAdMediationData()),
+      ],
+      parallelSteps: [
+        step("_getMainPageInfo", () => this._getMainPageInfo()),
+        step("_maybeShowPermissionGuide", () => this._maybeShowPermissionGuide()),
+        step("_fetchHomeMainAdBanner", () => this._fetchHomeMainAdBanner()),
+        step("initChat", () => this.deps.initChat()),
+      ],
+      unawaitedSteps: [
+        ...this.deps.unawaitedSteps(),
+        unawaited("maybeAllowHyperLinkList", () => this.maybeAllowHyperLinkList()),
+        unawaited("initChat", () => this.deps.initChat()),
+      ],
+      completer,
+    });
+    await executor.performInitSteps();
+    // A run stopped by a mandatory step never completes; only a new run moves the splash on.
+    if (!completer.isCompleted) return;
+    if ((await completer.future) && this.elapsedMilliseconds() >= SPLASH_DURATION_MS) this.moveToRoot();
+    PreferenceHelper.instance.setString(PreferenceKeys.APP_PRE_VERSION, this.deps.appVersion());
+  }
+
+  private elapsedMilliseconds(): number {
+    const start = this._splashAnimationStartTime;
+    return start === undefined ? 0 : Math.trunc(Date.now() - start);
+  }
+
+  private moveToRoot(): void {
+    if (this.movingToRoot || this.isClosed) return;
+    this.movingToRoot = true;
+    void this.deps.replaceSplashWithRoot().catch((error: unknown) => {
+      this.movingToRoot = false;
+      logger.e("Leaving the splash failed", error);
+    });
+  }
+
+  private isSplashCurrent(): boolean {
+    return this.deps.currentRoute() === SPLASH_ROUTE;
+  }
+
+  // ---- Steps ----
+
+  async _fetchInitConfig(): Promise<boolean> {
+    const result = await this.deps.fetchAppInitConfig();
+    if (result.kind === "success") {
+      try {
+        this.deps.variables().initWithServerData(result.data);
+        return true;
+      } catch (error) {
+        // A configuration the app cannot use is a failed fetch: the retry is offered.
+        logger.e("The init configuration could not be applied", error);
+        if (this.isSplashCurrent()) this.showInitErrorPopup(false);
+        return false;
+      }
+    }
+    // A 401 here is shown as well: the token refresh it starts cannot be waited for, and the
+    // splash must not stand without a way on.
+    if (this.isSplashCurrent()) this.showInitErrorPopup(false);
+    logger.d(`init configuration failed: ${result.error.code} ${result.error.errorMessage}`);
+    return false;
+  }
+
+  async _fetchSplashBanner(): Promise<boolean> {
+    if (!this.deps.hasNavigationContext()) {
+      this.setBannerState(SplashBannerState.error("No Context"));
+      logger.d("😱스플래시 No Context");
+      return true;
+    }
+    const result = await this.deps.getSplashBanner(this.deps.locale());
+    const elapsed = this.elapsedMilliseconds();
+    if (elapsed > SPLASH_DURATION_MS - 1) logger.d("😱스플래시 애니메이션 시간이 이미 지났습니다.");
+    else logger.d(`😇스플래시 애니메이션 종료까지 남은 시간: ${SPLASH_DURATION_MS - elapsed}ms`);
+    if (result.kind === "failure") {
+      // A failed ad is no ad: the splash does not wait for one that will not come.
+      this.setBannerState(SplashBannerState.error(result.error.errorMessage));
+    } else if (result.data === null) {
+      this.setBannerState(SplashBannerState.empty());
+    } else {
+      this.setBannerState(SplashBannerState.success(SplashAdModelDto.toEntity(result.data)));
+    }
+    return true;
+  }
+
+  private async initAdMediationData(): Promise<boolean> {
+    try {
+      await this.deps.variables().initAdMediationData(await this.deps.featureFlags());
+    } catch (error) {
+      // Without the experiment data the ads use their defaults; the start goes on.
+      logger.e("The ad mediation data could not be read", error);
+    }
+    return true;
+  }
+
+  async _getMainPageInfo(): Promise<boolean> {
+    const connected = await this.deps.isNetworkConnected();
+    const result = await this.deps.getMainPageInfo();
+    if (result.kind === "success") {
+      this.deps.variables().mainPageInfo = result.data;
+      return true;
+    }
+    const { code } = result.error;
+    if (RESTARTING_CODES.includes(code)) this.restartAfterError();
+    else if (code !== UNAUTHORIZED) this.showInitErrorPopup(connected);
+    return false;
+  }
+
+  async _maybeShowPermissionGuide(): Promise<boolean> {
+    const preferences = PreferenceHelper.instance;
+    if (preferences.getBool(PreferenceKeys.PERMISSION_POP) === true) return true;
+    void this.deps
+      .showPermissionGuide()
+      .then(() => preferences.setBool(PreferenceKeys.PERMISSION_POP, true))
+      .catch((error: unknown) => logger.e("The permission guide failed", error));
+    return true;
+  }
+
+  async _fetchHomeMainAdBanner(): Promise<boolean> {
+    const result = await this.deps.getHomeMainAdBanner();
+    if (result.kind === "failure") return false;
+    this.deps.variables().homeMainAdBanners = result.data;
+    return true;
+  }
+
+  private async maybeAllowHyperLinkList(): Promise<void> {
+    const result = await this.deps.getAllowHyperLinkList();
+    if (result.kind === "failure") {
+      logger.e(result.error.errorMessage);
+      return;
+    }
+    const variables = this.deps.variables();
+    variables.allowList = [...variables.allowList, ...result.data];
+  }
+
+  private logDarkModeOnce(): void {
+    const preferences = PreferenceHelper.instance;
+    try {
+      if (preferences.getActionLogDarkMode() || !preferences.containKey()) return;
+      const dark = preferences.getDarkMode() === true;
+      this.deps.logClickEvent(
+        { toggle_title: "Dark Mode", toggle_set: dark ? "on" : "off" },
+        new LabPageViewMetaData().toJson(),
+      );
+      preferences.setActionLogDarkMode();
+    } catch (error) {
+      logger.e("The dark mode log failed", error);
+    }
+  }
+
+  // ---- The ad views ----
+
+  /** The ad view became fully visible: its exposure goes to the action log and the server. */
+  onSplashAdExposed(data: SplashImageAdDataEntity): void {
+    if (data.displayArea === SplashAdDisplayAreaType.None) return;
+    this.deps.logExposeEvent(
+      { ad_yn: data.adYn, banner_type: "banner_splash", trigger_type: "a", banner_seq: data.bannerSeq },
+      new SplashBannerViewMetaData().toJson(),
+    );
+    this.deps.reportSplashExposure(data.bannerSeq);
+  }
+
+  private setBannerState(state: SplashBannerState): void {
+    this.splashBannerState = state;
+  }
+}

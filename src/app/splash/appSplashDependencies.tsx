@@ -1,0 +1,127 @@
+import { when } from "mobx";
+import { AppLocalizations } from "@/app/common/config/locale/AppLocalizations";
+import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import { showZdDialog } from "@/app/common/ui/ZdDialog";
+import { CommonAppVariables, type FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
+import { currentPageName } from "@/app/error-handler/currentPageName";
+import { PermissionGuideDialog } from "@/app/splash/PermissionGuideView";
+import type { InitErrorDialogOptions, SplashDependencies } from "@/app/splash/SplashDependencies";
+import { splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
+import { useRouteEntry } from "@/core/NavigatorView";
+import type { RouteEntry } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { BannerImpressionsDto, BannerImpressionsType } from "@/data/dto/request/BannerImpressionsDto";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { AppConfigRepositoryImpl } from "@/data/repositories/AppConfigRepositoryImpl";
+import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
+import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoImpl";
+import { PromotionServiceApiRepositoryImpl } from "@/data/repositories/PromotionServiceApiRepositoryImpl";
+import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
+import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
+import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
+import { PromotionServiceApiUseCase } from "@/domain/use-cases/PromotionServiceApiUseCase";
+import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { logger } from "@/utils/logger/logger";
+import { chatSessionKey } from "@/utils/login/ChatSession";
+
+const SPLASH_ROUTE = "/splash";
+const ROOT_ROUTE = "/root";
+const DEFAULT_LOCALE = "ko-KR";
+
+// Until a feature-flag client is part of the app, no flag has a value.
+const noFeatureFlags: FeatureFlagSource = Object.freeze({ id: "", getFeatureFlag: async () => null });
+
+function isSplashOnTop(navigator: StackNavigator): boolean {
+  const top = navigator.top;
+  return top?.kind === "page" && top.name === SPLASH_ROUTE;
+}
+
+/**
+ * "/root" takes the splash's place. A dialog over the splash (the permission guide) is closed
+ * by its own button first; the splash then goes at once.
+ */
+export async function replaceSplashWithRoot(navigator: StackNavigator): Promise<void> {
+  const splashOnStack = () =>
+    navigator.stack.some((entry) => entry.kind === "page" && entry.name === SPLASH_ROUTE);
+  await when(() => !splashOnStack() || isSplashOnTop(navigator));
+  if (isSplashOnTop(navigator)) await navigator.off(ROOT_ROUTE);
+}
+
+/** The start error dialog: no tap outside and no back press leaves it, only its buttons. */
+export function showInitErrorDialog(navigator: StackNavigator, options: InitErrorDialogOptions) {
+  const shown = showZdDialog({
+    text: options.text,
+    firstButtonText: options.exitText,
+    onFirstButtonPressed: options.onExit,
+    secondButtonText: options.retryText,
+    onSecondButtonPressed: options.onRetry,
+    barrierDismissible: false,
+    navigator,
+  });
+  // The dialog's entry is on top as soon as the call has pushed it.
+  const entry: RouteEntry | undefined = navigator.top?.kind === "dialog" ? navigator.top : undefined;
+  const removeInterceptor = navigator.addBackInterceptor((top) => entry !== undefined && top.id === entry.id);
+  void shown
+    .catch((error: unknown) => logger.e("The start error dialog failed", error))
+    .finally(() => {
+      removeInterceptor();
+      options.onClosed();
+    });
+  return {
+    close: () => {
+      if (entry !== undefined) navigator.removeRoute(entry);
+    },
+  };
+}
+
+function PermissionGuideDialogEntry({ navigator }: { readonly navigator: StackNavigator }) {
+  const entry = useRouteEntry();
+  const close = () => {
+    if (navigator.top?.id === entry.id) navigator.back();
+    else navigator.removeRoute(entry);
+  };
+  return <PermissionGuideDialog onConfirm={close} />;
+}
+
+/** The splash's reach into the running app, through `navigator`. */
+export function appSplashDependencies(navigator: StackNavigator): SplashDependencies {
+  const appConfig = new AppConfigUseCase(new AppConfigRepositoryImpl());
+  const mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl());
+  const banners = new BannerApiUseCase(new BannerApiRepositoryImpl());
+  const promotions = new PromotionServiceApiUseCase(new PromotionServiceApiRepositoryImpl());
+  return {
+    currentRoute: () => currentPageName(navigator),
+    hasNavigationContext: () => true,
+    replaceSplashWithRoot: () => replaceSplashWithRoot(navigator),
+    showInitErrorDialog: (options) => showInitErrorDialog(navigator, options),
+    showPermissionGuide: async () => {
+      await navigator.pushDialog(() => <PermissionGuideDialogEntry navigator={navigator} />, {
+        name: "PermissionGuideDialog",
+      });
+    },
+    exitApp: () => void CommonUtils.exitApp().catch((error: unknown) => logger.e("exit failed", error)),
+    fetchAppInitConfig: () => appConfig.fetchAppInitConfigInfoV4(),
+    getMainPageInfo: () => mainService.getMainPageInfo(),
+    getSplashBanner: (locale) => banners.getSplashBanner(locale),
+    getHomeMainAdBanner: () => banners.getHomeMainAdBanner(),
+    getAllowHyperLinkList: () => promotions.getAllowHyperLinkList(),
+    reportSplashExposure: (bannerSeq) =>
+      void banners.checkBannerImpressions(
+        BannerImpressionsDto.create({ bannerSeq, bannerType: BannerImpressionsType.SPLASH }),
+      ),
+    fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
+    featureFlags: async () => noFeatureFlags,
+    variables: () => serviceLocator.find(CommonAppVariables),
+    isNetworkConnected: () => isNetworkConnected(),
+    initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
+    locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
+    appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
+    logClickEvent: (objectMetaData, pageMetaData) =>
+      logger.d(`action log click ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+    logExposeEvent: (objectMetaData, pageMetaData) =>
+      logger.d(`action log expose ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+    unawaitedSteps: () => splashUnawaitedSteps(mainService),
+  };
+}

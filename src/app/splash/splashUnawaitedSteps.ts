@@ -1,0 +1,114 @@
+import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import type { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
+import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
+import { getPlatform } from "@/platform/Platform";
+import { DeviceUtils } from "@/utils/device/DeviceUtils";
+import { hasStoredToken } from "@/utils/helper/CommonUtils";
+import { logger } from "@/utils/logger/logger";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+const NAVER_AUTHORIZE_URL = "https://nid.naver.com/oauth2.0/authorize";
+const NAVER_OAUTH_REDIRECT_PATH = "/web/naver/oauth";
+
+export async function maybeSaveAdvertisingId(device: DeviceUtils = DeviceUtils.instance): Promise<void> {
+  const preferences = PreferenceHelper.instance;
+  try {
+    preferences.setString(PreferenceKeys.AD_ID, await device.getAdvertisingId());
+  } catch (error) {
+    logger.e("Failed to get platform version.", error);
+  }
+  let trackingEnabled = false;
+  try {
+    trackingEnabled = await device.isLimitAdTrackingEnabled();
+  } catch (error) {
+    logger.e("ad tracking state unavailable", error);
+  }
+  preferences.setBool(PreferenceKeys.IS_TRACKING_ENABLED_KEY, trackingEnabled);
+  logger.d(`Ad Track Enabled : ${trackingEnabled}`);
+}
+
+export async function maybeGetInstallationId(): Promise<void> {
+  try {
+    const id = (await getPlatform().firebase.getInstallationId()) ?? "";
+    PreferenceHelper.instance.setString(PreferenceKeys.USER_ANALYTICS_ID, id);
+    logger.d(`Firebase Installation ID : ${id}`);
+  } catch (error) {
+    logger.e("Failed to get installation id.", error);
+  }
+}
+
+/** The unread alarm and chat counts into the global state, once the domain map exists. */
+export async function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
+  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  if (variables === null || variables.domainMap.size === 0) return;
+  const result = await mainService.getUnreadAlarmV4();
+  if (result.kind === "failure") {
+    logger.d(`unread counts failed: ${result.error.errorMessage}`);
+    return;
+  }
+  variables.unreadAlarmCount = Math.max(0, result.data.unreadAlarmCount);
+  variables.unreadChatCount = Math.max(0, result.data.unreadChatCount);
+}
+
+/** Without "remember me" a start begins logged out. */
+export async function maybeApplyAutoLogoutSetting(): Promise<void> {
+  if (PreferenceHelper.instance.getBool(PreferenceKeys.REMEMBER_ME) === true) return;
+  logger.d("auto logout is off so clean up login related info");
+  await BaseAccountHandler.cleanUpOnLogout({ shouldLogoutFromSns: false, isFcmTokenRemove: false });
+}
+
+/** The Naver client id of the native side; none when the native side cannot tell it. */
+export async function getNaverClientId(): Promise<string | null> {
+  try {
+    return await getPlatform().mainChannel.invokeMethod<string>("getNaverClientId");
+  } catch (error) {
+    if (error instanceof PlatformError) {
+      logger.d(`Failed to Invoke: '${error.message}'.`);
+      return null;
+    }
+    throw error;
+  }
+}
+
+/** The Naver community-board permission page: its authorisation address with the app's id. */
+export function naverCafePermissionUrl(clientId: string, initApiHost: string): string {
+  const query = new URLSearchParams([
+    ["response_type", "code"],
+    ["client_id", clientId],
+    ["redirect_uri", `${initApiHost}${NAVER_OAUTH_REDIRECT_PATH}`],
+    ["auth_type", "reprompt"],
+  ]);
+  return `${NAVER_AUTHORIZE_URL}?${query.toString()}`;
+}
+
+export async function setWebViewSettings(): Promise<void> {
+  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  if (variables === null) return;
+  // The embedded pages run in this same engine; its user agent is theirs.
+  const userAgent = globalThis.navigator?.userAgent;
+  if (typeof userAgent === "string") variables.webViewUserAgent = userAgent;
+  const clientId = await getNaverClientId();
+  if (clientId === null || clientId === "") return;
+  variables.WEBVIEW_NAVER_CAFE_PERMISSION = naverCafePermissionUrl(
+    clientId,
+    serviceLocator.find(CommonAppConfig).initHttpBaseUrl,
+  );
+}
+
+/** The splash's own steps that nobody waits for, in their order. */
+export function splashUnawaitedSteps(mainService: MainServiceApiUseCase): UnawaitedStep[] {
+  return [
+    unawaited("maybeSaveAdvertisingId", () => maybeSaveAdvertisingId()),
+    unawaited("saveUUIDIfAbsent", () => saveUUIDIfAbsent()),
+    unawaited("maybeGetInstallationId", () => maybeGetInstallationId()),
+    unawaited("fetchAlarmCount", () => (hasStoredToken() ? fetchUnreadAlarmInfo(mainService) : undefined)),
+    unawaited("maybeApplyAutoLogoutSetting", () => maybeApplyAutoLogoutSetting()),
+    unawaited("setWebViewSettings", () => setWebViewSettings()),
+  ];
+}

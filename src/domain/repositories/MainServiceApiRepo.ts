@@ -1,0 +1,15 @@
+import type { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
+import type { AlarmV3Model } from "@/data/dto/response/main/AlarmV3Model";
+import type { MainInfoModel } from "@/data/dto/response/main/MainInfoModel";
+import type { ApiResult } from "@/data/remote/ApiResult";
+
+export interface MainServiceApiRepo {
+  getMainPageInfo(
+    version: string,
+    abType: string,
+    page: number,
+    quantity: number,
+  ): Promise<ApiResult<MainInfoModel>>;
+  getUnreadAlarmV4(): Promise<ApiResult<AlarmV3Model>>;
+  mainBannerClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>>;
+}

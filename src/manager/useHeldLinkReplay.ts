@@ -1,0 +1,17 @@
+import { useEffect } from "react";
+import { homeTabHooksKey } from "@/app/root/RootPagePorts";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { executeInitialDeeplink } from "@/manager/executeInitialDeeplink";
+
+/**
+ * Runs the held outside link each time the home tab comes on screen. Until the home page
+ * brings its own visibility detection, the root view tells whether it shows.
+ */
+export function useHeldLinkReplay(isHomeShowing: boolean): void {
+  useEffect(() => {
+    if (!isHomeShowing) return;
+    void executeInitialDeeplink({
+      isCurrentlyOnHomeTab: () => serviceLocator.findOrNull(homeTabHooksKey)?.isOnFirstSubTab() ?? true,
+    });
+  }, [isHomeShowing]);
+}

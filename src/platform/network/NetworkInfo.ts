@@ -1,0 +1,86 @@
+import { getPlatform } from "@/platform/Platform";
+
+/** One result of a connectivity check; "none" means no network at all. */
+export type ConnectivityResult = "wifi" | "mobile" | "ethernet" | "other" | "none";
+
+export interface NetworkAddress {
+  readonly address: string;
+  readonly isLoopback: boolean;
+}
+
+export interface NetworkInterfaceInfo {
+  readonly name: string;
+  readonly addresses: readonly NetworkAddress[];
+}
+
+/** The device's network as the app may see it. */
+export interface NetworkInfo {
+  checkConnectivity(): Promise<readonly ConnectivityResult[]>;
+  /** The interfaces in the order the platform lists them. */
+  listInterfaces(): Promise<readonly NetworkInterfaceInfo[]>;
+}
+
+interface NetworkConnection {
+  readonly type?: string;
+}
+
+function connectionType(): string | undefined {
+  const connection = (globalThis.navigator as { connection?: NetworkConnection } | undefined)?.connection;
+  return connection?.type;
+}
+
+/** The web view's own view: online or not, and the kind of link when the engine tells it. */
+export class BrowserNetworkInfo implements NetworkInfo {
+  async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
+    if (globalThis.navigator?.onLine === false) return ["none"];
+    switch (connectionType()) {
+      case "wifi":
+        return ["wifi"];
+      case "cellular":
+        return ["mobile"];
+      case "ethernet":
+        return ["ethernet"];
+      case "none":
+        return ["none"];
+      default:
+        return ["other"];
+    }
+  }
+
+  /** A web view cannot list the device's interfaces. */
+  async listInterfaces(): Promise<readonly NetworkInterfaceInfo[]> {
+    return [];
+  }
+}
+
+/** A fixed Wi-Fi network for dev and tests: a loopback interface, then a private LAN address. */
+export class LocalNetworkInfo implements NetworkInfo {
+  constructor(
+    readonly connectivity: readonly ConnectivityResult[] = ["wifi"],
+    readonly interfaces: readonly NetworkInterfaceInfo[] = [
+      { name: "lo", addresses: [{ address: "127.0.0.1", isLoopback: true }] },
+      { name: "wlan0", addresses: [{ address: "192.168.0.23", isLoopback: false }] },
+    ],
+  ) {}
+
+  async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
+    return this.connectivity;
+  }
+
+  async listInterfaces(): Promise<readonly NetworkInterfaceInfo[]> {
+    return this.interfaces;
+  }
+}
+
+let installed: NetworkInfo | undefined;
+
+/** The network facility of the installed platform; the local one for the local platform. */
+export function networkInfo(): NetworkInfo {
+  installed ??= getPlatform().kind === "local" ? new LocalNetworkInfo() : new BrowserNetworkInfo();
+  return installed;
+}
+
+/** Replaces the facility (tests); none goes back to the platform's own. */
+export function installNetworkInfo(info: NetworkInfo | undefined): void {
+  installed = info;
+}
