@@ -1,5 +1,13 @@
-import { AlertProductSelfInspecterDto } from "@/data/dto/response/app_init/AlertProductSelfInspecterDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
+import { defineRecord, type RecordOf, record, text } from "@/data/record/defineRecord";
+
+/** The self-inspection prompt of the product detail page ("Inspecter" as the wire spells it). */
+export const AlertProductSelfInspecterDto = defineRecord("AlertProductSelfInspecterDto", {
+  bodyText: text(),
+  highlightText: text(),
+  linkText: text(),
+  linkUrl: text(),
+});
+export type AlertProductSelfInspecterDto = RecordOf<typeof AlertProductSelfInspecterDto>;
 
 /** The product texts of the "alert" block. */
 export const AlertProductDto = defineRecord("AlertProductDto", {
