@@ -51,3 +51,10 @@ export const domainValues: readonly Domain[] = Object.freeze(Object.values(Domai
 export function domainText(domain: Domain): string {
   return `Domain.${domain}`;
 }
+
+/** The key under which the domain map holds a domain's base URL: its name with "_" turned into "-". */
+export const DomainKey = {
+  key(domain: Domain): string {
+    return domain.replaceAll("_", "-");
+  },
+};

@@ -3,17 +3,12 @@ import { Flavor } from "@/app/common/config/Flavor";
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
-import {
-  CommonAppVariables,
-  DomainKey,
-  type SystemBarStyle,
-} from "@/app/common/variables/CommonAppVariables";
+import { CommonAppVariables, type SystemBarStyle } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
 import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { Reviewer } from "@/data/dto/model/Reviewer";
 import { TokenInfoDto } from "@/data/dto/TokenInfoDto";
-import { Domain, domainValues } from "@/data/remote/Domain";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { capacitorAppExit } from "@/platform/app/AppExit";
 import {
@@ -30,6 +25,7 @@ import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
 import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
@@ -86,9 +82,6 @@ const figmaScreenHeight = 812;
 const forcedUpdateExitDelayMs = 10_000;
 const scrollToTopMs = 250;
 const cookieExpiry = () => new Date(2099, 0, 1, 0, 0, 0);
-
-const urlPattern =
-  /^((((H|h)(T|t)|(F|f))(T|t)(P|p)((S|s)?)):\/\/)?(www.|[a-zA-Z0-9].)[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&amp;%$#=~_\-*]+))*$/;
 
 function launcher(): UrlLauncher {
   return serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
@@ -348,30 +341,9 @@ export const CommonUtils = {
     return new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(value).replace(/\s/g, "");
   },
 
-  /** A host name of two labels or more with an optional web or file-transfer scheme, ports and path. */
-  isValidURL(text: string): boolean {
-    return urlPattern.test(text);
-  },
+  isValidURL,
 
-  /**
-   * An absolute URL as it is; otherwise the base URL of the first domain whose placeholder
-   * ("{main-web}", ...) the text holds, followed by the text without that placeholder. A relative
-   * text without placeholder names no domain and raises.
-   */
-  getUrlWithDomain(
-    url: string,
-    domainMap: ReadonlyMap<string, string>,
-    { forceImageUrl = false }: { readonly forceImageUrl?: boolean } = {},
-  ): string {
-    // A full web address outside the pattern's characters is still a full address.
-    if (CommonUtils.isValidURL(url) || (/^https?:\/\//i.test(url) && URL.canParse(url))) return url;
-    const domain = forceImageUrl
-      ? Domain.image
-      : domainValues.find((candidate) => url.includes(`{${DomainKey.key(candidate)}}`));
-    if (domain === undefined) throw new RangeError(`"${url}" names no domain`);
-    const key = DomainKey.key(domain);
-    return `${domainMap.get(key) ?? ""}${url.replace(`{${key}}`, "")}`;
-  },
+  getUrlWithDomain,
 
   /** `getUrlWithDomain` on the image domain: a relative path gets the image domain in front. */
   getImgUrlWithDomain(url: string, domainMap: ReadonlyMap<string, string>): string {

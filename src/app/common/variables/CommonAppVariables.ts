@@ -36,7 +36,7 @@ import { ZCouponInfoResDto } from "@/data/dto/response/app_init/ZCouponInfoResDt
 import type { PopupVO } from "@/data/dto/response/popup/PopupVO";
 import { parseJson } from "@/data/json/json";
 import { textOf } from "@/data/record/defineRecord";
-import { Domain, domainValues } from "@/data/remote/Domain";
+import { Domain, DomainKey } from "@/data/remote/Domain";
 import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import {
@@ -44,6 +44,7 @@ import {
   type SystemUiMode,
   type SystemUiOverlay,
 } from "@/utils/helper/SystemUIMiddleware";
+import { getUrlWithDomain } from "@/utils/helper/urlWithDomain";
 import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -63,12 +64,7 @@ export interface MediaQueryData {
   readonly keyboardInset?: number;
 }
 
-/** The key under which the domain map holds a domain's base URL: its name with "_" turned into "-". */
-export const DomainKey = {
-  key(domain: Domain): string {
-    return domain.replaceAll("_", "-");
-  },
-};
+export { DomainKey };
 
 /** The web URL map, in declaration order. */
 export const webUrlNames = [
@@ -190,23 +186,6 @@ export const SEARCH_AA_FLAG = "25-DA|SRP-AA";
 // Where the seller centre lives when the configuration names no seller web domain.
 const STAGING_SELLER_WEB_ORIGIN = "https://seller.zandorostage.com";
 const DEFAULT_PROFILE_IMAGE_PATH = "/common/Profile/Default/profile_m.png";
-
-function isAbsoluteUrl(url: string): boolean {
-  if (!URL.canParse(url)) return false;
-  return ["http:", "https:", "ftp:", "ftps:"].includes(new URL(url).protocol);
-}
-
-/**
- * An absolute URL as it is; otherwise the base URL of the first domain whose placeholder
- * ("{main-web}", ...) the text holds, followed by the text without that placeholder. A relative
- * text without placeholder names no domain and raises.
- */
-function urlWithDomain(url: string, domainMap: ReadonlyMap<string, string>): string {
-  if (isAbsoluteUrl(url)) return url;
-  const key = domainValues.map((domain) => DomainKey.key(domain)).find((k) => url.includes(`{${k}}`));
-  if (key === undefined) throw new RangeError(`"${url}" names no domain`);
-  return `${domainMap.get(key) ?? ""}${url.replace(`{${key}}`, "")}`;
-}
 
 function isTextMap(value: unknown): value is Readonly<Record<string, unknown>> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -377,7 +356,7 @@ export class CommonAppVariables {
     this.chatTopBannerUrl = "";
     if (topBannerUrl !== "") {
       try {
-        this.chatTopBannerUrl = urlWithDomain(topBannerUrl, this.domainMap);
+        this.chatTopBannerUrl = getUrlWithDomain(topBannerUrl, this.domainMap);
       } catch (error) {
         // A banner address without host or placeholder only loses the banner.
         logger.w("chat top banner URL names no domain", error);
