@@ -19,7 +19,7 @@ import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import type { Interceptor } from "@/data/remote/http/Interceptor";
-import type { BaseOptions } from "@/data/remote/http/RequestOptions";
+import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
 import { CustomTimeoutInterceptor } from "@/data/remote/interceptors/CustomTimeoutInterceptor";
 import {
   DuplicateRequestDefenceInterceptor,
@@ -52,15 +52,7 @@ const platformSources: ZDHttpClientInitSources = {
   saveUUIDIfAbsent,
 };
 
-const preliminaryOptions: BaseOptions = Object.freeze({
-  headers: {},
-  connectTimeout: 0,
-  sendTimeout: 0,
-  receiveTimeout: 0,
-  responseType: "json",
-  listFormat: "multi",
-  baseUrl: "",
-});
+const preliminaryOptions: BaseOptions = Object.freeze(baseOptionsWith());
 
 function originOf(url: string): string | undefined {
   try {

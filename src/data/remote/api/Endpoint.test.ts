@@ -3,7 +3,7 @@ import { defineRecord, int, text } from "@/data/record/defineRecord";
 import { combineBaseUrls, defineService, endpoint, path, reply } from "@/data/remote/api/Endpoint";
 import { transformToErrorResDto } from "@/data/remote/error/transformToErrorResDto";
 import { HttpPipeline } from "@/data/remote/http/HttpPipeline";
-import { requestUri, requestUrl } from "@/data/remote/http/RequestOptions";
+import { baseOptionsWith, requestUri, requestUrl } from "@/data/remote/http/RequestOptions";
 import { fakeTransport } from "@/data/remote/testing/fakeTransport";
 
 describe("path parameters", () => {
@@ -48,15 +48,7 @@ describe("base URLs", () => {
 
   it("finds no host for a relative path without a base URL", () => {
     const pipeline = new HttpPipeline({
-      baseOptions: () => ({
-        headers: {},
-        connectTimeout: 0,
-        sendTimeout: 0,
-        receiveTimeout: 0,
-        responseType: "json",
-        listFormat: "multi",
-        baseUrl: "",
-      }),
+      baseOptions: () => baseOptionsWith(),
       interceptors: [],
       transport: fakeTransport().transport,
     });
@@ -88,15 +80,7 @@ const endpoints = {
 function serviceAnswering(data: unknown) {
   const fake = fakeTransport(() => ({ data }));
   const pipeline = new HttpPipeline({
-    baseOptions: () => ({
-      headers: {},
-      connectTimeout: 0,
-      sendTimeout: 0,
-      receiveTimeout: 0,
-      responseType: "json",
-      listFormat: "multi",
-      baseUrl: "",
-    }),
+    baseOptions: () => baseOptionsWith(),
     interceptors: [],
     transport: fake.transport,
   });

@@ -7,20 +7,12 @@ import {
   transformToErrorResDtoWithErrorHandle,
 } from "@/data/remote/error/transformToErrorResDto";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
-import { composeRequest, type RequestOptions } from "@/data/remote/http/RequestOptions";
+import { baseOptionsWith, composeRequest, type RequestOptions } from "@/data/remote/http/RequestOptions";
 
-const options: RequestOptions = composeRequest(
-  {
-    headers: {},
-    connectTimeout: 0,
-    sendTimeout: 0,
-    receiveTimeout: 0,
-    responseType: "json",
-    listFormat: "multi",
-    baseUrl: "http://127.0.0.1:1",
-  },
-  { method: "GET", path: "/x" },
-);
+const options: RequestOptions = composeRequest(baseOptionsWith({ baseUrl: "http://127.0.0.1:1" }), {
+  method: "GET",
+  path: "/x",
+});
 
 function httpError(
   type: HttpErrorType,

@@ -3,17 +3,9 @@ import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientErr
 import { HttpPipeline } from "@/data/remote/http/HttpPipeline";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
 import { type HookStep, type Interceptor, next, reject, resolve } from "@/data/remote/http/Interceptor";
-import type { BaseOptions, RequestOptions } from "@/data/remote/http/RequestOptions";
+import { type BaseOptions, baseOptionsWith, type RequestOptions } from "@/data/remote/http/RequestOptions";
 
-const base: BaseOptions = {
-  headers: {},
-  connectTimeout: 0,
-  sendTimeout: 0,
-  receiveTimeout: 0,
-  responseType: "json",
-  listFormat: "multi",
-  baseUrl: "http://127.0.0.1:1",
-};
+const base: BaseOptions = baseOptionsWith({ baseUrl: "http://127.0.0.1:1" });
 
 type Phase = "request" | "response" | "error";
 type Ending = "next" | "reject" | "resolve" | "throw";

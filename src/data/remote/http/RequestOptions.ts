@@ -138,3 +138,17 @@ export function requestUri(options: RequestOptions): URL | undefined {
   }
   return url;
 }
+
+/** Base options with no headers, no time-outs and JSON replies, changed by `overrides`. */
+export function baseOptionsWith(overrides: Partial<BaseOptions> = {}): BaseOptions {
+  return {
+    headers: {},
+    connectTimeout: 0,
+    sendTimeout: 0,
+    receiveTimeout: 0,
+    responseType: "json",
+    listFormat: "multi",
+    baseUrl: "",
+    ...overrides,
+  };
+}

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { HookStep } from "@/data/remote/http/Interceptor";
-import { composeRequest, type RequestOptions, type RequestSettings } from "@/data/remote/http/RequestOptions";
+import {
+  baseOptionsWith,
+  composeRequest,
+  type RequestOptions,
+  type RequestSettings,
+} from "@/data/remote/http/RequestOptions";
 import {
   awaitApiCallUntil,
   DuplicateRequestDefenceInterceptor,
@@ -9,15 +14,7 @@ import {
 } from "@/data/remote/interceptors/DuplicateRequestDefenceInterceptor";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 
-const base = {
-  headers: {},
-  connectTimeout: 0,
-  sendTimeout: 0,
-  receiveTimeout: 0,
-  responseType: "json",
-  listFormat: "multi",
-  baseUrl: "http://127.0.0.1:1",
-} as const;
+const base = baseOptionsWith({ baseUrl: "http://127.0.0.1:1" });
 
 const request = (settings: RequestSettings): RequestOptions => composeRequest(base, settings);
 

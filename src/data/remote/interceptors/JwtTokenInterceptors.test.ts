@@ -1,16 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { composeRequest, type HeaderValue, type RequestSettings } from "@/data/remote/http/RequestOptions";
+import {
+  baseOptionsWith,
+  composeRequest,
+  type HeaderValue,
+  type RequestSettings,
+} from "@/data/remote/http/RequestOptions";
 import { JwtTokenInterceptors } from "@/data/remote/interceptors/JwtTokenInterceptors";
 
-const base = {
-  headers: {},
-  connectTimeout: 0,
-  sendTimeout: 0,
-  receiveTimeout: 0,
-  responseType: "json",
-  listFormat: "multi",
-  baseUrl: "https://api.zandoro.test",
-} as const;
+const base = baseOptionsWith({ baseUrl: "https://api.zandoro.test" });
 
 function headersAfter(
   settings: RequestSettings,
