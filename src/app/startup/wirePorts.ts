@@ -1,12 +1,17 @@
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
 import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
 import { CommonApiRepositoryImpl } from "@/data/repositories/CommonApiRepositoryImpl";
+import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { linkGlobalStateKey, loginGateKey } from "@/utils/link/LinkEnvironment";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -23,10 +28,34 @@ export function commonTokenApi(useCase = new CommonApiUseCase(new CommonApiRepos
   };
 }
 
+/** The close banner's endpoints: the banner in use and its impressions. */
+export function bannerCloseApi(
+  useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
+): CloseBannerApi {
+  return {
+    getCloseAdBanner: async () => {
+      const result = await useCase.getCloseAdBanner();
+      if (result.kind === "failure") return ApiResult.failure(result.error);
+      const banner = result.data;
+      return ApiResult.success({
+        bannerSeq: banner.bannerSeq,
+        bgColor: banner.bgColor,
+        bannerShared: banner.bannerShared,
+        adYn: banner.adYn ? 1 : 0,
+      });
+    },
+    checkBannerImpressions: (bannerSeq, bannerType) =>
+      useCase.checkBannerImpressions(BannerImpressionsDto.create({ bannerSeq, bannerType })),
+    // Banner click statistics arrive with the action log.
+    scrollAdClick: async () => RemoteResult.unavailable("banner click statistics"),
+  };
+}
+
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
   installAppErrorHandler();
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
+  serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
   serviceLocator.put(

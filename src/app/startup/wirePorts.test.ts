@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from "vitest";
+import { bannerCloseApi, commonTokenApi } from "@/app/startup/wirePorts";
+import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
+import { CloseAdBannerDto } from "@/data/dto/response/banner/CloseAdBannerDto";
+import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
+import { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
+import { RefreshTokenResponseDto } from "@/data/dto/response/user/RefreshTokenResponseDto";
+import { ApiResult } from "@/data/remote/ApiResult";
+import type { BannerApiRepository } from "@/domain/repositories/BannerApiRepository";
+import type { CommonApiRepository } from "@/domain/repositories/CommonApiRepository";
+import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
+import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
+
+describe("the token port over the common service", () => {
+  function api(refresh: ApiResult<RefreshTokenResponseDto>) {
+    const repository: CommonApiRepository = {
+      validCheck: vi.fn(async () => ApiResult.success<unknown>(true)),
+      getNewAccessToken: vi.fn(async () => refresh),
+      joinInit: vi.fn(),
+    };
+    return { repository, port: commonTokenApi(new CommonApiUseCase(repository)) };
+  }
+
+  it("sends the stored pair and answers the renewed one", async () => {
+    const { repository, port } = api(
+      ApiResult.success(RefreshTokenResponseDto.create({ accessToken: "new-a", refreshToken: "new-r" })),
+    );
+    const result = await port.refresh({ accessToken: "old-a", refreshToken: "old-r" });
+    expect(result.kind === "success" && result.data).toEqual({ accessToken: "new-a", refreshToken: "new-r" });
+    const sent = vi.mocked(repository.getNewAccessToken).mock.calls[0]?.[0];
+    expect(sent && [sent.accessToken, sent.refreshToken]).toEqual(["old-a", "old-r"]);
+  });
+
+  it("hands a failed refresh on with its error record", async () => {
+    const error = ErrorResDto.create({ code: 401, errorMessage: "만료된 토큰입니다." });
+    const { port } = api(ApiResult.failure(error));
+    const result = await port.refresh({ accessToken: "a", refreshToken: "r" });
+    expect(result.kind === "failure" && result.error).toBe(error);
+  });
+});
+
+describe("the close banner port over the banner service", () => {
+  function api(banner: ApiResult<CloseAdBannerDto>) {
+    const repository = {
+      getCloseAdBanner: vi.fn(async () => banner),
+      checkBannerImpressions: vi.fn(async () => ApiResult.success(SimpleMetaResDto.create())),
+    } as unknown as BannerApiRepository;
+    return { repository, port: bannerCloseApi(new BannerApiUseCase(repository)) };
+  }
+
+  it("answers the banner in use with its ad flag as 1 or 0", async () => {
+    const { port } = api(
+      ApiResult.success(
+        CloseAdBannerDto.fromJson({
+          bannerSeq: 7,
+          bgColor: "#0DCC5A",
+          adYn: true,
+          bannerShared: [
+            { imageUrl: "https://image.zandoro.test/close.png", linkUrl: "zdapps3://?applink=event" },
+          ],
+        }),
+      ),
+    );
+    const result = await port.getCloseAdBanner();
+    expect(result.kind === "success" && result.data).toMatchObject({
+      bannerSeq: 7,
+      bgColor: "#0DCC5A",
+      adYn: 1,
+    });
+  });
+
+  it("reports an impression with the banner and its placement", async () => {
+    const { repository, port } = api(ApiResult.failure(ErrorResDto.create()));
+    await port.checkBannerImpressions(7, "CLOSE");
+    expect(vi.mocked(repository.checkBannerImpressions)).toHaveBeenCalledWith(
+      BannerImpressionsDto.create({ bannerSeq: 7, bannerType: "CLOSE" }),
+    );
+  });
+});
