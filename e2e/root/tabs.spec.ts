@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
+import { SplashDevice } from "../support/device";
 
 const loggedIn = { LOGIN_TOKEN: "e2e-access-token", REFRESH_LOGIN_TOKEN: "e2e-refresh-token" };
 
@@ -126,17 +127,23 @@ test("back on another tab selects home", async ({ page }) => {
   await expect(page).toHaveURL(/\/root$/);
 });
 
-test("the chat badge shows the unread count, and 99+ above 99", async ({ page }) => {
+test("the chat badge shows the service's unread count, and 99+ above 99", async ({ page }) => {
+  const device = new SplashDevice(page);
+  await device.prepare();
   await openRoot(page);
   const badge = page.getByTestId("chat-badge");
-  await expect(badge).toHaveCount(0);
-  const setCount = (count: number) =>
-    page.evaluate((n) => {
-      const access = window.__zdTest!;
-      access.serviceLocator.find(access.keys.rootAppState).setUnreadChatCount(n);
-    }, count);
-  await setCount(5);
-  await expect(badge).toHaveText("5");
-  await setCount(120);
+  await expect(badge).toHaveText("12");
+
+  await device.rule({
+    path: "/api/v4/alarms/unread",
+    data: {
+      unreadAlarmCount: 0,
+      unreadAlarmCountText: "0",
+      unreadChatCount: 120,
+      unreadChatCountText: "120",
+    },
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
   await expect(badge).toHaveText("99+");
 });

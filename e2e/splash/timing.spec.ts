@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { SplashDevice } from "./splashDevice";
+import { SplashDevice } from "../support/device";
 
 const SPLASH_DURATION_MS = 3250;
 

@@ -27,27 +27,41 @@ export interface RootAppState {
 export const rootAppStateKey = createServiceKey<RootAppState>("RootAppState");
 
 /**
- * The root view's share of the global state until the global state itself carries these
- * fields. The entry kind is the global state's own when one is registered.
+ * The root view's share of the global state. With the global state registered, the unread
+ * count, the review request and the entry kind are the global state's own, so the badge shows
+ * what the splash and the push manager write there.
  */
 export class RootAppStateStore implements RootAppState {
-  unreadChatCount = 0;
   appLifecycleState: AppLifecycleState = "resumed";
-  isStoreReviewRequested = false;
   storeReviewEndMessage = "";
   pickupFloatingIcon = "";
   private ownEntrySource = "login";
+  private ownUnreadChatCount = 0;
+  private ownStoreReviewRequested = false;
 
   constructor(
     private readonly variables: CommonAppVariables | null = null,
     private readonly preferences: () => PreferenceHelper = () => PreferenceHelper.instance,
   ) {
-    makeObservable<RootAppStateStore, "ownEntrySource">(this, {
-      unreadChatCount: observable,
+    makeObservable<RootAppStateStore, "ownEntrySource" | "ownUnreadChatCount">(this, {
       appLifecycleState: observable,
       ownEntrySource: observable,
+      ownUnreadChatCount: observable,
       setUnreadChatCount: action,
     });
+  }
+
+  get unreadChatCount(): number {
+    return this.variables?.unreadChatCount ?? this.ownUnreadChatCount;
+  }
+
+  get isStoreReviewRequested(): boolean {
+    return this.variables?.isStoreReviewRequested ?? this.ownStoreReviewRequested;
+  }
+
+  set isStoreReviewRequested(requested: boolean) {
+    if (this.variables === null) this.ownStoreReviewRequested = requested;
+    else this.variables.isStoreReviewRequested = requested;
   }
 
   get entrySource(): string {
@@ -64,6 +78,7 @@ export class RootAppStateStore implements RootAppState {
   }
 
   setUnreadChatCount(count: number): void {
-    this.unreadChatCount = count;
+    if (this.variables === null) this.ownUnreadChatCount = count;
+    else this.variables.unreadChatCount = count;
   }
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page } from "@playwright/test";
-import { serviceUrl } from "../support/app";
+import { serviceUrl } from "./app";
 
 /** When the navigator pushed "/splash" and put "/root" in its place, in the page's clock. */
 export interface SplashTimes {
