@@ -1,8 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AlertMessageButtonResDto } from "@/data/dto/response/app_init/AlertMessageButtonResDto";
 import { AlertMessageResDto } from "@/data/dto/response/app_init/AlertMessageResDto";
-import { AlertProductDto } from "@/data/dto/response/app_init/AlertProductDto";
-import { AlertProductSelfInspecterDto } from "@/data/dto/response/app_init/AlertProductDto";
+import { AlertProductDto, AlertProductSelfInspecterDto } from "@/data/dto/response/app_init/AlertProductDto";
 import { ConfirmMessageResDto } from "@/data/dto/response/app_init/ConfirmMessageResDto";
 import { DialogDto } from "@/data/dto/response/app_init/DialogDto";
 import { DialogInfoResDto } from "@/data/dto/response/app_init/DialogInfoResDto";
