@@ -7,7 +7,7 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import type { NativeEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { type NativeMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
-import { appLinkSchemes } from "@/utils/link/LinkHandler";
+import { appLinkSchemes } from "@/utils/link/appLinkSchemes";
 import { LinkUtils } from "@/utils/link/LinkUtils";
 import { logger } from "@/utils/logger/logger";
 

@@ -1,6 +1,7 @@
 import { R } from "@/app/common/config/R";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { PaycoSendResponseResultVO } from "@/data/dto/model/PaycoSendResponseResultVO";
+import { appLinkSchemes } from "@/utils/link/appLinkSchemes";
 import { appLinkRow } from "@/utils/link/deeplink/AppLinkTargets";
 import { DeepLinkContext } from "@/utils/link/deeplink/DeepLinkContext";
 import { deepLinkKeyRows } from "@/utils/link/deeplink/DeepLinkKeyTargets";
@@ -27,13 +28,6 @@ export interface LinkOptions {
   readonly isFromOutside?: boolean;
   readonly isWaitingForUserLogin?: boolean;
 }
-
-/** The app's own link schemes; every build accepts all three. */
-export const appLinkSchemes: readonly string[] = Object.freeze([
-  "zdapps3",
-  "zdapps3-stage",
-  "zdapps3-stglive",
-]);
 
 /** The coupon feature's pseudo hosts of app links. */
 export const ZCouponLinkHosts = {

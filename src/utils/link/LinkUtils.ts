@@ -1,13 +1,20 @@
-import { defaultLinkEnvironment } from "@/utils/link/LinkEnvironment";
-import { type DeepLinkOptions, LinkHandler, type LinkOptions } from "@/utils/link/LinkHandler";
+import type { DeepLinkOptions, LinkHandler, LinkOptions } from "@/utils/link/LinkHandler";
 
 export type { DeepLinkOptions, LinkOptions } from "@/utils/link/LinkHandler";
 
 let handler: LinkHandler | undefined;
+let loading: Promise<LinkHandler> | undefined;
 
-function current(): LinkHandler {
-  handler ??= new LinkHandler(defaultLinkEnvironment());
-  return handler;
+// The dispatcher and its target tables load with the first link, not with the first route.
+function current(): Promise<LinkHandler> {
+  if (handler !== undefined) return Promise.resolve(handler);
+  loading ??= Promise.all([import("@/utils/link/LinkHandler"), import("@/utils/link/LinkEnvironment")]).then(
+    ([{ LinkHandler }, { defaultLinkEnvironment }]) => {
+      handler ??= new LinkHandler(defaultLinkEnvironment());
+      return handler;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -17,43 +24,45 @@ function current(): LinkHandler {
 export const LinkUtils = {
   install(next: LinkHandler): void {
     handler = next;
+    loading = undefined;
   },
   /** Back to the handler on the service locator's ports. */
   reset(): void {
     handler = undefined;
+    loading = undefined;
   },
   /** Opens any link text: app links, pages of the service, or an outside application. */
   async link(link: string, options: LinkOptions = {}): Promise<void> {
-    await current().link(link, options);
+    await (await current()).link(link, options);
   },
   /** Turns a link of the app's scheme into a screen. */
   async deepLink(link: string, options: DeepLinkOptions = {}): Promise<void> {
-    await current().deepLink(link, options);
+    await (await current()).deepLink(link, options);
   },
   /** `link`, answering the dispatcher's answer for an app link (true, false, none or a page's result). */
-  linkForResult(link: string, options: LinkOptions = {}): Promise<unknown> {
-    return current().link(link, options);
+  async linkForResult(link: string, options: LinkOptions = {}): Promise<unknown> {
+    return (await current()).link(link, options);
   },
   /** `deepLink`, answering the target's result: true, false, none or the pushed page's result. */
-  deepLinkForResult(link: string, options: DeepLinkOptions = {}): Promise<unknown> {
-    return current().deepLink(link, options);
+  async deepLinkForResult(link: string, options: DeepLinkOptions = {}): Promise<unknown> {
+    return (await current()).deepLink(link, options);
   },
-  innerLink(title: string, url: string): Promise<void> {
-    return current().innerLink(title, url);
+  async innerLink(title: string, url: string): Promise<void> {
+    await (await current()).innerLink(title, url);
   },
-  outLink(url: string): Promise<void> {
-    return current().outLink(url);
+  async outLink(url: string): Promise<void> {
+    await (await current()).outLink(url);
   },
-  checkAllowedDeeplinkUrl(link: string): boolean {
-    return current().checkAllowedDeeplinkUrl(link);
+  async checkAllowedDeeplinkUrl(link: string): Promise<boolean> {
+    return (await current()).checkAllowedDeeplinkUrl(link);
   },
-  linkZCoupon(isFromOutside: boolean, uri: URL): Promise<void> {
-    return current().linkZCoupon(isFromOutside, uri);
+  async linkZCoupon(isFromOutside: boolean, uri: URL): Promise<void> {
+    await (await current()).linkZCoupon(isFromOutside, uri);
   },
-  linkZCouponWebview(isFromOutside: boolean, uri: URL): Promise<void> {
-    return current().linkZCouponWebview(isFromOutside, uri);
+  async linkZCouponWebview(isFromOutside: boolean, uri: URL): Promise<void> {
+    await (await current()).linkZCouponWebview(isFromOutside, uri);
   },
-  onOrderResult(uri: URL): Promise<void> {
-    return current().onOrderResult(uri);
+  async onOrderResult(uri: URL): Promise<void> {
+    await (await current()).onOrderResult(uri);
   },
 };
