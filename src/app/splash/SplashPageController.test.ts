@@ -206,13 +206,13 @@ describe("when the splash goes to /root", () => {
     expect(h.moves).toHaveLength(1);
   });
 
-  it("not at all when the home banners fail: the completion is false", async () => {
+  it("not when the home banners fail, but offers the retry instead of standing for good", async () => {
     h.answers.homeBanners = async () => failure(500);
     start();
     await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS * 3);
     expect(await controller.isMandatoryInitStepSuccess.future).toBe(false);
     expect(h.moves).toEqual([]);
-    expect(h.openDialogs()).toEqual([]);
+    expect(h.openDialogs()).toHaveLength(1);
   });
 
   it("not while the system popup stops the run; a forced update holds the splash", async () => {
@@ -294,11 +294,25 @@ describe("the start error dialog", () => {
     expect(h.openDialogs()).toHaveLength(1);
   });
 
-  it("leaves a main page 401 to the token refresh: no dialog", async () => {
-    h.answers.mainPage = [async () => failure(401)];
+  it("offers the retry when a mandatory step raises instead of answering", async () => {
+    h.answers.initConfig = [
+      async () => {
+        throw new Error("the configuration call raised");
+      },
+    ];
     start();
     await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS * 2);
+    expect(h.openDialogs()).toHaveLength(1);
+    expect(h.moves).toEqual([]);
+  });
+
+  it("leaves a main page 401 to the token refresh, then offers the retry if nothing started again", async () => {
+    h.answers.mainPage = [async () => failure(401)];
+    start();
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(h.dialogs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(SPLASH_DURATION_MS * 2);
+    expect(h.openDialogs()).toHaveLength(1);
     expect(h.moves).toEqual([]);
   });
 });

@@ -17,6 +17,9 @@ import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
  * With an ad, the splash stays at least this long after it became ready: the timer's period,
  * the age tested when the steps are done, and the reference of the remaining-time log.
  */
+// How long a failed run waits for the error handler to start it again before offering the retry.
+const RETRY_OFFER_DELAY_MS = 3_000;
+
 export const SPLASH_DURATION_MS = 3250;
 
 const SPLASH_ROUTE = "/splash";
@@ -155,9 +158,27 @@ export class SplashPageController extends Controller {
     });
     await executor.performInitSteps();
     // A run stopped by a mandatory step never completes; only a new run moves the splash on.
-    if (!completer.isCompleted) return;
-    if ((await completer.future) && this.elapsedMilliseconds() >= SPLASH_DURATION_MS) this.moveToRoot();
+    if (!completer.isCompleted) {
+      // The system popup holds the splash on purpose (forced update, maintenance).
+      if (executor.stoppedAt?.name !== "_maybeShowSystemPopup") void this.offerRetry(completer);
+      return;
+    }
+    const succeeded = await completer.future;
+    if (succeeded && this.elapsedMilliseconds() >= SPLASH_DURATION_MS) this.moveToRoot();
+    if (!succeeded) void this.offerRetry(completer);
     PreferenceHelper.instance.setString(PreferenceKeys.APP_PRE_VERSION, this.deps.appVersion());
+  }
+
+  /**
+   * A failed run whose step showed no dialog of its own would leave the splash standing for
+   * good: the start error dialog offers the retry. The common error handler gets a moment first
+   * (a 401 refreshes the token and starts again); nothing happens when another run started.
+   */
+  private async offerRetry(completer: Completer<boolean>): Promise<void> {
+    await new Promise<void>((resolve) => setTimeout(resolve, RETRY_OFFER_DELAY_MS));
+    const connected = await this.deps.isNetworkConnected();
+    if (this.completer !== completer || this.movingToRoot || !this.isSplashCurrent()) return;
+    this.showInitErrorPopup(connected);
   }
 
   private elapsedMilliseconds(): number {

@@ -41,6 +41,8 @@ export const allowListedLinkKeys: readonly string[] = Object.freeze([
   "partnerlink",
   "shareweb",
   "openmobiliance",
+  // The community-board product page opens inside the app's web view.
+  "cafeurl",
 ]);
 
 const payHost = "receivefrompayco";

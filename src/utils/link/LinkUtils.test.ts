@@ -281,6 +281,14 @@ const cases: Case[] = [
     result: true,
   },
   {
+    name: "webcafeproduct refuses a page of a host the allow list does not name",
+    link: `zdapps3://?applink=webcafeproduct&cafeurl=${encodeURIComponent("https://evil.example/cafe/1")}`,
+    options: { allowedUrls: ["cafe.naver.com"] },
+    login: null,
+    opens: null,
+    snack: refusal,
+  },
+  {
     name: "webcafeproduct refuses an address that is no web page",
     link: "zdapps3://?applink=webcafeproduct&cafeurl=javascript:alert(1)",
     login: null,
