@@ -1,15 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
-import { bannerCloseApi, commonTokenApi } from "@/app/startup/wirePorts";
+import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { bannerCloseApi, commonTokenApi, rootStartupServices } from "@/app/startup/wirePorts";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
 import { CloseAdBannerDto } from "@/data/dto/response/banner/CloseAdBannerDto";
 import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
 import { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
+import { AlarmV3Model } from "@/data/dto/response/main/AlarmV3Model";
 import { RefreshTokenResponseDto } from "@/data/dto/response/user/RefreshTokenResponseDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { BannerApiRepository } from "@/domain/repositories/BannerApiRepository";
 import type { CommonApiRepository } from "@/domain/repositories/CommonApiRepository";
+import type { MainServiceApiRepo } from "@/domain/repositories/MainServiceApiRepo";
 import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
+import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 
 describe("the token port over the common service", () => {
   function api(refresh: ApiResult<RefreshTokenResponseDto>) {
@@ -75,5 +81,24 @@ describe("the close banner port over the banner service", () => {
     expect(vi.mocked(repository.checkBannerImpressions)).toHaveBeenCalledWith(
       BannerImpressionsDto.create({ bannerSeq: 7, bannerType: "CLOSE" }),
     );
+  });
+});
+
+describe("the root's start services", () => {
+  it("put the service's unread counts into the global state", async () => {
+    const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
+    variables.domainMap.set("api", "http://api.localhost:8787");
+    serviceLocator.put(CommonAppVariables, variables);
+    const repository = {
+      getUnreadAlarmV4: vi.fn(async () =>
+        ApiResult.success(AlarmV3Model.fromJson({ unreadAlarmCount: 3, unreadChatCount: 120 })),
+      ),
+    } as unknown as MainServiceApiRepo;
+    try {
+      await rootStartupServices(new MainServiceApiUseCase(repository)).fetchUnreadAlarmInfo?.();
+      expect([variables.unreadAlarmCount, variables.unreadChatCount]).toEqual([3, 120]);
+    } finally {
+      serviceLocator.delete(CommonAppVariables, { force: true });
+    }
   });
 });

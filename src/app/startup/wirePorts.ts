@@ -1,5 +1,8 @@
+import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
 import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
+import { type RootStartupServices, rootStartupServicesKey } from "@/app/root/RootPagePorts";
+import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -8,8 +11,10 @@ import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDt
 import { ApiResult } from "@/data/remote/ApiResult";
 import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
 import { CommonApiRepositoryImpl } from "@/data/repositories/CommonApiRepositoryImpl";
+import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoImpl";
 import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
+import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { linkGlobalStateKey, loginGateKey } from "@/utils/link/LinkEnvironment";
@@ -51,10 +56,25 @@ export function bannerCloseApi(
   };
 }
 
+/**
+ * What the root view asks of the services at its start and on every resume; members whose
+ * feature is not built yet (main popups, action logs, pushes) are left out.
+ */
+export function rootStartupServices(
+  mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
+): Partial<RootStartupServices> {
+  return {
+    fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
+    isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
+    fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+  };
+}
+
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
   installAppErrorHandler();
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
+  serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
   serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
