@@ -108,6 +108,18 @@ describe("StackNavigator stack operations", () => {
     expect(names(navigator)).toEqual(["/root", "/b"]);
   });
 
+  it("closes an entry with its result on top, and removes it from under the top", async () => {
+    const { navigator } = setup();
+    const [, a, b] = pushEach(navigator, "/root", "/a", "/b");
+    const [, entryA, entryB] = navigator.stack;
+    expect(navigator.close(entryB!, "done")).toBe(true);
+    await expect(b).resolves.toBe("done");
+    void navigator.push("/c");
+    expect(navigator.close(entryA!, "ignored")).toBe(true);
+    await expect(a).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(["/root", "/c"]);
+  });
+
   it("pops a dialog with back like a page, the page below staying", async () => {
     const { navigator } = setup();
     void navigator.push("/root");

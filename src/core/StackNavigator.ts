@@ -256,6 +256,15 @@ export class StackNavigator {
     if (popped) this.syncHistory();
   }
 
+  /**
+   * Closes `entry` wherever it is: popped with `result` when it is on top (so the push that
+   * opened it answers the result), removed from under the top otherwise.
+   */
+  close(entry: RouteEntry, result?: unknown): boolean {
+    if (this.top?.id === entry.id) return this.back(result);
+    return this.removeRoute(entry);
+  }
+
   /** Removes `entry` wherever it is. False when it is not on the stack or is the only entry. */
   removeRoute(entry: RouteEntry): boolean {
     const index = this.entries.findIndex((candidate) => candidate.id === entry.id);

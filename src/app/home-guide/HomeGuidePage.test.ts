@@ -8,19 +8,20 @@ async function settle(): Promise<void> {
 
 function setup() {
   const entry = { id: 7 } as RouteEntry;
-  const navigator = { top: entry, back: vi.fn(() => true), removeRoute: vi.fn(() => true) };
+  const navigator = { close: vi.fn(() => true) };
   const preferences = { setHomeRenewalGuideClosed: vi.fn(async () => {}) };
-  return { closer: new HomeGuideCloser(entry, { navigator, preferences }), navigator, preferences };
+  return { closer: new HomeGuideCloser(entry, { navigator, preferences }), navigator, preferences, entry };
 }
 
 describe("HomeGuideCloser", () => {
   it("two quick taps store the flag and close the page once", async () => {
-    const { closer, navigator, preferences } = setup();
+    const { closer, navigator, preferences, entry } = setup();
     closer.onTap();
     closer.onTap();
     await settle();
     expect(preferences.setHomeRenewalGuideClosed).toHaveBeenCalledOnce();
-    expect(navigator.back).toHaveBeenCalledOnce();
+    expect(navigator.close).toHaveBeenCalledOnce();
+    expect(navigator.close).toHaveBeenCalledWith(entry);
   });
 
   it("leaving by back stores the flag without closing anything", async () => {
@@ -28,6 +29,6 @@ describe("HomeGuideCloser", () => {
     closer.onLeave();
     await settle();
     expect(preferences.setHomeRenewalGuideClosed).toHaveBeenCalledOnce();
-    expect(navigator.back).not.toHaveBeenCalled();
+    expect(navigator.close).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,7 @@ import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 const guideThrottleMilliseconds = 1000 * 1000;
 
 export interface HomeGuideActions {
-  readonly navigator: Pick<StackNavigator, "top" | "back" | "removeRoute">;
+  readonly navigator: Pick<StackNavigator, "close">;
   readonly preferences: Pick<PreferenceHelper, "setHomeRenewalGuideClosed">;
 }
 
@@ -51,9 +51,7 @@ export class HomeGuideCloser {
   }
 
   private close(): void {
-    const { navigator } = this.actions;
-    if (navigator.top?.id === this.entry.id) navigator.back();
-    else navigator.removeRoute(this.entry);
+    this.actions.navigator.close(this.entry);
   }
 }
 

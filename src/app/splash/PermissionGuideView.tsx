@@ -11,6 +11,7 @@ import {
   toCss,
 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { DimBackdrop } from "@/app/common/ui/DimBackdrop";
 
 const LINE_HEIGHT = 1.25;
 const BULLET_WIDTH = 10.57;
@@ -129,18 +130,7 @@ export function PermissionGuideView() {
 export function PermissionGuideDialog({ onConfirm }: { readonly onConfirm: () => void }) {
   const colors = R.color;
   return (
-    <div
-      role="presentation"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: `0 ${DIALOG_EDGE}px`,
-        background: cssColor(withOpacity(R.lightColor.black, BACKDROP_OPACITY)),
-      }}
-    >
+    <DimBackdrop color={withOpacity(R.lightColor.black, BACKDROP_OPACITY)} edge={DIALOG_EDGE}>
       <div
         role="dialog"
         aria-modal="true"
@@ -176,6 +166,6 @@ export function PermissionGuideDialog({ onConfirm }: { readonly onConfirm: () =>
           {R.string.confirm}
         </button>
       </div>
-    </div>
+    </DimBackdrop>
   );
 }

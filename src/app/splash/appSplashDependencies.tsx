@@ -78,10 +78,7 @@ export function showInitErrorDialog(navigator: StackNavigator, options: InitErro
 
 function PermissionGuideDialogEntry({ navigator }: { readonly navigator: StackNavigator }) {
   const entry = useRouteEntry();
-  const close = () => {
-    if (navigator.top?.id === entry.id) navigator.back();
-    else navigator.removeRoute(entry);
-  };
+  const close = () => void navigator.close(entry);
   return <PermissionGuideDialog onConfirm={close} />;
 }
 

@@ -5,7 +5,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { Domain } from "@/data/remote/Domain";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
-import type { BaseOptions } from "@/data/remote/http/RequestOptions";
+import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
 import { FileClientLogger } from "@/data/remote/logging/FileClientLogger";
 
 const TIMEOUT_MS = 60_000;
@@ -27,15 +27,9 @@ export class ZDFileClient {
     return ZDFileClient.single;
   }
 
-  readonly baseOptions: BaseOptions = Object.freeze({
-    headers: {},
-    connectTimeout: TIMEOUT_MS,
-    sendTimeout: TIMEOUT_MS,
-    receiveTimeout: TIMEOUT_MS,
-    responseType: "json",
-    listFormat: "multi",
-    baseUrl: "",
-  });
+  readonly baseOptions: BaseOptions = Object.freeze(
+    baseOptionsWith({ connectTimeout: TIMEOUT_MS, sendTimeout: TIMEOUT_MS, receiveTimeout: TIMEOUT_MS }),
+  );
   private underlying: HttpPipeline | undefined;
 
   private constructor(private readonly transport: Transport = axiosTransport(axios.create())) {}

@@ -3,6 +3,7 @@ import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { AppMargin } from "@/app/common/config/AppMargin";
 import { styleB2, styleBTN1, styleH4, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { DimBackdrop } from "@/app/common/ui/DimBackdrop";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { StackNavigator } from "@/core/StackNavigator";
 
@@ -10,7 +11,7 @@ import type { StackNavigator } from "@/core/StackNavigator";
 export type AppUpdateChoice = "update" | "close";
 
 export interface AppUpdateDialogProps {
-  readonly navigator: Pick<StackNavigator, "back" | "top" | "removeRoute" | "addBackInterceptor">;
+  readonly navigator: Pick<StackNavigator, "close" | "addBackInterceptor">;
   readonly title: string;
   readonly body: string;
   /** The forced update offers no "닫기" and cannot be left with the back button. */
@@ -30,23 +31,10 @@ export function AppUpdateDialog({ navigator, title, body, forced }: AppUpdateDia
     [navigator, entry, forced],
   );
 
-  const close = (choice: AppUpdateChoice): void => {
-    if (navigator.top?.id === entry.id) navigator.back(choice);
-    else navigator.removeRoute(entry);
-  };
+  const close = (choice: AppUpdateChoice): void => void navigator.close(entry, choice);
 
   return (
-    <div
-      role="presentation"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: cssColor(withOpacity(R.lightColor.black, BACKDROP_OPACITY)),
-      }}
-    >
+    <DimBackdrop color={withOpacity(R.lightColor.black, BACKDROP_OPACITY)}>
       <div
         role="alertdialog"
         aria-modal="true"
@@ -77,7 +65,7 @@ export function AppUpdateDialog({ navigator, title, body, forced }: AppUpdateDia
           </button>
         </div>
       </div>
-    </div>
+    </DimBackdrop>
   );
 }
 

@@ -3,22 +3,16 @@ import { cssColor } from "@/app/common/config/AppColors";
 import { AppMargin } from "@/app/common/config/AppMargin";
 import { styleB2, styleBTN1, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { DimBackdrop } from "@/app/common/ui/DimBackdrop";
 import { useRouteEntry } from "@/core/NavigatorView";
-import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
 /** What a dialog needs of the navigator. */
-export type DialogNavigator = Pick<StackNavigator, "pushDialog" | "back" | "top" | "removeRoute">;
+export type DialogNavigator = Pick<StackNavigator, "pushDialog" | "close">;
 
 function navigatorOr(navigator: DialogNavigator | undefined): DialogNavigator {
   return navigator ?? serviceLocator.find(StackNavigator);
-}
-
-/** Closes the dialog's own entry, wherever it is on the stack. */
-function closeEntry(navigator: DialogNavigator, entry: RouteEntry, result: unknown): void {
-  if (navigator.top?.id === entry.id) navigator.back(result);
-  else navigator.removeRoute(entry);
 }
 
 export interface ZdDialogButton {
@@ -41,18 +35,9 @@ export interface ZdDialogProps {
 export function ZdDialog({ navigator, text, buttons, barrierDismissible }: ZdDialogProps) {
   const entry = useRouteEntry();
   const colors = R.color;
-  const close = (result: unknown): void => closeEntry(navigator, entry, result);
+  const close = (result: unknown): void => void navigator.close(entry, result);
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: cssColor(R.lightColor.dim80),
-      }}
-    >
+    <DimBackdrop color={R.lightColor.dim80}>
       {barrierDismissible ? (
         <button
           type="button"
@@ -106,7 +91,7 @@ export function ZdDialog({ navigator, text, buttons, barrierDismissible }: ZdDia
           ))}
         </div>
       </div>
-    </div>
+    </DimBackdrop>
   );
 }
 
