@@ -2,12 +2,12 @@ import { CommonSnackBar, type SnackBarState } from "@/app/common/ui/CommonSnackB
 import { showZdDialog, type ZdDialogOptions } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { RatingResDto } from "@/data/dto/response/app_init/RatingResDto";
-import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/repositories/PlayStorePopupServiceApiRepositoryImpl";
+import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
+import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
 import { PlayStorePopupServiceApiUseCase } from "@/domain/use-cases/PlayStorePopupServiceApiUseCase";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 
 /** The location codes of the app's own success moments. */
 export const StoreRatingLocation = {

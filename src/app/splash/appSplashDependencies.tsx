@@ -7,23 +7,26 @@ import { currentPageName } from "@/app/error-handler/currentPageName";
 import { PermissionGuideDialog } from "@/app/splash/PermissionGuideView";
 import type { InitErrorDialogOptions, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
+import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { BannerImpressionsDto, BannerImpressionsType } from "@/data/dto/request/BannerImpressionsDto";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import {
+  BannerImpressionsDto,
+  BannerImpressionsType,
+} from "@/data/areas/banner/records/BannerImpressionsDto";
+import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
+import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { PromotionServiceApiRepositoryImpl } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { AppConfigRepositoryImpl } from "@/data/repositories/AppConfigRepositoryImpl";
-import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
-import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoImpl";
-import { PromotionServiceApiRepositoryImpl } from "@/data/repositories/PromotionServiceApiRepositoryImpl";
 import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
-import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
-import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/domain/use-cases/PromotionServiceApiUseCase";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
 const SPLASH_ROUTE = "/splash";

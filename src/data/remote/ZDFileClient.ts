@@ -1,6 +1,6 @@
 import axios from "axios";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { Domain } from "@/data/remote/Domain";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";

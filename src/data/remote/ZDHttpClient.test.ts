@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type LogEvent, logger } from "@/core/logger/logger";
 import { apiCall } from "@/data/remote/ApiResult";
 import { Domain } from "@/data/remote/Domain";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient, type ZDHttpClientInitSources } from "@/data/remote/ZDHttpClient";
-import { type LogEvent, logger } from "@/utils/logger/logger";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 function sources(uuid: () => Promise<string> = async () => "device-from-platform"): ZDHttpClientInitSources {

@@ -1,12 +1,12 @@
-import type { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
-import type { SplashBannerRequestDto } from "@/data/dto/request/SplashBannerRequestDto";
-import type { CloseAdBannerDto } from "@/data/dto/response/banner/CloseAdBannerDto";
-import type { DefaultAdBannerDto } from "@/data/dto/response/banner/DefaultAdBannerDto";
-import type { HomeMainAdBannerDto } from "@/data/dto/response/banner/HomeMainAdBannerDto";
-import type { HomeMainRollingBannerDto } from "@/data/dto/response/banner/HomeMainRollingBannerDto";
-import type { SloganBannerDto } from "@/data/dto/response/banner/SloganBannerDto";
-import type { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
-import type { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
+import type { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
+import type { CloseAdBannerDto } from "@/data/areas/banner/records/CloseAdBannerDto";
+import type { DefaultAdBannerDto } from "@/data/areas/banner/records/DefaultAdBannerDto";
+import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
+import type { HomeMainRollingBannerDto } from "@/data/areas/banner/records/HomeMainRollingBannerDto";
+import type { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
+import type { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
+import type { SplashBannerRequestDto } from "@/data/areas/banner/records/SplashBannerRequestDto";
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 export interface BannerApiRepository {

@@ -1,5 +1,5 @@
-import type { HomeCurationDto } from "@/data/dto/response/curation/HomeCurationDto";
-import type { HomeCurationEndpointListDto } from "@/data/dto/response/curation/HomeCurationEndpointListDto";
+import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
+import type { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
 

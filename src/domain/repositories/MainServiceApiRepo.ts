@@ -1,6 +1,6 @@
-import type { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
-import type { AlarmV3Model } from "@/data/dto/response/main/AlarmV3Model";
-import type { MainInfoModel } from "@/data/dto/response/main/MainInfoModel";
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import type { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
+import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 export interface MainServiceApiRepo {

@@ -1,4 +1,4 @@
-import type { MainPopupVO } from "@/data/dto/response/popup/MainPopupVO";
+import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 export interface PopupServiceApiRepository {

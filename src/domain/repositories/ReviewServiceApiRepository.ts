@@ -1,8 +1,8 @@
-import type { Reviewer } from "@/data/dto/model/Reviewer";
-import type { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
-import type { AllReviewRespDto } from "@/data/dto/response/review/AllReviewRespDto";
-import type { ReviewDetailResp } from "@/data/dto/response/review/ReviewDetailResp";
-import type { ReviewRespDto } from "@/data/dto/response/review/ReviewRespDto";
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import type { AllReviewRespDto } from "@/data/areas/review/records/AllReviewRespDto";
+import type { ReviewDetailResp } from "@/data/areas/review/records/ReviewDetailResp";
+import type { Reviewer } from "@/data/areas/review/records/Reviewer";
+import type { ReviewRespDto } from "@/data/areas/review/records/ReviewRespDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 export interface ReviewServiceApiRepository {

@@ -1,4 +1,4 @@
-import type { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
+import type { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { AppConfigRepository } from "@/domain/repositories/AppConfigRepository";
 

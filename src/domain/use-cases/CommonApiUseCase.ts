@@ -1,6 +1,6 @@
-import type { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
-import type { JoinInitModelDto } from "@/data/dto/response/user/JoinInitModelDto";
-import type { RefreshTokenResponseDto } from "@/data/dto/response/user/RefreshTokenResponseDto";
+import type { JoinInitModelDto } from "@/data/areas/common/records/JoinInitModelDto";
+import type { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
+import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { CommonApiRepository } from "@/domain/repositories/CommonApiRepository";
 

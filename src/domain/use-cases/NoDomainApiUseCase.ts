@@ -1,5 +1,5 @@
-import type { UserReliabilityScore } from "@/data/dto/response/popup/UserReliabilityScore";
-import type { ProfileBadgeDto } from "@/data/dto/response/user/ProfileBadgeDto";
+import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
+import type { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { NoDomainApiRepository } from "@/domain/repositories/NoDomainApiRepository";
 

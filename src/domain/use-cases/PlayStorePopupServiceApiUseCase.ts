@@ -1,5 +1,5 @@
-import type { PlayStorePopupResultVO } from "@/data/dto/response/popup/PlayStorePopupResultVO";
-import type { RatingEventResult } from "@/data/dto/response/popup/RatingEventResult";
+import type { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStorePopupResultVO";
+import type { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { PlayStorePopupServiceApiRepository } from "@/domain/repositories/PlayStorePopupServiceApiRepository";
 

@@ -1,5 +1,5 @@
-import type { AllowLinkVO } from "@/data/dto/model/AllowLinkVO";
-import type { PromotionResDto } from "@/data/dto/response/promotion/PromotionResDto";
+import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
+import type { PromotionResDto } from "@/data/areas/promotion/records/PromotionResDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { PromotionServiceApiRepository } from "@/domain/repositories/PromotionServiceApiRepository";
 

@@ -1,6 +1,6 @@
-import type { ReportVO } from "@/data/dto/request/ReportVO";
-import type { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
-import type { ReportTypeVO } from "@/data/dto/response/report/ReportTypeVO";
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import type { ReportTypeVO } from "@/data/areas/report/records/ReportTypeVO";
+import type { ReportVO } from "@/data/areas/report/records/ReportVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ReportServiceApiRepository } from "@/domain/repositories/ReportServiceApiRepository";
 

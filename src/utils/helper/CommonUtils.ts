@@ -1,14 +1,15 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { Flavor } from "@/app/common/config/Flavor";
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables, type SystemBarStyle } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
-import { Reviewer } from "@/data/dto/model/Reviewer";
-import { TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { capacitorAppExit } from "@/platform/app/AppExit";
 import {
@@ -26,7 +27,6 @@ import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUti
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { type TokenApi, type TokenPair, tokenApiKey } from "@/utils/login/TokenApi";

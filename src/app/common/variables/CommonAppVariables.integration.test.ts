@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type CommonAppVariables, webUrlNames } from "@/app/common/variables/CommonAppVariables";
-import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
+import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import type { JsonObject } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { AppConfigRepositoryImpl } from "@/data/repositories/AppConfigRepositoryImpl";
 import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";

@@ -1,0 +1,13 @@
+import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+
+const endpoints = {
+  getHomeMainInitList: endpoint({
+    method: "GET",
+    path: "/v5/main/init",
+    reply: reply.record(HomeCurationEndpointListDto),
+  }),
+};
+
+export const SearchApi = defineService("SearchApi", endpoints);
+export type SearchApi = ServiceOf<typeof endpoints>;
