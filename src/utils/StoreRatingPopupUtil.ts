@@ -5,8 +5,7 @@ import { rootAppStateKey } from "@/app/root/RootAppState";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
-import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
-import { PlayStorePopupServiceApiUseCase } from "@/domain/use-cases/PlayStorePopupServiceApiUseCase";
+import { PlayStorePopupServiceApiUseCase } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** The location codes of the app's own success moments. */
@@ -68,8 +67,7 @@ export class StoreRatingPopupUtil {
       deps.ratingPopup ??
       serviceLocator.findOrNull(CommonAppVariables)?.getRatingPopup() ??
       RatingResDto.create();
-    this.service =
-      deps.service ?? new PlayStorePopupServiceApiUseCase(new PlayStorePopupServiceApiRepositoryImpl());
+    this.service = deps.service ?? new PlayStorePopupServiceApiUseCase();
     this.showDialog = deps.showDialog ?? showZdDialog;
     this.openStore = deps.openStore ?? (() => CommonUtils.goStoreByPlatform({ isReview: true }));
     this.markReviewRequested = deps.markReviewRequested ?? markReviewRequested;

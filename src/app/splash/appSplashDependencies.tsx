@@ -18,13 +18,11 @@ import {
   BannerImpressionsDto,
   BannerImpressionsType,
 } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { PromotionServiceApiRepositoryImpl } from "@/data/areas/promotion/PromotionServiceApiRepository";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
-import { PromotionServiceApiUseCase } from "@/domain/use-cases/PromotionServiceApiUseCase";
+import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
@@ -87,10 +85,10 @@ function PermissionGuideDialogEntry({ navigator }: { readonly navigator: StackNa
 
 /** The splash's reach into the running app, through `navigator`. */
 export function appSplashDependencies(navigator: StackNavigator): SplashDependencies {
-  const appConfig = new AppConfigUseCase(new AppConfigRepositoryImpl());
+  const appConfig = new AppConfigUseCase();
   const mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl());
   const banners = new BannerApiUseCase(new BannerApiRepositoryImpl());
-  const promotions = new PromotionServiceApiUseCase(new PromotionServiceApiRepositoryImpl());
+  const promotions = new PromotionServiceApiUseCase();
   return {
     currentRoute: () => currentPageName(navigator),
     hasNavigationContext: () => true,
@@ -117,7 +115,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     isNetworkConnected: () => isNetworkConnected(),
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
-    appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
+    appVersion: () => requestHeaders.appVersion(),
     logClickEvent: (objectMetaData, pageMetaData) =>
       logger.d(`action log click ${JSON.stringify({ objectMetaData, pageMetaData })}`),
     logExposeEvent: (objectMetaData, pageMetaData) =>

@@ -6,6 +6,7 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
@@ -62,6 +63,8 @@ export async function initCommonAppVariable(): Promise<boolean> {
       serviceLocator.delete(CommonAppVariables, { force: true });
     const config = serviceLocator.find(CommonAppConfig);
     await serviceLocator.putAsync(CommonAppVariables, () => CommonAppVariables.create(config));
+    // The clients take their base URLs from the global state's domain map.
+    installDomainMap(serviceLocator.find(CommonAppVariables));
     return true;
   } catch (error) {
     logger.e(error);

@@ -10,18 +10,17 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { CommonApiRepositoryImpl } from "@/data/areas/common/CommonApiRepository";
+import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
-import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
 /** The token endpoints of the common service behind the login utilities' port. */
-export function commonTokenApi(useCase = new CommonApiUseCase(new CommonApiRepositoryImpl())): TokenApi {
+export function commonTokenApi(useCase = new CommonApiUseCase()): TokenApi {
   return {
     check: (token) => useCase.validCheck(token),
     refresh: async (request) => {

@@ -10,7 +10,7 @@ import { logger } from "@/core/logger/logger";
 import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { capacitorAppExit } from "@/platform/app/AppExit";
 import {
   CapacitorWebViewCookieStore,
@@ -419,7 +419,7 @@ export const CommonUtils = {
    */
   async setAppInfoCookie(): Promise<boolean> {
     try {
-      const values = new Map(Object.entries(ZDHttpClient.instance.deviceInfoHeader));
+      const values = new Map(Object.entries(requestHeaders.deviceInfo()));
       values.set("uuid", storedText(PreferenceKeys.SSAID_ID));
       values.set("Authorization", storedText(PreferenceKeys.LOGIN_TOKEN));
       values.set("ifa", await DeviceUtils.instance.getAdvertisingId());

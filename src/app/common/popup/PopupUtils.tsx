@@ -10,7 +10,7 @@ import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 
@@ -30,7 +30,7 @@ export interface SystemPopupEnvironment {
 
 const platformEnvironment: SystemPopupEnvironment = {
   system: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system(version),
-  appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
+  appVersion: () => requestHeaders.appVersion(),
   showMaintenance: showSystemCheckWebView,
   showUpdateDialog: (title, body, forced) => {
     const navigator = serviceLocator.find(StackNavigator);

@@ -1,10 +1,9 @@
 import { logger } from "@/core/logger/logger";
+import type { BannerApiRepository } from "@/data/areas/banner/BannerApiRepository";
 import type { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import type { CloseAdBannerDto } from "@/data/areas/banner/records/CloseAdBannerDto";
 import type { DefaultAdBannerDto } from "@/data/areas/banner/records/DefaultAdBannerDto";
 import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
-import type { HomeMainRollingBannerDto } from "@/data/areas/banner/records/HomeMainRollingBannerDto";
-import type { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
 import type { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import {
   AdInfoRequestDto,
@@ -15,9 +14,9 @@ import {
   UserRequestDto,
 } from "@/data/areas/banner/records/SplashBannerRequestDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { forwardingUseCase } from "@/data/remote/api/repositoryOf";
 import { androidApiLevel } from "@/data/remote/deviceUuid";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import type { BannerApiRepository } from "@/domain/repositories/BannerApiRepository";
 import { createUserAgent, getDeviceIpAddress } from "@/utils/device/DeviceNetworkUtils";
 import { type DeviceInfo, DeviceUtils } from "@/utils/device/DeviceUtils";
 import { type PackageInfo, PackageUtils } from "@/utils/device/PackageUtils";
@@ -77,17 +76,23 @@ function languageOf(locale: string): string {
   }
 }
 
-export class BannerApiUseCase {
+type Shaped =
+  | "getHomeMainAdBanner"
+  | "getDefaultAdBanner"
+  | "getCloseAdBanner"
+  | "getSplashBanner"
+  | "checkBannerImpressions";
+
+/** Fixes the version and platform of the banner calls and builds the splash ad request. */
+export class BannerApiUseCase extends forwardingUseCase<BannerApiRepository, Shaped>() {
   readonly version = BANNER_VERSION;
   readonly platformType = PLATFORM_TYPE;
 
   constructor(
-    readonly repository: BannerApiRepository,
+    repository: BannerApiRepository,
     private readonly sources: SplashAdRequestSources = platformSplashAdSources,
-  ) {}
-
-  getRollingBanner(): Promise<ApiResult<HomeMainRollingBannerDto[]>> {
-    return this.repository.getRollingBanner();
+  ) {
+    super(repository);
   }
 
   getHomeMainAdBanner(): Promise<ApiResult<HomeMainAdBannerDto[]>> {
@@ -100,10 +105,6 @@ export class BannerApiUseCase {
 
   getCloseAdBanner(): Promise<ApiResult<CloseAdBannerDto>> {
     return this.repository.getCloseAdBanner(this.version);
-  }
-
-  getSlogan(): Promise<ApiResult<SloganBannerDto[]>> {
-    return this.repository.getSlogan();
   }
 
   async checkBannerImpressions(impression: BannerImpressionsDto): Promise<ApiResult<void>> {

@@ -8,6 +8,7 @@ import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import { SplashBannerRequestDto } from "@/data/areas/banner/records/SplashBannerRequestDto";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { defineService, endpoint, path, type Reply, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
 import { REQUIRES_TOKEN_HEADER } from "@/data/remote/interceptors/JwtTokenInterceptors";
 
@@ -50,17 +51,20 @@ const endpoints = {
     method: "GET",
     path: ({ version }: PlatformVersionArgs) => path`/banner-home/v${version}/list/in-use`,
     query: ({ platformType }: PlatformVersionArgs) => ({ platformType }),
+    params: ["platformType", "version"],
     reply: reply.list(HomeMainAdBannerDto),
   }),
   getDefaultAdBanner: endpoint({
     method: "GET",
     path: ({ version }: PlatformVersionArgs) => path`/banner-search/v${version}/list/in-use`,
     query: ({ platformType }: PlatformVersionArgs) => ({ platformType }),
+    params: ["platformType", "version"],
     reply: reply.record(DefaultAdBannerDto),
   }),
   getCloseAdBanner: endpoint({
     method: "GET",
     path: ({ version }: { readonly version: number }) => path`/banner-close/v${version}/list/in-use`,
+    params: ["version"],
     reply: reply.record(CloseAdBannerDto),
   }),
   getSlogan: endpoint({
@@ -86,5 +90,5 @@ const endpoints = {
 };
 
 /** The banners of home, search, the close popup, the slogans and the splash, and the impression count. */
-export const BannerServiceApi = defineService("BannerServiceApi", endpoints);
+export const BannerServiceApi = defineService("BannerServiceApi", endpoints, { domain: Domain.banner });
 export type BannerServiceApi = ServiceOf<typeof endpoints>;

@@ -1,20 +1,9 @@
-import type { JoinInitModelDto } from "@/data/areas/common/records/JoinInitModelDto";
-import type { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
-import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { CommonApiRepository } from "@/domain/repositories/CommonApiRepository";
+import { CommonServiceApi } from "@/data/areas/common/CommonServiceApi";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
-export class CommonApiRepositoryImpl implements CommonApiRepository {
-  validCheck(token: string): Promise<ApiResult<unknown>> {
-    return apiCall(() => ZDHttpClient.instance.commonServiceApi.validCheck({ token }));
-  }
+export const CommonApiRepositoryImpl = repositoryOf(CommonServiceApi);
+export type CommonApiRepositoryImpl = InstanceType<typeof CommonApiRepositoryImpl>;
+export type CommonApiRepository = CommonApiRepositoryImpl;
 
-  getNewAccessToken(request: RefreshTokenRequestDto): Promise<ApiResult<RefreshTokenResponseDto>> {
-    return apiCall(() => ZDHttpClient.instance.commonServiceApi.getNewAccessToken(request));
-  }
-
-  joinInit(): Promise<ApiResult<JoinInitModelDto>> {
-    return apiCall(() => ZDHttpClient.instance.commonServiceApi.joinInit());
-  }
-}
+export const CommonApiUseCase = CommonApiRepositoryImpl;
+export type CommonApiUseCase = CommonApiRepository;

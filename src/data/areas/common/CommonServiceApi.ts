@@ -2,6 +2,7 @@ import { JoinInitModelDto } from "@/data/areas/common/records/JoinInitModelDto";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
 
 export interface ValidCheckArgs {
   readonly token: string;
@@ -13,6 +14,7 @@ const endpoints = {
     method: "GET",
     path: "/common/token/valid",
     query: ({ token }: ValidCheckArgs) => ({ token }),
+    params: ["token"],
     reply: reply.raw,
   }),
   /** Never carries "Authorization"; guarded by the duplicate guard and the token lock. */
@@ -29,5 +31,5 @@ const endpoints = {
   }),
 };
 
-export const CommonServiceApi = defineService("CommonServiceApi", endpoints);
+export const CommonServiceApi = defineService("CommonServiceApi", endpoints, { domain: Domain.main });
 export type CommonServiceApi = ServiceOf<typeof endpoints>;

@@ -1,8 +1,7 @@
+import { AppInitConfigApi } from "@/data/areas/init/AppInitConfigApi";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { stringifyJson } from "@/data/json/json";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { AppConfigRepository } from "@/domain/repositories/AppConfigRepository";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -14,10 +13,12 @@ function keepInitData(config: AppInitConfigResDto): void {
   );
 }
 
-export class AppConfigRepositoryImpl implements AppConfigRepository {
-  fetchAppInitConfigInfoV4(): Promise<ApiResult<AppInitConfigResDto>> {
-    return apiCall(() => ZDHttpClient.instance.appInitConfigApi.getAppInitInfoV4(), {
-      onSuccess: keepInitData,
-    });
-  }
-}
+/** The init configuration; on success it is also kept under "INITDATA". */
+export const AppConfigRepositoryImpl = repositoryOf(AppInitConfigApi, (calls) => ({
+  fetchAppInitConfigInfoV4: () => calls.getAppInitInfoV4(undefined, { onSuccess: keepInitData }),
+}));
+export type AppConfigRepositoryImpl = InstanceType<typeof AppConfigRepositoryImpl>;
+export type AppConfigRepository = Pick<AppConfigRepositoryImpl, "fetchAppInitConfigInfoV4">;
+
+export const AppConfigUseCase = AppConfigRepositoryImpl;
+export type AppConfigUseCase = AppConfigRepository;

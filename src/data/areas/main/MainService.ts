@@ -2,6 +2,7 @@ import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
 
 export interface MainPageInfoArgs {
   /** "v4": the path is "/mainpage/" and the version. */
@@ -31,6 +32,7 @@ const endpoints = {
       locationCode,
     }),
     omitAbsentQuery: true,
+    params: ["version", "abType", "page", "quantity"],
     reply: reply.record(MainInfoModel),
   }),
   getUnreadAlarmV4: endpoint({
@@ -41,10 +43,11 @@ const endpoints = {
   mainBannerClick: endpoint({
     method: "PUT",
     path: ({ bannerSeq }: { readonly bannerSeq: number }) => path`/mainpage/banner/hit/${bannerSeq}`,
+    params: ["bannerSeq"],
     reply: reply.record(SimpleMetaResDto),
   }),
 };
 
 /** Main page information, the unread counters and the main banner hit count. */
-export const MainService = defineService("MainService", endpoints);
+export const MainService = defineService("MainService", endpoints, { domain: Domain.main });
 export type MainService = ServiceOf<typeof endpoints>;

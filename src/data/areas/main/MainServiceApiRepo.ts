@@ -1,27 +1,6 @@
-import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import type { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
-import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { MainServiceApiRepo } from "@/domain/repositories/MainServiceApiRepo";
+import { MainService } from "@/data/areas/main/MainService";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
-export class MainServiceApiRepoImpl implements MainServiceApiRepo {
-  getMainPageInfo(
-    version: string,
-    abType: string,
-    page: number,
-    quantity: number,
-  ): Promise<ApiResult<MainInfoModel>> {
-    return apiCall(() =>
-      ZDHttpClient.instance.mainServiceApi.getMainPageInfo({ version, abType, page, quantity }),
-    );
-  }
-
-  getUnreadAlarmV4(): Promise<ApiResult<AlarmV3Model>> {
-    return apiCall(() => ZDHttpClient.instance.mainServiceApi.getUnreadAlarmV4());
-  }
-
-  mainBannerClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
-    return apiCall(() => ZDHttpClient.instance.mainServiceApi.mainBannerClick({ bannerSeq }));
-  }
-}
+export const MainServiceApiRepoImpl = repositoryOf(MainService);
+export type MainServiceApiRepoImpl = InstanceType<typeof MainServiceApiRepoImpl>;
+export type MainServiceApiRepo = MainServiceApiRepoImpl;

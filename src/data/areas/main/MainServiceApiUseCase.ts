@@ -1,8 +1,7 @@
-import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import type { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
+import type { MainServiceApiRepo } from "@/data/areas/main/MainServiceApiRepo";
 import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import type { MainServiceApiRepo } from "@/domain/repositories/MainServiceApiRepo";
+import { forwardingUseCase } from "@/data/remote/api/repositoryOf";
 
 // The home tab always asks for the same first page of the fourth version.
 const MAIN_PAGE_VERSION = "v4";
@@ -10,9 +9,8 @@ const MAIN_PAGE_AB_TYPE = "type2";
 const MAIN_PAGE_FIRST_PAGE = 0;
 const MAIN_PAGE_QUANTITY = 100;
 
-export class MainServiceApiUseCase {
-  constructor(readonly repository: MainServiceApiRepo) {}
-
+/** The main page with its fixed values; the other calls are the repository's. */
+export class MainServiceApiUseCase extends forwardingUseCase<MainServiceApiRepo, "getMainPageInfo">() {
   getMainPageInfo(): Promise<ApiResult<MainInfoModel>> {
     return this.repository.getMainPageInfo(
       MAIN_PAGE_VERSION,
@@ -20,13 +18,5 @@ export class MainServiceApiUseCase {
       MAIN_PAGE_FIRST_PAGE,
       MAIN_PAGE_QUANTITY,
     );
-  }
-
-  getUnreadAlarmV4(): Promise<ApiResult<AlarmV3Model>> {
-    return this.repository.getUnreadAlarmV4();
-  }
-
-  mainBannerClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
-    return this.repository.mainBannerClick(bannerSeq);
   }
 }

@@ -20,19 +20,23 @@ const endpoints = {
     path: ({ url }: FromUrlArgs) => url,
     query: ({ queries }: FromUrlArgs) => queries ?? {},
     omitAbsentQuery: true,
+    params: ["url", "queries"],
     reply: reply.raw,
   }),
   getCelebrationBadgePopup: endpoint({
     method: "GET",
     path: ({ url }: UrlArgs) => url,
+    params: ["url"],
     reply: reply.record(ProfileBadgeDto),
   }),
   getCelebrationScorePopup: endpoint({
     method: "GET",
     path: ({ url }: UrlArgs) => url,
+    params: ["url"],
     reply: reply.record(UserReliabilityScore),
   }),
 };
 
+/** No domain of its own: the client keeps its base URL and every path is complete. */
 export const NoDomainApi = defineService("NoDomainApi", endpoints, { completeUrls: true });
 export type NoDomainApi = ServiceOf<typeof endpoints>;

@@ -1,19 +1,10 @@
 import { NoDomainApi } from "@/data/areas/nodomain/NoDomainApi";
-import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
-import type { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { NoDomainApiRepository } from "@/domain/repositories/NoDomainApiRepository";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
-// Its own service over the main client, with no base URL: every URL is complete.
-const service = () => NoDomainApi.create(ZDHttpClient.instance.client, "");
+/** Calls of complete URLs, such as those a push message gives. */
+export const NoDomainApiRepositoryImpl = repositoryOf(NoDomainApi);
+export type NoDomainApiRepositoryImpl = InstanceType<typeof NoDomainApiRepositoryImpl>;
+export type NoDomainApiRepository = NoDomainApiRepositoryImpl;
 
-export class NoDomainApiRepositoryImpl implements NoDomainApiRepository {
-  getCelebrationBadgePopup(url: string): Promise<ApiResult<ProfileBadgeDto>> {
-    return apiCall(() => service().getCelebrationBadgePopup({ url }));
-  }
-
-  getCelebrationScorePopup(url: string): Promise<ApiResult<UserReliabilityScore>> {
-    return apiCall(() => service().getCelebrationScorePopup({ url }));
-  }
-}
+export const NoDomainApiUseCase = NoDomainApiRepositoryImpl;
+export type NoDomainApiUseCase = NoDomainApiRepository;

@@ -1,31 +1,12 @@
-import type { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStorePopupResultVO";
-import type { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { PlayStorePopupServiceApiRepository } from "@/domain/repositories/PlayStorePopupServiceApiRepository";
+import { PlayStorePopupService } from "@/data/areas/playstore/PlayStorePopupService";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
-export class PlayStorePopupServiceApiRepositoryImpl implements PlayStorePopupServiceApiRepository {
-  getCheckStorePopup(url: string, locationCode: string): Promise<ApiResult<PlayStorePopupResultVO>> {
-    return apiCall(() =>
-      ZDHttpClient.instance.playStorePopupServiceApi.getCheckStorePopup({ url, locationCode }),
-    );
-  }
+/** Every URL is a path of the main domain taken from the init configuration. */
+export const PlayStorePopupServiceApiRepositoryImpl = repositoryOf(PlayStorePopupService);
+export type PlayStorePopupServiceApiRepositoryImpl = InstanceType<
+  typeof PlayStorePopupServiceApiRepositoryImpl
+>;
+export type PlayStorePopupServiceApiRepository = PlayStorePopupServiceApiRepositoryImpl;
 
-  setEventStorePopup(
-    url: string,
-    historyType: string,
-    historyDetailPath: string,
-  ): Promise<ApiResult<RatingEventResult>> {
-    return apiCall(() =>
-      ZDHttpClient.instance.playStorePopupServiceApi.setEventStorePopup({
-        url,
-        historyType,
-        historyDetailPath,
-      }),
-    );
-  }
-
-  setEventStorePopupDone(url: string): Promise<ApiResult<RatingEventResult>> {
-    return apiCall(() => ZDHttpClient.instance.playStorePopupServiceApi.setEventStorePopupDone({ url }));
-  }
-}
+export const PlayStorePopupServiceApiUseCase = PlayStorePopupServiceApiRepositoryImpl;
+export type PlayStorePopupServiceApiUseCase = PlayStorePopupServiceApiRepository;

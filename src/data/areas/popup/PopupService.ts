@@ -1,5 +1,6 @@
 import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
 
 export interface SystemPopupArgs {
   readonly deviceType: number;
@@ -17,6 +18,7 @@ const endpoints = {
     method: "GET",
     path: "/popup/system",
     query: ({ deviceType, osType, version }: SystemPopupArgs) => ({ deviceType, osType, version }),
+    params: ["deviceType", "osType", "version"],
     reply: reply.record(MainPopupVO),
   }),
   list: endpoint({
@@ -30,9 +32,10 @@ const endpoints = {
       popupType,
     }),
     omitAbsentQuery: true,
+    params: ["deviceType", "osType", "version", "deny_event", "popupType"],
     reply: reply.record(MainPopupVO),
   }),
 };
 
-export const PopupService = defineService("PopupService", endpoints);
+export const PopupService = defineService("PopupService", endpoints, { domain: Domain.main });
 export type PopupService = ServiceOf<typeof endpoints>;

@@ -1,6 +1,6 @@
+import type { PopupServiceApiRepository } from "@/data/areas/popup/PopupServiceApiRepository";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import type { PopupServiceApiRepository } from "@/domain/repositories/PopupServiceApiRepository";
 
 // The app asks as an Android phone, for the main popups of kind "13".
 const DEVICE_TYPE = 1;

@@ -1,15 +1,12 @@
-import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
-import type { PromotionResDto } from "@/data/areas/promotion/records/PromotionResDto";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { PromotionServiceApiRepository } from "@/domain/repositories/PromotionServiceApiRepository";
+import { PromotionServiceApi } from "@/data/areas/promotion/PromotionServiceApi";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
-export class PromotionServiceApiRepositoryImpl implements PromotionServiceApiRepository {
-  getAllowHyperLinkList(): Promise<ApiResult<AllowLinkVO[]>> {
-    return apiCall(() => ZDHttpClient.instance.promotionServiceApi.getAllowHyperLinkList());
-  }
+/** The repository names the promotion page's call `getPromotionMainList`; the use case keeps the service's name. */
+export const PromotionServiceApiRepositoryImpl = repositoryOf(PromotionServiceApi, (calls) => ({
+  getPromotionMainList: (gnbSeq: number) => calls.getPromotionMain({ gnbSeq }),
+}));
+export type PromotionServiceApiRepositoryImpl = InstanceType<typeof PromotionServiceApiRepositoryImpl>;
+export type PromotionServiceApiRepository = PromotionServiceApiRepositoryImpl;
 
-  getPromotionMainList(gnbSeq: number): Promise<ApiResult<PromotionResDto>> {
-    return apiCall(() => ZDHttpClient.instance.promotionServiceApi.getPromotionMain({ gnbSeq }));
-  }
-}
+export const PromotionServiceApiUseCase = PromotionServiceApiRepositoryImpl;
+export type PromotionServiceApiUseCase = PromotionServiceApiRepository;

@@ -1,20 +1,9 @@
-import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import type { ReportTypeVO } from "@/data/areas/report/records/ReportTypeVO";
-import type { ReportVO } from "@/data/areas/report/records/ReportVO";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { ReportServiceApiRepository } from "@/domain/repositories/ReportServiceApiRepository";
+import { ReportService } from "@/data/areas/report/ReportService";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
-export class ReportServiceApiRepositoryImpl implements ReportServiceApiRepository {
-  get(): Promise<ApiResult<ReportTypeVO[]>> {
-    return apiCall(() => ZDHttpClient.instance.reportServiceApi.get());
-  }
+export const ReportServiceApiRepositoryImpl = repositoryOf(ReportService);
+export type ReportServiceApiRepositoryImpl = InstanceType<typeof ReportServiceApiRepositoryImpl>;
+export type ReportServiceApiRepository = ReportServiceApiRepositoryImpl;
 
-  add(report: ReportVO): Promise<ApiResult<SimpleMetaResDto>> {
-    return apiCall(() => ZDHttpClient.instance.reportServiceApi.add(report));
-  }
-
-  word(productSeq: number): Promise<ApiResult<string>> {
-    return apiCall(() => ZDHttpClient.instance.reportServiceApi.word({ productSeq }));
-  }
-}
+export const ReportServiceApiUseCase = ReportServiceApiRepositoryImpl;
+export type ReportServiceApiUseCase = ReportServiceApiRepository;

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ReportServiceApiRepositoryImpl } from "@/data/areas/report/ReportServiceApiRepository";
+import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
 import { ReportVO } from "@/data/areas/report/records/ReportVO";
-import { ReviewServiceApiRepositoryImpl } from "@/data/areas/review/ReviewServiceApiRepository";
-import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiUseCase";
+import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { ReportServiceApiUseCase } from "@/domain/use-cases/ReportServiceApiUseCase";
 
 function clientAnswering(data: unknown) {
   const fake = fakeTransport(() => ({ data }));
@@ -21,7 +19,7 @@ beforeEach(async () => {
 });
 
 describe("ReviewServiceApiUseCase", () => {
-  const reviews = () => new ReviewServiceApiUseCase(new ReviewServiceApiRepositoryImpl());
+  const reviews = () => new ReviewServiceApiUseCase();
 
   it("asks the first page of a store's reviews by the reviewer's name", async () => {
     const sent = clientAnswering(envelope({ size: 1, productReviewContents: [{ nickName: "한강라이더" }] }));
@@ -43,7 +41,7 @@ describe("ReviewServiceApiUseCase", () => {
 });
 
 describe("ReportServiceApiUseCase", () => {
-  const reports = () => new ReportServiceApiUseCase(new ReportServiceApiRepositoryImpl());
+  const reports = () => new ReportServiceApiUseCase();
 
   it("reads the administrator's reason as text", async () => {
     const sent = clientAnswering(envelope("판매 금지 물품으로 게시가 중지되었습니다."));

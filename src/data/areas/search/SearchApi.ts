@@ -1,5 +1,6 @@
 import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
 
 const endpoints = {
   getHomeMainInitList: endpoint({
@@ -9,5 +10,5 @@ const endpoints = {
   }),
 };
 
-export const SearchApi = defineService("SearchApi", endpoints);
+export const SearchApi = defineService("SearchApi", endpoints, { domain: Domain.search });
 export type SearchApi = ServiceOf<typeof endpoints>;

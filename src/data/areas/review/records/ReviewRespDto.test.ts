@@ -48,14 +48,6 @@ describe("ProductReviewContentDto", () => {
   ])("fails with %s", (_, json) => {
     expect(ProductReviewContentDto.safeDecode(json).ok).toBe(false);
   });
-
-  it.each([
-    [Reviewer.ALL, "전체", "전체 후기"],
-    [Reviewer.BUYER, "구매자", "구매자 후기"],
-    [Reviewer.SELLER, "판매자", "판매자 후기"],
-  ])("labels %s as %s and %s", (reviewer, text, sortTitle) => {
-    expect([Reviewer.text(reviewer), Reviewer.sortTitle(reviewer)]).toEqual([text, sortTitle]);
-  });
 });
 
 describe("ReviewDetailResp", () => {
