@@ -436,10 +436,10 @@ const defaultSystemUi: LinkSystemUi = {
   },
   showUpdatePopup(message, confirmText, cancelText, onConfirm) {
     void showZdDialog({
-      text: message,
+      bodyText: message,
       firstButtonText: cancelText,
       secondButtonText: confirmText,
-      onSecondButtonPressed: onConfirm,
+      onSecondBtnPressed: onConfirm,
     }).catch((error: unknown) => logger.e("The update popup could not be shown", error));
   },
 };

@@ -129,9 +129,9 @@ const fallbackUi: ProductUpUi = {
       ? [options.popupBody.title, options.popupBody.body].filter((part) => part !== "").join("\n\n")
       : options.bodyText;
     return showZdResultDialog({
-      text,
-      leftBtnText: options.left?.text ?? R.string.cancel,
-      rightBtnText: options.right?.text ?? R.string.confirm,
+      bodyText: text,
+      leftButtonText: options.left?.text ?? R.string.cancel,
+      rightButtonText: options.right?.text ?? R.string.confirm,
       onRightBtnPressed: options.onRightBtnPressed,
     });
   },
@@ -247,7 +247,11 @@ export const ProductUtils = {
 /** The result dialog with the error as its body; waits until it closes. */
 async function showErrorDialog(message: string): Promise<void> {
   try {
-    await showZdResultDialog({ text: message, leftBtnText: R.string.cancel, rightBtnText: R.string.confirm });
+    await showZdResultDialog({
+      bodyText: message,
+      leftButtonText: R.string.cancel,
+      rightButtonText: R.string.confirm,
+    });
   } catch (error) {
     logger.e("the bump error could not be shown", error);
   }

@@ -119,7 +119,12 @@ const CloseBannerContent = observer(function CloseBannerContent({
       data-testid="close-banner-popup"
       style={{ position: "absolute", inset: 0, background: bannerColor(banner.bgColor) }}
     >
-      <ExposeDetector id={imageUrl} exposedPercent={60} hiddenPercent={30} onExposed={onExposed}>
+      <ExposeDetector
+        id={imageUrl}
+        onExpose={(exposed) => {
+          if (exposed) onExposed();
+        }}
+      >
         <button
           type="button"
           aria-label={R.string.appName}

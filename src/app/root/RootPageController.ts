@@ -238,9 +238,9 @@ export class RootPageController extends Controller implements RootTabChanger {
     }
     await showZdResultDialog({
       navigator: this.navigator,
-      text: R.string.tempSavedProductResumeQuestion,
-      rightBtnText: R.string.tempSavedProductResume,
-      leftBtnText: R.string.tempSavedProductWriteNew,
+      bodyText: R.string.tempSavedProductResumeQuestion,
+      rightButtonText: R.string.tempSavedProductResume,
+      leftButtonText: R.string.tempSavedProductWriteNew,
       onRightBtnPressed: () => {
         void this.navigator.push(registrationRoute, { arguments: { PRODUCT_DATA: saved } });
       },

@@ -53,12 +53,12 @@ export async function replaceSplashWithRoot(navigator: StackNavigator): Promise<
 /** The start error dialog: no tap outside and no back press leaves it, only its buttons. */
 export function showInitErrorDialog(navigator: StackNavigator, options: InitErrorDialogOptions) {
   const shown = showZdDialog({
-    text: options.text,
+    bodyText: options.text,
     firstButtonText: options.exitText,
-    onFirstButtonPressed: options.onExit,
+    onFirstBtnPressed: options.onExit,
     secondButtonText: options.retryText,
-    onSecondButtonPressed: options.onRetry,
-    barrierDismissible: false,
+    onSecondBtnPressed: options.onRetry,
+    shouldDismissOnTouchOutside: false,
     navigator,
   });
   // The dialog's entry is on top as soon as the call has pushed it.
