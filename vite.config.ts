@@ -37,6 +37,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The UI kit's test harness is a second page that only the end-to-end build (E2E_HARNESS=1) has.
+const harnessInput =
+  process.env.E2E_HARNESS === "1"
+    ? { harness: fileURLToPath(new URL("./e2e/harness/index.html", import.meta.url)) }
+    : undefined;
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -51,6 +57,13 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: mode !== "live",
       manifest: true,
+      ...(harnessInput === undefined
+        ? {}
+        : {
+            rolldownOptions: {
+              input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...harnessInput },
+            },
+          }),
     },
   };
 });

@@ -129,7 +129,9 @@ export function CustomButton(props: CustomButtonProps) {
       onClick={() => protector.current?.maybeFireOnTapCallback()}
       {...handlers}
     >
-      {extra > 0 ? <span aria-hidden style={{ position: "absolute", inset: `-${extra}px 0` }} /> : null}
+      {extra > 0 ? (
+        <span aria-hidden style={{ position: "absolute", inset: `-${extra + border.width}px 0` }} />
+      ) : null}
       {actionLeadingAnimation ? (
         <LottieView animation={loadingAnimation(type)} size={height > 36 ? 24 : 20} />
       ) : (

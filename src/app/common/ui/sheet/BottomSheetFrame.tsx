@@ -47,7 +47,8 @@ export function BottomSheetFrame({
       if (my > height * closeShare || (vy > flickVelocity && dy > 0)) onClose();
       else setOffset(0);
     },
-    { axis: "y", filterTaps: true, pointer: { touch: true } },
+    // No pointer capture: it would send the click of a row to the sheet instead of the row.
+    { axis: "y", filterTaps: true, pointer: { capture: false } },
   );
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "flex-end" }}>

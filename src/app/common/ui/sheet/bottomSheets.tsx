@@ -97,7 +97,8 @@ function MenuSheet({ menu, title, barrier, close, onExitPressed }: MenuSheetProp
                 isCircle
                 label={`${title}${uiKitTexts.closeSuffix}`}
                 testId="sheet-close"
-                style={{ width: 40, height: 40 }}
+                // 40 wide in the row like the box that balances it, 44 to the finger.
+                style={{ width: 44, height: 44, margin: -2 }}
                 onTap={() => {
                   void CommonSnackBar.clearSnackBarQueue();
                   close();
@@ -110,7 +111,7 @@ function MenuSheet({ menu, title, barrier, close, onExitPressed }: MenuSheetProp
                     display: "block",
                     width: 24,
                     height: 24,
-                    margin: 8,
+                    margin: 10,
                     ...AppImages.icon_stroke_close.tintStyle(colors.gray900),
                   }}
                 />

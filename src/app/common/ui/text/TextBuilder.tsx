@@ -39,7 +39,7 @@ export interface TextBuilderProps {
   readonly as?: ElementType;
   readonly className?: string;
   readonly testId?: string;
-  /** Layout of the element itself (margins, flex); never text styling. */
+  /** CSS of the element itself (margins, flex), applied last: it also wins over the text style. */
   readonly boxStyle?: CSSProperties;
 }
 
@@ -117,7 +117,6 @@ export function TextBuilder(props: TextBuilderProps) {
     whiteSpace: softWrap ? "pre-wrap" : "pre",
     textAlign,
     userSelect: selectable ? "text" : "none",
-    ...boxStyle,
   };
   if (selectable && typeof text === "string") {
     // The selectable form draws the text in the given style as it is.
@@ -126,7 +125,7 @@ export function TextBuilder(props: TextBuilderProps) {
       <Element
         className={className}
         data-testid={testId}
-        style={{ ...base, ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(css)) }}
+        style={{ ...base, ...css, ...lineLimitCss(maxLines, overflow, lineHeightOf(css)), ...boxStyle }}
       >
         {text}
       </Element>
@@ -143,6 +142,7 @@ export function TextBuilder(props: TextBuilderProps) {
           ...first.style,
           wordBreak: first.wordBreak,
           ...lineLimitCss(maxLines, overflow, lineHeightOf(first.style)),
+          ...boxStyle,
         }}
       >
         {first.text}
@@ -153,7 +153,7 @@ export function TextBuilder(props: TextBuilderProps) {
     <Element
       className={className}
       data-testid={testId}
-      style={{ ...base, ...lineLimitCss(maxLines, overflow, lineHeightOf(first?.style ?? {})) }}
+      style={{ ...base, ...lineLimitCss(maxLines, overflow, lineHeightOf(first?.style ?? {})), ...boxStyle }}
     >
       {spans.map((span, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity but their place
