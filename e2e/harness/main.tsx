@@ -47,6 +47,7 @@ import { browserHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const params = new URLSearchParams(location.search);
 const family = params.get("family") ?? "all";
@@ -130,7 +131,10 @@ function Buttons() {
         actionLeadingAnimation: true,
       })}
       <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
-        {CustomButton.outline("취소", () => setCount((n) => n + 1), { testId: "button-outline" })}
+        {CustomButton.outline("취소", () => setCount((n) => n + 1), {
+          testId: "button-outline",
+          sizeMetrics: CustomButtonSizeMetrics.LV2,
+        })}
         {CustomButton.outline("수정", () => setCount((n) => n + 1), {
           testId: "button-lv2",
           sizeMetrics: CustomButtonSizeMetrics.LV2,
@@ -461,30 +465,31 @@ function Badges() {
   );
 }
 
+const row = (index: number) => (
+  <div
+    style={{
+      display: "flex",
+      gap: 12,
+      padding: "12px 20px",
+      alignItems: "center",
+      height: 72,
+      boxSizing: "border-box",
+    }}
+  >
+    <div style={{ width: 48, height: 48, borderRadius: 4, background: "#f7f7f7", flex: "none" }} />
+    <div style={{ minWidth: 0, flex: 1 }}>
+      <TextBuilder
+        text={`상품 ${index + 1} 나이키 에어포스 1 로우 화이트`}
+        maxLines={1}
+        overflow="ellipsis"
+      />
+      <TextBuilder text={`${((index * 7919) % 900_000) + 1000}원`} style={styleB1(R.color.gray900)} />
+    </div>
+  </div>
+);
+
 function ListPage({ virtual }: { readonly virtual: boolean }) {
   const rows = virtual ? 10_000 : 100;
-  const row = (index: number) => (
-    <div
-      style={{
-        display: "flex",
-        gap: 12,
-        padding: "12px 20px",
-        alignItems: "center",
-        height: 72,
-        boxSizing: "border-box",
-      }}
-    >
-      <div style={{ width: 48, height: 48, borderRadius: 4, background: "#f7f7f7", flex: "none" }} />
-      <div style={{ minWidth: 0, flex: 1 }}>
-        <TextBuilder
-          text={`상품 ${index + 1} 나이키 에어포스 1 로우 화이트`}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <TextBuilder text={`${((index * 7919) % 900_000) + 1000}원`} style={styleB1(R.color.gray900)} />
-      </div>
-    </div>
-  );
   if (virtual)
     return (
       <VirtualList
@@ -492,6 +497,7 @@ function ListPage({ virtual }: { readonly virtual: boolean }) {
         label="상품 목록"
         count={rows}
         estimateSize={72}
+        fixedSize
         renderRow={row}
         style={{ height: "100vh" }}
       />
@@ -535,6 +541,8 @@ void navigator.push("/harness");
 (window as unknown as { harnessStack: () => string[] }).harnessStack = () =>
   navigator.stack.map((entry) => entry.name);
 
+// The app loads the preferences before any view; so does the harness (the palette reads them).
+await PreferenceHelper.instance.init();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <NavigatorView navigator={navigator} />

@@ -74,7 +74,8 @@ describe("StoreRatingPopupUtil.requestStoreReviewPopup", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(t.dialogs).toEqual([
       expect.objectContaining({
-        text: "잔도로 어떠세요?\n\n구글 플레이에서 별점을 남겨주세요.",
+        titleText: "잔도로 어떠세요?",
+        bodyText: "구글 플레이에서 별점을 남겨주세요.",
         firstButtonText: "다음에",
         secondButtonText: "리뷰 쓰기",
       }),

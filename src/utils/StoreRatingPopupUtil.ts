@@ -109,8 +109,8 @@ export class StoreRatingPopupUtil {
     const body = (content?.detail ?? "").replaceAll("{storeName}", storeName);
     if (title === "" && body === "") return;
     await this.showDialog({
-      titleText: title === "" ? undefined : title,
-      bodyText: body === "" ? undefined : body,
+      titleText: title || undefined,
+      bodyText: body || undefined,
       firstButtonText: content?.buttons?.cancel?.text ?? "",
       secondButtonText: content?.buttons?.confirm?.text ?? "",
       onSecondBtnPressed: () =>

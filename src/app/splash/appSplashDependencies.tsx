@@ -61,15 +61,12 @@ export function showInitErrorDialog(navigator: StackNavigator, options: InitErro
     shouldDismissOnTouchOutside: false,
     navigator,
   });
-  // The dialog's entry is on top as soon as the call has pushed it.
+  // The dialog's entry is on top as soon as the call has pushed it; the dialog itself keeps it
+  // from the back button.
   const entry: RouteEntry | undefined = navigator.top?.kind === "dialog" ? navigator.top : undefined;
-  const removeInterceptor = navigator.addBackInterceptor((top) => entry !== undefined && top.id === entry.id);
   void shown
     .catch((error: unknown) => logger.e("The start error dialog failed", error))
-    .finally(() => {
-      removeInterceptor();
-      options.onClosed();
-    });
+    .finally(() => options.onClosed());
   return {
     close: () => {
       if (entry !== undefined) navigator.removeRoute(entry);

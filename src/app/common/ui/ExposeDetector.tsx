@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
 export interface ExposeDetectorProps {
   /** Identifies the watched view; a new id starts a new detection. */
@@ -43,7 +42,8 @@ export function ExposeDetector({
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
-    const helper = new DebounceHelper(debounce);
+    // DebounceHelper's rule, inlined to keep the splash light: a new report replaces a pending one.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     let exposed = false;
     const observer = new IntersectionObserver(
       (records) => {
@@ -51,18 +51,19 @@ export function ExposeDetector({
           const next = exposureChange(record.intersectionRatio, exposed, visiblePercent, hidePercent);
           if (next === undefined) continue;
           // `exposed` changes only when the scheduled action runs.
-          helper.run(() => {
+          clearTimeout(timer);
+          timer = setTimeout(() => {
             exposed = next;
             callback.current(next);
-          });
+          }, debounce);
         }
       },
-      { threshold: [0, hidePercent / 100, visiblePercent / 100, 1] },
+      { threshold: [hidePercent / 100, visiblePercent / 100] },
     );
     observer.observe(element);
     return () => {
       observer.disconnect();
-      helper.dispose();
+      clearTimeout(timer);
     };
   }, [id, debounce, visiblePercent, hidePercent]);
 

@@ -1,15 +1,12 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { TextStyle } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { DialogBarrier } from "@/app/common/ui/dialog/DialogBarrier";
 import type { ActionLogPageViewMetaData } from "@/app/splash/SplashBannerViewMetaData";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 
-// The card is its own chunk: the first route only carries this launcher and the dim barrier,
-// which shows at once while the card loads.
+// The card is its own chunk: the first route only carries this launcher.
 const ZdDialogCard = lazy(() => import("@/app/common/ui/dialog/ZdDialogCard"));
 
 /** What a dialog needs of the navigator. */
@@ -22,24 +19,25 @@ export function navigatorOr(navigator: DialogNavigator | undefined): DialogNavig
   return navigator ?? serviceLocator.find(StackNavigator);
 }
 
-export const DialogButtonAlignment = Object.freeze({
+// Plain constants, not frozen objects, so the first route drops what it does not use.
+export const DialogButtonAlignment = {
   horizontal: "horizontal",
   vertical: "vertical",
-} as const);
+} as const;
 export type DialogButtonAlignment = (typeof DialogButtonAlignment)[keyof typeof DialogButtonAlignment];
 
 /** What a built button closes its dialog with; the dialog counts it as closed without a result. */
-export const DialogButtonResult = Object.freeze({
+export const DialogButtonResult = {
   first: "zd-dialog:first",
   second: "zd-dialog:second",
-} as const);
+} as const;
 export type DialogButtonResult = (typeof DialogButtonResult)[keyof typeof DialogButtonResult];
 
 /** The result dialog's buttons: the left one is the first, the right one the second. */
-export const ZdResultDialogResult = Object.freeze({
+export const ZdResultDialogResult = {
   left: DialogButtonResult.first,
   right: DialogButtonResult.second,
-});
+} as const;
 
 export interface ZdDialogParams {
   readonly titleText?: string;
@@ -73,15 +71,11 @@ export interface ZdDialogParams {
   readonly name?: string;
 }
 
-/** The card's link to its launcher: how a built button taps. */
-export interface DialogController {
-  tap(which: "first" | "second"): void;
-  dismiss(): void;
-}
-
 export interface DialogCardProps {
   readonly params: ZdDialogParams;
-  readonly controller: DialogController;
+  readonly navigator: DialogNavigator;
+  /** The card's own entry, once pushed. */
+  readonly entry: () => RouteEntry | undefined;
 }
 
 /**
@@ -104,71 +98,23 @@ export async function pushGuardedDialog(
   }
 }
 
-/** Closes every snackbar, then the dialog with `result`, then every other dialog on top. */
-export function closeAllDialogs(
-  navigator: DialogNavigator,
-  entry: RouteEntry | undefined,
-  result?: unknown,
-): void {
-  if (CommonSnackBar.state.isShowing) CommonSnackBar.cancelAll();
-  if (entry !== undefined) navigator.close(entry, result);
-  navigator.until((top) => top.kind !== "dialog");
-}
-
 /**
  * The app's centred dialog. A built button closes it (unless told not to), logs the tap when
  * given page meta data and runs its action; `onDismiss` runs after it closed without a result.
  */
 export async function showZdDialog(params: ZdDialogParams = {}): Promise<void> {
   const navigator = navigatorOr(params.navigator);
-  const closeOnTap = params.closeDialogWhenButtonTapped ?? true;
-  const dismissible = params.shouldDismissOnTouchOutside ?? true;
-  const run = (which: "first" | "second"): void => {
-    const text = buttonText(params, which);
-    if (params.pageMetaData !== undefined) {
-      void import("@/app/common/ui/dialog/dialogActionLog").then(({ dialogActionLog }) =>
-        dialogActionLog().click(params.pageMetaData!, {
-          buttonName: text,
-          popupTitle: params.titleText,
-          popupDescription: params.bodyText,
-        }),
-      );
-    }
-    (which === "first" ? params.onFirstBtnPressed : params.onSecondBtnPressed)?.();
-  };
   const result = await pushGuardedDialog(
     navigator,
     (entry) => (
-      <Suspense fallback={<DialogBarrier />}>
-        <ZdDialogCard
-          params={params}
-          controller={{
-            tap: (which) => {
-              if (closeOnTap) closeAllDialogs(navigator, entry(), DialogButtonResult[which]);
-              else run(which);
-            },
-            dismiss: () => {
-              const shown = entry();
-              if (dismissible && shown !== undefined) navigator.close(shown);
-            },
-          }}
-        />
+      <Suspense fallback={null}>
+        <ZdDialogCard params={params} navigator={navigator} entry={entry} />
       </Suspense>
     ),
-    { name: params.name ?? "ZdDialog", dismissible },
+    { name: params.name ?? "ZdDialog", dismissible: params.shouldDismissOnTouchOutside ?? true },
   );
-  // A built button's close counts as no result: its action first, then `onDismiss`.
-  if (result === DialogButtonResult.first) run("first");
-  else if (result === DialogButtonResult.second) run("second");
-  if (result == null || result === DialogButtonResult.first || result === DialogButtonResult.second)
-    params.onDismiss?.();
-}
-
-/** The text a built button shows: its own, or "확인" for the button that must always be there. */
-export function buttonText(params: ZdDialogParams, which: "first" | "second"): string {
-  const vertical = params.dialogButtonAlignment === DialogButtonAlignment.vertical;
-  if (which === "first") return params.firstButtonText ?? (vertical ? R.string.confirm : "");
-  return params.secondButtonText ?? (vertical ? "" : R.string.confirm);
+  // What follows the close lives with the card, out of the first route.
+  (await import("@/app/common/ui/dialog/ZdDialogCard")).finishDialog(params, result);
 }
 
 export interface ZdResultDialogParams {
@@ -186,33 +132,27 @@ export interface ZdResultDialogParams {
 }
 
 /** Yes when the right button closed it; no for the left one or any other way out. */
-export async function showZdResultDialog(params: ZdResultDialogParams = {}): Promise<boolean> {
-  let answer: boolean | undefined;
+export async function showZdResultDialog({
+  leftButtonText,
+  rightButtonText,
+  onLeftBtnPressed,
+  onRightBtnPressed,
+  ...rest
+}: ZdResultDialogParams = {}): Promise<boolean> {
+  let answer = false;
   await showZdDialog({
-    titleText: params.titleText,
-    bodyText: params.bodyText,
-    bodyStyle: params.bodyStyle,
-    viewBelowBody: params.viewBelowBody,
-    firstButtonText: params.leftButtonText,
-    secondButtonText: params.rightButtonText,
-    pageMetaData: params.pageMetaData,
-    objectMetaData: params.objectMetaData,
-    shouldDismissOnTouchOutside: true,
-    navigator: params.navigator,
+    ...rest,
+    firstButtonText: leftButtonText,
+    secondButtonText: rightButtonText,
     name: "ZdResultDialog",
+    // No answer stays no; only the right button says yes.
     onSecondBtnPressed: () => {
       answer = true;
-      params.onRightBtnPressed?.();
+      onRightBtnPressed?.();
     },
-    onFirstBtnPressed: () => {
-      answer = false;
-      params.onLeftBtnPressed?.();
-    },
-    onDismiss: () => {
-      answer ??= false;
-    },
+    onFirstBtnPressed: onLeftBtnPressed,
   });
-  return answer ?? false;
+  return answer;
 }
 
 export interface SimpleMessagePopupOptions {
@@ -246,7 +186,6 @@ export function showSimpleMessagePopup(
     onFirstBtnPressed: o.onCancelPressed,
     onSecondBtnPressed: o.onConfirmPressed,
     navigator: o.navigator,
-    name: "SimpleMessagePopup",
   });
 }
 

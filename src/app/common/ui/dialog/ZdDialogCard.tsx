@@ -8,18 +8,33 @@ import {
   outlineButtonProps,
   solidButtonProps,
 } from "@/app/common/ui/button/CustomButton";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { ExtendedFocusDetector } from "@/app/common/ui/detector/ExtendedFocusDetector";
 import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
-import { dialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
+import { buttonText, dialogActionLog, logDialogClick } from "@/app/common/ui/dialog/dialogActionLog";
+
 import { dialogMaxHeight, dialogMaxWidth, screenSize } from "@/app/common/ui/dialog/dialogSize";
 import { targetSpans } from "@/app/common/ui/dialog/highlightTarget";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import {
-  buttonText,
   DialogButtonAlignment,
+  DialogButtonResult,
   type DialogCardProps,
+  type DialogNavigator,
   type ZdDialogParams,
 } from "@/app/common/ui/ZdDialog";
+import type { RouteEntry } from "@/core/routes";
+
+/** Closes every snackbar, then the dialog with `result`, then every other dialog on top. */
+export function closeAllDialogs(
+  navigator: DialogNavigator,
+  entry: RouteEntry | undefined,
+  result?: unknown,
+): void {
+  if (CommonSnackBar.state.isShowing) CommonSnackBar.cancelAll();
+  if (entry !== undefined) navigator.close(entry, result);
+  navigator.until((top) => top.kind !== "dialog");
+}
 
 function Body({ params }: { readonly params: ZdDialogParams }) {
   const colors = R.color;
@@ -104,10 +119,40 @@ function Buttons({
 }
 
 /** The common dialog's card: title, body, views, buttons; loaded with the first dialog shown. */
-export default function ZdDialogCard({ params, controller }: DialogCardProps) {
+/** A built button's tap: logged when the dialog has page meta data, then its action. */
+function runButton(params: ZdDialogParams, which: "first" | "second"): void {
+  logDialogClick(params, which);
+  (which === "first" ? params.onFirstBtnPressed : params.onSecondBtnPressed)?.();
+}
+
+/** After the close: a built button's close counts as no result, so its action, then `onDismiss`. */
+export function finishDialog(params: ZdDialogParams, result: unknown): void {
+  const which =
+    result === DialogButtonResult.first
+      ? "first"
+      : result === DialogButtonResult.second
+        ? "second"
+        : undefined;
+  if (which !== undefined) runButton(params, which);
+  if (which !== undefined || result == null) params.onDismiss?.();
+}
+
+export default function ZdDialogCard({ params, navigator, entry }: DialogCardProps) {
   const colors = R.color;
   const screen = screenSize();
   const dismissible = params.shouldDismissOnTouchOutside ?? true;
+  const controller = {
+    // A built button closes the dialog with its token; the launcher then runs its action.
+    tap: (which: "first" | "second") => {
+      if (params.closeDialogWhenButtonTapped ?? true)
+        closeAllDialogs(navigator, entry(), DialogButtonResult[which]);
+      else runButton(params, which);
+    },
+    dismiss: () => {
+      const shown = entry();
+      if (shown !== undefined) navigator.close(shown);
+    },
+  };
   const hasBody = params.bodyText !== undefined;
   const onVisibilityGained = (fromForeground: boolean): void => {
     if (!fromForeground && params.pageMetaData !== undefined && params.objectMetaData !== undefined) {

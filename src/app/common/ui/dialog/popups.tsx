@@ -9,10 +9,10 @@ import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
 import { dialogMaxHeight, screenSize } from "@/app/common/ui/dialog/dialogSize";
 import styles from "@/app/common/ui/dialog/HtmlMessage.module.css";
 import { targetSpans } from "@/app/common/ui/dialog/highlightTarget";
+import { closeAllDialogs } from "@/app/common/ui/dialog/ZdDialogCard";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { uiKitTexts } from "@/app/common/ui/uiKitTexts";
 import {
-  closeAllDialogs,
   type DialogNavigator,
   navigatorOr,
   pushGuardedDialog,

@@ -1,10 +1,12 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, useRef } from "react";
 
 export interface VirtualListProps {
   readonly count: number;
-  /** The expected height of a row; rows are measured once drawn. */
+  /** The expected height of a row; rows are measured once drawn unless `fixedSize`. */
   readonly estimateSize: number;
+  /** Every row is exactly `estimateSize` high: nothing to measure. */
+  readonly fixedSize?: boolean;
   readonly renderRow: (index: number) => ReactNode;
   readonly overscan?: number;
   readonly style?: CSSProperties;
@@ -12,7 +14,18 @@ export interface VirtualListProps {
   readonly testId?: string;
 }
 
-/** A long list that mounts only the rows near the screen. */
+// A row re-renders only when its index or the row builder changes, not on every scroll frame.
+const Row = memo(function Row({
+  index,
+  render,
+}: {
+  readonly index: number;
+  readonly render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
+
+/** A long list that mounts only the rows near the screen; keep `renderRow` stable across renders. */
 export function VirtualList({
   count,
   estimateSize,
@@ -55,7 +68,7 @@ export function VirtualList({
               transform: `translateY(${item.start}px)`,
             }}
           >
-            {renderRow(item.index)}
+            <Row index={item.index} render={renderRow} />
           </li>
         ))}
       </ul>
