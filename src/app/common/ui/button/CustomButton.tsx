@@ -177,6 +177,23 @@ export interface TextButtonOptions {
   readonly testId?: string;
 }
 
+/** What the solid and outline buttons share: size, icon, loading and the caller's extras. */
+function sizedProps(text: string, onPressed: (() => void) | undefined, o: SolidButtonOptions) {
+  const metrics = o.sizeMetrics ?? CustomButtonSizeMetrics.LV1;
+  return {
+    text,
+    onPressed,
+    height: metrics.height,
+    padding: metrics.padding,
+    leadingIcon: o.leadingIcon,
+    actionLeadingAnimation: o.actionLeadingAnimation ?? false,
+    shouldShowUnderline: false,
+    ariaLabel: o.ariaLabel,
+    testId: o.testId,
+    unfocusable: o.unfocusable,
+  };
+}
+
 /** Props of a solid button; `CustomButton.solid` draws it. */
 export function solidButtonProps(
   text: string,
@@ -184,22 +201,12 @@ export function solidButtonProps(
   o: SolidButtonOptions = {},
 ): CustomButtonProps {
   const colors = R.color;
-  const metrics = o.sizeMetrics ?? CustomButtonSizeMetrics.LV1;
   return {
-    text,
-    onPressed,
-    height: metrics.height,
-    padding: metrics.padding,
+    ...sizedProps(text, onPressed, o),
     fillColor: o.fillColor ?? (isDarkTheme() ? colors.brandGreen : R.lightColor.gray900),
     style: o.style ?? { ...NewAppFonts.styleMedium16, color: o.textColor ?? colors.gray000 },
     fit: o.fit ?? false,
-    leadingIcon: o.leadingIcon,
-    actionLeadingAnimation: o.actionLeadingAnimation ?? false,
     type: "solid",
-    shouldShowUnderline: false,
-    ariaLabel: o.ariaLabel,
-    testId: o.testId,
-    unfocusable: o.unfocusable,
   };
 }
 
@@ -209,23 +216,13 @@ export function outlineButtonProps(
   o: OutlineButtonOptions = {},
 ): CustomButtonProps {
   const colors = R.color;
-  const metrics = o.sizeMetrics ?? CustomButtonSizeMetrics.LV1;
   return {
-    text,
-    onPressed,
-    height: metrics.height,
-    padding: metrics.padding,
+    ...sizedProps(text, onPressed, o),
     fillColor: o.fillColor ?? colors.gray000,
     border: o.border ?? { width: 1, color: colors.gray400 },
     style: o.style ?? styleBTN1(o.textColor ?? colors.gray900),
     fit: o.fit ?? true,
-    leadingIcon: o.leadingIcon,
-    actionLeadingAnimation: o.actionLeadingAnimation ?? false,
     type: "outline",
-    shouldShowUnderline: false,
-    ariaLabel: o.ariaLabel,
-    testId: o.testId,
-    unfocusable: o.unfocusable,
   };
 }
 
