@@ -92,6 +92,7 @@ test("the result dialog answers no when closed outside, and a message popup has 
   await page.mouse.click(5, 5);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("dialog-result")).toHaveText("result:false");
+  await page.waitForTimeout(550); // the open button's own tap guard, not a wait for the app
   await page.getByTestId("open-result").click();
   await page.getByRole("dialog").getByRole("button", { name: "삭제" }).click();
   await expect(page.getByTestId("dialog-result")).toHaveText("result:true");
