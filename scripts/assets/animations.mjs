@@ -178,3 +178,27 @@ export const homeTabVideoIcon = () =>
     ),
     layer("frame", 40, { p: still([12, 12, 0]) }, [rect(22, 18, 5), fill("negative")]),
   ]);
+
+/** The spring slogan's flower, for the local service's slogan fixture. */
+export const springSlogan = () =>
+  animation("spring", 120, 120, 60, () => [
+    layer("centre", 60, { p: still([60, 60, 0]), s: moving([8, [0, 0, 100]], [20, [100, 100, 100]]) }, [
+      ellipse(22),
+      fill("secondary01"),
+    ]),
+    ...[0, 1, 2, 3, 4].map((i) =>
+      layer(
+        `petal ${i + 1}`,
+        60,
+        {
+          p: still([60, 60, 0]),
+          r: moving([0, [i * 72 - 40]], [30, [i * 72]], [60, [i * 72 + 10]]),
+          s: moving([i * 2, [0, 0, 100]], [i * 2 + 16, [100, 100, 100]]),
+        },
+        [
+          { ty: "el", p: still([0, -22]), s: still([26, 40]), d: 1 },
+          fill(i % 2 === 0 ? "negative" : "zdSub2"),
+        ],
+      ),
+    ),
+  ]);

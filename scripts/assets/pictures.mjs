@@ -3,10 +3,10 @@
 import { colorOf as c, glyph, phosphorPaths } from "./phosphor.mjs";
 import { fontFamily } from "./tokens.mjs";
 
-const svg = (width, height, body, { viewBox = `0 0 ${width} ${height}`, label } = {}) =>
+export const svg = (width, height, body, { viewBox = `0 0 ${width} ${height}`, label } = {}) =>
   `<svg xmlns="http://www.w3.org/2000/svg" ${label === undefined ? 'aria-hidden="true"' : `role="img" aria-label="${label}"`} width="${width}" height="${height}" viewBox="${viewBox}">${body}</svg>\n`;
 
-const text = (x, y, content, { size = 14, weight = 400, color = "gray900", anchor = "start" } = {}) =>
+export const text = (x, y, content, { size = 14, weight = 400, color = "gray900", anchor = "start" } = {}) =>
   `<text x="${x}" y="${y}" font-family="${fontFamily}" font-size="${size}" font-weight="${weight}" fill="${c(color)}" text-anchor="${anchor}">${content}</text>`;
 
 // ---- Small icons ----

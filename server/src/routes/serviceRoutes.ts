@@ -6,6 +6,7 @@ import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
+import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
@@ -32,5 +33,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...imageRoutes,
   ]),
 ];
