@@ -10,7 +10,11 @@ import {
   type DoubleBackHost,
 } from "@/app/common/ui/DoubleBackButtonToExit";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { AnimateBottomNavigationItemWidget, TabIcon } from "@/app/root/AnimateBottomNavigationItemWidget";
+import {
+  AnimateBottomNavigationItemWidget,
+  chatTabName,
+  TabIcon,
+} from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import { PickUpFab } from "@/app/root/PickUpFab";
@@ -161,11 +165,12 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
   const selected = controller.currentTab === tab;
   const colors = R.color;
   const label = RootTabExt.text(tab);
+  const unreadChatCount = controller.appState.unreadChatCount;
   const labelStyle = styleD1(selected ? colors.primaryStrong : colors.grayFixed);
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={tab === RootTab.chat ? chatTabName(label, unreadChatCount) : label}
       aria-current={selected ? "page" : undefined}
       onClick={() => void controller.onTabTapped(tab)}
       style={{
@@ -185,7 +190,7 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
       {tab === RootTab.chat ? (
         <AnimateBottomNavigationItemWidget
           isActive={selected}
-          unreadChatCount={controller.appState.unreadChatCount}
+          unreadChatCount={unreadChatCount}
           itemWidth={itemWidth}
         />
       ) : (
