@@ -18,6 +18,7 @@ function productPhoto(icon, tint, ink) {
 
 /** A banner: a gradient card with its message and an illustration. */
 function banner(width, height, { lines, icon, from, to, ink = "white", sub = "primaryLight" }) {
+  if (height > width) return tallBanner(width, height, { lines, icon, from, to, ink, sub });
   const size = Math.min(height * 0.7, width * 0.32);
   const titleSize = Math.round(Math.min(height * 0.17, 44));
   const body = lines
@@ -37,6 +38,34 @@ function banner(width, height, { lines, icon, from, to, ink = "white", sub = "pr
       height,
       // Flat colours (no gradient) keep the PNG files small.
       `<rect width="${width}" height="${height}" fill="${c(from)}"/><circle cx="${width * 0.1}" cy="${height * 1.05}" r="${Math.max(width, height) * 0.45}" fill="${c(to)}"/><circle cx="${width * 0.84}" cy="${height * 0.3}" r="${height * 0.55}" fill="${c("white")}" fill-opacity="0.12"/>${body}${glyph(icon, "fill", width - size - width * 0.06, (height - size) / 2, size, ink)}`,
+    ),
+  };
+}
+
+/**
+ * A full-screen banner: drawn to cover screens of other shapes, so its message and picture stay
+ * in the middle, away from the edges that get cut off.
+ */
+function tallBanner(width, height, { lines, icon, from, to, ink, sub }) {
+  const size = width * 0.36;
+  const top = height * 0.3;
+  const body = lines
+    .map((line, i) =>
+      text(width / 2, top + size + 90 + i * 62, line, {
+        size: i === 0 ? 46 : 32,
+        weight: i === 0 ? 800 : 500,
+        color: i === 0 ? ink : sub,
+        anchor: "middle",
+      }),
+    )
+    .join("");
+  return {
+    width,
+    height,
+    svg: svg(
+      width,
+      height,
+      `<rect width="${width}" height="${height}" fill="${c(from)}"/><circle cx="${width / 2}" cy="${height * 1.15}" r="${width * 0.9}" fill="${c(to)}"/><circle cx="${width / 2}" cy="${top + size / 2}" r="${size * 0.8}" fill="${c("white")}" fill-opacity="0.14"/>${glyph(icon, "fill", (width - size) / 2, top, size, ink)}${body}`,
     ),
   };
 }
@@ -150,7 +179,7 @@ export const fixturePictures = Object.freeze({
     lines: ["오늘도 고마워요", "내일은 어떤 물건이", "올라올까요?"],
     icon: "gift",
     from: "brandGreen",
-    to: "color_123520",
+    to: "primaryStrong",
   }),
   "banner/spring_sale.svg": banner(1080, 720, {
     lines: ["봄맞이 중고폰 특가", "인기 스마트폰 최대 40% 할인"],

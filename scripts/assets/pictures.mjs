@@ -301,7 +301,7 @@ function homeMock() {
 ${glyph("bell", "regular", 346, 30, 24, "gray900")}
 <rect x="16" y="70" width="358" height="40" rx="20" fill="${c("gray100")}"/>${glyph("magnifying-glass", "regular", 30, 80, 20, "gray500")}${text(58, 96, "어떤 물건을 찾으세요?", { size: 14, color: "gray500" })}
 ${subTabs}<rect y="156" width="390" height="1" fill="${c("gray200")}"/>
-<rect x="16" y="172" width="358" height="160" rx="14" fill="${c("brandGreen")}"/><circle cx="330" cy="210" r="70" fill="${c("white")}" fill-opacity="0.12"/>${text(36, 224, "봄맞이 중고폰 특가", { size: 22, weight: 700, color: "white" })}${text(36, 254, "인기 스마트폰 최대 40% 할인", { size: 14, color: "primaryLight" })}${glyph("device-mobile", "fill", 286, 236, 72, "lime")}
+<rect x="16" y="172" width="358" height="160" rx="14" fill="${c("brandGreen")}"/><circle cx="330" cy="210" r="70" fill="${c("white")}" fill-opacity="0.12"/>${glyph("device-mobile", "fill", 286, 236, 72, "lime")}
 ${quick}
 ${cards}
 <rect y="754" width="390" height="90" fill="${c("white")}"/><rect y="754" width="390" height="1" fill="${c("gray200")}"/>${bar}`;
