@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
-import { deflateRawSync } from "node:zlib";
 import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/app/common/config/AppAssets";
 import { logger } from "@/utils/logger/logger";
+import { zipArchive } from "@/utils/testing/zipArchive";
 
 const player = vi.hoisted(() => ({
   loadAnimation: vi.fn(),
@@ -22,25 +22,9 @@ logger.setConsoleEnabled(false);
 
 const composition = { v: "5.7.4", fr: 30, ip: 0, op: 30, w: 80, h: 80, layers: [{ ty: 4 }] };
 
-/** A ".lottie" archive holding the composition, stored as one deflated entry. */
-function dotLottie(): Uint8Array {
-  const name = Buffer.from("animations/main.json");
-  const data = deflateRawSync(Buffer.from(JSON.stringify(composition)));
-  const local = Buffer.alloc(30);
-  local.writeUInt32LE(0x04034b50, 0);
-  local.writeUInt16LE(8, 8);
-  local.writeUInt16LE(name.length, 26);
-  const central = Buffer.alloc(46);
-  central.writeUInt32LE(0x02014b50, 0);
-  central.writeUInt16LE(8, 10);
-  central.writeUInt32LE(data.length, 20);
-  central.writeUInt16LE(name.length, 28);
-  const end = Buffer.alloc(22);
-  end.writeUInt32LE(0x06054b50, 0);
-  end.writeUInt16LE(1, 10);
-  end.writeUInt32LE(30 + name.length + data.length, 16);
-  return new Uint8Array(Buffer.concat([local, name, data, central, name, end]));
-}
+/** A ".lottie" archive holding the composition as one deflated entry. */
+const dotLottie = () =>
+  zipArchive([{ name: "animations/main.json", text: JSON.stringify(composition), deflate: true }]);
 
 let served: Map<string, Response>;
 beforeEach(() => {
