@@ -1,4 +1,5 @@
 import type { z } from "zod";
+import type { ReadResult } from "@/data/record/defineRecord";
 import { MissingReplyDataError, ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
 import type { HttpPipeline } from "@/data/remote/http/HttpPipeline";
 import type {
@@ -20,9 +21,16 @@ export interface Reply<T> {
 export interface RecordDecoder<T> {
   readonly name: string;
   readonly schema: z.ZodType<T>;
+  /** The record's compiled decoder, run instead of the schema when there is one. */
+  readonly read?: (data: unknown) => ReadResult<T>;
 }
 
 function decodeWith<T>(decoder: RecordDecoder<T>, data: unknown): T {
+  if (decoder.read !== undefined) {
+    const result = decoder.read(data);
+    if (!result.ok) throw new ReplyDecodeError(decoder.name, data, result.issues);
+    return result.value;
+  }
   const parsed = decoder.schema.safeParse(data);
   if (!parsed.success) throw new ReplyDecodeError(decoder.name, data, parsed.error.issues);
   return parsed.data;
