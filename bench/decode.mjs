@@ -42,33 +42,40 @@ async function bundle() {
   return { outDir, file: join(outDir, "subjects.mjs") };
 }
 
-/** Median time per call of `f(text)`, in microseconds. */
-function timePerCall(f, text, minMs = 40) {
-  const samples = [];
-  for (let round = 0; round < 9; round++) {
-    let n = 0;
-    const start = performance.now();
-    let elapsed = 0;
-    while (elapsed < minMs) {
-      f(text);
-      n++;
-      elapsed = performance.now() - start;
-    }
-    samples.push((elapsed * 1000) / n);
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Time per call of `f(text)` over about `ms` milliseconds, in microseconds. */
+function timePerCall(f, text, ms = 20) {
+  let n = 0;
+  const start = performance.now();
+  let elapsed = 0;
+  while (elapsed < ms) {
+    f(text);
+    n++;
+    elapsed = performance.now() - start;
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return (elapsed * 1000) / n;
 }
 
-function warm(subjects, name, decode, text) {
-  for (let i = 0; i < 200; i++) decode(text);
-  const floor = timePerCall(JSON.parse, text);
-  const ours = timePerCall(decode, text);
-  return { name, floor, ours, ratio: ours / floor };
+// Rounds alternate between the floor and ours, and the median ratio is kept: the machine's
+// load moves both alike.
+function warm(name, decode, text) {
+  for (let i = 0; i < 300; i++) decode(text);
+  const rounds = Array.from({ length: 21 }, () => {
+    const floor = timePerCall(JSON.parse, text);
+    const ours = timePerCall(decode, text);
+    return { floor, ours, ratio: ours / floor };
+  });
+  return {
+    name,
+    floor: median(rounds.map((r) => r.floor)),
+    ours: median(rounds.map((r) => r.ours)),
+    ratio: median(rounds.map((r) => r.ratio)),
+  };
 }
 
 /** One fresh process per run: JSON.parse once, then the first decode, each timed alone. */
-function cold(file, runs = 7) {
+function cold(file, runs = 11) {
   const script = `
     const text = ${JSON.stringify(initText)};
     const { decodeInitConfig } = await import(${JSON.stringify(`file://${file}`)});
@@ -78,10 +85,10 @@ function cold(file, runs = 7) {
   const results = Array.from({ length: runs }, () =>
     JSON.parse(execFileSync(process.execPath, ["--input-type=module", "-e", script], { encoding: "utf8" })),
   );
-  const median = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const floor = median(results.map((r) => r.floor * 1000));
   const ours = median(results.map((r) => r.ours * 1000));
-  return { name: "init configuration, first decode (cold)", floor, ours, ratio: ours / floor };
+  const ratio = median(results.map((r) => r.ours / r.floor));
+  return { name: "init configuration, first decode (cold)", floor, ours, ratio };
 }
 
 const { outDir, file } = await bundle();
@@ -89,8 +96,8 @@ try {
   const subjects = await import(`file://${file}`);
   const list = listText();
   const rows = [
-    warm(subjects, `48-item list reply (${list.length} chars)`, subjects.decodeReviewList, list),
-    warm(subjects, `init configuration, warm (${initText.length} chars)`, subjects.decodeInitConfig, initText),
+    warm(`48-item list reply (${list.length} chars)`, subjects.decodeReviewList, list),
+    warm(`init configuration, warm (${initText.length} chars)`, subjects.decodeInitConfig, initText),
     cold(file),
   ];
   const us = (x) => `${x.toFixed(1)} µs`;

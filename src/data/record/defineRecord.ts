@@ -163,6 +163,17 @@ const KIND = Symbol("recordKind");
 
 type Mutable = Record<string, unknown>;
 
+/** What every record's prototype shares: the text form as `String(record)`. */
+const RECORD_PROTO = Object.freeze(
+  Object.create(Object.prototype, {
+    toString: {
+      value(this: AnyRecord) {
+        return textOf(this);
+      },
+    },
+  }),
+);
+
 function kindOf(value: unknown): Kind | undefined {
   return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
 }
@@ -211,10 +222,15 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   const selfCodec = own as Codec<unknown>;
 
   function compile(): Compiled {
-    const rows: Row[] = Object.entries(fields).map(([fieldName, f]) => {
+    // Plain loops: this runs once per record on the first decode of a fresh page, still interpreted.
+    const rows: Row[] = [];
+    const values: Row[] = [];
+    const tags: Row[] = [];
+    for (const fieldName in fields) {
+      const f = fields[fieldName]!;
       const bound = f.codec.bind(selfCodec);
       const key = f.key ?? fieldName;
-      return {
+      const row: Row = {
         name: fieldName,
         key,
         codec: bound,
@@ -226,18 +242,13 @@ export function defineRecord<const N extends string, F extends FieldTable>(
         tag: f.tag,
         inherited: key in Object.prototype,
       };
-    });
-    const kind: Kind = { name, values: rows.filter((r) => !r.tag), nameHash: hashText(name) };
-    const proto = Object.freeze(
-      Object.create(Object.prototype, {
-        [KIND]: { value: kind },
-        toString: {
-          value(this: R) {
-            return textOf(this);
-          },
-        },
-      }),
-    );
+      rows.push(row);
+      (f.tag ? tags : values).push(row);
+    }
+    const kind: Kind = { name, values, nameHash: hashText(name) };
+    const proto = Object.create(RECORD_PROTO) as { [KIND]: Kind };
+    proto[KIND] = kind;
+    Object.freeze(proto);
     const read = (value: unknown, ctx: ReadContext): unknown => {
       if (typeof value !== "object" || value === null || Array.isArray(value)) {
         return wrongType(ctx, "object", value);
@@ -268,7 +279,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     };
     return {
       rows,
-      wireOrder: [...rows.filter((r) => !r.tag), ...rows.filter((r) => r.tag)],
+      wireOrder: tags.length === 0 ? values : [...values, ...tags],
       kind,
       proto,
       read,
