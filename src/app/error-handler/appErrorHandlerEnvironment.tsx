@@ -20,6 +20,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { Domain } from "@/data/remote/Domain";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
+import { loginSession } from "@/data/session/currentSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUtils";
@@ -43,14 +44,8 @@ function navigatorOrNull(): StackNavigator | null {
  * token, with the time and its claims. Answers whether the claims could be read.
  */
 export function saveOneTimeAccessToken(token: string): boolean {
-  const preferences = PreferenceHelper.instance;
-  preferences.setString(PreferenceKeys.LOGIN_TOKEN, token);
-  preferences.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
   const info = CommonUtils.createTokenInfo(token);
-  if (info !== undefined) {
-    preferences.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(info));
-    preferences.setTokenInfoCache(info);
-  }
+  loginSession().saveAccessToken(token, info);
   try {
     FirebaseCrashlyticsUtil.instance.setUserInfo();
   } catch (error) {

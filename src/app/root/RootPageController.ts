@@ -21,6 +21,7 @@ import type { RootTabChanger } from "@/app/root/RootTabChanger";
 import { Controller } from "@/core/Controller";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { LoginSession } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
@@ -370,7 +371,7 @@ export class RootPageController extends Controller implements RootTabChanger {
   /** Back from the background: a stored token is checked first, then the resume steps run whatever it answered. */
   async onResumed(): Promise<void> {
     logger.d("onResumed");
-    const token = this.preferences().get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "";
+    const token = LoginSession.of(this.preferences()).accessToken;
     if (this.appState.appLifecycleState !== "resumed" && token !== "") {
       try {
         await this.checkTokenValidity(token);

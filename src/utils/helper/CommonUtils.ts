@@ -8,8 +8,10 @@ import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
 import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { Reviewer } from "@/data/dto/model/Reviewer";
-import { TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import type { TokenInfoDto } from "@/data/dto/TokenInfoDto";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { loginSession } from "@/data/session/currentSession";
+import { decodeTokenClaims } from "@/data/session/LoginSession";
 import { capacitorAppExit } from "@/platform/app/AppExit";
 import {
   CapacitorWebViewCookieStore,
@@ -138,44 +140,21 @@ function reportToCrashReporter(error: unknown): void {
   }
 }
 
-/** JSON object of the token's payload, its second part, read as base64url. */
-function decodePayload(token: string): Record<string, unknown> {
-  const payload = token.split(".")[1];
-  if (payload === undefined || payload === "") throw new Error("the token has no payload");
-  // The payload is base64url, whose alphabet has "-" and "_": decode all of it.
-  let base64 = payload.replaceAll("-", "+").replaceAll("_", "/");
-  const rest = base64.length % 4;
-  if (rest === 2) base64 += "==";
-  else if (rest === 1 || rest === 3) base64 += "=";
-  // One byte per character: non-ASCII claims come percent-encoded.
-  const json: unknown = JSON.parse(atob(base64));
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new Error("the token's payload is not a JSON object");
-  }
-  return json as Record<string, unknown>;
-}
-
-function textClaim(claims: Record<string, unknown>, name: string): string {
-  const value = claims[name];
-  if (typeof value !== "string") throw new Error(`the token has no text claim "${name}"`);
-  return value;
-}
-
 /** Login status, token and device helpers shared by every layer. */
 export const CommonUtils = {
   /** The text stored under "LOGIN_TOKEN"; empty when unset or not a text. */
   get accessToken(): Promise<string> {
-    return Promise.resolve(storedText(PreferenceKeys.LOGIN_TOKEN));
+    return Promise.resolve(loginSession().accessToken);
   },
 
   /** The text stored under "REFRESH_LOGIN_TOKEN"; empty when unset or not a text. */
   get refreshToken(): Promise<string> {
-    return Promise.resolve(storedText(PreferenceKeys.REFRESH_LOGIN_TOKEN));
+    return Promise.resolve(loginSession().refreshToken);
   },
 
   /** True when the stored token information marks a blacklisted user (status 2). */
   get isBlackUser(): boolean {
-    const info: object = PreferenceHelper.instance.getTokenInfo();
+    const info: object = loginSession().claims;
     return "userStatus" in info && info.userStatus === 2;
   },
 
@@ -235,7 +214,7 @@ export const CommonUtils = {
         data === true ||
         (typeof data === "object" && data !== null && (data as { data?: unknown }).data === true);
       if (valid) return true;
-      PreferenceHelper.instance.setTokenInfoCache(undefined);
+      loginSession().cacheClaims(undefined);
       transitionToRootPage();
       return false;
     }
@@ -321,12 +300,7 @@ export const CommonUtils = {
   /** The token's claims, or none (with a notice) when the token cannot be read. */
   createTokenInfo(token: string, options: CreateTokenInfoOptions = {}): TokenInfoDto | undefined {
     try {
-      const claims = decodePayload(token);
-      claims.refreshToken = options.refreshToken ?? "";
-      claims.token = token;
-      claims.nickName = decodeURIComponent(textClaim(claims, "nickName"));
-      claims.profileImgUrl = decodeURIComponent(textClaim(claims, "profileImgUrl"));
-      return TokenInfoDto.parse(claims);
+      return decodeTokenClaims(token, options.refreshToken ?? "");
     } catch (error) {
       logger.e("createTokenInfo failed", error);
       void CommonSnackBar.show(LoginTexts.invalidLoginKey);
@@ -421,7 +395,7 @@ export const CommonUtils = {
     try {
       const values = new Map(Object.entries(ZDHttpClient.instance.deviceInfoHeader));
       values.set("uuid", storedText(PreferenceKeys.SSAID_ID));
-      values.set("Authorization", storedText(PreferenceKeys.LOGIN_TOKEN));
+      values.set("Authorization", loginSession().accessToken);
       values.set("ifa", await DeviceUtils.instance.getAdvertisingId());
 
       const variables = serviceLocator.find(CommonAppVariables);
@@ -560,5 +534,5 @@ export function reviewerFrom(text: string): Reviewer {
 
 /** Whether a token is stored at all (the stored login, unchecked). */
 export function hasStoredToken(): boolean {
-  return storedText(PreferenceKeys.LOGIN_TOKEN) !== "";
+  return !loginSession().isLoginRequired;
 }

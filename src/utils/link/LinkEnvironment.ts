@@ -7,6 +7,7 @@ import { type RootTabChanger, rootTabChangerKey } from "@/app/root/RootTabChange
 import { createServiceKey, type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ProductStatus } from "@/data/dto/ProductStatus";
+import { loginSession } from "@/data/session/currentSession";
 import { getPlatform } from "@/platform/Platform";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -238,7 +239,7 @@ export const linkSystemUiKey = createServiceKey<LinkSystemUi>("LinkSystemUi");
 
 function storedAccessToken(): string {
   try {
-    return PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN) ?? "";
+    return loginSession().accessToken;
   } catch {
     return "";
   }

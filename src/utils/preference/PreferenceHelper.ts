@@ -1,6 +1,7 @@
 import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
 import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
-import { emptyTokenInfo, TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import type { TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { logger } from "@/utils/logger/logger";
 import { type PreferenceKey, PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -95,7 +96,6 @@ export class PreferenceHelper {
   private pref: LoadedStore | undefined;
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
-  private tokenInfoCache: TokenInfoDto | undefined;
   private readonly themeListeners = new Set<ThemeListener>();
 
   private constructor() {}
@@ -242,29 +242,14 @@ export class PreferenceHelper {
 
   // ---- Login ----
 
-  /** The cached claims when a token pair was saved in this run, else the stored ones. */
+  /** The claims of the stored login; the login session owns them. */
   getTokenInfo(): TokenInfoDto {
-    if (this.tokenInfoCache !== undefined) return this.tokenInfoCache;
-    const text = this.getString(PreferenceKeys.LOGIN_TOKEN_INFO);
-    if (text === undefined) return emptyTokenInfo();
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      // The parser's message quotes the text, which holds the token.
-      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" is not valid JSON`);
-    }
-    const parsed = TokenInfoDto.safeParse(json);
-    if (!parsed.success) {
-      const fields = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
-      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" cannot be decoded (${fields})`);
-    }
-    return parsed.data;
+    return LoginSession.of(this).claims;
   }
 
-  /** Filled by the login handlers when a token pair is saved; emptied when the token is rejected. */
+  /** Filled when a token pair is saved; emptied when the token is rejected. */
   setTokenInfoCache(info: TokenInfoDto | undefined): void {
-    this.tokenInfoCache = info;
+    LoginSession.of(this).cacheClaims(info);
   }
 
   /** Settles when the store has the value. */

@@ -38,6 +38,7 @@ import { parseJson } from "@/data/json/json";
 import { textOf } from "@/data/record/defineRecord";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
+import { loginSession } from "@/data/session/currentSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import {
   defaultSystemUiOverlays,
@@ -585,8 +586,7 @@ export class CommonAppVariables {
   // ---- Login, counts, cookies ----
 
   isLoginRequired(): boolean {
-    const token = PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN);
-    return token === undefined || token === "";
+    return loginSession().isLoginRequired;
   }
 
   get isLoggedIn(): boolean {

@@ -1,8 +1,7 @@
 import type { RouteMiddleware } from "@/core/routes";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { loginSession } from "@/data/session/currentSession";
 import { logger } from "@/utils/logger/logger";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** Refreshes the access token with the stored refresh token; true when the login can go on. */
 export interface TokenRefresher {
@@ -34,8 +33,8 @@ export function secondsUntil(exp: number | undefined, nowMs: number): number {
 
 /** The stored login as the preferences hold it. */
 export const storedCouponTokens: CouponTokenSource = {
-  refreshToken: () => PreferenceHelper.instance.getString(PreferenceKeys.REFRESH_LOGIN_TOKEN) ?? "",
-  accessTokenRemainSeconds: () => secondsUntil(PreferenceHelper.instance.getTokenInfo().exp, Date.now()),
+  refreshToken: () => loginSession().refreshToken,
+  accessTokenRemainSeconds: () => secondsUntil(loginSession().claims.exp, Date.now()),
   getRefreshToken: () => {
     const refresher = serviceLocator.findOrNull(tokenRefresherKey);
     if (refresher === null) {
