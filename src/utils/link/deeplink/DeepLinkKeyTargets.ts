@@ -1,4 +1,5 @@
 import { R } from "@/app/common/config/R";
+import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { ProductStatus } from "@/data/dto/ProductStatus";
 import { DeepLinkType } from "@/utils/link/DeepLinkType";
@@ -17,7 +18,7 @@ import {
 import { logger } from "@/utils/logger/logger";
 
 const K = ZandoroWebviewType;
-const channelUrlKey = "EXTRA_CHANNEL_URL";
+const channelUrlKey = RouteArgs.chatRoom.keys.EXTRA_CHANNEL_URL;
 
 function row(
   name: string,
@@ -105,7 +106,7 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
   const q = c.query;
   const p = q.text("productseq");
   if (q.filled("wishdetaillist")) {
-    await c.push("/wish_detail", { EXTRA_PRODUCT_SEQ: q.text("wishdetaillist") });
+    await c.push("/wish_detail", RouteArgs.wishDetail.write({ EXTRA_PRODUCT_SEQ: q.text("wishdetaillist") }));
     return true;
   }
   if (q.filled("isproductup")) {
@@ -115,7 +116,10 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
   if (q.filled("alarmTabName")) {
     await c.push(
       "/alarm",
-      { EXTRA_TAB_NAME: q.text("alarmTabName"), EXTRA_TIME_STAMP: String(c.env.now()) },
+      RouteArgs.alarm.write({
+        EXTRA_TAB_NAME: q.text("alarmTabName"),
+        EXTRA_TIME_STAMP: String(c.env.now()),
+      }),
       { wait: false },
     );
     await c.env.delay(500);
@@ -153,7 +157,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
     c.env.crashLog(`storeseq :: ${storeSeqText}, productseq :: ${p}, err :: ${result.error.errorMessage}`);
     if (storeSeq !== 0) {
       c.services.forgetPageController?.("store", storeSeqText);
-      await c.push("/store", { STORE_SEQ: storeSeq });
+      await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
     } else {
       c.refuse();
     }
@@ -165,7 +169,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
   if (result.data.productStatus !== ProductStatus.SELLING) {
     c.services.forgetPageController?.("store", storeSeqText);
     if (storeSeq === 0) c.refuse();
-    else await c.push("/store", { STORE_SEQ: storeSeq });
+    else await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
     return;
   }
   if (q.text("ismultipleproduct") === "true") {
@@ -174,7 +178,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
       return;
     }
     c.services.forgetPageController?.("store", String(storeSeq));
-    await c.push("/store", { STORE_SEQ: storeSeq });
+    await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
   } else {
     c.services.forgetPageController?.("productDetail", seq);
     await c.push(
@@ -197,7 +201,10 @@ async function openInquiry(c: DeepLinkContext): Promise<unknown> {
   const q = c.query;
   if (c.env.state().csCenterView() !== true) {
     const n = q.filled("qaseq") ? q.int("qaseq", -1) : q.int("csseq", -1);
-    await c.push(`/qna_detail/${n}`, { MY_QNA_SEQ: n, MY_QNA_USE_OLD_SEQ: q.filled("qaseq") });
+    await c.push(
+      `/qna_detail/${n}`,
+      RouteArgs.qnaDetail.write({ MY_QNA_SEQ: n, MY_QNA_USE_OLD_SEQ: q.filled("qaseq") }),
+    );
   } else {
     await c.webview(
       K.QnaDetail,
@@ -224,7 +231,10 @@ async function openChatRoom(c: DeepLinkContext, r: string): Promise<unknown> {
   await services.enterChannel?.(r);
   await services.fetchUserInfo?.(r);
   await c.env.delay(100);
-  await c.push(chatRoute(r), { [channelUrlKey]: r, EXTRA_PRODUCT_SEQ: c.query.text("productseq") });
+  await c.push(
+    chatRoute(r),
+    RouteArgs.chatRoom.write({ EXTRA_CHANNEL_URL: r, EXTRA_PRODUCT_SEQ: c.query.text("productseq") }),
+  );
   return false;
 }
 
@@ -257,11 +267,11 @@ async function openChatWithUser(c: DeepLinkContext, u: string): Promise<unknown>
       }
     }
     const chat = c.env.state().chatProduct();
-    const args = {
-      [channelUrlKey]: r,
+    const args = RouteArgs.chatRoom.write({
+      EXTRA_CHANNEL_URL: r,
       EXTRA_PRODUCT: chat?.product ?? null,
       EXTRA_PRODUCT_SELECTED_TRADING_METHOD: chat?.tradingMethod ?? null,
-    };
+    });
     if (route === undefined) {
       await services.enterChannel?.(r);
       await services.fetchUserInfo?.(r);
@@ -419,7 +429,7 @@ async function openCafeChat(c: DeepLinkContext, k: string): Promise<unknown> {
     }
     return true;
   }
-  await c.push("/login", { EXTRA_STORE_SEQ: k });
+  await c.push("/login", RouteArgs.login.write({ EXTRA_STORE_SEQ: k }));
   return true;
 }
 

@@ -29,30 +29,18 @@ const fields = defineRecord("ProductDetailPageQuery", {
 
 type Query = RecordOf<typeof fields>;
 
+// Read back from a link as the empty text rather than as a missing value.
+const emptyWhenAbsent: ReadonlySet<string> = new Set(["pageName"]);
+
+/** Every field of the record under its wire key, in declaration order; absent fields give null. */
 function toMap(query: Query): ReadonlyMap<string, ZdLinkQueryValue> {
-  return new Map<string, ZdLinkQueryValue>([
-    ["productSeq", query.productSeq],
-    ["isMyStore", query.isMyStore],
-    ["title", query.title],
-    ["price", query.price],
-    ["imageurl", query.imageUrl],
-    ["prePageType", query.prePageType],
-    ["actionLogPrePageName", query.actionLogPrePageName],
-    // The member name, which is what a product link's "targetType" is read back from.
-    ["targetType", query.targetType],
-    ["transactionId", query.transactionId],
-    ["productPos", query.productPos],
-    ["exhibition", query.exhibition],
-    ["isSearchProductAll", query.isSearchProductAll],
-    ["abType", query.abTestType],
-    ["searchword", query.searchWord],
-    ["prePageDepthName", query.prePageDepthName],
-    ["deepLinkPickUpShopCode", query.deepLinkPickUpShopCode],
-    ["pageName", query.pageName ?? ""],
-    ["zdPayBadgeFlag", query.zdPayBadgeFlag],
-    ["pickupBadgeFlag", query.pickupBadgeFlag],
-    ["funcType", query.funcType],
-  ]);
+  const values = query as unknown as Readonly<Record<string, ZdLinkQueryValue>>;
+  return new Map(
+    Object.entries(fields.fields).map(([name, field]): [string, ZdLinkQueryValue] => {
+      const value = values[name] ?? null;
+      return [field.key ?? name, value === null && emptyWhenAbsent.has(name) ? "" : value];
+    }),
+  );
 }
 
 /** The arguments of the product detail route ("/product_detail/:seq") that travel in a product link. */
