@@ -36,6 +36,7 @@ const INQUIRY_LINK = "zdapps3://?applink=qaseq";
 const INQUIRY_HISTORY_LINK = "zdapps3://?applink=qnahistory";
 
 function navigatorOrNull(): StackNavigator | null {
+  // The navigator is registered once the app view starts; callers before that do without it.
   return serviceLocator.findOrNull(StackNavigator);
 }
 
@@ -85,11 +86,13 @@ function accountStopActions(navigator: StackNavigator): AccountStopFullPopupActi
 export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
   return {
     currentRoute: () => currentPageName(),
+    // Built by a start-up step; before that (or without it) the defaults stand.
     domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? null,
     mainApiHost: () => serviceLocator.find(CommonAppConfig).httpBaseUrl,
     mainDomainKey: DomainKey.key(Domain.main),
     hasStoredToken,
     getRefreshToken: () => CommonUtils.getRefreshToken(),
+    // Only there while the splash route is on the stack.
     restartSplash: () => serviceLocator.findOrNull(SplashPageController)?.restartAfterError(),
     clearLoginInfo: () => BaseAccountHandler.clearLoginInfo(),
     cleanUpOnLogout: (options) => BaseAccountHandler.cleanUpOnLogout(options),
@@ -109,6 +112,7 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
     setRememberMe: (value) => PreferenceHelper.instance.setBool(PreferenceKeys.REMEMBER_ME, value),
     saveOneTimeAccessToken,
     initChat: () => {
+      // The chat feature registers its session once it is built; until then there is no connection.
       const chat = serviceLocator.findOrNull(chatSessionKey);
       if (chat !== null) void chat.initChat().catch((error: unknown) => logger.e("chat start failed", error));
     },

@@ -32,6 +32,7 @@ function updateCrashReporterUser(): void {
 }
 
 function logoutChat(): void {
+  // The chat feature registers its session once it is built; until then there is no connection.
   const chat = serviceLocator.findOrNull(chatSessionKey);
   if (chat === null) return;
   void chat.onLogoutRequested().catch((error: unknown) => logger.e("chat log-out failed", error));

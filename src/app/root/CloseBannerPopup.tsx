@@ -89,10 +89,13 @@ const CloseBannerContent = observer(function CloseBannerContent({
       />
     );
   }
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
   const imageUrl = CommonUtils.getImgUrlWithDomain(first.imageUrl, domainMap);
+  // Analytics arrive with the action-log feature; until then nothing is sent.
   const analytics = serviceLocator.findOrNull(rootAnalyticsKey);
-  const api = serviceLocator.findOrNull(closeBannerApiKey);
+  const api = serviceLocator.find(closeBannerApiKey);
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
 
   const onExposed = (): void => {

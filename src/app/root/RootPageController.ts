@@ -138,11 +138,12 @@ export class RootPageController extends Controller implements RootTabChanger {
   }
 
   private get home() {
+    // The home tab's feature registers its hooks once it is built.
     return this.locator.findOrNull(homeTabHooksKey);
   }
 
   private get startup() {
-    return this.locator.findOrNull(rootStartupServicesKey);
+    return this.locator.find(rootStartupServicesKey);
   }
 
   // ---- Tabs ----
@@ -163,6 +164,7 @@ export class RootPageController extends Controller implements RootTabChanger {
       await this.openRegistration();
       return;
     }
+    // The my-page tab's feature registers its hooks once it is built.
     if (tab === RootTab.info) void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData();
     if (tab === RootTab.home && this.currentTab === RootTab.home) {
       const home = this.home;
@@ -170,10 +172,12 @@ export class RootPageController extends Controller implements RootTabChanger {
       home?.scrollToTop();
     }
     if (tab === RootTab.search) {
+      // The search tab's feature registers its hooks once it is built.
       const search = this.locator.findOrNull(searchTabHooksKey);
       search?.setRecentWord();
       search?.reloadAdmobAd();
     }
+    // The chat tab's feature registers its hooks once it is built.
     if (tab === RootTab.chat) this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
     this.selectTab(tab);
   }
@@ -214,12 +218,14 @@ export class RootPageController extends Controller implements RootTabChanger {
     const success = reported ?? this.loggedIn;
     if (success) {
       void this.home?.onRefresh();
+      // The my-page tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: true });
     }
     return success;
   }
 
   private sendTabClick(tab: RootTab): void {
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     const analytics = this.locator.findOrNull(rootAnalyticsKey);
     if (analytics === null) return;
     analytics.sendEvent("zd_click_main", {
@@ -265,6 +271,7 @@ export class RootPageController extends Controller implements RootTabChanger {
 
   /** The user's vouchers; the empty voucher when logged out or when the request fails. */
   async getPickUpVoucher(): Promise<void> {
+    // The pick-up feature registers its endpoint once it is built.
     const api = this.locator.findOrNull(pickUpVoucherApiKey);
     let voucher = emptyPickUpVoucher;
     if (this.loggedIn && api !== null) {
@@ -388,6 +395,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     });
     const startup = this.startup;
     if (this.loggedIn) {
+      // The chat tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(chatTabHooksKey)?.reloadChannelList();
       void startup?.fetchUnreadAlarmInfo?.();
     }
@@ -413,6 +421,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     const content = textOf(data.content).slice(0, pushContentLength);
     const title = textOf(data.title);
     const productSeq = productSeqOf(linkurl);
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     this.locator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_push", {
       event_detail: content,
       push_title: title,

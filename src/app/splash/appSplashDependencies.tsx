@@ -112,6 +112,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     featureFlags: async () => noFeatureFlags,
     variables: () => serviceLocator.find(CommonAppVariables),
     isNetworkConnected: () => isNetworkConnected(),
+    // The chat feature registers its session once it is built; until then there is no connection.
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
     appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",

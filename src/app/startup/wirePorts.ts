@@ -15,9 +15,21 @@ import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoIm
 import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
 import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
+import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { linkGlobalStateKey, loginGateKey } from "@/utils/link/LinkEnvironment";
+import {
+  defaultSystemUi,
+  externalUrlLauncherKey,
+  linkGlobalStateKey,
+  linkServicesKey,
+  linkSessionKey,
+  linkSystemUiKey,
+  windowUrlLauncher as linkUrlLauncher,
+  loginGateKey,
+  storedLinkSession,
+} from "@/utils/link/LinkEnvironment";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
 /** The token endpoints of the common service behind the login utilities' port. */
@@ -77,7 +89,14 @@ export function wirePorts(): void {
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
   serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
+  serviceLocator.put(urlLauncherKey, windowUrlLauncher, { permanent: true });
+  serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
+  serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
+  // The services links call arrive with their features; none is connected yet.
+  serviceLocator.put(linkServicesKey, {}, { permanent: true });
+  serviceLocator.put(externalUrlLauncherKey, linkUrlLauncher, { permanent: true });
+  serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(
     tokenRefresherKey,
     { getRefreshToken: () => CommonUtils.getRefreshToken() },

@@ -13,19 +13,15 @@ import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { loginSession } from "@/data/session/currentSession";
 import { decodeTokenClaims } from "@/data/session/LoginSession";
 import { capacitorAppExit } from "@/platform/app/AppExit";
-import {
-  CapacitorWebViewCookieStore,
-  type WebViewCookieStore,
-  webViewCookieStoreKey,
-} from "@/platform/cookies/WebViewCookieStore";
+import { type WebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
-import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { RemoteResult } from "@/utils/helper/RemoteResult";
+import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
 import { logger } from "@/utils/logger/logger";
@@ -86,11 +82,11 @@ const scrollToTopMs = 250;
 const cookieExpiry = () => new Date(2099, 0, 1, 0, 0, 0);
 
 function launcher(): UrlLauncher {
-  return serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
+  return serviceLocator.find(urlLauncherKey);
 }
 
 function cookieStore(): WebViewCookieStore {
-  return serviceLocator.findOrNull(webViewCookieStoreKey) ?? new CapacitorWebViewCookieStore();
+  return serviceLocator.find(webViewCookieStoreKey);
 }
 
 /** The dataset the native host and the styles read the system bar style from. */
@@ -115,11 +111,8 @@ async function nativeCall<T>(method: string, argument?: unknown): Promise<T | nu
   return getPlatform().mainChannel.invokeMethod<T>(method, argument);
 }
 
-function tokenApi(): TokenApi | null {
-  const api = serviceLocator.findOrNull(tokenApiKey);
-  if (api === null)
-    logger.w("No TokenApi is registered; token calls answer as if the server were unreachable");
-  return api;
+function tokenApi(): TokenApi {
+  return serviceLocator.find(tokenApiKey);
 }
 
 function storedText(key: string): string {
@@ -206,8 +199,7 @@ export const CommonUtils = {
 
   /** Asks the server whether the token is still valid, and reacts to the answers that end the login. */
   async checkTokenValidity(token: string): Promise<boolean> {
-    const api = tokenApi();
-    const result = api === null ? RemoteResult.unavailable<unknown>("TokenApi") : await api.check(token);
+    const result = await tokenApi().check(token);
     if (result.kind === "success") {
       const data = result.data;
       const valid =
@@ -253,10 +245,7 @@ export const CommonUtils = {
     logger.d("Trying to get new JWT token");
     const accessToken = await CommonUtils.accessToken;
     if (refreshToken === "" || accessToken === "") return undefined;
-    const api = tokenApi();
-    return api === null
-      ? RemoteResult.unavailable<TokenPair>("TokenApi")
-      : api.refresh({ accessToken, refreshToken });
+    return tokenApi().refresh({ accessToken, refreshToken });
   },
 
   /** Renews the access token; true when the login can go on. */
@@ -272,6 +261,7 @@ export const CommonUtils = {
     if (result.kind === "success") {
       BaseAccountHandler.saveTokenPair(result.data);
       // The chat connection has to use the new token; nobody waits for it.
+      // The chat feature registers its session once it is built; without it there is no connection to restart.
       const chat = serviceLocator.findOrNull(chatSessionKey);
       if (chat !== null) {
         void chat
@@ -373,6 +363,7 @@ export const CommonUtils = {
   /** The registered controller, or none; never raises. */
   findControllerSafely<T>(key: LocatorKey<T>, { tag }: { readonly tag?: string } = {}): T | null {
     try {
+      // Asked for controllers that may or may not be on the route stack.
       return serviceLocator.findOrNull(key, tag);
     } catch {
       return null;
@@ -505,6 +496,7 @@ export const CommonUtils = {
 
   /** Whether the order's review may be written; some refusals tell the user why. */
   async checkRevieAvailable(orderNumber: string, reviewer: string): Promise<boolean> {
+    // The review feature registers its check once it is built; until then no review can be written.
     const api = serviceLocator.findOrNull(reviewAvailabilityApiKey);
     if (api === null) {
       logger.w("No ReviewAvailabilityApi is registered; the review check answers false");

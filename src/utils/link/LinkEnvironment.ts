@@ -264,6 +264,7 @@ export function storedTokenLoginGate(locator: ServiceLocator = serviceLocator): 
   };
   async function check(): Promise<[boolean, LoginStatusAfterMakingSure]> {
     if (storedAccessToken() !== "") return [true, LoginStatusAfterMakingSure.AuthenticatedBefore];
+    // The navigator is registered once the app view starts; callers before that do without it.
     const navigator = locator.findOrNull(StackNavigator);
     if (navigator === null) return [false, LoginStatusAfterMakingSure.AuthenticatedNewlyCancel];
     let reported: boolean | undefined;
@@ -393,6 +394,7 @@ export class MemoryLinkGlobalState implements LinkGlobalState {
 }
 
 function registeredDomainMap(): ReadonlyMap<string, string> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   return serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map();
 }
 
@@ -415,7 +417,8 @@ export const windowUrlLauncher: ExternalUrlLauncher = {
   },
 };
 
-const defaultSystemUi: LinkSystemUi = {
+/** The system facilities links use, as the platform gives them. */
+export const defaultSystemUi: LinkSystemUi = {
   closeKeyboard() {
     try {
       void getPlatform()
@@ -446,6 +449,7 @@ const defaultSystemUi: LinkSystemUi = {
 };
 
 function configFrom(locator: ServiceLocator): LinkConfig {
+  // Registered by the flavour entry; without it (a bare unit) links know no own domains.
   const config = locator.findOrNull(CommonAppConfig);
   if (config === null) return { kakaoScheme: null, kakaoLinkHost: "kakaolink", ownDomains: [] };
   let kakaoScheme: string | null = null;
@@ -461,19 +465,19 @@ function configFrom(locator: ServiceLocator): LinkConfig {
   return { kakaoScheme, kakaoLinkHost, ownDomains: domain === "" ? [] : [domain] };
 }
 
-const fallbackState = new MemoryLinkGlobalState();
-
 /** The ports as the service locator holds them, with the stand-ins above where none is registered. */
 export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator): LinkEnvironment {
   return {
+    // A link may arrive before the navigator exists; it is then held until the navigator runs.
     navigator: () => locator.findOrNull(StackNavigator),
+    // The root page registers its tab changer when "/root" is first pushed.
     rootTabs: () => locator.findOrNull(rootTabChangerKey),
-    loginGate: () => locator.findOrNull(loginGateKey) ?? storedTokenLoginGate(locator),
-    state: () => locator.findOrNull(linkGlobalStateKey) ?? fallbackState,
-    session: () => locator.findOrNull(linkSessionKey) ?? storedLinkSession(),
-    services: () => locator.findOrNull(linkServicesKey) ?? {},
-    launcher: () => locator.findOrNull(externalUrlLauncherKey) ?? windowUrlLauncher,
-    systemUi: () => locator.findOrNull(linkSystemUiKey) ?? defaultSystemUi,
+    loginGate: () => locator.find(loginGateKey),
+    state: () => locator.find(linkGlobalStateKey),
+    session: () => locator.find(linkSessionKey),
+    services: () => locator.find(linkServicesKey),
+    launcher: () => locator.find(externalUrlLauncherKey),
+    systemUi: () => locator.find(linkSystemUiKey),
     config: () => configFrom(locator),
     snackBar: (text) => void CommonSnackBar.show(text),
     crashLog: (message) => {

@@ -141,12 +141,14 @@ const fallbackUi: ProductUpUi = {
 };
 
 function api(): ProductUpApi | null {
+  // The bump-up endpoint arrives with the store feature.
   const found = serviceLocator.findOrNull(productUpApiKey);
   if (found === null) logger.w("No ProductUpApi is registered; the bump is not sent");
   return found;
 }
 
 function ui(): ProductUpUi {
+  // The bump-up screens arrive with the store feature; the plain messages stand in.
   return serviceLocator.findOrNull(productUpUiKey) ?? fallbackUi;
 }
 

@@ -36,12 +36,7 @@ export const storedCouponTokens: CouponTokenSource = {
   refreshToken: () => loginSession().refreshToken,
   accessTokenRemainSeconds: () => secondsUntil(loginSession().claims.exp, Date.now()),
   getRefreshToken: () => {
-    const refresher = serviceLocator.findOrNull(tokenRefresherKey);
-    if (refresher === null) {
-      logger.w("No token refresher is registered; the coupon pages keep the current token");
-      return Promise.resolve(false);
-    }
-    return refresher.getRefreshToken();
+    return serviceLocator.find(tokenRefresherKey).getRefreshToken();
   },
 };
 
