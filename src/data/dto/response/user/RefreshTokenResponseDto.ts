@@ -5,7 +5,7 @@ export const RefreshTokenResponseDto = defineRecord("RefreshTokenResponseDto", {
   seq: int({ absent: -1 }),
   type: text(),
   jtl: text(),
-  accessToken: text(),
-  refreshToken: text(),
+  accessToken: text({ masked: true }),
+  refreshToken: text({ masked: true }),
 });
 export type RefreshTokenResponseDto = RecordOf<typeof RefreshTokenResponseDto>;
