@@ -102,23 +102,23 @@ describe("point services", () => {
     expect(PointUserInfoResDto.safeDecode({ userSeq: "12" }).ok).toBe(false);
   });
 
+  const shopCode = PointSingleTokenResult.fromJson({ auth_token: "wc-3b9f1e", user_seq: 5 });
+  const member = PointUserInfoResDto.fromJson({
+    userId: "kimcs88",
+    birth: "19880412",
+    gender: "female",
+    userSeq: 5,
+  });
   it.each([
-    [
-      "the shop code",
-      PointSingleTokenResult.toJson,
-      PointSingleTokenResult.fromJson({ auth_token: "wc-3b9f1e", user_seq: 5 }),
-      ["wc-3b9f1e"],
-    ],
+    ["the shop code", shownForms(shopCode, PointSingleTokenResult.toJson(shopCode)), ["wc-3b9f1e"]],
     [
       "the offer wall's member",
-      PointUserInfoResDto.toJson,
-      PointUserInfoResDto.fromJson({ userId: "kimcs88", birth: "19880412", gender: "female", userSeq: 5 }),
+      shownForms(member, PointUserInfoResDto.toJson(member)),
       ["kimcs88", "19880412", "female"],
     ],
-  ] as const)("never shows %s in its text form or the request log", (_, toJson, value, secrets) => {
-    const shown = shownForms(value, (toJson as (v: typeof value) => ReturnType<typeof toJson>)(value));
+  ])("never shows %s in its text form or the request log", (_, shown, secrets) => {
     for (const secret of secrets) expect(shown).not.toContain(secret);
-    expect(String(value)).toContain("*****");
+    expect(shown).toContain("*****");
   });
 });
 
