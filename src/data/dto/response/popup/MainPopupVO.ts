@@ -1,3 +1,4 @@
+import { ReviewReqVO } from "@/data/areas/report/records/ReviewReqVO";
 import { AppVerVO } from "@/data/dto/response/popup/AppVerVO";
 import { PopupVO } from "@/data/dto/response/popup/PopupVO";
 import { UserReliabilityScore } from "@/data/dto/response/popup/UserReliabilityScore";
@@ -12,18 +13,6 @@ export const MembershipVO = defineRecord("MembershipVO", {
   title: text(),
 });
 export type MembershipVO = RecordOf<typeof MembershipVO>;
-
-// Stand-in for the review request record, with its full field table, until that record is
-// declared among the request records; then import it instead.
-const ReviewReqVO = defineRecord("ReviewReqVO", {
-  orderNo: text(),
-  productImage: text(),
-  productPrice: int({ absent: -1 }),
-  productTitle: text(),
-  sellerName: text(),
-  orderYn: int({ absent: -1 }),
-  reqStatus: int({ absent: -1 }),
-});
 
 /**
  * The answer of both popup requests: the system popup reads popupType and appVerVO, the main
