@@ -1,22 +1,23 @@
 import { bool, defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
 
+/** The fields of a house ad, shared by the alarm list's strip and the event popup's ad. */
+export const advertisementAppFields = {
+  adRank: int({ absent: -1 }),
+  /** Requested on a tap, the answer ignored. */
+  clickUrl: text(),
+  imgUrl: text(),
+  /** Dispatched on a tap. */
+  deepLink: text(),
+  impUrl: text(),
+  targetDiv: text(),
+  targetId: text(),
+  title: text(),
+};
+
 /** One house ad of the alarm list's ad strip. */
-export const AdvertisementAppResDto = defineRecord(
-  "AdvertisementAppResDto",
-  {
-    adRank: int({ absent: -1 }),
-    /** Requested on a tap, the answer ignored. */
-    clickUrl: text(),
-    imgUrl: text(),
-    /** Dispatched on a tap. */
-    deepLink: text(),
-    impUrl: text(),
-    targetDiv: text(),
-    targetId: text(),
-    title: text(),
-  },
-  { copyWith: true },
-);
+export const AdvertisementAppResDto = defineRecord("AdvertisementAppResDto", advertisementAppFields, {
+  copyWith: true,
+});
 export type AdvertisementAppResDto = RecordOf<typeof AdvertisementAppResDto>;
 
 /** Where an item of the alarm centre's ad centre leads. */
