@@ -1,6 +1,7 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { svgImageRoute } from "./svgImages.js";
 
 interface Products {
   details: Record<string, unknown>;
@@ -43,15 +44,5 @@ export const productRoutes = [
     return withOrigin(detail, request);
   }),
 
-  defineRoute(
-    "GET",
-    "/images/product/:file",
-    ({ params, reply }) => {
-      const image = IMAGES[params.file ?? ""];
-      if (image === undefined) throw fail(404, "이미지가 없습니다.", 404);
-      reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");
-      return image;
-    },
-    { raw: true },
-  ),
+  svgImageRoute("/images/product/:file", IMAGES),
 ];
