@@ -1,15 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { emptyTokenInfo } from "@/data/areas/common/records/TokenInfoDto";
 import {
   ChatProductDetailVO,
   ChatProductRowInfoDto,
   type SignedInStore,
 } from "@/data/areas/product/records/ChatProductDetailVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
-import { emptyTokenInfo } from "@/data/dto/TokenInfoDto";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals } from "@/data/record/defineRecord";
 
 const chatProduct = {

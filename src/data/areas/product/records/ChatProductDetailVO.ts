@@ -1,6 +1,6 @@
 import { ProductButtonData } from "@/data/areas/product/records/ProductButtonData";
-import { ProductHiddenStatus } from "@/data/dto/ProductHiddenStatus";
-import { ProductStatus } from "@/data/dto/ProductStatus";
+import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { defineRecord, int, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 /** The order attached to a chat room's product; the status is a text here. */

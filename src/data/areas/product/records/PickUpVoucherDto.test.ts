@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { PaycoSendResponseResultVO } from "@/app/links/PaycoSendResponseResultVO";
 import {
   BenefitMainDto,
   InterestFreeBenefitsDto,
@@ -6,12 +7,8 @@ import {
 } from "@/data/areas/product/records/BenefitMainDto";
 import { PickUpVoucherDto, VoucherVO } from "@/data/areas/product/records/PickUpVoucherDto";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import { AllowLinkVO } from "@/data/dto/model/AllowLinkVO";
-import { PaycoSendResponseResultVO } from "@/data/dto/model/PaycoSendResponseResultVO";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, ZdDateTime } from "@/data/record/defineRecord";
 
 const voucher = {

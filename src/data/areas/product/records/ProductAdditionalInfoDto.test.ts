@@ -8,10 +8,7 @@ import {
   ProductSelfAuditDto,
 } from "@/data/areas/product/records/ProductAdditionalInfoDto";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
 
 const screen = { type: "radio", selectedComponentValues: [{ value: "A", label: "흠집 없음" }] };

@@ -9,10 +9,7 @@ import {
   ProductTextButtonInfo,
 } from "@/data/areas/product/records/ProductButtonData";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { textOf } from "@/data/record/defineRecord";
 
 const tooltip = {

@@ -8,10 +8,7 @@ import {
   ProductVerticalModelVO,
 } from "@/data/areas/product/records/ProductDetailContent";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { textOf } from "@/data/record/defineRecord";
 
 const precaution = {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
-import { ProductStatus } from "@/data/dto/ProductStatus";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { parseJson } from "@/data/json/json";
 import { startTestService, type TestService } from "../../../../../server/src/testing/startTestService.js";
 

@@ -8,13 +8,10 @@ import {
   ProductWishInfoVO,
 } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { UserType } from "@/data/areas/product/records/UserType";
-import { ProductStatus, ProductStatusExt } from "@/data/dto/ProductStatus";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { parseJson, stringifyJson } from "@/data/json/json";
 import { equals, hashOf, type JsonObject, textOf, ZdDateTime } from "@/data/record/defineRecord";
 

@@ -14,8 +14,8 @@ import {
 } from "@/data/areas/product/records/ProductDetailContent";
 import { ProductLocationVO, ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import { type ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
-import { type ProductStatus, ProductStatusExt } from "@/data/dto/ProductStatus";
 import {
   bool,
   dateTime,

@@ -11,10 +11,7 @@ import {
   ProductPickUpShopVO,
 } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
 
 const media = {

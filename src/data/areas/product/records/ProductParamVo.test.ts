@@ -14,10 +14,7 @@ import {
 } from "@/data/areas/product/records/ProductParamVo";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 
 describeRecordConventions([
   conventionCase(

@@ -17,10 +17,7 @@ import {
   TransactionNoteVO,
 } from "@/data/areas/product/records/ProductPreViewVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals } from "@/data/record/defineRecord";
 
 const trade = {

@@ -6,6 +6,7 @@ import {
   ProductStatusChangeVO,
   TradeState,
 } from "@/data/areas/product/records/ProductRegistrationResults";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ProductTradeInfoDto } from "@/data/areas/product/records/ProductTradeInfoDto";
 import {
   ProductTradeMethodsVO,
@@ -13,11 +14,7 @@ import {
   TradeMethodVO,
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import { ProductStatus } from "@/data/dto/ProductStatus";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { RecordDecodeError } from "@/data/record/defineRecord";
 
 const icon = { url: "/icon/box.svg", unit: "px", width: 24, height: 24, linkUrl: "zdapps3://?applink=guide" };

@@ -6,10 +6,7 @@ import {
   ProductRelatedItemModelVO,
 } from "@/data/areas/product/records/ProductRelatedDataVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
 
 const item = {

@@ -10,10 +10,7 @@ import {
   ProductUpInitWrapResultDto,
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf } from "@/data/record/defineRecord";
 
 const button = { text: "올리기", tooltip: "하루 한 번", backgroundColor: "#0DCC5A", textColor: "#FFFFFF" };

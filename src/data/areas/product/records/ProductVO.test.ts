@@ -6,10 +6,7 @@ import {
 } from "@/data/areas/product/records/ProductStatusDto";
 import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, type JsonObject, textOf } from "@/data/record/defineRecord";
 
 const always: JsonObject = {

@@ -7,10 +7,7 @@ import {
   StoreProductListVO,
 } from "@/data/areas/product/records/SellerVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, hashOf } from "@/data/record/defineRecord";
 
 const business = {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import {
   checkEqualList,
   VerticalCategoryFilterVO,
@@ -15,10 +16,6 @@ import {
   VerticalMainVO,
   VerticalTotalConfigVO,
 } from "@/data/areas/vertical/records/VerticalMainVO";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
 import { equals, hashOf, textOf } from "@/data/record/defineRecord";
 
 const config = {

@@ -1,12 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { UserType } from "@/data/areas/product/records/UserType";
+import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import { FollowVO, WishDetailModel, WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
-import {
-  conventionCase,
-  describeRecordConventions,
-} from "@/data/dto/response/app_init/describeRecordConventions";
 import { equals, textOf, ZdDateTime } from "@/data/record/defineRecord";
 
 const row = {

@@ -1,5 +1,5 @@
 import { UserType } from "@/data/areas/product/records/UserType";
-import type { PromotionProductMetaData as ProductObjectMetaData } from "@/data/dto/response/promotion/PromotionMenuItemDto";
+import type { PromotionProductMetaData as ProductObjectMetaData } from "@/data/areas/promotion/records/PromotionMenuItemDto";
 import { bool, dateTime, defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
 
 const wishRecord = defineRecord("ProductWishListVO", {
