@@ -1,8 +1,8 @@
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import type { TokenPair } from "@/utils/login/TokenApi";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";

@@ -1,15 +1,16 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { Flavor } from "@/app/common/config/Flavor";
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables, type SystemBarStyle } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
-import { Reviewer } from "@/data/dto/model/Reviewer";
-import { TokenInfoDto } from "@/data/dto/TokenInfoDto";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { capacitorAppExit } from "@/platform/app/AppExit";
 import {
   CapacitorWebViewCookieStore,
@@ -26,7 +27,6 @@ import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUti
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { type TokenApi, type TokenPair, tokenApiKey } from "@/utils/login/TokenApi";
@@ -419,7 +419,7 @@ export const CommonUtils = {
    */
   async setAppInfoCookie(): Promise<boolean> {
     try {
-      const values = new Map(Object.entries(ZDHttpClient.instance.deviceInfoHeader));
+      const values = new Map(Object.entries(requestHeaders.deviceInfo()));
       values.set("uuid", storedText(PreferenceKeys.SSAID_ID));
       values.set("Authorization", storedText(PreferenceKeys.LOGIN_TOKEN));
       values.set("ifa", await DeviceUtils.instance.getAdvertisingId());

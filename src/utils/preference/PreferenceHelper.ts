@@ -1,8 +1,8 @@
-import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
-import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
-import { emptyTokenInfo, TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { logger } from "@/core/logger/logger";
+import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { logger } from "@/utils/logger/logger";
 import { type PreferenceKey, PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** The value types a preference can hold. */

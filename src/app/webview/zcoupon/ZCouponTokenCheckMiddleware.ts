@@ -1,6 +1,6 @@
+import { logger } from "@/core/logger/logger";
 import type { RouteMiddleware } from "@/core/routes";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

@@ -5,9 +5,9 @@ import {
   NaverOtnResult,
   otnToShow,
 } from "@/data/areas/cafe/records/cafeRecords";
-import { ProductStatus } from "@/data/dto/ProductStatus";
-import { PlayStorePopupResultVO } from "@/data/dto/response/popup/PlayStorePopupResultVO";
-import { RatingEventResult } from "@/data/dto/response/popup/RatingEventResult";
+import { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStorePopupResultVO";
+import { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { textOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 

@@ -1,4 +1,4 @@
-import { type ProductStatus, productStatusOf } from "@/data/dto/ProductStatus";
+import { type ProductStatus, productStatusOf } from "@/data/areas/product/records/ProductStatus";
 import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;

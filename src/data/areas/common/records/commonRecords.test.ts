@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { styleB4, styleD1, styleH5 } from "@/app/common/config/AppTextStyles";
+import { countGuideColor, ruleColor, textStyleNamed } from "@/app/common/config/commonTextStyle";
 import { R } from "@/app/common/config/R";
 import {
   AwsSignedUrlDto,
@@ -9,14 +10,9 @@ import {
   slotNamed,
 } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
-import {
-  CommonTextStyleDto,
-  countGuideColor,
-  ruleColor,
-  styledRuns,
-  textStyleNamed,
-} from "@/data/areas/common/records/CommonTextStyleDto";
+import { CommonTextStyleDto, styledRuns } from "@/data/areas/common/records/CommonTextStyleDto";
 import { ContentsListModelDto, contentsLink } from "@/data/areas/common/records/ContentsListModelDto";
+import { ImageDataDto } from "@/data/areas/common/records/ImageDataDto";
 import {
   galleryAnswerJson,
   galleryFileExtension,
@@ -24,7 +20,6 @@ import {
   productToOpen,
   WebInterFaceGalleryDto,
 } from "@/data/areas/common/records/webInterfaceRecords";
-import { ImageDataDto } from "@/data/dto/response/common/ImageDataDto";
 import { equals, textOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
+import {
+  BannerImpressionsDto,
+  BannerImpressionsType,
+} from "@/data/areas/banner/records/BannerImpressionsDto";
+import { DeviceRequestDto, SplashBannerRequestDto } from "@/data/areas/banner/records/SplashBannerRequestDto";
 import { DataLogDto, dataLogOf } from "@/data/areas/log/records/DataLogDto";
 import { kakaoShareTitle, WebShareKakaoDto } from "@/data/areas/log/records/WebShareKakaoDto";
-import { BannerImpressionsDto, BannerImpressionsType } from "@/data/dto/request/BannerImpressionsDto";
-import { DeviceRequestDto, SplashBannerRequestDto } from "@/data/dto/request/SplashBannerRequestDto";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
 const base = {

@@ -1,4 +1,4 @@
-import { ProductStatus, productStatusOf } from "@/data/dto/ProductStatus";
+import { ProductStatus, productStatusOf } from "@/data/areas/product/records/ProductStatus";
 import { bool, dateTime, defineRecord, int, list, type RecordOf, text } from "@/data/record/defineRecord";
 
 /** One product of the signed-in user's own list on my page. */

@@ -1,4 +1,4 @@
-import { ProfileBadgeDto } from "@/data/dto/response/user/ProfileBadgeDto";
+import { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 /** The trust-index summary of a profile. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
+import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import {
   BusinessUserJoinDto,
   externalEventJoinOf,
@@ -34,8 +36,6 @@ import {
   UserDormantRestCheckReqDto,
   userDormantRestCheckRequest,
 } from "@/data/areas/member/records/selfAuthRecords";
-import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
-import { RefreshTokenResponseDto } from "@/data/dto/response/user/RefreshTokenResponseDto";
 import type { AnyRecord, JsonObject } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 import { shownForms } from "@/data/remote/testing/shownForms";

@@ -14,7 +14,7 @@ import {
   tipLabelOf,
 } from "@/data/areas/member/records/MyPageV4";
 import { MyStoreProductV2VO, myStoreProductStatus } from "@/data/areas/member/records/MyStoreProductV2VO";
-import { ProductStatus } from "@/data/dto/ProductStatus";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { textOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 

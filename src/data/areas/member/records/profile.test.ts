@@ -16,7 +16,7 @@ import {
   missionProgress,
   TrustMissionResDto,
 } from "@/data/areas/member/records/TrustMissionResDto";
-import { ProfileBadgeDto } from "@/data/dto/response/user/ProfileBadgeDto";
+import { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
 describe("profile and badges", () => {

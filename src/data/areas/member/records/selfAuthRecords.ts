@@ -1,5 +1,4 @@
 import { UserStatusDto } from "@/data/areas/member/records/UserStatusDto";
-import { MetaResDto } from "@/data/dto/response/common/MetaResDto";
 import {
   bool,
   defineRecord,
@@ -9,6 +8,7 @@ import {
   record,
   text,
 } from "@/data/record/defineRecord";
+import { MetaResDto } from "@/data/remote/error/MetaResDto";
 
 // The person's numbers, the SMS code and the self-authentication id are masked in the text forms.
 const secret = { masked: true } as const;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
+import { ReportData, ReportTypeVO } from "@/data/areas/report/records/ReportTypeVO";
+import { ReportImageVO, ReportVO } from "@/data/areas/report/records/ReportVO";
 import { ReviewReqVO } from "@/data/areas/report/records/ReviewReqVO";
-import { ReportImageVO, ReportVO } from "@/data/dto/request/ReportVO";
-import { MainPopupVO } from "@/data/dto/response/popup/MainPopupVO";
-import { ReportData, ReportTypeVO } from "@/data/dto/response/report/ReportTypeVO";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
 describe("report and review request records", () => {
