@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { logger } from "@/utils/logger/logger";
 
 /** The home screen's slogan loader: true when the slogans were reloaded. */
 export interface SloganController {

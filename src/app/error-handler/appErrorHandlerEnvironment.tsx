@@ -1,4 +1,3 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { R } from "@/app/common/config/R";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
@@ -13,8 +12,11 @@ import {
   AccountStopFullPopup,
   type AccountStopFullPopupActions,
 } from "@/app/full-popup/AccountStopFullPopup";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { SplashPageController } from "@/app/splash/SplashPageController";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -25,8 +27,6 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

@@ -1,10 +1,10 @@
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { loginSession } from "@/data/session/currentSession";
 import type { TokenPair } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

@@ -5,6 +5,7 @@ import { AppMargin } from "@/app/common/config/AppMargin";
 import { R } from "@/app/common/config/R";
 import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import {
   type CloseAdBanner,
   type CloseBannerPopupProvider,
@@ -13,14 +14,13 @@ import {
 } from "@/app/root/CloseBannerPopupProvider";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
+import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 export interface CloseBannerPopupProps {
   readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until">;

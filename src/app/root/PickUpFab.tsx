@@ -5,14 +5,14 @@ import { AppMargin } from "@/app/common/config/AppMargin";
 import { styleD1, styleD2, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { chatBadgeText } from "@/app/root/AnimateBottomNavigationItemWidget";
 import styles from "@/app/root/RootPage.module.css";
 import type { RootPageController } from "@/app/root/RootPageController";
 import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 export const pickUpFabTexts = {
   label: "픽업 버튼",

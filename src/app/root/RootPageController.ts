@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { type DialogNavigator, showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { LoginController } from "@/app/login/LoginController";
 import type { RootAppState } from "@/app/root/RootAppState";
 import {
@@ -19,6 +20,7 @@ import {
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import type { RootTabChanger } from "@/app/root/RootTabChanger";
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { LoginSession } from "@/data/session/LoginSession";
@@ -26,8 +28,6 @@ import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

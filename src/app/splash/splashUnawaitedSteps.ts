@@ -1,15 +1,15 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
-import type { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { hasStoredToken } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

@@ -1,11 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
-import { wirePorts } from "@/app/startup/wirePorts";
-import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
-import { type ServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
-import { urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import {
   externalUrlLauncherKey,
   linkGlobalStateKey,
@@ -13,7 +6,14 @@ import {
   linkSessionKey,
   linkSystemUiKey,
   loginGateKey,
-} from "@/utils/link/LinkEnvironment";
+} from "@/app/links/LinkEnvironment";
+import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
+import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
+import { wirePorts } from "@/app/startup/wirePorts";
+import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { type ServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
 // Every port the app looks up with `find` (which fails on a missing registration).

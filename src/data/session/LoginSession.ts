@@ -1,4 +1,4 @@
-import { emptyTokenInfo, TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** An access token and the refresh token that renews it. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { Reviewer } from "@/data/dto/model/Reviewer";
+import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { MemoryWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";

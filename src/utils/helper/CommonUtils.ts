@@ -1,15 +1,35 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { Flavor } from "@/app/common/config/Flavor";
+import { R } from "@/app/common/config/R";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { LoginController } from "@/app/login/LoginController";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
+import { capacitorAppExit } from "@/platform/app/AppExit";
 import { type WebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
+import { getPlatform } from "@/platform/Platform";
+import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
+import { PackageUtils } from "@/utils/device/PackageUtils";
+import { storeListingUrl } from "@/utils/device/StoreListing";
+import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
-import { logger } from "@/utils/logger/logger";
+import { RemoteResult } from "@/utils/helper/RemoteResult";
+import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
+import { chatSessionKey } from "@/utils/login/ChatSession";
+import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
+import { type TokenApi, type TokenPair, tokenApiKey } from "@/utils/login/TokenApi";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -33,7 +53,7 @@ const cookieUtils = {
    */
   async setAppInfoCookie(): Promise<boolean> {
     try {
-      const values = new Map(Object.entries(ZDHttpClient.instance.deviceInfoHeader));
+      const values = new Map(Object.entries(requestHeaders.deviceInfo()));
       values.set("uuid", storedText(PreferenceKeys.SSAID_ID));
       values.set("Authorization", loginSession().accessToken);
       values.set("ifa", await DeviceUtils.instance.getAdvertisingId());

@@ -1,10 +1,10 @@
-import { MyLocationVO } from "@/data/dto/model/MyLocationVO";
-import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
-import type { TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { logger } from "@/core/logger/logger";
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { logger } from "@/utils/logger/logger";
 import {
   type EntryValue,
   type PreferenceEntry,

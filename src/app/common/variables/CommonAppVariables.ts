@@ -1,5 +1,4 @@
 import { computed, type IObservableArray, type IObservableValue, makeObservable, observable } from "mobx";
-import type { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { R } from "@/app/common/config/R";
 import { applyInitConfig, withMainWeb } from "@/app/common/variables/initConfigBlock";
 import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
@@ -15,32 +14,40 @@ import {
   SEARCH_AA_FLAG,
   type SystemBarStyle,
 } from "@/app/common/variables/variableTypes";
+import type { CommonAppConfig } from "@/config/CommonAppConfig";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
-import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
-import { AppVersionResDto } from "@/data/dto/response/app_init/AppVersionResDto";
-import type { CafeProductBlockInfoVo } from "@/data/dto/response/app_init/CafeProductBlockInfoVo";
-import { ChatResDto } from "@/data/dto/response/app_init/ChatResDto";
-import { ConfirmMessageResDto } from "@/data/dto/response/app_init/ConfirmMessageResDto";
-import type { ConsignmentAgreeResDto } from "@/data/dto/response/app_init/ConsignmentAgreeResDto";
-import { DeeplinkResDto } from "@/data/dto/response/app_init/DeeplinkResDto";
-import { DialogDto } from "@/data/dto/response/app_init/DialogDto";
-import { DialogInfoResDto } from "@/data/dto/response/app_init/DialogInfoResDto";
-import type { FooterResDto } from "@/data/dto/response/app_init/FooterResDto";
-import type { FraudResDto } from "@/data/dto/response/app_init/FraudResDto";
-import { GuideTextResDto } from "@/data/dto/response/app_init/GuideTextResDto";
-import { InquireResDto } from "@/data/dto/response/app_init/InquireResDto";
-import { InterestCategoryResDto } from "@/data/dto/response/app_init/InterestCategoryResDto";
-import { JoinResDto } from "@/data/dto/response/app_init/JoinResDto";
-import type { MainGnbResDto } from "@/data/dto/response/app_init/MainGnbResDto";
-import { MileageResDto } from "@/data/dto/response/app_init/MileageResDto";
-import { PaymentResDto } from "@/data/dto/response/app_init/PaymentResDto";
-import { RatingResDto } from "@/data/dto/response/app_init/RatingResDto";
-import { SecureConfigResDto } from "@/data/dto/response/app_init/SecureConfigResDto";
-import type { SelfAuditRegisterPopupDto } from "@/data/dto/response/app_init/SelfAuditRegisterPopupDto";
-import type { ToggleWebViewDto } from "@/data/dto/response/app_init/ToggleWebViewDto";
-import { TooltipInfoResDto } from "@/data/dto/response/app_init/TooltipInfoResDto";
-import type { PopupVO } from "@/data/dto/response/popup/PopupVO";
+import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
+import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
+import { AppVersionResDto } from "@/data/areas/init/records/configuration/AppVersionResDto";
+import type { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
+import type { MainGnbResDto } from "@/data/areas/init/records/gnb/MainGnbResDto";
+import { ConfirmMessageResDto } from "@/data/areas/init/records/messages/ConfirmMessageResDto";
+import { DialogDto } from "@/data/areas/init/records/messages/DialogDto";
+import { DialogInfoResDto } from "@/data/areas/init/records/messages/DialogInfoResDto";
+import { GuideTextResDto } from "@/data/areas/init/records/messages/GuideTextResDto";
+import { InterestCategoryResDto } from "@/data/areas/init/records/messages/InterestCategoryResDto";
+import { TooltipInfoResDto } from "@/data/areas/init/records/messages/TooltipInfoResDto";
+import { ChatResDto } from "@/data/areas/init/records/notification/ChatResDto";
+import { InquireResDto } from "@/data/areas/init/records/notification/InquireResDto";
+import { PaymentResDto } from "@/data/areas/init/records/payment/PaymentResDto";
+import { AppUpdatePopupDto } from "@/data/areas/init/records/popups/AppUpdatePopupDto";
+import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
+import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
+import type { SelfAuditRegisterPopupDto } from "@/data/areas/init/records/popups/SelfAuditRegisterPopupDto";
+import { SellerCenterRegisterPopupResDto } from "@/data/areas/init/records/popups/SellerCenterRegisterPopupResDto";
+import type { CafeProductBlockInfoVo } from "@/data/areas/init/records/product/CafeProductBlockInfoVo";
+import { ProductPreInfoDto } from "@/data/areas/init/records/product/ProductPreInfoDto";
+import { DeeplinkResDto } from "@/data/areas/init/records/service/DeeplinkResDto";
+import type { FraudResDto } from "@/data/areas/init/records/service/FraudResDto";
+import { SecureConfigResDto } from "@/data/areas/init/records/service/SecureConfigResDto";
+import { MileageResDto } from "@/data/areas/init/records/store/MileageResDto";
+import { JoinResDto } from "@/data/areas/init/records/user/JoinResDto";
+import type { ToggleWebViewDto } from "@/data/areas/init/records/webview/ToggleWebViewDto";
+import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCacheResDto";
+import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
+import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { parseJson } from "@/data/json/json";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
@@ -51,7 +58,7 @@ import {
   type SystemUiMode,
   type SystemUiOverlay,
 } from "@/utils/helper/SystemUIMiddleware";
-import { logger } from "@/utils/logger/logger";
+import { getUrlWithDomain } from "@/utils/helper/urlWithDomain";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

@@ -1,9 +1,9 @@
-import type { ActionLogConfigDto } from "@/data/dto/response/app_init/ActionLogConfigDto";
-import type { AppUpdatePopupDto } from "@/data/dto/response/app_init/AppUpdatePopupDto";
-import type { ProductPreInfoDto } from "@/data/dto/response/app_init/ProductPreInfoDto";
-import type { SellerCenterRegisterPopupResDto } from "@/data/dto/response/app_init/SellerCenterRegisterPopupResDto";
-import type { WebviewCacheResDto } from "@/data/dto/response/app_init/WebviewCacheResDto";
-import type { ZCouponInfoResDto } from "@/data/dto/response/app_init/ZCouponInfoResDto";
+import type { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
+import type { AppUpdatePopupDto } from "@/data/areas/init/records/popups/AppUpdatePopupDto";
+import type { SellerCenterRegisterPopupResDto } from "@/data/areas/init/records/popups/SellerCenterRegisterPopupResDto";
+import type { ProductPreInfoDto } from "@/data/areas/init/records/product/ProductPreInfoDto";
+import type { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCacheResDto";
+import type { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
 
 /** The media-query values the app keeps from its root view. */
 export interface MediaQueryData {

@@ -6,9 +6,9 @@ import {
   tokenRefresherKey,
   ZCouponTokenCheckMiddleware,
 } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

@@ -4,7 +4,7 @@ import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { MetaResDto } from "@/data/dto/response/common/MetaResDto";
+import { MetaResDto } from "@/data/remote/error/MetaResDto";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
 import type { HookStep } from "@/data/remote/http/Interceptor";

@@ -1,6 +1,6 @@
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { logger } from "@/utils/logger/logger";
 
 /** The maintenance page's route. */
 export const ERROR_WEB_VIEW_ROUTE = "/ErrorWebView";

@@ -1,8 +1,8 @@
 import { CommonAppVariables, type SystemBarStyle } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
 import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { getPlatform } from "@/platform/Platform";
 import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
-import { logger } from "@/utils/logger/logger";
 
 // The design's screen height, which `approxFigmaHeight` scales from.
 const figmaScreenHeight = 812;

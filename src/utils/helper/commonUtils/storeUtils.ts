@@ -1,7 +1,8 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { Reviewer } from "@/data/dto/model/Reviewer";
+import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { capacitorAppExit } from "@/platform/app/AppExit";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
@@ -9,7 +10,6 @@ import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { nativeCall } from "@/utils/helper/commonUtils/screenUtils";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The review check's failures whose message the user is shown. */
