@@ -1,6 +1,6 @@
 // What bench/decode.mjs measures, bundled by it into one plain module.
-import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
-import { ProductReviewContentDto } from "@/data/dto/response/review/ProductReviewContentDto";
+import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
+import { ProductReviewContentDto } from "@/data/areas/review/records/ProductReviewContentDto";
 import { parseJson } from "@/data/json/json";
 import { reply } from "@/data/remote/api/Endpoint";
 

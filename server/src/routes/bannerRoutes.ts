@@ -1,6 +1,7 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { svgImageRoute } from "./svgImages.js";
 
 interface Banners {
   home: unknown[];
@@ -81,15 +82,5 @@ export const bannerRoutes = [
     return null;
   }),
 
-  defineRoute(
-    "GET",
-    "/images/banner/:file",
-    ({ params, reply }) => {
-      const image = IMAGES[params.file ?? ""];
-      if (image === undefined) throw fail(404, "이미지가 없습니다.", 404);
-      reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");
-      return image;
-    },
-    { raw: true },
-  ),
+  svgImageRoute("/images/banner/:file", IMAGES),
 ];

@@ -9,6 +9,7 @@ import { healthRoutes } from "./healthRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
+import { productRoutes } from "./productRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
@@ -32,5 +33,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...productRoutes,
   ]),
 ];

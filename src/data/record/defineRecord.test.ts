@@ -1,5 +1,5 @@
 import { describe, expect, expectTypeOf, it } from "vitest";
-import { ProductStatus } from "@/data/dto/ProductStatus";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import {
   bool,

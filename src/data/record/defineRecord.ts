@@ -34,6 +34,7 @@
  * field optional ("none", the property is then `T | null`). An optional field is left out of
  * toJson while null unless `written: "always"`; `required: true` fails the decode on a missing key.
  * Hand rules go in the row: `wire: booleanOnWire`, `wire: oneZeroOnWire`, or `wire: { read, write }`.
+ * `masked: true` prints a secret as "*****" in the text form (`accessToken: text({ masked: true })`).
  * Recursive records use `self`: `mainGnb: list(self, { absent: null })`. Further operations of a
  * record go beside it as functions, or `export const X = { ...defineRecord(...), toEntity }`.
  */

@@ -53,6 +53,8 @@ export interface FieldOptions<T> {
   /** `create` must be given the field; decoding still takes `absent`. */
   readonly given?: boolean;
   readonly wire?: WireRule<T>;
+  /** The text form shows the value as "*****": secrets and personal data never reach a log. The wire is unchanged. */
+  readonly masked?: boolean;
 }
 
 /** One row of a record's field table. */
@@ -277,6 +279,28 @@ function withWire<T>(base: Codec<T>, rule: WireRule<T> | undefined): Codec<T> {
   return codec(wireReader(rule) ?? base.read, rule.write ?? base.encode, base.text, base.own);
 }
 
+/** What the text form shows in place of a masked field's value. */
+export const MASKED_TEXT = "*****";
+
+const maskedText = (): string => MASKED_TEXT;
+
+function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
+  if (masked !== true) return base;
+  return {
+    // A getter: the base schema may be built on first use (lists of `self`).
+    get schema() {
+      return base.schema;
+    },
+    get read() {
+      return base.read;
+    },
+    encode: (value) => base.encode(value),
+    text: maskedText,
+    own: (value) => base.own(value),
+    bind: (self) => withMask(base.bind(self), true),
+  };
+}
+
 function field<R>(
   base: Codec<unknown>,
   options: FieldOptions<unknown> | undefined,
@@ -284,7 +308,7 @@ function field<R>(
 ): R {
   const absent = options?.absent !== undefined ? options.absent : absentByDefault;
   const row = {
-    codec: withWire(base, options?.wire),
+    codec: withMask(withWire(base, options?.wire), options?.masked),
     key: options?.key,
     absent,
     written: options?.written ?? (absent === null ? "whenSet" : "always"),
