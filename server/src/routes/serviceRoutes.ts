@@ -10,6 +10,7 @@ import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
+import { productRoutes } from "./productRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
@@ -34,5 +35,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reviewRoutes,
     ...reportRoutes,
     ...imageRoutes,
+    ...productRoutes,
   ]),
 ];

@@ -47,7 +47,9 @@ function doubleBackHost(
 ): DoubleBackHost {
   return {
     isHomeTab: () => controller.currentTab === RootTab.home,
+    // The home tab's feature registers its hooks once it is built.
     isHomeOnFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.isOnFirstSubTab() ?? true,
+    // The home tab's feature registers its hooks once it is built.
     jumpHomeToFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.jumpToPage(0),
     selectHomeTab: () => void controller.changeTab(RootTab.home),
     openCloseBanner: (exit) =>
@@ -124,6 +126,7 @@ const RootBottomBar = observer(function RootBottomBar({
 }: {
   readonly controller: RootPageController;
 }) {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   const safeBottom = variables?.safeBottom ?? 0;
   const screenWidth = variables?.mediaQueryData?.screenWidth ?? window.innerWidth;

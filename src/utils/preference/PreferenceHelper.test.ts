@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
-import type { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
+import { type LogEvent, logger } from "@/core/logger/logger";
+import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import type { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { type KeyValueStore, memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { type LogEvent, logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

@@ -2,7 +2,7 @@
 import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/app/common/config/AppAssets";
-import { logger } from "@/utils/logger/logger";
+import { logger } from "@/core/logger/logger";
 import { zipArchive } from "@/utils/testing/zipArchive";
 
 const player = vi.hoisted(() => ({

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef } from "react";
-import { logger } from "@/utils/logger/logger";
+import { logger } from "@/core/logger/logger";
 import { type LottieComposition, lottieDecoder, parseComposition } from "@/utils/lottieDecoder";
 
 /** How a picture fills its box (CSS object-fit names). */
