@@ -16,6 +16,8 @@ import type {
 export interface Reply<T> {
   /** What the request expects back; none keeps the client's choice (JSON). */
   readonly responseType?: ResponseKind;
+  /** The answer's type name, as results print it ("ProductVO", "List<ProductVO>"). */
+  readonly typeName?: string;
   decode(data: unknown): T;
 }
 
@@ -43,6 +45,7 @@ export const reply = {
   record<T>(decoder: RecordDecoder<T>): Reply<T> {
     return {
       responseType: "json",
+      typeName: decoder.name,
       decode(data) {
         if (data === null || data === undefined) throw new MissingReplyDataError(decoder.name);
         return decodeWith(decoder, data);
@@ -53,6 +56,7 @@ export const reply = {
   list<T>(decoder: RecordDecoder<T>): Reply<T[]> {
     return {
       responseType: "json",
+      typeName: `List<${decoder.name}>`,
       decode(data) {
         if (data === null || data === undefined) throw new MissingReplyDataError(`list of ${decoder.name}`);
         if (!Array.isArray(data)) throw new ReplyDecodeError(`list of ${decoder.name}`, data);
@@ -62,10 +66,12 @@ export const reply = {
   },
   /** The data as it came. */
   raw: {
+    typeName: "dynamic",
     decode: (data: unknown): unknown => data,
   } satisfies Reply<unknown>,
   text: {
     responseType: "plain",
+    typeName: "String",
     decode(data: unknown): string {
       if (typeof data !== "string") throw new ReplyDecodeError("String", data);
       return data;
@@ -73,6 +79,7 @@ export const reply = {
   } satisfies Reply<string>,
   none: {
     responseType: "json",
+    typeName: "void",
     decode: (): void => undefined,
   } satisfies Reply<void>,
 };
