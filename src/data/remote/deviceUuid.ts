@@ -35,9 +35,12 @@ const API_LEVELS: Readonly<Record<string, number>> = {
   "12": 31,
 };
 
-/** The API level of an Android release ("14" gives "34"); the empty text for a release it does not know. */
+/**
+ * The API level of an Android release ("14" gives "34"; "Android 14", as browsers name it, too);
+ * the empty text for a release it does not know.
+ */
 export function androidApiLevel(release: string): string {
-  const text = release.trim();
+  const text = release.trim().replace(/^Android\s*/i, "");
   const [major = "", minor = "0"] = text.split(".");
   const known = API_LEVELS[text] ?? API_LEVELS[`${major}.${minor}`] ?? API_LEVELS[major];
   if (known !== undefined) return String(known);
