@@ -63,6 +63,7 @@ describe("browserDeviceInfo", () => {
       BROWSER_DEVICE_DEFAULTS.model,
     ],
     ["an iPhone", IPHONE, {}, "14", "34", BROWSER_DEVICE_DEFAULTS.model],
+    ["a release of no known level", "Mozilla/5.0 (Linux; Android 5.1; XT1562)", {}, "14", "34", "XT1562"],
     ["no user agent at all", "", {}, "14", "34", BROWSER_DEVICE_DEFAULTS.model],
   ])("%s", (_case, userAgent, hints, osRelease, level, model) => {
     const info = browserDeviceInfo(userAgent, hints);
@@ -83,8 +84,13 @@ describe("browserDeviceInfo", () => {
       },
       { requiredKeys: [] },
     );
+    const userAgents = fc.oneof(
+      fc.string(),
+      fc.string().map((rest) => `Mozilla/5.0 (Linux; Android ${rest}`),
+      fc.constantFrom(CHROME_REDUCED, SAMSUNG_WEBVIEW),
+    );
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.constantFrom(CHROME_REDUCED, SAMSUNG_WEBVIEW)), hints, (ua, h) => {
+      fc.property(userAgents, hints, (ua, h) => {
         const info = browserDeviceInfo(ua, h);
         expect(androidApiLevel(info.osRelease)).toMatch(/^\d+$/);
         expect(info.model.trim()).not.toBe("");

@@ -1,3 +1,4 @@
+import { androidApiLevel } from "@/platform/device/androidApiLevel";
 import type { DevicePlatform, PlatformDeviceInfo } from "@/platform/device/DevicePlatform";
 
 /**
@@ -27,12 +28,13 @@ const REDUCED_MODEL = "K";
 const NO_MODEL = new Set([REDUCED_MODEL, "Mobile", "Tablet", "TV", "wv"]);
 const ANDROID = /\bAndroid\s+(\d+(?:\.\d+)*)\s*(?:;\s*([^;)]*))?/;
 
-/** "14.0.0" as "14", "8.1.0" as "8.1": the release as the system names it. */
+/** "14.0.0" as "14", "8.1.0" as "8.1": the release as the system names it; none for one of no known level. */
 function release(version: string): string | undefined {
   const parts = version.trim().split(".");
-  if (parts.length === 0 || !parts.every((part) => /^\d+$/.test(part))) return undefined;
+  if (!parts.every((part) => /^\d{1,4}$/.test(part))) return undefined;
   while (parts.length > 1 && Number(parts[parts.length - 1]) === 0) parts.pop();
-  return parts.map((part) => String(Number(part))).join(".");
+  const text = parts.map((part) => String(Number(part))).join(".");
+  return androidApiLevel(text) === "" ? undefined : text;
 }
 
 function modelText(model: string | undefined): string | undefined {
