@@ -44,7 +44,7 @@ export interface LoginGate {
 /** One home tab of the init configuration's main navigation, as far as links read it. */
 export interface MainGnbLinkItem {
   readonly name: string;
-  readonly gnbSeq: number;
+  readonly gnbSeq: number | bigint;
   readonly type: string;
   readonly orderNumber: number;
   readonly verticalType: string;

@@ -52,7 +52,7 @@ export interface SplashDependencies {
   getHomeMainAdBanner(): Promise<ApiResult<HomeMainAdBannerDto[]>>;
   getAllowHyperLinkList(): Promise<ApiResult<AllowLinkVO[]>>;
   /** Reports the splash ad's exposure to the banner service. */
-  reportSplashExposure(bannerSeq: number): void;
+  reportSplashExposure(bannerSeq: bigint): void;
   /** Shows the server's system popup; false for maintenance and a forced update. */
   fetchSystemPopupData(): Promise<boolean>;
   /** The feature-flag client, initialised. */

@@ -10,6 +10,7 @@ import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDis
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
+import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -125,7 +126,7 @@ function harness(): Harness {
       locale: () => "ko-KR",
       appVersion: () => "1.0.0",
       logClickEvent: () => {},
-      logExposeEvent: (object) => h.requests.push(`expose ${JSON.stringify(object)}`),
+      logExposeEvent: (object) => h.requests.push(`expose ${stringifyJson(object)}`),
       unawaitedSteps: () => [],
     },
   };

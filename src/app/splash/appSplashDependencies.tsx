@@ -22,6 +22,7 @@ import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
+import { stringifyJson } from "@/data/json/json";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -117,10 +118,11 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
     appVersion: () => requestHeaders.appVersion(),
+    // The banner number may be a bigint, which JSON.stringify refuses.
     logClickEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log click ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      logger.d(`action log click ${stringifyJson({ objectMetaData, pageMetaData })}`),
     logExposeEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log expose ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      logger.d(`action log expose ${stringifyJson({ objectMetaData, pageMetaData })}`),
     unawaitedSteps: () => splashUnawaitedSteps(mainService),
   };
 }

@@ -78,7 +78,7 @@ describe("the close banner port over the banner service", () => {
     const { repository, port } = api(ApiResult.failure(ErrorResDto.create()));
     await port.checkBannerImpressions(7, "CLOSE");
     expect(vi.mocked(repository.checkBannerImpressions)).toHaveBeenCalledWith(
-      BannerImpressionsDto.create({ bannerSeq: 7, bannerType: "CLOSE" }),
+      BannerImpressionsDto.create({ bannerSeq: 7n, bannerType: "CLOSE" }),
     );
   });
 });

@@ -61,7 +61,9 @@ export function bannerCloseApi(
       });
     },
     checkBannerImpressions: (bannerSeq, bannerType) =>
-      useCase.checkBannerImpressions(BannerImpressionsDto.create({ bannerSeq, bannerType })),
+      useCase.checkBannerImpressions(
+        BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType }),
+      ),
     // Banner click statistics arrive with the action log.
     scrollAdClick: async () => RemoteResult.unavailable("banner click statistics"),
   };

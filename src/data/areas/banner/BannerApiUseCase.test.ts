@@ -56,7 +56,7 @@ describe("BannerApiUseCase.getSplashBanner", () => {
       "ko-KR",
     );
 
-    expect(result.kind === "success" && result.data?.bannerSeq).toBe(901);
+    expect(result.kind === "success" && result.data?.bannerSeq).toBe(901n);
     const request = sent[0]!;
     expect(request.method).toBe("POST");
     expect(requestUri(request)?.href).toBe(`${BANNER}/banner-splash/1`);
@@ -169,7 +169,7 @@ describe("the other banner calls", () => {
   it("answers an impression without a value", async () => {
     const sent = clientAnswering(envelope(null));
     const result = await new BannerApiUseCase(new BannerApiRepositoryImpl()).checkBannerImpressions(
-      BannerImpressionsDto.create({ bannerSeq: 901, bannerType: "SPLASH" }),
+      BannerImpressionsDto.create({ bannerSeq: 901n, bannerType: "SPLASH" }),
     );
     expect(result.kind === "success" && result.data).toBeUndefined();
     expect(sent[0]?.data).toEqual({ bannerSeq: 901, bannerType: "SPLASH" });
