@@ -1,13 +1,11 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { defineRecord, int, text } from "@/data/record/defineRecord";
 import { ApiResult, type ApiResult as Result } from "@/data/remote/ApiResult";
-import { defineService, endpoint, reply, type ServiceDefinition } from "@/data/remote/api/Endpoint";
-import { repositoryOf, type ServiceSource } from "@/data/remote/api/repositoryOf";
+import { defineService, endpoint, reply } from "@/data/remote/api/Endpoint";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 import { Domain } from "@/data/remote/Domain";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { HttpPipeline } from "@/data/remote/http/HttpPipeline";
-import { baseOptionsWith } from "@/data/remote/http/RequestOptions";
-import { fakeTransport } from "@/data/remote/testing/fakeTransport";
+import { fakeServiceSource } from "@/data/remote/testing/fakeServiceSource";
 
 const Item = defineRecord("Item", { seq: int(), title: text() });
 const Other = defineRecord("Other", { seq: int(), title: text() });
@@ -100,19 +98,7 @@ describe("the results of a repository", () => {
     { domain: Domain.main },
   );
 
-  // No envelope interceptor here: the transport's data is the reply data.
-  function repository(data: unknown) {
-    const fake = fakeTransport(() => ({ data }));
-    const pipeline = new HttpPipeline({
-      baseOptions: () => baseOptionsWith(),
-      interceptors: [],
-      transport: fake.transport,
-    });
-    const serviceFor = vi.fn((definition: ServiceDefinition<never>) =>
-      definition.create(pipeline, "http://127.0.0.1:9"),
-    );
-    return new (repositoryOf(Items))({ serviceFor } as unknown as ServiceSource);
-  }
+  const repository = (data: unknown) => new (repositoryOf(Items))(fakeServiceSource(data).services);
 
   it("name the endpoint's reply type", async () => {
     expect(String(await repository({ seq: 1, title: "x" }).item())).toBe(

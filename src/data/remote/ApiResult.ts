@@ -15,21 +15,51 @@ function typeNameOf(data: unknown): string {
   return "dynamic";
 }
 
-export class Success<T> {
-  readonly kind = "success";
+/** What both cases share: the data type's name, equality, hash and text form. */
+abstract class ResultCase {
+  abstract readonly kind: "success" | "failure";
   // Private, so that test matchers compare the data alone; `equals` compares the type too.
   readonly #typeName: string;
 
-  constructor(
-    readonly data: T,
-    typeName?: string,
-  ) {
-    this.#typeName = typeName ?? typeNameOf(data);
+  protected constructor(typeName: string) {
+    this.#typeName = typeName;
   }
 
   /** The data type's name, as the text form shows it. */
   get typeName(): string {
     return this.#typeName;
+  }
+
+  /** The case's one field: its name and value. */
+  protected abstract field(): readonly [name: string, value: unknown];
+
+  /** Equal to the same case of the same data type whose field is deeply equal. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ResultCase) || other.kind !== this.kind || other.typeName !== this.typeName) {
+      return false;
+    }
+    return equals(other.field()[1], this.field()[1]);
+  }
+
+  hashCode(): number {
+    return (Math.imul(hashOf(`${this.kind}<${this.typeName}>`), 31) + hashOf(this.field()[1])) | 0;
+  }
+
+  toString(): string {
+    const [name, value] = this.field();
+    return `ApiResult<${this.typeName}>.${this.kind}(${name}: ${dataText(value)})`;
+  }
+}
+
+export class Success<T> extends ResultCase {
+  readonly kind = "success";
+
+  constructor(
+    readonly data: T,
+    typeName?: string,
+  ) {
+    super(typeName ?? typeNameOf(data));
   }
 
   when<R>(success: (data: T) => R, _failure: (error: ErrorResDto) => R): R {
@@ -40,36 +70,19 @@ export class Success<T> {
     return success(this);
   }
 
-  /** Equal to a success of the same data type with deeply equal data. */
-  equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Success && other.typeName === this.typeName && equals(other.data, this.data))
-    );
-  }
-
-  hashCode(): number {
-    return (Math.imul(hashOf(`success<${this.typeName}>`), 31) + hashOf(this.data)) | 0;
-  }
-
-  toString(): string {
-    return `ApiResult<${this.typeName}>.success(data: ${dataText(this.data)})`;
+  protected field() {
+    return ["data", this.data] as const;
   }
 }
 
-export class Failure<T> {
+export class Failure<T> extends ResultCase {
   readonly kind = "failure";
-  readonly #typeName: string;
 
   constructor(
     readonly error: ErrorResDto,
     typeName = "dynamic",
   ) {
-    this.#typeName = typeName;
-  }
-
-  get typeName(): string {
-    return this.#typeName;
+    super(typeName);
   }
 
   when<R>(_success: (data: T) => R, failure: (error: ErrorResDto) => R): R {
@@ -80,20 +93,8 @@ export class Failure<T> {
     return failure(this);
   }
 
-  /** Equal to a failure of the same data type with an equal error record. */
-  equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof Failure && other.typeName === this.typeName && equals(other.error, this.error))
-    );
-  }
-
-  hashCode(): number {
-    return (Math.imul(hashOf(`failure<${this.typeName}>`), 31) + hashOf(this.error)) | 0;
-  }
-
-  toString(): string {
-    return `ApiResult<${this.typeName}>.failure(error: ${textOf(this.error)})`;
+  protected field() {
+    return ["error", this.error] as const;
   }
 }
 
