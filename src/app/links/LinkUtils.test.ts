@@ -641,7 +641,7 @@ describe("LinkUtils dispatch", () => {
 
 describe("LinkUtils dispatch details", () => {
   it("writes the product link form that the dispatcher reads back", () => {
-    expect(productLink).toBe("zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b");
+    expect(productLink).toBe("zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b&zdPayBadgeFlag=false&pickupBadgeFlag=false");
   });
 
   it("answers the page's result for targets that wait for it", async () => {
