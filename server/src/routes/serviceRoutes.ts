@@ -4,11 +4,13 @@ import { celebrationRoutes } from "./celebrationRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
+import { deliveryRoutes } from "./deliveryRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { memberRoutes } from "./memberRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
@@ -36,5 +38,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reportRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...memberRoutes,
+    ...deliveryRoutes,
   ]),
 ];

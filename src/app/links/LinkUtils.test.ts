@@ -475,9 +475,10 @@ const cases: Case[] = [
     opens: { name: "/store", args: { STORE_SEQ: 0 } },
   },
   {
-    name: "storeseq with tempApplink opens nothing",
+    name: "storeseq with tempApplink opens nothing, after the login its applink kind asks for",
     link: "zdapps3://?storeseq=12&tempApplink=mypage&applink=mypage",
-    login: null,
+    options: { loginSucceeds: true },
+    login: { tokenCheck: true },
     opens: null,
     result: false,
   },
@@ -641,7 +642,9 @@ describe("LinkUtils dispatch", () => {
 
 describe("LinkUtils dispatch details", () => {
   it("writes the product link form that the dispatcher reads back", () => {
-    expect(productLink).toBe("zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b&zdPayBadgeFlag=false&pickupBadgeFlag=false");
+    expect(productLink).toBe(
+      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b&zdPayBadgeFlag=false&pickupBadgeFlag=false",
+    );
   });
 
   it("answers the page's result for targets that wait for it", async () => {

@@ -8,6 +8,7 @@ import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenS
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Status texts the shared string table does not hold. */
 export const ProductTexts = {
@@ -135,8 +136,21 @@ const fallbackUi: ProductUpUi = {
       onRightBtnPressed: options.onRightBtnPressed,
     });
   },
+  // The bump page without its price editor: the product's own price, bumped on "위로 올리기".
   async showProductUpFragment(args) {
-    logger.w(`The bump page is not connected; product ${args.productSeq} is not bumped`);
+    const price = args.product.productPrice;
+    const bump = await showZdResultDialog({
+      text: `${R.string.bumpUp}\n${CommonUtils.numberWithComma(price)}${R.string.won}`,
+      leftBtnText: R.string.cancel,
+      rightBtnText: R.string.bumpUp,
+    });
+    if (bump) {
+      await ProductUtils.requestProductUpV2Api(args.productSeq, {
+        productSeq: args.productSeq,
+        productPrice: price,
+        forceUpdatePickUp: false,
+      });
+    }
   },
 };
 

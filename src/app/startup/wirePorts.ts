@@ -1,5 +1,6 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { builtLinkServices } from "@/app/links/builtLinkServices";
 import {
   defaultSystemUi,
   externalUrlLauncherKey,
@@ -7,12 +8,18 @@ import {
   linkServicesKey,
   linkSessionKey,
   linkSystemUiKey,
-  windowUrlLauncher as linkUrlLauncher,
   loginGateKey,
+  platformLinkUrlLauncher,
   storedLinkSession,
 } from "@/app/links/LinkEnvironment";
+import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
 import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import { type RootStartupServices, rootStartupServicesKey } from "@/app/root/RootPagePorts";
+import {
+  type PickUpVoucherApi,
+  pickUpVoucherApiKey,
+  type RootStartupServices,
+  rootStartupServicesKey,
+} from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -22,12 +29,18 @@ import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
+import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
+import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
+import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
+import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -67,6 +80,19 @@ export function bannerCloseApi(
   };
 }
 
+/** The product service's bump-up endpoints. */
+export function productUpApi(useCase = new ProductInitApiUseCase()): ProductUpApi {
+  return {
+    getProductUpInit: (productSeq) => useCase.getProductUpInit(productSeq),
+    putProductUp: (productSeq, request) => useCase.upV2(productSeq, ProductUpReqVO.create(request)),
+  };
+}
+
+/** The user's pick-up vouchers. */
+export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVoucherApi {
+  return { getPickupShopVoucher: () => useCase.getPickupShopVoucher() };
+}
+
 /**
  * What the root view asks of the services at its start and on every resume; members whose
  * feature is not built yet (main popups, action logs, pushes) are left out.
@@ -92,9 +118,13 @@ export function wirePorts(): void {
   serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
   serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
-  // The services links call arrive with their features; none is connected yet.
-  serviceLocator.put(linkServicesKey, {}, { permanent: true });
-  serviceLocator.put(externalUrlLauncherKey, linkUrlLauncher, { permanent: true });
+  // The services links call of the features built so far; the others arrive with their features.
+  serviceLocator.put(linkServicesKey, builtLinkServices(), { permanent: true });
+  serviceLocator.put(productUpApiKey, productUpApi(), { permanent: true });
+  serviceLocator.put(reviewAvailabilityApiKey, new ReviewServiceApiUseCase(), { permanent: true });
+  serviceLocator.put(pickUpVoucherApiKey, pickUpVoucherApi(), { permanent: true });
+  serviceLocator.put(sellerStatusApiKey, new UserApiUseCase(), { permanent: true });
+  serviceLocator.put(externalUrlLauncherKey, platformLinkUrlLauncher(), { permanent: true });
   serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(
     tokenRefresherKey,

@@ -75,6 +75,14 @@ export const reply = {
     responseType: "json",
     decode: (): void => undefined,
   } satisfies Reply<void>,
+  /** The data itself, which must be a JSON boolean. */
+  boolean: {
+    responseType: "json",
+    decode(data: unknown): boolean {
+      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
+      return data;
+    },
+  } satisfies Reply<boolean>,
 };
 
 export type PathParam = string | number | bigint;
