@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { createServiceKey } from "@/core/ServiceLocator";
 
 /** Leaves the app. */
 export interface AppExit {
@@ -21,3 +22,6 @@ export function capacitorAppExit(target: Window = window): AppExit {
     },
   };
 }
+
+/** The app's exit; `capacitorAppExit()` when none is registered. */
+export const appExitKey = createServiceKey<AppExit>("AppExit");
