@@ -11,14 +11,15 @@ export interface AppExit {
   exitApp(browserStepsBack: number): Promise<void>;
 }
 
-export function capacitorAppExit(target: Window = window): AppExit {
+// The window is read when the app leaves, so the adapter can be made before there is one.
+export function capacitorAppExit(target?: Window): AppExit {
   return {
     async exitApp(browserStepsBack) {
       if (Capacitor.isNativePlatform()) {
         await App.exitApp();
         return;
       }
-      if (browserStepsBack > 0) target.history.go(-browserStepsBack);
+      if (browserStepsBack > 0) (target ?? window).history.go(-browserStepsBack);
     },
   };
 }
