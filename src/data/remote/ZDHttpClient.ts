@@ -3,6 +3,7 @@ import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { Flavor } from "@/app/common/config/Flavor";
 import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { DataApi, StatisticsServiceApi } from "@/data/areas/log/DataApi";
 import { AppInitConfigApi } from "@/data/remote/api/AppInitConfigApi";
 import { BannerServiceApi } from "@/data/remote/api/BannerServiceApi";
 import { CommonServiceApi } from "@/data/remote/api/CommonServiceApi";
@@ -269,6 +270,14 @@ export class ZDHttpClient implements RequestQueueHost {
 
   get promotionServiceApi(): PromotionServiceApi {
     return PromotionServiceApi.create(this.client, this._getDomainUrl(Domain.prdt));
+  }
+
+  get dataApi(): DataApi {
+    return DataApi.create(this.client, this._getDomainUrl(Domain.data));
+  }
+
+  get statisticsServiceApi(): StatisticsServiceApi {
+    return StatisticsServiceApi.create(this.client, this._getDomainUrl(Domain.main));
   }
 
   /** Its callers pass complete URLs as paths. */

@@ -97,6 +97,8 @@ export interface EndpointDeclaration<A, T> {
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
   readonly contentType?: string;
+  /** Request extras for the interceptors and the network step (such as `keepalive`). */
+  readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
 }
 
@@ -177,6 +179,7 @@ async function send<A, T>(
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
     headers: withoutNone(declaration.headers ?? {}),
     data: declaration.body?.(args),
+    ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
     ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };
