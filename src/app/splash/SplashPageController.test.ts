@@ -6,6 +6,7 @@ import type {
   SplashGlobalState,
 } from "@/app/splash/SplashDependencies";
 import { SPLASH_DURATION_MS, SplashPageController } from "@/app/splash/SplashPageController";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
 import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
 import { MainInfoModel } from "@/data/dto/response/main/MainInfoModel";
@@ -125,7 +126,8 @@ function harness(): Harness {
       locale: () => "ko-KR",
       appVersion: () => "1.0.0",
       logClickEvent: () => {},
-      logExposeEvent: (object) => h.requests.push(`expose ${JSON.stringify(object)}`),
+      logExposeEvent: (object) =>
+        h.requests.push(`expose ${JSON.stringify(describeObjectMetaData(object).json)}`),
       unawaitedSteps: () => [],
     },
   };

@@ -5,6 +5,7 @@ import { LabPageViewMetaData, SplashBannerViewMetaData } from "@/app/splash/Spla
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
 import { Controller } from "@/core/Controller";
+import { BannerObjectMetaData, ToggleObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/dto/response/splash/SplashImageAdDataEntity";
@@ -298,8 +299,8 @@ export class SplashPageController extends Controller {
       if (preferences.getActionLogDarkMode() || !preferences.containKey()) return;
       const dark = preferences.getDarkMode() === true;
       this.deps.logClickEvent(
-        { toggle_title: "Dark Mode", toggle_set: dark ? "on" : "off" },
-        new LabPageViewMetaData().toJson(),
+        ToggleObjectMetaData({ toggleTitle: "Dark Mode", toggleSet: dark ? "on" : "off" }),
+        LabPageViewMetaData.create(),
       );
       preferences.setActionLogDarkMode();
     } catch (error) {
@@ -313,8 +314,13 @@ export class SplashPageController extends Controller {
   onSplashAdExposed(data: SplashImageAdDataEntity): void {
     if (data.displayArea === SplashAdDisplayAreaType.None) return;
     this.deps.logExposeEvent(
-      { ad_yn: data.adYn, banner_type: "banner_splash", trigger_type: "a", banner_seq: data.bannerSeq },
-      new SplashBannerViewMetaData().toJson(),
+      BannerObjectMetaData.banner({
+        adYn: data.adYn,
+        bannerType: "banner_splash",
+        triggerType: "a",
+        bannerSeq: data.bannerSeq,
+      }),
+      SplashBannerViewMetaData.create(),
     );
     this.deps.reportSplashExposure(data.bannerSeq);
   }

@@ -21,6 +21,7 @@ import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
 import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/domain/use-cases/PromotionServiceApiUseCase";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { logger } from "@/utils/logger/logger";
@@ -116,9 +117,9 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
     appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
     logClickEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log click ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log expose ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logExposeEvent(objectMetaData, pageMetaData),
     unawaitedSteps: () => splashUnawaitedSteps(mainService),
   };
 }

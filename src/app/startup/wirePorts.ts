@@ -1,11 +1,21 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
 import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import { type RootStartupServices, rootStartupServicesKey } from "@/app/root/RootPagePorts";
+import {
+  type RootAnalytics,
+  type RootStartupServices,
+  rootAnalyticsKey,
+  rootStartupServicesKey,
+} from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import {
+  CloseBannerPopupViewMetaData,
+  MainPageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
 import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
 import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -15,9 +25,10 @@ import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoIm
 import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
 import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
+import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { linkGlobalStateKey, loginGateKey } from "@/utils/link/LinkEnvironment";
+import { logger } from "@/utils/logger/logger";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
 /** The token endpoints of the common service behind the login utilities' port. */
@@ -36,6 +47,7 @@ export function commonTokenApi(useCase = new CommonApiUseCase(new CommonApiRepos
 /** The close banner's endpoints: the banner in use and its impressions. */
 export function bannerCloseApi(
   useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
+  statistics = new DataApiUseCase(),
 ): CloseBannerApi {
   return {
     getCloseAdBanner: async () => {
@@ -51,14 +63,13 @@ export function bannerCloseApi(
     },
     checkBannerImpressions: (bannerSeq, bannerType) =>
       useCase.checkBannerImpressions(BannerImpressionsDto.create({ bannerSeq, bannerType })),
-    // Banner click statistics arrive with the action log.
-    scrollAdClick: async () => RemoteResult.unavailable("banner click statistics"),
+    scrollAdClick: (bannerSeq) => statistics.scrollAdClick(bannerSeq),
   };
 }
 
 /**
  * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, action logs, pushes) are left out.
+ * feature is not built yet (main popups, pushes) are left out.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
@@ -67,6 +78,20 @@ export function rootStartupServices(
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+    requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
+    processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+  };
+}
+
+const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
+
+/** The root's action logs go to the action logger; its analytics events wait for the analytics tracker. */
+export function rootAnalytics(): RootAnalytics {
+  return {
+    sendEvent: (name, params) => logger.d(`analytics event ${name} ${JSON.stringify(params)}`),
+    sendPageView: (pageName) => logger.d(`analytics page view ${pageName}`),
+    logAction: (type, page, objectMetaData) =>
+      ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
   };
 }
 
@@ -75,6 +100,7 @@ export function wirePorts(): void {
   installAppErrorHandler();
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
+  serviceLocator.put(rootAnalyticsKey, rootAnalytics(), { permanent: true });
   serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });

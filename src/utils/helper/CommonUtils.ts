@@ -7,6 +7,7 @@ import { CommonAppVariables, type SystemBarStyle } from "@/app/common/variables/
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
 import { createServiceKey, type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
+import { AppLogRepository } from "@/data/areas/search/AppLogRepository";
 import { Reviewer } from "@/data/dto/model/Reviewer";
 import { TokenInfoDto } from "@/data/dto/TokenInfoDto";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
@@ -163,6 +164,11 @@ function textClaim(claims: Record<string, unknown>, name: string): string {
 
 /** Login status, token and device helpers shared by every layer. */
 export const CommonUtils = {
+  /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
+  requestAppExecuteActionLog(repository = new AppLogRepository()): Promise<void> {
+    return repository.requestAppExecuteActionLog();
+  },
+
   /** The text stored under "LOGIN_TOKEN"; empty when unset or not a text. */
   get accessToken(): Promise<string> {
     return Promise.resolve(storedText(PreferenceKeys.LOGIN_TOKEN));

@@ -1,3 +1,5 @@
+import { AppLogModelDto } from "@/data/areas/search/records/AppLogModelDto";
+import { RequestAppLogModelDto } from "@/data/areas/search/records/RequestAppLogModelDto";
 import { HomeCurationEndpointListDto } from "@/data/dto/response/curation/HomeCurationEndpointListDto";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 
@@ -6,6 +8,13 @@ const endpoints = {
     method: "GET",
     path: "/v5/main/init",
     reply: reply.record(HomeCurationEndpointListDto),
+  }),
+  /** The app-state log ("APP_EXECUTION" when the root page is ready). */
+  appLog: endpoint({
+    method: "POST",
+    path: "/v25/search/user/app-state/log",
+    body: (request: RequestAppLogModelDto) => RequestAppLogModelDto.toJson(request),
+    reply: reply.record(AppLogModelDto),
   }),
 };
 
