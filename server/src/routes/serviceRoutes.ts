@@ -7,6 +7,7 @@ import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
@@ -19,6 +20,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
  */
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
+  ...logControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -32,5 +34,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...logRoutes,
   ]),
 ];
