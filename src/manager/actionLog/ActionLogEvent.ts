@@ -33,7 +33,7 @@ function fireAndForget(label: string, call: () => Promise<unknown>): void {
  * answers, so they fit build, tap and visibility callbacks.
  */
 export const ActionLogEvent = {
-  useBannerStatisticsForTest(source: BannerStatistics): void {
+  setBannerStatisticsForTest(source: BannerStatistics): void {
     statistics = () => source;
   },
 

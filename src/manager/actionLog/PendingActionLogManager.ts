@@ -51,7 +51,7 @@ function decodeElements(text: string): Decoded {
  */
 export const PendingActionLogManager = {
   /** For tests: the file store to use instead of the platform's. */
-  useFileStoreForTest(store: FileStore): void {
+  setFileStoreForTest(store: FileStore): void {
     fileStore = () => store;
     queue = Promise.resolve();
   },
