@@ -36,7 +36,9 @@ interface Harness {
 
 const ok = () => Promise.resolve(ApiResult.success<unknown>(null));
 const refused = () =>
-  Promise.resolve(ApiResult.failure<unknown>(ErrorResDto.create({ code: 500, errorMessage: "no" })));
+  Promise.resolve(
+    ApiResult.failure<unknown>(ErrorResDto.create({ code: 500, status: 500, errorMessage: "no" })),
+  );
 
 function harness(): Harness {
   const listeners: ((state: AppLifecycleState) => void)[] = [];
@@ -278,9 +280,23 @@ describe("failures and the pending file", () => {
     await vi.advanceTimersByTimeAsync(0);
     h.answer = () => Promise.reject(new Error("offline"));
     click(logger, 2);
+    await vi.advanceTimersByTimeAsync(10_100);
+    h.answer = refused;
+    click(logger, 1);
     h.lifecycle("hidden");
     await vi.advanceTimersByTimeAsync(0);
-    expect(storedIds(h.files)).toEqual([...h.sent[0]!, ...h.sent[1]!].map((r) => r.logId));
+    expect(h.sent.map((b) => b.length)).toEqual([30, 2, 1]);
+    expect(storedIds(h.files)).toEqual(h.sent.flat().map((r) => r.logId));
+  });
+
+  it("a send cut off without an answer as the page goes away is not kept again", async () => {
+    h.answer = () => Promise.reject(new TypeError("Failed to fetch"));
+    click(logger, 3);
+    h.lifecycle("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((b) => b.length)).toEqual([3]);
+    expect(h.files.files.has(PENDING_LOG_FILE)).toBe(false);
+    expect(logger.buffer).toHaveLength(0);
   });
 
   it("the main page sends the buffer before the file and removes only what it sent", async () => {

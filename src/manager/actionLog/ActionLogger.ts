@@ -94,6 +94,10 @@ function failureText(result: ApiResult<unknown>): string {
   return result.kind === "failure" ? `${result.error.errorMessage} (${result.error.code})` : "";
 }
 
+/** How a send ended: sent, refused by an answer, or cut off without one. */
+type SendOutcome =
+  { readonly kind: "sent" } | { readonly kind: "failed"; readonly text: string; readonly noAnswer: boolean };
+
 /** The plain text form "{key: value, ...}" of a record's JSON, as the web records are logged. */
 function plainJsonText(json: Readonly<Record<string, JsonValue>>): string {
   return jsonText(json as JsonValue);
@@ -157,6 +161,8 @@ export class ActionLogger {
   private timer: ReturnType<typeof setInterval> | null = null;
   private lastSendMicros: number | null = null;
   private versionName: string | null = null;
+  /** The app is leaving the foreground (or the page is going away). */
+  private leaving = false;
   private readonly stopListening: () => void;
 
   private constructor(private readonly env: ActionLoggerEnvironment) {
@@ -347,17 +353,31 @@ export class ActionLogger {
     }
   }
 
-  /** Sends a batch; a failure keeps it in the pending file when file logging is on. */
-  private async sendOrKeep(batch: readonly ActionLogDto[], failureMessage: string): Promise<void> {
-    let failure: string | undefined;
+  private async send(batch: readonly ActionLogDto[]): Promise<SendOutcome> {
     try {
       const result = await this.env.send(batch, { keepalive: true });
-      if (result.kind === "failure") failure = failureText(result);
+      if (result.kind === "success") return { kind: "sent" };
+      return { kind: "failed", text: failureText(result), noAnswer: result.error.status === -1 };
     } catch (error) {
-      failure = String(error);
+      return { kind: "failed", text: String(error), noAnswer: true };
     }
-    if (failure === undefined) return;
-    logger.e(`${failureMessage}${failure}`);
+  }
+
+  /**
+   * While the page goes away, a keepalive request outlives it but its promise may still fail in
+   * the page; without an answer the batch most likely went, and keeping it would send it twice.
+   */
+  private cutOffByLeaving(outcome: SendOutcome): boolean {
+    if (outcome.kind !== "failed" || !outcome.noAnswer || !this.leaving) return false;
+    logger.i(`Action log send cut off as the app left; the request goes on without the page`);
+    return true;
+  }
+
+  /** Sends a batch; a failure keeps it in the pending file when file logging is on. */
+  private async sendOrKeep(batch: readonly ActionLogDto[], failureMessage: string): Promise<void> {
+    const outcome = await this.send(batch);
+    if (outcome.kind === "sent" || this.cutOffByLeaving(outcome)) return;
+    logger.e(`${failureMessage}${outcome.text}`);
     if (this.isFileLoggingEnabled) await this.env.pending.saveLogsToFileAsync(batch);
   }
 
@@ -396,6 +416,7 @@ export class ActionLogger {
 
   _setupAppLifecycleListener(): () => void {
     return this.env.lifecycle.listen((state) => {
+      this.leaving = state !== "resumed";
       if (state === "resumed") {
         // Leaving the foreground stopped the timer; coming back starts it again.
         if (this.timer === null) this._startTimer();
@@ -453,18 +474,14 @@ export class ActionLogger {
   ): Promise<void> {
     const list = [...fromBuffer, ...fromFile];
     logger.i(`Sending ${list.length} pending logs immediately`);
-    let failure: string | undefined;
-    try {
-      const result = await this.env.send(list, { keepalive: true });
-      if (result.kind === "failure") failure = failureText(result);
-    } catch (error) {
-      failure = String(error);
-    }
-    if (failure === undefined) {
+    const outcome = await this.send(list);
+    if (outcome.kind === "sent") {
       await this.env.pending.removeLogsFromFileAsync(fromFile.map((r) => r.logId));
       return;
     }
-    logger.e(`Failed to send pending logs immediately: ${failure}`);
+    // The file's records stay in the file either way; only the buffer's could be sent twice.
+    if (this.cutOffByLeaving(outcome)) return;
+    logger.e(`Failed to send pending logs immediately: ${outcome.text}`);
     this.buffer.push(...fromBuffer);
     logger.i(`Added ${fromBuffer.length} pending logs to buffer for retry`);
   }
