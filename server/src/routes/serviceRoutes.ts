@@ -11,6 +11,7 @@ import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
+import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
@@ -36,5 +37,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reportRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...productStatusRoutes,
   ]),
 ];
