@@ -21,6 +21,7 @@ import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
@@ -110,7 +111,8 @@ export { reviewAvailabilityApiKey, reviewerFrom, StoreSettings } from "@/utils/h
 type CommonUtilsMembers = typeof loginStatusUtils &
   typeof screenUtils &
   typeof cookieUtils &
-  typeof storeUtils;
+  typeof storeUtils &
+  typeof formatUtils;
 
 let members: CommonUtilsMembers | undefined;
 
@@ -124,6 +126,7 @@ function joined(): CommonUtilsMembers {
       ...Object.getOwnPropertyDescriptors(screenUtils),
       ...Object.getOwnPropertyDescriptors(cookieUtils),
       ...Object.getOwnPropertyDescriptors(storeUtils),
+      ...Object.getOwnPropertyDescriptors(formatUtils),
     },
   ) as CommonUtilsMembers;
   return members;
