@@ -365,10 +365,14 @@ describe("recent searches", () => {
     ["text that is not JSON", "{broken"],
     ["an entry of the wrong shape", '{"searchWord":5,"storeYn":0}'],
     ["a JSON value that is not an object", "null"],
-  ])("one entry with %s empties the whole answer", async (_, bad) => {
+  ])("one entry with %s is dropped alone; the others stay", async (_, bad) => {
     const helper = await helperOn(memoryKeyValueStore());
-    helper.setStringList(PreferenceKeys.SEARCH_RECENT, ['{"searchWord":"a","storeYn":0}', bad]);
-    expect(helper.getSearchRecent()).toEqual([]);
+    helper.setStringList(PreferenceKeys.SEARCH_RECENT, [
+      '{"searchWord":"a","storeYn":0}',
+      bad,
+      '{"searchWord":"b","storeYn":1}',
+    ]);
+    expect(helper.getSearchRecent()).toEqual([entry("a", 0), entry("b", 1)]);
     expect(errorLines().length).toBeGreaterThan(0);
   });
 
