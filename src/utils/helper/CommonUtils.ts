@@ -21,6 +21,7 @@ import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { environmentUtils } from "@/utils/helper/commonUtils/environmentUtils";
 import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
@@ -112,7 +113,8 @@ type CommonUtilsMembers = typeof loginStatusUtils &
   typeof screenUtils &
   typeof cookieUtils &
   typeof storeUtils &
-  typeof formatUtils;
+  typeof formatUtils &
+  typeof environmentUtils;
 
 let members: CommonUtilsMembers | undefined;
 
@@ -127,6 +129,7 @@ function joined(): CommonUtilsMembers {
       ...Object.getOwnPropertyDescriptors(cookieUtils),
       ...Object.getOwnPropertyDescriptors(storeUtils),
       ...Object.getOwnPropertyDescriptors(formatUtils),
+      ...Object.getOwnPropertyDescriptors(environmentUtils),
     },
   ) as CommonUtilsMembers;
   return members;
