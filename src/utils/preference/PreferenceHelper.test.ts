@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
-import type { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
+import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
 import { type KeyValueStore, memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { type LogEvent, logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -348,7 +348,8 @@ describe("setUserLocationList", () => {
 });
 
 describe("recent searches", () => {
-  const entry = (searchWord: string, storeYn: number): SearchRecentVO => ({ searchWord, storeYn });
+  const entry = (searchWord: string, storeYn: number): SearchRecentVO =>
+    SearchRecentVO.create({ searchWord, storeYn });
 
   it("decodes the stored entries in order and logs the list", async () => {
     const helper = await helperOn(memoryKeyValueStore());

@@ -1,6 +1,7 @@
 import type { MyLocationVO } from "@/data/dto/model/MyLocationVO";
 import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
 import { emptyTokenInfo, TokenInfoDto } from "@/data/dto/TokenInfoDto";
+import { stringifyJson } from "@/data/json/json";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { logger } from "@/utils/logger/logger";
 import { type PreferenceKey, PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -60,9 +61,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 function decodeRecentSearch(text: string): SearchRecentVO {
-  const parsed = SearchRecentVO.safeParse(JSON.parse(text));
-  if (!parsed.success) throw new Error(`Recent search entry cannot be decoded: ${parsed.error.message}`);
-  return parsed.data;
+  const parsed = SearchRecentVO.safeDecode(JSON.parse(text));
+  if (!parsed.ok) throw new Error(`Recent search entry cannot be decoded: ${parsed.error.message}`);
+  return parsed.value;
 }
 
 interface LoadedStore {
@@ -327,7 +328,10 @@ export class PreferenceHelper {
         seen.add(id);
         return true;
       });
-      this.setStringList(PreferenceKeys.SEARCH_RECENT, this.toStringList(unique.slice(0, MAX_SEARCH_RECENT)));
+      this.setStringList(
+        PreferenceKeys.SEARCH_RECENT,
+        unique.slice(0, MAX_SEARCH_RECENT).map((entry) => stringifyJson(SearchRecentVO.toJson(entry))),
+      );
     } catch (error) {
       logger.e("setSearchRecent failed", error);
     }
