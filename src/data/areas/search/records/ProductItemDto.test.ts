@@ -244,7 +244,7 @@ describe("metaData", () => {
 });
 
 describe("any JSON value", () => {
-  const samples = [
+  const samples: JsonObject[] = [
     { seq: 1, title: "아이폰", locationNames: ["역삼동"], wishYn: 1, sortDate: "2025-03-02T09:05:03.000Z" },
     { objectType: "search_ad_product", seq: 2, myWish: true, modelVersions: ["A"] },
     { objectType: "zcoupon", couponSeq: 3, regularPrice: 1000 },
