@@ -79,8 +79,12 @@ describe("the keyword search", () => {
     expect([data.items, data.emptyResult?.notice]).toEqual([[], "검색 결과가 없어요"]);
   });
 
-  it("refuses a request without its page", async () => {
-    const { status } = await search("/v3/search/all", { quantity: 48 });
+  it.each([
+    ["a page that is no count", { page: "1", quantity: 48 }],
+    ["a negative quantity", { page: 0, quantity: -1 }],
+    ["a body that is no object", [1, 2]],
+  ])("refuses %s", async (_, request) => {
+    const { status } = await search("/v3/search/all", request);
     expect(status).toBe(400);
   });
 });

@@ -12,19 +12,21 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function count(body: Record<string, unknown>, key: string): number {
-  const value = body[key];
+function count(body: Record<string, unknown>, key: string, otherwise: number): number {
+  const value = body[key] ?? otherwise;
   if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
     throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
   }
   return value;
 }
 
-// The keyword search: items whose title holds the word, a page of `quantity` at a time.
-function search({ store, body, request }: RouteContext): unknown {
+// The keyword search: items whose title holds the word, a page of `quantity` at a time. A call
+// without a body (a probe, never the app) gets the first page.
+function search({ store, body: given, request }: RouteContext): unknown {
+  const body = given ?? {};
   if (!isObject(body)) throw fail(400, "검색 요청이 올바르지 않습니다.", 400);
-  const page = count(body, "page");
-  const quantity = count(body, "quantity");
+  const page = count(body, "page", 0);
+  const quantity = count(body, "quantity", 48);
   const word = typeof body.searchWord === "string" ? body.searchWord.trim() : "";
   const fixture = store.get<SearchFixture>("search");
   const found = fixture.reply.items.filter((item) => word === "" || (item.title ?? "").includes(word));
