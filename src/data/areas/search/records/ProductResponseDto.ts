@@ -16,59 +16,58 @@ export type CorrectedSearchKeywordDto = RecordOf<typeof CorrectedSearchKeywordDt
 
 const optionalText = () => text({ absent: null });
 
-/** A keyword search page ("/v3/search/all", "/v3/search/app"). */
-export const SearchProductResponseDto = defineRecord("ProductResponseDto.search", {
-  standardPriceShow: int(),
-  resultType: int(),
+// The three pages share their fields but for a few at the ends and the place of the empty result.
+const counts = {
   transactionId: optionalText(),
   size: int(),
   sortOptions: list(SortOptionModelDto),
   /** Every matching product, not just this page. */
   totalSize: int(),
   searchStartDate: optionalText(),
-  searchItems: list(ProductItemDto, { key: "items" }),
-  changedProductFilterType: bool(),
-  emptyResult: record(EmptyResultModelV2Dto),
+};
+const extras = {
   abTestType: optionalText(),
   correctedKeyword: record(CorrectedSearchKeywordDto, { key: "changedKeyword" }),
   selfInspectionItems: list(SelfInspectionProductItemDto, { key: "selfAuditRecommendItems" }),
-  runtimeType: tag({ key: "runtimeType", absent: "search" }),
+};
+const items = () => list(ProductItemDto, { key: "items" });
+const emptyResult = () => record(EmptyResultModelV2Dto);
+const runtimeType = (absent: string) => tag({ key: "runtimeType", absent });
+
+/** A keyword search page ("/v3/search/all", "/v3/search/app"). */
+export const SearchProductResponseDto = defineRecord("ProductResponseDto.search", {
+  standardPriceShow: int(),
+  resultType: int(),
+  ...counts,
+  searchItems: items(),
+  changedProductFilterType: bool(),
+  emptyResult: emptyResult(),
+  ...extras,
+  runtimeType: runtimeType("search"),
 });
 export type SearchProductResponseDto = RecordOf<typeof SearchProductResponseDto>;
 
 /** A category search page ("/v3/category/search"). */
 export const CategoryProductResponseDto = defineRecord("ProductResponseDto.category", {
   adSections: list(int()),
-  transactionId: optionalText(),
-  size: int(),
-  sortOptions: list(SortOptionModelDto),
-  totalSize: int(),
-  searchStartDate: optionalText(),
-  categoryItems: list(ProductItemDto, { key: "items" }),
+  ...counts,
+  categoryItems: items(),
   changedProductFilterType: bool(),
-  emptyResult: record(EmptyResultModelV2Dto),
-  abTestType: optionalText(),
-  correctedKeyword: record(CorrectedSearchKeywordDto, { key: "changedKeyword" }),
-  selfInspectionItems: list(SelfInspectionProductItemDto, { key: "selfAuditRecommendItems" }),
-  runtimeType: tag({ key: "runtimeType", absent: "category" }),
+  emptyResult: emptyResult(),
+  ...extras,
+  runtimeType: runtimeType("category"),
 });
 export type CategoryProductResponseDto = RecordOf<typeof CategoryProductResponseDto>;
 
 /** A location search page ("/v3/location/search"); its empty result comes before the filter flag. */
 export const LocationProductResponseDto = defineRecord("ProductResponseDto.location", {
   adSections: list(int()),
-  transactionId: optionalText(),
-  size: int(),
-  sortOptions: list(SortOptionModelDto),
-  totalSize: int(),
-  searchStartDate: optionalText(),
-  locationItems: list(ProductItemDto, { key: "items" }),
-  emptyResult: record(EmptyResultModelV2Dto),
+  ...counts,
+  locationItems: items(),
+  emptyResult: emptyResult(),
   changedProductFilterType: bool(),
-  abTestType: optionalText(),
-  correctedKeyword: record(CorrectedSearchKeywordDto, { key: "changedKeyword" }),
-  selfInspectionItems: list(SelfInspectionProductItemDto, { key: "selfAuditRecommendItems" }),
-  runtimeType: tag({ key: "runtimeType", absent: "location" }),
+  ...extras,
+  runtimeType: runtimeType("location"),
 });
 export type LocationProductResponseDto = RecordOf<typeof LocationProductResponseDto>;
 
