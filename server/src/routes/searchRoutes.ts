@@ -67,20 +67,12 @@ function picture(label: string, colour: string): string {
 </svg>`;
 }
 
+/** The search fixtures' pictures drawn in code, served by the image route under "/images/product/". */
+export const searchDrawings: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(KINDS).map(([name, kind]) => [`${name}.svg`, picture(...kind)]),
+);
+
 export const searchRoutes = [
   defineRoute("POST", "/v3/search/all", search),
   defineRoute("POST", "/v3/search/app", search),
-
-  defineRoute(
-    "GET",
-    "/images/product/:file",
-    ({ params, reply }) => {
-      const kind = KINDS[(params.file ?? "").replace(/\.svg$/, "")];
-      if (kind === undefined || !(params.file ?? "").endsWith(".svg"))
-        throw fail(404, "이미지가 없습니다.", 404);
-      reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");
-      return picture(...kind);
-    },
-    { raw: true },
-  ),
 ];

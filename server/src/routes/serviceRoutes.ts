@@ -6,9 +6,11 @@ import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
+import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
+import { productRoutes } from "./productRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
@@ -34,5 +36,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reviewRoutes,
     ...reportRoutes,
     ...searchRoutes,
+    ...imageRoutes,
+    ...productRoutes,
   ]),
 ];

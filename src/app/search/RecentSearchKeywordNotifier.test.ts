@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RecentSearchKeywordNotifier } from "@/app/search/RecentSearchKeywordNotifier";
-import { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

@@ -18,17 +18,17 @@
  * The tag itself belongs to the case records (a `tag` row), so it is kept, written last and left
  * out of equality there; the union only looks at it to choose.
  */
-import "@/data/zodConfig";
-import { z } from "zod";
+import type { z } from "zod";
 import type { AnyRecord, DecodeResult, JsonObject } from "@/data/record/defineRecord";
 import { textOf } from "@/data/record/defineRecord";
-import type { Codec } from "@/data/record/fields";
+import { type Codec, codec as fieldCodec } from "@/data/record/fields";
 import { formatIssuePath, RecordDecodeError } from "@/data/record/RecordDecodeError";
+import { FAIL, type Fail, type Reader, readContext, wrongType } from "@/data/record/reader";
 
 /** What a union needs of a case: a record declaration. */
 export interface UnionCase {
   readonly name: string;
-  readonly schema: z.ZodType<unknown>;
+  readonly codec: Codec<unknown>;
   fromJson(json: unknown): unknown;
   toJson(record: never): JsonObject;
   is(value: unknown): boolean;
@@ -99,11 +99,6 @@ export function unionOf<const N extends string, const C extends CaseTable>(
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-function received(input: unknown): string {
-  if (input === null) return "null";
-  return Array.isArray(input) ? "array" : typeof input;
-}
-
 /** A union read from the wire: the tag text under `key` picks the case, and that case reads the whole map. */
 export function defineUnion<const N extends string, const C extends CaseTable>(
   name: N,
@@ -117,37 +112,31 @@ export function defineUnion<const N extends string, const C extends CaseTable>(
       typeof tagText === "string" && Object.hasOwn(dispatch, tagText) ? dispatch[tagText]! : otherwise;
     return cases[caseName]!;
   };
-  const schema = z
-    .custom<JsonObject>(isObject, {
-      error: (issue) => `Invalid input: expected object, received ${received(issue.input)}`,
-    })
-    .transform((json, ctx): UnionValue<C> => {
-      const result = pick(json).schema.safeParse(json);
-      if (result.success) return result.data as UnionValue<C>;
-      for (const issue of result.error.issues) {
-        ctx.addIssue({ code: "custom", message: issue.message, path: issue.path, input: issue.input });
-      }
-      return z.NEVER;
-    });
+  // The case's compiled reader reads the whole map; nothing runs through zod on the way.
+  const read: Reader<UnionValue<C>> = (value, ctx) => {
+    if (!isObject(value)) return wrongType(ctx, "object", value);
+    return pick(value).codec.read(value, ctx) as UnionValue<C> | Fail;
+  };
 
   function safeDecode(json: unknown): DecodeResult<UnionValue<C>> {
-    const result = schema.safeParse(json);
-    if (result.success) return { ok: true, value: result.data };
-    const issues = result.error.issues.map((i) => ({ path: formatIssuePath(i.path), message: i.message }));
+    const ctx = readContext();
+    const value = read(json, ctx);
+    if (value !== FAIL) return { ok: true, value: value as UnionValue<C> };
+    const issues = ctx.issues.map((i) => ({ path: formatIssuePath(i.path), message: i.message }));
     return { ok: false, error: new RecordDecodeError(name, issues) };
   }
 
-  const codec: Codec<UnionValue<C>> = {
-    schema,
-    encode: base.toJson,
-    text: (value) => textOf(value as AnyRecord),
-    own: (value) => value,
-    bind: () => codec,
-  };
-
+  const codec: Codec<UnionValue<C>> = fieldCodec<UnionValue<C>>(
+    read,
+    base.toJson,
+    (value) => textOf(value as AnyRecord),
+    (value) => value,
+  );
   return Object.freeze({
     ...base,
-    schema,
+    get schema() {
+      return codec.schema;
+    },
     codec,
     fromJson(json: unknown) {
       const result = safeDecode(json);

@@ -1,11 +1,11 @@
-/** The seller kind of a product or store, by the service's code. */
+/** The seller kind of a product or store, as the service codes it. */
 export enum UserType {
   basicUser = 0,
   seller = 3,
 }
 
 export namespace UserType {
-  /** The member with this code; a basic user for any code the app does not know. */
+  /** The member with this code; `basicUser` for any code no member has. */
   export function getByCode(code: number): UserType {
     return code === UserType.seller ? UserType.seller : UserType.basicUser;
   }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
 import {
   type AdProductItemDto,
@@ -9,8 +11,6 @@ import {
 import { ProductObjectMetaData, ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
-import { ProductHiddenStatus } from "@/data/dto/ProductHiddenStatus";
-import { ProductStatus } from "@/data/dto/ProductStatus";
 import {
   equals,
   hashOf,

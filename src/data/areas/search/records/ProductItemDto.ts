@@ -1,3 +1,6 @@
+import { logger } from "@/core/logger/logger";
+import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
 import {
   BadgeFlagMetaData,
@@ -8,8 +11,6 @@ import {
   ProductObjectType,
 } from "@/data/areas/search/records/ProductObjectMetaData";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
-import { ProductHiddenStatus } from "@/data/dto/ProductHiddenStatus";
-import { ProductStatus } from "@/data/dto/ProductStatus";
 import {
   bool,
   dateTime,
@@ -22,7 +23,6 @@ import {
   text,
 } from "@/data/record/defineRecord";
 import { defineUnion, type UnionValue } from "@/data/record/defineUnion";
-import { logger } from "@/utils/logger/logger";
 
 const productFields = {
   ad: int(),

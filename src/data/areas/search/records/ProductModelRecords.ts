@@ -1,3 +1,4 @@
+import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import {
   bool,
   dateTime,
@@ -11,16 +12,6 @@ import {
 
 // The product model search of registration and keyword alarms, a model's specification and the
 // older product rows of the home phone tab.
-
-/** One category of the service's category tree. */
-export const CommonCategoryDto = defineRecord("CommonCategoryDto", {
-  categoryName: text(),
-  categoryProductCount: int({ absent: -1 }),
-  categorySeq: int({ absent: -1 }),
-  childYn: int(),
-  parentSeq: int({ absent: -1 }),
-});
-export type CommonCategoryDto = RecordOf<typeof CommonCategoryDto>;
 
 const categoryPath = defineRecord("CommonCategoryDataEntity", {
   firstCategory: record(CommonCategoryDto),

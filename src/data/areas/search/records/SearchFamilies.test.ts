@@ -4,11 +4,11 @@ import {
   NaverShoppingResultDto,
 } from "@/data/areas/ads/records/NaverSearchAdRecords";
 import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
+import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { LocationModel, locationModelFromPickerMessage } from "@/data/areas/location/records/LocationModel";
 import { AdCenterModel, SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
 import { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import {
-  CommonCategoryDto,
   ProductModelSpecInfoDto,
   SearchItemVO,
   SearchResultByCategoryItemDto,
@@ -20,6 +20,7 @@ import {
   RecentWordsDto,
   SearchMainModelDto,
 } from "@/data/areas/search/records/SearchMainModelDto";
+import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import {
   decodeStoredLastViewItems,
   LastViewKeywordRecommendDto,
@@ -42,7 +43,6 @@ import {
   StoreSortOptionListModelDto,
   StoreSortOptionModelDto,
 } from "@/data/areas/store/records/StoreSearchRecords";
-import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
 import {
   equals,
   hashOf,

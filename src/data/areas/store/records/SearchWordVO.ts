@@ -1,4 +1,4 @@
-import { ProductConditionVO } from "@/data/areas/search/records/ProductConditionVO";
+import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
 import {
   bool,
   defineRecord,
