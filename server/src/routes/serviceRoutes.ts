@@ -15,6 +15,7 @@ import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchRoutes } from "./searchRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -35,6 +36,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
     ...productStatusRoutes,

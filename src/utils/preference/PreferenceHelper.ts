@@ -1,8 +1,8 @@
 import { logger } from "@/core/logger/logger";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
-import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
-import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { RequestLastViewItem } from "@/data/areas/search/records/SearchRelationRecords";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -64,10 +64,6 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** A record declaration, as far as storing its records as JSON texts needs it. */
 export interface StoredRecord<R> {
   toJson(record: R): JsonValue;
-}
-
-function decodeRecentSearch(text: string): SearchRecentVO {
-  return SearchRecentVO.fromJson(parseJson(text));
 }
 
 // The screens hand in plain objects as well as decoded records; both go through the record's `create`.
@@ -350,23 +346,15 @@ export class PreferenceHelper {
 
   /** The stored searches, newest first; a damaged entry is left out, the others stay. */
   getSearchRecent(): SearchRecentVO[] {
-    let texts: readonly string[];
     try {
-      texts = this.value(Preferences.SEARCH_RECENT);
+      const texts = this.value(Preferences.SEARCH_RECENT);
+      logger.d(`getSearchRecent ::: ${texts.length} entries`);
+      // One entry that cannot be read is dropped alone, not the whole list.
+      return decodeStoredSearchRecents(texts);
     } catch (error) {
       logger.e("getSearchRecent failed", error);
       return [];
     }
-    logger.d(`getSearchRecent ::: ${texts.length} entries`);
-    const entries: SearchRecentVO[] = [];
-    for (const text of texts) {
-      try {
-        entries.push(decodeRecentSearch(text));
-      } catch (error) {
-        logger.e("getSearchRecent dropped a damaged entry", error);
-      }
-    }
-    return entries;
   }
 
   /** Whether recent searches are kept; unset counts as true. */
