@@ -1,11 +1,11 @@
 import "@/data/zodConfig";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { execute } from "@/app/startup/execute";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/config/flavorSettings";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { createPlatform } from "@/platform/createPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { logger } from "@/utils/logger/logger";
 
 // Flavour entry: the build's settings decide the flavour, its hosts and keys.
 const config = createCommonAppConfig(import.meta.env);

@@ -1,5 +1,5 @@
 import "@/data/zodConfig";
-import { logger } from "@/utils/logger/logger";
+import { logger } from "@/core/logger/logger";
 
 // Tests assert on log calls where they matter; the console stays quiet.
 logger.setConsoleEnabled(false);

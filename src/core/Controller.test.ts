@@ -9,7 +9,7 @@ import {
 } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/Controller";
-import { logger } from "@/utils/logger/logger";
+import { logger } from "@/core/logger/logger";
 
 class SocketController extends Controller {
   readonly log: string[] = [];

@@ -10,10 +10,10 @@ import {
   useContext,
   useState,
 } from "react";
+import { logger } from "@/core/logger/logger";
 import styles from "@/core/NavigatorView.module.css";
 import type { DialogEntry, PageComponent, PageEntry, RouteEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { logger } from "@/utils/logger/logger";
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 

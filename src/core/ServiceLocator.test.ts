@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
-import { logger } from "@/utils/logger/logger";
 
 const nextMacrotask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

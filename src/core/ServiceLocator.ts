@@ -1,6 +1,6 @@
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
 import { runGuarded } from "@/core/runGuarded";
-import { logger } from "@/utils/logger/logger";
 
 declare const serviceType: unique symbol;
 

@@ -2,10 +2,10 @@ import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/Controller";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
+import { logger } from "@/core/logger/logger";
 import type { AppRoute, Binding, RouteEntry, RouteMiddleware } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { type NavigatorSettings, StackNavigator } from "@/core/StackNavigator";
-import { logger } from "@/utils/logger/logger";
 
 const blank = async () => () => null;
 

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
+import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
 import type {
   AppRoute,
@@ -14,7 +15,6 @@ import type {
 } from "@/core/routes";
 import { runGuarded } from "@/core/runGuarded";
 import { type Registration, type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import { logger } from "@/utils/logger/logger";
 
 export interface NavigatorSettings {
   readonly routes: readonly AppRoute[];

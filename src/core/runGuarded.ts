@@ -1,4 +1,4 @@
-import { logger } from "@/utils/logger/logger";
+import { logger } from "@/core/logger/logger";
 
 /**
  * Runs a clean-up or lifecycle hook whose failure must not stop the caller: a throw, or a

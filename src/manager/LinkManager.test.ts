@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/logger/logger";
 import { executeInitialDeeplink } from "@/manager/executeInitialDeeplink";
 import { isAppSchemeLink, type LinkIntakeState, LinkManager } from "@/manager/LinkManager";
 import { LocalEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { LocalMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
-import { logger } from "@/utils/logger/logger";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

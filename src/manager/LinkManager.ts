@@ -1,15 +1,15 @@
 import { runInAction } from "mobx";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { appLinkSchemes } from "@/app/links/appLinkSchemes";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import type { NativeEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { type NativeMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
-import { appLinkSchemes } from "@/utils/link/appLinkSchemes";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 /** What the link intake reads and writes of the global state. */
 export interface LinkIntakeState {
@@ -75,6 +75,7 @@ export class LinkManager extends Controller {
     super();
     this.linkEvents = options.linkEvents;
     this.mainChannel = options.mainChannel ?? (() => getPlatform().mainChannel);
+    // Built by a start-up step; before that (or without it) the defaults stand.
     this.state = options.state ?? (() => serviceLocator.findOrNull(CommonAppVariables));
     this.isRootPresent = options.isRootPresent ?? (() => ZdNavigatorObserver.instance.hasRoute(rootRoute));
     this.runners = options.runners ?? outsideLinkRunners;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { logger } from "@/utils/logger/logger";
 
 /** The server's answer to whether the signed-in user is a registered seller. */
 export interface SellerStatusApi {
@@ -23,6 +23,7 @@ export class SellerCiManager {
   }
 
   static get instance(): SellerCiManager {
+    // The seller check arrives with the store feature.
     SellerCiManager.single ??= new SellerCiManager(() => serviceLocator.findOrNull(sellerStatusApiKey));
     return SellerCiManager.single;
   }

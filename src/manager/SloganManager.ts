@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
-import { logger } from "@/utils/logger/logger";
 
 /** The home screen's slogan loader: true when the slogans were reloaded. */
 export interface SloganController {
@@ -18,6 +18,7 @@ export class SloganManager {
 
   constructor(
     private readonly controller: () => SloganController | null = () =>
+      // Only there while a page that shows slogans is open.
       serviceLocator.findOrNull(sloganControllerKey),
     private readonly now: () => Date = () => new Date(),
   ) {}

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/logger/logger";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { LocalMethodCallReceiver } from "@/platform/nativeChannel/MethodCallReceiver";
-import { logger } from "@/utils/logger/logger";
 import type { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger/logger";
 import type { MethodCall, MethodCallReceiver } from "@/platform/nativeChannel/MethodCallReceiver";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The app's end of "zdAndroidNativeChannel", the one channel the native side calls into. */

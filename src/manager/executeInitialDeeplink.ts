@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { type LinkIntakeState, type LinkRunners, outsideLinkRunners } from "@/manager/LinkManager";
-import { logger } from "@/utils/logger/logger";
 
 export interface ExecuteInitialDeeplinkOptions {
   /** The home tab is on screen: the root on top, its home tab, the home feed's first page. */
@@ -20,6 +20,7 @@ const mainLinkMark = "applink=main";
  * while the home tab shows.
  */
 export async function executeInitialDeeplink(options: ExecuteInitialDeeplinkOptions): Promise<void> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const state = options.state === undefined ? serviceLocator.findOrNull(CommonAppVariables) : options.state;
   if (state === null) return;
   const runners = options.runners ?? outsideLinkRunners;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZdDialogOptions } from "@/app/common/ui/ZdDialog";
-import { RatingResDto } from "@/data/dto/response/app_init/RatingResDto";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { PlayStorePopupResultVO } from "@/data/dto/response/popup/PlayStorePopupResultVO";
-import { RatingEventResult } from "@/data/dto/response/popup/RatingEventResult";
+import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
+import { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStorePopupResultVO";
+import { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
 
 beforeEach(() => vi.useFakeTimers());

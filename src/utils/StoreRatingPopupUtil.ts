@@ -2,12 +2,11 @@ import { CommonSnackBar, type SnackBarState } from "@/app/common/ui/CommonSnackB
 import { showZdDialog, type ZdDialogOptions } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { RatingResDto } from "@/data/dto/response/app_init/RatingResDto";
-import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/repositories/PlayStorePopupServiceApiRepositoryImpl";
-import { PlayStorePopupServiceApiUseCase } from "@/domain/use-cases/PlayStorePopupServiceApiUseCase";
+import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
+import { PlayStorePopupServiceApiUseCase } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 
 /** The location codes of the app's own success moments. */
 export const StoreRatingLocation = {
@@ -44,8 +43,10 @@ function pathOf(url: string): string {
 }
 
 function markReviewRequested(): void {
+  // The root binding registers it when "/root" is first pushed.
   const rootState = serviceLocator.findOrNull(rootAppStateKey);
   if (rootState !== null) rootState.isStoreReviewRequested = true;
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   if (variables !== null) variables.isStoreReviewRequested = true;
 }
@@ -66,10 +67,10 @@ export class StoreRatingPopupUtil {
   constructor(deps: StoreRatingPopupDeps = {}) {
     this.rating =
       deps.ratingPopup ??
+      // Built by a start-up step; before that (or without it) the defaults stand.
       serviceLocator.findOrNull(CommonAppVariables)?.getRatingPopup() ??
       RatingResDto.create();
-    this.service =
-      deps.service ?? new PlayStorePopupServiceApiUseCase(new PlayStorePopupServiceApiRepositoryImpl());
+    this.service = deps.service ?? new PlayStorePopupServiceApiUseCase();
     this.showDialog = deps.showDialog ?? showZdDialog;
     this.openStore = deps.openStore ?? (() => CommonUtils.goStoreByPlatform({ isReview: true }));
     this.markReviewRequested = deps.markReviewRequested ?? markReviewRequested;

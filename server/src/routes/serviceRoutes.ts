@@ -6,13 +6,17 @@ import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
+import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
+import { productRoutes } from "./productRoutes.js";
+import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchRoutes } from "./searchRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -35,5 +39,9 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reviewRoutes,
     ...reportRoutes,
     ...logRoutes,
+    ...searchRoutes,
+    ...imageRoutes,
+    ...productRoutes,
+    ...productStatusRoutes,
   ]),
 ];

@@ -6,9 +6,9 @@ import {
   SERVER_CONFIGURABLE_ERROR_PAGE,
 } from "@/app/error-handler/AppCommonErrorHandler";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { ServerErrorUiResDto } from "@/data/dto/response/error/ServerErrorUiResDto";
+import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import type { JsonValue } from "@/data/json/json";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { transformToErrorResDtoWithErrorHandle } from "@/data/remote/error/transformToErrorResDto";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import { composeRequest } from "@/data/remote/http/RequestOptions";

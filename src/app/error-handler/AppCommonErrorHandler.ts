@@ -1,7 +1,7 @@
-import type { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { ServerErrorUiResDto } from "@/data/dto/response/error/ServerErrorUiResDto";
+import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
+import { logger } from "@/core/logger/logger";
+import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
-import { logger } from "@/utils/logger/logger";
 
 /** The route of the server-configured error page and the key of its one argument. */
 export const SERVER_CONFIGURABLE_ERROR_PAGE = "/server_configurable_error_page";

@@ -3,12 +3,12 @@ import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { Throttle } from "@/utils/helper/Throttle";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** Long enough that only the first tap or back press of the page's life counts. */
@@ -66,6 +66,7 @@ export function HomeGuidePage() {
       }),
   );
   useEffect(() => () => closer.onLeave(), [closer]);
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
   return (
     <div

@@ -5,6 +5,7 @@ import { AppMargin } from "@/app/common/config/AppMargin";
 import { R } from "@/app/common/config/R";
 import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import {
   type CloseAdBanner,
   type CloseBannerPopupProvider,
@@ -13,6 +14,7 @@ import {
 } from "@/app/root/CloseBannerPopupProvider";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
+import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -20,8 +22,6 @@ import { BannerObjectMetaData, ButtonObjectMetaData } from "@/data/areas/log/rec
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 export interface CloseBannerPopupProps {
   readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until">;
@@ -95,10 +95,13 @@ const CloseBannerContent = observer(function CloseBannerContent({
       />
     );
   }
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
   const imageUrl = CommonUtils.getImgUrlWithDomain(first.imageUrl, domainMap);
+  // Analytics arrive with the action-log feature; until then nothing is sent.
   const analytics = serviceLocator.findOrNull(rootAnalyticsKey);
-  const api = serviceLocator.findOrNull(closeBannerApiKey);
+  const api = serviceLocator.find(closeBannerApiKey);
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
 
   const onExposed = (): void => {

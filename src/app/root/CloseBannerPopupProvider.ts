@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
-import { logger } from "@/utils/logger/logger";
 
 /** One banner picture of the close banner. */
 export interface BannerShared {
@@ -38,7 +38,7 @@ export class CloseBannerPopupProvider {
   loading = true;
 
   constructor(
-    private readonly api: () => CloseBannerApi | null = () => serviceLocator.findOrNull(closeBannerApiKey),
+    private readonly api: () => CloseBannerApi | null = () => serviceLocator.find(closeBannerApiKey),
   ) {
     makeObservable<CloseBannerPopupProvider, "settle">(this, {
       state: observableRef,

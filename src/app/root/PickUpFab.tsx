@@ -5,14 +5,14 @@ import { AppMargin } from "@/app/common/config/AppMargin";
 import { styleD1, styleD2, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { chatBadgeText } from "@/app/root/AnimateBottomNavigationItemWidget";
 import styles from "@/app/root/RootPage.module.css";
 import type { RootPageController } from "@/app/root/RootPageController";
 import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 export const pickUpFabTexts = {
   label: "픽업 버튼",
@@ -36,6 +36,7 @@ export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabPr
     if (element !== null) controller.getFabSize({ width: element.offsetWidth, height: element.offsetHeight });
   }, [controller]);
 
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   const voucher = controller.pickUpVoucher;
   const iconPath = controller.appState.pickupFloatingIcon;
@@ -49,6 +50,7 @@ export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabPr
   const badge = styleD1(colors.gray000);
 
   const onTap = async (): Promise<void> => {
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     serviceLocator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_main", {
       event_detail: pickUpFabTexts.eventDetail,
       event_location: pickUpFabTexts.eventLocation,

@@ -1,8 +1,8 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { RootAppStateStore } from "@/app/root/RootAppState";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 
 describe("RootAppStateStore over the global state", () => {
   it("shows and writes the global state's unread count, observably", () => {

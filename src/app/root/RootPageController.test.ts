@@ -70,6 +70,8 @@ async function setup(options: { loggedIn?: boolean } = {}): Promise<Fixture> {
     maybeShowEventPopups: vi.fn(() => void calls.push("event popups")),
   };
   const info: InfoTabHooks = { loadInfoData: vi.fn() };
+  // The composition root registers the start services; tests that ask something of them put their own.
+  locator.put(rootStartupServicesKey, {});
   locator.put(rootAnalyticsKey, analytics);
   locator.put(homeTabHooksKey, home);
   locator.put(infoTabHooksKey, info);

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { type DialogNavigator, showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { LoginController } from "@/app/login/LoginController";
 import type { RootAppState } from "@/app/root/RootAppState";
 import {
@@ -19,15 +20,15 @@ import {
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import type { RootTabChanger } from "@/app/root/RootTabChanger";
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { LoginSession } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -138,11 +139,12 @@ export class RootPageController extends Controller implements RootTabChanger {
   }
 
   private get home() {
+    // The home tab's feature registers its hooks once it is built.
     return this.locator.findOrNull(homeTabHooksKey);
   }
 
   private get startup() {
-    return this.locator.findOrNull(rootStartupServicesKey);
+    return this.locator.find(rootStartupServicesKey);
   }
 
   // ---- Tabs ----
@@ -163,6 +165,7 @@ export class RootPageController extends Controller implements RootTabChanger {
       await this.openRegistration();
       return;
     }
+    // The my-page tab's feature registers its hooks once it is built.
     if (tab === RootTab.info) void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData();
     if (tab === RootTab.home && this.currentTab === RootTab.home) {
       const home = this.home;
@@ -170,10 +173,12 @@ export class RootPageController extends Controller implements RootTabChanger {
       home?.scrollToTop();
     }
     if (tab === RootTab.search) {
+      // The search tab's feature registers its hooks once it is built.
       const search = this.locator.findOrNull(searchTabHooksKey);
       search?.setRecentWord();
       search?.reloadAdmobAd();
     }
+    // The chat tab's feature registers its hooks once it is built.
     if (tab === RootTab.chat) this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
     this.selectTab(tab);
   }
@@ -214,12 +219,14 @@ export class RootPageController extends Controller implements RootTabChanger {
     const success = reported ?? this.loggedIn;
     if (success) {
       void this.home?.onRefresh();
+      // The my-page tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: true });
     }
     return success;
   }
 
   private sendTabClick(tab: RootTab): void {
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     const analytics = this.locator.findOrNull(rootAnalyticsKey);
     if (analytics === null) return;
     analytics.sendEvent("zd_click_main", {
@@ -269,6 +276,7 @@ export class RootPageController extends Controller implements RootTabChanger {
 
   /** The user's vouchers; the empty voucher when logged out or when the request fails. */
   async getPickUpVoucher(): Promise<void> {
+    // The pick-up feature registers its endpoint once it is built.
     const api = this.locator.findOrNull(pickUpVoucherApiKey);
     let voucher = emptyPickUpVoucher;
     if (this.loggedIn && api !== null) {
@@ -375,7 +383,7 @@ export class RootPageController extends Controller implements RootTabChanger {
   /** Back from the background: a stored token is checked first, then the resume steps run whatever it answered. */
   async onResumed(): Promise<void> {
     logger.d("onResumed");
-    const token = this.preferences().get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "";
+    const token = LoginSession.of(this.preferences()).accessToken;
     if (this.appState.appLifecycleState !== "resumed" && token !== "") {
       try {
         await this.checkTokenValidity(token);
@@ -392,6 +400,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     });
     const startup = this.startup;
     if (this.loggedIn) {
+      // The chat tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(chatTabHooksKey)?.reloadChannelList();
       void startup?.fetchUnreadAlarmInfo?.();
     }
@@ -417,6 +426,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     const content = textOf(data.content).slice(0, pushContentLength);
     const title = textOf(data.title);
     const productSeq = productSeqOf(linkurl);
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     this.locator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_push", {
       event_detail: content,
       push_title: title,

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
-import type { SearchRecentVO } from "@/data/dto/model/SearchRecentVO";
+import type { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The recent searches kept under "SEARCH_RECENT", newest first. */

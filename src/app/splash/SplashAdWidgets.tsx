@@ -1,5 +1,5 @@
 import { R } from "@/app/common/config/R";
-import type { SplashImageAdDataEntity } from "@/data/dto/response/splash/SplashImageAdDataEntity";
+import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 
 // A banner without a usable size is drawn at this aspect ratio (width / height).
 const FALLBACK_ASPECT_RATIO = 2 / 3;

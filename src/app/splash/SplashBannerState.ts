@@ -1,4 +1,4 @@
-import type { SplashImageAdDataEntity } from "@/data/dto/response/splash/SplashImageAdDataEntity";
+import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import { hashOf } from "@/data/record/defineRecord";
 
 /** The state of the splash ad: loading, none to show, one to show, or failed. */

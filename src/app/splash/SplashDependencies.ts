@@ -1,10 +1,10 @@
 import type { FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
+import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
+import type { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
+import type { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import type { AllowLinkVO } from "@/data/dto/model/AllowLinkVO";
-import type { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
-import type { HomeMainAdBannerDto } from "@/data/dto/response/banner/HomeMainAdBannerDto";
-import type { MainInfoModel } from "@/data/dto/response/main/MainInfoModel";
-import type { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
+import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
+import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 /** The global state as the splash fills it. */

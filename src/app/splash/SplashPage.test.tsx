@@ -6,8 +6,8 @@ import { bottomBannerAspectRatio } from "@/app/splash/SplashAdWidgets";
 import { SplashBannerState } from "@/app/splash/SplashBannerState";
 import { SplashAdPart, showsNoAd } from "@/app/splash/SplashPage";
 import type { SplashPageController } from "@/app/splash/SplashPageController";
-import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
-import type { SplashImageAdDataEntity } from "@/data/dto/response/splash/SplashImageAdDataEntity";
+import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
+import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 

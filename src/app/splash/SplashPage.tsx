@@ -7,9 +7,9 @@ import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
 import { SplashBottomBannerAdWidget, SplashFullAdWidget } from "@/app/splash/SplashAdWidgets";
 import type { SplashBannerState } from "@/app/splash/SplashBannerState";
 import { SplashPageController } from "@/app/splash/SplashPageController";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
-import { logger } from "@/utils/logger/logger";
+import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 
 const CROSS_FADE_MS = 700;
 const LOGO_TOP_SHARE = 0.3;

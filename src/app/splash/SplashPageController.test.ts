@@ -6,13 +6,13 @@ import type {
   SplashGlobalState,
 } from "@/app/splash/SplashDependencies";
 import { SPLASH_DURATION_MS, SplashPageController } from "@/app/splash/SplashPageController";
+import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
+import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
+import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { MainInfoModel } from "@/data/dto/response/main/MainInfoModel";
-import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
-import { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
+import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

@@ -5,12 +5,12 @@ import { LabPageViewMetaData, SplashBannerViewMetaData } from "@/app/splash/Spla
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
+import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
+import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
+import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
 import { BannerObjectMetaData, ToggleObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import { SplashAdDisplayAreaType } from "@/data/dto/response/splash/SplashAdDisplayAreaType";
-import { SplashAdModelDto } from "@/data/dto/response/splash/SplashAdModelDto";
-import type { SplashImageAdDataEntity } from "@/data/dto/response/splash/SplashImageAdDataEntity";
 import { Completer } from "@/utils/Completer";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

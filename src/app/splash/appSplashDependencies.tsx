@@ -7,24 +7,28 @@ import { currentPageName } from "@/app/error-handler/currentPageName";
 import { PermissionGuideDialog } from "@/app/splash/PermissionGuideView";
 import type { InitErrorDialogOptions, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
+import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { BannerImpressionsDto, BannerImpressionsType } from "@/data/dto/request/BannerImpressionsDto";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { AppConfigRepositoryImpl } from "@/data/repositories/AppConfigRepositoryImpl";
-import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
-import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoImpl";
-import { PromotionServiceApiRepositoryImpl } from "@/data/repositories/PromotionServiceApiRepositoryImpl";
-import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
-import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
-import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
-import { PromotionServiceApiUseCase } from "@/domain/use-cases/PromotionServiceApiUseCase";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import {
+  BannerImpressionsDto,
+  BannerImpressionsType,
+} from "@/data/areas/banner/records/BannerImpressionsDto";
+import { AppConfigRepositoryImpl, AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
+import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import {
+  PromotionServiceApiRepositoryImpl,
+  PromotionServiceApiUseCase,
+} from "@/data/areas/promotion/PromotionServiceApiRepository";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
 const SPLASH_ROUTE = "/splash";
@@ -85,10 +89,10 @@ function PermissionGuideDialogEntry({ navigator }: { readonly navigator: StackNa
 
 /** The splash's reach into the running app, through `navigator`. */
 export function appSplashDependencies(navigator: StackNavigator): SplashDependencies {
-  const appConfig = new AppConfigUseCase(new AppConfigRepositoryImpl());
+  const appConfig = new AppConfigUseCase();
   const mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl());
   const banners = new BannerApiUseCase(new BannerApiRepositoryImpl());
-  const promotions = new PromotionServiceApiUseCase(new PromotionServiceApiRepositoryImpl());
+  const promotions = new PromotionServiceApiUseCase();
   return {
     currentRoute: () => currentPageName(navigator),
     hasNavigationContext: () => true,
@@ -113,9 +117,10 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     featureFlags: async () => noFeatureFlags,
     variables: () => serviceLocator.find(CommonAppVariables),
     isNetworkConnected: () => isNetworkConnected(),
+    // The chat feature registers its session once it is built; until then there is no connection.
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
-    appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
+    appVersion: () => requestHeaders.appVersion(),
     logClickEvent: (objectMetaData, pageMetaData) =>
       ActionLogEvent.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>

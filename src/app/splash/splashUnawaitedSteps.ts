@@ -1,15 +1,15 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
-import type { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { hasStoredToken } from "@/utils/helper/CommonUtils";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -45,6 +45,7 @@ export async function maybeGetInstallationId(): Promise<void> {
 
 /** The unread alarm and chat counts into the global state, once the domain map exists. */
 export async function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   if (variables === null || variables.domainMap.size === 0) return;
   const result = await mainService.getUnreadAlarmV4();
@@ -88,6 +89,7 @@ export function naverCafePermissionUrl(clientId: string, initApiHost: string): s
 }
 
 export async function setWebViewSettings(): Promise<void> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   if (variables === null) return;
   // The embedded pages run in this same engine; its user agent is theirs.

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { logger } from "@/core/logger/logger";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { logger } from "@/utils/logger/logger";
 
 interface Props {
   readonly children: ReactNode;

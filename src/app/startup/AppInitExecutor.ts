@@ -1,6 +1,6 @@
+import { logger } from "@/core/logger/logger";
 import type { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { logger } from "@/utils/logger/logger";
 
 /** A named start-up step; it catches its own errors and answers whether it is done. */
 export interface InitStep {

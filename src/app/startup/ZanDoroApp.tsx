@@ -12,10 +12,10 @@ import { bumpThemeRevision, readThemeRevision } from "@/app/common/config/themeR
 import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { textScaleFor } from "@/app/startup/startupSteps";
+import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The device's own text size factor: the engine's default font size against 16 px. */
@@ -64,6 +64,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
   const textScale = textScaleFor(deviceFactor, preferences.getBigFont() === true);
 
   useLayoutEffect(() => {
+    // Built by a start-up step; before that (or without it) the defaults stand.
     serviceLocator.findOrNull(CommonAppVariables)?.resetMediaQueryData({
       textScale,
       screenWidth: viewport.width,

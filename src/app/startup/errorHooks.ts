@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger/logger";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { logger } from "@/utils/logger/logger";
 
 function record(error: unknown): void {
   try {

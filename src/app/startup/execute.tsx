@@ -1,7 +1,6 @@
 import { createRoot, type Root } from "react-dom/client";
 import { ChatService } from "@/app/chat/ChatService";
 import { AppPages } from "@/app/common/AppPages";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
 import { DomainType } from "@/app/common/ui/DomainType";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
@@ -13,6 +12,7 @@ import { StartupFailureView } from "@/app/startup/StartupFailureView";
 import { startupSteps } from "@/app/startup/startupSteps";
 import { wirePorts } from "@/app/startup/wirePorts";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";

@@ -1,7 +1,7 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import type { ChatProductInfo, LinkGlobalState, LoginGate } from "@/app/links/LinkEnvironment";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import type { ChatProductInfo, LinkGlobalState, LoginGate } from "@/utils/link/LinkEnvironment";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

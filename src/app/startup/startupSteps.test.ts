@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
 import {
   initAirbridge,
@@ -14,6 +13,8 @@ import {
   REMOTE_CONFIG_DEFAULTS,
   textScaleFor,
 } from "@/app/startup/startupSteps";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
@@ -22,7 +23,6 @@ import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSou
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { LinkUtils } from "@/utils/link/LinkUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const settings = (flavor: string) => ({

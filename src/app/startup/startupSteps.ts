@@ -1,10 +1,12 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { Flavor } from "@/app/common/config/Flavor";
 import { TempProductStatusManager } from "@/app/common/ui/TempProductStatusManager";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { type InitStep, step, type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
@@ -14,7 +16,6 @@ import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { ActionLogger } from "@/utils/logger/ActionLogger";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -62,6 +63,8 @@ export async function initCommonAppVariable(): Promise<boolean> {
       serviceLocator.delete(CommonAppVariables, { force: true });
     const config = serviceLocator.find(CommonAppConfig);
     await serviceLocator.putAsync(CommonAppVariables, () => CommonAppVariables.create(config));
+    // The clients take their base URLs from the global state's domain map.
+    installDomainMap(serviceLocator.find(CommonAppVariables));
     return true;
   } catch (error) {
     logger.e(error);
@@ -113,6 +116,7 @@ export async function initFBDeferredDeeplinks(): Promise<boolean> {
   logger.d(`facebook deferred deep link::${link}`);
   handOverDeferredLink(link, {
     appConfig: serviceLocator.find(CommonAppConfig),
+    // Built by a start-up step; before that (or without it) the defaults stand.
     variables: () => serviceLocator.findOrNull(CommonAppVariables),
     isRootOnStack: () => ZdNavigatorObserver.instance.hasRoute("/root"),
   });

@@ -1,21 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { bannerCloseApi, commonTokenApi, rootStartupServices } from "@/app/startup/wirePorts";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
-import { CloseAdBannerDto } from "@/data/dto/response/banner/CloseAdBannerDto";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
-import { AlarmV3Model } from "@/data/dto/response/main/AlarmV3Model";
-import { RefreshTokenResponseDto } from "@/data/dto/response/user/RefreshTokenResponseDto";
+import type { BannerApiRepository } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
+import { CloseAdBannerDto } from "@/data/areas/banner/records/CloseAdBannerDto";
+import type { CommonApiRepository } from "@/data/areas/common/CommonApiRepository";
+import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
+import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import type { MainServiceApiRepo } from "@/data/areas/main/MainServiceApiRepo";
+import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { ApiResult } from "@/data/remote/ApiResult";
-import type { BannerApiRepository } from "@/domain/repositories/BannerApiRepository";
-import type { CommonApiRepository } from "@/domain/repositories/CommonApiRepository";
-import type { MainServiceApiRepo } from "@/domain/repositories/MainServiceApiRepo";
-import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
-import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
-import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 describe("the token port over the common service", () => {
   function api(refresh: ApiResult<RefreshTokenResponseDto>) {
@@ -24,7 +23,7 @@ describe("the token port over the common service", () => {
       getNewAccessToken: vi.fn(async () => refresh),
       joinInit: vi.fn(),
     };
-    return { repository, port: commonTokenApi(new CommonApiUseCase(repository)) };
+    return { repository, port: commonTokenApi(repository) };
   }
 
   it("sends the stored pair and answers the renewed one", async () => {

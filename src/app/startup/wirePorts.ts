@@ -1,5 +1,16 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import {
+  defaultSystemUi,
+  externalUrlLauncherKey,
+  linkGlobalStateKey,
+  linkServicesKey,
+  linkSessionKey,
+  linkSystemUiKey,
+  windowUrlLauncher as linkUrlLauncher,
+  loginGateKey,
+  storedLinkSession,
+} from "@/app/links/LinkEnvironment";
 import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import {
   type RootAnalytics,
@@ -10,29 +21,30 @@ import {
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
+import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
+import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
 import {
   CloseBannerPopupViewMetaData,
   MainPageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
-import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
-import { RefreshTokenRequestDto } from "@/data/dto/request/RefreshTokenRequestDto";
+import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
+import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
-import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
-import { CommonApiRepositoryImpl } from "@/data/repositories/CommonApiRepositoryImpl";
-import { MainServiceApiRepoImpl } from "@/data/repositories/MainServiceApiRepoImpl";
-import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
-import { CommonApiUseCase } from "@/domain/use-cases/CommonApiUseCase";
-import { MainServiceApiUseCase } from "@/domain/use-cases/MainServiceApiUseCase";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { linkGlobalStateKey, loginGateKey } from "@/utils/link/LinkEnvironment";
-import { logger } from "@/utils/logger/logger";
+import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
 /** The token endpoints of the common service behind the login utilities' port. */
-export function commonTokenApi(useCase = new CommonApiUseCase(new CommonApiRepositoryImpl())): TokenApi {
+export function commonTokenApi(useCase = new CommonApiUseCase()): TokenApi {
   return {
     check: (token) => useCase.validCheck(token),
     refresh: async (request) => {
@@ -103,7 +115,14 @@ export function wirePorts(): void {
   serviceLocator.put(rootAnalyticsKey, rootAnalytics(), { permanent: true });
   serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
+  serviceLocator.put(urlLauncherKey, windowUrlLauncher, { permanent: true });
+  serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
+  serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
+  // The services links call arrive with their features; none is connected yet.
+  serviceLocator.put(linkServicesKey, {}, { permanent: true });
+  serviceLocator.put(externalUrlLauncherKey, linkUrlLauncher, { permanent: true });
+  serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(
     tokenRefresherKey,
     { getRefreshToken: () => CommonUtils.getRefreshToken() },

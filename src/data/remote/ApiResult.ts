@@ -1,4 +1,4 @@
-import type { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
+import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { transformToErrorResDtoWithErrorHandle } from "@/data/remote/error/transformToErrorResDto";
 
 /** The answer of every call of the server API: the decoded record, or the error record. */

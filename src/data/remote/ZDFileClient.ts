@@ -1,8 +1,8 @@
 import axios from "axios";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { Domain } from "@/data/remote/Domain";
+import { Domain, DomainKey } from "@/data/remote/Domain";
+import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
@@ -22,14 +22,19 @@ export class ZDFileClient {
     return ZDFileClient.single;
   }
 
+  /** A fresh instance for a test; it keeps the domain map. */
   static resetForTest(transport?: Transport): ZDFileClient {
+    const domains = ZDFileClient.single?.domains ?? noDomainMap;
     ZDFileClient.single = new ZDFileClient(transport);
+    ZDFileClient.single.domains = domains;
     return ZDFileClient.single;
   }
 
   readonly baseOptions: BaseOptions = Object.freeze(
     baseOptionsWith({ connectTimeout: TIMEOUT_MS, sendTimeout: TIMEOUT_MS, receiveTimeout: TIMEOUT_MS }),
   );
+  /** The base URLs of the server domains; the composition root hands in the global state. */
+  domains: DomainMapSource = noDomainMap;
   private underlying: HttpPipeline | undefined;
 
   private constructor(private readonly transport: Transport = axiosTransport(axios.create())) {}
@@ -47,6 +52,6 @@ export class ZDFileClient {
 
   /** The main domain's base URL, else the empty text. */
   _getDomainUrl(): string {
-    return serviceLocator.findOrNull(CommonAppVariables)?.domainMap.get(DomainKey.key(Domain.main)) ?? "";
+    return this.domains.domainMap.get(DomainKey.key(Domain.main)) ?? "";
   }
 }

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type LogEvent, logger } from "@/core/logger/logger";
+import { CommonServiceApi } from "@/data/areas/common/CommonServiceApi";
+import { AppInitConfigApi } from "@/data/areas/init/AppInitConfigApi";
+import { NoDomainApi } from "@/data/areas/nodomain/NoDomainApi";
+import { PlayStorePopupService } from "@/data/areas/playstore/PlayStorePopupService";
+import { PopupService } from "@/data/areas/popup/PopupService";
+import { SearchApi } from "@/data/areas/search/SearchApi";
 import { apiCall } from "@/data/remote/ApiResult";
 import { Domain } from "@/data/remote/Domain";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient, type ZDHttpClientInitSources } from "@/data/remote/ZDHttpClient";
-import { type LogEvent, logger } from "@/utils/logger/logger";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 function sources(uuid: () => Promise<string> = async () => "device-from-platform"): ZDHttpClientInitSources {
@@ -75,14 +81,14 @@ describe("base URLs", () => {
   });
 
   it.each<[string, (client: ZDHttpClient) => { baseUrl: string }, string]>([
-    ["commonServiceApi", (c) => c.commonServiceApi, "https://api.zandoro.test"],
-    ["popupServiceApi", (c) => c.popupServiceApi, "https://api.zandoro.test"],
-    ["playStorePopupServiceApi", (c) => c.playStorePopupServiceApi, "https://api.zandoro.test"],
-    ["searchApi", (c) => c.searchApi, "https://search.zandoro.test"],
-    ["noDomainApi", (c) => c.noDomainApi, ""],
+    ["commonServiceApi", (c) => c.serviceFor(CommonServiceApi), "https://api.zandoro.test"],
+    ["popupServiceApi", (c) => c.serviceFor(PopupService), "https://api.zandoro.test"],
+    ["playStorePopupServiceApi", (c) => c.serviceFor(PlayStorePopupService), "https://api.zandoro.test"],
+    ["searchApi", (c) => c.serviceFor(SearchApi), "https://search.zandoro.test"],
+    ["noDomainApi", (c) => c.serviceFor(NoDomainApi), ""],
     [
       "appInitConfigApi without an init domain",
-      (c) => c.appInitConfigApi,
+      (c) => c.serviceFor(AppInitConfigApi),
       "http://init-api.localhost:9/api/init",
     ],
   ])("%s is bound to %s", (_name, getter, expected) => {
@@ -101,9 +107,9 @@ describe("base URLs", () => {
   it("gives a new service object on every read, bound to the map of that moment", async () => {
     const { variables } = await remoteTestContext({ init: "https://init.zandoro.test/api/init" });
     const client = ZDHttpClient.resetForTest();
-    const first = client.appInitConfigApi;
+    const first = client.serviceFor(AppInitConfigApi);
     variables.domainMap.set("init", "https://init2.zandoro.test/api/init");
-    const second = client.appInitConfigApi;
+    const second = client.serviceFor(AppInitConfigApi);
     expect(first).not.toBe(second);
     expect([first.baseUrl, second.baseUrl]).toEqual([
       "https://init.zandoro.test/api/init",
@@ -169,7 +175,7 @@ describe("interceptor chain", () => {
     const lines: string[] = [];
     const stop = logger.addListener((event: LogEvent) => lines.push(...event.lines));
     const result = await apiCall(() =>
-      client.popupServiceApi.system({ deviceType: 1, osType: 1, version: "7.1.0" }),
+      client.serviceFor(PopupService).system({ deviceType: 1, osType: 1, version: "7.1.0" }),
     );
     stop();
     expect(result.kind === "failure" && result.error.code).toBe(400115);

@@ -1,21 +1,11 @@
 import axios from "axios";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { Flavor } from "@/app/common/config/Flavor";
-import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { DataApi, StatisticsServiceApi } from "@/data/areas/log/DataApi";
-import { AppInitConfigApi } from "@/data/remote/api/AppInitConfigApi";
-import { BannerServiceApi } from "@/data/remote/api/BannerServiceApi";
-import { CommonServiceApi } from "@/data/remote/api/CommonServiceApi";
-import { MainService } from "@/data/remote/api/MainService";
-import { NoDomainApi } from "@/data/remote/api/NoDomainApi";
-import { PlayStorePopupService } from "@/data/remote/api/PlayStorePopupService";
-import { PopupService } from "@/data/remote/api/PopupService";
-import { PromotionServiceApi } from "@/data/remote/api/PromotionServiceApi";
-import { ReportService } from "@/data/remote/api/ReportService";
-import { ReviewService } from "@/data/remote/api/ReviewService";
-import { SearchApi } from "@/data/remote/api/SearchApi";
-import { Domain } from "@/data/remote/Domain";
+import type { AnyEndpoint, ServiceDefinition, ServiceOf } from "@/data/remote/api/Endpoint";
+import type { ServiceSource } from "@/data/remote/api/repositoryOf";
+import { type Domain, DomainKey } from "@/data/remote/Domain";
+import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
@@ -30,6 +20,7 @@ import { ErrorTransformInterceptors } from "@/data/remote/interceptors/ErrorTran
 import { JwtTokenInterceptors } from "@/data/remote/interceptors/JwtTokenInterceptors";
 import { CurlLogger } from "@/data/remote/logging/CurlLogger";
 import { ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
+import { loginSession } from "@/data/session/currentSession";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -66,10 +57,10 @@ function originOf(url: string): string | undefined {
 
 /**
  * The one HTTP client through which every endpoint service talks to the service's servers:
- * default headers, base options, the duplicate guard's request queue and the token lock, and a
- * getter per endpoint service, each bound to the base URL the domain map gives at that moment.
+ * default headers, base options, the duplicate guard's request queue and the token lock, and
+ * `serviceFor`, which binds a service to the base URL its domain has at that moment.
  */
-export class ZDHttpClient implements RequestQueueHost {
+export class ZDHttpClient implements RequestQueueHost, ServiceSource {
   private static single: ZDHttpClient | undefined;
 
   static get instance(): ZDHttpClient {
@@ -77,9 +68,11 @@ export class ZDHttpClient implements RequestQueueHost {
     return ZDHttpClient.single;
   }
 
-  /** A fresh instance for a test, optionally over its own network step. */
+  /** A fresh instance for a test, optionally over its own network step; it keeps the domain map. */
   static resetForTest(transport?: Transport): ZDHttpClient {
+    const domains = ZDHttpClient.single?.domains ?? noDomainMap;
     ZDHttpClient.single = new ZDHttpClient(transport);
+    ZDHttpClient.single.domains = domains;
     return ZDHttpClient.single;
   }
 
@@ -88,6 +81,8 @@ export class ZDHttpClient implements RequestQueueHost {
   readonly requestQueue: string[] = [];
   baseOptions: BaseOptions = preliminaryOptions;
   isTokenApiLocked = false;
+  /** The base URLs of the server domains; the composition root hands in the global state. */
+  domains: DomainMapSource = noDomainMap;
   private underlying: HttpPipeline | undefined;
 
   private constructor(private readonly transport: Transport = axiosTransport(axios.create())) {}
@@ -142,7 +137,7 @@ export class ZDHttpClient implements RequestQueueHost {
       new ErrorTransformInterceptors(),
       new DuplicateRequestDefenceInterceptor(this, DUPLICATE_STATUS_MESSAGE),
       new JwtTokenInterceptors({
-        token: () => PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN),
+        token: () => loginSession().accessToken,
         isServiceUrl: (url) => this.isServiceUrl(url),
       }),
     ];
@@ -167,8 +162,21 @@ export class ZDHttpClient implements RequestQueueHost {
 
   /** The domain map's base URL of a domain; else `alternative`; else the empty text. */
   _getDomainUrl(domain: Domain, { alternative }: { alternative?: string } = {}): string {
-    const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap;
-    return domainMap?.get(DomainKey.key(domain)) ?? alternative ?? "";
+    return this.domains.domainMap.get(DomainKey.key(domain)) ?? alternative ?? "";
+  }
+
+  /**
+   * A new service object of the definition, bound to the base URL its domain has at this
+   * moment (a domain map replaced later applies from the next call on); a definition without a
+   * domain gets none.
+   */
+  serviceFor<E extends Record<string, AnyEndpoint>>(definition: ServiceDefinition<E>): ServiceOf<E> {
+    const { domain, fallbackBaseUrl } = definition.options;
+    const baseUrl =
+      domain === undefined
+        ? ""
+        : this._getDomainUrl(domain, { alternative: fallbackBaseUrl?.(this.environment) });
+    return definition.create(this.client, baseUrl);
   }
 
   /**
@@ -180,7 +188,7 @@ export class ZDHttpClient implements RequestQueueHost {
     const httpAllowed = config?.flavor === Flavor.dev;
     if (url.protocol !== "https:" && !(httpAllowed && url.protocol === "http:")) return false;
     const origins = new Set<string>();
-    for (const base of serviceLocator.findOrNull(CommonAppVariables)?.domainMap.values() ?? []) {
+    for (const base of this.domains.domainMap.values()) {
       const origin = originOf(base);
       if (origin !== undefined) origins.add(origin);
     }
@@ -227,61 +235,5 @@ export class ZDHttpClient implements RequestQueueHost {
     setTimeout(() => {
       this.isTokenApiLocked = false;
     }, TOKEN_LOCK_MS);
-  }
-
-  // ---- Endpoint services: a new object per read, bound to the base URL of that moment ----
-
-  get appInitConfigApi(): AppInitConfigApi {
-    const fallback = `${this.environment.initHttpBaseUrl}/api/init`;
-    return AppInitConfigApi.create(this.client, this._getDomainUrl(Domain.init, { alternative: fallback }));
-  }
-
-  get commonServiceApi(): CommonServiceApi {
-    return CommonServiceApi.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  get popupServiceApi(): PopupService {
-    return PopupService.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  get playStorePopupServiceApi(): PlayStorePopupService {
-    return PlayStorePopupService.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  get searchApi(): SearchApi {
-    return SearchApi.create(this.client, this._getDomainUrl(Domain.search));
-  }
-
-  get mainServiceApi(): MainService {
-    return MainService.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  get reviewServiceApi(): ReviewService {
-    return ReviewService.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  get reportServiceApi(): ReportService {
-    return ReportService.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  get bannerServiceApi(): BannerServiceApi {
-    return BannerServiceApi.create(this.client, this._getDomainUrl(Domain.banner));
-  }
-
-  get promotionServiceApi(): PromotionServiceApi {
-    return PromotionServiceApi.create(this.client, this._getDomainUrl(Domain.prdt));
-  }
-
-  get dataApi(): DataApi {
-    return DataApi.create(this.client, this._getDomainUrl(Domain.data));
-  }
-
-  get statisticsServiceApi(): StatisticsServiceApi {
-    return StatisticsServiceApi.create(this.client, this._getDomainUrl(Domain.main));
-  }
-
-  /** Its callers pass complete URLs as paths. */
-  get noDomainApi(): NoDomainApi {
-    return NoDomainApi.create(this.client, "");
   }
 }

@@ -1,5 +1,5 @@
+import { logger } from "@/core/logger/logger";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

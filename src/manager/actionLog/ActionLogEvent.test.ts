@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
-import type { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";

@@ -1,12 +1,12 @@
+import { logger } from "@/core/logger/logger";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
 import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { AnyInputObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import { BannerImpressionsDto } from "@/data/dto/request/BannerImpressionsDto";
-import { BannerApiRepositoryImpl } from "@/data/repositories/BannerApiRepositoryImpl";
-import { BannerApiUseCase } from "@/domain/use-cases/BannerApiUseCase";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
-import { logger } from "@/utils/logger/logger";
 
 /** Where the banner statistics go; tests give their own. */
 export interface BannerStatistics {

@@ -6,8 +6,8 @@ import {
   MainPageViewMetaData,
   StorePageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import {
   ActionLogger,
   type ActionLoggerEnvironment,

@@ -1,4 +1,5 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
@@ -25,7 +26,6 @@ import {
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { getPlatform } from "@/platform/Platform";
 import { PackageUtils } from "@/utils/device/PackageUtils";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const DEFAULT_FLUSH_COUNT = 30;

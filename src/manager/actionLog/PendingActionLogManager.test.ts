@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/logger/logger";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import { MemoryFileStore } from "@/platform/files/FileStore";
-import { logger } from "@/utils/logger/logger";
 
 function record(n: number): ActionLogDto {
   return ActionLogDto.create({

@@ -1,8 +1,8 @@
+import { logger } from "@/core/logger/logger";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import type { FileStore } from "@/platform/files/FileStore";
 import { getPlatform } from "@/platform/Platform";
-import { logger } from "@/utils/logger/logger";
 
 export const PENDING_LOG_FILE = "pending_action_logs.json";
 export const PENDING_LOG_LIMIT = 500;

@@ -1,12 +1,12 @@
 import type { Analytics } from "firebase/analytics";
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import type { RemoteConfig } from "firebase/remote-config";
+import { logger } from "@/core/logger/logger";
 import type {
   FirebasePlatform,
   RemoteConfigSettings,
   RemoteConfigValue,
 } from "@/platform/firebase/FirebasePlatform";
-import { logger } from "@/utils/logger/logger";
 
 /**
  * The Firebase JS SDK, loaded on demand so it stays out of the first route's bundle.

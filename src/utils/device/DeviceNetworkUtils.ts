@@ -1,7 +1,7 @@
+import { logger } from "@/core/logger/logger";
 import { type NetworkInfo, networkInfo } from "@/platform/network/NetworkInfo";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
-import { logger } from "@/utils/logger/logger";
 
 /**
  * The first address that is not a loopback one, taking the interfaces and their addresses in

@@ -1,6 +1,6 @@
+import { logger } from "@/core/logger/logger";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
-import { logger } from "@/utils/logger/logger";
 
 /** Facts about the device; `osName` carries the maker's brand, as the service expects. */
 export class DeviceInfo {

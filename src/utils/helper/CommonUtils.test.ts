@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { Reviewer } from "@/data/dto/model/Reviewer";
+import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { MemoryWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
@@ -256,8 +256,8 @@ describe("checkTokenValidity", () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]);
   });
 
-  it("without a connected token API answers false instead of failing", async () => {
-    await expect(CommonUtils.checkTokenValidity("t")).resolves.toBe(false);
+  it("without a registered token API fails loudly, naming it", async () => {
+    await expect(CommonUtils.checkTokenValidity("t")).rejects.toThrow("TokenApi is not registered");
   });
 });
 

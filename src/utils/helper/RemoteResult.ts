@@ -1,5 +1,5 @@
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 /** What the app shell reads of a failed server call: the service's error record. */
 export type RemoteError = ErrorResDto;

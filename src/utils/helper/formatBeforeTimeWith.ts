@@ -1,6 +1,6 @@
 import { R } from "@/app/common/config/R";
+import { logger } from "@/core/logger/logger";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
-import { logger } from "@/utils/logger/logger";
 
 export interface FormatBeforeTimeOptions {
   /** Older than this many whole days, the date is shown instead; 30 when absent. */

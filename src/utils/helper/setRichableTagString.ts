@@ -1,4 +1,4 @@
-import type { AllowLinkVO } from "@/data/dto/model/AllowLinkVO";
+import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 
 /** What the link marking reads of an allowed link. */
 export type AllowedLink = Pick<AllowLinkVO, "link" | "keywords">;

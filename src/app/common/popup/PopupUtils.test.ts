@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
 import { PopupUtils, type SystemPopupEnvironment } from "@/app/common/popup/PopupUtils";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { MainPopupVO } from "@/data/dto/response/popup/MainPopupVO";
+import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 const entry = {
   appVersionPopupTitle: "새로운 버전이 출시되었어요",

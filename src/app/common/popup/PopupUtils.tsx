@@ -1,18 +1,18 @@
 import { R } from "@/app/common/config/R";
 import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
+import { LinkUtils } from "@/app/links/LinkUtils";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import type { AppVerVO } from "@/data/dto/response/popup/AppVerVO";
-import type { MainPopupVO } from "@/data/dto/response/popup/MainPopupVO";
+import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
+import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
+import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
+import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { PopupServiceApiRepositoryImpl } from "@/data/repositories/PopupServiceApiRepositoryImpl";
-import { PopupServiceApiUseCase } from "@/domain/use-cases/PopupServiceApiUseCase";
+import { requestHeaders } from "@/data/remote/requestHeaders";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
-import { LinkUtils } from "@/utils/link/LinkUtils";
-import { logger } from "@/utils/logger/logger";
 
 /** The system popup's kinds, by `popupType`. */
 export const SystemPopupType = { maintenance: 1, forcedUpdate: 2, optionalUpdate: 3 } as const;
@@ -30,7 +30,7 @@ export interface SystemPopupEnvironment {
 
 const platformEnvironment: SystemPopupEnvironment = {
   system: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system(version),
-  appVersion: () => ZDHttpClient.instance.headers["zd-appVersion"] ?? "",
+  appVersion: () => requestHeaders.appVersion(),
   showMaintenance: showSystemCheckWebView,
   showUpdateDialog: (title, body, forced) => {
     const navigator = serviceLocator.find(StackNavigator);

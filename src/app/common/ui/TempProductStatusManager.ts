@@ -1,5 +1,5 @@
 import { makeAutoObservable, observable } from "mobx";
-import type { ProductStatus } from "@/data/dto/ProductStatus";
+import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 
 /** Statuses of products changed on this device, shown before the lists reload. */
 export class TempProductStatusManager {

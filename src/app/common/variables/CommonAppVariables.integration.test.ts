@@ -1,15 +1,17 @@
 import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type CommonAppVariables, webUrlNames } from "@/app/common/variables/CommonAppVariables";
-import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
+import {
+  type AppRemoteTestContext,
+  appRemoteTestContext,
+} from "@/app/common/variables/testing/appRemoteTestContext";
+import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import type { JsonObject } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
-import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { AppConfigRepositoryImpl } from "@/data/repositories/AppConfigRepositoryImpl";
-import { AppConfigUseCase } from "@/domain/use-cases/AppConfigUseCase";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
@@ -23,9 +25,9 @@ const fixture = parseJson(
 ) as JsonObject;
 
 let service: TestService;
-let context: RemoteTestContext;
+let context: AppRemoteTestContext;
 
-const fetchConfig = () => new AppConfigUseCase(new AppConfigRepositoryImpl()).fetchAppInitConfigInfoV4();
+const fetchConfig = () => new AppConfigUseCase().fetchAppInitConfigInfoV4();
 
 function value<T>(result: ApiResult<T>): T {
   if (result.kind === "failure") throw new Error(`expected a success, got ${result.error.errorMessage}`);
@@ -43,7 +45,7 @@ afterAll(() => service.close());
 
 beforeEach(async () => {
   await service.json("POST", "/__control/reset");
-  context = await remoteTestContext({ init: `${service.url}/api/init` });
+  context = await appRemoteTestContext({ init: `${service.url}/api/init` });
   await ZDHttpClient.resetForTest().init();
 });
 

@@ -1,6 +1,5 @@
 import { autorun, runInAction } from "mobx";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
 import { R } from "@/app/common/config/R";
 import {
   CommonAppVariables,
@@ -11,22 +10,23 @@ import {
   webUrlNames,
 } from "@/app/common/variables/CommonAppVariables";
 import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { ActionLogConfigDto } from "@/data/dto/response/app_init/ActionLogConfigDto";
-import { AppInitConfigResDto } from "@/data/dto/response/app_init/AppInitConfigResDto";
-import { AppUpdatePopupDto } from "@/data/dto/response/app_init/AppUpdatePopupDto";
-import { ChatResDto } from "@/data/dto/response/app_init/ChatResDto";
-import { DialogDto } from "@/data/dto/response/app_init/DialogDto";
-import { InquireResDto } from "@/data/dto/response/app_init/InquireResDto";
-import { JoinResDto } from "@/data/dto/response/app_init/JoinResDto";
-import { MileageResDto } from "@/data/dto/response/app_init/MileageResDto";
-import { PaymentResDto } from "@/data/dto/response/app_init/PaymentResDto";
-import { ProductPreInfoDto } from "@/data/dto/response/app_init/ProductPreInfoDto";
-import { RatingResDto } from "@/data/dto/response/app_init/RatingResDto";
-import { SellerCenterRegisterPopupResDto } from "@/data/dto/response/app_init/SellerCenterRegisterPopupResDto";
-import { WebviewCacheResDto } from "@/data/dto/response/app_init/WebviewCacheResDto";
-import { ZCouponInfoResDto } from "@/data/dto/response/app_init/ZCouponInfoResDto";
+import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
+import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
+import { DialogDto } from "@/data/areas/init/records/messages/DialogDto";
+import { ChatResDto } from "@/data/areas/init/records/notification/ChatResDto";
+import { InquireResDto } from "@/data/areas/init/records/notification/InquireResDto";
+import { PaymentResDto } from "@/data/areas/init/records/payment/PaymentResDto";
+import { AppUpdatePopupDto } from "@/data/areas/init/records/popups/AppUpdatePopupDto";
+import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
+import { SellerCenterRegisterPopupResDto } from "@/data/areas/init/records/popups/SellerCenterRegisterPopupResDto";
+import { ProductPreInfoDto } from "@/data/areas/init/records/product/ProductPreInfoDto";
+import { MileageResDto } from "@/data/areas/init/records/store/MileageResDto";
+import { JoinResDto } from "@/data/areas/init/records/user/JoinResDto";
+import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCacheResDto";
+import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
 import { stringifyJson } from "@/data/json/json";
 import { type AnyRecord, equals, textOf } from "@/data/record/defineRecord";
 import { Domain, domainValues } from "@/data/remote/Domain";

@@ -6,9 +6,9 @@ import {
   tokenRefresherKey,
   ZCouponTokenCheckMiddleware,
 } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { logger } from "@/utils/logger/logger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -87,10 +87,8 @@ describe("storedCouponTokens.getRefreshToken", () => {
     expect(getRefreshToken).toHaveBeenCalledOnce();
   });
 
-  it("answers false and warns while none is registered", async () => {
-    const warnings = vi.spyOn(logger, "w");
-    await expect(storedCouponTokens.getRefreshToken()).resolves.toBe(false);
-    expect(warnings).toHaveBeenCalledOnce();
+  it("fails loudly, naming the refresher, while none is registered", () => {
+    expect(() => storedCouponTokens.getRefreshToken()).toThrow("TokenRefresher is not registered");
   });
 });
 

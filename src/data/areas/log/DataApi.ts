@@ -1,5 +1,6 @@
-import { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
+import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
 import { KEEPALIVE } from "@/data/remote/http/RequestOptions";
 
 export interface ActionLogBody {
@@ -20,7 +21,7 @@ const endpoints = {
 };
 
 /** The data service: the batched action log. */
-export const DataApi = defineService("DataApi", endpoints);
+export const DataApi = defineService("DataApi", endpoints, { domain: Domain.data });
 export type DataApi = ServiceOf<typeof endpoints>;
 
 const statisticsEndpoints = {
@@ -33,5 +34,7 @@ const statisticsEndpoints = {
 };
 
 /** The statistics service of the main domain. */
-export const StatisticsServiceApi = defineService("StatisticsServiceApi", statisticsEndpoints);
+export const StatisticsServiceApi = defineService("StatisticsServiceApi", statisticsEndpoints, {
+  domain: Domain.main,
+});
 export type StatisticsServiceApi = ServiceOf<typeof statisticsEndpoints>;

@@ -1,5 +1,6 @@
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import { DataApi, StatisticsServiceApi } from "@/data/areas/log/DataApi";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
-import type { SimpleMetaResDto } from "@/data/dto/response/common/SimpleMetaResDto";
 import { stringifyJson } from "@/data/json/json";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
@@ -19,11 +20,11 @@ export class DataApiRepository {
     // A text never has fewer bytes than characters, so most bodies are judged without encoding.
     const keepalive =
       options.keepalive === true && json.length <= KEEPALIVE_LIMIT && byteLength(json) <= KEEPALIVE_LIMIT;
-    return apiCall(() => ZDHttpClient.instance.dataApi.sendUserActionLog({ json, keepalive }));
+    return apiCall(() => ZDHttpClient.instance.serviceFor(DataApi).sendUserActionLog({ json, keepalive }));
   }
 
   scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
-    return apiCall(() => ZDHttpClient.instance.statisticsServiceApi.scrollAdClick({ bannerSeq }));
+    return apiCall(() => ZDHttpClient.instance.serviceFor(StatisticsServiceApi).scrollAdClick({ bannerSeq }));
   }
 }
 

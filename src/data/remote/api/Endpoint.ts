@@ -1,4 +1,7 @@
 import type { z } from "zod";
+import type { CommonAppConfig } from "@/config/CommonAppConfig";
+import type { ReadResult } from "@/data/record/defineRecord";
+import type { Domain } from "@/data/remote/Domain";
 import { MissingReplyDataError, ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
 import type { HttpPipeline } from "@/data/remote/http/HttpPipeline";
 import type {
@@ -20,9 +23,16 @@ export interface Reply<T> {
 export interface RecordDecoder<T> {
   readonly name: string;
   readonly schema: z.ZodType<T>;
+  /** The record's compiled decoder, run instead of the schema when there is one. */
+  readonly read?: (data: unknown) => ReadResult<T>;
 }
 
 function decodeWith<T>(decoder: RecordDecoder<T>, data: unknown): T {
+  if (decoder.read !== undefined) {
+    const result = decoder.read(data);
+    if (!result.ok) throw new ReplyDecodeError(decoder.name, data, result.issues);
+    return result.value;
+  }
   const parsed = decoder.schema.safeParse(data);
   if (!parsed.success) throw new ReplyDecodeError(decoder.name, data, parsed.error.issues);
   return parsed.data;
@@ -85,7 +95,7 @@ export function path(strings: TemplateStringsArray, ...params: readonly PathPara
   return text;
 }
 
-export interface EndpointDeclaration<A, T> {
+export interface EndpointDeclaration<A, T, P extends readonly string[] = readonly []> {
   readonly method: HttpMethod;
   /** A fixed path, or one built with `path` from the arguments. */
   readonly path: string | ((args: A) => string);
@@ -100,23 +110,34 @@ export interface EndpointDeclaration<A, T> {
   /** Request extras for the interceptors and the network step (such as `keepalive`). */
   readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
+  /**
+   * The argument keys in the order the repository method takes them as parameters; without
+   * them the repository method takes the arguments as one value, like the service method.
+   */
+  readonly params?: P;
 }
 
 /** An endpoint declared once; `defineService` turns a set of them into a service's methods. */
-export interface Endpoint<A, T> extends EndpointDeclaration<A, T> {
+export interface Endpoint<A, T, P extends readonly string[] = readonly []>
+  extends EndpointDeclaration<A, T, P> {
   /** Carries the argument type only; never set. */
   readonly argsType?: (args: A) => void;
 }
 
-export function endpoint<A = undefined, T = unknown>(settings: EndpointDeclaration<A, T>): Endpoint<A, T> {
+export function endpoint<
+  A = undefined,
+  T = unknown,
+  const P extends readonly (keyof A & string)[] = readonly [],
+>(settings: EndpointDeclaration<A, T, P>): Endpoint<A, T, P> {
   return Object.freeze({ ...settings });
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the widest endpoint, used only as a constraint
-type AnyEndpoint = Endpoint<any, unknown>;
+export type AnyEndpoint = Endpoint<any, unknown, any>;
 
 export type EndpointMethod<E> =
-  E extends Endpoint<infer A, infer T>
+  // biome-ignore lint/suspicious/noExplicitAny: any positional parameters
+  E extends Endpoint<infer A, infer T, any>
     ? [A] extends [undefined]
       ? () => Promise<T>
       : (args: A) => Promise<T>
@@ -160,6 +181,10 @@ function withoutNone<V>(map: Readonly<Record<string, V | null | undefined>>): Re
 }
 
 export interface ServiceOptions {
+  /** The server domain whose base URL the domain map gives; none for a service without one. */
+  readonly domain?: Domain;
+  /** The base URL when the domain map has none for the domain; else the empty text. */
+  readonly fallbackBaseUrl?: (environment: CommonAppConfig) => string;
   /** The service keeps the client's base URL: its callers pass complete URLs as paths. */
   readonly completeUrls?: boolean;
 }
@@ -190,6 +215,7 @@ async function send<A, T>(
 export interface ServiceDefinition<E extends Record<string, AnyEndpoint>> {
   readonly name: string;
   readonly endpoints: E;
+  readonly options: ServiceOptions;
   /** A new service object bound to the client and the base URL; it holds nothing else. */
   create(client: HttpPipeline, baseUrl: string): ServiceOf<E>;
 }
@@ -203,6 +229,7 @@ export function defineService<E extends Record<string, AnyEndpoint>>(
   return {
     name,
     endpoints,
+    options,
     create(client, baseUrl) {
       const service: EndpointService = { client, baseUrl };
       const methods: Record<string, (args?: unknown) => Promise<unknown>> = {};

@@ -1,4 +1,4 @@
-import type { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
+import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
 
 /**

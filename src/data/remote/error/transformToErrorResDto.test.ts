@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
 import {
   transformToErrorResDto,

@@ -1,11 +1,11 @@
-import { CustomErrorResDto } from "@/data/dto/response/common/CustomErrorResDto";
-import { ErrorResDto } from "@/data/dto/response/common/ErrorResDto";
-import { ErrorResExtraDto } from "@/data/dto/response/common/ErrorResExtraDto";
-import { isJsonValue } from "@/data/dto/response/common/isJsonValue";
-import { MetaResDto } from "@/data/dto/response/common/MetaResDto";
+import { logger } from "@/core/logger/logger";
 import { onHandleCommonError } from "@/data/remote/error/CommonErrorHandler";
+import { CustomErrorResDto } from "@/data/remote/error/CustomErrorResDto";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ErrorResExtraDto } from "@/data/remote/error/ErrorResExtraDto";
+import { isJsonValue } from "@/data/remote/error/isJsonValue";
+import { MetaResDto } from "@/data/remote/error/MetaResDto";
 import { HttpClientError, HttpErrorType, httpErrorTypeText } from "@/data/remote/http/HttpClientError";
-import { logger } from "@/utils/logger/logger";
 
 export const UNEXPECTED_ERROR = "Unexpected error occurred";
 export const UNEXPECTED_FORMAT_ERROR = "Unexpected format error occurred";

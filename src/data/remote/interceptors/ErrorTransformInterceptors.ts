@@ -1,11 +1,11 @@
-import { MetaResDto } from "@/data/dto/response/common/MetaResDto";
+import { logger } from "@/core/logger/logger";
 import { parseJson } from "@/data/json/json";
+import { MetaResDto } from "@/data/remote/error/MetaResDto";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import { type HttpResponse, withData } from "@/data/remote/http/HttpResponse";
 import { type HookStep, type Interceptor, next, reject } from "@/data/remote/http/Interceptor";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { logger } from "@/utils/logger/logger";
 
 export const MAINTENANCE_CODE = 777;
 const DECODE_FAILURE = "error occurred while decoding plain string response as a json ";

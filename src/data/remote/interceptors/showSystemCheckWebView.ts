@@ -1,6 +1,6 @@
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { logger } from "@/utils/logger/logger";
 
 /** The maintenance page's route. */
 export const ERROR_WEB_VIEW_ROUTE = "/ErrorWebView";
@@ -16,6 +16,7 @@ export function showSystemCheckWebView(): void {
   if (showing) return;
   showing = true;
   queueMicrotask(() => {
+    // The navigator is registered once the app view starts; callers before that do without it.
     const navigator = serviceLocator.findOrNull(StackNavigator);
     if (navigator === null) {
       showing = false;

@@ -1,9 +1,9 @@
+import { logger } from "@/core/logger/logger";
 import { stringifyJson } from "@/data/json/json";
 import type { HttpClientError } from "@/data/remote/http/HttpClientError";
 import { type HookStep, type Interceptor, next } from "@/data/remote/http/Interceptor";
 import { type RequestOptions, requestUri } from "@/data/remote/http/RequestOptions";
 import { isSensitiveName, MASK, maskHeaders, maskUrl, maskValue } from "@/data/remote/logging/logMasking";
-import { logger } from "@/utils/logger/logger";
 
 function quoted(text: string): string {
   return `'${text.replaceAll("'", "'\\''")}'`;

@@ -1,10 +1,10 @@
+import { logger } from "@/core/logger/logger";
 import type { HttpClientError } from "@/data/remote/http/HttpClientError";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
 import { type HookStep, type Interceptor, next } from "@/data/remote/http/Interceptor";
 import { type RequestOptions, requestUrl } from "@/data/remote/http/RequestOptions";
 import { maskHeaders, maskValue } from "@/data/remote/logging/logMasking";
 import { textForm } from "@/data/remote/textForm";
-import { logger } from "@/utils/logger/logger";
 
 function withoutQuery(url: string): string {
   const end = url.search(/[?#]/);

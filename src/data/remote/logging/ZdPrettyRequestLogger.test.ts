@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { type LogEvent, logger } from "@/core/logger/logger";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
 import { composeRequest, type RequestSettings } from "@/data/remote/http/RequestOptions";
 import { curlCommand } from "@/data/remote/logging/CurlLogger";
 import { logPrintWithLogViewer, ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
-import { type LogEvent, logger } from "@/utils/logger/logger";
 
 const base = {
   headers: { "zd-appName": "zandoro-app" },

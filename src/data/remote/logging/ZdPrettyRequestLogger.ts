@@ -1,10 +1,10 @@
+import { logger } from "@/core/logger/logger";
 import { type HttpClientError, HttpErrorType, httpErrorTypeText } from "@/data/remote/http/HttpClientError";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
 import { type HookStep, type Interceptor, next } from "@/data/remote/http/Interceptor";
 import { CONTENT_TYPE, getHeader, type RequestOptions, requestUri } from "@/data/remote/http/RequestOptions";
 import { isSensitiveName, MASK, maskHeaders, maskUrl, maskValue } from "@/data/remote/logging/logMasking";
 import { textForm } from "@/data/remote/textForm";
-import { logger } from "@/utils/logger/logger";
 
 const MAX_WIDTH = 90;
 const STEP = "    ";

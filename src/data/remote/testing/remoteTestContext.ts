@@ -1,19 +1,24 @@
-import { CommonAppConfig } from "@/app/common/config/CommonAppConfig";
-import { createCommonAppConfig } from "@/app/common/config/flavorSettings";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { installDomainMap } from "@/data/remote/installDomainMap";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
+/** The domain map the clients read, as the global state holds it; a test may replace or change it. */
+export interface TestDomainMap {
+  domainMap: Map<string, string>;
+}
+
 export interface RemoteTestContext {
   readonly config: CommonAppConfig;
-  readonly variables: CommonAppVariables;
+  readonly variables: TestDomainMap;
   readonly prefs: PreferenceHelper;
 }
 
 /**
- * Registers a flavour configuration and a global state whose domain map holds `domains`
- * (domain key to base URL), and an empty preference store. Hosts are all local.
+ * Registers a flavour configuration, hands the clients a domain map that holds `domains`
+ * (domain key to base URL), and empties the preference store. Hosts are all local.
  */
 export async function remoteTestContext(
   domains: Readonly<Record<string, string>> = {},
@@ -26,9 +31,8 @@ export async function remoteTestContext(
     VITE_SERVICE_DOMAIN: ".localhost:9",
   });
   serviceLocator.put(CommonAppConfig, config, { permanent: true });
-  const variables = new CommonAppVariables(config);
-  variables.domainMap = new Map(Object.entries(domains));
-  serviceLocator.put(CommonAppVariables, variables, { permanent: true });
+  const variables: TestDomainMap = { domainMap: new Map(Object.entries(domains)) };
+  installDomainMap(variables);
   const prefs = PreferenceHelper.instance;
   await prefs.init(memoryKeyValueStore());
   await Promise.all(prefs.keys().map((key) => prefs.remove(key)));

@@ -1,0 +1,55 @@
+import { PrdDetailType } from "@/app/links/query/PrdDetailType";
+import type { ZdLinkQuery, ZdLinkQueryValue } from "@/app/links/query/ZdLinkQuery";
+import { bool, defineRecord, enumeration, int, type RecordOf, text } from "@/data/record/defineRecord";
+
+const fields = defineRecord("ProductDetailPageQuery", {
+  productSeq: int({ absent: -1 }),
+  isMyStore: bool(),
+  title: text({ absent: null }),
+  price: int({ absent: null }),
+  imageUrl: text({ key: "imageurl", absent: null }),
+  prePageType: text({ absent: null }),
+  /** The code of the logged page the product was opened from. */
+  actionLogPrePageName: text({ absent: null }),
+  targetType: enumeration("PrdDetailType", PrdDetailType, { absent: null }),
+  transactionId: text({ absent: null }),
+  productPos: int({ absent: null }),
+  exhibition: text({ absent: null }),
+  isSearchProductAll: bool({ absent: null }),
+  abTestType: text({ key: "abType", absent: null }),
+  searchWord: text({ key: "searchword", absent: null }),
+  /** The analytics page name of the page depth the product was opened from. */
+  prePageDepthName: text({ absent: null }),
+  deepLinkPickUpShopCode: text({ absent: null }),
+  pageName: text({ absent: null }),
+  zdPayBadgeFlag: bool({ absent: null }),
+  pickupBadgeFlag: bool({ absent: null }),
+  funcType: text({ absent: null }),
+});
+
+type Query = RecordOf<typeof fields>;
+
+// Read back from a link as the empty text rather than as a missing value.
+const emptyWhenAbsent: ReadonlySet<string> = new Set(["pageName"]);
+
+/** Every field of the record under its wire key, in declaration order; absent fields give null. */
+function toMap(query: Query): ReadonlyMap<string, ZdLinkQueryValue> {
+  const values = query as unknown as Readonly<Record<string, ZdLinkQueryValue>>;
+  return new Map(
+    Object.entries(fields.fields).map(([name, field]): [string, ZdLinkQueryValue] => {
+      const value = values[name] ?? null;
+      return [field.key ?? name, value === null && emptyWhenAbsent.has(name) ? "" : value];
+    }),
+  );
+}
+
+/** The arguments of the product detail route ("/product_detail/:seq") that travel in a product link. */
+export const ProductDetailPageQuery = {
+  ...fields,
+  toMap,
+  /** The query as link arguments. */
+  asLinkQuery(query: Query): ZdLinkQuery {
+    return { toMap: () => toMap(query) };
+  },
+};
+export type ProductDetailPageQuery = Query;

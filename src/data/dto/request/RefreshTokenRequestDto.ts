@@ -1,8 +1,0 @@
-import { defineRecord, type RecordOf, text } from "@/data/record/defineRecord";
-
-/** The body of a token refresh: the stored access token and refresh token. */
-export const RefreshTokenRequestDto = defineRecord("RefreshTokenRequestDto", {
-  accessToken: text(),
-  refreshToken: text(),
-});
-export type RefreshTokenRequestDto = RecordOf<typeof RefreshTokenRequestDto>;

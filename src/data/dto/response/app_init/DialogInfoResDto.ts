@@ -1,8 +1,0 @@
-import { DialogDto } from "@/data/dto/response/app_init/DialogDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The "dialog" block: the sold-out keyword-alarm dialog of the product detail page. */
-export const DialogInfoResDto = defineRecord("DialogInfoResDto", {
-  keyword: record(DialogDto),
-});
-export type DialogInfoResDto = RecordOf<typeof DialogInfoResDto>;

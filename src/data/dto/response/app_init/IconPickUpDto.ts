@@ -1,8 +1,0 @@
-import { SevenElevenDto } from "@/data/dto/response/app_init/SevenElevenDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The images of the convenience-store pickup. */
-export const IconPickUpDto = defineRecord("IconPickUpDto", {
-  sevenEleven: record(SevenElevenDto),
-});
-export type IconPickUpDto = RecordOf<typeof IconPickUpDto>;

@@ -1,8 +1,0 @@
-import { HomeResDto } from "@/data/dto/response/app_init/HomeResDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The "logo" block: logo icons. */
-export const LogoResDto = defineRecord("LogoResDto", {
-  home: record(HomeResDto),
-});
-export type LogoResDto = RecordOf<typeof LogoResDto>;

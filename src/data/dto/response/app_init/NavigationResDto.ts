@@ -1,8 +1,0 @@
-import { BottomResDto } from "@/data/dto/response/app_init/BottomResDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The "navigation" block: the registration menu; carried with the configuration, no screen shows it. */
-export const NavigationResDto = defineRecord("NavigationResDto", {
-  article: record(BottomResDto),
-});
-export type NavigationResDto = RecordOf<typeof NavigationResDto>;

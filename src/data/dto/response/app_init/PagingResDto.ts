@@ -1,8 +1,0 @@
-import { ConfigsResDto } from "@/data/dto/response/app_init/ConfigsResDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The "paging" block. */
-export const PagingResDto = defineRecord("PagingResDto", {
-  configs: record(ConfigsResDto),
-});
-export type PagingResDto = RecordOf<typeof PagingResDto>;

@@ -1,8 +1,0 @@
-import { HomeResDto } from "@/data/dto/response/app_init/HomeResDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The "placeholder" block: placeholder icons. */
-export const PlaceHolderResDto = defineRecord("PlaceHolderResDto", {
-  home: record(HomeResDto),
-});
-export type PlaceHolderResDto = RecordOf<typeof PlaceHolderResDto>;

@@ -1,8 +1,0 @@
-import { TopAreaDto } from "@/data/dto/response/app_init/TopAreaDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The "zcouponAlbumPageInfo" block. */
-export const ZcouponAlbumPageInfoDto = defineRecord("ZcouponAlbumPageInfoDto", {
-  topArea: record(TopAreaDto),
-});
-export type ZcouponAlbumPageInfoDto = RecordOf<typeof ZcouponAlbumPageInfoDto>;

@@ -1,8 +1,0 @@
-import { MetaResDto } from "@/data/dto/response/common/MetaResDto";
-import { defineRecord, type RecordOf, record } from "@/data/record/defineRecord";
-
-/** The reply record of endpoints whose success carries no "data": the envelope itself. */
-export const SimpleMetaResDto = defineRecord("SimpleMetaResDto", {
-  meta: record(MetaResDto),
-});
-export type SimpleMetaResDto = RecordOf<typeof SimpleMetaResDto>;

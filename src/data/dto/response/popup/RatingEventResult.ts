@@ -1,5 +1,0 @@
-import { defineRecord, type RecordOf } from "@/data/record/defineRecord";
-
-/** The answer of a store-rating event; callers read none of it. */
-export const RatingEventResult = defineRecord("RatingEventResult", {});
-export type RatingEventResult = RecordOf<typeof RatingEventResult>;
