@@ -1,7 +1,6 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { svgImageRoute } from "./svgImages.js";
 
 interface Products {
   details: Record<string, unknown>;
@@ -33,7 +32,8 @@ function badge(label: string, color: string): string {
 </svg>`;
 }
 
-const IMAGES: Readonly<Record<string, string>> = {
+/** Product photos drawn in code, served by the image route under "/images/product/". */
+export const productDrawings: Readonly<Record<string, string>> = {
   "galaxy_s23_front.svg": phone("갤럭시 S23 앞면", "#efe6d6", "#2b3a55"),
   "galaxy_s23_back.svg": phone("갤럭시 S23 뒷면", "#efe6d6", "#efe6d6"),
   "galaxy_s23_box.svg": phone("구성품 (박스, 케이블)", "#ffffff", "#dfe3e8"),
@@ -63,6 +63,4 @@ export const productRoutes = [
     }
     return true;
   }),
-
-  svgImageRoute("/images/product/:file", IMAGES),
 ];

@@ -17,12 +17,15 @@ import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPo
 import {
   type PickUpVoucherApi,
   pickUpVoucherApiKey,
+  type RootAnalytics,
   type RootStartupServices,
+  rootAnalyticsKey,
   rootStartupServicesKey,
 } from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
@@ -30,6 +33,11 @@ import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressi
 import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
+import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import {
+  CloseBannerPopupViewMetaData,
+  MainPageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
@@ -37,6 +45,7 @@ import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiReposi
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
@@ -61,6 +70,7 @@ export function commonTokenApi(useCase = new CommonApiUseCase()): TokenApi {
 /** The close banner's endpoints: the banner in use and its impressions. */
 export function bannerCloseApi(
   useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
+  statistics = new DataApiUseCase(),
 ): CloseBannerApi {
   return {
     getCloseAdBanner: async () => {
@@ -76,8 +86,7 @@ export function bannerCloseApi(
     },
     checkBannerImpressions: (bannerSeq, bannerType) =>
       useCase.checkBannerImpressions(BannerImpressionsDto.create({ bannerSeq, bannerType })),
-    // Banner click statistics arrive with the action log.
-    scrollAdClick: async () => RemoteResult.unavailable("banner click statistics"),
+    scrollAdClick: (bannerSeq) => statistics.scrollAdClick(bannerSeq),
   };
 }
 
@@ -96,7 +105,7 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 
 /**
  * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, action logs, pushes) are left out.
+ * feature is not built yet (main popups, pushes) are left out.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
@@ -105,6 +114,20 @@ export function rootStartupServices(
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+    requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
+    processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+  };
+}
+
+const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
+
+/** The root's action logs go to the action logger; its analytics events wait for the analytics tracker. */
+export function rootAnalytics(): RootAnalytics {
+  return {
+    sendEvent: (name, params) => logger.d(`analytics event ${name} ${JSON.stringify(params)}`),
+    sendPageView: (pageName) => logger.d(`analytics page view ${pageName}`),
+    logAction: (type, page, objectMetaData) =>
+      ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
   };
 }
 
@@ -113,6 +136,7 @@ export function wirePorts(): void {
   installAppErrorHandler();
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
+  serviceLocator.put(rootAnalyticsKey, rootAnalytics(), { permanent: true });
   serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(urlLauncherKey, windowUrlLauncher, { permanent: true });

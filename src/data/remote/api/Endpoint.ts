@@ -115,6 +115,8 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
   readonly contentType?: string;
+  /** Request extras for the interceptors and the network step (such as `keepalive`). */
+  readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
   /**
    * The argument keys in the order the repository method takes them as parameters; without
@@ -210,6 +212,7 @@ async function send<A, T>(
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
     headers: withoutNone(declaration.headers ?? {}),
     data: declaration.body?.(args),
+    ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
     ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };
