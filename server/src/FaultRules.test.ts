@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { defineRoute } from "./defineRoute.js";
 import { startTestService, type TestService } from "./testing/startTestService.js";
 
 const healthy = {
@@ -9,7 +8,7 @@ const healthy = {
 
 let service: TestService;
 beforeAll(async () => {
-  service = await startTestService({ routes: [defineRoute("POST", "/v3/search/all", () => ({ list: [] }))] });
+  service = await startTestService();
 });
 afterAll(() => service.close());
 beforeEach(async () => {

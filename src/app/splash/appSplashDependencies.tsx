@@ -18,12 +18,15 @@ import {
   BannerImpressionsDto,
   BannerImpressionsType,
 } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { AppConfigRepositoryImpl, AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
-import { stringifyJson } from "@/data/json/json";
+import {
+  PromotionServiceApiRepositoryImpl,
+  PromotionServiceApiUseCase,
+} from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
@@ -120,9 +123,9 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     appVersion: () => requestHeaders.appVersion(),
     // The banner number may be a bigint, which JSON.stringify refuses.
     logClickEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log click ${stringifyJson({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log expose ${stringifyJson({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logExposeEvent(objectMetaData, pageMetaData),
     unawaitedSteps: () => splashUnawaitedSteps(mainService),
   };
 }

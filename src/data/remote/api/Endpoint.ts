@@ -82,6 +82,14 @@ export const reply = {
     typeName: "void",
     decode: (): void => undefined,
   } satisfies Reply<void>,
+  /** The data itself, which must be a JSON boolean. */
+  boolean: {
+    responseType: "json",
+    decode(data: unknown): boolean {
+      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
+      return data;
+    },
+  } satisfies Reply<boolean>,
 };
 
 export type PathParam = string | number | bigint;
@@ -114,6 +122,8 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
   readonly contentType?: string;
+  /** Request extras for the interceptors and the network step (such as `keepalive`). */
+  readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
   /**
    * The argument keys in the order the repository method takes them as parameters; without
@@ -209,6 +219,7 @@ async function send<A, T>(
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
     headers: withoutNone(declaration.headers ?? {}),
     data: declaration.body?.(args),
+    ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
     ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };
