@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync, statSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
@@ -43,11 +45,64 @@ const harnessInput =
     ? { harness: fileURLToPath(new URL("./e2e/harness/index.html", import.meta.url)) }
     : undefined;
 
+// Files the app loads by URL: pictures, animations, fonts, JSON.
+const fileRequest = /\.(png|jpe?g|gif|webp|avif|svg|ico|json|lottie|woff2?|ttf|mp4|webm)$/i;
+
+/**
+ * A request for a file that is not there is a 404, never the app's index.html: with the HTML
+ * fallback a missing picture would answer 200 and nothing would notice. In the dev server the
+ * files are those of public/; in the preview, those of the built output. The dev server's own
+ * module paths (/src, /@vite, /node_modules) are left to it.
+ */
+function missingFilesAreNotFound(): Plugin {
+  let publicDir = "";
+  let outDir = "";
+  let base = "/";
+  const isMissing = (dir: string, url: string | undefined): boolean => {
+    let path: string;
+    try {
+      path = decodeURIComponent((url ?? "/").split(/[?#]/)[0] ?? "/");
+    } catch {
+      return false;
+    }
+    if (!fileRequest.test(path) || !path.startsWith(base) || /^\/(src|@|node_modules)\//.test(path)) {
+      return false;
+    }
+    const file = normalize(join(dir, path.slice(base.length)));
+    return !(file.startsWith(dir) && existsSync(file) && statSync(file).isFile());
+  };
+  const guard =
+    (dir: () => string) =>
+    (request: IncomingMessage, response: ServerResponse, next: () => void): void => {
+      if (!isMissing(dir(), request.url)) {
+        next();
+        return;
+      }
+      response.statusCode = 404;
+      response.setHeader("content-type", "text/plain; charset=utf-8");
+      response.end("not found");
+    };
+  return {
+    name: "missing-files-are-not-found",
+    configResolved(config) {
+      publicDir = normalize(config.publicDir);
+      outDir = normalize(join(config.root, config.build.outDir));
+      base = config.base;
+    },
+    configureServer(server) {
+      server.middlewares.use(guard(() => publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(guard(() => outDir));
+    },
+  };
+}
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), contentSecurityPolicy(env)],
+    plugins: [react(), contentSecurityPolicy(env), missingFilesAreNotFound()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -37,9 +37,13 @@ async function pressBack(page: Page): Promise<void> {
 
 test("the bottom bar has the five tabs, and a tap selects one", async ({ page }) => {
   await openRoot(page);
-  for (const label of ["홈", "검색", "등록", "채팅", "마이페이지"]) {
+  for (const label of ["홈", "검색", "등록", "마이페이지"]) {
     await expect(bottomBar(page).getByRole("button", { name: label, exact: true })).toBeVisible();
   }
+  // The chat tab's name carries the unread count after its label.
+  await expect(
+    bottomBar(page).getByRole("button", { name: "채팅, 읽지 않은 메시지 12개", exact: true }),
+  ).toBeVisible();
   await expect(bottomBar(page).getByRole("button", { name: "홈" })).toHaveAttribute("aria-current", "page");
   await bottomBar(page).getByRole("button", { name: "검색" }).click();
   await expect(bottomBar(page).getByRole("button", { name: "검색" })).toHaveAttribute("aria-current", "page");

@@ -44,6 +44,8 @@ describe("CORS", () => {
     expect(response.headers.get("access-control-allow-credentials")).toBe("true");
     expect(response.headers.get("access-control-allow-headers")).toBe(customHeaders);
     expect(response.headers.get("access-control-allow-methods")).toContain("DELETE");
+    // A device keeps the allowance ten minutes instead of asking before every request.
+    expect(response.headers.get("access-control-max-age")).toBe("600");
   });
 
   it.each(foreignOrigins)("gives %s no allowance", async (origin) => {

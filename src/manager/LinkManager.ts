@@ -75,6 +75,7 @@ export class LinkManager extends Controller {
     super();
     this.linkEvents = options.linkEvents;
     this.mainChannel = options.mainChannel ?? (() => getPlatform().mainChannel);
+    // Built by a start-up step; before that (or without it) the defaults stand.
     this.state = options.state ?? (() => serviceLocator.findOrNull(CommonAppVariables));
     this.isRootPresent = options.isRootPresent ?? (() => ZdNavigatorObserver.instance.hasRoute(rootRoute));
     this.runners = options.runners ?? outsideLinkRunners;

@@ -23,6 +23,7 @@ export class SellerCiManager {
   }
 
   static get instance(): SellerCiManager {
+    // The seller check arrives with the store feature.
     SellerCiManager.single ??= new SellerCiManager(() => serviceLocator.findOrNull(sellerStatusApiKey));
     return SellerCiManager.single;
   }

@@ -18,6 +18,7 @@ export class SloganManager {
 
   constructor(
     private readonly controller: () => SloganController | null = () =>
+      // Only there while a page that shows slogans is open.
       serviceLocator.findOrNull(sloganControllerKey),
     private readonly now: () => Date = () => new Date(),
   ) {}

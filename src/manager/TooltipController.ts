@@ -24,6 +24,7 @@ export class TooltipController extends Controller {
 
   constructor(
     private readonly safeTop: () => number = () =>
+      // Built by a start-up step; before that (or without it) the defaults stand.
       serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0,
   ) {
     super();

@@ -20,6 +20,7 @@ const mainLinkMark = "applink=main";
  * while the home tab shows.
  */
 export async function executeInitialDeeplink(options: ExecuteInitialDeeplinkOptions): Promise<void> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const state = options.state === undefined ? serviceLocator.findOrNull(CommonAppVariables) : options.state;
   if (state === null) return;
   const runners = options.runners ?? outsideLinkRunners;

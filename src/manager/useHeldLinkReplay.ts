@@ -11,6 +11,7 @@ export function useHeldLinkReplay(isHomeShowing: boolean): void {
   useEffect(() => {
     if (!isHomeShowing) return;
     void executeInitialDeeplink({
+      // The home tab's feature registers its hooks once it is built.
       isCurrentlyOnHomeTab: () => serviceLocator.findOrNull(homeTabHooksKey)?.isOnFirstSubTab() ?? true,
     });
   }, [isHomeShowing]);

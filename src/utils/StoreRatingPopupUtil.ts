@@ -43,8 +43,10 @@ function pathOf(url: string): string {
 }
 
 function markReviewRequested(): void {
+  // The root binding registers it when "/root" is first pushed.
   const rootState = serviceLocator.findOrNull(rootAppStateKey);
   if (rootState !== null) rootState.isStoreReviewRequested = true;
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   if (variables !== null) variables.isStoreReviewRequested = true;
 }
@@ -65,6 +67,7 @@ export class StoreRatingPopupUtil {
   constructor(deps: StoreRatingPopupDeps = {}) {
     this.rating =
       deps.ratingPopup ??
+      // Built by a start-up step; before that (or without it) the defaults stand.
       serviceLocator.findOrNull(CommonAppVariables)?.getRatingPopup() ??
       RatingResDto.create();
     this.service = deps.service ?? new PlayStorePopupServiceApiUseCase();

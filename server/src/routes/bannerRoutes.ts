@@ -23,20 +23,6 @@ function requireApp(query: Record<string, unknown>): void {
   if (query.platformType !== "APP") throw fail(400, "platformType 값이 올바르지 않습니다.", 400);
 }
 
-// The splash ad's picture: a spring sale card, drawn so the page needs no binary fixture.
-const SPRING_SALE_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="720" viewBox="0 0 1080 720">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#0dcc5a"/><stop offset="1" stop-color="#009f1f"/></linearGradient></defs>
-<rect width="1080" height="720" fill="url(#g)"/>
-<circle cx="900" cy="150" r="220" fill="#ffffff" fill-opacity="0.12"/>
-<circle cx="160" cy="640" r="180" fill="#ffffff" fill-opacity="0.10"/>
-<text x="90" y="250" font-family="sans-serif" font-size="64" font-weight="700" fill="#ffffff">봄맞이 중고폰 특가</text>
-<text x="90" y="350" font-family="sans-serif" font-size="44" fill="#e4f8e8">인기 스마트폰 최대 40% 할인</text>
-<rect x="90" y="440" width="360" height="100" rx="50" fill="#ffffff"/>
-<text x="270" y="505" font-family="sans-serif" font-size="40" font-weight="700" fill="#0cb650" text-anchor="middle">지금 확인하기</text>
-</svg>`;
-
-const IMAGES: Readonly<Record<string, string>> = { "spring_sale.svg": SPRING_SALE_SVG };
-
 export const bannerRoutes = [
   defineRoute("GET", "/banner-stripe/v1/list/in-use", ({ store, request }) =>
     withOrigin(store.get<Banners>("banners").stripe, request),
@@ -80,16 +66,4 @@ export const bannerRoutes = [
       .impressions.push({ bannerSeq: body.bannerSeq, bannerType: String(body.bannerType) });
     return null;
   }),
-
-  defineRoute(
-    "GET",
-    "/images/banner/:file",
-    ({ params, reply }) => {
-      const image = IMAGES[params.file ?? ""];
-      if (image === undefined) throw fail(404, "이미지가 없습니다.", 404);
-      reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");
-      return image;
-    },
-    { raw: true },
-  ),
 ];

@@ -1,8 +1,13 @@
+import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { defineRouteArguments, intArgument } from "@/core/routeArguments";
 import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
+
+// The product detail page reads the product number of its query; a plain map with one works too.
+const productDetailArgs = defineRouteArguments({ productSeq: intArgument(-1) });
 
 type PageLoader = () => Promise<PageComponent>;
 
@@ -205,45 +210,14 @@ export const AppPages = {
   },
 };
 
-/** The argument keys the route table reads (pages and controllers read further ones themselves). */
-export const AppPageArgumentKeys = {
-  EXTRA_STORE_SEQ: "EXTRA_STORE_SEQ",
-  EXTRA_SEARCH_WORD: "EXTRA_SEARCH_WORD",
-  EXTRA_SEARCH_TIME: "EXTRA_SEARCH_TIME",
-  EXTRA_URL: "EXTRA_URL",
-  STORE_SEQ: "STORE_SEQ",
-  EXTRA_CHANNEL_URL: "EXTRA_CHANNEL_URL",
-  EXTRA_TIME_STAMP: "EXTRA_TIME_STAMP",
-  EXTRA_ERROR_DATA: "EXTRA_ERROR_DATA",
-  EXTRA_IS_A2C: "EXTRA_IS_A2C",
-  MORE_PAGE_INIT_URL: "MORE_PAGE_INIT_URL",
-  REVIEW_DETAIL_TYPE: "REVIEW_DETAIL_TYPE",
-  EXTRA_REVIEW_TARGET: "EXTRA_REVIEW_TARGET",
-  EXTRA_ORDER_SEQ: "EXTRA_ORDER_SEQ",
-  MY_QNA_SEQ: "MY_QNA_SEQ",
-  MY_QNA_USE_OLD_SEQ: "MY_QNA_USE_OLD_SEQ",
-} as const;
+/** Every argument key the declared routes take. */
+export const AppPageArgumentKeys = Object.freeze(
+  Object.assign({}, ...Object.values(RouteArgs).map((declaration) => declaration.keys)),
+) as { readonly [K in ArgumentKey]: K };
 
-const K = AppPageArgumentKeys;
-
-function argumentValue(args: unknown, key: string): unknown {
-  if (args === null || typeof args !== "object") return undefined;
-  return (args as Record<string, unknown>)[key];
-}
-
-function textOf(args: unknown, key: string, fallback: string): string {
-  const value = argumentValue(args, key);
-  return value === undefined || value === null ? fallback : String(value);
-}
-
-function integerOf(args: unknown, key: string): number | undefined {
-  const value = argumentValue(args, key);
-  return typeof value === "number" && Number.isInteger(value) ? value : undefined;
-}
-
-function flagOf(args: unknown, key: string): boolean {
-  return argumentValue(args, key) === true;
-}
+type ArgumentKey = {
+  [R in keyof typeof RouteArgs]: keyof (typeof RouteArgs)[R]["keys"];
+}[keyof typeof RouteArgs];
 
 /** The text form of a whole argument: a text as it is, anything else as JSON; empty when none. */
 function wholeText(args: unknown): string {
@@ -278,45 +252,47 @@ function decodeIfEscaped(text: string): string {
  */
 export const AppPageArguments = {
   /** "/review", "/review_all": tag of page and controller; the controller parses it. */
-  reviewStoreSeq: (args: unknown): string => textOf(args, K.EXTRA_STORE_SEQ, "-1"),
+  reviewStoreSeq: (args: unknown): string => RouteArgs.review.read(args).EXTRA_STORE_SEQ,
   /** "/search_store": the controller's search word. */
-  searchStoreWord: (args: unknown): string => textOf(args, K.EXTRA_SEARCH_WORD, ""),
+  searchStoreWord: (args: unknown): string => RouteArgs.searchStore.read(args).EXTRA_SEARCH_WORD,
   /** "/search_store": tag of page and controller. */
-  searchStoreTag: (args: unknown): string => textOf(args, K.EXTRA_SEARCH_TIME, "0"),
+  searchStoreTag: (args: unknown): string => RouteArgs.searchStore.read(args).EXTRA_SEARCH_TIME,
   /** "/inappwebview/:url" and the order web view: the controller's tag. */
   webviewTag: (args: unknown): string => {
-    const url = argumentValue(args, K.EXTRA_URL);
-    return url === undefined || url === null ? wholeText(args) : String(url);
+    const url = RouteArgs.webview.read(args).EXTRA_URL;
+    return url === undefined ? wholeText(args) : String(url);
   },
   /** "/store": the controller's store; its decimal text is the tag of page and controller. */
-  storeSeq: (args: unknown): number => integerOf(args, K.STORE_SEQ) ?? 0,
+  storeSeq: (args: unknown): number => RouteArgs.store.read(args).STORE_SEQ,
   /** "/product_detail/:seq": the page's product; -1 when the argument is no product query. */
-  productSeq: (args: unknown): number => integerOf(args, "productSeq") ?? -1,
+  productSeq: (args: unknown): number => productDetailArgs.read(args).productSeq,
   /** "/zd_chat/:url": the page's channel and the controller's tag. */
-  chatChannelUrl: (args: unknown): string => textOf(args, K.EXTRA_CHANNEL_URL, ""),
+  chatChannelUrl: (args: unknown): string => RouteArgs.chatRoom.read(args).EXTRA_CHANNEL_URL,
   /** "/alarm": tag of page and controller. */
-  alarmTag: (args: unknown): string => textOf(args, K.EXTRA_TIME_STAMP, ""),
+  alarmTag: (args: unknown): string => RouteArgs.alarm.read(args).EXTRA_TIME_STAMP,
   /** "/c2a_connect_fail": the error record handed to the page, when there is one. */
-  c2aErrorData: (args: unknown): unknown => argumentValue(args, K.EXTRA_ERROR_DATA),
+  c2aErrorData: (args: unknown): unknown => RouteArgs.c2aConnectFail.read(args).EXTRA_ERROR_DATA,
   /** "/cafe_interlock_page": the page's A2C flag. */
-  isA2C: (args: unknown): boolean => flagOf(args, K.EXTRA_IS_A2C),
+  isA2C: (args: unknown): boolean => RouteArgs.cafeInterlock.read(args).EXTRA_IS_A2C,
   /** "/view_more": the V5 page for an init URL with "v5" in it (escaped or not), else the V4 page. */
   isViewMoreV5: (args: unknown): boolean =>
-    decodeIfEscaped(textOf(args, K.MORE_PAGE_INIT_URL, "")).includes("v5"),
+    decodeIfEscaped(RouteArgs.viewMore.read(args).MORE_PAGE_INIT_URL).includes("v5"),
   /** "/follow-list": tag of page and controller; "0" without a store. */
-  followListTag: (args: unknown): string => String(integerOf(args, K.EXTRA_STORE_SEQ) ?? 0),
+  followListTag: (args: unknown): string => String(RouteArgs.followList.read(args).EXTRA_STORE_SEQ ?? 0),
   /** "/review_detail_page/...": the review tag, type, target and order joined with "/". */
-  reviewDetailTag: (args: unknown): string =>
-    [
-      enumText("ReviewDetailType", argumentValue(args, K.REVIEW_DETAIL_TYPE), "received"),
-      enumText("Reviewer", argumentValue(args, K.EXTRA_REVIEW_TARGET), "BUYER"),
-      textOf(args, K.EXTRA_ORDER_SEQ, ""),
-    ].join("/"),
+  reviewDetailTag: (args: unknown): string => {
+    const review = RouteArgs.reviewDetail.read(args);
+    return [
+      enumText("ReviewDetailType", review.REVIEW_DETAIL_TYPE, "received"),
+      enumText("Reviewer", review.EXTRA_REVIEW_TARGET, "BUYER"),
+      review.EXTRA_ORDER_SEQ,
+    ].join("/");
+  },
   /** "/qna_detail/:faqseq": the inquiry, -1 without one; its decimal text is the tag. */
-  qnaSeq: (args: unknown): number => integerOf(args, K.MY_QNA_SEQ) ?? -1,
-  qnaUseOldSeq: (args: unknown): boolean => flagOf(args, K.MY_QNA_USE_OLD_SEQ),
+  qnaSeq: (args: unknown): number => RouteArgs.qnaDetail.read(args).MY_QNA_SEQ,
+  qnaUseOldSeq: (args: unknown): boolean => RouteArgs.qnaDetail.read(args).MY_QNA_USE_OLD_SEQ,
   /** "/profile_page": the controller's store. */
-  profileStoreSeq: (args: unknown): number => integerOf(args, K.EXTRA_STORE_SEQ) ?? 0,
+  profileStoreSeq: (args: unknown): number => RouteArgs.profile.read(args).EXTRA_STORE_SEQ,
   /**
    * The path a coupon page is built with, also the tag of its page controller: the joined name,
    * with the coupon number of the route parameters for the detail page and the URI argument for

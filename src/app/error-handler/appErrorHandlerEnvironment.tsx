@@ -22,6 +22,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { Domain } from "@/data/remote/Domain";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
+import { loginSession } from "@/data/session/currentSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUtils";
@@ -35,6 +36,7 @@ const INQUIRY_LINK = "zdapps3://?applink=qaseq";
 const INQUIRY_HISTORY_LINK = "zdapps3://?applink=qnahistory";
 
 function navigatorOrNull(): StackNavigator | null {
+  // The navigator is registered once the app view starts; callers before that do without it.
   return serviceLocator.findOrNull(StackNavigator);
 }
 
@@ -43,14 +45,8 @@ function navigatorOrNull(): StackNavigator | null {
  * token, with the time and its claims. Answers whether the claims could be read.
  */
 export function saveOneTimeAccessToken(token: string): boolean {
-  const preferences = PreferenceHelper.instance;
-  preferences.setString(PreferenceKeys.LOGIN_TOKEN, token);
-  preferences.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
   const info = CommonUtils.createTokenInfo(token);
-  if (info !== undefined) {
-    preferences.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(info));
-    preferences.setTokenInfoCache(info);
-  }
+  loginSession().saveAccessToken(token, info);
   try {
     FirebaseCrashlyticsUtil.instance.setUserInfo();
   } catch (error) {
@@ -90,11 +86,13 @@ function accountStopActions(navigator: StackNavigator): AccountStopFullPopupActi
 export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
   return {
     currentRoute: () => currentPageName(),
+    // Built by a start-up step; before that (or without it) the defaults stand.
     domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? null,
     mainApiHost: () => serviceLocator.find(CommonAppConfig).httpBaseUrl,
     mainDomainKey: DomainKey.key(Domain.main),
     hasStoredToken,
     getRefreshToken: () => CommonUtils.getRefreshToken(),
+    // Only there while the splash route is on the stack.
     restartSplash: () => serviceLocator.findOrNull(SplashPageController)?.restartAfterError(),
     clearLoginInfo: () => BaseAccountHandler.clearLoginInfo(),
     cleanUpOnLogout: (options) => BaseAccountHandler.cleanUpOnLogout(options),
@@ -114,6 +112,7 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
     setRememberMe: (value) => PreferenceHelper.instance.setBool(PreferenceKeys.REMEMBER_ME, value),
     saveOneTimeAccessToken,
     initChat: () => {
+      // The chat feature registers its session once it is built; until then there is no connection.
       const chat = serviceLocator.findOrNull(chatSessionKey);
       if (chat !== null) void chat.initChat().catch((error: unknown) => logger.e("chat start failed", error));
     },

@@ -3,6 +3,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 
 /** The name of the top page, dialogs over it aside; none without a navigator or a page. */
 export function currentPageName(
+  // The navigator is registered once the app view starts; callers before that do without it.
   navigator: Pick<StackNavigator, "stack"> | null = serviceLocator.findOrNull(StackNavigator),
 ): string | undefined {
   const stack = navigator?.stack ?? [];

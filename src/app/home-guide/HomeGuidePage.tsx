@@ -66,6 +66,7 @@ export function HomeGuidePage() {
       }),
   );
   useEffect(() => () => closer.onLeave(), [closer]);
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
   return (
     <div

@@ -8,7 +8,9 @@ import { logger } from "@/core/logger/logger";
 import { createServiceKey, type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { loginSession } from "@/data/session/currentSession";
 import { getPlatform } from "@/platform/Platform";
+import { isLaunchableScheme, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
@@ -43,7 +45,7 @@ export interface LoginGate {
 /** One home tab of the init configuration's main navigation, as far as links read it. */
 export interface MainGnbLinkItem {
   readonly name: string;
-  readonly gnbSeq: number;
+  readonly gnbSeq: number | bigint;
   readonly type: string;
   readonly orderNumber: number;
   readonly verticalType: string;
@@ -238,7 +240,7 @@ export const linkSystemUiKey = createServiceKey<LinkSystemUi>("LinkSystemUi");
 
 function storedAccessToken(): string {
   try {
-    return PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN) ?? "";
+    return loginSession().accessToken;
   } catch {
     return "";
   }
@@ -263,6 +265,7 @@ export function storedTokenLoginGate(locator: ServiceLocator = serviceLocator): 
   };
   async function check(): Promise<[boolean, LoginStatusAfterMakingSure]> {
     if (storedAccessToken() !== "") return [true, LoginStatusAfterMakingSure.AuthenticatedBefore];
+    // The navigator is registered once the app view starts; callers before that do without it.
     const navigator = locator.findOrNull(StackNavigator);
     if (navigator === null) return [false, LoginStatusAfterMakingSure.AuthenticatedNewlyCancel];
     let reported: boolean | undefined;
@@ -392,29 +395,28 @@ export class MemoryLinkGlobalState implements LinkGlobalState {
 }
 
 function registeredDomainMap(): ReadonlyMap<string, string> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   return serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map();
 }
 
-// Only web pages leave the app this way; a script or local-file address never does.
-const refusedExternalSchemes = new Set(["javascript:", "data:", "file:", "vbscript:", "blob:"]);
-
-/** Whether `url` may be handed to an outside application at all. */
+/** Whether `url` may be handed to an outside application at all; the URL launcher's own rule. */
 export function isLaunchableUrl(url: string): boolean {
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*:)/.exec(url)?.[1]?.toLowerCase();
-  return scheme !== undefined && !refusedExternalSchemes.has(scheme);
+  return isLaunchableScheme(url);
 }
 
-/** Opens the address in a new browsing context, without giving it a handle on the app. */
-export const windowUrlLauncher: ExternalUrlLauncher = {
-  async launch(url) {
-    if (typeof window === "undefined" || !isLaunchableUrl(url)) return false;
-    // With "noopener" the browser hands back no window, so there is nothing more to learn.
-    window.open(url, "_blank", "noopener,noreferrer");
-    return true;
-  },
-};
+/** The links' way out: the registered URL launcher, opening in an outside application. */
+export function platformLinkUrlLauncher(locator: ServiceLocator = serviceLocator): ExternalUrlLauncher {
+  return {
+    async launch(url) {
+      if (!isLaunchableUrl(url)) return false;
+      const launcher = locator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
+      return launcher.launch(url, "externalApplication");
+    },
+  };
+}
 
-const defaultSystemUi: LinkSystemUi = {
+/** The system facilities links use, as the platform gives them. */
+export const defaultSystemUi: LinkSystemUi = {
   closeKeyboard() {
     try {
       void getPlatform()
@@ -445,6 +447,7 @@ const defaultSystemUi: LinkSystemUi = {
 };
 
 function configFrom(locator: ServiceLocator): LinkConfig {
+  // Registered by the flavour entry; without it (a bare unit) links know no own domains.
   const config = locator.findOrNull(CommonAppConfig);
   if (config === null) return { kakaoScheme: null, kakaoLinkHost: "kakaolink", ownDomains: [] };
   let kakaoScheme: string | null = null;
@@ -460,19 +463,19 @@ function configFrom(locator: ServiceLocator): LinkConfig {
   return { kakaoScheme, kakaoLinkHost, ownDomains: domain === "" ? [] : [domain] };
 }
 
-const fallbackState = new MemoryLinkGlobalState();
-
 /** The ports as the service locator holds them, with the stand-ins above where none is registered. */
 export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator): LinkEnvironment {
   return {
+    // A link may arrive before the navigator exists; it is then held until the navigator runs.
     navigator: () => locator.findOrNull(StackNavigator),
+    // The root page registers its tab changer when "/root" is first pushed.
     rootTabs: () => locator.findOrNull(rootTabChangerKey),
-    loginGate: () => locator.findOrNull(loginGateKey) ?? storedTokenLoginGate(locator),
-    state: () => locator.findOrNull(linkGlobalStateKey) ?? fallbackState,
-    session: () => locator.findOrNull(linkSessionKey) ?? storedLinkSession(),
-    services: () => locator.findOrNull(linkServicesKey) ?? {},
-    launcher: () => locator.findOrNull(externalUrlLauncherKey) ?? windowUrlLauncher,
-    systemUi: () => locator.findOrNull(linkSystemUiKey) ?? defaultSystemUi,
+    loginGate: () => locator.find(loginGateKey),
+    state: () => locator.find(linkGlobalStateKey),
+    session: () => locator.find(linkSessionKey),
+    services: () => locator.find(linkServicesKey),
+    launcher: () => locator.find(externalUrlLauncherKey),
+    systemUi: () => locator.find(linkSystemUiKey),
     config: () => configFrom(locator),
     snackBar: (text) => void CommonSnackBar.show(text),
     crashLog: (message) => {

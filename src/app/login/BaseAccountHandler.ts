@@ -1,21 +1,13 @@
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { loginSession } from "@/data/session/currentSession";
+import type { TokenPair } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
-import type { TokenPair } from "@/utils/login/TokenApi";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
-
-const loginKeys = [
-  PreferenceKeys.LOGIN_TOKEN,
-  PreferenceKeys.LOGIN_TOKEN_INFO,
-  PreferenceKeys.REFRESH_LOGIN_TOKEN,
-  PreferenceKeys.USERSEQ_ON_TOKEN,
-  PreferenceKeys.LOGIN_TOKEN_JTL,
-  PreferenceKeys.LOGIN_TOKEN_WHEN,
-] as const;
 
 const logoutKeys = [
   PreferenceKeys.PRODUCT_REGISTER,
@@ -40,6 +32,7 @@ function updateCrashReporterUser(): void {
 }
 
 function logoutChat(): void {
+  // The chat feature registers its session once it is built; until then there is no connection.
   const chat = serviceLocator.findOrNull(chatSessionKey);
   if (chat === null) return;
   void chat.onLogoutRequested().catch((error: unknown) => logger.e("chat log-out failed", error));
@@ -52,27 +45,15 @@ export const BaseAccountHandler = {
    * this run. Answers whether the claims could be read.
    */
   saveTokenPair(pair: TokenPair): boolean {
-    const preferences = PreferenceHelper.instance;
-    preferences.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
-    preferences.setString(PreferenceKeys.REFRESH_LOGIN_TOKEN, pair.refreshToken);
-    preferences.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
     const info = CommonUtils.createTokenInfo(pair.accessToken, { refreshToken: pair.refreshToken });
-    if (info !== undefined) {
-      preferences.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(info));
-      preferences.setTokenInfoCache(info);
-    }
+    loginSession().saveTokenPair(pair, info);
     updateCrashReporterUser();
     return info !== undefined;
   },
 
-  /**
-   * Forgets the stored login. The claims kept in memory go too, or screens would go on reading
-   * the previous user's numbers from them.
-   */
+  /** Forgets the stored login, the claims kept in memory included. */
   async clearLoginInfo(): Promise<void> {
-    const preferences = PreferenceHelper.instance;
-    preferences.setTokenInfoCache(undefined);
-    await Promise.all(loginKeys.map((key) => preferences.remove(key)));
+    await loginSession().clear();
     logoutChat();
     updateCrashReporterUser();
   },

@@ -2,12 +2,16 @@ import { R } from "@/app/common/config/R";
 import { toNullableColor } from "@/app/common/config/textExtensions";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
+import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
+import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Status texts the shared string table does not hold. */
 export const ProductTexts = {
@@ -135,18 +139,33 @@ const fallbackUi: ProductUpUi = {
       onRightBtnPressed: options.onRightBtnPressed,
     });
   },
+  // The bump page without its price editor: the product's own price, bumped on "위로 올리기".
   async showProductUpFragment(args) {
-    logger.w(`The bump page is not connected; product ${args.productSeq} is not bumped`);
+    const price = args.product.productPrice;
+    const bump = await showZdResultDialog({
+      bodyText: `${R.string.bumpUp}\n${CommonUtils.numberWithComma(price)}${R.string.won}`,
+      leftButtonText: R.string.cancel,
+      rightButtonText: R.string.bumpUp,
+    });
+    if (bump) {
+      await ProductUtils.requestProductUpV2Api(args.productSeq, {
+        productSeq: args.productSeq,
+        productPrice: price,
+        forceUpdatePickUp: false,
+      });
+    }
   },
 };
 
 function api(): ProductUpApi | null {
+  // The bump-up endpoint arrives with the store feature.
   const found = serviceLocator.findOrNull(productUpApiKey);
   if (found === null) logger.w("No ProductUpApi is registered; the bump is not sent");
   return found;
 }
 
 function ui(): ProductUpUi {
+  // The bump-up screens arrive with the store feature; the plain messages stand in.
   return serviceLocator.findOrNull(productUpUiKey) ?? fallbackUi;
 }
 
@@ -154,8 +173,36 @@ function showSnackBarLater(text: string): void {
   void CommonSnackBar.show(text, { showAfter: snackBarDelayMs });
 }
 
-/** Product operations that several screens start: the sold-out overlay and the bump to the top. */
+let statusFlow: ProductStatusFlow | undefined;
+
+// Made on first use, so the flow finds the navigator and services start-up registered.
+function flow(): ProductStatusFlow {
+  statusFlow ??= createProductStatusFlow(
+    productStatusEnvironment((productSeq) => ProductUtils.requestProductBottomUp(productSeq)),
+  );
+  return statusFlow;
+}
+
+type FlowOperation = Exclude<keyof ProductStatusFlow, "getAdminCenterMessage">;
+
+function forward<K extends FlowOperation>(name: K): ProductStatusFlow[K] {
+  return ((...args: unknown[]) =>
+    (flow()[name] as (...a: unknown[]) => unknown)(...args)) as ProductStatusFlow[K];
+}
+
+/** Product operations that several screens start: the owner's menu, status changes, the overlay texts and the bump. */
 export const ProductUtils = {
+  onProductStateChange: forward("onProductStateChange"),
+  requestProductStatusChange: forward("requestProductStatusChange"),
+  showTradeCompleteBottomSheet: forward("showTradeCompleteBottomSheet"),
+  requestSaleState: forward("requestSaleState"),
+  requestProductQty: forward("requestProductQty"),
+  requestChannelList: forward("requestChannelList"),
+  requestProductRemove: forward("requestProductRemove"),
+  requestProductEdit: forward("requestProductEdit"),
+  requestProductResale: forward("requestProductResale"),
+  getAdminCenterMessage,
+
   /** The overlay text of a card that can no longer be bought; none when it can, or when it is both sold and sanctioned. */
   disableMessageV2(hidden: number, status: number): string | undefined {
     const label = statusLabels.get(status);

@@ -20,19 +20,14 @@ export function chatBadgeRight(text: string): number {
   return 2;
 }
 
+/** The chat tab's accessible name: its label, then the unread count while there is one. */
+export function chatTabName(label: string, unreadChatCount: number): string {
+  return unreadChatCount < 1 ? label : `${label}, 읽지 않은 메시지 ${unreadChatCount}개`;
+}
+
 /** A tab icon painted in its colour, 24 by 24. */
 export function TabIcon({ icon }: { readonly icon: RootTabIcon }) {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: "block",
-        width: iconSize,
-        height: iconSize,
-        ...icon.image.tintStyle(icon.color, icon.fit),
-      }}
-    />
-  );
+  return icon.image.svgPictureSize({ color: icon.color, fit: icon.fit, size: iconSize });
 }
 
 export interface AnimateBottomNavigationItemWidgetProps {

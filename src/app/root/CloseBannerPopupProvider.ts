@@ -38,7 +38,7 @@ export class CloseBannerPopupProvider {
   loading = true;
 
   constructor(
-    private readonly api: () => CloseBannerApi | null = () => serviceLocator.findOrNull(closeBannerApiKey),
+    private readonly api: () => CloseBannerApi | null = () => serviceLocator.find(closeBannerApiKey),
   ) {
     makeObservable<CloseBannerPopupProvider, "settle">(this, {
       state: observableRef,

@@ -36,6 +36,7 @@ export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabPr
     if (element !== null) controller.getFabSize({ width: element.offsetWidth, height: element.offsetHeight });
   }, [controller]);
 
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   const voucher = controller.pickUpVoucher;
   const iconPath = controller.appState.pickupFloatingIcon;
@@ -49,6 +50,7 @@ export const PickUpFab = observer(function PickUpFab({ controller }: PickUpFabPr
   const badge = styleD1(colors.gray000);
 
   const onTap = async (): Promise<void> => {
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     serviceLocator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_main", {
       event_detail: pickUpFabTexts.eventDetail,
       event_location: pickUpFabTexts.eventLocation,

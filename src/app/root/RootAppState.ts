@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { createServiceKey } from "@/core/ServiceLocator";
+import { LoginSession } from "@/data/session/LoginSession";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** The global state the root view reads and writes. */
 export interface RootAppState {
@@ -74,7 +74,7 @@ export class RootAppStateStore implements RootAppState {
   }
 
   isLoginRequired(): boolean {
-    return (this.preferences().get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "") === "";
+    return LoginSession.of(this.preferences()).isLoginRequired;
   }
 
   setUnreadChatCount(count: number): void {

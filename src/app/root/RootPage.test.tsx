@@ -77,14 +77,38 @@ describe("RootRealPage bottom bar", () => {
   });
 
   it.each([
-    { count: 0, badge: undefined },
-    { count: 5, badge: "5" },
-    { count: 99, badge: "99" },
-    { count: 120, badge: "99+" },
-  ])("with $count unread chats the badge shows $badge", async ({ count, badge }) => {
-    const { appState } = await renderRoot({ loggedIn: true });
-    act(() => appState.setUnreadChatCount(count));
-    expect(screen.queryByTestId("chat-badge")?.textContent).toBe(badge);
+    { count: 0, badge: undefined, name: "채팅" },
+    { count: 5, badge: "5", name: "채팅, 읽지 않은 메시지 5개" },
+    { count: 99, badge: "99", name: "채팅, 읽지 않은 메시지 99개" },
+    { count: 120, badge: "99+", name: "채팅, 읽지 않은 메시지 120개" },
+  ])(
+    "with $count unread chats the badge shows $badge and the tab is named '$name'",
+    async ({ count, badge, name }) => {
+      const { appState } = await renderRoot({ loggedIn: true });
+      act(() => appState.setUnreadChatCount(count));
+      expect(screen.queryByTestId("chat-badge")?.textContent).toBe(badge);
+      const chat = bar().getByRole("button", { name });
+      // The label under the icon stays "채팅"; the badge itself is not read out twice.
+      expect(within(chat).getByText("채팅")).toBeDefined();
+      expect(screen.queryByTestId("chat-badge")?.getAttribute("aria-hidden") ?? "true").toBe("true");
+    },
+  );
+
+  it("paints each tab's stroke icon, in green when selected and grey otherwise", async () => {
+    await renderRoot({ loggedIn: true });
+    const icon = (label: string) =>
+      bar().getByRole("button", { name: label }).querySelector<HTMLElement>("span[aria-hidden=true]");
+    for (const [label, file] of [
+      ["홈", "icon_stroke_home.svg"],
+      ["검색", "icon_stroke_category.svg"],
+      ["등록", "icon_stroke_register.svg"],
+      ["채팅", "icon_stroke_chat.svg"],
+      ["마이페이지", "icon_stroke_info.svg"],
+    ] as const) {
+      const style = icon(label)?.getAttribute("style") ?? "";
+      expect(style).toContain(file);
+      expect(style).toMatch(label === "홈" ? /#0cb650|12, 182, 80/i : /#787e89|120, 126, 137/i);
+    }
   });
 
   it("hiding the bar takes its buttons out of reach", async () => {

@@ -10,7 +10,11 @@ import {
   type DoubleBackHost,
 } from "@/app/common/ui/DoubleBackButtonToExit";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { AnimateBottomNavigationItemWidget, TabIcon } from "@/app/root/AnimateBottomNavigationItemWidget";
+import {
+  AnimateBottomNavigationItemWidget,
+  chatTabName,
+  TabIcon,
+} from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import { PickUpFab } from "@/app/root/PickUpFab";
@@ -43,7 +47,9 @@ function doubleBackHost(
 ): DoubleBackHost {
   return {
     isHomeTab: () => controller.currentTab === RootTab.home,
+    // The home tab's feature registers its hooks once it is built.
     isHomeOnFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.isOnFirstSubTab() ?? true,
+    // The home tab's feature registers its hooks once it is built.
     jumpHomeToFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.jumpToPage(0),
     selectHomeTab: () => void controller.changeTab(RootTab.home),
     openCloseBanner: (exit) =>
@@ -120,6 +126,7 @@ const RootBottomBar = observer(function RootBottomBar({
 }: {
   readonly controller: RootPageController;
 }) {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   const safeBottom = variables?.safeBottom ?? 0;
   const screenWidth = variables?.mediaQueryData?.screenWidth ?? window.innerWidth;
@@ -161,11 +168,12 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
   const selected = controller.currentTab === tab;
   const colors = R.color;
   const label = RootTabExt.text(tab);
+  const unreadChatCount = controller.appState.unreadChatCount;
   const labelStyle = styleD1(selected ? colors.primaryStrong : colors.grayFixed);
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={tab === RootTab.chat ? chatTabName(label, unreadChatCount) : label}
       aria-current={selected ? "page" : undefined}
       onClick={() => void controller.onTabTapped(tab)}
       style={{
@@ -185,7 +193,7 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
       {tab === RootTab.chat ? (
         <AnimateBottomNavigationItemWidget
           isActive={selected}
-          unreadChatCount={controller.appState.unreadChatCount}
+          unreadChatCount={unreadChatCount}
           itemWidth={itemWidth}
         />
       ) : (

@@ -9,8 +9,10 @@ import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 export class RootPageBinding implements Binding {
   dependencies({ locator, navigator }: BindingContext): void {
     if (locator.isRegistered(RootPageController)) return;
+    // The root binding registers it when "/root" is first pushed.
     let appState = locator.findOrNull(rootAppStateKey);
     if (appState === null) {
+      // Built by a start-up step; before that (or without it) the defaults stand.
       appState = locator.put(rootAppStateKey, new RootAppStateStore(locator.findOrNull(CommonAppVariables)), {
         permanent: true,
       });

@@ -23,6 +23,8 @@ import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { LoginSession } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
@@ -137,11 +139,12 @@ export class RootPageController extends Controller implements RootTabChanger {
   }
 
   private get home() {
+    // The home tab's feature registers its hooks once it is built.
     return this.locator.findOrNull(homeTabHooksKey);
   }
 
   private get startup() {
-    return this.locator.findOrNull(rootStartupServicesKey);
+    return this.locator.find(rootStartupServicesKey);
   }
 
   // ---- Tabs ----
@@ -162,6 +165,7 @@ export class RootPageController extends Controller implements RootTabChanger {
       await this.openRegistration();
       return;
     }
+    // The my-page tab's feature registers its hooks once it is built.
     if (tab === RootTab.info) void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData();
     if (tab === RootTab.home && this.currentTab === RootTab.home) {
       const home = this.home;
@@ -169,10 +173,12 @@ export class RootPageController extends Controller implements RootTabChanger {
       home?.scrollToTop();
     }
     if (tab === RootTab.search) {
+      // The search tab's feature registers its hooks once it is built.
       const search = this.locator.findOrNull(searchTabHooksKey);
       search?.setRecentWord();
       search?.reloadAdmobAd();
     }
+    // The chat tab's feature registers its hooks once it is built.
     if (tab === RootTab.chat) this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
     this.selectTab(tab);
   }
@@ -213,19 +219,25 @@ export class RootPageController extends Controller implements RootTabChanger {
     const success = reported ?? this.loggedIn;
     if (success) {
       void this.home?.onRefresh();
+      // The my-page tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: true });
     }
     return success;
   }
 
   private sendTabClick(tab: RootTab): void {
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     const analytics = this.locator.findOrNull(rootAnalyticsKey);
     if (analytics === null) return;
     analytics.sendEvent("zd_click_main", {
       event_detail: `하단_${RootTabExt.clickLabel(tab)}`,
       event_location: "하단",
     });
-    analytics.logAction("click", "main", { navigation_menu: String(tab) });
+    analytics.logAction(
+      "click",
+      "main",
+      NavigationObjectMetaData.navigationBar({ navigationMenu: String(tab) }),
+    );
   }
 
   /** Registration is a page, not a tab: a temporarily saved product is offered first. */
@@ -264,6 +276,7 @@ export class RootPageController extends Controller implements RootTabChanger {
 
   /** The user's vouchers; the empty voucher when logged out or when the request fails. */
   async getPickUpVoucher(): Promise<void> {
+    // The pick-up feature registers its endpoint once it is built.
     const api = this.locator.findOrNull(pickUpVoucherApiKey);
     let voucher = emptyPickUpVoucher;
     if (this.loggedIn && api !== null) {
@@ -370,7 +383,7 @@ export class RootPageController extends Controller implements RootTabChanger {
   /** Back from the background: a stored token is checked first, then the resume steps run whatever it answered. */
   async onResumed(): Promise<void> {
     logger.d("onResumed");
-    const token = this.preferences().get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "";
+    const token = LoginSession.of(this.preferences()).accessToken;
     if (this.appState.appLifecycleState !== "resumed" && token !== "") {
       try {
         await this.checkTokenValidity(token);
@@ -387,6 +400,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     });
     const startup = this.startup;
     if (this.loggedIn) {
+      // The chat tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(chatTabHooksKey)?.reloadChannelList();
       void startup?.fetchUnreadAlarmInfo?.();
     }
@@ -412,6 +426,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     const content = textOf(data.content).slice(0, pushContentLength);
     const title = textOf(data.title);
     const productSeq = productSeqOf(linkurl);
+    // Analytics arrive with the action-log feature; until then nothing is sent.
     this.locator.findOrNull(rootAnalyticsKey)?.sendEvent("zd_click_push", {
       event_detail: content,
       push_title: title,

@@ -18,11 +18,15 @@ import {
   BannerImpressionsDto,
   BannerImpressionsType,
 } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { AppConfigRepositoryImpl, AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
+import {
+  PromotionServiceApiRepositoryImpl,
+  PromotionServiceApiUseCase,
+} from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
@@ -110,13 +114,15 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     featureFlags: async () => noFeatureFlags,
     variables: () => serviceLocator.find(CommonAppVariables),
     isNetworkConnected: () => isNetworkConnected(),
+    // The chat feature registers its session once it is built; until then there is no connection.
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
     appVersion: () => requestHeaders.appVersion(),
+    // The banner number may be a bigint, which JSON.stringify refuses.
     logClickEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log click ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log expose ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logExposeEvent(objectMetaData, pageMetaData),
     unawaitedSteps: () => splashUnawaitedSteps(mainService),
   };
 }

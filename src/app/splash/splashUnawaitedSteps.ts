@@ -45,6 +45,7 @@ export async function maybeGetInstallationId(): Promise<void> {
 
 /** The unread alarm and chat counts into the global state, once the domain map exists. */
 export async function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   if (variables === null || variables.domainMap.size === 0) return;
   const result = await mainService.getUnreadAlarmV4();
@@ -88,6 +89,7 @@ export function naverCafePermissionUrl(clientId: string, initApiHost: string): s
 }
 
 export async function setWebViewSettings(): Promise<void> {
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   if (variables === null) return;
   // The embedded pages run in this same engine; its user agent is theirs.

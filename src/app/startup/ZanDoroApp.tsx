@@ -64,6 +64,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
   const textScale = textScaleFor(deviceFactor, preferences.getBigFont() === true);
 
   useLayoutEffect(() => {
+    // Built by a start-up step; before that (or without it) the defaults stand.
     serviceLocator.findOrNull(CommonAppVariables)?.resetMediaQueryData({
       textScale,
       screenWidth: viewport.width,

@@ -116,6 +116,7 @@ export async function initFBDeferredDeeplinks(): Promise<boolean> {
   logger.d(`facebook deferred deep link::${link}`);
   handOverDeferredLink(link, {
     appConfig: serviceLocator.find(CommonAppConfig),
+    // Built by a start-up step; before that (or without it) the defaults stand.
     variables: () => serviceLocator.findOrNull(CommonAppVariables),
     isRootOnStack: () => ZdNavigatorObserver.instance.hasRoute("/root"),
   });

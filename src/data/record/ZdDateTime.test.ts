@@ -35,6 +35,11 @@ describe("ZdDateTime", () => {
     "2024-03-01T12:00:00+25:00",
     "2024-03-01Z",
     " 2024-03-01",
+    "+275000-12-31T23:00:00-23:59",
+    "+275760-09-13T00:00:00.001Z",
+    "-275000-01-01T00:00:00Z",
+    "-271821-04-19T00:00:00Z",
+    "-271821-04-20T00:00:00+01:00",
   ])("rejects %j", (text) => {
     expect(ZdDateTime.tryParse(text)).toBeNull();
     expect(() => ZdDateTime.parse(text)).toThrow(RangeError);
@@ -72,7 +77,16 @@ describe("ZdDateTime", () => {
     expect(ZdDateTime.parse("+012345-01-01T00:00:00").year).toBe(12345);
   });
 
+  it.each([
+    ["+275000-12-31T23:59:59.999Z", Date.UTC(275000, 11, 31, 23, 59, 59, 999)],
+    ["-271821-04-20T00:00:00Z", -8.64e15],
+    ["+274999-12-31T23:00:00-23:59", Date.UTC(275000, 0, 1, 22, 59)],
+  ])("reads %s, at the edge of the date range, as epoch %d", (text, epoch) => {
+    expect(ZdDateTime.parse(text).epochMilliseconds).toBe(epoch);
+  });
+
   it("refuses fields out of range when built in code", () => {
+    expect(() => ZdDateTime.utc(-275000)).toThrow(RangeError);
     expect(() => ZdDateTime.utc(2024, 2, 30)).toThrow(RangeError);
     expect(() => ZdDateTime.local(2024, 1, 1, 0, 0, 0, 0, 1000)).toThrow(RangeError);
   });

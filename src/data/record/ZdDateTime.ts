@@ -107,13 +107,23 @@ export class ZdDateTime {
       Number(digits.slice(3, 6)),
     ] as const;
     if (!validFields(...fields)) return null;
-    if (zone === undefined) return new ZdDateTime(false, ...fields);
-    const asUtc = new ZdDateTime(true, ...fields);
+    // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
+    if (zone === undefined) return inRange(new ZdDateTime(false, ...fields));
+    const asUtc = inRange(new ZdDateTime(true, ...fields));
     const offset = zoneOffsetMinutes(zone);
-    if (offset === null) return null;
-    return offset === 0
-      ? asUtc
-      : ZdDateTime.fromEpochMilliseconds(asUtc.epochMilliseconds - offset * 60_000, true, asUtc.microsecond);
+    if (offset === null || asUtc === null) return null;
+    if (offset === 0) return asUtc;
+    // The offset may carry the instant past the range too.
+    const at = new Date(asUtc.epochMilliseconds - offset * 60_000);
+    const shifted = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours()] as const;
+    const rest = [
+      at.getUTCMinutes(),
+      at.getUTCSeconds(),
+      at.getUTCMilliseconds(),
+      asUtc.microsecond,
+    ] as const;
+    if (Number.isNaN(at.getTime()) || !validFields(...shifted, ...rest)) return null;
+    return new ZdDateTime(true, ...shifted, ...rest);
   }
 
   /** As `tryParse`, but throws a RangeError for text that is not such a date-time. */
@@ -139,7 +149,10 @@ export class ZdDateTime {
         `invalid date-time fields: ${[year, month, day, hour, minute, second, ms, us].join(", ")}`,
       );
     }
-    return new ZdDateTime(isUtc, year, month, day, hour, minute, second, ms, us);
+    const value = inRange(new ZdDateTime(isUtc, year, month, day, hour, minute, second, ms, us));
+    if (value === null)
+      throw new RangeError(`date-time beyond the representable range: ${year}-${month}-${day}`);
+    return value;
   }
 
   get epochMicroseconds(): number {
@@ -217,6 +230,10 @@ export class ZdDateTime {
 
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d{1,9}))?)?)?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+function inRange(value: ZdDateTime): ZdDateTime | null {
+  return Number.isNaN(value.epochMilliseconds) ? null : value;
+}
 
 function zoneOffsetMinutes(zone: string): number | null {
   if (zone === "Z" || zone === "z") return 0;

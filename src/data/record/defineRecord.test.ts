@@ -583,3 +583,33 @@ describe("types", () => {
     expect(item.sizes).toEqual([1]);
   });
 });
+
+describe("nesting", () => {
+  const gnb = (depth: number): JsonValue => {
+    let value: JsonValue = { name: "끝" };
+    for (let i = 0; i < depth; i++) value = { name: String(i), mainGnb: [value] };
+    return value;
+  };
+  const deepJson = (depth: number): JsonValue => {
+    let value: JsonValue = 1;
+    for (let i = 0; i < depth; i++) value = i % 2 ? [value] : { k: value };
+    return value;
+  };
+
+  it("decodes a self-nested list of a real depth", () => {
+    let item = MainGnbResDto.fromJson(gnb(50));
+    for (let i = 0; i < 50; i++) item = item.mainGnb![0]!;
+    expect(item.name).toBe("끝");
+  });
+
+  it.each([
+    ["a self-nested list of 1,000 levels", MainGnbResDto, gnb(1_000)],
+    ["free JSON 2,000 deep", ProductDetailToggleVO, { pickupBadgeFlag: deepJson(2_000) }],
+  ] as const)("fails %s with the decode error", (_, def, wire) => {
+    const result = def.safeDecode(wire);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toBeInstanceOf(RecordDecodeError);
+    expect(result.error.message).toMatch(/nested deeper than 256 levels$/);
+  });
+});

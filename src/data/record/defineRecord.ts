@@ -34,18 +34,30 @@
  * field optional ("none", the property is then `T | null`). An optional field is left out of
  * toJson while null unless `written: "always"`; `required: true` fails the decode on a missing key.
  * Hand rules go in the row: `wire: booleanOnWire`, `wire: oneZeroOnWire`, or `wire: { read, write }`.
+ * `masked: true` prints a secret as "*****" in the text form (`accessToken: text({ masked: true })`).
  * Recursive records use `self`: `mainGnb: list(self, { absent: null })`. Further operations of a
  * record go beside it as functions, or `export const X = { ...defineRecord(...), toEntity }`.
  */
-import "@/data/zodConfig";
-import { z } from "zod";
+import type { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
-import type { Codec, Field, Self, SelfMap, Written } from "@/data/record/fields";
+import { type Codec, codec, type Field, type Self, type SelfMap, type Written } from "@/data/record/fields";
 import { formatIssuePath, RecordDecodeError } from "@/data/record/RecordDecodeError";
+import {
+  FAIL,
+  MAX_DECODE_DEPTH,
+  type ReadContext,
+  type Reader,
+  type ReadIssue,
+  readContext,
+  tooDeep,
+  within,
+  wrongType,
+} from "@/data/record/reader";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 
 export * from "@/data/record/fields";
 export { RecordDecodeError, type RecordIssue } from "@/data/record/RecordDecodeError";
+export { MAX_DECODE_DEPTH, type ReadIssue } from "@/data/record/reader";
 export { ZdDateTime } from "@/data/record/ZdDateTime";
 
 export type JsonObject = { [key: string]: JsonValue };
@@ -89,15 +101,21 @@ type CreateArgs<N extends string, F extends FieldTable> =
 export type DecodeResult<R> =
   { readonly ok: true; readonly value: R } | { readonly ok: false; readonly error: RecordDecodeError };
 
+/** A decode's outcome with the issues' paths as keys and list positions, as reply errors name them. */
+export type ReadResult<R> =
+  { readonly ok: true; readonly value: R } | { readonly ok: false; readonly issues: readonly ReadIssue[] };
+
 export interface RecordDef<N extends string, F extends FieldTable> {
   readonly name: N;
   readonly fields: F;
-  /** The zod schema of the record, for endpoint declarations; it yields the frozen record. */
+  /** A zod schema over the record's decoder, for callers that hold schemas; it yields the frozen record. */
   readonly schema: z.ZodType<RecordValue<N, F>>;
   readonly codec: Codec<RecordValue<N, F>>;
   /** Throws `RecordDecodeError` on a value that does not fit the declaration. */
   fromJson(json: unknown): RecordValue<N, F>;
   safeDecode(json: unknown): DecodeResult<RecordValue<N, F>>;
+  /** As `safeDecode`, with the issues' paths unformatted. */
+  read(json: unknown): ReadResult<RecordValue<N, F>>;
   toJson(record: RecordValue<N, F>): JsonObject;
   /** A record built in code; fields not given take their absent values, so `create()` equals `fromJson({})`. */
   create(...init: CreateArgs<N, F>): RecordValue<N, F>;
@@ -116,11 +134,14 @@ interface Row {
   readonly name: string;
   readonly key: string;
   readonly codec: Codec<unknown>;
+  readonly read: Reader<unknown>;
   readonly absent: unknown;
   readonly written: Written;
   readonly required: boolean;
   readonly given: boolean;
   readonly tag: boolean;
+  /** The key is also a property of every object (e.g. "constructor"): only an own one counts. */
+  readonly inherited: boolean;
 }
 
 interface Kind {
@@ -130,12 +151,47 @@ interface Kind {
   readonly nameHash: number;
 }
 
+/** What a declaration is compiled to on first use. */
+interface Compiled {
+  readonly rows: readonly Row[];
+  readonly wireOrder: readonly Row[];
+  readonly kind: Kind;
+  readonly proto: object;
+  readonly read: Reader<unknown>;
+}
+
 const KIND = Symbol("recordKind");
 
 type Mutable = Record<string, unknown>;
 
+/** What every record's prototype shares: the text form as `String(record)`. */
+const RECORD_PROTO = Object.freeze(
+  Object.create(Object.prototype, {
+    toString: {
+      value(this: AnyRecord) {
+        return textOf(this);
+      },
+    },
+  }),
+);
+
 function kindOf(value: unknown): Kind | undefined {
   return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
+}
+
+/** The declared name of a record; undefined for anything that is no record. */
+export function recordNameOf(value: unknown): string | undefined {
+  return kindOf(value)?.name;
+}
+
+/** Any record declaration, whatever its fields. */
+export type AnyRecordDef = RecordDef<string, FieldTable>;
+
+const declared: AnyRecordDef[] = [];
+
+/** Every record declared so far, in declaration order. */
+export function declaredRecords(): readonly AnyRecordDef[] {
+  return declared;
 }
 
 export function defineRecord<const N extends string, F extends FieldTable>(
@@ -153,57 +209,93 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   options?: { readonly copyWith?: boolean },
 ): RecordDef<N, F> & Partial<CopyWith<N, F>> {
   type R = RecordValue<N, F>;
-  // `self` in a row stands for this record; its schema is looked up lazily since it is built below.
-  const selfCodec: Codec<unknown> = {
-    schema: z.lazy(() => schema),
-    encode: (r) => toJson(r as R),
-    text: (r) => textOf(r as R),
-    own: (r) => r,
-    bind: () => selfCodec,
-  };
-  const rows: Row[] = Object.entries(fields).map(([fieldName, f]) => ({
-    name: fieldName,
-    key: f.key ?? fieldName,
-    codec: f.codec.bind(selfCodec),
-    absent: f.absent,
-    written: f.written,
-    required: f.required,
-    given: f.given,
-    tag: f.tag,
-  }));
   const keys = new Set<string>();
-  for (const row of rows) {
-    if (keys.has(row.key)) throw new Error(`${name}: JSON key "${row.key}" is declared twice`);
-    keys.add(row.key);
+  for (const [fieldName, f] of Object.entries(fields)) {
+    const key = f.key ?? fieldName;
+    if (keys.has(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
+    keys.add(key);
   }
-  const wireOrder = [...rows.filter((r) => !r.tag), ...rows.filter((r) => r.tag)];
-  const kind: Kind = { name, values: rows.filter((r) => !r.tag), nameHash: hashText(name) };
-  const proto = Object.freeze(
-    Object.create(Object.prototype, {
-      [KIND]: { value: kind },
-      toString: {
-        value(this: R) {
-          return textOf(this);
-        },
-      },
-    }),
-  );
 
-  const shape: Record<string, z.ZodType> = {};
-  for (const row of rows) shape[row.key] = row.required ? row.codec.schema : row.codec.schema.nullish();
-  const schema: z.ZodType<R> = z.object(shape).transform((json) => {
-    const out: Mutable = Object.create(proto);
-    for (const row of rows) {
-      const value = json[row.key];
-      out[row.name] = value === undefined || value === null ? row.absent : value;
+  // Rows, prototype and decoder are built when the record is first used, not at module load.
+  let compiled: Compiled | undefined;
+  const get = (): Compiled => {
+    compiled ??= compile();
+    return compiled;
+  };
+  // `self` in a row stands for this record.
+  const readSelf = ((value, ctx) => get().read(value, ctx)) as Reader<R>;
+  const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
+  const selfCodec = own as Codec<unknown>;
+
+  function compile(): Compiled {
+    // Plain loops: this runs once per record on the first decode of a fresh page, still interpreted.
+    const rows: Row[] = [];
+    const values: Row[] = [];
+    const tags: Row[] = [];
+    for (const fieldName in fields) {
+      const f = fields[fieldName]!;
+      const bound = f.codec.bind(selfCodec);
+      const key = f.key ?? fieldName;
+      const row: Row = {
+        name: fieldName,
+        key,
+        codec: bound,
+        read: bound.read,
+        absent: f.absent,
+        written: f.written,
+        required: f.required,
+        given: f.given,
+        tag: f.tag,
+        inherited: key in Object.prototype,
+      };
+      rows.push(row);
+      (f.tag ? tags : values).push(row);
     }
-    return Object.freeze(out) as R;
-  });
+    const kind: Kind = { name, values, nameHash: hashText(name) };
+    const proto = Object.create(RECORD_PROTO) as { [KIND]: Kind };
+    proto[KIND] = kind;
+    Object.freeze(proto);
+    const read = (value: unknown, ctx: ReadContext): unknown => {
+      if (typeof value !== "object" || value === null || Array.isArray(value)) {
+        return wrongType(ctx, "object", value);
+      }
+      if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+      ctx.depth++;
+      const json = value as Mutable;
+      const out: Mutable = Object.create(proto);
+      let failed = false;
+      for (const row of rows) {
+        let wire = json[row.key];
+        if (row.inherited && !Object.hasOwn(json, row.key)) wire = undefined;
+        if ((wire === undefined || wire === null) && !row.required) {
+          out[row.name] = row.absent;
+          continue;
+        }
+        const before = ctx.issues.length;
+        const decoded = row.read(wire, ctx);
+        if (decoded === FAIL) {
+          within(ctx, before, row.key);
+          failed = true;
+        } else {
+          out[row.name] = decoded === undefined || decoded === null ? row.absent : decoded;
+        }
+      }
+      ctx.depth--;
+      return failed ? FAIL : Object.freeze(out);
+    };
+    return {
+      rows,
+      wireOrder: tags.length === 0 ? values : [...values, ...tags],
+      kind,
+      proto,
+      read,
+    };
+  }
 
   function toJson(r: R): JsonObject {
     const values = r as unknown as Mutable;
     const out: JsonObject = {};
-    for (const row of wireOrder) {
+    for (const row of get().wireOrder) {
       const value = values[row.name];
       if (value === null || value === undefined) {
         if (row.written === "always") out[row.key] = null;
@@ -214,14 +306,21 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return out;
   }
 
+  function read(json: unknown): ReadResult<R> {
+    const ctx = readContext();
+    const value = get().read(json, ctx);
+    return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
+  }
+
   function safeDecode(json: unknown): DecodeResult<R> {
-    const result = schema.safeParse(json);
-    if (result.success) return { ok: true, value: result.data };
-    const issues = result.error.issues.map((i) => ({ path: formatIssuePath(i.path), message: i.message }));
+    const result = read(json);
+    if (result.ok) return result;
+    const issues = result.issues.map((i) => ({ path: formatIssuePath(i.path), message: i.message }));
     return { ok: false, error: new RecordDecodeError(name, issues) };
   }
 
   function create(init: Partial<Mutable> = {}): R {
+    const { rows, proto } = get();
     const out: Mutable = Object.create(proto);
     for (const row of rows) {
       const value = init[row.name];
@@ -234,22 +333,27 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   const def: RecordDef<N, F> & Partial<CopyWith<N, F>> = {
     name,
     fields,
-    schema,
-    codec: { schema, encode: toJson, text: textOf, own: (r) => r, bind: () => def.codec },
+    get schema() {
+      return own.schema;
+    },
+    codec: own,
     fromJson(json) {
       const result = safeDecode(json);
       if (!result.ok) throw result.error;
       return result.value;
     },
     safeDecode,
+    read,
     toJson,
     create: (...init) => create(init[0] as Partial<Mutable> | undefined),
-    is: (value): value is R => kindOf(value) === kind,
+    is: (value): value is R => kindOf(value) === get().kind,
   };
   if (options?.copyWith) {
     def.copyWith = (r, changes) => create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });
   }
-  return Object.freeze(def);
+  const frozen = Object.freeze(def);
+  declared.push(frozen as unknown as AnyRecordDef);
+  return frozen;
 }
 
 /** The text form: "Name(field: value, ...)" in declaration order; null as "null", texts bare. */

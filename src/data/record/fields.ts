@@ -1,12 +1,27 @@
 import "@/data/zodConfig";
 import { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
+import {
+  FAIL,
+  type Fail,
+  fail,
+  MAX_DECODE_DEPTH,
+  type ReadContext,
+  type Reader,
+  readContext,
+  tooDeep,
+  within,
+  wrongType,
+  zodReader,
+} from "@/data/record/reader";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 
 /** How one value type is read from the wire, written back and printed. */
 export interface Codec<T> {
-  /** Decodes a present (non-null) wire value; a wrong JSON type is an issue, never coerced. */
+  /** Decodes a wire value; a wrong JSON type is an issue, never coerced. Zod over `read`, built on first use. */
   readonly schema: z.ZodType<T>;
+  /** The compiled reader the record decoders run. */
+  readonly read: Reader<T>;
   encode(value: T): JsonValue;
   text(value: T): string;
   /** Makes a value handed to `create` the record's own: collections frozen, copied unless already frozen. */
@@ -38,6 +53,8 @@ export interface FieldOptions<T> {
   /** `create` must be given the field; decoding still takes `absent`. */
   readonly given?: boolean;
   readonly wire?: WireRule<T>;
+  /** The text form shows the value as "*****": secrets and personal data never reach a log. The wire is unchanged. */
+  readonly masked?: boolean;
 }
 
 /** One row of a record's field table. */
@@ -77,13 +94,38 @@ export interface HasCodec<T> {
 
 const identity = <T>(value: T): T => value;
 
-function codec<T>(
-  schema: z.ZodType<T>,
+/** Zod over a compiled reader, for the callers that hold schemas; the texts and paths are the reader's. */
+export function readerSchema<T>(read: Reader<T>): z.ZodType<T> {
+  return z.unknown().transform((value, zctx) => {
+    const ctx = readContext();
+    const out = read(value, ctx);
+    if (out !== FAIL) return out as T;
+    for (const issue of ctx.issues) {
+      zctx.addIssue({ code: "custom", message: issue.message, path: issue.path, input: value });
+    }
+    return z.NEVER;
+  }) as unknown as z.ZodType<T>;
+}
+
+export function codec<T>(
+  read: Reader<T>,
   encode: (value: T) => JsonValue,
   text: (value: T) => string,
   own: (value: T) => T = identity,
+  bind?: (self: Codec<unknown>) => Codec<T>,
 ): Codec<T> {
-  const c: Codec<T> = { schema, encode, text, own, bind: () => c };
+  let schema: z.ZodType<T> | undefined;
+  const c: Codec<T> = {
+    get schema() {
+      schema ??= readerSchema(read);
+      return schema;
+    },
+    read,
+    encode,
+    text,
+    own,
+    bind: bind ?? (() => c),
+  };
   return c;
 }
 
@@ -93,44 +135,84 @@ function received(input: unknown): string {
 }
 
 /** Any JSON number: a `number`, or a `bigint` for an integer beyond 2^53. */
-const anyNumber = z.custom<number | bigint>((v) => typeof v === "number" || typeof v === "bigint", {
-  error: (issue) => `Invalid input: expected number, received ${received(issue.input)}`,
-});
+function notANumber(ctx: ReadContext, value: unknown): Fail {
+  return fail(ctx, `Invalid input: expected number, received ${received(value)}`);
+}
 
-const intSchema = anyNumber.transform((v, ctx) => {
-  const n = typeof v === "bigint" ? Number(v) : Math.trunc(v);
-  if (!Number.isSafeInteger(n)) {
-    ctx.addIssue({
-      code: "custom",
-      message: `integer ${v} is beyond 2^53; declare the field long()`,
-      input: v,
-    });
-    return z.NEVER;
-  }
+const readInt: Reader<number> = (v, ctx) => {
+  let n: number;
+  if (typeof v === "number") n = Math.trunc(v);
+  else if (typeof v === "bigint") n = Number(v);
+  else return notANumber(ctx, v);
+  if (!Number.isSafeInteger(n)) return fail(ctx, `integer ${v} is beyond 2^53; declare the field long()`);
   return n === 0 ? 0 : n;
-});
+};
 
-const longSchema = anyNumber.transform((v, ctx) => {
+const readLong: Reader<bigint> = (v, ctx) => {
   if (typeof v === "bigint") return v;
-  if (!Number.isFinite(v)) {
-    ctx.addIssue({ code: "custom", message: `not an integer: ${v}`, input: v });
-    return z.NEVER;
-  }
+  if (typeof v !== "number") return notANumber(ctx, v);
+  if (!Number.isFinite(v)) return fail(ctx, `not an integer: ${v}`);
   return BigInt(Math.trunc(v));
-});
+};
 
-const dateTimeSchema = z.string().transform((text, ctx) => {
-  const value = ZdDateTime.tryParse(text);
-  if (value === null) {
-    ctx.addIssue({
-      code: "custom",
-      message: `expected an ISO-8601 date-time, received "${text}"`,
-      input: text,
-    });
-    return z.NEVER;
+const readReal: Reader<number> = (v, ctx) =>
+  typeof v === "number" ? v : typeof v === "bigint" ? Number(v) : notANumber(ctx, v);
+
+const readNumber: Reader<number | bigint> = (v, ctx) =>
+  typeof v === "number" || typeof v === "bigint" ? v : notANumber(ctx, v);
+
+const readText: Reader<string> = (v, ctx) => (typeof v === "string" ? v : wrongType(ctx, "string", v));
+
+const readBool: Reader<boolean> = (v, ctx) => (typeof v === "boolean" ? v : wrongType(ctx, "boolean", v));
+
+const readDateTime: Reader<ZdDateTime> = (v, ctx) => {
+  if (typeof v !== "string") return wrongType(ctx, "string", v);
+  return ZdDateTime.tryParse(v) ?? fail(ctx, `expected an ISO-8601 date-time, received "${v}"`);
+};
+
+/** A copy of free JSON, frozen throughout; deeper than the limit fails. */
+function copyJson(value: unknown, ctx: ReadContext): unknown {
+  if (value === null || typeof value !== "object") return value;
+  if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+  ctx.depth++;
+  let out: unknown;
+  if (Array.isArray(value)) {
+    const items = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const before = ctx.issues.length;
+      const item = copyJson(value[i], ctx);
+      if (item === FAIL) {
+        within(ctx, before, i);
+        out = FAIL;
+        break;
+      }
+      items[i] = item;
+    }
+    out ??= Object.freeze(items);
+  } else {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const before = ctx.issues.length;
+      const item = copyJson((value as Record<string, unknown>)[key], ctx);
+      if (item === FAIL) {
+        within(ctx, before, key);
+        out = FAIL;
+        break;
+      }
+      if (key === "__proto__")
+        Object.defineProperty(copy, key, {
+          value: item,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else copy[key] = item;
+    }
+    out ??= Object.freeze(copy);
   }
-  return value;
-});
+  ctx.depth--;
+  return out;
+}
 
 /** Reals print with at least one decimal digit: 640 as "640.0". */
 function realText(value: number): string {
@@ -155,25 +237,16 @@ function frozenJson(value: JsonValue): JsonValue {
   return Object.freeze(Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenJson(v)])));
 }
 
-const TEXT = codec(z.string(), identity, identity);
-const INT = codec<number>(intSchema, identity, String);
+const TEXT = codec(readText, identity, identity);
+const INT = codec<number>(readInt, identity, String);
 // Written as parseJson reads: a number within 2^53, a bigint beyond.
-const LONG = codec<bigint>(longSchema, (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v), String);
-const REAL = codec<number>(
-  anyNumber.transform((v) => Number(v)),
-  identity,
-  realText,
-);
-const NUMBER = codec<number | bigint>(anyNumber, identity, String);
-const BOOL = codec(z.boolean(), identity, String);
-const JSON_VALUE = codec<JsonValue>(
-  z.custom<JsonValue>(() => true).transform(frozenJson),
-  identity,
-  jsonText,
-  frozenJson,
-);
+const LONG = codec<bigint>(readLong, (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v), String);
+const REAL = codec<number>(readReal, identity, realText);
+const NUMBER = codec<number | bigint>(readNumber, identity, String);
+const BOOL = codec(readBool, identity, String);
+const JSON_VALUE = codec<JsonValue>(copyJson as Reader<JsonValue>, identity, jsonText, frozenJson);
 const DATE_TIME = codec<ZdDateTime>(
-  dateTimeSchema,
+  readDateTime,
   (v) => v.toIsoString(),
   (v) => v.toString(),
 );
@@ -185,15 +258,47 @@ const SELF: Codec<Self> = {
   get schema(): z.ZodType<Self> {
     return unbound();
   },
+  read: unbound,
   encode: unbound,
   text: unbound,
   own: identity,
   bind: (self) => self as Codec<Self>,
 };
 
+// The hand rules below carry compiled readers beside their zod schemas.
+const ruleReaders = new WeakMap<WireRule<never>, Reader<unknown>>();
+
+function wireReader<T>(rule: WireRule<T>): Reader<T> | undefined {
+  const compiled = ruleReaders.get(rule as WireRule<never>) as Reader<T> | undefined;
+  if (compiled !== undefined) return compiled;
+  return rule.read === undefined ? undefined : zodReader(rule.read);
+}
+
 function withWire<T>(base: Codec<T>, rule: WireRule<T> | undefined): Codec<T> {
   if (rule === undefined) return base;
-  return codec(rule.read ?? base.schema, rule.write ?? base.encode, base.text, base.own);
+  return codec(wireReader(rule) ?? base.read, rule.write ?? base.encode, base.text, base.own);
+}
+
+/** What the text form shows in place of a masked field's value. */
+export const MASKED_TEXT = "*****";
+
+const maskedText = (): string => MASKED_TEXT;
+
+function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
+  if (masked !== true) return base;
+  return {
+    // A getter: the base schema may be built on first use (lists of `self`).
+    get schema() {
+      return base.schema;
+    },
+    get read() {
+      return base.read;
+    },
+    encode: (value) => base.encode(value),
+    text: maskedText,
+    own: (value) => base.own(value),
+    bind: (self) => withMask(base.bind(self), true),
+  };
 }
 
 function field<R>(
@@ -203,7 +308,7 @@ function field<R>(
 ): R {
   const absent = options?.absent !== undefined ? options.absent : absentByDefault;
   const row = {
-    codec: withWire(base, options?.wire),
+    codec: withMask(withWire(base, options?.wire), options?.masked),
     key: options?.key,
     absent,
     written: options?.written ?? (absent === null ? "whenSet" : "always"),
@@ -282,48 +387,84 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
 
 function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
-  // Built on first use: the element may be `self`, whose schema exists only once its record is defined.
-  let schema: z.ZodType<readonly E[]> | undefined;
-  const c: Codec<readonly E[]> = {
-    get schema() {
-      schema ??= z.array(element.schema).transform((items): readonly E[] => Object.freeze(items));
-      return schema;
-    },
-    encode: (items) => items.map((item) => element.encode(item)),
-    text: (items) => `[${items.map((item) => element.text(item)).join(", ")}]`,
-    own: (items) => (Object.isFrozen(items) ? items : Object.freeze(items.map((item) => element.own(item)))),
-    bind: (self) => {
+  // The element's reader is looked up per call: it may be `self`, compiled only on first use.
+  const read: Reader<readonly E[]> = (value, ctx) => {
+    if (!Array.isArray(value)) return wrongType(ctx, "array", value);
+    if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+    ctx.depth++;
+    const readElement = element.read;
+    const items = new Array<E>(value.length);
+    let failed = false;
+    for (let i = 0; i < value.length; i++) {
+      const before = ctx.issues.length;
+      const item = readElement(value[i], ctx);
+      if (item === FAIL) {
+        within(ctx, before, i);
+        failed = true;
+      } else items[i] = item as E;
+    }
+    ctx.depth--;
+    return failed ? FAIL : Object.freeze(items);
+  };
+  const c: Codec<readonly E[]> = codec(
+    read,
+    (items) => items.map((item) => element.encode(item)),
+    (items) => `[${items.map((item) => element.text(item)).join(", ")}]`,
+    (items) => (Object.isFrozen(items) ? items : Object.freeze(items.map((item) => element.own(item)))),
+    (self) => {
       const bound = element.bind(self);
       return bound === element ? c : listCodec(bound);
     },
-  };
+  );
   return c;
 }
 
 function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
   const entries = (map: Readonly<Record<string, E>>, f: (value: E) => unknown) =>
     Object.entries(map).map(([k, v]) => [k, f(v)] as const);
-  let schema: z.ZodType<Readonly<Record<string, E>>> | undefined;
-  const c: Codec<Readonly<Record<string, E>>> = {
-    get schema() {
-      schema ??= z.record(z.string(), element.schema).transform((map) => Object.freeze(map));
-      return schema;
-    },
-    encode: (map) => Object.fromEntries(entries(map, (v) => element.encode(v))) as JsonValue,
-    text: (map) =>
+  const read: Reader<Readonly<Record<string, E>>> = (value, ctx) => {
+    if (!isPlainObject(value)) return wrongType(ctx, "record", value);
+    if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+    ctx.depth++;
+    const readElement = element.read;
+    const out: Record<string, E> = {};
+    let failed = false;
+    for (const key of Object.keys(value)) {
+      // As zod's records: a "__proto__" key is dropped.
+      if (key === "__proto__") continue;
+      const before = ctx.issues.length;
+      const item = readElement(value[key], ctx);
+      if (item === FAIL) {
+        within(ctx, before, key);
+        failed = true;
+      } else out[key] = item as E;
+    }
+    ctx.depth--;
+    return failed ? FAIL : Object.freeze(out);
+  };
+  const c: Codec<Readonly<Record<string, E>>> = codec(
+    read,
+    (map) => Object.fromEntries(entries(map, (v) => element.encode(v))) as JsonValue,
+    (map) =>
       `{${entries(map, (v) => element.text(v))
         .map(([k, v]) => `${k}: ${String(v)}`)
         .join(", ")}}`,
-    own: (map) =>
+    (map) =>
       Object.isFrozen(map)
         ? map
         : Object.freeze(Object.fromEntries(entries(map, (v) => element.own(v))) as Record<string, E>),
-    bind: (self) => {
+    (self) => {
       const bound = element.bind(self);
       return bound === element ? c : mapCodec(bound);
     },
-  };
+  );
   return c;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 /** A JSON array decoded element by element; read-only. Empty when absent unless told (`absent: null`). */
@@ -370,17 +511,17 @@ export function enumeration<const E extends EnumTable, const O extends EnumOptio
   const members = Object.entries(table).filter(([member]) => String(Number(member)) !== member);
   const memberOf = new Map<unknown, string>(members.map(([member, value]) => [value, member]));
   const numeric = members.every(([, value]) => typeof value === "number");
-  const pick = (value: string | number, ctx: z.RefinementCtx) => {
+  const pick = (value: string | number, ctx: ReadContext): EnumValue<E> | Fail => {
     if (memberOf.has(value)) return value as EnumValue<E>;
     if (options.fallback !== undefined) return options.fallback;
-    ctx.addIssue({ code: "custom", message: `not a value of ${name}: ${value}`, input: value });
-    return z.NEVER;
+    return fail(ctx, `not a value of ${name}: ${value}`);
   };
-  const schema = numeric
-    ? anyNumber.transform((v, ctx) => pick(Math.trunc(Number(v)), ctx))
-    : z.string().transform((v, ctx) => pick(v, ctx));
+  const read: Reader<EnumValue<E>> = numeric
+    ? (v, ctx) =>
+        typeof v === "number" || typeof v === "bigint" ? pick(Math.trunc(Number(v)), ctx) : notANumber(ctx, v)
+    : (v, ctx) => (typeof v === "string" ? pick(v, ctx) : wrongType(ctx, "string", v));
   const c = codec<EnumValue<E>>(
-    schema,
+    read,
     (v) => v,
     (v) => `${name}.${memberOf.get(v) ?? String(v)}`,
   );
@@ -392,13 +533,28 @@ export function tag(options: { readonly key?: string; readonly absent: string })
   return Object.freeze({ ...field<Field<string, false>>(TEXT, options, ""), tag: true });
 }
 
+/** A hand rule whose reader is compiled; its zod schema is built only if someone asks. */
+function compiledRule<T>(read: Reader<T>, write?: (value: T) => JsonValue): WireRule<T> {
+  let schema: z.ZodType<T> | undefined;
+  const rule: WireRule<T> = Object.freeze({
+    get read() {
+      schema ??= readerSchema(read);
+      return schema;
+    },
+    ...(write === undefined ? {} : { write }),
+  });
+  ruleReaders.set(rule as WireRule<never>, read as Reader<unknown>);
+  return rule;
+}
+
 /** Hand rule for an integer field that the wire carries as a boolean: true reads as 1, false as 0. */
-export const booleanOnWire: WireRule<number> = Object.freeze({
-  read: z.boolean().transform((b) => (b ? 1 : 0)),
-});
+export const booleanOnWire: WireRule<number> = compiledRule<number>((v, ctx) =>
+  typeof v === "boolean" ? (v ? 1 : 0) : wrongType(ctx, "boolean", v),
+);
 
 /** Hand rule for a boolean field that the wire carries as a number: 1 (truncated) is true, any other false; written 1 or 0. */
-export const oneZeroOnWire: WireRule<boolean> = Object.freeze({
-  read: anyNumber.transform((n) => Math.trunc(Number(n)) === 1),
-  write: (value: boolean) => (value ? 1 : 0),
-});
+export const oneZeroOnWire: WireRule<boolean> = compiledRule<boolean>(
+  (v, ctx) =>
+    typeof v === "number" || typeof v === "bigint" ? Math.trunc(Number(v)) === 1 : notANumber(ctx, v),
+  (value) => (value ? 1 : 0),
+);

@@ -20,6 +20,7 @@ import { ErrorTransformInterceptors } from "@/data/remote/interceptors/ErrorTran
 import { JwtTokenInterceptors } from "@/data/remote/interceptors/JwtTokenInterceptors";
 import { CurlLogger } from "@/data/remote/logging/CurlLogger";
 import { ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
+import { loginSession } from "@/data/session/currentSession";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -136,7 +137,7 @@ export class ZDHttpClient implements RequestQueueHost, ServiceSource {
       new ErrorTransformInterceptors(),
       new DuplicateRequestDefenceInterceptor(this, DUPLICATE_STATUS_MESSAGE),
       new JwtTokenInterceptors({
-        token: () => PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN),
+        token: () => loginSession().accessToken,
         isServiceUrl: (url) => this.isServiceUrl(url),
       }),
     ];

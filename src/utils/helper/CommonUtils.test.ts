@@ -256,8 +256,8 @@ describe("checkTokenValidity", () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]);
   });
 
-  it("without a connected token API answers false instead of failing", async () => {
-    await expect(CommonUtils.checkTokenValidity("t")).resolves.toBe(false);
+  it("without a registered token API fails loudly, naming it", async () => {
+    await expect(CommonUtils.checkTokenValidity("t")).rejects.toThrow("TokenApi is not registered");
   });
 });
 

@@ -4,6 +4,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 
 /** Cancels every snackbar and closes every dialog on top of the route stack. */
 export function makeSureCloseAllSnackBarsAndDialogs(
+  // The navigator is registered once the app view starts; callers before that do without it.
   navigator: Pick<StackNavigator, "until"> | null = serviceLocator.findOrNull(StackNavigator),
   snackBar: Pick<SnackBarState, "isShowing" | "cancelAll"> = CommonSnackBar.state,
 ): void {

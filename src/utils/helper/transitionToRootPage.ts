@@ -19,11 +19,13 @@ function canForceHome(value: unknown): value is HomeTabForcer {
  */
 export function transitionToRootPage(
   shouldBackToHomeTab = false,
+  // The navigator is registered once the app view starts; callers before that do without it.
   navigator: Pick<StackNavigator, "stack" | "until"> | null = serviceLocator.findOrNull(StackNavigator),
 ): void {
   if (navigator === null || !navigator.stack.some((entry) => entry.name === rootRoute)) return;
   navigator.until((entry) => entry.name === rootRoute);
   if (!shouldBackToHomeTab) return;
+  // The root binding registers it when "/root" is first pushed.
   const root = serviceLocator.findOrNull(rootTabChangerKey);
   if (canForceHome(root)) void root.forceChangeToHomeTab();
   else void root?.changeTab(0);

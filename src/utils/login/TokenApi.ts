@@ -7,11 +7,9 @@ export interface TokenRefreshRequest {
   readonly refreshToken: string;
 }
 
-/** A renewed token pair. */
-export interface TokenPair {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-}
+import type { TokenPair } from "@/data/session/LoginSession";
+
+export type { TokenPair };
 
 /** The server's token endpoints ("/common/token/valid" and "/common/token/refresh"). */
 export interface TokenApi {

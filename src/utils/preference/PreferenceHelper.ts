@@ -1,20 +1,22 @@
 import { logger } from "@/core/logger/logger";
-import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
-import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
-import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { RequestLastViewItem } from "@/data/areas/search/records/SearchRelationRecords";
+import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
+import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { type PreferenceKey, PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { formatDateTime } from "@/utils/helper/formatBeforeTimeWith";
+import {
+  type EntryValue,
+  type PreferenceEntry,
+  type PreferenceKey,
+  Preferences,
+  type PreferenceType,
+  type PreferenceTypes,
+} from "@/utils/preference/PreferenceKeys";
 
-/** The value types a preference can hold. */
-export interface PreferenceTypes {
-  string: string;
-  int: number;
-  bool: boolean;
-  double: number;
-  stringList: readonly string[];
-}
-
-export type PreferenceType = keyof PreferenceTypes;
+export type { PreferenceType, PreferenceTypes };
 
 /** Called after a setter that changes how the whole app looks; the root view re-reads and redraws. */
 export type ThemeListener = (changedKey: PreferenceKey) => void;
@@ -59,11 +61,18 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function decodeRecentSearch(text: string): SearchRecentVO {
-  const parsed = SearchRecentVO.safeParse(JSON.parse(text));
-  if (!parsed.success) throw new Error(`Recent search entry cannot be decoded: ${parsed.error.message}`);
-  return parsed.data;
+/** A record declaration, as far as storing its records as JSON texts needs it. */
+export interface StoredRecord<R> {
+  toJson(record: R): JsonValue;
 }
+
+// The screens hand in plain objects as well as decoded records; both go through the record's `create`.
+const storedSearch: StoredRecord<SearchRecentVO> = {
+  toJson: (entry) => SearchRecentVO.toJson(SearchRecentVO.create(entry)),
+};
+const storedTown: StoredRecord<MyLocationVO> = {
+  toJson: (town) => MyLocationVO.toJson(MyLocationVO.create(town)),
+};
 
 interface LoadedStore {
   readonly values: Map<string, PreferenceValue>;
@@ -71,8 +80,29 @@ interface LoadedStore {
 }
 
 const MAX_SEARCH_RECENT = 20;
+const MAX_LAST_VIEWED = 500;
+const LAST_VIEW_DAYS_MS = 2_592_000 * 1000;
+
+function decodeLastView(text: string): RequestLastViewItem | undefined {
+  try {
+    return RequestLastViewItem.fromJson(parseJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function lastViewSeqOf(text: string): string | undefined {
+  return decodeLastView(text)?.productSeq;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as milliseconds; none when it does not read so. */
+function parseLocalDateTime(text: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (match === null) return undefined;
+  const [, y, mo, d, h, mi, se] = match.map(Number) as number[];
+  return new Date(y ?? 0, (mo ?? 1) - 1, d, h, mi, se).getTime();
+}
 const MAX_LOCATIONS_SHOWN = 10;
-const DEFAULT_PRODUCT_GRID_COUNT = 3;
 
 /**
  * Typed access to the preference store. `init` loads every key into memory, so reads are
@@ -95,8 +125,8 @@ export class PreferenceHelper {
   private pref: LoadedStore | undefined;
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
-  private tokenInfoCache: TokenInfoDto | undefined;
   private readonly themeListeners = new Set<ThemeListener>();
+  private readonly lastViewListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -204,6 +234,37 @@ export class PreferenceHelper {
     return this.read(key, "stringList");
   }
 
+  /** The row's value: the stored one, else the row's unset value. A value of another type throws. */
+  value<E extends PreferenceEntry>(entry: E): EntryValue<E> {
+    return (this.read(entry.key, entry.type) ?? entry.unset) as EntryValue<E>;
+  }
+
+  /** Stores a value of the row's type; the write is not waited for. */
+  put<T extends PreferenceType>(entry: PreferenceEntry<T>, value: PreferenceTypes[T]): void {
+    const row = entry as PreferenceEntry;
+    switch (row.type) {
+      case "int":
+        this.setInt(row.key, value as number);
+        return;
+      case "double":
+        this.setDouble(row.key, value as number);
+        return;
+      case "stringList":
+        this.setStringList(row.key, value as readonly string[]);
+        return;
+      default:
+        this.inBackground(row.key, this.write(row.key, value));
+    }
+  }
+
+  /** Stores a value of the row's type; settles when the store has it. */
+  async putAndWait<T extends PreferenceType>(
+    entry: PreferenceEntry<T>,
+    value: PreferenceTypes[T],
+  ): Promise<void> {
+    await this.write(entry.key, value);
+  }
+
   setString(key: string, value: string): void {
     this.inBackground(key, this.write(key, value));
   }
@@ -235,41 +296,29 @@ export class PreferenceHelper {
     this.inBackground(key, this.erase(key));
   }
 
-  /** The JSON text of each record, in order. */
-  toStringList(list: readonly object[]): string[] {
-    return list.map((record) => JSON.stringify(record));
+  /**
+   * The JSON text of each record's `toJson`, in order: wire keys, and integers beyond 2^53
+   * written exactly.
+   */
+  toStringList<R>(record: StoredRecord<R>, list: readonly R[]): string[] {
+    return list.map((item) => stringifyJson(record.toJson(item)));
   }
 
   // ---- Login ----
 
-  /** The cached claims when a token pair was saved in this run, else the stored ones. */
+  /** The claims of the stored login; the login session owns them. */
   getTokenInfo(): TokenInfoDto {
-    if (this.tokenInfoCache !== undefined) return this.tokenInfoCache;
-    const text = this.getString(PreferenceKeys.LOGIN_TOKEN_INFO);
-    if (text === undefined) return emptyTokenInfo();
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      // The parser's message quotes the text, which holds the token.
-      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" is not valid JSON`);
-    }
-    const parsed = TokenInfoDto.safeParse(json);
-    if (!parsed.success) {
-      const fields = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
-      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" cannot be decoded (${fields})`);
-    }
-    return parsed.data;
+    return LoginSession.of(this).claims;
   }
 
-  /** Filled by the login handlers when a token pair is saved; emptied when the token is rejected. */
+  /** Filled when a token pair is saved; emptied when the token is rejected. */
   setTokenInfoCache(info: TokenInfoDto | undefined): void {
-    this.tokenInfoCache = info;
+    LoginSession.of(this).cacheClaims(info);
   }
 
   /** Settles when the store has the value. */
   async setBuzzAdLoginStatus(flag: boolean): Promise<void> {
-    await this.write(PreferenceKeys.BUZZAD_LOGIN_STATUS, flag);
+    await this.putAndWait(Preferences.BUZZAD_LOGIN_STATUS, flag);
   }
 
   // ---- Towns ----
@@ -287,7 +336,7 @@ export class PreferenceHelper {
         return true;
       });
       if (list.length > MAX_LOCATIONS_SHOWN) list.splice(MAX_LOCATIONS_SHOWN);
-      this.setStringList(PreferenceKeys.LOCATION_LIST, this.toStringList(unique));
+      this.put(Preferences.LOCATION_LIST, this.toStringList(storedTown, unique));
     } catch (error) {
       logger.e("setUserLocationList failed", error);
     }
@@ -295,12 +344,13 @@ export class PreferenceHelper {
 
   // ---- Recent searches ----
 
-  /** One damaged entry empties the whole answer. */
+  /** The stored searches, newest first; a damaged entry is left out, the others stay. */
   getSearchRecent(): SearchRecentVO[] {
     try {
-      const texts = this.getStringList(PreferenceKeys.SEARCH_RECENT) ?? [];
-      logger.d(`getSearchRecent ::: ${JSON.stringify(texts)}`);
-      return texts.map(decodeRecentSearch);
+      const texts = this.value(Preferences.SEARCH_RECENT);
+      logger.d(`getSearchRecent ::: ${texts.length} entries`);
+      // One entry that cannot be read is dropped alone, not the whole list.
+      return decodeStoredSearchRecents(texts);
     } catch (error) {
       logger.e("getSearchRecent failed", error);
       return [];
@@ -309,7 +359,7 @@ export class PreferenceHelper {
 
   /** Whether recent searches are kept; unset counts as true. */
   isSearchRecentSave(): boolean {
-    return this.getBool(PreferenceKeys.SEARCH_RECENT_SAVE) ?? true;
+    return this.value(Preferences.SEARCH_RECENT_SAVE);
   }
 
   /** Keeps the first entry of each word and kind, at most 20; none removes the list. */
@@ -317,7 +367,7 @@ export class PreferenceHelper {
     try {
       if (!this.isSearchRecentSave()) return;
       if (list === undefined) {
-        this.removeInBackground(PreferenceKeys.SEARCH_RECENT);
+        this.removeInBackground(Preferences.SEARCH_RECENT.key);
         return;
       }
       const seen = new Set<string>();
@@ -327,7 +377,10 @@ export class PreferenceHelper {
         seen.add(id);
         return true;
       });
-      this.setStringList(PreferenceKeys.SEARCH_RECENT, this.toStringList(unique.slice(0, MAX_SEARCH_RECENT)));
+      this.put(
+        Preferences.SEARCH_RECENT,
+        this.toStringList(storedSearch, unique.slice(0, MAX_SEARCH_RECENT)),
+      );
     } catch (error) {
       logger.e("setSearchRecent failed", error);
     }
@@ -354,101 +407,86 @@ export class PreferenceHelper {
   }
 
   /** A flag kept only while on: true stores it, false removes the key; then the app redraws. */
-  private setLabFlag(setter: string, key: PreferenceKey, flag: boolean): void {
+  private setLabFlag(setter: string, entry: PreferenceEntry<"bool", PreferenceKey>, flag: boolean): void {
     try {
-      if (flag) this.setBool(key, true);
-      else this.removeInBackground(key);
+      if (flag) this.put(entry, true);
+      else this.removeInBackground(entry.key);
     } catch (error) {
       logger.e(`${setter} failed`, error);
       return;
     }
-    this.notifyThemeListeners(key);
+    this.notifyThemeListeners(entry.key);
+  }
+
+  /** The row's value; none (logged) when it cannot be read. */
+  private flagOrNone(getter: string, entry: PreferenceEntry<"bool">): boolean | undefined {
+    try {
+      return this.value(entry);
+    } catch (error) {
+      logger.e(`${getter} failed`, error);
+      return undefined;
+    }
   }
 
   /** Dark palette; false when unset, none (logged) when it cannot be read. */
   getDarkMode(): boolean | undefined {
-    try {
-      return this.getBool(PreferenceKeys.LAB_DARK_MODE) ?? false;
-    } catch (error) {
-      logger.e("getDarkMode failed", error);
-      return undefined;
-    }
+    return this.flagOrNone("getDarkMode", Preferences.LAB_DARK_MODE);
   }
 
   /** Stores the choice and tells the theme listeners to switch palettes. */
   setDarkMode(flag: boolean): void {
-    this.setLabFlag("setDarkMode", PreferenceKeys.LAB_DARK_MODE, flag);
+    this.setLabFlag("setDarkMode", Preferences.LAB_DARK_MODE, flag);
   }
 
   /** Whether a dark-mode choice is stored at all. */
   containKey(): boolean {
-    return this.containsKey(PreferenceKeys.LAB_DARK_MODE);
+    return this.containsKey(Preferences.LAB_DARK_MODE.key);
   }
 
   getBigFont(): boolean | undefined {
-    try {
-      return this.getBool(PreferenceKeys.LAB_BIG_FONT) ?? false;
-    } catch (error) {
-      logger.e("getBigFont failed", error);
-      return undefined;
-    }
+    return this.flagOrNone("getBigFont", Preferences.LAB_BIG_FONT);
   }
 
   setBigFont(flag: boolean): void {
-    this.setLabFlag("setBigFont", PreferenceKeys.LAB_BIG_FONT, flag);
+    this.setLabFlag("setBigFont", Preferences.LAB_BIG_FONT, flag);
   }
 
   isInAppNotificationEnable(): boolean {
-    try {
-      return this.getBool(PreferenceKeys.LAB_IN_APP_NOTIFICATION) ?? false;
-    } catch (error) {
-      logger.e("isInAppNotificationEnable failed", error);
-      return false;
-    }
+    return this.flagOrNone("isInAppNotificationEnable", Preferences.LAB_IN_APP_NOTIFICATION) ?? false;
   }
 
   setInAppNotification(flag: boolean): void {
-    this.setLabFlag("setInAppNotification", PreferenceKeys.LAB_IN_APP_NOTIFICATION, flag);
+    this.setLabFlag("setInAppNotification", Preferences.LAB_IN_APP_NOTIFICATION, flag);
   }
 
   /** None when unset, so the registration page can fall back to the server's setting. */
   getPrivateProductReg(): boolean | undefined {
-    try {
-      return this.getBool(PreferenceKeys.LAB_PRIVATE_PRODUCT_REG);
-    } catch (error) {
-      logger.e("getPrivateProductReg failed", error);
-      return undefined;
-    }
+    return this.flagOrNone("getPrivateProductReg", Preferences.LAB_PRIVATE_PRODUCT_REG);
   }
 
   /** Unlike the other lab flags, false is stored too. */
   setPrivateProductReg(flag: boolean): void {
     try {
-      this.setBool(PreferenceKeys.LAB_PRIVATE_PRODUCT_REG, flag);
+      this.put(Preferences.LAB_PRIVATE_PRODUCT_REG, flag);
     } catch (error) {
       logger.e("setPrivateProductReg failed", error);
       return;
     }
-    this.notifyThemeListeners(PreferenceKeys.LAB_PRIVATE_PRODUCT_REG);
+    this.notifyThemeListeners(Preferences.LAB_PRIVATE_PRODUCT_REG.key);
   }
 
   isBackOfficeToastEnabled(): boolean {
-    try {
-      return this.getBool(PreferenceKeys.LAB_BACKOFFICE_TOAST) ?? false;
-    } catch (error) {
-      logger.e("isBackOfficeToastEnabled failed", error);
-      return false;
-    }
+    return this.flagOrNone("isBackOfficeToastEnabled", Preferences.LAB_BACKOFFICE_TOAST) ?? false;
   }
 
   getActionLogDarkMode(): boolean {
-    return this.getBool(PreferenceKeys.ACTION_LOG_DARK_MODE) ?? false;
+    return this.value(Preferences.ACTION_LOG_DARK_MODE);
   }
 
   /** Marks the dark-mode choice as reported to the action log. */
   setActionLogDarkMode(): void {
     try {
-      this.setBool(PreferenceKeys.ACTION_LOG_DARK_MODE, true);
+      this.put(Preferences.ACTION_LOG_DARK_MODE, true);
     } catch (error) {
       logger.e("setActionLogDarkMode failed", error);
     }
@@ -457,7 +495,7 @@ export class PreferenceHelper {
   /** Columns of the product grid: 3 when unset, 0 when it cannot be read. */
   getProductGridCount(): number {
     try {
-      return this.getInt(PreferenceKeys.NEW_PRODUCT_GRID_COUNT) ?? DEFAULT_PRODUCT_GRID_COUNT;
+      return this.value(Preferences.NEW_PRODUCT_GRID_COUNT);
     } catch {
       return 0;
     }
@@ -465,7 +503,7 @@ export class PreferenceHelper {
 
   setProductGridCount(count: number): void {
     try {
-      this.setInt(PreferenceKeys.NEW_PRODUCT_GRID_COUNT, count);
+      this.put(Preferences.NEW_PRODUCT_GRID_COUNT, count);
     } catch (error) {
       logger.e("setProductGridCount failed", error);
     }
@@ -474,7 +512,7 @@ export class PreferenceHelper {
   /** Last keyboard height; none when unset, 0 when it cannot be read. */
   getKeyboardHeight(): number | undefined {
     try {
-      return this.getDouble(PreferenceKeys.KEYBOARD_HEIGHT);
+      return this.value(Preferences.KEYBOARD_HEIGHT);
     } catch {
       return 0;
     }
@@ -484,48 +522,171 @@ export class PreferenceHelper {
   setKeyboardHeight(height: number): void {
     try {
       if (!(height > 0)) return;
-      if (this.getDouble(PreferenceKeys.KEYBOARD_HEIGHT) === height) return;
-      this.setDouble(PreferenceKeys.KEYBOARD_HEIGHT, height);
+      if (this.value(Preferences.KEYBOARD_HEIGHT) === height) return;
+      this.put(Preferences.KEYBOARD_HEIGHT, height);
     } catch (error) {
       logger.e("setKeyboardHeight failed", error);
     }
   }
 
+  // ---- Last viewed products ----
+
+  /** A user is logged in when a non-empty access token is stored. */
+  isLogin(): boolean {
+    return (this.get(Preferences.LOGIN_TOKEN.key, "string") ?? "") !== "";
+  }
+
+  /** The current user's key of the last viewed list; the anonymous one without a user number. */
+  get userSeq(): string {
+    const base = Preferences.LAST_VIEW_LIST.key;
+    if (!this.isLogin()) return base;
+    const seq = this.getTokenInfo().userSeq;
+    return seq === -1 ? base : `${base}_${seq}`;
+  }
+
+  /** The raw entries of the current user's list; none when they cannot be read. */
+  getViewedProductListByString(): readonly string[] | undefined {
+    try {
+      return this.getStringList(this.userSeq) ?? [];
+    } catch (error) {
+      logger.e("getViewedProductListByString failed", error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Records a view: the product's old entry goes, the new one is appended with the local time.
+   * Over 500 entries the oldest goes first, so the list holds at most 501.
+   */
+  setViewedProductList(productSeq: string, now: Date = new Date()): void {
+    try {
+      const entry = stringifyJson(
+        RequestLastViewItem.toJson(
+          RequestLastViewItem.create({
+            productSeq,
+            lastViewDate: formatDateTime(now, "yyyy-MM-dd HH:mm:ss"),
+          }),
+        ),
+      );
+      const list = [...(this.getViewedProductListByString() ?? [])];
+      const old = list.findIndex((text) => lastViewSeqOf(text) === productSeq);
+      if (old >= 0) list.splice(old, 1);
+      if (list.length > MAX_LAST_VIEWED) list.shift();
+      list.push(entry);
+      this.setStringList(this.userSeq, list);
+      for (const listener of this.lastViewListeners) listener();
+    } catch (error) {
+      logger.e("setViewedProductList failed", error);
+    }
+  }
+
+  /** Told after each recorded view (the search input page reloads its recently viewed row). */
+  addLastViewListener(listener: () => void): () => void {
+    this.lastViewListeners.add(listener);
+    return () => {
+      this.lastViewListeners.delete(listener);
+    };
+  }
+
+  /** The entries viewed in the last 30 days, oldest first; an entry that does not decode is skipped. */
+  getViewedProductList(now: Date = new Date()): RequestLastViewItem[] {
+    try {
+      const cutOff = now.getTime() - LAST_VIEW_DAYS_MS;
+      const items: RequestLastViewItem[] = [];
+      for (const text of this.getStringList(this.userSeq) ?? []) {
+        const item = decodeLastView(text);
+        const viewed = item === undefined ? undefined : parseLocalDateTime(item.lastViewDate);
+        if (item !== undefined && viewed !== undefined && viewed > cutOff) items.push(item);
+      }
+      return items;
+    } catch (error) {
+      logger.e("getViewedProductList failed", error);
+      return [];
+    }
+  }
+
+  /** After a login: the anonymous list becomes the user's, and the anonymous key goes. */
+  async swapLastViewProductList(): Promise<void> {
+    const anonymous = this.getStringList(Preferences.LAST_VIEW_LIST.key) ?? [];
+    this.setStringList(this.userSeq, anonymous);
+    await this.remove(Preferences.LAST_VIEW_LIST.key);
+  }
+
+  // ---- Tool-tips ----
+
+  getStoreToolTipShow(): boolean | undefined {
+    return this.flagOrNone("getStoreToolTipShow", Preferences.OTHER_STORE_FRAUD_TOOLTIP_SHOW);
+  }
+
+  setStoreToolTipShow(): void {
+    this.setFlag("setStoreToolTipShow", Preferences.OTHER_STORE_FRAUD_TOOLTIP_SHOW);
+  }
+
+  getChatToolTipShow(): boolean | undefined {
+    return this.flagOrNone("getChatToolTipShow", Preferences.CHAT_FRAUD_TOOLTIP_SHOW);
+  }
+
+  setChatToolTipShow(): void {
+    this.setFlag("setChatToolTipShow", Preferences.CHAT_FRAUD_TOOLTIP_SHOW);
+  }
+
+  private setFlag(setter: string, entry: PreferenceEntry<"bool">): void {
+    try {
+      this.put(entry, true);
+    } catch (error) {
+      logger.e(`${setter} failed`, error);
+    }
+  }
+
   // ---- One-time guides ----
 
+  getOpenSelfInspectionGuideBottomSheet(): boolean {
+    return this.value(Preferences.OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET);
+  }
+
+  /** Settles when the store has the flag. */
+  async setOpenSelfInspectionGuideBottomSheet(): Promise<void> {
+    await this.putAndWait(Preferences.OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET, true);
+  }
+
+  /** Keeps the registration draft; settles when the store has it. */
+  async set(draftJson: string): Promise<void> {
+    await this.putAndWait(Preferences.PRODUCT_REGISTER, draftJson);
+  }
+
   getHomeRenewalGuideClosed(): boolean {
-    return this.getBool(PreferenceKeys.HOME_RENEWAL_GUIDE_CLOSED) ?? false;
+    return this.value(Preferences.HOME_RENEWAL_GUIDE_CLOSED);
   }
 
   /** Settles when the store has the flag. */
   async setHomeRenewalGuideClosed(): Promise<void> {
-    await this.write(PreferenceKeys.HOME_RENEWAL_GUIDE_CLOSED, true);
+    await this.putAndWait(Preferences.HOME_RENEWAL_GUIDE_CLOSED, true);
   }
 
   /** Date ("yyyyMMdd") the registration inspection guide was last shown, or the empty text. */
   getInspectorGuide(): string {
-    return this.getString(PreferenceKeys.REGIST_INSPECTION_GUIDE) ?? "";
+    return this.value(Preferences.REGIST_INSPECTION_GUIDE);
   }
 
   setInspectorGuide(date: string): void {
-    this.setString(PreferenceKeys.REGIST_INSPECTION_GUIDE, date);
+    this.put(Preferences.REGIST_INSPECTION_GUIDE, date);
   }
 
   // ---- Device and analytics ----
 
   setFireBaseID(id: string): void {
-    this.setString(PreferenceKeys.FIREBASE_ANALYTICS_ID, id);
+    this.put(Preferences.FIREBASE_ANALYTICS_ID, id);
   }
 
   getFireBaseID(): string | undefined {
-    return this.getString(PreferenceKeys.FIREBASE_ANALYTICS_ID);
+    return this.value(Preferences.FIREBASE_ANALYTICS_ID);
   }
 
   /** Settles when the store has the time; failures are logged, not thrown. */
   async setDozeHandledTime(epochMillis: number): Promise<void> {
     try {
       if (!Number.isInteger(epochMillis)) throw new TypeError("setDozeHandledTime needs whole milliseconds");
-      await this.write(PreferenceKeys.LATEST_DOZE_HANDLE_EPOCH, epochMillis);
+      await this.putAndWait(Preferences.LATEST_DOZE_HANDLE_EPOCH, epochMillis);
     } catch (error) {
       logger.e("setDozeHandledTime failed", error);
     }
@@ -533,10 +694,10 @@ export class PreferenceHelper {
 
   // ---- Chat ----
 
-  private setCount(setter: string, key: PreferenceKey, count: number | undefined): void {
+  private setCount(setter: string, entry: PreferenceEntry<"int">, count: number | undefined): void {
     try {
-      if (count === undefined) this.removeInBackground(key);
-      else this.setInt(key, count);
+      if (count === undefined) this.removeInBackground(entry.key);
+      else this.put(entry, count);
     } catch (error) {
       logger.e(`${setter} failed`, error);
     }
@@ -544,24 +705,24 @@ export class PreferenceHelper {
 
   /** None removes the count. */
   setChatCount(count: number | undefined): void {
-    this.setCount("setChatCount", PreferenceKeys.UNREAD_CHAT_COUNT, count);
+    this.setCount("setChatCount", Preferences.UNREAD_CHAT_COUNT, count);
   }
 
   /** None removes the count. */
   setAlramCount(count: number | undefined): void {
-    this.setCount("setAlramCount", PreferenceKeys.UNREAD_ALRAM_COUNT, count);
+    this.setCount("setAlramCount", Preferences.UNREAD_ALRAM_COUNT, count);
   }
 
   setChatEmoticonVersion(version: number): void {
-    this.setInt(PreferenceKeys.CHAT_EMOTICON_VERSION, version);
+    this.put(Preferences.CHAT_EMOTICON_VERSION, version);
   }
 
   getChatEmoticonVersion(): number {
-    return this.getInt(PreferenceKeys.CHAT_EMOTICON_VERSION) ?? 0;
+    return this.value(Preferences.CHAT_EMOTICON_VERSION);
   }
 
   private static emoticonKey(name: string): string {
-    return `${PreferenceKeys.CHAT_EMOTICON_SAVE_KEY}/${name}`;
+    return `${Preferences.CHAT_EMOTICON_SAVE_KEY.key}/${name}`;
   }
 
   /** Caches one emoticon image as Base64. */
@@ -577,7 +738,7 @@ export class PreferenceHelper {
   /** Drops every cached emoticon image (the version stays); settles when the store has. */
   async clearChatEmoticonInfo(): Promise<void> {
     const { values } = this.loaded;
-    const cached = [...values.keys()].filter((key) => key.startsWith(PreferenceKeys.CHAT_EMOTICON_SAVE_KEY));
+    const cached = [...values.keys()].filter((key) => key.startsWith(Preferences.CHAT_EMOTICON_SAVE_KEY.key));
     for (const key of cached) values.delete(key);
     await this.enqueue(async (store) => {
       // Wait for every removal, so no later write overtakes one still running.

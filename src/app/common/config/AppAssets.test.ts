@@ -1,6 +1,8 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/app/common/config/AppAssets";
+import { type AppColorToken, LightAppColors } from "@/app/common/config/AppColors";
 
 const tables = { AppImages, AppIcons, AppAnimations };
 
@@ -67,5 +69,52 @@ describe("asset records", () => {
     );
     expect(svg).toContain(">잔도로</text>");
     expect(svg).toContain('fill="#0dcc5a"');
+  });
+});
+
+const publicDir = fileURLToPath(new URL("../../../../public/", import.meta.url));
+const allPaths = Object.values(tables).flatMap((table) => Object.values(table).map((asset) => asset.path));
+
+/** What a file of each kind starts with, so an HTML page saved under an asset's name fails. */
+function kindOf(bytes: Buffer): string {
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return "png";
+  const text = bytes.toString("utf8").trimStart();
+  if (text.startsWith("<svg")) return "svg";
+  if (text.startsWith("{")) return "json";
+  return "unknown";
+}
+
+describe("bundled asset files", () => {
+  it.each(allPaths)("%s exists as what its name says", (path) => {
+    const file = `${publicDir}${path}`;
+    expect(existsSync(file), `${path} has no file under public/`).toBe(true);
+    const bytes = readFileSync(file);
+    expect(kindOf(bytes)).toBe(path.slice(path.lastIndexOf(".") + 1));
+  });
+
+  it.each(Object.values(AppAnimations).map((a) => a.path))("%s is a playable animation", (path) => {
+    const animation = JSON.parse(readFileSync(`${publicDir}${path}`, "utf8")) as Record<string, unknown>;
+    expect(animation).toMatchObject({ v: expect.any(String), fr: expect.any(Number), ip: 0 });
+    expect(animation.op).toBeGreaterThan(0);
+    expect(animation.w).toBeGreaterThan(0);
+    expect(animation.h).toBeGreaterThan(0);
+    expect((animation.layers as unknown[]).length).toBeGreaterThan(0);
+    // The light player runs no expressions: none may be in the file.
+    expect(JSON.stringify(animation)).not.toMatch(/"x":\s*"/);
+  });
+
+  it("come from one table that names exactly the app's assets, in the palette's colours", async () => {
+    // Plain module specifiers, so the type checker leaves the build script's JavaScript alone.
+    const tablePath = "../../../../scripts/assets/table.mjs";
+    const tokensPath = "../../../../scripts/assets/tokens.mjs";
+    const { assetTable } = (await import(/* @vite-ignore */ tablePath)) as { assetTable: object };
+    const { tokens } = (await import(/* @vite-ignore */ tokensPath)) as { tokens: Record<string, string> };
+    expect(Object.keys(assetTable).sort()).toEqual([...allPaths].sort());
+    for (const [token, hex] of Object.entries(tokens)) {
+      const argb = LightAppColors.instance[token as AppColorToken];
+      expect(argb, token).toBeDefined();
+      expect((argb & 0xffffff).toString(16).padStart(6, "0")).toBe(hex.slice(1).toLowerCase());
+    }
   });
 });

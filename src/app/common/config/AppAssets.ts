@@ -1,8 +1,8 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, createElement, type Key, type ReactElement } from "react";
+import { type AssetFit, AssetPicture, LottieView } from "@/app/common/config/AppAssetViews";
 import { cssColor } from "@/app/common/config/AppColors";
 
-/** How a picture fills its box (CSS object-fit names). */
-export type AssetFit = "fill" | "contain" | "cover";
+export type { AssetFit } from "@/app/common/config/AppAssetViews";
 
 /** URL of a bundled asset, under the build's base so that deep routes resolve it the same way. */
 export function assetUrl(path: string): string {
@@ -14,6 +14,20 @@ const maskSizes: Readonly<Record<AssetFit, string>> = {
   contain: "contain",
   cover: "cover",
 };
+
+export interface PictureOptions {
+  readonly fit?: AssetFit;
+  readonly width?: number;
+  readonly height?: number;
+}
+
+export interface TintedPictureOptions {
+  /** Given: the vector's shape is painted in this colour (ARGB), as a source-in filter would. */
+  readonly color?: number;
+  readonly fit?: AssetFit;
+  readonly key?: Key;
+  readonly size?: number;
+}
 
 /** A bundled picture; its path is its whole identity. */
 abstract class PictureAsset {
@@ -47,11 +61,64 @@ abstract class PictureAsset {
       WebkitMaskPosition: "center",
     };
   }
+
+  protected picture(
+    { fit = "fill", width, height }: PictureOptions,
+    color?: number,
+    key?: Key,
+  ): ReactElement {
+    return createElement(AssetPicture, {
+      key,
+      src: this.src,
+      fit,
+      width,
+      height,
+      tint: color === undefined ? undefined : this.tintStyle(color, fit),
+    });
+  }
 }
 
-export class AppImage extends PictureAsset {}
+export class AppImage extends PictureAsset {
+  /** The picture as it is, in a box of the given size. */
+  image(options: PictureOptions = {}): ReactElement {
+    return this.picture(options);
+  }
 
-export class AppIcon extends PictureAsset {}
+  /** The picture at 28 by 28. */
+  imageSize(): ReactElement {
+    return this.picture({ width: 28, height: 28 });
+  }
+
+  /** The vector picture in a square of `size`, tinted when a colour is given. */
+  svgPictureSize({ color, fit = "fill", key, size }: TintedPictureOptions = {}): ReactElement {
+    return this.picture({ fit, width: size, height: size }, color, key);
+  }
+}
+
+export class AppIcon extends PictureAsset {
+  /** The vector icon in a box of the given size, tinted when a colour is given. */
+  svgPicture({
+    color,
+    width,
+    height,
+    fit = "fill",
+  }: { readonly color?: number } & PictureOptions = {}): ReactElement {
+    return this.picture({ fit, width, height }, color);
+  }
+
+  /** The vector icon in a square of `size`. */
+  svgPictureSize(
+    size: number,
+    { color, fit = "fill" }: { readonly color?: number; readonly fit?: AssetFit } = {},
+  ): ReactElement {
+    return this.picture({ fit, width: size, height: size }, color);
+  }
+
+  /** The icon file as a plain picture. */
+  image({ width, height }: { readonly width?: number; readonly height?: number } = {}): ReactElement {
+    return this.picture({ width, height });
+  }
+}
 
 /**
  * A frame animation. A ".lottie" file is a zip archive whose animation has to be unpacked before
@@ -66,6 +133,11 @@ export class AppAnimation {
 
   get isCompressed(): boolean {
     return this.path.endsWith(".lottie");
+  }
+
+  /** The animation, playing in a loop, in a box of the given size. */
+  lottie({ width, height }: { readonly width?: number; readonly height?: number } = {}): ReactElement {
+    return createElement(LottieView, { animation: this, width, height });
   }
 }
 

@@ -41,6 +41,7 @@ export const CommonSnackBarHost = observer(function CommonSnackBarHost({
   const shown = state.current;
   // The snackbar looks the same in both modes.
   const colors = R.lightColor;
+  // Built by a start-up step; before that (or without it) the defaults stand.
   const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
   return (
     <div

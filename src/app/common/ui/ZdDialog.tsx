@@ -1,10 +1,10 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { TextStyle } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
-import type { ActionLogPageViewMetaData } from "@/app/splash/SplashBannerViewMetaData";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 
 // The card is its own chunk: the first route only carries this launcher.
 const ZdDialogCard = lazy(() => import("@/app/common/ui/dialog/ZdDialogCard"));

@@ -1,6 +1,19 @@
 import { computed, type IObservableArray, type IObservableValue, makeObservable, observable } from "mobx";
 import { R } from "@/app/common/config/R";
+import { applyInitConfig, withMainWeb } from "@/app/common/variables/initConfigBlock";
 import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
+import {
+  AD_MEDIATION_FLAG,
+  type AppLifecycleStateName,
+  type FeatureFlagEvaluation,
+  type FeatureFlagSource,
+  type LateName,
+  type LateValues,
+  lateNames,
+  type MediaQueryData,
+  SEARCH_AA_FLAG,
+  type SystemBarStyle,
+} from "@/app/common/variables/variableTypes";
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -36,9 +49,9 @@ import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCac
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { parseJson } from "@/data/json/json";
-import { textOf } from "@/data/record/defineRecord";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
+import { loginSession } from "@/data/session/currentSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import {
   defaultSystemUiOverlays,
@@ -49,142 +62,17 @@ import { getUrlWithDomain } from "@/utils/helper/urlWithDomain";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
-/** The media-query values the app keeps from its root view. */
-export interface MediaQueryData {
-  /** The effective text scale, the big-font rule already applied. */
-  readonly textScale: number;
-  readonly screenWidth: number;
-  readonly screenHeight: number;
-  readonly devicePixelRatio: number;
-  /** The view's top system inset; 0 when not given. */
-  readonly statusBarHeight?: number;
-  /** Safe-area insets and the keyboard's bottom inset; a zero (or none) keeps the last non-zero value. */
-  readonly safeAreaTop?: number;
-  readonly safeAreaBottom?: number;
-  readonly keyboardInset?: number;
-}
-
+export type {
+  AppLifecycleStateName,
+  FeatureFlagEvaluation,
+  FeatureFlagSource,
+  MediaQueryData,
+  SystemBarStyle,
+  WebUrlName,
+} from "@/app/common/variables/variableTypes";
+export { AD_MEDIATION_FLAG, SEARCH_AA_FLAG, webUrlNames } from "@/app/common/variables/variableTypes";
 export { DomainKey };
 
-/** The web URL map, in declaration order. */
-export const webUrlNames = [
-  "MAIN_WEB_URL",
-  "WEB_URL",
-  "ZCOUPON_URL",
-  "SELLER_WEB_URL",
-  "HTTP_BASE_URL",
-  "HTTP_WEB_URL",
-  "HTTP_SHARE_URL",
-  "HTTP_STORE_SHARE_URL",
-  "CDN_SHARE_STORE_LAND_URL",
-  "SHARE_EVENT_DETAIL",
-  "SHARE_CONTENT_DETAIL",
-  "WEBVIEW_MOBILIANS_URL",
-  "WEBVIEW_PARENT_MOBILIANS_URL",
-  "WEBVIEW_NAVER_LOGIN_URL",
-  "WEBVIEW_USER_LEVEL",
-  "WEBVIEW_WIKI_DETAIL",
-  "WEBVIEW_ACCOUNT_REGIST",
-  "WEBVIEW_ACCOUNT_MANAGE",
-  "WEBVIEW_VOUCHER",
-  "WEBVIEW_REPORT_DAMAGE",
-  "WEBVIEW_LOCATION_MAP",
-  "WEBVIEW_LOCATION_ADDR",
-  "WEBVIEW_LOCATION_PRODUCT",
-  "WEBVIEW_LOCATION_REGION",
-  "WEBVIEW_SECRET_DETAIL",
-  "WEBVIEW_TIME_DEAL_DETAIL",
-  "WEBVIEW_PLAN_DETAIL",
-  "WEBVIEW_REMITTANCE_GUIDE",
-  "WEBVIEW_LOCATION_SHARE",
-  "WEBVIEW_SYSTEM_NOTICE",
-  "WEBVIEW_NAVER_CAFE_PERMISSION",
-  "WEBVIEW_DELIVERY",
-  "WEBVIEW_ORDER",
-  "WEBVIEW_ORDER_RESULT",
-  "WEBVIEW_EVENT_DETAIL",
-  "WEBVIEW_CONTENT_DETAIL",
-  "WEBVIEW_POINT_EVENT",
-  "WEBVIEW_ADJUSTMENT",
-  "WEBVIEW_ADJUSTMENT_DETAIL",
-  "WEBVIEW_SELL",
-  "WEBVIEW_SELL_DETAIL",
-  "WEBVIEW_BUY",
-  "WEBVIEW_BUY_DETAIL",
-  "WEBVIEW_PARCEL",
-  "WEBVIEW_PARCEL_DETAIL",
-  "WEBVIEW_REVIEW",
-  "WEBVIEW_PARCEL_PRODUCT",
-  "WEBVIEW_CS",
-  "WEBVIEW_QNA",
-  "WEBVIEW_NOTICE",
-  "WEBVIEW_INFO_DETAIL",
-  "WEBVIEW_INFO",
-  "WEBVIEW_CVS_LIST",
-  "WEBVIEW_SHIPPING_ADDRESS",
-  "WEBVIEW_LOCATION_PICKUP",
-  "WEBVIEW_FRAUD",
-  "WEBVIEW_CAFE_CS_CENTER_HELP",
-] as const;
-export type WebUrlName = (typeof webUrlNames)[number];
-
-/**
- * Values that exist only once something set them: reading one before raises `UnsetValueError`.
- * A later init configuration (splash retry, refresh after 401) sets them again.
- */
-interface LateValues extends Record<WebUrlName, string> {
-  webViewCache: WebviewCacheResDto;
-  productPreInfo: ProductPreInfoDto;
-  zCouponInfo: ZCouponInfoResDto;
-  appUpdatePopup: AppUpdatePopupDto;
-  sellerCenterRegisterPopup: SellerCenterRegisterPopupResDto;
-  actionLogConfig: ActionLogConfigDto;
-}
-type LateName = keyof LateValues;
-
-const lateNames: readonly LateName[] = [
-  ...webUrlNames,
-  "webViewCache",
-  "productPreInfo",
-  "zCouponInfo",
-  "appUpdatePopup",
-  "sellerCenterRegisterPopup",
-  "actionLogConfig",
-];
-
-/** A system bar style: colours as ARGB numbers, brightness of the bar or its icons. */
-export interface SystemBarStyle {
-  readonly statusBarColor: number;
-  readonly statusBarBrightness: "light" | "dark";
-  readonly statusBarIconBrightness: "light" | "dark";
-  readonly systemNavigationBarColor: number;
-  readonly systemNavigationBarIconBrightness: "light" | "dark";
-}
-
-/** The app's life-cycle states, as the root screen sees them. */
-export type AppLifecycleStateName = "resumed" | "inactive" | "hidden" | "paused" | "detached";
-
-/** One feature flag's evaluation, as the feature-flag service gives it. */
-export interface FeatureFlagEvaluation {
-  readonly value: unknown;
-  /** The experiment's name; none when the flag runs no experiment. */
-  readonly experimentName: string | null;
-  /** The variation assigned to this client; none when none was. */
-  readonly variation: string | null;
-}
-
-/** What the global state needs of the feature-flag service. */
-export interface FeatureFlagSource {
-  /** The identifier logged with experiment parameters. */
-  readonly id: string;
-  getFeatureFlag(key: string): Promise<FeatureFlagEvaluation | null>;
-}
-
-export const AD_MEDIATION_FLAG = "25-ADB|mediation";
-export const SEARCH_AA_FLAG = "25-DA|SRP-AA";
-
-// Where the seller centre lives when the configuration names no seller web domain.
-const STAGING_SELLER_WEB_ORIGIN = "https://seller.zandorostage.com";
 const DEFAULT_PROFILE_IMAGE_PATH = "/common/Profile/Default/profile_m.png";
 
 function isTextMap(value: unknown): value is Readonly<Record<string, unknown>> {
@@ -329,123 +217,7 @@ export class CommonAppVariables {
    * raises `UnsetValueError` before changing anything.
    */
   initWithServerData(config: AppInitConfigResDto): void {
-    const webCache = config.configuration?.webViewCache ?? null;
-    logger.d(`webViewCache: ${webCache === null ? "null" : textOf(webCache)}`);
-    const domains = config.domain ?? [];
-    for (const name of ["MAIN_WEB_URL", "WEB_URL"] as const) {
-      const domain = name === "MAIN_WEB_URL" ? "main-web" : "web";
-      if (!this.isSet(name) && !domains.some((entry) => entry.name === domain)) {
-        throw new UnsetValueError(name);
-      }
-    }
-
-    for (const { name, url } of domains) {
-      this.domainMap.set(name, url);
-      if (name === "main-web") this.MAIN_WEB_URL = url;
-      else if (name === "web") this.WEB_URL = url;
-    }
-    logger.d(`domainMap: ${JSON.stringify(Object.fromEntries(this.domainMap))}`);
-
-    this.setWebViewUrls(config);
-    this.toggleWebView = config.webview?.toggle ?? null;
-
-    this.ZCOUPON_URL = this.domainMap.get("zcoupon") ?? "";
-    this.SELLER_WEB_URL = this.domainMap.get(DomainKey.key(Domain.seller_web)) ?? STAGING_SELLER_WEB_ORIGIN;
-
-    const topBannerUrl = config.notification?.chat?.topBannerUrl ?? "";
-    this.chatTopBannerUrl = "";
-    if (topBannerUrl !== "") {
-      try {
-        this.chatTopBannerUrl = getUrlWithDomain(topBannerUrl, this.domainMap);
-      } catch (error) {
-        // A banner address without host or placeholder only loses the banner.
-        logger.w("chat top banner URL names no domain", error);
-      }
-    }
-
-    this.saveDomainMap();
-
-    this.mainGnb = config.mainGnb;
-    this.fraud = config.fraud;
-    this.selfAuditRegisterPopup = config.selfAuditRegisterPopup;
-    this.footer = config.configuration?.footer ?? null;
-
-    const guideUrl = config.payment?.safePayGuideUrl;
-    this.safePayGuideUrl = guideUrl === undefined ? "" : this.withMainWeb(guideUrl);
-
-    this.payment = config.payment ?? PaymentResDto.create();
-    this.inquire = config.inquire ?? InquireResDto.create();
-    this.ratingPopup = config.ratingPopup ?? RatingResDto.create();
-    this.mileage = config.mileage ?? MileageResDto.create();
-    this.interestCategory = config.interestCategory ?? InterestCategoryResDto.create();
-    this.deeplinkInfo = config.deeplink ?? DeeplinkResDto.create();
-    this.secureConfig = config.secureConfig ?? SecureConfigResDto.create();
-    this.guideText = config.guideText ?? GuideTextResDto.create();
-    this.tooltipInfo = config.tooltip ?? TooltipInfoResDto.create();
-    this.joinInfo = config.user?.join ?? JoinResDto.create();
-    this.consignmentAgreePopups = config.consignmentAgreePopup ?? [];
-    this.confirmMessage = config.confirmMessage ?? ConfirmMessageResDto.create();
-    this.currentAppVersion = config.configuration?.currentAppVersion ?? AppVersionResDto.create();
-    this.webViewCache = webCache ?? WebviewCacheResDto.create();
-    this.productPreInfo = config.productPreInfo ?? ProductPreInfoDto.create();
-    this.cafeProductBlockInfo = config.cafeProductBlockInfo;
-    this.zCouponInfo = config.zcoupon ?? ZCouponInfoResDto.create();
-    this.appUpdatePopup = config.appUpdatePopup ?? AppUpdatePopupDto.create();
-    this.sellerCenterRegisterPopup =
-      config.sellerCenterRegisterPopup ?? SellerCenterRegisterPopupResDto.create();
-    this.actionLogConfig = config.actionLogConfig ?? ActionLogConfigDto.create();
-  }
-
-  private setWebViewUrls(config: AppInitConfigResDto): void {
-    const m = this.MAIN_WEB_URL;
-    const w = this.WEB_URL;
-    // A missing block or record takes the fallback; a text the server left empty stays empty.
-    const u = config.webview?.url ?? null;
-    const stateChangePopup = config.myStore?.stateChangePopup ?? null;
-    this.WEBVIEW_CS = u === null ? `${w}/cs-center` : u.webViewCSCenterUrl;
-    this.WEBVIEW_QNA = `${m}/cs/qna`;
-    this.WEBVIEW_NOTICE = `${m}/cs/notice`;
-    this.WEBVIEW_INFO_DETAIL = `${m}/cs/info/detail`;
-    this.WEBVIEW_INFO = `${m}/cs/info`;
-    this.WEBVIEW_SELL = `${m}/order-history/list/sell`;
-    this.WEBVIEW_BUY = `${m}/order-history/list/buy`;
-    this.WEBVIEW_CVS_LIST = `${m}/cvs/list`;
-    this.WEBVIEW_PARCEL_PRODUCT =
-      stateChangePopup === null ? `${m}/cvs-regist/product` : stateChangePopup.cvsUrl;
-    this.WEBVIEW_DELIVERY = `${m}/address-manage`;
-    this.WEBVIEW_ORDER = `${m}/order`;
-    this.WEBVIEW_REVIEW = `${m}/review`;
-    this.WEBVIEW_ORDER_RESULT = `${m}/order-result`;
-    this.WEBVIEW_PARCEL = `${m}/cvs`;
-    this.WEBVIEW_PARCEL_DETAIL = `${m}/cvs-detail`;
-    this.WEBVIEW_EVENT_DETAIL = `${m}/event/detail`;
-    this.WEBVIEW_CONTENT_DETAIL = `${m}/content/detail`;
-    this.WEBVIEW_POINT_EVENT = `${m}/point-event`;
-    this.SHARE_EVENT_DETAIL = `${w}/event/detail`;
-    this.SHARE_CONTENT_DETAIL = `${w}/content/detail`;
-    this.WEBVIEW_SELL_DETAIL = `${m}/order-history/detail/sell?no=`;
-    this.WEBVIEW_BUY_DETAIL = `${m}/order-history/detail/buy?no=`;
-    this.WEBVIEW_SHIPPING_ADDRESS = `${m}/address-search/regist?type=m&shippingAddr=false`;
-    this.WEBVIEW_ADJUSTMENT_DETAIL = `${m}/mysettlement-detail`;
-    this.WEBVIEW_LOCATION_PICKUP = `${m}/location/search/store`;
-    this.WEBVIEW_SYSTEM_NOTICE = u === null ? this.appConfig.systemNoticeUrl : u.webviewSystemNotice;
-    this.WEBVIEW_LOCATION_SHARE = `${m}/location/share`;
-    this.WEBVIEW_FRAUD = `${m}/fraud`;
-    this.WEBVIEW_REMITTANCE_GUIDE = u?.webviewRemittanceGuide ?? "";
-    this.WEBVIEW_PLAN_DETAIL = u?.webviewPlanDetail ?? "";
-    this.WEBVIEW_TIME_DEAL_DETAIL = u?.webviewTimeDealDetail ?? "";
-    this.WEBVIEW_SECRET_DETAIL = u?.webviewSecretDetail ?? "";
-    this.WEBVIEW_LOCATION_REGION = u?.webviewLocationRegion ?? "";
-    this.WEBVIEW_LOCATION_PRODUCT = u?.webviewLocationProduct ?? "";
-    this.WEBVIEW_LOCATION_ADDR = u?.webviewLocationAddr ?? "";
-    this.WEBVIEW_LOCATION_MAP = u?.webviewLocationMap ?? "";
-    this.WEBVIEW_ADJUSTMENT = u?.webViewMySettlement ?? "";
-    this.WEBVIEW_CAFE_CS_CENTER_HELP = u?.webViewCafeHelpUrl ?? "";
-  }
-
-  /** Every "{web}" replaced by the main web URL (read only when there is one to replace). */
-  private withMainWeb(url: string): string {
-    return url.replaceAll("{web}", () => this.MAIN_WEB_URL);
+    applyInitConfig(this, config);
   }
 
   /**
@@ -518,7 +290,7 @@ export class CommonAppVariables {
     if (this.safePayGuideUrl !== "") return this.safePayGuideUrl;
     this.reloadDomainMapIfEmpty();
     const url = this.initData?.payment?.safePayGuideUrl;
-    this.safePayGuideUrl = url === undefined ? "" : this.withMainWeb(url);
+    this.safePayGuideUrl = url === undefined ? "" : withMainWeb(this, url);
     return this.safePayGuideUrl;
   }
 
@@ -544,7 +316,7 @@ export class CommonAppVariables {
       chat.warnButtonText,
       chat.warnButtonLink,
     ];
-    if (chat.adminStoreSeq !== -1 && warnTexts.every((t) => t !== "")) return chat;
+    if (chat.adminStoreSeq !== -1n && warnTexts.every((t) => t !== "")) return chat;
     this.chatConfig = this.initDataOrNone()?.notification?.chat ?? ChatResDto.create();
     return this.chatConfig;
   }
@@ -585,8 +357,7 @@ export class CommonAppVariables {
   // ---- Login, counts, cookies ----
 
   isLoginRequired(): boolean {
-    const token = PreferenceHelper.instance.getString(PreferenceKeys.LOGIN_TOKEN);
-    return token === undefined || token === "";
+    return loginSession().isLoginRequired;
   }
 
   get isLoggedIn(): boolean {

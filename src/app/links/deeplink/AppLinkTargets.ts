@@ -1,4 +1,5 @@
 import { R } from "@/app/common/config/R";
+import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { appLinkGate, type DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
@@ -47,7 +48,7 @@ async function neighbourhoodSearch(c: DeepLinkContext): Promise<unknown> {
       const first = result?.kind === "success" ? result.data[0] : undefined;
       if (first === undefined) await c.push("/town", { data: true });
       else if (selected === null || selected === undefined)
-        await c.push("/search_result", locationSearch(first));
+        await c.push("/search_result", locationSearch(first), { allowDuplicate: true });
       else await c.replace("/search_result", locationSearch(selected));
     } else if (selected === null || selected === undefined) {
       await c.push("/town", { data: false });
@@ -102,14 +103,19 @@ async function openReviewDetail(c: DeepLinkContext): Promise<unknown> {
   const q = c.query;
   const reviewer = q.text("reviewFrom").toLowerCase().includes("sell") ? "SELLER" : "BUYER";
   const seq = q.text("seq");
-  const reverse = c.stack.some((entry) => argumentOf(entry, "EXTRA_ORDER_SEQ") === seq);
+  const reverse = c.stack.some(
+    (entry) => argumentOf(entry, RouteArgs.reviewDetail.keys.EXTRA_ORDER_SEQ) === seq,
+  );
   const reviewType = q.text("reviewType");
   const name = `/review_detail_page/${encodeURIComponent(reviewType)}/${reviewer}/${encodeURIComponent(seq)}`;
-  await c.push(reverse ? `${name}/reverse` : name, {
-    REVIEW_DETAIL_TYPE: reviewType,
-    EXTRA_REVIEW_TARGET: reviewer,
-    EXTRA_ORDER_SEQ: seq === "" ? null : seq,
-  });
+  await c.push(
+    reverse ? `${name}/reverse` : name,
+    RouteArgs.reviewDetail.write({
+      REVIEW_DETAIL_TYPE: reviewType,
+      EXTRA_REVIEW_TARGET: reviewer,
+      EXTRA_ORDER_SEQ: seq === "" ? null : seq,
+    }),
+  );
   return true;
 }
 
@@ -216,10 +222,14 @@ async function openFaqHome(c: DeepLinkContext): Promise<unknown> {
   return true;
 }
 
-async function openLocationPage(c: DeepLinkContext, kind: ZandoroWebviewType): Promise<unknown> {
+async function openLocationPage(
+  c: DeepLinkContext,
+  kind: ZandoroWebviewType,
+  allowDuplicate = false,
+): Promise<unknown> {
   const route = `/inappwebview/${zandoroWebviewTypeText(kind)}`;
   c.popUntil((entry) => entry.name !== route);
-  return c.webview(kind, locationArgs(c), { full: true });
+  return c.webview(kind, locationArgs(c), { full: true, allowDuplicate });
 }
 
 /** The "applink" values in the order they are tested; the first equal value wins. */
@@ -227,8 +237,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
   [
     ["main"],
     async (c) => {
-      c.popToRoot();
-      await c.changeTab(0);
+      await c.backToHomeTab();
       return true;
     },
   ],
@@ -246,7 +255,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
         },
         keyword: "",
       };
-      await c.push("/search_result", args);
+      await c.push("/search_result", args, { allowDuplicate: true });
       return true;
     },
   ],
@@ -276,7 +285,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
         page.changeTab(tabName);
         return null;
       }
-      await c.push("/alarm", { EXTRA_TAB_NAME: tabName });
+      await c.push("/alarm", RouteArgs.alarm.write({ EXTRA_TAB_NAME: tabName }));
       return true;
     },
   ],
@@ -369,14 +378,14 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
   [
     ["reviewlist"],
     async (c) => {
-      await c.push("/review", { EXTRA_STORE_SEQ: storeSeqText(c) });
+      await c.push("/review", RouteArgs.review.write({ EXTRA_STORE_SEQ: storeSeqText(c) }));
       return true;
     },
   ],
   [
     ["reviewall"],
     async (c) => {
-      await c.push("/review_all", { EXTRA_STORE_SEQ: storeSeqText(c) });
+      await c.push("/review_all", RouteArgs.review.write({ EXTRA_STORE_SEQ: storeSeqText(c) }));
       return true;
     },
   ],
@@ -435,7 +444,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     ["mystore"],
     async (c) => {
       if (ownStoreSeq(c) === 0) await c.ensureLoggedIn();
-      await c.push("/store", { STORE_SEQ: ownStoreSeq(c) });
+      await c.push("/store", RouteArgs.store.write({ STORE_SEQ: ownStoreSeq(c) }));
       return true;
     },
   ],
@@ -575,7 +584,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
   [
     ["followerlist"],
     async (c) => {
-      await c.push("/follow-list", { EXTRA_STORE_SEQ: c.query.int("seq", 0) });
+      await c.push("/follow-list", RouteArgs.followList.write({ EXTRA_STORE_SEQ: c.query.int("seq", 0) }));
       return true;
     },
   ],
@@ -629,7 +638,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     },
   ],
   [["categorysettings"], async (c) => (await c.push("/category_settings")) ?? false],
-  [["locationaddr"], (c) => openLocationPage(c, K.LocationAddr)],
+  [["locationaddr"], (c) => openLocationPage(c, K.LocationAddr, true)],
   [["locationmap"], (c) => openLocationPage(c, K.LocationMap)],
   [
     ["locationshare"],
@@ -748,7 +757,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
   [
     ["transactionReview"],
     async (c) => {
-      await c.push("/review", { EXTRA_STORE_SEQ: String(ownStoreSeq(c)) });
+      await c.push("/review", RouteArgs.review.write({ EXTRA_STORE_SEQ: String(ownStoreSeq(c)) }));
       return false;
     },
   ],
@@ -824,7 +833,9 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     async (c) => {
       if (c.isFromOutside) await c.returnToRootTab(4);
       await c.env.delay(200);
-      await c.push("/cafe_interlock_page", { EXTRA_IS_A2C: true }, { wait: false });
+      await c.push("/cafe_interlock_page", RouteArgs.cafeInterlock.write({ EXTRA_IS_A2C: true }), {
+        wait: false,
+      });
       return true;
     },
   ],
@@ -833,7 +844,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     ["startPhoneNumber"],
     async (c) => {
       const login = c.services.login?.() ?? null;
-      if (login === null) await c.push("/login", { EXTRA_IS_PHONE_LOGIN: true });
+      if (login === null) await c.push("/login", RouteArgs.login.write({ EXTRA_IS_PHONE_LOGIN: true }));
       else login.tryPhoneLoginAfterLaunching();
       return true;
     },
@@ -842,7 +853,10 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     ["profile"],
     async (c) => {
       const q = c.query;
-      await c.push("/profile_page", { EXTRA_STORE_SEQ: q.filled("seq") ? q.int("seq", 0) : ownStoreSeq(c) });
+      await c.push(
+        "/profile_page",
+        RouteArgs.profile.write({ EXTRA_STORE_SEQ: q.filled("seq") ? q.int("seq", 0) : ownStoreSeq(c) }),
+      );
       return true;
     },
   ],

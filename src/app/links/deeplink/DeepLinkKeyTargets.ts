@@ -1,4 +1,5 @@
 import { R } from "@/app/common/config/R";
+import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { DeepLinkType } from "@/app/links/DeepLinkType";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
@@ -17,7 +18,7 @@ import { logger } from "@/core/logger/logger";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 
 const K = ZandoroWebviewType;
-const channelUrlKey = "EXTRA_CHANNEL_URL";
+const channelUrlKey = RouteArgs.chatRoom.keys.EXTRA_CHANNEL_URL;
 
 function row(
   name: string,
@@ -105,7 +106,7 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
   const q = c.query;
   const p = q.text("productseq");
   if (q.filled("wishdetaillist")) {
-    await c.push("/wish_detail", { EXTRA_PRODUCT_SEQ: q.text("wishdetaillist") });
+    await c.push("/wish_detail", RouteArgs.wishDetail.write({ EXTRA_PRODUCT_SEQ: q.text("wishdetaillist") }));
     return true;
   }
   if (q.filled("isproductup")) {
@@ -115,7 +116,10 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
   if (q.filled("alarmTabName")) {
     await c.push(
       "/alarm",
-      { EXTRA_TAB_NAME: q.text("alarmTabName"), EXTRA_TIME_STAMP: String(c.env.now()) },
+      RouteArgs.alarm.write({
+        EXTRA_TAB_NAME: q.text("alarmTabName"),
+        EXTRA_TIME_STAMP: String(c.env.now()),
+      }),
       { wait: false },
     );
     await c.env.delay(500);
@@ -125,12 +129,13 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
         productSeq: parseLenientInt(p) ?? -1,
         actionLogPrePageName: q.optional("actionLogPrePageName") || null,
       }),
+      { allowDuplicate: true },
     );
     return false;
   }
   const seq = cutAtQuestionMark(p);
   c.services.forgetPageController?.("productDetail", seq);
-  await c.push(productDetailRoute(seq), productQuery(q, seq));
+  await c.push(productDetailRoute(seq), productQuery(q, seq), { allowDuplicate: true });
   return true;
 }
 
@@ -153,7 +158,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
     c.env.crashLog(`storeseq :: ${storeSeqText}, productseq :: ${p}, err :: ${result.error.errorMessage}`);
     if (storeSeq !== 0) {
       c.services.forgetPageController?.("store", storeSeqText);
-      await c.push("/store", { STORE_SEQ: storeSeq });
+      await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
     } else {
       c.refuse();
     }
@@ -165,7 +170,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
   if (result.data.productStatus !== ProductStatus.SELLING) {
     c.services.forgetPageController?.("store", storeSeqText);
     if (storeSeq === 0) c.refuse();
-    else await c.push("/store", { STORE_SEQ: storeSeq });
+    else await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
     return;
   }
   if (q.text("ismultipleproduct") === "true") {
@@ -174,7 +179,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
       return;
     }
     c.services.forgetPageController?.("store", String(storeSeq));
-    await c.push("/store", { STORE_SEQ: storeSeq });
+    await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
   } else {
     c.services.forgetPageController?.("productDetail", seq);
     await c.push(
@@ -187,7 +192,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
         deepLinkPickUpShopCode: null,
         funcType: null,
       }),
-      { wait: false },
+      { wait: false, allowDuplicate: true },
     );
   }
   if (await c.ensureLoggedIn()) await c.services.requestProductBottomUp?.(productSeq ?? 0);
@@ -197,7 +202,10 @@ async function openInquiry(c: DeepLinkContext): Promise<unknown> {
   const q = c.query;
   if (c.env.state().csCenterView() !== true) {
     const n = q.filled("qaseq") ? q.int("qaseq", -1) : q.int("csseq", -1);
-    await c.push(`/qna_detail/${n}`, { MY_QNA_SEQ: n, MY_QNA_USE_OLD_SEQ: q.filled("qaseq") });
+    await c.push(
+      `/qna_detail/${n}`,
+      RouteArgs.qnaDetail.write({ MY_QNA_SEQ: n, MY_QNA_USE_OLD_SEQ: q.filled("qaseq") }),
+    );
   } else {
     await c.webview(
       K.QnaDetail,
@@ -224,7 +232,10 @@ async function openChatRoom(c: DeepLinkContext, r: string): Promise<unknown> {
   await services.enterChannel?.(r);
   await services.fetchUserInfo?.(r);
   await c.env.delay(100);
-  await c.push(chatRoute(r), { [channelUrlKey]: r, EXTRA_PRODUCT_SEQ: c.query.text("productseq") });
+  await c.push(
+    chatRoute(r),
+    RouteArgs.chatRoom.write({ EXTRA_CHANNEL_URL: r, EXTRA_PRODUCT_SEQ: c.query.text("productseq") }),
+  );
   return false;
 }
 
@@ -240,8 +251,14 @@ async function openChatWithUser(c: DeepLinkContext, u: string): Promise<unknown>
       c.env.state().clearChatProduct();
       return false;
     }
+    const createChannel = services.createChannelWithUserIds;
+    if (createChannel === undefined) {
+      // Without the chat service no room can be made: the row's refusal, not silence.
+      c.env.snackBar(LinkTexts.cannotEnterChat);
+      return false;
+    }
     const own = String(session.ownStoreSeq());
-    const room = (await services.createChannelWithUserIds?.([own, u])) ?? null;
+    const room = (await createChannel([own, u])) ?? null;
     if (room === null) {
       c.env.crashLog(`LinkUtils.deeplink:: groupChannel is null, openchat:: ${u}`);
       return false;
@@ -257,11 +274,11 @@ async function openChatWithUser(c: DeepLinkContext, u: string): Promise<unknown>
       }
     }
     const chat = c.env.state().chatProduct();
-    const args = {
-      [channelUrlKey]: r,
+    const args = RouteArgs.chatRoom.write({
+      EXTRA_CHANNEL_URL: r,
       EXTRA_PRODUCT: chat?.product ?? null,
       EXTRA_PRODUCT_SELECTED_TRADING_METHOD: chat?.tradingMethod ?? null,
-    };
+    });
     if (route === undefined) {
       await services.enterChannel?.(r);
       await services.fetchUserInfo?.(r);
@@ -316,7 +333,7 @@ async function openCategorySearch(c: DeepLinkContext, categories: string): Promi
     filter: CategoryFilterData.fromCategorySeqList(seqs, names),
     keyword: c.query.text("keyword"),
   };
-  await c.push("/search_result", args);
+  await c.push("/search_result", args, { allowDuplicate: true });
   return true;
 }
 
@@ -340,7 +357,7 @@ async function openKeywordSearch(c: DeepLinkContext): Promise<unknown> {
     }
   }
   const args: KeywordSearchResultPageArguments = { kind: "keyword", source: "input_keyword", keyword };
-  await c.push("/search_result", args, { wait: false });
+  await c.push("/search_result", args, { wait: false, allowDuplicate: true });
   return true;
 }
 
@@ -419,7 +436,7 @@ async function openCafeChat(c: DeepLinkContext, k: string): Promise<unknown> {
     }
     return true;
   }
-  await c.push("/login", { EXTRA_STORE_SEQ: k });
+  await c.push("/login", RouteArgs.login.write({ EXTRA_STORE_SEQ: k }));
   return true;
 }
 
@@ -531,8 +548,12 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
   keyRow("orderNo", kindGate(DeepLinkType.order_no), async (c, v) => {
     const q = c.query;
     const check = c.services.checkReviewAvailable;
-    const available = check === undefined ? false : await check(v, reviewerFrom(q.text("orderType")));
-    if (!available) return null;
+    if (check === undefined) {
+      // No review service to ask: refuse rather than leave the tap unanswered.
+      c.refuse();
+      return null;
+    }
+    if (!(await check(v, reviewerFrom(q.text("orderType"))))) return null;
     await c.webview(
       K.Review,
       { EXTRA_ORDER_NO: v, EXTRA_REVIEWR_TYPE: q.text("orderType"), EXTRA_SHOP_CODE: q.text("shopCode") },

@@ -5,13 +5,13 @@ import { bool, defineRecord, enumeration, int, type RecordOf, text } from "@/dat
 const fields = defineRecord("ProductDetailPageQuery", {
   productSeq: int({ absent: -1 }),
   isMyStore: bool(),
+  targetType: enumeration("PrdDetailType", PrdDetailType, { absent: null }),
   title: text({ absent: null }),
   price: int({ absent: null }),
   imageUrl: text({ key: "imageurl", absent: null }),
   prePageType: text({ absent: null }),
   /** The code of the logged page the product was opened from. */
   actionLogPrePageName: text({ absent: null }),
-  targetType: enumeration("PrdDetailType", PrdDetailType, { absent: null }),
   transactionId: text({ absent: null }),
   productPos: int({ absent: null }),
   exhibition: text({ absent: null }),
@@ -22,37 +22,52 @@ const fields = defineRecord("ProductDetailPageQuery", {
   prePageDepthName: text({ absent: null }),
   deepLinkPickUpShopCode: text({ absent: null }),
   pageName: text({ absent: null }),
-  zdPayBadgeFlag: bool({ absent: null }),
-  pickupBadgeFlag: bool({ absent: null }),
+  zdPayBadgeFlag: bool(),
+  pickupBadgeFlag: bool(),
   funcType: text({ absent: null }),
 });
 
 type Query = RecordOf<typeof fields>;
 
+// Read back from a link as the empty text rather than as a missing value.
+const emptyWhenAbsent: ReadonlySet<string> = new Set(["pageName"]);
+
+type FieldName = keyof typeof fields.fields;
+
+// The link's argument order; it differs from the field order only in where "targetType" stands.
+const mapOrder: readonly FieldName[] = [
+  "productSeq",
+  "isMyStore",
+  "title",
+  "price",
+  "imageUrl",
+  "prePageType",
+  "actionLogPrePageName",
+  "targetType",
+  "transactionId",
+  "productPos",
+  "exhibition",
+  "isSearchProductAll",
+  "abTestType",
+  "searchWord",
+  "prePageDepthName",
+  "deepLinkPickUpShopCode",
+  "pageName",
+  "zdPayBadgeFlag",
+  "pickupBadgeFlag",
+  "funcType",
+];
+
+/** Every field of the record under its wire key, in the link's order; absent fields give null. */
 function toMap(query: Query): ReadonlyMap<string, ZdLinkQueryValue> {
-  return new Map<string, ZdLinkQueryValue>([
-    ["productSeq", query.productSeq],
-    ["isMyStore", query.isMyStore],
-    ["title", query.title],
-    ["price", query.price],
-    ["imageurl", query.imageUrl],
-    ["prePageType", query.prePageType],
-    ["actionLogPrePageName", query.actionLogPrePageName],
-    // The member name, which is what a product link's "targetType" is read back from.
-    ["targetType", query.targetType],
-    ["transactionId", query.transactionId],
-    ["productPos", query.productPos],
-    ["exhibition", query.exhibition],
-    ["isSearchProductAll", query.isSearchProductAll],
-    ["abType", query.abTestType],
-    ["searchword", query.searchWord],
-    ["prePageDepthName", query.prePageDepthName],
-    ["deepLinkPickUpShopCode", query.deepLinkPickUpShopCode],
-    ["pageName", query.pageName ?? ""],
-    ["zdPayBadgeFlag", query.zdPayBadgeFlag],
-    ["pickupBadgeFlag", query.pickupBadgeFlag],
-    ["funcType", query.funcType],
-  ]);
+  const values = query as unknown as Readonly<Record<string, ZdLinkQueryValue>>;
+  return new Map(
+    mapOrder.map((name): [string, ZdLinkQueryValue] => {
+      const field = fields.fields[name] as { readonly key?: string };
+      const value = values[name] ?? null;
+      return [field.key ?? name, value === null && emptyWhenAbsent.has(name) ? "" : value];
+    }),
+  );
 }
 
 /** The arguments of the product detail route ("/product_detail/:seq") that travel in a product link. */

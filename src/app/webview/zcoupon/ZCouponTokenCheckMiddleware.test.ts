@@ -87,10 +87,8 @@ describe("storedCouponTokens.getRefreshToken", () => {
     expect(getRefreshToken).toHaveBeenCalledOnce();
   });
 
-  it("answers false and warns while none is registered", async () => {
-    const warnings = vi.spyOn(logger, "w");
-    await expect(storedCouponTokens.getRefreshToken()).resolves.toBe(false);
-    expect(warnings).toHaveBeenCalledOnce();
+  it("fails loudly, naming the refresher, while none is registered", () => {
+    expect(() => storedCouponTokens.getRefreshToken()).toThrow("TokenRefresher is not registered");
   });
 });
 

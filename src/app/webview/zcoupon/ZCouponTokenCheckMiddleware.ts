@@ -1,6 +1,7 @@
 import { logger } from "@/core/logger/logger";
 import type { RouteMiddleware } from "@/core/routes";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { loginSession } from "@/data/session/currentSession";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -34,15 +35,10 @@ export function secondsUntil(exp: number | undefined, nowMs: number): number {
 
 /** The stored login as the preferences hold it. */
 export const storedCouponTokens: CouponTokenSource = {
-  refreshToken: () => PreferenceHelper.instance.getString(PreferenceKeys.REFRESH_LOGIN_TOKEN) ?? "",
-  accessTokenRemainSeconds: () => secondsUntil(PreferenceHelper.instance.getTokenInfo().exp, Date.now()),
+  refreshToken: () => loginSession().refreshToken,
+  accessTokenRemainSeconds: () => secondsUntil(loginSession().claims.exp, Date.now()),
   getRefreshToken: () => {
-    const refresher = serviceLocator.findOrNull(tokenRefresherKey);
-    if (refresher === null) {
-      logger.w("No token refresher is registered; the coupon pages keep the current token");
-      return Promise.resolve(false);
-    }
-    return refresher.getRefreshToken();
+    return serviceLocator.find(tokenRefresherKey).getRefreshToken();
   },
 };
 

@@ -1,4 +1,5 @@
 import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import { AppLogModelDto, RequestAppLogModelDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
 
@@ -7,6 +8,13 @@ const endpoints = {
     method: "GET",
     path: "/v5/main/init",
     reply: reply.record(HomeCurationEndpointListDto),
+  }),
+  /** The app-state log ("APP_EXECUTION" when the root page is ready). */
+  appLog: endpoint({
+    method: "POST",
+    path: "/v25/search/user/app-state/log",
+    body: (request: RequestAppLogModelDto) => RequestAppLogModelDto.toJson(request),
+    reply: reply.record(AppLogModelDto),
   }),
 };
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { defineRecord, int, text } from "@/data/record/defineRecord";
+import { defineRecord, int, list, self, text } from "@/data/record/defineRecord";
 import { combineBaseUrls, defineService, endpoint, path, reply } from "@/data/remote/api/Endpoint";
-import { transformToErrorResDto } from "@/data/remote/error/transformToErrorResDto";
+import { transformToErrorResDto, UNABLE_TO_PROCESS } from "@/data/remote/error/transformToErrorResDto";
 import { HttpPipeline } from "@/data/remote/http/HttpPipeline";
 import { baseOptionsWith, requestUri, requestUrl } from "@/data/remote/http/RequestOptions";
 import { fakeTransport } from "@/data/remote/testing/fakeTransport";
@@ -149,3 +149,37 @@ describe("endpoint services", () => {
     expect(await service.raw([])).toBe(true);
   });
 });
+
+describe("reply decoding", () => {
+  const Node = defineRecord("ReplyNode", { name: text(), seq: int({ required: true }) });
+  const schemaOnly = { name: Node.name, schema: Node.schema };
+
+  it.each([
+    ["the compiled decoder", Node],
+    ["the schema alone", schemaOnly],
+  ] as const)("names the failing fields the same way through %s", (_, decoder) => {
+    const decode = reply.list(decoder).decode;
+    expect(decode([{ seq: 1, name: "a" }]).map((n) => n.seq)).toEqual([1]);
+    expect(() => decode([{ seq: 1 }, { name: 2 }])).toThrow(
+      "type 'map' is not a subtype of type 'ReplyNode' at name, seq",
+    );
+  });
+
+  it("answers the reply decode error, not a crash, for a reply nested too deep", () => {
+    const Tree = defineRecord("ReplyTree", { children: list(self) });
+    let wire: object = {};
+    for (let i = 0; i < 5_000; i++) wire = { children: [wire] };
+    const error = catching(() => reply.record(Tree).decode(wire));
+    expect(String(error)).toContain("is not a subtype of type 'ReplyTree' at children.0.children");
+    expect(transformToErrorResDto(error).errorMessage).toBe(UNABLE_TO_PROCESS);
+  });
+});
+
+function catching(run: () => unknown): unknown {
+  try {
+    run();
+  } catch (error) {
+    return error;
+  }
+  throw new Error("did not throw");
+}

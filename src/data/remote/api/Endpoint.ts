@@ -1,5 +1,6 @@
 import type { z } from "zod";
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
+import type { ReadResult } from "@/data/record/defineRecord";
 import type { Domain } from "@/data/remote/Domain";
 import { MissingReplyDataError, ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
 import type { HttpPipeline } from "@/data/remote/http/HttpPipeline";
@@ -15,6 +16,8 @@ import type {
 export interface Reply<T> {
   /** What the request expects back; none keeps the client's choice (JSON). */
   readonly responseType?: ResponseKind;
+  /** The answer's type name, as results print it ("ProductVO", "List<ProductVO>"). */
+  readonly typeName?: string;
   decode(data: unknown): T;
 }
 
@@ -22,9 +25,16 @@ export interface Reply<T> {
 export interface RecordDecoder<T> {
   readonly name: string;
   readonly schema: z.ZodType<T>;
+  /** The record's compiled decoder, run instead of the schema when there is one. */
+  readonly read?: (data: unknown) => ReadResult<T>;
 }
 
 function decodeWith<T>(decoder: RecordDecoder<T>, data: unknown): T {
+  if (decoder.read !== undefined) {
+    const result = decoder.read(data);
+    if (!result.ok) throw new ReplyDecodeError(decoder.name, data, result.issues);
+    return result.value;
+  }
   const parsed = decoder.schema.safeParse(data);
   if (!parsed.success) throw new ReplyDecodeError(decoder.name, data, parsed.error.issues);
   return parsed.data;
@@ -35,6 +45,7 @@ export const reply = {
   record<T>(decoder: RecordDecoder<T>): Reply<T> {
     return {
       responseType: "json",
+      typeName: decoder.name,
       decode(data) {
         if (data === null || data === undefined) throw new MissingReplyDataError(decoder.name);
         return decodeWith(decoder, data);
@@ -45,6 +56,7 @@ export const reply = {
   list<T>(decoder: RecordDecoder<T>): Reply<T[]> {
     return {
       responseType: "json",
+      typeName: `List<${decoder.name}>`,
       decode(data) {
         if (data === null || data === undefined) throw new MissingReplyDataError(`list of ${decoder.name}`);
         if (!Array.isArray(data)) throw new ReplyDecodeError(`list of ${decoder.name}`, data);
@@ -54,10 +66,12 @@ export const reply = {
   },
   /** The data as it came. */
   raw: {
+    typeName: "dynamic",
     decode: (data: unknown): unknown => data,
   } satisfies Reply<unknown>,
   text: {
     responseType: "plain",
+    typeName: "String",
     decode(data: unknown): string {
       if (typeof data !== "string") throw new ReplyDecodeError("String", data);
       return data;
@@ -65,8 +79,17 @@ export const reply = {
   } satisfies Reply<string>,
   none: {
     responseType: "json",
+    typeName: "void",
     decode: (): void => undefined,
   } satisfies Reply<void>,
+  /** The data itself, which must be a JSON boolean. */
+  boolean: {
+    responseType: "json",
+    decode(data: unknown): boolean {
+      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
+      return data;
+    },
+  } satisfies Reply<boolean>,
 };
 
 export type PathParam = string | number | bigint;
@@ -99,6 +122,8 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
   readonly contentType?: string;
+  /** Request extras for the interceptors and the network step (such as `keepalive`). */
+  readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
   /**
    * The argument keys in the order the repository method takes them as parameters; without
@@ -194,6 +219,7 @@ async function send<A, T>(
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
     headers: withoutNone(declaration.headers ?? {}),
     data: declaration.body?.(args),
+    ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
     ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };

@@ -1,5 +1,3 @@
-import type { z } from "zod";
-
 function jsonKind(value: unknown): string {
   if (value === null) return "null";
   if (Array.isArray(value)) return "list";
@@ -14,7 +12,8 @@ export class ReplyDecodeError extends TypeError {
   constructor(
     readonly recordName: string,
     readonly data: unknown,
-    readonly issues: readonly z.core.$ZodIssue[] = [],
+    /** Zod's issues or the record decoder's: where each failed. */
+    readonly issues: readonly { readonly path: readonly PropertyKey[] }[] = [],
   ) {
     const fields = issues.map((issue) => issue.path.join(".") || "(root)").join(", ");
     super(

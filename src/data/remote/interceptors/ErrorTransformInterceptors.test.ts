@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppPages } from "@/app/common/AppPages";
+import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -159,6 +160,8 @@ describe("maintenance code 777", () => {
       history: memoryHistoryPort(),
     });
     serviceLocator.put(StackNavigator, navigator);
+    // "/root" builds the root controller, which asks the start services the composition root registers.
+    serviceLocator.put(rootStartupServicesKey, {});
     interceptor.onResponse(replyOf({ meta: { code: 777 } }));
     await Promise.resolve();
     void navigator.offAll("/root");

@@ -16,6 +16,7 @@ export function showSystemCheckWebView(): void {
   if (showing) return;
   showing = true;
   queueMicrotask(() => {
+    // The navigator is registered once the app view starts; callers before that do without it.
     const navigator = serviceLocator.findOrNull(StackNavigator);
     if (navigator === null) {
       showing = false;

@@ -16,6 +16,21 @@ const SENSITIVE_NAMES = new Set([
   "smsnumber",
   "mobilid",
   "mobiliansid",
+  // Carrier authentication results: resident number, phone number, sex and the signature.
+  "socialno",
+  "no",
+  "sex",
+  "mac",
+  "verificationcode",
+  "gcmid",
+  "authcode",
+  // Personal data of the point services and bank accounts.
+  "userid",
+  "birth",
+  "birthdate",
+  "gender",
+  "accountno",
+  "accountholder",
 ]);
 
 /** Whether a header, field or query parameter of this name must never be logged in the clear. */

@@ -1,6 +1,6 @@
 import { R } from "@/app/common/config/R";
 import { DialogButtonAlignment, type ZdDialogParams } from "@/app/common/ui/ZdDialog";
-import type { ActionLogPageViewMetaData } from "@/app/splash/SplashBannerViewMetaData";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 
 /** What a dialog button tap logs: the button's shown text and the popup's texts. */
 export interface DialogClick {

@@ -1,10 +1,11 @@
-import { z } from "zod";
+import { type AnyRecord, defineRecord, type RecordOf, text } from "@/data/record/defineRecord";
 
 /** A town of the user. */
-export const MyLocationVO = z.object({
+export const MyLocationVO = defineRecord("MyLocationVO", {
   /** Town code; a user's towns are unique by it. */
-  dongCode: z.string().default(""),
-  locationName: z.string().default(""),
+  dongCode: text(),
+  locationName: text(),
 });
 
-export type MyLocationVO = z.infer<typeof MyLocationVO>;
+/** Callers build towns as plain objects too, so the type is the fields without the record's brand. */
+export type MyLocationVO = Omit<RecordOf<typeof MyLocationVO>, keyof AnyRecord>;

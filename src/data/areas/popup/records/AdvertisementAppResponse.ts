@@ -1,14 +1,6 @@
-import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
+import { advertisementAppFields } from "@/data/areas/ads/records/adRecords";
+import { defineRecord, type RecordOf } from "@/data/record/defineRecord";
 
 /** The advertisement behind an event popup; carried with its popup, nothing reads it. */
-export const AdvertisementAppResponse = defineRecord("AdvertisementAppResponse", {
-  adRank: int({ absent: -1 }),
-  clickUrl: text(),
-  imgUrl: text(),
-  deepLink: text(),
-  impUrl: text(),
-  targetDiv: text(),
-  targetId: text(),
-  title: text(),
-});
+export const AdvertisementAppResponse = defineRecord("AdvertisementAppResponse", advertisementAppFields);
 export type AdvertisementAppResponse = RecordOf<typeof AdvertisementAppResponse>;

@@ -2,6 +2,7 @@ import { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
 import { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
+import { ReviewReqVO } from "@/data/areas/report/records/ReviewReqVO";
 import { defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 /** A membership level notice; carried, nothing reads it. */
@@ -12,18 +13,6 @@ export const MembershipVO = defineRecord("MembershipVO", {
   title: text(),
 });
 export type MembershipVO = RecordOf<typeof MembershipVO>;
-
-// Stand-in for the review request record, with its full field table, until that record is
-// declared among the request records; then import it instead.
-const ReviewReqVO = defineRecord("ReviewReqVO", {
-  orderNo: text(),
-  productImage: text(),
-  productPrice: int({ absent: -1 }),
-  productTitle: text(),
-  sellerName: text(),
-  orderYn: int({ absent: -1 }),
-  reqStatus: int({ absent: -1 }),
-});
 
 /**
  * The answer of both popup requests: the system popup reads popupType and appVerVO, the main

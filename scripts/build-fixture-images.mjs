@@ -1,0 +1,52 @@
+// Draws the sample pictures the local service's fixtures name (server/fixtures/images/), so the
+// service can answer every one of them. It builds the service first, to read the fixtures with
+// the service's own rule of which texts name an image. The output is committed; run this after
+// a fixture names a new picture:  node scripts/build-fixture-images.mjs
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { springSlogan } from "./assets/animations.mjs";
+import { fixturePictures } from "./assets/fixturePictures.mjs";
+import { withRenderer } from "./assets/render.mjs";
+
+const fixturesDir = fileURLToPath(new URL("../server/fixtures/", import.meta.url));
+const imagesDir = join(fixturesDir, "images");
+const animations = { "slogan/spring.json": springSlogan };
+
+const npx = process.platform === "win32" ? "npx.cmd" : "npx";
+const build = spawnSync(npx, ["tsc", "-p", "server/tsconfig.json"], { stdio: "inherit" });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const { fixtureImagePaths } = await import("../server/dist/fixtureImages.js");
+
+const fixtures = readdirSync(fixturesDir)
+  .filter((name) => name.endsWith(".json"))
+  .map((name) => JSON.parse(readFileSync(join(fixturesDir, name), "utf8")));
+const paths = fixtureImagePaths(fixtures);
+const missing = paths.filter((path) => fixturePictures[path] === undefined && animations[path] === undefined);
+if (missing.length > 0) {
+  console.error(`no drawing for: ${missing.join(", ")} (add them to scripts/assets/fixturePictures.mjs)`);
+  process.exit(1);
+}
+
+rmSync(imagesDir, { recursive: true, force: true });
+const write = (path, bytes) => {
+  const file = join(imagesDir, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+};
+await withRenderer(async (render) => {
+  for (const path of paths) {
+    if (animations[path] !== undefined) {
+      write(path, `${JSON.stringify(animations[path]())}\n`);
+      continue;
+    }
+    const picture = fixturePictures[path];
+    if (path.endsWith(".svg")) write(path, picture.svg);
+    else {
+      const type = /\.jpe?g$/.test(path) ? "jpeg" : "png";
+      write(path, await render(picture.svg, picture.width, picture.height, { type }));
+    }
+  }
+});
+console.log(`${paths.length} fixture images written to server/fixtures/images`);

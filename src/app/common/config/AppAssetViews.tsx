@@ -1,0 +1,111 @@
+import { type CSSProperties, useEffect, useRef } from "react";
+import { logger } from "@/core/logger/logger";
+import { type LottieComposition, lottieDecoder, parseComposition } from "@/utils/lottieDecoder";
+
+/** How a picture fills its box (CSS object-fit names). */
+export type AssetFit = "fill" | "contain" | "cover";
+
+export interface PictureProps {
+  readonly src: string;
+  readonly fit: AssetFit;
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+  /** Given: the picture's shape painted in this style's colour (see `tintStyle`). */
+  readonly tint?: CSSProperties | undefined;
+}
+
+/**
+ * A bundled picture. The app's pictures are decoration beside a text or inside a labelled
+ * button, so screen readers skip them.
+ */
+export function AssetPicture({ src, fit, width, height, tint }: PictureProps) {
+  if (tint !== undefined) {
+    return (
+      <span aria-hidden="true" style={{ display: "inline-block", flex: "none", width, height, ...tint }} />
+    );
+  }
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      width={width}
+      height={height}
+      style={{ display: "block", flex: "none", objectFit: fit }}
+    />
+  );
+}
+
+export interface LottieSource {
+  readonly path: string;
+  readonly src: string;
+  readonly isCompressed: boolean;
+}
+
+const compositions = new Map<string, Promise<LottieComposition>>();
+
+async function fetchComposition(source: LottieSource): Promise<LottieComposition> {
+  const response = await fetch(source.src);
+  if (!response.ok) throw new Error(`animation ${source.path}: HTTP ${response.status}`);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return source.isCompressed ? lottieDecoder(bytes) : parseComposition(bytes);
+}
+
+/** Each animation file is fetched and decoded once; a failed load is tried again next time. */
+export function loadComposition(source: LottieSource): Promise<LottieComposition> {
+  let loading = compositions.get(source.path);
+  if (loading === undefined) {
+    loading = fetchComposition(source);
+    compositions.set(source.path, loading);
+    loading.catch(() => compositions.delete(source.path));
+  }
+  return loading;
+}
+
+// The light SVG player: it runs no expressions, so it needs no eval under the page's policy.
+// Loaded on first use so it stays out of the first route's code.
+const loadPlayer = () => import("lottie-web/build/player/lottie_light").then((module) => module.default);
+
+export interface LottieViewProps {
+  readonly animation: LottieSource;
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+}
+
+/** A frame animation that plays in a loop for as long as it shows. */
+export function LottieView({ animation, width, height }: LottieViewProps) {
+  const box = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    let stopped = false;
+    let destroy: (() => void) | undefined;
+    Promise.all([loadPlayer(), loadComposition(animation)])
+      .then(([player, composition]) => {
+        const container = box.current;
+        if (stopped || container === null) return;
+        const item = player.loadAnimation({
+          container,
+          renderer: "svg",
+          loop: true,
+          autoplay: true,
+          // The player writes into the data it is given; each view gets its own copy.
+          animationData: structuredClone(composition),
+          rendererSettings: { preserveAspectRatio: "xMidYMid meet" },
+        });
+        destroy = () => item.destroy();
+      })
+      .catch((error: unknown) => logger.w(`animation ${animation.path} not shown`, error));
+    return () => {
+      stopped = true;
+      destroy?.();
+    };
+  }, [animation]);
+  return (
+    <span
+      ref={box}
+      aria-hidden="true"
+      data-animation={animation.path}
+      style={{ display: "inline-block", flex: "none", width, height }}
+    />
+  );
+}

@@ -1,0 +1,153 @@
+import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+/** An access token and the refresh token that renews it. */
+export interface TokenPair {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** What the session needs of the preference store (the preference helper is one). */
+export interface SessionStore {
+  get(key: string, type: "string"): string | undefined;
+  getString(key: string): string | undefined;
+  setString(key: string, value: string): void;
+  setInt(key: string, value: number): void;
+  remove(key: string): Promise<void>;
+}
+
+/** Everything a stored login consists of; removing these logs the user out. */
+export const loginKeys = [
+  PreferenceKeys.LOGIN_TOKEN,
+  PreferenceKeys.LOGIN_TOKEN_INFO,
+  PreferenceKeys.REFRESH_LOGIN_TOKEN,
+  PreferenceKeys.USERSEQ_ON_TOKEN,
+  PreferenceKeys.LOGIN_TOKEN_JTL,
+  PreferenceKeys.LOGIN_TOKEN_WHEN,
+] as const;
+
+/**
+ * The claims of an access token: the second part read as base64url (either alphabet), one byte
+ * per character, since non-ASCII claims arrive percent-encoded. Throws when the token cannot be
+ * read; the message never quotes the token.
+ */
+export function decodeTokenClaims(token: string, refreshToken = ""): TokenInfoDto {
+  const payload = token.split(".")[1];
+  if (payload === undefined || payload === "") throw new Error("the token has no payload");
+  let base64 = payload.replaceAll("-", "+").replaceAll("_", "/");
+  const rest = base64.length % 4;
+  if (rest === 2) base64 += "==";
+  else if (rest === 1 || rest === 3) base64 += "=";
+  const json: unknown = JSON.parse(atob(base64));
+  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+    throw new Error("the token's payload is not a JSON object");
+  }
+  const claims = json as Record<string, unknown>;
+  claims.refreshToken = refreshToken;
+  claims.token = token;
+  claims.nickName = decodeURIComponent(textClaim(claims, "nickName"));
+  claims.profileImgUrl = decodeURIComponent(textClaim(claims, "profileImgUrl"));
+  return TokenInfoDto.parse(claims);
+}
+
+function textClaim(claims: Record<string, unknown>, name: string): string {
+  const value = claims[name];
+  if (typeof value !== "string") throw new Error(`the token has no text claim "${name}"`);
+  return value;
+}
+
+const sessions = new WeakMap<SessionStore, LoginSession>();
+
+/**
+ * The one owner of the stored login: the token pair, the claims decoded from the access token
+ * (kept in memory once a pair is saved in this run) and whether anybody is logged in. Every
+ * other module asks it; none reads or writes the login keys itself. Token values are never
+ * logged or put in error messages.
+ */
+export class LoginSession {
+  private cachedClaims: TokenInfoDto | undefined;
+
+  private constructor(private readonly store: SessionStore) {}
+
+  /** The session kept in `store`; one per store, so its claims cache is shared by all callers. */
+  static of(store: SessionStore): LoginSession {
+    let session = sessions.get(store);
+    if (session === undefined) {
+      session = new LoginSession(store);
+      sessions.set(store, session);
+    }
+    return session;
+  }
+
+  /** The stored access token; empty when unset or not a text. */
+  get accessToken(): string {
+    return this.store.get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "";
+  }
+
+  /** The stored refresh token; empty when unset or not a text. */
+  get refreshToken(): string {
+    return this.store.get(PreferenceKeys.REFRESH_LOGIN_TOKEN, "string") ?? "";
+  }
+
+  /** True when no access token is stored (the stored login, unchecked). */
+  get isLoginRequired(): boolean {
+    return this.accessToken === "";
+  }
+
+  /**
+   * The cached claims when a pair was saved in this run, else the stored ones, else the empty
+   * claims (token "") that tell callers nobody is logged in. Reading never fills the cache.
+   */
+  get claims(): TokenInfoDto {
+    if (this.cachedClaims !== undefined) return this.cachedClaims;
+    const text = this.store.getString(PreferenceKeys.LOGIN_TOKEN_INFO);
+    if (text === undefined) return emptyTokenInfo();
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      // The parser's message quotes the text, which holds the token.
+      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" is not valid JSON`);
+    }
+    const parsed = TokenInfoDto.safeParse(json);
+    if (!parsed.success) {
+      const fields = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
+      throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" cannot be decoded (${fields})`);
+    }
+    return parsed.data;
+  }
+
+  /** Replaces the claims kept in memory; none empties them (a rejected or removed token). */
+  cacheClaims(claims: TokenInfoDto | undefined): void {
+    this.cachedClaims = claims;
+  }
+
+  /** Stores a token pair with the time; the claims, when they could be read, are stored and cached. */
+  saveTokenPair(pair: TokenPair, claims: TokenInfoDto | undefined): void {
+    this.store.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
+    this.store.setString(PreferenceKeys.REFRESH_LOGIN_TOKEN, pair.refreshToken);
+    this.saveWhenAndClaims(claims);
+  }
+
+  /** Stores an access token given without a refresh token (a one-time login); the refresh token stays. */
+  saveAccessToken(token: string, claims: TokenInfoDto | undefined): void {
+    this.store.setString(PreferenceKeys.LOGIN_TOKEN, token);
+    this.saveWhenAndClaims(claims);
+  }
+
+  private saveWhenAndClaims(claims: TokenInfoDto | undefined): void {
+    this.store.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
+    if (claims === undefined) return;
+    this.store.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(claims));
+    this.cachedClaims = claims;
+  }
+
+  /**
+   * Forgets the stored login. The claims kept in memory go first, or screens would go on
+   * reading the previous user's numbers from them. Settles when the store has removed the keys.
+   */
+  async clear(): Promise<void> {
+    this.cachedClaims = undefined;
+    await Promise.all(loginKeys.map((key) => this.store.remove(key)));
+  }
+}
