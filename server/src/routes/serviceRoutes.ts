@@ -12,6 +12,7 @@ import { initRoutes } from "./initRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { memberRoutes } from "./memberRoutes.js";
+import { noticeRoutes } from "./noticeRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
@@ -47,5 +48,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...memberRoutes,
     ...deliveryRoutes,
     ...productStatusRoutes,
+    ...noticeRoutes,
   ]),
 ];

@@ -1,4 +1,5 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { ServerConfigErrorPageBinding } from "@/app/common/ui/errorPage/ServerConfigErrorPageBinding";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -148,7 +149,13 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/open_source_license_page_detail"),
     route("/log_viewer_page"),
     route("/store_introduce_setting"),
-    route("/server_configurable_error_page"),
+    route("/server_configurable_error_page", {
+      page: () =>
+        import("@/app/common/ui/errorPage/ServerConfigurableErrorPage").then(
+          (m) => m.ServerConfigurableErrorPage,
+        ),
+      binding: new ServerConfigErrorPageBinding(),
+    }),
     route("/lab_list_page"),
     route("/review_detail_page/:type/:target/:seq"),
     route("/review_detail_page/:type/:target/:seq/reverse", { transition: "downToUp" }),
@@ -205,7 +212,12 @@ export const AppPages = {
    * the navigator can show them. The maintenance page replaces the whole stack.
    */
   get pageRoutes(): readonly AppRoute[] {
-    pageRoutes ??= Object.freeze([route("/ErrorWebView")]);
+    pageRoutes ??= Object.freeze([
+      route("/ErrorWebView", {
+        page: () => import("@/app/common/ui/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+        transition: "none",
+      }),
+    ]);
     return pageRoutes;
   },
 };

@@ -1,0 +1,39 @@
+import {
+  ServerConfigErrorPageController,
+  type ServerConfigErrorPagePort,
+} from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
+import { saveOneTimeAccessToken } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { LinkUtils } from "@/app/links/LinkUtils";
+import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { logger } from "@/core/logger/logger";
+import type { Binding, BindingContext } from "@/core/routes";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} failed`, error);
+}
+
+/** The running app's side of the error page. */
+export function appServerConfigErrorPagePort(): ServerConfigErrorPagePort {
+  return {
+    saveOneTimeAccessToken: (token) => void saveOneTimeAccessToken(token),
+    cleanUpOnLogout: () => void BaseAccountHandler.cleanUpOnLogout().catch(logFailure("log-out clean-up")),
+    deepLink: (link) => void LinkUtils.deepLink(link).catch(logFailure(`opening ${link}`)),
+    link: (link) => void LinkUtils.link(link).catch(logFailure(`opening ${link}`)),
+    exitApp: () => void CommonUtils.exitApp().catch(logFailure("exit")),
+    transitionToRootPage: (home) => transitionToRootPage(home),
+  };
+}
+
+/** A new controller for each opening of the page, with the opening's configuration. */
+export class ServerConfigErrorPageBinding implements Binding {
+  constructor(private readonly port: () => ServerConfigErrorPagePort = appServerConfigErrorPagePort) {}
+
+  dependencies({ locator, entry }: BindingContext): void {
+    locator.put(
+      ServerConfigErrorPageController,
+      new ServerConfigErrorPageController(entry.arguments, this.port()),
+    );
+  }
+}
