@@ -23,6 +23,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "media-src 'self' blob: https:",
     "font-src 'self' data:",
     `connect-src 'self' ${serviceHosts} ${scheme.replace("http", "ws")}*${domain} ${dsn} https://*.googleapis.com https://*.google-analytics.com`,
+    // The maintenance page frames the service's own notice page; nothing else may be framed.
+    `frame-src ${serviceHosts}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join("; ");

@@ -35,6 +35,14 @@ describe("device rules", () => {
     expect(((await first.json()) as { meta: { code: number } }).meta.code).toBe(500);
   });
 
+  it("answer a meta code with the data a failure carries", async () => {
+    await rule("a", { path: "/mainpage/*", metaCode: 410000, data: { accessToken: "t" }, times: 1 });
+    const reply = await asDevice("a", "/mainpage/v4?abType=type2");
+    expect(reply.status).toBe(200);
+    const body = (await reply.json()) as { meta: { code: number }; data: unknown };
+    expect(body).toMatchObject({ meta: { code: 410000 }, data: { accessToken: "t" } });
+  });
+
   it("drop the connection without a reply", async () => {
     await rule("a", { path: "/api/init/v4/initAppInfo", drop: true });
     await expect(asDevice("a", "/api/init/v4/initAppInfo")).rejects.toThrow();

@@ -11,7 +11,7 @@ import { CONTROL_PREFIX } from "./controlRoutes.js";
  * for its app alone while other tests share the same service.
  */
 export interface DeviceRule extends FaultRule {
-  /** Answers this data in the envelope instead of the route's own. */
+  /** Answers this data in the envelope instead of the route's own (with `metaCode`, as a failure's data). */
   data?: unknown;
 }
 
@@ -72,6 +72,13 @@ async function misbehave(rule: DeviceRule, context: RouteContext): Promise<{ ans
   if (rule.status !== undefined || rule.metaCode !== undefined) {
     const status = rule.status ?? 200;
     const code = rule.metaCode ?? status;
+    // A failure that carries data (the server-configured error page of code 410000).
+    if ("data" in rule) {
+      reply
+        .code(status)
+        .send({ meta: { code, message: rule.metaMessage ?? statusText(code) }, data: rule.data ?? null });
+      return { answer: undefined };
+    }
     throw fail(code, rule.metaMessage ?? statusText(code), status);
   }
   if ("data" in rule) return { answer: rule.data };
