@@ -3,6 +3,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -88,6 +89,7 @@ function OpaqueTooltipState({
   testId,
 }: OpaqueTooltipProps) {
   const childRef = useRef<HTMLSpanElement>(null);
+  const labelId = useId();
   const [target, setTarget] = useState<Point | null>(null);
   const [visible, setVisible] = useState(false);
   const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -164,8 +166,11 @@ function OpaqueTooltipState({
 
   return (
     <>
-      <span ref={childRef} data-testid={testId} aria-label={plainText} style={{ display: "inline-flex" }}>
+      <span ref={childRef} data-testid={testId} aria-describedby={labelId} style={{ display: "inline-flex" }}>
         {child}
+        <span id={labelId} hidden>
+          {plainText}
+        </span>
       </span>
       {target === null
         ? null
@@ -226,7 +231,6 @@ function OpaqueTooltipBubble({
       data-testid="opaque-tooltip-bubble"
       // Opaque to touches: nothing below gets them.
       onPointerDown={(event) => event.stopPropagation()}
-      onClick={(event) => event.stopPropagation()}
       style={{
         position: "fixed",
         left: place?.x ?? 0,

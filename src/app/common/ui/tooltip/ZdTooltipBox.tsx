@@ -197,8 +197,7 @@ function TooltipBoxState(props: ZdTooltipBoxProps) {
       <span
         ref={childRef}
         data-testid={props.testId}
-        aria-label={props.message === "" ? undefined : props.message}
-        aria-describedby={shown ? bubbleId : undefined}
+        aria-describedby={shown ? bubbleId : `${bubbleId}-label`}
         style={{ display: "inline-flex", cursor: "pointer" }}
         onPointerDown={(event) => {
           if (event.pointerType === "mouse") return;
@@ -228,6 +227,9 @@ function TooltipBoxState(props: ZdTooltipBoxProps) {
         }}
       >
         {props.child}
+        <span id={`${bubbleId}-label`} hidden>
+          {props.message}
+        </span>
       </span>
       {shown
         ? createPortal(
@@ -279,11 +281,14 @@ function TooltipBoxBubble({
   const ref = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<Point | null>(null);
   // A bubble as wide as the maximum is centred on the screen, not on the target.
-  const anchor = boxWidth >= max ? { x: window.innerWidth / 2, y: target.y } : target;
+  const anchorX = boxWidth >= max ? window.innerWidth / 2 : target.x;
+  const anchorY = target.y;
   useLayoutEffect(() => {
     const height = ref.current?.offsetHeight ?? 0;
-    setPlace(tooltipPosition(layerSize(), { width: boxWidth, height }, anchor, verticalOffset));
-  }, [anchor.x, anchor.y, boxWidth, verticalOffset]);
+    setPlace(
+      tooltipPosition(layerSize(), { width: boxWidth, height }, { x: anchorX, y: anchorY }, verticalOffset),
+    );
+  }, [anchorX, anchorY, boxWidth, verticalOffset]);
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));

@@ -133,8 +133,7 @@ export function ZDTooltip({ title, message }: { readonly title: string; readonly
   const colors = R.color;
   return (
     <div
-      role="textbox"
-      aria-readonly
+      role="note"
       aria-label={`${title} \n${message}`}
       data-testid="zd-tooltip"
       style={{
