@@ -1,0 +1,344 @@
+// The UI kit's second half in the test-only harness: tooltips, app bar, motion, conditions, error page.
+import { type ReactNode, useEffect, useState } from "react";
+import { AppImages } from "@/app/common/config/AppAssets";
+import { styleB4, styleH3 } from "@/app/common/config/AppTextStyles";
+import { R } from "@/app/common/config/R";
+import { AppBarIconButton, AppBarView } from "@/app/common/ui/appbar/AppBarView";
+import { AppbarBottomMore, type StoreMenuPort } from "@/app/common/ui/appbar/AppbarBottomMore";
+import { AppbarOverlay } from "@/app/common/ui/appbar/AppbarOverlay";
+import { ConditionalBuilderWidget } from "@/app/common/ui/conditional/ConditionalBuilderWidget";
+import { ServerConfigErrorPageController } from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
+import { ServerConfigurableErrorView } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
+import {
+  AnimatedOpacityFadeWidget,
+  DottedBorderWidget,
+  MotionBorderWidget,
+  SlideDirection,
+  SlideTransitionWidget,
+} from "@/app/common/ui/motion/motionWidgets";
+import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
+import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
+import { TooltipWidget, TriangleView, ZDTooltipWrap } from "@/app/common/ui/tooltip/tooltipPanels";
+import { ZdTooltipBox } from "@/app/common/ui/tooltip/ZdTooltipBox";
+import { KEY_UI_CONFIG_INFO } from "@/app/error-handler/AppCommonErrorHandler";
+import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { Failure, Success } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+
+declare global {
+  interface Window {
+    __conditionCalls?: boolean[];
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const family = params.get("family") ?? "all";
+
+function Section({
+  name,
+  title,
+  children,
+}: {
+  readonly name: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  if (family !== "all" && family !== name) return null;
+  return (
+    <section
+      data-testid={`family-${name}`}
+      style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}
+    >
+      <TextBuilder as="h2" text={title} style={styleH3(R.color.gray900)} boxStyle={{ marginBottom: 12 }} />
+      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>{children}</div>
+    </section>
+  );
+}
+
+const info = (testId: string) => (
+  <span
+    data-testid={testId}
+    style={{
+      display: "block",
+      width: 16,
+      height: 16,
+      ...AppImages.icon_info_stroke.tintStyle(R.color.gray600),
+    }}
+  />
+);
+
+function Tooltips() {
+  const [controller] = useState(() => new ZDOpaqueTooltipController());
+  const [wrapVisible, setWrapVisible] = useState(true);
+  return (
+    <Section name="tooltips" title="툴팁">
+      <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+        <TextBuilder text="셀프검수 추천상품" style={styleB4(R.color.gray900)} />
+        <ZdTooltipBox
+          {...ZdTooltipBox.message(
+            info("tooltip-box-icon"),
+            "상품 상세 컨디션이 등록된 상품 중 특히 상태가 좋은 상품을 추천해 드려요.",
+            "셀프검수 추천상품이란?",
+            336,
+          )}
+          testId="tooltip-box"
+        />
+        <ZdTooltipBox
+          {...ZdTooltipBox.message(
+            info("tooltip-box-narrow-icon"),
+            "판매자가 입력한 상품 정보를 바탕으로 자세한 상품 스펙과 컨디션을 확인 후 거래할 수 있어요.",
+            "셀프검수란?",
+            320,
+            { verticalOffset: 18 },
+          )}
+        />
+        <ZdTooltipBox
+          {...ZdTooltipBox.builder(info("tooltip-builder-icon"), async () => ({
+            title: "모델 스펙",
+            message: "출시 2023년",
+          }))}
+        />
+        <ZdTooltipBox {...ZdTooltipBox.builder(info("tooltip-builder-none-icon"), async () => null)} />
+        <ZdTooltipBox {...ZdTooltipBox.message(<span data-testid="tooltip-plain">그냥</span>, "")} />
+      </div>
+      <div style={{ display: "flex", gap: 8, alignItems: "center" }}>
+        <TextBuilder text="응답 정보" style={styleB4(R.color.gray900)} />
+        <OpaqueTooltip
+          controller={controller}
+          plainText="응답률 평균 응답 시간"
+          richMessage={
+            <span>
+              <strong style={{ display: "block" }}>응답률</strong>
+              <span style={{ color: "#c2c6ce" }}>최근 30일 동안 받은 채팅에 응답한 비율이에요.</span>
+            </span>
+          }
+          child={
+            <button
+              type="button"
+              data-testid="opaque-icon"
+              aria-label="응답 정보 도움말"
+              onClick={() => controller.invertVisibility()}
+              style={{ border: 0, background: "none", padding: 0 }}
+            >
+              {info("opaque-icon-image")}
+            </button>
+          }
+        />
+        <TooltipWidget
+          testId="tooltip-widget"
+          info={{
+            title: "검수 결과",
+            description: '<p>검수 기준은 <b>상태</b>예요.</p><img src=x onerror="window.__xss=1">',
+          }}
+        />
+      </div>
+      <ZDTooltipWrap
+        visible={wrapVisible}
+        top={0}
+        onTap={() => setWrapVisible(false)}
+        title="마일리지란?"
+        message="구매 확정 시 적립돼요."
+        child={<div style={{ height: 120, background: "#f7f9fa" }} data-testid="tooltip-wrap-child" />}
+      />
+      <TriangleView />
+    </Section>
+  );
+}
+
+const storePort: StoreMenuPort = {
+  makeSureLoginStatus: async () => params.get("loggedIn") !== "0",
+  blockStore: async () =>
+    params.get("block") === "fail"
+      ? new Failure(ErrorResDto.create({ code: 500, errorMessage: "이미 차단한 가게예요." }))
+      : new Success(true),
+  closeCurrentRoute: () => {
+    document.body.dataset.storeClosed = "1";
+  },
+  openStoreIntroduceSetting: async () => false,
+  refreshOwnStore: () => {},
+};
+
+function AppBars() {
+  const [log, setLog] = useState("");
+  const [overlay, setOverlay] = useState(false);
+  useEffect(() => AppbarOverlay.listen(setOverlay), []);
+  useEffect(() => {
+    const navigator = serviceLocator.findOrNull(StackNavigator);
+    return navigator === null ? undefined : AppbarOverlay.guardBack(navigator);
+  }, []);
+  const header = (mine: boolean) => (
+    <AppBarView
+      title="잔도로 가게"
+      onBack={() => setLog("back")}
+      actions={[
+        <AppBarIconButton
+          key="more"
+          icon={AppImages.icon_stroke_close}
+          label={mine ? "내 가게 메뉴" : "가게 메뉴"}
+          testId={mine ? "store-menu-mine" : "store-menu"}
+          onTap={() =>
+            AppbarOverlay.showHeaderMore(
+              <AppbarBottomMore
+                appBar={header(mine)}
+                storeData={{ storeName: "잔도로", storeSeq: 7 }}
+                isMyStore={mine}
+                onShare={() => setLog("share")}
+                onIntro={() => {
+                  AppbarOverlay.hideHeaderMore();
+                  setLog("intro");
+                }}
+                onBlock={() => {
+                  AppbarOverlay.hideHeaderMore();
+                  setLog("block");
+                }}
+                onDismiss={() => AppbarOverlay.hideHeaderMore()}
+                port={storePort}
+              />,
+            )
+          }
+        />,
+      ]}
+    />
+  );
+  return (
+    <Section name="appbar" title="앱바">
+      <AppBarView testId="appbar-default" title={"아주 긴 제목 ".repeat(8)} />
+      <div data-testid="appbar-store">{header(false)}</div>
+      <div data-testid="appbar-mine">{header(true)}</div>
+      <AppBarView testId="appbar-empty" isEmpty title="보이지 않음" />
+      <button
+        type="button"
+        data-testid="open-store-page"
+        onClick={() =>
+          void serviceLocator.find(StackNavigator).pushDialog(
+            () => (
+              <div data-testid="store-page" style={{ position: "fixed", inset: 0, background: "#fff" }}>
+                {header(false)}
+              </div>
+            ),
+            { name: "StorePage" },
+          )
+        }
+      >
+        가게 열기
+      </button>
+      <span data-testid="appbar-log">{log}</span>
+      <span data-testid="appbar-overlay">{overlay ? "shown" : "hidden"}</span>
+    </Section>
+  );
+}
+
+function Motion() {
+  const [slides, setSlides] = useState(0);
+  const [photo, setPhoto] = useState(false);
+  return (
+    <Section name="motion" title="모션">
+      <MotionBorderWidget
+        testId="motion-border"
+        size={14}
+        child={<span style={{ width: 10, height: 10, background: "#0dcc5a", borderRadius: "50%" }} />}
+      />
+      <button type="button" data-testid="slide-again" onClick={() => setSlides((n) => n + 1)}>
+        다시
+      </button>
+      <SlideTransitionWidget
+        key={slides}
+        testId="slide"
+        direction={SlideDirection.RightToLeft}
+        child={<span>본인인증</span>}
+      />
+      <button type="button" data-testid="fade-swap" onClick={() => setPhoto((p) => !p)}>
+        바꾸기
+      </button>
+      <AnimatedOpacityFadeWidget
+        testId="fade"
+        child={photo ? <span key="grid">사진 목록</span> : <span key="album">앨범</span>}
+      />
+      <div style={{ height: 80 }}>
+        <DottedBorderWidget testId="dotted" />
+      </div>
+    </Section>
+  );
+}
+
+function Conditions() {
+  const [answer, setAnswer] = useState("N");
+  return (
+    <Section name="conditional" title="조건부 보기">
+      <button
+        type="button"
+        data-testid="answer-toggle"
+        onClick={() => setAnswer((a) => (a === "Y" ? "N" : "Y"))}
+      >
+        답 바꾸기
+      </button>
+      <ConditionalBuilderWidget
+        testId="conditional"
+        condition='q1 == "Y"'
+        variables={{ q1: answer }}
+        onConditionChange={(held) => {
+          window.__conditionCalls = [...(window.__conditionCalls ?? []), held];
+        }}
+        child={<div style={{ height: 40, background: "#f1f4f6" }}>추가 질문</div>}
+      />
+      <ConditionalBuilderWidget
+        testId="conditional-broken"
+        condition="q1 =="
+        variables={{ q1: answer }}
+        child={<span>깨짐</span>}
+      />
+    </Section>
+  );
+}
+
+function ErrorPage() {
+  const decoded = ServerErrorUiResDto.safeDecode({
+    popupInfo: {
+      title: "서비스 이용이 제한되었어요",
+      message: "첫 줄\n\n둘째 줄\n셋째 줄\n마지막 줄",
+      buttons: [
+        { order: 2, name: "고객센터", actionType: "DEEP_LINK", link: "zdapps3://?applink=qaseq" },
+        { order: 1, name: "정책 보기", actionType: "WEB", link: "https://example.invalid/" },
+        { order: 0, name: "닫기", actionType: "LOGOUT", link: "" },
+      ],
+    },
+  });
+  const [log, setLog] = useState("");
+  const [controller] = useState(() => {
+    const made = new ServerConfigErrorPageController(
+      { [KEY_UI_CONFIG_INFO]: decoded.ok ? decoded.value : undefined },
+      {
+        saveOneTimeAccessToken: () => {},
+        cleanUpOnLogout: () => setLog((l) => `${l}logout;`),
+        deepLink: (link) => setLog((l) => `${l}deep:${link};`),
+        link: (link) => setLog((l) => `${l}link:${link};`),
+        exitApp: () => setLog((l) => `${l}exit;`),
+        transitionToRootPage: (home) => setLog((l) => `${l}root:${home};`),
+      },
+    );
+    made.onInit();
+    return made;
+  });
+  return (
+    <Section name="errorpage" title="서버 설정 오류 화면">
+      <div style={{ height: 560, border: "1px solid #eee" }}>
+        <ServerConfigurableErrorView controller={controller} />
+      </div>
+      <span data-testid="errorpage-log">{log}</span>
+    </Section>
+  );
+}
+
+export function KitTwoSections() {
+  return (
+    <>
+      <Tooltips />
+      <AppBars />
+      <Motion />
+      <Conditions />
+      <ErrorPage />
+    </>
+  );
+}

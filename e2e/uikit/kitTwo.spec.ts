@@ -1,0 +1,243 @@
+import { expect, test } from "@playwright/test";
+import { box, css, openHarness } from "./harness";
+
+const GRAY800 = "rgb(54, 60, 69)";
+
+test.describe("tooltips", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "tooltips"));
+
+  test("a tap opens the box's bubble until the next touch; its own child keeps it open", async ({ page }) => {
+    await page.clock.install();
+    await page.getByTestId("tooltip-box-icon").tap();
+    const bubble = page.getByRole("tooltip");
+    await expect(bubble).toBeVisible();
+    await expect(bubble).toContainText("셀프검수 추천상품이란?");
+    await expect(bubble).toContainText("상품 상세 컨디션이 등록된 상품 중");
+    expect(await css(bubble, "background-color")).toBe(GRAY800);
+    expect(await css(bubble, "border-top-left-radius")).toBe("4px");
+    // Width 336 on a 390 screen: the maximum is 350, so 336 centred on the child, 10 from the edges.
+    const b = await box(bubble);
+    expect(b.width).toBe(336);
+    expect(b.x).toBeGreaterThanOrEqual(10);
+    expect(b.x + b.width).toBeLessThanOrEqual(380);
+    const icon = await box(page.getByTestId("tooltip-box-icon"));
+    expect(b.y).toBeCloseTo(icon.y + icon.height / 2 + 24, 0);
+    await page.clock.runFor(10_000);
+    await expect(bubble).toBeVisible();
+    await page.getByTestId("tooltip-box-icon").tap();
+    await expect(bubble).toBeVisible();
+    await page.touchscreen.tap(200, 700);
+    await page.clock.runFor(200);
+    await expect(bubble).toHaveCount(0);
+  });
+
+  test("the builder form shows its answer, and nothing when it answers nothing", async ({ page }) => {
+    await page.getByTestId("tooltip-builder-none-icon").tap();
+    await page.waitForTimeout(100); // the builder's answer, not a wait for an animation
+    await expect(page.getByRole("tooltip")).toHaveCount(0);
+    await page.getByTestId("tooltip-builder-icon").tap();
+    const bubble = page.getByRole("tooltip");
+    await expect(bubble).toContainText("모델 스펙");
+    await expect(bubble).toContainText("출시 2023년");
+    // Without a width the bubble is the screen less 40, centred.
+    expect(await box(bubble)).toMatchObject({ width: 350, x: 20 });
+    await expect(page.getByTestId("tooltip-plain")).toHaveText("그냥");
+  });
+
+  test("the opaque tooltip opens from its controller and closes at the next touch-down", async ({ page }) => {
+    const icon = page.getByTestId("opaque-icon");
+    await icon.tap();
+    const bubble = page.getByTestId("opaque-tooltip-bubble");
+    await expect(bubble).toContainText("최근 30일 동안 받은 채팅에 응답한 비율이에요.");
+    expect((await box(bubble)).y).toBeGreaterThan((await box(icon)).y);
+    // Tapping the icon again: the touch-down removes it, the tap opens it again.
+    await icon.tap();
+    await expect(bubble).toBeVisible();
+    await page.touchscreen.tap(200, 700);
+    await expect(bubble).toHaveCount(0);
+  });
+
+  test("the info panel: sanitised HTML; the barrier and the close mark remove it", async ({ page }) => {
+    await page.getByTestId("tooltip-widget").tap();
+    const panel = page.getByTestId("tooltip-panel");
+    await expect(panel).toContainText("검수 결과");
+    await expect(panel.getByTestId("tooltip-html")).toContainText("검수 기준은 상태예요.");
+    expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+    expect(await css(panel, "background-color")).toBe(GRAY800);
+    await page.touchscreen.tap(195, 20);
+    await expect(panel).toHaveCount(0);
+    await page.getByTestId("tooltip-widget").tap();
+    await page.getByTestId("tooltip-panel-close").tap();
+    await expect(page.getByTestId("tooltip-panel")).toHaveCount(0);
+  });
+
+  test("the fixed panel lies over its view while visible; a tap runs its action", async ({ page }) => {
+    const panel = page.getByRole("note", { name: /마일리지란\?/ });
+    await expect(panel).toContainText("구매 확정 시 적립돼요.");
+    expect((await box(panel)).width).toBe(350);
+    await page.getByTestId("zd-tooltip-wrap-panel").tap();
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId("tooltip-wrap-child")).toBeVisible();
+    expect(await box(page.getByTestId("triangle-view"))).toMatchObject({ width: 10, height: 5 });
+  });
+});
+
+test.describe("app bar and store menu", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "appbar"));
+
+  test("the bar: 56 high, centred one-line title, back arrow; the empty bar takes no height", async ({
+    page,
+  }) => {
+    const bar = page.getByTestId("appbar-default");
+    expect((await box(bar)).height).toBe(56);
+    const title = bar.getByRole("heading");
+    // One line however long the title is.
+    expect((await box(title)).height).toBeLessThan(30);
+    expect(await css(title, "text-align")).toBe("center");
+    await expect(bar.getByRole("button", { name: "이전 화면으로 이동" })).toBeVisible();
+    expect((await box(page.getByTestId("appbar-empty"))).height).toBe(0);
+    await expect(page.getByText("보이지 않음")).toHaveCount(0);
+    await page.getByTestId("appbar-store").getByRole("button", { name: "이전 화면으로 이동" }).tap();
+    await expect(page.getByTestId("appbar-log")).toHaveText("back");
+  });
+
+  test("the menu toggles, closes on the backdrop and on back, and shows the store's own buttons", async ({
+    page,
+  }) => {
+    await page.getByTestId("store-menu").tap();
+    const more = page.getByTestId("appbar-bottom-more");
+    await expect(more.getByRole("menu").getByRole("button")).toHaveText(["공유하기", "차단하기"]);
+    expect(await css(page.getByTestId("appbar-more-backdrop"), "background-color")).toBe(
+      "rgba(20, 28, 33, 0.6)",
+    );
+    await page.getByTestId("appbar-more-backdrop").click({ position: { x: 195, y: 600 } });
+    await expect(more).toHaveCount(0);
+
+    await page.getByTestId("store-menu-mine").tap();
+    await expect(more.getByRole("menu").getByRole("button")).toHaveText(["공유하기", "가게소개"]);
+    await more.getByRole("button", { name: "공유하기" }).tap();
+    await expect(page.getByTestId("appbar-log")).toHaveText("share");
+    await expect(more).toBeVisible();
+    // The header is drawn again over the backdrop; its menu button now closes the menu.
+    await more.getByRole("button", { name: "내 가게 메뉴" }).tap();
+    await expect(more).toHaveCount(0);
+  });
+
+  test("back while the menu is shown closes only the menu", async ({ page }) => {
+    const stack = () =>
+      page.evaluate(() => (window as unknown as { harnessStack: () => string[] }).harnessStack());
+    await page.getByTestId("open-store-page").click();
+    const store = page.getByTestId("store-page");
+    await store.getByRole("button", { name: "가게 메뉴" }).tap();
+    const more = page.getByTestId("appbar-bottom-more");
+    await expect(more).toBeVisible();
+    await page.goBack();
+    await expect(more).toHaveCount(0);
+    await expect(store).toBeVisible();
+    expect(await stack()).toEqual(["/harness", "StorePage"]);
+    await page.goBack();
+    await expect(store).toHaveCount(0);
+  });
+
+  test("blocking: the question, then the done dialog whose 확인 leaves the store", async ({ page }) => {
+    await page.getByTestId("store-menu").tap();
+    await page.getByTestId("appbar-bottom-more").getByRole("button", { name: "차단하기" }).tap();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("잔도로님을");
+    await expect(dialog).toContainText("서비스 제한 항목 안내");
+    await expect(dialog.getByTestId("check-block-body").getByRole("listitem")).toHaveText([
+      "채팅 불가",
+      "가게 접근 불가",
+      "단골/찜 해제",
+      "알림 미수신",
+    ]);
+    await dialog.getByRole("button", { name: "차단" }).click();
+    await expect(page.getByRole("dialog")).toContainText("차단되었습니다.");
+    await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.body.dataset.storeClosed)).toBe("1");
+  });
+
+  test("a failed block without a title says 차단 불가; a logged-out user sees no dialog", async ({
+    page,
+  }) => {
+    await openHarness(page, "appbar", "&block=fail");
+    await page.getByTestId("store-menu").tap();
+    await page.getByTestId("appbar-bottom-more").getByRole("button", { name: "차단하기" }).tap();
+    await page.getByRole("dialog").getByRole("button", { name: "차단" }).click();
+    await expect(page.getByRole("dialog")).toContainText("차단 불가");
+    await expect(page.getByRole("dialog")).toContainText("이미 차단한 가게예요.");
+
+    await openHarness(page, "appbar", "&loggedIn=0");
+    await page.getByTestId("store-menu").tap();
+    await page.getByTestId("appbar-bottom-more").getByRole("button", { name: "차단하기" }).tap();
+    await page.waitForTimeout(200); // the login check's answer
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  });
+});
+
+test.describe("motion", () => {
+  test("the border ring is 1 wide, the disc 12, the child 10; motion stops when reduced", async ({
+    page,
+  }) => {
+    await openHarness(page, "motion");
+    expect(await box(page.getByTestId("motion-border"))).toMatchObject({ width: 14, height: 14 });
+    expect(await box(page.getByTestId("motion-border-disc"))).toMatchObject({ width: 12, height: 12 });
+    expect(await box(page.getByTestId("motion-border-child"))).toMatchObject({ width: 10, height: 10 });
+    const light = page.getByTestId("motion-border-light");
+    expect(await css(light, "animation-duration")).toBe("3s");
+    expect(await css(light, "animation-iteration-count")).toBe("infinite");
+    expect(await css(page.getByTestId("slide"), "animation-duration")).toBe("0.2s");
+    await page.getByTestId("fade-swap").tap();
+    await expect(page.getByTestId("fade")).toContainText("사진 목록");
+    await expect(page.getByTestId("fade").locator("[data-leaving]")).toHaveCount(0);
+    await expect(page.getByTestId("fade")).not.toContainText("앨범");
+    const dotted = page.getByTestId("dotted").locator("svg");
+    expect(await box(dotted)).toMatchObject({ width: 67, height: 67 });
+    expect(await dotted.locator("rect").getAttribute("stroke-dasharray")).toBe("2 2");
+
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    expect(await css(light, "animation-name")).toBe("none");
+    expect(await css(page.getByTestId("slide"), "animation-name")).toBe("none");
+  });
+});
+
+test.describe("conditional builder", () => {
+  test("shows its child while the condition holds; a broken condition hides it", async ({ page }) => {
+    await openHarness(page, "conditional");
+    const view = page.getByTestId("conditional");
+    await expect(view).toHaveAttribute("data-shown", "false");
+    await expect(page.getByText("추가 질문")).toHaveCount(0);
+    await page.getByTestId("answer-toggle").tap();
+    await expect(view).toHaveAttribute("data-shown", "true");
+    await expect(page.getByText("추가 질문")).toBeVisible();
+    await expect.poll(async () => (await box(view)).height).toBe(40);
+    await expect(page.getByTestId("conditional-broken")).toHaveAttribute("data-shown", "false");
+    const calls = await page.evaluate(() => window.__conditionCalls ?? []);
+    expect(calls).toContain(true);
+    expect(calls).toContain(false);
+  });
+});
+
+test.describe("server-configured error page", () => {
+  test("its layout and buttons", async ({ page }) => {
+    await openHarness(page, "errorpage");
+    const errorPage = page.getByTestId("server-error-page");
+    await expect(errorPage.getByRole("heading", { name: "서비스 이용이 제한되었어요" })).toBeVisible();
+    await expect(errorPage.getByTestId("server-error-first")).toHaveText("첫 줄");
+    await expect(errorPage.getByTestId("server-error-middle")).toHaveText(["둘째 줄", "셋째 줄"]);
+    expect(await css(errorPage.getByTestId("server-error-middle").first(), "text-align")).toBe("left");
+    expect(await css(errorPage.getByTestId("server-error-first"), "text-align")).toBe("center");
+    const buttons = errorPage.getByRole("button", { name: /정책 보기|고객센터/ });
+    await expect(buttons).toHaveText(["정책 보기", "고객센터"]);
+    const [left, right] = [await box(buttons.nth(0)), await box(buttons.nth(1))];
+    expect(left.height).toBe(52);
+    expect(Math.abs(left.width - right.width)).toBeLessThan(1);
+    await buttons.nth(1).tap();
+    await buttons.nth(0).tap();
+    await errorPage.getByTestId("server-error-close").tap();
+    await expect(page.getByTestId("errorpage-log")).toHaveText(
+      "deep:zdapps3://?applink=qaseq;link:https://example.invalid/;logout;root:true;",
+    );
+  });
+});
