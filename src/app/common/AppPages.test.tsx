@@ -2,6 +2,8 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { ErrorWebViewPage } from "@/app/common/ui/errorPage/ErrorWebView";
+import { ServerConfigurableErrorPage } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { RootPage } from "@/app/root/RootPage";
@@ -247,6 +249,8 @@ describe("AppPages table", () => {
       ["/splash", SplashPage],
       ["/root", RootPage],
       ["/home_guide", HomeGuidePage],
+      ["/server_configurable_error_page", ServerConfigurableErrorPage],
+      ["/ErrorWebView", ErrorWebViewPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -4,6 +4,8 @@ import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB4 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
+import { showZdBlockDialog } from "@/app/common/ui/special/blockDialogs";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { logger } from "@/core/logger/logger";
@@ -91,57 +93,35 @@ export function StoreIntroButton({
   );
 }
 
-/** The box of restrictions under the block question. */
-export function CheckBlockDialogBody({
-  title,
-  items,
-}: {
-  readonly title: string;
-  readonly items: readonly string[];
-}) {
-  const colors = R.color;
-  return (
-    <div
-      data-testid="check-block-body"
-      style={{ marginTop: 16, padding: 16, borderRadius: 8, background: cssColor(colors.gray100) }}
-    >
-      <TextBuilder as="p" text={title} style={styleB4(colors.gray900)} boxStyle={{ margin: "0 0 8px" }} />
-      <ul style={{ display: "flex", flexWrap: "wrap", gap: 8, margin: 0, padding: 0, listStyle: "none" }}>
-        {items.map((item) => (
-          <li key={item}>
-            <TextBuilder text={item} style={styleB4(colors.gray700)} />
-          </li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
 /** The block flow: login check, the question, the call and its answer. */
 export async function runBlockFlow(store: StoreMenuStore, port: StoreMenuPort): Promise<void> {
   if (!(await port.makeSureLoginStatus())) return;
-  await showZdDialog({
-    name: "BlockStoreDialog",
-    titleText: `${store.storeName}${StoreMenuTexts.blockTitleSuffix}`,
-    viewBelowBody: (
-      <CheckBlockDialogBody title={StoreMenuTexts.blockBoxTitle} items={StoreMenuTexts.blockItems} />
-    ),
-    firstButtonText: StoreMenuTexts.cancel,
-    secondButtonText: StoreMenuTexts.blockConfirm,
-    onSecondBtnPressed: () => void blockUser(store.storeSeq, port),
-  });
+  await showZdBlockDialog(
+    `${store.storeName}${StoreMenuTexts.blockTitleSuffix}`,
+    <CheckBlockDialogBody
+      boxTitle={StoreMenuTexts.blockBoxTitle}
+      items={StoreMenuTexts.blockItems}
+      arrangement="horizontal"
+    />,
+    {
+      leftButtonText: StoreMenuTexts.cancel,
+      rightButtonText: StoreMenuTexts.blockConfirm,
+      onRightBtnPressed: () => void blockUser(store.storeSeq, port),
+    },
+  );
 }
 
 async function blockUser(storeSeq: number, port: StoreMenuPort): Promise<void> {
   const result = await port.blockStore(storeSeq);
   if (result.kind === "success") {
-    await showZdDialog({
-      name: "BlockStoreDoneDialog",
-      titleText: StoreMenuTexts.blocked,
-      secondButtonText: StoreMenuTexts.ok,
-      // "확인" leaves the blocked store's page as well; a touch outside only closes the dialog.
-      onSecondBtnPressed: () => port.closeCurrentRoute(),
+    let confirmed = false;
+    await showZdBlockDialog(StoreMenuTexts.blocked, <SuccessBlockDialogBody />, {
+      onRightBtnPressed: () => {
+        confirmed = true;
+      },
     });
+    // "확인" leaves the blocked store's page once the dialog has closed; a touch outside does not.
+    if (confirmed) port.closeCurrentRoute();
     return;
   }
   logger.d(`block failed: ${result.error.code}`);

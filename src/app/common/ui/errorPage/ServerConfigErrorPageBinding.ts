@@ -1,39 +1,21 @@
-import {
-  ServerConfigErrorPageController,
-  type ServerConfigErrorPagePort,
-} from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
-import { saveOneTimeAccessToken } from "@/app/error-handler/appErrorHandlerEnvironment";
-import { LinkUtils } from "@/app/links/LinkUtils";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { createServiceKey } from "@/core/ServiceLocator";
 
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => logger.e(`${what} failed`, error);
+/** The opening's arguments, for the page's controller; they leave with the route. */
+export interface ServerConfigErrorPageOpening {
+  readonly arguments: unknown;
 }
 
-/** The running app's side of the error page. */
-export function appServerConfigErrorPagePort(): ServerConfigErrorPagePort {
-  return {
-    saveOneTimeAccessToken: (token) => void saveOneTimeAccessToken(token),
-    cleanUpOnLogout: () => void BaseAccountHandler.cleanUpOnLogout().catch(logFailure("log-out clean-up")),
-    deepLink: (link) => void LinkUtils.deepLink(link).catch(logFailure(`opening ${link}`)),
-    link: (link) => void LinkUtils.link(link).catch(logFailure(`opening ${link}`)),
-    exitApp: () => void CommonUtils.exitApp().catch(logFailure("exit")),
-    transitionToRootPage: (home) => transitionToRootPage(home),
-  };
-}
+export const serverConfigErrorPageOpeningKey = createServiceKey<ServerConfigErrorPageOpening>(
+  "ServerConfigErrorPageOpening",
+);
 
-/** A new controller for each opening of the page, with the opening's configuration. */
+/**
+ * Registers the opening for the page. The controller itself is made by the page's chunk, so
+ * the first route does not carry it: the page is opened by an error, rarely.
+ */
 export class ServerConfigErrorPageBinding implements Binding {
-  constructor(private readonly port: () => ServerConfigErrorPagePort = appServerConfigErrorPagePort) {}
-
   dependencies({ locator, entry }: BindingContext): void {
-    locator.put(
-      ServerConfigErrorPageController,
-      new ServerConfigErrorPageController(entry.arguments, this.port()),
-    );
+    locator.put(serverConfigErrorPageOpeningKey, { arguments: entry.arguments });
   }
 }

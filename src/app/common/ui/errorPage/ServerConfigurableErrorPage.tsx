@@ -1,21 +1,30 @@
 import { observer } from "mobx-react-lite";
-import type { CSSProperties } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
 import { styleB3, styleB4, styleH4 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { AppBarIconButton, AppBarView } from "@/app/common/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/app/common/ui/button/CustomButton";
+import { serverConfigErrorPageOpeningKey } from "@/app/common/ui/errorPage/ServerConfigErrorPageBinding";
 import { ServerConfigErrorPageController } from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
+import { appServerConfigErrorPagePort } from "@/app/common/ui/errorPage/serverConfigErrorPagePort";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { serviceLocator } from "@/core/ServiceLocator";
 
 export const CLOSE_LABEL = "닫기";
 
-/** The page of "/server_configurable_error_page". */
+/** The page of "/server_configurable_error_page": its controller lives as long as the page. */
 export function ServerConfigurableErrorPage() {
-  return <ServerConfigurableErrorView controller={serviceLocator.find(ServerConfigErrorPageController)} />;
+  const [controller] = useState(() => {
+    const opening = serviceLocator.findOrNull(serverConfigErrorPageOpeningKey);
+    const made = new ServerConfigErrorPageController(opening?.arguments, appServerConfigErrorPagePort());
+    made.onInit();
+    return made;
+  });
+  useEffect(() => () => controller.dispose(), [controller]);
+  return <ServerConfigurableErrorView controller={controller} />;
 }
 
 function Divider({ style }: { readonly style: CSSProperties }) {
