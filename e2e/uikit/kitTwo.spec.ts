@@ -151,8 +151,17 @@ test.describe("app bar and store menu", () => {
       "단골/찜 해제",
       "알림 미수신",
     ]);
+    // Four items side by side make two rows of two.
+    const lines = dialog.getByTestId("block-guide-line");
+    const [a, b, c] = [await box(lines.nth(0)), await box(lines.nth(1)), await box(lines.nth(2))];
+    expect(a.y).toBe(b.y);
+    expect(c.y).toBeGreaterThan(a.y);
     await dialog.getByRole("button", { name: "차단" }).click();
     await expect(page.getByRole("dialog")).toContainText("차단되었습니다.");
+    await expect(page.getByRole("dialog").getByTestId("block-success-line")).toHaveText([
+      "설정 > 차단 회원(가게) 관리 > 차단 해제",
+      "채팅방 상단 우측의 더보기 > 차단 해제",
+    ]);
     await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => document.body.dataset.storeClosed)).toBe("1");

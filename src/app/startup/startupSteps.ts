@@ -1,4 +1,3 @@
-import { TempProductStatusManager } from "@/app/common/ui/TempProductStatusManager";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { type InitStep, step, type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
@@ -125,6 +124,8 @@ export async function initFBDeferredDeeplinks(): Promise<boolean> {
 
 export async function initTempProductStatusManager(): Promise<boolean> {
   try {
+    // Loaded by its step: the lists that read it come after the first route.
+    const { TempProductStatusManager } = await import("@/app/common/ui/TempProductStatusManager");
     if (serviceLocator.isRegistered(TempProductStatusManager)) {
       serviceLocator.delete(TempProductStatusManager, { force: true });
     }
