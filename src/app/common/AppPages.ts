@@ -1,5 +1,4 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
-import { ServerConfigErrorPageBinding } from "@/app/common/ui/errorPage/ServerConfigErrorPageBinding";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -154,7 +153,6 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
         import("@/app/common/ui/errorPage/ServerConfigurableErrorPage").then(
           (m) => m.ServerConfigurableErrorPage,
         ),
-      binding: new ServerConfigErrorPageBinding(),
     }),
     route("/lab_list_page"),
     route("/review_detail_page/:type/:target/:seq"),
@@ -215,7 +213,6 @@ export const AppPages = {
     pageRoutes ??= Object.freeze([
       route("/ErrorWebView", {
         page: () => import("@/app/common/ui/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
-        transition: "none",
       }),
     ]);
     return pageRoutes;

@@ -6,20 +6,23 @@ import { styleB3, styleB4, styleH4 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { AppBarIconButton, AppBarView } from "@/app/common/ui/appbar/AppBarView";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/app/common/ui/button/CustomButton";
-import { serverConfigErrorPageOpeningKey } from "@/app/common/ui/errorPage/ServerConfigErrorPageBinding";
 import { ServerConfigErrorPageController } from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
 import { appServerConfigErrorPagePort } from "@/app/common/ui/errorPage/serverConfigErrorPagePort";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { useRouteEntry } from "@/core/NavigatorView";
 
 export const CLOSE_LABEL = "닫기";
 
-/** The page of "/server_configurable_error_page": its controller lives as long as the page. */
+/**
+ * The page of "/server_configurable_error_page". Its controller is made by the page, from the
+ * route's arguments, and lives as long as the page: the route is opened by an error, rarely, so
+ * the first route carries nothing of it.
+ */
 export function ServerConfigurableErrorPage() {
+  const entry = useRouteEntry();
   const [controller] = useState(() => {
-    const opening = serviceLocator.findOrNull(serverConfigErrorPageOpeningKey);
-    const made = new ServerConfigErrorPageController(opening?.arguments, appServerConfigErrorPagePort());
+    const made = new ServerConfigErrorPageController(entry.arguments, appServerConfigErrorPagePort());
     made.onInit();
     return made;
   });
