@@ -16,6 +16,9 @@ import {
   SlideDirection,
   SlideTransitionWidget,
 } from "@/app/common/ui/motion/motionWidgets";
+import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/special/backGuards";
+import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
+import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/special/IosOutSideUnFocusTab";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
 import { TooltipWidget, TriangleView, ZDTooltipWrap } from "@/app/common/ui/tooltip/tooltipPanels";
@@ -331,9 +334,78 @@ function ErrorPage() {
   );
 }
 
+function GuardedPage({
+  kind,
+  onLog,
+}: {
+  readonly kind: "prevent" | "willPop";
+  readonly onLog: (line: string) => void;
+}) {
+  const body = (
+    <div data-testid={`guarded-${kind}`} style={{ position: "fixed", inset: 0, background: "#fff" }}>
+      보호된 화면
+    </div>
+  );
+  return kind === "prevent" ? (
+    <IOSGesturePreventView child={body} onBackPressed={() => onLog("prevented")} />
+  ) : (
+    <WillPopScopeWithoutIOS child={body} onWillPop={() => (onLog("willPop"), true)} />
+  );
+}
+
+function Special() {
+  const [log, setLog] = useState("");
+  const add = (line: string) => setLog((l) => `${l}${line};`);
+  const open = (kind: "prevent" | "willPop") =>
+    void serviceLocator.find(StackNavigator).pushDialog(() => <GuardedPage kind={kind} onLog={add} />, {
+      name: `Guarded-${kind}`,
+    });
+  return (
+    <Section name="special" title="특수 화면">
+      <button type="button" data-testid="open-prevent" onClick={() => open("prevent")}>
+        뒤로 막기
+      </button>
+      <button type="button" data-testid="open-willpop" onClick={() => open("willPop")}>
+        뒤로 허용
+      </button>
+      <div style={{ height: 160 }}>
+        <IosOutSideUnFocusTab
+          testId="unfocus"
+          active
+          buttonType={ButtonType.often_words}
+          actions={{ openOftenWords: () => add("words") }}
+          child={
+            <div style={{ height: "100%", background: "#f7f9fa" }} data-testid="unfocus-area">
+              <input data-testid="unfocus-input" aria-label="상품명" />
+            </div>
+          }
+        />
+      </div>
+      <IosOutSideUnFocusTab child={<span data-testid="unfocus-inactive">그대로</span>} buttonText="닫기" />
+      <CheckBlockDialogBody
+        leadText=""
+        boxTitle="서비스 제한 항목 안내"
+        items={[
+          "채팅 불가",
+          "가게 접근 불가",
+          "단골/찜 해제",
+          "알림 미수신",
+          "리뷰 작성 불가 항목이 아주 길어서 여러 줄이 되는 경우를 봅니다 정말 깁니다",
+        ]}
+        arrangement="horizontal"
+      />
+      <div data-testid="success-body">
+        <SuccessBlockDialogBody />
+      </div>
+      <span data-testid="special-log">{log}</span>
+    </Section>
+  );
+}
+
 export function KitTwoSections() {
   return (
     <>
+      <Special />
       <Tooltips />
       <AppBars />
       <Motion />

@@ -250,3 +250,56 @@ test.describe("server-configured error page", () => {
     );
   });
 });
+
+test.describe("special wrappers and block bodies", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "special"));
+
+  test("the back guard refuses back and calls its callback; the other lets back close", async ({ page }) => {
+    await page.getByTestId("open-prevent").click();
+    await expect(page.getByTestId("guarded-prevent")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("guarded-prevent")).toBeVisible();
+    await expect(page.getByTestId("special-log")).toHaveText("prevented;");
+  });
+
+  test("the lenient guard lets a normal back close without its callback", async ({ page }) => {
+    await page.getByTestId("open-willpop").click();
+    await expect(page.getByTestId("guarded-willPop")).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId("guarded-willPop")).toHaveCount(0);
+    await expect(page.getByTestId("special-log")).toHaveText("");
+  });
+
+  test("a tap on an empty area takes the focus from a field; inactive it is just its child", async ({
+    page,
+  }) => {
+    const input = page.getByTestId("unfocus-input");
+    await input.focus();
+    await expect(input).toBeFocused();
+    await page.getByTestId("unfocus-area").tap({ position: { x: 300, y: 120 } });
+    await expect(input).not.toBeFocused();
+    await expect(page.getByTestId("unfocus-inactive")).toHaveText("그대로");
+    await expect(page.getByTestId("keyboard-toolbar")).toHaveCount(0);
+  });
+
+  test("the check body: no sentence when empty, rows of two, three lines at most; the success box", async ({
+    page,
+  }) => {
+    const body = page.getByTestId("check-block-body").first();
+    await expect(body.locator("p")).toHaveText(["서비스 제한 항목 안내"]);
+    const lines = body.getByTestId("block-guide-line");
+    await expect(lines).toHaveCount(5);
+    const ys = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await box(lines.nth(i))).y));
+    expect(ys[0]).toBe(ys[1]);
+    expect(ys[2]).toBe(ys[3]);
+    expect(ys[4]).toBeGreaterThan(ys[2] ?? 0);
+    const long = lines.nth(4).locator("span").last();
+    expect(await css(long, "-webkit-line-clamp")).toBe("3");
+    expect(await css(long, "text-overflow")).toBe("clip");
+    expect(await css(page.getByTestId("block-box").first(), "background-color")).toBe("rgb(241, 244, 246)");
+    await expect(page.getByTestId("success-body").getByTestId("block-success-line")).toHaveText([
+      "설정 > 차단 회원(가게) 관리 > 차단 해제",
+      "채팅방 상단 우측의 더보기 > 차단 해제",
+    ]);
+  });
+});
