@@ -16,7 +16,8 @@ describe("runToolbarButton", () => {
       restrictionNoticeLink: "restrictionNoticeLink" in given ? given.restrictionNoticeLink : undefined,
       openLink,
     });
-    const opened = openOftenWords.mock.calls.length > 0 ? "words" : openLink.mock.calls.length > 0 ? "link" : "nothing";
+    const opened =
+      openOftenWords.mock.calls.length > 0 ? "words" : openLink.mock.calls.length > 0 ? "link" : "nothing";
     expect(opened).toBe(expected);
     if (expected === "link") expect(openLink).toHaveBeenCalledWith("zdapps3://?applink=notice");
   });
