@@ -18,6 +18,7 @@ import {
 } from "@/app/common/ui/motion/motionWidgets";
 import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/special/backGuards";
 import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
+import { ConceirgeWidget } from "@/app/common/ui/special/ConceirgeWidget";
 import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/special/IosOutSideUnFocusTab";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
@@ -27,6 +28,7 @@ import { KEY_UI_CONFIG_INFO } from "@/app/error-handler/AppCommonErrorHandler";
 import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
@@ -353,6 +355,29 @@ function GuardedPage({
   );
 }
 
+const business = ProductBusinessInfoModelVO.safeDecode({
+  companyName: "잔도로상회",
+  representative: "김잔도",
+  businessLicenceNum: "123-45-67890",
+  address: "서울시 강남구 테헤란로 1",
+  phoneNumber: "02-123-4567",
+  emailAddress: "shop@example.com",
+  mailOrderBusinessNum: "2024-서울강남-0001",
+});
+
+function Conceirge() {
+  const [folded, setFolded] = useState(true);
+  if (!business.ok) return null;
+  return (
+    <div data-testid="conceirge-box">
+      <ConceirgeWidget businessInfo={business.value} folded={folded} />
+      <button type="button" data-testid="conceirge-toggle" onClick={() => setFolded((f) => !f)}>
+        {folded ? "펼치기" : "접기"}
+      </button>
+    </div>
+  );
+}
+
 function Special() {
   const [log, setLog] = useState("");
   const add = (line: string) => setLog((l) => `${l}${line};`);
@@ -397,6 +422,7 @@ function Special() {
       <div data-testid="success-body">
         <SuccessBlockDialogBody />
       </div>
+      <Conceirge />
       <span data-testid="special-log">{log}</span>
     </Section>
   );

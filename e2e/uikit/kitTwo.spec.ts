@@ -303,3 +303,22 @@ test.describe("special wrappers and block bodies", () => {
     ]);
   });
 });
+
+test("the business information folds to three lines; the e-mail is a blue underlined link", async ({
+  page,
+}) => {
+  await openHarness(page, "special");
+  const lines = page.getByTestId("conceirge").getByTestId("conceirge-line");
+  await expect(lines).toHaveText([
+    "상호명 : 잔도로상회",
+    "대표자명 : 김잔도",
+    "사업자 등록번호 : 123-45-67890",
+  ]);
+  expect(await css(lines.first(), "color")).toBe("rgb(90, 97, 107)");
+  await page.getByTestId("conceirge-toggle").click();
+  await expect(lines).toHaveCount(7);
+  const mail = page.getByRole("link", { name: "shop@example.com" });
+  expect(await css(mail, "color")).toBe("rgb(33, 150, 243)");
+  expect(await css(mail, "text-decoration-line")).toBe("underline");
+  await expect(mail).toHaveAttribute("href", "mailto:shop@example.com");
+});
