@@ -10,6 +10,11 @@ import { ConditionalBuilderWidget } from "@/app/common/ui/conditional/Conditiona
 import { ServerConfigErrorPageController } from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
 import { ServerConfigurableErrorView } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
 import {
+  BottomSheetFilterButton,
+  CustomBottomSheet,
+  TextInfoBottomSheet,
+} from "@/app/common/ui/infoSheet/infoSheets";
+import {
   AnimatedOpacityFadeWidget,
   DottedBorderWidget,
   MotionBorderWidget,
@@ -428,9 +433,71 @@ function Special() {
   );
 }
 
+const benefits = async () =>
+  Array.from({ length: 3 }, (_, i) => ({
+    title: `카드 혜택 ${i + 1}`,
+    content: `최대 ${i + 2}개월 무이자 할부`,
+  }));
+
+function InfoSheets() {
+  const [log, setLog] = useState("");
+  const [selected, setSelected] = useState("전체");
+  return (
+    <Section name="infosheets" title="정보 시트">
+      <button
+        type="button"
+        data-testid="open-keyboard-sheet"
+        onClick={() =>
+          void CustomBottomSheet.keyboardBehindBottomSheet(
+            (close) => (
+              <div style={{ background: "#fff", height: "100%" }}>
+                <input aria-label="모델명" data-testid="keyboard-sheet-input" />
+                <button type="button" onClick={() => close("모델 A")}>
+                  모델 A
+                </button>
+              </div>
+            ),
+            400,
+          ).then((value) => setLog(`sheet:${String(value)}`))
+        }
+      >
+        모델 검색
+      </button>
+      <button
+        type="button"
+        data-testid="open-text-info"
+        onClick={() => {
+          const navigator = serviceLocator.find(StackNavigator);
+          void navigator.pushDialog(
+            () => (
+              <div style={{ position: "fixed", left: 0, right: 0, bottom: 0 }}>
+                <TextInfoBottomSheet loader={benefits} onClose={() => navigator.back()} />
+              </div>
+            ),
+            { name: "TextInfoBottomSheet" },
+          );
+        }}
+      >
+        결제 혜택
+      </button>
+      <div style={{ display: "flex", gap: 8 }}>
+        {["전체", "적립", "사용"].map((name) =>
+          name === selected ? (
+            <span key={name}>{BottomSheetFilterButton.solid(name, () => setSelected(name))}</span>
+          ) : (
+            <span key={name}>{BottomSheetFilterButton.outline(name, () => setSelected(name))}</span>
+          ),
+        )}
+      </div>
+      <span data-testid="infosheets-log">{log}</span>
+    </Section>
+  );
+}
+
 export function KitTwoSections() {
   return (
     <>
+      <InfoSheets />
       <Special />
       <Tooltips />
       <AppBars />

@@ -322,3 +322,50 @@ test("the business information folds to three lines; the e-mail is a blue underl
   expect(await css(mail, "text-decoration-line")).toBe("underline");
   await expect(mail).toHaveAttribute("href", "mailto:shop@example.com");
 });
+
+test.describe("info sheets", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "infosheets"));
+
+  test("the keyboard-behind sheet is 400 high; its value comes back; the barrier closes it with nothing", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-keyboard-sheet").click();
+    const sheet = page.getByTestId("keyboard-behind-sheet");
+    await expect.poll(async () => (await box(sheet)).height).toBe(400);
+    await sheet.getByRole("button", { name: "모델 A" }).click();
+    await expect(page.getByTestId("infosheets-log")).toHaveText("sheet:모델 A");
+    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.getByTestId("open-keyboard-sheet").click();
+    await expect(sheet).toBeVisible();
+    await page.mouse.click(195, 100);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId("infosheets-log")).toHaveText("sheet:undefined");
+  });
+
+  test("결제 혜택 lists its loader's entries; the close mark and back close it", async ({ page }) => {
+    await page.getByTestId("open-text-info").click();
+    const sheet = page.getByTestId("text-info-sheet");
+    await expect(sheet.getByRole("heading", { name: "결제 혜택" })).toBeVisible();
+    await expect(sheet.getByTestId("text-info-entry")).toHaveCount(3);
+    await expect(sheet.getByTestId("text-info-entry").first()).toContainText(
+      "카드 혜택 1최대 2개월 무이자 할부",
+    );
+    expect(await box(sheet.getByTestId("text-info-close"))).toMatchObject({ width: 40, height: 40 });
+    await sheet.getByTestId("text-info-close").click();
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId("open-text-info").click();
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test("filter chips: 84 × 40, green when chosen, outlined otherwise", async ({ page }) => {
+    const chips = page.getByTestId("filter-button");
+    expect(await box(chips.nth(0))).toMatchObject({ width: 84, height: 40 });
+    expect(await css(chips.nth(0), "background-color")).toBe("rgb(13, 204, 90)");
+    expect(await css(chips.nth(1), "border-top-color")).toBe("rgb(218, 222, 229)");
+    await chips.nth(1).tap();
+    expect(await css(chips.nth(1), "background-color")).toBe("rgb(13, 204, 90)");
+    expect(await css(chips.nth(0), "background-color")).toBe("rgb(255, 255, 255)");
+  });
+});
