@@ -6,7 +6,7 @@ describe("isPrimaryScroll", () => {
     [12, 800, true],
     [9, 800, false],
     [10, 800, true],
-    [0, 100, false],
+    [0, 800, false],
   ])("%i entries on a screen %i high: %s", (count, height, expected) => {
     expect(isPrimaryScroll(count, height)).toBe(expected);
   });
