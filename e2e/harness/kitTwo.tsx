@@ -14,6 +14,7 @@ import {
   CustomBottomSheet,
   TextInfoBottomSheet,
 } from "@/app/common/ui/infoSheet/infoSheets";
+import { type MainPopupPort, showMainPopupBottomSheet } from "@/app/common/ui/mainPopup/MainPopupBottomSheet";
 import {
   AnimatedOpacityFadeWidget,
   DottedBorderWidget,
@@ -494,9 +495,47 @@ function InfoSheets() {
   );
 }
 
+const popupImage = (n: number) => `${location.origin}/harness-img/popup-${n}.png`;
+
+function MainPopup() {
+  const [log, setLog] = useState<string[]>([]);
+  const add = (line: string) => setLog((l) => [...l, line]);
+  const port: MainPopupPort = {
+    logClick: (object) => add(`click:${String(object.button_name ?? "banner")}:${String(object.banner_seq)}`),
+    logExpose: (object) => add(`expose:${String(object.banner_seq)}`),
+    checkBannerImpression: (seq) => add(`impression:${seq}`),
+    sendEventGA4: (name, params) => add(`ga:${name}:${params.event_detail}`),
+    openLink: (link) => add(`link:${link}`),
+  };
+  const open = (count: number) =>
+    void showMainPopupBottomSheet(
+      window.innerWidth,
+      Array.from({ length: count }, (_, i) => ({
+        imageUrl: popupImage(i + 1),
+        link: `zdapps3://?applink=event${i + 1}`,
+        popupSeq: 100 + i,
+        adYn: i === 0,
+      })),
+      () => add("today"),
+      port,
+    ).then(() => add("closed"));
+  return (
+    <Section name="mainpopup" title="메인 팝업">
+      <button type="button" data-testid="open-popup-one" onClick={() => open(1)}>
+        팝업 하나
+      </button>
+      <button type="button" data-testid="open-popup-three" onClick={() => open(3)}>
+        팝업 셋
+      </button>
+      <span data-testid="popup-log">{log.join(" ")}</span>
+    </Section>
+  );
+}
+
 export function KitTwoSections() {
   return (
     <>
+      <MainPopup />
       <InfoSheets />
       <Special />
       <Tooltips />

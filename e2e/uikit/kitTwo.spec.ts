@@ -369,3 +369,47 @@ test.describe("info sheets", () => {
     expect(await css(chips.nth(0), "background-color")).toBe("rgb(255, 255, 255)");
   });
 });
+
+test.describe("main popup sheet", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "mainpopup"));
+  const log = (page: import("@playwright/test").Page) => page.getByTestId("popup-log");
+
+  test("one popup: no arrows or dots; its impression and exposure; the close mark logs exit", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-popup-one").click();
+    const sheet = page.getByTestId("main-popup-sheet");
+    await expect(sheet).toBeVisible();
+    expect((await box(sheet)).width).toBe(390);
+    await expect(sheet.getByTestId("popup-dots")).toHaveCount(0);
+    await expect(sheet.getByRole("button", { name: "다음" })).toHaveCount(0);
+    await expect(log(page)).toContainText("impression:100 expose:100");
+    const card = await box(sheet.getByTestId("main-popup-page").first());
+    expect(card).toMatchObject({ width: 390, height: 390 });
+    await sheet.getByTestId("main-popup-close").click();
+    await expect(sheet).toHaveCount(0);
+    await expect(log(page)).toContainText("click:exit:100 closed");
+    await expect(log(page)).not.toContainText("today");
+  });
+
+  test("three popups: a dot moves the page; 자세히 보기 opens the shown popup; 오늘 그만보기 runs first", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-popup-three").click();
+    const sheet = page.getByTestId("main-popup-sheet");
+    const dots = sheet.getByTestId("popup-dot");
+    await expect(dots).toHaveCount(3);
+    expect((await box(dots.nth(0))).width).toBe(20);
+    expect((await box(dots.nth(1))).width).toBe(8);
+    await dots.nth(1).click();
+    await expect(dots.nth(1)).toHaveAttribute("data-active", "true");
+    await sheet.getByRole("button", { name: "자세히 보기" }).click();
+    await expect(log(page)).toContainText(
+      "ga:zd_click_popup:자세히 보기 click:자세히 보기:101 link:zdapps3://?applink=event2",
+    );
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole("button", { name: "오늘 그만보기" }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(log(page)).toContainText("click:오늘 그만보기:101 today closed");
+  });
+});
