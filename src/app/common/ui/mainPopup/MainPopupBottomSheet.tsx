@@ -231,6 +231,7 @@ export function MainPopupBottomSheet({
           <div style={{ display: "flex", height: "100%" }}>
             {popups.map((item, i) => (
               <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place; two popups may share a number
                 key={`${item.popupSeq}-${i}`}
                 data-testid="main-popup-page"
                 style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
