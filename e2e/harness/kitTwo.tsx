@@ -25,6 +25,11 @@ import {
 import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/special/backGuards";
 import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
 import { ConceirgeWidget } from "@/app/common/ui/special/ConceirgeWidget";
+import {
+  showCafeToAppInterlockDialog,
+  showNaverCafeLinkDialog,
+  showNoSameIDDialog,
+} from "@/app/common/ui/special/cafeLinkDialogs";
 import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/special/IosOutSideUnFocusTab";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
@@ -429,6 +434,39 @@ function Special() {
         <SuccessBlockDialogBody />
       </div>
       <Conceirge />
+      <button
+        type="button"
+        data-testid="open-interlock"
+        onClick={() =>
+          void showCafeToAppInterlockDialog(
+            "seller@naver.com",
+            () => add("later"),
+            () => add("login"),
+          )
+        }
+      >
+        카페 연동
+      </button>
+      <button
+        type="button"
+        data-testid="open-nosame"
+        onClick={() =>
+          void showNoSameIDDialog(
+            undefined,
+            () => add("close"),
+            () => add("again"),
+          ).then(() => add("nosame-closed"))
+        }
+      >
+        다른 ID
+      </button>
+      <button
+        type="button"
+        data-testid="open-cafelink"
+        onClick={() => void showNaverCafeLinkDialog(() => add("confirm")).then(() => add("cafelink-closed"))}
+      >
+        카페 연동 안내
+      </button>
       <span data-testid="special-log">{log}</span>
     </Section>
   );

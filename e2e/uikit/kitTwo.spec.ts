@@ -413,3 +413,50 @@ test.describe("main popup sheet", () => {
     await expect(log(page)).toContainText("click:오늘 그만보기:101 today closed");
   });
 });
+
+test.describe("cafe link dialogs", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "special"));
+
+  test("the interlock dialog refuses back and the barrier; its buttons run without closing it", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-interlock").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByRole("heading", { name: "카페 앱 연동을 위해 로그인해 주세요." })).toBeVisible();
+    await expect(dialog.getByTestId("cafe-id")).toHaveText("seller@naver.com");
+    expect(await css(dialog.getByTestId("cafe-id"), "color")).toBe("rgb(12, 182, 80)");
+    await page.goBack();
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "통합 ID로 로그인하기" }).click();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId("special-log")).toHaveText("login;");
+  });
+
+  test("the same-ID dialog shows the placeholder ID; 닫기 runs and closes", async ({ page }) => {
+    await page.getByTestId("open-nosame").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByTestId("cafe-id")).toHaveText("zandoro@naver.com");
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "닫기" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("special-log")).toHaveText("close;nosame-closed;");
+  });
+
+  test("the cafe link guide: the barrier closes it without confirming; 확인 confirms after closing", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-cafelink").click();
+    const dialog = page.getByRole("dialog");
+    await expect(dialog).toContainText("카페 가입, 글쓰기");
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("special-log")).toHaveText("cafelink-closed;");
+    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.getByTestId("open-cafelink").click();
+    await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByTestId("special-log")).toHaveText("cafelink-closed;confirm;cafelink-closed;");
+  });
+});
