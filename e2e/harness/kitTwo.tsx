@@ -30,7 +30,13 @@ import {
   showNaverCafeLinkDialog,
   showNoSameIDDialog,
 } from "@/app/common/ui/special/cafeLinkDialogs";
+import {
+  showImageInspectionResult,
+  showZdInquiryAgreeInfoDialog,
+  showZdProductUpDialog,
+} from "@/app/common/ui/special/featureDialogs";
 import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/special/IosOutSideUnFocusTab";
+import { yesNoAnswer } from "@/app/common/ui/special/yesNoAnswer";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
 import { TooltipWidget, TriangleView, ZDTooltipWrap } from "@/app/common/ui/tooltip/tooltipPanels";
@@ -434,6 +440,58 @@ function Special() {
         <SuccessBlockDialogBody />
       </div>
       <Conceirge />
+      <button
+        type="button"
+        data-testid="open-bumpup"
+        onClick={() =>
+          void showZdProductUpDialog({
+            bodyText: "상품을 위로 올릴까요?",
+            leftButtonText: "취소",
+            rightButtonText: "올리기",
+            rightButtonBackgroundColor: 0xff0dcc5a,
+            onRightBtnPressed: () => add("up-pressed"),
+          }).then((yes) => add(`up:${yes}`))
+        }
+      >
+        위로 올리기
+      </button>
+      <button
+        type="button"
+        data-testid="open-inspection"
+        onClick={() =>
+          void showImageInspectionResult(
+            "이대로 등록할까요?",
+            "취소",
+            [
+              { title: "흠집", description: ["앞면", "뒷면"] },
+              { title: "오염", description: [] },
+              { title: "변색", description: ["밑창"] },
+            ],
+            "",
+            undefined,
+            () => add("inspect-confirm"),
+            "이미지 검수 결과",
+          )
+        }
+      >
+        검수 결과
+      </button>
+      <button
+        type="button"
+        data-testid="open-agree"
+        onClick={() => {
+          const completion = yesNoAnswer();
+          void showZdInquiryAgreeInfoDialog(
+            completion,
+            <button type="button" onClick={() => completion.complete(true)}>
+              동의
+            </button>,
+            <p>피신고자 정보를 신고 처리에만 활용합니다.</p>,
+          ).then((yes) => add(`agree:${yes}`));
+        }}
+      >
+        정보 활용
+      </button>
       <button
         type="button"
         data-testid="open-interlock"

@@ -460,3 +460,47 @@ test.describe("cafe link dialogs", () => {
     await expect(page.getByTestId("special-log")).toHaveText("cafelink-closed;confirm;cafelink-closed;");
   });
 });
+
+test.describe("feature dialogs", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "special"));
+  const log = (page: import("@playwright/test").Page) => page.getByTestId("special-log");
+
+  test("bump-up: a touch outside answers no without the action; the right button answers yes", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-bumpup").click();
+    await expect(page.getByRole("dialog")).toContainText("상품을 위로 올릴까요?");
+    await page.mouse.click(5, 5);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(log(page)).toHaveText("up:false;");
+    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.getByTestId("open-bumpup").click();
+    const up = page.getByRole("dialog").getByRole("button", { name: "올리기" });
+    expect(await css(up, "background-color")).toBe("rgb(13, 204, 90)");
+    await up.click();
+    await expect(log(page)).toHaveText("up:false;up-pressed;up:true;");
+  });
+
+  test("inspection result: no image, three findings with two dividers, 없음 for none", async ({ page }) => {
+    await page.getByTestId("open-inspection").click();
+    const result = page.getByTestId("inspection-result");
+    await expect(result.getByRole("heading", { name: "이미지 검수 결과" })).toBeVisible();
+    await expect(result.getByTestId("inspection-image")).toHaveCount(0);
+    await expect(result.getByTestId("inspection-flaw")).toHaveText([
+      "흠집앞면, 뒷면",
+      "오염없음",
+      "변색밑창",
+    ]);
+    await expect(result.getByTestId("inspection-divider")).toHaveCount(2);
+    await page.getByRole("dialog").getByRole("button", { name: "확인" }).click();
+    await expect(log(page)).toHaveText("inspect-confirm;");
+  });
+
+  test("consent: dismissed before agreeing answers no", async ({ page }) => {
+    await page.getByTestId("open-agree").click();
+    await expect(page.getByRole("dialog")).toContainText("피신고자 정보 활용 안내");
+    await page.goBack();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(log(page)).toHaveText("agree:false;");
+  });
+});

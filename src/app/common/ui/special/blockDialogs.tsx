@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { BlockGuideTexts, CheckBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
+import { yesNoAnswer } from "@/app/common/ui/special/yesNoAnswer";
 import { type DialogNavigator, showZdDialog } from "@/app/common/ui/ZdDialog";
 import type { TryToAccessBlockedMemberPopupDto } from "@/data/areas/init/records/messages/TryToAccessBlockedMemberPopupDto";
 
@@ -18,33 +19,27 @@ export function showZdBlockDialog(
   body: ReactNode,
   options: ZdBlockDialogOptions = {},
 ): Promise<boolean> {
-  let answer: boolean | undefined;
-  return new Promise<boolean>((resolve) => {
-    const complete = (value: boolean) => {
-      if (answer !== undefined) return;
-      answer = value;
-      resolve(value);
-    };
-    void showZdDialog({
-      name: "ZdBlockDialog",
-      titleText: title,
-      viewBelowBody: body,
-      firstButtonText: options.leftButtonText,
-      secondButtonText: options.rightButtonText ?? "확인",
-      secondButtonView: options.rightButtonView,
-      shouldDismissOnTouchOutside: true,
-      navigator: options.navigator,
-      onSecondBtnPressed: () => {
-        complete(true);
-        options.onRightBtnPressed?.();
-      },
-      onFirstBtnPressed: () => complete(false),
-    }).finally(() => {
-      // Every close ends here, the buttons' too.
-      options.onDismiss?.();
-      complete(false);
-    });
+  const answer = yesNoAnswer();
+  void showZdDialog({
+    name: "ZdBlockDialog",
+    titleText: title,
+    viewBelowBody: body,
+    firstButtonText: options.leftButtonText,
+    secondButtonText: options.rightButtonText ?? "확인",
+    secondButtonView: options.rightButtonView,
+    shouldDismissOnTouchOutside: true,
+    navigator: options.navigator,
+    onSecondBtnPressed: () => {
+      answer.complete(true);
+      options.onRightBtnPressed?.();
+    },
+    onFirstBtnPressed: () => answer.complete(false),
+  }).finally(() => {
+    // Every close ends here, the buttons' too.
+    options.onDismiss?.();
+    answer.complete(false);
   });
+  return answer.promise;
 }
 
 export const BlockedMemberTexts = Object.freeze({
