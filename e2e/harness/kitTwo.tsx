@@ -31,6 +31,10 @@ import {
   showNoSameIDDialog,
 } from "@/app/common/ui/special/cafeLinkDialogs";
 import {
+  showCelebrationDialog,
+  showZdDailyCheckDialogCommonFeature,
+} from "@/app/common/ui/special/celebrationDialogs";
+import {
   showImageInspectionResult,
   showZdInquiryAgreeInfoDialog,
   showZdProductUpDialog,
@@ -440,6 +444,32 @@ function Special() {
         <SuccessBlockDialogBody />
       </div>
       <Conceirge />
+      <button
+        type="button"
+        data-testid="open-celebration"
+        onClick={() =>
+          void showCelebrationDialog(() => add("check"), undefined, "신뢰지수", { score: 87 }).then(() =>
+            add("celebration-closed"),
+          )
+        }
+      >
+        축하
+      </button>
+      <button
+        type="button"
+        data-testid="open-daily"
+        onClick={() =>
+          showZdDailyCheckDialogCommonFeature(
+            "오늘 마일리지 10M 과 도장 1개 를 받았어요.",
+            "에코마일 더 받기",
+            () => add("cta"),
+            "출석체크를 완료했어요!",
+            AppImages.img_deco_popup.svgPictureSize({ size: 120 }),
+          )
+        }
+      >
+        출석체크
+      </button>
       <button
         type="button"
         data-testid="open-bumpup"

@@ -504,3 +504,42 @@ test.describe("feature dialogs", () => {
     await expect(log(page)).toHaveText("agree:false;");
   });
 });
+
+test.describe("celebration and daily check-in", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "special"));
+
+  test("celebration with a score and a title only; 닫기 does not run the check", async ({ page }) => {
+    await page.getByTestId("open-celebration").click();
+    const dialog = page.getByTestId("celebration-dialog");
+    await expect(dialog.getByRole("heading", { name: "신뢰지수" })).toBeVisible();
+    await expect(dialog.getByTestId("celebration-score")).toHaveText("87");
+    expect(await css(dialog.getByTestId("celebration-score"), "font-size")).toBe("46px");
+    expect(await css(dialog.getByTestId("celebration-score"), "color")).toBe("rgb(13, 204, 90)");
+    await expect(dialog.getByTestId("celebration-badge")).toHaveCount(0);
+    await dialog.getByRole("button", { name: "닫기" }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("special-log")).toHaveText("celebration-closed;");
+    await page.waitForTimeout(550); // the open button's own tap guard
+    await page.getByTestId("open-celebration").click();
+    await page.getByTestId("celebration-dialog").getByRole("button", { name: "신뢰지수 확인" }).click();
+    await expect(page.getByTestId("special-log")).toHaveText("celebration-closed;check;celebration-closed;");
+  });
+
+  test("daily check: amounts in dark green, the icon over the card, the close link below closes it", async ({
+    page,
+  }) => {
+    await page.getByTestId("open-daily").click();
+    const body = page.getByTestId("daily-check-body");
+    const green = body.locator("span").filter({ hasText: "마일리지 10M" });
+    await expect(green).toHaveCount(1);
+    expect(await css(green, "color")).toBe("rgb(12, 182, 80)");
+    const icon = await box(page.getByTestId("daily-check-icon"));
+    const card = await box(page.getByTestId("daily-check-card"));
+    expect(icon.y).toBeLessThan(card.y);
+    expect(icon.y + icon.height).toBeGreaterThan(card.y);
+    await page.getByTestId("daily-check-cta").click();
+    await expect(page.getByTestId("special-log")).toHaveText("cta;");
+    await page.getByTestId("daily-check-close").click();
+    await expect(page.getByTestId("daily-check-dialog")).toHaveCount(0);
+  });
+});
