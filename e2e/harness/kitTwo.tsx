@@ -22,6 +22,7 @@ import {
   SlideDirection,
   SlideTransitionWidget,
 } from "@/app/common/ui/motion/motionWidgets";
+import { FilterSlider, FilterSliderType, type SliderValues } from "@/app/common/ui/slider/FilterSlider";
 import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/special/backGuards";
 import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
 import { ConceirgeWidget } from "@/app/common/ui/special/ConceirgeWidget";
@@ -658,9 +659,43 @@ function MainPopup() {
   );
 }
 
+function Sliders() {
+  const [distance, setDistance] = useState<SliderValues>([0, 0]);
+  const [price, setPrice] = useState<SliderValues>([2, 7]);
+  const [free, setFree] = useState<SliderValues>([0, 11]);
+  return (
+    <Section name="slider" title="슬라이더">
+      <FilterSlider
+        testId="slider-location"
+        type={FilterSliderType.LOCATION}
+        values={distance}
+        count={4}
+        onChanged={setDistance}
+      />
+      <span data-testid="slider-location-value">{distance.join(",")}</span>
+      <FilterSlider
+        testId="slider-price"
+        type={FilterSliderType.PRICE}
+        values={price}
+        count={10}
+        onChanged={setPrice}
+      />
+      <span data-testid="slider-price-value">{price.join(",")}</span>
+      <FilterSlider
+        testId="slider-free"
+        type={FilterSliderType.PRICE}
+        values={free}
+        count={11}
+        onChanged={setFree}
+      />
+    </Section>
+  );
+}
+
 export function KitTwoSections() {
   return (
     <>
+      <Sliders />
       <MainPopup />
       <InfoSheets />
       <Special />

@@ -543,3 +543,37 @@ test.describe("celebration and daily check-in", () => {
     await expect(page.getByTestId("daily-check-dialog")).toHaveCount(0);
   });
 });
+
+test.describe("filter slider", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "slider"));
+
+  test("location: four positions, reported as (0, position); a tap at the end goes to 3", async ({
+    page,
+  }) => {
+    const slider = page.getByTestId("slider-location");
+    expect((await box(slider)).height).toBe(36);
+    await expect(slider.getByTestId("slider-dot")).toHaveCount(4);
+    const thumb = slider.getByTestId("slider-thumb");
+    expect(await box(thumb)).toMatchObject({ width: 24, height: 24 });
+    expect(await css(thumb, "background-color")).toBe("rgb(255, 255, 255)");
+    expect(await css(thumb, "border-top-color")).toBe("rgb(194, 198, 206)");
+    await slider.getByRole("slider").focus();
+    await page.keyboard.press("ArrowRight");
+    await expect(page.getByTestId("slider-location-value")).toHaveText("0,1");
+    const track = await box(slider.getByTestId("slider-track"));
+    await page.mouse.click(track.x + track.width - 1, track.y + track.height / 2);
+    await expect(page.getByTestId("slider-location-value")).toHaveText("0,3");
+    await expect(slider.locator("[data-testid=slider-dot][data-active]")).toHaveCount(4);
+  });
+
+  test("price: 10 steps snap with dots green between the thumbs; 11 steps move freely", async ({ page }) => {
+    const price = page.getByTestId("slider-price");
+    await expect(price.getByTestId("slider-dot")).toHaveCount(11);
+    await expect(price.locator("[data-testid=slider-dot][data-active]")).toHaveCount(4);
+    expect(await css(price.getByTestId("slider-active"), "background-color")).toBe("rgb(13, 204, 90)");
+    await price.getByRole("slider").first().focus();
+    await page.keyboard.press("ArrowRight");
+    await expect(page.getByTestId("slider-price-value")).toHaveText("3,7");
+    await expect(page.getByTestId("slider-free").getByTestId("slider-dot")).toHaveCount(0);
+  });
+});
