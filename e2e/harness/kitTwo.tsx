@@ -373,7 +373,13 @@ function GuardedPage({
   return kind === "prevent" ? (
     <IOSGesturePreventView child={body} onBackPressed={() => onLog("prevented")} />
   ) : (
-    <WillPopScopeWithoutIOS child={body} onWillPop={() => (onLog("willPop"), true)} />
+    <WillPopScopeWithoutIOS
+      child={body}
+      onWillPop={() => {
+        onLog("willPop");
+        return true;
+      }}
+    />
   );
 }
 

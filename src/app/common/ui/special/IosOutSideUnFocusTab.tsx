@@ -127,7 +127,6 @@ function ActiveUnFocus({
   const colors = R.color;
   const padSafe = fillSafeBottom && keepFocusOnTap;
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: taps outside controls only move the focus
     <div
       ref={scope}
       data-testid={testId}
