@@ -4,6 +4,7 @@ import { cssColor } from "@/app/common/config/AppColors";
 import { styleH3 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import { type TintableAsset, TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -46,7 +47,7 @@ export function AppBarIconButton({
   onTap,
   testId,
 }: {
-  readonly icon: { tintStyle(color: number): object };
+  readonly icon: TintableAsset;
   readonly label: string;
   readonly onTap: () => void;
   readonly testId?: string;
@@ -59,10 +60,7 @@ export function AppBarIconButton({
       isCircle
       style={{ width: 44, height: 44, flex: "none" }}
     >
-      <span
-        aria-hidden
-        style={{ display: "block", width: 24, height: 24, margin: 10, ...icon.tintStyle(R.color.gray900) }}
-      />
+      <TintedIcon asset={icon} size={24} color={R.color.gray900} style={{ margin: 10 }} />
     </TouchWell>
   );
 }

@@ -4,6 +4,7 @@ import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB4 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import { type TintableAsset, TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
 import { showZdBlockDialog } from "@/app/common/ui/special/blockDialogs";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
@@ -48,7 +49,7 @@ function MenuButton({
   label,
   onTap,
 }: {
-  readonly icon: { tintStyle(color: number): object };
+  readonly icon: TintableAsset;
   readonly label: string;
   readonly onTap: () => void;
 }) {
@@ -59,10 +60,7 @@ function MenuButton({
       label={label}
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
-      <span
-        aria-hidden
-        style={{ display: "block", width: 24, height: 24, ...icon.tintStyle(colors.gray900) }}
-      />
+      <TintedIcon asset={icon} size={24} color={colors.gray900} />
       <TextBuilder text={label} style={styleB4(colors.gray900)} boxStyle={{ marginTop: 8 }} />
     </TouchWell>
   );

@@ -5,6 +5,7 @@ import { styleB3, styleB4, styleH4, styleH5, toCss } from "@/app/common/config/A
 import { R } from "@/app/common/config/R";
 import { useKeyboardVisible } from "@/app/common/ui/button/keyboardVisibility";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import { TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { LottieView } from "@/app/common/ui/loading/LottieView";
 import { BottomSheetFrame } from "@/app/common/ui/sheet/BottomSheetFrame";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
@@ -142,15 +143,7 @@ export function TextInfoBottomSheet({
           testId="text-info-close"
           style={{ padding: 8, width: 40, boxSizing: "border-box", flex: "none" }}
         >
-          <span
-            aria-hidden
-            style={{
-              display: "block",
-              width: 24,
-              height: 24,
-              ...AppImages.icon_stroke_close.tintStyle(colors.gray900),
-            }}
-          />
+          <TintedIcon asset={AppImages.icon_stroke_close} size={24} color={colors.gray900} />
         </TouchWell>
       </div>
       <div

@@ -6,6 +6,7 @@ import { styleB1, styleBTN1, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
+import { TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { BottomSheetFrame } from "@/app/common/ui/sheet/BottomSheetFrame";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/app/common/ui/ZdDialog";
@@ -206,15 +207,7 @@ export function MainPopupBottomSheet({
             close();
           }}
         >
-          <span
-            aria-hidden
-            style={{
-              display: "block",
-              width: 24,
-              height: 24,
-              ...AppImages.icon_stroke_close.tintStyle(colors.gray000),
-            }}
-          />
+          <TintedIcon asset={AppImages.icon_stroke_close} size={24} color={colors.gray000} />
         </TouchWell>
       </div>
       <div
@@ -268,15 +261,7 @@ export function MainPopupBottomSheet({
               onTap={() => embla?.scrollPrev()}
               style={{ position: "absolute", left: 20, top: w / 2 - 20, width: 24, padding: "20px 0" }}
             >
-              <span
-                aria-hidden
-                style={{
-                  display: "block",
-                  width: 24,
-                  height: 24,
-                  ...AppImages.icon_arrow_left.tintStyle(colors.gray000),
-                }}
-              />
+              <TintedIcon asset={AppImages.icon_arrow_left} size={24} color={colors.gray000} />
             </TouchWell>
             <TouchWell
               label="다음"

@@ -2,6 +2,7 @@ import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
 import { styleB3, styleB4, styleD1, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 
 export type BlockBodyArrangement = "horizontal" | "vertical";
 
@@ -20,16 +21,11 @@ export function approxFigmaWidth(width: number, screenWidth: number = window.inn
 
 function Bullet() {
   return (
-    <span
-      aria-hidden
-      style={{
-        display: "block",
-        width: 12,
-        height: 12,
-        flex: "none",
-        marginRight: 4,
-        ...AppImages.icon_fill_bullet.tintStyle(R.color.gray700),
-      }}
+    <TintedIcon
+      asset={AppImages.icon_fill_bullet}
+      size={12}
+      color={R.color.gray700}
+      style={{ marginRight: 4 }}
     />
   );
 }

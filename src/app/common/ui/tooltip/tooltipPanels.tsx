@@ -5,6 +5,7 @@ import { cssColor } from "@/app/common/config/AppColors";
 import { styleB3, styleD2 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import { TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { createOverlayEntry, type OverlayEntry } from "@/app/common/ui/overlay/OverlayLayer";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 
@@ -17,18 +18,7 @@ export interface TooltipInfo {
 }
 
 function CloseMark({ size, color }: { readonly size: number; readonly color: number }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: "block",
-        width: size,
-        height: size,
-        flex: "none",
-        ...AppImages.icon_stroke_close.tintStyle(color),
-      }}
-    />
-  );
+  return <TintedIcon asset={AppImages.icon_stroke_close} size={size} color={color} />;
 }
 
 /** Server HTML, sanitised: no scripts, no handlers, no frames. */
@@ -115,15 +105,7 @@ export function TooltipWidget({ info, testId }: { readonly info: TooltipInfo; re
       onTap={() => entry.current?.insert()}
       style={{ display: "inline-flex", width: 16, height: 16 }}
     >
-      <span
-        aria-hidden
-        style={{
-          display: "block",
-          width: 16,
-          height: 16,
-          ...AppImages.icon_info_stroke.tintStyle(R.color.gray600),
-        }}
-      />
+      <TintedIcon asset={AppImages.icon_info_stroke} size={16} color={R.color.gray600} />
     </TouchWell>
   );
 }
