@@ -14,6 +14,7 @@ import {
 import { R } from "@/app/common/config/R";
 import { CustomButton, CustomButtonSizeMetrics } from "@/app/common/ui/button/CustomButton";
 import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
+import { showConfirmCard } from "@/app/common/ui/special/confirmCard";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/app/common/ui/ZdDialog";
 import type { RouteEntry } from "@/core/routes";
@@ -185,61 +186,39 @@ export async function showNaverCafeLinkDialog(
   confirm: () => void,
   navigator?: DialogNavigator,
 ): Promise<void> {
-  const nav = navigatorOr(navigator);
   const colors = R.color;
   const strong = toCss(styleB1(colors.gray900));
-  const result = await pushGuardedDialog(
-    nav,
-    (entry) => {
-      const close = (value?: unknown) => {
-        const shown = entry();
-        if (shown !== undefined) nav.close(shown, value);
-      };
-      return (
-        <DialogCardFrame
-          label="NaverCafeLinkDialog"
-          testId="NaverCafeLinkDialog"
-          onBarrierTap={() => close()}
-          cardStyle={{ borderRadius: 8, padding: "24px 20px 20px", width: "min(500px, calc(100vw - 80px))" }}
+  await showConfirmCard({
+    name: "NaverCafeLinkDialog",
+    label: "NaverCafeLinkDialog",
+    cardStyle: { borderRadius: 8, padding: "24px 20px 20px", width: "min(500px, calc(100vw - 80px))" },
+    content: (
+      <>
+        <p
+          style={{
+            ...toCss(styleB2(colors.gray900)),
+            textAlign: "center",
+            margin: 0,
+            whiteSpace: "pre-line",
+          }}
         >
-          <p
-            style={{
-              ...toCss(styleB2(colors.gray900)),
-              textAlign: "center",
-              margin: 0,
-              whiteSpace: "pre-line",
-            }}
-          >
-            {"카페 연동 시 하단 "}
-            <span style={strong}>예시 이미지</span>
-            {"를\n참고하여 "}
-            <span style={strong}>카페 가입, 글쓰기</span>
-            {"를\n체크해 주셔야 연동이 됩니다."}
-          </p>
-          <div style={{ height: 20 }} />
-          <img
-            src={AppImages.img_naver_cafe_link.src}
-            alt=""
-            style={{ display: "block", width: "100%", aspectRatio: "1.15234375" }}
-          />
-          <div style={{ height: 24 }} />
-          <div style={{ display: "flex", gap: 8 }}>
-            <div style={{ flex: 1 }}>
-              {CustomButton.outline(CafeTexts.cancel, () => close(), {
-                sizeMetrics: CustomButtonSizeMetrics.LV2,
-                fit: false,
-              })}
-            </div>
-            <div style={{ flex: 1 }}>
-              {CustomButton.solid(CafeTexts.confirm, () => close("confirm"), {
-                sizeMetrics: CustomButtonSizeMetrics.LV2,
-              })}
-            </div>
-          </div>
-        </DialogCardFrame>
-      );
-    },
-    { name: "NaverCafeLinkDialog", dismissible: true },
-  );
-  if (result === "confirm") confirm();
+          {"카페 연동 시 하단 "}
+          <span style={strong}>예시 이미지</span>
+          {"를\n참고하여 "}
+          <span style={strong}>카페 가입, 글쓰기</span>
+          {"를\n체크해 주셔야 연동이 됩니다."}
+        </p>
+        <div style={{ height: 20 }} />
+        <img
+          src={AppImages.img_naver_cafe_link.src}
+          alt=""
+          style={{ display: "block", width: "100%", aspectRatio: "1.15234375" }}
+        />
+      </>
+    ),
+    cancelText: CafeTexts.cancel,
+    confirmText: CafeTexts.confirm,
+    onConfirm: confirm,
+    navigator,
+  });
 }

@@ -3,11 +3,11 @@ import { AppAnimations } from "@/app/common/config/AppAssets";
 import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB2, styleB3, styleH2, styleH4, styleTT, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
-import { CustomButton, CustomButtonSizeMetrics } from "@/app/common/ui/button/CustomButton";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { LottieView } from "@/app/common/ui/loading/LottieView";
+import { showConfirmCard } from "@/app/common/ui/special/confirmCard";
 import { HighlightTextBuilder, TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/app/common/ui/ZdDialog";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
@@ -33,91 +33,71 @@ export async function showCelebrationDialog(
   { badgeImageUrl, score }: CelebrationOptions = {},
   navigator?: DialogNavigator,
 ): Promise<void> {
-  const nav = navigatorOr(navigator);
   const colors = R.color;
-  const result = await pushGuardedDialog(
-    nav,
-    (entry) => {
-      const close = (value?: unknown) => {
-        const shown = entry();
-        if (shown !== undefined) nav.close(shown, value);
-      };
-      return (
-        <DialogCardFrame
-          label={title ?? "축하"}
-          testId="celebration-dialog"
-          onBarrierTap={() => close()}
-          cardStyle={{
-            width: "calc(100vw - 40px)",
-            padding: 20,
-            borderRadius: 8,
+  await showConfirmCard({
+    name: "CelebrationDialog",
+    testId: "celebration-dialog",
+    label: title ?? "축하",
+    cardStyle: {
+      width: "calc(100vw - 40px)",
+      padding: 20,
+      borderRadius: 8,
+      display: "flex",
+      flexDirection: "column",
+      alignItems: "center",
+    },
+    content: (
+      <>
+        <div
+          aria-hidden
+          style={{
+            position: "absolute",
+            left: 36,
+            right: 36,
+            bottom: 40,
+            top: -130,
+            pointerEvents: "none",
             display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
+            justifyContent: "center",
           }}
         >
-          <div
-            aria-hidden
-            style={{
-              position: "absolute",
-              left: 36,
-              right: 36,
-              bottom: 40,
-              top: -130,
-              pointerEvents: "none",
-              display: "flex",
-              justifyContent: "center",
-            }}
+          <LottieView
+            animation={AppAnimations.celebration}
+            size={280}
+            loop={false}
+            testId="celebration-animation"
+          />
+        </div>
+        {badgeImageUrl === undefined ? null : (
+          <ImageWidget imageUrl={badgeImageUrl} width={100} height={100} testId="celebration-badge" />
+        )}
+        {title === undefined ? null : (
+          <TextBuilder as="h2" text={title} style={styleH2(colors.gray900)} boxStyle={{ margin: 0 }} />
+        )}
+        {score === undefined ? null : (
+          <span
+            data-testid="celebration-score"
+            style={toCss({ ...styleTT(BRAND_GREEN), fontSize: 46, lineHeight: 1.3913 })}
           >
-            <LottieView
-              animation={AppAnimations.celebration}
-              size={280}
-              loop={false}
-              testId="celebration-animation"
-            />
-          </div>
-          {badgeImageUrl === undefined ? null : (
-            <ImageWidget imageUrl={badgeImageUrl} width={100} height={100} testId="celebration-badge" />
-          )}
-          {title === undefined ? null : (
-            <TextBuilder as="h2" text={title} style={styleH2(colors.gray900)} boxStyle={{ margin: 0 }} />
-          )}
-          {score === undefined ? null : (
-            <span
-              data-testid="celebration-score"
-              style={toCss({ ...styleTT(BRAND_GREEN), fontSize: 46, lineHeight: 1.3913 })}
-            >
-              {String(score)}
-            </span>
-          )}
-          {message === undefined ? null : (
-            <TextBuilder
-              as="p"
-              text={message}
-              style={styleB2(colors.gray700)}
-              textAlign="center"
-              boxStyle={{ margin: 0 }}
-            />
-          )}
-          <div style={{ height: 24 }} />
-          <div style={{ display: "flex", gap: 8, alignSelf: "stretch" }}>
-            <div style={{ flex: 1 }}>
-              {CustomButton.outline(CelebrationTexts.close, () => close(), {
-                sizeMetrics: CustomButtonSizeMetrics.LV2,
-              })}
-            </div>
-            <div style={{ flex: 1 }}>
-              {CustomButton.solid(CelebrationTexts.check, () => close("check"), {
-                sizeMetrics: CustomButtonSizeMetrics.LV2,
-              })}
-            </div>
-          </div>
-        </DialogCardFrame>
-      );
-    },
-    { name: "CelebrationDialog", dismissible: true },
-  );
-  if (result === "check") onCheck();
+            {String(score)}
+          </span>
+        )}
+        {message === undefined ? null : (
+          <TextBuilder
+            as="p"
+            text={message}
+            style={styleB2(colors.gray700)}
+            textAlign="center"
+            boxStyle={{ margin: 0 }}
+          />
+        )}
+      </>
+    ),
+    cancelText: CelebrationTexts.close,
+    confirmText: CelebrationTexts.check,
+    onConfirm: onCheck,
+    navigator,
+  });
 }
 
 /** The check-in confirmation: amounts in green, an icon over the card's top edge, "닫기" under it. */
