@@ -2,6 +2,7 @@ import type { AttributionSdk } from "@/platform/attribution/AttributionSdk";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
 import type { DeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import type { DevicePlatform, HostKeyValueStore } from "@/platform/device/DevicePlatform";
+import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import type { FileStore } from "@/platform/files/FileStore";
 import type { FirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
@@ -22,6 +23,8 @@ export interface Platform {
   /** The app's documents directory. */
   readonly files: FileStore;
   readonly firebase: FirebasePlatform;
+  /** The feature-flag service. */
+  readonly featureFlags: FeatureFlagPlatform;
   readonly crashReporter: CrashReporter;
   readonly kakao: KakaoSdk;
   readonly attribution: AttributionSdk;

@@ -2,6 +2,7 @@ import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { GrowthBookFeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { createFileStore } from "@/platform/files/createFileStore";
 import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
@@ -34,6 +35,8 @@ export function createPlatform(settings: PlatformSettings): Platform {
     kakao: new KakaoSdkAdapter(),
     attribution: new MemoryAttributionSdk(),
     webViewDebugging: new WebViewDebugging(),
+    // Both fetch the flags: the dev flavour's host is the local service.
+    featureFlags: new GrowthBookFeatureFlagPlatform(),
   };
   if (settings.kind === "local") {
     // Vendor SDKs stay in process; the device, the preferences and the files are the browser's own.

@@ -3,6 +3,7 @@ import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { LocalDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { LocalDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
 import { MemoryFileStore } from "@/platform/files/FileStore";
+import { GrowthBookFeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { LocalFirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
@@ -48,6 +49,8 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     preferences: memoryKeyValueStore(),
     files: new MemoryFileStore(),
     firebase: new LocalFirebasePlatform(),
+    // In process, without definitions: every flag has no value.
+    featureFlags: new GrowthBookFeatureFlagPlatform({}),
     crashReporter: new LocalCrashReporter(),
     kakao: new KakaoSdkAdapter(),
     attribution: new MemoryAttributionSdk(),

@@ -63,10 +63,10 @@ export function productStatusEnvironment(
     showSnackBar: (text, options) => void CommonSnackBar.show(text, options),
     link: (url) => LinkUtils.link(url),
     push: (route, args) => navigator().push(route, { arguments: args }),
-    sendEvent: (name, params) => EventTrakker.sendEventGA4(name, params),
+    sendEvent: (name, params) => void new EventTrakker().sendEventGA4(name, params),
     // The action log's buffer comes with its feature; until then the click is only traced.
     logClick: (_page, object) => logger.d(`click ${object.buttonName}`),
-    endSoldout: (label, productSeq) => EventTrakker.endSoldout(label, productSeq),
+    endSoldout: (label, productSeq) => void new EventTrakker().endSoldout(label, productSeq),
     requestStoreReviewPopup: (code) => new StoreRatingPopupUtil().requestStoreReviewPopup(code),
     bumpUp,
   };

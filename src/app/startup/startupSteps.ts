@@ -105,7 +105,7 @@ export async function initPlugin(): Promise<boolean> {
 export async function initAirbridge(): Promise<boolean> {
   const info = PreferenceHelper.instance.getTokenInfo();
   if (info.userSeq > 0) {
-    EventTrakker.setUserSeq(String(info.userSeq));
+    new EventTrakker().setUserSeq(String(info.userSeq));
     FirebaseCrashlyticsUtil.instance.setUserInfo();
   }
   return true;

@@ -35,6 +35,7 @@ import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/C
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import {
@@ -127,11 +128,11 @@ export function rootStartupServices(
 
 const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
 
-/** The root's action logs go to the action logger; its analytics events wait for the analytics tracker. */
+/** The root's action logs go to the action logger, its analytics events to the analytics tracker. */
 export function rootAnalytics(): RootAnalytics {
   return {
-    sendEvent: (name, params) => logger.d(`analytics event ${name} ${JSON.stringify(params)}`),
-    sendPageView: (pageName) => logger.d(`analytics page view ${pageName}`),
+    sendEvent: (name, params) => void new EventTrakker().sendEventGA4(name, params),
+    sendPageView: (pageName) => GA4LogEvent.sendPageGA4(pageName),
     logAction: (type, page, objectMetaData) =>
       ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
   };

@@ -1,4 +1,5 @@
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
 import { KEEPALIVE } from "@/data/remote/http/RequestOptions";
@@ -18,9 +19,16 @@ const endpoints = {
     extra: ({ keepalive }: ActionLogBody) => ({ [KEEPALIVE]: keepalive === true }),
     reply: reply.record(SimpleMetaResDto),
   }),
+  /** One analytics event, mirrored from the analytics SDK. */
+  sendGA4Log: endpoint({
+    method: "POST",
+    path: "/log/ga",
+    body: (log: DataLogDto) => DataLogDto.toJson(log),
+    reply: reply.none,
+  }),
 };
 
-/** The data service: the batched action log. */
+/** The data service: the batched action log and the analytics copy. */
 export const DataApi = defineService("DataApi", endpoints, { domain: Domain.data });
 export type DataApi = ServiceOf<typeof endpoints>;
 

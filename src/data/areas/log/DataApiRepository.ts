@@ -1,6 +1,7 @@
 import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { DataApi, StatisticsServiceApi } from "@/data/areas/log/DataApi";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import type { DataLogDto } from "@/data/areas/log/records/DataLogDto";
 import { stringifyJson } from "@/data/json/json";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
@@ -26,6 +27,10 @@ export class DataApiRepository {
   scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
     return apiCall(() => ZDHttpClient.instance.serviceFor(StatisticsServiceApi).scrollAdClick({ bannerSeq }));
   }
+
+  sendGA4Log(log: DataLogDto): Promise<ApiResult<void>> {
+    return apiCall(() => ZDHttpClient.instance.serviceFor(DataApi).sendGA4Log(log));
+  }
 }
 
 function byteLength(text: string): number {
@@ -49,5 +54,10 @@ export class DataApiUseCase {
 
   scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
     return this.repository.scrollAdClick(bannerSeq);
+  }
+
+  /** The analytics copy of one event, posted to "/log/ga". */
+  sendGA4Log(log: DataLogDto): Promise<ApiResult<void>> {
+    return this.repository.sendGA4Log(log);
   }
 }

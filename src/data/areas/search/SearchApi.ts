@@ -16,6 +16,13 @@ const endpoints = {
     body: (request: RequestAppLogModelDto) => RequestAppLogModelDto.toJson(request),
     reply: reply.record(AppLogModelDto),
   }),
+  /** The opened push message, in the measurement protocol's parameter names. */
+  sendSearchGALog: endpoint({
+    method: "POST",
+    path: "/v25/search/user/ga/log",
+    body: (params: Readonly<Record<string, unknown>>) => params,
+    reply: reply.none,
+  }),
 };
 
 export const SearchApi = defineService("SearchApi", endpoints, { domain: Domain.search });

@@ -1,0 +1,98 @@
+/** The feature-flag service (GrowthBook) as the app needs it. */
+export interface ExperimentInfo {
+  readonly key: string;
+  readonly name?: string | undefined;
+  readonly [field: string]: unknown;
+}
+
+export interface ExperimentResultInfo {
+  readonly featureId: string | null;
+  readonly key: string;
+  readonly inExperiment: boolean;
+  readonly value: unknown;
+  readonly variationId?: number | undefined;
+  readonly name?: string | undefined;
+  readonly [field: string]: unknown;
+}
+
+/** A feature's experiment and its result, as the tracking callback receives them. */
+export interface TrackingData {
+  readonly experiment: ExperimentInfo;
+  readonly result: ExperimentResultInfo;
+}
+
+export interface FeatureEvaluation {
+  readonly value: unknown;
+  readonly experiment: ExperimentInfo | null;
+  readonly experimentResult: ExperimentResultInfo | null;
+}
+
+export interface FeatureFlagClientOptions {
+  readonly clientKey: string;
+  /** The service's address, ending in "/". */
+  readonly apiHost: string;
+  /** Longest wait for the feature definitions. */
+  readonly timeoutMs: number;
+  readonly onTrack: (data: TrackingData) => void;
+}
+
+export interface FeatureFlagClient {
+  setAttributes(attributes: Record<string, unknown>): Promise<void>;
+  evalFeature(key: string): FeatureEvaluation;
+}
+
+export interface FeatureFlagPlatform {
+  /** A client whose feature definitions are loaded; fails when they are not there in time. */
+  createClient(options: FeatureFlagClientOptions): Promise<FeatureFlagClient>;
+}
+
+class TimeoutError extends Error {}
+
+/** The answer of `work`, or a failure once `ms` have passed. */
+export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutError(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The GrowthBook SDK, loaded on first use so it stays out of the first route's bytes. Given
+ * `features`, it evaluates those definitions in process and fetches nothing (tests).
+ */
+export class GrowthBookFeatureFlagPlatform implements FeatureFlagPlatform {
+  constructor(private readonly features?: Record<string, unknown>) {}
+
+  async createClient(options: FeatureFlagClientOptions): Promise<FeatureFlagClient> {
+    const { GrowthBook } = await withTimeout(import("@growthbook/growthbook"), options.timeoutMs, "loading GrowthBook");
+    const local = this.features !== undefined;
+    const client = new GrowthBook({
+      ...(local ? {} : { apiHost: options.apiHost.replace(/\/+$/, ""), clientKey: options.clientKey }),
+      attributes: {},
+      enabled: true,
+      trackingCallback: (experiment, result) =>
+        options.onTrack({ experiment, result } as unknown as TrackingData),
+    });
+    if (local) {
+      await client.setPayload({ features: this.features as never });
+    } else {
+      const answer = await withTimeout(client.init({ timeout: options.timeoutMs }), options.timeoutMs + 500, "GrowthBook");
+      if (!answer.success) {
+        client.destroy();
+        throw new Error(`GrowthBook features could not be loaded: ${answer.error?.message ?? answer.source}`);
+      }
+    }
+    return {
+      setAttributes: (attributes) => client.setAttributes(attributes),
+      evalFeature: (key) => {
+        const result = client.evalFeature(key);
+        return {
+          value: result.value,
+          experiment: (result.experiment ?? null) as ExperimentInfo | null,
+          experimentResult: (result.experimentResult ?? null) as ExperimentResultInfo | null,
+        };
+      },
+    };
+  }
+}
