@@ -6,6 +6,7 @@ import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deliveryRoutes } from "./deliveryRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
+import { featureRoutes } from "./featureRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
@@ -30,6 +31,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
+    ...featureRoutes,
     ...initRoutes,
     ...commonRoutes,
     ...popupRoutes,

@@ -15,6 +15,11 @@ type PageLoader = () => Promise<PageComponent>;
 const placeholderPage: PageLoader = () =>
   import("@/app/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
 const splashPage: PageLoader = () => import("@/app/splash/SplashPage").then((m) => m.SplashPage);
+// The log viewer is for development builds: the live build drops this import altogether.
+const logViewerPage: PageLoader = () =>
+  import.meta.env.MODE !== "live"
+    ? import("@/app/log-viewer/LogConsolePage").then((m) => m.LogConsolePage)
+    : placeholderPage();
 
 // The app's own slide-ins, in the navigator's nearest kinds.
 const ZdRightToLeftTransition: TransitionKind = "rightToLeft";
@@ -146,7 +151,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/alarm_store_follower_alarm_setting_page"),
     route("/open_source_license_page"),
     route("/open_source_license_page_detail"),
-    route("/log_viewer_page"),
+    route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting"),
     route("/server_configurable_error_page"),
     route("/lab_list_page"),

@@ -10,6 +10,7 @@ import {
   type DoubleBackHost,
 } from "@/app/common/ui/DoubleBackButtonToExit";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
   chatTabName,
@@ -74,6 +75,7 @@ export const RootRealPage = observer(function RootRealPage({
   backTarget,
   locator = serviceLocator,
 }: RootRealPageProps) {
+  useLogConsoleOnShake();
   useEffect(() => {
     if (backTarget === undefined) return;
     const doubleBack = new DoubleBackButtonToExit({

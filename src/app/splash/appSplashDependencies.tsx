@@ -18,18 +18,15 @@ import {
   BannerImpressionsDto,
   BannerImpressionsType,
 } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { AppConfigRepositoryImpl, AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import {
-  PromotionServiceApiRepositoryImpl,
-  PromotionServiceApiUseCase,
-} from "@/data/areas/promotion/PromotionServiceApiRepository";
+import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { featureFlagSourceOf, GrowthbookUtils } from "@/utils/featureFlag/GrowthbookUtils";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
 const SPLASH_ROUTE = "/splash";

@@ -26,16 +26,14 @@ import {
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
-import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
+import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
-import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import {
@@ -55,8 +53,8 @@ import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
-import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
 /** The token endpoints of the common service behind the login utilities' port. */

@@ -65,7 +65,11 @@ export class GrowthBookFeatureFlagPlatform implements FeatureFlagPlatform {
   constructor(private readonly features?: Record<string, unknown>) {}
 
   async createClient(options: FeatureFlagClientOptions): Promise<FeatureFlagClient> {
-    const { GrowthBook } = await withTimeout(import("@growthbook/growthbook"), options.timeoutMs, "loading GrowthBook");
+    const { GrowthBook } = await withTimeout(
+      import("@growthbook/growthbook"),
+      options.timeoutMs,
+      "loading GrowthBook",
+    );
     const local = this.features !== undefined;
     const client = new GrowthBook({
       ...(local ? {} : { apiHost: options.apiHost.replace(/\/+$/, ""), clientKey: options.clientKey }),
@@ -77,7 +81,11 @@ export class GrowthBookFeatureFlagPlatform implements FeatureFlagPlatform {
     if (local) {
       await client.setPayload({ features: this.features as never });
     } else {
-      const answer = await withTimeout(client.init({ timeout: options.timeoutMs }), options.timeoutMs + 500, "GrowthBook");
+      const answer = await withTimeout(
+        client.init({ timeout: options.timeoutMs }),
+        options.timeoutMs + 500,
+        "GrowthBook",
+      );
       if (!answer.success) {
         client.destroy();
         throw new Error(`GrowthBook features could not be loaded: ${answer.error?.message ?? answer.source}`);

@@ -15,7 +15,9 @@ const env: Partial<Record<string, string>> = import.meta.env ?? {};
 export const growthbookSettings = {
   liveClientKey: env.VITE_GROWTHBOOK_LIVE_KEY || "sdk-Zd7kQ2mX9pL4vT1",
   stagingClientKey: env.VITE_GROWTHBOOK_STG_KEY || "sdk-Zs3nW8bR5cJ6yH0e",
-  apiHost: env.VITE_GROWTHBOOK_HOST || `${env.VITE_URL_SCHEME || "https://"}growthbook${env.VITE_SERVICE_DOMAIN ?? ".zandoro.com"}/`,
+  apiHost:
+    env.VITE_GROWTHBOOK_HOST ||
+    `${env.VITE_URL_SCHEME || "https://"}growthbook${env.VITE_SERVICE_DOMAIN ?? ".zandoro.com"}/`,
   /** The splash waits no longer than this for the flags; the defaults stand after it. */
   timeoutMs: 3000,
 };
@@ -102,7 +104,8 @@ export class GrowthbookUtils {
         key,
         inExperiment: false,
         value: value ?? null,
-        name: evaluation === null ? undefined : value === undefined || value === null ? "null" : textOf(value),
+        name:
+          evaluation === null ? undefined : value === undefined || value === null ? "null" : textOf(value),
       },
     };
   }

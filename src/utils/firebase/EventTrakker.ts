@@ -1,11 +1,11 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { joinTypeLabels } from "@/data/areas/member/records/accountRequests";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import { AppLogRepository } from "@/data/areas/search/AppLogRepository";
-import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { getPlatform } from "@/platform/Platform";
 import { type AnalyticsParams, AnalyticsUtils } from "@/utils/firebase/AnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -87,6 +87,8 @@ export class EventTrakker {
   chatStartProduct: ProductDetailVO | undefined;
 
   constructor() {
+    // One tracker per process: `new EventTrakker()` answers the same one everywhere.
+    // biome-ignore lint/correctness/noConstructorReturn: the singleton is the point
     if (single !== undefined) return single;
     single = this;
   }
@@ -107,7 +109,11 @@ export class EventTrakker {
     unawaited(event, () => new AnalyticsUtils().sendGA4Log(event, params, isWeb));
   }
 
-  private track(category: string, semantic?: Record<string, unknown>, custom?: Record<string, unknown>): void {
+  private track(
+    category: string,
+    semantic?: Record<string, unknown>,
+    custom?: Record<string, unknown>,
+  ): void {
     unawaited(category, () => this.attribution.trackEvent(category, semantic, custom));
   }
 
@@ -133,7 +139,8 @@ export class EventTrakker {
       this.copy(name, params, isWeb);
       const sdkParams: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(params ?? {})) {
-        if (value === undefined || value === null) throw new TypeError(`analytics parameter ${key} has no value`);
+        if (value === undefined || value === null)
+          throw new TypeError(`analytics parameter ${key} has no value`);
         sdkParams[key] = value;
       }
       unawaited(name, () => this.analytics.logAnalyticsEvent(name, sdkParams));
@@ -142,7 +149,12 @@ export class EventTrakker {
     }
   }
 
-  async sendSearch(destination: string, origin: string, searchTerm: string, travelClass: string): Promise<void> {
+  async sendSearch(
+    destination: string,
+    origin: string,
+    searchTerm: string,
+    travelClass: string,
+  ): Promise<void> {
     const params = { search_term: searchTerm, destination, origin, travel_class: travelClass };
     unawaited("search", () => this.analytics.logAnalyticsEvent("search", params));
     this.copy("search", { ...params }, false);
@@ -157,7 +169,14 @@ export class EventTrakker {
     itemListName?: string | null,
   ): AnalyticsItem[] {
     return [
-      { itemId, itemName, itemBrand: itemBrand ?? "", price, creativeSlot: creativeSlot ?? "", itemListName: itemListName ?? "" },
+      {
+        itemId,
+        itemName,
+        itemBrand: itemBrand ?? "",
+        price,
+        creativeSlot: creativeSlot ?? "",
+        itemListName: itemListName ?? "",
+      },
     ];
   }
 
@@ -204,7 +223,11 @@ export class EventTrakker {
   ): Promise<void> {
     const items = this.getItemListGA4(itemBrand, price, itemId, itemName, creativeSlot, itemListName);
     unawaited("view_item", () =>
-      this.analytics.logAnalyticsEvent("view_item", { items: items.map(sdkItem), value: price, currency: KRW }),
+      this.analytics.logAnalyticsEvent("view_item", {
+        items: items.map(sdkItem),
+        value: price,
+        currency: KRW,
+      }),
     );
     this.copy("view_item", { items: this.getLogItemListGA4(items) }, false);
   }
@@ -212,7 +235,12 @@ export class EventTrakker {
   async sendFavoriteGA4(price: number, itemId: string, title: string): Promise<void> {
     let params: AnalyticsParams = {};
     try {
-      const items = this.getItemListGA4("", price, itemId, title.replaceAll("<em>", "").replaceAll("</em>", ""));
+      const items = this.getItemListGA4(
+        "",
+        price,
+        itemId,
+        title.replaceAll("<em>", "").replaceAll("</em>", ""),
+      );
       params = { items: this.getLogItemListGA4(items), currency: KRW, value: Math.trunc(price) };
       const sdkParams = { items: items.map(sdkItem), value: price, currency: KRW };
       unawaited("add_to_cart", () => this.analytics.logAnalyticsEvent("add_to_cart", sdkParams));
@@ -220,7 +248,9 @@ export class EventTrakker {
     } catch (error) {
       logger.d(String(error));
       const pieces = Object.entries(params).map(([key, value]) => `${key} ::: ${textOf(value)}\n`);
-      void FirebaseCrashlyticsUtil.instance.recordError(`add_to_cart [[[${pieces.join("")} ]]]`).catch(() => undefined);
+      void FirebaseCrashlyticsUtil.instance
+        .recordError(`add_to_cart [[[${pieces.join("")} ]]]`)
+        .catch(() => undefined);
     }
   }
 
@@ -270,7 +300,14 @@ export class EventTrakker {
     }
     this.copy(
       "purchase",
-      { items: this.getLogItemListGA4(items), currency, affiliation, transaction_id: transactionId, coupon, value },
+      {
+        items: this.getLogItemListGA4(items),
+        currency,
+        affiliation,
+        transaction_id: transactionId,
+        coupon,
+        value,
+      },
       true,
     );
     unawaited("purchase", () =>
@@ -333,7 +370,8 @@ export class EventTrakker {
     try {
       const status = info.userStatus ?? null;
       const code = status?.userJoinType ?? 0;
-      if (code !== EMAIL_JOIN && (joinTypeLabels as Readonly<Record<number, string>>)[code] === undefined) return;
+      if (code !== EMAIL_JOIN && (joinTypeLabels as Readonly<Record<number, string>>)[code] === undefined)
+        return;
       const action = `login_${this.joinLabel(info)}`;
       this.track("airbridge.user.signin", { action, label: cached.cafeUseYn === 1 ? "cafeY" : "cafeN" });
     } catch (error) {
@@ -385,7 +423,10 @@ export class EventTrakker {
   async endProductRegistTrakking(param: ProductParamVo, productSeq: number): Promise<void> {
     this.loadUserInfo();
     const trade = param.tradeType;
-    const ways = trade === null ? [] : [trade.isMeet && "직거래", trade.isPost && "택배거래", trade.isPickup && "편의점픽업"];
+    const ways =
+      trade === null
+        ? []
+        : [trade.isMeet && "직거래", trade.isPost && "택배거래", trade.isPickup && "편의점픽업"];
     const action = ways.filter((way): way is string => typeof way === "string").join("/");
     this.track(
       "app_regist",
@@ -475,7 +516,8 @@ export class EventTrakker {
     try {
       const { action, label, value, attributes, semantics } = params;
       const optionalText = (entry: unknown) => {
-        if (entry !== undefined && entry !== null && typeof entry !== "string") throw new TypeError("not a text");
+        if (entry !== undefined && entry !== null && typeof entry !== "string")
+          throw new TypeError("not a text");
         return entry ?? undefined;
       };
       const optionalMap = (entry: unknown) => {
@@ -484,7 +526,8 @@ export class EventTrakker {
       };
       const actionText = optionalText(action);
       const labelText = optionalText(label);
-      if (value !== undefined && value !== null && typeof value !== "number") throw new TypeError("not a number");
+      if (value !== undefined && value !== null && typeof value !== "number")
+        throw new TypeError("not a number");
       const custom = optionalMap(attributes);
       let semantic = optionalMap(semantics);
       if (semantic !== undefined) {
@@ -533,7 +576,12 @@ export const GA4LogEvent = {
     void new EventTrakker().sendGA4(screenName);
   },
   sendSearchEventGA4(isEmptyResult: boolean, searchTerm: string, origin?: string | null): void {
-    void new EventTrakker().sendSearch("상품", origin ?? "버티컬", searchTerm.trim(), isEmptyResult ? "N" : "Y");
+    void new EventTrakker().sendSearch(
+      "상품",
+      origin ?? "버티컬",
+      searchTerm.trim(),
+      isEmptyResult ? "N" : "Y",
+    );
   },
   sendEventGA4Static(name: string, params?: AnalyticsParams | null): void {
     void new EventTrakker().sendEventGA4(name, params, false);

@@ -30,7 +30,8 @@ type ConnectionSource = () => Promise<readonly string[]>;
 export class FirebaseCrashlyticsUtil {
   private static single: FirebaseCrashlyticsUtil | undefined;
   private routeStack: KeySource = () => "";
-  private appStatus: KeySource = () => serviceLocator.findOrNull(CommonAppVariables)?.appLifecycleState ?? "resumed";
+  private appStatus: KeySource = () =>
+    serviceLocator.findOrNull(CommonAppVariables)?.appLifecycleState ?? "resumed";
   private connections: ConnectionSource = () => networkInfo().checkConnectivity();
   /** The connection kinds of the last check; none until the first one answered. */
   private lastConnections: readonly string[] = [];

@@ -37,7 +37,9 @@ export class GaClickPhotoEditParams extends plainParams<{ eventLocation: string;
   eventLocation: "event_location",
   eventDetail: "event_detail",
 }) {}
-export class GaEventDetailParams extends plainParams<{ eventDetail: string }>({ eventDetail: "event_detail" }) {}
+export class GaEventDetailParams extends plainParams<{ eventDetail: string }>({
+  eventDetail: "event_detail",
+}) {}
 export class GaCafeConnectParams extends plainParams<{ status: string }>({ status: "status" }) {}
 export class GaAbTestParams extends plainParams<DetailLocation & { test: string }>({
   ...detailLocation,
@@ -51,12 +53,20 @@ export class GaClickProductRegistParams extends plainParams<{
   eventDetail: string;
   itemName: string;
   categoryRecommendList: string;
-}>({ eventDetail: "event_detail", itemName: "item_name", categoryRecommendList: "category_recommend_list" }) {}
+}>({
+  eventDetail: "event_detail",
+  itemName: "item_name",
+  categoryRecommendList: "category_recommend_list",
+}) {}
 export class GaChatStartParams extends plainParams<ItemNamePrice>(itemNamePrice) {}
 export class GaReRegistProductParams extends plainParams<ItemNamePrice>(itemNamePrice) {}
 export class GaRegistProductParams extends plainParams<ProductSave>(productSave) {}
 export class GaEditProductParams extends plainParams<ProductSave>(productSave) {}
-export class GaProductStateParams extends plainParams<{ status: string; eventLocation: string; itemId: string }>({
+export class GaProductStateParams extends plainParams<{
+  status: string;
+  eventLocation: string;
+  itemId: string;
+}>({
   status: "status",
   eventLocation: "event_location",
   itemId: "item_id",
@@ -102,7 +112,9 @@ function productSeqOf(link: string): string {
 }
 
 export class GaClickPushParams implements GaParams {
-  constructor(readonly fields: Readonly<{ eventDetail: string; pushTitle: string; linkUrl?: string | null }>) {}
+  constructor(
+    readonly fields: Readonly<{ eventDetail: string; pushTitle: string; linkUrl?: string | null }>,
+  ) {}
   toMap(): GaParamMap {
     const { eventDetail, pushTitle, linkUrl } = this.fields;
     const map: GaParamMap = { event_detail: eventDetail, push_title: pushTitle };
@@ -115,12 +127,22 @@ export class GaClickPushParams implements GaParams {
 export class GaSetKeywordParams implements GaParams {
   constructor(
     readonly fields: Readonly<
-      DetailLocation & { searchTerm: string; origin: string; price?: string | null; condition?: string | null }
+      DetailLocation & {
+        searchTerm: string;
+        origin: string;
+        price?: string | null;
+        condition?: string | null;
+      }
     >,
   ) {}
   toMap(): GaParamMap {
     const { eventDetail, eventLocation, searchTerm, origin, price, condition } = this.fields;
-    const rest = { event_detail: eventDetail, event_location: eventLocation, search_term: searchTerm, origin };
+    const rest = {
+      event_detail: eventDetail,
+      event_location: eventLocation,
+      search_term: searchTerm,
+      origin,
+    };
     if ((condition ?? "") !== "" && (price ?? "") !== "") return { condition, price, ...rest };
     return rest;
   }
