@@ -30,7 +30,7 @@ describe("the /log/ga copy", () => {
     await new EventTrakker().sendGA4("메인");
     await flush();
     await flush();
-    const posts = sent.filter((request) => requestUri(request).pathname === "/log/ga");
+    const posts = sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
     expect(posts).toHaveLength(1);
     const body = bodyOf(posts[0]?.data);
     expect(Object.keys(body)).toEqual([
@@ -53,7 +53,7 @@ describe("the /log/ga copy", () => {
     await new EventTrakker().sendGA4FromWeb("zd_click_main", { event_detail: "a" });
     await flush();
     await flush();
-    const posts = sent.filter((request) => requestUri(request).pathname === "/log/ga");
+    const posts = sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
     expect(posts).toHaveLength(1);
     expect(bodyOf(posts[0]?.data)).not.toHaveProperty("app_version");
   });
