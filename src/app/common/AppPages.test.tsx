@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from "@testing-library/
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { RootPage } from "@/app/root/RootPage";
 import { SplashPage } from "@/app/splash/SplashPage";
@@ -247,6 +248,7 @@ describe("AppPages table", () => {
       ["/splash", SplashPage],
       ["/root", RootPage],
       ["/home_guide", HomeGuidePage],
+      ["/log_viewer_page", LogConsolePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
