@@ -273,6 +273,35 @@ describe("registration tab", () => {
     expect(names(navigator)).toEqual(["/root"]);
   });
 
+  it("a stored login the service refused ends at the login page; a login there goes on", async () => {
+    const { controller, navigator, preferences, makeSureLoginStatus } = await setup({ loggedIn: true });
+    makeSureLoginStatus.mockImplementation(async () => {
+      // As the token check does when the refresh is refused too.
+      await preferences.remove(PreferenceKeys.LOGIN_TOKEN);
+      return false;
+    });
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/login"]);
+    (navigator.top!.arguments as (success: boolean) => void)(true);
+    preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
+    navigator.back();
+    await switching;
+    expect(names(navigator)).toEqual(["/root", "/registration"]);
+  });
+
+  it("a guest who leaves the login page is not sent back to it", async () => {
+    const { controller, navigator, makeSureLoginStatus } = await setup();
+    makeSureLoginStatus.mockResolvedValue(false);
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    (navigator.top!.arguments as (success: boolean) => void)(true);
+    navigator.back();
+    await switching;
+    expect(makeSureLoginStatus).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
   it.each([
     {
       choice: "이어서 등록",

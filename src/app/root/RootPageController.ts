@@ -237,7 +237,12 @@ export class RootPageController extends Controller implements RootTabChanger {
 
   /** Registration is a page, not a tab: a temporarily saved product is offered first. */
   private async openRegistration(): Promise<void> {
-    if (!(await this.makeSureLoginStatus())) return;
+    const hadLogin = this.loggedIn;
+    if (!(await this.makeSureLoginStatus())) {
+      // A stored login the service refused has ended (with its notice): the login page follows,
+      // as for a guest. A guest who has just left the login page is not sent back to it.
+      if (!hadLogin || !this.appState.isLoginRequired() || !(await this.loginFirst())) return;
+    }
     const saved = this.preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string");
     if (saved === undefined) {
       void this.navigator.push(registrationRoute);
