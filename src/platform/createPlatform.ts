@@ -10,6 +10,7 @@ import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -46,5 +47,6 @@ export function createPlatform(settings: PlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     deferredLinks: new NoDeferredLinkSource(),
     tracking: new AndroidTrackingStatusSource(mainChannel),
+    statusBar: new NativeChannelStatusBar(mainChannel),
   };
 }
