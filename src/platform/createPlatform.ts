@@ -10,6 +10,7 @@ import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { LocalPushMessaging } from "@/platform/push/PushMessaging";
 import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
@@ -48,5 +49,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     deferredLinks: new NoDeferredLinkSource(),
     tracking: new AndroidTrackingStatusSource(mainChannel),
     statusBar: new NativeChannelStatusBar(mainChannel),
+    // No push SDK in this build: no token, and no launch by a notification.
+    push: new LocalPushMessaging(),
   };
 }

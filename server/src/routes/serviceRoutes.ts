@@ -14,6 +14,7 @@ import { productRoutes } from "./productRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { userRoutes } from "./userRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -36,5 +37,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reportRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...userRoutes,
   ]),
 ];

@@ -15,6 +15,8 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
 
 describe("the token port over the common service", () => {
   function api(refresh: ApiResult<RefreshTokenResponseDto>) {
@@ -99,5 +101,23 @@ describe("the root's start services", () => {
     } finally {
       serviceLocator.delete(CommonAppVariables, { force: true });
     }
+  });
+
+  it("offer every member but the action log's two", () => {
+    expect(Object.keys(rootStartupServices()).sort()).toEqual([
+      "fetchMainPopupData",
+      "fetchSystemPopupData",
+      "fetchUnreadAlarmInfo",
+      "initialLocalNotificationPayload",
+      "initialPushMessage",
+      "isOptionalUpdateDismissed",
+    ]);
+  });
+
+  it("answer no launch notification where no push service is built in", async () => {
+    installPlatform(createLocalPlatform());
+    const services = rootStartupServices();
+    await expect(services.initialPushMessage?.()).resolves.toBeUndefined();
+    await expect(services.initialLocalNotificationPayload?.()).resolves.toBeUndefined();
   });
 });

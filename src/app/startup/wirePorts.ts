@@ -25,6 +25,7 @@ import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshToken
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { FCMManager } from "@/manager/FCMManager";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -68,16 +69,20 @@ export function bannerCloseApi(
 }
 
 /**
- * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, action logs, pushes) are left out.
+ * What the root view asks of the services at its start and on every resume. The launch by a
+ * notification goes through the push port, which answers none while no push SDK is built in;
+ * the "APP_EXECUTION" log and the resend of kept logs come with the action log.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+    initialPushMessage: () => FCMManager.instance.initialMessage(),
+    initialLocalNotificationPayload: () => FCMManager.instance.initialLocalNotificationPayload(),
   };
 }
 
