@@ -1,4 +1,6 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { LoginPageBinding } from "@/app/login/LoginPageBinding";
+import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -60,7 +62,8 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/root", {
       page: () => import("@/app/root/RootPage").then((m) => m.RootPage),
-      binding: new RootPageBinding(),
+      // The tab bindings of features not built yet come with them.
+      binding: [new RootPageBinding(), new InfoPageBinding()],
       transition: "fadeIn",
     }),
     route("/review"),
@@ -100,7 +103,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/album"),
     route("/album_swipe"),
     route("/paint_editor"),
-    route("/login", { transition: ZdRightToLeftTransition }),
+    route("/login", { binding: new LoginPageBinding(), transition: ZdRightToLeftTransition }),
     route("/c2a_onboarding_main"),
     route("/c2a_onboarding_check"),
     route("/c2a_onboarding_connecting"),
