@@ -78,8 +78,26 @@ const appSystemBars: RootSystemBars = {
   isDarkMode: () => PreferenceHelper.instance.getDarkMode() === true,
   setDarkStatusBar: () => CommonUtils.setDarkStatusBar(),
   setLightStatusBar: () => CommonUtils.setLightStatusBar(),
-  onStatusBarTap: (listener) => getPlatform().statusBar.onTap(listener),
+  onStatusBarTap: (listener) => {
+    try {
+      return getPlatform().statusBar.onTap(listener);
+    } catch (error) {
+      // Without an installed platform (a view built on its own) there is no status bar.
+      logger.d(`no status bar taps: ${String(error)}`);
+      return () => undefined;
+    }
+  },
 };
+
+/** The platform's connectivity; none without an installed platform. */
+function platformNetwork(): Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged"> | undefined {
+  try {
+    return networkInfo();
+  } catch (error) {
+    logger.d(`no connectivity reports: ${String(error)}`);
+    return undefined;
+  }
+}
 
 function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean {
   return a.length === b.length && a.every((result, index) => result === b[index]);
@@ -354,7 +372,8 @@ export class RootPageController extends Controller implements RootTabChanger {
     // The root view's own style, until a tab asks for another.
     this.applyStatusBarStyle(RootTab.home);
     this.addDisposer(this.systemBars.onStatusBarTap(() => this.onStatusBarTapped()));
-    this.watchConnectivity(this.network ?? networkInfo());
+    const network = this.network ?? platformNetwork();
+    if (network !== undefined) this.watchConnectivity(network);
   }
 
   private watchConnectivity(network: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged">): void {
