@@ -85,7 +85,8 @@ describe("every declared record", () => {
         { numRuns: 60 },
       );
     }
-  });
+    // Sixty values for each of the app's records: seconds of work, more on a busy machine.
+  }, 30_000);
 
   it("fails a self-nested list and deep free JSON with the decode error", () => {
     const deep = records.filter((def) => keysOf(def).length > 0);
