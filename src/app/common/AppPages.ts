@@ -1,7 +1,6 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
-import { RootPageBinding } from "@/app/root/RootPageBinding";
-import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { lazyBinding } from "@/core/lazyBinding";
 import { defineRouteArguments, intArgument } from "@/core/routeArguments";
 import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
@@ -54,13 +53,16 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
   return Object.freeze([
     route("/splash", {
       page: splashPage,
-      binding: new SplashPageBinding(),
+      // The controllers load with their route, not with the entry.
+      binding: lazyBinding(() =>
+        import("@/app/splash/SplashPageBinding").then((m) => new m.SplashPageBinding()),
+      ),
       transition: "fadeIn",
       middlewares: [fullScreenSystemUi()],
     }),
     route("/root", {
       page: () => import("@/app/root/RootPage").then((m) => m.RootPage),
-      binding: new RootPageBinding(),
+      binding: lazyBinding(() => import("@/app/root/RootPageBinding").then((m) => new m.RootPageBinding())),
       transition: "fadeIn",
     }),
     route("/review"),
