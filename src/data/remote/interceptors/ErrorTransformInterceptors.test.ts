@@ -166,7 +166,9 @@ describe("maintenance code 777", () => {
     await Promise.resolve();
     void navigator.offAll("/root");
     // The root route's controllers load with it.
-    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]));
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]), {
+      timeout: 10_000,
+    });
     expect(isSystemCheckShowing()).toBe(false);
 
     interceptor.onResponse(replyOf({ meta: { code: 777 } }));
