@@ -60,6 +60,32 @@ export const reply = {
       },
     };
   },
+  /** The data itself, which must be an integer (a wish count, a new product's number). */
+  integer: {
+    responseType: "json",
+    decode(data: unknown): number {
+      if (typeof data !== "number" || !Number.isInteger(data)) throw new ReplyDecodeError("int", data);
+      return data;
+    },
+  } satisfies Reply<number>,
+  /** The data itself, which must be a boolean. */
+  boolean: {
+    responseType: "json",
+    decode(data: unknown): boolean {
+      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
+      return data;
+    },
+  } satisfies Reply<boolean>,
+  /** A JSON array of integers. */
+  integers: {
+    responseType: "json",
+    decode(data: unknown): number[] {
+      if (!Array.isArray(data) || !data.every((item) => typeof item === "number" && Number.isInteger(item))) {
+        throw new ReplyDecodeError("List<int>", data);
+      }
+      return data as number[];
+    },
+  } satisfies Reply<number[]>,
   /** The data as it came. */
   raw: {
     decode: (data: unknown): unknown => data,
