@@ -128,11 +128,13 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   readonly query?: (args: A) => Readonly<Record<string, QueryValue>>;
   /** Leave out the query entries whose value is none (null or undefined). */
   readonly omitAbsentQuery?: boolean;
-  /** Fixed headers; entries whose value is none are dropped. */
-  readonly headers?: Readonly<Record<string, HeaderValue | null | undefined>>;
+  /** Fixed headers, or headers of the arguments; entries whose value is none are dropped. */
+  readonly headers?:
+    | Readonly<Record<string, HeaderValue | null | undefined>>
+    | ((args: A) => Readonly<Record<string, HeaderValue | null | undefined>>);
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
-  readonly contentType?: string;
+  readonly contentType?: string | ((args: A) => string | undefined);
   readonly reply: Reply<T>;
   /**
    * The argument keys in the order the repository method takes them as parameters; without
@@ -220,15 +222,19 @@ async function send<A, T>(
   options: ServiceOptions,
 ): Promise<T> {
   const query = declaration.query?.(args) ?? {};
+  const headers =
+    typeof declaration.headers === "function" ? declaration.headers(args) : (declaration.headers ?? {});
+  const contentType =
+    typeof declaration.contentType === "function" ? declaration.contentType(args) : declaration.contentType;
   const clientBaseUrl = service.client.baseOptions.baseUrl;
   const settings: RequestSettings = {
     method: declaration.method,
     path: typeof declaration.path === "string" ? declaration.path : declaration.path(args),
     baseUrl: options.completeUrls ? clientBaseUrl : combineBaseUrls(clientBaseUrl, service.baseUrl),
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
-    headers: withoutNone(declaration.headers ?? {}),
+    headers: withoutNone(headers),
     data: declaration.body?.(args),
-    ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
+    ...(contentType === undefined ? {} : { contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };
   const response = await service.client.request(settings);
