@@ -9,12 +9,16 @@ import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { mediaRoutes } from "./mediaRoutes.js";
+import { orderRoutes } from "./orderRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
+import { sellerProductRoutes } from "./sellerProductRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -38,5 +42,9 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...searchListRoutes,
+    ...sellerProductRoutes,
+    ...orderRoutes,
+    ...mediaRoutes,
   ]),
 ];
