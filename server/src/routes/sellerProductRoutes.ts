@@ -27,7 +27,8 @@ const productParam = { productTitle: "string", productPrice: "integer" } as cons
 export const sellerProductRoutes = [
   defineRoute("GET", "/basic/pre-info", answer("preInfo")),
   defineRoute("POST", "/basic/add", (context) => {
-    bodyOf(context.body, productParam, "상품 등록");
+    const product = bodyOf(context.body, productParam, "상품 등록");
+    if ((product.productTitle as string).trim() === "") throw fail(400, "상품명을 입력해 주세요.", 400);
     const data = seller(context);
     data.nextProductSeq += 1;
     return data.nextProductSeq;

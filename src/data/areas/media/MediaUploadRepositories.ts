@@ -33,9 +33,11 @@ function uploadOn(files: ServiceSource, url: string, file: UploadFile): Promise<
   return apiCall(() => {
     checkSignedUpload(url);
     const contentType = mimeTypeOf(file.path);
+    // The bytes carry their type too, so no network layer puts another one in its place.
+    const bytes = contentType === undefined ? file.bytes : new Blob([file.bytes], { type: contentType });
     return files.serviceFor(AWSServiceApi).uploadMediaFile({
       url,
-      file: file.bytes,
+      file: bytes,
       length: file.bytes.size,
       ...(contentType === undefined ? {} : { contentType }),
     });
