@@ -49,7 +49,8 @@ export function bodyOf(body: unknown, shape: Shape, what: string): Record<string
 
 /** A write that must come without a body. */
 export function noBody(body: unknown, what: string): void {
-  if (body !== undefined && body !== null && body !== "") throw fail(400, `${what}: 본문 없이 보내야 합니다.`, 400);
+  if (body !== undefined && body !== null && body !== "")
+    throw fail(400, `${what}: 본문 없이 보내야 합니다.`, 400);
 }
 
 /** A number path segment. */

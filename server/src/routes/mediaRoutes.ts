@@ -44,7 +44,8 @@ export const mediaRoutes = [
     "/upload/:slot",
     ({ params, request, query, store, reply }) => {
       if (typeof query["X-Signature"] !== "string") return reply.code(403).send("SignatureDoesNotMatch");
-      if (request.headers.authorization !== undefined) return reply.code(400).send("Authorization not allowed");
+      if (request.headers.authorization !== undefined)
+        return reply.code(400).send("Authorization not allowed");
       const length = Number(request.headers["content-length"] ?? "0");
       if (!Number.isInteger(length) || length <= 0) return reply.code(411).send("Length Required");
       store.get<Uploads>("uploads").files[params.slot ?? ""] = {
@@ -63,7 +64,9 @@ export const mediaRoutes = [
   }),
   defineRoute("POST", "/inference/comprehensive/bulk", ({ body }) => {
     const request = bodyOf(body, { mediaUrls: "array" }, "사진 분석");
-    return { results: (request.mediaUrls as unknown[]).map((url) => ({ url, label: "스마트폰", score: 0.94 })) };
+    return {
+      results: (request.mediaUrls as unknown[]).map((url) => ({ url, label: "스마트폰", score: 0.94 })),
+    };
   }),
   defineRoute("POST", "/generate/image_to_product_info", ({ body }) => {
     const request = bodyOf(body, { mediaUrls: "array" }, "상품 정보 생성");
@@ -74,7 +77,9 @@ export const mediaRoutes = [
       productDescription: "생활 기스 조금 있고 배터리 성능 좋아요. 구성품 모두 있어요.",
       productDescriptionForbiddenKeyword: [],
       productColor: ["크림"],
-      productCategory: [{ category1Seq: 600, category2Seq: 600700, category3Seq: 600700001, categoryName: "스마트폰" }],
+      productCategory: [
+        { category1Seq: 600, category2Seq: 600700, category3Seq: 600700001, categoryName: "스마트폰" },
+      ],
       modelVersion: "v2",
       regDate: "2025-04-01T10:00:00",
     };

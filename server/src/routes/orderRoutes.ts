@@ -13,7 +13,8 @@ const PICKUP_SHOPS: Record<string, unknown> = {
 };
 
 function integerQuery(value: unknown, key: string): number {
-  if (typeof value !== "string" || !/^\d+$/.test(value)) throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
+  if (typeof value !== "string" || !/^\d+$/.test(value))
+    throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
   return Number(value);
 }
 
@@ -25,8 +26,18 @@ function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
     page > 0
       ? []
       : [
-          { orderNo: "20250328000123", productTitle: "갤럭시 S23 256GB 크림", price: 720000, status: `${kind} 확정 대기` },
-          { orderNo: "20250321000077", productTitle: "나이키 덩크 로우 범고래 270", price: 86000, status: `${kind} 완료` },
+          {
+            orderNo: "20250328000123",
+            productTitle: "갤럭시 S23 256GB 크림",
+            price: 720000,
+            status: `${kind} 확정 대기`,
+          },
+          {
+            orderNo: "20250321000077",
+            productTitle: "나이키 덩크 로우 범고래 270",
+            price: 86000,
+            status: `${kind} 완료`,
+          },
         ];
   return { page: { totalCount: 2, page, size: 10 }, results: rows };
 }
@@ -62,7 +73,9 @@ export const orderRoutes = [
     if (params.flag === "0") catalogue.wishes.push(seq);
     return true;
   }),
-  defineRoute("GET", "/pickup/pin-no", () => ({ voucher: { pinNo: "7731 2045 9981", expireDate: "2025-04-30" } })),
+  defineRoute("GET", "/pickup/pin-no", () => ({
+    voucher: { pinNo: "7731 2045 9981", expireDate: "2025-04-30" },
+  })),
   defineRoute("GET", "/pickup/shop/:shopCode", ({ params }) => {
     const shop = PICKUP_SHOPS[params.shopCode ?? ""];
     if (shop === undefined) throw fail(404, "편의점을 찾을 수 없습니다.", 200);
@@ -78,7 +91,13 @@ export const orderRoutes = [
     if (request.headers.authorization !== undefined) throw fail(400, "토큰 없이 보내야 합니다.", 400);
     const sync = bodyOf(
       body,
-      { cafeArticleId: "integer", productSeq: "integer", platformType: "integer", productStatus: "integer", naverResponseBody: "string" },
+      {
+        cafeArticleId: "integer",
+        productSeq: "integer",
+        platformType: "integer",
+        productStatus: "integer",
+        naverResponseBody: "string",
+      },
       "카페 상품 동기화",
     );
     try {
@@ -94,7 +113,9 @@ export const orderRoutes = [
     "/naver/article-status/:articleId",
     ({ params }) => {
       seqOf(params.articleId, "게시글");
-      return { result: { articleId: Number(params.articleId) - 1, status: "SOLD_OUT", title: "아이패드 에어 5세대" } };
+      return {
+        result: { articleId: Number(params.articleId) - 1, status: "SOLD_OUT", title: "아이패드 에어 5세대" },
+      };
     },
     { raw: true },
   ),

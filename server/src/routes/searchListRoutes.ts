@@ -38,7 +38,8 @@ function integerQuery(value: unknown, key: string, required = true): number | un
     if (required) throw fail(400, `${key} 값이 없습니다.`, 400);
     return undefined;
   }
-  if (typeof value !== "string" || !/^-?\d+$/.test(value)) throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
+  if (typeof value !== "string" || !/^-?\d+$/.test(value))
+    throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
   return Number(value);
 }
 
@@ -81,7 +82,11 @@ export const searchListRoutes = [
   defineRoute("GET", "/v3/pickupshop/product/list", (context) => {
     integerQuery(context.query.page, "page");
     integerQuery(context.query.quantity, "quantity");
-    return { mainTitle: "편의점 택배 가능", detailTitle: "가까운 편의점에서 받아요", ...productPage(context) };
+    return {
+      mainTitle: "편의점 택배 가능",
+      detailTitle: "가까운 편의점에서 받아요",
+      ...productPage(context),
+    };
   }),
   defineRoute("GET", "/v4/related-product", (context) => {
     integerQuery(context.query.seq, "seq");
@@ -117,7 +122,13 @@ export const searchListRoutes = [
   defineRoute("POST", "/v4/product-wish/:productSeq", (context) => {
     seqOf(context.params.productSeq, "상품");
     bodyOf(context.body, { storeSeq: "number", page: "integer", quantity: "integer" }, "찜한 사람");
-    return { totalCount: 2, follows: [{ storeSeq: 200431, nickName: "한강라이더" }, { storeSeq: 657549, nickName: "동네친구" }] };
+    return {
+      totalCount: 2,
+      follows: [
+        { storeSeq: 200431, nickName: "한강라이더" },
+        { storeSeq: 657549, nickName: "동네친구" },
+      ],
+    };
   }),
 
   // ---- Stores ----
@@ -194,7 +205,8 @@ export const searchListRoutes = [
   defineRoute("GET", "/v4/product/self-audit/straight-input-model", answer("directInput")),
   defineRoute("GET", "/v4/product/self-audit/templates", (context) => {
     const step = context.query.templateStep;
-    if (step !== undefined && step !== "SELF_AUDIT" && step !== "SPECIFIC") throw fail(400, "templateStep 값이 올바르지 않습니다.", 400);
+    if (step !== undefined && step !== "SELF_AUDIT" && step !== "SPECIFIC")
+      throw fail(400, "templateStep 값이 올바르지 않습니다.", 400);
     return answer("template")(context);
   }),
   defineRoute("GET", "/v4/product/self-audit/template/exists", (context) => {
@@ -247,7 +259,11 @@ export const searchListRoutes = [
   }),
   defineRoute("GET", "/interestCategory", answer("interest")),
   defineRoute("POST", "/interestCategory", (context) => {
-    const body = bodyOf(context.body, { "interestUserCategoryList?": "array", "interestAllCategoryList?": "array" }, "관심 카테고리");
+    const body = bodyOf(
+      context.body,
+      { "interestUserCategoryList?": "array", "interestAllCategoryList?": "array" },
+      "관심 카테고리",
+    );
     catalogue(context).interest = body;
     return body;
   }),

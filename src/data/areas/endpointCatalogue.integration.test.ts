@@ -1,28 +1,49 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { AdApiRepositoryImpl, AdApiUseCase, AdsApiRepositoryImpl, AdsApiUseCase } from "@/data/areas/ads/AdsApiUseCase";
+import {
+  AdApiRepositoryImpl,
+  AdApiUseCase,
+  AdsApiRepositoryImpl,
+  AdsApiUseCase,
+} from "@/data/areas/ads/AdsApiUseCase";
 import { AdsApiCallType } from "@/data/areas/ads/records/AdInfoDto";
-import { ZDDataAnalysisUseCase } from "@/data/areas/alarm/ZDDataAnalysisApi";
 import { KeywordAlarmSettingPriceVO } from "@/data/areas/alarm/records/keywordAlarmRecords";
+import { ZDDataAnalysisUseCase } from "@/data/areas/alarm/ZDDataAnalysisApi";
 import {
   CafeProductServiceApiRepositoryImpl,
   installCafeBoardSource,
   ProductServiceApiUseCase,
 } from "@/data/areas/cafe/CafeProductServiceApiRepository";
-import { CafeProductOtnUseCase, CheckCafeProductStatusUseCase } from "@/data/areas/cafe/CheckCafeProductStatusUseCase";
-import { CommonCategoryApiUseCase, InterestCategoryUseCase } from "@/data/areas/category/CommonCategoryApiRepository";
+import {
+  CafeProductOtnUseCase,
+  CheckCafeProductStatusUseCase,
+} from "@/data/areas/cafe/CheckCafeProductStatusUseCase";
+import {
+  CommonCategoryApiUseCase,
+  InterestCategoryUseCase,
+} from "@/data/areas/category/CommonCategoryApiRepository";
 import { CommonCodeApiUseCase } from "@/data/areas/common/CommonCodeServiceApi";
 import { ContentsApiRepositoryImpl, ContentsApiUseCase } from "@/data/areas/contents/ContentsApiUseCase";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApi";
+import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { DataApiRepositoryImpl } from "@/data/areas/log/LogServiceApi";
 import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
-import { AWSServiceApiUseCase, ProductApiUseCase, ZdChatMediaApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
+import {
+  AWSServiceApiUseCase,
+  ProductApiUseCase,
+  ZdChatMediaApiUseCase,
+} from "@/data/areas/media/MediaUploadRepositories";
 import { resetSignedUploadsForTest } from "@/data/areas/media/signedUploads";
 import { MlExtractRepositoryImpl } from "@/data/areas/mlExtract/MlExtractApi";
 import { MobileServiceUseCase } from "@/data/areas/mobile/MobileServiceRepository";
-import { OrderServiceApiRepositoryImpl, OrderServiceApiUseCase, ProductOrderApiUseCase } from "@/data/areas/order/OrderServiceApiRepository";
+import {
+  OrderServiceApiRepositoryImpl,
+  OrderServiceApiUseCase,
+  ProductOrderApiUseCase,
+} from "@/data/areas/order/OrderServiceApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { RequestOftenWordData } from "@/data/areas/product/records/OftenWordRecords";
 import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
+import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import { ProductStatusChangeVO } from "@/data/areas/product/records/ProductRegistrationResults";
 import {
@@ -41,22 +62,26 @@ import {
   RequestLastViewList,
   RequestSearchAutoCompleteModelDto,
 } from "@/data/areas/search/records/SearchRelationRecords";
-import { SearchAutoCompleteRequestVO, SearchRecommendVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import {
+  SearchAutoCompleteRequestVO,
+  SearchRecommendVO,
+} from "@/data/areas/search/records/SearchSuggestRecords";
 import { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import { VerticalProductRequestVO } from "@/data/areas/search/records/VerticalSearch";
+import { InterestCategoryListDto } from "@/data/areas/search/records/WishStateRecords";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
-import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfInspection/SelfInspectionApi";
 import { SelfInspectionResultRequestDto } from "@/data/areas/selfInspection/records/selfInspectionRecords";
-import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
+import {
+  SelfInspectionModelRepoImpl,
+  SelfInspectionUseCase,
+} from "@/data/areas/selfInspection/SelfInspectionApi";
 import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { RequestStoreSearchModelVO } from "@/data/areas/store/records/StoreSearchRecords";
 import { VerticalServiceApiUseCase } from "@/data/areas/vertical/VerticalServiceApiRepository";
 import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
-import { InterestCategoryListDto } from "@/data/areas/search/records/WishStateRecords";
-import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
@@ -64,8 +89,8 @@ import type { RequestOptions } from "@/data/remote/http/RequestOptions";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDFileClient } from "@/data/remote/ZDFileClient";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { createLocalPlatform } from "@/platform/localPlatform";
 import { browserExternalHttp, installExternalHttp } from "@/platform/externalHttp/ExternalHttp";
+import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
@@ -188,29 +213,82 @@ const sellerList = SellerProductListVO.fromJson({ storeSeq: 657549, startIndex: 
 
 describe("SearchApi: products and lists", () => {
   const rows: Shape[] = [
-    { name: "searchTabAll", call: () => search().searchTabAll(productRequest), method: "POST", path: "/v3/search/all", body: productBody },
-    { name: "searchTabsApp", call: () => search().searchTabsApp(productRequest), method: "POST", path: "/v3/search/app", body: productBody },
-    { name: "getCategoryProductList", call: () => search().getCategoryProductList(productRequest), method: "POST", path: "/v3/category/search", body: productBody },
-    { name: "locationSearchV3", call: () => search().locationSearchV3(productRequest), method: "POST", path: "/v3/location/search", body: productBody },
-    { name: "getFilters (repository)", call: () => searchRepository().getFilters(productRequest), method: "POST", path: "/v3/search/filter", body: productBody },
-    { name: "getFilterCount without a request", call: () => search().getFilterCount(), method: "POST", path: "/v3/search/filter/count", body: {} },
-    { name: "mainTabSearch", call: () => search().mainTabSearch(), method: "GET", path: "/v3/search/main/contents" },
-    { name: "popularList", call: () => search().popularList(), method: "GET", path: "/v3/main/popular/keyword" },
+    {
+      name: "searchTabAll",
+      call: () => search().searchTabAll(productRequest),
+      method: "POST",
+      path: "/v3/search/all",
+      body: productBody,
+    },
+    {
+      name: "searchTabsApp",
+      call: () => search().searchTabsApp(productRequest),
+      method: "POST",
+      path: "/v3/search/app",
+      body: productBody,
+    },
+    {
+      name: "getCategoryProductList",
+      call: () => search().getCategoryProductList(productRequest),
+      method: "POST",
+      path: "/v3/category/search",
+      body: productBody,
+    },
+    {
+      name: "locationSearchV3",
+      call: () => search().locationSearchV3(productRequest),
+      method: "POST",
+      path: "/v3/location/search",
+      body: productBody,
+    },
+    {
+      name: "getFilters (repository)",
+      call: () => searchRepository().getFilters(productRequest),
+      method: "POST",
+      path: "/v3/search/filter",
+      body: productBody,
+    },
+    {
+      name: "getFilterCount without a request",
+      call: () => search().getFilterCount(),
+      method: "POST",
+      path: "/v3/search/filter/count",
+      body: {},
+    },
+    {
+      name: "mainTabSearch",
+      call: () => search().mainTabSearch(),
+      method: "GET",
+      path: "/v3/search/main/contents",
+    },
+    {
+      name: "popularList",
+      call: () => search().popularList(),
+      method: "GET",
+      path: "/v3/main/popular/keyword",
+    },
     {
       name: "getLastViewListDetail",
-      call: () => search().getLastViewListDetail(RequestLastViewList.create({ lastViewList: [], searchSize: 3 })),
+      call: () =>
+        search().getLastViewListDetail(RequestLastViewList.create({ lastViewList: [], searchSize: 3 })),
       method: "POST",
       path: "/v3/search/main/last/view/product/list",
       body: RequestLastViewList.toJson(RequestLastViewList.create({ lastViewList: [], searchSize: 3 })),
     },
     {
       name: "getVerticalSearchProduct",
-      call: () => search().getVerticalSearchProduct("v3/vertical/product/phone", VerticalProductRequestVO.create()),
+      call: () =>
+        search().getVerticalSearchProduct("v3/vertical/product/phone", VerticalProductRequestVO.create()),
       method: "POST",
       path: "/v3/vertical/product/phone",
       body: VerticalProductRequestVO.toJson(VerticalProductRequestVO.create()),
     },
-    { name: "getVerticalFilter", call: () => search().getVerticalFilter("v3/vertical/filter/phone"), method: "GET", path: "/v3/vertical/filter/phone" },
+    {
+      name: "getVerticalFilter",
+      call: () => search().getVerticalFilter("v3/vertical/filter/phone"),
+      method: "GET",
+      path: "/v3/vertical/filter/phone",
+    },
     {
       name: "getViewMoreItem, its query kept",
       call: () => search().getViewMoreItem("/v3/search/more/hot?page=1&corner=%EC%9D%B8%EA%B8%B0"),
@@ -232,8 +310,19 @@ describe("SearchApi: products and lists", () => {
       path: "/v3/pickupshop/product/list",
       query: { page: "1", quantity: "20", userLat: "37.5563", userLon: "126.9236" },
     },
-    { name: "getRelatedProduct", call: () => search().getRelatedProduct(4821), method: "GET", path: "/v4/related-product", query: { seq: "4821" } },
-    { name: "getSimilarProducts, a POST without a body", call: () => search().getSimilarProducts(4821), method: "POST", path: "/v4/product-wish/similar/4821" },
+    {
+      name: "getRelatedProduct",
+      call: () => search().getRelatedProduct(4821),
+      method: "GET",
+      path: "/v4/related-product",
+      query: { seq: "4821" },
+    },
+    {
+      name: "getSimilarProducts, a POST without a body",
+      call: () => search().getSimilarProducts(4821),
+      method: "POST",
+      path: "/v4/product-wish/similar/4821",
+    },
     {
       name: "getProductDetailStoreProductList",
       call: () => search().getProductDetailStoreProductList(sellerList),
@@ -241,7 +330,12 @@ describe("SearchApi: products and lists", () => {
       path: "/v25/list/mystore/product",
       body: SellerProductListVO.toJson(sellerList),
     },
-    { name: "getWishCount", call: () => search().getWishCount(120345650), method: "GET", path: "/v4/product-wish/120345650/count" },
+    {
+      name: "getWishCount",
+      call: () => search().getWishCount(120345650),
+      method: "GET",
+      path: "/v4/product-wish/120345650/count",
+    },
     {
       name: "wishedPeopleList",
       call: () => search().wishedPeopleList(4821, wishInput),
@@ -249,8 +343,20 @@ describe("SearchApi: products and lists", () => {
       path: "/v4/product-wish/4821",
       body: WishInputVO.toJson(wishInput),
     },
-    { name: "wishGet with no products", call: () => search().wishGet([]), method: "POST", path: "/v4/product-wish/seq", body: [] },
-    { name: "wishMyList", call: () => search().wishMyList(wishInput), method: "POST", path: "/v4/product-wish/product", body: WishInputVO.toJson(wishInput) },
+    {
+      name: "wishGet with no products",
+      call: () => search().wishGet([]),
+      method: "POST",
+      path: "/v4/product-wish/seq",
+      body: [],
+    },
+    {
+      name: "wishMyList",
+      call: () => search().wishMyList(wishInput),
+      method: "POST",
+      path: "/v4/product-wish/product",
+      body: WishInputVO.toJson(wishInput),
+    },
   ];
   it.each(rows)("$name", expectShape);
 
@@ -275,7 +381,12 @@ describe("SearchApi: stores, keywords, logs and models", () => {
       path: "/v3/store/search",
       body: RequestStoreSearchModelVO.toJson(storeSearch),
     },
-    { name: "searchStoreInit", call: () => search().searchStoreInit(), method: "GET", path: "/v3/store/init" },
+    {
+      name: "searchStoreInit",
+      call: () => search().searchStoreInit(),
+      method: "GET",
+      path: "/v3/store/init",
+    },
     {
       name: "getStoreAutoCompleteKeyword, ten names",
       call: () => search().getStoreAutoCompleteKeyword("동네"),
@@ -319,15 +430,27 @@ describe("SearchApi: stores, keywords, logs and models", () => {
       path: "/v25/search/autocomplete/keyword",
       body: SearchAutoCompleteRequestVO.toJson(recommend),
     },
-    { name: "getLastViewKeywordRecommend, no body", call: () => search().getLastViewKeywordRecommend(), method: "POST", path: "/v4/analysis/recent/keyword" },
+    {
+      name: "getLastViewKeywordRecommend, no body",
+      call: () => search().getLastViewKeywordRecommend(),
+      method: "POST",
+      path: "/v4/analysis/recent/keyword",
+    },
     {
       name: "getAlarmListPriceFilter",
-      call: () => search().getAlarmListPriceFilter(KeywordAlarmSettingPriceVO.create({ searchWord: "캠핑 의자" })),
+      call: () =>
+        search().getAlarmListPriceFilter(KeywordAlarmSettingPriceVO.create({ searchWord: "캠핑 의자" })),
       method: "POST",
       path: "/v3/search/price-filter",
       body: { searchWord: "캠핑 의자" },
     },
-    { name: "appLog", call: () => search().appLog(appLog), method: "POST", path: "/v25/search/user/app-state/log", body: RequestAppLogModelDto.toJson(appLog) },
+    {
+      name: "appLog",
+      call: () => search().appLog(appLog),
+      method: "POST",
+      path: "/v25/search/user/app-state/log",
+      body: RequestAppLogModelDto.toJson(appLog),
+    },
     {
       name: "sendSearchGALog",
       call: () => search().sendSearchGALog({ event: "search", keyword: "아이폰" }),
@@ -372,10 +495,25 @@ describe("SearchApi: stores, keywords, logs and models", () => {
     },
     {
       name: "getSelfInspectionTemplate, step SPECIFIC",
-      call: () => search().getSelfInspectionTemplate(3, 600, 600700, null, TemplateStep.SPECIFIC, null, "MODEL_RESULT_EMPTY"),
+      call: () =>
+        search().getSelfInspectionTemplate(
+          3,
+          600,
+          600700,
+          null,
+          TemplateStep.SPECIFIC,
+          null,
+          "MODEL_RESULT_EMPTY",
+        ),
       method: "GET",
       path: "/v4/product/self-audit/templates",
-      query: { componentVersion: "3", categorySeq1: "600", categorySeq2: "600700", templateStep: "SPECIFIC", visibilityTags: "MODEL_RESULT_EMPTY" },
+      query: {
+        componentVersion: "3",
+        categorySeq1: "600",
+        categorySeq2: "600700",
+        templateStep: "SPECIFIC",
+        visibilityTags: "MODEL_RESULT_EMPTY",
+      },
     },
     {
       name: "checkSelfInspectionTemplateData, version 3",
@@ -422,7 +560,12 @@ describe("related keywords, recommendations, home tabs", () => {
       method: "GET",
       path: "/v2/layout/phone",
     },
-    { name: "MobileServiceApi.mobileMainInfo", call: () => new MobileServiceUseCase().mobileMainInfo(), method: "GET", path: "/v1/mobile/main" },
+    {
+      name: "MobileServiceApi.mobileMainInfo",
+      call: () => new MobileServiceUseCase().mobileMainInfo(),
+      method: "GET",
+      path: "/v1/mobile/main",
+    },
     {
       name: "ContentsServiceApi.getContentsList from 20",
       call: () => new ContentsApiUseCase(new ContentsApiRepositoryImpl()).getContentsList(20),
@@ -458,8 +601,19 @@ describe("ads", () => {
       path: "/total",
       query: { type: "CHAT", productSeq: ["4821", "4822"] },
     },
-    { name: "getChatListAds with nothing", call: () => ads().getChatListAds(), method: "GET", path: "/total", query: { type: "CHAT" } },
-    { name: "AdServiceApi.getAd", call: () => new AdApiUseCase(new AdApiRepositoryImpl()).getAd(), method: "GET", path: "/ad/A0020003" },
+    {
+      name: "getChatListAds with nothing",
+      call: () => ads().getChatListAds(),
+      method: "GET",
+      path: "/total",
+      query: { type: "CHAT" },
+    },
+    {
+      name: "AdServiceApi.getAd",
+      call: () => new AdApiUseCase(new AdApiRepositoryImpl()).getAd(),
+      method: "GET",
+      path: "/ad/A0020003",
+    },
     {
       name: "getAdCenterUrl",
       call: () => new AdApiRepositoryImpl().getAdCenterUrl(`${service.url}/ad-center/url`),
@@ -476,10 +630,23 @@ describe("ads", () => {
 });
 
 describe("logs, keyword check, codes and categories", () => {
-  const log = DataLogDto.create({ uuid: "device-uuid-7788", event: "view_item", clientEventTimestamp: 1743469200 });
-  const interest = InterestCategoryListDto.create({ interestUserCategoryList: [], interestAllCategoryList: [] });
+  const log = DataLogDto.create({
+    uuid: "device-uuid-7788",
+    event: "view_item",
+    clientEventTimestamp: 1743469200,
+  });
+  const interest = InterestCategoryListDto.create({
+    interestUserCategoryList: [],
+    interestAllCategoryList: [],
+  });
   const rows: Shape[] = [
-    { name: "DataApi.sendGA4Log", call: () => new DataApiRepositoryImpl().sendGA4Log(log), method: "POST", path: "/log/ga", body: DataLogDto.toJson(log) },
+    {
+      name: "DataApi.sendGA4Log",
+      call: () => new DataApiRepositoryImpl().sendGA4Log(log),
+      method: "POST",
+      path: "/log/ga",
+      body: DataLogDto.toJson(log),
+    },
     {
       name: "ZDDataAnalysisApi.checkManyPushKeywordAlarm",
       call: () => new ZDDataAnalysisUseCase().checkManyPushKeywordAlarm("아이폰 15"),
@@ -487,8 +654,19 @@ describe("logs, keyword check, codes and categories", () => {
       path: "/product-alarm/check/hot-keyword",
       query: { keyword: "아이폰 15" },
     },
-    { name: "CommonCodeServiceApi.getBankList", call: () => new CommonCodeApiUseCase().getBankList(), method: "GET", path: "/common/code/bank" },
-    { name: "CommonCategoryServiceApi.list, no arguments", call: () => new CommonCategoryApiUseCase().list(), method: "GET", path: "/v5/category/list", query: { parentSeq: "0" } },
+    {
+      name: "CommonCodeServiceApi.getBankList",
+      call: () => new CommonCodeApiUseCase().getBankList(),
+      method: "GET",
+      path: "/common/code/bank",
+    },
+    {
+      name: "CommonCategoryServiceApi.list, no arguments",
+      call: () => new CommonCategoryApiUseCase().list(),
+      method: "GET",
+      path: "/v5/category/list",
+      query: { parentSeq: "0" },
+    },
     {
       name: "CommonCategoryServiceApi.list, type only",
       call: () => new CommonCategoryApiUseCase().list({ type: 1 }),
@@ -496,7 +674,12 @@ describe("logs, keyword check, codes and categories", () => {
       path: "/v5/category/list",
       query: { parentSeq: "0", type: "1" },
     },
-    { name: "InterestCategoryApi.getInterestCategoryList", call: () => new InterestCategoryUseCase().getInterestCategoryList(), method: "GET", path: "/interestCategory" },
+    {
+      name: "InterestCategoryApi.getInterestCategoryList",
+      call: () => new InterestCategoryUseCase().getInterestCategoryList(),
+      method: "GET",
+      path: "/interestCategory",
+    },
     {
       name: "InterestCategoryApi.setInterestCategoryList",
       call: () => new InterestCategoryUseCase().setInterestCategoryList(interest),
@@ -512,13 +695,24 @@ describe("ProductInitApi", () => {
   const products = () => new ProductInitApiUseCase();
   const param = ProductParamVo.fromJson({ productTitle: "갤럭시 S23 256GB 크림", productPrice: 720000 });
   const up = ProductUpReqVO.fromJson({ productSeq: 4821, productPrice: 700000, forceUpdatePickUp: false });
-  const change = ProductStatusChangeVO.fromJson({ productSeq: 4821, status: 3, buyerStoreSeq: 200431, orderType: 0 });
+  const change = ProductStatusChangeVO.fromJson({
+    productSeq: 4821,
+    status: 3,
+    buyerStoreSeq: 200431,
+    orderType: 0,
+  });
   const deletion = ProductDeleteAllParamVO.fromJson({ products: [4821, 4822] });
   const otn = ProductOtnUpdateParamVO.fromJson({ productSeq: 4821, otnYn: true });
   const word = RequestOftenWordData.create({ description: "택배비 포함 가격입니다." });
   const rows: Shape[] = [
     { name: "getPreInfo", call: () => products().getPreInfo(), method: "GET", path: "/basic/pre-info" },
-    { name: "addProduct", call: () => products().addProduct(param), method: "POST", path: "/basic/add", body: ProductParamVo.toJson(param) },
+    {
+      name: "addProduct",
+      call: () => products().addProduct(param),
+      method: "POST",
+      path: "/basic/add",
+      body: ProductParamVo.toJson(param),
+    },
     {
       name: "getForEdit, the flag as text",
       call: () => products().getForEdit(4821, false),
@@ -526,7 +720,13 @@ describe("ProductInitApi", () => {
       path: "/basic/modify-info/4821",
       query: { checkValidate: "false" },
     },
-    { name: "editProduct", call: () => products().editProduct(4821, param), method: "PUT", path: "/basic/modify/4821", body: ProductParamVo.toJson(param) },
+    {
+      name: "editProduct",
+      call: () => products().editProduct(4821, param),
+      method: "PUT",
+      path: "/basic/modify/4821",
+      body: ProductParamVo.toJson(param),
+    },
     {
       name: "getProductList, exactly the caller's query",
       call: () => products().getProductList(4821, { isShare: false, referrer: "search" }),
@@ -547,8 +747,19 @@ describe("ProductInitApi", () => {
       method: "GET",
       path: "/v2/basic/4821/additional/info",
     },
-    { name: "getProductUpInit", call: () => products().getProductUpInit(4821), method: "GET", path: "/additional/display-top/4821" },
-    { name: "upV2", call: () => products().upV2(4821, up), method: "PUT", path: "/additional/display-top/4821", body: ProductUpReqVO.toJson(up) },
+    {
+      name: "getProductUpInit",
+      call: () => products().getProductUpInit(4821),
+      method: "GET",
+      path: "/additional/display-top/4821",
+    },
+    {
+      name: "upV2",
+      call: () => products().upV2(4821, up),
+      method: "PUT",
+      path: "/additional/display-top/4821",
+      body: ProductUpReqVO.toJson(up),
+    },
     {
       name: "setProductConsignment",
       call: () => products().setProductConsignment(4821, "BRAND"),
@@ -556,17 +767,72 @@ describe("ProductInitApi", () => {
       path: "/additional/consignment-agree/4821",
       body: { consignmentType: "BRAND" },
     },
-    { name: "getComplete", call: () => products().getComplete(), method: "GET", path: "/popup/view/add-complete" },
-    { name: "productStatusChange", call: () => products().productStatusChange(change), method: "PUT", path: "/status", body: ProductStatusChangeVO.toJson(change) },
-    { name: "getProductStatus", call: () => products().getProductStatus(4821), method: "GET", path: "/status/4821" },
-    { name: "deleteList", call: () => products().deleteList(deletion), method: "PUT", path: "/status/delete", body: { products: [4821, 4822] } },
-    { name: "getTradeMethods", call: () => products().getTradeMethods(4821), method: "GET", path: "/trade/methods/4821" },
-    { name: "getProductTradeInfo", call: () => products().getProductTradeInfo(4821, 200431), method: "GET", path: "/order/4821/200431" },
-    { name: "putOtnNumber", call: () => products().putOtnNumber(otn), method: "PUT", path: "/cafe/product/otn", body: ProductOtnUpdateParamVO.toJson(otn) },
+    {
+      name: "getComplete",
+      call: () => products().getComplete(),
+      method: "GET",
+      path: "/popup/view/add-complete",
+    },
+    {
+      name: "productStatusChange",
+      call: () => products().productStatusChange(change),
+      method: "PUT",
+      path: "/status",
+      body: ProductStatusChangeVO.toJson(change),
+    },
+    {
+      name: "getProductStatus",
+      call: () => products().getProductStatus(4821),
+      method: "GET",
+      path: "/status/4821",
+    },
+    {
+      name: "deleteList",
+      call: () => products().deleteList(deletion),
+      method: "PUT",
+      path: "/status/delete",
+      body: { products: [4821, 4822] },
+    },
+    {
+      name: "getTradeMethods",
+      call: () => products().getTradeMethods(4821),
+      method: "GET",
+      path: "/trade/methods/4821",
+    },
+    {
+      name: "getProductTradeInfo",
+      call: () => products().getProductTradeInfo(4821, 200431),
+      method: "GET",
+      path: "/order/4821/200431",
+    },
+    {
+      name: "putOtnNumber",
+      call: () => products().putOtnNumber(otn),
+      method: "PUT",
+      path: "/cafe/product/otn",
+      body: ProductOtnUpdateParamVO.toJson(otn),
+    },
     { name: "getOftenWords", call: () => products().getOftenWords(), method: "GET", path: "/basic/frequent" },
-    { name: "addOftenWord", call: () => products().addOftenWord(word), method: "POST", path: "/basic/frequent/add", body: { description: "택배비 포함 가격입니다." } },
-    { name: "editOftenWord", call: () => products().editOftenWord(31, word), method: "PATCH", path: "/basic/frequent/31", body: { description: "택배비 포함 가격입니다." } },
-    { name: "deleteOftenWord", call: () => products().deleteOftenWord(32), method: "DELETE", path: "/basic/frequent/32" },
+    {
+      name: "addOftenWord",
+      call: () => products().addOftenWord(word),
+      method: "POST",
+      path: "/basic/frequent/add",
+      body: { description: "택배비 포함 가격입니다." },
+    },
+    {
+      name: "editOftenWord",
+      call: () => products().editOftenWord(31, word),
+      method: "PATCH",
+      path: "/basic/frequent/31",
+      body: { description: "택배비 포함 가격입니다." },
+    },
+    {
+      name: "deleteOftenWord",
+      call: () => products().deleteOftenWord(32),
+      method: "DELETE",
+      path: "/basic/frequent/32",
+    },
   ];
   it.each(rows)("$name", expectShape);
 
@@ -576,7 +842,9 @@ describe("ProductInitApi", () => {
   });
 
   it("shows a body the service refuses as a failure", async () => {
-    const result = await products().addProduct(ProductParamVo.fromJson({ productPrice: 720000, productTitle: "" }));
+    const result = await products().addProduct(
+      ProductParamVo.fromJson({ productPrice: 720000, productTitle: "" }),
+    );
     expect(result.kind === "failure" && result.error.errorMessage).toBe("상품명을 입력해 주세요.");
   });
 });
@@ -624,9 +892,24 @@ describe("orders, wishes, delivery and statistics", () => {
       method: "POST",
       path: "/confirm/20250328000123",
     },
-    { name: "ProductWishServiceApi.wishSet adds", call: () => new ProductWishServiceApiUseCase().wishSet(4821, 0), method: "POST", path: "/wish/4821/0" },
-    { name: "ProductWishServiceApi.wishSet removes", call: () => new ProductWishServiceApiUseCase().wishSet(4821, 1), method: "POST", path: "/wish/4821/1" },
-    { name: "DeliveryApi.getPickupShopVoucher", call: () => new DeliveryApiUseCase().getPickupShopVoucher(), method: "GET", path: "/pickup/pin-no" },
+    {
+      name: "ProductWishServiceApi.wishSet adds",
+      call: () => new ProductWishServiceApiUseCase().wishSet(4821, 0),
+      method: "POST",
+      path: "/wish/4821/0",
+    },
+    {
+      name: "ProductWishServiceApi.wishSet removes",
+      call: () => new ProductWishServiceApiUseCase().wishSet(4821, 1),
+      method: "POST",
+      path: "/wish/4821/1",
+    },
+    {
+      name: "DeliveryApi.getPickupShopVoucher",
+      call: () => new DeliveryApiUseCase().getPickupShopVoucher(),
+      method: "GET",
+      path: "/pickup/pin-no",
+    },
     {
       name: "DeliveryApi.getPickupShop, the code one encoded segment",
       call: () => new DeliveryApiUseCase().getPickupShop("CU 서교/1"),
@@ -643,7 +926,9 @@ describe("orders, wishes, delivery and statistics", () => {
   it.each(rows)("$name", expectShape);
 
   it("answers a confirmation with its body as it came", async () => {
-    expect(value(await new OrderServiceApiRepositoryImpl().orderPurchase("20250328000123"))).toBe("구매가 확정되었습니다.");
+    expect(value(await new OrderServiceApiRepositoryImpl().orderPurchase("20250328000123"))).toBe(
+      "구매가 확정되었습니다.",
+    );
   });
 
   it("sends one of two equal wish calls within a second; the other answers false", async () => {
@@ -665,11 +950,22 @@ describe("the cafe board", () => {
   });
 
   const rows: Shape[] = [
-    { name: "ProductServiceApi.productSaveCafeCheck", call: () => new ProductServiceApiUseCase().productSaveCafeCheck(), method: "GET", path: "/v2/p2p/cafe/check" },
-    { name: "ProductServiceApi.cafeUpV2", call: () => new ProductServiceApiUseCase().cafeUpV2(4821), method: "POST", path: "/v2/p2p/cafe/4821" },
+    {
+      name: "ProductServiceApi.productSaveCafeCheck",
+      call: () => new ProductServiceApiUseCase().productSaveCafeCheck(),
+      method: "GET",
+      path: "/v2/p2p/cafe/check",
+    },
+    {
+      name: "ProductServiceApi.cafeUpV2",
+      call: () => new ProductServiceApiUseCase().cafeUpV2(4821),
+      method: "POST",
+      path: "/v2/p2p/cafe/4821",
+    },
     {
       name: "NaverCafeOtnServiceApi.getNaverCafeOtn, without the token",
-      call: () => new CafeProductOtnUseCase(new CafeProductServiceApiRepositoryImpl()).getNaverCafeOtn("12345"),
+      call: () =>
+        new CafeProductOtnUseCase(new CafeProductServiceApiRepositoryImpl()).getNaverCafeOtn("12345"),
       method: "GET",
       path: "/naver/safe-number/12345",
       headers: { authorization: undefined, requirestoken: "false" },
@@ -689,28 +985,43 @@ describe("the cafe board", () => {
     const [board, sync] = await recorded();
     expect(board?.path).toBe("/naver/article-status/12346");
     expect(board?.headers.authorization).toBeUndefined();
-    expect(sync).toMatchObject({ method: "POST", path: "/product/sync", headers: { requirestoken: "false" } });
+    expect(sync).toMatchObject({
+      method: "POST",
+      path: "/product/sync",
+      headers: { requirestoken: "false" },
+    });
     expect(sync?.headers.authorization).toBeUndefined();
     expect(sync?.body).toEqual({
       cafeArticleId: 12345,
       productSeq: 4821,
       platformType: 4,
       productStatus: 0,
-      naverResponseBody: JSON.stringify({ result: { articleId: 12345, status: "SOLD_OUT", title: "아이패드 에어 5세대" } }),
+      naverResponseBody: JSON.stringify({
+        result: { articleId: 12345, status: "SOLD_OUT", title: "아이패드 에어 5세대" },
+      }),
     });
   });
 
   it.each([0, -1])("refuses article %i without a request", async (articleSeq) => {
     const check = new CheckCafeProductStatusUseCase(new CafeProductServiceApiRepositoryImpl());
     await expect(
-      check.call({ productSeq: 4821, articleSeq, productDetailType: PrdDetailType.CAFE, productStatus: ProductStatus.SELLING }),
+      check.call({
+        productSeq: 4821,
+        articleSeq,
+        productDetailType: PrdDetailType.CAFE,
+        productStatus: ProductStatus.SELLING,
+      }),
     ).rejects.toThrow("올바른 카페 상품이 아닙니다.");
     expect(await recorded()).toEqual([]);
   });
 });
 
 describe("inspection, extraction and uploads", () => {
-  const grade = SelfInspectionResultRequestDto.create({ categorySeq1: 600, categorySeq2: 600700, components: [] });
+  const grade = SelfInspectionResultRequestDto.create({
+    categorySeq1: 600,
+    categorySeq2: 600700,
+    components: [],
+  });
   const rows: Shape[] = [
     {
       name: "ProductApi.signedUrl",
@@ -728,7 +1039,8 @@ describe("inspection, extraction and uploads", () => {
     },
     {
       name: "SelfInspectionApi.checkSelfInspectionGradeAndPrice",
-      call: () => new SelfInspectionUseCase(new SelfInspectionModelRepoImpl()).checkSelfInspectionGradeAndPrice(grade),
+      call: () =>
+        new SelfInspectionUseCase(new SelfInspectionModelRepoImpl()).checkSelfInspectionGradeAndPrice(grade),
       method: "POST",
       path: "/inference/grade_price",
       body: { categorySeq1: 600, categorySeq2: 600700, components: [] },
@@ -764,7 +1076,10 @@ describe("inspection, extraction and uploads", () => {
     const slots = value(await new ProductApiUseCase().signedUrl({ fileNames: ["front.png"] }));
     const upload = slots.fileResultData?.[0]?.s3UploadUrl ?? "";
     const bytes = new Blob([new Uint8Array([137, 80, 78, 71, 1, 2, 3, 4])]);
-    const answer = await new AWSServiceApiUseCase().uploadMediaFile(upload, { path: "/album/front.png", bytes });
+    const answer = await new AWSServiceApiUseCase().uploadMediaFile(upload, {
+      path: "/album/front.png",
+      bytes,
+    });
     expect(answer.kind).toBe("success");
     const put = (await recorded()).find((request) => request.method === "PUT");
     expect(put?.headers.authorization).toBeUndefined();
@@ -774,9 +1089,14 @@ describe("inspection, extraction and uploads", () => {
   });
 
   it("leaves the type out for an unknown extension", async () => {
-    const slots = value(await new ZdChatMediaApiUseCase().signedUrl({ fileNames: ["note.xyz"], service: "chat" }));
+    const slots = value(
+      await new ZdChatMediaApiUseCase().signedUrl({ fileNames: ["note.xyz"], service: "chat" }),
+    );
     const upload = slots.fileResultData?.[0]?.s3UploadUrl ?? "";
-    await new ZdChatMediaApiUseCase().uploadMediaFile(upload, { path: "note.xyz", bytes: new Blob(["메모"]) });
+    await new ZdChatMediaApiUseCase().uploadMediaFile(upload, {
+      path: "note.xyz",
+      bytes: new Blob(["메모"]),
+    });
     const options = sent.find((request) => request.method === "PUT");
     expect(Object.keys(options?.headers ?? {}).map((key) => key.toLowerCase())).not.toContain("content-type");
   });
@@ -784,10 +1104,13 @@ describe("inspection, extraction and uploads", () => {
   it("never PUTs to a host the service did not sign", async () => {
     const other = await startTestService();
     try {
-      const answer = await new AWSServiceApiUseCase().uploadMediaFile(`${other.url}/upload/x?X-Signature=forged`, {
-        path: "a.jpg",
-        bytes: new Blob(["x"]),
-      });
+      const answer = await new AWSServiceApiUseCase().uploadMediaFile(
+        `${other.url}/upload/x?X-Signature=forged`,
+        {
+          path: "a.jpg",
+          bytes: new Blob(["x"]),
+        },
+      );
       expect(answer.kind).toBe("failure");
       const { body } = await other.json("GET", "/__control/requests");
       expect((body as { data: unknown[] }).data).toEqual([]);

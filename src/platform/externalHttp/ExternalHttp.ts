@@ -11,7 +11,10 @@ export interface ExternalReply {
  * carry no token of the service and none of its interceptors; `cookies` are that host's own.
  */
 export interface ExternalHttp {
-  getJson(url: string, options: { readonly cookies: readonly string[]; readonly timeoutMs: number }): Promise<ExternalReply>;
+  getJson(
+    url: string,
+    options: { readonly cookies: readonly string[]; readonly timeoutMs: number },
+  ): Promise<ExternalReply>;
 }
 
 function parsed(data: unknown): unknown {

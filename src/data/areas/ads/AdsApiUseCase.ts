@@ -23,11 +23,7 @@ export class AdsApiUseCase extends forwardingUseCase<AdsApiRepository>() {
     );
   }
 
-  getSearchAdsList(
-    searchWord: string,
-    type: AdsApiCallType,
-    named: Omit<Named, "productSeqList"> = {},
-  ) {
+  getSearchAdsList(searchWord: string, type: AdsApiCallType, named: Omit<Named, "productSeqList"> = {}) {
     return this.repository.getAds(type, [searchWord], named);
   }
 

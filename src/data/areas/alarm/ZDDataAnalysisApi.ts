@@ -14,7 +14,9 @@ const endpoints = {
   }),
 };
 
-export const ZDDataAnalysisApi = defineService("ZDDataAnalysisApi", endpoints, { domain: Domain.keywordAlarm });
+export const ZDDataAnalysisApi = defineService("ZDDataAnalysisApi", endpoints, {
+  domain: Domain.keywordAlarm,
+});
 export type ZDDataAnalysisApi = ServiceOf<typeof endpoints>;
 
 export const ZDDataAnalysisApiRepositoryImpl = repositoryOf(ZDDataAnalysisApi);

@@ -1,10 +1,14 @@
-import { CafeProductServiceApi, NaverCafeOtnServiceApi, ProductServiceApi } from "@/data/areas/cafe/CafeServiceApis";
+import {
+  CafeProductServiceApi,
+  NaverCafeOtnServiceApi,
+  ProductServiceApi,
+} from "@/data/areas/cafe/CafeServiceApis";
 import type { CafeProductStatusResponseDto, NaverOtnResult } from "@/data/areas/cafe/records/cafeRecords";
 import type { CafeProductStatusRequestDto } from "@/data/areas/product/records/ProductRequests";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
 import { repositoryOf, type ServiceSource } from "@/data/remote/api/repositoryOf";
-import { _replaceBaseUrlWithPattern } from "@/data/remote/external/ExternalApiHelper";
 import { MissingReplyDataError, ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
+import { _replaceBaseUrlWithPattern } from "@/data/remote/external/ExternalApiHelper";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { type ExternalHttp, externalHttp } from "@/platform/externalHttp/ExternalHttp";
 
@@ -74,14 +78,17 @@ export class CafeProductServiceApiRepositoryImpl {
       const timeoutMs = ZDHttpClient.instance.baseOptions.receiveTimeout || DEFAULT_TIMEOUT_MS;
       const reply = await this.http().getJson(url, { cookies: board.cafeCookies(), timeoutMs });
       if (reply.status < 200 || reply.status > 299) throw new Error(`the board answered ${reply.status}`);
-      if (reply.data === null || reply.data === undefined) throw new MissingReplyDataError("NaverCafeProduct");
+      if (reply.data === null || reply.data === undefined)
+        throw new MissingReplyDataError("NaverCafeProduct");
       if (!isObject(reply.data)) throw new ReplyDecodeError("NaverCafeProduct", reply.data);
       return reply.data;
     });
   }
 
   /** Always without the bearer token. */
-  checkCafeProductStatus(request: CafeProductStatusRequestDto): Promise<ApiResult<CafeProductStatusResponseDto>> {
+  checkCafeProductStatus(
+    request: CafeProductStatusRequestDto,
+  ): Promise<ApiResult<CafeProductStatusResponseDto>> {
     return this.sync.cafeProductStatus(request);
   }
 

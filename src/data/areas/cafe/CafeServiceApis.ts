@@ -21,7 +21,9 @@ const productEndpoints = {
   }),
 };
 
-export const ProductServiceApi = defineService("ProductServiceApi", productEndpoints, { domain: Domain.main });
+export const ProductServiceApi = defineService("ProductServiceApi", productEndpoints, {
+  domain: Domain.main,
+});
 export type ProductServiceApi = ServiceOf<typeof productEndpoints>;
 
 const syncEndpoints = {
@@ -50,5 +52,7 @@ const otnEndpoints = {
   }),
 };
 
-export const NaverCafeOtnServiceApi = defineService("NaverCafeOtnServiceApi", otnEndpoints, { completeUrls: true });
+export const NaverCafeOtnServiceApi = defineService("NaverCafeOtnServiceApi", otnEndpoints, {
+  completeUrls: true,
+});
 export type NaverCafeOtnServiceApi = ServiceOf<typeof otnEndpoints>;

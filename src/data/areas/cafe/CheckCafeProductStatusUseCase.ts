@@ -53,7 +53,12 @@ export interface CafeStatusCheck {
 export class CheckCafeProductStatusUseCase {
   constructor(private readonly repository: CafeProductServiceApiRepository) {}
 
-  async call({ productSeq, articleSeq, productDetailType, productStatus }: CafeStatusCheck): Promise<CafeProductStatusResponseDto> {
+  async call({
+    productSeq,
+    articleSeq,
+    productDetailType,
+    productStatus,
+  }: CafeStatusCheck): Promise<CafeProductStatusResponseDto> {
     if (articleSeq < 1) throw new InvalidCafeArticleIdException();
     const board = await this.repository.naverCafeProductResponse(String(articleSeq + 1));
     if (board.kind === "failure") throw new NaverCafeExternalApiException(board.error.errorMessage);

@@ -1,4 +1,7 @@
-import { CommonCategoryServiceApi, InterestCategoryApi } from "@/data/areas/category/CommonCategoryServiceApi";
+import {
+  CommonCategoryServiceApi,
+  InterestCategoryApi,
+} from "@/data/areas/category/CommonCategoryServiceApi";
 import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
 // The top level when no parent is named.

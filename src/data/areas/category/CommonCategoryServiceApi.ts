@@ -39,5 +39,7 @@ const interestEndpoints = {
   }),
 };
 
-export const InterestCategoryApi = defineService("InterestCategoryApi", interestEndpoints, { domain: Domain.main });
+export const InterestCategoryApi = defineService("InterestCategoryApi", interestEndpoints, {
+  domain: Domain.main,
+});
 export type InterestCategoryApi = ServiceOf<typeof interestEndpoints>;

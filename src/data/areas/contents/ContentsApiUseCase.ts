@@ -1,5 +1,5 @@
-import { ContentsServiceApi } from "@/data/areas/contents/ContentsServiceApi";
 import type { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
+import { ContentsServiceApi } from "@/data/areas/contents/ContentsServiceApi";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { forwardingUseCase, repositoryOf } from "@/data/remote/api/repositoryOf";
 

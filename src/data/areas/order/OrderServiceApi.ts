@@ -14,7 +14,9 @@ const productOrderEndpoints = {
   }),
 };
 
-export const ProductOrderApi = defineService("ProductOrderApi", productOrderEndpoints, { domain: Domain.order });
+export const ProductOrderApi = defineService("ProductOrderApi", productOrderEndpoints, {
+  domain: Domain.order,
+});
 export type ProductOrderApi = ServiceOf<typeof productOrderEndpoints>;
 
 export interface OrderListArgs {

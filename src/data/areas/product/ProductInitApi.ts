@@ -1,13 +1,13 @@
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import {
-  RequestOftenWordData,
-  ResponseOftenWordsData,
-} from "@/data/areas/product/records/OftenWordRecords";
+import { RequestOftenWordData, ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ProductDetailButtonMainDto } from "@/data/areas/product/records/ProductButtonData";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
-import { ProductCompleteVO, ProductStatusChangeVO } from "@/data/areas/product/records/ProductRegistrationResults";
+import {
+  ProductCompleteVO,
+  ProductStatusChangeVO,
+} from "@/data/areas/product/records/ProductRegistrationResults";
 import {
   ProductDeleteAllParamVO,
   ProductOtnUpdateParamVO,
@@ -66,7 +66,8 @@ const endpoints = {
   }),
   getForEdit: endpoint({
     method: "GET",
-    path: ({ productSeq }: Seq & { readonly checkValidate: boolean }) => path`/basic/modify-info/${productSeq}`,
+    path: ({ productSeq }: Seq & { readonly checkValidate: boolean }) =>
+      path`/basic/modify-info/${productSeq}`,
     query: ({ checkValidate }: Seq & { readonly checkValidate: boolean }) => ({ checkValidate }),
     params: ["productSeq", "checkValidate"],
     reply: reply.record(ProductVO),
@@ -183,7 +184,8 @@ const endpoints = {
   }),
   deleteOftenWord: endpoint({
     method: "DELETE",
-    path: ({ descriptionSeq }: { readonly descriptionSeq: number }) => path`/basic/frequent/${descriptionSeq}`,
+    path: ({ descriptionSeq }: { readonly descriptionSeq: number }) =>
+      path`/basic/frequent/${descriptionSeq}`,
     params: ["descriptionSeq"],
     reply: reply.record(SimpleMetaResDto),
   }),

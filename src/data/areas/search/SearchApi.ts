@@ -1,10 +1,13 @@
-import { KeywordAlarmSettingPriceDto, KeywordAlarmSettingPriceVO } from "@/data/areas/alarm/records/keywordAlarmRecords";
+import {
+  KeywordAlarmSettingPriceDto,
+  KeywordAlarmSettingPriceVO,
+} from "@/data/areas/alarm/records/keywordAlarmRecords";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
 import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
-import { MyStoreTagParameter, SellerProductListVO } from "@/data/areas/product/records/ProductRequests";
 import { ProductRelatedDataVO } from "@/data/areas/product/records/ProductRelatedDataVO";
+import { MyStoreTagParameter, SellerProductListVO } from "@/data/areas/product/records/ProductRequests";
 import { StoreProductListVO } from "@/data/areas/product/records/SellerVO";
 import {
   ProductModelSpecInfoDto,
@@ -29,7 +32,10 @@ import {
   RequestSearchAutoCompleteModelDto,
   SearchAutoCompleteModelDto,
 } from "@/data/areas/search/records/SearchRelationRecords";
-import { SearchAutoCompleteRequestVO, SearchAutoCompleteResultDto } from "@/data/areas/search/records/SearchSuggestRecords";
+import {
+  SearchAutoCompleteRequestVO,
+  SearchAutoCompleteResultDto,
+} from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   CheckSelfInspectionTemplate,
   DirectRegistrationInputDescInfoVo,
@@ -238,7 +244,12 @@ const endpoints = {
   getConvenienceList: endpoint({
     method: "GET",
     path: "/v3/pickupshop/product/list",
-    query: ({ page, quantity, userLat, userLon }: ConvenienceListArgs) => ({ page, quantity, userLat, userLon }),
+    query: ({ page, quantity, userLat, userLon }: ConvenienceListArgs) => ({
+      page,
+      quantity,
+      userLat,
+      userLon,
+    }),
     omitAbsentQuery: true,
     params: ["page", "quantity", "userLat", "userLon"],
     reply: reply.record(MainSearchProduct),
@@ -321,7 +332,11 @@ const endpoints = {
   getDeletableProductList: endpoint({
     method: "GET",
     path: ({ storeSeq }: DeletableProductListArgs) => path`/v3/store/${storeSeq}/product/deletable`,
-    query: ({ page, quantity, productStatus }: DeletableProductListArgs) => ({ page, quantity, productStatus }),
+    query: ({ page, quantity, productStatus }: DeletableProductListArgs) => ({
+      page,
+      quantity,
+      productStatus,
+    }),
     omitAbsentQuery: true,
     params: ["storeSeq", "page", "quantity", "productStatus"],
     reply: reply.record(MyStoreDeletableProductList),

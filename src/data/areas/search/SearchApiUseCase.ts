@@ -129,7 +129,10 @@ export class SearchApiUseCase extends forwardingUseCase<SearchApiRepository, Sha
   }
 
   /** A page's log goes only to a log path the app knows; another path fails without a request. */
-  async sendUserActionLogForWeb(api: string, params: Readonly<Record<string, unknown>>): Promise<ApiResult<void>> {
+  async sendUserActionLogForWeb(
+    api: string,
+    params: Readonly<Record<string, unknown>>,
+  ): Promise<ApiResult<void>> {
     return none(await this.repository.sendUserActionLogForWeb(api, params));
   }
 }

@@ -29,14 +29,19 @@ const endpoints = {
 };
 
 /** The inference service: a self-inspection's grade and price, and the analysis of product photos. */
-export const SelfInspectionApi = defineService("SelfInspectionApi", endpoints, { domain: Domain.self_inspect });
+export const SelfInspectionApi = defineService("SelfInspectionApi", endpoints, {
+  domain: Domain.self_inspect,
+});
 export type SelfInspectionApi = ServiceOf<typeof endpoints>;
 
 export const SelfInspectionModelRepoImpl = repositoryOf(SelfInspectionApi);
 export type SelfInspectionModelRepoImpl = InstanceType<typeof SelfInspectionModelRepoImpl>;
 export type SelfInspectionModelRepository = SelfInspectionModelRepoImpl;
 
-export class SelfInspectionUseCase extends forwardingUseCase<SelfInspectionModelRepository, "checkImageWithModel">() {
+export class SelfInspectionUseCase extends forwardingUseCase<
+  SelfInspectionModelRepository,
+  "checkImageWithModel"
+>() {
   /** Only photos with a thumbnail are analysed, by their thumbnails, in order. */
   checkImageWithModel(
     media: readonly AlbumProductMediaData[],

@@ -18,7 +18,9 @@ const endpoints = {
   }),
 };
 
-export const ProductWishServiceApi = defineService("ProductWishServiceApi", endpoints, { domain: Domain.product });
+export const ProductWishServiceApi = defineService("ProductWishServiceApi", endpoints, {
+  domain: Domain.product,
+});
 export type ProductWishServiceApi = ServiceOf<typeof endpoints>;
 
 export const ProductWishServiceApiRepositoryImpl = repositoryOf(ProductWishServiceApi);

@@ -14,6 +14,10 @@ export class SearchFilterListEntity {
   ) {}
 
   static fromDto(dto: SearchFilterListDto): SearchFilterListEntity {
-    return new SearchFilterListEntity(dto.horizontalFilter ?? null, dto.verticalFilter, dto.bottomFilter ?? null);
+    return new SearchFilterListEntity(
+      dto.horizontalFilter ?? null,
+      dto.verticalFilter,
+      dto.bottomFilter ?? null,
+    );
   }
 }

@@ -45,5 +45,9 @@ export interface AlbumProductMediaData {
 export function isAnalysableImage(media: AlbumProductMediaData): media is AlbumProductMediaData & {
   readonly thumbnailUrl: string;
 } {
-  return media.mediaType === ProductMediaType.IMAGE && media.thumbnailUrl !== undefined && media.thumbnailUrl !== null;
+  return (
+    media.mediaType === ProductMediaType.IMAGE &&
+    media.thumbnailUrl !== undefined &&
+    media.thumbnailUrl !== null
+  );
 }
