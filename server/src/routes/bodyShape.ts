@@ -58,3 +58,14 @@ export function seqOf(value: string | undefined, what: string): number {
   if (value === undefined || !/^\d+$/.test(value)) throw fail(400, `${what} 번호가 올바르지 않습니다.`, 400);
   return Number(value);
 }
+
+/** An integer query value; a required one that is missing answers 400. */
+export function integerQuery(value: unknown, key: string, required = true): number | undefined {
+  if (value === undefined) {
+    if (required) throw fail(400, `${key} 값이 없습니다.`, 400);
+    return undefined;
+  }
+  if (typeof value !== "string" || !/^-?\d+$/.test(value))
+    throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
+  return Number(value);
+}

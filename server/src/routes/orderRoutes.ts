@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, noBody, seqOf } from "./bodyShape.js";
+import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 interface Catalogue {
@@ -12,14 +12,8 @@ const PICKUP_SHOPS: Record<string, unknown> = {
   "CU 서교/1": { shopCode: "CU 서교/1", shopName: "CU 서교점", address: "서울특별시 마포구 서교동 395-17" },
 };
 
-function integerQuery(value: unknown, key: string): number {
-  if (typeof value !== "string" || !/^\d+$/.test(value))
-    throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
-  return Number(value);
-}
-
 function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
-  const page = integerQuery(query.page, "page");
+  const page = integerQuery(query.page, "page") ?? 0;
   integerQuery(query.size, "size");
   if (query.dataOption !== "INQUIRY") throw fail(400, "dataOption 값이 올바르지 않습니다.", 400);
   const rows =

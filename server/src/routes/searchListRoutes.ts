@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, noBody, seqOf } from "./bodyShape.js";
+import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 type Catalogue = Record<string, unknown> & {
@@ -32,16 +32,6 @@ function productPage(context: RouteContext, extra: Record<string, unknown> = {})
 
 // What a product search body must carry: the page it asks for.
 const productRequest = { "page?": "integer", "quantity?": "integer", "searchWord?": "string" } as const;
-
-function integerQuery(value: unknown, key: string, required = true): number | undefined {
-  if (value === undefined) {
-    if (required) throw fail(400, `${key} 값이 없습니다.`, 400);
-    return undefined;
-  }
-  if (typeof value !== "string" || !/^-?\d+$/.test(value))
-    throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
-  return Number(value);
-}
 
 export const searchListRoutes = [
   // ---- Product searches and lists ----
