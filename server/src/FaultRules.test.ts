@@ -96,6 +96,8 @@ describe("faults", () => {
     [{ path: "/health", status: 500, times: 0 }, /"times"/],
     [{ path: "/health", metaMessage: "오류" }, /"metaMessage"/],
     [{ path: "/health", stauts: 500 }, /unknown keys: stauts/],
+    // The body is the rule itself, not a wrapper around it.
+    [{ rule: { path: "/health", status: 500 } }, /unknown keys: rule/],
   ])("refuses the rule %o", async (rule, message) => {
     const { status, body } = await service.json("POST", "/__control/faults", rule);
     expect(status).toBe(400);

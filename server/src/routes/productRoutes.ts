@@ -4,6 +4,14 @@ import { withOrigin } from "./fixtureUrls.js";
 
 interface Products {
   details: Record<string, unknown>;
+  /** Per product, the bump-up offer. */
+  displayTop: Record<string, unknown>;
+}
+
+function productSeqOf(value: string | undefined): string {
+  const seq = value ?? "";
+  if (!/^\d+$/.test(seq)) throw fail(400, "상품 번호가 올바르지 않습니다.", 400);
+  return seq;
 }
 
 // Product photos drawn as small SVGs, so the fixtures need no binary files.
@@ -37,10 +45,22 @@ export const productDrawings: Readonly<Record<string, string>> = {
 export const productRoutes = [
   // The product detail; the screen's own query parameters are accepted and not needed here.
   defineRoute("GET", "/basic/:productSeq", ({ store, params, request }) => {
-    const seq = params.productSeq ?? "";
-    if (!/^\d+$/.test(seq)) throw fail(400, "상품 번호가 올바르지 않습니다.", 400);
+    const seq = productSeqOf(params.productSeq);
     const detail = store.get<Products>("products").details[seq];
     if (detail === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
     return withOrigin(detail, request);
+  }),
+
+  // The bump-up offer of a product, and the bump itself.
+  defineRoute("GET", "/additional/display-top/:productSeq", ({ store, params }) => {
+    const offer = store.get<Products>("products").displayTop[productSeqOf(params.productSeq)];
+    if (offer === undefined) throw fail(400223, "위로 올리기를 할 수 없는 상품입니다.", 200);
+    return offer;
+  }),
+  defineRoute("PUT", "/additional/display-top/:productSeq", ({ store, params }) => {
+    if (store.get<Products>("products").displayTop[productSeqOf(params.productSeq)] === undefined) {
+      throw fail(400223, "위로 올리기를 할 수 없는 상품입니다.", 200);
+    }
+    return true;
   }),
 ];

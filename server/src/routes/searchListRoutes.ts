@@ -169,11 +169,6 @@ export const searchListRoutes = [
     return answer("priceFilter")(context);
   }),
 
-  // ---- Logs ----
-  defineRoute("POST", "/v25/search/user/app-state/log", (context) => {
-    bodyOf(context.body, {}, "앱 상태 로그");
-    return { logged: true };
-  }),
   defineRoute("POST", "/v25/search/user/ga/log", (context) => {
     bodyOf(context.body, {}, "분석 로그");
     return null;

@@ -43,24 +43,10 @@ export const sellerProductRoutes = [
     bodyOf(context.body, productParam, "상품 수정");
     return seq;
   }),
-  defineRoute("GET", "/basic/quantity/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    flag(context.query.checkOrderForm, "checkOrderForm");
-    return answer("quantity")(context);
-  }),
   defineRoute("GET", "/v2/basic/:productSeq/additional/info", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
     // Product 4821 has its buttons; any other has none.
     return seq === 4821 ? answer("buttons")(context) : {};
-  }),
-  defineRoute("GET", "/additional/display-top/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    return answer("upInit")(context);
-  }),
-  defineRoute("PUT", "/additional/display-top/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    bodyOf(context.body, {}, "끌어올리기");
-    return true;
   }),
   defineRoute("POST", "/additional/consignment-agree/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
@@ -69,14 +55,6 @@ export const sellerProductRoutes = [
     return null;
   }),
   defineRoute("GET", "/popup/view/add-complete", answer("complete")),
-  defineRoute("PUT", "/status", (context) => {
-    bodyOf(context.body, { productSeq: "number" }, "상태 변경");
-    return true;
-  }),
-  defineRoute("GET", "/status/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    return answer("status")(context);
-  }),
   defineRoute("PUT", "/status/delete", (context) => {
     const body = bodyOf(context.body, { products: "array" }, "일괄 삭제");
     return { deletedCount: (body.products as unknown[]).length };
@@ -84,11 +62,6 @@ export const sellerProductRoutes = [
   defineRoute("GET", "/trade/methods/:productSeq", (context) => {
     seqOf(context.params.productSeq, "상품");
     return answer("tradeMethods")(context);
-  }),
-  defineRoute("GET", "/order/:productSeq/:buyerStoreSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    seqOf(context.params.buyerStoreSeq, "구매자 상점");
-    return answer("tradeInfo")(context);
   }),
   defineRoute("PUT", "/cafe/product/otn", (context) => {
     bodyOf(context.body, { productSeq: "integer" }, "안심번호");

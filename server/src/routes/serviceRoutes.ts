@@ -8,11 +8,14 @@ import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { mediaRoutes } from "./mediaRoutes.js";
+import { memberRoutes } from "./memberRoutes.js";
 import { orderRoutes } from "./orderRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
+import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
@@ -26,6 +29,7 @@ import { sellerProductRoutes } from "./sellerProductRoutes.js";
  */
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
+  ...logControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -39,6 +43,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...logRoutes,
     ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
@@ -46,5 +51,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...sellerProductRoutes,
     ...orderRoutes,
     ...mediaRoutes,
+    ...memberRoutes,
+    ...productStatusRoutes,
   ]),
 ];

@@ -23,9 +23,9 @@ import {
 } from "@/data/areas/category/CommonCategoryApiRepository";
 import { CommonCodeApiUseCase } from "@/data/areas/common/CommonCodeServiceApi";
 import { ContentsApiRepositoryImpl, ContentsApiUseCase } from "@/data/areas/contents/ContentsApiUseCase";
-import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApi";
+import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
-import { DataApiRepositoryImpl } from "@/data/areas/log/LogServiceApi";
+import { DataApiRepositoryImpl } from "@/data/areas/log/DataApiRepository";
 import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
 import {
   AWSServiceApiUseCase,

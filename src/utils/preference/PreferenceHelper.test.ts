@@ -368,8 +368,12 @@ describe("recent searches", () => {
     ["a JSON value that is not an object", "null"],
   ])("one entry with %s is dropped alone; the others stay", async (_, bad) => {
     const helper = await helperOn(memoryKeyValueStore());
-    helper.setStringList(PreferenceKeys.SEARCH_RECENT, [bad, '{"searchWord":"a","storeYn":0}', bad]);
-    expect(helper.getSearchRecent()).toEqual([entry("a", 0)]);
+    helper.setStringList(PreferenceKeys.SEARCH_RECENT, [
+      '{"searchWord":"a","storeYn":0}',
+      bad,
+      '{"searchWord":"b","storeYn":1}',
+    ]);
+    expect(helper.getSearchRecent()).toEqual([entry("a", 0), entry("b", 1)]);
   });
 
   it("answers an empty list when nothing is stored", async () => {

@@ -1,7 +1,6 @@
 import { PickUpVoucherDto } from "@/data/areas/product/records/PickUpVoucherDto";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
-import { repositoryOf } from "@/data/remote/api/repositoryOf";
 import { Domain } from "@/data/remote/Domain";
 
 const endpoints = {
@@ -22,10 +21,3 @@ const endpoints = {
 
 export const DeliveryApi = defineService("DeliveryApi", endpoints, { domain: Domain.delivery });
 export type DeliveryApi = ServiceOf<typeof endpoints>;
-
-export const DeliveryApiRepositoryImpl = repositoryOf(DeliveryApi);
-export type DeliveryApiRepositoryImpl = InstanceType<typeof DeliveryApiRepositoryImpl>;
-export type DeliveryApiRepository = DeliveryApiRepositoryImpl;
-
-export const DeliveryApiUseCase = DeliveryApiRepositoryImpl;
-export type DeliveryApiUseCase = DeliveryApiRepository;
