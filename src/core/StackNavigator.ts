@@ -43,6 +43,8 @@ export type BackInterceptor = (top: RouteEntry) => boolean;
 
 export interface NavigateOptions {
   readonly arguments?: unknown;
+  /** For this push only, in place of the route's own setting (true when the route has none). */
+  readonly preventDuplicates?: boolean;
 }
 
 export interface ReplaceOptions extends NavigateOptions {
@@ -174,7 +176,7 @@ export class StackNavigator {
   push<R = unknown>(name: string, options: NavigateOptions = {}): Promise<R | undefined> {
     return this.navigate<R>(name, options.arguments, (target) => {
       const top = this.top;
-      const preventDuplicates = target.route.preventDuplicates ?? true;
+      const preventDuplicates = options.preventDuplicates ?? target.route.preventDuplicates ?? true;
       if (preventDuplicates && top?.kind === "page" && top.name === target.name) return undefined;
       return this.enter(target, (entry) => {
         this.setEntries([...this.entries, entry]);

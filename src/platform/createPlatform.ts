@@ -2,6 +2,7 @@ import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { createFileStore } from "@/platform/files/createFileStore";
 import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { createLocalPlatform } from "@/platform/localPlatform";
@@ -31,12 +32,13 @@ export function createPlatform(settings: PlatformSettings): Platform {
     hostStore: new MemoryHostKeyValueStore(),
     packageInfo: new CapacitorPackagePlatform(settings.buildInfo),
     preferences: capacitorKeyValueStore(),
+    files: createFileStore(),
     kakao: new KakaoSdkAdapter(),
     attribution: new MemoryAttributionSdk(),
     webViewDebugging: new WebViewDebugging(),
   };
   if (settings.kind === "local") {
-    // Vendor SDKs stay in process; the device and the preferences are the browser's own.
+    // Vendor SDKs stay in process; the device, the preferences and the files are the browser's own.
     return { ...createLocalPlatform(), ...common };
   }
   const mainChannel = new CapacitorMethodChannel(MAIN_CHANNEL);

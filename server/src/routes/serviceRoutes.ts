@@ -8,12 +8,20 @@ import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { mediaRoutes } from "./mediaRoutes.js";
+import { memberRoutes } from "./memberRoutes.js";
+import { orderRoutes } from "./orderRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
+import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchListRoutes } from "./searchListRoutes.js";
+import { searchRoutes } from "./searchRoutes.js";
+import { sellerProductRoutes } from "./sellerProductRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -21,6 +29,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
  */
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
+  ...logControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -34,7 +43,15 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...logRoutes,
+    ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...searchListRoutes,
+    ...sellerProductRoutes,
+    ...orderRoutes,
+    ...mediaRoutes,
+    ...memberRoutes,
+    ...productStatusRoutes,
   ]),
 ];

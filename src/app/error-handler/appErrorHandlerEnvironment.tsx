@@ -98,7 +98,7 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
     cleanUpOnLogout: (options) => BaseAccountHandler.cleanUpOnLogout(options),
     transitionToRootPage: (shouldBackToHomeTab) => transitionToRootPage(shouldBackToHomeTab),
     showSnackBar: (text) => void CommonSnackBar.show(text),
-    showSimpleMessagePopup: (text, confirmText) => void showSimpleMessagePopup(text, confirmText),
+    showSimpleMessagePopup: (text, confirmText) => showSimpleMessagePopup(text, { confirmText }),
     popAllRouteIncluding: (name, shouldInclude) =>
       ZdNavigatorObserver.instance.popAllRouteIncluding(name, shouldInclude),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
