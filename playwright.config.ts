@@ -57,6 +57,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}/`,
       env: {
         OUT_DIR: "dist-e2e",
+        E2E_HARNESS: "1",
         VITE_SERVICE_DOMAIN: `.localhost:${servicePort}`,
         VITE_POINT_SHOP_ORIGIN: `http://pointshop.localhost:${servicePort}`,
       },

@@ -39,6 +39,12 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+// The UI kit's test harness is a second page that only the end-to-end build (E2E_HARNESS=1) has.
+const harnessInput =
+  process.env.E2E_HARNESS === "1"
+    ? { harness: fileURLToPath(new URL("./e2e/harness/index.html", import.meta.url)) }
+    : undefined;
+
 // Files the app loads by URL: pictures, animations, fonts, JSON.
 const fileRequest = /\.(png|jpe?g|gif|webp|avif|svg|ico|json|lottie|woff2?|ttf|mp4|webm)$/i;
 
@@ -106,6 +112,13 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: mode !== "live",
       manifest: true,
+      ...(harnessInput === undefined
+        ? {}
+        : {
+            rolldownOptions: {
+              input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...harnessInput },
+            },
+          }),
     },
   };
 });

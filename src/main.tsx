@@ -10,7 +10,7 @@ import { installPlatform } from "@/platform/Platform";
 // Flavour entry: the build's settings decide the flavour, its hosts and keys.
 const config = createCommonAppConfig(import.meta.env);
 serviceLocator.put(CommonAppConfig, config, { permanent: true });
-logger.setConsoleEnabled(!config.isProductionLiveBuild);
+logger.setProductionLiveBuild(config.isProductionLiveBuild);
 installPlatform(
   createPlatform({
     kind: import.meta.env.VITE_PLATFORM === "local" ? "local" : "browser",

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { defineRoute } from "./defineRoute.js";
 import { startTestService, type TestService } from "./testing/startTestService.js";
 
 const healthy = {
@@ -9,7 +8,7 @@ const healthy = {
 
 let service: TestService;
 beforeAll(async () => {
-  service = await startTestService({ routes: [defineRoute("POST", "/v3/search/all", () => ({ list: [] }))] });
+  service = await startTestService();
 });
 afterAll(() => service.close());
 beforeEach(async () => {
@@ -97,6 +96,8 @@ describe("faults", () => {
     [{ path: "/health", status: 500, times: 0 }, /"times"/],
     [{ path: "/health", metaMessage: "오류" }, /"metaMessage"/],
     [{ path: "/health", stauts: 500 }, /unknown keys: stauts/],
+    // The body is the rule itself, not a wrapper around it.
+    [{ rule: { path: "/health", status: 500 } }, /unknown keys: rule/],
   ])("refuses the rule %o", async (rule, message) => {
     const { status, body } = await service.json("POST", "/__control/faults", rule);
     expect(status).toBe(400);

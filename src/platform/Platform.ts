@@ -2,6 +2,7 @@ import type { AttributionSdk } from "@/platform/attribution/AttributionSdk";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
 import type { DeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import type { DevicePlatform, HostKeyValueStore } from "@/platform/device/DevicePlatform";
+import type { FileStore } from "@/platform/files/FileStore";
 import type { FirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
 import type { NativeMethodChannel } from "@/platform/nativeChannel/NativeMethodChannel";
@@ -20,6 +21,8 @@ export interface Platform {
   readonly hostStore: HostKeyValueStore;
   readonly packageInfo: PackagePlatform;
   readonly preferences: KeyValueStore;
+  /** The app's documents directory. */
+  readonly files: FileStore;
   readonly firebase: FirebasePlatform;
   readonly crashReporter: CrashReporter;
   readonly kakao: KakaoSdk;

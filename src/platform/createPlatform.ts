@@ -2,6 +2,7 @@ import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { createFileStore } from "@/platform/files/createFileStore";
 import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { createLocalPlatform } from "@/platform/localPlatform";
@@ -10,6 +11,7 @@ import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { preloadWebPlugins } from "@/platform/preloadWebPlugins";
 import { LocalPushMessaging } from "@/platform/push/PushMessaging";
 import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
@@ -26,17 +28,19 @@ export interface PlatformSettings {
  * never leave the machine. Device facts and preferences are the platform's own in both.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
+  preloadWebPlugins();
   const common = {
     device: new CapacitorDevicePlatform(),
     hostStore: new MemoryHostKeyValueStore(),
     packageInfo: new CapacitorPackagePlatform(settings.buildInfo),
     preferences: capacitorKeyValueStore(),
+    files: createFileStore(),
     kakao: new KakaoSdkAdapter(),
     attribution: new MemoryAttributionSdk(),
     webViewDebugging: new WebViewDebugging(),
   };
   if (settings.kind === "local") {
-    // Vendor SDKs stay in process; the device and the preferences are the browser's own.
+    // Vendor SDKs stay in process; the device, the preferences and the files are the browser's own.
     return { ...createLocalPlatform(), ...common };
   }
   const mainChannel = new CapacitorMethodChannel(MAIN_CHANNEL);

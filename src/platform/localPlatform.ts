@@ -2,6 +2,7 @@ import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { LocalDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { LocalDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { MemoryFileStore } from "@/platform/files/FileStore";
 import { LocalFirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
@@ -49,6 +50,7 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
       buildNumber: "1",
     }),
     preferences: memoryKeyValueStore(),
+    files: new MemoryFileStore(),
     firebase: new LocalFirebasePlatform(),
     crashReporter: new LocalCrashReporter(),
     kakao: new KakaoSdkAdapter(),

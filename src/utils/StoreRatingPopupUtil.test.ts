@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ZdDialogOptions } from "@/app/common/ui/ZdDialog";
+import type { ZdDialogParams } from "@/app/common/ui/ZdDialog";
 import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
 import { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStorePopupResultVO";
 import { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
@@ -30,7 +30,7 @@ const fullConfig = {
 
 function setup(config: unknown = fullConfig, popupView: boolean | "fail" = true) {
   const calls: string[] = [];
-  const dialogs: ZdDialogOptions[] = [];
+  const dialogs: ZdDialogParams[] = [];
   const service = {
     getCheckStorePopup: vi.fn(async (url: string, code: string) => {
       calls.push(`check ${url} ${code}`);
@@ -74,7 +74,8 @@ describe("StoreRatingPopupUtil.requestStoreReviewPopup", () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(t.dialogs).toEqual([
       expect.objectContaining({
-        text: "잔도로 어떠세요?\n\n구글 플레이에서 별점을 남겨주세요.",
+        titleText: "잔도로 어떠세요?",
+        bodyText: "구글 플레이에서 별점을 남겨주세요.",
         firstButtonText: "다음에",
         secondButtonText: "리뷰 쓰기",
       }),
@@ -117,7 +118,7 @@ describe("StoreRatingPopupUtil.requestStoreReviewPopup", () => {
   ])("with $name the store name is empty", async ({ storeNames }) => {
     const t = setup({ ...fullConfig, content: { ...fullConfig.content, title: "", storeNames } });
     await t.util.showStoreReviewPopup("X");
-    expect(t.dialogs[0]?.text).toBe("에서 별점을 남겨주세요.");
+    expect(t.dialogs[0]?.bodyText).toBe("에서 별점을 남겨주세요.");
   });
 });
 
@@ -132,7 +133,7 @@ describe("StoreRatingPopupUtil.openStoreAndSend", () => {
   ])("$name", async ({ confirm, calls }) => {
     const t = setup({ ...fullConfig, event: { ...fullConfig.event, confirm } });
     await t.util.showStoreReviewPopup("X");
-    t.dialogs[0]?.onSecondButtonPressed?.();
+    t.dialogs[0]?.onSecondBtnPressed?.();
     await vi.advanceTimersByTimeAsync(0);
     expect(t.snackBar.cancelAll).toHaveBeenCalledOnce();
     expect(t.calls).toEqual(calls);

@@ -1,5 +1,5 @@
 import { CommonSnackBar, type SnackBarState } from "@/app/common/ui/CommonSnackBar";
-import { showZdDialog, type ZdDialogOptions } from "@/app/common/ui/ZdDialog";
+import { showZdDialog, type ZdDialogParams } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
 import { logger } from "@/core/logger/logger";
@@ -28,7 +28,7 @@ export type StoreRatingService = Pick<
 export interface StoreRatingPopupDeps {
   readonly ratingPopup?: RatingResDto;
   readonly service?: StoreRatingService;
-  readonly showDialog?: (options: ZdDialogOptions) => Promise<void>;
+  readonly showDialog?: (options: ZdDialogParams) => Promise<void>;
   readonly openStore?: () => Promise<void>;
   /** Tells the root view that the user went to the store, so it thanks them on return. */
   readonly markReviewRequested?: () => void;
@@ -59,7 +59,7 @@ function markReviewRequested(): void {
 export class StoreRatingPopupUtil {
   private readonly rating: RatingResDto;
   private readonly service: StoreRatingService;
-  private readonly showDialog: (options: ZdDialogOptions) => Promise<void>;
+  private readonly showDialog: (options: ZdDialogParams) => Promise<void>;
   private readonly openStore: () => Promise<void>;
   private readonly markReviewRequested: () => void;
   private readonly snackBar: Pick<SnackBarState, "isShowing" | "cancelAll">;
@@ -112,11 +112,11 @@ export class StoreRatingPopupUtil {
     const body = (content?.detail ?? "").replaceAll("{storeName}", storeName);
     if (title === "" && body === "") return;
     await this.showDialog({
-      // The common dialog has one text: the title leads it.
-      text: [title, body].filter((part) => part !== "").join("\n\n"),
+      titleText: title || undefined,
+      bodyText: body || undefined,
       firstButtonText: content?.buttons?.cancel?.text ?? "",
       secondButtonText: content?.buttons?.confirm?.text ?? "",
-      onSecondButtonPressed: () =>
+      onSecondBtnPressed: () =>
         void this.openStoreAndSend().catch((error: unknown) => logger.e("opening the store failed", error)),
     });
   }

@@ -4,6 +4,8 @@ import { fileURLToPath } from "node:url";
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { imageContentType } from "../fixtureImages.js";
+import { productDrawings } from "./productRoutes.js";
+import { searchDrawings } from "./searchRoutes.js";
 
 /** The pictures the fixtures name, drawn by scripts/build-fixture-images.mjs. */
 export const FIXTURE_IMAGES_DIR = fileURLToPath(new URL("../../fixtures/images/", import.meta.url));
@@ -16,6 +18,13 @@ export function fixtureImageFile(path: string, dir = FIXTURE_IMAGES_DIR): string
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+// Pictures drawn in code rather than kept as files, by their path under the image host.
+const drawings: ReadonlyMap<string, string> = new Map(
+  [productDrawings, searchDrawings].flatMap((table) =>
+    Object.entries(table).map(([file, svg]) => [`product/${file}`, svg] as const),
+  ),
+);
+
 export const imageRoutes = [
   // The image host: each picture with the content type of its kind, so the browser shows it
   // (an image answered as JSON is blocked as a cross-origin read).
@@ -24,6 +33,11 @@ export const imageRoutes = [
     "/images/*",
     ({ params, reply }) => {
       const path = params["*"] ?? "";
+      const drawing = drawings.get(path);
+      if (drawing !== undefined) {
+        reply.type("image/svg+xml; charset=utf-8").header("cache-control", "max-age=3600");
+        return drawing;
+      }
       const type = imageContentType(path);
       const file = type === null ? null : fixtureImageFile(path);
       if (type === null || file === null) throw fail(404, "이미지가 없습니다.", 404);

@@ -1,10 +1,17 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { svgImageRoute } from "./svgImages.js";
 
 interface Products {
   details: Record<string, unknown>;
+  /** Per product, the bump-up offer. */
+  displayTop: Record<string, unknown>;
+}
+
+function productSeqOf(value: string | undefined): string {
+  const seq = value ?? "";
+  if (!/^\d+$/.test(seq)) throw fail(400, "상품 번호가 올바르지 않습니다.", 400);
+  return seq;
 }
 
 // Product photos drawn as small SVGs, so the fixtures need no binary files.
@@ -25,7 +32,8 @@ function badge(label: string, color: string): string {
 </svg>`;
 }
 
-const IMAGES: Readonly<Record<string, string>> = {
+/** Product photos drawn in code, served by the image route under "/images/product/". */
+export const productDrawings: Readonly<Record<string, string>> = {
   "galaxy_s23_front.svg": phone("갤럭시 S23 앞면", "#efe6d6", "#2b3a55"),
   "galaxy_s23_back.svg": phone("갤럭시 S23 뒷면", "#efe6d6", "#efe6d6"),
   "galaxy_s23_box.svg": phone("구성품 (박스, 케이블)", "#ffffff", "#dfe3e8"),
@@ -37,12 +45,22 @@ const IMAGES: Readonly<Record<string, string>> = {
 export const productRoutes = [
   // The product detail; the screen's own query parameters are accepted and not needed here.
   defineRoute("GET", "/basic/:productSeq", ({ store, params, request }) => {
-    const seq = params.productSeq ?? "";
-    if (!/^\d+$/.test(seq)) throw fail(400, "상품 번호가 올바르지 않습니다.", 400);
+    const seq = productSeqOf(params.productSeq);
     const detail = store.get<Products>("products").details[seq];
     if (detail === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
     return withOrigin(detail, request);
   }),
 
-  svgImageRoute("/images/product/:file", IMAGES),
+  // The bump-up offer of a product, and the bump itself.
+  defineRoute("GET", "/additional/display-top/:productSeq", ({ store, params }) => {
+    const offer = store.get<Products>("products").displayTop[productSeqOf(params.productSeq)];
+    if (offer === undefined) throw fail(400223, "위로 올리기를 할 수 없는 상품입니다.", 200);
+    return offer;
+  }),
+  defineRoute("PUT", "/additional/display-top/:productSeq", ({ store, params }) => {
+    if (store.get<Products>("products").displayTop[productSeqOf(params.productSeq)] === undefined) {
+      throw fail(400223, "위로 올리기를 할 수 없는 상품입니다.", 200);
+    }
+    return true;
+  }),
 ];

@@ -8,12 +8,20 @@ import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { mediaRoutes } from "./mediaRoutes.js";
+import { memberRoutes } from "./memberRoutes.js";
+import { orderRoutes } from "./orderRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
+import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchListRoutes } from "./searchListRoutes.js";
+import { searchRoutes } from "./searchRoutes.js";
+import { sellerProductRoutes } from "./sellerProductRoutes.js";
 import { userRoutes } from "./userRoutes.js";
 
 /**
@@ -22,6 +30,7 @@ import { userRoutes } from "./userRoutes.js";
  */
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
+  ...logControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -35,8 +44,16 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...promotionRoutes,
     ...reviewRoutes,
     ...reportRoutes,
+    ...logRoutes,
+    ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
     ...userRoutes,
+    ...searchListRoutes,
+    ...sellerProductRoutes,
+    ...orderRoutes,
+    ...mediaRoutes,
+    ...memberRoutes,
+    ...productStatusRoutes,
   ]),
 ];

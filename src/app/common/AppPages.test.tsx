@@ -12,6 +12,7 @@ import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import { isLazyBinding } from "@/core/lazyBinding";
 import { NavigatorView } from "@/core/NavigatorView";
 import { RouteTable } from "@/core/RouteTable";
 import type { AppRoute, BindingContext } from "@/core/routes";
@@ -258,16 +259,19 @@ describe("AppPages table", () => {
     }
   });
 
-  it("binds the login controller to /login, and the root's tabs as far as they are built", () => {
-    const bindingsOf = (name: string) => {
+  it("binds the login controller to /login, and the root's tabs as far as they are built", async () => {
+    // Bindings load with their routes.
+    const bindingsOf = async (name: string) => {
       const binding = resolvedEntries().get(name)?.binding;
-      return binding === undefined ? [] : Array.isArray(binding) ? binding : [binding];
+      if (binding === undefined) return [];
+      if (isLazyBinding(binding)) return [...(await binding.load())];
+      return Array.isArray(binding) ? binding : [binding];
     };
-    expect(bindingsOf("/root").map((binding) => binding.constructor)).toEqual([
+    expect((await bindingsOf("/root")).map((binding) => binding.constructor)).toEqual([
       RootPageBinding,
       InfoPageBinding,
     ]);
-    expect(bindingsOf("/login").map((binding) => binding.constructor)).toEqual([LoginPageBinding]);
+    expect((await bindingsOf("/login")).map((binding) => binding.constructor)).toEqual([LoginPageBinding]);
     const locator = new ServiceLocator();
     const context = { locator } as unknown as BindingContext;
     new InfoPageBinding().dependencies(context);

@@ -66,6 +66,8 @@ describe("isLaunchableUrl", () => {
     ["data:text/html,x", false],
     ["file:///etc/passwd", false],
     ["blob:https://a/b", false],
+    ["about:blank", false],
+    ["ABOUT:srcdoc", false],
     [" javascript:alert(1)", false],
     ["no scheme", false],
   ])("%s: %s", (url, expected) => {

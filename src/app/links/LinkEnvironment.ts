@@ -10,6 +10,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { loginSession } from "@/data/session/currentSession";
 import { getPlatform } from "@/platform/Platform";
+import { isLaunchableScheme, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
@@ -44,7 +45,7 @@ export interface LoginGate {
 /** One home tab of the init configuration's main navigation, as far as links read it. */
 export interface MainGnbLinkItem {
   readonly name: string;
-  readonly gnbSeq: number;
+  readonly gnbSeq: number | bigint;
   readonly type: string;
   readonly orderNumber: number;
   readonly verticalType: string;
@@ -398,24 +399,21 @@ function registeredDomainMap(): ReadonlyMap<string, string> {
   return serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map();
 }
 
-// Only web pages leave the app this way; a script or local-file address never does.
-const refusedExternalSchemes = new Set(["javascript:", "data:", "file:", "vbscript:", "blob:"]);
-
-/** Whether `url` may be handed to an outside application at all. */
+/** Whether `url` may be handed to an outside application at all; the URL launcher's own rule. */
 export function isLaunchableUrl(url: string): boolean {
-  const scheme = /^([A-Za-z][A-Za-z0-9+.-]*:)/.exec(url)?.[1]?.toLowerCase();
-  return scheme !== undefined && !refusedExternalSchemes.has(scheme);
+  return isLaunchableScheme(url);
 }
 
-/** Opens the address in a new browsing context, without giving it a handle on the app. */
-export const windowUrlLauncher: ExternalUrlLauncher = {
-  async launch(url) {
-    if (typeof window === "undefined" || !isLaunchableUrl(url)) return false;
-    // With "noopener" the browser hands back no window, so there is nothing more to learn.
-    window.open(url, "_blank", "noopener,noreferrer");
-    return true;
-  },
-};
+/** The links' way out: the registered URL launcher, opening in an outside application. */
+export function platformLinkUrlLauncher(locator: ServiceLocator = serviceLocator): ExternalUrlLauncher {
+  return {
+    async launch(url) {
+      if (!isLaunchableUrl(url)) return false;
+      const launcher = locator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
+      return launcher.launch(url, "externalApplication");
+    },
+  };
+}
 
 /** The system facilities links use, as the platform gives them. */
 export const defaultSystemUi: LinkSystemUi = {
@@ -440,10 +438,10 @@ export const defaultSystemUi: LinkSystemUi = {
   },
   showUpdatePopup(message, confirmText, cancelText, onConfirm) {
     void showZdDialog({
-      text: message,
+      bodyText: message,
       firstButtonText: cancelText,
       secondButtonText: confirmText,
-      onSecondButtonPressed: onConfirm,
+      onSecondBtnPressed: onConfirm,
     }).catch((error: unknown) => logger.e("The update popup could not be shown", error));
   },
 };

@@ -4,7 +4,7 @@ import { appLinkRow } from "@/app/links/deeplink/AppLinkTargets";
 import { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { deepLinkKeyRows } from "@/app/links/deeplink/DeepLinkKeyTargets";
 import { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
-import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
+import { type DeepLinkRow, kindTableGate, strictestGate } from "@/app/links/deeplink/DeepLinkRow";
 import { EncodeUtils } from "@/app/links/EncodeUtils";
 import { isAllowedTargetUrl, isHostOrSubdomain, parseWebUrl } from "@/app/links/LinkAllowList";
 import { isLaunchableUrl, type LinkEnvironment } from "@/app/links/LinkEnvironment";
@@ -65,11 +65,19 @@ export function parseLink(text: string): ParsedLink | null {
   return { scheme: url.protocol.slice(0, -1).toLowerCase(), host: url.hostname.toLowerCase(), url };
 }
 
-/** The query of any link text: what follows the first "?", up to a "#". */
-function queryOf(text: string): URLSearchParams {
-  const start = text.indexOf("?");
+/**
+ * The query of any link text as the dispatcher will read it. A link the URL parser reads gives
+ * the parser's query, so a key with a tab or line break inside is checked as the key that then
+ * runs; any other text gives what follows its first "?" (up to a "#"), with the characters the
+ * parser would drop removed.
+ */
+export function linkQuery(text: string): URLSearchParams {
+  const parsed = parseLink(text);
+  if (parsed !== null) return parsed.url.searchParams;
+  const cleaned = text.replace(/[\t\n\r]/g, "");
+  const start = cleaned.indexOf("?");
   if (start < 0) return new URLSearchParams();
-  const rest = text.slice(start + 1);
+  const rest = cleaned.slice(start + 1);
   const hash = rest.indexOf("#");
   return new URLSearchParams(hash < 0 ? rest : rest.slice(0, hash));
 }
@@ -155,7 +163,7 @@ export class LinkHandler {
    * target that the allow-list does not allow (see `isAllowedTargetUrl`).
    */
   checkAllowedDeeplinkUrl(link: string): boolean {
-    const params = queryOf(link);
+    const params = linkQuery(link);
     const targets = allowListedLinkKeys
       .flatMap((key) => params.getAll(key))
       .filter((target) => target !== "");
@@ -187,7 +195,9 @@ export class LinkHandler {
       return;
     }
     const rewritten = `${base.origin}${uri.pathname}${uri.search}${uri.hash}`;
-    await this.env.navigator()?.push(innerCouponWebviewRoute, { arguments: rewritten });
+    await this.env
+      .navigator()
+      ?.push(innerCouponWebviewRoute, { arguments: rewritten, preventDuplicates: false });
   }
 
   /** An order or payment flow coming back into the app: the home tab. */
@@ -251,8 +261,9 @@ export class LinkHandler {
 
     const query = new DeepLinkQuery(parsed.url.searchParams);
     const row = selectRow(query);
-    // The target that will run decides whether a login is needed.
-    const gate = row.gate(query);
+    // The kind table gates by the link's first known key, which need not be the target that
+    // runs ("openchat" with "channelurl" opens the room): the target's own gate applies too.
+    const gate = strictestGate(kindTableGate(query), row.gate(query));
     if (gate.login) {
       const loggedIn = await this.env
         .loginGate()

@@ -48,6 +48,7 @@ function fixture(options: FixtureOptions = {}) {
   void navigator.push("/root");
   const logins: LoginGateOptions[] = [];
   const tabs: number[] = [];
+  const homeForced: boolean[] = [];
   const snacks: string[] = [];
   const launched: string[] = [];
   const popups: { message: string; confirm: string; cancel: string }[] = [];
@@ -71,6 +72,9 @@ function fixture(options: FixtureOptions = {}) {
     rootTabs: () => ({
       changeTab: async (index) => {
         tabs.push(index);
+      },
+      forceChangeToHomeTab: async () => {
+        homeForced.push(true);
       },
     }),
     loginGate: () => ({
@@ -103,7 +107,7 @@ function fixture(options: FixtureOptions = {}) {
     now: () => Date.UTC(2024, 6, 1),
   };
   LinkUtils.install(new LinkHandler(env));
-  return { navigator, logins, tabs, snacks, launched, popups, state };
+  return { navigator, logins, tabs, homeForced, snacks, launched, popups, state };
 }
 
 type Fixture = ReturnType<typeof fixture>;
@@ -147,6 +151,8 @@ interface Case {
   readonly snack?: string;
   readonly launched?: string;
   readonly tab?: number;
+  /** The root page went home its own way (first page, refreshed). */
+  readonly homeForced?: boolean;
   readonly result?: unknown;
 }
 
@@ -181,7 +187,7 @@ const cases: Case[] = [
     via: "link",
     login: null,
     opens: null,
-    tab: 0,
+    homeForced: true,
     result: true,
   },
   // The allow-list is parsed.
@@ -475,9 +481,10 @@ const cases: Case[] = [
     opens: { name: "/store", args: { STORE_SEQ: 0 } },
   },
   {
-    name: "storeseq with tempApplink opens nothing",
+    name: "storeseq with tempApplink opens nothing, after the login its applink kind asks for",
     link: "zdapps3://?storeseq=12&tempApplink=mypage&applink=mypage",
-    login: null,
+    options: { loginSucceeds: true },
+    login: { tokenCheck: true },
     opens: null,
     result: false,
   },
@@ -614,6 +621,80 @@ const cases: Case[] = [
     login: null,
     opens: null,
   },
+  // Keys are checked as the parser reads them, control characters and all.
+  ...[
+    ["a tab", "share\tweb"],
+    ["a line break", "share\nweb"],
+    ["a carriage return and line break", "share\r\nweb"],
+  ].flatMap(([what, key]): Case[] =>
+    (["link", "deepLink"] as const).map((via) => ({
+      name: `shareweb with ${what} in its key is refused through ${via}`,
+      link: `zdapps3://?${key}=https://evil.example/&x=1`,
+      via,
+      login: null,
+      opens: null,
+      snack: refusal,
+    })),
+  ),
+  {
+    name: "openweb with a line break in its key is refused, not opened outside",
+    link: "zdapps3://?open\nweb=https://evil.example/",
+    via: "link",
+    options: { allowedUrls: ["partner.co.kr"] },
+    login: null,
+    opens: null,
+    snack: refusal,
+  },
+  {
+    name: "the same keys with a listed target still open",
+    link: "zdapps3://?open\tweb=https://partner.co.kr/event",
+    options: { allowedUrls: ["partner.co.kr"] },
+    login: null,
+    launched: "https://partner.co.kr/event",
+  },
+  // The kind table gates even when another key's target runs.
+  {
+    name: "openchat with channelurl asks a guest to log in before any room opens",
+    link: "zdapps3://?openchat=5&channelurl=room1",
+    options: { loginSucceeds: false },
+    login: { tokenCheck: true },
+    opens: null,
+    result: false,
+  },
+  {
+    name: "openchat with channelurl opens the room after the login",
+    link: "zdapps3://?openchat=5&channelurl=room1",
+    options: { loginSucceeds: true },
+    login: { tokenCheck: true },
+    opens: { name: "/zd_chat/room1" },
+    result: false,
+  },
+  {
+    name: "a chat with a user shows its refusal while no chat service is connected",
+    link: "zdapps3://?openchat=88",
+    options: { loggedIn: true },
+    login: { tokenCheck: true },
+    opens: null,
+    snack: "채팅방에 입장할 수 없습니다.",
+    result: false,
+  },
+  {
+    name: "a review link shows the refusal while no review service is connected",
+    link: "zdapps3://?orderNo=O1&orderType=buyer",
+    options: { loggedIn: true },
+    login: { tokenCheck: true },
+    opens: null,
+    snack: refusal,
+    result: null,
+  },
+  {
+    name: "a review link whose review may be written opens the review web view",
+    link: "zdapps3://?orderNo=O1&orderType=buyer",
+    options: { loggedIn: true, services: { checkReviewAvailable: async () => true } },
+    login: { tokenCheck: true },
+    opens: { name: "/inappwebview/ReviewO1", argsLike: { EXTRA_ORDER_NO: "O1" } },
+    result: true,
+  },
 ];
 
 describe("LinkUtils dispatch", () => {
@@ -635,13 +716,36 @@ describe("LinkUtils dispatch", () => {
     else expect(f.snacks).toEqual([]);
     expect(f.launched).toEqual(c.launched === undefined ? [] : [c.launched]);
     if (c.tab !== undefined) expect(f.tabs).toEqual([c.tab]);
+    expect(f.homeForced).toEqual(c.homeForced === true ? [true] : []);
     if ("result" in c) expect(result).toEqual(c.result);
+  });
+});
+
+describe("duplicates per row", () => {
+  it.each([
+    ["a product link", "zdapps3://?productseq=12", 2],
+    ["an alarm product link", "zdapps3://?productseq=12&alarmTabName=activity", 2],
+    ["a category search", "zdapps3://?categoryseq=3", 2],
+    ["a keyword search", "zdapps3://?searchword=phone", 2],
+    ["an applink category search", "zdapps3://?applink=categorysearch&categoryseq=3", 2],
+    ["a store link", "zdapps3://?storeseq=9", 1],
+    ["a notice link", "zdapps3://?noticeseq=3", 1],
+  ])("%s sent twice: %s leaves %i pages of its kind", async (_, link, pages) => {
+    const f = fixture();
+    void LinkUtils.deepLinkForResult(link);
+    await settle();
+    void LinkUtils.deepLinkForResult(link);
+    await settle();
+    const names = f.navigator.stack.slice(1).map((entry) => entry.name);
+    expect(names.filter((name) => name === names.at(-1))).toHaveLength(pages);
   });
 });
 
 describe("LinkUtils dispatch details", () => {
   it("writes the product link form that the dispatcher reads back", () => {
-    expect(productLink).toBe("zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b");
+    expect(productLink).toBe(
+      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b&zdPayBadgeFlag=false&pickupBadgeFlag=false",
+    );
   });
 
   it("answers the page's result for targets that wait for it", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { ZdResultDialogResult } from "@/app/common/ui/ZdDialog";
 import {
   type ProductUpApi,
   type ProductUpDialogOptions,
@@ -8,7 +9,9 @@ import {
   productUpApiKey,
   productUpUiKey,
 } from "@/app/product/ProductUtils";
+import { memoryHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
@@ -158,5 +161,29 @@ describe("ProductUtils.requestProductUpV2Api", () => {
     expect(t.sent).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(100);
     expect(CommonSnackBar.state.current?.text).toBe("다시 로그인해주세요.");
+  });
+});
+
+describe("the bump page until the store feature brings its own", () => {
+  it.each([
+    { name: "bumps at the product's price on 위로 올리기", button: "right", sent: 1 },
+    { name: "sends nothing on 취소", button: "left", sent: 0 },
+  ] as const)("$name", async ({ button, sent }) => {
+    const t = setup({ init: [ApiResult.success(start(650000, false))] });
+    serviceLocator.delete(productUpUiKey);
+    const navigator = new StackNavigator({
+      routes: [{ name: "/root", page: async () => () => null }],
+      history: memoryHistoryPort(),
+    });
+    void navigator.push("/root");
+    serviceLocator.put(StackNavigator, navigator);
+
+    const bump = ProductUtils.requestProductBottomUp(9);
+    await vi.waitFor(() => expect(navigator.top?.kind).toBe("dialog"));
+    navigator.close(navigator.top!, ZdResultDialogResult[button]);
+    await bump;
+    expect(t.sent).toEqual(
+      sent === 0 ? [] : [{ productSeq: 9, productPrice: 650000, forceUpdatePickUp: false }],
+    );
   });
 });

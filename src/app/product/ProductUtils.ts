@@ -2,12 +2,16 @@ import { R } from "@/app/common/config/R";
 import { toNullableColor } from "@/app/common/config/textExtensions";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
+import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
+import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Status texts the shared string table does not hold. */
 export const ProductTexts = {
@@ -129,14 +133,27 @@ const fallbackUi: ProductUpUi = {
       ? [options.popupBody.title, options.popupBody.body].filter((part) => part !== "").join("\n\n")
       : options.bodyText;
     return showZdResultDialog({
-      text,
-      leftBtnText: options.left?.text ?? R.string.cancel,
-      rightBtnText: options.right?.text ?? R.string.confirm,
+      bodyText: text,
+      leftButtonText: options.left?.text ?? R.string.cancel,
+      rightButtonText: options.right?.text ?? R.string.confirm,
       onRightBtnPressed: options.onRightBtnPressed,
     });
   },
+  // The bump page without its price editor: the product's own price, bumped on "위로 올리기".
   async showProductUpFragment(args) {
-    logger.w(`The bump page is not connected; product ${args.productSeq} is not bumped`);
+    const price = args.product.productPrice;
+    const bump = await showZdResultDialog({
+      bodyText: `${R.string.bumpUp}\n${CommonUtils.numberWithComma(price)}${R.string.won}`,
+      leftButtonText: R.string.cancel,
+      rightButtonText: R.string.bumpUp,
+    });
+    if (bump) {
+      await ProductUtils.requestProductUpV2Api(args.productSeq, {
+        productSeq: args.productSeq,
+        productPrice: price,
+        forceUpdatePickUp: false,
+      });
+    }
   },
 };
 
@@ -156,8 +173,36 @@ function showSnackBarLater(text: string): void {
   void CommonSnackBar.show(text, { showAfter: snackBarDelayMs });
 }
 
-/** Product operations that several screens start: the sold-out overlay and the bump to the top. */
+let statusFlow: ProductStatusFlow | undefined;
+
+// Made on first use, so the flow finds the navigator and services start-up registered.
+function flow(): ProductStatusFlow {
+  statusFlow ??= createProductStatusFlow(
+    productStatusEnvironment((productSeq) => ProductUtils.requestProductBottomUp(productSeq)),
+  );
+  return statusFlow;
+}
+
+type FlowOperation = Exclude<keyof ProductStatusFlow, "getAdminCenterMessage">;
+
+function forward<K extends FlowOperation>(name: K): ProductStatusFlow[K] {
+  return ((...args: unknown[]) =>
+    (flow()[name] as (...a: unknown[]) => unknown)(...args)) as ProductStatusFlow[K];
+}
+
+/** Product operations that several screens start: the owner's menu, status changes, the overlay texts and the bump. */
 export const ProductUtils = {
+  onProductStateChange: forward("onProductStateChange"),
+  requestProductStatusChange: forward("requestProductStatusChange"),
+  showTradeCompleteBottomSheet: forward("showTradeCompleteBottomSheet"),
+  requestSaleState: forward("requestSaleState"),
+  requestProductQty: forward("requestProductQty"),
+  requestChannelList: forward("requestChannelList"),
+  requestProductRemove: forward("requestProductRemove"),
+  requestProductEdit: forward("requestProductEdit"),
+  requestProductResale: forward("requestProductResale"),
+  getAdminCenterMessage,
+
   /** The overlay text of a card that can no longer be bought; none when it can, or when it is both sold and sanctioned. */
   disableMessageV2(hidden: number, status: number): string | undefined {
     const label = statusLabels.get(status);
@@ -249,7 +294,11 @@ export const ProductUtils = {
 /** The result dialog with the error as its body; waits until it closes. */
 async function showErrorDialog(message: string): Promise<void> {
   try {
-    await showZdResultDialog({ text: message, leftBtnText: R.string.cancel, rightBtnText: R.string.confirm });
+    await showZdResultDialog({
+      bodyText: message,
+      leftButtonText: R.string.cancel,
+      rightButtonText: R.string.confirm,
+    });
   } catch (error) {
     logger.e("the bump error could not be shown", error);
   }

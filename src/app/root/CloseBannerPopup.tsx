@@ -19,6 +19,7 @@ import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { BannerObjectMetaData, ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
@@ -44,8 +45,13 @@ export function bannerColor(text: string): string {
   return cssColor(R.color.transparent);
 }
 
-function bannerMetaData(banner: CloseAdBanner): Record<string, string | number> {
-  return { ad_yn: banner.adYn, banner_type: "banner_close", trigger_type: "a", banner_seq: banner.bannerSeq };
+function bannerMetaData(banner: CloseAdBanner) {
+  return BannerObjectMetaData.banner({
+    adYn: banner.adYn,
+    bannerType: "banner_close",
+    triggerType: "a",
+    bannerSeq: banner.bannerSeq,
+  });
 }
 
 function guarded(label: string, call: () => Promise<unknown> | undefined): void {
@@ -143,11 +149,15 @@ const CloseBannerContent = observer(function CloseBannerContent({
     guarded("banner link", () => LinkUtils.link(first.linkUrl));
   };
   const onClose = (): void => {
-    analytics?.logAction("click", "exitBanner", {
-      button_name: "exit",
-      banner_type: "banner_close",
-      banner_seq: banner.bannerSeq,
-    });
+    analytics?.logAction(
+      "click",
+      "exitBanner",
+      ButtonObjectMetaData.ctaButton({
+        buttonName: "exit",
+        bannerType: "banner_close",
+        bannerSeq: banner.bannerSeq,
+      }),
+    );
     makeSureCloseAllSnackBarsAndDialogs(navigator);
   };
 
@@ -156,7 +166,12 @@ const CloseBannerContent = observer(function CloseBannerContent({
       data-testid="close-banner-popup"
       style={{ position: "absolute", inset: 0, background: bannerColor(banner.bgColor) }}
     >
-      <ExposeDetector id={imageUrl} exposedPercent={60} hiddenPercent={30} onExposed={onExposed}>
+      <ExposeDetector
+        id={imageUrl}
+        onExpose={(exposed) => {
+          if (exposed) onExposed();
+        }}
+      >
         <button
           type="button"
           aria-label={R.string.appName}

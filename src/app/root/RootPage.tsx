@@ -122,7 +122,11 @@ interface RootTabContentProps {
 function RootTabContent({ tab, controller }: RootTabContentProps) {
   if (tab === RootTab.registration) return null;
   return (
-    <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
+    // The start-up bench and the tests take the home tab's marker as "home is visible".
+    <main
+      style={{ minHeight: "100%", padding: AppMargin.margin20 }}
+      data-home-visible={tab === RootTab.home ? "" : undefined}
+    >
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
       {tab === RootTab.home ? <HomePickUpFab controller={controller} /> : null}
     </main>

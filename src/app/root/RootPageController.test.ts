@@ -24,6 +24,7 @@ import { logger } from "@/core/logger/logger";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { LocalNetworkInfo } from "@/platform/network/NetworkInfo";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
@@ -166,7 +167,11 @@ describe("changeTab", () => {
       event_detail: "하단_메뉴",
       event_location: "하단",
     });
-    expect(analytics.logAction).toHaveBeenCalledWith("click", "main", { navigation_menu: "1" });
+    expect(analytics.logAction).toHaveBeenCalledWith(
+      "click",
+      "main",
+      NavigationObjectMetaData.navigationBar({ navigationMenu: "1" }),
+    );
   });
 
   it.each([-1, 5, 1.5])("ignores the index %s", async (index) => {

@@ -23,6 +23,7 @@ import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { LoginSession } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
@@ -298,7 +299,11 @@ export class RootPageController extends Controller implements RootTabChanger {
       event_detail: `하단_${RootTabExt.clickLabel(tab)}`,
       event_location: "하단",
     });
-    analytics.logAction("click", "main", { navigation_menu: String(tab) });
+    analytics.logAction(
+      "click",
+      "main",
+      NavigationObjectMetaData.navigationBar({ navigationMenu: String(tab) }),
+    );
   }
 
   /** Registration is a page, not a tab: a temporarily saved product is offered first. */
@@ -316,9 +321,9 @@ export class RootPageController extends Controller implements RootTabChanger {
     }
     await showZdResultDialog({
       navigator: this.navigator,
-      text: R.string.tempSavedProductResumeQuestion,
-      rightBtnText: R.string.tempSavedProductResume,
-      leftBtnText: R.string.tempSavedProductWriteNew,
+      bodyText: R.string.tempSavedProductResumeQuestion,
+      rightButtonText: R.string.tempSavedProductResume,
+      leftButtonText: R.string.tempSavedProductWriteNew,
       onRightBtnPressed: () => {
         void this.navigator.push(registrationRoute, { arguments: { PRODUCT_DATA: saved } });
       },

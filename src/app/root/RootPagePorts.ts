@@ -1,4 +1,5 @@
 import { createServiceKey } from "@/core/ServiceLocator";
+import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 
 // What the root view uses of features that register themselves later. Each is looked up when
@@ -44,11 +45,7 @@ export interface RootAnalytics {
   /** An analytics page view (`GA4LogEvent.sendPageGA4`). */
   sendPageView(pageName: string): void;
   /** One action-log record on the page, with its object meta-data. */
-  logAction(
-    type: "click" | "expose",
-    page: RootActionLogPage,
-    objectMetaData: Readonly<Record<string, string | number>>,
-  ): void;
+  logAction(type: "click" | "expose", page: RootActionLogPage, objectMetaData: ObjectMetaData): void;
 }
 
 /** What the launch message of a tapped push carries. */

@@ -3,6 +3,8 @@ import { createServiceKey } from "@/core/ServiceLocator";
 /** The root view's tab switch, for code that must not load the root view to reach it. */
 export interface RootTabChanger {
   changeTab(index: number, options?: { readonly noGAEvent?: boolean }): Promise<void>;
+  /** The home tab on its first page, refreshed; the root controller has it. */
+  forceChangeToHomeTab?(): Promise<void>;
 }
 
 /** The root controller registers itself here too. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { RecentSearchKeywordNotifier } from "@/app/search/RecentSearchKeywordNotifier";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -16,9 +17,9 @@ const words = (notifier: RecentSearchKeywordNotifier) => notifier.state.map((ent
 describe("RecentSearchKeywordNotifier", () => {
   it("moves a repeated word to the front and stores the list", () => {
     const notifier = new RecentSearchKeywordNotifier(preferences);
-    notifier.addRecentSearchKeyword({ searchWord: "자전거", storeYn: 0 });
-    notifier.addRecentSearchKeyword({ searchWord: "의자", storeYn: 0 });
-    notifier.addRecentSearchKeyword({ searchWord: "자전거", storeYn: 1 });
+    notifier.addRecentSearchKeyword(SearchRecentVO.create({ searchWord: "자전거", storeYn: 0 }));
+    notifier.addRecentSearchKeyword(SearchRecentVO.create({ searchWord: "의자", storeYn: 0 }));
+    notifier.addRecentSearchKeyword(SearchRecentVO.create({ searchWord: "자전거", storeYn: 1 }));
     expect(words(notifier)).toEqual(["자전거", "의자"]);
     expect(words(new RecentSearchKeywordNotifier(preferences))).toEqual(["자전거", "의자"]);
   });
@@ -26,15 +27,15 @@ describe("RecentSearchKeywordNotifier", () => {
   it("keeps nothing while saving recent searches is off", () => {
     preferences.setBool(PreferenceKeys.SEARCH_RECENT_SAVE, false);
     const notifier = new RecentSearchKeywordNotifier(preferences);
-    notifier.addRecentSearchKeyword({ searchWord: "자전거", storeYn: 0 });
+    notifier.addRecentSearchKeyword(SearchRecentVO.create({ searchWord: "자전거", storeYn: 0 }));
     expect(words(notifier)).toEqual([]);
   });
 
   it("remove and clear change the stored list too", () => {
     const notifier = new RecentSearchKeywordNotifier(preferences);
-    notifier.addRecentSearchKeyword({ searchWord: "a", storeYn: 0 });
-    notifier.addRecentSearchKeyword({ searchWord: "b", storeYn: 0 });
-    notifier.removeRecentSearchKeyword({ searchWord: "a", storeYn: 0 });
+    notifier.addRecentSearchKeyword(SearchRecentVO.create({ searchWord: "a", storeYn: 0 }));
+    notifier.addRecentSearchKeyword(SearchRecentVO.create({ searchWord: "b", storeYn: 0 }));
+    notifier.removeRecentSearchKeyword(SearchRecentVO.create({ searchWord: "a", storeYn: 0 }));
     expect(words(new RecentSearchKeywordNotifier(preferences))).toEqual(["b"]);
     notifier.clearRecentSearchKeyword();
     expect(preferences.containsKey(PreferenceKeys.SEARCH_RECENT)).toBe(false);

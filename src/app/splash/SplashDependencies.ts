@@ -2,6 +2,7 @@ import type { FeatureFlagSource } from "@/app/common/variables/CommonAppVariable
 import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
 import type { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
+import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
@@ -30,9 +31,6 @@ export interface InitErrorDialog {
   close(): void;
 }
 
-/** An action-log record's object and page meta data. */
-export type ActionLogMetaData = Readonly<Record<string, unknown>>;
-
 /** What the splash reaches of the app; `splashDependencies()` wires the running app's. */
 export interface SplashDependencies {
   /** The name of the top page, dialogs over it aside. */
@@ -52,7 +50,7 @@ export interface SplashDependencies {
   getHomeMainAdBanner(): Promise<ApiResult<HomeMainAdBannerDto[]>>;
   getAllowHyperLinkList(): Promise<ApiResult<AllowLinkVO[]>>;
   /** Reports the splash ad's exposure to the banner service. */
-  reportSplashExposure(bannerSeq: number): void;
+  reportSplashExposure(bannerSeq: bigint): void;
   /** Shows the server's system popup; false for maintenance and a forced update. */
   fetchSystemPopupData(): Promise<boolean>;
   /** The feature-flag client, initialised. */
@@ -64,8 +62,8 @@ export interface SplashDependencies {
   locale(): string;
   /** The value of the default request header "zd-appVersion"; empty when absent. */
   appVersion(): string;
-  logClickEvent(objectMetaData: ActionLogMetaData, pageMetaData: ActionLogMetaData): void;
-  logExposeEvent(objectMetaData: ActionLogMetaData, pageMetaData: ActionLogMetaData): void;
+  logClickEvent(objectMetaData: ObjectMetaData, pageMetaData: ActionLogPageViewMetaData): void;
+  logExposeEvent(objectMetaData: ObjectMetaData, pageMetaData: ActionLogPageViewMetaData): void;
   /** The steps started without waiting at the end of a run. */
   unawaitedSteps(): readonly { readonly name: string; run(): unknown }[];
 }

@@ -12,7 +12,7 @@ import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const bottom: SplashImageAdDataEntity = {
-  bannerSeq: 901,
+  bannerSeq: 901n,
   displayArea: SplashAdDisplayAreaType.BottomType,
   width: 1080,
   height: 720,

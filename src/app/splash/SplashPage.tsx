@@ -81,9 +81,11 @@ export const SplashAdPart = observer(function SplashAdPart({
     <CrossFade contentKey={data.displayArea}>
       <ExposeDetector
         id={data.displayArea}
-        exposedPercent={100}
-        hiddenPercent={0}
-        onExposed={() => controller.onSplashAdExposed(data)}
+        visiblePercent={100}
+        hidePercent={0}
+        onExpose={(exposed) => {
+          if (exposed) controller.onSplashAdExposed(data);
+        }}
       >
         {ad}
       </ExposeDetector>

@@ -9,7 +9,9 @@ import { SPLASH_DURATION_MS, SplashPageController } from "@/app/splash/SplashPag
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
+import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -125,7 +127,8 @@ function harness(): Harness {
       locale: () => "ko-KR",
       appVersion: () => "1.0.0",
       logClickEvent: () => {},
-      logExposeEvent: (object) => h.requests.push(`expose ${JSON.stringify(object)}`),
+      logExposeEvent: (object) =>
+        h.requests.push(`expose ${stringifyJson(describeObjectMetaData(object).json)}`),
       unawaitedSteps: () => [],
     },
   };

@@ -9,6 +9,7 @@ import { logger } from "@/core/logger/logger";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { BannerObjectMetaData, ToggleObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { Completer } from "@/utils/Completer";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -69,6 +70,8 @@ export class SplashPageController extends Controller {
     void this.performAppInitialization();
     this.logDarkModeOnce();
     this._splashAnimationStartTime = Date.now();
+    // Where the splash's floor starts, for the start-up bench.
+    performance.mark?.("zd-splash-floor-start");
     this.splashTimer = setTimeout(() => {
       this.splashTimer = undefined;
       void this.goToMainPage();
@@ -298,8 +301,8 @@ export class SplashPageController extends Controller {
       if (preferences.getActionLogDarkMode() || !preferences.containKey()) return;
       const dark = preferences.getDarkMode() === true;
       this.deps.logClickEvent(
-        { toggle_title: "Dark Mode", toggle_set: dark ? "on" : "off" },
-        new LabPageViewMetaData().toJson(),
+        ToggleObjectMetaData({ toggleTitle: "Dark Mode", toggleSet: dark ? "on" : "off" }),
+        LabPageViewMetaData.create(),
       );
       preferences.setActionLogDarkMode();
     } catch (error) {
@@ -313,8 +316,14 @@ export class SplashPageController extends Controller {
   onSplashAdExposed(data: SplashImageAdDataEntity): void {
     if (data.displayArea === SplashAdDisplayAreaType.None) return;
     this.deps.logExposeEvent(
-      { ad_yn: data.adYn, banner_type: "banner_splash", trigger_type: "a", banner_seq: data.bannerSeq },
-      new SplashBannerViewMetaData().toJson(),
+      BannerObjectMetaData.banner({
+        adYn: data.adYn,
+        bannerType: "banner_splash",
+        triggerType: "a",
+        // The action log carries banner numbers as plain integers.
+        bannerSeq: Number(data.bannerSeq),
+      }),
+      SplashBannerViewMetaData.create(),
     );
     this.deps.reportSplashExposure(data.bannerSeq);
   }

@@ -18,11 +18,15 @@ import {
   BannerImpressionsDto,
   BannerImpressionsType,
 } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { AppConfigRepositoryImpl, AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
+import {
+  PromotionServiceApiRepositoryImpl,
+  PromotionServiceApiUseCase,
+} from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
@@ -53,23 +57,20 @@ export async function replaceSplashWithRoot(navigator: StackNavigator): Promise<
 /** The start error dialog: no tap outside and no back press leaves it, only its buttons. */
 export function showInitErrorDialog(navigator: StackNavigator, options: InitErrorDialogOptions) {
   const shown = showZdDialog({
-    text: options.text,
+    bodyText: options.text,
     firstButtonText: options.exitText,
-    onFirstButtonPressed: options.onExit,
+    onFirstBtnPressed: options.onExit,
     secondButtonText: options.retryText,
-    onSecondButtonPressed: options.onRetry,
-    barrierDismissible: false,
+    onSecondBtnPressed: options.onRetry,
+    shouldDismissOnTouchOutside: false,
     navigator,
   });
-  // The dialog's entry is on top as soon as the call has pushed it.
+  // The dialog's entry is on top as soon as the call has pushed it; the dialog itself keeps it
+  // from the back button.
   const entry: RouteEntry | undefined = navigator.top?.kind === "dialog" ? navigator.top : undefined;
-  const removeInterceptor = navigator.addBackInterceptor((top) => entry !== undefined && top.id === entry.id);
   void shown
     .catch((error: unknown) => logger.e("The start error dialog failed", error))
-    .finally(() => {
-      removeInterceptor();
-      options.onClosed();
-    });
+    .finally(() => options.onClosed());
   return {
     close: () => {
       if (entry !== undefined) navigator.removeRoute(entry);
@@ -117,10 +118,11 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
     appVersion: () => requestHeaders.appVersion(),
+    // The banner number may be a bigint, which JSON.stringify refuses.
     logClickEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log click ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>
-      logger.d(`action log expose ${JSON.stringify({ objectMetaData, pageMetaData })}`),
+      ActionLogEvent.logExposeEvent(objectMetaData, pageMetaData),
     unawaitedSteps: () => splashUnawaitedSteps(mainService),
   };
 }

@@ -1,6 +1,9 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { bannerCloseApi, commonTokenApi, rootStartupServices } from "@/app/startup/wirePorts";
+import { linkServicesKey } from "@/app/links/LinkEnvironment";
+import { productUpApiKey } from "@/app/product/ProductUtils";
+import { pickUpVoucherApiKey } from "@/app/root/RootPagePorts";
+import { bannerCloseApi, commonTokenApi, rootStartupServices, wirePorts } from "@/app/startup/wirePorts";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { BannerApiRepository } from "@/data/areas/banner/BannerApiRepository";
@@ -15,8 +18,11 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { sellerStatusApiKey } from "@/manager/SellerCiManager";
+import { appExitKey } from "@/platform/app/AppExit";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 
 describe("the token port over the common service", () => {
   function api(refresh: ApiResult<RefreshTokenResponseDto>) {
@@ -80,7 +86,7 @@ describe("the close banner port over the banner service", () => {
     const { repository, port } = api(ApiResult.failure(ErrorResDto.create()));
     await port.checkBannerImpressions(7, "CLOSE");
     expect(vi.mocked(repository.checkBannerImpressions)).toHaveBeenCalledWith(
-      BannerImpressionsDto.create({ bannerSeq: 7, bannerType: "CLOSE" }),
+      BannerImpressionsDto.create({ bannerSeq: 7n, bannerType: "CLOSE" }),
     );
   });
 });
@@ -103,7 +109,7 @@ describe("the root's start services", () => {
     }
   });
 
-  it("offer every member but the action log's two", () => {
+  it("offer every member", () => {
     expect(Object.keys(rootStartupServices()).sort()).toEqual([
       "fetchMainPopupData",
       "fetchSystemPopupData",
@@ -111,6 +117,8 @@ describe("the root's start services", () => {
       "initialLocalNotificationPayload",
       "initialPushMessage",
       "isOptionalUpdateDismissed",
+      "processPendingLogsOnMainPage",
+      "requestAppExecuteActionLog",
     ]);
   });
 
@@ -119,5 +127,24 @@ describe("the root's start services", () => {
     const services = rootStartupServices();
     await expect(services.initialPushMessage?.()).resolves.toBeUndefined();
     await expect(services.initialLocalNotificationPayload?.()).resolves.toBeUndefined();
+  });
+});
+
+describe("the ports registered for links, the bump-up, the vouchers and the seller check", () => {
+  afterEach(() => serviceLocator.reset());
+
+  it("reach their services", () => {
+    wirePorts();
+    const services = serviceLocator.find(linkServicesKey);
+    expect(Object.keys(services).sort()).toEqual([
+      "checkReviewAvailable",
+      "getProduct",
+      "requestProductBottomUp",
+    ]);
+    expect(serviceLocator.findOrNull(productUpApiKey)).not.toBeNull();
+    expect(serviceLocator.findOrNull(reviewAvailabilityApiKey)).not.toBeNull();
+    expect(serviceLocator.findOrNull(pickUpVoucherApiKey)).not.toBeNull();
+    expect(serviceLocator.findOrNull(sellerStatusApiKey)).not.toBeNull();
+    expect(serviceLocator.findOrNull(appExitKey)).not.toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import { type DialogActionLog, setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { builtLinkServices } from "@/app/links/builtLinkServices";
 import {
   defaultSystemUi,
   externalUrlLauncherKey,
@@ -7,28 +9,53 @@ import {
   linkServicesKey,
   linkSessionKey,
   linkSystemUiKey,
-  windowUrlLauncher as linkUrlLauncher,
   loginGateKey,
+  platformLinkUrlLauncher,
   storedLinkSession,
 } from "@/app/links/LinkEnvironment";
+import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
 import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import { type RootStartupServices, rootStartupServicesKey } from "@/app/root/RootPagePorts";
+import {
+  type PickUpVoucherApi,
+  pickUpVoucherApiKey,
+  type RootAnalytics,
+  type RootStartupServices,
+  rootAnalyticsKey,
+  rootStartupServicesKey,
+} from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
+import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
+import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import {
+  CloseBannerPopupViewMetaData,
+  MainPageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
+import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
+import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
+import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { FCMManager } from "@/manager/FCMManager";
+import { sellerStatusApiKey } from "@/manager/SellerCiManager";
+import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -48,6 +75,7 @@ export function commonTokenApi(useCase = new CommonApiUseCase()): TokenApi {
 /** The close banner's endpoints: the banner in use and its impressions. */
 export function bannerCloseApi(
   useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
+  statistics = new DataApiUseCase(),
 ): CloseBannerApi {
   return {
     getCloseAdBanner: async () => {
@@ -62,16 +90,29 @@ export function bannerCloseApi(
       });
     },
     checkBannerImpressions: (bannerSeq, bannerType) =>
-      useCase.checkBannerImpressions(BannerImpressionsDto.create({ bannerSeq, bannerType })),
-    // Banner click statistics arrive with the action log.
-    scrollAdClick: async () => RemoteResult.unavailable("banner click statistics"),
+      useCase.checkBannerImpressions(
+        BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType }),
+      ),
+    scrollAdClick: (bannerSeq) => statistics.scrollAdClick(bannerSeq),
   };
+}
+
+/** The product service's bump-up endpoints. */
+export function productUpApi(useCase = new ProductInitApiUseCase()): ProductUpApi {
+  return {
+    getProductUpInit: (productSeq) => useCase.getProductUpInit(productSeq),
+    putProductUp: (productSeq, request) => useCase.upV2(productSeq, ProductUpReqVO.create(request)),
+  };
+}
+
+/** The user's pick-up vouchers. */
+export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVoucherApi {
+  return { getPickupShopVoucher: () => useCase.getPickupShopVoucher() };
 }
 
 /**
  * What the root view asks of the services at its start and on every resume. The launch by a
- * notification goes through the push port, which answers none while no push SDK is built in;
- * the "APP_EXECUTION" log and the resend of kept logs come with the action log.
+ * notification goes through the push port, which answers none while no push SDK is built in.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
@@ -83,23 +124,60 @@ export function rootStartupServices(
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     initialPushMessage: () => FCMManager.instance.initialMessage(),
     initialLocalNotificationPayload: () => FCMManager.instance.initialLocalNotificationPayload(),
+    requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
+    processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+  };
+}
+
+const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
+
+/** The root's action logs go to the action logger; its analytics events wait for the analytics tracker. */
+export function rootAnalytics(): RootAnalytics {
+  return {
+    sendEvent: (name, params) => logger.d(`analytics event ${name} ${JSON.stringify(params)}`),
+    sendPageView: (pageName) => logger.d(`analytics page view ${pageName}`),
+    logAction: (type, page, objectMetaData) =>
+      ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
+  };
+}
+
+/** The UI kit's dialogs log their button taps and exposures through the action logger. */
+export function dialogActionLogPort(): DialogActionLog {
+  return {
+    click: (page, { buttonName, popupTitle, popupDescription }) =>
+      ActionLogEvent.logClickEvent(
+        ButtonObjectMetaData.ctaButton({ buttonName, popupTitle, popupDescription }),
+        page,
+      ),
+    expose: (page, object) => {
+      if (typeof object === "object" && object !== null) {
+        ActionLogEvent.logExposeEvent(object as ObjectMetaData, page);
+      }
+    },
   };
 }
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
   installAppErrorHandler();
+  setDialogActionLog(dialogActionLogPort());
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
+  serviceLocator.put(rootAnalyticsKey, rootAnalytics(), { permanent: true });
   serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
   serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
   serviceLocator.put(urlLauncherKey, windowUrlLauncher, { permanent: true });
+  serviceLocator.put(appExitKey, capacitorAppExit(), { permanent: true });
   serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
   serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
-  // The services links call arrive with their features; none is connected yet.
-  serviceLocator.put(linkServicesKey, {}, { permanent: true });
-  serviceLocator.put(externalUrlLauncherKey, linkUrlLauncher, { permanent: true });
+  // The services links call of the features built so far; the others arrive with their features.
+  serviceLocator.put(linkServicesKey, builtLinkServices(), { permanent: true });
+  serviceLocator.put(productUpApiKey, productUpApi(), { permanent: true });
+  serviceLocator.put(reviewAvailabilityApiKey, new ReviewServiceApiUseCase(), { permanent: true });
+  serviceLocator.put(pickUpVoucherApiKey, pickUpVoucherApi(), { permanent: true });
+  serviceLocator.put(sellerStatusApiKey, new UserApiUseCase(), { permanent: true });
+  serviceLocator.put(externalUrlLauncherKey, platformLinkUrlLauncher(), { permanent: true });
   serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(
     tokenRefresherKey,

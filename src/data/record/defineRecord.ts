@@ -179,6 +179,11 @@ function kindOf(value: unknown): Kind | undefined {
   return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
 }
 
+/** The declared name of a record; undefined for anything that is no record. */
+export function recordNameOf(value: unknown): string | undefined {
+  return kindOf(value)?.name;
+}
+
 /** Any record declaration, whatever its fields. */
 export type AnyRecordDef = RecordDef<string, FieldTable>;
 

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { JsonValue } from "@/data/json/json";
 import {
   type AnyRecordDef,
@@ -11,11 +11,10 @@ import {
 // Every module of the app, so that every record declared anywhere is in the registry.
 const modules = import.meta.glob(["/src/**/*.ts", "!/src/**/*.test.ts", "!/src/testSetup.ts"]);
 
-let records: readonly AnyRecordDef[] = [];
-beforeAll(async () => {
-  await Promise.all(Object.values(modules).map((load) => load()));
-  records = [...new Set(declaredRecords())];
-}, 60_000);
+await Promise.all(Object.values(modules).map((load) => load()));
+const records: readonly AnyRecordDef[] = [...new Set(declaredRecords())];
+// One case a record (titled by name only), so a slow machine spreads the work over many tests.
+const byName = records.map((def) => [def.name, def] as const);
 
 const keysOf = (def: AnyRecordDef) => Object.entries(def.fields).map(([name, f]) => f.key ?? name);
 
@@ -68,8 +67,9 @@ describe("every declared record", () => {
     expect(records.map((r) => r.name)).toContain("AppInitConfigResDto");
   });
 
-  it("answers a record or the decode error for any wire value, and writes back what it decoded", () => {
-    for (const def of records) {
+  it.each(byName)(
+    "%s answers a record or the decode error for any wire value, and writes back what it decoded",
+    (_name, def) => {
       fc.assert(
         fc.property(wireFor(def), (wire) => {
           let decoded: unknown;
@@ -84,17 +84,13 @@ describe("every declared record", () => {
         }),
         { numRuns: 60 },
       );
-    }
-    // Sixty values for each of the app's records: seconds of work, more on a busy machine.
-  }, 30_000);
+    },
+  );
 
-  it("fails a self-nested list and deep free JSON with the decode error", () => {
-    const deep = records.filter((def) => keysOf(def).length > 0);
-    for (const def of deep) {
-      for (const key of keysOf(def)) {
-        const result = def.safeDecode({ [key]: nested(key, 2_000) });
-        if (!result.ok) expect(result.error).toBeInstanceOf(RecordDecodeError);
-      }
+  it.each(byName)("%s fails a self-nested list and deep free JSON with the decode error", (_name, def) => {
+    for (const key of keysOf(def)) {
+      const result = def.safeDecode({ [key]: nested(key, 2_000) });
+      if (!result.ok) expect(result.error).toBeInstanceOf(RecordDecodeError);
     }
   });
 });

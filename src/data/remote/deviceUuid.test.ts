@@ -19,7 +19,10 @@ describe("androidApiLevel", () => {
     ["8.1.0", "27"],
     ["8.0.0", "26"],
     ["7.0", "24"],
+    ["Android 14", "34"],
+    ["Android 8.1", "27"],
     ["unknown", ""],
+    ["Android", ""],
   ])("release %s is API level %j", (release, level) => {
     expect(androidApiLevel(release)).toBe(level);
   });

@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import { createServiceKey } from "@/core/ServiceLocator";
 
 /** Leaves the app. */
 export interface AppExit {
@@ -10,14 +11,18 @@ export interface AppExit {
   exitApp(browserStepsBack: number): Promise<void>;
 }
 
-export function capacitorAppExit(target: Window = window): AppExit {
+// The window is read when the app leaves, so the adapter can be made before there is one.
+export function capacitorAppExit(target?: Window): AppExit {
   return {
     async exitApp(browserStepsBack) {
       if (Capacitor.isNativePlatform()) {
         await App.exitApp();
         return;
       }
-      if (browserStepsBack > 0) target.history.go(-browserStepsBack);
+      if (browserStepsBack > 0) (target ?? window).history.go(-browserStepsBack);
     },
   };
 }
+
+/** The app's exit; `capacitorAppExit()` when none is registered. */
+export const appExitKey = createServiceKey<AppExit>("AppExit");

@@ -1,4 +1,6 @@
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
+import { BrowserDevicePlatform } from "@/platform/device/browserDevice";
 
 /** What the platform tells about the device. */
 export interface PlatformDeviceInfo {
@@ -16,8 +18,18 @@ export interface HostKeyValueStore {
   get(key: string): Promise<string | null>;
 }
 
+/**
+ * The native host's facts on a device. In a browser, Capacitor's own web answer parses only the
+ * user agent and gives "Android 14" as the version: the browser reader answers there instead.
+ */
 export class CapacitorDevicePlatform implements DevicePlatform {
+  constructor(
+    private readonly isNative: () => boolean = () => Capacitor.isNativePlatform(),
+    private readonly browser: DevicePlatform = new BrowserDevicePlatform(),
+  ) {}
+
   async getDeviceInfo(): Promise<PlatformDeviceInfo> {
+    if (!this.isNative()) return this.browser.getDeviceInfo();
     const info = await Device.getInfo();
     return { model: info.model, brand: info.manufacturer, osRelease: info.osVersion };
   }

@@ -31,6 +31,16 @@ function connectionType(): string | undefined {
   return connection?.type;
 }
 
+/** What a browser build reports as the device's address: "0.0.0.0", the unspecified address. */
+export const UNSPECIFIED_ADDRESS = "0.0.0.0";
+
+const BROWSER_INTERFACES: readonly NetworkInterfaceInfo[] = Object.freeze([
+  Object.freeze({
+    name: "browser",
+    addresses: Object.freeze([Object.freeze({ address: UNSPECIFIED_ADDRESS, isLoopback: false })]),
+  }),
+]);
+
 /** The web view's own view: online or not, and the kind of link when the engine tells it. */
 export class BrowserNetworkInfo implements NetworkInfo {
   async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
@@ -49,9 +59,13 @@ export class BrowserNetworkInfo implements NetworkInfo {
     }
   }
 
-  /** A web view cannot list the device's interfaces. */
+  /**
+   * A web view cannot list the device's interfaces: it answers one stand-in whose address is the
+   * unspecified one, so that the requests that carry the device's address stay complete (the
+   * receiving server sees the connection's own address).
+   */
   async listInterfaces(): Promise<readonly NetworkInterfaceInfo[]> {
-    return [];
+    return BROWSER_INTERFACES;
   }
 
   /** The engine's online and offline events, and the link kind's changes where it reports them. */

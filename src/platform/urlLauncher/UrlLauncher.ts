@@ -17,14 +17,19 @@ function schemeOf(url: string): string | undefined {
   return /^([A-Za-z][A-Za-z0-9+.-]*:)/.exec(url.trim())?.[1]?.toLowerCase();
 }
 
+/** Whether `url` names a scheme that may be handed to something outside the app at all. */
+export function isLaunchableScheme(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && !refusedSchemes.has(scheme);
+}
+
 /**
  * The web view's own way out: a new browsing context, which the native host hands to the app
  * that owns the scheme (the store for "market:", the browser for web pages).
  */
 export const windowUrlLauncher: UrlLauncher = {
   async canLaunch(url) {
-    const scheme = schemeOf(url);
-    return typeof window !== "undefined" && scheme !== undefined && !refusedSchemes.has(scheme);
+    return typeof window !== "undefined" && isLaunchableScheme(url);
   },
   async launch(url) {
     if (!(await windowUrlLauncher.canLaunch(url))) return false;

@@ -10,6 +10,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { AppLogRepository } from "@/data/areas/search/AppLogRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
 import { capacitorAppExit } from "@/platform/app/AppExit";
@@ -21,6 +22,8 @@ import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { environmentUtils } from "@/utils/helper/commonUtils/environmentUtils";
+import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
@@ -42,6 +45,13 @@ function cookieStore(): WebViewCookieStore {
 function storedText(key: string): string {
   return PreferenceHelper.instance.get(key, "string") ?? "";
 }
+
+const appStateLogUtils = {
+  /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
+  requestAppExecuteActionLog(repository = new AppLogRepository()): Promise<void> {
+    return repository.requestAppExecuteActionLog();
+  },
+};
 
 const cookieUtils = {
   // ---- Web view cookies ----
@@ -107,10 +117,13 @@ export type { ScrollTarget } from "@/utils/helper/commonUtils/screenUtils";
 export type { CheckAndLaunchUrlOptions, ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 export { reviewAvailabilityApiKey, reviewerFrom, StoreSettings } from "@/utils/helper/commonUtils/storeUtils";
 
-type CommonUtilsMembers = typeof loginStatusUtils &
+type CommonUtilsMembers = typeof appStateLogUtils &
+  typeof loginStatusUtils &
   typeof screenUtils &
   typeof cookieUtils &
-  typeof storeUtils;
+  typeof storeUtils &
+  typeof formatUtils &
+  typeof environmentUtils;
 
 let members: CommonUtilsMembers | undefined;
 
@@ -120,10 +133,13 @@ function joined(): CommonUtilsMembers {
   members ??= Object.defineProperties(
     {},
     {
+      ...Object.getOwnPropertyDescriptors(appStateLogUtils),
       ...Object.getOwnPropertyDescriptors(loginStatusUtils),
       ...Object.getOwnPropertyDescriptors(screenUtils),
       ...Object.getOwnPropertyDescriptors(cookieUtils),
       ...Object.getOwnPropertyDescriptors(storeUtils),
+      ...Object.getOwnPropertyDescriptors(formatUtils),
+      ...Object.getOwnPropertyDescriptors(environmentUtils),
     },
   ) as CommonUtilsMembers;
   return members;

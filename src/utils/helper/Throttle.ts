@@ -1,16 +1,20 @@
-/** Runs an action at once unless an earlier one ran less than `durationMs` ago; then drops it. */
+/** Runs an action at once unless the throttle is running; it runs for `delay` ms after each run. */
 export class Throttle {
   private lastRun: number | undefined;
 
   constructor(
-    private readonly durationMs: number,
+    /** Milliseconds. */
+    readonly delay: number,
     private readonly now: () => number = Date.now,
   ) {}
 
+  get isRunning(): boolean {
+    return this.lastRun !== undefined && this.now() - this.lastRun < this.delay;
+  }
+
   run(action: () => void): void {
-    const now = this.now();
-    if (this.lastRun !== undefined && now - this.lastRun < this.durationMs) return;
-    this.lastRun = now;
+    if (this.isRunning) return;
+    this.lastRun = this.now();
     action();
   }
 }

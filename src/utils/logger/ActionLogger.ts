@@ -1,14 +1,2 @@
-/**
- * The process-wide action logger. Start-up creates it early so every screen finds it; the
- * buffering and batch upload live with the action-log feature.
- */
-export class ActionLogger {
-  private static single: ActionLogger | undefined;
-
-  private constructor() {}
-
-  static get instance(): ActionLogger {
-    ActionLogger.single ??= new ActionLogger();
-    return ActionLogger.single;
-  }
-}
+// The process-wide action logger lives with the managers; start-up, splash and root reach it here.
+export { ActionLogger } from "@/manager/actionLog/ActionLogger";

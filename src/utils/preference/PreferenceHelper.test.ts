@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
-import type { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { type KeyValueStore, memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -348,7 +348,8 @@ describe("setUserLocationList", () => {
 });
 
 describe("recent searches", () => {
-  const entry = (searchWord: string, storeYn: number): SearchRecentVO => ({ searchWord, storeYn });
+  const entry = (searchWord: string, storeYn: number): SearchRecentVO =>
+    SearchRecentVO.create({ searchWord, storeYn });
 
   it("decodes the stored entries in order and logs the list", async () => {
     const helper = await helperOn(memoryKeyValueStore());
@@ -365,11 +366,14 @@ describe("recent searches", () => {
     ["text that is not JSON", "{broken"],
     ["an entry of the wrong shape", '{"searchWord":5,"storeYn":0}'],
     ["a JSON value that is not an object", "null"],
-  ])("one entry with %s empties the whole answer", async (_, bad) => {
+  ])("one entry with %s is dropped alone; the others stay", async (_, bad) => {
     const helper = await helperOn(memoryKeyValueStore());
-    helper.setStringList(PreferenceKeys.SEARCH_RECENT, ['{"searchWord":"a","storeYn":0}', bad]);
-    expect(helper.getSearchRecent()).toEqual([]);
-    expect(errorLines().length).toBeGreaterThan(0);
+    helper.setStringList(PreferenceKeys.SEARCH_RECENT, [
+      '{"searchWord":"a","storeYn":0}',
+      bad,
+      '{"searchWord":"b","storeYn":1}',
+    ]);
+    expect(helper.getSearchRecent()).toEqual([entry("a", 0), entry("b", 1)]);
   });
 
   it("answers an empty list when nothing is stored", async () => {

@@ -1,10 +1,12 @@
 import { logger } from "@/core/logger/logger";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
-import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import { RequestLastViewItem } from "@/data/areas/search/records/SearchRelationRecords";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { formatDateTime } from "@/utils/helper/formatBeforeTimeWith";
 import {
   type EntryValue,
   type PreferenceEntry,
@@ -64,10 +66,6 @@ export interface StoredRecord<R> {
   toJson(record: R): JsonValue;
 }
 
-function decodeRecentSearch(text: string): SearchRecentVO {
-  return SearchRecentVO.fromJson(parseJson(text));
-}
-
 // The screens hand in plain objects as well as decoded records; both go through the record's `create`.
 const storedSearch: StoredRecord<SearchRecentVO> = {
   toJson: (entry) => SearchRecentVO.toJson(SearchRecentVO.create(entry)),
@@ -82,6 +80,28 @@ interface LoadedStore {
 }
 
 const MAX_SEARCH_RECENT = 20;
+const MAX_LAST_VIEWED = 500;
+const LAST_VIEW_DAYS_MS = 2_592_000 * 1000;
+
+function decodeLastView(text: string): RequestLastViewItem | undefined {
+  try {
+    return RequestLastViewItem.fromJson(parseJson(text));
+  } catch {
+    return undefined;
+  }
+}
+
+function lastViewSeqOf(text: string): string | undefined {
+  return decodeLastView(text)?.productSeq;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in local time, as milliseconds; none when it does not read so. */
+function parseLocalDateTime(text: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (match === null) return undefined;
+  const [, y, mo, d, h, mi, se] = match.map(Number) as number[];
+  return new Date(y ?? 0, (mo ?? 1) - 1, d, h, mi, se).getTime();
+}
 const MAX_LOCATIONS_SHOWN = 10;
 
 /**
@@ -106,6 +126,7 @@ export class PreferenceHelper {
   private loading: Promise<void> | undefined;
   private writes: Promise<void> = Promise.resolve();
   private readonly themeListeners = new Set<ThemeListener>();
+  private readonly lastViewListeners = new Set<() => void>();
 
   private constructor() {}
 
@@ -323,12 +344,13 @@ export class PreferenceHelper {
 
   // ---- Recent searches ----
 
-  /** One damaged entry empties the whole answer. */
+  /** The stored searches, newest first; a damaged entry is left out, the others stay. */
   getSearchRecent(): SearchRecentVO[] {
     try {
       const texts = this.value(Preferences.SEARCH_RECENT);
-      logger.d(`getSearchRecent ::: ${JSON.stringify(texts)}`);
-      return texts.map(decodeRecentSearch);
+      logger.d(`getSearchRecent ::: ${texts.length} entries`);
+      // One entry that cannot be read is dropped alone, not the whole list.
+      return decodeStoredSearchRecents(texts);
     } catch (error) {
       logger.e("getSearchRecent failed", error);
       return [];
@@ -507,7 +529,130 @@ export class PreferenceHelper {
     }
   }
 
+  // ---- Last viewed products ----
+
+  /** A user is logged in when a non-empty access token is stored. */
+  isLogin(): boolean {
+    return (this.get(Preferences.LOGIN_TOKEN.key, "string") ?? "") !== "";
+  }
+
+  /** The current user's key of the last viewed list; the anonymous one without a user number. */
+  get userSeq(): string {
+    const base = Preferences.LAST_VIEW_LIST.key;
+    if (!this.isLogin()) return base;
+    const seq = this.getTokenInfo().userSeq;
+    return seq === -1 ? base : `${base}_${seq}`;
+  }
+
+  /** The raw entries of the current user's list; none when they cannot be read. */
+  getViewedProductListByString(): readonly string[] | undefined {
+    try {
+      return this.getStringList(this.userSeq) ?? [];
+    } catch (error) {
+      logger.e("getViewedProductListByString failed", error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Records a view: the product's old entry goes, the new one is appended with the local time.
+   * Over 500 entries the oldest goes first, so the list holds at most 501.
+   */
+  setViewedProductList(productSeq: string, now: Date = new Date()): void {
+    try {
+      const entry = stringifyJson(
+        RequestLastViewItem.toJson(
+          RequestLastViewItem.create({
+            productSeq,
+            lastViewDate: formatDateTime(now, "yyyy-MM-dd HH:mm:ss"),
+          }),
+        ),
+      );
+      const list = [...(this.getViewedProductListByString() ?? [])];
+      const old = list.findIndex((text) => lastViewSeqOf(text) === productSeq);
+      if (old >= 0) list.splice(old, 1);
+      if (list.length > MAX_LAST_VIEWED) list.shift();
+      list.push(entry);
+      this.setStringList(this.userSeq, list);
+      for (const listener of this.lastViewListeners) listener();
+    } catch (error) {
+      logger.e("setViewedProductList failed", error);
+    }
+  }
+
+  /** Told after each recorded view (the search input page reloads its recently viewed row). */
+  addLastViewListener(listener: () => void): () => void {
+    this.lastViewListeners.add(listener);
+    return () => {
+      this.lastViewListeners.delete(listener);
+    };
+  }
+
+  /** The entries viewed in the last 30 days, oldest first; an entry that does not decode is skipped. */
+  getViewedProductList(now: Date = new Date()): RequestLastViewItem[] {
+    try {
+      const cutOff = now.getTime() - LAST_VIEW_DAYS_MS;
+      const items: RequestLastViewItem[] = [];
+      for (const text of this.getStringList(this.userSeq) ?? []) {
+        const item = decodeLastView(text);
+        const viewed = item === undefined ? undefined : parseLocalDateTime(item.lastViewDate);
+        if (item !== undefined && viewed !== undefined && viewed > cutOff) items.push(item);
+      }
+      return items;
+    } catch (error) {
+      logger.e("getViewedProductList failed", error);
+      return [];
+    }
+  }
+
+  /** After a login: the anonymous list becomes the user's, and the anonymous key goes. */
+  async swapLastViewProductList(): Promise<void> {
+    const anonymous = this.getStringList(Preferences.LAST_VIEW_LIST.key) ?? [];
+    this.setStringList(this.userSeq, anonymous);
+    await this.remove(Preferences.LAST_VIEW_LIST.key);
+  }
+
+  // ---- Tool-tips ----
+
+  getStoreToolTipShow(): boolean | undefined {
+    return this.flagOrNone("getStoreToolTipShow", Preferences.OTHER_STORE_FRAUD_TOOLTIP_SHOW);
+  }
+
+  setStoreToolTipShow(): void {
+    this.setFlag("setStoreToolTipShow", Preferences.OTHER_STORE_FRAUD_TOOLTIP_SHOW);
+  }
+
+  getChatToolTipShow(): boolean | undefined {
+    return this.flagOrNone("getChatToolTipShow", Preferences.CHAT_FRAUD_TOOLTIP_SHOW);
+  }
+
+  setChatToolTipShow(): void {
+    this.setFlag("setChatToolTipShow", Preferences.CHAT_FRAUD_TOOLTIP_SHOW);
+  }
+
+  private setFlag(setter: string, entry: PreferenceEntry<"bool">): void {
+    try {
+      this.put(entry, true);
+    } catch (error) {
+      logger.e(`${setter} failed`, error);
+    }
+  }
+
   // ---- One-time guides ----
+
+  getOpenSelfInspectionGuideBottomSheet(): boolean {
+    return this.value(Preferences.OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET);
+  }
+
+  /** Settles when the store has the flag. */
+  async setOpenSelfInspectionGuideBottomSheet(): Promise<void> {
+    await this.putAndWait(Preferences.OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET, true);
+  }
+
+  /** Keeps the registration draft; settles when the store has it. */
+  async set(draftJson: string): Promise<void> {
+    await this.putAndWait(Preferences.PRODUCT_REGISTER, draftJson);
+  }
 
   getHomeRenewalGuideClosed(): boolean {
     return this.value(Preferences.HOME_RENEWAL_GUIDE_CLOSED);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { parseJson } from "@/data/json/json";
 import { defineRecord, long, text } from "@/data/record/defineRecord";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -88,10 +89,12 @@ describe("stored lists of records", () => {
 
   it("stores recent searches in their wire form", async () => {
     const { helper, store } = await helperOn();
-    helper.setSearchRecent([{ searchWord: "자전거", storeYn: 1 }]);
+    helper.setSearchRecent([SearchRecentVO.create({ searchWord: "자전거", storeYn: 1 })]);
     await helper.flush();
     expect(await store.get(PreferenceKeys.SEARCH_RECENT)).toBe(
-      JSON.stringify(['{"searchWord":"자전거","storeYn":1}']),
+      JSON.stringify([
+        '{"searchSeq":-1,"searchType":-1,"searchWord":"자전거","categoryDepth":-1,"categorySeq":-1,"categoryName":"","storeYn":1}',
+      ]),
     );
   });
 });

@@ -16,12 +16,14 @@ export interface AppUpdateDialogProps {
   readonly body: string;
   /** The forced update offers no "닫기" and cannot be left with the back button. */
   readonly forced: boolean;
+  /** With it, "업데이트 하기" runs it and the dialog stays open; without it the dialog closes with "update". */
+  readonly onUpdate?: () => void;
 }
 
 const BACKDROP_OPACITY = 0.6;
 
 /** The update dialog of the system popup: a title, the body and its one or two buttons. */
-export function AppUpdateDialog({ navigator, title, body, forced }: AppUpdateDialogProps) {
+export function AppUpdateDialog({ navigator, title, body, forced, onUpdate }: AppUpdateDialogProps) {
   const entry = useRouteEntry();
   const colors = R.color;
   const texts = R.string;
@@ -60,7 +62,11 @@ export function AppUpdateDialog({ navigator, title, body, forced }: AppUpdateDia
               {texts.close}
             </button>
           )}
-          <button type="button" onClick={() => close("update")} style={buttonStyle(colors.primaryStrong)}>
+          <button
+            type="button"
+            onClick={() => (onUpdate === undefined ? close("update") : onUpdate())}
+            style={buttonStyle(colors.primaryStrong)}
+          >
             {texts.updateNow}
           </button>
         </div>

@@ -1,13 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
 import {
   type MainPopupEnvironment,
   PopupUtils,
   type SystemPopupEnvironment,
 } from "@/app/common/popup/PopupUtils";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { appExitKey } from "@/platform/app/AppExit";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
+import { MemoryUrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 const entry = {
   appVersionPopupTitle: "새로운 버전이 출시되었어요",
@@ -23,10 +29,14 @@ function environment(popup: ApiResult<MainPopupVO>, choices: (AppUpdateChoice | 
     },
     appVersion: () => "1.0.0",
     showMaintenance: () => void calls.push(["maintenance"]),
-    showUpdateDialog: async (title, body, forced) => {
+    showUpdateDialog: async (title, body, forced, onUpdate) => {
       calls.push(["dialog", title, body, forced]);
-      return choices.shift();
+      if (onUpdate === undefined) return choices.shift();
+      // A dialog that stays: every "update" tap runs the callback, and it never closes.
+      for (const choice of choices.splice(0)) if (choice === "update") onUpdate();
+      return new Promise<never>(() => {});
     },
+    forceUpdate: async () => void calls.push(["forceUpdate"]),
     openStore: async () => void calls.push(["store"]),
   };
   return { env, calls };
@@ -42,16 +52,14 @@ describe("PopupUtils.fetchSystemPopupData", () => {
     expect(calls).toEqual([["system", "1.0.0"], ["maintenance"]]);
   });
 
-  it("holds the forced update of type 2 open, back after each visit to the store", async () => {
+  it("holds the forced update of type 2 open, each tap starting the forced update", async () => {
     const { env, calls } = environment(popupOf(2), ["update", "update"]);
     expect(await new PopupUtils(env).fetchSystemPopupData()).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.slice(1)).toEqual([
       ["dialog", entry.appVersionPopupTitle, entry.popupContent, true],
-      ["store"],
-      ["dialog", entry.appVersionPopupTitle, entry.popupContent, true],
-      ["store"],
-      ["dialog", entry.appVersionPopupTitle, entry.popupContent, true],
+      ["forceUpdate"],
+      ["forceUpdate"],
     ]);
   });
 
@@ -72,12 +80,32 @@ describe("PopupUtils.fetchSystemPopupData", () => {
     ]);
   });
 
-  it("opens the store from the optional update without counting it as dismissed", async () => {
-    const { env, calls } = environment(popupOf(3), ["update"]);
+  it("opens the store from the optional update and shows it again on the next check", async () => {
+    const { env, calls } = environment(popupOf(3), ["update", "update"]);
     const popups = new PopupUtils(env);
     await popups.fetchSystemPopupData();
     expect(calls.at(-1)).toEqual(["store"]);
     expect(popups.isOptionalUpdateDismissed()).toBe(false);
+    await popups.fetchSystemPopupData();
+    expect(calls.filter((call) => call[0] === "dialog")).toHaveLength(2);
+  });
+
+  it("adds no second optional update while one shows", async () => {
+    let close: (choice: AppUpdateChoice) => void = () => {};
+    const { env, calls } = environment(popupOf(3));
+    env.showUpdateDialog = async (...args) => {
+      calls.push(["dialog", ...args.slice(0, 3)]);
+      return new Promise((resolve) => {
+        close = resolve;
+      });
+    };
+    const popups = new PopupUtils(env);
+    const first = popups.fetchSystemPopupData();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await popups.fetchSystemPopupData()).toBe(true);
+    close("close");
+    expect(await first).toBe(true);
+    expect(calls.filter((call) => call[0] === "dialog")).toHaveLength(1);
   });
 
   it.each([
@@ -123,7 +151,7 @@ describe("PopupUtils.fetchMainPopupData", () => {
       name: "type 4 with a login opens the dormant guide first",
       type: 4,
       loggedIn: true,
-      expected: [["list", "1.0.0"], ["dormant guide"], ["saved", [5, 6]]],
+      expected: [["list", "1.0.0"], ["dormant guide"], ["saved", [5n, 6n]]],
     },
     {
       name: "type 4 without a login skips the guide",
@@ -131,7 +159,7 @@ describe("PopupUtils.fetchMainPopupData", () => {
       loggedIn: false,
       expected: [
         ["list", "1.0.0"],
-        ["saved", [5, 6]],
+        ["saved", [5n, 6n]],
       ],
     },
     {
@@ -140,7 +168,7 @@ describe("PopupUtils.fetchMainPopupData", () => {
       loggedIn: true,
       expected: [
         ["list", "1.0.0"],
-        ["saved", [5, 6]],
+        ["saved", [5n, 6n]],
       ],
     },
   ])("$name", async ({ type, loggedIn, expected }) => {
@@ -174,5 +202,32 @@ describe("PopupUtils.fetchMainPopupData", () => {
     });
     expect(await popups.isShowPopup()).toBe(expected);
     expect(calls.some((call) => call[0] === "deny date removed")).toBe(removed);
+  });
+});
+
+describe("the forced update routine", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    serviceLocator.reset();
+  });
+
+  it("opens the market page from the forced popup and leaves through the app-exit port 10 s later", async () => {
+    vi.useFakeTimers();
+    installPlatform(createLocalPlatform());
+    const launcher = new MemoryUrlLauncher();
+    const exitApp = vi.fn(async (_steps: number) => {});
+    serviceLocator.put(urlLauncherKey, launcher);
+    serviceLocator.put(appExitKey, { exitApp });
+    const { env } = environment(popupOf(2), ["update"]);
+    env.forceUpdate = () => CommonUtils.doAppForceAppUpate();
+
+    expect(await new PopupUtils(env).fetchSystemPopupData()).toBe(false);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(launcher.launched).toEqual([
+      { url: expect.stringMatching(/^market:\/\/details\?id=/), mode: "externalApplication" },
+    ]);
+    expect(exitApp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(exitApp).toHaveBeenCalledOnce();
   });
 });

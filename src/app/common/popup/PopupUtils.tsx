@@ -17,6 +17,7 @@ import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -29,8 +30,19 @@ export interface SystemPopupEnvironment {
   /** The value of the default request header "zd-appVersion"; empty when absent. */
   appVersion(): string;
   showMaintenance(): void;
-  /** Shows the update dialog and answers the button pressed (none when it was closed otherwise). */
-  showUpdateDialog(title: string, body: string, forced: boolean): Promise<AppUpdateChoice | undefined>;
+  /**
+   * Shows the update dialog and answers the button pressed (none when it was closed otherwise).
+   * With `onUpdate`, "업데이트 하기" runs it and the dialog stays.
+   */
+  showUpdateDialog(
+    title: string,
+    body: string,
+    forced: boolean,
+    onUpdate?: () => void,
+  ): Promise<AppUpdateChoice | undefined>;
+  /** The market page, then the app's exit 10 s later. */
+  forceUpdate(): Promise<void>;
+  /** The app's store page for an update. */
   openStore(): Promise<void>;
 }
 
@@ -86,21 +98,29 @@ const platformEnvironment: SystemPopupEnvironment = {
   system: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system(version),
   appVersion: () => requestHeaders.appVersion(),
   showMaintenance: showSystemCheckWebView,
-  showUpdateDialog: (title, body, forced) => {
+  showUpdateDialog: (title, body, forced, onUpdate) => {
     const navigator = serviceLocator.find(StackNavigator);
     return navigator.pushDialog<AppUpdateChoice>(
-      () => <AppUpdateDialog navigator={navigator} title={title} body={body} forced={forced} />,
+      () => (
+        <AppUpdateDialog
+          navigator={navigator}
+          title={title}
+          body={body}
+          forced={forced}
+          onUpdate={onUpdate}
+        />
+      ),
       { name: forced ? "ForcedUpdateDialog" : "OptionalUpdateDialog" },
     );
   },
-  openStore: async () =>
-    LinkUtils.outLink(storeListingUrl((await PackageUtils.instance.getPackageInfo()).packageName)),
+  forceUpdate: () => CommonUtils.doAppForceAppUpate(),
+  openStore: () => CommonUtils.goStoreByPlatform({ isReview: false }),
 };
 
 /** The server's system popups: maintenance, and the forced and the optional update. */
 export class PopupUtils {
   private static single: PopupUtils | undefined;
-  private optionalUpdateShown = false;
+  private optionalUpdateShowing = false;
   private optionalUpdateDismissed = false;
 
   constructor(
@@ -179,25 +199,28 @@ export class PopupUtils {
     return true;
   }
 
-  // The dialog comes back after each visit to the store: there is no way past it.
+  // Not dismissible: "업데이트 하기" opens the market and the app leaves 10 s later, the dialog staying.
   private async forcedUpdate(entry: AppVerVO | undefined): Promise<void> {
     const { title, body } = updateTexts(entry);
-    for (;;) {
-      const choice = await this.env.showUpdateDialog(title, body, true);
-      if (choice !== "update") return;
-      await this.env.openStore().catch((error: unknown) => logger.e("opening the store failed", error));
-    }
+    await this.env.showUpdateDialog(title, body, true, () => {
+      void this.env.forceUpdate().catch((error: unknown) => logger.e("the forced update failed", error));
+    });
   }
 
+  // Shown on every check until the user closes it with "닫기"; a check while it shows adds none.
   private async optionalUpdate(entry: AppVerVO | undefined): Promise<void> {
-    if (this.optionalUpdateShown) return;
-    this.optionalUpdateShown = true;
-    const { title, body } = updateTexts(entry);
-    const choice = await this.env.showUpdateDialog(title, body, false);
-    if (choice === "update") {
-      await this.env.openStore().catch((error: unknown) => logger.e("opening the store failed", error));
-    } else if (choice === "close") {
-      this.optionalUpdateDismissed = true;
+    if (this.optionalUpdateDismissed || this.optionalUpdateShowing) return;
+    this.optionalUpdateShowing = true;
+    try {
+      const { title, body } = updateTexts(entry);
+      const choice = await this.env.showUpdateDialog(title, body, false);
+      if (choice === "update") {
+        await this.env.openStore().catch((error: unknown) => logger.e("opening the store failed", error));
+      } else if (choice === "close") {
+        this.optionalUpdateDismissed = true;
+      }
+    } finally {
+      this.optionalUpdateShowing = false;
     }
   }
 }

@@ -1,190 +1,207 @@
-import type { ReactNode } from "react";
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB2, styleBTN1, toCss } from "@/app/common/config/AppTextStyles";
+import { lazy, type ReactNode, Suspense } from "react";
+import type { TextStyle } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
-import { DimBackdrop } from "@/app/common/ui/DimBackdrop";
-import { useRouteEntry } from "@/core/NavigatorView";
+import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+
+// The card is its own chunk: the first route only carries this launcher.
+const ZdDialogCard = lazy(() => import("@/app/common/ui/dialog/ZdDialogCard"));
 
 /** What a dialog needs of the navigator. */
-export type DialogNavigator = Pick<StackNavigator, "pushDialog" | "close">;
+export type DialogNavigator = Pick<
+  StackNavigator,
+  "pushDialog" | "close" | "until" | "addBackInterceptor" | "top"
+>;
 
-function navigatorOr(navigator: DialogNavigator | undefined): DialogNavigator {
+export function navigatorOr(navigator: DialogNavigator | undefined): DialogNavigator {
   return navigator ?? serviceLocator.find(StackNavigator);
 }
 
-export interface ZdDialogButton {
-  readonly text: string;
-  /** The result the dialog's push answers when this button closes it. */
-  readonly result: unknown;
-  readonly primary?: boolean;
-}
+// Plain constants, not frozen objects, so the first route drops what it does not use.
+export const DialogButtonAlignment = {
+  horizontal: "horizontal",
+  vertical: "vertical",
+} as const;
+export type DialogButtonAlignment = (typeof DialogButtonAlignment)[keyof typeof DialogButtonAlignment];
 
-export interface ZdDialogProps {
-  readonly navigator: DialogNavigator;
-  readonly text: string;
-  readonly buttons: readonly ZdDialogButton[];
-  /** A tap on the dim backdrop closes the dialog with no result. */
-  readonly barrierDismissible: boolean;
-  readonly children?: ReactNode;
-}
+/** What a built button closes its dialog with; the dialog counts it as closed without a result. */
+export const DialogButtonResult = {
+  first: "zd-dialog:first",
+  second: "zd-dialog:second",
+} as const;
+export type DialogButtonResult = (typeof DialogButtonResult)[keyof typeof DialogButtonResult];
 
-/** The common dialog: the body text over a row of buttons, on a dim backdrop. */
-export function ZdDialog({ navigator, text, buttons, barrierDismissible }: ZdDialogProps) {
-  const entry = useRouteEntry();
-  const colors = R.color;
-  const close = (result: unknown): void => void navigator.close(entry, result);
-  return (
-    <DimBackdrop color={R.lightColor.dim80}>
-      {barrierDismissible ? (
-        <button
-          type="button"
-          aria-label={R.string.close}
-          tabIndex={-1}
-          data-testid="zd-dialog-barrier"
-          onClick={() => close(undefined)}
-          style={{ position: "absolute", inset: 0, border: "none", background: "none", padding: 0 }}
-        />
-      ) : null}
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={text}
-        style={{
-          position: "relative",
-          width: `calc(100% - ${AppMargin.margin48 * 2}px)`,
-          background: cssColor(colors.gray000),
-          borderRadius: AppMargin.margin12,
-          overflow: "hidden",
-        }}
-      >
-        <p
-          style={{
-            ...toCss(styleB2(colors.gray900)),
-            margin: 0,
-            padding: `${AppMargin.margin32}px ${AppMargin.margin20}px`,
-            textAlign: "center",
-            whiteSpace: "pre-line",
-          }}
-        >
-          {text}
-        </p>
-        <div style={{ display: "flex", borderTop: `1px solid ${cssColor(colors.gray200)}` }}>
-          {buttons.map((button) => (
-            <button
-              key={button.text}
-              type="button"
-              onClick={() => close(button.result)}
-              style={{
-                ...toCss(styleBTN1(button.primary === true ? colors.primaryStrong : colors.gray700)),
-                flex: 1,
-                padding: AppMargin.margin16,
-                border: "none",
-                background: "none",
-                cursor: "pointer",
-              }}
-            >
-              {button.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </DimBackdrop>
-  );
-}
+/** The result dialog's buttons: the left one is the first, the right one the second. */
+export const ZdResultDialogResult = {
+  left: DialogButtonResult.first,
+  right: DialogButtonResult.second,
+} as const;
 
-export interface ZdDialogOptions {
-  readonly text: string;
-  readonly firstButtonText: string;
-  readonly onFirstButtonPressed?: () => void;
+export interface ZdDialogParams {
+  readonly titleText?: string;
+  readonly bodyText?: string;
+  readonly bodyStyle?: TextStyle;
+  readonly bodyTargetText?: string;
+  readonly bodyTargetStyle?: TextStyle;
+  readonly viewBelowBody?: ReactNode;
+  readonly linkView?: ReactNode;
+  readonly dialogButtonAlignment?: DialogButtonAlignment;
+  readonly firstButtonText?: string;
+  readonly firstButtonTextColor?: number;
+  readonly firstButtonBackgroundColor?: number;
+  readonly onFirstBtnPressed?: () => void;
   readonly secondButtonText?: string;
-  readonly onSecondButtonPressed?: () => void;
+  readonly secondButtonTextColor?: number;
+  readonly secondButtonBackgroundColor?: number;
+  readonly onSecondBtnPressed?: () => void;
+  /** A caller's view in place of the built second button; it handles its own taps. */
+  readonly secondButtonView?: ReactNode;
   /** True when absent. */
-  readonly barrierDismissible?: boolean;
+  readonly closeDialogWhenButtonTapped?: boolean;
+  /** True when absent: the barrier and the back button close the dialog. */
+  readonly shouldDismissOnTouchOutside?: boolean;
+  readonly onDismiss?: () => void;
+  readonly pageMetaData?: ActionLogPageViewMetaData;
+  readonly objectMetaData?: unknown;
+  /** The app's navigator when absent. */
   readonly navigator?: DialogNavigator;
+  /** The entry's name on the stack. */
+  readonly name?: string;
 }
 
-/** The common dialog with one or two buttons; a button closes it, then runs its action. */
-export async function showZdDialog(options: ZdDialogOptions): Promise<void> {
-  const navigator = navigatorOr(options.navigator);
-  const buttons: ZdDialogButton[] = [
-    { text: options.firstButtonText, result: "first", primary: options.secondButtonText === undefined },
-  ];
-  if (options.secondButtonText !== undefined) {
-    buttons.push({ text: options.secondButtonText, result: "second", primary: true });
-  }
-  const result = await navigator.pushDialog(
-    () => (
-      <ZdDialog
-        navigator={navigator}
-        text={options.text}
-        buttons={buttons}
-        barrierDismissible={options.barrierDismissible ?? true}
-      />
-    ),
-    { name: "ZdDialog" },
-  );
-  if (result === "first") options.onFirstButtonPressed?.();
-  else if (result === "second") options.onSecondButtonPressed?.();
-}
-
-/** What a result dialog's entry is closed with, by button. */
-export const ZdResultDialogResult = { left: "left", right: "right" } as const;
-
-export interface ZdResultDialogOptions {
-  readonly text: string;
-  readonly rightBtnText: string;
-  readonly leftBtnText: string;
-  readonly onRightBtnPressed?: () => void;
-  readonly onLeftBtnPressed?: () => void;
-  readonly navigator?: DialogNavigator;
+export interface DialogCardProps {
+  readonly params: ZdDialogParams;
+  readonly navigator: DialogNavigator;
+  /** The card's own entry, once pushed. */
+  readonly entry: () => RouteEntry | undefined;
 }
 
 /**
- * Two buttons, left then right. Answers true for the right one and false for the left one,
- * each after running its callback; a tap outside or a back press answers false with no callback.
+ * Shows a dialog entry and keeps it from the back button when it may not be dismissed.
+ * Answers the entry's result once it has closed.
  */
-export async function showZdResultDialog(options: ZdResultDialogOptions): Promise<boolean> {
-  const navigator = navigatorOr(options.navigator);
-  const result = await navigator.pushDialog(
-    () => (
-      <ZdDialog
-        navigator={navigator}
-        text={options.text}
-        buttons={[
-          { text: options.leftBtnText, result: ZdResultDialogResult.left },
-          { text: options.rightBtnText, result: ZdResultDialogResult.right, primary: true },
-        ]}
-        barrierDismissible
-      />
-    ),
-    { name: "ZdResultDialog" },
-  );
-  if (result === ZdResultDialogResult.right) {
-    options.onRightBtnPressed?.();
-    return true;
+export async function pushGuardedDialog(
+  navigator: DialogNavigator,
+  render: (entry: () => RouteEntry | undefined) => ReactNode,
+  { name, dismissible }: { readonly name: string; readonly dismissible: boolean },
+): Promise<unknown> {
+  let entry: RouteEntry | undefined;
+  const shown = navigator.pushDialog(() => render(() => entry), { name });
+  entry = navigator.top;
+  const removeGuard = dismissible ? undefined : navigator.addBackInterceptor((top) => top.id === entry?.id);
+  try {
+    return await shown;
+  } finally {
+    removeGuard?.();
   }
-  if (result === ZdResultDialogResult.left) options.onLeftBtnPressed?.();
-  return false;
+}
+
+/**
+ * The app's centred dialog. A built button closes it (unless told not to), logs the tap when
+ * given page meta data and runs its action; `onDismiss` runs after it closed without a result.
+ */
+export async function showZdDialog(params: ZdDialogParams = {}): Promise<void> {
+  const navigator = navigatorOr(params.navigator);
+  const result = await pushGuardedDialog(
+    navigator,
+    (entry) => (
+      <Suspense fallback={null}>
+        <ZdDialogCard params={params} navigator={navigator} entry={entry} />
+      </Suspense>
+    ),
+    { name: params.name ?? "ZdDialog", dismissible: params.shouldDismissOnTouchOutside ?? true },
+  );
+  // What follows the close lives with the card, out of the first route.
+  (await import("@/app/common/ui/dialog/ZdDialogCard")).finishDialog(params, result);
+}
+
+export interface ZdResultDialogParams {
+  readonly titleText?: string;
+  readonly bodyText?: string;
+  readonly bodyStyle?: TextStyle;
+  readonly viewBelowBody?: ReactNode;
+  readonly leftButtonText?: string;
+  readonly rightButtonText?: string;
+  readonly onLeftBtnPressed?: () => void;
+  readonly onRightBtnPressed?: () => void;
+  readonly pageMetaData?: ActionLogPageViewMetaData;
+  readonly objectMetaData?: unknown;
+  readonly navigator?: DialogNavigator;
+}
+
+/** Yes when the right button closed it; no for the left one or any other way out. */
+export async function showZdResultDialog({
+  leftButtonText,
+  rightButtonText,
+  onLeftBtnPressed,
+  onRightBtnPressed,
+  ...rest
+}: ZdResultDialogParams = {}): Promise<boolean> {
+  let answer = false;
+  await showZdDialog({
+    ...rest,
+    firstButtonText: leftButtonText,
+    secondButtonText: rightButtonText,
+    name: "ZdResultDialog",
+    // No answer stays no; only the right button says yes.
+    onSecondBtnPressed: () => {
+      answer = true;
+      onRightBtnPressed?.();
+    },
+    onFirstBtnPressed: onLeftBtnPressed,
+  });
+  return answer;
 }
 
 export interface SimpleMessagePopupOptions {
+  readonly cancelText?: string;
+  readonly confirmText?: string;
+  readonly onCancelPressed?: () => void;
+  readonly onConfirmPressed?: () => void;
+  readonly navigator?: DialogNavigator;
+}
+
+/** The older call form: a confirm text, then the confirm action. */
+interface LegacyPopupOptions {
   readonly onConfirm?: () => void;
   readonly navigator?: DialogNavigator;
 }
 
-/** The common dialog with the body text and one confirm button ("확인" when not given). */
+/** A message with one "확인" (or two buttons with `cancelText`); returns at once. */
 export function showSimpleMessagePopup(
-  text: string,
-  confirmText: string = R.string.confirm,
-  options: SimpleMessagePopupOptions = {},
-): Promise<void> {
-  return showZdDialog({
-    text,
-    firstButtonText: confirmText,
-    onFirstButtonPressed: options.onConfirm,
-    navigator: options.navigator,
+  message: string,
+  options?: SimpleMessagePopupOptions | string,
+  legacy: LegacyPopupOptions = {},
+): void {
+  const o: SimpleMessagePopupOptions =
+    typeof options === "object"
+      ? options
+      : { confirmText: options, onConfirmPressed: legacy.onConfirm, navigator: legacy.navigator };
+  void showZdDialog({
+    bodyText: message,
+    firstButtonText: o.cancelText,
+    secondButtonText: o.confirmText,
+    onFirstBtnPressed: o.onCancelPressed,
+    onSecondBtnPressed: o.onConfirmPressed,
+    navigator: o.navigator,
+  });
+}
+
+/** A titled notice with one "확인" that runs `onConfirm`; returns at once. */
+export function showSimpleTextPopup(
+  bodyText: string,
+  onConfirm: () => void,
+  titleText: string,
+  navigator?: DialogNavigator,
+): void {
+  void showZdDialog({
+    titleText,
+    bodyText,
+    secondButtonText: R.string.confirm,
+    onSecondBtnPressed: onConfirm,
+    navigator,
+    name: "SimpleTextPopup",
   });
 }

@@ -103,7 +103,7 @@ describe("the init configuration from the local service", () => {
       ["mainGnb", (v) => v.mainGnb?.v1?.length, () => (fixtureValue("mainGnb", "v1") as unknown[]).length],
       ["consignmentAgreePopups", (v) => v.consignmentAgreePopups.length, () => 2],
       ["ratingPopup", (v) => v.getRatingPopup().event?.info?.url, () => "{main}/popup/store-rating/check"],
-      ["getChatResDto()", (v) => v.getChatResDto().adminStoreSeq, () => 1004],
+      ["getChatResDto()", (v) => v.getChatResDto().adminStoreSeq, () => 1004n],
     ])("%s", (_name, read, expected) => {
       expect(read(variables)).toEqual(expected(origin));
     });

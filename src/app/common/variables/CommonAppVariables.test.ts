@@ -171,7 +171,7 @@ describe("the global state as start-up creates it", () => {
   it("holds empty default records and no configuration blocks", () => {
     expect(textOf(variables.getMileage())).toBe("MileageResDto(useYn: false, mileageShopLinkUrl: )");
     expect(variables.currentAppMarketVersion).toBe("");
-    expect(variables.getChatResDto().adminStoreSeq).toBe(-1);
+    expect(variables.getChatResDto().adminStoreSeq).toBe(-1n);
     expect([variables.footer, variables.mainGnb, variables.toggleWebView]).toEqual([null, null, null]);
     expect([variables.entrySource, variables.systemUiMode, variables.systemUiOverlays]).toEqual([
       "login",
@@ -440,7 +440,7 @@ describe("readers of the stored configuration", () => {
       "getChatResDto",
       (v) => v.getChatResDto().adminStoreSeq,
       { notification: { chat: { adminStoreSeq: 1004 } } },
-      1004,
+      1004n,
     ],
     [
       "getKeywordDialogInfoDto",
@@ -468,7 +468,7 @@ describe("readers of the stored configuration", () => {
   it.each<[string, (v: CommonAppVariables) => unknown, unknown]>([
     ["getRatingPopup", (v) => textOf(v.getRatingPopup()), "RatingResDto(content: null, event: null)"],
     ["getInquire", (v) => v.getInquire().url, ""],
-    ["getChatResDto", (v) => v.getChatResDto().adminStoreSeq, -1],
+    ["getChatResDto", (v) => v.getChatResDto().adminStoreSeq, -1n],
     ["getKeywordDialogInfoDto", (v) => DialogDto.toJson(v.getKeywordDialogInfoDto()), {}],
   ])("%s answers the empty record when the stored text does not decode", (_name, read, expected) => {
     prefs.setString(PreferenceKeys.INITDATA, '{"ratingPopup": 3}');
@@ -485,12 +485,12 @@ describe("readers of the stored configuration", () => {
       warnButtonLink: "{main-web}/guide",
     };
     storeInitData({ notification: { chat } });
-    expect(variables.getChatResDto().adminStoreSeq).toBe(7);
+    expect(variables.getChatResDto().adminStoreSeq).toBe(7n);
     storeInitData({ notification: { chat: { ...chat, adminStoreSeq: 8 } } });
-    expect(variables.getChatResDto().adminStoreSeq).toBe(7);
+    expect(variables.getChatResDto().adminStoreSeq).toBe(7n);
     // An incomplete one is read again each time.
     variables.chatConfig = ChatResDto.fromJson({ ...chat, warnTitle: "" });
-    expect(variables.getChatResDto().adminStoreSeq).toBe(8);
+    expect(variables.getChatResDto().adminStoreSeq).toBe(8n);
   });
 
   it("builds the safe-payment guide from the stored configuration once and keeps it", () => {

@@ -327,7 +327,7 @@ export class CommonAppVariables {
       chat.warnButtonText,
       chat.warnButtonLink,
     ];
-    if (chat.adminStoreSeq !== -1 && warnTexts.every((t) => t !== "")) return chat;
+    if (chat.adminStoreSeq !== -1n && warnTexts.every((t) => t !== "")) return chat;
     this.chatConfig = this.initDataOrNone()?.notification?.chat ?? ChatResDto.create();
     return this.chatConfig;
   }

@@ -48,7 +48,7 @@ async function neighbourhoodSearch(c: DeepLinkContext): Promise<unknown> {
       const first = result?.kind === "success" ? result.data[0] : undefined;
       if (first === undefined) await c.push("/town", { data: true });
       else if (selected === null || selected === undefined)
-        await c.push("/search_result", locationSearch(first));
+        await c.push("/search_result", locationSearch(first), { allowDuplicate: true });
       else await c.replace("/search_result", locationSearch(selected));
     } else if (selected === null || selected === undefined) {
       await c.push("/town", { data: false });
@@ -222,10 +222,14 @@ async function openFaqHome(c: DeepLinkContext): Promise<unknown> {
   return true;
 }
 
-async function openLocationPage(c: DeepLinkContext, kind: ZandoroWebviewType): Promise<unknown> {
+async function openLocationPage(
+  c: DeepLinkContext,
+  kind: ZandoroWebviewType,
+  allowDuplicate = false,
+): Promise<unknown> {
   const route = `/inappwebview/${zandoroWebviewTypeText(kind)}`;
   c.popUntil((entry) => entry.name !== route);
-  return c.webview(kind, locationArgs(c), { full: true });
+  return c.webview(kind, locationArgs(c), { full: true, allowDuplicate });
 }
 
 /** The "applink" values in the order they are tested; the first equal value wins. */
@@ -233,8 +237,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
   [
     ["main"],
     async (c) => {
-      c.popToRoot();
-      await c.changeTab(0);
+      await c.backToHomeTab();
       return true;
     },
   ],
@@ -252,7 +255,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
         },
         keyword: "",
       };
-      await c.push("/search_result", args);
+      await c.push("/search_result", args, { allowDuplicate: true });
       return true;
     },
   ],
@@ -635,7 +638,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     },
   ],
   [["categorysettings"], async (c) => (await c.push("/category_settings")) ?? false],
-  [["locationaddr"], (c) => openLocationPage(c, K.LocationAddr)],
+  [["locationaddr"], (c) => openLocationPage(c, K.LocationAddr, true)],
   [["locationmap"], (c) => openLocationPage(c, K.LocationMap)],
   [
     ["locationshare"],

@@ -17,6 +17,8 @@ export interface LinkOpeners {
 export interface PushOptions {
   /** True when absent: the answer is the pushed screen's result. */
   readonly wait?: boolean;
+  /** The row's own rule: pushed even when the same route is on top (a product sent twice gives two pages). */
+  readonly allowDuplicate?: boolean;
 }
 
 export interface WebviewOptions extends PushOptions {
@@ -56,7 +58,10 @@ export class DeepLinkContext {
       logger.w(`No navigator to open ${name}`);
       return undefined;
     }
-    const pushed = navigator.push(name, { arguments: args });
+    const pushed = navigator.push(name, {
+      arguments: args,
+      ...(options.allowDuplicate === true ? { preventDuplicates: false } : {}),
+    });
     if (options.wait === false) {
       void pushed.catch((error: unknown) => logger.e(`Opening ${name} failed`, error));
       return undefined;
@@ -109,6 +114,18 @@ export class DeepLinkContext {
       return;
     }
     await tabs.changeTab(index);
+  }
+
+  /** Back to the root page on its home tab, as the root page itself goes home (first page, refreshed). */
+  async backToHomeTab(): Promise<void> {
+    this.popToRoot();
+    const tabs = this.env.rootTabs();
+    if (tabs === null) {
+      logger.w("No root page to go home to");
+      return;
+    }
+    if (tabs.forceChangeToHomeTab !== undefined) await tabs.forceChangeToHomeTab();
+    else await tabs.changeTab(0);
   }
 
   /** Back to the root page's tab, with the waits that let each step settle. */

@@ -129,12 +129,13 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
         productSeq: parseLenientInt(p) ?? -1,
         actionLogPrePageName: q.optional("actionLogPrePageName") || null,
       }),
+      { allowDuplicate: true },
     );
     return false;
   }
   const seq = cutAtQuestionMark(p);
   c.services.forgetPageController?.("productDetail", seq);
-  await c.push(productDetailRoute(seq), productQuery(q, seq));
+  await c.push(productDetailRoute(seq), productQuery(q, seq), { allowDuplicate: true });
   return true;
 }
 
@@ -191,7 +192,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
         deepLinkPickUpShopCode: null,
         funcType: null,
       }),
-      { wait: false },
+      { wait: false, allowDuplicate: true },
     );
   }
   if (await c.ensureLoggedIn()) await c.services.requestProductBottomUp?.(productSeq ?? 0);
@@ -250,8 +251,14 @@ async function openChatWithUser(c: DeepLinkContext, u: string): Promise<unknown>
       c.env.state().clearChatProduct();
       return false;
     }
+    const createChannel = services.createChannelWithUserIds;
+    if (createChannel === undefined) {
+      // Without the chat service no room can be made: the row's refusal, not silence.
+      c.env.snackBar(LinkTexts.cannotEnterChat);
+      return false;
+    }
     const own = String(session.ownStoreSeq());
-    const room = (await services.createChannelWithUserIds?.([own, u])) ?? null;
+    const room = (await createChannel([own, u])) ?? null;
     if (room === null) {
       c.env.crashLog(`LinkUtils.deeplink:: groupChannel is null, openchat:: ${u}`);
       return false;
@@ -326,7 +333,7 @@ async function openCategorySearch(c: DeepLinkContext, categories: string): Promi
     filter: CategoryFilterData.fromCategorySeqList(seqs, names),
     keyword: c.query.text("keyword"),
   };
-  await c.push("/search_result", args);
+  await c.push("/search_result", args, { allowDuplicate: true });
   return true;
 }
 
@@ -350,7 +357,7 @@ async function openKeywordSearch(c: DeepLinkContext): Promise<unknown> {
     }
   }
   const args: KeywordSearchResultPageArguments = { kind: "keyword", source: "input_keyword", keyword };
-  await c.push("/search_result", args, { wait: false });
+  await c.push("/search_result", args, { wait: false, allowDuplicate: true });
   return true;
 }
 
@@ -541,8 +548,12 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
   keyRow("orderNo", kindGate(DeepLinkType.order_no), async (c, v) => {
     const q = c.query;
     const check = c.services.checkReviewAvailable;
-    const available = check === undefined ? false : await check(v, reviewerFrom(q.text("orderType")));
-    if (!available) return null;
+    if (check === undefined) {
+      // No review service to ask: refuse rather than leave the tap unanswered.
+      c.refuse();
+      return null;
+    }
+    if (!(await check(v, reviewerFrom(q.text("orderType"))))) return null;
     await c.webview(
       K.Review,
       { EXTRA_ORDER_NO: v, EXTRA_REVIEWR_TYPE: q.text("orderType"), EXTRA_SHOP_CODE: q.text("shopCode") },

@@ -1,5 +1,5 @@
 import { AppLinkType, AppLinkTypeExtension } from "@/app/links/AppLinkType";
-import { type DeepLinkType, DeepLinkTypeExtension } from "@/app/links/DeepLinkType";
+import { DeepLinkType, DeepLinkTypeExtension, deepLinkTypes } from "@/app/links/DeepLinkType";
 import type { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 
@@ -19,6 +19,27 @@ export function appLinkGate(value: string): LinkGate {
   const type = AppLinkTypeExtension.fromAppLinkName(value);
   if (type === AppLinkType.null_app_link || AppLinkTypeExtension.isSubTabNoneMemberPage(type)) return noGate;
   return { login: true, tokenCheck: !AppLinkTypeExtension.isAppLinkTokenValidNotCheckPage(type) };
+}
+
+/**
+ * The gate of the link kind table: the first kind, in table order, whose link name is a key of
+ * the query (with any value, an empty one included); the "applink" kind is gated by its value.
+ */
+export function kindTableGate(query: DeepLinkQuery): LinkGate {
+  const kind = deepLinkTypes.find((type) => {
+    const name = DeepLinkTypeExtension.getDeepLinkName(type);
+    return name !== null && query.has(name);
+  });
+  if (kind === undefined) return noGate;
+  if (kind === DeepLinkType.app_link) return appLinkGate(query.text("applink"));
+  return kindGate(kind);
+}
+
+/** Both gates at once: a login when either asks for one, with the token checked when either checks it. */
+export function strictestGate(a: LinkGate, b: LinkGate): LinkGate {
+  if (!a.login) return b;
+  if (!b.login) return a;
+  return { login: true, tokenCheck: a.tokenCheck || b.tokenCheck };
 }
 
 /** One target of the dispatcher: when it applies, its login gate and what it opens. */

@@ -5,13 +5,13 @@ import { bool, defineRecord, enumeration, int, type RecordOf, text } from "@/dat
 const fields = defineRecord("ProductDetailPageQuery", {
   productSeq: int({ absent: -1 }),
   isMyStore: bool(),
+  targetType: enumeration("PrdDetailType", PrdDetailType, { absent: null }),
   title: text({ absent: null }),
   price: int({ absent: null }),
   imageUrl: text({ key: "imageurl", absent: null }),
   prePageType: text({ absent: null }),
   /** The code of the logged page the product was opened from. */
   actionLogPrePageName: text({ absent: null }),
-  targetType: enumeration("PrdDetailType", PrdDetailType, { absent: null }),
   transactionId: text({ absent: null }),
   productPos: int({ absent: null }),
   exhibition: text({ absent: null }),
@@ -22,8 +22,8 @@ const fields = defineRecord("ProductDetailPageQuery", {
   prePageDepthName: text({ absent: null }),
   deepLinkPickUpShopCode: text({ absent: null }),
   pageName: text({ absent: null }),
-  zdPayBadgeFlag: bool({ absent: null }),
-  pickupBadgeFlag: bool({ absent: null }),
+  zdPayBadgeFlag: bool(),
+  pickupBadgeFlag: bool(),
   funcType: text({ absent: null }),
 });
 
@@ -32,11 +32,38 @@ type Query = RecordOf<typeof fields>;
 // Read back from a link as the empty text rather than as a missing value.
 const emptyWhenAbsent: ReadonlySet<string> = new Set(["pageName"]);
 
-/** Every field of the record under its wire key, in declaration order; absent fields give null. */
+type FieldName = keyof typeof fields.fields;
+
+// The link's argument order; it differs from the field order only in where "targetType" stands.
+const mapOrder: readonly FieldName[] = [
+  "productSeq",
+  "isMyStore",
+  "title",
+  "price",
+  "imageUrl",
+  "prePageType",
+  "actionLogPrePageName",
+  "targetType",
+  "transactionId",
+  "productPos",
+  "exhibition",
+  "isSearchProductAll",
+  "abTestType",
+  "searchWord",
+  "prePageDepthName",
+  "deepLinkPickUpShopCode",
+  "pageName",
+  "zdPayBadgeFlag",
+  "pickupBadgeFlag",
+  "funcType",
+];
+
+/** Every field of the record under its wire key, in the link's order; absent fields give null. */
 function toMap(query: Query): ReadonlyMap<string, ZdLinkQueryValue> {
   const values = query as unknown as Readonly<Record<string, ZdLinkQueryValue>>;
   return new Map(
-    Object.entries(fields.fields).map(([name, field]): [string, ZdLinkQueryValue] => {
+    mapOrder.map((name): [string, ZdLinkQueryValue] => {
+      const field = fields.fields[name] as { readonly key?: string };
       const value = values[name] ?? null;
       return [field.key ?? name, value === null && emptyWhenAbsent.has(name) ? "" : value];
     }),

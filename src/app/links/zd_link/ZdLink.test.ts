@@ -19,17 +19,17 @@ describe("ZdLink.deeplink url", () => {
     [
       "the product link form",
       { isMyStore: false, title: "a b" },
-      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b",
+      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a+b&zdPayBadgeFlag=false&pickupBadgeFlag=false",
     ],
     [
       "a title with query characters",
       { title: "a&b=c" },
-      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a%26b%3Dc",
+      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&title=a%26b%3Dc&zdPayBadgeFlag=false&pickupBadgeFlag=false",
     ],
     [
       "empty texts left out",
       { title: "", pageName: "", funcType: "" },
-      "zdapps3://?productseq=123&productSeq=123&isMyStore=false",
+      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&zdPayBadgeFlag=false&pickupBadgeFlag=false",
     ],
     [
       "arguments in the query's order",
@@ -40,7 +40,7 @@ describe("ZdLink.deeplink url", () => {
         zdPayBadgeFlag: true,
         imageUrl: "http://i/1.jpg",
       },
-      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&price=5000&imageurl=http%3A%2F%2Fi%2F1.jpg&targetType=CAFE&zdPayBadgeFlag=true&funcType=f",
+      "zdapps3://?productseq=123&productSeq=123&isMyStore=false&price=5000&imageurl=http%3A%2F%2Fi%2F1.jpg&targetType=CAFE&zdPayBadgeFlag=true&pickupBadgeFlag=false&funcType=f",
     ],
   ])("%s", (_, query, url) => {
     expect(productLink(123, query).url).toBe(url);

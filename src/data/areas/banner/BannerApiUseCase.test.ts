@@ -6,7 +6,14 @@ import { getHeader, requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { DeviceInfo } from "@/utils/device/DeviceUtils";
+import { BrowserDevicePlatform } from "@/platform/device/browserDevice";
+import { CapacitorDevicePlatform } from "@/platform/device/DevicePlatform";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { BrowserNetworkInfo } from "@/platform/network/NetworkInfo";
+import { installPlatform, type Platform } from "@/platform/Platform";
+import { createUserAgent, getDeviceIpAddress } from "@/utils/device/DeviceNetworkUtils";
+import { DeviceInfo, DeviceUtils } from "@/utils/device/DeviceUtils";
+import { PackageUtils } from "@/utils/device/PackageUtils";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const BANNER = "http://127.0.0.1:9/banner";
@@ -49,7 +56,7 @@ describe("BannerApiUseCase.getSplashBanner", () => {
       "ko-KR",
     );
 
-    expect(result.kind === "success" && result.data?.bannerSeq).toBe(901);
+    expect(result.kind === "success" && result.data?.bannerSeq).toBe(901n);
     const request = sent[0]!;
     expect(request.method).toBe("POST");
     expect(requestUri(request)?.href).toBe(`${BANNER}/banner-splash/1`);
@@ -83,6 +90,42 @@ describe("BannerApiUseCase.getSplashBanner", () => {
       user: { age_level: -1 },
     });
     expect(Object.keys(request.data as object)).toEqual(["device", "geo", "app", "ad", "user"]);
+  });
+
+  it("asks for the ad in a browser build too, with the browser's Android release as the level", async () => {
+    DeviceUtils.resetForTest();
+    PackageUtils.resetForTest();
+    const browser = new BrowserDevicePlatform({
+      userAgent:
+        "Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36",
+      userAgentData: {
+        platform: "Android",
+        getHighEntropyValues: async () => ({ platformVersion: "14.0.0", model: "SM-S921N" }),
+      },
+    });
+    // As the browser build installs it: the Capacitor adapter outside the native host.
+    const device = new CapacitorDevicePlatform(() => false, browser);
+    installPlatform({ ...createLocalPlatform(), device } satisfies Platform);
+    const sent = clientAnswering(envelope({ adYn: true, bannerSeq: 901, splashDisplayArea: "FULL" }));
+    const result = await new BannerApiUseCase(
+      new BannerApiRepositoryImpl(),
+      sources({
+        deviceInfo: () => DeviceUtils.instance.getDeviceInfo(),
+        ipAddress: () => getDeviceIpAddress(new BrowserNetworkInfo()),
+        userAgent: () => createUserAgent(),
+      }),
+    ).getSplashBanner("ko-KR");
+
+    expect(result.kind).toBe("success");
+    const body = sent[0]!.data as { device: Record<string, unknown> };
+    expect(body.device).toMatchObject({
+      os_ver: "34",
+      manufacturer: "unknown",
+      model: "SM-S921N",
+      ip: "0.0.0.0",
+      ua: "잔도로/1.0.0 (Android 14; SM-S921N) Build/1",
+    });
+    DeviceUtils.resetForTest();
   });
 
   it("answers none when the service has no ad", async () => {
@@ -126,7 +169,7 @@ describe("the other banner calls", () => {
   it("answers an impression without a value", async () => {
     const sent = clientAnswering(envelope(null));
     const result = await new BannerApiUseCase(new BannerApiRepositoryImpl()).checkBannerImpressions(
-      BannerImpressionsDto.create({ bannerSeq: 901, bannerType: "SPLASH" }),
+      BannerImpressionsDto.create({ bannerSeq: 901n, bannerType: "SPLASH" }),
     );
     expect(result.kind === "success" && result.data).toBeUndefined();
     expect(sent[0]?.data).toEqual({ bannerSeq: 901, bannerType: "SPLASH" });

@@ -32,6 +32,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
  */
 export const splashAdReply: Reply<SplashAdModelDto | null> = {
   responseType: "json",
+  typeName: "SplashAdModelDto?",
   decode(data) {
     if (data === null || data === undefined || data === "") return null;
     if (isObject(data) && "meta" in data && (data.data === null || data.data === undefined)) return null;

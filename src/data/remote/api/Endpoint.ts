@@ -16,6 +16,8 @@ import type {
 export interface Reply<T> {
   /** What the request expects back; none keeps the client's choice (JSON). */
   readonly responseType?: ResponseKind;
+  /** The answer's type name, as results print it ("ProductVO", "List<ProductVO>"). */
+  readonly typeName?: string;
   decode(data: unknown): T;
 }
 
@@ -43,6 +45,7 @@ export const reply = {
   record<T>(decoder: RecordDecoder<T>): Reply<T> {
     return {
       responseType: "json",
+      typeName: decoder.name,
       decode(data) {
         if (data === null || data === undefined) throw new MissingReplyDataError(decoder.name);
         return decodeWith(decoder, data);
@@ -53,6 +56,7 @@ export const reply = {
   list<T>(decoder: RecordDecoder<T>): Reply<T[]> {
     return {
       responseType: "json",
+      typeName: `List<${decoder.name}>`,
       decode(data) {
         if (data === null || data === undefined) throw new MissingReplyDataError(`list of ${decoder.name}`);
         if (!Array.isArray(data)) throw new ReplyDecodeError(`list of ${decoder.name}`, data);
@@ -60,12 +64,43 @@ export const reply = {
       },
     };
   },
+  /** The data itself, which must be an integer (a wish count, a new product's number). */
+  integer: {
+    responseType: "json",
+    typeName: "int",
+    decode(data: unknown): number {
+      if (typeof data !== "number" || !Number.isInteger(data)) throw new ReplyDecodeError("int", data);
+      return data;
+    },
+  } satisfies Reply<number>,
+  /** The data itself, which must be a JSON boolean. */
+  boolean: {
+    responseType: "json",
+    typeName: "bool",
+    decode(data: unknown): boolean {
+      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
+      return data;
+    },
+  } satisfies Reply<boolean>,
+  /** A JSON array of integers. */
+  integers: {
+    responseType: "json",
+    typeName: "List<int>",
+    decode(data: unknown): number[] {
+      if (!Array.isArray(data) || !data.every((item) => typeof item === "number" && Number.isInteger(item))) {
+        throw new ReplyDecodeError("List<int>", data);
+      }
+      return data as number[];
+    },
+  } satisfies Reply<number[]>,
   /** The data as it came. */
   raw: {
+    typeName: "dynamic",
     decode: (data: unknown): unknown => data,
   } satisfies Reply<unknown>,
   text: {
     responseType: "plain",
+    typeName: "String",
     decode(data: unknown): string {
       if (typeof data !== "string") throw new ReplyDecodeError("String", data);
       return data;
@@ -73,6 +108,7 @@ export const reply = {
   } satisfies Reply<string>,
   none: {
     responseType: "json",
+    typeName: "void",
     decode: (): void => undefined,
   } satisfies Reply<void>,
 };
@@ -102,11 +138,15 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   readonly query?: (args: A) => Readonly<Record<string, QueryValue>>;
   /** Leave out the query entries whose value is none (null or undefined). */
   readonly omitAbsentQuery?: boolean;
-  /** Fixed headers; entries whose value is none are dropped. */
-  readonly headers?: Readonly<Record<string, HeaderValue | null | undefined>>;
+  /** Fixed headers, or headers of the arguments; entries whose value is none are dropped. */
+  readonly headers?:
+    | Readonly<Record<string, HeaderValue | null | undefined>>
+    | ((args: A) => Readonly<Record<string, HeaderValue | null | undefined>>);
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
-  readonly contentType?: string;
+  readonly contentType?: string | ((args: A) => string | undefined);
+  /** Request extras for the interceptors and the network step (such as `keepalive`). */
+  readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
   /**
    * The argument keys in the order the repository method takes them as parameters; without
@@ -194,15 +234,20 @@ async function send<A, T>(
   options: ServiceOptions,
 ): Promise<T> {
   const query = declaration.query?.(args) ?? {};
+  const headers =
+    typeof declaration.headers === "function" ? declaration.headers(args) : (declaration.headers ?? {});
+  const contentType =
+    typeof declaration.contentType === "function" ? declaration.contentType(args) : declaration.contentType;
   const clientBaseUrl = service.client.baseOptions.baseUrl;
   const settings: RequestSettings = {
     method: declaration.method,
     path: typeof declaration.path === "string" ? declaration.path : declaration.path(args),
     baseUrl: options.completeUrls ? clientBaseUrl : combineBaseUrls(clientBaseUrl, service.baseUrl),
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
-    headers: withoutNone(declaration.headers ?? {}),
+    headers: withoutNone(headers),
     data: declaration.body?.(args),
-    ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
+    ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
+    ...(contentType === undefined ? {} : { contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };
   const response = await service.client.request(settings);

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { defineService, endpoint, path, reply, type ServiceDefinition } from "@/data/remote/api/Endpoint";
+import { defineService, endpoint, path, reply } from "@/data/remote/api/Endpoint";
 import { forwardingUseCase, repositoryOf, type ServiceSource } from "@/data/remote/api/repositoryOf";
 import { Domain } from "@/data/remote/Domain";
-import { HttpPipeline } from "@/data/remote/http/HttpPipeline";
-import { baseOptionsWith, requestUri } from "@/data/remote/http/RequestOptions";
-import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
+import { requestUri } from "@/data/remote/http/RequestOptions";
+import { fakeServiceSource } from "@/data/remote/testing/fakeServiceSource";
+import { envelope } from "@/data/remote/testing/fakeTransport";
 
 interface ItemArgs {
   readonly seq: number;
@@ -27,19 +27,7 @@ const Items = defineService(
   { domain: Domain.main },
 );
 
-/** A service source over a fake transport, bound to one base URL, that counts its services. */
-function source(data: unknown) {
-  const fake = fakeTransport(() => ({ data }));
-  const pipeline = new HttpPipeline({
-    baseOptions: () => baseOptionsWith(),
-    interceptors: [],
-    transport: fake.transport,
-  });
-  const serviceFor = vi.fn((definition: ServiceDefinition<never>) =>
-    definition.create(pipeline, "http://127.0.0.1:9"),
-  );
-  return { services: { serviceFor } as unknown as ServiceSource, serviceFor, sent: fake.sent };
-}
+const source = fakeServiceSource;
 
 describe("repositoryOf", () => {
   it.each<[string, number, string | undefined, string]>([

@@ -55,14 +55,18 @@ export function repositoryOf<E extends Record<string, AnyEndpoint>, X extends ob
     const source = (): ServiceSource => services ?? ZDHttpClient.instance;
     const calls: Record<string, (args?: unknown, options?: ApiCallOptions<unknown>) => Promise<unknown>> = {};
     for (const [key, declaration] of Object.entries(definition.endpoints)) {
+      const typeName = declaration.reply.typeName;
       const call = (args?: unknown, options?: ApiCallOptions<unknown>) =>
-        apiCall(() => {
-          const service = source().serviceFor(definition) as unknown as Record<
-            string,
-            (args?: unknown) => Promise<unknown>
-          >;
-          return service[key]!(args);
-        }, options);
+        apiCall(
+          () => {
+            const service = source().serviceFor(definition) as unknown as Record<
+              string,
+              (args?: unknown) => Promise<unknown>
+            >;
+            return service[key]!(args);
+          },
+          typeName === undefined ? options : { typeName, ...options },
+        );
       calls[key] = call;
       const params: readonly string[] | undefined = declaration.params;
       this[key] =

@@ -57,6 +57,12 @@ export interface RequestSettings {
 
 export const CONTENT_TYPE = "content-type";
 
+/**
+ * Request extra: the request outlives the page (fetch keepalive), so a send started as the app
+ * leaves still arrives. Browsers cap such bodies at 64 KiB in all.
+ */
+export const KEEPALIVE = "keepalive";
+
 /** Base headers first, the request's own laid over them; a request content type replaces the base one. */
 export function composeRequest(base: BaseOptions, settings: RequestSettings): RequestOptions {
   const headers: Record<string, HeaderValue> = { ...base.headers };

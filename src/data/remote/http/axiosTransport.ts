@@ -3,7 +3,13 @@ import { parseJson, stringifyJson } from "@/data/json/json";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
-import { CONTENT_TYPE, getHeader, type RequestOptions, requestUri } from "@/data/remote/http/RequestOptions";
+import {
+  CONTENT_TYPE,
+  getHeader,
+  KEEPALIVE,
+  type RequestOptions,
+  requestUri,
+} from "@/data/remote/http/RequestOptions";
 
 const CERTIFICATE_CODES = new Set([
   "CERT_HAS_EXPIRED",
@@ -110,6 +116,7 @@ export function axiosTransport(instance: AxiosInstance = axios.create()): Transp
         validateStatus: () => true,
         maxRedirects: options.followRedirects ? 5 : 0,
         ...(options.signal === undefined ? {} : { signal: options.signal }),
+        ...(options.extra[KEEPALIVE] === true ? { adapter: "fetch", fetchOptions: { keepalive: true } } : {}),
       });
     } catch (error) {
       throw new HttpClientError({

@@ -3,7 +3,7 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
-import { capacitorAppExit } from "@/platform/app/AppExit";
+import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { PackageUtils } from "@/utils/device/PackageUtils";
@@ -127,7 +127,7 @@ export const storeUtils = {
 
   /** Leaves the app; in a plain browser the tab goes back `browserStepsBack` entries. */
   exitApp(browserStepsBack = 1): Promise<void> {
-    return capacitorAppExit().exitApp(browserStepsBack);
+    return (serviceLocator.findOrNull(appExitKey) ?? capacitorAppExit()).exitApp(browserStepsBack);
   },
 };
 

@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
+import { defineRecord, long, type RecordOf, text } from "@/data/record/defineRecord";
 
 /** The placements a banner exposure is reported for. */
 export const BannerImpressionsType = {
@@ -12,7 +12,7 @@ export const BannerImpressionsType = {
 
 /** One exposure of a server-given banner. */
 export const BannerImpressionsDto = defineRecord("BannerImpressionsDto", {
-  bannerSeq: int(),
+  bannerSeq: long(),
   /** A member of `BannerImpressionsType`. */
   bannerType: text(),
 });

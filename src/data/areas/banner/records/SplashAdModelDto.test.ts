@@ -103,7 +103,7 @@ describe("SplashAdModelDto", () => {
 describe("SplashAdModelDto.toEntity", () => {
   it("carries number, area, size, flag and image in the entity", () => {
     expect(SplashAdModelDto.toEntity(SplashAdModelDto.fromJson(ad))).toEqual({
-      bannerSeq: 901,
+      bannerSeq: 901n,
       displayArea: SplashAdDisplayAreaType.BottomType,
       width: 1080,
       height: 720.5,

@@ -6,6 +6,7 @@ import {
   defineRecord,
   int,
   list,
+  long,
   type RecordOf,
   real,
   text,
@@ -19,7 +20,7 @@ export type SplashEventTrackerDto = RecordOf<typeof SplashEventTrackerDto>;
 const record = defineRecord("SplashAdModelDto", {
   // A boolean from the banner service, kept and written back as 1 or 0 (toJson does not decode again).
   adYn: int({ wire: booleanOnWire }),
-  bannerSeq: int({ absent: -1 }),
+  bannerSeq: long({ absent: -1n }),
   splashDisplayArea: text(),
   imgUrl: text(),
   bannerTitle: text(),

@@ -2,7 +2,7 @@ import type { SplashAdDisplayAreaType } from "@/data/areas/banner/records/Splash
 
 /** The splash page's image ad. */
 export interface SplashImageAdDataEntity {
-  readonly bannerSeq: number;
+  readonly bannerSeq: bigint;
   readonly displayArea: SplashAdDisplayAreaType;
   readonly width: number;
   readonly height: number;

@@ -2,7 +2,7 @@ import { defineRecord, int, type RecordOf, text } from "@/data/record/defineReco
 
 /** A new token pair; callers store it. */
 export const RefreshTokenResponseDto = defineRecord("RefreshTokenResponseDto", {
-  seq: int({ absent: -1 }),
+  seq: int(),
   type: text(),
   jtl: text(),
   accessToken: text({ masked: true }),

@@ -48,7 +48,7 @@ describe("banner impressions and the splash request", () => {
   it("writes an impression as its number and placement", () => {
     expect(
       BannerImpressionsDto.toJson(
-        BannerImpressionsDto.create({ bannerSeq: 5, bannerType: BannerImpressionsType.SEARCH_IN_PROGRESS }),
+        BannerImpressionsDto.create({ bannerSeq: 5n, bannerType: BannerImpressionsType.SEARCH_IN_PROGRESS }),
       ),
     ).toEqual({
       bannerSeq: 5,

@@ -1,5 +1,5 @@
 import { AdvertisementAppResponse } from "@/data/areas/popup/records/AdvertisementAppResponse";
-import { bool, defineRecord, int, type RecordOf, record, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, long, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 /** One event popup of the main popup: a banner of the event bottom sheet. */
 export const PopupVO = defineRecord("PopupVO", {
@@ -8,7 +8,7 @@ export const PopupVO = defineRecord("PopupVO", {
   exposeEndTime: text({ absent: null }),
   exposeStartTime: text({ absent: null }),
   popupImgUrl: text(),
-  popupSeq: int({ absent: -1 }),
+  popupSeq: long({ absent: -1n }),
   popupType: int({ absent: -1 }),
   popupTitle: text(),
   popupLinkUrl: text(),

@@ -1,11 +1,20 @@
-import { bool, defineRecord, int, oneZeroOnWire, type RecordOf, text } from "@/data/record/defineRecord";
+import {
+  bool,
+  defineRecord,
+  int,
+  long,
+  oneZeroOnWire,
+  type RecordOf,
+  text,
+} from "@/data/record/defineRecord";
 
 /**
  * The product member of the action log's object meta data, as far as a promotion card fills it;
  * field names as the action log's product record has them.
  */
 export interface PromotionProductMetaData {
-  readonly productSeq: number;
+  /** Exact beyond 2^53 where the list carries it as a 64-bit integer. */
+  readonly productSeq: number | bigint;
   readonly positionNo: number;
   readonly badgeFlag: { readonly zdPayFlag: boolean; readonly selfAuditFlag: boolean };
   readonly objectTitle: string | null;
@@ -20,8 +29,8 @@ export interface PromotionProductMetaData {
 const PromotionMenuItemRecord = defineRecord(
   "PromotionMenuItemDto",
   {
-    seq: int(),
-    storeSeq: int(),
+    seq: long(),
+    storeSeq: long(),
     url: text(),
     title: text(),
     price: int(),

@@ -160,14 +160,14 @@ describe("PromotionMenuItemDto renamed fields", () => {
 
   it("cuts fractional integers toward zero", () => {
     const decoded = PromotionMenuItemDto.fromJson({ seq: 10.9, price: -2.7, chatCount: 3.2 });
-    expect([decoded.seq, decoded.price, decoded.chatCount]).toEqual([10, -2, 3]);
+    expect([decoded.seq, decoded.price, decoded.chatCount]).toEqual([10n, -2, 3]);
   });
 });
 
 describe("PromotionMenuItemDto.metaData", () => {
   it("builds the product meta data from seq, wish count and the two badge flags", () => {
     const product = PromotionMenuItemDto.create({
-      seq: 10,
+      seq: 10n,
       wishCount: 2,
       zdPayBadgeFlag: true,
       selfInspectionFlag: false,
@@ -175,7 +175,7 @@ describe("PromotionMenuItemDto.metaData", () => {
       price: 5000,
     });
     expect(PromotionMenuItemDto.metaData(product, 4, "겨울 패딩")).toEqual({
-      productSeq: 10,
+      productSeq: 10n,
       positionNo: 4,
       badgeFlag: { zdPayFlag: true, selfAuditFlag: false },
       objectTitle: "겨울 패딩",

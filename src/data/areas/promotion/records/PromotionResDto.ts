@@ -1,9 +1,9 @@
 import { PromotionResTebMenuDto } from "@/data/areas/promotion/records/PromotionResTebMenuDto";
-import { defineRecord, int, list, type RecordOf, text } from "@/data/record/defineRecord";
+import { defineRecord, int, list, long, type RecordOf, text } from "@/data/record/defineRecord";
 
 /** The answer of one promotion: headline, images, share link, list style and its tabs. */
 export const PromotionResDto = defineRecord("PromotionResDto", {
-  gnbSeq: int(),
+  gnbSeq: long(),
   listType: text(),
   tabUseYn: int(),
   title: text(),

@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, type RecordOf } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, long, type RecordOf } from "@/data/record/defineRecord";
 
 /**
  * The "actionLogConfig" block: how the action log batches its sends. Every field stays unset when
@@ -8,6 +8,6 @@ export const ActionLogConfigDto = defineRecord("ActionLogConfigDto", {
   flushTimeSeconds: int({ absent: null }),
   flushCount: int({ absent: null }),
   isFileLoggingEnabled: bool({ absent: null }),
-  timestampMs: int({ absent: null }),
+  timestampMs: long({ absent: null }),
 });
 export type ActionLogConfigDto = RecordOf<typeof ActionLogConfigDto>;

@@ -1,4 +1,4 @@
-import { dateTime, defineRecord, int, list, type RecordOf, text } from "@/data/record/defineRecord";
+import { dateTime, defineRecord, int, list, long, type RecordOf, text } from "@/data/record/defineRecord";
 
 export const MainGnbItemTabResDto = defineRecord("MainGnbItemTabResDto", {
   tabTitle: text(),
@@ -14,7 +14,7 @@ export type MainGnbItemTabResDto = RecordOf<typeof MainGnbItemTabResDto>;
  */
 export const MainGnbItemResDto = defineRecord("MainGnbItemResDto", {
   name: text(),
-  gnbSeq: int({ absent: -1 }),
+  gnbSeq: long({ absent: -1n }),
   type: text(),
   orderNumber: int({ absent: -1 }),
   title: text(),

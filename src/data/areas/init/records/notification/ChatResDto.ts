@@ -1,8 +1,8 @@
-import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
+import { defineRecord, long, type RecordOf, text } from "@/data/record/defineRecord";
 
 /** Chat settings: the store chat list's top banner and the notice of a chat room without messages. */
 export const ChatResDto = defineRecord("ChatResDto", {
-  adminStoreSeq: int({ absent: -1 }),
+  adminStoreSeq: long({ absent: -1n }),
   /** Absolute, or a path with a domain placeholder that the domain map completes. */
   topBannerUrl: text(),
   warnImageUrl: text(),

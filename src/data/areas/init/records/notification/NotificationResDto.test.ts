@@ -146,9 +146,11 @@ describe("ChatResDto", () => {
     [-3.9, -3],
     [null, -1],
     [undefined, -1],
+    // A store number beyond 2^53 stays exact.
+    [9007199254740993n, 9007199254740993n],
   ])("reads adminStoreSeq %s as %s and writes it back", (given, seq) => {
     const decoded = ChatResDto.fromJson({ adminStoreSeq: given });
-    expect(decoded.adminStoreSeq).toBe(seq);
+    expect(decoded.adminStoreSeq).toBe(BigInt(seq));
     expect(ChatResDto.toJson(decoded).adminStoreSeq).toBe(seq);
   });
 

@@ -108,8 +108,8 @@ describe("ProductPreInfoDto", () => {
   });
 
   it.each([
-    [{ content: "x" }, 0, "x"],
-    [{ categorySeq: 12.7, content: "y" }, 12, "y"],
+    [{ content: "x" }, 0n, "x"],
+    [{ categorySeq: 12.7, content: "y" }, 12n, "y"],
   ])("reads the hint %j as category %s", (json, categorySeq, content) => {
     const decoded = ProductPreInfoDto.fromJson({ descriptionPlaceHolder: [json] }).descriptionPlaceHolder[0];
     expect(decoded?.categorySeq).toBe(categorySeq);

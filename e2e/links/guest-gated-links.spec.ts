@@ -1,0 +1,47 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openApp, presetPreferences } from "../support/app";
+
+/** A guest on the root view, past the login page that a fresh start shows once. */
+async function openRootAsGuest(page: Page): Promise<void> {
+  await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true });
+  await openApp(page);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await page.evaluate(() => history.back());
+  await expect(page).toHaveURL(/\/root$/);
+  await expect.poll(() => page.evaluate(() => window.__zdTest?.linkStream != null)).toBe(true);
+}
+
+/** A link on the native link stream, as the host side sends one from a push or another app. */
+async function sendLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((text) => window.__zdTest!.linkStream!.add(text), link);
+}
+
+function routeNames(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => window.__zdTest?.navigator.stack.map((entry) => entry.name));
+}
+
+for (const [what, link] of [
+  ["a chat with a user that names its room", "zdapps3://?openchat=5&channelurl=room1"],
+  ["my page", "zdapps3://?applink=mypage"],
+  ["a sale's detail", "zdapps3://?saleseq=55"],
+] as const) {
+  test(`a guest's link to ${what} asks for a login, and nothing opens when it is abandoned`, async ({
+    page,
+  }) => {
+    await openRootAsGuest(page);
+    await sendLink(page, link);
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/root$/);
+    // The gated target did not open behind the login page.
+    await expect.poll(() => routeNames(page)).toEqual(["/root"]);
+  });
+}
+
+test("a guest's product link opens without a login", async ({ page }) => {
+  await openRootAsGuest(page);
+  await sendLink(page, "zdapps3://?productseq=4821");
+  await expect(page).toHaveURL(/\/product_detail\/4821$/);
+  expect(await routeNames(page)).not.toContain("/login");
+});

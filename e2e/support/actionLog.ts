@@ -1,0 +1,107 @@
+import { expect, type Page } from "@playwright/test";
+import { presetPreferences, serviceUrl } from "./app";
+import type { SplashDevice } from "./device";
+
+export const ACTION_LOG_PATH = "/log/user-action/app";
+const PENDING_FILE = "pending_action_logs.json";
+
+/** A signed-in user on the root view, with the guides seen (so the main page shows at once). */
+export async function openRootSignedIn(page: Page): Promise<void> {
+  await presetPreferences(page, {
+    PERMISSION_POP: true,
+    HOME_RENEWAL_GUIDE_CLOSED: true,
+    REMEMBER_ME: true,
+    LOGIN_TOKEN: "e2e-access-token",
+    REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
+  });
+  await page.goto("/");
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  await expect(homeTab(page)).toBeVisible();
+}
+
+export function homeTab(page: Page) {
+  return page.getByRole("navigation").getByRole("button", { name: "홈" });
+}
+
+/** Each tap on 홈 while home is shown logs one navigation-bar click. */
+export async function tapHome(page: Page, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) await homeTab(page).click();
+}
+
+/** The log ids of the batches the service accepted from this device, oldest batch first. */
+export async function acceptedBatches(device: SplashDevice): Promise<string[][]> {
+  const response = await device.page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
+  const envelope = (await response.json()) as { data: { records: { log_id: string }[] }[] };
+  return envelope.data.map((batch) => batch.records.map((record) => record.log_id));
+}
+
+/** The log ids of every post of the action log this device made, accepted or not. */
+export async function postedBatches(device: SplashDevice): Promise<string[][]> {
+  return (await device.requests())
+    .filter((request) => request.method === "POST" && request.path === ACTION_LOG_PATH)
+    .map((request) => (request.body as { log_id: string }[]).map((record) => record.log_id));
+}
+
+/** The log ids kept in the pending file (the browser's documents store); [] when there is none. */
+export async function pendingLogIds(page: Page): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("zandoro-files", 1);
+      open.onupgradeneeded = () => open.result.createObjectStore("documents");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const text = await new Promise<unknown>((resolve, reject) => {
+      const get = db.transaction("documents").objectStore("documents").get(name);
+      get.onsuccess = () => resolve(get.result);
+      get.onerror = () => reject(get.error);
+    });
+    db.close();
+    if (typeof text !== "string" || text === "") return [];
+    return (JSON.parse(text) as { log_id: string }[]).map((record) => record.log_id);
+  }, PENDING_FILE);
+}
+
+/** Writes the pending file as an earlier run would have left it. */
+export async function writePendingFile(page: Page, records: readonly object[]): Promise<void> {
+  await page.evaluate(
+    async ({ name, text }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open("zandoro-files", 1);
+        open.onupgradeneeded = () => open.result.createObjectStore("documents");
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction("documents", "readwrite");
+        transaction.objectStore("documents").put(text, name);
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { name: PENDING_FILE, text: JSON.stringify(records) },
+  );
+}
+
+/** A stored record of an earlier run, with log id "…_0_" and the given counter. */
+export function storedRecord(device: string, counter: number): Record<string, unknown> {
+  const logId = `1718000000${String(counter).padStart(6, "0")}_0_${String(counter % 10_000).padStart(4, "0")}`;
+  return {
+    object: "navigation_bar",
+    action: "click",
+    page: "메인",
+    user_seq: -1,
+    store_seq: -1,
+    client_event_datetime: "2024-06-10T15:13:20.000",
+    client_event_timestamp: 1718000000,
+    log_id: logId,
+    pre_log_id: "",
+    page_id: "/main",
+    session_id: `${device}_1718000000000000`,
+    device_uuid: device,
+    os_type: 0,
+    app_version: "1.0.0",
+    object_metadata: { navigation_menu: "0" },
+  };
+}

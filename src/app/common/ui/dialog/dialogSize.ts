@@ -1,0 +1,26 @@
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { serviceLocator } from "@/core/ServiceLocator";
+
+/** The screen size kept by the app; the window's until it is known. */
+export function screenSize(): { readonly width: number; readonly height: number } {
+  try {
+    const size = serviceLocator.findOrNull(CommonAppVariables)?.screenSize;
+    if (size !== undefined && size.width > 0) {
+      return { width: size.width, height: size.height > 0 ? size.height : window.innerHeight };
+    }
+  } catch {
+    // No media query kept yet.
+  }
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The largest height of a dialog card on a screen `height` high. */
+export function dialogMaxHeight(height: number): number {
+  const room = height > 568 ? height - 240 : height - 160;
+  return room > 0 ? room : height * 0.85;
+}
+
+/** The largest width of the common dialog's card. */
+export function dialogMaxWidth(width: number): number {
+  return width - 40 > 0 ? width - 40 : width * 0.85;
+}

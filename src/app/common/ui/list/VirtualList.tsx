@@ -1,0 +1,77 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, memo, type ReactNode, useRef } from "react";
+
+export interface VirtualListProps {
+  readonly count: number;
+  /** The expected height of a row; rows are measured once drawn unless `fixedSize`. */
+  readonly estimateSize: number;
+  /** Every row is exactly `estimateSize` high: nothing to measure. */
+  readonly fixedSize?: boolean;
+  readonly renderRow: (index: number) => ReactNode;
+  readonly overscan?: number;
+  readonly style?: CSSProperties;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+// A row re-renders only when its index or the row builder changes, not on every scroll frame.
+const Row = memo(function Row({
+  index,
+  render,
+}: {
+  readonly index: number;
+  readonly render: (index: number) => ReactNode;
+}) {
+  return render(index);
+});
+
+/** A long list that mounts only the rows near the screen; keep `renderRow` stable across renders. */
+export function VirtualList({
+  count,
+  estimateSize,
+  renderRow,
+  overscan = 6,
+  style,
+  label,
+  testId,
+}: VirtualListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    overscan,
+  });
+  return (
+    <div ref={scroller} data-testid={testId} style={{ overflowY: "auto", contain: "strict", ...style }}>
+      <ul
+        aria-label={label}
+        style={{
+          position: "relative",
+          width: "100%",
+          height: virtualizer.getTotalSize(),
+          margin: 0,
+          padding: 0,
+          listStyle: "none",
+        }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <li
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <Row index={item.index} render={renderRow} />
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

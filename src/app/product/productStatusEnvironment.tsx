@@ -1,0 +1,73 @@
+import { R } from "@/app/common/config/R";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { showZdDialog, showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import { LinkUtils } from "@/app/links/LinkUtils";
+import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
+import type { BuyerChoice, ChatMember, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
+import { logger } from "@/core/logger/logger";
+import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
+import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
+import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
+
+/** The chat partners of a product, from the chat rooms about it. */
+export interface ProductChatRooms {
+  membersOf(productSeq: number): Promise<readonly ChatMember[]>;
+}
+
+/** Registered by the chat feature; without it a product has no chat rooms to choose from. */
+export const productChatRoomsKey = createServiceKey<ProductChatRooms>("ProductChatRooms");
+
+const cancelChoice: BuyerChoice = { kind: "cancel" };
+
+function navigator(): StackNavigator {
+  return serviceLocator.find(StackNavigator);
+}
+
+/** The status flow on the app's navigator, dialogs, services and analytics. */
+export function productStatusEnvironment(
+  bumpUp: ProductStatusEnvironment["bumpUp"],
+): ProductStatusEnvironment {
+  return {
+    api: new ProductInitApiUseCase(),
+    reportReason: (productSeq) => new ReportServiceApiUseCase().word(productSeq),
+    showSheet: (title, items) => {
+      const nav = navigator();
+      return nav.pushDialog<string>(() => <ProductMenuSheet navigator={nav} title={title} items={items} />, {
+        name: "ProductMenuSheet",
+        transition: "downToUp",
+      });
+    },
+    async chooseBuyer(productSeq, message) {
+      const members = (await serviceLocator.findOrNull(productChatRoomsKey)?.membersOf(productSeq)) ?? [];
+      if (members.length === 0) return { kind: "noRooms" };
+      const nav = navigator();
+      return nav.pushDialog<BuyerChoice>(
+        () => (
+          <ProductMenuSheet
+            navigator={nav}
+            title={message}
+            items={members.map((member) => member.nickName)}
+            results={members.map((member): BuyerChoice => ({ kind: "member", member }))}
+            cancelText={R.string.cancel}
+            cancelResult={cancelChoice}
+          />
+        ),
+        { name: "ChatListDialog", transition: "downToUp" },
+      );
+    },
+    showDialog: showZdDialog,
+    showResultDialog: showZdResultDialog,
+    showSnackBar: (text, options) => void CommonSnackBar.show(text, options),
+    link: (url) => LinkUtils.link(url),
+    push: (route, args) => navigator().push(route, { arguments: args }),
+    sendEvent: (name, params) => EventTrakker.sendEventGA4(name, params),
+    // The action log's buffer comes with its feature; until then the click is only traced.
+    logClick: (_page, object) => logger.d(`click ${object.buttonName}`),
+    endSoldout: (label, productSeq) => EventTrakker.endSoldout(label, productSeq),
+    requestStoreReviewPopup: (code) => new StoreRatingPopupUtil().requestStoreReviewPopup(code),
+    bumpUp,
+  };
+}

@@ -1,0 +1,58 @@
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import { DataApi } from "@/data/areas/log/DataApi";
+import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import {
+  type StatisticsServiceApiRepository,
+  StatisticsServiceApiRepositoryImpl,
+} from "@/data/areas/statistics/StatisticsServiceApi";
+import { stringifyJson } from "@/data/json/json";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
+
+// Browsers refuse keepalive bodies above 64 KiB (counted over all such requests in flight).
+const KEEPALIVE_LIMIT = 48 * 1024;
+
+export interface SendActionLogOptions {
+  /** Let the request outlive the page when the body is small enough to be allowed to. */
+  readonly keepalive?: boolean;
+}
+
+/** The data service's repository; the action log is sent as one finished JSON text. */
+export const DataApiRepositoryImpl = repositoryOf(DataApi, (calls) => ({
+  /** Posts the finished JSON text as the body. */
+  sendActionLogJson(json: string, options: SendActionLogOptions = {}): Promise<ApiResult<SimpleMetaResDto>> {
+    // A text never has fewer bytes than characters, so most bodies are judged without encoding.
+    const keepalive =
+      options.keepalive === true && json.length <= KEEPALIVE_LIMIT && byteLength(json) <= KEEPALIVE_LIMIT;
+    return calls.sendUserActionLog({ json, keepalive });
+  },
+}));
+export type DataApiRepositoryImpl = InstanceType<typeof DataApiRepositoryImpl>;
+export type DataApiRepository = DataApiRepositoryImpl;
+
+function byteLength(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/**
+ * `DataApiUseCase.sendActionLog`: the records in list order as one JSON array text. Only an
+ * error while encoding the records reaches the caller.
+ */
+export class DataApiUseCase {
+  constructor(
+    private readonly repository: DataApiRepository = new DataApiRepositoryImpl(),
+    private readonly statistics: StatisticsServiceApiRepository = new StatisticsServiceApiRepositoryImpl(),
+  ) {}
+
+  sendActionLog(
+    records: readonly ActionLogDto[],
+    options: SendActionLogOptions = {},
+  ): Promise<ApiResult<SimpleMetaResDto>> {
+    const json = stringifyJson(records.map((r) => ActionLogDto.toJson(r)));
+    return this.repository.sendActionLogJson(json, options);
+  }
+
+  scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
+    return this.statistics.scrollAdClick(bannerSeq);
+  }
+}

@@ -1,0 +1,15 @@
+import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { Domain } from "@/data/remote/Domain";
+
+const endpoints = {
+  /** Whether the signed-in user is a registered seller. */
+  isSellerExist: endpoint({
+    method: "GET",
+    path: "/user/info/exist/seller",
+    reply: reply.boolean,
+  }),
+};
+
+/** The member account on the main API. */
+export const UserApi = defineService("UserApi", endpoints, { domain: Domain.main });
+export type UserApi = ServiceOf<typeof endpoints>;

@@ -1,0 +1,145 @@
+import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
+import {
+  bool,
+  dateTime,
+  defineRecord,
+  int,
+  list,
+  type RecordOf,
+  record,
+  text,
+} from "@/data/record/defineRecord";
+
+// The product model search of registration and keyword alarms, a model's specification and the
+// older product rows of the home phone tab.
+
+const categoryPath = defineRecord("CommonCategoryDataEntity", {
+  firstCategory: record(CommonCategoryDto),
+  secondCategory: record(CommonCategoryDto),
+  thirdCategory: list(CommonCategoryDto, { absent: null }),
+});
+export type CommonCategoryDataEntity = RecordOf<typeof categoryPath>;
+
+/** A chosen category path: the first two levels and whatever lies below them. */
+export const CommonCategoryDataEntity = Object.freeze({
+  ...categoryPath,
+  /** Null for a path without categories. */
+  fromCategoryList(categories: readonly unknown[]): CommonCategoryDataEntity | null {
+    const path = categories.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));
+    if (path.length === 0) return null;
+    return categoryPath.create({
+      firstCategory: path[0],
+      secondCategory: path[1] ?? null,
+      thirdCategory: path.length >= 3 ? path.slice(2) : null,
+    });
+  },
+});
+
+/** The model search request ("/v4/analysis/product-model"); only what the caller gives is sent. */
+export const SearchResultByCategoryVo = defineRecord("SearchResultByCategoryVo", {
+  productTitle: text({ given: true }),
+  categorySeq1: int({ absent: null }),
+  categorySeq2: int({ absent: null }),
+  categorySeq3: int({ absent: null }),
+  size: int({ absent: null }),
+  sortType: text({ absent: null }),
+  /** The manufacturer picked in the registration sheet. */
+  vendorSeq: int({ absent: null }),
+});
+export type SearchResultByCategoryVo = RecordOf<typeof SearchResultByCategoryVo>;
+
+const modelItem = defineRecord(
+  "SearchResultByCategoryItemDto",
+  {
+    modelSeq: int({ absent: null }),
+    /** Top level first. */
+    categories: list(CommonCategoryDto),
+    brandImage: text(),
+    brand: text(),
+    /** The model's name. */
+    model: text(),
+    hasModelSpec: bool(),
+  },
+  { copyWith: true },
+);
+export type SearchResultByCategoryItemDto = RecordOf<typeof modelItem>;
+
+/** One product model found. */
+export const SearchResultByCategoryItemDto = Object.freeze({
+  ...modelItem,
+  categoryDataEntity: (item: SearchResultByCategoryItemDto): CommonCategoryDataEntity | null =>
+    CommonCategoryDataEntity.fromCategoryList(item.categories),
+});
+
+export const SearchResultByCategoryItemsDto = defineRecord("SearchResultByCategoryItemsDto", {
+  models: list(SearchResultByCategoryItemDto),
+});
+export type SearchResultByCategoryItemsDto = RecordOf<typeof SearchResultByCategoryItemsDto>;
+
+/** One line of a model's specification. */
+export const ProductModelSpecInfoDetailDto = defineRecord("ProductModelSpecInfoDetailDto", {
+  key: text(),
+  value: text(),
+});
+export type ProductModelSpecInfoDetailDto = RecordOf<typeof ProductModelSpecInfoDetailDto>;
+
+/** A model's specification ("/v4/analysis/product-model/spec-info"); modelSeq -1 stands for no model. */
+export const ProductModelSpecInfoDto = defineRecord("ProductModelSpecInfoDto", {
+  modelSeq: int({ absent: -1 }),
+  modelName: text(),
+  specList: list(ProductModelSpecInfoDetailDto),
+});
+export type ProductModelSpecInfoDto = RecordOf<typeof ProductModelSpecInfoDto>;
+
+const minus1 = () => int({ absent: -1 });
+
+/** One older product row of the home phone tab's mobile category block. */
+export const SearchItemVO = defineRecord("SearchItemVO", {
+  ad: minus1(),
+  adClickUrl: text(),
+  adImpUrl: text(),
+  adType: text(),
+  articleRegDate: text(),
+  /** A text here, not a number. */
+  articleSeq: text(),
+  articleUrl: text(),
+  carRegDate: text(),
+  certifiedDealer: minus1(),
+  company: text(),
+  consignmentType: minus1(),
+  distance: minus1(),
+  isConsignment: minus1(),
+  locationNames: list(text()),
+  mainLocationName: text(),
+  menuId: minus1(),
+  platformType: minus1(),
+  price: minus1(),
+  productHiddenStatus: minus1(),
+  searchStartDate: text(),
+  seq: minus1(),
+  sortDate: dateTime(),
+  state: minus1(),
+  storeNickname: text(),
+  storeProfileUrl: text(),
+  storeSeq: minus1(),
+  subTitle: text(),
+  title: text(),
+  /** The row's image. */
+  url: text(),
+  userName: text(),
+  userSeq: minus1(),
+  videoUrl: text(),
+  viewCount: minus1(),
+  totalCnt: minus1(),
+  searchTabType: minus1(),
+  articleBadgeShow: minus1(),
+  inspectLabelUrl: text(),
+  inspectCompleteDate: text(),
+  inspectStatus: text(),
+  zdPayBadgeFlag: bool(),
+  pickupBadgeFlag: bool(),
+  inspectProdYn: minus1(),
+  wish: bool(),
+  videoProductYn: text(),
+});
+export type SearchItemVO = RecordOf<typeof SearchItemVO>;

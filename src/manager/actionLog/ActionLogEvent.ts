@@ -1,0 +1,74 @@
+import { logger } from "@/core/logger/logger";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
+import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
+import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { AnyInputObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+
+/** Where the banner statistics go; tests give their own. */
+export interface BannerStatistics {
+  checkBannerImpressions(impression: BannerImpressionsDto): Promise<unknown>;
+  scrollAdClick(bannerSeq: number): Promise<unknown>;
+}
+
+let statistics: () => BannerStatistics = () => {
+  const banners = new BannerApiUseCase(new BannerApiRepositoryImpl());
+  const data = new DataApiUseCase();
+  return {
+    checkBannerImpressions: (impression) => banners.checkBannerImpressions(impression),
+    scrollAdClick: (bannerSeq) => data.scrollAdClick(bannerSeq),
+  };
+};
+
+// The answer is not looked at; a throw only reaches the console.
+function fireAndForget(label: string, call: () => Promise<unknown>): void {
+  void call().catch((error: unknown) => logger.e(`${label} failed: ${String(error)}`));
+}
+
+/**
+ * What screens call to report to the action log and the banner statistics. None waits or
+ * answers, so they fit build, tap and visibility callbacks.
+ */
+export const ActionLogEvent = {
+  setBannerStatisticsForTest(source: BannerStatistics): void {
+    statistics = () => source;
+  },
+
+  logPageViewEvent(pageMetaData: ActionLogPageViewMetaData): void {
+    ActionLogger.instance.logAction(UserActionType.expose, pageMetaData);
+  },
+
+  logClickEvent(objectMetaData: ObjectMetaData, pageMetaData: ActionLogPageViewMetaData | null): void {
+    ActionLogger.instance.logAction(UserActionType.click, pageMetaData, { objectMetaData });
+  },
+
+  /** Product cards pass what their visibility callback reported; false logs nothing. */
+  logExposeEvent(
+    objectMetaData: ObjectMetaData,
+    pageMetaData: ActionLogPageViewMetaData | null,
+    exposed = true,
+  ): void {
+    if (!exposed) return;
+    ActionLogger.instance.logAction(UserActionType.expose, pageMetaData, { objectMetaData });
+  },
+
+  logFilledEvent(
+    objectMetaData: AnyInputObjectMetaData,
+    pageMetaData: ActionLogPageViewMetaData | null,
+  ): void {
+    ActionLogger.instance.logAction(UserActionType.filled, pageMetaData, { objectMetaData });
+  },
+
+  /** A banner impression for the banner service ("HOME", "QUICK_MENU", "POPUP", "SPLASH", "CLOSE", ...). */
+  serverCheckExposeEvent(bannerSeq: number | bigint, bannerType: string): void {
+    const impression = BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType });
+    fireAndForget("banner impression", () => statistics().checkBannerImpressions(impression));
+  },
+
+  bannerClickEvent(bannerSeq: number): void {
+    fireAndForget("banner click", () => statistics().scrollAdClick(bannerSeq));
+  },
+};

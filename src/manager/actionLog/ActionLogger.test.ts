@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import { ButtonObjectMetaData, NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import {
+  LoginPageViewMetaData,
+  MainPageViewMetaData,
+  StorePageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  ActionLogger,
+  type ActionLoggerEnvironment,
+  localIsoDateTime,
+} from "@/manager/actionLog/ActionLogger";
+import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
+import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import { MemoryFileStore } from "@/platform/files/FileStore";
+
+const START_MS = Date.UTC(2024, 5, 10, 6, 0, 0);
+
+interface Harness {
+  env: ActionLoggerEnvironment;
+  sent: ActionLogDto[][];
+  keepalive: boolean[];
+  answer: () => Promise<ApiResult<unknown>>;
+  lifecycle: (state: AppLifecycleState) => void;
+  files: MemoryFileStore;
+  config: {
+    flushCount: number | null;
+    flushTimeSeconds: number | null;
+    isFileLoggingEnabled: boolean | null;
+  } | null;
+  userSeq: number;
+}
+
+const ok = () => Promise.resolve(ApiResult.success<unknown>(null));
+const refused = () =>
+  Promise.resolve(
+    ApiResult.failure<unknown>(ErrorResDto.create({ code: 500, status: 500, errorMessage: "no" })),
+  );
+
+function harness(): Harness {
+  const listeners: ((state: AppLifecycleState) => void)[] = [];
+  const files = new MemoryFileStore();
+  PendingActionLogManager.setFileStoreForTest(files);
+  const h: Harness = {
+    sent: [],
+    keepalive: [],
+    answer: ok,
+    files,
+    config: null,
+    userSeq: -1,
+    lifecycle: (state) => {
+      for (const l of listeners) l(state);
+    },
+    env: undefined as unknown as ActionLoggerEnvironment,
+  };
+  h.env = {
+    nowMicros: () => Date.now() * 1000,
+    tokenClaims: () => ({ userSeq: h.userSeq, storeSeq: h.userSeq === -1 ? -1 : 77 }),
+    config: () => h.config,
+    versionName: async () => "3.2.1",
+    deviceModel: async () => "SM-S928N",
+    deviceId: async () => "device-1",
+    send: (records, options) => {
+      h.sent.push([...records]);
+      h.keepalive.push(options.keepalive);
+      return h.answer();
+    },
+    pending: PendingActionLogManager,
+    lifecycle: {
+      listen: (l) => {
+        listeners.push(l);
+        return () => listeners.splice(listeners.indexOf(l), 1);
+      },
+    },
+  };
+  return h;
+}
+
+const click = (logger: ActionLogger, n = 1) => {
+  for (let i = 0; i < n; i++) {
+    logger.logAction("click", MainPageViewMetaData.create(), {
+      objectMetaData: NavigationObjectMetaData.navigationBar({ navigationMenu: "0" }),
+    });
+  }
+};
+
+const storedIds = (files: MemoryFileStore): string[] =>
+  (JSON.parse(files.files.get(PENDING_LOG_FILE) ?? "[]") as { log_id: string }[]).map((r) => r.log_id);
+
+let h: Harness;
+let logger: ActionLogger;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ now: START_MS });
+  h = harness();
+  logger = ActionLogger.resetForTest(h.env);
+  await vi.advanceTimersByTimeAsync(0); // the start-up reads
+});
+
+afterEach(() => {
+  logger.dispose();
+  vi.useRealTimers();
+});
+
+describe("records", () => {
+  it("carry the page, the object, the ids and the cached facts", () => {
+    click(logger);
+    const [record] = logger.buffer;
+    expect(record).toMatchObject({
+      object: "navigation_bar",
+      action: "click",
+      page: "메인",
+      pageId: "/main",
+      userSeq: -1,
+      storeSeq: -1,
+      deviceUuid: "device-1",
+      osType: 0,
+      appVersion: "3.2.1",
+      deviceModel: "SM-S928N",
+      pageMetadata: { ab_test: null },
+      objectMetadata: { navigation_menu: "0" },
+      clientEventTimestamp: START_MS / 1000,
+    });
+    expect(record!.logId).toMatch(/^\d{16}_0_0000$/);
+    expect(record!.sessionId).toBe(`device-1_${START_MS * 1000}`);
+  });
+
+  it("a page view has the object pageview and no object meta data; no page gives empty texts", () => {
+    logger.logAction("expose", LoginPageViewMetaData.create());
+    logger.logAction("expose", null);
+    const [view, bare] = logger.buffer;
+    expect([view!.object, view!.objectMetadata, view!.pageMetadata, view!.page]).toEqual([
+      "pageview",
+      null,
+      null,
+      "통합로그인",
+    ]);
+    expect([bare!.page, bare!.pageId]).toEqual(["", ""]);
+  });
+
+  it.each([
+    [true, "내가게", "/my/my_store"],
+    [false, "가게", "/store"],
+  ])("a store page with my-store %s is %s", (isMyStore, page, pageId) => {
+    logger.logAction("expose", StorePageViewMetaData.create({ isMyStore }));
+    expect(logger.buffer[0]).toMatchObject({ page, pageId, pageMetadata: { ab_test: null } });
+  });
+
+  it("chain pre_log_id and wrap the counter from 9999 to 0000", () => {
+    h.userSeq = 12345;
+    logger.flushCount = 100_000;
+    click(logger, 10_001);
+    const ids = logger.buffer.map((r) => r.logId);
+    expect(ids[9999]).toMatch(/_12345_9999$/);
+    expect(ids[10_000]).toMatch(/_12345_0000$/);
+    expect(logger.buffer[1]!.preLogId).toBe(ids[0]);
+    expect(logger.buffer[10_000]!.preLogId).toBe(ids[9999]);
+  });
+
+  it("renew the session after 30 quiet minutes, not after 29:59", async () => {
+    click(logger);
+    const first = logger.buffer[0]!.sessionId;
+    vi.setSystemTime(START_MS + (29 * 60 + 59) * 1000);
+    click(logger);
+    expect(logger.buffer[1]!.sessionId).toBe(first);
+    const later = START_MS + (29 * 60 + 59) * 1000 + 30 * 60 * 1000;
+    vi.setSystemTime(later);
+    click(logger);
+    expect(logger.buffer[2]!.sessionId).toBe(`device-1_${later * 1000}`);
+    expect(ActionLogger._sessionId).toBe(`device-1_${later * 1000}`);
+  });
+
+  it("two equal actions are both buffered", () => {
+    click(logger, 2);
+    expect(logger.buffer).toHaveLength(2);
+  });
+
+  it("writes local time with milliseconds and microseconds only when they are not 0", () => {
+    const at = new Date(2024, 2, 5, 9, 7, 3, 45).getTime() * 1000;
+    expect(localIsoDateTime(at)).toBe("2024-03-05T09:07:03.045");
+    expect(localIsoDateTime(at + 12)).toBe("2024-03-05T09:07:03.045012");
+  });
+
+  it("web records match the object by member name and keep the page meta data as sent", async () => {
+    await logger.logActionForWeb("click", { a: 1 }, "navigationBar", "웹", "/web", {});
+    await logger.logActionForWeb("click", null, "navigation_bar", "웹", "/web", {});
+    await logger.logActionForWeb("click", null, "button", "", "", {});
+    expect(logger.buffer.map((r) => r.object)).toEqual(["navigation_bar", "pageview", "button"]);
+    expect(logger.buffer[0]!.pageMetadata).toEqual({});
+    expect(logger.buffer[1]!.preLogId).toBe(logger.buffer[0]!.logId);
+  });
+});
+
+describe("triggers", () => {
+  it("the 30th record sends at once and the timer restarts 100 ms later", async () => {
+    click(logger, 29);
+    expect(h.sent).toHaveLength(0);
+    click(logger);
+    expect(h.sent.map((b) => b.length)).toEqual([30]);
+    expect(logger.isTimerRunning).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(logger.isTimerRunning).toBe(true);
+    expect(logger.buffer).toHaveLength(0);
+    expect(h.keepalive).toEqual([true]);
+  });
+
+  it("reaching the count while a send is in flight sends nothing; the records go with the next", async () => {
+    let release!: () => void;
+    h.answer = () => new Promise((resolve) => (release = () => resolve(ApiResult.success(null))));
+    click(logger, 30);
+    click(logger, 30);
+    expect(h.sent.map((b) => b.length)).toEqual([30]);
+    release();
+    // The timer restarted 100 ms after the immediate send; its first tick is at 10.1 s.
+    await vi.advanceTimersByTimeAsync(10_100);
+    expect(h.sent.map((b) => b.length)).toEqual([30, 30]);
+  });
+
+  it("the 10 s tick sends the buffer; a tick short of 10 s after the last send is skipped", async () => {
+    click(logger, 3);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.sent.map((b) => b.length)).toEqual([3]);
+    // The next send started at 10 s; a tick at 19.9 s is too soon in milliseconds.
+    click(logger);
+    logger._restartTimer();
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(h.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(h.sent.map((b) => b.length)).toEqual([3, 1]);
+  });
+
+  it("an empty buffer sends nothing on a tick", async () => {
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.sent).toHaveLength(0);
+  });
+
+  it("a hidden page sends the buffer and stops the timer; coming back starts it again", async () => {
+    click(logger, 4);
+    h.lifecycle("hidden");
+    h.lifecycle("paused");
+    expect(h.sent.map((b) => b.length)).toEqual([4]);
+    expect(h.keepalive).toEqual([true]);
+    expect(logger.isTimerRunning).toBe(false);
+    h.lifecycle("resumed");
+    expect(logger.isTimerRunning).toBe(true);
+    click(logger);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.sent.map((b) => b.length)).toEqual([4, 1]);
+  });
+
+  it("a hidden page with an empty buffer leaves the timer running", () => {
+    h.lifecycle("hidden");
+    expect(logger.isTimerRunning).toBe(true);
+    expect(h.sent).toHaveLength(0);
+  });
+
+  it("takes flush count, interval and file logging from the global state", async () => {
+    h.config = { flushCount: 2, flushTimeSeconds: 3, isFileLoggingEnabled: false };
+    logger.dispose();
+    logger = ActionLogger.resetForTest(h.env);
+    h.answer = refused;
+    click(logger, 2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((b) => b.length)).toEqual([2]);
+    // File logging off: the refused batch is gone.
+    expect(h.files.files.has(PENDING_LOG_FILE)).toBe(false);
+    click(logger);
+    await vi.advanceTimersByTimeAsync(3_100);
+    expect(h.sent.map((b) => b.length)).toEqual([2, 1]);
+  });
+});
+
+describe("failures and the pending file", () => {
+  it("a refused or thrown send keeps its batch in the file", async () => {
+    h.answer = refused;
+    click(logger, 30);
+    await vi.advanceTimersByTimeAsync(0);
+    h.answer = () => Promise.reject(new Error("offline"));
+    click(logger, 2);
+    await vi.advanceTimersByTimeAsync(10_100);
+    h.answer = refused;
+    click(logger, 1);
+    h.lifecycle("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((b) => b.length)).toEqual([30, 2, 1]);
+    expect(storedIds(h.files)).toEqual(h.sent.flat().map((r) => r.logId));
+  });
+
+  it("a send cut off without an answer as the page goes away is not kept again", async () => {
+    h.answer = () => Promise.reject(new TypeError("Failed to fetch"));
+    click(logger, 3);
+    h.lifecycle("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((b) => b.length)).toEqual([3]);
+    expect(h.files.files.has(PENDING_LOG_FILE)).toBe(false);
+    expect(logger.buffer).toHaveLength(0);
+  });
+
+  it("the main page sends the buffer before the file and removes only what it sent", async () => {
+    h.answer = refused;
+    click(logger, 30);
+    await vi.advanceTimersByTimeAsync(0);
+    const stored = storedIds(h.files);
+    click(logger, 2);
+    const buffered = logger.buffer.map((r) => r.logId);
+    let release!: () => void;
+    h.answer = () => new Promise((resolve) => (release = () => resolve(ApiResult.success(null))));
+    const done = ActionLogger.processPendingLogsOnMainPage();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.at(-1)!.map((r) => r.logId)).toEqual([...buffered, ...stored]);
+    // A batch that fails while the main page's send is on its way stays in the file.
+    h.answer = refused;
+    click(logger, 30);
+    await vi.advanceTimersByTimeAsync(0);
+    const savedMeanwhile = h.sent.at(-1)!.map((r) => r.logId);
+    release();
+    await done;
+    expect(storedIds(h.files)).toEqual(savedMeanwhile);
+  });
+
+  it("a failed main-page send puts back only the buffer's records; the file's stay in the file", async () => {
+    h.answer = refused;
+    click(logger, 30);
+    await vi.advanceTimersByTimeAsync(0);
+    const stored = storedIds(h.files);
+    click(logger, 2);
+    const buffered = logger.buffer.map((r) => r.logId);
+    const done = ActionLogger.processPendingLogsOnMainPage();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(logger.buffer.map((r) => r.logId)).toEqual(buffered);
+    expect(storedIds(h.files)).toEqual(stored);
+    // Failing again keeps each record once.
+    h.lifecycle("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    const all = storedIds(h.files);
+    expect(all).toEqual([...stored, ...buffered]);
+  });
+
+  it("an error while building a record drops only that record", () => {
+    h.env.tokenClaims = () => {
+      throw new Error("broken claims");
+    };
+    logger.logAction("click", null, {
+      objectMetaData: ButtonObjectMetaData.ctaButton({ buttonName: "확인" }),
+    });
+    expect(logger.buffer).toHaveLength(0);
+  });
+});

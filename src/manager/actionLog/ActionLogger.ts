@@ -1,0 +1,488 @@
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import {
+  ActionLogPageViewName,
+  ObjectType,
+  objectTypeByMemberName,
+  type UserActionType,
+} from "@/data/areas/log/records/ActionLogEnums";
+import {
+  type ActionLogPageViewMetaData,
+  describeObjectMetaData,
+  describePageView,
+  type ObjectMetaData,
+} from "@/data/areas/log/records/metaDataKernel";
+import type { JsonValue } from "@/data/json/json";
+import { jsonText } from "@/data/record/defineRecord";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import {
+  PendingActionLogManager,
+  type PendingActionLogStore,
+} from "@/manager/actionLog/PendingActionLogManager";
+import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
+import { getPlatform } from "@/platform/Platform";
+import { PackageUtils } from "@/utils/device/PackageUtils";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+
+const DEFAULT_FLUSH_COUNT = 30;
+const DEFAULT_FLUSH_SECONDS = 10;
+const SESSION_QUIET_MINUTES = 30;
+const TIMER_RESTART_DELAY_MS = 100;
+const COUNTER_WRAP = 9999;
+
+/** What the logger reads and calls outside itself; tests give their own. */
+export interface ActionLoggerEnvironment {
+  /** Microseconds since the Unix epoch. */
+  nowMicros(): number;
+  tokenClaims(): { readonly userSeq: number; readonly storeSeq: number };
+  /** The action-log settings of the global state; none when it holds none. */
+  config(): {
+    readonly flushCount: number | null;
+    readonly flushTimeSeconds: number | null;
+    readonly isFileLoggingEnabled: boolean | null;
+  } | null;
+  versionName(): Promise<string>;
+  deviceModel(): Promise<string>;
+  deviceId(): Promise<string>;
+  send(
+    records: readonly ActionLogDto[],
+    options: { readonly keepalive: boolean },
+  ): Promise<ApiResult<unknown>>;
+  readonly pending: PendingActionLogStore;
+  readonly lifecycle: AppLifecycleSource;
+}
+
+function platformNowMicros(): number {
+  const perf = globalThis.performance;
+  return perf === undefined ? Date.now() * 1000 : Math.floor((perf.timeOrigin + perf.now()) * 1000);
+}
+
+export function defaultActionLoggerEnvironment(): ActionLoggerEnvironment {
+  const useCase = new DataApiUseCase();
+  return {
+    nowMicros: platformNowMicros,
+    tokenClaims: () => PreferenceHelper.instance.getTokenInfo(),
+    config: () => serviceLocator.findOrNull(CommonAppVariables)?.actionLogConfig ?? null,
+    versionName: async () => (await PackageUtils.instance.getPackageInfo()).version,
+    // Read afresh from the platform: the model of the device information.
+    deviceModel: async () => (await getPlatform().device.getDeviceInfo()).model,
+    deviceId: saveUUIDIfAbsent,
+    send: (records, options) => useCase.sendActionLog(records, options),
+    pending: PendingActionLogManager,
+    lifecycle: documentLifecycleSource(),
+  };
+}
+
+const pad = (value: number, width: number): string => String(value).padStart(width, "0");
+
+/** Local wall-clock time, "YYYY-MM-DDTHH:MM:SS.mmm", with three more digits when the microseconds are not 0. */
+export function localIsoDateTime(micros: number): string {
+  const millis = Math.floor(micros / 1000);
+  const rest = micros - millis * 1000;
+  const d = new Date(millis);
+  const text =
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}` +
+    `T${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+  return rest === 0 ? text : `${text}${pad(rest, 3)}`;
+}
+
+function failureText(result: ApiResult<unknown>): string {
+  return result.kind === "failure" ? `${result.error.errorMessage} (${result.error.code})` : "";
+}
+
+/** How a send ended: sent, refused by an answer, or cut off without one. */
+type SendOutcome =
+  { readonly kind: "sent" } | { readonly kind: "failed"; readonly text: string; readonly noAnswer: boolean };
+
+/** The plain text form "{key: value, ...}" of a record's JSON, as the web records are logged. */
+function plainJsonText(json: Readonly<Record<string, JsonValue>>): string {
+  return jsonText(json as JsonValue);
+}
+
+// Process-wide values beside the instance: they live in memory only.
+let deviceId = "";
+let deviceModel: string | null = null;
+let counter = 0;
+let currentLogId: string | null = null;
+let previousLogId = "";
+let sessionId: string | undefined;
+let lastActionMicros: number | undefined;
+
+/**
+ * Turns the actions that screens and web pages report into action-log records, buffers them and
+ * posts them in batches to "/log/user-action/app": at the flush count, on the flush timer and when
+ * the app leaves the foreground. A failed batch goes to the pending file, which the main page sends
+ * again.
+ */
+export class ActionLogger {
+  private static single: ActionLogger | undefined;
+  private static environmentFactory: () => ActionLoggerEnvironment = defaultActionLoggerEnvironment;
+
+  static get instance(): ActionLogger {
+    ActionLogger.single ??= new ActionLogger(ActionLogger.environmentFactory());
+    return ActionLogger.single;
+  }
+
+  /** For tests: a fresh logger (and fresh process-wide ids) over the given environment. */
+  static resetForTest(environment: ActionLoggerEnvironment): ActionLogger {
+    ActionLogger.single?.dispose();
+    deviceId = "";
+    deviceModel = null;
+    counter = 0;
+    currentLogId = null;
+    previousLogId = "";
+    sessionId = undefined;
+    lastActionMicros = undefined;
+    ActionLogger.environmentFactory = () => environment;
+    ActionLogger.single = new ActionLogger(environment);
+    return ActionLogger.single;
+  }
+
+  /** The current session id, made on first use from the device id and the time. */
+  static get _sessionId(): string {
+    sessionId ??= `${deviceId}_${ActionLogger.instance.env.nowMicros()}`;
+    return sessionId;
+  }
+
+  /** Sends the buffer together with the pending file, once the current work is done. */
+  static processPendingLogsOnMainPage(): Promise<void> {
+    return ActionLogger.instance.processPendingLogsOnMainPage();
+  }
+
+  flushCount = DEFAULT_FLUSH_COUNT;
+  flushIntervalSeconds = DEFAULT_FLUSH_SECONDS;
+  isFileLoggingEnabled = true;
+  readonly buffer: ActionLogDto[] = [];
+  isSending = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private lastSendMicros: number | null = null;
+  private versionName: string | null = null;
+  /** The app is leaving the foreground (or the page is going away). */
+  private leaving = false;
+  private readonly stopListening: () => void;
+
+  private constructor(private readonly env: ActionLoggerEnvironment) {
+    this._updateActionLogConfig();
+    void env.versionName().then(
+      (version) => {
+        this.versionName = version;
+      },
+      (error: unknown) => logger.e(`Failed to fetch PackageInfo: ${String(error)}`),
+    );
+    void env.deviceModel().then(
+      (model) => {
+        deviceModel = model;
+      },
+      () => undefined,
+    );
+    void env.deviceId().then(
+      (id) => {
+        deviceId = id;
+      },
+      () => undefined,
+    );
+    this._startTimer();
+    this.stopListening = this._setupAppLifecycleListener();
+  }
+
+  /** Stops the timer and the lifecycle listener (tests and resets). */
+  dispose(): void {
+    this.cancelTimer();
+    this.stopListening();
+  }
+
+  get isTimerRunning(): boolean {
+    return this.timer !== null;
+  }
+
+  // ---- Building records ----
+
+  /** Builds one record and buffers it; never waits. */
+  logAction(
+    action: UserActionType,
+    pageMetaData: ActionLogPageViewMetaData | null | undefined,
+    { objectMetaData }: { readonly objectMetaData?: ObjectMetaData | null } = {},
+  ): void {
+    const eventMicros = this.env.nowMicros();
+    this.renewSessionIfQuiet(eventMicros);
+    try {
+      const page = pageMetaData == null ? null : describePageView(pageMetaData);
+      const object = objectMetaData == null ? null : describeObjectMetaData(objectMetaData);
+      const texts = page === null ? { pageName: "", pageId: "" } : ActionLogPageViewName.texts(page.page);
+      const record = this.buildRecord({
+        action,
+        page: texts.pageName,
+        pageId: texts.pageId,
+        object: object?.object ?? ObjectType.pageview,
+        pageMetadata: page?.json ?? null,
+        objectMetadata: object?.json ?? null,
+        deviceModel,
+        eventMicros,
+      });
+      previousLogId = currentLogId ?? previousLogId;
+      this._addToBuffer(record, eventMicros);
+    } catch (error) {
+      logger.e(`Failed to log action: ${String(error)}`);
+      return;
+    }
+    if (this.buffer.length >= this.flushCount) {
+      logger.i(`Buffer limit reached (${this.buffer.length} logs), triggering immediate send`);
+      this._sendActionsWithTimerReset();
+    }
+  }
+
+  /** A record for what a web page reported; the object kind is matched by member name. */
+  async logActionForWeb(
+    action: string,
+    objectMetaData: Readonly<Record<string, JsonValue>> | null,
+    object: string | null,
+    page: string,
+    pageId: string,
+    pageMetaData: Readonly<Record<string, JsonValue>>,
+  ): Promise<void> {
+    const eventMicros = this.env.nowMicros();
+    this.renewSessionIfQuiet(eventMicros);
+    let model: string | null = null;
+    try {
+      model = await this.env.deviceModel();
+    } catch {
+      model = null;
+    }
+    try {
+      const record = this.buildRecord({
+        action,
+        page,
+        pageId,
+        object: objectTypeByMemberName(object) ?? ObjectType.pageview,
+        pageMetadata: pageMetaData,
+        objectMetadata: objectMetaData,
+        deviceModel: model,
+        eventMicros,
+      });
+      previousLogId = currentLogId ?? previousLogId;
+      logger.e(`Action Log: ${plainJsonText(ActionLogDto.toJson(record))}`);
+      this.buffer.push(record);
+      lastActionMicros = eventMicros;
+    } catch (error) {
+      logger.e(`Failed to log action: ${String(error)}`);
+    }
+    if (this.buffer.length >= this.flushCount) {
+      logger.i(`Buffer limit reached (${this.buffer.length} logs), triggering immediate send`);
+      void this._sendActions();
+    }
+    previousLogId = currentLogId ?? previousLogId;
+  }
+
+  private renewSessionIfQuiet(eventMicros: number): void {
+    lastActionMicros ??= this.env.nowMicros();
+    const quietMinutes = Math.floor((eventMicros - lastActionMicros) / 60_000_000);
+    if (quietMinutes >= SESSION_QUIET_MINUTES) sessionId = `${deviceId}_${eventMicros}`;
+  }
+
+  private buildRecord(values: {
+    readonly action: string;
+    readonly page: string;
+    readonly pageId: string;
+    readonly object: ObjectType;
+    readonly pageMetadata: Readonly<Record<string, JsonValue>> | null;
+    readonly objectMetadata: Readonly<Record<string, JsonValue>> | null;
+    readonly deviceModel: string | null;
+    readonly eventMicros: number;
+  }): ActionLogDto {
+    const claims = this.env.tokenClaims();
+    const logId = `${this.env.nowMicros()}_${claims.userSeq === -1 ? 0 : claims.userSeq}_${pad(counter, 4)}`;
+    currentLogId = logId;
+    counter = counter + 1 > COUNTER_WRAP ? 0 : counter + 1;
+    return ActionLogDto.create({
+      object: values.object,
+      action: values.action,
+      page: values.page,
+      userSeq: claims.userSeq,
+      storeSeq: claims.storeSeq,
+      clientEventDatetime: localIsoDateTime(values.eventMicros),
+      clientEventTimestamp: Math.floor(values.eventMicros / 1_000_000),
+      logId,
+      preLogId: previousLogId,
+      pageId: values.pageId,
+      sessionId: ActionLogger._sessionId,
+      deviceUuid: deviceId,
+      osType: 0,
+      appVersion: this.versionName ?? "",
+      // Meta-data maps may hold JSON nulls ("ab_test": null); the record keeps them as they are.
+      pageMetadata: values.pageMetadata as ActionLogDto["pageMetadata"],
+      objectMetadata: values.objectMetadata as ActionLogDto["objectMetadata"],
+      deviceModel: values.deviceModel,
+    });
+  }
+
+  _addToBuffer(record: ActionLogDto, eventMicros: number): void {
+    // Records have no value equality: only this very record counts as already buffered.
+    if (this.buffer.includes(record)) {
+      logger.d(`Action already exists in buffer: ${record.action}`);
+      return;
+    }
+    this.buffer.push(record);
+    lastActionMicros = eventMicros;
+    logger.d(`Added action to buffer: ${record.action} (buffer size: ${this.buffer.length})`);
+  }
+
+  // ---- Sending ----
+
+  _updateActionLogConfig(): void {
+    const config = this.env.config();
+    if (config === null) return;
+    this.flushCount = config.flushCount ?? DEFAULT_FLUSH_COUNT;
+    this.flushIntervalSeconds = config.flushTimeSeconds ?? DEFAULT_FLUSH_SECONDS;
+    this.isFileLoggingEnabled = config.isFileLoggingEnabled ?? true;
+  }
+
+  async _sendActions(): Promise<void> {
+    if (this.isSending) return;
+    this.isSending = true;
+    const batch = this.buffer.splice(0);
+    this.lastSendMicros = this.env.nowMicros();
+    try {
+      // Keepalive: a reload or a closed app does not cut the batch off on its way.
+      await this.sendOrKeep(batch, "Failed to send user actions: ");
+    } finally {
+      this.isSending = false;
+    }
+  }
+
+  private async send(batch: readonly ActionLogDto[]): Promise<SendOutcome> {
+    try {
+      const result = await this.env.send(batch, { keepalive: true });
+      if (result.kind === "success") return { kind: "sent" };
+      return { kind: "failed", text: failureText(result), noAnswer: result.error.status === -1 };
+    } catch (error) {
+      return { kind: "failed", text: String(error), noAnswer: true };
+    }
+  }
+
+  /**
+   * While the page goes away, a keepalive request outlives it but its promise may still fail in
+   * the page; without an answer the batch most likely went, and keeping it would send it twice.
+   */
+  private cutOffByLeaving(outcome: SendOutcome): boolean {
+    if (outcome.kind !== "failed" || !outcome.noAnswer || !this.leaving) return false;
+    logger.i(`Action log send cut off as the app left; the request goes on without the page`);
+    return true;
+  }
+
+  /** Sends a batch; a failure keeps it in the pending file when file logging is on. */
+  private async sendOrKeep(batch: readonly ActionLogDto[], failureMessage: string): Promise<void> {
+    const outcome = await this.send(batch);
+    if (outcome.kind === "sent" || this.cutOffByLeaving(outcome)) return;
+    logger.e(`${failureMessage}${outcome.text}`);
+    if (this.isFileLoggingEnabled) await this.env.pending.saveLogsToFileAsync(batch);
+  }
+
+  _sendActionsWithTimerReset(): void {
+    if (this.isSending) return;
+    this.cancelTimer();
+    void this._sendActions();
+    setTimeout(() => this._restartTimer(), TIMER_RESTART_DELAY_MS);
+  }
+
+  _restartTimer(): void {
+    this.cancelTimer();
+    this._startTimer();
+    logger.d("Timer restarted after immediate send");
+  }
+
+  _startTimer(): void {
+    const intervalMs = this.flushIntervalSeconds * 1000;
+    this.timer = setInterval(() => {
+      if (this.lastSendMicros !== null) {
+        // Compared in milliseconds: a tick a little short of the interval is still too soon.
+        const sinceMs = (this.env.nowMicros() - this.lastSendMicros) / 1000;
+        if (sinceMs < intervalMs) {
+          logger.d(`Skipping timer send - too soon after last send (${Math.floor(sinceMs / 1000)}s ago)`);
+          return;
+        }
+      }
+      if (this.buffer.length > 0) void this._sendActions();
+    }, intervalMs);
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  _setupAppLifecycleListener(): () => void {
+    return this.env.lifecycle.listen((state) => {
+      this.leaving = state !== "resumed";
+      if (state === "resumed") {
+        // Leaving the foreground stopped the timer; coming back starts it again.
+        if (this.timer === null) this._startTimer();
+        return;
+      }
+      this.flushRemainingLogs();
+    });
+  }
+
+  /** Hands the whole buffer to a send at once, as the app leaves the foreground. */
+  flushRemainingLogs(): void {
+    if (this.buffer.length === 0) return;
+    logger.i(`Flushing remaining ${this.buffer.length} action logs on app exit`);
+    this.cancelTimer();
+    const batch = this.buffer.splice(0);
+    void this.sendOrKeep(batch, "Failed to flush action logs on app exit: ");
+  }
+
+  // ---- The main page ----
+
+  /** Sends the buffer and the pending file together, once the current work is done. */
+  processPendingLogsOnMainPage(): Promise<void> {
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        void this.sendBufferWithPendingFile().finally(resolve);
+      }, 0);
+    });
+  }
+
+  private async sendBufferWithPendingFile(): Promise<void> {
+    try {
+      const pending = await this.env.pending.loadAllPendingLogsAsync();
+      const fromBuffer = this.buffer.splice(0);
+      if (fromBuffer.length > 0) logger.i(`Added ${fromBuffer.length} logs from current buffer`);
+      if (pending.length > 0) logger.i(`Added ${pending.length} logs from pending file`);
+      const total = fromBuffer.length + pending.length;
+      if (total === 0) return;
+      logger.i(
+        `Processing total ${total} logs on main page (buffer: ${fromBuffer.length}, pending: ${pending.length})`,
+      );
+      await this._sendPendingLogsImmediately(fromBuffer, pending);
+    } catch (error) {
+      logger.e(`Failed to process pending logs on main page: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Sends the buffer's records before the file's. On success only the file records that went
+   * out leave the file; on failure only the buffer's records go back to the buffer, since the
+   * file's are still in the file.
+   */
+  async _sendPendingLogsImmediately(
+    fromBuffer: readonly ActionLogDto[],
+    fromFile: readonly ActionLogDto[],
+  ): Promise<void> {
+    const list = [...fromBuffer, ...fromFile];
+    logger.i(`Sending ${list.length} pending logs immediately`);
+    const outcome = await this.send(list);
+    if (outcome.kind === "sent") {
+      await this.env.pending.removeLogsFromFileAsync(fromFile.map((r) => r.logId));
+      return;
+    }
+    // The file's records stay in the file either way; only the buffer's could be sent twice.
+    if (this.cutOffByLeaving(outcome)) return;
+    logger.e(`Failed to send pending logs immediately: ${outcome.text}`);
+    this.buffer.push(...fromBuffer);
+    logger.i(`Added ${fromBuffer.length} pending logs to buffer for retry`);
+  }
+}
