@@ -50,18 +50,6 @@ export const logRoutes = [
     return null;
   }),
 
-  // The analytics copy of one event, and the opened-push hit.
-  defineRoute("POST", "/log/ga", ({ body }) => {
-    if (
-      typeof body !== "object" ||
-      body === null ||
-      typeof (body as Record<string, unknown>).event !== "string"
-    )
-      throw fail(400, "로그 형식이 올바르지 않습니다.", 400);
-    return null;
-  }),
-  defineRoute("POST", "/v25/search/user/ga/log", () => null),
-
   defineRoute("POST", "/v25/search/user/app-state/log", ({ body }) => {
     if (
       typeof body !== "object" ||

@@ -9,7 +9,7 @@ import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
 
 /** The chat partners of a product, from the chat rooms about it. */
@@ -63,10 +63,11 @@ export function productStatusEnvironment(
     showSnackBar: (text, options) => void CommonSnackBar.show(text, options),
     link: (url) => LinkUtils.link(url),
     push: (route, args) => navigator().push(route, { arguments: args }),
-    sendEvent: (name, params) => void new EventTrakker().sendEventGA4(name, params),
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
     // The action log's buffer comes with its feature; until then the click is only traced.
     logClick: (_page, object) => logger.d(`click ${object.buttonName}`),
-    endSoldout: (label, productSeq) => void new EventTrakker().endSoldout(label, productSeq),
+    endSoldout: (label, productSeq) =>
+      withTracker("soldout", (tracker) => tracker.endSoldout(label, productSeq)),
     requestStoreReviewPopup: (code) => new StoreRatingPopupUtil().requestStoreReviewPopup(code),
     bumpUp,
   };

@@ -25,7 +25,6 @@ import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServ
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
-import { featureFlagSourceOf, GrowthbookUtils } from "@/utils/featureFlag/GrowthbookUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
@@ -35,6 +34,8 @@ const DEFAULT_LOCALE = "ko-KR";
 
 /** The feature-flag client; when its flags do not come in time, every flag keeps its default. */
 async function splashFeatureFlags(): Promise<FeatureFlagSource> {
+  // Loaded here, with the splash already drawn, so the first route does not carry it.
+  const { featureFlagSourceOf, GrowthbookUtils } = await import("@/utils/featureFlag/GrowthbookUtils");
   const flags = new GrowthbookUtils();
   try {
     await flags.initializedSDK();

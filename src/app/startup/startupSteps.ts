@@ -12,7 +12,6 @@ import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { ActionLogger } from "@/utils/logger/ActionLogger";
@@ -105,7 +104,8 @@ export async function initPlugin(): Promise<boolean> {
 export async function initAirbridge(): Promise<boolean> {
   const info = PreferenceHelper.instance.getTokenInfo();
   if (info.userSeq > 0) {
-    new EventTrakker().setUserSeq(String(info.userSeq));
+    // What `EventTrakker.setUserSeq` does, without loading the tracker before the first screen.
+    getPlatform().attribution.setUserId(String(info.userSeq));
     FirebaseCrashlyticsUtil.instance.setUserInfo();
   }
   return true;

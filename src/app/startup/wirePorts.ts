@@ -49,11 +49,12 @@ import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRep
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -109,16 +110,19 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
- * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * What the root view asks of the services at its start and on every resume. The launch by a
+ * notification goes through the push port, which answers none while no push SDK is built in.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+    initialPushMessage: () => FCMManager.instance.initialMessage(),
+    initialLocalNotificationPayload: () => FCMManager.instance.initialLocalNotificationPayload(),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
   };
@@ -129,8 +133,8 @@ const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupVie
 /** The root's action logs go to the action logger, its analytics events to the analytics tracker. */
 export function rootAnalytics(): RootAnalytics {
   return {
-    sendEvent: (name, params) => void new EventTrakker().sendEventGA4(name, params),
-    sendPageView: (pageName) => GA4LogEvent.sendPageGA4(pageName),
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
+    sendPageView: (pageName) => withTracker("screen_view", (tracker) => tracker.sendGA4(pageName)),
     logAction: (type, page, objectMetaData) =>
       ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
   };

@@ -58,49 +58,18 @@ export function withTimeout<T>(work: Promise<T>, ms: number, what: string): Prom
 }
 
 /**
- * The GrowthBook SDK, loaded on first use so it stays out of the first route's bytes. Given
- * `features`, it evaluates those definitions in process and fetches nothing (tests).
+ * The GrowthBook SDK and its adapter, loaded on first use so they stay out of the first route's
+ * bytes. Given `features`, it evaluates those definitions in process and fetches nothing (tests).
  */
 export class GrowthBookFeatureFlagPlatform implements FeatureFlagPlatform {
   constructor(private readonly features?: Record<string, unknown>) {}
 
   async createClient(options: FeatureFlagClientOptions): Promise<FeatureFlagClient> {
-    const { GrowthBook } = await withTimeout(
-      import("@growthbook/growthbook"),
+    const { createGrowthBookClient } = await withTimeout(
+      import("@/platform/featureFlags/growthBookClient"),
       options.timeoutMs,
       "loading GrowthBook",
     );
-    const local = this.features !== undefined;
-    const client = new GrowthBook({
-      ...(local ? {} : { apiHost: options.apiHost.replace(/\/+$/, ""), clientKey: options.clientKey }),
-      attributes: {},
-      enabled: true,
-      trackingCallback: (experiment, result) =>
-        options.onTrack({ experiment, result } as unknown as TrackingData),
-    });
-    if (local) {
-      await client.setPayload({ features: this.features as never });
-    } else {
-      const answer = await withTimeout(
-        client.init({ timeout: options.timeoutMs }),
-        options.timeoutMs + 500,
-        "GrowthBook",
-      );
-      if (!answer.success) {
-        client.destroy();
-        throw new Error(`GrowthBook features could not be loaded: ${answer.error?.message ?? answer.source}`);
-      }
-    }
-    return {
-      setAttributes: (attributes) => client.setAttributes(attributes),
-      evalFeature: (key) => {
-        const result = client.evalFeature(key);
-        return {
-          value: result.value,
-          experiment: (result.experiment ?? null) as ExperimentInfo | null,
-          experimentResult: (result.experimentResult ?? null) as ExperimentResultInfo | null,
-        };
-      },
-    };
+    return createGrowthBookClient(options, this.features);
   }
 }

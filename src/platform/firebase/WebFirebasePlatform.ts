@@ -2,6 +2,7 @@ import type { Analytics } from "firebase/analytics";
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import type { RemoteConfig } from "firebase/remote-config";
 import { logger } from "@/core/logger/logger";
+import { afterFirstPaint } from "@/platform/afterFirstPaint";
 import type {
   FirebasePlatform,
   RemoteConfigSettings,
@@ -103,18 +104,6 @@ export class WebFirebasePlatform implements FirebasePlatform {
     if (typeof fallback === "boolean") return value.asBoolean();
     return value.asString();
   }
-}
-
-/** Resolves after the browser has painted the first frame that follows the page's load. */
-function afterFirstPaint(): Promise<void> {
-  if (typeof window === "undefined" || typeof requestAnimationFrame === "undefined") return Promise.resolve();
-  const loaded =
-    document.readyState === "complete"
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => window.addEventListener("load", () => resolve(), { once: true }));
-  return loaded.then(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
 }
 
 export function parseFirebaseOptions(text: string | undefined): FirebaseOptions | undefined {

@@ -2,9 +2,9 @@ import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import { DataApiRepositoryImpl } from "@/data/areas/log/DataApiRepository";
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
-import { dataLogOf } from "@/data/areas/log/records/DataLogDto";
+import { type DataLogDto, dataLogOf } from "@/data/areas/log/records/DataLogDto";
 import type { JsonValue } from "@/data/json/json";
 import { getPlatform } from "@/platform/Platform";
 import { analyticsSettings } from "@/utils/firebase/analyticsSettings";
@@ -15,7 +15,7 @@ import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 export type AnalyticsParams = Record<string, unknown>;
 
 interface GA4LogSink {
-  sendGA4Log: DataApiUseCase["sendGA4Log"];
+  sendGA4Log(log: DataLogDto): Promise<unknown>;
 }
 
 /** Mirrors every analytics event to the service's data API, and completes push-open hits. */
@@ -23,7 +23,7 @@ export class AnalyticsUtils {
   /** The page the push-open hit names; only that hit changes it. */
   static currentPageName: PageDepthName = PageDepthName.main;
 
-  constructor(private readonly dataApi: GA4LogSink = new DataApiUseCase()) {}
+  constructor(private readonly dataApi: GA4LogSink = new DataApiRepositoryImpl()) {}
 
   /** Builds the event's record and posts it to "/log/ga"; the post is not waited for. */
   async sendGA4Log(event: string, params: AnalyticsParams | null | undefined, isWeb: boolean): Promise<void> {

@@ -3,9 +3,11 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { joinTypeLabels } from "@/data/areas/member/records/accountRequests";
+import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
-import { AppLogRepository } from "@/data/areas/search/AppLogRepository";
+import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
+import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { getPlatform } from "@/platform/Platform";
 import { type AnalyticsParams, AnalyticsUtils } from "@/utils/firebase/AnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -79,10 +81,7 @@ let single: EventTrakker | undefined;
 
 /** What users do, for the analytics and attribution services; every event also goes to "/log/ga". */
 export class EventTrakker {
-  /** Where the member information comes from; the global state by default. */
-  static userInfoSource: () => TrackedUserInfo | null = () => null;
-
-  userInfo: TrackedUserInfo | undefined;
+  userInfo: UserInfoDto | undefined;
   productRegistCategory = "";
   chatStartProduct: ProductDetailVO | undefined;
 
@@ -117,9 +116,36 @@ export class EventTrakker {
     unawaited(category, () => this.attribution.trackEvent(category, semantic, custom));
   }
 
-  private loadUserInfo(force = false): TrackedUserInfo {
-    if (this.userInfo === undefined || force) this.userInfo = EventTrakker.userInfoSource() ?? {};
+  /** The member information the events carry, kept once loaded; empty when none is stored. */
+  private loadUserInfo(force = false): UserInfoDto {
+    if (this.userInfo !== undefined && !force) return this.userInfo;
+    let stored: UserInfoDto | null = null;
+    try {
+      // Built by a start-up step; before that (or without it) there is no member information.
+      stored = serviceLocator.findOrNull(CommonAppVariables)?.getUserInfo() ?? null;
+    } catch (error) {
+      logger.w("stored member information does not decode", error);
+    }
+    this.userInfo = stored ?? UserInfoDto.create();
     return this.userInfo;
+  }
+
+  /** Forgets the loaded member information (tests, and a change of member). */
+  resetUserInfo(): void {
+    this.userInfo = undefined;
+  }
+
+  // The start-up steps call these on the one tracker by the class.
+  static endAppOpenTrakking(): void {
+    void new EventTrakker().endAppOpenTrakking();
+  }
+
+  static get userInfo(): UserInfoDto | undefined {
+    return new EventTrakker().userInfo;
+  }
+
+  static resetUserInfo(): void {
+    new EventTrakker().resetUserInfo();
   }
 
   // ---- Analytics ----
@@ -331,7 +357,7 @@ export class EventTrakker {
     if (variables !== null) {
       for (const [key, value] of variables.pushUtmParams) if (!(key in params)) params[key] = value ?? "";
     }
-    unawaited("ga_log", () => new AppLogRepository().sendSearchGALog(params));
+    unawaited("ga_log", () => new SearchApiUseCase(new SearchApiRepositoryImpl()).sendSearchGALog(params));
   }
 
   // ---- Attribution ----

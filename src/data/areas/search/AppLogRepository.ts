@@ -11,10 +11,6 @@ export class AppLogRepository {
     return apiCall(() => ZDHttpClient.instance.serviceFor(SearchApi).appLog(request));
   }
 
-  sendSearchGALog(params: Readonly<Record<string, unknown>>): Promise<ApiResult<void>> {
-    return apiCall(() => ZDHttpClient.instance.serviceFor(SearchApi).sendSearchGALog(params));
-  }
-
   /** The server log record "APP_EXECUTION"; the answer is not looked at. */
   async requestAppExecuteActionLog(): Promise<void> {
     await this.appLog(RequestAppLogModelDto.create({ actionDetailType: APP_EXECUTION }));
