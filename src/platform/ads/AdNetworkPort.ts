@@ -40,7 +40,11 @@ export const noAdNetwork: AdNetworkPort = Object.freeze({
     queueMicrotask(() => {
       if (open) listener.failed("no ad network");
     });
-    return { close: () => void (open = false) };
+    return {
+      close: () => {
+        open = false;
+      },
+    };
   },
 });
 
