@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { cssColor } from "@/app/common/config/AppColors";
@@ -52,7 +52,7 @@ export class BannerAdProvider {
     readonly pageKey: string,
     private readonly deps: () => DefaultAdBannerDeps,
   ) {
-    makeObservable(this, { banner: observable, set: action });
+    makeObservable(this, { banner: observableRef, set: action });
   }
 
   set(banner: DefaultAdBannerDto | null): void {
