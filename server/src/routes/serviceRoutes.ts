@@ -8,6 +8,7 @@ import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { localAdRoutes } from "./localAdRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { mediaRoutes } from "./mediaRoutes.js";
@@ -53,5 +54,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...mediaRoutes,
     ...memberRoutes,
     ...productStatusRoutes,
+    ...localAdRoutes,
   ]),
 ];
