@@ -48,6 +48,7 @@ import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { AdsSection, prepareAdsSection } from "./adsSection";
 
 const params = new URLSearchParams(location.search);
 const family = params.get("family") ?? "all";
@@ -527,6 +528,7 @@ function HarnessPage() {
       <Dialogs />
       <Sheets />
       <Badges />
+      <AdsSection />
     </div>
   );
 }
@@ -543,6 +545,7 @@ void navigator.push("/harness");
 
 // The app loads the preferences before any view; so does the harness (the palette reads them).
 await PreferenceHelper.instance.init();
+await prepareAdsSection();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <NavigatorView navigator={navigator} />

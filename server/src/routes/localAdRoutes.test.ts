@@ -12,7 +12,9 @@ const ad = (network: string, device: string) =>
 
 describe("the local ad network", () => {
   it("fills the known networks and answers no fill for the others", async () => {
-    const filled = (await (await ad("kakaoAdfit", "d0")).json()) as { data: { title: string; imageUrl: string } };
+    const filled = (await (await ad("kakaoAdfit", "d0")).json()) as {
+      data: { title: string; imageUrl: string };
+    };
     expect(filled.data.title).toBe("카카오 애드핏 테스트 광고");
     expect(filled.data.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/product\//);
     expect(((await (await ad("zd", "d0")).json()) as { data: unknown }).data).toBeNull();
