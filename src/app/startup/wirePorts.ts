@@ -1,5 +1,6 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { type DialogActionLog, setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
 import { builtLinkServices } from "@/app/links/builtLinkServices";
 import {
@@ -48,11 +49,16 @@ import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiReposi
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { Domain } from "@/data/remote/Domain";
+import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
+import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
+import { createAdNetworkPort } from "@/platform/ads/createAdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { getPlatform } from "@/platform/Platform";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -154,8 +160,21 @@ export function dialogActionLogPort(): DialogActionLog {
 }
 
 /** Connects the ports that features declare to the services that answer them. */
+/** The ad views' networks: the host side on a device, the main host's local ad network in a browser. */
+function wireAdNetworks(): void {
+  installAdNetworkPort(
+    createAdNetworkPort({
+      mainChannel: () => getPlatform().mainChannel,
+      serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+      deviceId: saveUUIDIfAbsent,
+      logError: (message, error) => logger.e(message, error),
+    }),
+  );
+}
+
 export function wirePorts(): void {
   installAppErrorHandler();
+  wireAdNetworks();
   setDialogActionLog(dialogActionLogPort());
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
