@@ -210,6 +210,11 @@ export class AdMediationSlot {
     this.setCurrentAdType(next);
   }
 
+  /** The slot is on screen (again, when a development remount took it off for a moment). */
+  attach(): void {
+    this.alive = true;
+  }
+
   /** The slot left the screen; later reports are ignored. */
   dispose(): void {
     this.alive = false;

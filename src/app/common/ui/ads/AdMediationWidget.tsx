@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppImages } from "@/app/common/config/AppAssets";
 import { R } from "@/app/common/config/R";
 import {
@@ -101,11 +101,14 @@ export const AdMediationWidget = observer(function AdMediationWidget({
   onAllFailed = () => {},
   source,
 }: AdMediationWidgetProps) {
+  // The page's latest callbacks, whichever render gave them.
+  const page = useRef({ onLoaded, onAllFailed });
+  page.current = { onLoaded, onAllFailed };
   const [slot] = useState(
     () =>
       new AdMediationSlot(pageType, source ?? serviceLocator.findOrNull(CommonAppVariables) ?? noFlags, {
-        onLoaded: () => onLoaded(),
-        onAllFailed: () => onAllFailed(),
+        onLoaded: () => page.current.onLoaded(),
+        onAllFailed: () => page.current.onAllFailed(),
       }),
   );
   // Before the first paint, so a slot with nothing to show never takes space.
@@ -113,6 +116,7 @@ export const AdMediationWidget = observer(function AdMediationWidget({
     slot.firstPick();
   }, [slot]);
   useEffect(() => {
+    slot.attach();
     slot.afterFirstFrame();
     return () => slot.dispose();
   }, [slot]);

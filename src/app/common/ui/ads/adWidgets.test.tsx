@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdMediationWidget } from "@/app/common/ui/ads/AdMediationWidget";
 import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/app/common/ui/ads/DefaultAdBanner";
@@ -148,12 +149,15 @@ describe("the mediation slot on screen", () => {
   it("moves from AdMob to AdFit when AdMob fails, and calls the page once per load", async () => {
     const opened = scriptedPort();
     const onLoaded = vi.fn();
+    // Strict mode mounts twice, as development builds do; the slot must survive it.
     render(
-      <AdMediationWidget
-        pageType="Main"
-        source={{ adMediationData: { main: ["admob", "biz"] } }}
-        onLoaded={onLoaded}
-      />,
+      <StrictMode>
+        <AdMediationWidget
+          pageType="Main"
+          source={{ adMediationData: { main: ["admob", "biz"] } }}
+          onLoaded={onLoaded}
+        />
+      </StrictMode>,
     );
     await act(async () => {});
     const admob = opened.filter((o) => o.request.network === "admob" && !o.closed).at(-1)!;
