@@ -82,6 +82,16 @@ export const reply = {
     typeName: "void",
     decode: (): void => undefined,
   } satisfies Reply<void>,
+  /** The data itself, which must be a JSON integer. */
+  integer: {
+    responseType: "json",
+    typeName: "int",
+    decode(data: unknown): number {
+      if (typeof data === "bigint" && Number.isSafeInteger(Number(data))) return Number(data);
+      if (typeof data !== "number" || !Number.isInteger(data)) throw new ReplyDecodeError("int", data);
+      return data;
+    },
+  } satisfies Reply<number>,
   /** The data itself, which must be a JSON boolean. */
   boolean: {
     responseType: "json",
@@ -117,8 +127,10 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   readonly query?: (args: A) => Readonly<Record<string, QueryValue>>;
   /** Leave out the query entries whose value is none (null or undefined). */
   readonly omitAbsentQuery?: boolean;
-  /** Fixed headers; entries whose value is none are dropped. */
-  readonly headers?: Readonly<Record<string, HeaderValue | null | undefined>>;
+  /** Headers, fixed or from the arguments; entries whose value is none are dropped. */
+  readonly headers?:
+    | Readonly<Record<string, HeaderValue | null | undefined>>
+    | ((args: A) => Readonly<Record<string, HeaderValue | null | undefined>>);
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
   readonly contentType?: string;
@@ -217,7 +229,9 @@ async function send<A, T>(
     path: typeof declaration.path === "string" ? declaration.path : declaration.path(args),
     baseUrl: options.completeUrls ? clientBaseUrl : combineBaseUrls(clientBaseUrl, service.baseUrl),
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
-    headers: withoutNone(declaration.headers ?? {}),
+    headers: withoutNone(
+      typeof declaration.headers === "function" ? declaration.headers(args) : (declaration.headers ?? {}),
+    ),
     data: declaration.body?.(args),
     ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
     ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
