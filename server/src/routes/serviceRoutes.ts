@@ -1,6 +1,8 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
+import { chatRoutes } from "./chatRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
@@ -9,13 +11,18 @@ import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { memberRoutes } from "./memberRoutes.js";
+import { myPageRoutes } from "./myPageRoutes.js";
+import { myStoreRoutes } from "./myStoreRoutes.js";
+import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
+import { qnaRoutes } from "./qnaRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
@@ -47,5 +54,12 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...memberRoutes,
     ...deliveryRoutes,
     ...productStatusRoutes,
+    ...chatRoutes,
+    ...myPageRoutes,
+    ...myStoreRoutes,
+    ...pointRoutes,
+    ...locationRoutes,
+    ...qnaRoutes,
+    ...alarmRoutes,
   ]),
 ];
