@@ -23,7 +23,8 @@ interface Follower {
   productCount: number;
 }
 interface Event {
-  eventType: string;
+  /** The event tab it shows under: "ING", "END" or "WINNERS". */
+  tab: string;
   [key: string]: unknown;
 }
 
@@ -170,8 +171,9 @@ export const myPageRoutes = [
     const start = intParam(c.query.startIndex, "startIndex");
     const size = intParam(c.query.searchQuantity, "searchQuantity");
     return myPage(c)
-      .events.filter((event) => event.eventType === type)
-      .slice(start, start + size);
+      .events.filter((event) => event.tab === type)
+      .slice(start, start + size)
+      .map(({ tab: _tab, ...event }) => event);
   }),
   defineRoute("GET", "/v2/mypage/qna/:qnaSeq", (c) => {
     const thread = myPage(c).qnaThreads[textParam(c.params.qnaSeq, "qnaSeq")];

@@ -15,6 +15,7 @@ import { forwardingUseCase, repositoryOf } from "@/data/remote/api/repositoryOf"
 import { Domain } from "@/data/remote/Domain";
 
 const QNA_PAGE_SIZE = 20;
+const MULTIPART = "multipart/form-data";
 
 /** A file to upload: where it lives and its bytes, none when it is gone. */
 export interface QnaUploadFile {
@@ -80,6 +81,8 @@ const endpoints = {
       appendFile(form, "file", file);
       return form;
     },
+    // The transport completes it with the form's boundary.
+    contentType: MULTIPART,
     params: ["file"],
     reply: reply.record(RegistInquiryQnaFileDto),
   }),
@@ -93,6 +96,7 @@ const endpoints = {
       appendFile(form, "thumbnailFile", thumbnail);
       return form;
     },
+    contentType: MULTIPART,
     params: ["file", "thumbnail"],
     reply: reply.record(RegistInquiryQnaFileDto),
   }),
