@@ -902,6 +902,34 @@ describe.each(Object.entries(tables))("%s requests", (_service, rows) => {
 });
 
 describe("special requests", () => {
+  it("the SMS re-send and check name the attempt the SMS request answered", async () => {
+    const selfAuthApi = new SelfAuthApiUseCase();
+    const id = value(await selfAuthApi.confirmUserInfoAndRequestSMS(selfAuth));
+    await expectShape(
+      service,
+      () => selfAuthApi.requestSMSAgain(MobiliansSmsAgainReqDto.create({ mobilId: id })),
+      {
+        method: "POST",
+        path: "/mobilians/sms/number-again",
+        body: { mobilId: id },
+      },
+    );
+    const check = MobiliansSmsVerifyReqDto.fromJson({
+      mobiliansId: id,
+      mobiliansVerfiyType: "PHONE_JOIN",
+      smsNumber: "123456",
+    });
+    await expectShape(service, () => selfAuthApi.verifySMS(check), {
+      method: "POST",
+      path: "/mobilians/sms/verify",
+      body: MobiliansSmsVerifyReqDto.toJson(check),
+    });
+    const wrong = await selfAuthApi.verifySMS(
+      MobiliansSmsVerifyReqDto.fromJson({ ...MobiliansSmsVerifyReqDto.toJson(check), smsNumber: "000000" }),
+    );
+    expect(wrong.kind === "failure" && wrong.error.errorMessage).toBe("인증번호가 일치하지 않습니다.");
+  });
+
   it("the video upload sends the parts file then thumbnailFile, each named by its path's last segment", async () => {
     const video = {
       path: "/storage/DCIM/inquiry/clip-01.mp4",
