@@ -259,7 +259,7 @@ const stateRows: Row[] = [
   ],
   [
     "linkCafeToAppTerms",
-    () => new UserStateApiRepositoryImpl().linkCafeToAppTerms(),
+    () => new UserStateApiUseCase(new UserStateApiRepositoryImpl()).linkCafeToAppTerms(),
     { method: "POST", path: "/user/state/cafe-to-app/terms", body: null },
   ],
   [

@@ -58,7 +58,7 @@ const endpoints = {
     params: ["nickName"],
     reply: reply.boolean,
   }),
-  linkCafeToAppTerms: endpoint({
+  linkCafeToAppAfterTermsAgree: endpoint({
     method: "POST",
     path: "/user/state/cafe-to-app/terms",
     reply: reply.record(SimpleMetaResDto),

@@ -1,3 +1,4 @@
+import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { UserStateApi } from "@/data/areas/member/UserStateApi";
 import type { ApiResult } from "@/data/remote/ApiResult";
@@ -10,5 +11,10 @@ export type UserStateApiRepositoryImpl = InstanceType<typeof UserStateApiReposit
 export class UserStateApiUseCase extends forwardingUseCase<UserStateApiRepositoryImpl, "snsLinkCheck">() {
   snsLinkCheck(): Promise<ApiResult<boolean>> {
     return this.repository.snsLinkCheck(String(JoinType.Naver));
+  }
+
+  /** The cafe-to-app link after the terms were agreed. */
+  linkCafeToAppTerms(): Promise<ApiResult<SimpleMetaResDto>> {
+    return this.repository.linkCafeToAppAfterTermsAgree();
   }
 }
