@@ -6,6 +6,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { FCMManager } from "@/manager/FCMManager";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
@@ -44,17 +45,8 @@ export async function maybeGetInstallationId(): Promise<void> {
 }
 
 /** The unread alarm and chat counts into the global state, once the domain map exists. */
-export async function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
-  // Built by a start-up step; before that (or without it) the defaults stand.
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  if (variables === null || variables.domainMap.size === 0) return;
-  const result = await mainService.getUnreadAlarmV4();
-  if (result.kind === "failure") {
-    logger.d(`unread counts failed: ${result.error.errorMessage}`);
-    return;
-  }
-  variables.unreadAlarmCount = Math.max(0, result.data.unreadAlarmCount);
-  variables.unreadChatCount = Math.max(0, result.data.unreadChatCount);
+export function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
+  return new FCMManager({ unreadCounts: () => mainService.getUnreadAlarmV4() }).fetchUnreadAlarmInfo();
 }
 
 /** Without "remember me" a start begins logged out. */

@@ -53,6 +53,7 @@ import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -111,7 +112,7 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 
 /**
  * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * feature is not built yet (main popups) are left out.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
@@ -122,6 +123,8 @@ export function rootStartupServices(
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
+    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
   };
 }
 

@@ -1,3 +1,5 @@
+import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
+import { FcmTokenReqDto } from "@/data/areas/member/records/FcmTokenReqDto";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
 
@@ -7,6 +9,13 @@ const endpoints = {
     method: "GET",
     path: "/user/info/exist/seller",
     reply: reply.boolean,
+  }),
+  /** The device's push token for the signed-in user. */
+  updateFcmToken: endpoint({
+    method: "PUT",
+    path: "/user/state/fcm",
+    body: (request: FcmTokenReqDto) => FcmTokenReqDto.toJson(request),
+    reply: reply.record(SimpleMetaResDto),
   }),
 };
 
