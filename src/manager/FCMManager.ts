@@ -220,9 +220,9 @@ export class FCMManager {
   }
 
   private async initLocalNotifications(): Promise<void> {
+    this.messaging.onLocalNotificationTap((payload) => void this.onClickNotification(payload));
     await this.setInAppNotification(this.deps.preferences().isInAppNotificationEnable());
     if (this.deps.isAndroid()) await this.messaging.createChannel(FCMManager.channel);
-    this.messaging.onLocalNotificationTap((payload) => void this.onClickNotification(payload));
   }
 
   async requestPermission(): Promise<boolean> {
