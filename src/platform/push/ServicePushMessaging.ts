@@ -48,6 +48,7 @@ export function parseControlEvent(text: string): ControlEvent | undefined {
  */
 export class ServicePushMessaging extends MemoryPushMessaging {
   private socket: WebSocket | undefined;
+  private launchRead: Promise<PushMessage | undefined> | undefined;
 
   constructor(
     private readonly origin: string,
@@ -59,6 +60,7 @@ export class ServicePushMessaging extends MemoryPushMessaging {
 
   connect(): void {
     if (this.socket !== undefined || typeof WebSocket === "undefined") return;
+    this.launchRead ??= this.readLaunch();
     const url = new URL(CONTROL_PATH, this.origin);
     url.protocol = url.protocol === "https:" ? "wss:" : "ws:";
     url.searchParams.set("device", this.deviceId());
@@ -83,11 +85,21 @@ export class ServicePushMessaging extends MemoryPushMessaging {
   override async initialMessage(): Promise<PushMessage | undefined> {
     const held = await super.initialMessage();
     if (held !== undefined) return held;
+    const launch = this.launchRead;
+    this.launchRead = Promise.resolve(undefined);
+    return launch ?? this.readLaunch();
+  }
+
+  /** Read as soon as the app starts, as a device knows its launch push before the first page. */
+  private async readLaunch(): Promise<PushMessage | undefined> {
     try {
       const url = new URL(`${CONTROL_PATH}/launch`, this.origin);
       url.searchParams.set("device", this.deviceId());
-      const answer = (await (await fetch(url, { method: "DELETE" })).json()) as { message?: unknown };
-      return isPushMessage(answer.message) ? answer.message : undefined;
+      const answer = (await (await fetch(url, { method: "DELETE" })).json()) as {
+        data?: { message?: unknown } | null;
+      };
+      const message = answer.data?.message;
+      return isPushMessage(message) ? message : undefined;
     } catch {
       return undefined;
     }
