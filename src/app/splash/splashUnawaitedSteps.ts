@@ -104,5 +104,6 @@ export function splashUnawaitedSteps(mainService: MainServiceApiUseCase): Unawai
     unawaited("fetchAlarmCount", () => (hasStoredToken() ? fetchUnreadAlarmInfo(mainService) : undefined)),
     unawaited("maybeApplyAutoLogoutSetting", () => maybeApplyAutoLogoutSetting()),
     unawaited("setWebViewSettings", () => setWebViewSettings()),
+    unawaited("updateToken", () => FCMManager.updateToken()),
   ];
 }
