@@ -48,6 +48,7 @@ import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { ProductFamilies } from "./products";
 
 const params = new URLSearchParams(location.search);
 const family = params.get("family") ?? "all";
@@ -527,6 +528,7 @@ function HarnessPage() {
       <Dialogs />
       <Sheets />
       <Badges />
+      <ProductFamilies family={family} />
     </div>
   );
 }

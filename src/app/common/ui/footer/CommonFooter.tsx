@@ -77,7 +77,7 @@ function TermsBlock({ terms, mainWebUrl }: { readonly terms: readonly TermsModel
         key={index}
         label={item.name}
         onTap={() => void LinkUtils.link(item.url.replaceAll("{main-web}", mainWebUrl))}
-        style={{ display: "inline-flex", alignItems: "center", minHeight: 44 }}
+        style={{ display: "inline-flex", alignItems: "center", minHeight: 44, width: "auto" }}
       >
         <TextBuilder
           text={item.name}
@@ -123,7 +123,7 @@ export function CommonFooter(props: CommonFooterProps) {
   if (props.isHomeStyle === true) {
     return (
       <footer data-testid="common-footer" style={box}>
-        <TouchWell label={footer.companyAdditionalTitle} onTap={toggle} style={{ display: "flex", alignItems: "center", gap: 4, minHeight: 44 }}>
+        <TouchWell label={footer.companyAdditionalTitle} onTap={toggle} style={{ display: "flex", alignItems: "center", gap: 4, minHeight: 44, width: "auto" }}>
           <TextBuilder text={footer.companyAdditionalTitle} style={styleD1(colors.gray900)} />
           <Arrow folded={folded} color={colors.gray700} />
         </TouchWell>
@@ -175,7 +175,7 @@ export function CommonFooter(props: CommonFooterProps) {
             label={folded ? texts.unfold : texts.fold}
             onTap={toggle}
             testId="footer-toggle"
-            style={{ position: "absolute", top: -12, right: 0, display: "flex", alignItems: "center", gap: 8, minHeight: 44 }}
+            style={{ position: "absolute", top: -12, right: 0, display: "flex", alignItems: "center", gap: 8, minHeight: 44, width: "auto" }}
           >
             <TextBuilder text={folded ? texts.unfold : texts.fold} style={styleD1(colors.gray500)} />
             <Arrow folded={folded} color={colors.gray500} />

@@ -23,6 +23,7 @@ export function CustomPullToRefresh({ children, onRefresh, indicatorOffset = 0, 
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>("idle");
   const start = useRef<number | null>(null);
+  const distanceRef = useRef(0);
   const atTop = () => (scrollRef?.current?.scrollTop ?? 0) <= 0;
   const value = pull / armDistance;
   const moveMs = phase === "drag" ? 0 : phase === "settle" ? 300 : 150;
@@ -32,20 +33,23 @@ export function CustomPullToRefresh({ children, onRefresh, indicatorOffset = 0, 
       data-phase={phase}
       style={{ position: "relative", height: "100%", overflow: "hidden", touchAction: "pan-x pan-y" }}
       onPointerDown={(event) => {
-        if (phase !== "idle" || !atTop()) return;
+        if (phase === "loading" || !atTop()) return;
         start.current = event.clientY;
+        distanceRef.current = 0;
+        event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
       onPointerMove={(event) => {
         if (start.current === null) return;
         const distance = event.clientY - start.current;
         if (distance <= 0) return;
+        distanceRef.current = distance;
         setPhase("drag");
         setPull(distance);
       }}
       onPointerUp={() => {
         if (start.current === null) return;
         start.current = null;
-        if (pull >= armDistance) {
+        if (distanceRef.current >= armDistance) {
           setPhase("loading");
           setPull(armDistance);
           void Promise.resolve()

@@ -147,7 +147,8 @@ function GridCell(v: CellValues) {
           style={styleB2(deleted ? colors.gray500 : colors.gray900)}
           maxLines={v.titleMaxLine ?? undefined}
           overflow="ellipsis"
-          boxStyle={{ width: "100%" }}
+          // A one-line title still takes two lines, so the cells of a row line up.
+          boxStyle={{ width: "100%", minHeight: v.titleMaxLine === 2 ? "2.75em" : undefined }}
         />
       )}
       <div style={{ height: v.title === "" ? 0 : 4 }} />
