@@ -13,12 +13,17 @@ import { CardWishTypeView } from "@/app/common/ui/product/CardLinkTypeView";
 import { CardTypeView } from "@/app/common/ui/product/CardTypeView";
 import { GridTypeA } from "@/app/common/ui/product/GridType";
 import { LocalWishToggle, WishToggleContext } from "@/app/common/ui/product/WishToggle";
-import { CarouselHorizontalItems, DotIndicatorView, DotTextRowView, ResultStateView } from "@/app/common/ui/state/ResultStateView";
+import {
+  CarouselHorizontalItems,
+  DotIndicatorView,
+  DotTextRowView,
+  ResultStateView,
+} from "@/app/common/ui/state/ResultStateView";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import type { LinkHandler } from "@/app/links/LinkHandler";
 import { LinkUtils } from "@/app/links/LinkUtils";
-import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
+import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { SearchItemVO } from "@/data/areas/search/records/ProductModelRecords";
@@ -42,10 +47,23 @@ Object.assign(window, { harnessLinks: () => opened, harnessExposures: () => expo
 const wishes = new LocalWishToggle();
 Object.assign(window, { harnessWishes: () => wishes.requests.length });
 
-function Section({ family, name, title, children }: { readonly family: string; readonly name: string; readonly title: string; readonly children: ReactNode }) {
+function Section({
+  family,
+  name,
+  title,
+  children,
+}: {
+  readonly family: string;
+  readonly name: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   if (family !== "all" && family !== name) return null;
   return (
-    <section data-testid={`family-${name}`} style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}>
+    <section
+      data-testid={`family-${name}`}
+      style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}
+    >
       <TextBuilder as="h2" text={title} style={styleH3(R.color.gray900)} boxStyle={{ marginBottom: 12 }} />
       <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>{children}</div>
     </section>
@@ -197,10 +215,43 @@ function Grids({ family }: { readonly family: string }) {
 }
 
 const shoppingAds = [
-  { type: AdNameType.NAVER, productName: "접이식 캠핑 테이블", productPrice: 39900, productImage: img("s1"), landingUrl: "https://shopping.example/n1", exposureUrl: "https://ads.example/imp/n1", mallName: "캠핑몰", adType: AdType.PRODUCT },
-  { type: AdNameType.NAVER, productName: "블루투스 스피커", productPrice: 0, productImage: img("s2"), landingUrl: "https://shopping.example/n2", exposureUrl: "https://ads.example/imp/n2", mallName: "가격비교", adType: AdType.CATALOG, mallCount: 3 },
-  { type: AdNameType.COUPANG, productName: "생수 2L 12개", productPrice: 7980, productImage: img("s3"), landingUrl: "https://shopping.example/c1", exposureUrl: "https://ads.example/imp/c1" },
-  { type: AdNameType.COUPANG, productName: "물티슈 100매", productPrice: 12900, productImage: img("s4"), landingUrl: "https://shopping.example/c2", exposureUrl: "" },
+  {
+    type: AdNameType.NAVER,
+    productName: "접이식 캠핑 테이블",
+    productPrice: 39900,
+    productImage: img("s1"),
+    landingUrl: "https://shopping.example/n1",
+    exposureUrl: "https://ads.example/imp/n1",
+    mallName: "캠핑몰",
+    adType: AdType.PRODUCT,
+  },
+  {
+    type: AdNameType.NAVER,
+    productName: "블루투스 스피커",
+    productPrice: 0,
+    productImage: img("s2"),
+    landingUrl: "https://shopping.example/n2",
+    exposureUrl: "https://ads.example/imp/n2",
+    mallName: "가격비교",
+    adType: AdType.CATALOG,
+    mallCount: 3,
+  },
+  {
+    type: AdNameType.COUPANG,
+    productName: "생수 2L 12개",
+    productPrice: 7980,
+    productImage: img("s3"),
+    landingUrl: "https://shopping.example/c1",
+    exposureUrl: "https://ads.example/imp/c1",
+  },
+  {
+    type: AdNameType.COUPANG,
+    productName: "물티슈 100매",
+    productPrice: 12900,
+    productImage: img("s4"),
+    landingUrl: "https://shopping.example/c2",
+    exposureUrl: "",
+  },
 ];
 
 const powerLinks = [
@@ -214,7 +265,9 @@ const powerLinks = [
       { clickUrl: "https://ads.example/sub/2", name: "시세 조회" },
       { clickUrl: "https://ads.example/sub/3", name: "시세 조회" },
     ],
-    priceLinkExtension: [{ clickUrl: "https://ads.example/price/1", name: "맥북 매입", price: 500000, modifier: "부터" }],
+    priceLinkExtension: [
+      { clickUrl: "https://ads.example/price/1", name: "맥북 매입", price: 500000, modifier: "부터" },
+    ],
   } as never),
   NaverAdsModelDto.create({
     clickUrl: "https://ads.example/click/2",
@@ -262,8 +315,12 @@ const footerSource: FooterSource = {
   footer: FooterResDto.create({
     companyName: "(주)잔도로",
     companyAdditionalTitle: "(주)잔도로 사업자 정보",
-    companyAdditional: Array.from({ length: 9 }, (_, i) => `사업자 정보 ${i + 1}번째 줄: 서울특별시 강남구 테헤란로`).join("\n"),
-    responsibility: "(주)잔도로는 통신판매중개자로서 거래 당사자가 아니며, 판매자가 등록한 상품 정보 및 거래에 대해 책임을 지지 않습니다.",
+    companyAdditional: Array.from(
+      { length: 9 },
+      (_, i) => `사업자 정보 ${i + 1}번째 줄: 서울특별시 강남구 테헤란로`,
+    ).join("\n"),
+    responsibility:
+      "(주)잔도로는 통신판매중개자로서 거래 당사자가 아니며, 판매자가 등록한 상품 정보 및 거래에 대해 책임을 지지 않습니다.",
     terms: [
       { name: "이용약관", type: "", url: "{main-web}/terms", style: "" },
       { name: "개인정보처리방침", type: "", url: "{main-web}/privacy", style: "Bold" },
@@ -285,7 +342,12 @@ function Footers({ family }: { readonly family: string }) {
         <CommonFooter hideEmptyBusinessInfo source={footerSource} />
       </Probe>
       <Probe id="footer-simple">
-        <CommonFooter isSimpleStyle additionalText="한 줄 사업자 정보" responsibilityText="" source={footerSource} />
+        <CommonFooter
+          isSimpleStyle
+          additionalText="한 줄 사업자 정보"
+          responsibilityText=""
+          source={footerSource}
+        />
       </Probe>
     </Section>
   );
@@ -297,16 +359,34 @@ function ListHelpers({ family }: { readonly family: string }) {
   const list = useRef<HTMLDivElement>(null);
   const [refreshed, setRefreshed] = useState(0);
   const items = [4001, 4002, 4003].map((seq, i) =>
-    SearchItemVO.create({ seq, title: ["자전거", "전자레인지 새상품", "책상"][i], price: [150000, 0, 30000][i], url: `c${i}`, zdPayBadgeFlag: i === 0 } as never),
+    SearchItemVO.create({
+      seq,
+      title: ["자전거", "전자레인지 새상품", "책상"][i],
+      price: [150000, 0, 30000][i],
+      url: `c${i}`,
+      zdPayBadgeFlag: i === 0,
+    } as never),
   );
   return (
     <Section family={family} name="lists" title="목록 도구">
       {ResultStateView.empty()}
       {ResultStateView.error()}
-      <DotIndicatorView count={5} index={4} selectedColor={R.color.gray900} unselectedColor={R.color.gray300} size={6} />
+      <DotIndicatorView
+        count={5}
+        index={4}
+        selectedColor={R.color.gray900}
+        unselectedColor={R.color.gray300}
+        size={6}
+      />
       <DotTextRowView text="거래 전 판매자 정보를 꼭 확인해주세요. 직거래 시 안전한 장소에서 만나세요." />
       <div style={{ margin: "0 -20px" }}>
-        <CarouselHorizontalItems title="휴대폰" link="카테고리 준비 중입니다" linkType="MESSAGE" items={items} imageUrlOf={(url) => img(url)} />
+        <CarouselHorizontalItems
+          title="휴대폰"
+          link="카테고리 준비 중입니다"
+          linkType="MESSAGE"
+          items={items}
+          imageUrlOf={(url) => img(url)}
+        />
       </div>
       <div style={{ display: "flex", gap: 12, alignItems: "center" }}>
         <StoreProfileSellerBadge />

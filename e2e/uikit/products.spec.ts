@@ -3,7 +3,9 @@ import { box, css, openHarness } from "./harness";
 
 test.use({ viewport: { width: 360, height: 800 } });
 
-test("a selling product card: 120 px photo, 16 px gap, price, place and time, counters, seller tab", async ({ page }) => {
+test("a selling product card: 120 px photo, 16 px gap, price, place and time, counters, seller tab", async ({
+  page,
+}) => {
   await openHarness(page, "products");
   const card = page.getByTestId("card-selling").getByTestId("card-type-view");
   const photo = card.getByTestId("card-photo");
@@ -29,35 +31,48 @@ test("a selling product card: 120 px photo, 16 px gap, price, place and time, co
   await expect(card.getByTestId("status-tag")).toHaveCount(0);
 });
 
-test("a tap on a card runs the analytics callback and opens the detail link without the match marks", async ({ page }) => {
+test("a tap on a card runs the analytics callback and opens the detail link without the match marks", async ({
+  page,
+}) => {
   await openHarness(page, "products");
   await page.getByTestId("card-selling").getByTestId("card-title").click();
   await expect(page.getByTestId("ga-count")).toHaveText("1");
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()))
-    .toEqual([expect.stringMatching(/^link zdapps3:\/\/\?productseq=1001&.*title=.*%EC%97%90%EC%96%B4%ED%8F%AC%EC%8A%A4/)]);
-  const link = await page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()[0]);
+    .toEqual([
+      expect.stringMatching(
+        /^link zdapps3:\/\/\?productseq=1001&.*title=.*%EC%97%90%EC%96%B4%ED%8F%AC%EC%8A%A4/,
+      ),
+    ]);
+  const link = await page.evaluate(
+    () => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()[0],
+  );
   expect(decodeURIComponent(link ?? "")).not.toContain("<em>");
   // functionBeforeOnTab answering false: the callback runs, nothing opens.
   await page.getByTestId("card-sold").getByTestId("card-title").click();
   await expect(page.getByTestId("ga-count")).toHaveText("2");
-  expect(await page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks().length)).toBe(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks().length),
+  ).toBe(1);
 });
 
 for (const [id, label, colour, price] of [
   ["card-booking", "예약중", "rgba(13, 204, 90, 0.8)", "무료나눔"],
   ["card-sold", "판매완료", "rgba(20, 28, 33, 0.6)", "1,250,000원"],
-] as const) test(`${id} shows its 28 px status bar and price`, async ({ page }) => {
-  await openHarness(page, "products");
-  const card = page.getByTestId(id);
-  const tag = card.getByTestId("status-tag");
-  await expect(tag).toHaveText(label);
-  expect((await box(tag)).height).toBe(28);
-  expect(await css(tag, "background-color")).toBe(colour);
-  await expect(card.getByTestId("price")).toHaveText(price);
-});
+] as const)
+  test(`${id} shows its 28 px status bar and price`, async ({ page }) => {
+    await openHarness(page, "products");
+    const card = page.getByTestId(id);
+    const tag = card.getByTestId("status-tag");
+    await expect(tag).toHaveText(label);
+    expect((await box(tag)).height).toBe(28);
+    expect(await css(tag, "background-color")).toBe(colour);
+    await expect(card.getByTestId("price")).toHaveText(price);
+  });
 
-test("a free share is green; a failed photo shows the skeleton; no place shows only the time", async ({ page }) => {
+test("a free share is green; a failed photo shows the skeleton; no place shows only the time", async ({
+  page,
+}) => {
   await openHarness(page, "products");
   const free = page.getByTestId("card-booking").getByTestId("price");
   expect(await css(free, "color")).toBe("rgb(13, 204, 90)");
@@ -68,7 +83,9 @@ test("a free share is green; a failed photo shows the skeleton; no place shows o
   await expect(sold.getByTestId("info-line")).toHaveText("부산 해운대구");
 });
 
-test("ad cards: a 0 price reads 0원, the fee and 최저 follow the price, 광고 replaces the time", async ({ page }) => {
+test("ad cards: a 0 price reads 0원, the fee and 최저 follow the price, 광고 replaces the time", async ({
+  page,
+}) => {
   await openHarness(page, "products");
   const naver = page.getByTestId("card-naver");
   await expect(naver.getByTestId("price")).toHaveText("0원");
@@ -77,7 +94,9 @@ test("ad cards: a 0 price reads 0원, the fee and 최저 follow the price, 광�
   expect((await box(naver.getByTestId("card-photo"))).width).toBe(106);
   const catalog = page.getByTestId("card-catalog");
   await expect(catalog.getByTestId("lowest")).toHaveText("최저");
-  const gap = (await box(catalog.getByTestId("lowest"))).x - ((await box(catalog.getByTestId("price"))).x + (await box(catalog.getByTestId("price"))).width);
+  const gap =
+    (await box(catalog.getByTestId("lowest"))).x -
+    ((await box(catalog.getByTestId("price"))).x + (await box(catalog.getByTestId("price"))).width);
   expect(gap).toBeCloseTo(4, 0);
   await naver.getByTestId("card-type-view").click();
   await catalog.getByTestId("card-type-view").click();
@@ -86,7 +105,9 @@ test("ad cards: a 0 price reads 0원, the fee and 최저 follow the price, 광�
     .toEqual(["out https://shopping.example/landing/1", "inner Naver https://shopping.example/landing/2"]);
 });
 
-test("the wish heart: a 40 px box in the photo's corner; taps in a burst toggle once, and it turns red", async ({ page }) => {
+test("the wish heart: a 40 px box in the photo's corner; taps in a burst toggle once, and it turns red", async ({
+  page,
+}) => {
   await openHarness(page, "products");
   const card = page.getByTestId("card-selling");
   const heart = card.getByRole("button", { name: "찜" });
@@ -101,13 +122,17 @@ test("the wish heart: a 40 px box in the photo's corner; taps in a burst toggle 
   await heart.click();
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   await expect(heart.getByTestId("wish-count")).toHaveText("4", { useInnerText: false });
-  expect(await page.evaluate(() => (window as unknown as { harnessWishes: () => number }).harnessWishes())).toBe(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { harnessWishes: () => number }).harnessWishes()),
+  ).toBe(1);
   // The heart takes its tap: the card did not open.
   await expect(page.getByTestId("ga-count")).toHaveText("0");
   await expect(page.getByTestId("card-sold").getByRole("button", { name: "찜" })).toHaveCount(0);
 });
 
-test("grid cells: square photo, two-line title, grey deleted product with its square, banned veil and dialog", async ({ page }) => {
+test("grid cells: square photo, two-line title, grey deleted product with its square, banned veil and dialog", async ({
+  page,
+}) => {
   await openHarness(page, "grids");
   const selling = page.getByTestId("grid-selling");
   const photo = await box(selling.getByTestId("grid-photo"));
@@ -119,23 +144,32 @@ test("grid cells: square photo, two-line title, grey deleted product with its sq
   await expect(selling.getByTestId("grid-meta")).toHaveText("서울 마포구 | 30분 전");
   await expect(selling.getByTestId("seller-badge")).toBeVisible();
   const heart = await box(selling.getByRole("button", { name: "찜" }));
-  expect([heart.x + heart.width, heart.y + heart.height]).toEqual([photo.x + photo.width, photo.y + photo.height]);
+  expect([heart.x + heart.width, heart.y + heart.height]).toEqual([
+    photo.x + photo.width,
+    photo.y + photo.height,
+  ]);
   const deleted = page.getByTestId("grid-deleted");
   await expect(deleted.getByTestId("unavailable-square")).toHaveText("판매자 삭제");
   expect(await css(deleted.getByTestId("grid-title"), "color")).toBe("rgb(156, 163, 175)");
   await expect(deleted.getByTestId("price")).toHaveText("무료나눔");
   await expect(deleted.getByTestId("grid-meta")).toHaveText("경기 성남시 분당구 정자동 | 1일 전");
   const banned = page.getByTestId("grid-banned");
-  await expect(banned.getByTestId("hidden-message")).toHaveText("다수의 사용자 신고로\n숨김 처리 되었습니다.");
+  await expect(banned.getByTestId("hidden-message")).toHaveText(
+    "다수의 사용자 신고로\n숨김 처리 되었습니다.",
+  );
   await expect(banned.getByTestId("unavailable-square")).toHaveCount(0);
   await banned.getByTestId("grid-type-a").click();
   await expect(page.getByRole("dialog")).toContainText("접근 불가 상품입니다.");
   await page.goBack();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  expect(await page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks())).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()),
+  ).toEqual([]);
 });
 
-test("the shopping block: three cells of 106 / 375 of the screen, 최저 and 판매처수, exposure URLs once in view", async ({ page }) => {
+test("the shopping block: three cells of 106 / 375 of the screen, 최저 and 판매처수, exposure URLs once in view", async ({
+  page,
+}) => {
   await openHarness(page, "ads");
   const rows = page.getByTestId("shopping-ad-row");
   await expect(rows).toHaveCount(2);
@@ -150,15 +184,25 @@ test("the shopping block: three cells of 106 / 375 of the screen, 최저 and 판
   await expect(cells.nth(2).getByTestId("grid-meta")).toHaveText("쿠팡");
   await expect(rows.nth(1).getByTestId("grid-ad")).toHaveCount(1);
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { harnessExposures: () => string[] }).harnessExposures()))
-    .toEqual(expect.arrayContaining(["https://ads.example/imp/n1", "https://ads.example/imp/n2", "https://ads.example/imp/c1"]));
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { harnessExposures: () => string[] }).harnessExposures()),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        "https://ads.example/imp/n1",
+        "https://ads.example/imp/n2",
+        "https://ads.example/imp/c1",
+      ]),
+    );
   await cells.first().click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()))
     .toEqual(["out https://shopping.example/n1"]);
 });
 
-test("power links: sub links with · between, a price link opens its own URL, version 2 bolds the keyword", async ({ page }) => {
+test("power links: sub links with · between, a price link opens its own URL, version 2 bolds the keyword", async ({
+  page,
+}) => {
   await openHarness(page, "ads");
   const links = page.getByTestId("power-link");
   await expect(links.first().locator("h3")).toHaveText("파워링크");
@@ -176,7 +220,9 @@ test("power links: sub links with · between, a price link opens its own URL, ve
   expect(await css(headline.locator("span").filter({ hasText: "중고" }).first(), "font-weight")).toBe("400");
 });
 
-test("wish cards: 품절 on a deleted product, green free share; a sanctioned product opens the dialog", async ({ page }) => {
+test("wish cards: 품절 on a deleted product, green free share; a sanctioned product opens the dialog", async ({
+  page,
+}) => {
   await openHarness(page, "ads");
   const card = page.getByTestId("card-wish").first();
   await expect(card.getByTestId("wish-overlay")).toHaveText("품절");
@@ -190,7 +236,9 @@ test("wish cards: 품절 on a deleted product, green free share; a sanctioned pr
   await expect(page.getByRole("dialog")).toContainText("접근 불가 상품입니다.");
 });
 
-test("the footer: home fold, terms on two lines, the store's six-line cut, the detail page's bare form", async ({ page }) => {
+test("the footer: home fold, terms on two lines, the store's six-line cut, the detail page's bare form", async ({
+  page,
+}) => {
   await openHarness(page, "footer");
   const home = page.getByTestId("footer-home");
   expect(await css(home.getByTestId("common-footer"), "padding")).toBe("24px");
@@ -207,7 +255,10 @@ test("the footer: home fold, terms on two lines, the store's six-line cut, the d
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { harnessLinks: () => string[] }).harnessLinks()))
     .toEqual([expect.stringMatching(/\/m\/terms$/)]);
-  const mark = home.getByTestId("footer-responsibility").locator("span").filter({ hasText: /^\(주\)잔도로$/ });
+  const mark = home
+    .getByTestId("footer-responsibility")
+    .locator("span")
+    .filter({ hasText: /^\(주\)잔도로$/ });
   expect(await css(mark, "color")).toBe("rgb(90, 97, 107)");
   const store = page.getByTestId("footer-store");
   const text = store.getByTestId("footer-business");
@@ -216,7 +267,9 @@ test("the footer: home fold, terms on two lines, the store's six-line cut, the d
   await expect(store.getByRole("button", { name: "접기" })).toBeVisible();
   expect((await box(text)).height).toBeGreaterThan(6 * 17 + 17);
   await expect(page.getByTestId("footer-detail").getByTestId("footer-toggle")).toHaveCount(0);
-  await expect(page.getByTestId("footer-simple").getByTestId("footer-first-line")).toHaveText("한 줄 사업자 정보");
+  await expect(page.getByTestId("footer-simple").getByTestId("footer-first-line")).toHaveText(
+    "한 줄 사업자 정보",
+  );
   await expect(page.getByTestId("footer-simple").getByTestId("footer-rest")).toHaveText("");
 });
 
@@ -243,7 +296,9 @@ test("result states, page dots, the bullet line, the carousel and the small badg
   expect(await css(page.getByTestId("store-seller-badge"), "background-color")).toBe("rgb(0, 174, 172)");
 });
 
-test("pull to refresh: a short pull snaps back, a full pull refreshes; the top button appears and scrolls up", async ({ page }) => {
+test("pull to refresh: a short pull snaps back, a full pull refreshes; the top button appears and scrolls up", async ({
+  page,
+}) => {
   await openHarness(page, "lists");
   const list = page.getByTestId("pull-list");
   await list.scrollIntoViewIfNeeded();

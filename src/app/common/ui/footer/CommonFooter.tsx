@@ -5,8 +5,8 @@ import { styleD1, styleD2 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
 import type { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
 import type { TermsModel } from "@/data/areas/init/records/configuration/TermsModel";
 
@@ -56,7 +56,13 @@ function Responsibility({ text }: { readonly text: string }) {
       {parts.map((part, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: parts are placed by order
         <Fragment key={index}>
-          {index > 0 ? <TextBuilder text={texts.companyMark} style={styleD1(colors.gray700)} boxStyle={{ display: "inline" }} /> : null}
+          {index > 0 ? (
+            <TextBuilder
+              text={texts.companyMark}
+              style={styleD1(colors.gray700)}
+              boxStyle={{ display: "inline" }}
+            />
+          ) : null}
           <TextBuilder text={part} style={styleD2(colors.gray500)} boxStyle={{ display: "inline" }} />
         </Fragment>
       ))}
@@ -65,10 +71,19 @@ function Responsibility({ text }: { readonly text: string }) {
 }
 
 function Arrow({ folded, color }: { readonly folded: boolean; readonly color: number }) {
-  return (folded ? AppImages.icon_stroke_arrowdown : AppImages.icon_stroke_arrowup).svgPictureSize({ size: 16, color });
+  return (folded ? AppImages.icon_stroke_arrowdown : AppImages.icon_stroke_arrowup).svgPictureSize({
+    size: 16,
+    color,
+  });
 }
 
-function TermsBlock({ terms, mainWebUrl }: { readonly terms: readonly TermsModel[]; readonly mainWebUrl: string }) {
+function TermsBlock({
+  terms,
+  mainWebUrl,
+}: {
+  readonly terms: readonly TermsModel[];
+  readonly mainWebUrl: string;
+}) {
   const colors = R.color;
   const term = (item: TermsModel, index: number): ReactNode => {
     const bold = item.style.toLowerCase() === "bold";
@@ -81,13 +96,21 @@ function TermsBlock({ terms, mainWebUrl }: { readonly terms: readonly TermsModel
       >
         <TextBuilder
           text={item.name}
-          style={{ ...styleD1(bold ? colors.gray900 : colors.gray700), lineHeight: 1.42, fontWeight: bold ? 600 : 500 }}
+          style={{
+            ...styleD1(bold ? colors.gray900 : colors.gray700),
+            lineHeight: 1.42,
+            fontWeight: bold ? 600 : 500,
+          }}
         />
       </TouchWell>
     );
   };
   const separator = (index: number) => (
-    <span key={`s${index}`} aria-hidden style={{ width: 1, height: 8, margin: "0 8px", background: cssColor(colors.gray300) }} />
+    <span
+      key={`s${index}`}
+      aria-hidden
+      style={{ width: 1, height: 8, margin: "0 8px", background: cssColor(colors.gray300) }}
+    />
   );
   if (terms.length < 2) return <div data-testid="footer-terms">{terms.map(term)}</div>;
   const head = terms.slice(0, -1);
@@ -123,12 +146,21 @@ export function CommonFooter(props: CommonFooterProps) {
   if (props.isHomeStyle === true) {
     return (
       <footer data-testid="common-footer" style={box}>
-        <TouchWell label={footer.companyAdditionalTitle} onTap={toggle} style={{ display: "flex", alignItems: "center", gap: 4, minHeight: 44, width: "auto" }}>
+        <TouchWell
+          label={footer.companyAdditionalTitle}
+          onTap={toggle}
+          style={{ display: "flex", alignItems: "center", gap: 4, minHeight: 44, width: "auto" }}
+        >
           <TextBuilder text={footer.companyAdditionalTitle} style={styleD1(colors.gray900)} />
           <Arrow folded={folded} color={colors.gray700} />
         </TouchWell>
         {folded ? null : (
-          <TextBuilder testId="footer-business" text={footer.companyAdditional} style={styleD2(colors.gray500)} boxStyle={{ marginTop: 12 }} />
+          <TextBuilder
+            testId="footer-business"
+            text={footer.companyAdditional}
+            style={styleD2(colors.gray500)}
+            boxStyle={{ marginTop: 12 }}
+          />
         )}
         {footer.terms ? <TermsBlock terms={footer.terms} mainWebUrl={source.MAIN_WEB_URL} /> : null}
         <Responsibility text={responsibility} />
@@ -156,7 +188,10 @@ export function CommonFooter(props: CommonFooterProps) {
   return (
     <footer data-testid="common-footer" style={box}>
       <Responsibility text={responsibility} />
-      <div aria-hidden style={{ alignSelf: "stretch", height: 1, margin: "16px 0", background: cssColor(colors.gray400) }} />
+      <div
+        aria-hidden
+        style={{ alignSelf: "stretch", height: 1, margin: "16px 0", background: cssColor(colors.gray400) }}
+      />
       {hideFold ? null : (
         <div style={{ position: "relative", alignSelf: "stretch" }}>
           {props.businessInfo ? (
@@ -175,7 +210,16 @@ export function CommonFooter(props: CommonFooterProps) {
             label={folded ? texts.unfold : texts.fold}
             onTap={toggle}
             testId="footer-toggle"
-            style={{ position: "absolute", top: -12, right: 0, display: "flex", alignItems: "center", gap: 8, minHeight: 44, width: "auto" }}
+            style={{
+              position: "absolute",
+              top: -12,
+              right: 0,
+              display: "flex",
+              alignItems: "center",
+              gap: 8,
+              minHeight: 44,
+              width: "auto",
+            }}
           >
             <TextBuilder text={folded ? texts.unfold : texts.fold} style={styleD1(colors.gray500)} />
             <Arrow folded={folded} color={colors.gray500} />
@@ -197,13 +241,24 @@ const businessLabels: readonly [keyof ConsignmentBusinessInfo, string][] = [
 ];
 
 /** A consignment seller's business lines; three while folded. */
-function BusinessInfoLines({ info, folded }: { readonly info: ConsignmentBusinessInfo; readonly folded: boolean }) {
+function BusinessInfoLines({
+  info,
+  folded,
+}: {
+  readonly info: ConsignmentBusinessInfo;
+  readonly folded: boolean;
+}) {
   const colors = R.color;
   const lines = folded ? businessLabels.slice(0, 3) : businessLabels;
   return (
     <div data-testid="footer-business-info" style={{ paddingRight: 72 }}>
       {lines.map(([key, label]) => (
-        <TextBuilder key={key} text={`${label} : ${info[key]}`} style={styleD1(colors.gray700)} boxStyle={{ display: "block" }} />
+        <TextBuilder
+          key={key}
+          text={`${label} : ${info[key]}`}
+          style={styleD1(colors.gray700)}
+          boxStyle={{ display: "block" }}
+        />
       ))}
     </div>
   );

@@ -19,7 +19,13 @@ export interface CustomPullToRefreshProps {
 type Phase = "idle" | "drag" | "loading" | "settle";
 
 /** Pull the list down past its top by 80 px and let go: a refresh, with the app's dots for one second. */
-export function CustomPullToRefresh({ children, onRefresh, indicatorOffset = 0, scrollRef, testId }: CustomPullToRefreshProps) {
+export function CustomPullToRefresh({
+  children,
+  onRefresh,
+  indicatorOffset = 0,
+  scrollRef,
+  testId,
+}: CustomPullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>("idle");
   const start = useRef<number | null>(null);
@@ -78,12 +84,25 @@ export function CustomPullToRefresh({ children, onRefresh, indicatorOffset = 0, 
           role="status"
           aria-label={texts.refresh}
           data-testid="refresh-indicator"
-          style={{ position: "absolute", top: 20 + value + indicatorOffset, left: 0, right: 0, display: "flex", justifyContent: "center" }}
+          style={{
+            position: "absolute",
+            top: 20 + value + indicatorOffset,
+            left: 0,
+            right: 0,
+            display: "flex",
+            justifyContent: "center",
+          }}
         >
           <LottieView animation={AppAnimations.zd_refresh_dots} size={36} />
         </div>
       )}
-      <div style={{ height: "100%", transform: `translateY(${phase === "idle" ? 0 : value * armDistance}px)`, transition: `transform ${moveMs}ms` }}>
+      <div
+        style={{
+          height: "100%",
+          transform: `translateY(${phase === "idle" ? 0 : value * armDistance}px)`,
+          transition: `transform ${moveMs}ms`,
+        }}
+      >
         {children}
       </div>
     </div>
@@ -97,7 +116,10 @@ export interface CommonScrollToTopFABProps {
 }
 
 /** The floating button back to the top; it grows in and shrinks away over 200 ms. */
-export const CommonScrollToTopFAB = observer(function CommonScrollToTopFAB({ scrollRef, show }: CommonScrollToTopFABProps) {
+export const CommonScrollToTopFAB = observer(function CommonScrollToTopFAB({
+  scrollRef,
+  show,
+}: CommonScrollToTopFABProps) {
   const visible = show.get();
   return (
     <button

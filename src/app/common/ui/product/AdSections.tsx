@@ -9,8 +9,8 @@ import { GridTypeA } from "@/app/common/ui/product/GridType";
 import { approxFigmaWidth } from "@/app/common/ui/product/productTexts";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { logger } from "@/core/logger/logger";
-import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
+import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 
 /** One shopping ad as the sections read it (the ad records' kinds with their own fields). */
 export interface ShoppingAdEntry {
@@ -69,7 +69,12 @@ export function ShoppingAdRow({ ads }: { readonly ads: readonly ShoppingAdEntry[
   return (
     <div
       data-testid="shopping-ad-row"
-      style={{ display: "flex", justifyContent: "space-between", alignItems: "stretch", padding: `0 ${side}px` }}
+      style={{
+        display: "flex",
+        justifyContent: "space-between",
+        alignItems: "stretch",
+        padding: `0 ${side}px`,
+      }}
     >
       {entries.map((ad, index) => {
         const key = `${index}-${ad.landingUrl}`;
@@ -85,7 +90,9 @@ export function ShoppingAdRow({ ads }: { readonly ads: readonly ShoppingAdEntry[
           adName: ad.type,
         };
         if (ad.type === AdNameType.COUPANG) {
-          return <div key={key}>{GridTypeA.coupangAd({ ...common, coupangIconInfo: ad.rocketIconInfo })}</div>;
+          return (
+            <div key={key}>{GridTypeA.coupangAd({ ...common, coupangIconInfo: ad.rocketIconInfo })}</div>
+          );
         }
         if (ad.type === AdNameType.NAVER) {
           return (

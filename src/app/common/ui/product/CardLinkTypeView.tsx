@@ -1,15 +1,28 @@
 import { Fragment, type ReactNode } from "react";
 import { cssColor, withOpacity } from "@/app/common/config/AppColors";
-import { styleB2, styleB4, styleD1, styleD2, styleH4, type TextStyle } from "@/app/common/config/AppTextStyles";
+import {
+  styleB2,
+  styleB4,
+  styleD1,
+  styleD2,
+  styleH4,
+  type TextStyle,
+} from "@/app/common/config/AppTextStyles";
 import { NewAppFonts } from "@/app/common/config/NewAppFonts";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/app/common/ui/product/productLinks";
-import { isBannedHidden, isUnavailableState, ProductCellTexts, statusLabelAt, wonText } from "@/app/common/ui/product/productTexts";
+import {
+  isBannedHidden,
+  isUnavailableState,
+  ProductCellTexts,
+  statusLabelAt,
+  wonText,
+} from "@/app/common/ui/product/productTexts";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
-import { logger } from "@/core/logger/logger";
 import { LinkUtils } from "@/app/links/LinkUtils";
+import { logger } from "@/core/logger/logger";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
@@ -38,15 +51,38 @@ export function keywordSpans(text: string, keyword: string): readonly { text: st
   return spans;
 }
 
-function RichKeyword({ text, keyword, base, strong, testId }: { readonly text: string; readonly keyword: string; readonly base: TextStyle; readonly strong: TextStyle; readonly testId: string }) {
+function RichKeyword({
+  text,
+  keyword,
+  base,
+  strong,
+  testId,
+}: {
+  readonly text: string;
+  readonly keyword: string;
+  readonly base: TextStyle;
+  readonly strong: TextStyle;
+  readonly testId: string;
+}) {
   return (
     <span
       data-testid={testId}
-      style={{ display: "-webkit-box", WebkitBoxOrient: "vertical", WebkitLineClamp: 2, overflow: "hidden", marginTop: 8 }}
+      style={{
+        display: "-webkit-box",
+        WebkitBoxOrient: "vertical",
+        WebkitLineClamp: 2,
+        overflow: "hidden",
+        marginTop: 8,
+      }}
     >
       {keywordSpans(text, keyword).map((span, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: spans are placed by order
-        <TextBuilder key={index} text={span.text} style={span.hit ? strong : base} boxStyle={{ display: "inline" }} />
+        <TextBuilder
+          // biome-ignore lint/suspicious/noArrayIndexKey: spans are placed by order
+          key={index}
+          text={span.text}
+          style={span.hit ? strong : base}
+          boxStyle={{ display: "inline" }}
+        />
       ))}
     </span>
   );
@@ -62,12 +98,33 @@ function VersionOne({ ad }: { readonly ad: NaverAdsModelDto }) {
   return (
     <>
       <TextBuilder text={ad.headline} style={styleH4(colors.gray900)} maxLines={2} overflow="ellipsis" />
-      {headline !== "" ? <TextBuilder text={headline} style={styleB4(colors.gray900)} {...oneLine} boxStyle={{ marginTop: 4 }} /> : null}
+      {headline !== "" ? (
+        <TextBuilder
+          text={headline}
+          style={styleB4(colors.gray900)}
+          {...oneLine}
+          boxStyle={{ marginTop: 4 }}
+        />
+      ) : null}
       {ad.displayUrl !== "" ? (
-        <TextBuilder text={ad.displayUrl} style={styleB4(colors.infoBlue)} {...oneLine} boxStyle={{ marginTop: 4 }} />
+        <TextBuilder
+          text={ad.displayUrl}
+          style={styleB4(colors.infoBlue)}
+          {...oneLine}
+          boxStyle={{ marginTop: 4 }}
+        />
       ) : null}
       {subLinks.length > 0 ? (
-        <div data-testid="sub-links" style={{ display: "flex", alignItems: "flex-end", overflowX: "auto", marginTop: 4, whiteSpace: "nowrap" }}>
+        <div
+          data-testid="sub-links"
+          style={{
+            display: "flex",
+            alignItems: "flex-end",
+            overflowX: "auto",
+            marginTop: 4,
+            whiteSpace: "nowrap",
+          }}
+        >
           {subLinks.map((link, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: two sub links may share a name
             <Fragment key={index}>
@@ -77,23 +134,55 @@ function VersionOne({ ad }: { readonly ad: NaverAdsModelDto }) {
                   event.stopPropagation();
                   open(link.clickUrl);
                 }}
-                style={{ border: 0, background: "none", padding: "12px 0", margin: "-12px 0", cursor: "pointer" }}
+                style={{
+                  border: 0,
+                  background: "none",
+                  padding: "12px 0",
+                  margin: "-12px 0",
+                  cursor: "pointer",
+                }}
               >
                 <TextBuilder text={link.name} style={styleD1(colors.gray900)} maxLines={1} />
               </button>
-              {index < subLinks.length - 1 ? <TextBuilder text=" · " style={styleD2(colors.gray900)} softWrap={false} /> : null}
+              {index < subLinks.length - 1 ? (
+                <TextBuilder text=" · " style={styleD2(colors.gray900)} softWrap={false} />
+              ) : null}
             </Fragment>
           ))}
         </div>
       ) : null}
       {ad.descriptionExtension ? (
-        <div style={{ display: "flex", alignItems: "flex-end", gap: ad.descriptionExtension.heading !== "" ? 4 : 0, marginTop: 4, minWidth: 0 }}>
-          <TextBuilder text={ad.descriptionExtension.heading} style={styleD1(colors.gray900)} maxLines={1} boxStyle={{ flex: "none" }} />
-          <TextBuilder text={ad.descriptionExtension.description ?? ""} style={styleD2(colors.gray500)} {...oneLine} boxStyle={{ minWidth: 0 }} />
+        <div
+          style={{
+            display: "flex",
+            alignItems: "flex-end",
+            gap: ad.descriptionExtension.heading !== "" ? 4 : 0,
+            marginTop: 4,
+            minWidth: 0,
+          }}
+        >
+          <TextBuilder
+            text={ad.descriptionExtension.heading}
+            style={styleD1(colors.gray900)}
+            maxLines={1}
+            boxStyle={{ flex: "none" }}
+          />
+          <TextBuilder
+            text={ad.descriptionExtension.description ?? ""}
+            style={styleD2(colors.gray500)}
+            {...oneLine}
+            boxStyle={{ minWidth: 0 }}
+          />
         </div>
       ) : null}
       {ad.description !== "" ? (
-        <TextBuilder text={ad.description} style={styleD2(colors.gray500)} maxLines={3} overflow="ellipsis" boxStyle={{ marginTop: 4 }} />
+        <TextBuilder
+          text={ad.description}
+          style={styleD2(colors.gray500)}
+          maxLines={3}
+          overflow="ellipsis"
+          boxStyle={{ marginTop: 4 }}
+        />
       ) : null}
       {priceLinks.length > 0 ? (
         <div style={{ display: "flex", flexDirection: "column", marginTop: 4 }}>
@@ -107,9 +196,23 @@ function VersionOne({ ad }: { readonly ad: NaverAdsModelDto }) {
                 event.stopPropagation();
                 open(link.clickUrl);
               }}
-              style={{ display: "flex", alignItems: "center", border: 0, background: "none", padding: 0, cursor: "pointer", width: "100%", minHeight: 24 }}
+              style={{
+                display: "flex",
+                alignItems: "center",
+                border: 0,
+                background: "none",
+                padding: 0,
+                cursor: "pointer",
+                width: "100%",
+                minHeight: 24,
+              }}
             >
-              <TextBuilder text={link.name} style={styleD1(colors.infoBlue)} maxLines={1} boxStyle={{ flex: "none" }} />
+              <TextBuilder
+                text={link.name}
+                style={styleD1(colors.infoBlue)}
+                maxLines={1}
+                boxStyle={{ flex: "none" }}
+              />
               <span
                 aria-hidden
                 style={{
@@ -119,7 +222,11 @@ function VersionOne({ ad }: { readonly ad: NaverAdsModelDto }) {
                   backgroundImage: `repeating-linear-gradient(90deg, ${cssColor(colors.gray300)} 0 2.5px, transparent 2.5px 4px)`,
                 }}
               />
-              <TextBuilder text={`${wonText(link.price)}${link.modifier}`} style={styleD2(colors.gray600)} boxStyle={{ flex: "none" }} />
+              <TextBuilder
+                text={`${wonText(link.price)}${link.modifier}`}
+                style={styleD2(colors.gray600)}
+                boxStyle={{ flex: "none" }}
+              />
             </button>
           ))}
         </div>
@@ -132,7 +239,9 @@ function VersionTwo({ ad, keyword }: { readonly ad: NaverAdsModelDto; readonly k
   const colors = R.color;
   return (
     <>
-      {ad.displayUrl !== "" ? <TextBuilder text={ad.displayUrl} style={styleD2(colors.gray500)} {...oneLine} /> : null}
+      {ad.displayUrl !== "" ? (
+        <TextBuilder text={ad.displayUrl} style={styleD2(colors.gray500)} {...oneLine} />
+      ) : null}
       <RichKeyword
         testId="link-headline"
         text={ad.headline}
@@ -168,7 +277,11 @@ export function CardLinkTypeView({ ad, displayVersion, keyword, textScale = 1 }:
   const one = displayVersion === 1;
   const image = ad.imageExtension?.imageUrl;
   let content: ReactNode = one ? <VersionOne ad={ad} /> : <VersionTwo ad={ad} keyword={keyword ?? ""} />;
-  content = <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>{content}</div>;
+  content = (
+    <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      {content}
+    </div>
+  );
   return (
     <TouchWell
       label={ad.headline}
@@ -220,7 +333,14 @@ function wishOverlay(status: number): { readonly text: string; readonly color: n
 }
 
 /** The wished product at the top of the wish detail page. */
-export function CardWishTypeView({ product, imageUrl, price, title, status, hiddenStatus }: CardWishTypeViewProps) {
+export function CardWishTypeView({
+  product,
+  imageUrl,
+  price,
+  title,
+  status,
+  hiddenStatus,
+}: CardWishTypeViewProps) {
   const colors = R.color;
   const restricted = isBannedHidden(hiddenStatus);
   const overlay = !restricted && isUnavailableState(status) ? wishOverlay(status) : undefined;
@@ -247,10 +367,27 @@ export function CardWishTypeView({ product, imageUrl, price, title, status, hidd
       onTap={onTap}
       style={{ display: "flex", alignItems: "flex-start", gap: 12, background: cssColor(colors.gray000) }}
     >
-      <div style={{ position: "relative", width: 76, height: 76, borderRadius: 4, overflow: "hidden", flex: "none" }}>
+      <div
+        style={{
+          position: "relative",
+          width: 76,
+          height: 76,
+          borderRadius: 4,
+          overflow: "hidden",
+          flex: "none",
+        }}
+      >
         <ImageWidget imageUrl={imageUrl} width={76} height={76} />
         {restricted ? (
-          <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
             <TextBuilder
               testId="wish-overlay"
               text={ProductCellTexts.adminSanction}
@@ -261,7 +398,14 @@ export function CardWishTypeView({ product, imageUrl, price, title, status, hidd
         ) : overlay ? (
           <div
             data-testid="wish-overlay"
-            style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", background: cssColor(overlay.color) }}
+            style={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              background: cssColor(overlay.color),
+            }}
           >
             <TextBuilder text={overlay.text} style={{ ...NewAppFonts.styleBold10, color: colors.gray000 }} />
           </div>
@@ -269,7 +413,12 @@ export function CardWishTypeView({ product, imageUrl, price, title, status, hidd
       </div>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         {title === "" ? null : (
-          <TextBuilder testId="wish-title" text={title} style={{ ...NewAppFonts.styleRegular14, color: textColor }} maxLines={2} />
+          <TextBuilder
+            testId="wish-title"
+            text={title}
+            style={{ ...NewAppFonts.styleRegular14, color: textColor }}
+            maxLines={2}
+          />
         )}
         <TextBuilder
           testId="wish-price"

@@ -4,10 +4,11 @@ import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB3, styleD1, styleH3 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/app/common/ui/badge/SellerBadge";
-import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { type AdIconInfo, AdType, adNetworkLabel } from "@/app/common/ui/product/adTypes";
+import { openProductDetail } from "@/app/common/ui/product/productLinks";
 import {
   CardCounters,
   CardTitle,
@@ -16,8 +17,12 @@ import {
   photoDimColor,
   StatusTagBar,
 } from "@/app/common/ui/product/productParts";
-import { openProductDetail } from "@/app/common/ui/product/productLinks";
-import { isUnavailableState, ProductCellTexts, timeAgoOf, wonText } from "@/app/common/ui/product/productTexts";
+import {
+  isUnavailableState,
+  ProductCellTexts,
+  timeAgoOf,
+  wonText,
+} from "@/app/common/ui/product/productTexts";
 import { WishButton } from "@/app/common/ui/product/WishButton";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { LinkUtils } from "@/app/links/LinkUtils";
@@ -26,8 +31,8 @@ import { ActionLogPageViewName } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { hashOf } from "@/data/record/defineRecord";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 
 export interface CardProductArgs {
   readonly imageUrl: string;
@@ -129,8 +134,16 @@ function CardFrame(v: CardValues) {
           flex: "none",
         }}
       >
-        <ImageWidget key={v.imageUrl} imageUrl={v.imageUrl} width={v.side} height={v.side} imageQuality="none" />
-        {UserType.getByCode(v.userTypeCode) === UserType.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
+        <ImageWidget
+          key={v.imageUrl}
+          imageUrl={v.imageUrl}
+          width={v.side}
+          height={v.side}
+          imageQuality="none"
+        />
+        {UserType.getByCode(v.userTypeCode) === UserType.seller ? (
+          <SellerBadge radius={8} iconSize={12} />
+        ) : null}
         {v.isVideo ? <PhotoVeil color={withOpacity(colors.gray400, 0.2)} testId="video-dim" /> : null}
         <PhotoVeil color={photoDimColor()} />
         {sellable ? <PhotoVeil color={photoDimColor()} testId="selling-dim" /> : null}
@@ -147,7 +160,9 @@ function CardFrame(v: CardValues) {
         </div>
         <div style={{ height: v.productName === "" ? 0 : 8 }} />
         <InfoLine meta={v.metaText} time={v.timeText} />
-        <div style={{ display: "flex", paddingTop: 6 }}>{v.selfAudit ? <SelfInspectionBadgeWidget /> : null}</div>
+        <div style={{ display: "flex", paddingTop: 6 }}>
+          {v.selfAudit ? <SelfInspectionBadgeWidget /> : null}
+        </div>
         <CardCounters chatCount={v.chatCnt} wishCount={v.wishCount} />
       </div>
     </TouchWell>
@@ -158,7 +173,9 @@ function CardFrame(v: CardValues) {
 function CardPrice({ isAd, price }: { readonly isAd: boolean; readonly price: number }) {
   const colors = R.color;
   if (!isAd && price === 0) {
-    return <TextBuilder testId="price" text={ProductCellTexts.freeShare} style={styleH3(colors.brandGreen)} />;
+    return (
+      <TextBuilder testId="price" text={ProductCellTexts.freeShare} style={styleH3(colors.brandGreen)} />
+    );
   }
   return (
     <TextBuilder
@@ -245,9 +262,15 @@ function adPriceExtra(args: CardAdArgs): ReactNode {
   const colors = R.color;
   const naver = args.adName === AdNameType.NAVER;
   const coupang = args.adName === AdNameType.COUPANG;
-  if (naver && args.adDetailType === AdType.PRODUCT && args.deliveryFee !== null && args.deliveryFee !== undefined) {
+  if (
+    naver &&
+    args.adDetailType === AdType.PRODUCT &&
+    args.deliveryFee !== null &&
+    args.deliveryFee !== undefined
+  ) {
     const fee = args.deliveryFee;
-    const text = fee > 0 ? wonText(fee) : fee === 0 ? ProductCellTexts.freeDelivery : ProductCellTexts.payOnDelivery;
+    const text =
+      fee > 0 ? wonText(fee) : fee === 0 ? ProductCellTexts.freeDelivery : ProductCellTexts.payOnDelivery;
     return (
       <span data-testid="delivery-fee" style={{ display: "inline-flex", alignItems: "center" }}>
         {AppImages.icon_delivery.svgPictureSize({ size: 14 })}
@@ -261,7 +284,15 @@ function adPriceExtra(args: CardAdArgs): ReactNode {
   }
   if (coupang && args.coupangIconInfo && args.isRocket === true) {
     const icon = args.coupangIconInfo;
-    return <ImageWidget imageUrl={icon.url} width={icon.width} height={icon.height} fit="contain" testId="rocket" />;
+    return (
+      <ImageWidget
+        imageUrl={icon.url}
+        width={icon.width}
+        height={icon.height}
+        fit="contain"
+        testId="rocket"
+      />
+    );
   }
   return undefined;
 }

@@ -25,8 +25,8 @@ import {
 } from "@/app/common/ui/product/productTexts";
 import { WishButton } from "@/app/common/ui/product/WishButton";
 import { TextBuilder, TextMultiStyleBuilder } from "@/app/common/ui/text/TextBuilder";
-import { logger } from "@/core/logger/logger";
 import { LinkUtils } from "@/app/links/LinkUtils";
+import { logger } from "@/core/logger/logger";
 import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -125,7 +125,13 @@ function GridCell(v: CellValues) {
     >
       <div
         data-testid="grid-photo"
-        style={{ position: "relative", width: v.width, height: v.height, borderRadius: 8, overflow: "hidden" }}
+        style={{
+          position: "relative",
+          width: v.width,
+          height: v.height,
+          borderRadius: 8,
+          overflow: "hidden",
+        }}
       >
         <ImageWidget key={v.imageUrl} imageUrl={v.imageUrl} width={v.width} height={v.height} fit="cover" />
         {v.userType === UserType.seller ? <SellerBadge radius={8} iconSize={12} /> : null}
@@ -162,7 +168,15 @@ function GridCell(v: CellValues) {
 }
 
 /** "place | time": a product's place keeps its width, an ad's mall name gives way. */
-function GridMetaLine({ first, second, isAd }: { readonly first: string; readonly second: string; readonly isAd: boolean }) {
+function GridMetaLine({
+  first,
+  second,
+  isAd,
+}: {
+  readonly first: string;
+  readonly second: string;
+  readonly isAd: boolean;
+}) {
   const colors = R.color;
   if (first === "" && second === "") return null;
   const gray = styleD1(colors.gray500);
@@ -171,20 +185,34 @@ function GridMetaLine({ first, second, isAd }: { readonly first: string; readonl
   return (
     <div
       data-testid="grid-meta"
-      style={{ display: "flex", alignItems: "center", width: "100%", minWidth: 0}}
+      style={{ display: "flex", alignItems: "center", width: "100%", minWidth: 0 }}
     >
       {first === "" ? null : (
-        <TextBuilder text={first} style={gray} {...one} boxStyle={isAd ? { flex: 1, minWidth: 0 } : { flex: "none" }} />
+        <TextBuilder
+          text={first}
+          style={gray}
+          {...one}
+          boxStyle={isAd ? { flex: 1, minWidth: 0 } : { flex: "none" }}
+        />
       )}
       {both ? (
         <TextBuilder
           text=" | "
           style={styleD1(colors.gray300)}
           {...one}
-          boxStyle={isAd ? { flex: "none", whiteSpace: "pre" } : { flex: "1 1 0", minWidth: 0, whiteSpace: "pre", maxWidth: "max-content" }}
+          boxStyle={
+            isAd
+              ? { flex: "none", whiteSpace: "pre" }
+              : { flex: "1 1 0", minWidth: 0, whiteSpace: "pre", maxWidth: "max-content" }
+          }
         />
       ) : null}
-      <TextBuilder text={second} style={gray} {...one} boxStyle={isAd ? { flex: "none" } : { flex: "1 1 0", minWidth: 0 }} />
+      <TextBuilder
+        text={second}
+        style={gray}
+        {...one}
+        boxStyle={isAd ? { flex: "none" } : { flex: "1 1 0", minWidth: 0 }}
+      />
     </div>
   );
 }
@@ -279,7 +307,13 @@ function ProductGrid(args: GridProductArgs) {
 function AdIcon({ icon, gap }: { readonly icon: AdIconInfo; readonly gap: number }) {
   return (
     <div style={{ paddingTop: gap }}>
-      <ImageWidget imageUrl={icon.url} width={icon.width} height={icon.height} fit="contain" testId="ad-icon" />
+      <ImageWidget
+        imageUrl={icon.url}
+        width={icon.width}
+        height={icon.height}
+        fit="contain"
+        testId="ad-icon"
+      />
     </div>
   );
 }

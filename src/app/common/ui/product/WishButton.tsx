@@ -74,11 +74,7 @@ export const WishButton = observer(function WishButton(props: WishButtonProps) {
         outlineOffset: -2,
       }}
     >
-      <span
-        aria-hidden
-        style={{ position: "absolute", inset: -2, content: "''" }}
-        data-touch-target=""
-      />
+      <span aria-hidden style={{ position: "absolute", inset: -2, content: "''" }} data-touch-target="" />
       {[true, false].map((red) => (
         <span
           key={String(red)}

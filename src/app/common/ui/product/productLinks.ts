@@ -1,9 +1,8 @@
-import { withoutEmMarks } from "@/app/common/ui/product/productTexts";
+import { ProductCellTexts, withoutEmMarks } from "@/app/common/ui/product/productTexts";
 import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/app/links/query/ProductDetailPageQuery";
 import { ProductDetailDeepLinkInfo, ZdDeepLink } from "@/app/links/zd_link/ZdLink";
-import { ProductCellTexts } from "@/app/common/ui/product/productTexts";
 
 type QueryInput = Parameters<typeof ProductDetailPageQuery.create>[0];
 

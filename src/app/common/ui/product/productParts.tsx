@@ -18,8 +18,8 @@ import {
   wonText,
 } from "@/app/common/ui/product/productTexts";
 import { emHighlightPattern, HighlightTextBuilder, TextBuilder } from "@/app/common/ui/text/TextBuilder";
-import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 // The drawing parts that the kit's product cards and cells and the search result cells share.
@@ -27,7 +27,15 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
 /** A layer over the whole photo in a colour. */
-export function PhotoVeil({ color, children, testId }: { readonly color: number; readonly children?: ReactNode; readonly testId?: string }) {
+export function PhotoVeil({
+  color,
+  children,
+  testId,
+}: {
+  readonly color: number;
+  readonly children?: ReactNode;
+  readonly testId?: string;
+}) {
   return (
     <div
       data-testid={testId}
@@ -167,7 +175,15 @@ export function CellPrice({
 }
 
 /** "place | time" in one line; the bar only when both are there. */
-export function InfoLine({ meta, time, testId = "info-line" }: { readonly meta: string; readonly time: string; readonly testId?: string }) {
+export function InfoLine({
+  meta,
+  time,
+  testId = "info-line",
+}: {
+  readonly meta: string;
+  readonly time: string;
+  readonly testId?: string;
+}) {
   const colors = R.color;
   const gray = styleD1(colors.gray500);
   return (
@@ -202,10 +218,19 @@ function toInline(style: TextStyle): CSSProperties {
   };
 }
 
-function Counter({ icon, count, label }: { readonly icon: ReactNode; readonly count: number; readonly label: string }) {
+function Counter({
+  icon,
+  count,
+  label,
+}: {
+  readonly icon: ReactNode;
+  readonly count: number;
+  readonly label: string;
+}) {
   const colors = R.color;
   return (
     <span
+      role="img"
       aria-label={`${label} ${count}`}
       data-testid="counter"
       style={{ display: "inline-flex", alignItems: "flex-end", gap: 2 }}
@@ -217,7 +242,13 @@ function Counter({ icon, count, label }: { readonly icon: ReactNode; readonly co
 }
 
 /** The chat and wish counters of a card; a count of 0 or none shows nothing. */
-export function CardCounters({ chatCount, wishCount }: { readonly chatCount?: number | null; readonly wishCount?: number | null }) {
+export function CardCounters({
+  chatCount,
+  wishCount,
+}: {
+  readonly chatCount?: number | null;
+  readonly wishCount?: number | null;
+}) {
   const colors = R.color;
   const chat = chatCount ?? 0;
   const wish = wishCount ?? 0;
@@ -257,7 +288,13 @@ export function AdBadge() {
 }
 
 /** The message of a banned product over a grid photo; the owner sees the sanction itself. */
-export function GridBannedText({ hidden, isMyStore = false }: { readonly hidden: number; readonly isMyStore?: boolean }) {
+export function GridBannedText({
+  hidden,
+  isMyStore = false,
+}: {
+  readonly hidden: number;
+  readonly isMyStore?: boolean;
+}) {
   if (!isBannedHidden(hidden)) return null;
   const colors = R.color;
   if (isMyStore && (hidden === 5 || hidden === 6)) {

@@ -49,7 +49,9 @@ export function statusLabelAt(state: number): string {
 
 /** Booking, hold, sold out or deleted. */
 export function isUnavailableState(state: number | null | undefined): state is number {
-  return state !== null && state !== undefined && state >= ProductStatus.BOOKING && state <= ProductStatus.DELETED;
+  return (
+    state !== null && state !== undefined && state >= ProductStatus.BOOKING && state <= ProductStatus.DELETED
+  );
 }
 
 /** Hidden by the administrator, after reports or by the user. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode, RefObject } from "react";
-import { type AppImage, AppAnimations, AppImages } from "@/app/common/config/AppAssets";
+import { AppAnimations, type AppImage, AppImages } from "@/app/common/config/AppAssets";
 import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB1, styleB3, styleB4, styleH3, type TextStyle } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
@@ -20,12 +20,30 @@ interface ResultStateValues {
 
 function ResultState({ picture, title, message, titleStyle, messageStyle }: ResultStateValues) {
   return (
-    <div data-testid="result-state" style={{ width: "100%", boxSizing: "border-box", padding: 12, display: "flex", justifyContent: "center", overflowY: "auto" }}>
+    <div
+      data-testid="result-state"
+      style={{
+        width: "100%",
+        boxSizing: "border-box",
+        padding: 12,
+        display: "flex",
+        justifyContent: "center",
+        overflowY: "auto",
+      }}
+    >
       <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <div style={{ marginBottom: 16 }}>{picture}</div>
-        {title !== "" ? <TextBuilder as="h3" text={title} style={titleStyle} maxLines={2} textAlign="center" /> : null}
+        {title !== "" ? (
+          <TextBuilder as="h3" text={title} style={titleStyle} maxLines={2} textAlign="center" />
+        ) : null}
         {message !== null && message !== undefined && message !== "" ? (
-          <TextBuilder as="p" text={message} style={messageStyle} textAlign="center" boxStyle={{ marginTop: 8 }} />
+          <TextBuilder
+            as="p"
+            text={message}
+            style={messageStyle}
+            textAlign="center"
+            boxStyle={{ marginTop: 8 }}
+          />
         ) : null}
       </div>
     </div>
@@ -36,7 +54,15 @@ const picture = (image: AppImage, color?: number) => image.svgPictureSize({ size
 
 /** The picture, title and message shown in place of an empty, failed or finished list. */
 export const ResultStateView = {
-  empty({ image, title = "조회 결과가 없어요", message }: { readonly image?: AppImage; readonly title?: string; readonly message?: string | null } = {}) {
+  empty({
+    image,
+    title = "조회 결과가 없어요",
+    message,
+  }: {
+    readonly image?: AppImage;
+    readonly title?: string;
+    readonly message?: string | null;
+  } = {}) {
     const colors = R.color;
     return (
       <ResultState
@@ -95,17 +121,40 @@ export interface DotIndicatorViewProps {
 }
 
 /** The page dots under banners; nothing for fewer than two pages. */
-export function DotIndicatorView({ count, index, selectedColor, unselectedColor, size }: DotIndicatorViewProps) {
+export function DotIndicatorView({
+  count,
+  index,
+  selectedColor,
+  unselectedColor,
+  size,
+}: DotIndicatorViewProps) {
   if (count < 2) return null;
   const shadow = `0 1px 8px 0 ${cssColor(withOpacity(R.color.gray000, 0.2))}`;
   return (
-    <div data-testid="dot-indicator" aria-hidden style={{ display: "flex", flexWrap: "wrap", rowGap: 12, alignItems: "center", justifyContent: "center" }}>
+    <div
+      data-testid="dot-indicator"
+      aria-hidden
+      style={{
+        display: "flex",
+        flexWrap: "wrap",
+        rowGap: 12,
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: a dot is its page
           key={i}
           data-selected={i === index || undefined}
-          style={{ width: size, height: size, borderRadius: size, margin: "0 4.5px", boxShadow: shadow, background: cssColor(i === index ? selectedColor : unselectedColor) }}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size,
+            margin: "0 4.5px",
+            boxShadow: shadow,
+            background: cssColor(i === index ? selectedColor : unselectedColor),
+          }}
         />
       ))}
     </div>
@@ -122,23 +171,36 @@ export interface CarouselHorizontalItemsProps {
 }
 
 /** A titled row of 125 px product cells that scrolls sideways. */
-export function CarouselHorizontalItems({ title, link, linkType, items, imageUrlOf }: CarouselHorizontalItemsProps) {
+export function CarouselHorizontalItems({
+  title,
+  link,
+  linkType,
+  items,
+  imageUrlOf,
+}: CarouselHorizontalItemsProps) {
   const colors = R.color;
   const onTap = () => {
     if (linkType === "WEB_VIEW") void LinkUtils.link(link);
-    else if (linkType === "MESSAGE") CommonSnackBar.show(link);
+    else if (linkType === "MESSAGE") void CommonSnackBar.show(link);
     else void LinkUtils.deepLink(link);
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title row's link; "더 보기" and the cells are its keyboard targets
     <div data-testid="carousel" onClick={onTap} style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", padding: "24px 20px 0" }}>
+      <div
+        style={{
+          display: "flex",
+          justifyContent: "space-between",
+          alignItems: "center",
+          padding: "24px 20px 0",
+        }}
+      >
         <TextBuilder testId="carousel-title" text={title} style={styleH3(colors.gray900)} maxLines={2} />
         <button
           type="button"
           onClick={(event) => {
             event.stopPropagation();
-            CommonSnackBar.show("더보기 페이지 필요함.");
+            void CommonSnackBar.show("더보기 페이지 필요함.");
           }}
           style={{ border: 0, background: "none", minHeight: 44, padding: "0 0 0 12px", cursor: "pointer" }}
         >
@@ -168,7 +230,12 @@ export function CarouselHorizontalItems({ title, link, linkType, items, imageUrl
 /** The animation at the end of a paged list while the next page loads. */
 export function MoreLoadingWidget() {
   return (
-    <div role="status" aria-label="불러오는 중" data-testid="more-loading" style={{ display: "flex", justifyContent: "center" }}>
+    <div
+      role="status"
+      aria-label="불러오는 중"
+      data-testid="more-loading"
+      style={{ display: "flex", justifyContent: "center" }}
+    >
       <LottieView animation={AppAnimations.zd_all_loading} size={100} />
     </div>
   );
@@ -184,7 +251,13 @@ export interface ScrollableColumnProps {
 }
 
 /** A column that fills its parent when short and scrolls when long. */
-export function ScrollableColumn({ children, crossAxisAlignment = "center", mainAxisAlignment = "flex-start", mainAxisSize = "max", scrollRef }: ScrollableColumnProps) {
+export function ScrollableColumn({
+  children,
+  crossAxisAlignment = "center",
+  mainAxisAlignment = "flex-start",
+  mainAxisSize = "max",
+  scrollRef,
+}: ScrollableColumnProps) {
   return (
     <div ref={scrollRef} data-testid="scrollable-column" style={{ height: "100%", overflowY: "auto" }}>
       <div
