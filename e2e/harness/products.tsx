@@ -1,7 +1,6 @@
 // Product cells, ad sections, footer and list helpers of the UI kit, with Korean sample data.
 import { observable } from "mobx";
 import { type ReactNode, useRef, useState } from "react";
-import { styleH3 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { DotBadge, StoreProfileSellerBadge } from "@/app/common/ui/badge/SellerBadge";
 import { CommonFooter, type FooterSource } from "@/app/common/ui/footer/CommonFooter";
@@ -28,6 +27,7 @@ import { FooterResDto } from "@/data/areas/init/records/configuration/FooterResD
 import { UserType } from "@/data/areas/product/records/UserType";
 import { SearchItemVO } from "@/data/areas/search/records/ProductModelRecords";
 import { WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
+import { Section } from "./Section";
 
 const img = (name: string) => `${location.origin}/harness-img/${name}.png`;
 const broken = `${location.origin}/harness-img/broken.png`;
@@ -47,37 +47,14 @@ Object.assign(window, { harnessLinks: () => opened, harnessExposures: () => expo
 const wishes = new LocalWishToggle();
 Object.assign(window, { harnessWishes: () => wishes.requests.length });
 
-function Section({
-  family,
-  name,
-  title,
-  children,
-}: {
-  readonly family: string;
-  readonly name: string;
-  readonly title: string;
-  readonly children: ReactNode;
-}) {
-  if (family !== "all" && family !== name) return null;
-  return (
-    <section
-      data-testid={`family-${name}`}
-      style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}
-    >
-      <TextBuilder as="h2" text={title} style={styleH3(R.color.gray900)} boxStyle={{ marginBottom: 12 }} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>{children}</div>
-    </section>
-  );
-}
-
 function Probe({ id, children }: { readonly id: string; readonly children: ReactNode }) {
   return <div data-testid={id}>{children}</div>;
 }
 
-function Cards({ family }: { readonly family: string }) {
+function Cards() {
   const [ga, setGa] = useState(0);
   return (
-    <Section family={family} name="products" title="상품 카드">
+    <Section name="products" title="상품 카드">
       <span data-testid="ga-count">{ga}</span>
       <Probe id="card-selling">
         {CardTypeView.product({
@@ -157,10 +134,10 @@ function Cards({ family }: { readonly family: string }) {
   );
 }
 
-function Grids({ family }: { readonly family: string }) {
+function Grids() {
   const cell = 162;
   return (
-    <Section family={family} name="grids" title="상품 그리드">
+    <Section name="grids" title="상품 그리드">
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 16 }}>
         <Probe id="grid-selling">
           {GridTypeA.product({
@@ -278,9 +255,9 @@ const powerLinks = [
   } as never),
 ];
 
-function Ads({ family }: { readonly family: string }) {
+function Ads() {
   return (
-    <Section family={family} name="ads" title="광고">
+    <Section name="ads" title="광고">
       <div style={{ margin: "0 -20px" }}>
         <ShoppingAd block={{ title: null, data: shoppingAds }} />
       </div>
@@ -329,9 +306,9 @@ const footerSource: FooterSource = {
   } as never),
 };
 
-function Footers({ family }: { readonly family: string }) {
+function Footers() {
   return (
-    <Section family={family} name="footer" title="푸터">
+    <Section name="footer" title="푸터">
       <Probe id="footer-home">
         <CommonFooter isHomeStyle source={footerSource} />
       </Probe>
@@ -355,7 +332,7 @@ function Footers({ family }: { readonly family: string }) {
 
 const showTop = observable.box(false);
 
-function ListHelpers({ family }: { readonly family: string }) {
+function ListHelpers() {
   const list = useRef<HTMLDivElement>(null);
   const [refreshed, setRefreshed] = useState(0);
   const items = [4001, 4002, 4003].map((seq, i) =>
@@ -368,7 +345,7 @@ function ListHelpers({ family }: { readonly family: string }) {
     } as never),
   );
   return (
-    <Section family={family} name="lists" title="목록 도구">
+    <Section name="lists" title="목록 도구">
       {ResultStateView.empty()}
       {ResultStateView.error()}
       <DotIndicatorView
@@ -417,15 +394,15 @@ function ListHelpers({ family }: { readonly family: string }) {
   );
 }
 
-export function ProductFamilies({ family }: { readonly family: string }) {
+export function ProductFamilies() {
   return (
     <AdEventContext.Provider value={adEvents}>
       <WishToggleContext.Provider value={wishes}>
-        <Cards family={family} />
-        <Grids family={family} />
-        <Ads family={family} />
-        <Footers family={family} />
-        <ListHelpers family={family} />
+        <Cards />
+        <Grids />
+        <Ads />
+        <Footers />
+        <ListHelpers />
       </WishToggleContext.Provider>
     </AdEventContext.Provider>
   );
