@@ -117,7 +117,14 @@ describe("LocationUtils.getLocationPermission", () => {
   it.each([
     ["a logged-in user who allows it", (_l: LocalLocation) => {}, true, true],
     ["a guest, even with the permission granted", (_l: LocalLocation) => {}, false, false],
-    ["the service off", (l: LocalLocation) => void (l.serviceEnabled = false), true, false],
+    [
+      "the service off",
+      (l: LocalLocation) => {
+        l.serviceEnabled = false;
+      },
+      true,
+      false,
+    ],
     [
       "denied, then allowed",
       (l: LocalLocation) => {
@@ -127,7 +134,14 @@ describe("LocationUtils.getLocationPermission", () => {
       true,
       true,
     ],
-    ["denied forever", (l: LocalLocation) => void (l.permission = "deniedForever"), true, false],
+    [
+      "denied forever",
+      (l: LocalLocation) => {
+        l.permission = "deniedForever";
+      },
+      true,
+      false,
+    ],
   ])("%s", async (_name, setup, loggedIn, hasPosition) => {
     const { env } = environment(setup, loggedIn);
     expect((await LocationUtils.getLocationPermission(env)) !== undefined).toBe(hasPosition);

@@ -28,9 +28,14 @@ export interface LocationEnvironment {
 
 let fallbackLocation: LocationPort | undefined;
 
+function browserLocation(): LocationPort {
+  fallbackLocation ??= new BrowserLocation();
+  return fallbackLocation;
+}
+
 export function appLocationEnvironment(): LocationEnvironment {
   return {
-    location: serviceLocator.findOrNull(locationPortKey) ?? (fallbackLocation ??= new BrowserLocation()),
+    location: serviceLocator.findOrNull(locationPortKey) ?? browserLocation(),
     isLoggedIn: () => !serviceLocator.find(CommonAppVariables).isLoginRequired(),
     snackBar: (message, bottomExtraMargin) => void CommonSnackBar.show(message, { bottomExtraMargin }),
     dialog: showZdDialog,
