@@ -111,13 +111,14 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 
 /**
  * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * feature is not built yet (pushes) are left out.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),

@@ -1,5 +1,7 @@
 import { R } from "@/app/common/config/R";
 import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
+import { type MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
+import { appMainPopupEnvironment } from "@/app/common/popup/mainPopupEnvironment";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -66,7 +68,25 @@ export class PopupUtils {
   private optionalUpdateShowing = false;
   private optionalUpdateDismissed = false;
 
-  constructor(private readonly env: SystemPopupEnvironment = platformEnvironment) {}
+  constructor(
+    private readonly env: SystemPopupEnvironment = platformEnvironment,
+    private readonly mainEnv: () => MainPopupEnvironment = appMainPopupEnvironment,
+  ) {}
+
+  /** The popups after a start or a login: dormant guide, celebrations, then the event popups. */
+  fetchMainPopupData(): Promise<void> {
+    return this.main().fetchMainPopupData();
+  }
+
+  /** The home tab's event sheet, then the account-join offer. */
+  maybeShowPopups(list: Parameters<MainPopupFlow["maybeShowPopups"]>[0]): Promise<void> {
+    return this.main().maybeShowPopups(list);
+  }
+
+  /** The main popups' flow on the app's current environment. */
+  main(): MainPopupFlow {
+    return new MainPopupFlow(this.mainEnv());
+  }
 
   static get instance(): PopupUtils {
     PopupUtils.single ??= new PopupUtils();
