@@ -123,7 +123,7 @@ describe("wholeDaysSince", () => {
     fc.assert(
       fc.property(
         fc.string(),
-        fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1) }),
+        fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true }),
         (text, now) => {
           wholeDaysSince(text, now);
           expect(wholeDaysSince(localDateText(now), now)).toBe(0);
