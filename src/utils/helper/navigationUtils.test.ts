@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { PageType, PrePageType, ScrollDirection, scrollDirectionOf } from "@/app/common/ui/types/sharedTypes";
 import { DialogButtonResult } from "@/app/common/ui/ZdDialog";
@@ -188,5 +189,30 @@ describe("shared enumerations", () => {
     [-4.5, ScrollDirection.down],
   ])("a finger move of %s px reports %s", (delta, expected) => {
     expect(scrollDirectionOf(delta)).toBe(expected);
+  });
+});
+
+describe("properties", () => {
+  it("any text gives a page name and a scheme answer without throwing", () => {
+    fc.assert(
+      fc.property(fc.string(), fc.boolean(), fc.boolean(), (route, all, mine) => {
+        expect(
+          typeof convertRoutPageNameToGA4PageName(
+            route,
+            { isSearchProductAll: all, isMyStore: mine },
+            state(),
+          ),
+        ).toBe("string");
+        expect(typeof isCustomScheme(route)).toBe("boolean");
+      }),
+    );
+  });
+
+  it("web addresses are never custom schemes", () => {
+    fc.assert(
+      fc.property(fc.webUrl(), (url) => {
+        expect(isCustomScheme(url)).toBe(false);
+      }),
+    );
   });
 });

@@ -1,8 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { styleB2 } from "@/app/common/config/AppTextStyles";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import {
   approxFigmaWidth,
+  calculateTextSize,
   type FabPageState,
   GridSetupPresets,
   invertColor,
@@ -172,5 +174,21 @@ describe("ImageMlModelUtils.checkInspectionResultInImages", () => {
     const { results, watermarks } = await run(Promise.reject(new Error("down")));
     expect(results).toEqual([undefined]);
     expect(watermarks).toEqual([]);
+  });
+});
+
+describe("calculateTextSize", () => {
+  const style = styleB2(0xff000000);
+  it("grows with the text and the text scale; the height is one line", () => {
+    const short = calculateTextSize(style, "역삼동", 1);
+    const long = calculateTextSize(style, "역삼동 논현동 신사동", 1);
+    const scaled = calculateTextSize(style, "역삼동", 2);
+    expect(long.width).toBeGreaterThan(short.width);
+    expect(scaled.width).toBeGreaterThan(short.width);
+    expect([short.height, scaled.height]).toEqual([
+      style.fontSize * style.lineHeight,
+      2 * style.fontSize * style.lineHeight,
+    ]);
+    expect(calculateTextSize(style, "", 1).width).toBe(0);
   });
 });
