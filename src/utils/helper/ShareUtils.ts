@@ -3,6 +3,8 @@ import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
+import { getPlatform } from "@/platform/Platform";
 import { browserShare, type SharePort, sharePortKey } from "@/platform/share/SharePort";
 import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
@@ -55,6 +57,11 @@ export function webKakaoShare(appKey: () => string): KakaoShare {
   };
 }
 
+function kakaoAppKey(): string {
+  const sdk = getPlatform().kakao;
+  return sdk instanceof KakaoSdkAdapter ? (sdk.nativeAppKey ?? "") : "";
+}
+
 /** The Kakao sharing the app uses; the web sharer when none is registered. */
 export const kakaoShareKey = createServiceKey<KakaoShare>("KakaoShare");
 
@@ -77,7 +84,7 @@ export function appShareEnvironment(): ShareEnvironment {
     snackBar: (message) => void CommonSnackBar.show(message),
     back: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
     trackShare: (kind) => EventTrakker.endShare(kind),
-    kakao: serviceLocator.findOrNull(kakaoShareKey) ?? webKakaoShare(() => ""),
+    kakao: serviceLocator.findOrNull(kakaoShareKey) ?? webKakaoShare(kakaoAppKey),
     launcher: serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher,
     imageUrl: (url) =>
       screenUtils.getImgUrlWithDomain(url, serviceLocator.find(CommonAppVariables).domainMap),
