@@ -193,6 +193,13 @@ describe("shared enumerations", () => {
 });
 
 describe("properties", () => {
+  it.each(["constructor", "__proto__", "toString"])(
+    "a route named like an object member (%s) is its own name",
+    (name) => {
+      expect(convertRoutPageNameToGA4PageName(name, {}, state())).toBe(name);
+    },
+  );
+
   it("any text gives a page name and a scheme answer without throwing", () => {
     fc.assert(
       fc.property(fc.string(), fc.boolean(), fc.boolean(), (route, all, mine) => {

@@ -96,8 +96,8 @@ export function convertRoutPageNameToGA4PageName(
     case "/root":
       return rootPageName(state);
   }
-  const fixed = fixedPageNames[routeName];
-  if (fixed !== undefined) return fixed;
+  // Own keys only: a route named like an Object member ("constructor") is no fixed name.
+  if (Object.hasOwn(fixedPageNames, routeName)) return fixedPageNames[routeName] as string;
   if (routeName.includes("/product_detail")) return "상품상세";
   if (routeName.includes("/store_view_more")) return "판매상품 전체보기";
   if (routeName.includes("/zd_chat")) return "채팅";
