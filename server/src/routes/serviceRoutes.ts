@@ -4,21 +4,25 @@ import { celebrationRoutes } from "./celebrationRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
-import { deliveryRoutes } from "./deliveryRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { mediaRoutes } from "./mediaRoutes.js";
 import { memberRoutes } from "./memberRoutes.js";
+import { orderRoutes } from "./orderRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
+import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { userRoutes } from "./userRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -44,8 +48,12 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...userRoutes,
+    ...searchListRoutes,
+    ...sellerProductRoutes,
+    ...orderRoutes,
+    ...mediaRoutes,
     ...memberRoutes,
-    ...deliveryRoutes,
     ...productStatusRoutes,
   ]),
 ];

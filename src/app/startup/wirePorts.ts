@@ -50,6 +50,7 @@ import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRep
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
@@ -110,16 +111,19 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
- * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * What the root view asks of the services at its start and on every resume. The launch by a
+ * notification goes through the push port, which answers none while no push SDK is built in.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+    initialPushMessage: () => FCMManager.instance.initialMessage(),
+    initialLocalNotificationPayload: () => FCMManager.instance.initialLocalNotificationPayload(),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
   };
