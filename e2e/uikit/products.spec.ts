@@ -330,10 +330,21 @@ test("pull to refresh: a short pull snaps back, a full pull refreshes; the top b
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
 });
 
-test("screenshots of the product families at 360 px", async ({ page }) => {
+test("each product family fits 360 px with every picture drawn", async ({ page }) => {
   for (const family of ["products", "grids", "ads", "footer", "lists"]) {
     await openHarness(page, family);
-    await page.waitForTimeout(300);
+    // Nothing wider than the phone: a cell that overflows would scroll the page sideways.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    // Pictures meant to load do load; the failing ones show their skeleton (checked above).
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll<HTMLImageElement>("img")]
+            .filter((img) => img.complete && img.naturalWidth === 0 && !img.src.includes("broken"))
+            .map((img) => img.src),
+        ),
+      )
+      .toEqual([]);
     await page.screenshot({ path: `test-results/uikit-${family}.png`, fullPage: true });
   }
 });
