@@ -22,6 +22,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { userRoutes } from "./userRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -47,6 +48,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...userRoutes,
     ...searchListRoutes,
     ...sellerProductRoutes,
     ...orderRoutes,
