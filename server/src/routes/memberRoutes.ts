@@ -61,6 +61,7 @@ export const memberRoutes = [
   defineRoute("GET", "/user/state/cafe/account/equal", (c) => members(c).naverAccount),
   defineRoute("PUT", "/user/state/fcm", ({ body }) => {
     requireBody(body, { gcmId: "string" });
+    if ((body as { gcmId: string }).gcmId === "") throw fail(400, "gcmId 값이 비어 있습니다.", 400);
     return noData;
   }),
   defineRoute("POST", "/user/info/device", ({ body }) => {

@@ -6,7 +6,6 @@ import { chatRoutes } from "./chatRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
-import { deliveryRoutes } from "./deliveryRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
@@ -14,9 +13,11 @@ import { initRoutes } from "./initRoutes.js";
 import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { mediaRoutes } from "./mediaRoutes.js";
 import { memberRoutes } from "./memberRoutes.js";
 import { myPageRoutes } from "./myPageRoutes.js";
 import { myStoreRoutes } from "./myStoreRoutes.js";
+import { orderRoutes } from "./orderRoutes.js";
 import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
@@ -25,7 +26,9 @@ import { promotionRoutes } from "./promotionRoutes.js";
 import { qnaRoutes } from "./qnaRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
+import { sellerProductRoutes } from "./sellerProductRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -51,8 +54,11 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...searchListRoutes,
+    ...sellerProductRoutes,
+    ...orderRoutes,
+    ...mediaRoutes,
     ...memberRoutes,
-    ...deliveryRoutes,
     ...productStatusRoutes,
     ...chatRoutes,
     ...myPageRoutes,

@@ -50,9 +50,11 @@ import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRep
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -110,18 +112,21 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
- * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * What the root view asks of the services at its start and on every resume; the launch by a
+ * notification comes from the push port.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
+    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
   };
 }
 
