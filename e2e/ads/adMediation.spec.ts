@@ -27,9 +27,9 @@ const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
 
 async function openAds(page: Page, device: string): Promise<void> {
   await page.goto(
-    `/e2e/harness/index.html?family=ads&service=${encodeURIComponent(pageServiceUrl)}&device=${device}`,
+    `/e2e/harness/index.html?family=ad-slots&service=${encodeURIComponent(pageServiceUrl)}&device=${device}`,
   );
-  await page.getByTestId("family-ads").waitFor();
+  await page.getByTestId("family-ad-slots").waitFor();
 }
 
 test("a slot whose first network fails shows the second network's ad; one with no fill collapses", async ({

@@ -42,7 +42,7 @@ let state: AdMediationSource = { adMediationData: null };
 
 /** Wires the ads section's ports; the harness calls it before it renders. */
 export async function prepareAdsSection(): Promise<void> {
-  if (params.get("family") !== "ads") return;
+  if (params.get("family") !== "ad-slots") return;
   const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
   await variables.initAdMediationData(mediationFlag);
   state = variables;
@@ -122,9 +122,9 @@ function bannerDeps(onLink: (url: string) => void): DefaultAdBannerDeps {
   };
 }
 
-/** Shown only with family=ads: the slots need the local service's address and a device id. */
+/** Shown only with family=ad-slots: the slots need the local service's address and a device id. */
 export function AdsSection() {
-  if (params.get("family") !== "ads") return null;
+  if (params.get("family") !== "ad-slots") return null;
   return <AdsFamily />;
 }
 
@@ -132,7 +132,7 @@ function AdsFamily() {
   const [links, setLinks] = useState<string[]>([]);
   const [deps] = useState(() => bannerDeps((url) => setLinks((old) => [...old, url])));
   return (
-    <section data-testid="family-ads" aria-label="광고">
+    <section data-testid="family-ad-slots" aria-label="광고">
       <EmptySlot />
       <Slot name="fallback" pageType="My" />
       <Slot name="nofill" pageType="MyStore" />

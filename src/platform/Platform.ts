@@ -8,6 +8,7 @@ import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
 import type { NativeMethodChannel } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { PackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import type { KeyValueStore } from "@/platform/preferences/KeyValueStore";
+import type { StatusBarPort } from "@/platform/statusBar/StatusBarPort";
 import type { TrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import type { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -28,6 +29,7 @@ export interface Platform {
   readonly deferredLinks: DeferredLinkSource;
   readonly tracking: TrackingStatusSource;
   readonly webViewDebugging: WebViewDebugging;
+  readonly statusBar: StatusBarPort;
 }
 
 let current: Platform | undefined;

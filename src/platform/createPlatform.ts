@@ -11,6 +11,8 @@ import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { preloadWebPlugins } from "@/platform/preloadWebPlugins";
+import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -25,6 +27,7 @@ export interface PlatformSettings {
  * never leave the machine. Device facts and preferences are the platform's own in both.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
+  preloadWebPlugins();
   const common = {
     device: new CapacitorDevicePlatform(),
     hostStore: new MemoryHostKeyValueStore(),
@@ -48,5 +51,6 @@ export function createPlatform(settings: PlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     deferredLinks: new NoDeferredLinkSource(),
     tracking: new AndroidTrackingStatusSource(mainChannel),
+    statusBar: new NativeChannelStatusBar(mainChannel),
   };
 }

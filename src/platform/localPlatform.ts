@@ -9,6 +9,7 @@ import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/Nativ
 import type { Platform } from "@/platform/Platform";
 import { LocalPackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -21,6 +22,7 @@ export interface LocalPlatform extends Platform {
   readonly attribution: MemoryAttributionSdk;
   readonly deferredLinks: LocalDeferredLinkSource;
   readonly tracking: LocalTrackingStatusSource;
+  readonly statusBar: LocalStatusBar;
 }
 
 export function defaultLocalMainChannel(): LocalMethodChannel {
@@ -54,6 +56,7 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     deferredLinks: new LocalDeferredLinkSource(),
     tracking: new LocalTrackingStatusSource(),
     webViewDebugging: new WebViewDebugging(),
+    statusBar: new LocalStatusBar(),
     ...overrides,
   };
 }

@@ -1,6 +1,8 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
+import { chatRoutes } from "./chatRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
@@ -9,15 +11,20 @@ import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { localAdRoutes } from "./localAdRoutes.js";
+import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { mediaRoutes } from "./mediaRoutes.js";
 import { memberRoutes } from "./memberRoutes.js";
+import { myPageRoutes } from "./myPageRoutes.js";
+import { myStoreRoutes } from "./myStoreRoutes.js";
 import { orderRoutes } from "./orderRoutes.js";
+import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
+import { qnaRoutes } from "./qnaRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
@@ -55,5 +62,12 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...memberRoutes,
     ...productStatusRoutes,
     ...localAdRoutes,
+    ...chatRoutes,
+    ...myPageRoutes,
+    ...myStoreRoutes,
+    ...pointRoutes,
+    ...locationRoutes,
+    ...qnaRoutes,
+    ...alarmRoutes,
   ]),
 ];

@@ -53,12 +53,14 @@ import { Domain } from "@/data/remote/Domain";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { createAdNetworkPort } from "@/platform/ads/createAdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { getPlatform } from "@/platform/Platform";
+import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -116,18 +118,21 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
- * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * What the root view asks of the services at its start and on every resume; the launch by a
+ * notification comes from the push port.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
+    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
   };
 }
 
