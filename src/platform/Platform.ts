@@ -9,7 +9,6 @@ import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
 import type { NativeMethodChannel } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { PackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import type { KeyValueStore } from "@/platform/preferences/KeyValueStore";
-import type { PushMessaging } from "@/platform/push/PushMessaging";
 import type { StatusBarPort } from "@/platform/statusBar/StatusBarPort";
 import type { TrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import type { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
@@ -34,7 +33,6 @@ export interface Platform {
   readonly tracking: TrackingStatusSource;
   readonly webViewDebugging: WebViewDebugging;
   readonly statusBar: StatusBarPort;
-  readonly push: PushMessaging;
 }
 
 let current: Platform | undefined;

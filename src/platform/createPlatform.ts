@@ -13,7 +13,6 @@ import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { preloadWebPlugins } from "@/platform/preloadWebPlugins";
-import { LocalPushMessaging } from "@/platform/push/PushMessaging";
 import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
@@ -56,7 +55,5 @@ export function createPlatform(settings: PlatformSettings): Platform {
     deferredLinks: new NoDeferredLinkSource(),
     tracking: new AndroidTrackingStatusSource(mainChannel),
     statusBar: new NativeChannelStatusBar(mainChannel),
-    // No push SDK in this build: no token, and no launch by a notification.
-    push: new LocalPushMessaging(),
   };
 }

@@ -10,7 +10,6 @@ import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/Nativ
 import type { Platform } from "@/platform/Platform";
 import { LocalPackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { LocalPushMessaging } from "@/platform/push/PushMessaging";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
@@ -25,7 +24,6 @@ export interface LocalPlatform extends Platform {
   readonly deferredLinks: LocalDeferredLinkSource;
   readonly tracking: LocalTrackingStatusSource;
   readonly statusBar: LocalStatusBar;
-  readonly push: LocalPushMessaging;
 }
 
 export function defaultLocalMainChannel(): LocalMethodChannel {
@@ -62,7 +60,6 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     tracking: new LocalTrackingStatusSource(),
     webViewDebugging: new WebViewDebugging(),
     statusBar: new LocalStatusBar(),
-    push: new LocalPushMessaging(),
     ...overrides,
   };
 }

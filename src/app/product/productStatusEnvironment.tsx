@@ -1,5 +1,6 @@
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { showCommonBottomSheet } from "@/app/common/ui/sheet/bottomSheets";
 import { showZdDialog, showZdResultDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
@@ -33,13 +34,13 @@ export function productStatusEnvironment(
   return {
     api: new ProductInitApiUseCase(),
     reportReason: (productSeq) => new ReportServiceApiUseCase().word(productSeq),
-    showSheet: (title, items) => {
-      const nav = navigator();
-      return nav.pushDialog<string>(() => <ProductMenuSheet navigator={nav} title={title} items={items} />, {
-        name: "ProductMenuSheet",
-        transition: "downToUp",
-      });
+    showSheet: async (title, items) => {
+      // The menu's labels are distinct, so they key the kit's menu sheet.
+      const menu = new Map(items.map((item) => [item, () => item] as const));
+      const chosen = await showCommonBottomSheet(menu, { title });
+      return typeof chosen === "string" ? chosen : undefined;
     },
+    // Two chat partners may share a nickname, which the kit's menu (keyed by label) cannot show.
     async chooseBuyer(productSeq, message) {
       const members = (await serviceLocator.findOrNull(productChatRoomsKey)?.membersOf(productSeq)) ?? [];
       if (members.length === 0) return { kind: "noRooms" };

@@ -10,6 +10,7 @@ import { FCMManager } from "@/manager/FCMManager";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { installPushMessaging, MemoryPushMessaging } from "@/platform/push/PushMessaging";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -55,12 +56,11 @@ describe("the splash's unawaited steps", () => {
   });
 
   it.each([
-    { token: null, stored: undefined },
+    { token: undefined, stored: undefined },
     { token: "push-token-1", stored: "push-token-1" },
   ])("updateToken keeps the push token $token", async ({ token, stored }) => {
-    const platform = createLocalPlatform();
-    platform.push.token = token;
-    installPlatform(platform);
+    installPlatform(createLocalPlatform());
+    installPushMessaging(new MemoryPushMessaging({ token }));
     await FCMManager.instance.updateToken();
     expect(prefs.getString(PreferenceKeys.FCM_TOKEN)).toBe(stored);
   });

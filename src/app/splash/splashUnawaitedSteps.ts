@@ -47,17 +47,8 @@ export async function maybeGetInstallationId(): Promise<void> {
 }
 
 /** The unread alarm and chat counts into the global state, once the domain map exists. */
-export async function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
-  // Built by a start-up step; before that (or without it) the defaults stand.
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  if (variables === null || variables.domainMap.size === 0) return;
-  const result = await mainService.getUnreadAlarmV4();
-  if (result.kind === "failure") {
-    logger.d(`unread counts failed: ${result.error.errorMessage}`);
-    return;
-  }
-  variables.unreadAlarmCount = Math.max(0, result.data.unreadAlarmCount);
-  variables.unreadChatCount = Math.max(0, result.data.unreadChatCount);
+export function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
+  return new FCMManager({ unreadCounts: () => mainService.getUnreadAlarmV4() }).fetchUnreadAlarmInfo();
 }
 
 /** A logged-in start registers this device with the service. */
@@ -125,7 +116,7 @@ export function splashUnawaitedSteps(mainService: MainServiceApiUseCase): Unawai
     unawaited("fetchAlarmCount", () => (hasStoredToken() ? fetchUnreadAlarmInfo(mainService) : undefined)),
     unawaited("maybeApplyAutoLogoutSetting", () => maybeApplyAutoLogoutSetting()),
     unawaited("setWebViewSettings", () => setWebViewSettings()),
-    unawaited("updateToken", () => FCMManager.instance.updateToken()),
+    unawaited("updateToken", () => FCMManager.updateToken()),
     // The native channel is configured once when the app view starts, before any step.
     unawaited("endAppOpenTrakking", async () => (await loadTracker()).endAppOpenTrakking()),
     unawaited("setAppInfoCookie", () => CommonUtils.setAppInfoCookie()),

@@ -1,5 +1,6 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { type DialogActionLog, setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
 import { builtLinkServices } from "@/app/links/builtLinkServices";
 import {
@@ -47,12 +48,18 @@ import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiReposi
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { Domain } from "@/data/remote/Domain";
+import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
+import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
+import { createAdNetworkPort } from "@/platform/ads/createAdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { getPlatform } from "@/platform/Platform";
+import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
@@ -110,8 +117,8 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
- * What the root view asks of the services at its start and on every resume. The launch by a
- * notification goes through the push port, which answers none while no push SDK is built in.
+ * What the root view asks of the services at its start and on every resume; the launch by a
+ * notification comes from the push port.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
@@ -121,10 +128,10 @@ export function rootStartupServices(
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
-    initialPushMessage: () => FCMManager.instance.initialMessage(),
-    initialLocalNotificationPayload: () => FCMManager.instance.initialLocalNotificationPayload(),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
+    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
   };
 }
 
@@ -157,8 +164,21 @@ export function dialogActionLogPort(): DialogActionLog {
 }
 
 /** Connects the ports that features declare to the services that answer them. */
+/** The ad views' networks: the host side on a device, the main host's local ad network in a browser. */
+function wireAdNetworks(): void {
+  installAdNetworkPort(
+    createAdNetworkPort({
+      mainChannel: () => getPlatform().mainChannel,
+      serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+      deviceId: saveUUIDIfAbsent,
+      logError: (message, error) => logger.e(message, error),
+    }),
+  );
+}
+
 export function wirePorts(): void {
   installAppErrorHandler();
+  wireAdNetworks();
   setDialogActionLog(dialogActionLogPort());
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });

@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
-import {
-  type MainPopupEnvironment,
-  PopupUtils,
-  type SystemPopupEnvironment,
-} from "@/app/common/popup/PopupUtils";
+import { PopupUtils, type SystemPopupEnvironment } from "@/app/common/popup/PopupUtils";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -118,90 +114,6 @@ describe("PopupUtils.fetchSystemPopupData", () => {
     const { env, calls } = environment(popup);
     expect(await new PopupUtils(env).fetchSystemPopupData()).toBe(true);
     expect(calls).toEqual([["system", "1.0.0"]]);
-  });
-});
-
-function mainEnvironment(answer: ApiResult<MainPopupVO>, options: Partial<MainPopupEnvironment> = {}) {
-  const calls: unknown[][] = [];
-  const { env } = environment(popupOf(0));
-  const main: MainPopupEnvironment = {
-    list: async (version) => {
-      calls.push(["list", version]);
-      return answer;
-    },
-    isLoggedIn: () => true,
-    openDormantGuide: async () => void calls.push(["dormant guide"]),
-    isEventPopupShown: () => false,
-    saveEventPopupData: (popups) => void calls.push(["saved", popups.map((popup) => popup.popupSeq)]),
-    denyEventDate: () => "",
-    removeDenyEventDate: async () => void calls.push(["deny date removed"]),
-    now: () => new Date(2025, 5, 10, 23, 59),
-    ...options,
-  };
-  return { popups: new PopupUtils(env, main), calls };
-}
-
-const mainPopupOf = (popupType: number) =>
-  ApiResult.success(MainPopupVO.fromJson({ popupType, popupVO: [{ popupSeq: 5 }, { popupSeq: 6 }] }));
-
-describe("PopupUtils.fetchMainPopupData", () => {
-  it.each([
-    { name: "type -1 stores nothing", type: -1, loggedIn: true, expected: [["list", "1.0.0"]] },
-    {
-      name: "type 4 with a login opens the dormant guide first",
-      type: 4,
-      loggedIn: true,
-      expected: [["list", "1.0.0"], ["dormant guide"], ["saved", [5n, 6n]]],
-    },
-    {
-      name: "type 4 without a login skips the guide",
-      type: 4,
-      loggedIn: false,
-      expected: [
-        ["list", "1.0.0"],
-        ["saved", [5n, 6n]],
-      ],
-    },
-    {
-      name: "type 0 stores the event popups",
-      type: 0,
-      loggedIn: true,
-      expected: [
-        ["list", "1.0.0"],
-        ["saved", [5n, 6n]],
-      ],
-    },
-  ])("$name", async ({ type, loggedIn, expected }) => {
-    const { popups, calls } = mainEnvironment(mainPopupOf(type), { isLoggedIn: () => loggedIn });
-    await popups.fetchMainPopupData();
-    expect(calls).toEqual(expected);
-  });
-
-  it("a failed request stores and opens nothing", async () => {
-    const { popups, calls } = mainEnvironment(ApiResult.failure(ErrorResDto.create({ code: 500 })));
-    await popups.fetchMainPopupData();
-    expect(calls).toEqual([["list", "1.0.0"]]);
-  });
-
-  it.each([
-    { name: "once the sheet was shown", shown: true, denied: "", expected: false, removed: false },
-    {
-      name: "on the day of 오늘 그만보기",
-      shown: false,
-      denied: "2025-06-10",
-      expected: false,
-      removed: false,
-    },
-    { name: "a date in the future", shown: false, denied: "2025-06-12", expected: false, removed: false },
-    { name: "the day after", shown: false, denied: "2025-06-09", expected: true, removed: true },
-    { name: "with no date", shown: false, denied: "", expected: true, removed: false },
-  ])("isShowPopup $name answers $expected", async ({ shown, denied, expected, removed }) => {
-    const { popups, calls } = mainEnvironment(mainPopupOf(0), {
-      isEventPopupShown: () => shown,
-      denyEventDate: () => denied,
-    });
-    expect(await popups.isShowPopup()).toBe(expected);
-    expect(calls.some((call) => call[0] === "deny date removed")).toBe(removed);
   });
 });
 

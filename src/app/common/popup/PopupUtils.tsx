@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
 import { R } from "@/app/common/config/R";
 import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { LinkUtils } from "@/app/links/LinkUtils";
+import { type MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
+import { appMainPopupEnvironment } from "@/app/common/popup/mainPopupEnvironment";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -46,54 +46,6 @@ export interface SystemPopupEnvironment {
   openStore(): Promise<void>;
 }
 
-/** What the main popups reach of the app; the real app's unless a test gives its own. */
-export interface MainPopupEnvironment {
-  list(version: string): Promise<ApiResult<MainPopupVO>>;
-  /** True when a non-empty "LOGIN_TOKEN" is stored. */
-  isLoggedIn(): boolean;
-  /** Opens "/account_dormant_guide_page" and answers when it has closed. */
-  openDormantGuide(): Promise<void>;
-  /** Whether the main event sheet was shown in this process. */
-  isEventPopupShown(): boolean;
-  /** Replaces the event popups waiting for the home tab, so its listeners run even for an equal list. */
-  saveEventPopupData(popups: readonly PopupVO[]): void;
-  /** The preference "DENY_EVENT_DATE" ("yyyy-MM-dd"), empty when unset. */
-  denyEventDate(): string;
-  removeDenyEventDate(): Promise<void>;
-  now(): Date;
-}
-
-const DORMANT_GUIDE_ROUTE = "/account_dormant_guide_page";
-const DORMANT_POPUP_TYPE = 4;
-const NO_EVENT_POPUP_TYPE = -1;
-const dayMilliseconds = 24 * 60 * 60 * 1000;
-
-const mainPopupEnvironment: MainPopupEnvironment = {
-  list: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).list(version),
-  isLoggedIn: () => !loginSession().isLoginRequired,
-  openDormantGuide: async () => {
-    await serviceLocator.find(StackNavigator).push(DORMANT_GUIDE_ROUTE);
-  },
-  isEventPopupShown: () => serviceLocator.findOrNull(CommonAppVariables)?.isMainEventPopupShown ?? false,
-  saveEventPopupData: (popups) => {
-    // Built by a start-up step; before that (or without it) there is no home tab to show them.
-    const variables = serviceLocator.findOrNull(CommonAppVariables);
-    if (variables === null) return;
-    // A replace tells the listeners even when the list equals the old one.
-    runInAction(() => variables.eventPopups.replace([...popups]));
-  },
-  denyEventDate: () => PreferenceHelper.instance.getString(PreferenceKeys.DENY_EVENT_DATE) ?? "",
-  removeDenyEventDate: () => PreferenceHelper.instance.remove(PreferenceKeys.DENY_EVENT_DATE),
-  now: () => new Date(),
-};
-
-/** Local midnight of a "yyyy-MM-dd" date; none when it is not one. */
-function localMidnight(text: string): Date | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  if (match === null) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
 const platformEnvironment: SystemPopupEnvironment = {
   system: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system(version),
   appVersion: () => requestHeaders.appVersion(),
@@ -125,8 +77,23 @@ export class PopupUtils {
 
   constructor(
     private readonly env: SystemPopupEnvironment = platformEnvironment,
-    private readonly main: MainPopupEnvironment = mainPopupEnvironment,
+    private readonly mainEnv: () => MainPopupEnvironment = appMainPopupEnvironment,
   ) {}
+
+  /** The popups after a start or a login: dormant guide, celebrations, then the event popups. */
+  fetchMainPopupData(): Promise<void> {
+    return this.main().fetchMainPopupData();
+  }
+
+  /** The home tab's event sheet, then the account-join offer. */
+  maybeShowPopups(list: Parameters<MainPopupFlow["maybeShowPopups"]>[0]): Promise<void> {
+    return this.main().maybeShowPopups(list);
+  }
+
+  /** The main popups' flow on the app's current environment. */
+  main(): MainPopupFlow {
+    return new MainPopupFlow(this.mainEnv());
+  }
 
   static get instance(): PopupUtils {
     PopupUtils.single ??= new PopupUtils();
@@ -163,40 +130,6 @@ export class PopupUtils {
       default:
         return true;
     }
-  }
-
-  /** The main popups of this app version, handed to `handlePopup`; a failure only logs. */
-  async fetchMainPopupData(): Promise<void> {
-    const result = await this.main.list(this.env.appVersion());
-    if (result.kind === "failure") {
-      logger.d(`featch mainPopup error ${result.error.errorMessage}`);
-      return;
-    }
-    await this.handlePopup(result.data.popupType, result.data);
-  }
-
-  /**
-   * The dormant-account guide (type 4, with a stored login), then the event popups for the home
-   * tab. The celebrations and the account-join offer come with their features.
-   */
-  async handlePopup(popupType: number, answer: MainPopupVO): Promise<void> {
-    if (popupType === NO_EVENT_POPUP_TYPE) return;
-    if (popupType === DORMANT_POPUP_TYPE && this.main.isLoggedIn()) await this.main.openDormantGuide();
-    if (await this.isShowPopup()) this.main.saveEventPopupData(answer.popupVO);
-  }
-
-  /** False once the event sheet was shown, and on the day of a "오늘 그만보기". */
-  async isShowPopup(): Promise<boolean> {
-    if (this.main.isEventPopupShown()) return false;
-    const denied = this.main.denyEventDate();
-    if (denied === "") return true;
-    const since = localMidnight(denied);
-    // A date that cannot be read keeps nothing away.
-    if (since === undefined) return true;
-    const days = Math.floor((this.main.now().getTime() - since.getTime()) / dayMilliseconds);
-    if (days <= 0) return false;
-    await this.main.removeDenyEventDate();
-    return true;
   }
 
   // Not dismissible: "업데이트 하기" opens the market and the app leaves 10 s later, the dialog staying.
