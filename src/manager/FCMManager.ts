@@ -31,8 +31,8 @@ import {
   type PushMessaging,
   type PushNotificationPart,
 } from "@/platform/push/PushMessaging";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -153,7 +153,7 @@ function defaultDeps(): FCMManagerDeps {
     inAppBanner: () => undefined,
     openChatRoom: routeChatRoom,
     link: (link) => LinkUtils.link(link),
-    sendEvent: (name, params) => EventTrakker.sendEventGA4(name, params),
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
     sendPushActionLog: (params) => logger.d(`push action log ${JSON.stringify(params)}`),
     crashLog: (line) => {
       try {

@@ -27,6 +27,7 @@ import {
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";

@@ -1,7 +1,7 @@
 import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import type { Celebration } from "@/manager/FCMManager";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 
 const PROFILE_LINK = "zdapps3://?applink=profile";
 
@@ -22,7 +22,9 @@ export async function showCelebration(celebration: Celebration): Promise<void> {
       : {}),
     secondButtonText: "자세히 보기",
     onSecondBtnPressed: () => {
-      EventTrakker.sendEventGA4("zd_click_popup", { event_detail: "자세히 보기", event_location: location });
+      withTracker("zd_click_popup", (tracker) =>
+        tracker.sendEventGA4("zd_click_popup", { event_detail: "자세히 보기", event_location: location }),
+      );
       void LinkUtils.link(PROFILE_LINK);
     },
   });

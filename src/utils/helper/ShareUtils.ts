@@ -7,7 +7,7 @@ import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { getPlatform } from "@/platform/Platform";
 import { browserShare, type SharePort, sharePortKey } from "@/platform/share/SharePort";
 import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
 
@@ -83,7 +83,7 @@ export function appShareEnvironment(): ShareEnvironment {
     share: serviceLocator.findOrNull(sharePortKey) ?? browserShare,
     snackBar: (message) => void CommonSnackBar.show(message),
     back: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
-    trackShare: (kind) => EventTrakker.endShare(kind),
+    trackShare: (kind) => withTracker("sns_share", (tracker) => tracker.endShare(kind)),
     kakao: serviceLocator.findOrNull(kakaoShareKey) ?? webKakaoShare(kakaoAppKey),
     launcher: serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher,
     imageUrl: (url) =>
