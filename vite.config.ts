@@ -41,10 +41,13 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-// The UI kit's test harness is a second page that only the end-to-end build (E2E_HARNESS=1) has.
+// The test-only pages (the UI kit's harness, the wish lists) only the end-to-end build (E2E_HARNESS=1) has.
 const harnessInput =
   process.env.E2E_HARNESS === "1"
-    ? { harness: fileURLToPath(new URL("./e2e/harness/index.html", import.meta.url)) }
+    ? {
+        harness: fileURLToPath(new URL("./e2e/harness/index.html", import.meta.url)),
+        wish: fileURLToPath(new URL("./e2e/wish/index.html", import.meta.url)),
+      }
     : undefined;
 
 // Files the app loads by URL: pictures, animations, fonts, JSON.

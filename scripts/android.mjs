@@ -25,6 +25,11 @@ function run(args) {
 run(["vite", "build", "--mode", flavour]);
 // `cap add` makes the project from the template and syncs it; later runs only sync.
 run(existsSync("android") ? ["cap", "sync", "android"] : ["cap", "add", "android"]);
+// Web view inspection follows the flavour (never in live), in the copy the Android app reads.
+const debugging = spawnSync(process.execPath, ["scripts/webview-debugging.mjs", flavour], {
+  stdio: "inherit",
+});
+if (debugging.status !== 0) process.exit(debugging.status ?? 1);
 console.log(
   `android/ holds the ${flavour} build; open it in Android Studio, or run ./gradlew assembleDebug there.`,
 );

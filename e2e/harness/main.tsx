@@ -1,7 +1,7 @@
 // A test-only page that shows each component of the UI kit; only the end-to-end build has it.
-import { type ReactNode, StrictMode, useState } from "react";
+import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { styleB1, styleB4, styleH3 } from "@/app/common/config/AppTextStyles";
+import { styleB1, styleB4 } from "@/app/common/config/AppTextStyles";
 import { NewAppFonts } from "@/app/common/config/NewAppFonts";
 import { R } from "@/app/common/config/R";
 import { ZdChip, ZdChipShape, ZdChipSize, ZdChipType, ZdSolidBadge } from "@/app/common/ui/badge/ZdChip";
@@ -48,37 +48,18 @@ import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { AdsSection, prepareAdsSection } from "./adsSection";
 import { KitTwoSections } from "./kitTwo";
+import { ProductFamilies } from "./products";
+import { Section } from "./Section";
 
 const params = new URLSearchParams(location.search);
-const family = params.get("family") ?? "all";
 const okImage = `${location.origin}/harness-img/ok.png`;
 const brokenImage = `${location.origin}/harness-img/broken.png`;
 
 /** What the last tap did, for the tests to read. */
 function useLog() {
   return useState("");
-}
-
-function Section({
-  name,
-  title,
-  children,
-}: {
-  readonly name: string;
-  readonly title: string;
-  readonly children: ReactNode;
-}) {
-  if (family !== "all" && family !== name) return null;
-  return (
-    <section
-      data-testid={`family-${name}`}
-      style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}
-    >
-      <TextBuilder as="h2" text={title} style={styleH3(R.color.gray900)} boxStyle={{ marginBottom: 12 }} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>{children}</div>
-    </section>
-  );
 }
 
 function Texts() {
@@ -529,6 +510,8 @@ function HarnessPage() {
       <Sheets />
       <Badges />
       <KitTwoSections />
+      <AdsSection />
+      <ProductFamilies />
     </div>
   );
 }
@@ -545,6 +528,7 @@ void navigator.push("/harness");
 
 // The app loads the preferences before any view; so does the harness (the palette reads them).
 await PreferenceHelper.instance.init();
+await prepareAdsSection();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <NavigatorView navigator={navigator} />

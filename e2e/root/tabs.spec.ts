@@ -151,3 +151,35 @@ test("the chat badge shows the service's unread count, and 99+ above 99", async 
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
   await expect(badge).toHaveText("99+");
 });
+
+test("with no close banner the first back on home shows the notice, and a second one leaves", async ({
+  page,
+}) => {
+  const device = new SplashDevice(page);
+  await device.prepare();
+  await device.rule({
+    path: "/banner-close/v2/list/in-use",
+    data: { bannerSeq: 0, bgColor: "", bannerShared: [], adYn: false },
+  });
+  const before = `${serviceUrl}/health`;
+  await page.goto(before);
+  await openRoot(page);
+  const notice = page.getByText("'뒤로' 버튼을 한번 더 누르면 종료됩니다.", { exact: true });
+
+  await pressBack(page);
+  await expect(notice).toBeVisible();
+  // No empty dimmed screen stays over the root view.
+  await expect(page.getByTestId("close-banner-popup")).toHaveCount(0);
+  await expect(page).toHaveURL(/\/root$/);
+
+  await pressBack(page);
+  await expect(page).toHaveURL(before);
+});
+
+test("등록 with a stored token the service refuses says so and opens the login page", async ({ page }) => {
+  // The service issued neither of the preset tokens: the check and the refresh both refuse them.
+  await openRoot(page);
+  await bottomBar(page).getByRole("button", { name: "등록" }).click();
+  await expect(page.getByText("다시 로그인해주세요.", { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -13,6 +13,7 @@ import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
 import { serviceRoutes } from "./routes/serviceRoutes.js";
 import { Store } from "./Store.js";
 import { chatSocket } from "./sockets/chatSocket.js";
+import { pushControlRoutes, pushSocket } from "./sockets/pushSocket.js";
 
 export interface ServiceOptions {
   /** Fastify's request logging; off unless asked for. */
@@ -42,7 +43,7 @@ export interface LocalService {
 }
 
 const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL("../fixtures/", import.meta.url));
-const socketRoutes: readonly SocketRoute[] = [chatSocket];
+const socketRoutes: readonly SocketRoute[] = [chatSocket, pushSocket];
 // Cut off in the middle of a string, so no JSON parser accepts it.
 const MALFORMED_BODY = '{"meta":{"code":200,"message":"succ';
 
@@ -105,7 +106,12 @@ export function createService(options: ServiceOptions = {}): LocalService {
     reply.code(404).send(fail(404, `no route for ${request.method} ${pathOf(request)}`, 404).envelope),
   );
 
-  registerRoutes(app, state, [...controlRoutes, ...serviceRoutes, ...(options.routes ?? [])]);
+  registerRoutes(app, state, [
+    ...controlRoutes,
+    ...pushControlRoutes,
+    ...serviceRoutes,
+    ...(options.routes ?? []),
+  ]);
   const closeSockets = attachSockets(app.server, socketRoutes, state);
 
   const start = async ({ host = "127.0.0.1", port = 0 }: StartOptions = {}): Promise<RunningService> => {

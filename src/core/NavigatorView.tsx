@@ -24,6 +24,11 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
+/** The stack entry of the caller; none outside a navigator. */
+export function useOptionalRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteEntryContext);
+}
+
 export interface NavigatorViewProps {
   readonly navigator: StackNavigator;
 }

@@ -1,12 +1,14 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
+import { isLazyBinding, prefetchRoute } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
 import type {
   AppRoute,
   Binding,
   DialogEntry,
+  LazyBinding,
   PageEntry,
   RouteEntry,
   RouteMiddleware,
@@ -84,7 +86,16 @@ function middlewaresOf(route: AppRoute): readonly RouteMiddleware[] {
 function bindingsOf(route: AppRoute): readonly Binding[] {
   const { binding } = route;
   if (binding === undefined) return [];
+  if (isLazyBinding(binding)) return binding.loaded ?? [];
   return "dependencies" in binding ? [binding] : binding;
+}
+
+/** The route's lazy bindings while they are not loaded yet. */
+function pendingBindingsOf(route: AppRoute): LazyBinding | undefined {
+  const { binding } = route;
+  return binding !== undefined && isLazyBinding(binding) && binding.loaded === undefined
+    ? binding
+    : undefined;
 }
 
 // A route name is a path of this app; never let it name another origin ("//host", "/\host").
@@ -177,10 +188,12 @@ export class StackNavigator {
 
   /** Replaces the top entry. */
   off<R = unknown>(name: string, options: ReplaceOptions = {}): Promise<R | undefined> {
-    const old = this.top;
-    if (old === undefined) return this.push<R>(name, options);
-    return this.navigate<R>(name, options.arguments, (target) =>
-      this.enter(
+    if (this.top === undefined) return this.push<R>(name, options);
+    return this.navigate<R>(name, options.arguments, (target) => {
+      // Read when the entry is built: a route's bindings may have loaded in between.
+      const old = this.top;
+      if (old === undefined) return this.push(name, options);
+      return this.enter(
         target,
         (entry) => {
           this.setEntries([...this.entries.slice(0, -1), entry]);
@@ -188,8 +201,14 @@ export class StackNavigator {
           return [old];
         },
         options.result,
-      ),
-    );
+      );
+    });
+  }
+
+  /** Fetches a route's page and bindings ahead of its push. */
+  prefetch(name: string): void {
+    const route = this.table.match(name)?.route;
+    if (route !== undefined) prefetchRoute(route);
   }
 
   /** Clears the stack and pushes. */
@@ -287,8 +306,18 @@ export class StackNavigator {
   ): Promise<R | undefined> {
     try {
       const target = this.resolve(name, args);
-      const promise = target === undefined ? undefined : go(target);
-      return (promise ?? Promise.resolve(undefined)) as Promise<R | undefined>;
+      if (target === undefined) return Promise.resolve(undefined);
+      const pending = pendingBindingsOf(target.route);
+      if (pending !== undefined) {
+        return pending.load().then(
+          () => go(target) as Promise<R | undefined>,
+          (error: unknown) => {
+            logger.e(`Navigation to "${name}" failed`, error);
+            throw error;
+          },
+        );
+      }
+      return (go(target) ?? Promise.resolve(undefined)) as Promise<R | undefined>;
     } catch (error) {
       logger.e(`Navigation to "${name}" failed`, error);
       return Promise.reject(error);

@@ -26,6 +26,16 @@ export interface Binding {
   dependencies(context: BindingContext): void;
 }
 
+/**
+ * Bindings whose module loads with the route (see `lazyBinding`), so a page's controllers stay
+ * out of the entry chunk; the navigator waits for them before it builds the entry.
+ */
+export interface LazyBinding {
+  load(): Promise<readonly Binding[]>;
+  /** The bindings once loaded; undefined before. */
+  readonly loaded: readonly Binding[] | undefined;
+}
+
 export interface RouteMiddleware {
   /** Lower runs first; 0 when absent. */
   readonly priority?: number;
@@ -45,7 +55,7 @@ export interface AppRoute {
   readonly name: string;
   /** Loads the page module, e.g. `() => import("./HomePage").then((m) => m.HomePage)`. */
   readonly page: () => Promise<PageComponent>;
-  readonly binding?: Binding | readonly Binding[];
+  readonly binding?: Binding | readonly Binding[] | LazyBinding;
   /** The navigator's default when absent. */
   readonly transition?: TransitionKind;
   /** When true (default), pushing the name already on top is ignored. */

@@ -2,12 +2,14 @@ import type { AttributionSdk } from "@/platform/attribution/AttributionSdk";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
 import type { DeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import type { DevicePlatform, HostKeyValueStore } from "@/platform/device/DevicePlatform";
+import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import type { FileStore } from "@/platform/files/FileStore";
 import type { FirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import type { KakaoSdk } from "@/platform/kakao/KakaoSdk";
 import type { NativeMethodChannel } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { PackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import type { KeyValueStore } from "@/platform/preferences/KeyValueStore";
+import type { StatusBarPort } from "@/platform/statusBar/StatusBarPort";
 import type { TrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import type { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -22,12 +24,15 @@ export interface Platform {
   /** The app's documents directory. */
   readonly files: FileStore;
   readonly firebase: FirebasePlatform;
+  /** The feature-flag service. */
+  readonly featureFlags: FeatureFlagPlatform;
   readonly crashReporter: CrashReporter;
   readonly kakao: KakaoSdk;
   readonly attribution: AttributionSdk;
   readonly deferredLinks: DeferredLinkSource;
   readonly tracking: TrackingStatusSource;
   readonly webViewDebugging: WebViewDebugging;
+  readonly statusBar: StatusBarPort;
 }
 
 let current: Platform | undefined;

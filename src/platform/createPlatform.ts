@@ -2,6 +2,7 @@ import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { GrowthBookFeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { createFileStore } from "@/platform/files/createFileStore";
 import { parseFirebaseOptions, WebFirebasePlatform } from "@/platform/firebase/WebFirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
@@ -11,6 +12,8 @@ import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { preloadWebPlugins } from "@/platform/preloadWebPlugins";
+import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -25,6 +28,7 @@ export interface PlatformSettings {
  * never leave the machine. Device facts and preferences are the platform's own in both.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
+  preloadWebPlugins();
   const common = {
     device: new CapacitorDevicePlatform(),
     hostStore: new MemoryHostKeyValueStore(),
@@ -34,6 +38,8 @@ export function createPlatform(settings: PlatformSettings): Platform {
     kakao: new KakaoSdkAdapter(),
     attribution: new MemoryAttributionSdk(),
     webViewDebugging: new WebViewDebugging(),
+    // Both fetch the flags: the dev flavour's host is the local service.
+    featureFlags: new GrowthBookFeatureFlagPlatform(),
   };
   if (settings.kind === "local") {
     // Vendor SDKs stay in process; the device, the preferences and the files are the browser's own.
@@ -48,5 +54,6 @@ export function createPlatform(settings: PlatformSettings): Platform {
     crashReporter: new SentryCrashReporter(),
     deferredLinks: new NoDeferredLinkSource(),
     tracking: new AndroidTrackingStatusSource(mainChannel),
+    statusBar: new NativeChannelStatusBar(mainChannel),
   };
 }

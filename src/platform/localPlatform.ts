@@ -2,6 +2,7 @@ import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { LocalDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { LocalDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { GrowthBookFeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { LocalFirebasePlatform } from "@/platform/firebase/FirebasePlatform";
 import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
@@ -9,6 +10,7 @@ import { LocalMethodChannel, MAIN_CHANNEL } from "@/platform/nativeChannel/Nativ
 import type { Platform } from "@/platform/Platform";
 import { LocalPackagePlatform } from "@/platform/packageInfo/PackagePlatform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
 
@@ -21,6 +23,7 @@ export interface LocalPlatform extends Platform {
   readonly attribution: MemoryAttributionSdk;
   readonly deferredLinks: LocalDeferredLinkSource;
   readonly tracking: LocalTrackingStatusSource;
+  readonly statusBar: LocalStatusBar;
 }
 
 export function defaultLocalMainChannel(): LocalMethodChannel {
@@ -48,12 +51,15 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     preferences: memoryKeyValueStore(),
     files: new MemoryFileStore(),
     firebase: new LocalFirebasePlatform(),
+    // In process, without definitions: every flag has no value.
+    featureFlags: new GrowthBookFeatureFlagPlatform({}),
     crashReporter: new LocalCrashReporter(),
     kakao: new KakaoSdkAdapter(),
     attribution: new MemoryAttributionSdk(),
     deferredLinks: new LocalDeferredLinkSource(),
     tracking: new LocalTrackingStatusSource(),
     webViewDebugging: new WebViewDebugging(),
+    statusBar: new LocalStatusBar(),
     ...overrides,
   };
 }

@@ -114,3 +114,11 @@ describe("popups", () => {
     expect((body as Envelope<{ popupType: number }>).data.popupType).toBe(popupType);
   });
 });
+
+describe("device registration", () => {
+  it("answers POST /user/info/device with the envelope alone", async () => {
+    const { status, body } = await service.json("POST", "/user/info/device");
+    expect(status).toBe(200);
+    expect((body as Envelope<null>).meta.code).toBe(200);
+  });
+});

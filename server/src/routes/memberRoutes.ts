@@ -1,6 +1,328 @@
-import { defineRoute } from "../defineRoute.js";
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
+
+interface Account {
+  accountNo: string;
+  accountHolder: string;
+  accountSeq: number;
+  bankCode: string;
+  bankName: string;
+  mainAccountYn: number;
+}
+
+interface Members {
+  info: { nickName: string; email: string; marketing: Record<string, number>; [key: string]: unknown };
+  name: string;
+  recommCode: string;
+  nicknameChangedAt: number;
+  takenNicknames: string[];
+  registeredEmails: string[];
+  naverAccount: Record<string, unknown>;
+  marketing: { type: number; isAccept: boolean; acceptDate: string; token: string };
+  snsLinked: Record<string, boolean>;
+  snsEmails: Record<string, string>;
+  cafeToApp: { isLinked: boolean; naverEmail: string };
+  referralCodes: Record<string, string>;
+  accounts: Account[];
+  nextAccountSeq: number;
+  carrierTerms: Record<string, Record<string, string>>;
+  smsCode: string;
+  storeProfile: Record<string, unknown>;
+  businessPopup: Record<string, unknown>;
+  dropped?: boolean;
+  /** Ids of the self-authentication attempts the SMS request answered. */
+  attempts: string[];
+}
+
+const members = ({ store }: RouteContext) => store.get<Members>("members");
+
+// The token pair every sign-in, sign-up and state change answers; the seq names the member.
+let issued = 0;
+function tokenPair() {
+  issued += 1;
+  return {
+    seq: 100231,
+    type: "Bearer",
+    jtl: "1800",
+    accessToken: `at.local.100231.${issued}`,
+    refreshToken: `rt.local.100231.${issued}`,
+  };
+}
+
+const MARKETING_CHANNELS = ["smsYn", "emailYn", "pushYn"] as const;
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export const memberRoutes = [
   // The sample member sells the sample product.
   defineRoute("GET", "/user/info/exist/seller", () => true),
+
+  // ---- the member account ----
+  defineRoute("GET", "/user/state/cafe/account/equal", (c) => members(c).naverAccount),
+  defineRoute("PUT", "/user/state/fcm", ({ body }) => {
+    requireBody(body, { gcmId: "string" });
+    if ((body as { gcmId: string }).gcmId === "") throw fail(400, "gcmId 값이 비어 있습니다.", 400);
+    return noData;
+  }),
+  defineRoute("POST", "/user/info/device", ({ body }) => {
+    requireNoBody(body);
+    return noData;
+  }),
+  defineRoute("POST", "/user/state/a2c", (c) => {
+    requireBody(c.body, { accessToken: "string", uniqueId: "string" });
+    members(c).cafeToApp.isLinked = true;
+    return noData;
+  }),
+  defineRoute("GET", "/user/info/product-detail", (c) => {
+    const storeSeq = intParam(c.query.storeSeq, "storeSeq");
+    return { ...members(c).storeProfile, storeSeq };
+  }),
+  defineRoute("POST", "/user/overlap", (c) => {
+    const { data } = requireBody(c.body, { data: "string", type: "number" });
+    if (!EMAIL.test(data as string)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
+    if (members(c).registeredEmails.includes(data as string))
+      throw fail(409, "이미 사용 중인 이메일입니다.", 200);
+    return "사용 가능한 이메일입니다.";
+  }),
+  defineRoute("PUT", "/user/state/email", (c) => {
+    const { email } = requireBody(c.body, { email: "string" });
+    if (!EMAIL.test(email as string)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
+    members(c).info.email = email as string;
+    return tokenPair();
+  }),
+  defineRoute("POST", "/v2/user/email/login", ({ body }) => {
+    const login = requireBody(body, { userId: "string", password: "string" });
+    if (login.verificationCode === undefined) throw fail(401, "인증번호를 입력해 주세요.", 200);
+    return "at.local.email.login";
+  }),
+  defineRoute("POST", "/v2/user/request/sms", ({ body }) => {
+    requireBody(body, { userId: "string", password: "string" });
+    return noData;
+  }),
+  defineRoute("PUT", "/v2/join/link/sns", ({ body }) => {
+    requireBody(body, { mobiliansId: "string", uniqueId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("POST", "/user/phone/join", ({ body }) => {
+    requireBody(body, { mobiliansId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("POST", "/user/phone/login", ({ body }) => {
+    requireBody(body, { mobiliansId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
+  defineRoute("POST", "/user/info/recomm_code/:code", (c) => {
+    requireNoBody(c.body);
+    const message = members(c).referralCodes[c.params.code ?? ""];
+    if (message === undefined) return { isSuccess: false, message: "존재하지 않는 추천인 코드입니다." };
+    return { isSuccess: true, message };
+  }),
+  defineRoute("POST", "/v2/user/sns/login", ({ body }) => {
+    requireBody(body, { accessToken: "string", joinType: "number" });
+    return tokenPair();
+  }),
+  defineRoute("POST", "/v2/user/sns/join", ({ body }) => {
+    requireBody(body, { mobiliansId: "string", uniqueId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("POST", "/user/logout", ({ body }) => {
+    requireNoBody(body);
+    return noData;
+  }),
+
+  // ---- the member state ----
+  defineRoute("GET", "/user/state/sns/:kind/link", (c) => members(c).snsLinked[c.params.kind ?? ""] === true),
+  defineRoute("GET", "/user/state/info", (c) => members(c).info),
+  defineRoute("GET", "/user/state/cafe-to-app/link", (c) => members(c).cafeToApp),
+  defineRoute("PUT", "/user/state/link/sns", (c) => {
+    const { userJoinType } = requireBody(c.body, {
+      accessToken: "string",
+      uniqueId: "string",
+      userJoinType: "number",
+    });
+    members(c).snsLinked[String(userJoinType)] = true;
+    return "연동되었습니다.";
+  }),
+  defineRoute("GET", "/user/state/sns/:kind/email", (c) => {
+    const email = members(c).snsEmails[c.params.kind ?? ""];
+    if (email === undefined) throw fail(404, "연동된 계정이 없습니다.", 200);
+    return email;
+  }),
+  defineRoute("DELETE", "/user/state/unlink/cafe", (c) => {
+    members(c).info.cafeUseYn = 0;
+    return "카페 연동이 해제되었습니다.";
+  }),
+  defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
+  defineRoute("GET", "/user/state/nickname/valid", (c) => {
+    const nickName = textParam(c.query.nickName, "nickName").trim();
+    return nickName.length >= 2 && !members(c).takenNicknames.includes(nickName);
+  }),
+  defineRoute("POST", "/user/state/cafe-to-app/terms", (c) => {
+    members(c).cafeToApp.isLinked = true;
+    return noData;
+  }),
+  defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
+    members(c).cafeToApp.isLinked = false;
+    return noData;
+  }),
+  defineRoute("PUT", "/user/state/link/cafe", (c) => {
+    requireBody(c.body, { accessToken: "string", uniqueId: "string" });
+    members(c).info.cafeUseYn = 1;
+    return "카페 연동이 완료되었습니다.";
+  }),
+  defineRoute("POST", "/user/access", (c) => {
+    textParam(c.query.uuid, "uuid");
+    requireNoBody(c.body);
+    return noData;
+  }),
+  defineRoute("POST", "/user/state/link/cafe-to-app", (c) => {
+    requireBody(c.body, { accessToken: "string", uniqueId: "string" });
+    members(c).cafeToApp.isLinked = true;
+    return noData;
+  }),
+  defineRoute("PUT", "/v3/user/state/rest", ({ body }) => {
+    requireBody(body, { mobilId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("POST", "/v3/user/state/validate/rest", ({ body }) => {
+    requireBody(body, { mobilId: "string" });
+    return { mobiliansVerfiyType: "DORMANT_RELEASE" };
+  }),
+  defineRoute("PUT", "/v3/user/state/phone", ({ body }) => {
+    requireBody(body, { mobilId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("PUT", "/v3/user/state/phone/expire", ({ body }) => {
+    requireBody(body, { mobilId: "string" });
+    return tokenPair();
+  }),
+  defineRoute("DELETE", "/user/state/unlink/sns/:kind", (c) => {
+    const kind = String(intParam(c.params.kind, "snsKind"));
+    members(c).snsLinked[kind] = false;
+    return "연동이 해제되었습니다.";
+  }),
+  defineRoute("PUT", "/v2/user/state/marketing/:channel/:consent", (c) => {
+    const channel = intParam(c.params.channel, "channel");
+    const consent = intParam(c.params.consent, "consent");
+    const key = MARKETING_CHANNELS[channel];
+    if (key === undefined || (consent !== 0 && consent !== 1))
+      throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+    requireNoBody(c.body);
+    const state = members(c);
+    state.info.marketing[key] = consent;
+    state.marketing = {
+      type: channel,
+      isAccept: consent === 1,
+      acceptDate: "2026-12-26 10:00:00",
+      token: "",
+    };
+    return state.marketing;
+  }),
+  defineRoute("DELETE", "/user/state/drop", (c) => {
+    requireBody(c.body, { type: "string", userSeq: "number" });
+    members(c).dropped = true;
+    return noData;
+  }),
+  defineRoute("PUT", "/user/state/nickname", (c) => {
+    const { nickName } = requireBody(c.body, { nickName: "string" });
+    const state = members(c);
+    const name = (nickName as string).trim();
+    if (name.length < 2 || state.takenNicknames.includes(name))
+      throw fail(409, "사용할 수 없는 닉네임입니다.", 200);
+    state.info.nickName = name;
+    state.nicknameChangedAt = Date.now();
+    return tokenPair();
+  }),
+  defineRoute("POST", "/v3/user/state/phone/valid", ({ body }) => {
+    requireBody(body, {
+      commId: "string",
+      name: "string",
+      phoneNo: "string",
+      socialPreNo: "string",
+      socialPostNo: "number",
+    });
+    return noData;
+  }),
+
+  // ---- bank accounts, name and referral code ----
+  defineRoute("GET", "/user/info/account", (c) => members(c).accounts),
+  defineRoute("POST", "/user/info/account", (c) => {
+    const account = requireBody(c.body, {
+      accountNo: "string",
+      accountHolder: "string",
+      bankCode: "string",
+      bankName: "string",
+    });
+    const state = members(c);
+    const added: Account = {
+      accountNo: account.accountNo as string,
+      accountHolder: account.accountHolder as string,
+      accountSeq: state.nextAccountSeq++,
+      bankCode: account.bankCode as string,
+      bankName: account.bankName as string,
+      mainAccountYn: state.accounts.length === 0 ? 1 : 0,
+    };
+    state.accounts.push(added);
+    return "계좌가 등록되었습니다.";
+  }),
+  defineRoute("DELETE", "/user/info/account/:seq", (c) => {
+    const seq = intParam(c.params.seq, "accountSeq");
+    const state = members(c);
+    const before = state.accounts.length;
+    state.accounts = state.accounts.filter((account) => account.accountSeq !== seq);
+    if (state.accounts.length === before) throw fail(404, "계좌를 찾을 수 없습니다.", 200);
+    return seq;
+  }),
+  defineRoute("PUT", "/user/info/account/main/:seq/:flag", (c) => {
+    const seq = intParam(c.params.seq, "accountSeq");
+    intParam(c.params.flag, "flag");
+    const state = members(c);
+    if (!state.accounts.some((account) => account.accountSeq === seq))
+      throw fail(404, "계좌를 찾을 수 없습니다.", 200);
+    for (const account of state.accounts) account.mainAccountYn = account.accountSeq === seq ? 1 : 0;
+    return seq;
+  }),
+  defineRoute("GET", "/user/info/name", (c) => members(c).name),
+  defineRoute("GET", "/user/info/recomm_code", (c) => members(c).recommCode),
+
+  // ---- self-authentication ----
+  defineRoute("GET", "/mobilians/terms/link/:carrier", (c) => {
+    const terms = members(c).carrierTerms[c.params.carrier ?? ""];
+    if (terms === undefined) throw fail(400, "통신사를 선택해 주세요.", 200);
+    return { terms };
+  }),
+  defineRoute("POST", "/mobilians/sms/number", (c) => {
+    requireBody(c.body, {
+      commId: "string",
+      name: "string",
+      phoneNo: "string",
+      socialPreNo: "string",
+      socialPostNo: "number",
+    });
+    const { attempts } = members(c);
+    const id = `mb-20261226-${attempts.length + 1}`;
+    attempts.push(id);
+    return id;
+  }),
+  defineRoute("POST", "/mobilians/sms/number-again", (c) => {
+    const { mobilId } = requireBody(c.body, { mobilId: "string" });
+    if (!members(c).attempts.includes(mobilId as string)) throw fail(400, "인증 요청을 다시 해주세요.", 200);
+    return noData;
+  }),
+  defineRoute("POST", "/mobilians/sms/verify", (c) => {
+    const { mobiliansId, smsNumber } = requireBody(c.body, {
+      mobiliansId: "string",
+      mobiliansVerfiyType: "string",
+      smsNumber: "string",
+    });
+    if (!members(c).attempts.includes(mobiliansId as string))
+      throw fail(400, "인증 요청을 다시 해주세요.", 200);
+    if (smsNumber !== members(c).smsCode) throw fail(400, "인증번호가 일치하지 않습니다.", 200);
+    return noData;
+  }),
+  defineRoute("POST", "/business/account", (c) => {
+    requireBody(c.body, { businessName: "string", businessRegistrationNo: "string", ownerName: "string" });
+    return members(c).businessPopup;
+  }),
 ];

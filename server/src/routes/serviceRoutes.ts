@@ -1,25 +1,37 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
+import { chatRoutes } from "./chatRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
-import { deliveryRoutes } from "./deliveryRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
+import { featureRoutes } from "./featureRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { localAdRoutes } from "./localAdRoutes.js";
+import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
+import { mediaRoutes } from "./mediaRoutes.js";
 import { memberRoutes } from "./memberRoutes.js";
+import { myPageRoutes } from "./myPageRoutes.js";
+import { myStoreRoutes } from "./myStoreRoutes.js";
 import { noticeRoutes } from "./noticeRoutes.js";
+import { orderRoutes } from "./orderRoutes.js";
+import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
+import { qnaRoutes } from "./qnaRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
+import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
+import { sellerProductRoutes } from "./sellerProductRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -31,6 +43,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
+    ...featureRoutes,
     ...initRoutes,
     ...commonRoutes,
     ...popupRoutes,
@@ -45,9 +58,20 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...searchRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...searchListRoutes,
+    ...sellerProductRoutes,
+    ...orderRoutes,
+    ...mediaRoutes,
     ...memberRoutes,
-    ...deliveryRoutes,
     ...productStatusRoutes,
     ...noticeRoutes,
+    ...localAdRoutes,
+    ...chatRoutes,
+    ...myPageRoutes,
+    ...myStoreRoutes,
+    ...pointRoutes,
+    ...locationRoutes,
+    ...qnaRoutes,
+    ...alarmRoutes,
   ]),
 ];

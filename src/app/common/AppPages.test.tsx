@@ -5,16 +5,23 @@ import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { ErrorWebViewPage } from "@/app/common/ui/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
+import { LoginController } from "@/app/login/LoginController";
+import { LoginPageBinding } from "@/app/login/LoginPageBinding";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
+import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
+import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import { isLazyBinding } from "@/core/lazyBinding";
 import { NavigatorView } from "@/core/NavigatorView";
 import { RouteTable } from "@/core/RouteTable";
-import type { AppRoute } from "@/core/routes";
+import type { AppRoute, BindingContext } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { TooltipController } from "@/manager/TooltipController";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
 
@@ -251,10 +258,32 @@ describe("AppPages table", () => {
       ["/home_guide", HomeGuidePage],
       ["/server_configurable_error_page", ServerConfigurableErrorPage],
       ["/ErrorWebView", ErrorWebViewPage],
+      ["/log_viewer_page", LogConsolePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
     }
+  });
+
+  it("binds the login controller to /login, and the root's tabs as far as they are built", async () => {
+    // Bindings load with their routes.
+    const bindingsOf = async (name: string) => {
+      const binding = resolvedEntries().get(name)?.binding;
+      if (binding === undefined) return [];
+      if (isLazyBinding(binding)) return [...(await binding.load())];
+      return Array.isArray(binding) ? binding : [binding];
+    };
+    expect((await bindingsOf("/root")).map((binding) => binding.constructor)).toEqual([
+      RootPageBinding,
+      InfoPageBinding,
+    ]);
+    expect((await bindingsOf("/login")).map((binding) => binding.constructor)).toEqual([LoginPageBinding]);
+    const locator = new ServiceLocator();
+    const context = { locator } as unknown as BindingContext;
+    new InfoPageBinding().dependencies(context);
+    new LoginPageBinding().dependencies(context);
+    expect(locator.find(TooltipController, "tooltip")).toBeInstanceOf(TooltipController);
+    expect(locator.find(LoginController)).toBeInstanceOf(LoginController);
   });
 
   it("keeps the system bars of full-screen pages as status bar only", () => {

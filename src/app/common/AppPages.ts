@@ -1,7 +1,6 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
-import { RootPageBinding } from "@/app/root/RootPageBinding";
-import { SplashPageBinding } from "@/app/splash/SplashPageBinding";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { lazyBinding } from "@/core/lazyBinding";
 import { defineRouteArguments, intArgument } from "@/core/routeArguments";
 import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
@@ -15,6 +14,11 @@ type PageLoader = () => Promise<PageComponent>;
 const placeholderPage: PageLoader = () =>
   import("@/app/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
 const splashPage: PageLoader = () => import("@/app/splash/SplashPage").then((m) => m.SplashPage);
+// The log viewer is for development builds: the live build drops this import altogether.
+const logViewerPage: PageLoader = () =>
+  import.meta.env.MODE !== "live"
+    ? import("@/app/log-viewer/LogConsolePage").then((m) => m.LogConsolePage)
+    : placeholderPage();
 
 // The app's own slide-ins, in the navigator's nearest kinds.
 const ZdRightToLeftTransition: TransitionKind = "rightToLeft";
@@ -54,13 +58,21 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
   return Object.freeze([
     route("/splash", {
       page: splashPage,
-      binding: new SplashPageBinding(),
+      // The controllers load with their route, not with the entry.
+      binding: lazyBinding(() =>
+        import("@/app/splash/SplashPageBinding").then((m) => new m.SplashPageBinding()),
+      ),
       transition: "fadeIn",
       middlewares: [fullScreenSystemUi()],
     }),
     route("/root", {
       page: () => import("@/app/root/RootPage").then((m) => m.RootPage),
-      binding: new RootPageBinding(),
+      // The tab bindings of features not built yet come with them.
+      binding: lazyBinding(() =>
+        Promise.all([import("@/app/root/RootPageBinding"), import("@/app/root/InfoPageBinding")]).then(
+          ([root, info]) => [new root.RootPageBinding(), new info.InfoPageBinding()],
+        ),
+      ),
       transition: "fadeIn",
     }),
     route("/review"),
@@ -100,7 +112,12 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/album"),
     route("/album_swipe"),
     route("/paint_editor"),
-    route("/login", { transition: ZdRightToLeftTransition }),
+    route("/login", {
+      binding: lazyBinding(() =>
+        import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+      ),
+      transition: ZdRightToLeftTransition,
+    }),
     route("/c2a_onboarding_main"),
     route("/c2a_onboarding_check"),
     route("/c2a_onboarding_connecting"),
@@ -146,7 +163,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/alarm_store_follower_alarm_setting_page"),
     route("/open_source_license_page"),
     route("/open_source_license_page_detail"),
-    route("/log_viewer_page"),
+    route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting"),
     route("/server_configurable_error_page", {
       page: () =>

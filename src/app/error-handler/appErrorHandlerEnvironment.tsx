@@ -14,7 +14,7 @@ import {
 } from "@/app/full-popup/AccountStopFullPopup";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { SplashPageController } from "@/app/splash/SplashPageController";
+import { splashRestartKey } from "@/app/splash/SplashRestart";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
@@ -93,7 +93,7 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
     hasStoredToken,
     getRefreshToken: () => CommonUtils.getRefreshToken(),
     // Only there while the splash route is on the stack.
-    restartSplash: () => serviceLocator.findOrNull(SplashPageController)?.restartAfterError(),
+    restartSplash: () => serviceLocator.findOrNull(splashRestartKey)?.restartAfterError(),
     clearLoginInfo: () => BaseAccountHandler.clearLoginInfo(),
     cleanUpOnLogout: (options) => BaseAccountHandler.cleanUpOnLogout(options),
     transitionToRootPage: (shouldBackToHomeTab) => transitionToRootPage(shouldBackToHomeTab),

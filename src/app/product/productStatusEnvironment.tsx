@@ -1,5 +1,6 @@
 import { R } from "@/app/common/config/R";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { showCommonBottomSheet } from "@/app/common/ui/sheet/bottomSheets";
 import { showZdDialog, showZdResultDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
@@ -9,7 +10,7 @@ import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
 
 /** The chat partners of a product, from the chat rooms about it. */
@@ -33,13 +34,13 @@ export function productStatusEnvironment(
   return {
     api: new ProductInitApiUseCase(),
     reportReason: (productSeq) => new ReportServiceApiUseCase().word(productSeq),
-    showSheet: (title, items) => {
-      const nav = navigator();
-      return nav.pushDialog<string>(() => <ProductMenuSheet navigator={nav} title={title} items={items} />, {
-        name: "ProductMenuSheet",
-        transition: "downToUp",
-      });
+    showSheet: async (title, items) => {
+      // The menu's labels are distinct, so they key the kit's menu sheet.
+      const menu = new Map(items.map((item) => [item, () => item] as const));
+      const chosen = await showCommonBottomSheet(menu, { title });
+      return typeof chosen === "string" ? chosen : undefined;
     },
+    // Two chat partners may share a nickname, which the kit's menu (keyed by label) cannot show.
     async chooseBuyer(productSeq, message) {
       const members = (await serviceLocator.findOrNull(productChatRoomsKey)?.membersOf(productSeq)) ?? [];
       if (members.length === 0) return { kind: "noRooms" };
@@ -63,10 +64,11 @@ export function productStatusEnvironment(
     showSnackBar: (text, options) => void CommonSnackBar.show(text, options),
     link: (url) => LinkUtils.link(url),
     push: (route, args) => navigator().push(route, { arguments: args }),
-    sendEvent: (name, params) => EventTrakker.sendEventGA4(name, params),
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
     // The action log's buffer comes with its feature; until then the click is only traced.
     logClick: (_page, object) => logger.d(`click ${object.buttonName}`),
-    endSoldout: (label, productSeq) => EventTrakker.endSoldout(label, productSeq),
+    endSoldout: (label, productSeq) =>
+      withTracker("soldout", (tracker) => tracker.endSoldout(label, productSeq)),
     requestStoreReviewPopup: (code) => new StoreRatingPopupUtil().requestStoreReviewPopup(code),
     bumpUp,
   };

@@ -40,12 +40,15 @@ function open(answer: RemoteResult<CloseAdBanner>, dialogBelow = false) {
   });
   void navigator.push("/root");
   const onExit = vi.fn();
+  const onNoBanner = vi.fn();
   if (dialogBelow) void navigator.pushDialog(() => <p>another</p>);
   render(<NavigatorView navigator={navigator} />);
   act(() => {
-    void navigator.pushDialog(() => <CloseBannerPopup navigator={navigator} onExit={onExit} />);
+    void navigator.pushDialog(() => (
+      <CloseBannerPopup navigator={navigator} onExit={onExit} onNoBanner={onNoBanner} />
+    ));
   });
-  return { navigator, api, onExit };
+  return { navigator, api, onExit, onNoBanner };
 }
 
 afterEach(() => {
@@ -70,12 +73,21 @@ describe("CloseBannerPopup", () => {
   it.each([
     { name: "a failed request", answer: RemoteResult.failure<CloseAdBanner>({ code: 500 }) },
     { name: "a banner without pictures", answer: RemoteResult.success({ ...banner, bannerShared: [] }) },
-  ])("draws only the dim backdrop after $name", async ({ answer }) => {
-    open(answer);
+  ])("after $name it closes itself and hands the back press on", async ({ answer }) => {
+    const { navigator, onNoBanner, onExit } = open(answer);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(screen.getByTestId("close-banner-popup").childElementCount).toBe(0);
-    expect(screen.queryByRole("button", { name: "닫기" })).toBeNull();
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]);
+    expect(screen.queryByTestId("close-banner-popup")).toBeNull();
+    expect(onNoBanner).toHaveBeenCalledOnce();
+    expect(onExit).not.toHaveBeenCalled();
+  });
+
+  it("with a banner it stays, and closing it otherwise hands nothing on", async () => {
+    const { navigator, onNoBanner } = open(RemoteResult.success(banner));
+    await userEvent.setup().click(await screen.findByRole("button", { name: "닫기" }));
+    expect(navigator.stack.map((entry) => entry.kind)).toEqual(["page"]);
+    expect(onNoBanner).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
+import { when } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { cssColor } from "@/app/common/config/AppColors";
 import { AppMargin } from "@/app/common/config/AppMargin";
 import { R } from "@/app/common/config/R";
@@ -24,9 +25,14 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
 
 export interface CloseBannerPopupProps {
-  readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until">;
+  readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until" | "close">;
   /** Leaves the app. */
   readonly onExit: () => void;
+  /**
+   * Runs once the popup has closed itself because there is no banner to show (none in use, or
+   * the fetch failed); the back press that opened it then counts as the first of two.
+   */
+  readonly onNoBanner?: () => void;
 }
 
 const closeIconSize = 28;
@@ -52,14 +58,35 @@ function guarded(label: string, call: () => Promise<unknown> | undefined): void 
   void call()?.catch((error: unknown) => logger.e(`${label} failed`, error));
 }
 
+function hasBanner(banner: CloseAdBanner | undefined): boolean {
+  return banner !== undefined && banner.bannerShared.length > 0;
+}
+
 /**
  * The popup the back press on the home tab opens. It is never popped by back: a first press
  * shows "'뒤로' 버튼을 한번 더 누르면 종료됩니다.", a second one within 2 s leaves the app.
+ * Without a banner to show it closes itself as soon as the fetch has answered, so no empty
+ * dimmed screen stays in the way of the second back press.
  */
-export function CloseBannerPopup({ navigator, onExit }: CloseBannerPopupProps) {
+export function CloseBannerPopup({ navigator, onExit, onNoBanner }: CloseBannerPopupProps) {
   const entry = useRouteEntry();
   const [state] = useState(() => new CloseBannerPopupState(onExit));
   const provider = useAutoDisposeProvider(closeBannerPopupProviderProvider);
+  const closedForNoBanner = useRef(false);
+  const noBanner = useRef(onNoBanner);
+  noBanner.current = onNoBanner;
+
+  useEffect(() => {
+    if (provider === undefined) return;
+    return when(
+      () => !provider.loading,
+      () => {
+        if (hasBanner(provider.state)) return;
+        closedForNoBanner.current = true;
+        navigator.close(entry);
+      },
+    );
+  }, [provider, navigator, entry]);
 
   useEffect(
     () =>
@@ -70,7 +97,14 @@ export function CloseBannerPopup({ navigator, onExit }: CloseBannerPopupProps) {
       }),
     [navigator, entry, state],
   );
-  useEffect(() => () => state.dispose(), [state]);
+  useEffect(
+    () => () => {
+      state.dispose();
+      // After the popup's own snackbars are gone, so the notice shown next stays.
+      if (closedForNoBanner.current) noBanner.current?.();
+    },
+    [state],
+  );
 
   return <CloseBannerContent provider={provider} navigator={navigator} />;
 }

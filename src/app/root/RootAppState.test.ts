@@ -1,8 +1,16 @@
 import { autorun } from "mobx";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { RootAppStateStore } from "@/app/root/RootAppState";
 import { createCommonAppConfig } from "@/config/flavorSettings";
+import { stringifyJson } from "@/data/json/json";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+beforeAll(async () => {
+  await PreferenceHelper.instance.init(memoryKeyValueStore());
+});
 
 describe("RootAppStateStore over the global state", () => {
   it("shows and writes the global state's unread count, observably", () => {
@@ -32,5 +40,40 @@ describe("RootAppStateStore over the global state", () => {
     state.setUnreadChatCount(3);
     state.isStoreReviewRequested = true;
     expect([state.unreadChatCount, state.isStoreReviewRequested]).toEqual([3, true]);
+  });
+
+  it.each([
+    {
+      name: "a configuration that gives them",
+      stored: true,
+      message: "리뷰 고마워요",
+      icon: "/pickup/7e.png",
+    },
+    { name: "a configuration without them", stored: false, message: "", icon: "" },
+  ])("reads the review end message and the pick-up icon from $name", ({ stored, message, icon }) => {
+    const prefs = PreferenceHelper.instance;
+    prefs.setString(
+      PreferenceKeys.INITDATA,
+      stringifyJson(
+        stored
+          ? {
+              ratingPopup: { content: { endMessage: message }, event: {} },
+              icons: { pickup: { sevenEleven: { floating: icon } } },
+            }
+          : {},
+      ),
+    );
+    const state = new RootAppStateStore(
+      new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" })),
+    );
+    expect([state.storeReviewEndMessage, state.pickupFloatingIcon]).toEqual([message, icon]);
+  });
+
+  it("answers no pick-up icon when the stored configuration does not decode", () => {
+    PreferenceHelper.instance.setString(PreferenceKeys.INITDATA, '{"icons":{"pickup":7}}');
+    const state = new RootAppStateStore(
+      new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" })),
+    );
+    expect(state.pickupFloatingIcon).toBe("");
   });
 });

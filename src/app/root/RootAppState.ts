@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
 import { createServiceKey } from "@/core/ServiceLocator";
 import { LoginSession } from "@/data/session/LoginSession";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
@@ -33,8 +34,8 @@ export const rootAppStateKey = createServiceKey<RootAppState>("RootAppState");
  */
 export class RootAppStateStore implements RootAppState {
   appLifecycleState: AppLifecycleState = "resumed";
-  storeReviewEndMessage = "";
-  pickupFloatingIcon = "";
+  private ownStoreReviewEndMessage = "";
+  private ownPickupFloatingIcon = "";
   private ownEntrySource = "login";
   private ownUnreadChatCount = 0;
   private ownStoreReviewRequested = false;
@@ -62,6 +63,31 @@ export class RootAppStateStore implements RootAppState {
   set isStoreReviewRequested(requested: boolean) {
     if (this.variables === null) this.ownStoreReviewRequested = requested;
     else this.variables.isStoreReviewRequested = requested;
+  }
+
+  /** The init configuration's rating popup end message, read when it is shown. */
+  get storeReviewEndMessage(): string {
+    if (this.variables === null) return this.ownStoreReviewEndMessage;
+    return this.variables.getRatingPopup().content?.endMessage ?? "";
+  }
+
+  set storeReviewEndMessage(message: string) {
+    this.ownStoreReviewEndMessage = message;
+  }
+
+  /** Read from the stored init configuration each time the button is drawn. */
+  get pickupFloatingIcon(): string {
+    if (this.variables === null) return this.ownPickupFloatingIcon;
+    try {
+      return this.variables.initData?.icons?.pickup?.sevenEleven?.floating ?? "";
+    } catch (error) {
+      logger.w("stored init configuration does not decode", error);
+      return "";
+    }
+  }
+
+  set pickupFloatingIcon(path: string) {
+    this.ownPickupFloatingIcon = path;
   }
 
   get entrySource(): string {

@@ -10,12 +10,14 @@ import {
   type DoubleBackHost,
 } from "@/app/common/ui/DoubleBackButtonToExit";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
   chatTabName,
   TabIcon,
 } from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
+import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import { PickUpFab } from "@/app/root/PickUpFab";
 import { RootPageController } from "@/app/root/RootPageController";
@@ -44,6 +46,8 @@ function doubleBackHost(
   controller: RootPageController,
   navigator: StackNavigator,
   locator: ServiceLocator,
+  // The root's own back presses while no close banner shows.
+  exitHint: CloseBannerPopupState,
 ): DoubleBackHost {
   return {
     isHomeTab: () => controller.currentTab === RootTab.home,
@@ -52,10 +56,19 @@ function doubleBackHost(
     // The home tab's feature registers its hooks once it is built.
     jumpHomeToFirstSubTab: () => locator.findOrNull(homeTabHooksKey)?.jumpToPage(0),
     selectHomeTab: () => void controller.changeTab(RootTab.home),
-    openCloseBanner: (exit) =>
-      void navigator.pushDialog(() => <CloseBannerPopup navigator={navigator} onExit={exit} />, {
-        name: "CloseBannerPopup",
-      }),
+    openCloseBanner: (exit) => {
+      // A press within the notice's 2 s after a popup that had no banner leaves the app.
+      if (exitHint.isBackPressedOnce) {
+        exitHint.onBackPressed();
+        return;
+      }
+      void navigator.pushDialog(
+        () => (
+          <CloseBannerPopup navigator={navigator} onExit={exit} onNoBanner={() => exitHint.onBackPressed()} />
+        ),
+        { name: "CloseBannerPopup" },
+      );
+    },
   };
 }
 
@@ -74,13 +87,20 @@ export const RootRealPage = observer(function RootRealPage({
   backTarget,
   locator = serviceLocator,
 }: RootRealPageProps) {
+  useLogConsoleOnShake();
   useEffect(() => {
     if (backTarget === undefined) return;
-    const doubleBack = new DoubleBackButtonToExit({
-      host: doubleBackHost(controller, navigator, locator),
+    let doubleBack: DoubleBackButtonToExit | undefined;
+    const exitHint = new CloseBannerPopupState(() => doubleBack?.exit());
+    doubleBack = new DoubleBackButtonToExit({
+      host: doubleBackHost(controller, navigator, locator, exitHint),
       navigator,
     });
-    return doubleBack.attach(backTarget);
+    const detach = doubleBack.attach(backTarget);
+    return () => {
+      detach();
+      exitHint.dispose();
+    };
   }, [controller, navigator, backTarget, locator]);
   useHeldLinkReplay(controller.currentTab === RootTab.home && navigator.top?.name === "/root");
 
@@ -104,7 +124,11 @@ interface RootTabContentProps {
 function RootTabContent({ tab, controller }: RootTabContentProps) {
   if (tab === RootTab.registration) return null;
   return (
-    <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
+    // The start-up bench and the tests take the home tab's marker as "home is visible".
+    <main
+      style={{ minHeight: "100%", padding: AppMargin.margin20 }}
+      data-home-visible={tab === RootTab.home ? "" : undefined}
+    >
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
       {tab === RootTab.home ? <HomePickUpFab controller={controller} /> : null}
     </main>

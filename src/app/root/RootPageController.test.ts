@@ -20,11 +20,14 @@ import {
 } from "@/app/root/RootPagePorts";
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import { logger } from "@/core/logger/logger";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { LocalNetworkInfo } from "@/platform/network/NetworkInfo";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -46,10 +49,14 @@ interface Fixture {
   readonly info: InfoTabHooks;
   readonly makeSureLoginStatus: ReturnType<typeof vi.fn<() => Promise<boolean>>>;
   readonly checkTokenValidity: ReturnType<typeof vi.fn<(token: string) => Promise<boolean>>>;
+  readonly network: LocalNetworkInfo;
+  readonly statusBar: LocalStatusBar;
+  /** "light" or "dark" per style applied, in order. */
+  readonly styles: string[];
   readonly calls: string[];
 }
 
-async function setup(options: { loggedIn?: boolean } = {}): Promise<Fixture> {
+async function setup(options: { loggedIn?: boolean; darkMode?: boolean } = {}): Promise<Fixture> {
   const preferences = PreferenceHelper.createForTest();
   await preferences.init(memoryKeyValueStore());
   if (options.loggedIn === true) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
@@ -81,7 +88,17 @@ async function setup(options: { loggedIn?: boolean } = {}): Promise<Fixture> {
     calls.push("token check");
     return true;
   });
+  const network = new LocalNetworkInfo(["wifi"]);
+  const statusBar = new LocalStatusBar();
+  const styles: string[] = [];
   const controller = new RootPageController({
+    network,
+    systemBars: {
+      isDarkMode: () => options.darkMode === true,
+      setDarkStatusBar: async () => void styles.push("dark"),
+      setLightStatusBar: async () => void styles.push("light"),
+      onStatusBarTap: (listener) => statusBar.onTap(listener),
+    },
     navigator,
     appState,
     locator,
@@ -103,6 +120,9 @@ async function setup(options: { loggedIn?: boolean } = {}): Promise<Fixture> {
     info,
     makeSureLoginStatus,
     checkTokenValidity,
+    network,
+    statusBar,
+    styles,
     calls,
   };
 }
@@ -278,6 +298,35 @@ describe("registration tab", () => {
     expect(names(navigator)).toEqual(["/root"]);
   });
 
+  it("a stored login the service refused ends at the login page; a login there goes on", async () => {
+    const { controller, navigator, preferences, makeSureLoginStatus } = await setup({ loggedIn: true });
+    makeSureLoginStatus.mockImplementation(async () => {
+      // As the token check does when the refresh is refused too.
+      await preferences.remove(PreferenceKeys.LOGIN_TOKEN);
+      return false;
+    });
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/login"]);
+    (navigator.top!.arguments as (success: boolean) => void)(true);
+    preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
+    navigator.back();
+    await switching;
+    expect(names(navigator)).toEqual(["/root", "/registration"]);
+  });
+
+  it("a guest who leaves the login page is not sent back to it", async () => {
+    const { controller, navigator, makeSureLoginStatus } = await setup();
+    makeSureLoginStatus.mockResolvedValue(false);
+    const switching = controller.changeTab(RootTab.registration);
+    await settle();
+    (navigator.top!.arguments as (success: boolean) => void)(true);
+    navigator.back();
+    await switching;
+    expect(makeSureLoginStatus).toHaveBeenCalledOnce();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
   it.each([
     {
       choice: "이어서 등록",
@@ -311,6 +360,59 @@ describe("registration tab", () => {
     await settle();
     expect(names(navigator)).toEqual(["/root"]);
     expect(preferences.getString(PreferenceKeys.PRODUCT_REGISTER)).toBe(draft);
+  });
+});
+
+describe("status bar", () => {
+  it.each([
+    { darkMode: false, expected: ["light", "light", "light", "light"] },
+    { darkMode: true, expected: ["light", "dark", "dark", "dark"] },
+  ])(
+    "home keeps the light style; search, chat and my page follow dark mode $darkMode",
+    async ({ darkMode, expected }) => {
+      const { controller, styles } = await setup({ loggedIn: true, darkMode });
+      for (const tab of [RootTab.home, RootTab.search, RootTab.chat, RootTab.info]) {
+        await controller.changeTab(tab);
+        // Home on home jumps instead of switching; the style is set all the same.
+      }
+      expect(styles).toEqual(expected);
+    },
+  );
+
+  it("registration leaves the style alone", async () => {
+    const { controller, styles } = await setup({ loggedIn: true, darkMode: true });
+    await controller.changeTab(RootTab.registration);
+    expect(styles).toEqual([]);
+  });
+
+  it("a tap scrolls the home feed to the top, and does nothing on another tab", async () => {
+    const { controller, statusBar, calls } = await setup({ loggedIn: true });
+    controller.onInit();
+    statusBar.tap();
+    expect(calls).toEqual(["scrollToTop"]);
+    await controller.changeTab(RootTab.search);
+    statusBar.tap();
+    expect(calls).toEqual(["scrollToTop"]);
+    await controller.changeTab(RootTab.home);
+    controller.dispose();
+    statusBar.tap();
+    expect(calls).toEqual(["scrollToTop"]);
+  });
+});
+
+describe("connectivity", () => {
+  it("reads the connectivity at start and takes each distinct report", async () => {
+    const { controller, network } = await setup();
+    controller.onInit();
+    await settle();
+    expect(controller.networkConnectionState).toEqual(["wifi"]);
+    const first = controller.networkConnectionState;
+    network.report(["wifi"]);
+    expect(controller.networkConnectionState).toBe(first);
+    network.report(["none"]);
+    expect(controller.networkConnectionState).toEqual(["none"]);
+    network.report(["mobile", "wifi"]);
+    expect(controller.networkConnectionState).toEqual(["mobile", "wifi"]);
   });
 });
 
@@ -464,4 +566,28 @@ describe("launch by a push", () => {
     await controller.maybeHandleMessageWhenTerminated();
     expect(analytics.sendEvent).not.toHaveBeenCalled();
   });
+});
+
+describe("launch by a local notification", () => {
+  it.each([
+    { payload: undefined, level: "d", line: "handled : null", opens: false },
+    {
+      payload: "zdapps3://?applink=main",
+      level: "i",
+      line: "handled : zdapps3://?applink=main",
+      opens: true,
+    },
+  ])(
+    "logs '$line' at level $level and opens the payload when there is one",
+    async ({ payload, level, line, opens }) => {
+      const { controller, locator, calls } = await setup();
+      locator.put(rootStartupServicesKey, { initialLocalNotificationPayload: async () => payload });
+      const spies = { d: vi.spyOn(logger, "d"), i: vi.spyOn(logger, "i"), e: vi.spyOn(logger, "e") };
+      await controller.maybeHandledLocalNotificationMessage();
+      expect(spies[level as "d" | "i"]).toHaveBeenCalledWith(line);
+      expect(spies.e).not.toHaveBeenCalled();
+      expect(calls.includes(`link ${payload}`)).toBe(opens);
+      for (const spy of Object.values(spies)) spy.mockRestore();
+    },
+  );
 });

@@ -28,6 +28,8 @@ import { LoginSession } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import { type ConnectivityResult, type NetworkInfo, networkInfo } from "@/platform/network/NetworkInfo";
+import { getPlatform } from "@/platform/Platform";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -58,6 +60,48 @@ export interface RootPageControllerOptions {
   readonly sellerCi?: Pick<SellerCiManager, "checkSellerStatus">;
   readonly slogan?: Pick<SloganManager, "dailyUpdateSlogan">;
   readonly openLink?: (link: string) => Promise<void>;
+  /** Connectivity; the platform's own when absent. */
+  readonly network?: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged">;
+  /** The status bar's styles and taps; the app's own when absent. */
+  readonly systemBars?: RootSystemBars;
+}
+
+/** The status bar as the root view drives it. */
+export interface RootSystemBars {
+  isDarkMode(): boolean;
+  setDarkStatusBar(): Promise<void>;
+  setLightStatusBar(): Promise<void>;
+  /** Tells `listener` of each tap on the status bar; answers the detach. */
+  onStatusBarTap(listener: () => void): () => void;
+}
+
+const appSystemBars: RootSystemBars = {
+  isDarkMode: () => PreferenceHelper.instance.getDarkMode() === true,
+  setDarkStatusBar: () => CommonUtils.setDarkStatusBar(),
+  setLightStatusBar: () => CommonUtils.setLightStatusBar(),
+  onStatusBarTap: (listener) => {
+    try {
+      return getPlatform().statusBar.onTap(listener);
+    } catch (error) {
+      // Without an installed platform (a view built on its own) there is no status bar.
+      logger.d(`no status bar taps: ${String(error)}`);
+      return () => undefined;
+    }
+  },
+};
+
+/** The platform's connectivity; none without an installed platform. */
+function platformNetwork(): Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged"> | undefined {
+  try {
+    return networkInfo();
+  } catch (error) {
+    logger.d(`no connectivity reports: ${String(error)}`);
+    return undefined;
+  }
+}
+
+function sameResults(a: readonly ConnectivityResult[], b: readonly ConnectivityResult[]): boolean {
+  return a.length === b.length && a.every((result, index) => result === b[index]);
 }
 
 export interface ChangeTabOptions {
@@ -90,6 +134,8 @@ export class RootPageController extends Controller implements RootTabChanger {
   isFabVisible = false;
   pickUpVoucher: PickUpVoucher = emptyPickUpVoucher;
   fabTailOffset: FabTailOffset = { x: 0, y: 0 };
+  /** The current connectivity results; empty until the first report. */
+  networkConnectionState: readonly ConnectivityResult[] = [];
 
   readonly appState: RootAppState;
   private readonly navigator: RootNavigator;
@@ -101,6 +147,8 @@ export class RootPageController extends Controller implements RootTabChanger {
   private readonly sellerCi: Pick<SellerCiManager, "checkSellerStatus">;
   private readonly slogan: Pick<SloganManager, "dailyUpdateSlogan">;
   private readonly openLink: (link: string) => Promise<void>;
+  private readonly network: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged"> | undefined;
+  private readonly systemBars: RootSystemBars;
 
   constructor(options: RootPageControllerOptions) {
     super();
@@ -115,12 +163,15 @@ export class RootPageController extends Controller implements RootTabChanger {
     this.sellerCi = options.sellerCi ?? SellerCiManager.instance;
     this.slogan = options.slogan ?? SloganManager.instance;
     this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));
+    this.network = options.network;
+    this.systemBars = options.systemBars ?? appSystemBars;
     makeObservable<RootPageController, "selectTab">(this, {
       currentTab: observable,
       isNavVisible: observable,
       isFabVisible: observable,
       pickUpVoucher: observableRef,
       fabTailOffset: observableRef,
+      networkConnectionState: observableRef,
       showNav: action,
       hideNav: action,
       showFab: action,
@@ -178,6 +229,7 @@ export class RootPageController extends Controller implements RootTabChanger {
       search?.setRecentWord();
       search?.reloadAdmobAd();
     }
+    this.applyStatusBarStyle(tab);
     // The chat tab's feature registers its hooks once it is built.
     if (tab === RootTab.chat) this.locator.findOrNull(chatTabHooksKey)?.reconnectIfClosed();
     this.selectTab(tab);
@@ -195,6 +247,20 @@ export class RootPageController extends Controller implements RootTabChanger {
     if (home === null) return;
     home.jumpToPage(0);
     void home.onRefresh();
+  }
+
+  /** Search, chat and my page follow the dark mode; home keeps the root view's own light style. */
+  private applyStatusBarStyle(tab: RootTab): void {
+    const bars = this.systemBars;
+    const dark = tab !== RootTab.home && bars.isDarkMode();
+    void (dark ? bars.setDarkStatusBar() : bars.setLightStatusBar()).catch((error: unknown) =>
+      logger.w("status bar style not applied", error),
+    );
+  }
+
+  /** A tap on the status bar scrolls the home feed to the top; nothing on the other tabs. */
+  onStatusBarTapped(): void {
+    if (this.currentTab === RootTab.home) this.home?.scrollToTop();
   }
 
   showNav(): void {
@@ -242,7 +308,12 @@ export class RootPageController extends Controller implements RootTabChanger {
 
   /** Registration is a page, not a tab: a temporarily saved product is offered first. */
   private async openRegistration(): Promise<void> {
-    if (!(await this.makeSureLoginStatus())) return;
+    const hadLogin = this.loggedIn;
+    if (!(await this.makeSureLoginStatus())) {
+      // A stored login the service refused has ended (with its notice): the login page follows,
+      // as for a guest. A guest who has just left the login page is not sent back to it.
+      if (!hadLogin || !this.appState.isLoginRequired() || !(await this.loginFirst())) return;
+    }
     const saved = this.preferences().get(PreferenceKeys.PRODUCT_REGISTER, "string");
     if (saved === undefined) {
       void this.navigator.push(registrationRoute);
@@ -303,6 +374,26 @@ export class RootPageController extends Controller implements RootTabChanger {
       logger.e("launch push handling failed", error),
     );
     void this.startup?.fetchMainPopupData?.();
+    // The root view's own style, until a tab asks for another.
+    this.applyStatusBarStyle(RootTab.home);
+    this.addDisposer(this.systemBars.onStatusBarTap(() => this.onStatusBarTapped()));
+    const network = this.network ?? platformNetwork();
+    if (network !== undefined) this.watchConnectivity(network);
+  }
+
+  private watchConnectivity(network: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged">): void {
+    const take = (results: readonly ConnectivityResult[]): void => {
+      if (sameResults(results, this.networkConnectionState)) return;
+      runInAction(() => {
+        this.networkConnectionState = results;
+      });
+    };
+    const stop = network.onConnectivityChanged?.(take);
+    if (stop !== undefined) this.addDisposer(stop);
+    void network
+      .checkConnectivity()
+      .then(take)
+      .catch((error: unknown) => logger.w("connectivity unavailable", error));
   }
 
   override onReady(): void {
@@ -443,7 +534,12 @@ export class RootPageController extends Controller implements RootTabChanger {
 
   async maybeHandledLocalNotificationMessage(): Promise<void> {
     const payload = await this.startup?.initialLocalNotificationPayload?.();
-    logger.e(`handled : ${payload ?? "null"}`);
-    if (payload !== undefined && payload !== "") await this.openLink(payload);
+    // An ordinary start has no notification behind it: that is no error.
+    if (payload === undefined || payload === "") {
+      logger.d("handled : null");
+      return;
+    }
+    logger.i(`handled : ${payload}`);
+    await this.openLink(payload);
   }
 }

@@ -14,6 +14,8 @@ export interface HomeTabHooks {
   isOnFirstSubTab(): boolean;
   onRefresh(): void | Promise<void>;
   maybeShowEventPopups(): void;
+  /** The pager's current tab: its kind ("homeTab", "promotion", "vertical", ...) and name. */
+  currentTabInfo?(): { readonly kind: string; readonly name: string };
 }
 
 /** The search tab. */

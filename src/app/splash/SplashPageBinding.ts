@@ -1,10 +1,15 @@
 import { appSplashDependencies } from "@/app/splash/appSplashDependencies";
 import { SplashPageController } from "@/app/splash/SplashPageController";
+import { splashRestartKey } from "@/app/splash/SplashRestart";
 import type { Binding, BindingContext } from "@/core/routes";
 
 /** Registers the splash's controller for the route; it leaves with the route. */
 export class SplashPageBinding implements Binding {
   dependencies({ locator, navigator }: BindingContext): void {
-    locator.put(SplashPageController, new SplashPageController(appSplashDependencies(navigator)));
+    const controller = new SplashPageController(appSplashDependencies(navigator));
+    locator.put(SplashPageController, controller);
+    locator.put(splashRestartKey, controller);
+    // The root view's code comes while the splash shows, not after it hands over.
+    navigator.prefetch("/root");
   }
 }

@@ -70,6 +70,8 @@ export class SplashPageController extends Controller {
     void this.performAppInitialization();
     this.logDarkModeOnce();
     this._splashAnimationStartTime = Date.now();
+    // Where the splash's floor starts, for the start-up bench.
+    performance.mark?.("zd-splash-floor-start");
     this.splashTimer = setTimeout(() => {
       this.splashTimer = undefined;
       void this.goToMainPage();

@@ -18,13 +18,10 @@ import {
   BannerImpressionsDto,
   BannerImpressionsType,
 } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { AppConfigRepositoryImpl, AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
+import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import {
-  PromotionServiceApiRepositoryImpl,
-  PromotionServiceApiUseCase,
-} from "@/data/areas/promotion/PromotionServiceApiRepository";
+import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
@@ -35,8 +32,18 @@ const SPLASH_ROUTE = "/splash";
 const ROOT_ROUTE = "/root";
 const DEFAULT_LOCALE = "ko-KR";
 
-// Until a feature-flag client is part of the app, no flag has a value.
-const noFeatureFlags: FeatureFlagSource = Object.freeze({ id: "", getFeatureFlag: async () => null });
+/** The feature-flag client; when its flags do not come in time, every flag keeps its default. */
+async function splashFeatureFlags(): Promise<FeatureFlagSource> {
+  // Loaded here, with the splash already drawn, so the first route does not carry it.
+  const { featureFlagSourceOf, GrowthbookUtils } = await import("@/utils/featureFlag/GrowthbookUtils");
+  const flags = new GrowthbookUtils();
+  try {
+    await flags.initializedSDK();
+  } catch (error) {
+    logger.e("The feature flags could not be loaded; the defaults stand", error);
+  }
+  return featureFlagSourceOf(flags);
+}
 
 function isSplashOnTop(navigator: StackNavigator): boolean {
   const top = navigator.top;
@@ -111,7 +118,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
         BannerImpressionsDto.create({ bannerSeq, bannerType: BannerImpressionsType.SPLASH }),
       ),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
-    featureFlags: async () => noFeatureFlags,
+    featureFlags: splashFeatureFlags,
     variables: () => serviceLocator.find(CommonAppVariables),
     isNetworkConnected: () => isNetworkConnected(),
     // The chat feature registers its session once it is built; until then there is no connection.

@@ -5,11 +5,14 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { UserApiUseCase } from "@/data/areas/user/UserApiRepository";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { FCMManager } from "@/manager/FCMManager";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { hasStoredToken } from "@/utils/helper/CommonUtils";
+import { loadTracker } from "@/utils/firebase/lazyTracker";
+import { CommonUtils, hasStoredToken } from "@/utils/helper/CommonUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -44,17 +47,17 @@ export async function maybeGetInstallationId(): Promise<void> {
 }
 
 /** The unread alarm and chat counts into the global state, once the domain map exists. */
-export async function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
-  // Built by a start-up step; before that (or without it) the defaults stand.
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  if (variables === null || variables.domainMap.size === 0) return;
-  const result = await mainService.getUnreadAlarmV4();
-  if (result.kind === "failure") {
-    logger.d(`unread counts failed: ${result.error.errorMessage}`);
-    return;
-  }
-  variables.unreadAlarmCount = Math.max(0, result.data.unreadAlarmCount);
-  variables.unreadChatCount = Math.max(0, result.data.unreadChatCount);
+export function fetchUnreadAlarmInfo(mainService: MainServiceApiUseCase): Promise<void> {
+  return new FCMManager({ unreadCounts: () => mainService.getUnreadAlarmV4() }).fetchUnreadAlarmInfo();
+}
+
+/** A logged-in start registers this device with the service. */
+export async function maybeUpdateDeviceInfo(
+  users: Pick<UserApiUseCase, "setDeviceInfo"> = new UserApiUseCase(),
+): Promise<void> {
+  if (!hasStoredToken()) return;
+  const result = await users.setDeviceInfo();
+  if (result.kind === "failure") logger.d(`device registration failed: ${result.error.errorMessage}`);
 }
 
 /** Without "remember me" a start begins logged out. */
@@ -109,8 +112,13 @@ export function splashUnawaitedSteps(mainService: MainServiceApiUseCase): Unawai
     unawaited("maybeSaveAdvertisingId", () => maybeSaveAdvertisingId()),
     unawaited("saveUUIDIfAbsent", () => saveUUIDIfAbsent()),
     unawaited("maybeGetInstallationId", () => maybeGetInstallationId()),
+    unawaited("maybeUpdateDeviceInfo", () => maybeUpdateDeviceInfo()),
     unawaited("fetchAlarmCount", () => (hasStoredToken() ? fetchUnreadAlarmInfo(mainService) : undefined)),
     unawaited("maybeApplyAutoLogoutSetting", () => maybeApplyAutoLogoutSetting()),
     unawaited("setWebViewSettings", () => setWebViewSettings()),
+    unawaited("updateToken", () => FCMManager.updateToken()),
+    // The native channel is configured once when the app view starts, before any step.
+    unawaited("endAppOpenTrakking", async () => (await loadTracker()).endAppOpenTrakking()),
+    unawaited("setAppInfoCookie", () => CommonUtils.setAppInfoCookie()),
   ];
 }

@@ -10,6 +10,7 @@ import {
 } from "@/app/common/config/locale/AppLocaleDelegate";
 import { bumpThemeRevision, readThemeRevision } from "@/app/common/config/themeRevision";
 import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
+import { InAppNotificationHost } from "@/app/common/ui/notification/InAppNotification";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { textScaleFor } from "@/app/startup/startupSteps";
 import { logger } from "@/core/logger/logger";
@@ -90,6 +91,7 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
     <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
       <NavigatorView navigator={navigator} />
       <CommonSnackBarHost />
+      <InAppNotificationHost />
     </div>
   );
 });

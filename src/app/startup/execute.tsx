@@ -14,6 +14,7 @@ import { wirePorts } from "@/app/startup/wirePorts";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { browserHistoryPort } from "@/core/HistoryPort";
+import { prefetchRoute } from "@/core/lazyBinding";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { LinkManager } from "@/manager/LinkManager";
@@ -112,6 +113,8 @@ export async function execute(container: HTMLElement): Promise<void> {
     onMandatoryStepFailed: (failed) => stopped.complete(failed),
   });
   void executor.performInitSteps();
+  // The first route's code comes while the start-up steps run.
+  for (const route of AppPages.pages) if (route.name === AppPages.INITIAL) prefetchRoute(route);
   const failed = await Promise.race([completer.future.then(() => undefined), stopped.future]);
   const root = createRoot(container);
   if (failed !== undefined) {

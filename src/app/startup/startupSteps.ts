@@ -10,8 +10,9 @@ import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
+import { createPushMessaging } from "@/platform/push/createPushMessaging";
+import { installPushMessaging } from "@/platform/push/PushMessaging";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { ActionLogger } from "@/utils/logger/ActionLogger";
@@ -80,8 +81,21 @@ export async function initZdHttpClient(): Promise<boolean> {
   return true;
 }
 
+/** The push port of the platform: Capacitor on a device, the local service's socket in dev. */
+export function installPlatformPush(): void {
+  const config = serviceLocator.find(CommonAppConfig);
+  installPushMessaging(
+    createPushMessaging({
+      isLive: config.isProductionLiveBuild,
+      serviceOrigin: config.httpBaseUrl,
+      deviceId: () => PreferenceHelper.instance.getString(PreferenceKeys.SSAID_ID) || "local",
+    }),
+  );
+}
+
 export async function initFCMManager(): Promise<boolean> {
   try {
+    installPlatformPush();
     await FCMManager.instance.init();
   } catch (error) {
     logger.e(error);
@@ -104,7 +118,8 @@ export async function initPlugin(): Promise<boolean> {
 export async function initAirbridge(): Promise<boolean> {
   const info = PreferenceHelper.instance.getTokenInfo();
   if (info.userSeq > 0) {
-    EventTrakker.setUserSeq(String(info.userSeq));
+    // What `EventTrakker.setUserSeq` does, without loading the tracker before the first screen.
+    getPlatform().attribution.setUserId(String(info.userSeq));
     FirebaseCrashlyticsUtil.instance.setUserInfo();
   }
   return true;

@@ -20,6 +20,8 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey } from "@/platform/app/AppExit";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
 import { reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 
 describe("the token port over the common service", () => {
@@ -105,6 +107,26 @@ describe("the root's start services", () => {
     } finally {
       serviceLocator.delete(CommonAppVariables, { force: true });
     }
+  });
+
+  it("offer every member", () => {
+    expect(Object.keys(rootStartupServices()).sort()).toEqual([
+      "fetchMainPopupData",
+      "fetchSystemPopupData",
+      "fetchUnreadAlarmInfo",
+      "initialLocalNotificationPayload",
+      "initialPushMessage",
+      "isOptionalUpdateDismissed",
+      "processPendingLogsOnMainPage",
+      "requestAppExecuteActionLog",
+    ]);
+  });
+
+  it("answer no launch notification where no push service is built in", async () => {
+    installPlatform(createLocalPlatform());
+    const services = rootStartupServices();
+    await expect(services.initialPushMessage?.()).resolves.toBeUndefined();
+    await expect(services.initialLocalNotificationPayload?.()).resolves.toBeUndefined();
   });
 });
 

@@ -1,5 +1,6 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { type DialogActionLog, setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
 import { builtLinkServices } from "@/app/links/builtLinkServices";
 import {
@@ -31,7 +32,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { CommonApiRepositoryImpl, CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
+import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
@@ -48,14 +49,21 @@ import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiReposi
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { Domain } from "@/data/remote/Domain";
+import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
+import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
+import { createAdNetworkPort } from "@/platform/ads/createAdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { getPlatform } from "@/platform/Platform";
+import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
-import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
 
 /** The token endpoints of the common service behind the login utilities' port. */
@@ -110,28 +118,31 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
- * What the root view asks of the services at its start and on every resume; members whose
- * feature is not built yet (main popups, pushes) are left out.
+ * What the root view asks of the services at its start and on every resume; the launch by a
+ * notification comes from the push port.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
+    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
   };
 }
 
 const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
 
-/** The root's action logs go to the action logger; its analytics events wait for the analytics tracker. */
+/** The root's action logs go to the action logger, its analytics events to the analytics tracker. */
 export function rootAnalytics(): RootAnalytics {
   return {
-    sendEvent: (name, params) => logger.d(`analytics event ${name} ${JSON.stringify(params)}`),
-    sendPageView: (pageName) => logger.d(`analytics page view ${pageName}`),
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
+    sendPageView: (pageName) => withTracker("screen_view", (tracker) => tracker.sendGA4(pageName)),
     logAction: (type, page, objectMetaData) =>
       ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
   };
@@ -154,8 +165,21 @@ export function dialogActionLogPort(): DialogActionLog {
 }
 
 /** Connects the ports that features declare to the services that answer them. */
+/** The ad views' networks: the host side on a device, the main host's local ad network in a browser. */
+function wireAdNetworks(): void {
+  installAdNetworkPort(
+    createAdNetworkPort({
+      mainChannel: () => getPlatform().mainChannel,
+      serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+      deviceId: saveUUIDIfAbsent,
+      logError: (message, error) => logger.e(message, error),
+    }),
+  );
+}
+
 export function wirePorts(): void {
   installAppErrorHandler();
+  wireAdNetworks();
   setDialogActionLog(dialogActionLogPort());
   serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
   serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeCurationRepositoryImpl } from "@/data/areas/curation/HomeCurationRepository";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
+import { UserApiRepositoryImpl } from "@/data/areas/user/UserApiRepository";
 import { requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
@@ -72,5 +73,16 @@ describe("PlayStorePopupServiceApiRepositoryImpl", () => {
     expect(requestUri(sent[0]!)?.href).toBe(
       "http://127.0.0.1:9/popup/store-rating/check?locationCode=ORDER_COMPLETE",
     );
+  });
+});
+
+describe("UserApiRepositoryImpl.setDeviceInfo", () => {
+  it("posts to /user/info/device with no body at all", async () => {
+    const sent = clientAnswering(envelope({ code: 200, message: "ok" }));
+    const result = await new UserApiRepositoryImpl().setDeviceInfo();
+    expect(result.kind).toBe("success");
+    expect(sent.map((options) => [options.method, requestUri(options)?.href, options.data])).toEqual([
+      ["POST", "http://127.0.0.1:9/user/info/device", undefined],
+    ]);
   });
 });

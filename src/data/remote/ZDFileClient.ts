@@ -1,6 +1,8 @@
 import axios from "axios";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { AnyEndpoint, ServiceDefinition, ServiceOf } from "@/data/remote/api/Endpoint";
+import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
@@ -14,7 +16,7 @@ const TIMEOUT_MS = 60_000;
  * The upload client: longer time-outs, no default headers, no content type of its own, and no
  * interceptor chain (no token, no envelope, no duplicate guard); only a logger outside live.
  */
-export class ZDFileClient {
+export class ZDFileClient implements ServiceSource {
   private static single: ZDFileClient | undefined;
 
   static get instance(): ZDFileClient {
@@ -53,5 +55,10 @@ export class ZDFileClient {
   /** The main domain's base URL, else the empty text. */
   _getDomainUrl(): string {
     return this.domains.domainMap.get(DomainKey.key(Domain.main)) ?? "";
+  }
+
+  /** A service on this client with its base URL, whatever domain the service names. */
+  serviceFor<E extends Record<string, AnyEndpoint>>(definition: ServiceDefinition<E>): ServiceOf<E> {
+    return definition.create(this.client, this._getDomainUrl());
   }
 }

@@ -3,7 +3,11 @@ export interface AttributionSdk {
   setUserId(id: string): void;
   setDeviceAlias(key: string, value: string): void;
   startTracking(): void;
-  trackEvent(category: string, semanticAttributes?: Record<string, unknown>): void;
+  trackEvent(
+    category: string,
+    semanticAttributes?: Record<string, unknown>,
+    customAttributes?: Record<string, unknown>,
+  ): void;
 }
 
 /**
@@ -14,7 +18,11 @@ export class MemoryAttributionSdk implements AttributionSdk {
   userId: string | undefined;
   tracking = false;
   readonly deviceAliases = new Map<string, string>();
-  readonly events: { category: string; semanticAttributes?: Record<string, unknown> }[] = [];
+  readonly events: {
+    category: string;
+    semanticAttributes?: Record<string, unknown>;
+    customAttributes?: Record<string, unknown>;
+  }[] = [];
 
   setUserId(id: string): void {
     this.userId = id;
@@ -25,7 +33,15 @@ export class MemoryAttributionSdk implements AttributionSdk {
   startTracking(): void {
     this.tracking = true;
   }
-  trackEvent(category: string, semanticAttributes?: Record<string, unknown>): void {
-    this.events.push(semanticAttributes === undefined ? { category } : { category, semanticAttributes });
+  trackEvent(
+    category: string,
+    semanticAttributes?: Record<string, unknown>,
+    customAttributes?: Record<string, unknown>,
+  ): void {
+    this.events.push({
+      category,
+      ...(semanticAttributes === undefined ? {} : { semanticAttributes }),
+      ...(customAttributes === undefined ? {} : { customAttributes }),
+    });
   }
 }

@@ -2,6 +2,7 @@ import type { Analytics } from "firebase/analytics";
 import type { FirebaseApp, FirebaseOptions } from "firebase/app";
 import type { RemoteConfig } from "firebase/remote-config";
 import { logger } from "@/core/logger/logger";
+import { afterFirstPaint } from "@/platform/afterFirstPaint";
 import type {
   FirebasePlatform,
   RemoteConfigSettings,
@@ -20,13 +21,25 @@ export class WebFirebasePlatform implements FirebasePlatform {
   private defaults: Record<string, RemoteConfigValue> = {};
   private remoteModule: typeof import("firebase/remote-config") | undefined;
 
+  private loading: Promise<void> | undefined;
+
   constructor(private readonly options: FirebaseOptions | undefined) {}
 
+  /** The SDK itself loads once the first screen is drawn; every call waits for it. */
   async initializeApp(): Promise<void> {
     if (this.options === undefined) {
       logger.w("Firebase project configuration is not set; analytics stays local");
       return;
     }
+    this.loading ??= afterFirstPaint().then(() => this.load());
+  }
+
+  private async ready(): Promise<void> {
+    await this.loading;
+  }
+
+  private async load(): Promise<void> {
+    if (this.options === undefined) return;
     const { initializeApp } = await import("firebase/app");
     this.app = initializeApp(this.options);
     const analytics = await import("firebase/analytics");
@@ -36,30 +49,35 @@ export class WebFirebasePlatform implements FirebasePlatform {
   }
 
   async getAnalyticsAppInstanceId(): Promise<string | null> {
+    await this.ready();
     if (this.analytics === undefined) return null;
     const { getGoogleAnalyticsClientId } = await import("firebase/analytics");
     return getGoogleAnalyticsClientId(this.analytics);
   }
 
   async getInstallationId(): Promise<string | null> {
+    await this.ready();
     if (this.app === undefined) return null;
     const { getId, getInstallations } = await import("firebase/installations");
     return getId(getInstallations(this.app));
   }
 
   async setAnalyticsUserProperty(name: string, value: string): Promise<void> {
+    await this.ready();
     if (this.analytics === undefined) return;
     const { setUserProperties } = await import("firebase/analytics");
     setUserProperties(this.analytics, { [name]: value });
   }
 
   async logAnalyticsEvent(name: string, params: Record<string, unknown>): Promise<void> {
+    await this.ready();
     if (this.analytics === undefined) return;
     const { logEvent } = await import("firebase/analytics");
     logEvent(this.analytics, name, params);
   }
 
   async setRemoteConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    await this.ready();
     if (this.remoteConfig === undefined) return;
     this.remoteConfig.settings.fetchTimeoutMillis = settings.fetchTimeoutMillis;
     this.remoteConfig.settings.minimumFetchIntervalMillis = settings.minimumFetchIntervalMillis;
@@ -67,10 +85,12 @@ export class WebFirebasePlatform implements FirebasePlatform {
 
   async setRemoteConfigDefaults(defaults: Record<string, RemoteConfigValue>): Promise<void> {
     this.defaults = { ...defaults };
+    await this.ready();
     if (this.remoteConfig !== undefined) this.remoteConfig.defaultConfig = { ...defaults };
   }
 
   async fetchAndActivateRemoteConfig(): Promise<boolean> {
+    await this.ready();
     if (this.remoteConfig === undefined || this.remoteModule === undefined) return false;
     return this.remoteModule.fetchAndActivate(this.remoteConfig);
   }

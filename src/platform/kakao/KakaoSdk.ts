@@ -19,6 +19,10 @@ export class KakaoSdkAdapter implements KakaoSdk {
     return this.keys !== undefined;
   }
 
+  get nativeAppKey(): string | undefined {
+    return this.keys?.nativeAppKey;
+  }
+
   get mapScriptKey(): string | undefined {
     return this.keys?.mapScriptKey;
   }

@@ -18,6 +18,8 @@ export interface NetworkInfo {
   checkConnectivity(): Promise<readonly ConnectivityResult[]>;
   /** The interfaces in the order the platform lists them. */
   listInterfaces(): Promise<readonly NetworkInterfaceInfo[]>;
+  /** Tells `listener` the results after each connectivity report; answers the detach. */
+  onConnectivityChanged?(listener: (results: readonly ConnectivityResult[]) => void): () => void;
 }
 
 interface NetworkConnection {
@@ -65,12 +67,30 @@ export class BrowserNetworkInfo implements NetworkInfo {
   async listInterfaces(): Promise<readonly NetworkInterfaceInfo[]> {
     return BROWSER_INTERFACES;
   }
+
+  /** The engine's online and offline events, and the link kind's changes where it reports them. */
+  onConnectivityChanged(listener: (results: readonly ConnectivityResult[]) => void): () => void {
+    const target = globalThis.window;
+    if (target === undefined) return () => undefined;
+    const report = (): void => {
+      void this.checkConnectivity().then(listener);
+    };
+    const connection = (globalThis.navigator as { connection?: EventTarget } | undefined)?.connection;
+    target.addEventListener("online", report);
+    target.addEventListener("offline", report);
+    connection?.addEventListener?.("change", report);
+    return () => {
+      target.removeEventListener("online", report);
+      target.removeEventListener("offline", report);
+      connection?.removeEventListener?.("change", report);
+    };
+  }
 }
 
 /** A fixed Wi-Fi network for dev and tests: a loopback interface, then a private LAN address. */
 export class LocalNetworkInfo implements NetworkInfo {
   constructor(
-    readonly connectivity: readonly ConnectivityResult[] = ["wifi"],
+    public connectivity: readonly ConnectivityResult[] = ["wifi"],
     readonly interfaces: readonly NetworkInterfaceInfo[] = [
       { name: "lo", addresses: [{ address: "127.0.0.1", isLoopback: true }] },
       { name: "wlan0", addresses: [{ address: "192.168.0.23", isLoopback: false }] },
@@ -83,6 +103,19 @@ export class LocalNetworkInfo implements NetworkInfo {
 
   async listInterfaces(): Promise<readonly NetworkInterfaceInfo[]> {
     return this.interfaces;
+  }
+
+  private readonly listeners = new Set<(results: readonly ConnectivityResult[]) => void>();
+
+  onConnectivityChanged(listener: (results: readonly ConnectivityResult[]) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  /** A connectivity report, as the device would send one. */
+  report(connectivity: readonly ConnectivityResult[]): void {
+    this.connectivity = connectivity;
+    for (const listener of this.listeners) listener(connectivity);
   }
 }
 

@@ -1,4 +1,7 @@
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
+import { networkInfo } from "@/platform/network/NetworkInfo";
 import { getPlatform } from "@/platform/Platform";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
@@ -18,6 +21,7 @@ export interface ToolkitErrorDetails {
 }
 
 type KeySource = () => string;
+type ConnectionSource = () => Promise<readonly string[]>;
 
 /**
  * The app's one entry to the crash-report service. Created by the first start-up step;
@@ -26,12 +30,19 @@ type KeySource = () => string;
 export class FirebaseCrashlyticsUtil {
   private static single: FirebaseCrashlyticsUtil | undefined;
   private routeStack: KeySource = () => "";
+  private appStatus: KeySource = () =>
+    serviceLocator.findOrNull(CommonAppVariables)?.appLifecycleState ?? "resumed";
+  private connections: ConnectionSource = () => networkInfo().checkConnectivity();
+  /** The connection kinds of the last check; none until the first one answered. */
+  private lastConnections: readonly string[] = [];
 
   private constructor(private readonly reporter: CrashReporter) {}
 
   static create(reporter: CrashReporter = getPlatform().crashReporter): FirebaseCrashlyticsUtil {
-    FirebaseCrashlyticsUtil.single = new FirebaseCrashlyticsUtil(reporter);
-    return FirebaseCrashlyticsUtil.single;
+    const created = new FirebaseCrashlyticsUtil(reporter);
+    FirebaseCrashlyticsUtil.single = created;
+    void created.refreshConnections();
+    return created;
   }
 
   static get instance(): FirebaseCrashlyticsUtil {
@@ -50,12 +61,18 @@ export class FirebaseCrashlyticsUtil {
     this.routeStack = source;
   }
 
+  /** The connectivity check whose last answer "internetStatus" carries. */
+  setConnectionSource(source: ConnectionSource): void {
+    this.connections = source;
+    void this.refreshConnections();
+  }
+
   log(message: string): void {
     this.reporter.log(message);
   }
 
   async recordError(error: unknown, options: RecordErrorOptions = {}): Promise<void> {
-    this.setDynamicKeys();
+    this.setDynamicCustomKey();
     const stack =
       options.stackTrace ?? (error instanceof Error ? error.stack : undefined) ?? new Error().stack;
     await this.reporter.recordError({
@@ -63,7 +80,8 @@ export class FirebaseCrashlyticsUtil {
       ...(stack === undefined ? {} : { stack }),
       reason: options.reason ?? "",
       information: options.information ?? [],
-      fatal: options.fatal ?? false,
+      // Every record is non-fatal; the flag is accepted for the callers' sake.
+      fatal: false,
     });
   }
 
@@ -85,11 +103,32 @@ export class FirebaseCrashlyticsUtil {
     this.reporter.setCustomKey("nickname", info.nickName ?? "");
   }
 
-  private setDynamicKeys(): void {
-    this.reporter.setCustomKey("route_stack", this.routeStack());
-    if (typeof document !== "undefined") this.reporter.setCustomKey("app_status", document.visibilityState);
-    if (typeof navigator !== "undefined") {
-      this.reporter.setCustomKey("internet_status", navigator.onLine ? "online" : "offline");
+  /** The moment of a record: the route stack, the app's lifecycle state and the network state. */
+  setDynamicCustomKey(): void {
+    this._setRouteStacks();
+    this._setAppStatus();
+    void this._setInternetStatus();
+  }
+
+  private _setRouteStacks(): void {
+    this.reporter.setCustomKey("routeStacks", this.routeStack());
+  }
+
+  private _setAppStatus(): void {
+    this.reporter.setCustomKey("appStatus", this.appStatus());
+  }
+
+  /** Writes the kept state at once, so it precedes the record; then refreshes it for the next one. */
+  private async _setInternetStatus(): Promise<void> {
+    this.reporter.setCustomKey("internetStatus", `[${this.lastConnections.join(", ")}]`);
+    await this.refreshConnections();
+  }
+
+  private async refreshConnections(): Promise<void> {
+    try {
+      this.lastConnections = await this.connections();
+    } catch {
+      // The next record carries the state of the last check that answered.
     }
   }
 }

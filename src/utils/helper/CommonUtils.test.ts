@@ -144,7 +144,11 @@ describe("makeSureLoginStatusWithDetailResult", () => {
     },
   ])("with a stored token the server's answer decides: $expected", async ({ answer, expected }) => {
     storeLogin("stored");
-    const api = fakeTokenApi({ check: vi.fn(async () => answer) });
+    const api = fakeTokenApi({
+      check: vi.fn(async () => answer),
+      // A refused token is renewed first; here the refresh token is refused as well.
+      refresh: async () => RemoteResult.failure({ code: 401, errorMessage: "만료" }),
+    });
     const callback = vi.fn();
     await expect(
       CommonUtils.makeSureLoginStatusWithDetailResult({ beforeHomeTabRefreshCallback: callback }),
@@ -227,7 +231,14 @@ describe("checkTokenValidity", () => {
       loggedOut: true,
       popup: true,
     },
-    { name: "another code", answer: failure(12, "무엇"), valid: false, snack: undefined, loggedOut: false },
+    { name: "another code", answer: failure(12, "무엇"), valid: false, snack: "무엇", loggedOut: false },
+    {
+      name: "another code the error handler has shown",
+      answer: failure(12, "무엇", true),
+      valid: false,
+      snack: undefined,
+      loggedOut: false,
+    },
   ])("$name", async ({ answer, valid, snack, loggedOut, popup }) => {
     storeLogin("stored");
     fakeTokenApi({ check: async () => answer });
@@ -253,6 +264,31 @@ describe("checkTokenValidity", () => {
     fakeTokenApi({ check: async () => RemoteResult.success<unknown>({ data: false }) });
     await expect(CommonUtils.checkTokenValidity("t")).resolves.toBe(false);
     expect(preferences.getTokenInfo().storeSeq).toBe(-1);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]);
+  });
+
+  it("a refused token is renewed with the refresh token, and the login goes on", async () => {
+    storeLogin("stored");
+    const renewed = tokenWith(claims);
+    fakeTokenApi({
+      check: async () => RemoteResult.success<unknown>(false),
+      refresh: async () => RemoteResult.success({ accessToken: renewed, refreshToken: "r2" }),
+    });
+    await expect(CommonUtils.checkTokenValidity("stored")).resolves.toBe(true);
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(renewed);
+    expect(CommonSnackBar.state.current).toBeUndefined();
+  });
+
+  it("a refused token whose refresh is refused too ends the login with a notice", async () => {
+    storeLogin("stored");
+    void navigator.push("/store");
+    fakeTokenApi({
+      check: async () => RemoteResult.success<unknown>(false),
+      refresh: async () => RemoteResult.failure({ code: 401, errorMessage: "만료" }),
+    });
+    await expect(CommonUtils.checkTokenValidity("stored")).resolves.toBe(false);
+    expect(CommonSnackBar.state.current?.text).toBe("다시 로그인해주세요.");
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBeUndefined();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]);
   });
 

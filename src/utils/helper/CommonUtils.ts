@@ -24,6 +24,7 @@ import { storeListingUrl } from "@/utils/device/StoreListing";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { environmentUtils } from "@/utils/helper/commonUtils/environmentUtils";
 import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
+import { layoutUtils } from "@/utils/helper/commonUtils/layoutUtils";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
@@ -123,7 +124,8 @@ type CommonUtilsMembers = typeof appStateLogUtils &
   typeof cookieUtils &
   typeof storeUtils &
   typeof formatUtils &
-  typeof environmentUtils;
+  typeof environmentUtils &
+  typeof layoutUtils;
 
 let members: CommonUtilsMembers | undefined;
 
@@ -140,6 +142,7 @@ function joined(): CommonUtilsMembers {
       ...Object.getOwnPropertyDescriptors(storeUtils),
       ...Object.getOwnPropertyDescriptors(formatUtils),
       ...Object.getOwnPropertyDescriptors(environmentUtils),
+      ...Object.getOwnPropertyDescriptors(layoutUtils),
     },
   ) as CommonUtilsMembers;
   return members;

@@ -1,4 +1,9 @@
 import { replacePattern as fillPlaceholders } from "@/app/common/config/textExtensions";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { browserShare, type SharePort, sharePortKey } from "@/platform/share/SharePort";
 
 /** The fields of a chat message's data that copying reads. */
 export interface ZdChatMessageFields {
@@ -74,4 +79,57 @@ export function chatMessageCopyDecision(
     }
   }
   return copied === "" ? none : { kind: "copy", text: copied };
+}
+
+/** What copying reads of a chat message. */
+export interface CopyableChatMessage {
+  readonly text: string;
+  readonly data?: ZdChatMessageFields | null;
+  readonly isFileMessage?: boolean;
+  /** The sender's user status; 2 is a black-listed user. */
+  readonly userStatus?: number;
+}
+
+/** Where the copy goes and what the user is told. */
+export interface ChatCopyEnvironment {
+  readonly clipboard: Pick<SharePort, "copy" | "vibrate">;
+  readonly allowedUrls: () => readonly string[] | null | undefined;
+  readonly snackBar: (message: string) => void;
+}
+
+const blackListedUserStatus = 2;
+
+function appCopyEnvironment(): ChatCopyEnvironment {
+  return {
+    clipboard: serviceLocator.findOrNull(sharePortKey) ?? browserShare,
+    allowedUrls: () => serviceLocator.find(CommonAppVariables).getSecureConfig().chatLinkSecure?.allowedUrl,
+    snackBar: (message) => void CommonSnackBar.show(message),
+  };
+}
+
+/** The long-press copy of a chat message: to the clipboard with a short vibration. */
+export async function copyZdChatMessage(
+  message: CopyableChatMessage,
+  env: ChatCopyEnvironment = appCopyEnvironment(),
+): Promise<void> {
+  if (message.userStatus === blackListedUserStatus) return;
+  const decision = chatMessageCopyDecision(
+    message.text,
+    message.data ?? {},
+    env.allowedUrls(),
+    message.isFileMessage ?? false,
+  );
+  if (decision.kind === "blockedLink") {
+    env.snackBar("해당 링크가 포함된 메시지는 복사할 수 없습니다.");
+    return;
+  }
+  if (decision.kind === "none") return;
+  try {
+    await env.clipboard.copy(decision.text);
+  } catch (error) {
+    logger.d(`copyZdChatMessage failed: ${String(error)}`);
+    return;
+  }
+  env.clipboard.vibrate();
+  env.snackBar("복사되었습니다.");
 }

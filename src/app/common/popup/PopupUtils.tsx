@@ -1,5 +1,8 @@
+import { runInAction } from "mobx";
 import { R } from "@/app/common/config/R";
 import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
+import { type MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
+import { appMainPopupEnvironment } from "@/app/common/popup/mainPopupEnvironment";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -7,10 +10,16 @@ import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceAp
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
+import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { requestHeaders } from "@/data/remote/requestHeaders";
+import { loginSession } from "@/data/session/currentSession";
+import { PackageUtils } from "@/utils/device/PackageUtils";
+import { storeListingUrl } from "@/utils/device/StoreListing";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** The system popup's kinds, by `popupType`. */
 export const SystemPopupType = { maintenance: 1, forcedUpdate: 2, optionalUpdate: 3 } as const;
@@ -66,7 +75,25 @@ export class PopupUtils {
   private optionalUpdateShowing = false;
   private optionalUpdateDismissed = false;
 
-  constructor(private readonly env: SystemPopupEnvironment = platformEnvironment) {}
+  constructor(
+    private readonly env: SystemPopupEnvironment = platformEnvironment,
+    private readonly mainEnv: () => MainPopupEnvironment = appMainPopupEnvironment,
+  ) {}
+
+  /** The popups after a start or a login: dormant guide, celebrations, then the event popups. */
+  fetchMainPopupData(): Promise<void> {
+    return this.main().fetchMainPopupData();
+  }
+
+  /** The home tab's event sheet, then the account-join offer. */
+  maybeShowPopups(list: Parameters<MainPopupFlow["maybeShowPopups"]>[0]): Promise<void> {
+    return this.main().maybeShowPopups(list);
+  }
+
+  /** The main popups' flow on the app's current environment. */
+  main(): MainPopupFlow {
+    return new MainPopupFlow(this.mainEnv());
+  }
 
   static get instance(): PopupUtils {
     PopupUtils.single ??= new PopupUtils();

@@ -27,6 +27,7 @@ import { MileageResDto } from "@/data/areas/init/records/store/MileageResDto";
 import { JoinResDto } from "@/data/areas/init/records/user/JoinResDto";
 import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCacheResDto";
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
+import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import { stringifyJson } from "@/data/json/json";
 import { type AnyRecord, equals, textOf } from "@/data/record/defineRecord";
 import { Domain, domainValues } from "@/data/remote/Domain";
@@ -235,19 +236,46 @@ describe("initWithServerData", () => {
     expect(variables.WEBVIEW_PARCEL_PRODUCT).toBe(`${M}/cvs-regist/product`);
   });
 
-  it("takes the web view block's texts as they are, an empty one included", () => {
-    variables.initWithServerData(
-      configWith({
+  it.each([
+    [
+      "fields absent",
+      {
+        webview: { url: { webviewLocationMap: `${M}/map`, webViewMySettlement: "/s" } },
+        myStore: { stateChangePopup: {} },
+      },
+    ],
+    [
+      "fields empty",
+      {
         webview: {
-          url: { webViewCSCenterUrl: "", webviewLocationMap: `${M}/map`, webViewMySettlement: "/s" },
+          url: {
+            webViewCSCenterUrl: "",
+            webviewSystemNotice: "",
+            webviewLocationMap: `${M}/map`,
+            webViewMySettlement: "/s",
+          },
         },
         myStore: { stateChangePopup: { cvsUrl: "" } },
+      },
+    ],
+  ])("takes the fallbacks of the web view pages when a present block has its %s", (_case, blocks) => {
+    variables.initWithServerData(configWith(blocks));
+    expect([variables.WEBVIEW_CS, variables.WEBVIEW_SYSTEM_NOTICE, variables.WEBVIEW_PARCEL_PRODUCT]).toEqual(
+      [`${W}/cs-center`, "http://m.localhost:9/maintenance", `${M}/cvs-regist/product`],
+    );
+    expect([variables.WEBVIEW_LOCATION_MAP, variables.WEBVIEW_ADJUSTMENT]).toEqual([`${M}/map`, "/s"]);
+  });
+
+  it("takes the web view block's own pages when it gives them", () => {
+    variables.initWithServerData(
+      configWith({
+        webview: { url: { webViewCSCenterUrl: `${W}/help`, webviewSystemNotice: `${M}/notice` } },
+        myStore: { stateChangePopup: { cvsUrl: `${M}/cvs-new` } },
       }),
     );
     expect([variables.WEBVIEW_CS, variables.WEBVIEW_SYSTEM_NOTICE, variables.WEBVIEW_PARCEL_PRODUCT]).toEqual(
-      ["", "", ""],
+      [`${W}/help`, `${M}/notice`, `${M}/cvs-new`],
     );
-    expect([variables.WEBVIEW_LOCATION_MAP, variables.WEBVIEW_ADJUSTMENT]).toEqual([`${M}/map`, "/s"]);
   });
 
   it("builds the pages of the main and the plain web domain from the right one", () => {
@@ -382,6 +410,17 @@ describe("readers of the stored configuration", () => {
     expect(() => variables.initData).toThrow();
     prefs.setString(PreferenceKeys.INITDATA, "{");
     expect(() => variables.initData).toThrow();
+  });
+
+  it("reads the member information stored at sign-in back as the record that was stored", () => {
+    expect(variables.getUserInfo()).toBeNull();
+    const stored = UserInfoDto.fromJson({ status: { userSeq: 12 }, cafeUseYn: 1, nickName: "잔도로" });
+    prefs.setString(PreferenceKeys.GA_USERINFO_VO, stringifyJson(UserInfoDto.toJson(stored)));
+    const read = variables.getUserInfo();
+    expect(equals(read, stored)).toBe(true);
+    expect([read?.status?.userSeq, read?.marketing, read?.phoneNoShowYn]).toEqual([12, null, -1]);
+    prefs.setString(PreferenceKeys.GA_USERINFO_VO, '{"cafeUseYn":"1"}');
+    expect(() => variables.getUserInfo()).toThrow();
   });
 
   it.each<[string, (v: CommonAppVariables) => unknown, Record<string, unknown>, unknown]>([

@@ -47,6 +47,7 @@ import { JoinResDto } from "@/data/areas/init/records/user/JoinResDto";
 import type { ToggleWebViewDto } from "@/data/areas/init/records/webview/ToggleWebViewDto";
 import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCacheResDto";
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
+import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { parseJson } from "@/data/json/json";
 import { Domain, DomainKey } from "@/data/remote/Domain";
@@ -228,6 +229,16 @@ export class CommonAppVariables {
     const text = PreferenceHelper.instance.getString(PreferenceKeys.INITDATA);
     if (text === undefined) return null;
     return AppInitConfigResDto.fromJson(parseJson(text));
+  }
+
+  /**
+   * The member information stored under "GA_USERINFO_VO" at sign-in; none when nothing is
+   * stored. A stored text that does not decode raises.
+   */
+  getUserInfo(): UserInfoDto | null {
+    const text = PreferenceHelper.instance.getString(PreferenceKeys.GA_USERINFO_VO);
+    if (text === undefined || text === "") return null;
+    return UserInfoDto.fromJson(parseJson(text));
   }
 
   /** `initData` for the readers that must answer anyway: an undecodable stored text counts as none. */

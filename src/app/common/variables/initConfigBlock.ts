@@ -94,13 +94,16 @@ export function applyInitConfig(v: CommonAppVariables, config: AppInitConfigResD
   v.actionLogConfig = config.actionLogConfig ?? ActionLogConfigDto.create();
 }
 
+function orElse(value: string | undefined, fallback: string): string {
+  return value === undefined || value === "" ? fallback : value;
+}
+
 function setWebViewUrls(v: CommonAppVariables, config: AppInitConfigResDto): void {
   const m = v.MAIN_WEB_URL;
   const w = v.WEB_URL;
-  // A missing block or record takes the fallback; a text the server left empty stays empty.
+  // A missing block or field takes the fallback; the records read a missing text as "".
   const u = config.webview?.url ?? null;
-  const stateChangePopup = config.myStore?.stateChangePopup ?? null;
-  v.WEBVIEW_CS = u === null ? `${w}/cs-center` : u.webViewCSCenterUrl;
+  v.WEBVIEW_CS = orElse(u?.webViewCSCenterUrl, `${w}/cs-center`);
   v.WEBVIEW_QNA = `${m}/cs/qna`;
   v.WEBVIEW_NOTICE = `${m}/cs/notice`;
   v.WEBVIEW_INFO_DETAIL = `${m}/cs/info/detail`;
@@ -108,7 +111,7 @@ function setWebViewUrls(v: CommonAppVariables, config: AppInitConfigResDto): voi
   v.WEBVIEW_SELL = `${m}/order-history/list/sell`;
   v.WEBVIEW_BUY = `${m}/order-history/list/buy`;
   v.WEBVIEW_CVS_LIST = `${m}/cvs/list`;
-  v.WEBVIEW_PARCEL_PRODUCT = stateChangePopup === null ? `${m}/cvs-regist/product` : stateChangePopup.cvsUrl;
+  v.WEBVIEW_PARCEL_PRODUCT = orElse(config.myStore?.stateChangePopup?.cvsUrl, `${m}/cvs-regist/product`);
   v.WEBVIEW_DELIVERY = `${m}/address-manage`;
   v.WEBVIEW_ORDER = `${m}/order`;
   v.WEBVIEW_REVIEW = `${m}/review`;
@@ -125,7 +128,7 @@ function setWebViewUrls(v: CommonAppVariables, config: AppInitConfigResDto): voi
   v.WEBVIEW_SHIPPING_ADDRESS = `${m}/address-search/regist?type=m&shippingAddr=false`;
   v.WEBVIEW_ADJUSTMENT_DETAIL = `${m}/mysettlement-detail`;
   v.WEBVIEW_LOCATION_PICKUP = `${m}/location/search/store`;
-  v.WEBVIEW_SYSTEM_NOTICE = u === null ? v.appConfig.systemNoticeUrl : u.webviewSystemNotice;
+  v.WEBVIEW_SYSTEM_NOTICE = orElse(u?.webviewSystemNotice, v.appConfig.systemNoticeUrl);
   v.WEBVIEW_LOCATION_SHARE = `${m}/location/share`;
   v.WEBVIEW_FRAUD = `${m}/fraud`;
   v.WEBVIEW_REMITTANCE_GUIDE = u?.webviewRemittanceGuide ?? "";

@@ -1,5 +1,6 @@
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
+import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
+import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
 import { KEEPALIVE } from "@/data/remote/http/RequestOptions";
 
@@ -18,23 +19,15 @@ const endpoints = {
     extra: ({ keepalive }: ActionLogBody) => ({ [KEEPALIVE]: keepalive === true }),
     reply: reply.record(SimpleMetaResDto),
   }),
-};
-
-/** The data service: the batched action log. */
-export const DataApi = defineService("DataApi", endpoints, { domain: Domain.data });
-export type DataApi = ServiceOf<typeof endpoints>;
-
-const statisticsEndpoints = {
-  /** A banner click for the service's banner statistics. */
-  scrollAdClick: endpoint({
+  /** The analytics copy of an event. */
+  sendGA4Log: endpoint({
     method: "POST",
-    path: ({ bannerSeq }: { readonly bannerSeq: number }) => path`/statistics/banner/${bannerSeq}/click`,
+    path: "/log/ga",
+    body: (log: DataLogDto) => DataLogDto.toJson(log),
     reply: reply.record(SimpleMetaResDto),
   }),
 };
 
-/** The statistics service of the main domain. */
-export const StatisticsServiceApi = defineService("StatisticsServiceApi", statisticsEndpoints, {
-  domain: Domain.main,
-});
-export type StatisticsServiceApi = ServiceOf<typeof statisticsEndpoints>;
+/** The data service: the batched action log and the analytics copy of events. */
+export const DataApi = defineService("DataApi", endpoints, { domain: Domain.data });
+export type DataApi = ServiceOf<typeof endpoints>;

@@ -1,9 +1,13 @@
 import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import { DataApi, StatisticsServiceApi } from "@/data/areas/log/DataApi";
+import { DataApi } from "@/data/areas/log/DataApi";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import {
+  type StatisticsServiceApiRepository,
+  StatisticsServiceApiRepositoryImpl,
+} from "@/data/areas/statistics/StatisticsServiceApi";
 import { stringifyJson } from "@/data/json/json";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { repositoryOf } from "@/data/remote/api/repositoryOf";
 
 // Browsers refuse keepalive bodies above 64 KiB (counted over all such requests in flight).
 const KEEPALIVE_LIMIT = 48 * 1024;
@@ -13,20 +17,18 @@ export interface SendActionLogOptions {
   readonly keepalive?: boolean;
 }
 
-/** The action log and the banner statistics, as repositories answer them. */
-export class DataApiRepository {
+/** The data service's repository; the action log is sent as one finished JSON text. */
+export const DataApiRepositoryImpl = repositoryOf(DataApi, (calls) => ({
   /** Posts the finished JSON text as the body. */
   sendActionLogJson(json: string, options: SendActionLogOptions = {}): Promise<ApiResult<SimpleMetaResDto>> {
     // A text never has fewer bytes than characters, so most bodies are judged without encoding.
     const keepalive =
       options.keepalive === true && json.length <= KEEPALIVE_LIMIT && byteLength(json) <= KEEPALIVE_LIMIT;
-    return apiCall(() => ZDHttpClient.instance.serviceFor(DataApi).sendUserActionLog({ json, keepalive }));
-  }
-
-  scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
-    return apiCall(() => ZDHttpClient.instance.serviceFor(StatisticsServiceApi).scrollAdClick({ bannerSeq }));
-  }
-}
+    return calls.sendUserActionLog({ json, keepalive });
+  },
+}));
+export type DataApiRepositoryImpl = InstanceType<typeof DataApiRepositoryImpl>;
+export type DataApiRepository = DataApiRepositoryImpl;
 
 function byteLength(text: string): number {
   return new TextEncoder().encode(text).length;
@@ -37,7 +39,10 @@ function byteLength(text: string): number {
  * error while encoding the records reaches the caller.
  */
 export class DataApiUseCase {
-  constructor(private readonly repository = new DataApiRepository()) {}
+  constructor(
+    private readonly repository: DataApiRepository = new DataApiRepositoryImpl(),
+    private readonly statistics: StatisticsServiceApiRepository = new StatisticsServiceApiRepositoryImpl(),
+  ) {}
 
   sendActionLog(
     records: readonly ActionLogDto[],
@@ -48,6 +53,6 @@ export class DataApiUseCase {
   }
 
   scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
-    return this.repository.scrollAdClick(bannerSeq);
+    return this.statistics.scrollAdClick(bannerSeq);
   }
 }

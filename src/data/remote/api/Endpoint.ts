@@ -64,6 +64,35 @@ export const reply = {
       },
     };
   },
+  /** The data itself, which must be an integer (a wish count, a new product's number). */
+  integer: {
+    responseType: "json",
+    typeName: "int",
+    decode(data: unknown): number {
+      if (typeof data !== "number" || !Number.isInteger(data)) throw new ReplyDecodeError("int", data);
+      return data;
+    },
+  } satisfies Reply<number>,
+  /** The data itself, which must be a JSON boolean. */
+  boolean: {
+    responseType: "json",
+    typeName: "bool",
+    decode(data: unknown): boolean {
+      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
+      return data;
+    },
+  } satisfies Reply<boolean>,
+  /** A JSON array of integers. */
+  integers: {
+    responseType: "json",
+    typeName: "List<int>",
+    decode(data: unknown): number[] {
+      if (!Array.isArray(data) || !data.every((item) => typeof item === "number" && Number.isInteger(item))) {
+        throw new ReplyDecodeError("List<int>", data);
+      }
+      return data as number[];
+    },
+  } satisfies Reply<number[]>,
   /** The data as it came. */
   raw: {
     typeName: "dynamic",
@@ -82,14 +111,6 @@ export const reply = {
     typeName: "void",
     decode: (): void => undefined,
   } satisfies Reply<void>,
-  /** The data itself, which must be a JSON boolean. */
-  boolean: {
-    responseType: "json",
-    decode(data: unknown): boolean {
-      if (typeof data !== "boolean") throw new ReplyDecodeError("bool", data);
-      return data;
-    },
-  } satisfies Reply<boolean>,
 };
 
 export type PathParam = string | number | bigint;
@@ -117,11 +138,13 @@ export interface EndpointDeclaration<A, T, P extends readonly string[] = readonl
   readonly query?: (args: A) => Readonly<Record<string, QueryValue>>;
   /** Leave out the query entries whose value is none (null or undefined). */
   readonly omitAbsentQuery?: boolean;
-  /** Fixed headers; entries whose value is none are dropped. */
-  readonly headers?: Readonly<Record<string, HeaderValue | null | undefined>>;
+  /** Fixed headers, or headers of the arguments; entries whose value is none are dropped. */
+  readonly headers?:
+    | Readonly<Record<string, HeaderValue | null | undefined>>
+    | ((args: A) => Readonly<Record<string, HeaderValue | null | undefined>>);
   /** The request body: a record's JSON form, a JSON array, a multipart form or bytes. */
   readonly body?: (args: A) => unknown;
-  readonly contentType?: string;
+  readonly contentType?: string | ((args: A) => string | undefined);
   /** Request extras for the interceptors and the network step (such as `keepalive`). */
   readonly extra?: (args: A) => Readonly<Record<string, unknown>>;
   readonly reply: Reply<T>;
@@ -211,16 +234,20 @@ async function send<A, T>(
   options: ServiceOptions,
 ): Promise<T> {
   const query = declaration.query?.(args) ?? {};
+  const headers =
+    typeof declaration.headers === "function" ? declaration.headers(args) : (declaration.headers ?? {});
+  const contentType =
+    typeof declaration.contentType === "function" ? declaration.contentType(args) : declaration.contentType;
   const clientBaseUrl = service.client.baseOptions.baseUrl;
   const settings: RequestSettings = {
     method: declaration.method,
     path: typeof declaration.path === "string" ? declaration.path : declaration.path(args),
     baseUrl: options.completeUrls ? clientBaseUrl : combineBaseUrls(clientBaseUrl, service.baseUrl),
     queryParameters: declaration.omitAbsentQuery ? withoutNone(query) : query,
-    headers: withoutNone(declaration.headers ?? {}),
+    headers: withoutNone(headers),
     data: declaration.body?.(args),
     ...(declaration.extra === undefined ? {} : { extra: declaration.extra(args) }),
-    ...(declaration.contentType === undefined ? {} : { contentType: declaration.contentType }),
+    ...(contentType === undefined ? {} : { contentType }),
     ...(declaration.reply.responseType === undefined ? {} : { responseType: declaration.reply.responseType }),
   };
   const response = await service.client.request(settings);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPages } from "@/app/common/AppPages";
 import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -165,7 +165,10 @@ describe("maintenance code 777", () => {
     interceptor.onResponse(replyOf({ meta: { code: 777 } }));
     await Promise.resolve();
     void navigator.offAll("/root");
-    await Promise.resolve();
+    // The root route's controllers load with it.
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root"]), {
+      timeout: 10_000,
+    });
     expect(isSystemCheckShowing()).toBe(false);
 
     interceptor.onResponse(replyOf({ meta: { code: 777 } }));

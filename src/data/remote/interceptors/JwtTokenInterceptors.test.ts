@@ -63,6 +63,24 @@ describe("JwtTokenInterceptors", () => {
       "tok",
       {},
     ],
+    [
+      "keeps an Authorization the request set itself",
+      { method: "POST", path: "/v2/mypage/qna", headers: { Authorization: "Bearer temp.dormant" } },
+      "tok",
+      { Authorization: "Bearer temp.dormant" },
+    ],
+    [
+      "keeps it whatever its spelling",
+      { method: "POST", path: "/v2/mypage/qna", headers: { authorization: "Bearer temp.dormant" } },
+      "tok",
+      { authorization: "Bearer temp.dormant" },
+    ],
+    [
+      "replaces an empty one with the stored token",
+      { method: "POST", path: "/v2/mypage/qna", headers: { Authorization: "" } },
+      "tok",
+      { Authorization: "Bearer tok" },
+    ],
   ])("%s", (_name, settings, token, expected) => {
     expect(headersAfter(settings, token)).toEqual(expected);
   });

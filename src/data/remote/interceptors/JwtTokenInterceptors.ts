@@ -14,7 +14,8 @@ export interface JwtTokenSource {
 
 /**
  * Adds the bearer token. Requests that send "requiresToken" false, the token refresh itself
- * and requests to hosts outside the service's own go without it.
+ * and requests to hosts outside the service's own go without it. A request that sets its own
+ * "Authorization" (a temporary token of its own authentication) keeps it.
  */
 export class JwtTokenInterceptors implements Interceptor {
   readonly name = "JwtTokenInterceptors";
@@ -23,6 +24,8 @@ export class JwtTokenInterceptors implements Interceptor {
 
   onRequest(options: RequestOptions): HookStep<RequestOptions> {
     if (getHeader(options.headers, REQUIRES_TOKEN_HEADER) === false) return next(options);
+    const own = getHeader(options.headers, "Authorization");
+    if (own !== undefined && own !== "") return next(options);
     const token = this.source.token();
     if (token === undefined || token === "" || options.path.includes(TOKEN_REFRESH_PATH))
       return next(options);

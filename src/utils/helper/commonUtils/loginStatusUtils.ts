@@ -127,6 +127,10 @@ export const loginStatusUtils = {
         (typeof data === "object" && data !== null && (data as { data?: unknown }).data === true);
       if (valid) return true;
       loginSession().cacheClaims(undefined);
+      // The service no longer takes this token: it is renewed, or the login ends with
+      // "다시 로그인해주세요." (never a silent refusal that leaves the dead token stored).
+      logger.i("stored access token refused by the service; renewing it");
+      if (await this.getRefreshToken()) return true;
       transitionToRootPage();
       return false;
     }
@@ -156,6 +160,8 @@ export const loginStatusUtils = {
         });
         return false;
       default:
+        // The common error handler may have shown it already; otherwise the server's own message.
+        if (!error.isHandledAlready) void CommonSnackBar.show(error.errorMessage);
         return false;
     }
   },

@@ -1,4 +1,4 @@
-import { CommonAppVariables, type SystemBarStyle } from "@/app/common/variables/CommonAppVariables";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { getPlatform } from "@/platform/Platform";
@@ -7,14 +7,6 @@ import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
 // The design's screen height, which `approxFigmaHeight` scales from.
 const figmaScreenHeight = 812;
 const scrollToTopMs = 250;
-
-/** The dataset the native host and the styles read the system bar style from. */
-function applySystemBarStyle(style: SystemBarStyle, target = globalThis.document?.documentElement): void {
-  if (target === undefined) return;
-  target.dataset.statusBarIconBrightness = style.statusBarIconBrightness;
-  target.dataset.statusBarBrightness = style.statusBarBrightness;
-  target.dataset.navigationBarIconBrightness = style.systemNavigationBarIconBrightness;
-}
 
 function easeInOut(t: number): number {
   return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
@@ -68,11 +60,11 @@ export const screenUtils = {
   },
 
   async setDarkStatusBar(): Promise<void> {
-    applySystemBarStyle(serviceLocator.find(CommonAppVariables).darkStatusBarStyle);
+    await getPlatform().statusBar.setStyle(serviceLocator.find(CommonAppVariables).darkStatusBarStyle);
   },
 
   async setLightStatusBar(): Promise<void> {
-    applySystemBarStyle(serviceLocator.find(CommonAppVariables).lightStatusBarStyle);
+    await getPlatform().statusBar.setStyle(serviceLocator.find(CommonAppVariables).lightStatusBarStyle);
   },
 
   /** Scrolls to the top in 250 ms, easing in and out; nothing without a target on the page. */

@@ -21,7 +21,7 @@ import {
 } from "@/app/common/ui/ZdDialog";
 
 /** A message in HTML, sanitised first: callers pass server and table texts with "<br>" and "<em>". */
-function HtmlMessage({ html }: { readonly html: string }) {
+export function HtmlMessage({ html }: { readonly html: string }) {
   const body = styleB2(R.color.gray900);
   const clean = DOMPurify.sanitize(html, {
     ALLOWED_TAGS: ["br", "em", "b", "strong", "span", "p"],

@@ -183,3 +183,27 @@ export const StringUtils = {
     return a.toLowerCase() === b.toLowerCase();
   },
 };
+
+/** The page kind handed to my page as its "EXTRA_TYPE" argument. */
+export const PageType = Object.freeze({
+  CafeLevelUp: member("PageType", "CafeLevelUp"),
+});
+
+export const ScrollDirection = Object.freeze({
+  up: member("ScrollDirection", "up"),
+  down: member("ScrollDirection", "down"),
+});
+export type ScrollDirection = (typeof ScrollDirection)[keyof typeof ScrollDirection];
+
+// Smaller drags are jitter of a resting finger, not a scroll.
+const scrollDirectionThreshold = 4;
+
+/**
+ * The direction of a drag by the finger's vertical movement (positive: down the screen): a
+ * finger moving down scrolls the content `up`; moves of 4 px or less report nothing.
+ */
+export function scrollDirectionOf(fingerDeltaY: number): ScrollDirection | undefined {
+  if (fingerDeltaY > scrollDirectionThreshold) return ScrollDirection.up;
+  if (fingerDeltaY < -scrollDirectionThreshold) return ScrollDirection.down;
+  return undefined;
+}

@@ -9,6 +9,9 @@ export const TokenInfoDto = z.object({
   userSeq: int.default(-1),
   storeSeq: int.default(-1),
   nickName: z.string().default(""),
+  /** Read by the feature-flag attributes; older tokens may lack them. */
+  userType: int.optional(),
+  userStatus: int.optional(),
   /** Expiry in seconds since the epoch. */
   exp: z.number().optional(),
 });

@@ -1,0 +1,79 @@
+import { randomUUID } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+
+interface LoggedRecord {
+  readonly action: string;
+  readonly object: string;
+  readonly object_metadata?: { readonly banner_seq?: number; readonly banner_type?: string };
+}
+
+async function addRule(page: Page, device: string, rule: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${serviceUrl}/__control/devices/${device}/rules`, { data: rule });
+  expect(response.ok()).toBe(true);
+}
+
+async function loggedRecords(page: Page, device: string): Promise<LoggedRecord[]> {
+  const response = await page.request.get(`${serviceUrl}/__control/action-logs?device=${device}`);
+  const envelope = (await response.json()) as { data: { records: LoggedRecord[] }[] };
+  return envelope.data.flatMap((batch) => batch.records);
+}
+
+const bannerLogs = (records: readonly LoggedRecord[], action: string) =>
+  records.filter((r) => r.action === action && r.object_metadata?.banner_type === "banner_search");
+
+// The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
+const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
+
+async function openAds(page: Page, device: string): Promise<void> {
+  await page.goto(
+    `/e2e/harness/index.html?family=ad-slots&service=${encodeURIComponent(pageServiceUrl)}&device=${device}`,
+  );
+  await page.getByTestId("family-ad-slots").waitFor();
+}
+
+test("a slot whose first network fails shows the second network's ad; one with no fill collapses", async ({
+  page,
+}) => {
+  const device = `e2e-${randomUUID()}`;
+  // My tries AdMob, then AdFit; the store page tries Buzzvil only.
+  await addRule(page, device, { path: "/local-ads/admob", status: 500 });
+  await addRule(page, device, { path: "/local-ads/buzzvil", data: null });
+  await openAds(page, device);
+
+  const fallback = page.getByTestId("slot-fallback");
+  await expect(fallback.getByTestId("ad-creative")).toHaveText("카카오 애드핏 테스트 광고");
+  await expect(fallback).toHaveAttribute("data-outcome", "loaded");
+  const width = page.viewportSize()!.width;
+  // The AdFit view keeps its box: 80 for each 320 of width.
+  expect((await fallback.getByTestId("kakao-adfit").boundingBox())!.height).toBeCloseTo(
+    Math.ceil((width * 80) / 320),
+    0,
+  );
+
+  const noFill = page.getByTestId("slot-nofill");
+  await expect(noFill).toHaveAttribute("data-outcome", "allFailed");
+  await expect.poll(async () => (await noFill.boundingBox())?.height ?? 0).toBe(0);
+
+  // An empty list never took space.
+  expect((await page.getByTestId("slot-empty").boundingBox())?.height ?? 0).toBe(0);
+});
+
+test("the default ad banner's exposure reaches the action log once and each tap once", async ({ page }) => {
+  const device = `e2e-${randomUUID()}`;
+  await openAds(page, device);
+  const banner = page.getByTestId("default-ad-banner");
+  await expect(banner).toBeVisible();
+  await expect.poll(async () => bannerLogs(await loggedRecords(page, device), "expose").length).toBe(1);
+
+  await banner.click();
+  await banner.click();
+  await expect(page.getByTestId("ads-links")).toHaveText(/camping.*camping/);
+  await expect.poll(async () => bannerLogs(await loggedRecords(page, device), "click").length).toBe(2);
+
+  // Still the one exposure after the taps re-rendered the banner.
+  const records = await loggedRecords(page, device);
+  expect(bannerLogs(records, "expose")).toHaveLength(1);
+  expect(bannerLogs(records, "click")).toHaveLength(2);
+  expect(bannerLogs(records, "click")[0]?.object_metadata?.banner_seq).toBe(8201);
+});

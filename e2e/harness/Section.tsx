@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import { styleH3 } from "@/app/common/config/AppTextStyles";
+import { R } from "@/app/common/config/R";
+import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
+
+const family = new URLSearchParams(location.search).get("family") ?? "all";
+
+/** One family of components; the page shows all of them or the one its "family" names. */
+export function Section({
+  name,
+  title,
+  children,
+}: {
+  readonly name: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  if (family !== "all" && family !== name) return null;
+  return (
+    <section
+      data-testid={`family-${name}`}
+      style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}
+    >
+      <TextBuilder as="h2" text={title} style={styleH3(R.color.gray900)} boxStyle={{ marginBottom: 12 }} />
+      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>{children}</div>
+    </section>
+  );
+}

@@ -1,0 +1,191 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
+
+interface Keyword {
+  keywordSeq: number;
+  tagKeywordName: string;
+  minPrice?: number;
+  maxPrice?: number;
+}
+interface FollowedStore {
+  storeSeq: number;
+  nickName: string;
+  profileImgUrl: string;
+  alarmYn: number;
+  productCount: number;
+}
+interface Follower {
+  storeSeq: number;
+  nickName: string;
+  profileImgUrl: string;
+  followYn: number;
+  productCount: number;
+}
+interface Event {
+  /** The event tab it shows under: "ING", "END" or "WINNERS". */
+  tab: string;
+  [key: string]: unknown;
+}
+
+interface MyPage {
+  keywords: { userSeq: number; keywordVOS: Keyword[] };
+  nextKeywordSeq: number;
+  pushSetting: Record<string, unknown>;
+  stores: FollowedStore[];
+  following: number[];
+  followers: Follower[];
+  otherFollowerCounts: Record<string, { followerCount: number; followingCount: number }>;
+  events: Event[];
+  qnaThreads: Record<string, unknown[]>;
+  dormantInquiries: unknown[];
+}
+
+const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
+
+const MAX_KEYWORDS = 30;
+
+function keywordOf(body: unknown) {
+  const request = requireBody(body, { tagKeywordName: "string" });
+  const name = (request.tagKeywordName as string).trim();
+  if (name === "") throw fail(400, "키워드를 입력해 주세요.", 200);
+  return {
+    tagKeywordName: name,
+    ...(typeof request.productStartPrice === "number" ? { minPrice: request.productStartPrice } : {}),
+    ...(typeof request.productEndPrice === "number" ? { maxPrice: request.productEndPrice } : {}),
+  };
+}
+
+function followedStores(state: MyPage) {
+  return state.stores.filter((store) => state.following.includes(store.storeSeq));
+}
+
+/** One page of a follow list, sorted newest first (the fixture's order) or by name. */
+function followPage<T extends { nickName: string }>(rows: T[], c: RouteContext) {
+  const sort = intParam(c.query.sort, "sort");
+  const start = intParam(c.query.startIndex, "startIndex");
+  const size = intParam(c.query.searchQuantity, "searchQuantity");
+  const sorted = sort === 1 ? [...rows].sort((a, b) => a.nickName.localeCompare(b.nickName, "ko")) : rows;
+  return sorted.slice(start, start + size);
+}
+
+export const myPageRoutes = [
+  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => myPage(c).keywords),
+  defineRoute("POST", "/mypage/pushSetting/keywordRedeem", (c) => {
+    const state = myPage(c);
+    const keyword = keywordOf(c.body);
+    if (state.keywords.keywordVOS.length >= MAX_KEYWORDS)
+      throw fail(400, "키워드는 최대 30개까지 등록할 수 있어요.", 200);
+    if (state.keywords.keywordVOS.some((known) => known.tagKeywordName === keyword.tagKeywordName))
+      throw fail(409, "이미 등록된 키워드입니다.", 200);
+    state.keywords.keywordVOS.push({ keywordSeq: state.nextKeywordSeq++, ...keyword });
+    return noData;
+  }),
+  defineRoute("PUT", "/mypage/pushSetting/keyword/:seq", (c) => {
+    const seq = intParam(c.params.seq, "keywordSeq");
+    const keyword = keywordOf(c.body);
+    const list = myPage(c).keywords.keywordVOS;
+    const index = list.findIndex((known) => known.keywordSeq === seq);
+    if (index < 0) throw fail(404, "키워드를 찾을 수 없습니다.", 200);
+    list[index] = { keywordSeq: seq, ...keyword };
+    return noData;
+  }),
+  defineRoute("DELETE", "/mypage/pushSetting/keyword/:seq", (c) => {
+    const seq = intParam(c.params.seq, "keywordSeq");
+    const keywords = myPage(c).keywords;
+    keywords.keywordVOS = keywords.keywordVOS.filter((known) => known.keywordSeq !== seq);
+    return noData;
+  }),
+  defineRoute("POST", "/mypage/pushSetting/validate/keyword", (c) => {
+    const { keyword } = requireBody(c.body, { keyword: "string" });
+    const text = (keyword as string).trim();
+    if (text.length < 2) throw fail(400, "키워드는 2자 이상 입력해 주세요.", 200);
+    return { keyword: text };
+  }),
+  defineRoute("GET", "/mypage/pushSetting", (c) => myPage(c).pushSetting),
+  defineRoute("PUT", "/mypage/pushSetting", (c) => {
+    const setting = requireBody(c.body, { receiveAllYn: "number" });
+    myPage(c).pushSetting = setting;
+    return noData;
+  }),
+  defineRoute("GET", "/mypage/pushSetting/follow", (c) =>
+    followedStores(myPage(c)).map(({ productCount: _count, ...store }) => store),
+  ),
+  defineRoute("PUT", "/mypage/pushSetting/follow/all/:alarm", (c) => {
+    const alarm = intParam(c.params.alarm, "alarm");
+    if (alarm !== 0 && alarm !== 1) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+    requireNoBody(c.body);
+    for (const store of myPage(c).stores) store.alarmYn = alarm;
+    return noData;
+  }),
+  defineRoute("PUT", "/mypage/pushSetting/follow/:storeSeq/:alarm", (c) => {
+    const seq = intParam(c.params.storeSeq, "storeSeq");
+    const alarm = intParam(c.params.alarm, "alarm");
+    if (alarm !== 0 && alarm !== 1) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+    requireNoBody(c.body);
+    const store = followedStores(myPage(c)).find((candidate) => candidate.storeSeq === seq);
+    if (store === undefined) throw fail(404, "팔로우한 상점이 아닙니다.", 200);
+    store.alarmYn = alarm;
+    return noData;
+  }),
+  defineRoute("POST", "/mypage/follow/:storeSeq", (c) => {
+    const seq = intParam(c.params.storeSeq, "storeSeq");
+    requireNoBody(c.body);
+    const state = myPage(c);
+    if (!state.stores.some((store) => store.storeSeq === seq))
+      throw fail(404, "상점을 찾을 수 없습니다.", 200);
+    if (!state.following.includes(seq)) state.following.push(seq);
+    return noData;
+  }),
+  defineRoute("DELETE", "/mypage/follow/:storeSeq", (c) => {
+    const seq = intParam(c.params.storeSeq, "storeSeq");
+    const state = myPage(c);
+    state.following = state.following.filter((followed) => followed !== seq);
+    return noData;
+  }),
+  defineRoute("GET", "/v2/mypage/follow/count", (c) => {
+    const state = myPage(c);
+    if (c.query.otherStoreSeq !== undefined) {
+      const other = textParam(c.query.otherStoreSeq, "otherStoreSeq");
+      return state.otherFollowerCounts[other] ?? { followerCount: 0, followingCount: 0 };
+    }
+    return { followerCount: state.followers.length, followingCount: state.following.length };
+  }),
+  defineRoute("GET", "/v2/mypage/follow/:type", (c) => {
+    const type = intParam(c.params.type, "type");
+    const state = myPage(c);
+    if (type === 0) return followPage(state.followers, c);
+    if (type === 1)
+      return followPage(
+        followedStores(state).map((store) => ({ ...store, followYn: 1 })),
+        c,
+      );
+    throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+  }),
+  defineRoute("GET", "/v2/mypage/follow/0/:storeSeq", (c) => {
+    intParam(c.params.storeSeq, "storeSeq");
+    return followPage(myPage(c).followers, c);
+  }),
+  defineRoute("GET", "/mypage/event/v3", (c) => {
+    const type = textParam(c.query.searchType, "searchType");
+    const start = intParam(c.query.startIndex, "startIndex");
+    const size = intParam(c.query.searchQuantity, "searchQuantity");
+    return myPage(c)
+      .events.filter((event) => event.tab === type)
+      .slice(start, start + size)
+      .map(({ tab: _tab, ...event }) => event);
+  }),
+  defineRoute("GET", "/v2/mypage/qna/:qnaSeq", (c) => {
+    const thread = myPage(c).qnaThreads[textParam(c.params.qnaSeq, "qnaSeq")];
+    if (thread === undefined) throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
+    return thread;
+  }),
+  // The dormant-account inquiry: the member has no login yet, only the temporary token.
+  defineRoute("POST", "/v2/mypage/qna", (c) => {
+    const authorization = c.request.headers.authorization ?? "";
+    if (!authorization.startsWith("Bearer ")) throw fail(401, "인증 정보가 없습니다.", 200);
+    const inquiry = requireBody(c.body, { categorySeq: "number", content: "string" });
+    myPage(c).dormantInquiries.push(inquiry);
+    return { userStatus: 2 };
+  }),
+];

@@ -1,0 +1,117 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
+
+interface BlockedStore {
+  storeSeq: number;
+  nickName: string;
+  storeProfile: string;
+}
+
+interface MyStore {
+  myPage: { user: Record<string, unknown>; [key: string]: unknown };
+  settingList: unknown[];
+  introduction: string;
+  cafe: unknown;
+  cafeList: unknown[];
+  tipClicks: Record<string, number>;
+  profilePicture: string;
+  primaryBadge: number;
+  stores: Record<string, { visitTodayCount: number; visitTotalCount: number; [key: string]: unknown }>;
+  profiles: Record<string, unknown>;
+  trustMissions: unknown;
+  blocks: { storeSeq: number; storeBlockList: BlockedStore[] };
+  storeNames: Record<string, [string, string]>;
+}
+
+const myStore = ({ store }: RouteContext) => store.get<MyStore>("mystore");
+const MAX_INTRODUCTION = 1000;
+
+function storeOf(c: RouteContext) {
+  const store = myStore(c).stores[textParam(c.params.storeSeq, "storeSeq")];
+  if (store === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
+  return store;
+}
+
+function isFromChat(c: RouteContext): void {
+  const value = textParam(c.query.isFromChat, "isFromChat");
+  if (value !== "true" && value !== "false")
+    throw fail(400, "요청 내용이 올바르지 않습니다. (isFromChat)", 400);
+}
+
+export const myStoreRoutes = [
+  defineRoute("GET", "/v4/my-store/mypage", (c) => {
+    const state = myStore(c);
+    return { ...state.myPage, user: { ...state.myPage.user, profileImgUrl: state.profilePicture } };
+  }),
+  defineRoute("GET", "/v1/my-store/mypage/config-list", (c) => myStore(c).settingList),
+  defineRoute("GET", "/mystore/mypage/setting/1", (c) => myStore(c).introduction),
+  defineRoute("PUT", "/mystore/mypage/setting/1", (c) => {
+    const content = textParam(c.query.content, "content");
+    requireNoBody(c.body);
+    if (content.length > MAX_INTRODUCTION) throw fail(400, "상점 소개는 1000자까지 쓸 수 있어요.", 200);
+    myStore(c).introduction = content;
+    return noData;
+  }),
+  defineRoute("GET", "/v1/my-store/mypage/cafe", (c) => myStore(c).cafe),
+  defineRoute("GET", "/v2/my-store/mypage/cafe", (c) => myStore(c).cafeList),
+  defineRoute("PUT", "/mystore/chat/block/", ({ body }) => {
+    requireNoBody(body);
+    return noData;
+  }),
+  defineRoute("POST", "/statistics/user/tip/:tipSeq/click", (c) => {
+    const tip = String(intParam(c.params.tipSeq, "tipSeq"));
+    requireNoBody(c.body);
+    const clicks = myStore(c).tipClicks;
+    clicks[tip] = (clicks[tip] ?? 0) + 1;
+    return noData;
+  }),
+
+  defineRoute("PUT", "/mystore/profile", (c) => {
+    requireNoBody(c.body);
+    const profile = c.query.profile === undefined ? "NULL" : textParam(c.query.profile, "profile");
+    myStore(c).profilePicture = profile === "NULL" ? "" : profile;
+    return noData;
+  }),
+  defineRoute("GET", "/v2/my-store/:storeSeq", (c) => {
+    const visit = intParam(c.query.visitYn, "visitYn");
+    const store = storeOf(c);
+    if (visit === 1) {
+      store.visitTodayCount += 1;
+      store.visitTotalCount += 1;
+    }
+    return store;
+  }),
+  defineRoute("GET", "/membership/profile/:storeSeq", (c) => {
+    const profile = myStore(c).profiles[textParam(c.params.storeSeq, "storeSeq")];
+    if (profile === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
+    return profile;
+  }),
+  defineRoute("GET", "/membership/user-activity-score/list", (c) => myStore(c).trustMissions),
+  defineRoute("PUT", "/activity/select", (c) => {
+    myStore(c).primaryBadge = intParam(c.query.activity, "activity");
+    return noData;
+  }),
+
+  // ---- blocked stores ----
+  defineRoute("GET", "/store-block/list", (c) => myStore(c).blocks),
+  defineRoute("POST", "/store/:storeSeq/block", (c) => {
+    const seq = intParam(c.params.storeSeq, "storeSeq");
+    isFromChat(c);
+    requireNoBody(c.body);
+    const state = myStore(c);
+    if (seq === state.blocks.storeSeq) throw fail(400, "내 상점은 차단할 수 없습니다.", 200);
+    if (!state.blocks.storeBlockList.some((store) => store.storeSeq === seq)) {
+      const [nickName, storeProfile] = state.storeNames[String(seq)] ?? [`상점 ${seq}`, ""];
+      state.blocks.storeBlockList.unshift({ storeSeq: seq, nickName, storeProfile });
+    }
+    return noData;
+  }),
+  defineRoute("DELETE", "/store/:storeSeq/unblock", (c) => {
+    const seq = intParam(c.params.storeSeq, "storeSeq");
+    isFromChat(c);
+    const blocks = myStore(c).blocks;
+    blocks.storeBlockList = blocks.storeBlockList.filter((store) => store.storeSeq !== seq);
+    return noData;
+  }),
+];

@@ -1,0 +1,126 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
+import { withOrigin } from "./fixtureUrls.js";
+
+interface Catalogue {
+  wishes: number[];
+}
+
+const PICKUP_SHOPS: Record<string, unknown> = {
+  "GS25-D123": { shopCode: "GS25-D123", shopName: "GS25 홍대역점", address: "서울특별시 마포구 양화로 160" },
+  "CU 서교/1": { shopCode: "CU 서교/1", shopName: "CU 서교점", address: "서울특별시 마포구 서교동 395-17" },
+};
+
+function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
+  const page = integerQuery(query.page, "page") ?? 0;
+  integerQuery(query.size, "size");
+  if (query.dataOption !== "INQUIRY") throw fail(400, "dataOption 값이 올바르지 않습니다.", 400);
+  const rows =
+    page > 0
+      ? []
+      : [
+          {
+            orderNo: "20250328000123",
+            productTitle: "갤럭시 S23 256GB 크림",
+            price: 720000,
+            status: `${kind} 확정 대기`,
+          },
+          {
+            orderNo: "20250321000077",
+            productTitle: "나이키 덩크 로우 범고래 270",
+            price: 86000,
+            status: `${kind} 완료`,
+          },
+        ];
+  return { page: { totalCount: 2, page, size: 10 }, results: rows };
+}
+
+export const orderRoutes = [
+  defineRoute("GET", "/prepared/check", ({ query }) => {
+    integerQuery(query.productSeq, "productSeq");
+    return { customFlag: false, storeSeq: 657549, chat: { chatFlag: true } };
+  }),
+  defineRoute("GET", "/transactions/count", ({ query }) => {
+    integerQuery(query.storeSeq, "storeSeq");
+    return { safetyTradeCount: 12 };
+  }),
+  defineRoute("GET", "/purchases", (context) => orderPage(context, "구매")),
+  defineRoute("GET", "/sales", (context) => orderPage(context, "판매")),
+  defineRoute("POST", "/confirm/request/:orderNo", ({ params, body }) => {
+    seqOf(params.orderNo, "주문");
+    noBody(body, "구매 확정 요청");
+    return { requested: true, message: "구매 확정을 요청했어요." };
+  }),
+  defineRoute("POST", "/confirm/:orderNo", ({ params, body }) => {
+    seqOf(params.orderNo, "주문");
+    noBody(body, "구매 확정");
+    return "구매가 확정되었습니다.";
+  }),
+  // The wish set that the lists read back: 0 adds, 1 removes.
+  defineRoute("POST", "/wish/:productSeq/:flag", ({ params, body, store }) => {
+    const seq = seqOf(params.productSeq, "상품");
+    noBody(body, "찜");
+    if (params.flag !== "0" && params.flag !== "1") throw fail(400, "찜 값이 올바르지 않습니다.", 400);
+    const catalogue = store.get<Catalogue>("catalogue");
+    catalogue.wishes = catalogue.wishes.filter((wished) => wished !== seq);
+    if (params.flag === "0") catalogue.wishes.push(seq);
+    return true;
+  }),
+  defineRoute("GET", "/pickup/pin-no", () => ({
+    voucher: { pinNo: "7731 2045 9981", expireDate: "2025-04-30" },
+  })),
+  defineRoute("GET", "/pickup/shop/:shopCode", ({ params }) => {
+    const shop = PICKUP_SHOPS[params.shopCode ?? ""];
+    if (shop === undefined) throw fail(404, "편의점을 찾을 수 없습니다.", 200);
+    return shop;
+  }),
+  defineRoute("POST", "/statistics/banner/:bannerSeq/click", ({ params, body }) => {
+    seqOf(params.bannerSeq, "배너");
+    noBody(body, "배너 클릭");
+    return null;
+  }),
+  // The cafe synchronisation: never with the bearer token.
+  defineRoute("POST", "/product/sync", ({ body, request }) => {
+    if (request.headers.authorization !== undefined) throw fail(400, "토큰 없이 보내야 합니다.", 400);
+    const sync = bodyOf(
+      body,
+      {
+        cafeArticleId: "integer",
+        productSeq: "integer",
+        platformType: "integer",
+        productStatus: "integer",
+        naverResponseBody: "string",
+      },
+      "카페 상품 동기화",
+    );
+    try {
+      JSON.parse(sync.naverResponseBody as string);
+    } catch {
+      throw fail(400, "naverResponseBody가 JSON이 아닙니다.", 400);
+    }
+    return { productStatus: 3 };
+  }),
+  // The community board's own hosts, answered in their own shapes (no envelope).
+  defineRoute(
+    "GET",
+    "/naver/article-status/:articleId",
+    ({ params }) => {
+      seqOf(params.articleId, "게시글");
+      return {
+        result: { articleId: Number(params.articleId) - 1, status: "SOLD_OUT", title: "아이패드 에어 5세대" },
+      };
+    },
+    { raw: true },
+  ),
+  defineRoute(
+    "GET",
+    "/naver/safe-number/:articleId",
+    ({ params }) => {
+      seqOf(params.articleId, "게시글");
+      return { result: "0000", checkout: "N", otn: "0504-1234-5678", mobile: "010-****-5678" };
+    },
+    { raw: true },
+  ),
+  defineRoute("GET", "/ad-center/landing", (context) => withOrigin({ title: "광고센터" }, context.request)),
+];

@@ -1,0 +1,255 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
+import { withOrigin } from "./fixtureUrls.js";
+
+type Catalogue = Record<string, unknown> & {
+  wishes: number[];
+  categories: Record<string, unknown>;
+  hotKeywords: string[];
+};
+
+interface SearchFixture {
+  reply: { items: Record<string, unknown>[]; [key: string]: unknown };
+}
+
+const catalogue = ({ store }: RouteContext) => store.get<Catalogue>("catalogue");
+
+function answer(key: string) {
+  return (context: RouteContext) => withOrigin(catalogue(context)[key], context.request);
+}
+
+function items(context: RouteContext, count: number): Record<string, unknown>[] {
+  return withOrigin(context.store.get<SearchFixture>("search").reply.items, context.request)
+    .filter((item) => item.objectType === undefined || item.objectType === "product" || "seq" in item)
+    .slice(0, count);
+}
+
+function productPage(context: RouteContext, extra: Record<string, unknown> = {}) {
+  const list = items(context, 6);
+  return { size: list.length, totalSize: list.length, items: list, ...extra };
+}
+
+// What a product search body must carry: the page it asks for.
+const productRequest = { "page?": "integer", "quantity?": "integer", "searchWord?": "string" } as const;
+
+export const searchListRoutes = [
+  // ---- Product searches and lists ----
+  defineRoute("POST", "/v3/category/search", (context) => {
+    bodyOf(context.body, productRequest, "카테고리 검색");
+    const page = productPage(context);
+    return { ...page, categoryItems: page.items };
+  }),
+  defineRoute("POST", "/v3/location/search", (context) => {
+    bodyOf(context.body, productRequest, "동네 검색");
+    const page = productPage(context);
+    return { ...page, locationItems: page.items };
+  }),
+  defineRoute("POST", "/v3/search/filter", (context) => {
+    bodyOf(context.body, productRequest, "필터");
+    return answer("filters")(context);
+  }),
+  defineRoute("POST", "/v3/search/filter/count", (context) => {
+    bodyOf(context.body, productRequest, "필터 개수");
+    return answer("filterCount")(context);
+  }),
+  defineRoute("GET", "/v3/search/main/contents", answer("searchMain")),
+  defineRoute("GET", "/v3/main/popular/keyword", answer("popular")),
+  defineRoute("POST", "/v3/search/main/last/view/product/list", (context) => {
+    bodyOf(context.body, { lastViewList: "array" }, "최근 본 상품");
+    return { items: items(context, 3) };
+  }),
+  defineRoute("POST", "/v3/vertical/product/:tab", (context) => {
+    bodyOf(context.body, { "page?": "integer" }, "버티컬 상품");
+    return { items: [] };
+  }),
+  defineRoute("GET", "/v3/vertical/filter/:tab", answer("verticalFilter")),
+  defineRoute("GET", "/v3/search/more/:corner", (context) => ({
+    mainTitle: "지금 뜨는 상품",
+    detailTitle: "이번 주 인기 상품",
+    ...productPage(context),
+  })),
+  defineRoute("GET", "/v3/pickupshop/product/list", (context) => {
+    integerQuery(context.query.page, "page");
+    integerQuery(context.query.quantity, "quantity");
+    return {
+      mainTitle: "편의점 택배 가능",
+      detailTitle: "가까운 편의점에서 받아요",
+      ...productPage(context),
+    };
+  }),
+  defineRoute("GET", "/v4/related-product", (context) => {
+    integerQuery(context.query.seq, "seq");
+    return answer("related")(context);
+  }),
+  defineRoute("POST", "/v4/product-wish/similar/:productSeq", (context) => {
+    seqOf(context.params.productSeq, "상품");
+    noBody(context.body, "비슷한 상품");
+    return { items: items(context, 4) };
+  }),
+  defineRoute("POST", "/v25/list/mystore/product", (context) => {
+    bodyOf(context.body, { storeSeq: "number" }, "판매자 상품");
+    return { items: items(context, 4) };
+  }),
+  defineRoute("GET", "/v4/product-wish/:productSeq/count", (context) => {
+    const seq = seqOf(context.params.productSeq, "상품");
+    return catalogue(context).wishes.includes(seq) ? 38 : 37;
+  }),
+  defineRoute("POST", "/v4/product-wish/seq", (context) => {
+    if (!Array.isArray(context.body) || !context.body.every((seq) => Number.isInteger(seq))) {
+      throw fail(400, "상품 번호 목록이 올바르지 않습니다.", 400);
+    }
+    const wished = catalogue(context).wishes;
+    return (context.body as number[]).filter((seq) => wished.includes(seq));
+  }),
+  defineRoute("POST", "/v4/product-wish/product", (context) => {
+    bodyOf(context.body, { storeSeq: "number", page: "integer", quantity: "integer" }, "찜 목록");
+    const wished = catalogue(context).wishes;
+    return items(context, 48)
+      .filter((item) => wished.includes(item.seq as number))
+      .map((item) => ({ productSeq: item.seq, title: item.title, price: item.price, imageUrl: item.url }));
+  }),
+  defineRoute("POST", "/v4/product-wish/:productSeq", (context) => {
+    seqOf(context.params.productSeq, "상품");
+    bodyOf(context.body, { storeSeq: "number", page: "integer", quantity: "integer" }, "찜한 사람");
+    return {
+      totalCount: 2,
+      follows: [
+        { storeSeq: 200431, nickName: "한강라이더" },
+        { storeSeq: 657549, nickName: "동네친구" },
+      ],
+    };
+  }),
+
+  // ---- Stores ----
+  defineRoute("POST", "/v3/store/search", (context) => {
+    bodyOf(context.body, { searchWord: "string" }, "상점 검색");
+    return answer("storeSearch")(context);
+  }),
+  defineRoute("GET", "/v3/store/init", answer("storeSortOptions")),
+  defineRoute("GET", "/v3/store/autocomplete", (context) => {
+    if (typeof context.query.storeSearchKeyword !== "string") throw fail(400, "검색어가 없습니다.", 400);
+    integerQuery(context.query.storeCnt, "storeCnt");
+    return answer("storeAutoComplete")(context);
+  }),
+  defineRoute("POST", "/v3/store/:storeSeq/product", (context) => {
+    seqOf(context.params.storeSeq, "상점");
+    bodyOf(context.body, { "page?": "integer" }, "상점 상품");
+    return { totalSize: 2, size: 2, items: items(context, 2) };
+  }),
+  defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (context) => {
+    seqOf(context.params.storeSeq, "상점");
+    integerQuery(context.query.page, "page");
+    integerQuery(context.query.quantity, "quantity");
+    integerQuery(context.query.productStatus, "productStatus", false);
+    return { totalSize: 0, size: 0, items: [] };
+  }),
+  defineRoute("POST", "/v2/search/store/:storeSeq", (context) => {
+    seqOf(context.params.storeSeq, "상점");
+    integerQuery(context.query.consignmentFilter, "consignmentFilter");
+    integerQuery(context.query.isCopy, "isCopy");
+    bodyOf(context.body, {}, "상점 상품 검색");
+    return { searchResult: [] };
+  }),
+
+  // ---- Keywords ----
+  defineRoute("POST", "/v25/search/autocomplete/keyword", (context) => {
+    const body = bodyOf(context.body, {}, "자동완성");
+    if (typeof body.keyword !== "string" && typeof body.searchWord !== "string") {
+      throw fail(400, "자동완성: 검색어가 없습니다.", 400);
+    }
+    return answer(typeof body.keyword === "string" ? "autoComplete" : "recommendKeyword")(context);
+  }),
+  defineRoute("POST", "/v4/analysis/recent/keyword", (context) => {
+    noBody(context.body, "최근 본 키워드");
+    return answer("lastViewKeyword")(context);
+  }),
+  defineRoute("POST", "/v3/search/price-filter", (context) => {
+    bodyOf(context.body, { searchWord: "string" }, "가격 범위");
+    return answer("priceFilter")(context);
+  }),
+
+  defineRoute("POST", "/v25/search/user/ga/log", (context) => {
+    bodyOf(context.body, {}, "분석 로그");
+    return null;
+  }),
+
+  // ---- Product models and self-inspection ----
+  defineRoute("GET", "/v4/analysis/product-model/spec-info", (context) => {
+    integerQuery(context.query.modelSeq, "modelSeq");
+    return answer("modelSpec")(context);
+  }),
+  defineRoute("POST", "/v4/analysis/product-model", (context) => {
+    bodyOf(context.body, {}, "모델 검색");
+    return answer("models")(context);
+  }),
+  defineRoute("GET", "/v4/analysis/product-model/vendor-chips", (context) => {
+    integerQuery(context.query.categorySeq1, "categorySeq1");
+    return answer("vendorChips")(context);
+  }),
+  defineRoute("GET", "/v4/product/self-audit/straight-input-model", answer("directInput")),
+  defineRoute("GET", "/v4/product/self-audit/templates", (context) => {
+    const step = context.query.templateStep;
+    if (step !== undefined && step !== "SELF_AUDIT" && step !== "SPECIFIC")
+      throw fail(400, "templateStep 값이 올바르지 않습니다.", 400);
+    return answer("template")(context);
+  }),
+  defineRoute("GET", "/v4/product/self-audit/template/exists", (context) => {
+    integerQuery(context.query.componentVersion, "componentVersion");
+    integerQuery(context.query.categorySeq1, "categorySeq1");
+    return { exists: context.query.categorySeq1 === "600" };
+  }),
+
+  // ---- Related keywords, recommendations, home tabs ----
+  defineRoute("GET", "/v3/related-keyword/search", (context) => {
+    if (typeof context.query.searchKeyword !== "string") throw fail(400, "검색어가 없습니다.", 400);
+    return answer("relationWords")(context);
+  }),
+  defineRoute("POST", "/category", (context) => {
+    bodyOf(context.body, {}, "카테고리 추천");
+    return answer("categorySuggest")(context);
+  }),
+  defineRoute("GET", "/v2/layout/:type", answer("verticalLayout")),
+  defineRoute("GET", "/v1/mobile/main", answer("mobileMain")),
+  defineRoute("GET", "/marketingcontent", (context) => {
+    for (const key of ["osType", "deviceType", "contentType", "startIndex", "searchQuantity"]) {
+      integerQuery(context.query[key], key);
+    }
+    return Number(context.query.startIndex) > 0 ? [] : answer("contents")(context);
+  }),
+
+  // ---- Ads ----
+  defineRoute("GET", "/total", (context) => {
+    if (typeof context.query.type !== "string") throw fail(400, "광고 위치가 없습니다.", 400);
+    return answer("ads")(context);
+  }),
+  defineRoute("GET", "/ad/:position", answer("alarmAds")),
+  defineRoute("GET", "/ad-center/url", answer("adCenter")),
+
+  // ---- Logs, keyword check, codes and categories ----
+  defineRoute("POST", "/log/ga", (context) => {
+    bodyOf(context.body, { "attributes?": "array" }, "GA 로그");
+    return null;
+  }),
+  defineRoute("GET", "/product-alarm/check/hot-keyword", (context) => {
+    const keyword = context.query.keyword;
+    if (typeof keyword !== "string" || keyword === "") throw fail(400, "키워드가 없습니다.", 400);
+    return { hotKeyword: catalogue(context).hotKeywords.some((hot) => keyword.includes(hot)) };
+  }),
+  defineRoute("GET", "/common/code/bank", answer("banks")),
+  defineRoute("GET", "/v5/category/list", (context) => {
+    const parent = integerQuery(context.query.parentSeq, "parentSeq") ?? 0;
+    integerQuery(context.query.type, "type", false);
+    return catalogue(context).categories[String(parent)] ?? { category: [], totalCount: 0 };
+  }),
+  defineRoute("GET", "/interestCategory", answer("interest")),
+  defineRoute("POST", "/interestCategory", (context) => {
+    const body = bodyOf(
+      context.body,
+      { "interestUserCategoryList?": "array", "interestAllCategoryList?": "array" },
+      "관심 카테고리",
+    );
+    catalogue(context).interest = body;
+    return body;
+  }),
+];

@@ -1,0 +1,82 @@
+import type { MainPopupEnvironment } from "@/app/common/popup/MainPopupFlow";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { LinkUtils } from "@/app/links/LinkUtils";
+import { RootPageController } from "@/app/root/RootPageController";
+import { infoTabHooksKey, rootAnalyticsKey } from "@/app/root/RootPagePorts";
+import { RootTab } from "@/app/root/RootTab";
+import { logger } from "@/core/logger/logger";
+import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
+import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
+import { requestHeaders } from "@/data/remote/requestHeaders";
+import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+/**
+ * The main popups' dialogs and calls that come with other features (the celebrations, the event
+ * sheet, the community-board account join); registered by those features.
+ */
+export type MainPopupExtras = Pick<
+  MainPopupEnvironment,
+  | "showCelebration"
+  | "showMainEventSheet"
+  | "checkNaverAccountEqual"
+  | "showCafeInterlockDialog"
+  | "unlinkNaverCafe"
+  | "getNaverInfo"
+  | "connectAppToCafe"
+  | "showNoSameIdDialog"
+>;
+
+export const mainPopupExtrasKey = createServiceKey<MainPopupExtras>("MainPopupExtras");
+
+function variables(): CommonAppVariables {
+  return serviceLocator.find(CommonAppVariables);
+}
+
+export function appMainPopupEnvironment(): MainPopupEnvironment {
+  const prefs = PreferenceHelper.instance;
+  const extras = serviceLocator.findOrNull(mainPopupExtrasKey) ?? {};
+  return {
+    list: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).list(version),
+    appVersion: () => requestHeaders.appVersion(),
+    isLoggedIn: () => !variables().isLoginRequired(),
+    loginToken: () => prefs.get(PreferenceKeys.LOGIN_TOKEN, "string") ?? "",
+    now: () => new Date(),
+    readText: (key) => prefs.get(key, "string"),
+    writeText: (key, value) => prefs.setString(key, value),
+    removeKey: (key) => void prefs.remove(key),
+    eventPopups: {
+      // `replace` always reports a change, so an equal list reaches the home tab again.
+      replace: (list) => void variables().eventPopups.replace([...list]),
+      isShown: () => variables().isMainEventPopupShown,
+      markShown: () => {
+        variables().isMainEventPopupShown = true;
+      },
+    },
+    openDormantGuide: async () => {
+      await serviceLocator.find(StackNavigator).push("/account_dormant_guide_page");
+    },
+    sendEvent: (name, params) => serviceLocator.findOrNull(rootAnalyticsKey)?.sendEvent(name, params),
+    sendPageView: (name) => serviceLocator.findOrNull(rootAnalyticsKey)?.sendPageView(name),
+    openLink: (link) => void LinkUtils.link(link).catch((error: unknown) => logger.e("link failed", error)),
+    snackBar: (message) => void CommonSnackBar.show(message),
+    messagePopup: (message, options = {}) =>
+      showSimpleMessagePopup(message, {
+        cancelText: options.cancelText,
+        confirmText: options.confirmText,
+        onConfirmPressed: options.onConfirm,
+      }),
+    isOnInfoTab: () => serviceLocator.findOrNull(RootPageController)?.currentTab === RootTab.info,
+    goToInfoTab: () => {
+      ZdNavigatorObserver.instance.popAllRouteIncluding("/root", false);
+      void serviceLocator.findOrNull(RootPageController)?.changeTab(RootTab.info);
+    },
+    reloadInfoData: () => void serviceLocator.findOrNull(infoTabHooksKey)?.loadInfoData(),
+    ...extras,
+  };
+}

@@ -1,0 +1,52 @@
+import { useEffect, useRef, useState } from "react";
+import { type AdCreative, type AdViewRequest, adNetworkPort } from "@/platform/ads/AdNetworkPort";
+
+/** The answer state of a network view: no answer yet, an ad is showing, no ad. */
+export type AdVisible = "NONE" | "TRUE" | "FALSE";
+
+export interface AdViewState {
+  readonly visible: AdVisible;
+  /** What the browser draws for the ad; none on a device, where the host side draws it. */
+  readonly creative: AdCreative | null;
+}
+
+/**
+ * Opens one ad view through the ad-network port when the view mounts and closes it when it leaves;
+ * every report goes on to the owner's callbacks. The request is taken once: a view never reloads.
+ */
+export function useAdView(
+  request: AdViewRequest | null,
+  onLoaded: () => void,
+  onFailed: () => void,
+): AdViewState {
+  const [state, setState] = useState<AdViewState>({ visible: "NONE", creative: null });
+  const callbacks = useRef({ onLoaded, onFailed });
+  callbacks.current = { onLoaded, onFailed };
+  const first = useRef<AdViewRequest | null>(null);
+  if (first.current === null && request !== null) first.current = request;
+  const wanted = request !== null;
+  useEffect(() => {
+    const asked = first.current;
+    if (!wanted || asked === null) return;
+    const handle = adNetworkPort().open(asked, {
+      loaded: (creative) => {
+        setState({ visible: "TRUE", creative });
+        callbacks.current.onLoaded();
+      },
+      failed: () => {
+        setState((old) => ({ visible: "FALSE", creative: old.creative }));
+        callbacks.current.onFailed();
+      },
+    });
+    return () => handle.close();
+  }, [wanted]);
+  return state;
+}
+
+let lastIdentity = 0;
+
+/** A channel key of its own for each view, as the native side names the view's channel after it. */
+export function nextChannelKey(): string {
+  lastIdentity += 1;
+  return String(lastIdentity);
+}

@@ -1,0 +1,60 @@
+import { makeAutoObservable } from "mobx";
+import { createContext, useContext } from "react";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+
+/** The shared wish state of one product. */
+export interface ProductZzimInfo {
+  readonly prdSeq: number;
+  readonly status: boolean | null;
+  readonly wishCnt: number | null;
+}
+
+export interface WishRequest {
+  readonly pageViewMetaData?: ActionLogPageViewMetaData;
+  readonly price: number;
+  readonly title: string;
+  /** The state and count the heart showed when the wish was asked for. */
+  readonly info: ProductZzimInfo;
+}
+
+/**
+ * What a wish heart needs of the wish manager: the shared entry of a product (read inside an
+ * observer, so every heart of the product follows it) and the toggle.
+ */
+export interface WishToggle {
+  entry(productSeq: number): ProductZzimInfo | undefined;
+  onWishCallback(request: WishRequest): Promise<void>;
+}
+
+/** A wish map kept in memory: toggles at once, counts never below 0. Stands in until the manager comes. */
+export class LocalWishToggle implements WishToggle {
+  private readonly entries = new Map<number, ProductZzimInfo>();
+  /** Every toggle asked for, in order. */
+  readonly requests: WishRequest[] = [];
+
+  constructor() {
+    makeAutoObservable<LocalWishToggle, "entries">(this, { entries: true, requests: true });
+  }
+
+  entry(productSeq: number): ProductZzimInfo | undefined {
+    return this.entries.get(productSeq);
+  }
+
+  async onWishCallback(request: WishRequest): Promise<void> {
+    this.requests.push(request);
+    const { prdSeq, status, wishCnt } = request.info;
+    const count = wishCnt ?? 0;
+    const adding = status !== true;
+    this.entries.set(prdSeq, {
+      prdSeq,
+      status: adding,
+      wishCnt: adding ? count + 1 : Math.max(0, count - 1),
+    });
+  }
+}
+
+export const WishToggleContext = createContext<WishToggle>(new LocalWishToggle());
+
+export function useWishToggle(): WishToggle {
+  return useContext(WishToggleContext);
+}

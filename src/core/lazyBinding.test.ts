@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from "vitest";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { lazyBinding } from "@/core/lazyBinding";
+import type { AppRoute, Binding } from "@/core/routes";
+import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+
+const controllerKey = createServiceKey<{ readonly route: string }>("LazyController");
+const page = async () => () => null;
+
+function setUp(load: () => Promise<Binding>) {
+  const binding = lazyBinding(load);
+  const routes: AppRoute[] = [
+    { name: "/first", page },
+    { name: "/lazy", page, binding },
+  ];
+  const locator = new ServiceLocator();
+  const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
+  return { binding, locator, navigator };
+}
+
+const registering: Binding = {
+  dependencies: ({ locator }) => void locator.put(controllerKey, { route: "/lazy" }),
+};
+
+describe("lazy bindings", () => {
+  it("waits for the binding's module, then builds the entry with its registrations", async () => {
+    let resolve!: (binding: Binding) => void;
+    const { locator, navigator } = setUp(() => new Promise((r) => (resolve = r)));
+    void navigator.push("/first");
+    void navigator.off("/lazy");
+    await Promise.resolve();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/first"]);
+
+    resolve(registering);
+    await vi.waitFor(() => expect(navigator.stack.map((entry) => entry.name)).toEqual(["/lazy"]));
+    expect(locator.find(controllerKey).route).toBe("/lazy");
+    // Loaded once: the next push is built at once.
+    navigator.back();
+    void navigator.push("/lazy");
+    expect(navigator.top?.name).toBe("/lazy");
+  });
+
+  it("prefetch loads the page and the bindings ahead of the push", async () => {
+    const load = vi.fn(async () => registering);
+    const { binding, navigator } = setUp(load);
+    navigator.prefetch("/lazy");
+    navigator.prefetch("/lazy");
+    await vi.waitFor(() => expect(binding.loaded).toEqual([registering]));
+    expect(load).toHaveBeenCalledTimes(1);
+    void navigator.push("/lazy");
+    expect(navigator.top?.name).toBe("/lazy");
+  });
+
+  it("a module that did not load fails that push and is asked for again by the next", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(registering);
+    const { navigator } = setUp(load);
+    await expect(navigator.push("/lazy")).rejects.toThrow("offline");
+    expect(navigator.stack).toEqual([]);
+    void navigator.push("/lazy");
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

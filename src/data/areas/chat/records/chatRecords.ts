@@ -1,0 +1,181 @@
+import {
+  bool,
+  defineRecord,
+  int,
+  json,
+  list,
+  long,
+  map,
+  type RecordOf,
+  text,
+} from "@/data/record/defineRecord";
+
+const optional = { absent: null } as const;
+
+/** A chat user; a member in a path is its `storeSeq`. */
+export const ZdUser = defineRecord("ZdUser", {
+  storeSeq: text(),
+  userSeq: text(),
+  nickName: text(),
+  profileImageUrl: text(optional),
+  connectionStatus: text(),
+  lastReadAt: long(optional),
+  isActive: bool(),
+  metadata: map(text()),
+  requireAuthForProfileImage: bool({ key: "require_auth_for_profile_image" }),
+});
+export type ZdUser = RecordOf<typeof ZdUser>;
+
+/** A member of a room, seen from the signed-in user. */
+export const Member = defineRecord("Member", {
+  storeSeq: text(),
+  userSeq: text(),
+  nickName: text(),
+  profileImageUrl: text(optional),
+  blockedByMe: bool(),
+  blockingMe: bool(),
+  isMuted: bool(),
+  role: text(),
+  statusCode: text(),
+  chatResponseTimeText: text(optional),
+  isSelf: bool(),
+});
+export type Member = RecordOf<typeof Member>;
+
+/** A chat room. */
+export const ZdGroupChannel = defineRecord("ZdGroupChannel", {
+  roomId: text(),
+  name: text(optional),
+  /** The paging cursor of the room list. */
+  createdAt: long(optional),
+  /** "OFFICIAL" or "PERSONAL". */
+  roomType: text(),
+  badgeType: text(optional),
+  isFrozen: bool(),
+  isHidden: bool(),
+  isAlarmEnabled: bool(),
+  unreadMessageCount: int(),
+  memberCount: int(),
+  members: list(Member),
+  lastMessage: json(),
+});
+export type ZdGroupChannel = RecordOf<typeof ZdGroupChannel>;
+
+/** One page of a room's message history; the messages are read by the chat library. */
+export const MessageRespDto = defineRecord("MessageRespDto", {
+  roomId: text(),
+  storeSeq: int({ absent: -1 }),
+  messageList: list(json()),
+});
+export type MessageRespDto = RecordOf<typeof MessageRespDto>;
+
+/** One page of the room list. */
+export const RoomRespDto = defineRecord("RoomRespDto", {
+  roomList: list(ZdGroupChannel),
+});
+export type RoomRespDto = RecordOf<typeof RoomRespDto>;
+
+/** Where the other member connects from, and the warning the room shows for it. */
+export const NotAllowIpModelDto = defineRecord("NotAllowIpModelDto", {
+  isKorea: bool(optional),
+  iconImageUrl: text(),
+  warningText: text(),
+  warningHighlightText: text(),
+});
+export type NotAllowIpModelDto = RecordOf<typeof NotAllowIpModelDto>;
+
+export const ChatQuickButtonVo = defineRecord("ChatQuickButtonVo", {
+  seq: int(),
+  title: text(),
+  message: text(),
+});
+export type ChatQuickButtonVo = RecordOf<typeof ChatQuickButtonVo>;
+
+export const ChatQuickButtonListVo = defineRecord("ChatQuickButtonListVo", {
+  quickButtons: list(ChatQuickButtonVo),
+});
+export type ChatQuickButtonListVo = RecordOf<typeof ChatQuickButtonListVo>;
+
+export const ChatEmoticonVo = defineRecord("ChatEmoticonVo", {
+  emoticonSeq: int(),
+  name: text(),
+  imageUrl: text(),
+});
+export type ChatEmoticonVo = RecordOf<typeof ChatEmoticonVo>;
+
+/** The emoticon sets with their version, so a stored copy can be kept until it changes. */
+export const ChatEmoticonVersionInfoVo = defineRecord("ChatEmoticonVersionInfoVo", {
+  version: int(),
+  emoticons: list(ChatEmoticonVo),
+});
+export type ChatEmoticonVersionInfoVo = RecordOf<typeof ChatEmoticonVersionInfoVo>;
+
+export const ChatCountDto = defineRecord("ChatCountDto", {
+  chatCount: int(optional),
+});
+export type ChatCountDto = RecordOf<typeof ChatCountDto>;
+
+export const ChatScrollAdDataModelDto = defineRecord("ChatScrollAdDataModelDto", {
+  banners: list(
+    defineRecord("ChatScrollAdItemDto", {
+      imageUrl: text(),
+      linkUrl: text(),
+      title: text(),
+    }),
+  ),
+});
+export type ChatScrollAdDataModelDto = RecordOf<typeof ChatScrollAdDataModelDto>;
+
+/** Profile change of the current chat user. */
+export const ChatUserDataRequestModelDto = defineRecord(
+  "ChatUserDataRequestModelDto",
+  {
+    nickName: text(optional),
+    profileImageUrl: text(optional),
+  },
+  { copyWith: true },
+);
+export type ChatUserDataRequestModelDto = RecordOf<typeof ChatUserDataRequestModelDto>;
+
+/** A personal room with a store, optionally about a product. */
+export const ChatCreateRoomRequestVO = defineRecord(
+  "ChatCreateRoomRequestVO",
+  {
+    targetStoreSeq: text({ given: true }),
+    productSeq: text(optional),
+  },
+  { copyWith: true },
+);
+export type ChatCreateRoomRequestVO = RecordOf<typeof ChatCreateRoomRequestVO>;
+
+/** The temporary chat user of a chat started from a product page. */
+export const ChatUserTempModelDto = defineRecord(
+  "ChatUserTempModelDto",
+  {
+    storeSeq: text({ given: true }),
+    nickName: text(),
+    profileImageUrl: text(optional),
+  },
+  { copyWith: true },
+);
+export type ChatUserTempModelDto = RecordOf<typeof ChatUserTempModelDto>;
+
+export const ChatAlarmDataRequestModelDto = defineRecord(
+  "ChatAlarmDataRequestModelDto",
+  { isAlarmEnabled: bool({ given: true }) },
+  { copyWith: true },
+);
+export type ChatAlarmDataRequestModelDto = RecordOf<typeof ChatAlarmDataRequestModelDto>;
+
+/** A history page: messages from `readFrom`, up to `readTo` when given. */
+export interface ChatMessageRequestVO {
+  readonly roomId: string;
+  readonly readFrom: number;
+  readonly readTo?: number | null;
+}
+
+/** The member (`storeSeq`) and the store it blocks or unblocks. */
+export interface ChatBlockRequestVO {
+  readonly storeSeq: number;
+  readonly blockStoreSeq: number;
+}

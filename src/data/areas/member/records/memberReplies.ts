@@ -1,0 +1,109 @@
+import { UserMarketingDto } from "@/data/areas/member/records/accountRequests";
+import { UserStatusDto } from "@/data/areas/member/records/UserStatusDto";
+import { bool, defineRecord, int, json, type RecordOf, record, text } from "@/data/record/defineRecord";
+
+// Tokens, phone numbers and bank account numbers never reach a log in the clear.
+const secret = { masked: true } as const;
+const optional = { absent: null } as const;
+
+/** The member's Naver account next to the community-board account; my page reads `isEquals`. */
+export const UserNaverAccountDto = defineRecord("UserNaverAccountDto", {
+  isEquals: bool(optional),
+  naverId: text(),
+  naverEmail: text(),
+  naverName: text(),
+  naverProfileImage: text(),
+  naverAccessToken: text(secret),
+  naverRefreshToken: text(secret),
+  naverTokenExpire: text(),
+});
+export type UserNaverAccountDto = RecordOf<typeof UserNaverAccountDto>;
+
+/** The answer of a marketing consent change or read. */
+export const MarketingAcceptDataDto = defineRecord("MarketingAcceptDataDto", {
+  type: int({ absent: -1 }),
+  isAccept: bool(),
+  acceptDate: text(),
+  token: text(secret),
+});
+export type MarketingAcceptDataDto = RecordOf<typeof MarketingAcceptDataDto>;
+
+/** The answer of a referral code registration: the message to show and whether it took. */
+export const RecommendCodeResDto = defineRecord("RecommendCodeResDto", {
+  isSuccess: bool(),
+  message: text(),
+});
+export type RecommendCodeResDto = RecordOf<typeof RecommendCodeResDto>;
+
+/** The signed-in member's information. */
+export const UserInfoDto = defineRecord(
+  "UserInfoDto",
+  {
+    status: record(UserStatusDto, optional),
+    marketing: record(UserMarketingDto, optional),
+    cafeUseYn: int({ absent: -1 }),
+    safetyNoUseYn: int({ absent: -1 }),
+    phoneNoShowYn: int({ absent: -1 }),
+    userId: text(),
+    email: text(),
+    nickName: text(),
+    profileImgUrl: text(),
+    userPhoneNo: text(secret),
+    isThirdPartyConsent: bool(),
+  },
+  { copyWith: true },
+);
+export type UserInfoDto = RecordOf<typeof UserInfoDto>;
+
+/** State of the cafe-to-app link. */
+export const CafeToAppCheckDto = defineRecord("CafeToAppCheckDto", {
+  isLinked: bool(),
+  naverEmail: text(),
+});
+export type CafeToAppCheckDto = RecordOf<typeof CafeToAppCheckDto>;
+
+/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on. */
+export const UserDormantPossibleCheckResDto = defineRecord("UserDormantPossibleCheckResDto", {
+  mobiliansVerfiyType: text(),
+});
+export type UserDormantPossibleCheckResDto = RecordOf<typeof UserDormantPossibleCheckResDto>;
+
+/** The withdrawal request; `content` is left out when absent. */
+export const UserDropReasonDto = defineRecord(
+  "UserDropReasonDto",
+  {
+    content: text(optional),
+    type: text({ given: true }),
+    userSeq: int({ given: true }),
+  },
+  { copyWith: true },
+);
+export type UserDropReasonDto = RecordOf<typeof UserDropReasonDto>;
+
+/** A bank account of the member; `mainAccountYn` 1 is the main account. */
+export const UserAccountDto = defineRecord(
+  "UserAccountDto",
+  {
+    accountNo: text(secret),
+    accountHolder: text(secret),
+    accountSeq: int({ absent: -1 }),
+    bankCode: text(),
+    bankName: text(),
+    mainAccountYn: int({ absent: 1 }),
+  },
+  { copyWith: true },
+);
+export type UserAccountDto = RecordOf<typeof UserAccountDto>;
+
+/** The links of a carrier's terms for the self-authentication page. */
+export const MobiliansTermsResDto = defineRecord("MobiliansTermsResDto", {
+  /** Terms title → link, as the server lists them. */
+  terms: json(),
+});
+export type MobiliansTermsResDto = RecordOf<typeof MobiliansTermsResDto>;
+
+/** The account state answered by the dormant-account inquiry; nothing reads it. */
+export const UserStatusResDto = defineRecord("UserStatusResDto", {
+  userStatus: int({ absent: -1 }),
+});
+export type UserStatusResDto = RecordOf<typeof UserStatusResDto>;

@@ -1,0 +1,61 @@
+import { defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
+
+const optional = { absent: null } as const;
+
+/** One keyword alarm; `tagKeywordName` is its keyword text. */
+export const UserKeywordSettingInResDto = defineRecord("UserKeywordSettingInResDto", {
+  keywordSeq: int(),
+  tagKeywordName: text(),
+  minPrice: int(optional),
+  maxPrice: int(optional),
+});
+export type UserKeywordSettingInResDto = RecordOf<typeof UserKeywordSettingInResDto>;
+
+/** The user's keyword alarms; also the stored form of "ALARMKEYWORDDATA". */
+export const PushSettingKeywordResDto = defineRecord("PushSettingKeywordResDto", {
+  keywordVOS: list(UserKeywordSettingInResDto, optional),
+  userSeq: int(),
+});
+export type PushSettingKeywordResDto = RecordOf<typeof PushSettingKeywordResDto>;
+
+/** The keyword check's answer; no screen reads its fields. */
+export const KeywordValidateDto = defineRecord("KeywordValidateDto", {
+  keyword: text(),
+});
+export type KeywordValidateDto = RecordOf<typeof KeywordValidateDto>;
+
+/** A followed store with its alarm switch (1 on). */
+export const FollowAlarmResDto = defineRecord("FollowAlarmResDto", {
+  storeSeq: int(),
+  nickName: text(),
+  profileImgUrl: text(),
+  alarmYn: int(),
+});
+export type FollowAlarmResDto = RecordOf<typeof FollowAlarmResDto>;
+
+export const FollowTotalCountResDto = defineRecord("FollowTotalCountResDto", {
+  followerCount: int(),
+  followingCount: int(),
+});
+export type FollowTotalCountResDto = RecordOf<typeof FollowTotalCountResDto>;
+
+/** A row of a follow list. */
+export const FollowResDto = defineRecord("FollowResDto", {
+  storeSeq: int(),
+  nickName: text(),
+  profileImgUrl: text(),
+  followYn: int(),
+  productCount: int(),
+});
+export type FollowResDto = RecordOf<typeof FollowResDto>;
+
+/** One message of an inquiry thread. */
+export const QnAResDto = defineRecord("QnAResDto", {
+  qnaSeq: int(),
+  content: text(),
+  /** "Q" of the member, "A" of the administrator. */
+  type: text(),
+  regDate: text(),
+  files: list(json()),
+});
+export type QnAResDto = RecordOf<typeof QnAResDto>;

@@ -1,0 +1,145 @@
+import { action, makeObservable, observableRef } from "mobx";
+import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
+import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
+import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { DebounceHelper } from "@/utils/helper/DebounceHelper";
+
+export const WISH_ADDED = "찜한상품에 추가 했습니다.";
+export const WISH_REMOVED = "찜한상품에서 제외 했습니다.";
+/** A failure with this code keeps the optimistic state. */
+const KEEP_STATE_CODE = 400996;
+
+/** What the wish state asks of the servers and the screen. */
+export interface WishManagerDeps {
+  /** POST "/wish/{seq}/{flag}": 0 adds, 1 removes. */
+  readonly wishSet: (productSeq: number, flag: number) => Promise<ApiResult<boolean>>;
+  /** POST "/v4/product-wish/seq": which of the products the user has wished. */
+  readonly wishGet: (productSeqs: readonly number[]) => Promise<ApiResult<readonly number[]>>;
+  readonly isLoginRequired: () => boolean;
+  readonly snackbar: (message: string) => void;
+  readonly debounceMs?: number;
+}
+
+function defaultDeps(): WishManagerDeps {
+  const wish = new ProductWishServiceApiUseCase();
+  const search = new SearchApiRepositoryImpl();
+  return {
+    wishSet: (productSeq, flag) => wish.wishSet(productSeq, flag),
+    wishGet: (productSeqs) => search.wishGet(productSeqs),
+    isLoginRequired: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
+    snackbar: (message) => void CommonSnackBar.show(message),
+  };
+}
+
+/**
+ * The wish state shared by every product view: an identity map by product number, fed by the
+ * lists' replies and by toggles. An absent entry means the view shows its own record's state.
+ */
+export class WishManager {
+  private static single: WishManager | undefined;
+  /** Observed by every heart; replaced as a whole on each publication. */
+  state: ReadonlyMap<number, ProductZzimInfo> = new Map();
+  /** Silent seeding lands here first and is published after the debounce. */
+  private working = new Map<number, ProductZzimInfo>();
+  private readonly deps: WishManagerDeps;
+  private readonly debounce: DebounceHelper;
+
+  constructor(deps: Partial<WishManagerDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+    this.debounce = new DebounceHelper(this.deps.debounceMs ?? 200);
+    makeObservable<WishManager, "publish">(this, { state: observableRef, publish: action });
+  }
+
+  static get instance(): WishManager {
+    WishManager.single ??= new WishManager();
+    return WishManager.single;
+  }
+
+  static resetForTest(manager?: WishManager): void {
+    WishManager.single?.dispose();
+    WishManager.single = manager;
+  }
+
+  /** The shared entry of a product; none when the view should use its own record. */
+  entry(productSeq: number): ProductZzimInfo | undefined {
+    return this.state.get(productSeq);
+  }
+
+  private publish(): void {
+    this.state = new Map(this.working);
+  }
+
+  /** Seeds the state with a list's flags without a server call; visible after the debounce. */
+  setWishStateOnlyModel(productSeq: number, wished: boolean, wishCount: number): void {
+    if (wished)
+      this.working.set(
+        productSeq,
+        ProductZzimInfo.create({ prdSeq: productSeq, status: true, wishCnt: wishCount }),
+      );
+    else this.working.delete(productSeq);
+    this.debounce.run(() => this.publish());
+  }
+
+  insertWish(info: ProductZzimInfo): Promise<void> {
+    return this.toggle(info, true);
+  }
+
+  removeWish(info: ProductZzimInfo): Promise<void> {
+    return this.toggle(info, false);
+  }
+
+  private put(productSeq: number, status: boolean, wishCnt: number): void {
+    this.working.set(productSeq, ProductZzimInfo.create({ prdSeq: productSeq, status, wishCnt }));
+    this.publish();
+  }
+
+  private async toggle(info: ProductZzimInfo, isWish: boolean): Promise<void> {
+    const seq = info.prdSeq;
+    const count = info.wishCnt ?? 0;
+    const before = this.working.get(seq);
+    this.put(seq, isWish, isWish ? count + 1 : Math.max(0, count - 1));
+    const result = await this.deps.wishSet(seq, isWish ? 0 : 1);
+    if (result.kind === "success") {
+      if (result.data === false) {
+        // The duplicate guard answered an equal request still under way without sending this
+        // one: nothing changed on the server, so the entry goes back to what it was.
+        if (before === undefined) this.working.delete(seq);
+        else this.working.set(seq, before);
+        this.publish();
+        return;
+      }
+      this.deps.snackbar(isWish ? WISH_ADDED : WISH_REMOVED);
+      return;
+    }
+    if (result.error.code !== KEEP_STATE_CODE) this.put(seq, !isWish, count);
+    this.deps.snackbar(result.error.errorMessage);
+  }
+
+  /**
+   * Re-reads the wish state of listed products. The products the answer names are wished,
+   * keeping the count known for them; without one the view's own count stands (no count is
+   * made up). Products the answer does not name keep their entries.
+   */
+  async verifyWishStatusList(productSeqs: readonly number[]): Promise<void> {
+    if (this.deps.isLoginRequired()) return;
+    const result = await this.deps.wishGet(productSeqs);
+    if (result.kind === "failure") {
+      logger.d(`wish re-read failed: ${result.error.errorMessage}`);
+      return;
+    }
+    for (const seq of result.data) {
+      const known = this.working.get(seq)?.wishCnt ?? null;
+      this.working.set(seq, ProductZzimInfo.create({ prdSeq: seq, status: true, wishCnt: known }));
+    }
+    this.publish();
+  }
+
+  dispose(): void {
+    this.debounce.dispose();
+  }
+}

@@ -1,0 +1,57 @@
+const EVENT_NAMES = {
+  click_main: "zd_click_main",
+  click_exhibition: "zd_click_exhibition",
+  click_popup: "zd_click_popup",
+  click_category: "zd_click_category",
+  click_notice: "zd_click_notice",
+  click_push: "zd_click_push",
+  event_apply: "zd_event_apply",
+  event_reply: "zd_event_reply",
+  cafe_connect: "zd_cafe_connect",
+  chat_start: "zd_chat_start",
+  regist_product: "zd_regist_product",
+  re_regist_product: "zd_re_regist_product",
+  product_state: "zd_product_state",
+  order_confirm: "zd_order_confirm",
+  cancel_payment: "zd_cancel_payment",
+  logout: "zd_logout",
+  erase_account: "zd_erase_account",
+  screen_view: "screen_view",
+  click_chat: "zd_click_chat",
+  click_chat_notice: "zd_click_chat_notice",
+  view_fraud: "zd_view_fraud",
+  click_my_product_detail: "zd_click_my_product_detail",
+  click_product_detail: "zd_click_product_detail",
+  edit_product: "zd_edit_product",
+  remove_product: "zd_remove_product",
+  click_up_product: "zd_click_up_product",
+  click_my: "zd_click_my",
+  click_checkout: "zd_click_checkout",
+  click_post: "zd_click_post",
+  click_post_regist: "zd_click_post_regist",
+  regist_post: "zd_regist_post",
+  click_profile: "zd_click_profile",
+  click_store: "zd_click_store",
+  regist_review: "zd_regist_review",
+  click_product_regist: "zd_click_product_regist",
+  click_related_keyword: "zd_click_related_keyword",
+  login_process: "zd_login_process",
+  set_keyword: "zd_set_keyword",
+  click_my_mileage: "zd_click_my_mileage",
+  click_photo_edit: "zd_click_photo_edit",
+  zd_ab_test: "zd_ab_test",
+  click_search_main: "zd_click_search_main",
+  click_event: "zd_click_event",
+} as const;
+
+/** The analytics events the app knows, by member; the order is the members' index. */
+export type GaEventType = keyof typeof EVENT_NAMES;
+
+const members = Object.keys(EVENT_NAMES) as GaEventType[];
+
+export const GaEventType = {
+  values: members,
+  ...(Object.fromEntries(members.map((m) => [m, m])) as { readonly [M in GaEventType]: M }),
+  eventName: (member: GaEventType): string => EVENT_NAMES[member],
+  text: (member: GaEventType): string => `GaEventType.${member}`,
+};

@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { AnsiColors, AnsiParser } from "@/app/log-viewer/AnsiParser";
+import { ShakeDetector } from "@/app/log-viewer/ShakeDetector";
+import { requestUri } from "@/data/remote/http/RequestOptions";
+import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
+import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
+import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
+import { GrowthbookUtils } from "@/utils/featureFlag/GrowthbookUtils";
+import { EventTrakker } from "@/utils/firebase/EventTrakker";
+
+const bodyOf = (data: unknown) =>
+  (typeof data === "string" ? JSON.parse(data) : data) as Record<string, unknown>;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the /log/ga copy", () => {
+  let sent: ReturnType<typeof fakeTransport>["sent"];
+  beforeEach(async () => {
+    await remoteTestContext({ data: "http://127.0.0.1:9" });
+    installPlatform(createLocalPlatform());
+    const fake = fakeTransport(() => ({ data: envelope(null) }));
+    ZDHttpClient.resetForTest(fake.transport);
+    sent = fake.sent;
+    EventTrakker.resetForTest();
+  });
+
+  it("posts one record per screen view, keys in order, with the screen name", async () => {
+    await new EventTrakker().sendGA4("메인");
+    await flush();
+    await flush();
+    const posts = sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
+    expect(posts).toHaveLength(1);
+    const body = bodyOf(posts[0]?.data);
+    expect(Object.keys(body)).toEqual([
+      "uuid",
+      "event",
+      "user_seq",
+      "client_event_timestamp",
+      "attributes",
+      "os_type",
+      "app_version",
+    ]);
+    expect(body).toMatchObject({
+      event: "screen_view",
+      os_type: "0",
+      attributes: [{ firebase_screen: "메인" }],
+    });
+  });
+
+  it("leaves the app version out for an event of a web page", async () => {
+    await new EventTrakker().sendGA4FromWeb("zd_click_main", { event_detail: "a" });
+    await flush();
+    await flush();
+    const posts = sent.filter((request) => requestUri(request)?.pathname === "/log/ga");
+    expect(posts).toHaveLength(1);
+    expect(bodyOf(posts[0]?.data)).not.toHaveProperty("app_version");
+  });
+});
+
+describe("AnsiParser", () => {
+  it("colours an info line and ends with an empty black run", () => {
+    const parser = new AnsiParser();
+    parser.parse("\u001b[38;5;12mabc\u001b[0m");
+    expect(parser.spans).toEqual([
+      { text: "abc", foreground: AnsiColors.lightBlue, background: null },
+      { text: "", foreground: AnsiColors.black, background: AnsiColors.transparent },
+    ]);
+  });
+
+  it.each([
+    ["\u001bx", "\u001bx"],
+    ["ab\u001b[2K", "ab|\u001b[2K"],
+    ["ab\u001b[38", "ab"],
+  ])("keeps what is no colour sequence as text: %j", (input, runs) => {
+    const parser = new AnsiParser();
+    parser.parse(input);
+    expect(parser.spans.map((span) => span.text).join("|")).toBe(runs);
+  });
+});
+
+describe("ShakeDetector", () => {
+  it("opens on a sideways jolt, never on z, and not twice within 80 ms", () => {
+    let now = 10_000;
+    let opened = 0;
+    const detector = new ShakeDetector(
+      () => opened++,
+      () => () => undefined,
+      () => now,
+    );
+    detector.onReading({ x: 0, y: 0, z: 40 });
+    detector.onReading({ x: 0, y: 9.81, z: 0 });
+    expect(opened).toBe(0);
+    now += 100;
+    detector.onReading({ x: 20, y: 0, z: 0 });
+    expect(opened).toBe(1);
+    now += 50;
+    detector.onReading({ x: 20, y: 0, z: 0 });
+    expect(opened).toBe(1);
+    now += 100;
+    detector.onReading({ x: 20, y: 0, z: 0 });
+    expect(opened).toBe(2);
+  });
+});
+
+describe("GrowthbookUtils", () => {
+  beforeEach(() => GrowthbookUtils.resetForTest());
+
+  it("answers the built tracking data on a client that was never initialised", async () => {
+    installPlatform(createLocalPlatform());
+    const answer = await new GrowthbookUtils().getFeatureFlag("25-ADB|mediation");
+    expect(answer.experiment.key).toBe("25-ADB|mediation");
+    expect(answer.result).toMatchObject({ inExperiment: false, value: null });
+  });
+
+  it("fails initialisation of a flag service that never answers, within its time-out", async () => {
+    const hanging: FeatureFlagPlatform = {
+      createClient: () => new Promise(() => undefined),
+    };
+    installPlatform(createLocalPlatform({ featureFlags: hanging }));
+    const { withTimeout } = await import("@/platform/featureFlags/FeatureFlagPlatform");
+    const started = Date.now();
+    await expect(withTimeout(new GrowthbookUtils().initializedSDK(), 50, "flags")).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it("takes an experiment's answer from the evaluation itself", async () => {
+    installPlatform(
+      createLocalPlatform({
+        featureFlags: {
+          createClient: async ({ onTrack }) => ({
+            setAttributes: async () => undefined,
+            evalFeature: (key) => {
+              onTrack({
+                experiment: { key: "other" },
+                result: { featureId: "other", key: "0", inExperiment: true, value: 1 },
+              });
+              return {
+                value: "B",
+                experiment: { key, name: "SRP-AA" },
+                experimentResult: { featureId: key, key: "1", inExperiment: true, value: "B", name: "B" },
+              };
+            },
+          }),
+        },
+      }),
+    );
+    const flags = new GrowthbookUtils();
+    await flags.initializedSDK();
+    const answer = await flags.getFeatureFlag("25-DA|SRP-AA");
+    expect(answer.experiment.name).toBe("SRP-AA");
+    expect(answer.result.name).toBe("B");
+  });
+});
