@@ -38,6 +38,9 @@ function fullScreenSystemUi(): SystemUIMiddleware {
 
 const ZCOUPON_ROOT = "/zcoupon/home_webview";
 
+/** The bump-up page. */
+export const PRODUCT_UP_PAGE = "/product_up";
+
 /** The order web view: "/inappwebview/" and the text form of the web-view kind `Order`. */
 const ORDER_WEBVIEW = "/inappwebview/ZandoroWebviewType.Order";
 
@@ -172,6 +175,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
         ),
     }),
     route("/lab_list_page"),
+    // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
+    route(PRODUCT_UP_PAGE, {
+      page: () => import("@/app/common/ui/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
+      transition: ZdRightToLeftTransition,
+    }),
     route("/review_detail_page/:type/:target/:seq"),
     route("/review_detail_page/:type/:target/:seq/reverse", { transition: "downToUp" }),
     route("/store_deletable_product_list_page"),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { ZdResultDialogResult } from "@/app/common/ui/ZdDialog";
 import {
   type ProductUpApi,
   type ProductUpDialogOptions,
@@ -164,26 +164,31 @@ describe("ProductUtils.requestProductUpV2Api", () => {
   });
 });
 
-describe("the bump page until the store feature brings its own", () => {
-  it.each([
-    { name: "bumps at the product's price on 위로 올리기", button: "right", sent: 1 },
-    { name: "sends nothing on 취소", button: "left", sent: 0 },
-  ] as const)("$name", async ({ button, sent }) => {
+describe("the bump page without a registered bump UI", () => {
+  it("pushes the bump-up route with the start record's parts and waits for it to close", async () => {
     const t = setup({ init: [ApiResult.success(start(650000, false))] });
     serviceLocator.delete(productUpUiKey);
     const navigator = new StackNavigator({
-      routes: [{ name: "/root", page: async () => () => null }],
+      routes: [
+        { name: "/root", page: async () => () => null },
+        { name: PRODUCT_UP_PAGE, page: async () => () => null },
+      ],
       history: memoryHistoryPort(),
     });
     void navigator.push("/root");
     serviceLocator.put(StackNavigator, navigator);
 
-    const bump = ProductUtils.requestProductBottomUp(9);
-    await vi.waitFor(() => expect(navigator.top?.kind).toBe("dialog"));
-    navigator.close(navigator.top!, ZdResultDialogResult[button]);
+    let settled = false;
+    const bump = ProductUtils.requestProductBottomUp(9).then(() => {
+      settled = true;
+    });
+    await vi.waitFor(() => expect(navigator.top?.name).toBe(PRODUCT_UP_PAGE));
+    expect(navigator.top?.arguments).toMatchObject({ productSeq: 9, product: { productPrice: 650000 } });
+    expect(settled).toBe(false);
+    navigator.back(true);
     await bump;
-    expect(t.sent).toEqual(
-      sent === 0 ? [] : [{ productSeq: 9, productPrice: 650000, forceUpdatePickUp: false }],
-    );
+    expect(settled).toBe(true);
+    // The page sends the bump itself; the flow sends nothing on its own.
+    expect(t.sent).toEqual([]);
   });
 });

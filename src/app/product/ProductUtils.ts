@@ -1,3 +1,4 @@
+import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
 import { R } from "@/app/common/config/R";
 import { toNullableColor } from "@/app/common/config/textExtensions";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
@@ -7,11 +8,11 @@ import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/P
 import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Status texts the shared string table does not hold. */
 export const ProductTexts = {
@@ -126,7 +127,7 @@ function dialogButton(dto: ProductUpButtonDto | null): ProductUpDialogButton | u
   };
 }
 
-/** Until the UI kit brings the bump dialog: the result dialog with the same texts; no page. */
+/** Until the UI kit brings the bump dialog: the result dialog with the same texts; the bump page by its route. */
 const fallbackUi: ProductUpUi = {
   async showZdProductUpDialog(options) {
     const text = options.popupBody
@@ -139,21 +140,9 @@ const fallbackUi: ProductUpUi = {
       onRightBtnPressed: options.onRightBtnPressed,
     });
   },
-  // The bump page without its price editor: the product's own price, bumped on "위로 올리기".
+  // The bump page of the UI kit, by its route; answers once it has closed.
   async showProductUpFragment(args) {
-    const price = args.product.productPrice;
-    const bump = await showZdResultDialog({
-      bodyText: `${R.string.bumpUp}\n${CommonUtils.numberWithComma(price)}${R.string.won}`,
-      leftButtonText: R.string.cancel,
-      rightButtonText: R.string.bumpUp,
-    });
-    if (bump) {
-      await ProductUtils.requestProductUpV2Api(args.productSeq, {
-        productSeq: args.productSeq,
-        productPrice: price,
-        forceUpdatePickUp: false,
-      });
-    }
+    await serviceLocator.find(StackNavigator).push(PRODUCT_UP_PAGE, { arguments: args });
   },
 };
 
