@@ -7,6 +7,7 @@ import {
 } from "@/app/common/ui/bumpUp/ProductUpController";
 import { CommonTextStyleDto, styledRuns } from "@/data/areas/common/records/CommonTextStyleDto";
 import { ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
+import type { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import {
   PriceDiscountButtonDto,
   ProductUpInitModalGuideDto,
@@ -20,7 +21,7 @@ const guides = [
 
 function portStub(answer: boolean | Promise<boolean> = true) {
   return {
-    requestProductUp: vi.fn(async () => answer),
+    requestProductUp: vi.fn(async (_productSeq: number, _request: ProductUpReqVO) => answer),
     showSnackBar: vi.fn(),
     sendEvent: vi.fn(),
     sendPage: vi.fn(),
