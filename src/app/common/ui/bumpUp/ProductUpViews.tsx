@@ -264,17 +264,8 @@ export const ProductPriceInputField = observer(function ProductPriceInputField()
   const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const font = { ...NewAppFonts.styleMedium14, color: colors.gray900 };
   useEffect(() => {
-    const element = input.current;
-    controller.blurField = () => element?.blur();
-    if (element === null) return;
-    const focus = () => controller.onFocusChanged(true);
-    const blur = () => controller.onFocusChanged(false);
-    element.addEventListener("focus", focus);
-    element.addEventListener("blur", blur);
-    return () => {
-      element.removeEventListener("focus", focus);
-      element.removeEventListener("blur", blur);
-    };
+    // Read when called: the field's element comes once the keyboard check has answered.
+    controller.blurField = () => input.current?.blur();
   }, []);
   const guide = controller.safePaymentPriceGuide;
   return (
@@ -303,7 +294,12 @@ export const ProductPriceInputField = observer(function ProductPriceInputField()
             {`${R.string.wonSign} `}
           </span>
         )}
-        <div style={{ flex: 1, minWidth: 0 }}>
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: hears the field's focus as it bubbles; nothing here takes input */}
+        <div
+          style={{ flex: 1, minWidth: 0 }}
+          onFocus={() => controller.onFocusChanged(true)}
+          onBlur={() => controller.onFocusChanged(false)}
+        >
           <TextInputWidget
             controller={controller.priceController}
             inputRef={input}

@@ -1,0 +1,19 @@
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+
+interface Envelope {
+  readonly meta?: { readonly code?: number; readonly message?: string };
+  readonly data?: unknown;
+}
+
+/** The local service's envelope as the app's result, for the harness's fetch-based endpoints. */
+export const ProductRequestsJson = {
+  result<T>(body: Envelope, decode: (data: unknown) => T): ApiResult<T> {
+    const code = body.meta?.code ?? -1;
+    if (code !== 200)
+      return ApiResult.failure(
+        ErrorResDto.create({ code, status: 200, errorMessage: body.meta?.message ?? "" }),
+      );
+    return ApiResult.success(decode(body.data));
+  },
+};

@@ -1,0 +1,107 @@
+import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import { box, css } from "./harness";
+
+// The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
+const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
+
+test.describe("bump-up page", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto(`/e2e/harness/index.html?family=bumpup&service=${encodeURIComponent(pageServiceUrl)}`);
+    await page.getByTestId("product-up-page").waitFor();
+  });
+
+  test("shows the service's product at its price, the guide and a 44 px field", async ({ page }) => {
+    await expect(
+      page.getByTestId("product-up-page").getByRole("heading", { name: "위로 올리기" }),
+    ).toBeVisible();
+    await expect(page.getByTestId("product-up-price")).toHaveText("650,000원");
+    await expect(page.getByTestId("product-up-info")).toContainText("갤럭시 S23 256GB 크림");
+    await expect(page.getByTestId("product-up-guide")).toHaveText("위로 올리면 목록 맨 위에 다시 보여요.");
+    const field = page.getByRole("textbox", { name: "가격" });
+    await expect(field).toHaveValue("650,000");
+    await expect(page.getByTestId("product-up-prefix")).toHaveText("₩");
+    await expect(page.getByTestId("product-up-cancel")).toHaveCount(0);
+    expect((await box(page.getByTestId("product-up-price-box"))).height).toBe(44);
+    const close = await box(page.getByRole("button", { name: "닫기" }));
+    expect(close.width).toBeGreaterThanOrEqual(44);
+    expect(close.height).toBeGreaterThanOrEqual(44);
+    expect((await box(page.getByTestId("product-up-button"))).height).toBeGreaterThanOrEqual(44);
+  });
+
+  test("a ninth digit is cut to 99,999,999 with the snackbar; 취소 gives the price back", async ({
+    page,
+  }) => {
+    const field = page.getByRole("textbox", { name: "가격" });
+    await field.fill("123456789");
+    await expect(page.getByText("최대 1억 원 미만까지 입력 가능합니다.")).toBeVisible();
+    await expect(field).toHaveValue("99,999,999");
+    await page.getByRole("button", { name: "취소" }).tap();
+    await expect(field).toHaveValue("650,000");
+    await expect(page.getByTestId("product-up-cancel")).toHaveCount(0);
+  });
+
+  test("an emptied field shows 0 while focused and 무료나눔 after leaving it", async ({ page }) => {
+    const field = page.getByRole("textbox", { name: "가격" });
+    await field.tap();
+    await field.fill("");
+    await expect(field).toHaveValue("0");
+    await page.getByTestId("product-up-guide").tap();
+    await expect(field).toHaveValue("");
+    await expect(field).toHaveAttribute("placeholder", "무료나눔");
+    await expect(page.getByTestId("product-up-prefix")).toHaveCount(0);
+    expect(await css(page.getByTestId("product-up-price-box"), "border-top-width")).toBe("1px");
+  });
+
+  test("위로 올리기 sends the edited price to the service and closes with true", async ({ page }) => {
+    const field = page.getByRole("textbox", { name: "가격" });
+    await field.tap();
+    await field.fill("");
+    await field.pressSequentially("600000");
+    await expect(field).toHaveValue("600,000");
+    await page.getByTestId("product-up-guide").tap();
+    const put = page.waitForRequest(
+      (r) => r.method() === "PUT" && r.url().includes("/additional/display-top/4821"),
+    );
+    await page.getByTestId("product-up-button").tap();
+    const request = await put;
+    expect(request.postDataJSON()).toEqual({
+      productSeq: 4821,
+      productPrice: 600000,
+      forceUpdatePickUp: false,
+    });
+    await expect(page.getByTestId("bump-closed")).toHaveText("true");
+  });
+
+  test("the dialog body colours its tagged run and keeps tags after a digit", async ({ page }) => {
+    const body = page.getByTestId("product-up-popup-body");
+    await expect(body).toContainText("1회 남았어요");
+    await expect(body.locator("[data-run=em]").first()).toHaveText("1회");
+    await expect(body).toContainText("오늘 3회까지 무료");
+  });
+});
+
+test.describe("pickup map", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/e2e/harness/index.html?family=pickupmap");
+    await page.getByTestId("family-pickupmap").waitFor();
+  });
+
+  test("draws the marker at its size, a tap opens the map app; no marker without an image", async ({
+    page,
+  }) => {
+    const map = page.getByRole("button", { name: "픽업 매장 지도 강남역점" });
+    const b = await box(map);
+    expect(b.width).toBe(335);
+    expect(b.height).toBe(160);
+    await expect(page.getByTestId("kakao-map-view").first().locator("[data-map-pin]")).toHaveCount(1);
+    await expect(page.getByTestId("map-no-marker").locator("[data-map-pin]")).toHaveCount(0);
+    await map.tap();
+    await expect(page.getByTestId("map-taps")).toHaveText("강남역점,37.4979,127.0276");
+  });
+
+  test("without a logo in the init configuration the logo takes no space", async ({ page }) => {
+    const logo = page.getByTestId("seven-eleven-logo");
+    expect(await logo.boundingBox()).toBeNull();
+  });
+});
