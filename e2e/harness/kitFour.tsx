@@ -5,7 +5,10 @@ import { appProductUpPort, ProductUpView } from "@/app/common/ui/bumpUp/ProductU
 import { ProductUpPopupBody, styleRules } from "@/app/common/ui/bumpUp/ProductUpViews";
 import { KakaoMapView, SevenElevenLogo } from "@/app/common/ui/pickupMap/KakaoMapView";
 import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { CommonTextStyleDto } from "@/data/areas/common/records/CommonTextStyleDto";
 import {
   ProductUpInitModalGuideDto,
@@ -121,12 +124,45 @@ function PickupMapFamily() {
   );
 }
 
+function RoutePage({ text }: { readonly text: string }) {
+  return <div style={{ height: "100%", background: "#f1f4f6", padding: 20 }}>{text}</div>;
+}
+
+// A navigator of its own with the app's transitions (the harness's own has none), for motion checks.
+const motionNavigator = new StackNavigator({
+  routes: [
+    { name: "/first", page: async () => () => <RoutePage text="첫 페이지" /> },
+    { name: "/next", page: async () => () => <RoutePage text="다음 페이지" />, transition: "rightToLeft" },
+  ],
+  history: memoryHistoryPort(),
+});
+
+function RouteMotionFamily() {
+  useEffect(() => {
+    if (motionNavigator.stack.length === 0) void motionNavigator.push("/first");
+  }, []);
+  return (
+    <Section name="routemotion" title="화면 전환">
+      <button type="button" data-testid="route-next" onClick={() => void motionNavigator.push("/next")}>
+        다음
+      </button>
+      <button type="button" data-testid="route-back" onClick={() => motionNavigator.back()}>
+        뒤로
+      </button>
+      <div data-testid="route-stage" style={{ position: "relative", height: 300 }}>
+        <NavigatorView navigator={motionNavigator} />
+      </div>
+    </Section>
+  );
+}
+
 /** The families of the bump-up page and the pickup map. */
 export function KitFourSections() {
   return (
     <>
       <BumpUpFamily />
       <PickupMapFamily />
+      <RouteMotionFamily />
     </>
   );
 }

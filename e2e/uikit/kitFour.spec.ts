@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { box, css } from "./harness";
 
@@ -103,5 +103,52 @@ test.describe("pickup map", () => {
   test("without a logo in the init configuration the logo takes no space", async ({ page }) => {
     const logo = page.getByTestId("seven-eleven-logo");
     expect(await logo.boundingBox()).toBeNull();
+  });
+});
+
+/** Starts recording the animations that start under the element; answers a reader of their names. */
+async function recordAnimations(page: Page, testId: string): Promise<() => Promise<string[]>> {
+  await page.getByTestId(testId).evaluate((root) => {
+    const names: string[] = [];
+    (window as unknown as { __started: string[] }).__started = names;
+    root.addEventListener("animationstart", (event) => names.push((event as AnimationEvent).animationName));
+  });
+  return () => page.evaluate(() => (window as unknown as { __started: string[] }).__started);
+}
+
+test.describe("motion", () => {
+  test("a route push slides in", async ({ page }) => {
+    await page.goto("/e2e/harness/index.html?family=routemotion");
+    await page.getByText("첫 페이지").waitFor();
+    const started = await recordAnimations(page, "route-stage");
+    await page.getByTestId("route-next").tap();
+    await page.getByText("다음 페이지").waitFor();
+    await expect
+      .poll(async () => (await started()).some((name) => name.includes("slideFromRight")))
+      .toBe(true);
+  });
+
+  test.describe("with reduced motion", () => {
+    test.use({ reducedMotion: "reduce" });
+
+    test("a route push shows the page at once, without a slide", async ({ page }) => {
+      await page.goto("/e2e/harness/index.html?family=routemotion");
+      await page.getByText("첫 페이지").waitFor();
+      const started = await recordAnimations(page, "route-stage");
+      await page.getByTestId("route-next").tap();
+      await page.getByText("다음 페이지").waitFor();
+      await page.waitForTimeout(400); // longer than the slide would run
+      expect(await started()).toEqual([]);
+    });
+
+    test("the motion family's border, slide-in and fade run no animation", async ({ page }) => {
+      await page.goto("/e2e/harness/index.html?family=motion");
+      await page.getByTestId("family-motion").waitFor();
+      const started = await recordAnimations(page, "family-motion");
+      await page.getByTestId("slide-again").tap();
+      await page.getByTestId("fade-swap").tap();
+      await page.waitForTimeout(400); // longer than the slide and the fade would run
+      expect(await started()).toEqual([]);
+    });
   });
 });
