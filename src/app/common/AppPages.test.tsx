@@ -2,6 +2,7 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { ProductUpFragment } from "@/app/common/ui/bumpUp/ProductUpFragment";
 import { ErrorWebViewPage } from "@/app/common/ui/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
@@ -115,6 +116,7 @@ const mainNames = [
   "/store_introduce_setting",
   "/server_configurable_error_page",
   "/lab_list_page",
+  "/product_up",
   "/review_detail_page/:type/:target/:seq",
   "/review_detail_page/:type/:target/:seq/reverse",
   "/store_deletable_product_list_page",
@@ -157,9 +159,9 @@ function resolvedEntries(): Map<string, AppRoute> {
 }
 
 describe("AppPages table", () => {
-  it("holds the 105 routes and the 6 coupon routes in order, built once", () => {
+  it("holds the 106 routes and the 6 coupon routes in order, built once", () => {
     expect(AppPages.pages.map((route) => route.name)).toEqual(mainNames);
-    expect(AppPages.pages).toHaveLength(105);
+    expect(AppPages.pages).toHaveLength(106);
     expect(AppPages.zCouponPages.map((route) => route.name)).toEqual(couponNames);
     expect(AppPages.pages).toBe(AppPages.pages);
     expect(AppPages.zCouponPages).toBe(AppPages.zCouponPages);
@@ -169,7 +171,7 @@ describe("AppPages table", () => {
   it("has the coupon routes as the children of the coupon root", () => {
     const root = AppPages.pages.find((route) => route.name === "/zcoupon/home_webview");
     expect(root?.children).toBe(AppPages.zCouponPages);
-    expect(resolvedEntries().size).toBe(105 + 6 + 6);
+    expect(resolvedEntries().size).toBe(106 + 6 + 6);
   });
 
   // A sample concrete path for every parameterised name, and the special cases around them.
@@ -226,6 +228,7 @@ describe("AppPages table", () => {
     "/search_list": "rightToLeft",
     "/search_result": "rightToLeft",
     "/product_detail/:seq": "rightToLeft",
+    "/product_up": "rightToLeft",
     "/registration": "downToUp",
     "/login": "rightToLeft",
     "/category_settings": "downToUp",
@@ -257,6 +260,7 @@ describe("AppPages table", () => {
       ["/root", RootPage],
       ["/home_guide", HomeGuidePage],
       ["/server_configurable_error_page", ServerConfigurableErrorPage],
+      ["/product_up", ProductUpFragment],
       ["/ErrorWebView", ErrorWebViewPage],
       ["/log_viewer_page", LogConsolePage],
     ]);
