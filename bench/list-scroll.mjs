@@ -1,53 +1,8 @@
 // Scrolls the harness's 10,000-row list under a 4x CPU slowdown and prints the longest task
 // and the most rows mounted, next to the same scroll over a plain 100-row list (the floor).
-import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { createServer } from "node:net";
-import { chromium } from "@playwright/test";
+import { startHarnessPreview } from "./harnessPreview.mjs";
 
-const outDir = "dist-bench-list";
-execFileSync("npx", ["vite", "build", "--mode", "dev", "--logLevel", "warn"], {
-  stdio: "inherit",
-  env: { ...process.env, OUT_DIR: outDir, E2E_HARNESS: "1" },
-});
-
-const port = await new Promise((resolve) => {
-  const server = createServer();
-  server.listen(0, "127.0.0.1", () => {
-    const { port: free } = server.address();
-    server.close(() => resolve(free));
-  });
-});
-// Vite itself, not npx, so that killing it stops the server.
-const preview = spawn(
-  process.execPath,
-  [
-    "node_modules/vite/bin/vite.js",
-    "preview",
-    "--mode",
-    "dev",
-    "--outDir",
-    outDir,
-    "--port",
-    String(port),
-    "--strictPort",
-  ],
-  {
-    stdio: "ignore",
-    env: { ...process.env, PORT: String(port) },
-  },
-);
-const base = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 300; i += 1) {
-  try {
-    if ((await fetch(`${base}/e2e/harness/index.html`)).ok) break;
-  } catch {}
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
-
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
-const browser = await chromium.launch({ executablePath });
+const { base, browser, close } = await startHarnessPreview("dist-bench-list");
 
 async function run(list, distance, startPx = 0) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -125,6 +80,5 @@ try {
     `goal: under 100 rows mounted (${mounted < 100 ? "met" : "missed"}), no task over 50 ms in a fling (${longest <= 50 ? "met" : "missed"})`,
   );
 } finally {
-  await browser.close();
-  preview.kill();
+  await close();
 }

@@ -1,51 +1,9 @@
 // Frame times of the UI kit's motion under a 4x CPU slowdown: the motion family (spinning border,
 // slide-in, fade switcher), a route transition and a bottom sheet, each beside an idle page
 // measured in the same run (the floor). Frames are requestAnimationFrame deltas.
-import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { createServer } from "node:net";
-import { chromium } from "@playwright/test";
+import { startHarnessPreview } from "./harnessPreview.mjs";
 
-const outDir = "dist-bench-motion";
-execFileSync("npx", ["vite", "build", "--mode", "dev", "--logLevel", "warn"], {
-  stdio: "inherit",
-  env: { ...process.env, OUT_DIR: outDir, E2E_HARNESS: "1" },
-});
-
-const port = await new Promise((resolve) => {
-  const server = createServer();
-  server.listen(0, "127.0.0.1", () => {
-    const { port: free } = server.address();
-    server.close(() => resolve(free));
-  });
-});
-// Vite itself, not npx, so that killing it stops the server.
-const preview = spawn(
-  process.execPath,
-  [
-    "node_modules/vite/bin/vite.js",
-    "preview",
-    "--mode",
-    "dev",
-    "--outDir",
-    outDir,
-    "--port",
-    String(port),
-    "--strictPort",
-  ],
-  { stdio: "ignore", env: { ...process.env, PORT: String(port) } },
-);
-const base = `http://127.0.0.1:${port}`;
-for (let i = 0; i < 300; i += 1) {
-  try {
-    if ((await fetch(`${base}/e2e/harness/index.html`)).ok) break;
-  } catch {}
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
-
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
-const browser = await chromium.launch({ executablePath });
+const { base, browser, close } = await startHarnessPreview("dist-bench-motion");
 const recordMs = 3000;
 const slowFrameMs = 50;
 
@@ -127,6 +85,5 @@ try {
     `goal: no frame over ${slowFrameMs} ms (${worst <= slowFrameMs ? "met" : "missed"}, worst ${worst.toFixed(1)} ms)`,
   );
 } finally {
-  await browser.close();
-  preview.kill();
+  await close();
 }

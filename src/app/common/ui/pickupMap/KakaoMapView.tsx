@@ -2,22 +2,18 @@ import { useEffect, useRef } from "react";
 import { cssColor } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
+import type { KakaoMapPageInput } from "@/app/common/ui/pickupMap/kakaoMapPage";
 import { uiKitTexts } from "@/app/common/ui/uiKitTexts";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { mapPort } from "@/platform/maps/MapPort";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
-export interface KakaoMapViewProps {
-  readonly width: number;
-  readonly height: number;
-  readonly level: number;
-  readonly latitude: number;
-  readonly longitude: number;
-  /** The map SDK's app key (a setting); the vendor's map adapter reads it. */
-  readonly scriptKey: string;
-  /** The marker picture; empty draws the map without a marker. */
-  readonly markerImageUrl: string;
+export interface KakaoMapViewProps
+  extends Pick<
+    KakaoMapPageInput,
+    "width" | "height" | "level" | "latitude" | "longitude" | "scriptKey" | "markerImageUrl"
+  > {
   readonly placeName: string;
   /** Opens the place in the map app, or the web map without it. */
   readonly launchKakaoMap: (placeName: string, latitude: number, longitude: number) => void;
