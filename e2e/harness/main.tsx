@@ -49,6 +49,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
 import { Section } from "./Section";
@@ -510,6 +511,7 @@ function HarnessPage() {
       <Sheets />
       <Badges />
       <KitTwoSections />
+      <KitThreeSections />
       <AdsSection />
       <ProductFamilies />
     </div>

@@ -43,15 +43,15 @@ function environment() {
 describe("share links", () => {
   it.each([
     [{ productSeq: 123 }, `${WEB}/product/123`],
-    [{ productSeq: 123, platformTypeCode: 4, cafeArticleId: "4567" }, `${WEB}/product/naver/4567`],
+    [{ productSeq: 123, platformType: 4, cafeArticleId: "4567" }, `${WEB}/product/naver/4567`],
     [
-      { productSeq: 1, platformTypeCode: 4, cafeArticleId: "11", cafeProduct: { cafeArticleId: "22" } },
+      { productSeq: 1, platformType: 4, cafeArticleId: "11", cafeProduct: { cafeArticleId: "22" } },
       `${WEB}/product/naver/22`,
     ],
-    [{ productSeq: 5, platformTypeCode: 2, cafeArticleId: "9" }, `${WEB}/product/5`],
+    [{ productSeq: 5, platformType: 2, cafeArticleId: "9" }, `${WEB}/product/5`],
   ])("the product %o shares %s", async (fields, link) => {
     const { env, share } = environment();
-    const product = ProductDetailVO.fromJson({ ...fields, platformType: fields.platformTypeCode });
+    const product = ProductDetailVO.fromJson(fields);
     await ShareUtils.newShareDialog(new ProductShareHandler(product, WEB), env);
     expect(share.shared).toEqual([link]);
   });
