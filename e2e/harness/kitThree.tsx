@@ -1,4 +1,4 @@
-// The UI kit's share and video views in the test-only harness.
+// The UI kit's share, video and zoom views in the test-only harness.
 import { useEffect, useState } from "react";
 import { CustomButton } from "@/app/common/ui/button/CustomButton";
 import { showInviteFriendDialog } from "@/app/common/ui/share/InviteFriendDialog";
@@ -6,6 +6,8 @@ import { InviteFriendHandler } from "@/app/common/ui/share/shareHandlers";
 import { htmlVideoEngine } from "@/app/common/ui/video/HtmlVideoEngine";
 import { VideoPlayerView } from "@/app/common/ui/video/VideoPlayerView";
 import { VideoPlayerViewController } from "@/app/common/ui/video/VideoPlayerViewController";
+import { ZoomWidget } from "@/app/common/ui/zoom/PinchZoomViewer";
+import { ProfileImageGallery } from "@/app/common/ui/zoom/ProfileImageGallery";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -119,11 +121,31 @@ function Video() {
   );
 }
 
+function Zoom() {
+  const [zoomed, setZoomed] = useState(false);
+  return (
+    <Section name="zoom" title="확대 보기">
+      <div data-testid="zoom-box" style={{ height: 400, margin: "0 -20px", background: "#0a0400" }}>
+        <ZoomWidget zoomFlag={{ set: setZoomed }}>
+          <div style={{ width: "100%", height: "100%", background: "linear-gradient(#0dcc5a, #141c21)" }} />
+        </ZoomWidget>
+      </div>
+      <span data-testid="zoom-flag">{String(zoomed)}</span>
+      {CustomButton.outline(
+        "프로필 사진",
+        () => void ProfileImageGallery.show(`${location.origin}/harness-img/ok.png`),
+        { testId: "open-gallery", fit: false },
+      )}
+    </Section>
+  );
+}
+
 export function KitThreeSections() {
   return (
     <>
       <Share />
       <Video />
+      <Zoom />
     </>
   );
 }

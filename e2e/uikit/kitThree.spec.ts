@@ -127,3 +127,65 @@ test.describe("video", () => {
     await expect(page.getByTestId("video-fail")).toContainText("다시 시도해주세요.");
   });
 });
+
+test.describe("zoom", () => {
+  test.beforeEach(async ({ page }) => openHarness(page, "zoom"));
+
+  const transform = async (page: Page) => {
+    const viewer = page.getByTestId("pinch-zoom-viewer").first();
+    return {
+      s: Number(await viewer.getAttribute("data-scale")),
+      t: (await viewer.getAttribute("data-translate"))?.split(",").map(Number),
+    };
+  };
+
+  test("a double tap zooms to 3.5 about the tap and back; the flag follows", async ({ page }) => {
+    const area = await box(page.getByTestId("zoom-box"));
+    await page.mouse.dblclick(area.x + 100, area.y + 200);
+    await expect.poll(async () => (await transform(page)).s).toBe(3.5);
+    expect((await transform(page)).t).toEqual([-250, -600]);
+    await expect(page.getByTestId("zoom-flag")).toHaveText("true");
+    await page.mouse.dblclick(area.x + 100, area.y + 200);
+    await expect.poll(async () => (await transform(page)).s).toBe(1);
+    await expect(page.getByTestId("zoom-flag")).toHaveText("false");
+  });
+
+  test("ctrl+wheel zooms about the pointer within 1 to 3.5; a drag at 1x does not move", async ({ page }) => {
+    const area = await box(page.getByTestId("zoom-box"));
+    await page.mouse.move(area.x + 100, area.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(area.x + 200, area.y + 150, { steps: 5 });
+    await page.mouse.up();
+    expect(await transform(page)).toEqual({ s: 1, t: [0, 0] });
+
+    await page.mouse.move(area.x + 195, area.y + 200);
+    await page.keyboard.down("Control");
+    await page.mouse.wheel(0, -200);
+    await expect.poll(async () => (await transform(page)).s).toBeCloseTo(Math.E, 3);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(async () => (await transform(page)).s).toBe(3.5);
+    await page.mouse.wheel(0, 4000);
+    await page.keyboard.up("Control");
+    await expect.poll(async () => (await transform(page)).s).toBe(1);
+    await page.mouse.wheel(300, 0);
+    expect((await transform(page)).s).toBe(1);
+  });
+
+  test("the profile gallery opens full-screen and closes by its button and by back", async ({ page }) => {
+    await page.getByTestId("open-gallery").tap();
+    const gallery = page.getByRole("dialog", { name: "프로필 사진" });
+    await expect(gallery).toBeVisible();
+    const close = page.getByRole("button", { name: "닫기" });
+    const closeBox = await box(close);
+    expect([closeBox.width, closeBox.height, closeBox.y]).toEqual([44, 44, 10]);
+    await close.tap();
+    await expect(gallery).toHaveCount(0);
+    // The button ignores a second tap for a moment after the first.
+    await expect(async () => {
+      await page.getByTestId("open-gallery").tap();
+      await expect(gallery).toBeVisible({ timeout: 300 });
+    }).toPass();
+    await page.goBack();
+    await expect(gallery).toHaveCount(0);
+  });
+});
