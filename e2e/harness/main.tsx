@@ -50,6 +50,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { KitFourSections } from "./kitFour";
+import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
 import { Section } from "./Section";
@@ -512,6 +513,7 @@ function HarnessPage() {
       <Badges />
       <KitTwoSections />
       <KitFourSections />
+      <KitThreeSections />
       <AdsSection />
       <ProductFamilies />
     </div>

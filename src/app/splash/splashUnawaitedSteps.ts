@@ -5,7 +5,7 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { UserApiUseCase } from "@/data/areas/user/UserApiRepository";
+import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { FCMManager } from "@/manager/FCMManager";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";

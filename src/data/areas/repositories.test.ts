@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { HomeCurationRepositoryImpl } from "@/data/areas/curation/HomeCurationRepository";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { UserApiRepositoryImpl } from "@/data/areas/member/UserApiRepository";
 import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
-import { UserApiRepositoryImpl } from "@/data/areas/user/UserApiRepository";
 import { requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
