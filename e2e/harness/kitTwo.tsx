@@ -9,6 +9,28 @@ import { AppbarOverlay } from "@/app/common/ui/appbar/AppbarOverlay";
 import { ConditionalBuilderWidget } from "@/app/common/ui/conditional/ConditionalBuilderWidget";
 import { ServerConfigErrorPageController } from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
 import { ServerConfigurableErrorView } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
+import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/featureDialogs/backGuards";
+import {
+  CheckBlockDialogBody,
+  SuccessBlockDialogBody,
+} from "@/app/common/ui/featureDialogs/blockDialogBodies";
+import { ConceirgeWidget } from "@/app/common/ui/featureDialogs/ConceirgeWidget";
+import {
+  showCafeToAppInterlockDialog,
+  showNaverCafeLinkDialog,
+  showNoSameIDDialog,
+} from "@/app/common/ui/featureDialogs/cafeLinkDialogs";
+import {
+  showCelebrationDialog,
+  showZdDailyCheckDialogCommonFeature,
+} from "@/app/common/ui/featureDialogs/celebrationDialogs";
+import {
+  showImageInspectionResult,
+  showZdInquiryAgreeInfoDialog,
+  showZdProductUpDialog,
+} from "@/app/common/ui/featureDialogs/featureDialogs";
+import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/featureDialogs/IosOutSideUnFocusTab";
+import { yesNoAnswer } from "@/app/common/ui/featureDialogs/yesNoAnswer";
 import {
   BottomSheetFilterButton,
   CustomBottomSheet,
@@ -23,25 +45,6 @@ import {
   SlideTransitionWidget,
 } from "@/app/common/ui/motion/motionWidgets";
 import { FilterSlider, FilterSliderType, type SliderValues } from "@/app/common/ui/slider/FilterSlider";
-import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/special/backGuards";
-import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
-import { ConceirgeWidget } from "@/app/common/ui/special/ConceirgeWidget";
-import {
-  showCafeToAppInterlockDialog,
-  showNaverCafeLinkDialog,
-  showNoSameIDDialog,
-} from "@/app/common/ui/special/cafeLinkDialogs";
-import {
-  showCelebrationDialog,
-  showZdDailyCheckDialogCommonFeature,
-} from "@/app/common/ui/special/celebrationDialogs";
-import {
-  showImageInspectionResult,
-  showZdInquiryAgreeInfoDialog,
-  showZdProductUpDialog,
-} from "@/app/common/ui/special/featureDialogs";
-import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/special/IosOutSideUnFocusTab";
-import { yesNoAnswer } from "@/app/common/ui/special/yesNoAnswer";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
 import { TooltipWidget, TriangleView, ZDTooltipWrap } from "@/app/common/ui/tooltip/tooltipPanels";
@@ -53,6 +56,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { Section } from "./Section";
 
 declare global {
   interface Window {
@@ -61,28 +65,6 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
-const family = params.get("family") ?? "all";
-
-function Section({
-  name,
-  title,
-  children,
-}: {
-  readonly name: string;
-  readonly title: string;
-  readonly children: ReactNode;
-}) {
-  if (family !== "all" && family !== name) return null;
-  return (
-    <section
-      data-testid={`family-${name}`}
-      style={{ padding: "16px 20px", borderBottom: "8px solid #f1f4f6" }}
-    >
-      <TextBuilder as="h2" text={title} style={styleH3(R.color.gray900)} boxStyle={{ marginBottom: 12 }} />
-      <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>{children}</div>
-    </section>
-  );
-}
 
 const info = (testId: string) => (
   <span
