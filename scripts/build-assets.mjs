@@ -20,17 +20,17 @@ function write(path, content) {
 }
 
 const rasters = [];
-for (const [path, spec] of Object.entries(assetTable)) {
-  if (spec.kind === "phosphor") write(path, phosphorSvg(spec));
-  else if (spec.kind === "svg") write(path, spec.draw());
-  else if (spec.kind === "lottie") write(path, `${JSON.stringify(spec.build())}\n`);
-  else if (spec.kind === "png") rasters.push([path, spec]);
-  else throw new Error(`${path}: unknown kind ${spec.kind}`);
+for (const [path, asset] of Object.entries(assetTable)) {
+  if (asset.kind === "phosphor") write(path, phosphorSvg(asset));
+  else if (asset.kind === "svg") write(path, asset.draw());
+  else if (asset.kind === "lottie") write(path, `${JSON.stringify(asset.build())}\n`);
+  else if (asset.kind === "png") rasters.push([path, asset]);
+  else throw new Error(`${path}: unknown kind ${asset.kind}`);
 }
 
 if (withPng) {
   await withRenderer(async (render) => {
-    for (const [path, spec] of rasters) write(path, await render(spec.draw(), spec.width, spec.height));
+    for (const [path, asset] of rasters) write(path, await render(asset.draw(), asset.width, asset.height));
   });
 }
 console.log(`${Object.keys(assetTable).length} assets written (${withPng ? rasters.length : 0} rasterised)`);

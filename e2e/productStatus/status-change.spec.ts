@@ -5,7 +5,7 @@ import react from "@vitejs/plugin-react";
 import { createServer, type ViteDevServer } from "vite";
 import { serviceUrl } from "../support/app";
 
-// The harness page is served by this spec's own dev server, never by the app's build.
+// The harness page is served by this test's own dev server, never by the app's build.
 const harnessRoot = fileURLToPath(new URL("./harness", import.meta.url));
 const sourceRoot = fileURLToPath(new URL("../../src", import.meta.url));
 const PRODUCT = 4821;

@@ -23,9 +23,9 @@ const lottie = (build) => ({ kind: "lottie", build });
 
 /** Asset records under one folder, ".svg" unless the entry is a PNG or an animation. */
 function folder(dir, entries) {
-  return Object.entries(entries).map(([name, spec]) => {
-    const ext = spec.kind === "png" ? "png" : spec.kind === "lottie" ? "json" : "svg";
-    return [`${dir}/${name}.${ext}`, spec];
+  return Object.entries(entries).map(([name, asset]) => {
+    const ext = asset.kind === "png" ? "png" : asset.kind === "lottie" ? "json" : "svg";
+    return [`${dir}/${name}.${ext}`, asset];
   });
 }
 
@@ -46,7 +46,7 @@ export const assetTable = Object.freeze(
       home_renewal_guide: png(780, 1688, pictures.homeRenewalGuide),
       img_close_banner: png(750, 1334, pictures.closeBanner),
       zd_safement_info: png(670, 400, pictures.safePaymentInfo),
-      zd_self_inspection_guide: png(670, 400, pictures.selfInspectionGuide),
+      zd_self_check_guide: png(670, 400, pictures.selfInspectionGuide),
       zd_seller_guide: png(670, 400, pictures.sellerGuide),
       zd_text_logo: own(pictures.textLogo),
     }),

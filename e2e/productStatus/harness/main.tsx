@@ -1,5 +1,5 @@
 // Test-only page: the product status flow with the app's own navigator, dialogs, HTTP client
-// and repositories against the local service. Served by the status-change spec alone.
+// and repositories against the local service. Served by the status-change test alone.
 import "@/data/zodConfig";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";

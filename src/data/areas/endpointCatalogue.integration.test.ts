@@ -72,11 +72,8 @@ import { InterestCategoryListDto } from "@/data/areas/search/records/WishStateRe
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
-import { SelfInspectionResultRequestDto } from "@/data/areas/selfInspection/records/selfInspectionRecords";
-import {
-  SelfInspectionModelRepoImpl,
-  SelfInspectionUseCase,
-} from "@/data/areas/selfInspection/SelfInspectionApi";
+import { SelfInspectionResultRequestDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
+import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
 import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { RequestStoreSearchModelVO } from "@/data/areas/store/records/StoreSearchRecords";
@@ -525,9 +522,9 @@ describe("SearchApi: stores, keywords, logs and models", () => {
   ];
   it.each(rows)("$name", expectShape);
 
-  it("keeps only the named spec lines of a model", async () => {
+  it("keeps only the named specification lines of a model", async () => {
     const info = await search().getProductModelSpecInfo(3301);
-    expect(info?.specList.map((spec) => spec.key)).toEqual(["화면", "저장공간"]);
+    expect(info?.specList.map((line) => line.key)).toEqual(["화면", "저장공간"]);
   });
 
   it("never posts a web page's log to a path it chose", async () => {

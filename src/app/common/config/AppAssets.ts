@@ -148,7 +148,7 @@ export const AppImages = Object.freeze({
   home_renewal_guide: new AppImage("assets/images/home_renewal_guide.png"),
   img_close_banner: new AppImage("assets/images/img_close_banner.png"),
   zd_safement_info: new AppImage("assets/images/zd_safement_info.png"),
-  zd_self_inspection_guide: new AppImage("assets/images/zd_self_inspection_guide.png"),
+  zd_self_check_guide: new AppImage("assets/images/zd_self_check_guide.png"),
   zd_seller_guide: new AppImage("assets/images/zd_seller_guide.png"),
   zd_text_logo: new AppImage("assets/images/zd_text_logo.svg"),
   ic_3d_cube: new AppImage("assets/images/icons/ic_3d_cube.svg"),

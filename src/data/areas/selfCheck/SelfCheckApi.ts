@@ -5,7 +5,7 @@ import {
   ModelResultRequestDto,
   SelfInspectionResultRequestDto,
   SelfInspectionResultResponseDto,
-} from "@/data/areas/selfInspection/records/selfInspectionRecords";
+} from "@/data/areas/selfCheck/records/selfCheckRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { forwardingUseCase, repositoryOf } from "@/data/remote/api/repositoryOf";

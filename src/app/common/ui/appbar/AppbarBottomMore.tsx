@@ -4,9 +4,12 @@ import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB4 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
+import {
+  CheckBlockDialogBody,
+  SuccessBlockDialogBody,
+} from "@/app/common/ui/featureDialogs/blockDialogBodies";
+import { showZdBlockDialog } from "@/app/common/ui/featureDialogs/blockDialogs";
 import { type TintableAsset, TintedIcon } from "@/app/common/ui/icon/TintedIcon";
-import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
-import { showZdBlockDialog } from "@/app/common/ui/special/blockDialogs";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { logger } from "@/core/logger/logger";

@@ -1,6 +1,6 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { ChannelState, conceirgeLines } from "@/app/common/ui/special/ConceirgeWidget";
+import { ChannelState, conceirgeLines } from "@/app/common/ui/featureDialogs/ConceirgeWidget";
 import { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 
 const info = (json: unknown) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ButtonType, runToolbarButton } from "@/app/common/ui/special/IosOutSideUnFocusTab";
+import { ButtonType, runToolbarButton } from "@/app/common/ui/featureDialogs/IosOutSideUnFocusTab";
 
 describe("runToolbarButton", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { blockedMemberContent } from "@/app/common/ui/special/blockDialogs";
+import { blockedMemberContent } from "@/app/common/ui/featureDialogs/blockDialogs";
 import { TryToAccessBlockedMemberPopupDto } from "@/data/areas/init/records/messages/TryToAccessBlockedMemberPopupDto";
 
 const alertOf = (json: unknown) => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { BlockGuideTexts, CheckBlockDialogBody } from "@/app/common/ui/special/blockDialogBodies";
-import { yesNoAnswer } from "@/app/common/ui/special/yesNoAnswer";
+import { BlockGuideTexts, CheckBlockDialogBody } from "@/app/common/ui/featureDialogs/blockDialogBodies";
+import { yesNoAnswer } from "@/app/common/ui/featureDialogs/yesNoAnswer";
 import { type DialogNavigator, showZdDialog } from "@/app/common/ui/ZdDialog";
 import type { TryToAccessBlockedMemberPopupDto } from "@/data/areas/init/records/messages/TryToAccessBlockedMemberPopupDto";
 

@@ -14,7 +14,7 @@ import {
 import { R } from "@/app/common/config/R";
 import { CustomButton, CustomButtonSizeMetrics } from "@/app/common/ui/button/CustomButton";
 import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
-import { showConfirmCard } from "@/app/common/ui/special/confirmCard";
+import { showConfirmCard } from "@/app/common/ui/featureDialogs/confirmCard";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/app/common/ui/ZdDialog";
 import type { RouteEntry } from "@/core/routes";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dailyCheckHighlight } from "@/app/common/ui/special/celebrationDialogs";
+import { dailyCheckHighlight } from "@/app/common/ui/featureDialogs/celebrationDialogs";
 import { highlightSpans } from "@/app/common/ui/text/TextBuilder";
 
 describe("the daily check-in highlight", () => {

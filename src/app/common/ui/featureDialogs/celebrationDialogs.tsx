@@ -5,9 +5,9 @@ import { styleB2, styleB3, styleH2, styleH4, styleTT, toCss } from "@/app/common
 import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
+import { showConfirmCard } from "@/app/common/ui/featureDialogs/confirmCard";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { LottieView } from "@/app/common/ui/loading/LottieView";
-import { showConfirmCard } from "@/app/common/ui/special/confirmCard";
 import { HighlightTextBuilder, TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/app/common/ui/ZdDialog";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";

@@ -3,8 +3,8 @@ import { cssColor } from "@/app/common/config/AppColors";
 import { styleB2, styleB4, styleH2, toCss } from "@/app/common/config/AppTextStyles";
 import { NewAppFonts } from "@/app/common/config/NewAppFonts";
 import { R } from "@/app/common/config/R";
+import { type YesNoAnswer, yesNoAnswer } from "@/app/common/ui/featureDialogs/yesNoAnswer";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
-import { type YesNoAnswer, yesNoAnswer } from "@/app/common/ui/special/yesNoAnswer";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { type DialogNavigator, showZdDialog } from "@/app/common/ui/ZdDialog";
 

@@ -33,7 +33,9 @@ const modelInfo = {
   modelName: "갤럭시 S23",
   seq: 77,
   templateVersion: "1",
-  modelPropertyInfo: { spec: { sectionTitle: "사양", selectedComponents: { storage: { type: "radio" } } } },
+  modelPropertyInfo: {
+    display: { sectionTitle: "사양", selectedComponents: { storage: { type: "radio" } } },
+  },
 };
 
 describeRecordConventions([

@@ -13,7 +13,7 @@ import {
   SearchProductResponseDto,
   SimilarProductsVO,
 } from "@/data/areas/search/records/ProductResponseDto";
-import { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfInspectionProductItemDto";
+import { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfCheckProductItemDto";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";

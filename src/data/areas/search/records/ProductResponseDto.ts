@@ -1,6 +1,6 @@
 import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
 import { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
-import { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfInspectionProductItemDto";
+import { SelfInspectionProductItemDto } from "@/data/areas/search/records/SelfCheckProductItemDto";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { bool, defineRecord, int, list, type RecordOf, record, tag, text } from "@/data/record/defineRecord";
 import { type UnionValue, unionOf } from "@/data/record/defineUnion";

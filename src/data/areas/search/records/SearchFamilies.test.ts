@@ -267,8 +267,8 @@ describe("model search and legacy rows", () => {
   });
 
   it("read a specification from {} as no model", () => {
-    const spec = ProductModelSpecInfoDto.fromJson({});
-    expect([spec.modelSeq, spec.modelName, spec.specList]).toEqual([-1, "", []]);
+    const info = ProductModelSpecInfoDto.fromJson({});
+    expect([info.modelSeq, info.modelName, info.specList]).toEqual([-1, "", []]);
     expect(CommonCategoryDto.toJson(CommonCategoryDto.fromJson({}))).toEqual({
       categoryName: "",
       categoryProductCount: -1,
