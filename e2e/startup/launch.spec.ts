@@ -56,3 +56,22 @@ test("a failing mandatory step shows a plain Korean message with the step and a 
   await expect(alert.getByTestId("startup-failed-step")).toHaveText("initPreference");
   await expect(alert.getByRole("button", { name: "재시도" })).toBeVisible();
 });
+
+test("the splash logo is painted before any script has run, then the app takes over", async ({ page }) => {
+  // Scripts held back: what shows is what the page paints while its code is still on the way.
+  await page.route("**/*.js", (route) => route.abort());
+  await page.goto("/");
+  const logo = page.getByAltText("잔도로");
+  await expect(logo).toBeVisible();
+  expect(await logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  const background = await page
+    .getByRole("main", { name: "잔도로" })
+    .evaluate((main) => getComputedStyle(main).backgroundColor);
+  expect(background).toBe("rgb(0, 0, 0)");
+
+  await page.unroute("**/*.js");
+  await openApp(page);
+  await expect(page.getByRole("dialog", { name: "접근 권한 안내" })).toBeVisible();
+  // One splash: the first render replaced the painted frame.
+  await expect(page.getByAltText("잔도로")).toHaveCount(1);
+});
