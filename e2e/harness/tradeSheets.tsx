@@ -1,5 +1,5 @@
 // The trade method sheets and the buyer chooser in the test-only harness; both talk to the local service.
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { ChatService } from "@/app/chat/ChatService";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { showChatListDialog } from "@/app/common/ui/featureDialogs/chatListDialog";
@@ -11,6 +11,8 @@ import {
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { CheckChatHistoryDto } from "@/data/areas/order/records/orderRecords";
 import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLog/ActionLogger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
@@ -60,8 +62,36 @@ function harnessPort(log: (line: string) => void): TradingFlowPort {
   };
 }
 
+declare global {
+  interface Window {
+    __tradeActions?: string[];
+  }
+}
+
+/** Every action goes out at once, into a list the tests read: "action page product_seq button_name". */
+function recordActions(): void {
+  window.__tradeActions = [];
+  ActionLogger.resetForTest({
+    ...defaultActionLoggerEnvironment(),
+    config: () => ({ flushCount: 1, flushTimeSeconds: null, isFileLoggingEnabled: false }),
+    versionName: async () => "0.0.0",
+    deviceModel: async () => "harness",
+    deviceId: async () => "harness-trade",
+    tokenClaims: () => ({ userSeq: 0, storeSeq: 0 }),
+    send: async (records) => {
+      for (const record of records) {
+        const object = record.objectMetadata?.button_name;
+        const seq = record.pageMetadata?.product_seq;
+        window.__tradeActions?.push([record.action, record.page, seq, object].filter(Boolean).join(" "));
+      }
+      return ApiResult.success(null);
+    },
+  });
+}
+
 function TradeFamily() {
   const [lines, setLines] = useState<string[]>([]);
+  useEffect(recordActions, []);
   const log = (line: string) => setLines((all) => [...all, line]);
   const start = (productSeq: number, fromChatRoom: boolean, methods = offered) => {
     setLines([]);

@@ -34,19 +34,24 @@ test.describe("buyer chooser", () => {
     await expect(page.getByTestId("chooser-log")).toHaveText("rooms:cursor|choose:망원동새댁|closed");
   });
 
-  test("scrolling to the end asks for the rooms older than the last one", async ({ page }) => {
+  test("scrolling to the end asks for the rooms older than the last one, under the loading cover", async ({
+    page,
+  }) => {
     await page.getByTestId("chooser-many").tap();
     const list = page.getByTestId("chat-list-rooms");
     await expect(list.getByTestId("chat-popup-item")).toHaveCount(7);
     // The last of the seven sample rooms was opened six hours before the first.
     const lastCreatedAt = String(1766500000000 - 6 * 3600000);
-    const next = page.waitForRequest(
-      (request) =>
-        request.url().includes("product_seq=880031") &&
-        new URL(request.url()).searchParams.get("last_message_at") === lastCreatedAt,
-    );
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/rooms?last_message_at=${lastCreatedAt}&product_seq=880031`, async (route) => {
+      await held;
+      await route.continue();
+    });
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await next;
+    await expect(page.getByTestId("chat-list-loading")).toBeVisible();
+    release();
+    await expect(page.getByTestId("chat-list-loading")).toHaveCount(0);
     await expect(list.getByTestId("chat-popup-item")).toHaveCount(7);
   });
 

@@ -63,6 +63,23 @@ test.describe("trade method sheets", () => {
     await expect(page.getByTestId("trade-guide-sheet")).toHaveCount(0);
   });
 
+  test("the sheets log their page views and button taps with the product number", async ({ page }) => {
+    const actions = () => page.evaluate(() => window.__tradeActions ?? []);
+    await openPicker(page, "trade-guide");
+    await expect.poll(actions).toContain("expose 거래방법 7001");
+    await choose(page, "택배거래");
+    await page.getByTestId("trade-guide-sheet").getByRole("button", { name: "바로 거래할게요" }).tap();
+    await expect(page.getByTestId("trade-log")).toHaveText("screen:|selected:DELIVERY|ended");
+    await expect
+      .poll(actions)
+      .toEqual([
+        "expose 거래방법 7001",
+        "click 거래방법 7001 택배거래",
+        "expose 판매자채팅여부확인 7001",
+        "click 판매자채팅여부확인 7001 바로 거래할게요",
+      ]);
+  });
+
   test("a product without an offered method shows only the title and a disabled 다음", async ({ page }) => {
     const sheet = await openPicker(page, "trade-none-offered");
     await expect(sheet.getByTestId("trade-method-item")).toHaveCount(0);
