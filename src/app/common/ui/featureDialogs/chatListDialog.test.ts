@@ -61,9 +61,10 @@ describe("ChatListRooms paging", () => {
     let release: (rooms: ZdGroupChannel[]) => void = () => {};
     const fetch = vi.fn(
       (cursor: number) =>
-        new Promise<readonly ZdGroupChannel[]>((resolve) =>
-          cursor === 5 ? (release = resolve) : resolve([room("a", 5)]),
-        ),
+        new Promise<readonly ZdGroupChannel[]>((resolve) => {
+          if (cursor === 5) release = resolve;
+          else resolve([room("a", 5)]);
+        }),
     );
     const rooms = new ChatListRooms(1, fetch, 100);
     await rooms.loadFirst();
@@ -116,7 +117,7 @@ describe("showChatListDialog", () => {
       const onCancel = vi.fn();
       await showChatListDialog(onCancel, (member) => steps.push(`choose(${member})`), 880099, {
         chatService,
-        roomsWithProduct: async (cursor, seq) => {
+        roomsWithProduct: async (_cursor, seq) => {
           steps.push(`rooms(${seq})`);
           return source();
         },
