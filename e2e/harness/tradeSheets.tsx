@@ -17,7 +17,8 @@ import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
 
-const service = new URLSearchParams(location.search).get("service") ?? "";
+const params = new URLSearchParams(location.search);
+const service = params.get("service") ?? "";
 const ME = "200431";
 
 const methodRows = [
@@ -70,6 +71,8 @@ declare global {
 
 /** Every action goes out at once, into a list the tests read: "action page product_seq button_name". */
 function recordActions(): void {
+  // Only on the family's own page: the other families keep the logger they set up.
+  if (params.get("family") !== "trade") return;
   window.__tradeActions = [];
   ActionLogger.resetForTest({
     ...defaultActionLoggerEnvironment(),
