@@ -54,6 +54,7 @@ import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
 import { Section } from "./Section";
+import { TradeSheetSections } from "./tradeSheets";
 
 const params = new URLSearchParams(location.search);
 const okImage = `${location.origin}/harness-img/ok.png`;
@@ -514,6 +515,7 @@ function HarnessPage() {
       <KitTwoSections />
       <KitFourSections />
       <KitThreeSections />
+      <TradeSheetSections />
       <AdsSection />
       <ProductFamilies />
     </div>

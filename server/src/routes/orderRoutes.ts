@@ -12,6 +12,24 @@ const PICKUP_SHOPS: Record<string, unknown> = {
   "CU 서교/1": { shopCode: "CU 서교/1", shopName: "CU 서교점", address: "서울특별시 마포구 서교동 395-17" },
 };
 
+const CHAT_GUIDE = {
+  topIconImageUrl: "/harness-img/chat-guide.png",
+  title: "판매자와 먼저 대화해보세요",
+  content: "거래 전에 상품 상태와 거래 방법을\n판매자와 채팅으로 확인해보세요.",
+  acceptText: "채팅하기",
+  rejectText: "바로 거래할게요",
+};
+
+// The purchase checks of a few sample products; every other product was already chatted about.
+const PURCHASE_CHECKS: Record<number, () => unknown> = {
+  7001: () => ({ customFlag: false, storeSeq: 318822, chat: { chatFlag: false, bottomSheet: CHAT_GUIDE } }),
+  7002: () => ({ customFlag: true, storeSeq: 318822, chat: { chatFlag: false } }),
+  7003: () => {
+    throw fail(4001, "이미 판매가 완료된 상품입니다.", 200);
+  },
+  7004: () => ({ customFlag: false, storeSeq: 318822, chat: { chatFlag: false } }),
+};
+
 function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
   const page = integerQuery(query.page, "page") ?? 0;
   integerQuery(query.size, "size");
@@ -38,8 +56,9 @@ function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
 
 export const orderRoutes = [
   defineRoute("GET", "/prepared/check", ({ query }) => {
-    integerQuery(query.productSeq, "productSeq");
-    return { customFlag: false, storeSeq: 657549, chat: { chatFlag: true } };
+    const productSeq = integerQuery(query.productSeq, "productSeq") ?? 0;
+    const check = PURCHASE_CHECKS[productSeq];
+    return check?.() ?? { customFlag: false, storeSeq: 657549, chat: { chatFlag: true } };
   }),
   defineRoute("GET", "/transactions/count", ({ query }) => {
     integerQuery(query.storeSeq, "storeSeq");

@@ -5,6 +5,7 @@ import * as chat from "@/data/areas/chat/records/chatRecords";
 import * as inquiry from "@/data/areas/inquiry/records/inquiryRecords";
 import * as member from "@/data/areas/member/records/memberReplies";
 import * as myPage from "@/data/areas/mypage/records/myPageRecords";
+import * as order from "@/data/areas/order/records/orderRecords";
 import { RecordDecodeError } from "@/data/record/defineRecord";
 
 interface Decodes {
@@ -12,7 +13,7 @@ interface Decodes {
   fromJson(json: unknown): unknown;
 }
 
-const records = [alarm, chat, inquiry, member, myPage].flatMap((module) =>
+const records = [alarm, chat, inquiry, member, myPage, order].flatMap((module) =>
   Object.values(module).filter(
     (value): value is Decodes => typeof value === "object" && value !== null && "fromJson" in value,
   ),

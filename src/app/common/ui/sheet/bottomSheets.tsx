@@ -25,7 +25,7 @@ const artboardHeight = 812;
 let openSheets = 0;
 
 /** Opens a sheet entry; while one is open, the next one's barrier is transparent. */
-async function pushSheet(
+export async function pushSheet(
   navigator: DialogNavigator,
   name: string,
   render: (entry: () => RouteEntry | undefined, barrier: number) => React.ReactNode,

@@ -1,10 +1,29 @@
-import { bool, defineRecord, int, json, list, type RecordOf } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, json, list, type RecordOf, record, text } from "@/data/record/defineRecord";
+
+const optional = { absent: null } as const;
+
+/** The guide that suggests chatting with the seller before a trade; every text is the server's. */
+export const ChatBeforeTradeBottomSheetDto = defineRecord("ChatBeforeTradeBottomSheetDto", {
+  topIconImageUrl: text(),
+  title: text(),
+  content: text(),
+  acceptText: text(),
+  rejectText: text(),
+});
+export type ChatBeforeTradeBottomSheetDto = RecordOf<typeof ChatBeforeTradeBottomSheetDto>;
+
+/** Whether the buyer has chatted with the seller, and the guide to show when not. */
+export const ChatHistoryDto = defineRecord("ChatHistoryDto", {
+  chatFlag: bool(optional),
+  bottomSheet: record(ChatBeforeTradeBottomSheetDto, optional),
+});
+export type ChatHistoryDto = RecordOf<typeof ChatHistoryDto>;
 
 /** Whether a product can be bought in the app, and the chat the trade starts from. */
 export const CheckChatHistoryDto = defineRecord("CheckChatHistoryDto", {
   customFlag: bool(),
   storeSeq: int({ absent: -1 }),
-  chat: json(),
+  chat: record(ChatHistoryDto, optional),
 });
 export type CheckChatHistoryDto = RecordOf<typeof CheckChatHistoryDto>;
 

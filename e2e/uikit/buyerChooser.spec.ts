@@ -1,0 +1,76 @@
+import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import { box, openHarness } from "./harness";
+
+// The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
+const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
+
+test.describe("buyer chooser", () => {
+  test.beforeEach(async ({ page }) => {
+    await openHarness(page, "buyerchooser", `&service=${encodeURIComponent(pageServiceUrl)}`);
+  });
+
+  test("lists the product's rooms from the service; 후기 보내기 waits for a choice", async ({ page }) => {
+    await page.getByTestId("chooser-many").tap();
+    const dialog = page.getByTestId("chat-list-dialog");
+    await expect(dialog.getByRole("heading")).toHaveText("거래한 상대를 선택하고\n후기를 작성해보세요.");
+    const rows = dialog.getByTestId("chat-popup-item");
+    await expect(rows).toHaveCount(7);
+    await expect(rows.first()).toContainText("폰수집가");
+    await expect(rows.first()).toContainText("갤럭시 탭 아직 있나요?");
+    // Five rows of 76 show; the other two scroll.
+    expect((await box(dialog.getByTestId("chat-list-rooms"))).height).toBe(380);
+    const send = dialog.getByRole("button", { name: "후기 보내기" });
+    await expect(send).toHaveAttribute("aria-disabled", "true");
+
+    await rows.nth(1).tap();
+    await expect(send).not.toHaveAttribute("aria-disabled", "true");
+    // A second tap on the same room clears the choice.
+    await rows.nth(1).tap();
+    await expect(send).toHaveAttribute("aria-disabled", "true");
+    await rows.nth(1).tap();
+    await send.tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("chooser-log")).toHaveText("rooms:cursor|choose:망원동새댁|closed");
+  });
+
+  test("scrolling to the end asks for the rooms older than the last one, under the loading cover", async ({
+    page,
+  }) => {
+    await page.getByTestId("chooser-many").tap();
+    const list = page.getByTestId("chat-list-rooms");
+    await expect(list.getByTestId("chat-popup-item")).toHaveCount(7);
+    // The last of the seven sample rooms was opened six hours before the first.
+    const lastCreatedAt = String(1766500000000 - 6 * 3600000);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/rooms?last_message_at=${lastCreatedAt}&product_seq=880031`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(page.getByTestId("chat-list-loading")).toBeVisible();
+    release();
+    await expect(page.getByTestId("chat-list-loading")).toHaveCount(0);
+    await expect(list.getByTestId("chat-popup-item")).toHaveCount(7);
+  });
+
+  test("취소 closes the chooser with the cancel action; the barrier and back do not", async ({ page }) => {
+    await page.getByTestId("chooser-one").tap();
+    const dialog = page.getByTestId("chat-list-dialog");
+    await expect(dialog.getByTestId("chat-popup-item")).toHaveCount(1);
+    expect((await box(dialog.getByTestId("chat-list-rooms"))).height).toBe(76);
+    await page.getByTestId("zd-dialog-barrier").tap({ position: { x: 10, y: 10 }, force: true });
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole("button", { name: "취소" }).tap();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId("chooser-log")).toHaveText("rooms:cursor|cancel|closed");
+  });
+
+  test("a product without rooms shows no dialog and goes on without a partner", async ({ page }) => {
+    await page.getByTestId("chooser-none").tap();
+    await expect(page.getByTestId("chooser-log")).toHaveText("rooms:cursor|choose:none|closed");
+    await expect(page.getByTestId("chat-list-dialog")).toHaveCount(0);
+  });
+});
