@@ -8,6 +8,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useMemo,
   useState,
 } from "react";
 import { logger } from "@/core/logger/logger";
@@ -70,14 +71,10 @@ function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
   const className = [styles.layer, covered && styles.covered, entering && styles[entry.transition]]
     .filter(Boolean)
     .join(" ");
-  return (
-    <div
-      className={className}
-      style={{ animationDuration: `${entry.transitionDuration}ms` }}
-      inert={!isTop}
-      aria-hidden={isTop ? undefined : true}
-      onAnimationEnd={onAnimationEnd}
-    >
+  // The entry's content depends on the entry alone: a push or pop above it changes only this
+  // layer's attributes, without rendering the page (or dialog) under the new top again.
+  const content = useMemo(
+    () => (
       <RouteEntryContext.Provider value={entry}>
         <EntryBoundary name={entry.name}>
           {entry.kind === "page" ? (
@@ -89,6 +86,18 @@ function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
           )}
         </EntryBoundary>
       </RouteEntryContext.Provider>
+    ),
+    [entry],
+  );
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${entry.transitionDuration}ms` }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      onAnimationEnd={onAnimationEnd}
+    >
+      {content}
     </div>
   );
 }
