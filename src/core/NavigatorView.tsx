@@ -8,6 +8,7 @@ import {
   type ReactNode,
   Suspense,
   useContext,
+  useDeferredValue,
   useMemo,
   useState,
 } from "react";
@@ -65,10 +66,14 @@ interface EntryLayerProps {
 function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
   // Only the arrival animates: a page uncovered by a pop appears as it was.
   const [entering, setEntering] = useState(isTop && entry.transition !== "none");
+  // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
+  // that opened it only answers the tap, and the dialog (with its fade) shows a frame or two later.
+  const [arriving] = useState(isTop && entry.kind === "dialog");
+  const ready = useDeferredValue(true, !arriving);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };
-  const className = [styles.layer, covered && styles.covered, entering && styles[entry.transition]]
+  const className = [styles.layer, covered && styles.covered, ready && entering && styles[entry.transition]]
     .filter(Boolean)
     .join(" ");
   // The entry's content depends on the entry alone: a push or pop above it changes only this
@@ -97,7 +102,7 @@ function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
       aria-hidden={isTop ? undefined : true}
       onAnimationEnd={onAnimationEnd}
     >
-      {content}
+      {ready ? content : null}
     </div>
   );
 }
