@@ -5,6 +5,7 @@ import {
   createContext,
   type LazyExoticComponent,
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
@@ -41,7 +42,9 @@ export interface NavigatorViewProps {
  * dialog shows over its page without the page being reachable.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
-  const { stack } = navigator;
+  // The layers follow the stack in a deferred, interruptible pass: the frame of the tap that
+  // pushed or popped answers the tap only, and the layers change a frame later.
+  const stack = useDeferredValue(navigator.stack);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   return (
     <div className={styles.navigator}>
@@ -63,7 +66,7 @@ interface EntryLayerProps {
   readonly covered: boolean;
 }
 
-function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
   // Only the arrival animates: a page uncovered by a pop appears as it was.
   const [entering, setEntering] = useState(isTop && entry.transition !== "none");
   // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
@@ -105,7 +108,7 @@ function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
       {ready ? content : null}
     </div>
   );
-}
+});
 
 type Loader = () => Promise<PageComponent>;
 
