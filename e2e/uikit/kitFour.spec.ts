@@ -148,7 +148,9 @@ test.describe("motion", () => {
     await page.getByTestId("route-zd").tap();
     await page.getByText("앱 전환 페이지").waitFor();
     const slides = () =>
-      page.evaluate(() => (window as unknown as { __slides: { transform: string; easing: string }[] }).__slides);
+      page.evaluate(
+        () => (window as unknown as { __slides: { transform: string; easing: string }[] }).__slides,
+      );
     await expect.poll(async () => (await slides()).length).toBe(1);
     const [slide] = await slides();
     expect(slide?.transform).toMatch(/^translateX?\(200%\)$/);
