@@ -133,6 +133,7 @@ const motionNavigator = new StackNavigator({
   routes: [
     { name: "/first", page: async () => () => <RoutePage text="첫 페이지" /> },
     { name: "/next", page: async () => () => <RoutePage text="다음 페이지" />, transition: "rightToLeft" },
+    { name: "/zd", page: async () => () => <RoutePage text="앱 전환 페이지" />, transition: "zdRightToLeft" },
   ],
   history: memoryHistoryPort(),
 });
@@ -145,6 +146,9 @@ function RouteMotionFamily() {
     <Section name="routemotion" title="화면 전환">
       <button type="button" data-testid="route-next" onClick={() => void motionNavigator.push("/next")}>
         다음
+      </button>
+      <button type="button" data-testid="route-zd" onClick={() => void motionNavigator.push("/zd")}>
+        앱 전환
       </button>
       <button type="button" data-testid="route-back" onClick={() => motionNavigator.back()}>
         뒤로

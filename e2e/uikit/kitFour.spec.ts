@@ -128,6 +128,35 @@ test.describe("motion", () => {
       .toBe(true);
   });
 
+  test("the app's own right-to-left slide starts two widths away and runs along the ease curve", async ({
+    page,
+  }) => {
+    await page.goto("/e2e/harness/index.html?family=routemotion");
+    await page.getByText("첫 페이지").waitFor();
+    await page.getByTestId("route-stage").evaluate((root) => {
+      const seen: { transform: string; easing: string }[] = [];
+      (window as unknown as { __slides: typeof seen }).__slides = seen;
+      root.addEventListener("animationstart", (event) => {
+        const animation = (event.target as Element).getAnimations()[0];
+        const effect = animation?.effect as KeyframeEffect | undefined;
+        if (effect === undefined) return;
+        // A CSS animation's curve is the keyframes' easing, not the effect's.
+        const from = effect.getKeyframes()[0];
+        seen.push({ transform: String(from?.transform), easing: String(from?.easing) });
+      });
+    });
+    await page.getByTestId("route-zd").tap();
+    await page.getByText("앱 전환 페이지").waitFor();
+    const slides = () =>
+      page.evaluate(
+        () => (window as unknown as { __slides: { transform: string; easing: string }[] }).__slides,
+      );
+    await expect.poll(async () => (await slides()).length).toBe(1);
+    const [slide] = await slides();
+    expect(slide?.transform).toMatch(/^translateX?\(200%\)$/);
+    expect(slide?.easing).toBe("ease");
+  });
+
   test.describe("with reduced motion", () => {
     test.use({ reducedMotion: "reduce" });
 

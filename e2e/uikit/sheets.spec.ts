@@ -54,6 +54,22 @@ test("a downward drag closes the sheet", async ({ page }) => {
   await expect(sheet).toHaveCount(0);
 });
 
+test("a short slow drag leaves the sheet open and settles it back", async ({ page }) => {
+  await page.getByTestId("open-menu").click();
+  const sheet = page.getByRole("dialog", { name: "정렬" });
+  const start = await box(sheet.getByRole("heading"));
+  await page.mouse.move(start.x + 5, start.y + 5);
+  await page.mouse.down();
+  for (let y = 5; y <= 45; y += 5) {
+    await page.mouse.move(start.x + 5, start.y + y);
+    await page.waitForTimeout(40); // slow enough not to count as a flick
+  }
+  expect((await box(sheet.getByRole("heading"))).y).toBeGreaterThan(start.y + 30);
+  await page.mouse.up();
+  await expect(sheet).toBeVisible();
+  await expect.poll(async () => (await box(sheet.getByRole("heading"))).y).toBe(start.y);
+});
+
 test("the badge sheet: 100 × 100 badge, its texts and the representative-badge button", async ({ page }) => {
   await page.getByTestId("open-badge").click();
   const sheet = page.getByRole("dialog", { name: "거래왕" });

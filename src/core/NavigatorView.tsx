@@ -5,9 +5,12 @@ import {
   createContext,
   type LazyExoticComponent,
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   useContext,
+  useDeferredValue,
+  useMemo,
   useState,
 } from "react";
 import { logger } from "@/core/logger/logger";
@@ -39,7 +42,9 @@ export interface NavigatorViewProps {
  * dialog shows over its page without the page being reachable.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
-  const { stack } = navigator;
+  // The layers follow the stack in a deferred, interruptible pass: the frame of the tap that
+  // pushed or popped answers the tap only, and the layers change a frame later.
+  const stack = useDeferredValue(navigator.stack);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   return (
     <div className={styles.navigator}>
@@ -61,23 +66,23 @@ interface EntryLayerProps {
   readonly covered: boolean;
 }
 
-function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
   // Only the arrival animates: a page uncovered by a pop appears as it was.
   const [entering, setEntering] = useState(isTop && entry.transition !== "none");
+  // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
+  // that opened it only answers the tap, and the dialog (with its fade) shows a frame or two later.
+  const [arriving] = useState(isTop && entry.kind === "dialog");
+  const ready = useDeferredValue(true, !arriving);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };
-  const className = [styles.layer, covered && styles.covered, entering && styles[entry.transition]]
+  const className = [styles.layer, covered && styles.covered, ready && entering && styles[entry.transition]]
     .filter(Boolean)
     .join(" ");
-  return (
-    <div
-      className={className}
-      style={{ animationDuration: `${entry.transitionDuration}ms` }}
-      inert={!isTop}
-      aria-hidden={isTop ? undefined : true}
-      onAnimationEnd={onAnimationEnd}
-    >
+  // The entry's content depends on the entry alone: a push or pop above it changes only this
+  // layer's attributes, without rendering the page (or dialog) under the new top again.
+  const content = useMemo(
+    () => (
       <RouteEntryContext.Provider value={entry}>
         <EntryBoundary name={entry.name}>
           {entry.kind === "page" ? (
@@ -89,9 +94,21 @@ function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
           )}
         </EntryBoundary>
       </RouteEntryContext.Provider>
+    ),
+    [entry],
+  );
+  return (
+    <div
+      className={className}
+      style={{ animationDuration: `${entry.transitionDuration}ms` }}
+      inert={!isTop}
+      aria-hidden={isTop ? undefined : true}
+      onAnimationEnd={onAnimationEnd}
+    >
+      {ready ? content : null}
     </div>
   );
-}
+});
 
 type Loader = () => Promise<PageComponent>;
 

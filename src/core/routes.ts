@@ -2,7 +2,11 @@ import type { ComponentType, ReactNode } from "react";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 
-export type TransitionKind = "rightToLeft" | "downToUp" | "fadeIn" | "none";
+/**
+ * The standard slides and fade, and the app's own slides: "zdRightToLeft" comes in from two page
+ * widths to the right, "zdDownToUp" from one page height below, both along the standard ease curve.
+ */
+export type TransitionKind = "rightToLeft" | "downToUp" | "fadeIn" | "none" | "zdRightToLeft" | "zdDownToUp";
 
 /** A page reads its entry (arguments, parameters) with `useRouteEntry()`, not from props. */
 export type PageComponent = ComponentType;

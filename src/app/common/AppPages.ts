@@ -20,9 +20,9 @@ const logViewerPage: PageLoader = () =>
     ? import("@/app/log-viewer/LogConsolePage").then((m) => m.LogConsolePage)
     : placeholderPage();
 
-// The app's own slide-ins, in the navigator's nearest kinds.
-const ZdRightToLeftTransition: TransitionKind = "rightToLeft";
-const ZdDownToUpTransition: TransitionKind = "downToUp";
+// The app's own slide-ins.
+const ZdRightToLeftTransition: TransitionKind = "zdRightToLeft";
+const ZdDownToUpTransition: TransitionKind = "zdDownToUp";
 
 type RouteFields = Partial<Omit<AppRoute, "name">>;
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useRef } from "react";
 import { type AppAnimation, AppAnimations } from "@/app/common/config/AppAssets";
 import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB3, styleBTN1, type TextStyle, toCss } from "@/app/common/config/AppTextStyles";
@@ -57,10 +57,12 @@ function loadingAnimation(type: CustomButtonType): AppAnimation {
 }
 
 /** The label style after the disabled and underline rules. */
-function labelCss(props: CustomButtonProps): CSSProperties {
-  const colors = R.color;
-  if (props.type === "outline" && props.onPressed === undefined)
-    return toCss({ ...props.style, color: colors.gray400 });
+function labelCss(
+  props: Pick<CustomButtonProps, "type" | "style" | "shouldShowUnderline">,
+  disabled: boolean,
+  colors: typeof R.color,
+): CSSProperties {
+  if (props.type === "outline" && disabled) return toCss({ ...props.style, color: colors.gray400 });
   if (props.shouldShowUnderline) {
     const ink = cssColor(colors.gray900);
     return {
@@ -114,6 +116,35 @@ export function CustomButton(props: CustomButtonProps) {
     "--zd-focus": cssColor(colors.gray900),
   };
   const extra = Math.max(0, (minTouchTarget - height) / 2);
+  // The press and the keyboard change only the button's own box: its label is not drawn again.
+  const dark = isDarkTheme();
+  const { text, leadingIcon, style, shouldShowUnderline } = props;
+  const content = useMemo(
+    () =>
+      actionLeadingAnimation ? (
+        <LottieView animation={loadingAnimation(type)} size={height > 36 ? 24 : 20} />
+      ) : (
+        <span style={{ display: "inline-flex", alignItems: "center", justifyContent: "center", minWidth: 0 }}>
+          {leadingIcon === undefined ? null : (
+            <span aria-hidden style={{ display: "inline-flex", marginRight: 4 }}>
+              {leadingIcon}
+            </span>
+          )}
+          <TextBuilder
+            text={text}
+            maxLines={1}
+            textAlign="center"
+            boxStyle={{
+              ...labelCss({ type, style, shouldShowUnderline }, disabled, dark ? R.darkColor : R.lightColor),
+              minWidth: 0,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+            }}
+          />
+        </span>
+      ),
+    [actionLeadingAnimation, type, height, text, leadingIcon, style, shouldShowUnderline, disabled, dark],
+  );
   return (
     <button
       type="button"
@@ -132,23 +163,7 @@ export function CustomButton(props: CustomButtonProps) {
       {extra > 0 ? (
         <span aria-hidden style={{ position: "absolute", inset: `-${extra + border.width}px 0` }} />
       ) : null}
-      {actionLeadingAnimation ? (
-        <LottieView animation={loadingAnimation(type)} size={height > 36 ? 24 : 20} />
-      ) : (
-        <span style={{ display: "inline-flex", alignItems: "center", justifyContent: "center", minWidth: 0 }}>
-          {props.leadingIcon === undefined ? null : (
-            <span aria-hidden style={{ display: "inline-flex", marginRight: 4 }}>
-              {props.leadingIcon}
-            </span>
-          )}
-          <TextBuilder
-            text={props.text}
-            maxLines={1}
-            textAlign="center"
-            boxStyle={{ ...labelCss(props), minWidth: 0, whiteSpace: "nowrap", overflow: "hidden" }}
-          />
-        </span>
-      )}
+      {content}
     </button>
   );
 }

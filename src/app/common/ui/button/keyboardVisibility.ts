@@ -3,16 +3,41 @@ import { useSyncExternalStore } from "react";
 // The software keyboard takes at least this much of the layout viewport when it is up.
 const keyboardMinHeight = 150;
 
-function keyboardVisible(): boolean {
+function readKeyboardVisible(): boolean {
   const viewport = typeof window === "undefined" ? undefined : window.visualViewport;
   if (viewport == null) return false;
   return window.innerHeight - viewport.height > keyboardMinHeight;
 }
 
+// Reading the window's sizes can bring the layout up to date, and every button asks on every
+// render; while anyone listens, the answer is read once per viewport resize and kept here.
+let known: boolean | undefined;
+const listeners = new Set<() => void>();
+
+function onResize(): void {
+  const visible = readKeyboardVisible();
+  if (visible === known) return;
+  known = visible;
+  for (const listener of [...listeners]) listener();
+}
+
 function subscribe(onChange: () => void): () => void {
   const viewport = typeof window === "undefined" ? undefined : window.visualViewport;
-  viewport?.addEventListener("resize", onChange);
-  return () => viewport?.removeEventListener("resize", onChange);
+  if (listeners.size === 0) {
+    known = readKeyboardVisible();
+    viewport?.addEventListener("resize", onResize);
+  }
+  listeners.add(onChange);
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    viewport?.removeEventListener("resize", onResize);
+    known = undefined;
+  };
+}
+
+function keyboardVisible(): boolean {
+  return known ?? readKeyboardVisible();
 }
 
 /** Whether the software keyboard is shown; re-renders on every change. */

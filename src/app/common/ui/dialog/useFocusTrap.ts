@@ -13,7 +13,13 @@ export function useFocusTrap(box: RefObject<HTMLElement | null>): void {
     const element = box.current;
     if (element === null) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    // focus() brings the style of the whole changed page up to date at once; after the frame that
+    // shows the box it costs next to nothing, so it waits for that frame instead of lengthening it.
+    const opened = afterNextFrame(() => {
+      if (element.isConnected && !element.contains(document.activeElement)) {
+        element.focus({ preventScroll: true });
+      }
+    });
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key !== "Tab") return;
       const items = [...element.querySelectorAll<HTMLElement>(focusable)];
@@ -34,8 +40,22 @@ export function useFocusTrap(box: RefObject<HTMLElement | null>): void {
     };
     element.addEventListener("keydown", onKeyDown);
     return () => {
+      opened();
       element.removeEventListener("keydown", onKeyDown);
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // Back where it was once the closing frame is shown, unless something else has taken it.
+      afterNextFrame(() => {
+        const active = document.activeElement;
+        const free = active === null || active === document.body || !active.isConnected;
+        if (free && before?.isConnected) before.focus({ preventScroll: true });
+      });
     };
   }, [box]);
+}
+
+/** Runs `run` once the next frame has been drawn; the answer cancels it. */
+function afterNextFrame(run: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(run);
+  });
+  return () => cancelAnimationFrame(frame);
 }

@@ -1,4 +1,12 @@
-import { type CSSProperties, isValidElement, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { cssColor } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
 import styles from "@/app/common/ui/motion/motion.module.css";
@@ -131,39 +139,42 @@ export function AnimatedOpacityFadeWidget({
   readonly testId?: string;
 }) {
   const id = identityOf(child);
-  const [layers, setLayers] = useState<
-    readonly { readonly id: string; readonly node: ReactNode; readonly leaving: boolean }[]
-  >(() => [{ id, node: child, leaving: false }]);
-  const first = useRef(true);
-  const current = layers.find((layer) => !layer.leaving);
-  if (current !== undefined && current.id === id && current.node !== child) {
-    // The same child rebuilt: shown as it is, without a fade.
-    setLayers(layers.map((layer) => (layer === current ? { ...layer, node: child } : layer)));
-  } else if (current?.id !== id) {
-    first.current = false;
-    setLayers([
-      ...layers.filter((layer) => !layer.leaving).map((layer) => ({ ...layer, leaving: true })),
-      { id, node: child, leaving: false },
-    ]);
+  const [shownId, setShownId] = useState(id);
+  // The child it replaced, fading out; the first child shows without a fade.
+  const [leaving, setLeaving] = useState<{ readonly id: string; readonly node: ReactNode } | undefined>();
+  const [faded, setFaded] = useState(false);
+  // The child as last drawn, which is what fades out when another replaces it.
+  const drawn = useRef(child);
+  if (shownId !== id) {
+    setLeaving({ id: shownId, node: drawn.current });
+    setShownId(id);
+    setFaded(true);
   }
+  // A rebuilt child of the same kind and key is drawn as it comes, without another render.
+  useLayoutEffect(() => {
+    drawn.current = child;
+  });
   useEffect(() => {
-    if (!layers.some((layer) => layer.leaving)) return;
-    const done = setTimeout(() => setLayers((all) => all.filter((layer) => !layer.leaving)), 500);
+    if (leaving === undefined) return;
+    const done = setTimeout(() => setLeaving(undefined), 500);
     return () => clearTimeout(done);
-  }, [layers]);
+  }, [leaving]);
   return (
     <div data-testid={testId} style={{ display: "grid", placeItems: "center" }}>
-      {layers.map((layer) => (
+      {leaving === undefined ? null : (
         <div
-          key={layer.id}
-          data-leaving={layer.leaving || undefined}
-          aria-hidden={layer.leaving || undefined}
-          className={layer.leaving ? styles.fadeOut : first.current ? undefined : styles.fadeIn}
+          key={leaving.id}
+          data-leaving
+          aria-hidden
+          className={styles.fadeOut}
           style={{ gridArea: "1 / 1" }}
         >
-          {layer.node}
+          {leaving.node}
         </div>
-      ))}
+      )}
+      <div key={id} className={faded ? styles.fadeIn : undefined} style={{ gridArea: "1 / 1" }}>
+        {child}
+      </div>
     </div>
   );
 }

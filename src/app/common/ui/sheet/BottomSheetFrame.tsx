@@ -1,5 +1,4 @@
-import { useDrag } from "@use-gesture/react";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import { cssColor } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
 import { DialogBarrier } from "@/app/common/ui/dialog/DialogBarrier";
@@ -16,11 +15,29 @@ export interface BottomSheetFrameProps {
   readonly children: ReactNode;
 }
 
-// A drag past this share of the sheet's height, or a quick flick, closes it.
+// A drag past this share of the sheet's height, or a quick flick (px/ms), closes it.
 const closeShare = 0.3;
 const flickVelocity = 0.5;
+// A press that moves less than this is a tap and leaves the sheet where it is.
+const dragThreshold = 3;
+const settle = "transform 200ms ease-out";
 
-/** A sheet rising from the bottom over its barrier; dragged down, it follows the finger and closes. */
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  /** Decided once the press has moved past the threshold: along y, or not a drag at all. */
+  axis: "y" | "none" | undefined;
+  offset: number;
+  lastY: number;
+  lastTime: number;
+  velocity: number;
+}
+
+/**
+ * A sheet rising from the bottom over its barrier; dragged down, it follows the finger and closes.
+ * The drag moves the card's transform directly: no render per pointer move.
+ */
 export function BottomSheetFrame({
   label,
   onClose,
@@ -31,25 +48,73 @@ export function BottomSheetFrame({
   children,
 }: BottomSheetFrameProps) {
   const card = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
+  const stopDrag = useRef<(() => void) | undefined>(undefined);
+  const close = useRef(onClose);
+  close.current = onClose;
   useFocusTrap(card);
-  const bind = useDrag(
-    ({ active, movement: [, my], velocity: [, vy], direction: [, dy], cancel }) => {
-      if (!draggable) return cancel();
-      const height = card.current?.offsetHeight ?? 1;
-      if (active) {
-        setDragging(true);
-        setOffset(Math.max(0, my));
+  useEffect(() => () => stopDrag.current?.(), []);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    const element = card.current;
+    if (!draggable || element === null || !event.isPrimary || event.button !== 0) return;
+    stopDrag.current?.();
+    const drag: Drag = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      axis: undefined,
+      offset: 0,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
+    // On the window, not captured: a capture would send the click of a row to the sheet instead.
+    const move = (e: globalThis.PointerEvent): void => {
+      if (e.pointerId !== drag.pointerId) return;
+      const dx = e.clientX - drag.startX;
+      const dy = e.clientY - drag.startY;
+      if (drag.axis === undefined) {
+        if (Math.max(Math.abs(dx), Math.abs(dy)) < dragThreshold) return;
+        drag.axis = Math.abs(dy) >= Math.abs(dx) ? "y" : "none";
+        if (drag.axis === "y") {
+          element.style.transition = "none";
+          element.style.willChange = "transform";
+        }
+      }
+      if (drag.axis !== "y") return;
+      const elapsed = e.timeStamp - drag.lastTime;
+      if (elapsed > 0) drag.velocity = (e.clientY - drag.lastY) / elapsed;
+      drag.lastY = e.clientY;
+      drag.lastTime = e.timeStamp;
+      drag.offset = Math.max(0, dy);
+      element.style.transform = `translateY(${drag.offset}px)`;
+    };
+    const end = (e: globalThis.PointerEvent): void => {
+      if (e.pointerId !== drag.pointerId) return;
+      stop();
+      if (drag.axis !== "y") return;
+      if (drag.offset > element.offsetHeight * closeShare || drag.velocity > flickVelocity) {
+        close.current();
         return;
       }
-      setDragging(false);
-      if (my > height * closeShare || (vy > flickVelocity && dy > 0)) onClose();
-      else setOffset(0);
-    },
-    // No pointer capture: it would send the click of a row to the sheet instead of the row.
-    { axis: "y", filterTaps: true, pointer: { capture: false } },
-  );
+      element.style.transition = settle;
+      element.style.transform = "translateY(0px)";
+      element.addEventListener("transitionend", () => element.style.removeProperty("will-change"), {
+        once: true,
+      });
+    };
+    const stop = (): void => {
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", end);
+      window.removeEventListener("pointercancel", end);
+      stopDrag.current = undefined;
+    };
+    window.addEventListener("pointermove", move);
+    window.addEventListener("pointerup", end);
+    window.addEventListener("pointercancel", end);
+    stopDrag.current = stop;
+  };
+
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "flex-end" }}>
       <DialogBarrier onTap={onClose} color={barrierColor} />
@@ -60,7 +125,7 @@ export function BottomSheetFrame({
         aria-label={label}
         tabIndex={-1}
         data-testid={testId}
-        {...bind()}
+        onPointerDown={onPointerDown}
         style={{
           position: "relative",
           boxSizing: "border-box",
@@ -69,8 +134,8 @@ export function BottomSheetFrame({
           borderRadius: "20px 20px 0 0",
           outline: "none",
           touchAction: draggable ? "pan-x" : undefined,
-          transform: `translateY(${offset}px)`,
-          transition: dragging ? "none" : "transform 200ms ease-out",
+          transform: "translateY(0px)",
+          transition: settle,
           ...style,
         }}
       >
