@@ -20,6 +20,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { LinkManager } from "@/manager/LinkManager";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { afterHomeVisible } from "@/platform/homeVisible";
 import {
   createBrowserNativeChannels,
   createLocalNativeChannels,
@@ -90,6 +91,19 @@ function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChann
   };
 }
 
+function startCrashReporter(config: CommonAppConfig): void {
+  try {
+    getPlatform().crashReporter.start({
+      dsn: config.crashReportDsn,
+      environment: config.flavorString(),
+      tracesSampleRate: 0.4,
+      debug: false,
+    });
+  } catch {
+    // The app runs without crash reports rather than not at all.
+  }
+}
+
 function showStartupFailure(root: Root, failed: InitStep): void {
   const config = serviceLocator.find(CommonAppConfig);
   root.render(
@@ -124,16 +138,9 @@ export async function execute(container: HTMLElement): Promise<void> {
 
   installErrorHooks(window);
   const config = serviceLocator.find(CommonAppConfig);
-  try {
-    getPlatform().crashReporter.start({
-      dsn: config.crashReportDsn,
-      environment: config.flavorString(),
-      tracesSampleRate: 0.4,
-      debug: false,
-    });
-  } catch {
-    // The app runs without crash reports rather than not at all.
-  }
+  // The crash reporter's SDK comes once home is on screen; what is reported before waits in its
+  // queue, in order, and goes out when it runs.
+  void afterHomeVisible().then(() => startCrashReporter(config));
 
   const local = getPlatform().kind === "local" ? createLocalNativeChannels() : null;
   registerAppSingletons(local ?? createBrowserNativeChannels());
