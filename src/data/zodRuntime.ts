@@ -20,3 +20,21 @@ export function zodNow(): typeof Zod {
   if (loaded === undefined) throw new Error("zod is not loaded yet: a schema is asked for before loadZod()");
   return loaded;
 }
+
+/**
+ * A schema built on its first use: a record's `.schema` (read, copied or spread with its record)
+ * costs nothing until something parses with it, and needs zod only then.
+ */
+export function deferredSchema<T extends object>(build: () => T): T {
+  let built: T | undefined;
+  const real = (): T => {
+    built ??= build();
+    return built;
+  };
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(real(), key, real()),
+    set: (_target, key, value) => Reflect.set(real(), key, value),
+    has: (_target, key) => Reflect.has(real(), key),
+    getPrototypeOf: () => Reflect.getPrototypeOf(real()),
+  });
+}

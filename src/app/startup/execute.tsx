@@ -20,6 +20,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { LinkManager } from "@/manager/LinkManager";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { afterFirstPaint } from "@/platform/afterFirstPaint";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import {
   createBrowserNativeChannels,
@@ -154,4 +155,9 @@ export async function execute(container: HTMLElement): Promise<void> {
     </AppErrorBoundary>,
   );
   void navigator.push(AppPages.INITIAL);
+  // The root page and its bindings come while the splash shows (its floor is 3.25 s), so the
+  // hand-over to home waits for no fetch; after the splash's own first frame.
+  void afterFirstPaint().then(() => {
+    for (const route of AppPages.pages) if (route.name === AppPages.ROOT) prefetchRoute(route);
+  });
 }

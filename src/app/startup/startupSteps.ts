@@ -7,11 +7,8 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
-import { createPushMessaging } from "@/platform/push/createPushMessaging";
-import { installPushMessaging } from "@/platform/push/PushMessaging";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -82,7 +79,11 @@ export async function initZdHttpClient(): Promise<boolean> {
 }
 
 /** The push port of the platform: Capacitor on a device, the local service's socket in dev. */
-export function installPlatformPush(): void {
+export async function installPlatformPush(): Promise<void> {
+  const [{ createPushMessaging }, { installPushMessaging }] = await Promise.all([
+    import("@/platform/push/createPushMessaging"),
+    import("@/platform/push/PushMessaging"),
+  ]);
   const config = serviceLocator.find(CommonAppConfig);
   installPushMessaging(
     createPushMessaging({
@@ -95,7 +96,9 @@ export function installPlatformPush(): void {
 
 export async function initFCMManager(): Promise<boolean> {
   try {
-    installPlatformPush();
+    // Push and its manager load with their step, not with the entry.
+    await installPlatformPush();
+    const { FCMManager } = await import("@/manager/FCMManager");
     await FCMManager.instance.init();
   } catch (error) {
     logger.e(error);

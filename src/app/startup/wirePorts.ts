@@ -30,8 +30,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { Domain } from "@/data/remote/Domain";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
-import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
-import { createAdNetworkPort } from "@/platform/ads/createAdNetworkPort";
+import { deferredAdNetwork, installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { getPlatform } from "@/platform/Platform";
@@ -44,15 +43,17 @@ import { tokenApiKey } from "@/utils/login/TokenApi";
 const features = () => import("@/app/startup/featurePorts");
 const links = () => import("@/app/startup/linkFeaturePorts");
 
-/** The ad views' networks: the host side on a device, the main host's local ad network in a browser. */
+/** The ad views' networks: the host side on a device, the main host's local ad network in a browser; fetched with the first ad view. */
 function wireAdNetworks(): void {
   installAdNetworkPort(
-    createAdNetworkPort({
-      mainChannel: () => getPlatform().mainChannel,
-      serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
-      deviceId: saveUUIDIfAbsent,
-      logError: (message, error) => logger.e(message, error),
-    }),
+    deferredAdNetwork(async () =>
+      (await import("@/platform/ads/createAdNetworkPort")).createAdNetworkPort({
+        mainChannel: () => getPlatform().mainChannel,
+        serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+        deviceId: saveUUIDIfAbsent,
+        logError: (message, error) => logger.e(message, error),
+      }),
+    ),
   );
 }
 

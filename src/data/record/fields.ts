@@ -14,7 +14,7 @@ import {
   zodReader,
 } from "@/data/record/reader";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
-import { zodNow } from "@/data/zodRuntime";
+import { deferredSchema, zodNow } from "@/data/zodRuntime";
 
 /** How one value type is read from the wire, written back and printed. */
 export interface Codec<T> {
@@ -96,6 +96,10 @@ const identity = <T>(value: T): T => value;
 
 /** Zod over a compiled reader, for the callers that hold schemas; the texts and paths are the reader's. */
 export function readerSchema<T>(read: Reader<T>): z.ZodType<T> {
+  return deferredSchema(() => zodReaderSchema(read));
+}
+
+function zodReaderSchema<T>(read: Reader<T>): z.ZodType<T> {
   const zod = zodNow();
   return zod.unknown().transform((value, zctx) => {
     const ctx = readContext();
