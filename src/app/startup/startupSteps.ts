@@ -12,7 +12,6 @@ import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { ActionLogger } from "@/utils/logger/ActionLogger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -216,6 +215,8 @@ export async function initFirebaseRemoteConfig(): Promise<boolean> {
 
 export async function initUserActionLogger(): Promise<boolean> {
   try {
+    // The logger and its enums load with their step, not with the entry.
+    const { ActionLogger } = await import("@/utils/logger/ActionLogger");
     void ActionLogger.instance;
     return true;
   } catch {

@@ -33,6 +33,7 @@ import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { deferredAdNetwork, installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
@@ -42,6 +43,9 @@ import { tokenApiKey } from "@/utils/login/TokenApi";
 // first route needs. Each port fetches it on its first call.
 const features = () => import("@/app/startup/featurePorts");
 const links = () => import("@/app/startup/linkFeaturePorts");
+// The root view's start and resume work (main popups, launch messages, logs) is no part of
+// showing home: it loads once home is on screen.
+const rootPorts = () => afterHomeVisible().then(() => import("@/app/startup/rootPorts"));
 
 /** The ad views' networks: the host side on a device, the main host's local ad network in a browser; fetched with the first ad view. */
 function wireAdNetworks(): void {
@@ -62,7 +66,7 @@ function lazyRootStartupServices(): Partial<RootStartupServices> {
   return {
     ...lazyPort<Omit<RootStartupServices, "isOptionalUpdateDismissed">>(
       "RootStartupServices",
-      async () => (await features()).rootStartupServices() as RootStartupServices,
+      async () => (await rootPorts()).rootStartupServices() as RootStartupServices,
       {
         requestAppExecuteActionLog: true,
         fetchMainPopupData: true,
@@ -97,7 +101,7 @@ export function wirePorts(): void {
   serviceLocator.put(rootStartupServicesKey, lazyRootStartupServices(), { permanent: true });
   serviceLocator.put(
     rootAnalyticsKey,
-    lazyPort("RootAnalytics", async () => (await features()).rootAnalytics(), {
+    lazyPort("RootAnalytics", async () => (await rootPorts()).rootAnalytics(), {
       sendEvent: true,
       sendPageView: true,
       logAction: true,
@@ -106,7 +110,7 @@ export function wirePorts(): void {
   );
   serviceLocator.put(
     closeBannerApiKey,
-    lazyPort("CloseBannerApi", async () => (await features()).bannerCloseApi(), {
+    lazyPort("CloseBannerApi", async () => (await rootPorts()).bannerCloseApi(), {
       getCloseAdBanner: true,
       checkBannerImpressions: true,
       scrollAdClick: true,
@@ -157,7 +161,7 @@ export function wirePorts(): void {
   );
   serviceLocator.put(
     pickUpVoucherApiKey,
-    lazyPort("PickUpVoucherApi", async () => (await features()).pickUpVoucherApi(), {
+    lazyPort("PickUpVoucherApi", async () => (await rootPorts()).pickUpVoucherApi(), {
       getPickupShopVoucher: true,
     }),
     { permanent: true },
