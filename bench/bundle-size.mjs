@@ -2,9 +2,9 @@
 // of the whole build. Before home: the entry and its static imports, and what start-up fetches on
 // its way to home, each with its imports: the Capacitor web plugins, the start steps' product
 // status store, push and action logger, the splash route (page, binding) and its feature flags,
-// the root route (page, bindings). The crash reporter's SDK, the analytics tracker and the root's
-// start work (main popups, launch messages, the home guide of a first start) come after home and
-// are not counted; `bench:startup` lists what a browser really fetched, and the two lists are meant to agree.
+// the root route (page, bindings) and the home guide it opens on a first start. The crash
+// reporter's SDK, the analytics tracker and the root's later start work (main popups, logs) come
+// after home and are not counted; `bench:startup` lists what a browser really fetched, and the two lists are meant to agree.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -42,6 +42,8 @@ const beforeHome = [
   /utils\/featureFlag\/GrowthbookUtils\.ts$/,
   /platform\/featureFlags\/growthBookClient\.ts$/,
   /app\/root\/(RootPage|RootPageBinding|InfoPageBinding)\.tsx?$/,
+  // The root opens it on a first start, ahead of home's own paint.
+  /app\/home-guide\/HomeGuidePage\.tsx?$/,
 ];
 for (const key of Object.keys(manifest)) {
   if (beforeHome.some((pattern) => pattern.test(key))) closure(key, first);

@@ -2,6 +2,7 @@ import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
 import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
+import { launchMessages } from "@/app/startup/launchMessages";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
@@ -15,7 +16,6 @@ import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
-import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
@@ -65,8 +65,7 @@ export function rootStartupServices(
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
     processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
-    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
-    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
+    ...launchMessages(),
   };
 }
 

@@ -22,6 +22,7 @@ import {
   rootAnalyticsKey,
   rootStartupServicesKey,
 } from "@/app/root/RootPagePorts";
+import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
 import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -61,10 +62,20 @@ function wireAdNetworks(): void {
   );
 }
 
-/** What the root view asks at its start and on every resume; the one synchronous answer is the popups' own state. */
+type RootLaterWork = Omit<
+  RootStartupServices,
+  "initialPushMessage" | "initialLocalNotificationPayload" | "isOptionalUpdateDismissed"
+>;
+
+/**
+ * What the root view asks at its start and on every resume. The messages that launched the app
+ * decide where the root goes first, so they answer at once, ahead of the root's other work; the
+ * rest (main popups, logs, counts) waits for home. The one synchronous answer is the popups' own
+ * state.
+ */
 function lazyRootStartupServices(): Partial<RootStartupServices> {
   return {
-    ...lazyPort<Omit<RootStartupServices, "isOptionalUpdateDismissed">>(
+    ...lazyPort<RootLaterWork>(
       "RootStartupServices",
       async () => (await rootPorts()).rootStartupServices() as RootStartupServices,
       {
@@ -73,10 +84,9 @@ function lazyRootStartupServices(): Partial<RootStartupServices> {
         fetchSystemPopupData: true,
         fetchUnreadAlarmInfo: true,
         processPendingLogsOnMainPage: true,
-        initialPushMessage: true,
-        initialLocalNotificationPayload: true,
       },
     ),
+    ...launchMessages(),
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
   };
 }
