@@ -1,6 +1,10 @@
-// Builds the live flavour and prints the gzip size of the JavaScript fetched before home shows
-// (the entry and its static imports, the splash and root routes' pages and bindings, the
-// Capacitor web plugins and the crash reporter's SDK, each with its imports) and of the whole build.
+// Builds the live flavour and prints the gzip size of the JavaScript fetched before home shows and
+// of the whole build. Before home: the entry and its static imports, and what start-up fetches on
+// its way to home, each with its imports: the Capacitor web plugins, the start steps' product
+// status store, push and action logger, the splash route (page, binding) and its feature flags,
+// the root route (page, bindings) and the home guide it opens on a first start. The crash
+// reporter's SDK, the analytics tracker and the root's later start work (main popups, logs) come
+// after home and are not counted; `bench:startup` lists what a browser really fetched, and the two lists are meant to agree.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -28,10 +32,18 @@ function closure(key, seen = new Set()) {
 const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const first = closure(entry);
 const beforeHome = [
-  /app\/splash\/SplashPage(Binding)?\.tsx?$/,
-  /app\/root\/RootPage(Binding)?\.tsx?$/,
   /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/,
-  /platform\/crashReporter\/sentryClient\.ts$/,
+  /app\/common\/ui\/TempProductStatusManager\.ts$/,
+  // The start steps' own modules: push and its manager, the action logger.
+  /manager\/FCMManager\.ts$/,
+  /platform\/push\/(createPushMessaging|PushMessaging)\.ts$/,
+  /utils\/logger\/ActionLogger\.ts$/,
+  /app\/splash\/SplashPage(Binding)?\.tsx?$/,
+  /utils\/featureFlag\/GrowthbookUtils\.ts$/,
+  /platform\/featureFlags\/growthBookClient\.ts$/,
+  /app\/root\/(RootPage|RootPageBinding|InfoPageBinding)\.tsx?$/,
+  // The root opens it on a first start, ahead of home's own paint.
+  /app\/home-guide\/HomeGuidePage\.tsx?$/,
 ];
 for (const key of Object.keys(manifest)) {
   if (beforeHome.some((pattern) => pattern.test(key))) closure(key, first);
@@ -47,6 +59,7 @@ const all = files(outDir).filter((f) => f.endsWith(".js"));
 
 const size = (list) => [...list].reduce((sum, f) => sum + gz(f), 0);
 console.log(`JS before home (gzip): ${kib(size(first))} in ${first.size} file(s)`);
+for (const f of first) console.log(`  ${f}  ${kib(gz(f))}`);
 console.log(`whole build JS (gzip): ${kib(size(all))} in ${all.length} file(s)`);
 
 // The log viewer and its shake trigger are left out of the live build; none of their texts may be in it.

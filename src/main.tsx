@@ -1,4 +1,3 @@
-import "@/data/zodConfig";
 import { execute } from "@/app/startup/execute";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";

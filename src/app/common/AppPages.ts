@@ -218,6 +218,8 @@ let pageRoutes: readonly AppRoute[] | undefined;
  */
 export const AppPages = {
   INITIAL: "/splash",
+  /** The route the splash hands over to; its code comes while the splash shows. */
+  ROOT: "/root",
   ORDER_WEBVIEW,
   ZCOUPON_ROOT,
   /** Built on first use. */

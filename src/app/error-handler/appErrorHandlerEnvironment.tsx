@@ -8,10 +8,7 @@ import {
   type ErrorHandlerEnvironment,
 } from "@/app/error-handler/AppCommonErrorHandler";
 import { currentPageName } from "@/app/error-handler/currentPageName";
-import {
-  AccountStopFullPopup,
-  type AccountStopFullPopupActions,
-} from "@/app/full-popup/AccountStopFullPopup";
+import type { AccountStopFullPopupActions } from "@/app/full-popup/AccountStopFullPopup";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { splashRestartKey } from "@/app/splash/SplashRestart";
@@ -120,6 +117,8 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
       const navigator = navigatorOrNull();
       if (navigator === null) return;
       const actions = accountStopActions(navigator);
+      // The notice's page loads when a suspended account is met, not with the app.
+      const { AccountStopFullPopup } = await import("@/app/full-popup/AccountStopFullPopup");
       await navigator.pushDialog(
         () => <AccountStopFullPopup title={title} reason={reason} actions={actions} />,
         {

@@ -6,6 +6,7 @@ import { showZdResultDialog } from "@/app/common/ui/ZdDialog";
 import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
 import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
 import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
+import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -96,7 +97,7 @@ export interface ProductUpUi {
   showProductUpFragment(args: ProductUpPageArguments): Promise<void>;
 }
 
-export const productUpApiKey = createServiceKey<ProductUpApi>("ProductUpApi");
+export { productUpApiKey };
 export const productUpUiKey = createServiceKey<ProductUpUi>("ProductUpUi");
 
 const sanctioned = new Set<number>([

@@ -27,6 +27,7 @@ import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
+import { markHomeVisible } from "@/platform/homeVisible";
 
 /** Without a gesture bar the bar keeps this much room below it. */
 const noGestureBarInset = 12;
@@ -122,6 +123,10 @@ interface RootTabContentProps {
 
 /** Until the tab features bring their pages: the tab's name; the home tab adds its pick-up button. */
 function RootTabContent({ tab, controller }: RootTabContentProps) {
+  // What waits for home (the crash reporter's SDK, the tracker) may load once it is on screen.
+  useEffect(() => {
+    if (tab === RootTab.home) markHomeVisible();
+  }, [tab]);
   if (tab === RootTab.registration) return null;
   return (
     // The start-up bench and the tests take the home tab's marker as "home is visible".

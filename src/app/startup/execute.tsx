@@ -20,6 +20,8 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { LinkManager } from "@/manager/LinkManager";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { afterFirstPaint } from "@/platform/afterFirstPaint";
+import { afterHomeVisible } from "@/platform/homeVisible";
 import {
   createBrowserNativeChannels,
   createLocalNativeChannels,
@@ -90,6 +92,19 @@ function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChann
   };
 }
 
+function startCrashReporter(config: CommonAppConfig): void {
+  try {
+    getPlatform().crashReporter.start({
+      dsn: config.crashReportDsn,
+      environment: config.flavorString(),
+      tracesSampleRate: 0.4,
+      debug: false,
+    });
+  } catch {
+    // The app runs without crash reports rather than not at all.
+  }
+}
+
 function showStartupFailure(root: Root, failed: InitStep): void {
   const config = serviceLocator.find(CommonAppConfig);
   root.render(
@@ -124,16 +139,9 @@ export async function execute(container: HTMLElement): Promise<void> {
 
   installErrorHooks(window);
   const config = serviceLocator.find(CommonAppConfig);
-  try {
-    getPlatform().crashReporter.start({
-      dsn: config.crashReportDsn,
-      environment: config.flavorString(),
-      tracesSampleRate: 0.4,
-      debug: false,
-    });
-  } catch {
-    // The app runs without crash reports rather than not at all.
-  }
+  // The crash reporter's SDK comes once home is on screen; what is reported before waits in its
+  // queue, in order, and goes out when it runs.
+  void afterHomeVisible().then(() => startCrashReporter(config));
 
   const local = getPlatform().kind === "local" ? createLocalNativeChannels() : null;
   registerAppSingletons(local ?? createBrowserNativeChannels());
@@ -147,4 +155,9 @@ export async function execute(container: HTMLElement): Promise<void> {
     </AppErrorBoundary>,
   );
   void navigator.push(AppPages.INITIAL);
+  // The root page and its bindings come while the splash shows (its floor is 3.25 s), so the
+  // hand-over to home waits for no fetch; after the splash's own first frame.
+  void afterFirstPaint().then(() => {
+    for (const route of AppPages.pages) if (route.name === AppPages.ROOT) prefetchRoute(route);
+  });
 }

@@ -1,21 +1,8 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import type { ChatProductInfo, LinkGlobalState, LoginGate } from "@/app/links/LinkEnvironment";
+import type { ChatProductInfo, LinkGlobalState } from "@/app/links/LinkEnvironment";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
-
-/** The login utilities behind the links' login gate. */
-export const commonUtilsLoginGate: LoginGate = {
-  ensureLoggedIn: (options) => CommonUtils.makeSureLoginStatus(options),
-  async ensureLoggedInWithStatus(options, beforeHomeTabRefresh) {
-    const [loggedIn] = await CommonUtils.makeSureLoginStatusWithDetailResult({
-      ...options,
-      beforeHomeTabRefreshCallback: beforeHomeTabRefresh,
-    });
-    return loggedIn;
-  },
-};
 
 /** What links read and write of the global state and of the stored init configuration. */
 export class CommonAppVariablesLinkState implements LinkGlobalState {

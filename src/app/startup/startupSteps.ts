@@ -7,15 +7,11 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
-import { createPushMessaging } from "@/platform/push/createPushMessaging";
-import { installPushMessaging } from "@/platform/push/PushMessaging";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { ActionLogger } from "@/utils/logger/ActionLogger";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -82,7 +78,11 @@ export async function initZdHttpClient(): Promise<boolean> {
 }
 
 /** The push port of the platform: Capacitor on a device, the local service's socket in dev. */
-export function installPlatformPush(): void {
+export async function installPlatformPush(): Promise<void> {
+  const [{ createPushMessaging }, { installPushMessaging }] = await Promise.all([
+    import("@/platform/push/createPushMessaging"),
+    import("@/platform/push/PushMessaging"),
+  ]);
   const config = serviceLocator.find(CommonAppConfig);
   installPushMessaging(
     createPushMessaging({
@@ -95,7 +95,9 @@ export function installPlatformPush(): void {
 
 export async function initFCMManager(): Promise<boolean> {
   try {
-    installPlatformPush();
+    // Push and its manager load with their step, not with the entry.
+    await installPlatformPush();
+    const { FCMManager } = await import("@/manager/FCMManager");
     await FCMManager.instance.init();
   } catch (error) {
     logger.e(error);
@@ -213,6 +215,8 @@ export async function initFirebaseRemoteConfig(): Promise<boolean> {
 
 export async function initUserActionLogger(): Promise<boolean> {
   try {
+    // The logger and its enums load with their step, not with the entry.
+    const { ActionLogger } = await import("@/utils/logger/ActionLogger");
     void ActionLogger.instance;
     return true;
   } catch {

@@ -1,11 +1,11 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
-import { type DialogActionLog, setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
+import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
-import { builtLinkServices } from "@/app/links/builtLinkServices";
 import {
   defaultSystemUi,
   externalUrlLauncherKey,
+  type LinkServices,
   linkGlobalStateKey,
   linkServicesKey,
   linkSessionKey,
@@ -14,194 +14,178 @@ import {
   platformLinkUrlLauncher,
   storedLinkSession,
 } from "@/app/links/LinkEnvironment";
-import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
-import { type CloseBannerApi, closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
+import { productUpApiKey } from "@/app/product/productUpApiKey";
+import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import {
-  type PickUpVoucherApi,
   pickUpVoucherApiKey,
-  type RootAnalytics,
   type RootStartupServices,
   rootAnalyticsKey,
   rootStartupServicesKey,
 } from "@/app/root/RootPagePorts";
-import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
-import { CommonAppVariablesLinkState, commonUtilsLoginGate } from "@/app/startup/linkPorts";
+import { launchMessages } from "@/app/startup/launchMessages";
+import { lazyPort } from "@/app/startup/lazyPort";
+import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
-import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
-import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
-import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
-import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
-import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
-import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import {
-  CloseBannerPopupViewMetaData,
-  MainPageViewMetaData,
-} from "@/data/areas/log/records/PageViewMetaData";
-import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
-import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
-import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
-import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
-import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
-import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
-import { ApiResult } from "@/data/remote/ApiResult";
 import { Domain } from "@/data/remote/Domain";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { ActionLogger } from "@/manager/actionLog/ActionLogger";
-import { FCMManager } from "@/manager/FCMManager";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
-import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
-import { createAdNetworkPort } from "@/platform/ads/createAdNetworkPort";
+import { deferredAdNetwork, installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
+import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
-import { getPushMessaging } from "@/platform/push/PushMessaging";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { withTracker } from "@/utils/firebase/lazyTracker";
-import { CommonUtils, reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
-import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
+import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
+import { tokenApiKey } from "@/utils/login/TokenApi";
 
-/** The token endpoints of the common service behind the login utilities' port. */
-export function commonTokenApi(useCase = new CommonApiUseCase()): TokenApi {
-  return {
-    check: (token) => useCase.validCheck(token),
-    refresh: async (request) => {
-      const result = await useCase.getNewAccessToken(RefreshTokenRequestDto.create(request));
-      return result.kind === "success"
-        ? ApiResult.success({ accessToken: result.data.accessToken, refreshToken: result.data.refreshToken })
-        : ApiResult.failure(result.error);
-    },
-  };
-}
+// What the ports answer with: services, records, flows and screens that no start-up step and no
+// first route needs. Each port fetches it on its first call.
+const features = () => import("@/app/startup/featurePorts");
+const links = () => import("@/app/startup/linkFeaturePorts");
+// The root view's start and resume work (main popups, launch messages, logs) is no part of
+// showing home: it loads once home is on screen.
+const rootPorts = () => afterHomeVisible().then(() => import("@/app/startup/rootPorts"));
 
-/** The close banner's endpoints: the banner in use and its impressions. */
-export function bannerCloseApi(
-  useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
-  statistics = new DataApiUseCase(),
-): CloseBannerApi {
-  return {
-    getCloseAdBanner: async () => {
-      const result = await useCase.getCloseAdBanner();
-      if (result.kind === "failure") return ApiResult.failure(result.error);
-      const banner = result.data;
-      return ApiResult.success({
-        bannerSeq: banner.bannerSeq,
-        bgColor: banner.bgColor,
-        bannerShared: banner.bannerShared,
-        adYn: banner.adYn ? 1 : 0,
-      });
-    },
-    checkBannerImpressions: (bannerSeq, bannerType) =>
-      useCase.checkBannerImpressions(
-        BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType }),
-      ),
-    scrollAdClick: (bannerSeq) => statistics.scrollAdClick(bannerSeq),
-  };
-}
-
-/** The product service's bump-up endpoints. */
-export function productUpApi(useCase = new ProductInitApiUseCase()): ProductUpApi {
-  return {
-    getProductUpInit: (productSeq) => useCase.getProductUpInit(productSeq),
-    putProductUp: (productSeq, request) => useCase.upV2(productSeq, ProductUpReqVO.create(request)),
-  };
-}
-
-/** The user's pick-up vouchers. */
-export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVoucherApi {
-  return { getPickupShopVoucher: () => useCase.getPickupShopVoucher() };
-}
-
-/**
- * What the root view asks of the services at its start and on every resume; the launch by a
- * notification comes from the push port.
- */
-export function rootStartupServices(
-  mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
-): Partial<RootStartupServices> {
-  return {
-    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
-    fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
-    isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
-    fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
-    requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
-    processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
-    initialPushMessage: async () => (await getPushMessaging().initialMessage())?.data,
-    initialLocalNotificationPayload: () => getPushMessaging().localLaunchPayload(),
-  };
-}
-
-const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
-
-/** The root's action logs go to the action logger, its analytics events to the analytics tracker. */
-export function rootAnalytics(): RootAnalytics {
-  return {
-    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
-    sendPageView: (pageName) => withTracker("screen_view", (tracker) => tracker.sendGA4(pageName)),
-    logAction: (type, page, objectMetaData) =>
-      ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
-  };
-}
-
-/** The UI kit's dialogs log their button taps and exposures through the action logger. */
-export function dialogActionLogPort(): DialogActionLog {
-  return {
-    click: (page, { buttonName, popupTitle, popupDescription }) =>
-      ActionLogEvent.logClickEvent(
-        ButtonObjectMetaData.ctaButton({ buttonName, popupTitle, popupDescription }),
-        page,
-      ),
-    expose: (page, object) => {
-      if (typeof object === "object" && object !== null) {
-        ActionLogEvent.logExposeEvent(object as ObjectMetaData, page);
-      }
-    },
-  };
-}
-
-/** Connects the ports that features declare to the services that answer them. */
-/** The ad views' networks: the host side on a device, the main host's local ad network in a browser. */
+/** The ad views' networks: the host side on a device, the main host's local ad network in a browser; fetched with the first ad view. */
 function wireAdNetworks(): void {
   installAdNetworkPort(
-    createAdNetworkPort({
-      mainChannel: () => getPlatform().mainChannel,
-      serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
-      deviceId: saveUUIDIfAbsent,
-      logError: (message, error) => logger.e(message, error),
-    }),
+    deferredAdNetwork(async () =>
+      (await import("@/platform/ads/createAdNetworkPort")).createAdNetworkPort({
+        mainChannel: () => getPlatform().mainChannel,
+        serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+        deviceId: saveUUIDIfAbsent,
+        logError: (message, error) => logger.e(message, error),
+      }),
+    ),
   );
 }
 
+type RootLaterWork = Omit<
+  RootStartupServices,
+  "initialPushMessage" | "initialLocalNotificationPayload" | "isOptionalUpdateDismissed"
+>;
+
+/**
+ * What the root view asks at its start and on every resume. The messages that launched the app
+ * decide where the root goes first, so they answer at once, ahead of the root's other work; the
+ * rest (main popups, logs, counts) waits for home. The one synchronous answer is the popups' own
+ * state.
+ */
+function lazyRootStartupServices(): Partial<RootStartupServices> {
+  return {
+    ...lazyPort<RootLaterWork>(
+      "RootStartupServices",
+      async () => (await rootPorts()).rootStartupServices() as RootStartupServices,
+      {
+        requestAppExecuteActionLog: true,
+        fetchMainPopupData: true,
+        fetchSystemPopupData: true,
+        fetchUnreadAlarmInfo: true,
+        processPendingLogsOnMainPage: true,
+      },
+    ),
+    ...launchMessages(),
+    isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
+  };
+}
+
+type BuiltLinkServices = Pick<LinkServices, "getProduct" | "requestProductBottomUp" | "checkReviewAvailable">;
+
+/** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
   installAppErrorHandler();
   wireAdNetworks();
-  setDialogActionLog(dialogActionLogPort());
-  serviceLocator.put(tokenApiKey, commonTokenApi(), { permanent: true });
-  serviceLocator.put(rootStartupServicesKey, rootStartupServices(), { permanent: true });
-  serviceLocator.put(rootAnalyticsKey, rootAnalytics(), { permanent: true });
-  serviceLocator.put(closeBannerApiKey, bannerCloseApi(), { permanent: true });
-  serviceLocator.put(loginGateKey, commonUtilsLoginGate, { permanent: true });
+  setDialogActionLog(
+    lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
+      click: true,
+      expose: true,
+    }),
+  );
+  serviceLocator.put(
+    tokenApiKey,
+    lazyPort("TokenApi", async () => (await features()).commonTokenApi(), { check: true, refresh: true }),
+    { permanent: true },
+  );
+  serviceLocator.put(rootStartupServicesKey, lazyRootStartupServices(), { permanent: true });
+  serviceLocator.put(
+    rootAnalyticsKey,
+    lazyPort("RootAnalytics", async () => (await rootPorts()).rootAnalytics(), {
+      sendEvent: true,
+      sendPageView: true,
+      logAction: true,
+    }),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    closeBannerApiKey,
+    lazyPort("CloseBannerApi", async () => (await rootPorts()).bannerCloseApi(), {
+      getCloseAdBanner: true,
+      checkBannerImpressions: true,
+      scrollAdClick: true,
+    }),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    loginGateKey,
+    lazyPort("LoginGate", async () => (await links()).commonUtilsLoginGate, {
+      ensureLoggedIn: true,
+      ensureLoggedInWithStatus: true,
+    }),
+    { permanent: true },
+  );
   serviceLocator.put(urlLauncherKey, windowUrlLauncher, { permanent: true });
   serviceLocator.put(appExitKey, capacitorAppExit(), { permanent: true });
   serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
   serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
   // The services links call of the features built so far; the others arrive with their features.
-  serviceLocator.put(linkServicesKey, builtLinkServices(), { permanent: true });
-  serviceLocator.put(productUpApiKey, productUpApi(), { permanent: true });
-  serviceLocator.put(reviewAvailabilityApiKey, new ReviewServiceApiUseCase(), { permanent: true });
-  serviceLocator.put(pickUpVoucherApiKey, pickUpVoucherApi(), { permanent: true });
-  serviceLocator.put(sellerStatusApiKey, new UserApiUseCase(), { permanent: true });
+  serviceLocator.put(
+    linkServicesKey,
+    lazyPort<BuiltLinkServices>(
+      "LinkServices",
+      async () => (await links()).builtLinkServices() as BuiltLinkServices,
+      {
+        getProduct: true,
+        requestProductBottomUp: true,
+        checkReviewAvailable: true,
+      },
+    ),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    productUpApiKey,
+    lazyPort("ProductUpApi", async () => (await features()).productUpApi(), {
+      getProductUpInit: true,
+      putProductUp: true,
+    }),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    reviewAvailabilityApiKey,
+    lazyPort("ReviewAvailabilityApi", async () => (await features()).reviewAvailabilityApi(), {
+      checkRevieAvailable: true,
+    }),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    pickUpVoucherApiKey,
+    lazyPort("PickUpVoucherApi", async () => (await rootPorts()).pickUpVoucherApi(), {
+      getPickupShopVoucher: true,
+    }),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    sellerStatusApiKey,
+    lazyPort("SellerStatusApi", async () => (await features()).sellerStatusApi(), { isSellerExist: true }),
+    { permanent: true },
+  );
   serviceLocator.put(externalUrlLauncherKey, platformLinkUrlLauncher(), { permanent: true });
   serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(
     tokenRefresherKey,
-    { getRefreshToken: () => CommonUtils.getRefreshToken() },
+    lazyPort("TokenRefresher", async () => (await links()).tokenRefresher, { getRefreshToken: true }),
     { permanent: true },
   );
 }

@@ -1,5 +1,4 @@
-import "@/data/zodConfig";
-import { z } from "zod";
+import type { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
 import {
   FAIL,
@@ -15,6 +14,7 @@ import {
   zodReader,
 } from "@/data/record/reader";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
+import { deferredSchema, zodNow } from "@/data/zodRuntime";
 
 /** How one value type is read from the wire, written back and printed. */
 export interface Codec<T> {
@@ -96,14 +96,19 @@ const identity = <T>(value: T): T => value;
 
 /** Zod over a compiled reader, for the callers that hold schemas; the texts and paths are the reader's. */
 export function readerSchema<T>(read: Reader<T>): z.ZodType<T> {
-  return z.unknown().transform((value, zctx) => {
+  return deferredSchema(() => zodReaderSchema(read));
+}
+
+function zodReaderSchema<T>(read: Reader<T>): z.ZodType<T> {
+  const zod = zodNow();
+  return zod.unknown().transform((value, zctx) => {
     const ctx = readContext();
     const out = read(value, ctx);
     if (out !== FAIL) return out as T;
     for (const issue of ctx.issues) {
       zctx.addIssue({ code: "custom", message: issue.message, path: issue.path, input: value });
     }
-    return z.NEVER;
+    return zod.NEVER;
   }) as unknown as z.ZodType<T>;
 }
 
@@ -534,7 +539,7 @@ export function tag(options: { readonly key?: string; readonly absent: string })
 }
 
 /** A hand rule whose reader is compiled; its zod schema is built only if someone asks. */
-function compiledRule<T>(read: Reader<T>, write?: (value: T) => JsonValue): WireRule<T> {
+export function compiledRule<T>(read: Reader<T>, write?: (value: T) => JsonValue): WireRule<T> {
   let schema: z.ZodType<T> | undefined;
   const rule: WireRule<T> = Object.freeze({
     get read() {

@@ -57,3 +57,36 @@ export function installAdNetworkPort(port: AdNetworkPort): void {
 export function adNetworkPort(): AdNetworkPort {
   return current;
 }
+
+/**
+ * A port whose networks are fetched with the first ad view that asks, so installing it at start-up
+ * loads none of them. The view's handle is answered at once; a close before the load drops the
+ * request, and a load that fails is reported to the view and tried again by the next one.
+ */
+export function deferredAdNetwork(load: () => Promise<AdNetworkPort>): AdNetworkPort {
+  let loading: Promise<AdNetworkPort> | undefined;
+  return Object.freeze({
+    open(request: AdViewRequest, listener: AdViewListener): AdViewHandle {
+      let closed = false;
+      let inner: AdViewHandle | undefined;
+      loading ??= load().catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      loading.then(
+        (port) => {
+          if (!closed) inner = port.open(request, listener);
+        },
+        (error: unknown) => {
+          if (!closed) listener.failed(`ad network unavailable: ${String(error)}`);
+        },
+      );
+      return {
+        close: () => {
+          closed = true;
+          inner?.close();
+        },
+      };
+    },
+  });
+}

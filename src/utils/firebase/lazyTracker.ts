@@ -1,15 +1,15 @@
 import { logger } from "@/core/logger/logger";
-import { afterFirstPaint } from "@/platform/afterFirstPaint";
+import { afterHomeVisible } from "@/platform/homeVisible";
 import type { EventTrakker } from "@/utils/firebase/EventTrakker";
 
 let loading: Promise<EventTrakker> | undefined;
 
 /**
- * The tracker with its relay and parameter records, loaded after the first screen is drawn so
- * the first route does not carry them. Calls made before keep their order.
+ * The tracker with its relay and parameter records, loaded once home is on screen so the start
+ * does not carry them. Calls made before keep their order.
  */
 export function loadTracker(): Promise<EventTrakker> {
-  loading ??= afterFirstPaint()
+  loading ??= afterHomeVisible()
     .then(() => import("@/utils/firebase/EventTrakker"))
     .then((module) => new module.EventTrakker());
   return loading;

@@ -10,7 +10,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
-import { AppLogRepository } from "@/data/areas/search/AppLogRepository";
+import type { AppLogRepository } from "@/data/areas/search/AppLogRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
 import { capacitorAppExit } from "@/platform/app/AppExit";
@@ -49,8 +49,12 @@ function storedText(key: string): string {
 
 const appStateLogUtils = {
   /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
-  requestAppExecuteActionLog(repository = new AppLogRepository()): Promise<void> {
-    return repository.requestAppExecuteActionLog();
+  async requestAppExecuteActionLog(
+    repository?: Pick<AppLogRepository, "requestAppExecuteActionLog">,
+  ): Promise<void> {
+    // The search service's definitions load with the call, not with the first route.
+    const logs = repository ?? new (await import("@/data/areas/search/AppLogRepository")).AppLogRepository();
+    return logs.requestAppExecuteActionLog();
   },
 };
 

@@ -1,8 +1,7 @@
 import { runInAction } from "mobx";
 import { R } from "@/app/common/config/R";
 import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
-import { type MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
-import { appMainPopupEnvironment } from "@/app/common/popup/mainPopupEnvironment";
+import type { MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -77,22 +76,30 @@ export class PopupUtils {
 
   constructor(
     private readonly env: SystemPopupEnvironment = platformEnvironment,
-    private readonly mainEnv: () => MainPopupEnvironment = appMainPopupEnvironment,
+    private readonly mainEnv?: () => MainPopupEnvironment,
   ) {}
 
   /** The popups after a start or a login: dormant guide, celebrations, then the event popups. */
-  fetchMainPopupData(): Promise<void> {
-    return this.main().fetchMainPopupData();
+  async fetchMainPopupData(): Promise<void> {
+    return (await this.main()).fetchMainPopupData();
   }
 
   /** The home tab's event sheet, then the account-join offer. */
-  maybeShowPopups(list: Parameters<MainPopupFlow["maybeShowPopups"]>[0]): Promise<void> {
-    return this.main().maybeShowPopups(list);
+  async maybeShowPopups(list: Parameters<MainPopupFlow["maybeShowPopups"]>[0]): Promise<void> {
+    return (await this.main()).maybeShowPopups(list);
   }
 
-  /** The main popups' flow on the app's current environment. */
-  main(): MainPopupFlow {
-    return new MainPopupFlow(this.mainEnv());
+  /**
+   * The main popups' flow on the app's current environment. It loads with its first use: the
+   * system popup the splash shows needs none of it.
+   */
+  async main(): Promise<MainPopupFlow> {
+    const [{ MainPopupFlow }, environment] = await Promise.all([
+      import("@/app/common/popup/MainPopupFlow"),
+      this.mainEnv ??
+        import("@/app/common/popup/mainPopupEnvironment").then((m) => m.appMainPopupEnvironment),
+    ]);
+    return new MainPopupFlow(environment());
   }
 
   static get instance(): PopupUtils {

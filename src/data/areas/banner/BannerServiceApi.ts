@@ -36,9 +36,9 @@ export const splashAdReply: Reply<SplashAdModelDto | null> = {
   decode(data) {
     if (data === null || data === undefined || data === "") return null;
     if (isObject(data) && "meta" in data && (data.data === null || data.data === undefined)) return null;
-    const parsed = SplashAdModelDto.schema.safeParse(data);
-    if (!parsed.success) throw new ReplyDecodeError(SplashAdModelDto.name, data, parsed.error.issues);
-    return parsed.data;
+    const parsed = SplashAdModelDto.read(data);
+    if (!parsed.ok) throw new ReplyDecodeError(SplashAdModelDto.name, data, parsed.issues);
+    return parsed.value;
   },
 };
 

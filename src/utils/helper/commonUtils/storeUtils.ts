@@ -1,13 +1,14 @@
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
+import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { nativeCall } from "@/utils/helper/commonUtils/screenUtils";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -20,7 +21,7 @@ export interface ReviewAvailabilityApi {
   checkRevieAvailable(orderSeq: string, reviewer: string): Promise<RemoteResult<unknown>>;
 }
 
-export const reviewAvailabilityApiKey = createServiceKey<ReviewAvailabilityApi>("ReviewAvailabilityApi");
+export { reviewAvailabilityApiKey };
 
 /** Store addresses that the flavour settings do not carry yet. */
 export const StoreSettings = {

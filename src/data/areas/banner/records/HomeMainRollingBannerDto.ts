@@ -1,5 +1,13 @@
-import { z } from "zod";
-import { dateTime, defineRecord, int, type RecordOf, text, ZdDateTime } from "@/data/record/defineRecord";
+import {
+  compiledRule,
+  dateTime,
+  defineRecord,
+  int,
+  type RecordOf,
+  text,
+  ZdDateTime,
+} from "@/data/record/defineRecord";
+import { wrongType } from "@/data/record/reader";
 
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2}):(\d{2})$/;
 
@@ -16,9 +24,9 @@ export function todayAt(text: string, now: Date = new Date()): ZdDateTime | null
 }
 
 // A time that does not parse is no time at all; the kernel stores a read null as absent.
-const timeOfDay = {
-  read: z.string().transform((value) => todayAt(value)) as unknown as z.ZodType<ZdDateTime>,
-};
+const timeOfDay = compiledRule<ZdDateTime>((value, ctx) =>
+  typeof value === "string" ? (todayAt(value) as ZdDateTime) : wrongType(ctx, "string", value),
+);
 
 /** One banner of the rolling strip; its daily window is written back as full date-times. */
 export const HomeMainRollingBannerDto = defineRecord("HomeMainRollingBannerDto", {

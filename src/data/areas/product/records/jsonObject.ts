@@ -1,6 +1,6 @@
-import { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
 import { json } from "@/data/record/defineRecord";
+import { z } from "@/data/zodConfig";
 
 function frozen(value: JsonValue): JsonValue {
   if (value === null || typeof value !== "object") return value;

@@ -1,5 +1,3 @@
-import "@/data/zodConfig";
-import { z } from "zod";
 import {
   bool,
   defineRecord,
@@ -12,6 +10,7 @@ import {
   text,
 } from "@/data/record/defineRecord";
 import { defineUnion, type UnionValue, unionOf } from "@/data/record/defineUnion";
+import { z } from "@/data/zodConfig";
 
 /** The shape a selected filter value takes in the request's filter map. */
 export const SearchFilterValueType = {

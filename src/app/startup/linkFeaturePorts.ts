@@ -1,0 +1,22 @@
+import type { LoginGate } from "@/app/links/LinkEnvironment";
+import type { TokenRefresher } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+
+export { builtLinkServices } from "@/app/links/builtLinkServices";
+
+// The login utilities behind the links' and the coupon pages' ports, loaded on their first call.
+
+/** The login utilities behind the links' login gate. */
+export const commonUtilsLoginGate: LoginGate = {
+  ensureLoggedIn: (options) => CommonUtils.makeSureLoginStatus(options),
+  async ensureLoggedInWithStatus(options, beforeHomeTabRefresh) {
+    const [loggedIn] = await CommonUtils.makeSureLoginStatusWithDetailResult({
+      ...options,
+      beforeHomeTabRefreshCallback: beforeHomeTabRefresh,
+    });
+    return loggedIn;
+  },
+};
+
+/** The coupon pages' token refresh, through the login utilities. */
+export const tokenRefresher: TokenRefresher = { getRefreshToken: () => CommonUtils.getRefreshToken() };

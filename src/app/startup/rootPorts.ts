@@ -1,0 +1,82 @@
+import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
+import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/app/root/RootPagePorts";
+import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
+import { launchMessages } from "@/app/startup/launchMessages";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
+import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
+import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import {
+  CloseBannerPopupViewMetaData,
+  MainPageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
+import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
+import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+
+// The root view's ports: loaded once home is on screen, with the popups, logs and services they reach.
+
+/** The close banner's endpoints: the banner in use and its impressions. */
+export function bannerCloseApi(
+  useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
+  statistics = new DataApiUseCase(),
+): CloseBannerApi {
+  return {
+    getCloseAdBanner: async () => {
+      const result = await useCase.getCloseAdBanner();
+      if (result.kind === "failure") return ApiResult.failure(result.error);
+      const banner = result.data;
+      return ApiResult.success({
+        bannerSeq: banner.bannerSeq,
+        bgColor: banner.bgColor,
+        bannerShared: banner.bannerShared,
+        adYn: banner.adYn ? 1 : 0,
+      });
+    },
+    checkBannerImpressions: (bannerSeq, bannerType) =>
+      useCase.checkBannerImpressions(
+        BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType }),
+      ),
+    scrollAdClick: (bannerSeq) => statistics.scrollAdClick(bannerSeq),
+  };
+}
+
+/** The user's pick-up vouchers. */
+export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVoucherApi {
+  return { getPickupShopVoucher: () => useCase.getPickupShopVoucher() };
+}
+
+/**
+ * What the root view asks of the services at its start and on every resume; the launch by a
+ * notification comes from the push port.
+ */
+export function rootStartupServices(
+  mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
+): Partial<RootStartupServices> {
+  return {
+    fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
+    fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),
+    isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
+    fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
+    requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
+    processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    ...launchMessages(),
+  };
+}
+
+const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
+
+/** The root's action logs go to the action logger, its analytics events to the analytics tracker. */
+export function rootAnalytics(): RootAnalytics {
+  return {
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
+    sendPageView: (pageName) => withTracker("screen_view", (tracker) => tracker.sendGA4(pageName)),
+    logAction: (type, page, objectMetaData) =>
+      ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
+  };
+}

@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+async function freshModule() {
+  vi.resetModules();
+  return import("@/platform/homeVisible");
+}
+
+describe("work that waits for home", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // A page that draws: frames come, the document has loaded.
+    vi.stubGlobal("window", { addEventListener: vi.fn() });
+    vi.stubGlobal("document", { readyState: "complete" });
+    vi.stubGlobal("requestAnimationFrame", (callback: () => void) => setTimeout(callback, 16));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("goes once home has been painted, not before", async () => {
+    const { afterHomeVisible, markHomeVisible } = await freshModule();
+    let done = false;
+    void afterHomeVisible().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toBe(false);
+    markHomeVisible();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(done).toBe(true);
+  });
+
+  it("goes at the latest some seconds after the first paint when home never shows", async () => {
+    const { afterHomeVisible, HOME_VISIBLE_LATEST_MS } = await freshModule();
+    let done = false;
+    void afterHomeVisible().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(HOME_VISIBLE_LATEST_MS - 100);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
+  });
+
+  it("goes at once where nothing is drawn", async () => {
+    vi.unstubAllGlobals();
+    const { afterHomeVisible } = await freshModule();
+    await expect(afterHomeVisible()).resolves.toBeUndefined();
+  });
+});
