@@ -1,3 +1,4 @@
+import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { ChatService } from "@/app/chat/ChatService";
 import { AppPages } from "@/app/common/AppPages";
@@ -149,10 +150,14 @@ export async function execute(container: HTMLElement): Promise<void> {
   const navigator = createNavigator();
   if (!config.isProductionLiveBuild) exposeTestAccess(navigator, local?.linkEvents ?? null);
   FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);
-  root.render(
-    <AppErrorBoundary fallback={(retry) => <StartupFailureView onRetry={retry} />}>
-      <ZanDoroApp navigator={navigator} />
-    </AppErrorBoundary>,
+  // A transition renders in slices that yield to the browser, so the first render of the app
+  // is not one long task; the splash frame of index.html stays until it commits.
+  startTransition(() =>
+    root.render(
+      <AppErrorBoundary fallback={(retry) => <StartupFailureView onRetry={retry} />}>
+        <ZanDoroApp navigator={navigator} />
+      </AppErrorBoundary>,
+    ),
   );
   void navigator.push(AppPages.INITIAL);
   // The root page and its bindings come while the splash shows (its floor is 3.25 s), so the

@@ -1,9 +1,10 @@
 import { R } from "@/app/common/config/R";
 import { logger } from "@/core/logger/logger";
 import { formatDateTime } from "@/utils/helper/formatBeforeTimeWith";
+import { lazily } from "@/utils/helper/intlFormats";
 
 const dayMs = 24 * 60 * 60 * 1000;
-const weekday = new Intl.DateTimeFormat("ko-KR", { weekday: "short" });
+const weekday = lazily(() => new Intl.DateTimeFormat("ko-KR", { weekday: "short" }));
 
 /** 7 is "07", 10 is "10". */
 export function maybeAddLeadingZero(n: number): string {
@@ -26,7 +27,7 @@ export function formatChatDate(time: Date, now: Date = new Date()): string {
   }
   const days = Math.trunc((now.getTime() - time.getTime()) / dayMs);
   if (days < 1) return R.string.chatYesterday;
-  if (days < 7) return `${weekday.format(time)}${R.string.chatWeekdaySuffix}`;
+  if (days < 7) return `${weekday().format(time)}${R.string.chatWeekdaySuffix}`;
   if (time.getFullYear() === now.getFullYear()) return formatDateTime(time, "M월d일");
   return formatDateTime(time, "yyyy년M월d일");
 }

@@ -1,13 +1,14 @@
 // Numbers and phone numbers inside free text.
 
+import { digitGrouping } from "@/utils/helper/intlFormats";
+
 const int64Max = 2n ** 63n - 1n;
-const grouping = new Intl.NumberFormat("en-US", { useGrouping: true, maximumFractionDigits: 0 });
 
 /** Every digit run grouped by three ("3.14159" is "3.14,159"); a run beyond 64 bits stays as it is. */
 export function formatNumbersInText(text: string): string {
   return text.replace(/\d+/g, (digits) => {
     const value = BigInt(digits);
-    return value > int64Max ? digits : grouping.format(value);
+    return value > int64Max ? digits : digitGrouping().format(value);
   });
 }
 

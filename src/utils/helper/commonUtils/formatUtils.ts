@@ -1,14 +1,14 @@
 // Amounts in won, play times, line breaks, links and URL checks, as the screens show them.
 
+import { digitGrouping } from "@/utils/helper/intlFormats";
+
 const man = 10_000n;
 const eok = 100_000_000n;
 const jo = 1_000_000_000_000n;
 
-const grouping = new Intl.NumberFormat("en-US", { useGrouping: true, maximumFractionDigits: 0 });
-
 /** Digits grouped by three with ",". */
 function grouped(value: bigint): string {
-  return grouping.format(value);
+  return digitGrouping().format(value);
 }
 
 /** Price-slider bands: up to `limit` the stops climb by `step`. */

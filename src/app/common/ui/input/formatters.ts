@@ -7,12 +7,13 @@ import {
 } from "@/app/common/ui/input/TextEditingValue";
 import { uiKitTexts } from "@/app/common/ui/uiKitTexts";
 import { logger } from "@/core/logger/logger";
+import { lazily } from "@/utils/helper/intlFormats";
 
 type ShowSnackBar = (message: string) => void;
 const showSnackBar: ShowSnackBar = (message) => void CommonSnackBar.show(message);
 
 const maxInt64 = (1n << 63n) - 1n;
-const grouping = new Intl.NumberFormat("ko-KR", { maximumFractionDigits: 0 });
+const grouping = lazily(() => new Intl.NumberFormat("ko-KR", { maximumFractionDigits: 0 }));
 
 /** Keeps only decimal digits; the cursor stays before the same character. */
 export class DigitsOnlyFormatter implements TextInputFormatter {
@@ -41,7 +42,7 @@ export class CurrencyInputFormatter implements TextInputFormatter {
       const digits = run[0];
       const start = run.index + growth;
       const value = BigInt(digits);
-      const formatted = value > maxInt64 ? digits : grouping.format(value);
+      const formatted = value > maxInt64 ? digits : grouping().format(value);
       text = text.slice(0, start) + formatted + text.slice(start + digits.length);
       const runStart = run.index;
       const runEnd = run.index + digits.length;
@@ -156,7 +157,7 @@ export class NumberCommaInputFormatter implements TextInputFormatter {
     if (!pattern.test(newValue.text)) return oldValue;
     const digits = newValue.text.replace(/\D/g, "");
     if (digits === "") return editingValue("", 0);
-    const text = grouping.format(this.verifyMaxPrice(digits));
+    const text = grouping().format(this.verifyMaxPrice(digits));
     return editingValue(text);
   }
 
