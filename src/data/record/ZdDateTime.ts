@@ -92,38 +92,85 @@ export class ZdDateTime {
    * "+09:00"). Fields out of range (a 30 February, an hour 24) are an error, not rolled over.
    */
   static tryParse(text: string): ZdDateTime | null {
-    const m = ISO_PATTERN.exec(text);
-    if (m === null) return null;
-    const [, y, mo, d, h, mi, s, fraction, zone] = m;
-    const digits = (fraction ?? "").padEnd(6, "0");
-    const fields = [
-      Number(y),
-      Number(mo),
-      Number(d),
-      Number(h ?? 0),
-      Number(mi ?? 0),
-      Number(s ?? 0),
-      Number(digits.slice(0, 3)),
-      Number(digits.slice(3, 6)),
-    ] as const;
-    if (!validFields(...fields)) return null;
+    // Read by hand: a first decode would otherwise pay for compiling a regular expression.
+    const length = text.length;
+    const first = text.charCodeAt(0);
+    let year: number;
+    let i: number;
+    if (first === PLUS || first === MINUS) {
+      const digits = digitsAt(text, 1, 6);
+      if (digits < 0) return null;
+      year = first === MINUS ? -digits : digits;
+      i = 7;
+    } else {
+      year = digitsAt(text, 0, 4);
+      if (year < 0) return null;
+      i = 4;
+    }
+    if (text.charCodeAt(i) !== DASH || text.charCodeAt(i + 3) !== DASH) return null;
+    const month = digitsAt(text, i + 1, 2);
+    const day = digitsAt(text, i + 4, 2);
+    if (month < 0 || day < 0) return null;
+    i += 6;
+    let hour = 0;
+    let minute = 0;
+    let second = 0;
+    let micros = 0;
+    let offset: number | undefined;
+    if (i < length) {
+      const separator = text.charCodeAt(i);
+      if (separator !== LETTER_T && separator !== SPACE) return null;
+      hour = digitsAt(text, i + 1, 2);
+      if (hour < 0) return null;
+      i += 3;
+      if (text.charCodeAt(i) === COLON) {
+        minute = digitsAt(text, i + 1, 2);
+        if (minute < 0) return null;
+        i += 3;
+        if (text.charCodeAt(i) === COLON) {
+          second = digitsAt(text, i + 1, 2);
+          if (second < 0) return null;
+          i += 3;
+          const mark = text.charCodeAt(i);
+          if (mark === DOT || mark === COMMA) {
+            // One to nine digits; the seventh on are dropped.
+            let count = 0;
+            for (let d = text.charCodeAt(i + 1) - ZERO; d >= 0 && d <= 9 && count < 9; count++) {
+              if (count < 6) micros = micros * 10 + d;
+              d = text.charCodeAt(i + 2 + count) - ZERO;
+            }
+            if (count === 0) return null;
+            for (let pad = count; pad < 6; pad++) micros *= 10;
+            i += 1 + count;
+          }
+        }
+      }
+      if (i < length) {
+        offset = zoneOffsetMinutes(text, i);
+        if (offset === undefined) return null;
+      }
+    }
+    const ms = Math.floor(micros / 1000);
+    const us = micros % 1000;
+    if (!validFields(year, month, day, hour, minute, second, ms, us)) return null;
     // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
-    if (zone === undefined) return inRange(new ZdDateTime(false, ...fields));
-    const asUtc = inRange(new ZdDateTime(true, ...fields));
-    const offset = zoneOffsetMinutes(zone);
-    if (offset === null || asUtc === null) return null;
+    if (offset === undefined)
+      return inRange(new ZdDateTime(false, year, month, day, hour, minute, second, ms, us));
+    const asUtc = inRange(new ZdDateTime(true, year, month, day, hour, minute, second, ms, us));
+    if (asUtc === null) return null;
     if (offset === 0) return asUtc;
     // The offset may carry the instant past the range too.
     const at = new Date(asUtc.epochMilliseconds - offset * 60_000);
-    const shifted = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours()] as const;
-    const rest = [
-      at.getUTCMinutes(),
-      at.getUTCSeconds(),
-      at.getUTCMilliseconds(),
-      asUtc.microsecond,
-    ] as const;
-    if (Number.isNaN(at.getTime()) || !validFields(...shifted, ...rest)) return null;
-    return new ZdDateTime(true, ...shifted, ...rest);
+    if (Number.isNaN(at.getTime())) return null;
+    const y = at.getUTCFullYear();
+    const mo = at.getUTCMonth() + 1;
+    const d = at.getUTCDate();
+    const h = at.getUTCHours();
+    const mi = at.getUTCMinutes();
+    const s = at.getUTCSeconds();
+    const milli = at.getUTCMilliseconds();
+    if (!validFields(y, mo, d, h, mi, s, milli, us)) return null;
+    return new ZdDateTime(true, y, mo, d, h, mi, s, milli, us);
   }
 
   /** As `tryParse`, but throws a RangeError for text that is not such a date-time. */
@@ -228,27 +275,68 @@ export class ZdDateTime {
   }
 }
 
-const ISO_PATTERN =
-  /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d{1,9}))?)?)?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+const PLUS = 0x2b;
+const MINUS = 0x2d;
+const DASH = 0x2d;
+const COLON = 0x3a;
+const DOT = 0x2e;
+const COMMA = 0x2c;
+const SPACE = 0x20;
+const LETTER_T = 0x54;
+const ZERO = 0x30;
+
+/** The number written by `count` ASCII digits at `from`, or -1 if any is missing or no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - ZERO;
+    // NaN past the end fails both tests.
+    if (!(d >= 0 && d <= 9)) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
 
 function inRange(value: ZdDateTime): ZdDateTime | null {
   return Number.isNaN(value.epochMilliseconds) ? null : value;
 }
 
-function zoneOffsetMinutes(zone: string): number | null {
-  if (zone === "Z" || zone === "z") return 0;
-  const sign = zone.startsWith("-") ? -1 : 1;
-  const digits = zone.slice(1).replace(":", "");
-  const hours = Number(digits.slice(0, 2));
-  const minutes = Number(digits.slice(2) || "0");
-  if (hours > 23 || minutes > 59) return null;
-  return sign * (hours * 60 + minutes);
+/** The zone from `at` to the end: "Z", "z", "+09", "+0900" or "+09:00"; undefined for anything else. */
+function zoneOffsetMinutes(text: string, at: number): number | undefined {
+  const sign = text.charCodeAt(at);
+  if (sign === 0x5a || sign === 0x7a) return at + 1 === text.length ? 0 : undefined;
+  if (sign !== PLUS && sign !== MINUS) return undefined;
+  const hours = digitsAt(text, at + 1, 2);
+  let i = at + 3;
+  let minutes = 0;
+  if (i < text.length) {
+    if (text.charCodeAt(i) === COLON) i++;
+    minutes = digitsAt(text, i, 2);
+    i += 2;
+  }
+  if (hours < 0 || minutes < 0 || i !== text.length || hours > 23 || minutes > 59) return undefined;
+  return sign === MINUS ? -(hours * 60 + minutes) : hours * 60 + minutes;
 }
 
-function validFields(...fields: readonly number[]): boolean {
-  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, ms = 0, us = 0] = fields;
-  if (!fields.every(Number.isInteger)) return false;
+function validFields(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+  us: number,
+): boolean {
   return (
+    Number.isInteger(year) &&
+    Number.isInteger(month) &&
+    Number.isInteger(day) &&
+    Number.isInteger(hour) &&
+    Number.isInteger(minute) &&
+    Number.isInteger(second) &&
+    Number.isInteger(ms) &&
+    Number.isInteger(us) &&
     Math.abs(year) <= 275_000 &&
     month >= 1 &&
     month <= 12 &&
@@ -269,7 +357,7 @@ function validFields(...fields: readonly number[]): boolean {
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function pad(value: number, width: number): string {

@@ -130,34 +130,60 @@ export interface CopyWith<N extends string, F extends FieldTable> {
 /** The record type of a declaration: `type X = RecordOf<typeof X>`. */
 export type RecordOf<D extends { fromJson(json: unknown): unknown }> = ReturnType<D["fromJson"]>;
 
+/** A field as writing, building, comparing and printing see it. */
 interface Row {
   readonly name: string;
   readonly key: string;
   readonly codec: Codec<unknown>;
-  readonly read: Reader<unknown>;
   readonly absent: unknown;
   readonly written: Written;
-  readonly required: boolean;
   readonly given: boolean;
-  readonly tag: boolean;
-  /** The key is also a property of every object (e.g. "constructor"): only an own one counts. */
-  readonly inherited: boolean;
+}
+
+/** The rows of a declaration; reading does not need them, so they are built when first walked. */
+interface Table {
+  readonly rows: readonly Row[];
+  /** The fields that make the value: all but the union tag. */
+  readonly values: readonly Row[];
+  readonly wireOrder: readonly Row[];
 }
 
 interface Kind {
   readonly name: string;
-  /** The fields that make the value: all but the union tag. */
   readonly values: readonly Row[];
   readonly nameHash: number;
 }
 
-/** What a declaration is compiled to on first use. */
-interface Compiled {
-  readonly rows: readonly Row[];
-  readonly wireOrder: readonly Row[];
-  readonly kind: Kind;
+/** What every record of one declaration points to: its name, and its rows when something walks them. */
+class RecordKind implements Kind {
+  #nameHash: number | undefined;
+
+  constructor(
+    readonly name: string,
+    private readonly table: () => Table,
+  ) {}
+
+  get values(): readonly Row[] {
+    return this.table().values;
+  }
+
+  get nameHash(): number {
+    this.#nameHash ??= hashText(this.name);
+    return this.#nameHash;
+  }
+}
+
+/** What a declaration's decoder is built to on the first decode. */
+interface Decoder {
   readonly proto: object;
   readonly read: Reader<unknown>;
+}
+
+let prototypeKeys: Set<string> | undefined;
+/** Whether every object has `key` (e.g. "constructor"): only a value's own such key counts. */
+function isInherited(key: string): boolean {
+  prototypeKeys ??= new Set(Object.getOwnPropertyNames(Object.prototype));
+  return prototypeKeys.has(key);
 }
 
 const KIND = Symbol("recordKind");
@@ -216,44 +242,49 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     keys.add(key);
   }
 
-  // Rows, prototype and decoder are built when the record is first used, not at module load.
-  let compiled: Compiled | undefined;
-  const get = (): Compiled => {
-    compiled ??= compile();
-    return compiled;
+  // Built when first used, not at module load: the decoder by the first decode, the rows by
+  // the first write, build, comparison or text form. Both stay small for a fresh page's first
+  // decode, which runs them interpreted: flat arrays, no per-field objects or closures.
+  let kind: Kind | undefined;
+  let decoder: Decoder | undefined;
+  let table: Table | undefined;
+  const kindOfThis = (): Kind => {
+    kind ??= new RecordKind(name, tableOf);
+    return kind;
   };
+  const decoderOf = (): Decoder => {
+    decoder ??= buildDecoder();
+    return decoder;
+  };
+  function tableOf(): Table {
+    table ??= buildTable();
+    return table;
+  }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => get().read(value, ctx)) as Reader<R>;
+  const readSelf = ((value, ctx) => decoderOf().read(value, ctx)) as Reader<R>;
   const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
   const selfCodec = own as Codec<unknown>;
+  const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
 
-  function compile(): Compiled {
-    // Plain loops: this runs once per record on the first decode of a fresh page, still interpreted.
-    const rows: Row[] = [];
-    const values: Row[] = [];
-    const tags: Row[] = [];
-    for (const fieldName in fields) {
-      const f = fields[fieldName]!;
-      const bound = f.codec.bind(selfCodec);
-      const key = f.key ?? fieldName;
-      const row: Row = {
-        name: fieldName,
-        key,
-        codec: bound,
-        read: bound.read,
-        absent: f.absent,
-        written: f.written,
-        required: f.required,
-        given: f.given,
-        tag: f.tag,
-        inherited: key in Object.prototype,
-      };
-      rows.push(row);
-      (f.tag ? tags : values).push(row);
+  function buildDecoder(): Decoder {
+    const names = Object.keys(fields);
+    const table = Object.values(fields) as readonly Field<unknown>[];
+    const count = names.length;
+    const keys = new Array<string>(count);
+    const reads = new Array<Reader<unknown>>(count);
+    let ownOnly: boolean[] | undefined;
+    for (let i = 0; i < count; i++) {
+      const f = table[i]!;
+      const key = f.key ?? names[i]!;
+      keys[i] = key;
+      reads[i] = bound(f.codec).read;
+      if (isInherited(key)) {
+        ownOnly ??= new Array<boolean>(count).fill(false);
+        ownOnly[i] = true;
+      }
     }
-    const kind: Kind = { name, values, nameHash: hashText(name) };
     const proto = Object.create(RECORD_PROTO) as { [KIND]: Kind };
-    proto[KIND] = kind;
+    proto[KIND] = kindOfThis();
     Object.freeze(proto);
     const read = (value: unknown, ctx: ReadContext): unknown => {
       if (typeof value !== "object" || value === null || Array.isArray(value)) {
@@ -264,38 +295,54 @@ export function defineRecord<const N extends string, F extends FieldTable>(
       const json = value as Mutable;
       const out: Mutable = Object.create(proto);
       let failed = false;
-      for (const row of rows) {
-        let wire = json[row.key];
-        if (row.inherited && !Object.hasOwn(json, row.key)) wire = undefined;
-        if ((wire === undefined || wire === null) && !row.required) {
-          out[row.name] = row.absent;
+      for (let i = 0; i < count; i++) {
+        const key = keys[i]!;
+        let wire = json[key];
+        if (ownOnly !== undefined && ownOnly[i] === true && !Object.hasOwn(json, key)) wire = undefined;
+        const f = table[i]!;
+        if ((wire === undefined || wire === null) && !f.required) {
+          out[names[i]!] = f.absent;
           continue;
         }
         const before = ctx.issues.length;
-        const decoded = row.read(wire, ctx);
+        const decoded = reads[i]!(wire, ctx);
         if (decoded === FAIL) {
-          within(ctx, before, row.key);
+          within(ctx, before, key);
           failed = true;
         } else {
-          out[row.name] = decoded === undefined || decoded === null ? row.absent : decoded;
+          out[names[i]!] = decoded === undefined || decoded === null ? f.absent : decoded;
         }
       }
       ctx.depth--;
       return failed ? FAIL : Object.freeze(out);
     };
-    return {
-      rows,
-      wireOrder: tags.length === 0 ? values : [...values, ...tags],
-      kind,
-      proto,
-      read,
-    };
+    return { proto, read };
+  }
+
+  function buildTable(): Table {
+    const rows: Row[] = [];
+    const values: Row[] = [];
+    const tags: Row[] = [];
+    for (const fieldName in fields) {
+      const f = fields[fieldName]!;
+      const row: Row = {
+        name: fieldName,
+        key: f.key ?? fieldName,
+        codec: bound(f.codec),
+        absent: f.absent,
+        written: f.written,
+        given: f.given,
+      };
+      rows.push(row);
+      (f.tag ? tags : values).push(row);
+    }
+    return { rows, values, wireOrder: tags.length === 0 ? values : [...values, ...tags] };
   }
 
   function toJson(r: R): JsonObject {
     const values = r as unknown as Mutable;
     const out: JsonObject = {};
-    for (const row of get().wireOrder) {
+    for (const row of tableOf().wireOrder) {
       const value = values[row.name];
       if (value === null || value === undefined) {
         if (row.written === "always") out[row.key] = null;
@@ -308,7 +355,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
-    const value = get().read(json, ctx);
+    const value = decoderOf().read(json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
   }
 
@@ -320,8 +367,8 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   }
 
   function create(init: Partial<Mutable> = {}): R {
-    const { rows, proto } = get();
-    const out: Mutable = Object.create(proto);
+    const { rows } = tableOf();
+    const out: Mutable = Object.create(decoderOf().proto);
     for (const row of rows) {
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
@@ -346,7 +393,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     read,
     toJson,
     create: (...init) => create(init[0] as Partial<Mutable> | undefined),
-    is: (value): value is R => kindOf(value) === get().kind,
+    is: (value): value is R => kindOf(value) === kindOfThis(),
   };
   if (options?.copyWith) {
     def.copyWith = (r, changes) => create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });

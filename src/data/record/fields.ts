@@ -28,6 +28,8 @@ export interface Codec<T> {
   own(value: T): T;
   /** This codec with `self` resolved to the record being defined. */
   bind(self: Codec<unknown>): Codec<T>;
+  /** Set when the codec holds `self`, so `bind` has work to do; others are used as they are. */
+  readonly selfRef?: true;
 }
 
 /** "always": the key is written, as null while the field holds none; "whenSet": left out while it holds none. */
@@ -113,6 +115,7 @@ export function codec<T>(
   text: (value: T) => string,
   own: (value: T) => T = identity,
   bind?: (self: Codec<unknown>) => Codec<T>,
+  selfRef?: true,
 ): Codec<T> {
   let schema: z.ZodType<T> | undefined;
   const c: Codec<T> = {
@@ -125,6 +128,7 @@ export function codec<T>(
     text,
     own,
     bind: bind ?? (() => c),
+    ...(selfRef ? { selfRef } : {}),
   };
   return c;
 }
@@ -263,6 +267,7 @@ const SELF: Codec<Self> = {
   text: unbound,
   own: identity,
   bind: (self) => self as Codec<Self>,
+  selfRef: true,
 };
 
 // The hand rules below carry compiled readers beside their zod schemas.
@@ -298,6 +303,7 @@ function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
     text: maskedText,
     own: (value) => base.own(value),
     bind: (self) => withMask(base.bind(self), true),
+    ...(base.selfRef ? { selfRef: true as const } : {}),
   };
 }
 
@@ -415,6 +421,7 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
       const bound = element.bind(self);
       return bound === element ? c : listCodec(bound);
     },
+    element.selfRef,
   );
   return c;
 }
@@ -457,6 +464,7 @@ function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
       const bound = element.bind(self);
       return bound === element ? c : mapCodec(bound);
     },
+    element.selfRef,
   );
   return c;
 }
