@@ -5,31 +5,48 @@
  * whatever the device's zone.
  */
 export class ZdDateTime {
-  /** Milliseconds since the epoch of the instant this value denotes (local values in the device's zone). */
-  readonly epochMilliseconds: number;
+  // Declared only, set in the constructor: class fields would make the engine parse the whole
+  // class body on the first value made, which a fresh page's first decode pays for.
+  declare readonly isUtc: boolean;
+  declare readonly year: number;
+  /** 1 to 12. */
+  declare readonly month: number;
+  declare readonly day: number;
+  declare readonly hour: number;
+  declare readonly minute: number;
+  declare readonly second: number;
+  declare readonly millisecond: number;
+  declare readonly microsecond: number;
 
   private constructor(
-    readonly isUtc: boolean,
-    readonly year: number,
-    /** 1 to 12. */
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-    readonly second: number,
-    readonly millisecond: number,
-    readonly microsecond: number,
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
   ) {
-    const date = new Date(0);
-    if (isUtc) {
-      date.setUTCFullYear(year, month - 1, day);
-      date.setUTCHours(hour, minute, second, millisecond);
-    } else {
-      date.setFullYear(year, month - 1, day);
-      date.setHours(hour, minute, second, millisecond);
-    }
-    this.epochMilliseconds = date.getTime();
+    this.isUtc = isUtc;
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    this.millisecond = millisecond;
+    this.microsecond = microsecond;
     Object.freeze(this);
+  }
+
+  /**
+   * Milliseconds since the epoch of the instant this value denotes (local values in the device's
+   * zone). Worked out when asked: a decode does not need the device's zone.
+   */
+  get epochMilliseconds(): number {
+    return epochOf(this, this.isUtc);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): ZdDateTime {
@@ -92,85 +109,69 @@ export class ZdDateTime {
    * "+09:00"). Fields out of range (a 30 February, an hour 24) are an error, not rolled over.
    */
   static tryParse(text: string): ZdDateTime | null {
-    // Read by hand: a first decode would otherwise pay for compiling a regular expression.
-    const length = text.length;
+    // Read by hand and kept short: a first decode pays for compiling this, or a pattern.
     const first = text.charCodeAt(0);
-    let year: number;
-    let i: number;
-    if (first === PLUS || first === MINUS) {
-      const digits = digitsAt(text, 1, 6);
-      if (digits < 0) return null;
-      year = first === MINUS ? -digits : digits;
-      i = 7;
-    } else {
-      year = digitsAt(text, 0, 4);
-      if (year < 0) return null;
-      i = 4;
-    }
-    if (text.charCodeAt(i) !== DASH || text.charCodeAt(i + 3) !== DASH) return null;
-    const month = digitsAt(text, i + 1, 2);
-    const day = digitsAt(text, i + 4, 2);
-    if (month < 0 || day < 0) return null;
+    const signed = first === PLUS || first === MINUS ? 1 : 0;
+    const digits = digitsAt(text, signed, 4 + 2 * signed);
+    let i = 4 + 3 * signed;
+    const month = text.charCodeAt(i) === DASH ? digitsAt(text, i + 1, 2) : -1;
+    const day = text.charCodeAt(i + 3) === DASH ? digitsAt(text, i + 4, 2) : -1;
+    if (digits < 0 || month < 0 || day < 0) return null;
     i += 6;
     let hour = 0;
     let minute = 0;
     let second = 0;
     let micros = 0;
     let offset: number | undefined;
-    if (i < length) {
+    if (i < text.length) {
       const separator = text.charCodeAt(i);
       if (separator !== LETTER_T && separator !== SPACE) return null;
       hour = digitsAt(text, i + 1, 2);
-      if (hour < 0) return null;
       i += 3;
       if (text.charCodeAt(i) === COLON) {
         minute = digitsAt(text, i + 1, 2);
-        if (minute < 0) return null;
         i += 3;
         if (text.charCodeAt(i) === COLON) {
           second = digitsAt(text, i + 1, 2);
-          if (second < 0) return null;
           i += 3;
           const mark = text.charCodeAt(i);
           if (mark === DOT || mark === COMMA) {
             // One to nine digits; the seventh on are dropped.
-            let count = 0;
-            for (let d = text.charCodeAt(i + 1) - ZERO; d >= 0 && d <= 9 && count < 9; count++) {
-              if (count < 6) micros = micros * 10 + d;
-              d = text.charCodeAt(i + 2 + count) - ZERO;
-            }
-            if (count === 0) return null;
-            for (let pad = count; pad < 6; pad++) micros *= 10;
-            i += 1 + count;
+            const start = ++i;
+            while (i < start + 9 && digitsAt(text, i, 1) >= 0) i++;
+            const kept = Math.min(i - start, 6);
+            micros = kept === 0 ? -1 : digitsAt(text, start, kept) * 10 ** (6 - kept);
           }
         }
       }
-      if (i < length) {
+      if (hour < 0 || minute < 0 || second < 0 || micros < 0) return null;
+      if (i < text.length) {
         offset = zoneOffsetMinutes(text, i);
         if (offset === undefined) return null;
       }
     }
+    const year = first === MINUS ? -digits : digits;
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
     if (!validFields(year, month, day, hour, minute, second, ms, us)) return null;
     // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
-    if (offset === undefined)
-      return inRange(new ZdDateTime(false, year, month, day, hour, minute, second, ms, us));
-    const asUtc = inRange(new ZdDateTime(true, year, month, day, hour, minute, second, ms, us));
-    if (asUtc === null) return null;
-    if (offset === 0) return asUtc;
+    const value = inRange(new ZdDateTime(offset !== undefined, year, month, day, hour, minute, second, ms, us));
+    if (!offset || value === null) return value;
     // The offset may carry the instant past the range too.
-    const at = new Date(asUtc.epochMilliseconds - offset * 60_000);
+    const at = new Date(value.epochMilliseconds - offset * 60_000);
     if (Number.isNaN(at.getTime())) return null;
-    const y = at.getUTCFullYear();
-    const mo = at.getUTCMonth() + 1;
-    const d = at.getUTCDate();
-    const h = at.getUTCHours();
-    const mi = at.getUTCMinutes();
-    const s = at.getUTCSeconds();
-    const milli = at.getUTCMilliseconds();
-    if (!validFields(y, mo, d, h, mi, s, milli, us)) return null;
-    return new ZdDateTime(true, y, mo, d, h, mi, s, milli, us);
+    const shifted = new ZdDateTime(
+      true,
+      at.getUTCFullYear(),
+      at.getUTCMonth() + 1,
+      at.getUTCDate(),
+      at.getUTCHours(),
+      at.getUTCMinutes(),
+      at.getUTCSeconds(),
+      at.getUTCMilliseconds(),
+      us,
+    );
+    return Math.abs(shifted.year) <= MAX_YEAR ? shifted : null;
   }
 
   /** As `tryParse`, but throws a RangeError for text that is not such a date-time. */
@@ -283,13 +284,15 @@ const DOT = 0x2e;
 const COMMA = 0x2c;
 const SPACE = 0x20;
 const LETTER_T = 0x54;
-const ZERO = 0x30;
+const MAX_YEAR = 275_000;
+/** The engine's date range, +-8.64e15 ms, less a day: no zone offset carries a value past it. */
+const SURELY_IN_RANGE = 8.64e15 - 86_400_000;
 
 /** The number written by `count` ASCII digits at `from`, or -1 if any is missing or no digit. */
 function digitsAt(text: string, from: number, count: number): number {
   let value = 0;
   for (let i = from; i < from + count; i++) {
-    const d = text.charCodeAt(i) - ZERO;
+    const d = text.charCodeAt(i) - 0x30;
     // NaN past the end fails both tests.
     if (!(d >= 0 && d <= 9)) return -1;
     value = value * 10 + d;
@@ -297,8 +300,25 @@ function digitsAt(text: string, from: number, count: number): number {
   return value;
 }
 
+/** The instant of the fields, read as UTC or as local time; NaN beyond the engine's range. */
+function epochOf(t: ZdDateTime, utc: boolean): number {
+  const date = new Date(0);
+  if (utc) {
+    date.setUTCFullYear(t.year, t.month - 1, t.day);
+    date.setUTCHours(t.hour, t.minute, t.second, t.millisecond);
+  } else {
+    date.setFullYear(t.year, t.month - 1, t.day);
+    date.setHours(t.hour, t.minute, t.second, t.millisecond);
+  }
+  return date.getTime();
+}
+
 function inRange(value: ZdDateTime): ZdDateTime | null {
-  return Number.isNaN(value.epochMilliseconds) ? null : value;
+  // A local value is checked in the device's zone only near the edges: far from them the zone
+  // cannot matter, and reading it costs a fresh page more than the rest of a decode.
+  const asUtc = epochOf(value, true);
+  const local = !value.isUtc && !(Math.abs(asUtc) <= SURELY_IN_RANGE);
+  return Number.isNaN(local ? epochOf(value, false) : asUtc) ? null : value;
 }
 
 /** The zone from `at` to the end: "Z", "z", "+09", "+0900" or "+09:00"; undefined for anything else. */
@@ -337,7 +357,7 @@ function validFields(
     Number.isInteger(second) &&
     Number.isInteger(ms) &&
     Number.isInteger(us) &&
-    Math.abs(year) <= 275_000 &&
+    Math.abs(year) <= MAX_YEAR &&
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&

@@ -154,36 +154,74 @@ interface Kind {
   readonly nameHash: number;
 }
 
-/** What every record of one declaration points to: its name, and its rows when something walks them. */
+/**
+ * What every record of one declaration points to: its name, and its rows when something walks
+ * them. No class fields: the engine would parse the whole class on a fresh page's first decode.
+ */
 class RecordKind implements Kind {
-  #nameHash: number | undefined;
+  declare readonly name: string;
+  declare private readonly table: () => Table;
+  declare private hash: number | undefined;
 
-  constructor(
-    readonly name: string,
-    private readonly table: () => Table,
-  ) {}
+  constructor(name: string, table: () => Table) {
+    this.name = name;
+    this.table = table;
+  }
 
   get values(): readonly Row[] {
     return this.table().values;
   }
 
   get nameHash(): number {
-    this.#nameHash ??= hashText(this.name);
-    return this.#nameHash;
+    this.hash ??= hashText(this.name);
+    return this.hash;
   }
 }
 
-/** What a declaration's decoder is built to on the first decode. */
+/** A declaration as its decoder reads it: the field table itself, and the records' prototype. */
 interface Decoder {
+  readonly fields: FieldTable;
   readonly proto: object;
-  readonly read: Reader<unknown>;
+  /** `self` bound to the declaration, per field; few records nest themselves. */
+  readonly bound: (fieldName: string, c: Codec<unknown>) => Reader<unknown>;
 }
 
-let prototypeKeys: Set<string> | undefined;
-/** Whether every object has `key` (e.g. "constructor"): only a value's own such key counts. */
-function isInherited(key: string): boolean {
-  prototypeKeys ??= new Set(Object.getOwnPropertyNames(Object.prototype));
-  return prototypeKeys.has(key);
+/**
+ * Reads a record. One function for every declaration, walking its field table: nothing per field
+ * is built before the first decode, and the engine compiles this once, not per declaration.
+ */
+function readRecord(decoder: Decoder, value: unknown, ctx: ReadContext): unknown {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return wrongType(ctx, "object", value);
+  }
+  if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+  ctx.depth++;
+  const fields = decoder.fields;
+  const json = value as Mutable;
+  const out: Mutable = Object.create(decoder.proto);
+  let failed = false;
+  for (const fieldName in fields) {
+    const f = fields[fieldName]!;
+    const key = f.key ?? fieldName;
+    let wire = json[key];
+    // What every object inherits (a function, or "__proto__"'s prototype) is no wire value.
+    if ((typeof wire === "function" || key === "__proto__") && !Object.hasOwn(json, key)) wire = undefined;
+    if ((wire === undefined || wire === null) && !f.required) {
+      out[fieldName] = f.absent;
+      continue;
+    }
+    const before = ctx.issues.length;
+    const c = f.codec;
+    const decoded = c.selfRef === true ? decoder.bound(fieldName, c)(wire, ctx) : c.read(wire, ctx);
+    if (decoded === FAIL) {
+      within(ctx, before, key);
+      failed = true;
+    } else {
+      out[fieldName] = decoded === undefined || decoded === null ? f.absent : decoded;
+    }
+  }
+  ctx.depth--;
+  return failed ? FAIL : Object.freeze(out);
 }
 
 const KIND = Symbol("recordKind");
@@ -261,62 +299,26 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return table;
   }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => decoderOf().read(value, ctx)) as Reader<R>;
+  const readSelf = ((value, ctx) => readRecord(decoderOf(), value, ctx)) as Reader<R>;
   const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
   const selfCodec = own as Codec<unknown>;
   const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
 
-  function buildDecoder(): Decoder {
-    const names = Object.keys(fields);
-    const table = Object.values(fields) as readonly Field<unknown>[];
-    const count = names.length;
-    const keys = new Array<string>(count);
-    const reads = new Array<Reader<unknown>>(count);
-    let ownOnly: boolean[] | undefined;
-    for (let i = 0; i < count; i++) {
-      const f = table[i]!;
-      const key = f.key ?? names[i]!;
-      keys[i] = key;
-      reads[i] = bound(f.codec).read;
-      if (isInherited(key)) {
-        ownOnly ??= new Array<boolean>(count).fill(false);
-        ownOnly[i] = true;
-      }
+  let selfBound: Map<string, Reader<unknown>> | undefined;
+  const boundRead = (fieldName: string, c: Codec<unknown>): Reader<unknown> => {
+    selfBound ??= new Map();
+    let read = selfBound.get(fieldName);
+    if (read === undefined) {
+      read = c.bind(selfCodec).read;
+      selfBound.set(fieldName, read);
     }
+    return read;
+  };
+
+  function buildDecoder(): Decoder {
     const proto = Object.create(RECORD_PROTO) as { [KIND]: Kind };
     proto[KIND] = kindOfThis();
-    Object.freeze(proto);
-    const read = (value: unknown, ctx: ReadContext): unknown => {
-      if (typeof value !== "object" || value === null || Array.isArray(value)) {
-        return wrongType(ctx, "object", value);
-      }
-      if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
-      ctx.depth++;
-      const json = value as Mutable;
-      const out: Mutable = Object.create(proto);
-      let failed = false;
-      for (let i = 0; i < count; i++) {
-        const key = keys[i]!;
-        let wire = json[key];
-        if (ownOnly !== undefined && ownOnly[i] === true && !Object.hasOwn(json, key)) wire = undefined;
-        const f = table[i]!;
-        if ((wire === undefined || wire === null) && !f.required) {
-          out[names[i]!] = f.absent;
-          continue;
-        }
-        const before = ctx.issues.length;
-        const decoded = reads[i]!(wire, ctx);
-        if (decoded === FAIL) {
-          within(ctx, before, key);
-          failed = true;
-        } else {
-          out[names[i]!] = decoded === undefined || decoded === null ? f.absent : decoded;
-        }
-      }
-      ctx.depth--;
-      return failed ? FAIL : Object.freeze(out);
-    };
-    return { proto, read };
+    return { fields, proto: Object.freeze(proto), bound: boundRead };
   }
 
   function buildTable(): Table {
@@ -355,7 +357,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
-    const value = decoderOf().read(json, ctx);
+    const value = readRecord(decoderOf(), json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
   }
 
