@@ -155,7 +155,9 @@ export class ZdDateTime {
     const us = micros % 1000;
     if (!validFields(year, month, day, hour, minute, second, ms, us)) return null;
     // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
-    const value = inRange(new ZdDateTime(offset !== undefined, year, month, day, hour, minute, second, ms, us));
+    const value = inRange(
+      new ZdDateTime(offset !== undefined, year, month, day, hour, minute, second, ms, us),
+    );
     if (!offset || value === null) return value;
     // The offset may carry the instant past the range too.
     const at = new Date(value.epochMilliseconds - offset * 60_000);

@@ -148,28 +148,34 @@ interface Table {
   readonly wireOrder: readonly Row[];
 }
 
-interface Kind {
-  readonly name: string;
-  readonly values: readonly Row[];
-  readonly nameHash: number;
-}
-
 /**
- * What every record of one declaration points to: its name, and its rows when something walks
- * them. No class fields: the engine would parse the whole class on a fresh page's first decode.
+ * What every record of one declaration points to, made on first use: its name and field table
+ * for the decoder, its rows when something walks them. No class fields: the engine would parse
+ * the whole class body on a fresh page's first decode.
  */
-class RecordKind implements Kind {
+class Kind {
   declare readonly name: string;
-  declare private readonly table: () => Table;
+  declare readonly fields: FieldTable;
+  declare private readonly tableOf: () => Table;
+  /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
+  declare readonly bound: (fieldName: string, c: Codec<unknown>) => Reader<unknown>;
   declare private hash: number | undefined;
 
-  constructor(name: string, table: () => Table) {
+  constructor(
+    name: string,
+    fields: FieldTable,
+    tableOf: () => Table,
+    bound: (fieldName: string, c: Codec<unknown>) => Reader<unknown>,
+  ) {
     this.name = name;
-    this.table = table;
+    this.fields = fields;
+    this.tableOf = tableOf;
+    this.bound = bound;
   }
 
+  /** The fields that make the value: all but the union tag. */
   get values(): readonly Row[] {
-    return this.table().values;
+    return this.tableOf().values;
   }
 
   get nameHash(): number {
@@ -178,27 +184,46 @@ class RecordKind implements Kind {
   }
 }
 
-/** A declaration as its decoder reads it: the field table itself, and the records' prototype. */
-interface Decoder {
-  readonly fields: FieldTable;
-  readonly proto: object;
-  /** `self` bound to the declaration, per field; few records nest themselves. */
-  readonly bound: (fieldName: string, c: Codec<unknown>) => Reader<unknown>;
+/**
+ * Every record: its fields as own properties, and its declaration's kind in a private slot that
+ * no copy, spread or comparison sees. One class for all records, so a fresh page makes no
+ * prototype per declaration on its first decode.
+ */
+class RecordObject {
+  #kind: Kind;
+
+  constructor(kind: Kind) {
+    this.#kind = kind;
+  }
+
+  static kindOf(value: unknown): Kind | undefined {
+    return typeof value === "object" && value !== null && #kind in value ? value.#kind : undefined;
+  }
+
+  /** The text form as `String(record)`. */
+  toString(): string {
+    return textOf(this as unknown as AnyRecord);
+  }
 }
+// Records show no class of their own: decode errors name them "Object", as any other map.
+Reflect.deleteProperty(RecordObject.prototype, "constructor");
+Object.freeze(RecordObject.prototype);
+
+type Mutable = Record<string, unknown>;
 
 /**
  * Reads a record. One function for every declaration, walking its field table: nothing per field
  * is built before the first decode, and the engine compiles this once, not per declaration.
  */
-function readRecord(decoder: Decoder, value: unknown, ctx: ReadContext): unknown {
+function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     return wrongType(ctx, "object", value);
   }
   if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
   ctx.depth++;
-  const fields = decoder.fields;
+  const fields = kind.fields;
   const json = value as Mutable;
-  const out: Mutable = Object.create(decoder.proto);
+  const out = new RecordObject(kind) as unknown as Mutable;
   let failed = false;
   for (const fieldName in fields) {
     const f = fields[fieldName]!;
@@ -212,7 +237,7 @@ function readRecord(decoder: Decoder, value: unknown, ctx: ReadContext): unknown
     }
     const before = ctx.issues.length;
     const c = f.codec;
-    const decoded = c.selfRef === true ? decoder.bound(fieldName, c)(wire, ctx) : c.read(wire, ctx);
+    const decoded = c.selfRef === true ? kind.bound(fieldName, c)(wire, ctx) : c.read(wire, ctx);
     if (decoded === FAIL) {
       within(ctx, before, key);
       failed = true;
@@ -224,24 +249,7 @@ function readRecord(decoder: Decoder, value: unknown, ctx: ReadContext): unknown
   return failed ? FAIL : Object.freeze(out);
 }
 
-const KIND = Symbol("recordKind");
-
-type Mutable = Record<string, unknown>;
-
-/** What every record's prototype shares: the text form as `String(record)`. */
-const RECORD_PROTO = Object.freeze(
-  Object.create(Object.prototype, {
-    toString: {
-      value(this: AnyRecord) {
-        return textOf(this);
-      },
-    },
-  }),
-);
-
-function kindOf(value: unknown): Kind | undefined {
-  return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
-}
+const kindOf = RecordObject.kindOf;
 
 /** The declared name of a record; undefined for anything that is no record. */
 export function recordNameOf(value: unknown): string | undefined {
@@ -280,32 +288,26 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     keys.add(key);
   }
 
-  // Built when first used, not at module load: the decoder by the first decode, the rows by
-  // the first write, build, comparison or text form. Both stay small for a fresh page's first
-  // decode, which runs them interpreted: flat arrays, no per-field objects or closures.
+  // Built when first used, not at module load: the kind by the first decode, the rows by the
+  // first write, build, comparison or text form. A fresh page's first decode runs all of this
+  // interpreted, so it builds nothing per field.
   let kind: Kind | undefined;
-  let decoder: Decoder | undefined;
   let table: Table | undefined;
-  const kindOfThis = (): Kind => {
-    kind ??= new RecordKind(name, tableOf);
+  function kindOfThis(): Kind {
+    kind ??= new Kind(name, fields, tableOf, boundRead);
     return kind;
-  };
-  const decoderOf = (): Decoder => {
-    decoder ??= buildDecoder();
-    return decoder;
-  };
+  }
   function tableOf(): Table {
     table ??= buildTable();
     return table;
   }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => readRecord(decoderOf(), value, ctx)) as Reader<R>;
+  const readSelf = ((value, ctx) => readRecord(kindOfThis(), value, ctx)) as Reader<R>;
   const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
   const selfCodec = own as Codec<unknown>;
   const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
-
   let selfBound: Map<string, Reader<unknown>> | undefined;
-  const boundRead = (fieldName: string, c: Codec<unknown>): Reader<unknown> => {
+  function boundRead(fieldName: string, c: Codec<unknown>): Reader<unknown> {
     selfBound ??= new Map();
     let read = selfBound.get(fieldName);
     if (read === undefined) {
@@ -313,12 +315,6 @@ export function defineRecord<const N extends string, F extends FieldTable>(
       selfBound.set(fieldName, read);
     }
     return read;
-  };
-
-  function buildDecoder(): Decoder {
-    const proto = Object.create(RECORD_PROTO) as { [KIND]: Kind };
-    proto[KIND] = kindOfThis();
-    return { fields, proto: Object.freeze(proto), bound: boundRead };
   }
 
   function buildTable(): Table {
@@ -357,7 +353,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
-    const value = readRecord(decoderOf(), json, ctx);
+    const value = readRecord(kindOfThis(), json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
   }
 
@@ -370,7 +366,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function create(init: Partial<Mutable> = {}): R {
     const { rows } = tableOf();
-    const out: Mutable = Object.create(decoderOf().proto);
+    const out = new RecordObject(kindOfThis()) as unknown as Mutable;
     for (const row of rows) {
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
