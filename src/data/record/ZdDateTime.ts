@@ -109,24 +109,24 @@ export class ZdDateTime {
    * "+09:00"). Fields out of range (a 30 February, an hour 24) are an error, not rolled over.
    */
   static tryParse(text: string): ZdDateTime | null {
-    // Read by hand and kept short: a first decode pays for compiling this, or a pattern.
-    const first = text.charCodeAt(0);
-    const signed = first === PLUS || first === MINUS ? 1 : 0;
-    const digits = digitsAt(text, signed, 4 + 2 * signed);
+    // Read by hand, in one short function: a fresh page's first decode pays for compiling it.
+    const length = text.length;
+    const sign = text.charCodeAt(0);
+    const signed = sign === PLUS || sign === MINUS ? 1 : 0;
     let i = 4 + 3 * signed;
+    const digits = digitsAt(text, signed, i - signed);
     const month = text.charCodeAt(i) === DASH ? digitsAt(text, i + 1, 2) : -1;
     const day = text.charCodeAt(i + 3) === DASH ? digitsAt(text, i + 4, 2) : -1;
-    if (digits < 0 || month < 0 || day < 0) return null;
     i += 6;
+    // A field that is no digits reads as -1, which the range test below refuses.
     let hour = 0;
     let minute = 0;
     let second = 0;
     let micros = 0;
     let offset: number | undefined;
-    if (i < text.length) {
+    if (i < length) {
       const separator = text.charCodeAt(i);
-      if (separator !== LETTER_T && separator !== SPACE) return null;
-      hour = digitsAt(text, i + 1, 2);
+      hour = separator === LETTER_T || separator === SPACE ? digitsAt(text, i + 1, 2) : -1;
       i += 3;
       if (text.charCodeAt(i) === COLON) {
         minute = digitsAt(text, i + 1, 2);
@@ -144,16 +144,28 @@ export class ZdDateTime {
           }
         }
       }
-      if (hour < 0 || minute < 0 || second < 0 || micros < 0) return null;
-      if (i < text.length) {
-        offset = zoneOffsetMinutes(text, i);
-        if (offset === undefined) return null;
+      if (i < length) {
+        // The zone: "Z", "z", "+09", "+0900" or "+09:00".
+        const zone = text.charCodeAt(i);
+        if ((zone === 0x5a || zone === 0x7a) && i + 1 === length) offset = 0;
+        else if (zone === PLUS || zone === MINUS) {
+          const hours = digitsAt(text, i + 1, 2);
+          let end = i + 3;
+          let minutes = 0;
+          if (end < length) {
+            if (text.charCodeAt(end) === COLON) end++;
+            minutes = digitsAt(text, end, 2);
+            end += 2;
+          }
+          if (end !== length || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return null;
+          offset = zone === MINUS ? -(hours * 60 + minutes) : hours * 60 + minutes;
+        } else return null;
       }
     }
-    const year = first === MINUS ? -digits : digits;
+    const year = sign === MINUS ? -digits : digits;
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
-    if (!validFields(year, month, day, hour, minute, second, ms, us)) return null;
+    if (digits < 0 || !validFields(year, month, day, hour, minute, second, ms, us)) return null;
     // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
     const value = inRange(
       new ZdDateTime(offset !== undefined, year, month, day, hour, minute, second, ms, us),
@@ -194,10 +206,9 @@ export class ZdDateTime {
     ms: number,
     us: number,
   ): ZdDateTime {
-    if (!validFields(year, month, day, hour, minute, second, ms, us)) {
-      throw new RangeError(
-        `invalid date-time fields: ${[year, month, day, hour, minute, second, ms, us].join(", ")}`,
-      );
+    const fields = [year, month, day, hour, minute, second, ms, us];
+    if (!fields.every(Number.isInteger) || !validFields(year, month, day, hour, minute, second, ms, us)) {
+      throw new RangeError(`invalid date-time fields: ${fields.join(", ")}`);
     }
     const value = inRange(new ZdDateTime(isUtc, year, month, day, hour, minute, second, ms, us));
     if (value === null)
@@ -323,23 +334,7 @@ function inRange(value: ZdDateTime): ZdDateTime | null {
   return Number.isNaN(local ? epochOf(value, false) : asUtc) ? null : value;
 }
 
-/** The zone from `at` to the end: "Z", "z", "+09", "+0900" or "+09:00"; undefined for anything else. */
-function zoneOffsetMinutes(text: string, at: number): number | undefined {
-  const sign = text.charCodeAt(at);
-  if (sign === 0x5a || sign === 0x7a) return at + 1 === text.length ? 0 : undefined;
-  if (sign !== PLUS && sign !== MINUS) return undefined;
-  const hours = digitsAt(text, at + 1, 2);
-  let i = at + 3;
-  let minutes = 0;
-  if (i < text.length) {
-    if (text.charCodeAt(i) === COLON) i++;
-    minutes = digitsAt(text, i, 2);
-    i += 2;
-  }
-  if (hours < 0 || minutes < 0 || i !== text.length || hours > 23 || minutes > 59) return undefined;
-  return sign === MINUS ? -(hours * 60 + minutes) : hours * 60 + minutes;
-}
-
+/** Whole fields within their ranges: a real day of the month, no hour 24, no second 60. */
 function validFields(
   year: number,
   month: number,
@@ -350,20 +345,15 @@ function validFields(
   ms: number,
   us: number,
 ): boolean {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const days =
+    month === 2 ? (leap ? 29 : 28) : month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
   return (
-    Number.isInteger(year) &&
-    Number.isInteger(month) &&
-    Number.isInteger(day) &&
-    Number.isInteger(hour) &&
-    Number.isInteger(minute) &&
-    Number.isInteger(second) &&
-    Number.isInteger(ms) &&
-    Number.isInteger(us) &&
     Math.abs(year) <= MAX_YEAR &&
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
-    day <= daysInMonth(year, month) &&
+    day <= days &&
     hour >= 0 &&
     hour <= 23 &&
     minute >= 0 &&
@@ -375,11 +365,6 @@ function validFields(
     us >= 0 &&
     us <= 999
   );
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function pad(value: number, width: number): string {
