@@ -110,65 +110,59 @@ export class ZdDateTime {
    */
   static tryParse(text: string): ZdDateTime | null {
     // Read by hand, in one short function: a fresh page's first decode pays for compiling it.
+    // A field that is no digits reads as -1, which the range test below refuses.
     const length = text.length;
     const sign = text.charCodeAt(0);
     const signed = sign === PLUS || sign === MINUS ? 1 : 0;
+    const digits = digitsAt(text, signed, 4 + 2 * signed);
+    // Month, day, hour, minute and second: two digits each, after "-", "-", "T" or " ", ":", ":".
+    const f = [0, 0, 0, 0, 0];
     let i = 4 + 3 * signed;
-    const digits = digitsAt(text, signed, i - signed);
-    const month = text.charCodeAt(i) === DASH ? digitsAt(text, i + 1, 2) : -1;
-    const day = text.charCodeAt(i + 3) === DASH ? digitsAt(text, i + 4, 2) : -1;
-    i += 6;
-    // A field that is no digits reads as -1, which the range test below refuses.
-    let hour = 0;
-    let minute = 0;
-    let second = 0;
+    let n = 0;
+    for (; n < 5 && i < length; n++, i += 3) {
+      const mark = text.charCodeAt(i);
+      if (n === 2 ? mark !== LETTER_T && mark !== SPACE : mark !== MARKS.charCodeAt(n)) break;
+      f[n] = digitsAt(text, i + 1, 2);
+    }
     let micros = 0;
+    const mark = text.charCodeAt(i);
+    if (n === 5 && (mark === DOT || mark === COMMA)) {
+      // One to nine digits; the seventh on are dropped.
+      const start = ++i;
+      while (i < start + 9 && digitsAt(text, i, 1) >= 0) i++;
+      const kept = Math.min(i - start, 6);
+      micros = kept === 0 ? -1 : digitsAt(text, start, kept) * 10 ** (6 - kept);
+    }
+    // The zone, after a time only: "Z", "z", "+09", "+0900" or "+09:00".
     let offset: number | undefined;
     if (i < length) {
-      const separator = text.charCodeAt(i);
-      hour = separator === LETTER_T || separator === SPACE ? digitsAt(text, i + 1, 2) : -1;
-      i += 3;
-      if (text.charCodeAt(i) === COLON) {
-        minute = digitsAt(text, i + 1, 2);
-        i += 3;
-        if (text.charCodeAt(i) === COLON) {
-          second = digitsAt(text, i + 1, 2);
-          i += 3;
-          const mark = text.charCodeAt(i);
-          if (mark === DOT || mark === COMMA) {
-            // One to nine digits; the seventh on are dropped.
-            const start = ++i;
-            while (i < start + 9 && digitsAt(text, i, 1) >= 0) i++;
-            const kept = Math.min(i - start, 6);
-            micros = kept === 0 ? -1 : digitsAt(text, start, kept) * 10 ** (6 - kept);
-          }
-        }
-      }
-      if (i < length) {
-        // The zone: "Z", "z", "+09", "+0900" or "+09:00".
-        const zone = text.charCodeAt(i);
-        if ((zone === 0x5a || zone === 0x7a) && i + 1 === length) offset = 0;
-        else if (zone === PLUS || zone === MINUS) {
-          const hours = digitsAt(text, i + 1, 2);
-          let end = i + 3;
-          let minutes = 0;
-          if (end < length) {
-            if (text.charCodeAt(end) === COLON) end++;
-            minutes = digitsAt(text, end, 2);
-            end += 2;
-          }
-          if (end !== length || hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return null;
-          offset = zone === MINUS ? -(hours * 60 + minutes) : hours * 60 + minutes;
-        } else return null;
-      }
+      const zone = text.charCodeAt(i);
+      const hours = digitsAt(text, i + 1, 2);
+      const colon = text.charCodeAt(i + 3) === COLON ? 1 : 0;
+      const long = i + 3 < length;
+      const minutes = long ? digitsAt(text, i + 3 + colon, 2) : 0;
+      if (n < 3) return null;
+      if (zone === 0x5a || zone === 0x7a) {
+        if (i + 1 !== length) return null;
+        offset = 0;
+      } else if (zone !== PLUS && zone !== MINUS) return null;
+      else if (
+        (long ? i + 5 + colon : i + 3) !== length ||
+        hours < 0 ||
+        hours > 23 ||
+        minutes < 0 ||
+        minutes > 59
+      )
+        return null;
+      else offset = zone === MINUS ? -(hours * 60 + minutes) : hours * 60 + minutes;
     }
     const year = sign === MINUS ? -digits : digits;
     const ms = Math.floor(micros / 1000);
     const us = micros % 1000;
-    if (digits < 0 || !validFields(year, month, day, hour, minute, second, ms, us)) return null;
+    if (digits < 0 || !validFields(year, f[0]!, f[1]!, f[2]!, f[3]!, f[4]!, ms, us)) return null;
     // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
     const value = inRange(
-      new ZdDateTime(offset !== undefined, year, month, day, hour, minute, second, ms, us),
+      new ZdDateTime(offset !== undefined, year, f[0]!, f[1]!, f[2]!, f[3]!, f[4]!, ms, us),
     );
     if (!offset || value === null) return value;
     // The offset may carry the instant past the range too.
@@ -297,9 +291,14 @@ const DOT = 0x2e;
 const COMMA = 0x2c;
 const SPACE = 0x20;
 const LETTER_T = 0x54;
+/** The mark before each two-digit field after the year (the third, "T" or " ", is tested apart). */
+const MARKS = "--T::";
 const MAX_YEAR = 275_000;
-/** The engine's date range, +-8.64e15 ms, less a day: no zone offset carries a value past it. */
-const SURELY_IN_RANGE = 8.64e15 - 86_400_000;
+/**
+ * The engine's dates end at +-8.64e15 ms: 20 April -271821 and 13 September 275760 (UTC). Only
+ * a year before -271820 can reach the first, whatever the zone; MAX_YEAR keeps clear of the last.
+ */
+const FIRST_SURE_YEAR = -271_820;
 
 /** The number written by `count` ASCII digits at `from`, or -1 if any is missing or no digit. */
 function digitsAt(text: string, from: number, count: number): number {
@@ -327,11 +326,8 @@ function epochOf(t: ZdDateTime, utc: boolean): number {
 }
 
 function inRange(value: ZdDateTime): ZdDateTime | null {
-  // A local value is checked in the device's zone only near the edges: far from them the zone
-  // cannot matter, and reading it costs a fresh page more than the rest of a decode.
-  const asUtc = epochOf(value, true);
-  const local = !value.isUtc && !(Math.abs(asUtc) <= SURELY_IN_RANGE);
-  return Number.isNaN(local ? epochOf(value, false) : asUtc) ? null : value;
+  // Worked out only near the edge: a decode needs neither the device's zone nor a Date.
+  return value.year >= FIRST_SURE_YEAR || !Number.isNaN(epochOf(value, value.isUtc)) ? value : null;
 }
 
 /** Whole fields within their ranges: a real day of the month, no hour 24, no second 60. */

@@ -148,40 +148,30 @@ interface Table {
   readonly wireOrder: readonly Row[];
 }
 
+const LAYOUT = Symbol("layout");
+const ROWS = Symbol("rows");
+const NAME_HASH = Symbol("nameHash");
+const BOUND = Symbol("bound");
+
 /**
- * What every record of one declaration points to, made on first use: its name and field table
- * for the decoder, its rows when something walks them. No class fields: the engine would parse
- * the whole class body on a fresh page's first decode.
+ * What every record of one declaration points to: the declaration itself, so the first decode
+ * makes nothing per declaration. Its rows are built when something first walks them.
  */
-class Kind {
-  declare readonly name: string;
-  declare readonly fields: FieldTable;
-  declare private readonly tableOf: () => Table;
+/** A field table as the decoder walks it: names, JSON keys and rows, in table order. */
+interface Layout {
+  readonly names: readonly string[];
+  readonly keys: string[];
+  readonly fields: readonly Field<unknown>[];
+}
+
+interface Kind {
+  readonly name: string;
+  readonly [LAYOUT]: Layout;
+  /** The fields that make the value: all but the union tag. Methods, not getters: a spread of the declaration must not build them. */
+  [ROWS](): readonly Row[];
+  [NAME_HASH](): number;
   /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
-  declare readonly bound: (fieldName: string, c: Codec<unknown>) => Reader<unknown>;
-  declare private hash: number | undefined;
-
-  constructor(
-    name: string,
-    fields: FieldTable,
-    tableOf: () => Table,
-    bound: (fieldName: string, c: Codec<unknown>) => Reader<unknown>,
-  ) {
-    this.name = name;
-    this.fields = fields;
-    this.tableOf = tableOf;
-    this.bound = bound;
-  }
-
-  /** The fields that make the value: all but the union tag. */
-  get values(): readonly Row[] {
-    return this.tableOf().values;
-  }
-
-  get nameHash(): number {
-    this.hash ??= hashText(this.name);
-    return this.hash;
-  }
+  [BOUND](fieldName: string, c: Codec<unknown>): Reader<unknown>;
 }
 
 /**
@@ -221,13 +211,14 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   }
   if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
   ctx.depth++;
-  const fields = kind.fields;
+  const { names, keys, fields } = kind[LAYOUT];
   const json = value as Mutable;
   const out = new RecordObject(kind) as unknown as Mutable;
   let failed = false;
-  for (const fieldName in fields) {
-    const f = fields[fieldName]!;
-    const key = f.key ?? fieldName;
+  for (let i = 0; i < names.length; i++) {
+    const fieldName = names[i]!;
+    const key = keys[i]!;
+    const f = fields[i]!;
     let wire = json[key];
     // What every object inherits (a function, or "__proto__"'s prototype) is no wire value.
     if ((typeof wire === "function" || key === "__proto__") && !Object.hasOwn(json, key)) wire = undefined;
@@ -237,7 +228,7 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
     }
     const before = ctx.issues.length;
     const c = f.codec;
-    const decoded = c.selfRef === true ? kind.bound(fieldName, c)(wire, ctx) : c.read(wire, ctx);
+    const decoded = c.selfRef === true ? kind[BOUND](fieldName, c)(wire, ctx) : c.read(wire, ctx);
     if (decoded === FAIL) {
       within(ctx, before, key);
       failed = true;
@@ -281,28 +272,25 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   options?: { readonly copyWith?: boolean },
 ): RecordDef<N, F> & Partial<CopyWith<N, F>> {
   type R = RecordValue<N, F>;
-  const keys = new Set<string>();
-  for (const [fieldName, f] of Object.entries(fields)) {
-    const key = f.key ?? fieldName;
-    if (keys.has(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
-    keys.add(key);
+  // The one walk over the table at declaration, refusing a key declared twice; the decoder
+  // reads the arrays it leaves, so the first decode does not enumerate the table again.
+  const layout: Layout = { names: Object.keys(fields), keys: [], fields: Object.values(fields) };
+  for (let i = 0; i < layout.names.length; i++) {
+    const key = layout.fields[i]!.key ?? layout.names[i]!;
+    if (layout.keys.includes(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
+    layout.keys.push(key);
   }
 
-  // Built when first used, not at module load: the kind by the first decode, the rows by the
-  // first write, build, comparison or text form. A fresh page's first decode runs all of this
-  // interpreted, so it builds nothing per field.
-  let kind: Kind | undefined;
+  // Built when first used, not at module load: the rows by the first write, build, comparison
+  // or text form. The first decode builds nothing: it walks the field table itself.
   let table: Table | undefined;
-  function kindOfThis(): Kind {
-    kind ??= new Kind(name, fields, tableOf, boundRead);
-    return kind;
-  }
+  let nameHash: number | undefined;
   function tableOf(): Table {
     table ??= buildTable();
     return table;
   }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => readRecord(kindOfThis(), value, ctx)) as Reader<R>;
+  const readSelf = ((value, ctx) => readRecord(def, value, ctx)) as Reader<R>;
   const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
   const selfCodec = own as Codec<unknown>;
   const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
@@ -353,7 +341,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
-    const value = readRecord(kindOfThis(), json, ctx);
+    const value = readRecord(def, json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
   }
 
@@ -366,7 +354,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function create(init: Partial<Mutable> = {}): R {
     const { rows } = tableOf();
-    const out = new RecordObject(kindOfThis()) as unknown as Mutable;
+    const out = new RecordObject(def) as unknown as Mutable;
     for (const row of rows) {
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
@@ -375,9 +363,16 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return Object.freeze(out) as R;
   }
 
-  const def: RecordDef<N, F> & Partial<CopyWith<N, F>> = {
+  const def: RecordDef<N, F> & Partial<CopyWith<N, F>> & Kind = {
     name,
     fields,
+    [ROWS]: () => tableOf().values,
+    [NAME_HASH]() {
+      nameHash ??= hashText(name);
+      return nameHash;
+    },
+    [LAYOUT]: layout,
+    [BOUND]: boundRead,
     get schema() {
       return own.schema;
     },
@@ -391,7 +386,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     read,
     toJson,
     create: (...init) => create(init[0] as Partial<Mutable> | undefined),
-    is: (value): value is R => kindOf(value) === kindOfThis(),
+    is: (value): value is R => kindOf(value) === def,
   };
   if (options?.copyWith) {
     def.copyWith = (r, changes) => create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });
@@ -406,7 +401,7 @@ export function textOf(r: AnyRecord): string {
   const kind = kindOf(r);
   if (kind === undefined) throw new TypeError("textOf: not a record");
   const values = r as unknown as Mutable;
-  const parts = kind.values.map((row) => {
+  const parts = kind[ROWS]().map((row) => {
     const value = values[row.name];
     return `${row.name}: ${value === null || value === undefined ? "null" : row.codec.text(value)}`;
   });
@@ -426,7 +421,7 @@ export function equals(a: unknown, b: unknown): boolean {
     if (kind !== kindOf(b)) return false;
     const x = a as Mutable;
     const y = b as Mutable;
-    return kind!.values.every((row) => equals(x[row.name], y[row.name]));
+    return kind![ROWS]().every((row) => equals(x[row.name], y[row.name]));
   }
   if (a instanceof ZdDateTime) return a.equals(b);
   if (Array.isArray(a) || Array.isArray(b)) {
@@ -462,7 +457,7 @@ export function hashOf(value: unknown): number {
   const kind = kindOf(value);
   if (kind !== undefined) {
     const x = value as Mutable;
-    return kind.values.reduce((h, row) => (Math.imul(h, 31) + hashOf(x[row.name])) | 0, kind.nameHash);
+    return kind[ROWS]().reduce((h, row) => (Math.imul(h, 31) + hashOf(x[row.name])) | 0, kind[NAME_HASH]());
   }
   if (value instanceof ZdDateTime) return value.hashCode();
   if (Array.isArray(value))
