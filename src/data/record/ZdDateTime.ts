@@ -285,7 +285,6 @@ export class ZdDateTime {
 
 const PLUS = 0x2b;
 const MINUS = 0x2d;
-const DASH = 0x2d;
 const COLON = 0x3a;
 const DOT = 0x2e;
 const COMMA = 0x2c;

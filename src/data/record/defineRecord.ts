@@ -153,10 +153,6 @@ const ROWS = Symbol("rows");
 const NAME_HASH = Symbol("nameHash");
 const BOUND = Symbol("bound");
 
-/**
- * What every record of one declaration points to: the declaration itself, so the first decode
- * makes nothing per declaration. Its rows are built when something first walks them.
- */
 /** A field table as the decoder walks it: names, JSON keys and rows, in table order. */
 interface Layout {
   readonly names: readonly string[];
@@ -164,10 +160,17 @@ interface Layout {
   readonly fields: readonly Field<unknown>[];
 }
 
+/**
+ * What every record of one declaration points to: the declaration itself, so the first decode
+ * makes nothing per declaration. Its rows are built when something first walks them.
+ */
 interface Kind {
   readonly name: string;
   readonly [LAYOUT]: Layout;
-  /** The fields that make the value: all but the union tag. Methods, not getters: a spread of the declaration must not build them. */
+  /**
+   * The fields that make the value: all but the union tag. Methods, not getters: a spread of
+   * the declaration must not build them.
+   */
   [ROWS](): readonly Row[];
   [NAME_HASH](): number;
   /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
