@@ -158,7 +158,11 @@ interface Layout {
   readonly names: readonly string[];
   readonly keys: string[];
   readonly fields: readonly Field<unknown>[];
+  /** Positions of keys every object has (e.g. "constructor"): only a value's own such key counts. */
+  readonly ownOnly: number[];
 }
+
+const OBJECT_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 /**
  * What every record of one declaration points to: the declaration itself, so the first decode
@@ -214,7 +218,7 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   }
   if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
   ctx.depth++;
-  const { names, keys, fields } = kind[LAYOUT];
+  const { names, keys, fields, ownOnly } = kind[LAYOUT];
   const json = value as Mutable;
   const out = new RecordObject(kind) as unknown as Mutable;
   let failed = false;
@@ -223,8 +227,7 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
     const key = keys[i]!;
     const f = fields[i]!;
     let wire = json[key];
-    // What every object inherits (a function, or "__proto__"'s prototype) is no wire value.
-    if ((typeof wire === "function" || key === "__proto__") && !Object.hasOwn(json, key)) wire = undefined;
+    if (ownOnly.length !== 0 && ownOnly.includes(i) && !Object.hasOwn(json, key)) wire = undefined;
     if ((wire === undefined || wire === null) && !f.required) {
       out[fieldName] = f.absent;
       continue;
@@ -277,11 +280,12 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   type R = RecordValue<N, F>;
   // The one walk over the table at declaration, refusing a key declared twice; the decoder
   // reads the arrays it leaves, so the first decode does not enumerate the table again.
-  const layout: Layout = { names: Object.keys(fields), keys: [], fields: Object.values(fields) };
+  const layout: Layout = { names: Object.keys(fields), keys: [], fields: Object.values(fields), ownOnly: [] };
   for (let i = 0; i < layout.names.length; i++) {
     const key = layout.fields[i]!.key ?? layout.names[i]!;
     if (layout.keys.includes(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
     layout.keys.push(key);
+    if (OBJECT_KEYS.has(key)) layout.ownOnly.push(i);
   }
 
   // Built when first used, not at module load: the rows by the first write, build, comparison
