@@ -47,6 +47,7 @@ function referenceFields(text: string): number[] | null {
     zone === "Z" || zone === "z" ? 0 : sign * (Number(hm.slice(0, 2)) * 60 + Number(hm.slice(2) || "0"));
   if (Number(hm.slice(0, 2)) > 23 || Number(hm.slice(2) || "0") > 59) return null;
   if (Number.isNaN(utc)) return null;
+  if (offset === 0) return [1, ...f];
   const at = new Date(utc - offset * 60_000);
   if (Number.isNaN(at.getTime()) || Math.abs(at.getUTCFullYear()) > 275_000) return null;
   const g = [

@@ -152,6 +152,7 @@ const LAYOUT = Symbol("layout");
 const ROWS = Symbol("rows");
 const NAME_HASH = Symbol("nameHash");
 const BOUND = Symbol("bound");
+const PROTO = Symbol("proto");
 
 /** A field table as the decoder walks it: names, JSON keys and rows, in table order. */
 interface Layout {
@@ -179,32 +180,26 @@ interface Kind {
   [NAME_HASH](): number;
   /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
   [BOUND](fieldName: string, c: Codec<unknown>): Reader<unknown>;
+  /** The prototype of the declaration's records, made on first use. */
+  [PROTO](): object;
 }
 
-/**
- * Every record: its fields as own properties, and its declaration's kind in a private slot that
- * no copy, spread or comparison sees. One class for all records, so a fresh page makes no
- * prototype per declaration on its first decode.
- */
-class RecordObject {
-  #kind: Kind;
+const KIND = Symbol("recordKind");
 
-  constructor(kind: Kind) {
-    this.#kind = kind;
-  }
+/** What every record's prototype shares: the text form as `String(record)`. */
+const RECORD_PROTO = Object.freeze(
+  Object.create(Object.prototype, {
+    toString: {
+      value(this: AnyRecord) {
+        return textOf(this);
+      },
+    },
+  }),
+);
 
-  static kindOf(value: unknown): Kind | undefined {
-    return typeof value === "object" && value !== null && #kind in value ? value.#kind : undefined;
-  }
-
-  /** The text form as `String(record)`. */
-  toString(): string {
-    return textOf(this as unknown as AnyRecord);
-  }
+function kindOf(value: unknown): Kind | undefined {
+  return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
 }
-// Records show no class of their own: decode errors name them "Object", as any other map.
-Reflect.deleteProperty(RecordObject.prototype, "constructor");
-Object.freeze(RecordObject.prototype);
 
 type Mutable = Record<string, unknown>;
 
@@ -220,7 +215,8 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   ctx.depth++;
   const { names, keys, fields, ownOnly } = kind[LAYOUT];
   const json = value as Mutable;
-  const out = new RecordObject(kind) as unknown as Mutable;
+  // One prototype per declaration, pointing to it: callers key their own tables by it.
+  const out: Mutable = Object.create(kind[PROTO]());
   let failed = false;
   for (let i = 0; i < names.length; i++) {
     const fieldName = names[i]!;
@@ -245,8 +241,6 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   ctx.depth--;
   return failed ? FAIL : Object.freeze(out);
 }
-
-const kindOf = RecordObject.kindOf;
 
 /** The declared name of a record; undefined for anything that is no record. */
 export function recordNameOf(value: unknown): string | undefined {
@@ -292,6 +286,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   // or text form. The first decode builds nothing: it walks the field table itself.
   let table: Table | undefined;
   let nameHash: number | undefined;
+  let proto: object | undefined;
   function tableOf(): Table {
     table ??= buildTable();
     return table;
@@ -361,7 +356,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function create(init: Partial<Mutable> = {}): R {
     const { rows } = tableOf();
-    const out = new RecordObject(def) as unknown as Mutable;
+    const out: Mutable = Object.create(def[PROTO]());
     for (const row of rows) {
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
@@ -379,6 +374,11 @@ export function defineRecord<const N extends string, F extends FieldTable>(
       return nameHash;
     },
     [LAYOUT]: layout,
+    [PROTO](): object {
+      const made = proto ?? Object.freeze(Object.create(RECORD_PROTO, { [KIND]: { value: def } }));
+      proto = made;
+      return made;
+    },
     [BOUND]: boundRead,
     get schema() {
       return own.schema;
