@@ -152,7 +152,6 @@ const LAYOUT = Symbol("layout");
 const ROWS = Symbol("rows");
 const NAME_HASH = Symbol("nameHash");
 const BOUND = Symbol("bound");
-const PROTO = Symbol("proto");
 
 /** A field table as the decoder walks it: names, JSON keys and rows, in table order. */
 interface Layout {
@@ -180,26 +179,34 @@ interface Kind {
   [NAME_HASH](): number;
   /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
   [BOUND](fieldName: string, c: Codec<unknown>): Reader<unknown>;
-  /** The prototype of the declaration's records, made on first use. */
-  [PROTO](): object;
 }
 
-const KIND = Symbol("recordKind");
+/**
+ * Every record: its fields as own properties, and its declaration in a private slot that no
+ * copy, spread or comparison sees. One class for all records: a prototype per declaration cost
+ * a fresh page's first decode a map and a validity cell for each declaration it met.
+ */
+class RecordObject {
+  #kind: Kind;
 
-/** What every record's prototype shares: the text form as `String(record)`. */
-const RECORD_PROTO = Object.freeze(
-  Object.create(Object.prototype, {
-    toString: {
-      value(this: AnyRecord) {
-        return textOf(this);
-      },
-    },
-  }),
-);
+  constructor(kind: Kind) {
+    this.#kind = kind;
+  }
 
-function kindOf(value: unknown): Kind | undefined {
-  return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
+  static kindOf(value: unknown): Kind | undefined {
+    return typeof value === "object" && value !== null && #kind in value ? value.#kind : undefined;
+  }
+
+  /** The text form as `String(record)`. */
+  toString(): string {
+    return textOf(this as unknown as AnyRecord);
+  }
 }
+// Records show no class of their own: decode errors name them "Object", as any other map.
+Reflect.deleteProperty(RecordObject.prototype, "constructor");
+Object.freeze(RecordObject.prototype);
+
+const kindOf = RecordObject.kindOf;
 
 type Mutable = Record<string, unknown>;
 
@@ -215,8 +222,7 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   ctx.depth++;
   const { names, keys, fields, ownOnly } = kind[LAYOUT];
   const json = value as Mutable;
-  // One prototype per declaration, pointing to it: callers key their own tables by it.
-  const out: Mutable = Object.create(kind[PROTO]());
+  const out = new RecordObject(kind) as unknown as Mutable;
   let failed = false;
   for (let i = 0; i < names.length; i++) {
     const fieldName = names[i]!;
@@ -240,6 +246,11 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   }
   ctx.depth--;
   return failed ? FAIL : Object.freeze(out);
+}
+
+/** The declaration a record was decoded or built by, the same for all its records; undefined for anything that is no record. */
+export function declarationOf(value: unknown): AnyRecordDef | undefined {
+  return kindOf(value) as AnyRecordDef | undefined;
 }
 
 /** The declared name of a record; undefined for anything that is no record. */
@@ -286,7 +297,6 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   // or text form. The first decode builds nothing: it walks the field table itself.
   let table: Table | undefined;
   let nameHash: number | undefined;
-  let proto: object | undefined;
   function tableOf(): Table {
     table ??= buildTable();
     return table;
@@ -356,7 +366,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function create(init: Partial<Mutable> = {}): R {
     const { rows } = tableOf();
-    const out: Mutable = Object.create(def[PROTO]());
+    const out = new RecordObject(def) as unknown as Mutable;
     for (const row of rows) {
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
@@ -374,11 +384,6 @@ export function defineRecord<const N extends string, F extends FieldTable>(
       return nameHash;
     },
     [LAYOUT]: layout,
-    [PROTO](): object {
-      const made = proto ?? Object.freeze(Object.create(RECORD_PROTO, { [KIND]: { value: def } }));
-      proto = made;
-      return made;
-    },
     [BOUND]: boundRead,
     get schema() {
       return own.schema;
