@@ -16,7 +16,11 @@ function exactNumber(source: string): number | bigint {
 
 /** Parses JSON text; throws a SyntaxError on malformed text. Accepts exactly what JSON.parse accepts. */
 export function parseJson(text: string): JsonValue {
-  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text) as JsonValue;
+  return LONG_DIGIT_RUN.test(text) ? parseLongIntegers(text) : (JSON.parse(text) as JsonValue);
+}
+
+// Apart from parseJson, so that a reply without long integers never compiles it.
+function parseLongIntegers(text: string): JsonValue {
   if (hasSourceText()) {
     try {
       return JSON.parse(text, bigIntegers) as JsonValue;

@@ -5,31 +5,48 @@
  * whatever the device's zone.
  */
 export class ZdDateTime {
-  /** Milliseconds since the epoch of the instant this value denotes (local values in the device's zone). */
-  readonly epochMilliseconds: number;
+  // Declared only, set in the constructor: class fields would make the engine parse the whole
+  // class body on the first value made, which a fresh page's first decode pays for.
+  declare readonly isUtc: boolean;
+  declare readonly year: number;
+  /** 1 to 12. */
+  declare readonly month: number;
+  declare readonly day: number;
+  declare readonly hour: number;
+  declare readonly minute: number;
+  declare readonly second: number;
+  declare readonly millisecond: number;
+  declare readonly microsecond: number;
 
   private constructor(
-    readonly isUtc: boolean,
-    readonly year: number,
-    /** 1 to 12. */
-    readonly month: number,
-    readonly day: number,
-    readonly hour: number,
-    readonly minute: number,
-    readonly second: number,
-    readonly millisecond: number,
-    readonly microsecond: number,
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
   ) {
-    const date = new Date(0);
-    if (isUtc) {
-      date.setUTCFullYear(year, month - 1, day);
-      date.setUTCHours(hour, minute, second, millisecond);
-    } else {
-      date.setFullYear(year, month - 1, day);
-      date.setHours(hour, minute, second, millisecond);
-    }
-    this.epochMilliseconds = date.getTime();
+    this.isUtc = isUtc;
+    this.year = year;
+    this.month = month;
+    this.day = day;
+    this.hour = hour;
+    this.minute = minute;
+    this.second = second;
+    this.millisecond = millisecond;
+    this.microsecond = microsecond;
     Object.freeze(this);
+  }
+
+  /**
+   * Milliseconds since the epoch of the instant this value denotes (local values in the device's
+   * zone). Worked out when asked: a decode does not need the device's zone.
+   */
+  get epochMilliseconds(): number {
+    return epochOf(this, this.isUtc);
   }
 
   static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): ZdDateTime {
@@ -92,38 +109,77 @@ export class ZdDateTime {
    * "+09:00"). Fields out of range (a 30 February, an hour 24) are an error, not rolled over.
    */
   static tryParse(text: string): ZdDateTime | null {
-    const m = ISO_PATTERN.exec(text);
-    if (m === null) return null;
-    const [, y, mo, d, h, mi, s, fraction, zone] = m;
-    const digits = (fraction ?? "").padEnd(6, "0");
-    const fields = [
-      Number(y),
-      Number(mo),
-      Number(d),
-      Number(h ?? 0),
-      Number(mi ?? 0),
-      Number(s ?? 0),
-      Number(digits.slice(0, 3)),
-      Number(digits.slice(3, 6)),
-    ] as const;
-    if (!validFields(...fields)) return null;
+    // Read by hand, in one short function: a fresh page's first decode pays for compiling it.
+    // A field that is no digits reads as -1, which the range test below refuses.
+    const length = text.length;
+    const sign = text.charCodeAt(0);
+    const signed = sign === PLUS || sign === MINUS ? 1 : 0;
+    const digits = digitsAt(text, signed, 4 + 2 * signed);
+    // Month, day, hour, minute and second: two digits each, after "-", "-", "T" or " ", ":", ":".
+    const f = [0, 0, 0, 0, 0];
+    let i = 4 + 3 * signed;
+    let n = 0;
+    for (; n < 5 && i < length; n++, i += 3) {
+      const mark = text.charCodeAt(i);
+      if (n === 2 ? mark !== LETTER_T && mark !== SPACE : mark !== MARKS.charCodeAt(n)) break;
+      f[n] = digitsAt(text, i + 1, 2);
+    }
+    let micros = 0;
+    const mark = text.charCodeAt(i);
+    if (n === 5 && (mark === DOT || mark === COMMA)) {
+      // One to nine digits; the seventh on are dropped.
+      const start = ++i;
+      while (i < start + 9 && digitsAt(text, i, 1) >= 0) i++;
+      const kept = Math.min(i - start, 6);
+      micros = kept === 0 ? -1 : digitsAt(text, start, kept) * 10 ** (6 - kept);
+    }
+    // The zone, after a time only: "Z", "z", "+09", "+0900" or "+09:00".
+    let offset: number | undefined;
+    if (i < length) {
+      const zone = text.charCodeAt(i);
+      const hours = digitsAt(text, i + 1, 2);
+      const colon = text.charCodeAt(i + 3) === COLON ? 1 : 0;
+      const long = i + 3 < length;
+      const minutes = long ? digitsAt(text, i + 3 + colon, 2) : 0;
+      if (n < 3) return null;
+      if (zone === 0x5a || zone === 0x7a) {
+        if (i + 1 !== length) return null;
+        offset = 0;
+      } else if (zone !== PLUS && zone !== MINUS) return null;
+      else if (
+        (long ? i + 5 + colon : i + 3) !== length ||
+        hours < 0 ||
+        hours > 23 ||
+        minutes < 0 ||
+        minutes > 59
+      )
+        return null;
+      else offset = zone === MINUS ? -(hours * 60 + minutes) : hours * 60 + minutes;
+    }
+    const year = sign === MINUS ? -digits : digits;
+    const ms = Math.floor(micros / 1000);
+    const us = micros % 1000;
+    if (digits < 0 || !validFields(year, f[0]!, f[1]!, f[2]!, f[3]!, f[4]!, ms, us)) return null;
     // Beyond the engine's date range (years about -271821 to 275760) there is no instant.
-    if (zone === undefined) return inRange(new ZdDateTime(false, ...fields));
-    const asUtc = inRange(new ZdDateTime(true, ...fields));
-    const offset = zoneOffsetMinutes(zone);
-    if (offset === null || asUtc === null) return null;
-    if (offset === 0) return asUtc;
+    const value = inRange(
+      new ZdDateTime(offset !== undefined, year, f[0]!, f[1]!, f[2]!, f[3]!, f[4]!, ms, us),
+    );
+    if (!offset || value === null) return value;
     // The offset may carry the instant past the range too.
-    const at = new Date(asUtc.epochMilliseconds - offset * 60_000);
-    const shifted = [at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate(), at.getUTCHours()] as const;
-    const rest = [
+    const at = new Date(value.epochMilliseconds - offset * 60_000);
+    if (Number.isNaN(at.getTime())) return null;
+    const shifted = new ZdDateTime(
+      true,
+      at.getUTCFullYear(),
+      at.getUTCMonth() + 1,
+      at.getUTCDate(),
+      at.getUTCHours(),
       at.getUTCMinutes(),
       at.getUTCSeconds(),
       at.getUTCMilliseconds(),
-      asUtc.microsecond,
-    ] as const;
-    if (Number.isNaN(at.getTime()) || !validFields(...shifted, ...rest)) return null;
-    return new ZdDateTime(true, ...shifted, ...rest);
+      us,
+    );
+    return Math.abs(shifted.year) <= MAX_YEAR ? shifted : null;
   }
 
   /** As `tryParse`, but throws a RangeError for text that is not such a date-time. */
@@ -144,10 +200,9 @@ export class ZdDateTime {
     ms: number,
     us: number,
   ): ZdDateTime {
-    if (!validFields(year, month, day, hour, minute, second, ms, us)) {
-      throw new RangeError(
-        `invalid date-time fields: ${[year, month, day, hour, minute, second, ms, us].join(", ")}`,
-      );
+    const fields = [year, month, day, hour, minute, second, ms, us];
+    if (!fields.every(Number.isInteger) || !validFields(year, month, day, hour, minute, second, ms, us)) {
+      throw new RangeError(`invalid date-time fields: ${fields.join(", ")}`);
     }
     const value = inRange(new ZdDateTime(isUtc, year, month, day, hour, minute, second, ms, us));
     if (value === null)
@@ -228,32 +283,72 @@ export class ZdDateTime {
   }
 }
 
-const ISO_PATTERN =
-  /^([+-]\d{6}|\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d{1,9}))?)?)?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+const PLUS = 0x2b;
+const MINUS = 0x2d;
+const COLON = 0x3a;
+const DOT = 0x2e;
+const COMMA = 0x2c;
+const SPACE = 0x20;
+const LETTER_T = 0x54;
+/** The mark before each two-digit field after the year (the third, "T" or " ", is tested apart). */
+const MARKS = "--T::";
+const MAX_YEAR = 275_000;
+/**
+ * The engine's dates end at +-8.64e15 ms: 20 April -271821 and 13 September 275760 (UTC). Only
+ * a year before -271820 can reach the first, whatever the zone; MAX_YEAR keeps clear of the last.
+ */
+const FIRST_SURE_YEAR = -271_820;
+
+/** The number written by `count` ASCII digits at `from`, or -1 if any is missing or no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const d = text.charCodeAt(i) - 0x30;
+    // NaN past the end fails both tests.
+    if (!(d >= 0 && d <= 9)) return -1;
+    value = value * 10 + d;
+  }
+  return value;
+}
+
+/** The instant of the fields, read as UTC or as local time; NaN beyond the engine's range. */
+function epochOf(t: ZdDateTime, utc: boolean): number {
+  const date = new Date(0);
+  if (utc) {
+    date.setUTCFullYear(t.year, t.month - 1, t.day);
+    date.setUTCHours(t.hour, t.minute, t.second, t.millisecond);
+  } else {
+    date.setFullYear(t.year, t.month - 1, t.day);
+    date.setHours(t.hour, t.minute, t.second, t.millisecond);
+  }
+  return date.getTime();
+}
 
 function inRange(value: ZdDateTime): ZdDateTime | null {
-  return Number.isNaN(value.epochMilliseconds) ? null : value;
+  // Worked out only near the edge: a decode needs neither the device's zone nor a Date.
+  return value.year >= FIRST_SURE_YEAR || !Number.isNaN(epochOf(value, value.isUtc)) ? value : null;
 }
 
-function zoneOffsetMinutes(zone: string): number | null {
-  if (zone === "Z" || zone === "z") return 0;
-  const sign = zone.startsWith("-") ? -1 : 1;
-  const digits = zone.slice(1).replace(":", "");
-  const hours = Number(digits.slice(0, 2));
-  const minutes = Number(digits.slice(2) || "0");
-  if (hours > 23 || minutes > 59) return null;
-  return sign * (hours * 60 + minutes);
-}
-
-function validFields(...fields: readonly number[]): boolean {
-  const [year = 0, month = 0, day = 0, hour = 0, minute = 0, second = 0, ms = 0, us = 0] = fields;
-  if (!fields.every(Number.isInteger)) return false;
+/** Whole fields within their ranges: a real day of the month, no hour 24, no second 60. */
+function validFields(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  ms: number,
+  us: number,
+): boolean {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const days =
+    month === 2 ? (leap ? 29 : 28) : month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
   return (
-    Math.abs(year) <= 275_000 &&
+    Math.abs(year) <= MAX_YEAR &&
     month >= 1 &&
     month <= 12 &&
     day >= 1 &&
-    day <= daysInMonth(year, month) &&
+    day <= days &&
     hour >= 0 &&
     hour <= 23 &&
     minute >= 0 &&
@@ -265,11 +360,6 @@ function validFields(...fields: readonly number[]): boolean {
     us >= 0 &&
     us <= 999
   );
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
 function pad(value: number, width: number): string {

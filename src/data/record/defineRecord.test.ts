@@ -613,3 +613,45 @@ describe("nesting", () => {
     expect(result.error.message).toMatch(/nested deeper than 256 levels$/);
   });
 });
+
+describe("keys every object inherits", () => {
+  const Odd = defineRecord("OddKeysDto", {
+    constructor: text(),
+    hasOwnProperty: text({ absent: null }),
+    valueOf: int({ absent: -1 }),
+    proto: text({ key: "__proto__", absent: null }),
+  });
+
+  it("reads them only as the value's own keys", () => {
+    expect(Odd.toJson(Odd.fromJson({}))).toEqual({ constructor: "", valueOf: -1 });
+    const own = Odd.fromJson(
+      parseJson('{"constructor":"a","hasOwnProperty":"b","valueOf":3,"__proto__":"c"}'),
+    );
+    expect([own.constructor, own.hasOwnProperty, own.valueOf, own.proto]).toEqual(["a", "b", 3, "c"]);
+  });
+
+  it("does not read them from a value's class either", () => {
+    class Wire {
+      get valueOf() {
+        return 7;
+      }
+    }
+    expect(Odd.fromJson(new Wire()).valueOf).toBe(-1);
+  });
+});
+
+describe("what a record is made of", () => {
+  const Item = defineRecord("ShapeItemDto", { title: text(), count: int() });
+
+  it("is frozen, prints its text form, and a spread copy is no record", () => {
+    const item = Item.fromJson({ title: "가방", count: 2 });
+    expect(Object.isFrozen(item)).toBe(true);
+    expect(String(item)).toBe("ShapeItemDto(title: 가방, count: 2)");
+    expect(Object.keys(item)).toEqual(["title", "count"]);
+    const copy = { ...item };
+    expect(Item.is(item)).toBe(true);
+    expect(Item.is(copy)).toBe(false);
+    expect(equals(copy, item)).toBe(false);
+    expect(copy).toEqual({ title: "가방", count: 2 });
+  });
+});

@@ -130,53 +130,127 @@ export interface CopyWith<N extends string, F extends FieldTable> {
 /** The record type of a declaration: `type X = RecordOf<typeof X>`. */
 export type RecordOf<D extends { fromJson(json: unknown): unknown }> = ReturnType<D["fromJson"]>;
 
+/** A field as writing, building, comparing and printing see it. */
 interface Row {
   readonly name: string;
   readonly key: string;
   readonly codec: Codec<unknown>;
-  readonly read: Reader<unknown>;
   readonly absent: unknown;
   readonly written: Written;
-  readonly required: boolean;
   readonly given: boolean;
-  readonly tag: boolean;
-  /** The key is also a property of every object (e.g. "constructor"): only an own one counts. */
-  readonly inherited: boolean;
 }
 
-interface Kind {
-  readonly name: string;
+/** The rows of a declaration; reading does not need them, so they are built when first walked. */
+interface Table {
+  readonly rows: readonly Row[];
   /** The fields that make the value: all but the union tag. */
   readonly values: readonly Row[];
-  readonly nameHash: number;
-}
-
-/** What a declaration is compiled to on first use. */
-interface Compiled {
-  readonly rows: readonly Row[];
   readonly wireOrder: readonly Row[];
-  readonly kind: Kind;
-  readonly proto: object;
-  readonly read: Reader<unknown>;
 }
 
-const KIND = Symbol("recordKind");
+const LAYOUT = Symbol("layout");
+const ROWS = Symbol("rows");
+const NAME_HASH = Symbol("nameHash");
+const BOUND = Symbol("bound");
+
+/** A field table as the decoder walks it: names, JSON keys and rows, in table order. */
+interface Layout {
+  readonly names: readonly string[];
+  readonly keys: string[];
+  readonly fields: readonly Field<unknown>[];
+  /** Positions of keys every object has (e.g. "constructor"): only a value's own such key counts. */
+  readonly ownOnly: number[];
+}
+
+const OBJECT_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/**
+ * What every record of one declaration points to: the declaration itself, so the first decode
+ * makes nothing per declaration. Its rows are built when something first walks them.
+ */
+interface Kind {
+  readonly name: string;
+  readonly [LAYOUT]: Layout;
+  /**
+   * The fields that make the value: all but the union tag. Methods, not getters: a spread of
+   * the declaration must not build them.
+   */
+  [ROWS](): readonly Row[];
+  [NAME_HASH](): number;
+  /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
+  [BOUND](fieldName: string, c: Codec<unknown>): Reader<unknown>;
+}
+
+/**
+ * Every record: its fields as own properties, and its declaration in a private slot that no
+ * copy, spread or comparison sees. One class for all records: a prototype per declaration cost
+ * a fresh page's first decode a map and a validity cell for each declaration it met.
+ */
+class RecordObject {
+  #kind: Kind;
+
+  constructor(kind: Kind) {
+    this.#kind = kind;
+  }
+
+  static kindOf(value: unknown): Kind | undefined {
+    return typeof value === "object" && value !== null && #kind in value ? value.#kind : undefined;
+  }
+
+  /** The text form as `String(record)`. */
+  toString(): string {
+    return textOf(this as unknown as AnyRecord);
+  }
+}
+// Records show no class of their own: decode errors name them "Object", as any other map.
+Reflect.deleteProperty(RecordObject.prototype, "constructor");
+Object.freeze(RecordObject.prototype);
+
+const kindOf = RecordObject.kindOf;
 
 type Mutable = Record<string, unknown>;
 
-/** What every record's prototype shares: the text form as `String(record)`. */
-const RECORD_PROTO = Object.freeze(
-  Object.create(Object.prototype, {
-    toString: {
-      value(this: AnyRecord) {
-        return textOf(this);
-      },
-    },
-  }),
-);
+/**
+ * Reads a record. One function for every declaration, walking its field table: nothing per field
+ * is built before the first decode, and the engine compiles this once, not per declaration.
+ */
+function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return wrongType(ctx, "object", value);
+  }
+  if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+  ctx.depth++;
+  const { names, keys, fields, ownOnly } = kind[LAYOUT];
+  const json = value as Mutable;
+  const out = new RecordObject(kind) as unknown as Mutable;
+  let failed = false;
+  for (let i = 0; i < names.length; i++) {
+    const fieldName = names[i]!;
+    const key = keys[i]!;
+    const f = fields[i]!;
+    let wire = json[key];
+    if (ownOnly.length !== 0 && ownOnly.includes(i) && !Object.hasOwn(json, key)) wire = undefined;
+    if ((wire === undefined || wire === null) && !f.required) {
+      out[fieldName] = f.absent;
+      continue;
+    }
+    const before = ctx.issues.length;
+    const c = f.codec;
+    const decoded = c.selfRef === true ? kind[BOUND](fieldName, c)(wire, ctx) : c.read(wire, ctx);
+    if (decoded === FAIL) {
+      within(ctx, before, key);
+      failed = true;
+    } else {
+      out[fieldName] = decoded === undefined || decoded === null ? f.absent : decoded;
+    }
+  }
+  ctx.depth--;
+  return failed ? FAIL : Object.freeze(out);
+}
 
-function kindOf(value: unknown): Kind | undefined {
-  return typeof value === "object" && value !== null ? (value as { [KIND]?: Kind })[KIND] : undefined;
+/** The declaration a record was decoded or built by, the same for all its records; undefined for anything that is no record. */
+export function declarationOf(value: unknown): AnyRecordDef | undefined {
+  return kindOf(value) as AnyRecordDef | undefined;
 }
 
 /** The declared name of a record; undefined for anything that is no record. */
@@ -209,93 +283,64 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   options?: { readonly copyWith?: boolean },
 ): RecordDef<N, F> & Partial<CopyWith<N, F>> {
   type R = RecordValue<N, F>;
-  const keys = new Set<string>();
-  for (const [fieldName, f] of Object.entries(fields)) {
-    const key = f.key ?? fieldName;
-    if (keys.has(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
-    keys.add(key);
+  // The one walk over the table at declaration, refusing a key declared twice; the decoder
+  // reads the arrays it leaves, so the first decode does not enumerate the table again.
+  const layout: Layout = { names: Object.keys(fields), keys: [], fields: Object.values(fields), ownOnly: [] };
+  for (let i = 0; i < layout.names.length; i++) {
+    const key = layout.fields[i]!.key ?? layout.names[i]!;
+    if (layout.keys.includes(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
+    layout.keys.push(key);
+    if (OBJECT_KEYS.has(key)) layout.ownOnly.push(i);
   }
 
-  // Rows, prototype and decoder are built when the record is first used, not at module load.
-  let compiled: Compiled | undefined;
-  const get = (): Compiled => {
-    compiled ??= compile();
-    return compiled;
-  };
+  // Built when first used, not at module load: the rows by the first write, build, comparison
+  // or text form. The first decode builds nothing: it walks the field table itself.
+  let table: Table | undefined;
+  let nameHash: number | undefined;
+  function tableOf(): Table {
+    table ??= buildTable();
+    return table;
+  }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => get().read(value, ctx)) as Reader<R>;
+  const readSelf = ((value, ctx) => readRecord(def, value, ctx)) as Reader<R>;
   const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
   const selfCodec = own as Codec<unknown>;
+  const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
+  let selfBound: Map<string, Reader<unknown>> | undefined;
+  function boundRead(fieldName: string, c: Codec<unknown>): Reader<unknown> {
+    selfBound ??= new Map();
+    let read = selfBound.get(fieldName);
+    if (read === undefined) {
+      read = c.bind(selfCodec).read;
+      selfBound.set(fieldName, read);
+    }
+    return read;
+  }
 
-  function compile(): Compiled {
-    // Plain loops: this runs once per record on the first decode of a fresh page, still interpreted.
+  function buildTable(): Table {
     const rows: Row[] = [];
     const values: Row[] = [];
     const tags: Row[] = [];
     for (const fieldName in fields) {
       const f = fields[fieldName]!;
-      const bound = f.codec.bind(selfCodec);
-      const key = f.key ?? fieldName;
       const row: Row = {
         name: fieldName,
-        key,
-        codec: bound,
-        read: bound.read,
+        key: f.key ?? fieldName,
+        codec: bound(f.codec),
         absent: f.absent,
         written: f.written,
-        required: f.required,
         given: f.given,
-        tag: f.tag,
-        inherited: key in Object.prototype,
       };
       rows.push(row);
       (f.tag ? tags : values).push(row);
     }
-    const kind: Kind = { name, values, nameHash: hashText(name) };
-    const proto = Object.create(RECORD_PROTO) as { [KIND]: Kind };
-    proto[KIND] = kind;
-    Object.freeze(proto);
-    const read = (value: unknown, ctx: ReadContext): unknown => {
-      if (typeof value !== "object" || value === null || Array.isArray(value)) {
-        return wrongType(ctx, "object", value);
-      }
-      if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
-      ctx.depth++;
-      const json = value as Mutable;
-      const out: Mutable = Object.create(proto);
-      let failed = false;
-      for (const row of rows) {
-        let wire = json[row.key];
-        if (row.inherited && !Object.hasOwn(json, row.key)) wire = undefined;
-        if ((wire === undefined || wire === null) && !row.required) {
-          out[row.name] = row.absent;
-          continue;
-        }
-        const before = ctx.issues.length;
-        const decoded = row.read(wire, ctx);
-        if (decoded === FAIL) {
-          within(ctx, before, row.key);
-          failed = true;
-        } else {
-          out[row.name] = decoded === undefined || decoded === null ? row.absent : decoded;
-        }
-      }
-      ctx.depth--;
-      return failed ? FAIL : Object.freeze(out);
-    };
-    return {
-      rows,
-      wireOrder: tags.length === 0 ? values : [...values, ...tags],
-      kind,
-      proto,
-      read,
-    };
+    return { rows, values, wireOrder: tags.length === 0 ? values : [...values, ...tags] };
   }
 
   function toJson(r: R): JsonObject {
     const values = r as unknown as Mutable;
     const out: JsonObject = {};
-    for (const row of get().wireOrder) {
+    for (const row of tableOf().wireOrder) {
       const value = values[row.name];
       if (value === null || value === undefined) {
         if (row.written === "always") out[row.key] = null;
@@ -308,7 +353,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 
   function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
-    const value = get().read(json, ctx);
+    const value = readRecord(def, json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
   }
 
@@ -320,8 +365,8 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   }
 
   function create(init: Partial<Mutable> = {}): R {
-    const { rows, proto } = get();
-    const out: Mutable = Object.create(proto);
+    const { rows } = tableOf();
+    const out = new RecordObject(def) as unknown as Mutable;
     for (const row of rows) {
       const value = init[row.name];
       if (value === undefined && row.given) throw new TypeError(`${name}.create: ${row.name} must be given`);
@@ -330,9 +375,16 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return Object.freeze(out) as R;
   }
 
-  const def: RecordDef<N, F> & Partial<CopyWith<N, F>> = {
+  const def: RecordDef<N, F> & Partial<CopyWith<N, F>> & Kind = {
     name,
     fields,
+    [ROWS]: () => tableOf().values,
+    [NAME_HASH]() {
+      nameHash ??= hashText(name);
+      return nameHash;
+    },
+    [LAYOUT]: layout,
+    [BOUND]: boundRead,
     get schema() {
       return own.schema;
     },
@@ -346,7 +398,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     read,
     toJson,
     create: (...init) => create(init[0] as Partial<Mutable> | undefined),
-    is: (value): value is R => kindOf(value) === get().kind,
+    is: (value): value is R => kindOf(value) === def,
   };
   if (options?.copyWith) {
     def.copyWith = (r, changes) => create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });
@@ -361,7 +413,7 @@ export function textOf(r: AnyRecord): string {
   const kind = kindOf(r);
   if (kind === undefined) throw new TypeError("textOf: not a record");
   const values = r as unknown as Mutable;
-  const parts = kind.values.map((row) => {
+  const parts = kind[ROWS]().map((row) => {
     const value = values[row.name];
     return `${row.name}: ${value === null || value === undefined ? "null" : row.codec.text(value)}`;
   });
@@ -381,7 +433,7 @@ export function equals(a: unknown, b: unknown): boolean {
     if (kind !== kindOf(b)) return false;
     const x = a as Mutable;
     const y = b as Mutable;
-    return kind!.values.every((row) => equals(x[row.name], y[row.name]));
+    return kind![ROWS]().every((row) => equals(x[row.name], y[row.name]));
   }
   if (a instanceof ZdDateTime) return a.equals(b);
   if (Array.isArray(a) || Array.isArray(b)) {
@@ -417,7 +469,7 @@ export function hashOf(value: unknown): number {
   const kind = kindOf(value);
   if (kind !== undefined) {
     const x = value as Mutable;
-    return kind.values.reduce((h, row) => (Math.imul(h, 31) + hashOf(x[row.name])) | 0, kind.nameHash);
+    return kind[ROWS]().reduce((h, row) => (Math.imul(h, 31) + hashOf(x[row.name])) | 0, kind[NAME_HASH]());
   }
   if (value instanceof ZdDateTime) return value.hashCode();
   if (Array.isArray(value))

@@ -28,6 +28,8 @@ export interface Codec<T> {
   own(value: T): T;
   /** This codec with `self` resolved to the record being defined. */
   bind(self: Codec<unknown>): Codec<T>;
+  /** Set when the codec holds `self`, so `bind` has work to do; others are used as they are. */
+  readonly selfRef?: true;
 }
 
 /** "always": the key is written, as null while the field holds none; "whenSet": left out while it holds none. */
@@ -118,6 +120,7 @@ export function codec<T>(
   text: (value: T) => string,
   own: (value: T) => T = identity,
   bind?: (self: Codec<unknown>) => Codec<T>,
+  selfRef?: true,
 ): Codec<T> {
   let schema: z.ZodType<T> | undefined;
   const c: Codec<T> = {
@@ -130,6 +133,7 @@ export function codec<T>(
     text,
     own,
     bind: bind ?? (() => c),
+    ...(selfRef ? { selfRef } : {}),
   };
   return c;
 }
@@ -268,6 +272,7 @@ const SELF: Codec<Self> = {
   text: unbound,
   own: identity,
   bind: (self) => self as Codec<Self>,
+  selfRef: true,
 };
 
 // The hand rules below carry compiled readers beside their zod schemas.
@@ -303,6 +308,7 @@ function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
     text: maskedText,
     own: (value) => base.own(value),
     bind: (self) => withMask(base.bind(self), true),
+    ...(base.selfRef ? { selfRef: true as const } : {}),
   };
 }
 
@@ -420,6 +426,7 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
       const bound = element.bind(self);
       return bound === element ? c : listCodec(bound);
     },
+    element.selfRef,
   );
   return c;
 }
@@ -462,6 +469,7 @@ function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
       const bound = element.bind(self);
       return bound === element ? c : mapCodec(bound);
     },
+    element.selfRef,
   );
   return c;
 }

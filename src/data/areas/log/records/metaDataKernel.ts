@@ -1,6 +1,7 @@
 import type { ActionLogPageViewName, ObjectType } from "@/data/areas/log/records/ActionLogEnums";
 import {
   type AnyRecord,
+  declarationOf,
   defineRecord,
   type FieldTable,
   type JsonObject,
@@ -32,21 +33,21 @@ interface PageEntry extends Described {
   toJson(value: AnyRecord): JsonObject | null;
 }
 
-// Every record of one declaration shares one prototype, so a lookup is one map read after the first.
+// Every record of one declaration names that declaration, so a lookup is one map read after the first.
 function registry<E extends Described>() {
   const entries: E[] = [];
-  const byPrototype = new Map<object, E>();
+  const byDeclaration = new Map<object, E>();
   return {
     add(entry: E): void {
       entries.push(entry);
     },
     find(value: AnyRecord): E | undefined {
-      const prototype = Object.getPrototypeOf(value) as object | null;
-      if (prototype === null) return undefined;
-      let entry = byPrototype.get(prototype);
+      const declaration = declarationOf(value);
+      if (declaration === undefined) return undefined;
+      let entry = byDeclaration.get(declaration);
       if (entry === undefined) {
         entry = entries.find((e) => e.is(value));
-        if (entry !== undefined) byPrototype.set(prototype, entry);
+        if (entry !== undefined) byDeclaration.set(declaration, entry);
       }
       return entry;
     },
