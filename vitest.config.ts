@@ -11,5 +11,9 @@ export default defineConfig({
     restoreMocks: true,
     reporters: ["default", "json"],
     outputFile: { json: "test-results/vitest.json" },
+    // Modules load on first use, so a test that ends while such a load is still on its way sees
+    // it refused once the file's environment is gone. Its assertions have all run by then; any
+    // other error that escapes a test still fails the run.
+    onUnhandledError: (error) => error.name !== "EnvironmentTeardownError",
   },
 });

@@ -129,12 +129,14 @@ describe("maintenance code 777", () => {
   afterEach(() => serviceLocator.reset());
 
   it("opens the maintenance page once, replacing the stack, and fails every such reply", async () => {
+    // A page of its own to be replaced: a real one would go on loading its code after the test.
+    const before = { name: "/before", page: async () => () => null };
     const navigator = new StackNavigator({
-      routes: [...AppPages.pages, ...AppPages.pageRoutes],
+      routes: [...AppPages.pages, ...AppPages.pageRoutes, before],
       history: memoryHistoryPort(),
     });
     serviceLocator.put(StackNavigator, navigator);
-    void navigator.push("/splash");
+    void navigator.push("/before");
     const opened: string[] = [];
     navigator.addObserver({ didPush: (route) => opened.push(route.name) });
 
