@@ -33,6 +33,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const show = (...tooltips: OpaqueTooltipState[]) => {
+  for (const t of tooltips) t.ensureTooltipVisible();
+};
+
 type Step = (a: OpaqueTooltipState, b: OpaqueTooltipState, c: OpaqueTooltipState) => void;
 
 describe("the registry of open opaque tooltips", () => {
@@ -40,21 +44,15 @@ describe("the registry of open opaque tooltips", () => {
     [
       "with a mouse, a second bubble conceals the first",
       true,
-      (a, b) => [a, b].forEach((t) => t.ensureTooltipVisible()),
+      (a, b) => show(a, b),
       ["concealed", "shown", "gone"],
       2,
     ],
-    [
-      "by touch, bubbles stay side by side",
-      false,
-      (a, b) => [a, b].forEach((t) => t.ensureTooltipVisible()),
-      ["shown", "shown", "gone"],
-      2,
-    ],
+    ["by touch, bubbles stay side by side", false, (a, b) => show(a, b), ["shown", "shown", "gone"], 2],
     [
       "with a mouse, each new bubble conceals all the others",
       true,
-      (a, b, c) => [a, b, c].forEach((t) => t.ensureTooltipVisible()),
+      (a, b, c) => show(a, b, c),
       ["concealed", "concealed", "shown"],
       3,
     ],
@@ -62,7 +60,7 @@ describe("the registry of open opaque tooltips", () => {
       "removing the newest entry reveals the last one left",
       true,
       (a, b, c) => {
-        [a, b, c].forEach((t) => t.ensureTooltipVisible());
+        show(a, b, c);
         c.closeImmediately();
       },
       ["concealed", "shown", "gone"],
@@ -72,7 +70,7 @@ describe("the registry of open opaque tooltips", () => {
       "removing an older entry reveals the newest",
       true,
       (a, b, c) => {
-        [a, b, c].forEach((t) => t.ensureTooltipVisible());
+        show(a, b, c);
         c.conceal();
         a.closeImmediately();
       },
