@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { AppImages } from "@/app/common/config/AppAssets";
 import { styleB4, styleH3 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { setBuzzAdAccount } from "@/app/common/ui/ads/AdNetworkViews";
 import { AppBarIconButton, AppBarView } from "@/app/common/ui/appbar/AppBarView";
 import { AppbarBottomMore, type StoreMenuPort } from "@/app/common/ui/appbar/AppbarBottomMore";
 import { AppbarOverlay } from "@/app/common/ui/appbar/AppbarOverlay";
@@ -56,6 +57,8 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
+import { LocalAdNetwork } from "@/platform/ads/LocalAdNetwork";
 import { Section } from "./Section";
 
 declare global {
@@ -65,6 +68,18 @@ declare global {
 }
 
 const params = new URLSearchParams(location.search);
+
+// Given the local service and a device, the special screens' ads come from its ad network.
+const adService = params.get("service");
+if (params.get("family") === "special" && adService !== null) {
+  const device = params.get("device") ?? "";
+  installAdNetworkPort(new LocalAdNetwork({ baseUrl: () => adService, deviceId: async () => device }));
+  setBuzzAdAccount({
+    isLoginRequired: () => false,
+    isBuzzAdLogin: async () => true,
+    tryBuzzAdLogin: async () => true,
+  });
+}
 
 const info = (testId: string) => (
   <span

@@ -1,4 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { randomUUID } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
 import { box, css, openHarness } from "./harness";
 
 const GRAY800 = "rgb(54, 60, 69)";
@@ -537,6 +539,48 @@ test.describe("celebration and daily check-in", () => {
     const card = await box(page.getByTestId("daily-check-card"));
     expect(icon.y).toBeLessThan(card.y);
     expect(icon.y + icon.height).toBeGreaterThan(card.y);
+    await page.getByTestId("daily-check-cta").click();
+    await expect(page.getByTestId("special-log")).toHaveText("cta;");
+    await page.getByTestId("daily-check-close").click();
+    await expect(page.getByTestId("daily-check-dialog")).toHaveCount(0);
+  });
+
+  // The ads come from the local service's ad network, under a device of the test's own.
+  const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
+  const openWithAds = async (page: Page, device: string) => {
+    await openHarness(page, "special", `&service=${encodeURIComponent(pageServiceUrl)}&device=${device}`);
+    await page.getByTestId("open-daily").click();
+  };
+
+  test("daily check: the ad banner shows its picture in a 24:23 box under the bar", async ({ page }) => {
+    await openWithAds(page, `e2e-${randomUUID()}`);
+    const ad = page.getByTestId("daily-check-ad");
+    await expect(ad.getByTestId("ad-creative")).toContainText("버즈빌 테스트 광고");
+    const picture = ad.getByTestId("ad-creative-image");
+    await expect(picture).toHaveAttribute("data-state", "completed");
+    await expect(picture.locator("[data-skeleton]")).toHaveCount(0);
+    expect(
+      await picture.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
+    const area = await box(ad);
+    expect(area.width / area.height).toBeCloseTo(24 / 23, 1);
+    const creative = await box(ad.getByTestId("ad-creative"));
+    expect(creative.x - area.x).toBeCloseTo(16, 0);
+    expect(area.x + area.width - (creative.x + creative.width)).toBeCloseTo(16, 0);
+    expect(area.y).toBeGreaterThanOrEqual((await box(page.getByTestId("daily-check-cta"))).y + 44 + 24 - 1);
+  });
+
+  test("daily check: a failing ad collapses its area; the bar and the close link stay", async ({ page }) => {
+    const device = `e2e-${randomUUID()}`;
+    const rule = await page.request.post(`${serviceUrl}/__control/devices/${device}/rules`, {
+      data: { path: "/local-ads/buzzvil", status: 500 },
+    });
+    expect(rule.ok()).toBe(true);
+    await openWithAds(page, device);
+    const ad = page.getByTestId("daily-check-ad");
+    await expect(ad).toHaveAttribute("data-ratio", "370");
+    expect((await box(ad)).height).toBeLessThan(2);
+    await expect(ad.getByTestId("ad-creative")).toHaveCount(0);
     await page.getByTestId("daily-check-cta").click();
     await expect(page.getByTestId("special-log")).toHaveText("cta;");
     await page.getByTestId("daily-check-close").click();

@@ -16,7 +16,11 @@ describe("the local ad network", () => {
       data: { title: string; imageUrl: string };
     };
     expect(filled.data.title).toBe("카카오 애드핏 테스트 광고");
-    expect(filled.data.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/product\//);
+    expect(filled.data.imageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\//);
+    // The picture is one the image host serves, as an image.
+    const picture = await service.request(new URL(filled.data.imageUrl).pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get("content-type")).toContain("image/");
     expect(((await (await ad("zd", "d0")).json()) as { data: unknown }).data).toBeNull();
   });
 

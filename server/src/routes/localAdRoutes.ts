@@ -19,7 +19,8 @@ export const localAdRoutes = [
     const origin = requestOrigin(request);
     return {
       title: `${name} 테스트 광고`,
-      imageUrl: `${origin}/images/product/88120031.jpg`,
+      // A picture the image host serves: a missing one would draw as a grey box.
+      imageUrl: `${origin}/images/images/product/88120031.jpg`,
       landingUrl: `${origin}/local-ads/landing`,
     };
   }),

@@ -35,6 +35,31 @@ function Creative({ creative, height }: { readonly creative: AdCreative | null; 
   );
 }
 
+/**
+ * A filled ad over the whole of its box (the daily check-in's). It sits on a white card, so it
+ * shows nothing until its picture is in: no grey box while it loads and none when it fails.
+ */
+function FillingCreative({ creative }: { readonly creative: AdCreative | null }) {
+  if (creative === null) return null;
+  return (
+    <div
+      data-testid="ad-creative"
+      style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", height: "100%" }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ImageWidget
+          imageUrl={creative.imageUrl}
+          radius={4}
+          placeholder={null}
+          errorView={null}
+          testId="ad-creative-image"
+        />
+      </div>
+      <span style={toCss(styleD3(R.color.gray900))}>{creative.title}</span>
+    </div>
+  );
+}
+
 const box = (style: CSSProperties, children?: ReactNode, testId?: string) => (
   <div data-testid={testId} style={style}>
     {children}
@@ -262,9 +287,11 @@ export function BuzzAdNativeBannerType({
       data-testid="buzz-ad"
       style={{ position: "relative", width: daily ? "100%" : undefined, height: daily ? "100%" : undefined }}
     >
-      {showAd
-        ? box({ width, height: adHeight }, <Creative creative={creative} height={adHeight} />)
-        : box({})}
+      {!showAd
+        ? box({})
+        : daily
+          ? box({ width: "100%", height: "100%" }, <FillingCreative creative={creative} />)
+          : box({ width, height: adHeight }, <Creative creative={creative} height={adHeight} />)}
       {daily ? null : (
         <button
           type="button"

@@ -3,6 +3,7 @@ import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
 import { styleH3 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { useAppBarStatusBar } from "@/app/common/ui/appbar/appBarStatusBar";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { type TintableAsset, TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
@@ -69,6 +70,8 @@ export function AppBarIconButton({
 export function AppBarView(props: AppBarViewProps) {
   const colors = R.color;
   const { isEmpty = false, testId } = props;
+  // Only the default bar styles the status bar; a given bar or the empty one leaves it alone.
+  useAppBarStatusBar(!isEmpty && props.appBar === undefined);
   if (isEmpty)
     return (
       <header

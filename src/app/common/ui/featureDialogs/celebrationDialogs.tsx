@@ -1,8 +1,12 @@
+import { type IObservableValue, observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { AppAnimations } from "@/app/common/config/AppAssets";
 import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { styleB2, styleB3, styleH2, styleH4, styleTT, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
+import { LayoutType } from "@/app/common/ui/ads/AdMediation";
+import { BuzzAdNativeBannerType } from "@/app/common/ui/ads/AdNetworkViews";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { DialogCardFrame } from "@/app/common/ui/dialog/DialogCardFrame";
 import { showConfirmCard } from "@/app/common/ui/featureDialogs/confirmCard";
@@ -198,10 +202,36 @@ export async function showZdDailyCheckDialog(
   );
 }
 
-/**
- * The check-in dialog of the web pages: a dark call-to-action bar. The ad network's native
- * banner has no web counterpart here, so the column holds the bar alone.
- */
+/** The ad box's width to height while an ad is showing or awaited. */
+export const DAILY_AD_RATIO = 24 / 23;
+/** After a failure: the box shrinks to almost no height. */
+export const DAILY_AD_COLLAPSED_RATIO = 370;
+
+/** The check-in dialog's native ad: its box collapses when the ad fails and opens again on an ad. */
+export const DailyCheckAdBanner = observer(function DailyCheckAdBanner({
+  ratio,
+}: {
+  readonly ratio: IObservableValue<number>;
+}) {
+  const value = ratio.get();
+  return (
+    <div
+      data-testid="daily-check-ad"
+      data-ratio={value}
+      style={{ width: "100%", aspectRatio: String(value), overflow: "hidden" }}
+    >
+      <div style={{ height: "100%", padding: "0 16px", boxSizing: "border-box" }}>
+        <BuzzAdNativeBannerType
+          layout={LayoutType.DAILY_320_250}
+          onAdFailedToLoad={() => runInAction(() => ratio.set(DAILY_AD_COLLAPSED_RATIO))}
+          onAdLoaded={() => runInAction(() => ratio.set(DAILY_AD_RATIO))}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** The check-in dialog of the web pages: a dark call-to-action bar over the native ad banner. */
 export function showZdDailyCheckDialogCommonFeature(
   body: string,
   ctaText: string,
@@ -211,23 +241,28 @@ export function showZdDailyCheckDialogCommonFeature(
   navigator?: DialogNavigator,
 ): void {
   const colors = R.color;
+  const adRatio = observable.box(DAILY_AD_RATIO);
   const actions = (
-    <TouchWell
-      testId="daily-check-cta"
-      onTap={onCta}
-      style={{
-        width: "auto",
-        margin: "0 16px",
-        height: 44,
-        borderRadius: 6,
-        background: cssColor(colors.gray900),
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <span style={toCss(styleB3(colors.gray000))}>{ctaText}</span>
-    </TouchWell>
+    <>
+      <TouchWell
+        testId="daily-check-cta"
+        onTap={onCta}
+        style={{
+          width: "auto",
+          margin: "0 16px",
+          height: 44,
+          borderRadius: 6,
+          background: cssColor(colors.gray900),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <span style={toCss(styleB3(colors.gray000))}>{ctaText}</span>
+      </TouchWell>
+      <div style={{ height: 24 }} />
+      <DailyCheckAdBanner ratio={adRatio} />
+    </>
   );
   void showZdDailyCheckDialog(body, title, actions, topIcon, navigator);
 }

@@ -1,16 +1,18 @@
 import {
   type CSSProperties,
   type ReactNode,
-  useCallback,
   useEffect,
   useId,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
 import { createPortal } from "react-dom";
 import { cssColor } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
+import { isMouseConnected, useMouseConnected } from "@/app/common/ui/tooltip/mouseConnection";
+import { OpaqueTooltipState, openedOpaqueTooltips } from "@/app/common/ui/tooltip/opaqueTooltipState";
 import {
   centreOf,
   layerSize,
@@ -20,39 +22,27 @@ import {
   tooltipPosition,
 } from "@/app/common/ui/tooltip/tooltipPositionRule";
 
-// The closing that follows a finger's lift waits this long.
-const DISMISS_DELAY_MS = 10_000;
 const TOOLTIP_MIN_HEIGHT = 32;
 
-/** What the controller reaches of its tooltip while the tooltip is on screen. */
-export interface OpaqueTooltipHandle {
-  readonly mounted: boolean;
-  ensureTooltipVisible(): boolean;
-  removeEntry(): void;
-}
-
-/** The open opaque tooltips (their bubbles exist), oldest first. */
-const openedTooltips: OpaqueTooltipHandle[] = [];
-
 export function openedOpaqueTooltipCount(): number {
-  return openedTooltips.length;
+  return openedOpaqueTooltips().length;
 }
 
 /** Opens and closes one opaque tooltip from code: its info icon's tap, a scroll of the page. */
 export class ZDOpaqueTooltipController {
   /** The tooltip's state while it is on screen. */
-  handle: OpaqueTooltipHandle | null = null;
+  handle: OpaqueTooltipState | null = null;
   isVisible = false;
 
   invertVisibility(forceVisibleTo?: boolean): void {
     const handle = this.handle;
-    this.isVisible = handle !== null ? openedTooltips.length > 0 : this.isVisible;
+    this.isVisible = handle !== null ? openedOpaqueTooltips().length > 0 : this.isVisible;
     const wanted = forceVisibleTo ?? !this.isVisible;
     if (wanted) {
       handle?.ensureTooltipVisible();
       if (handle !== null) this.isVisible = true;
     } else {
-      handle?.removeEntry();
+      handle?.removeNow();
       if (handle !== null) this.isVisible = false;
     }
   }
@@ -74,10 +64,10 @@ export interface OpaqueTooltipProps {
 /** A bubble of rich text that its controller opens; touches on it do not reach the views below. */
 export function OpaqueTooltip(props: OpaqueTooltipProps) {
   if (props.plainText === "") return <>{props.child}</>;
-  return <OpaqueTooltipState {...props} />;
+  return <OpaqueTooltipView {...props} />;
 }
 
-function OpaqueTooltipState({
+function OpaqueTooltipView({
   controller,
   richMessage,
   plainText,
@@ -90,98 +80,73 @@ function OpaqueTooltipState({
 }: OpaqueTooltipProps) {
   const childRef = useRef<HTMLSpanElement>(null);
   const labelId = useId();
-  const [target, setTarget] = useState<Point | null>(null);
-  const [visible, setVisible] = useState(false);
-  const dismissTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const fadeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const exists = useRef(false);
-  const mounted = useRef(false);
-  const handle = useRef<OpaqueTooltipHandle>(null as unknown as OpaqueTooltipHandle);
-
-  const removeEntry = useCallback(() => {
-    clearTimeout(dismissTimer.current);
-    clearTimeout(fadeTimer.current);
-    dismissTimer.current = undefined;
-    if (!exists.current) return;
-    exists.current = false;
-    const at = openedTooltips.indexOf(handle.current);
-    if (at >= 0) openedTooltips.splice(at, 1);
-    if (mounted.current) {
-      setTarget(null);
-      setVisible(false);
-    }
-  }, []);
-
-  const ensureTooltipVisible = useCallback((): boolean => {
-    if (!mounted.current) return false;
-    if (exists.current) {
-      clearTimeout(dismissTimer.current);
-      clearTimeout(fadeTimer.current);
-      dismissTimer.current = undefined;
-      setVisible(true);
-      return false;
-    }
-    if (childRef.current === null) return false;
-    exists.current = true;
-    setTarget(centreOf(childRef.current));
-    setVisible(true);
-    openedTooltips.push(handle.current);
-    return true;
-  }, []);
-
-  handle.current ??= {
-    get mounted() {
-      return mounted.current;
-    },
-    ensureTooltipVisible: () => ensureTooltipVisible(),
-    removeEntry: () => removeEntry(),
-  };
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mouseConnected = useMouseConnected();
+  const [state] = useState(
+    () =>
+      new OpaqueTooltipState(
+        {
+          targetPoint: () => (childRef.current === null ? null : centreOf(childRef.current)),
+          changed: () => {
+            if (state.mounted) redraw();
+          },
+          reverseFadeMs: () => (prefersReducedMotion() ? 0 : TooltipFade.reverseMs),
+        },
+        isMouseConnected(),
+      ),
+  );
+  state.mouseConnected = mouseConnected;
 
   useEffect(() => {
-    mounted.current = true;
-    controller.handle = handle.current;
-    const closeWithDelay = () => {
-      if (!exists.current || dismissTimer.current !== undefined) return;
-      dismissTimer.current = setTimeout(() => {
-        setVisible(false);
-        fadeTimer.current = setTimeout(removeEntry, prefersReducedMotion() ? 0 : TooltipFade.reverseMs);
-      }, DISMISS_DELAY_MS);
-    };
-    const onDown = () => {
-      if (exists.current) removeEntry();
-    };
+    state.mounted = true;
+    controller.handle = state;
+    const onDown = () => state.onGlobalPointer("down");
+    const onUp = () => state.onGlobalPointer("up");
+    const onCancel = () => state.onGlobalPointer("cancel");
     // The global rule runs before any tap: a touch-down closes an open bubble at once.
     document.addEventListener("pointerdown", onDown, true);
-    document.addEventListener("pointerup", closeWithDelay, true);
-    document.addEventListener("pointercancel", closeWithDelay, true);
+    document.addEventListener("pointerup", onUp, true);
+    document.addEventListener("pointercancel", onCancel, true);
     return () => {
       document.removeEventListener("pointerdown", onDown, true);
-      document.removeEventListener("pointerup", closeWithDelay, true);
-      document.removeEventListener("pointercancel", closeWithDelay, true);
-      removeEntry();
-      mounted.current = false;
-      if (controller.handle === handle.current) controller.handle = null;
+      document.removeEventListener("pointerup", onUp, true);
+      document.removeEventListener("pointercancel", onCancel, true);
+      state.dispose();
+      if (controller.handle === state) controller.handle = null;
     };
-  }, [controller, removeEntry]);
+  }, [controller, state]);
 
+  const entry = state.entry;
+  const hover = mouseConnected
+    ? { onMouseEnter: () => state.onHoverEnter(), onMouseLeave: () => state.onHoverExit() }
+    : {};
   return (
     <>
-      <span ref={childRef} data-testid={testId} aria-describedby={labelId} style={{ display: "inline-flex" }}>
+      <span
+        ref={childRef}
+        data-testid={testId}
+        aria-describedby={labelId}
+        style={{ display: "inline-flex" }}
+        {...hover}
+      >
         {child}
         <span id={labelId} hidden>
           {plainText}
         </span>
       </span>
-      {target === null
+      {entry === null || !entry.inLayer
         ? null
         : createPortal(
             <OpaqueTooltipBubble
-              target={target}
-              visible={visible}
+              target={entry.target}
+              visible={state.fadeForward}
               padding={padding}
               margin={margin}
               verticalOffset={verticalOffset}
               decoration={decoration}
+              {...(entry.hovers
+                ? { onEnter: () => state.onHoverEnter(), onExit: () => state.onHoverExit() }
+                : {})}
             >
               {richMessage}
             </OpaqueTooltipBubble>,
@@ -198,8 +163,12 @@ function OpaqueTooltipBubble({
   margin,
   verticalOffset,
   decoration,
+  onEnter,
+  onExit,
   children,
 }: {
+  readonly onEnter?: () => void;
+  readonly onExit?: () => void;
   readonly target: Point;
   readonly visible: boolean;
   readonly padding: CSSProperties["padding"];
@@ -231,6 +200,8 @@ function OpaqueTooltipBubble({
       data-testid="opaque-tooltip-bubble"
       // Opaque to touches: nothing below gets them.
       onPointerDown={(event) => event.stopPropagation()}
+      onMouseEnter={onEnter}
+      onMouseLeave={onExit}
       style={{
         position: "fixed",
         left: place?.x ?? 0,
