@@ -20,6 +20,8 @@ async function run(family, act) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(500);
   await page.evaluate(() => {
+    window.clicks_ = 0;
+    document.addEventListener("click", () => window.clicks_++, true);
     window.frames_ = [];
     let last = performance.now();
     const tick = (now) => {
@@ -31,31 +33,53 @@ async function run(family, act) {
   });
   const started = Date.now();
   while (Date.now() - started < recordMs) await act(page);
-  const frames = await page.evaluate(() => {
+  const { frames, clicks } = await page.evaluate(() => {
     window.stopFrames_ = true;
-    return window.frames_.slice(1);
+    return { frames: window.frames_.slice(1), clicks: window.clicks_ };
   });
+  const taps = tapsOn.get(page) ?? 0;
   await page.close();
+  // Every tap must have reached the page as a click, or the run measured no motion.
+  if (clicks < taps) throw new Error(`${family}: ${taps} taps but ${clicks} clicks`);
   const longest = Math.max(0, ...frames);
   const slow = frames.filter((ms) => ms > slowFrameMs).length;
   return { frames: frames.length, longest, slowShare: frames.length === 0 ? 0 : slow / frames.length };
 }
 
+// Taps go straight to the browser's input: a locator's click first runs Playwright's own
+// actionability checks inside the page, on the same slowed main thread, and those would be
+// counted in the frame of the tap. Each target's centre is looked up once per page.
+const centres = new WeakMap();
+const tapsOn = new WeakMap();
+async function tap(page, testId) {
+  const known = centres.get(page) ?? new Map();
+  centres.set(page, known);
+  let centre = known.get(testId);
+  if (centre === undefined) {
+    const box = await page.getByTestId(testId).boundingBox();
+    if (box === null) throw new Error(`${testId} is not on screen`);
+    centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    known.set(testId, centre);
+  }
+  await page.touchscreen.tap(centre.x, centre.y);
+  tapsOn.set(page, (tapsOn.get(page) ?? 0) + 1);
+}
+
 const idle = async (page) => page.waitForTimeout(250);
 const motion = async (page) => {
-  await page.getByTestId("slide-again").click();
+  await tap(page, "slide-again");
   await page.waitForTimeout(150);
-  await page.getByTestId("fade-swap").click();
+  await tap(page, "fade-swap");
   await page.waitForTimeout(150);
 };
 const route = async (page) => {
-  await page.getByTestId("route-next").click();
+  await tap(page, "route-next");
   await page.waitForTimeout(300);
-  await page.getByTestId("route-back").click();
+  await tap(page, "route-back");
   await page.waitForTimeout(300);
 };
 const sheet = async (page) => {
-  await page.getByTestId("open-menu").click();
+  await tap(page, "open-menu");
   await page.waitForTimeout(300);
   await page.evaluate(() => history.back());
   await page.waitForTimeout(300);
