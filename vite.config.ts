@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -103,6 +103,72 @@ function missingFilesAreNotFound(): Plugin {
   };
 }
 
+const sourceFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const ENTRY_MODULE = sourceFile("./src/main.tsx");
+// Each lists the start-up modules of one chunk as `import()`s.
+const STARTUP_CHUNKS = {
+  startup: sourceFile("./src/app/startup/startupCode.ts"),
+  home: sourceFile("./src/app/startup/homeCode.ts"),
+};
+
+type ModuleInfoOf = (
+  id: string,
+) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+
+/** `roots` and every module they import statically, leaving out those in `skip`. */
+function staticClosure(
+  roots: Iterable<string>,
+  moduleInfo: ModuleInfoOf,
+  skip: ReadonlySet<string>,
+): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...roots];
+  for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+    if (seen.has(id) || skip.has(id)) continue;
+    seen.add(id);
+    pending.push(...(moduleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The start-up code in two chunks instead of some thirty small ones: over HTTP/1.1 with six
+ * connections and a phone's round trips each wave of small files costs several round trips.
+ * "startup" holds what the modules listed in startupCode.ts import, "home" what homeCode.ts adds;
+ * both leave out what the entry already carries, and take nothing that only a later `import()`
+ * reaches (crash reporter, tracker, popups, feature screens), so those stay in their own chunks.
+ * The entry's modules are a group too: with any group set, rolldown would otherwise split what
+ * the entry shares with these chunks into some thirty small common chunks.
+ */
+function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
+  let groups: Map<string, string> | undefined;
+  const groupOf = (id: string, moduleInfo: ModuleInfoOf): string | null => {
+    if (groups === undefined) {
+      groups = new Map();
+      const entry = staticClosure([ENTRY_MODULE], moduleInfo, new Set());
+      for (const id of entry) groups.set(id, "index");
+      const taken = new Set(entry);
+      for (const [name, list] of Object.entries(STARTUP_CHUNKS)) {
+        const roots = moduleInfo(list)?.dynamicallyImportedIds ?? [];
+        for (const id of staticClosure(roots, moduleInfo, taken)) {
+          groups.set(id, name);
+          taken.add(id);
+        }
+      }
+    }
+    return groups.get(id) ?? null;
+  };
+  return [
+    {
+      debugName: "startup chunks",
+      name: (id, context) => groupOf(id, (of) => context.getModuleInfo(of)),
+      // The lists above are complete closures; following imports again would pull the entry's
+      // modules out of it.
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -117,13 +183,12 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: mode !== "live",
       manifest: true,
-      ...(harnessInput === undefined
-        ? {}
-        : {
-            rolldownOptions: {
-              input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...harnessInput },
-            },
-          }),
+      rolldownOptions: {
+        ...(harnessInput === undefined
+          ? {}
+          : { input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...harnessInput } }),
+        output: { codeSplitting: { groups: startupChunkGroups() } },
+      },
     },
   };
 });

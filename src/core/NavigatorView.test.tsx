@@ -50,3 +50,22 @@ it("keeps the lower page mounted but hidden, and shows the top one", async () =>
   expect(rootLayer.className).not.toMatch(/covered/);
   expect(rootLayer.hasAttribute("inert")).toBe(true);
 });
+
+it("shows a page fetched ahead in the push's own render, without suspending", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/splash", page },
+      { name: "/root", page: async () => TitlePage },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/splash");
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByRole("heading", { name: "/splash" });
+  navigator.prefetch("/root");
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  act(() => void navigator.off("/root"));
+  expect(screen.getByRole("heading", { name: "/root" })).toBeDefined();
+});

@@ -13,6 +13,7 @@ import {
   useMemo,
   useState,
 } from "react";
+import { loadedPage, loadPage } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import styles from "@/core/NavigatorView.module.css";
 import type { DialogEntry, PageComponent, PageEntry, RouteEntry } from "@/core/routes";
@@ -120,7 +121,7 @@ function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
   let page = lazyPages.get(load);
   if (page === undefined) {
     page = lazy(() =>
-      load().then(
+      loadPage(load).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           lazyPages.delete(load);
@@ -134,7 +135,8 @@ function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
 }
 
 function PageContent({ entry }: { readonly entry: PageEntry }) {
-  const Page = lazyPageOf(entry.route.page);
+  // Chosen once per entry, so a page shown lazily is not swapped (and remounted) later.
+  const [Page] = useState(() => loadedPage(entry.route.page) ?? lazyPageOf(entry.route.page));
   return <Page />;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
-import { lazyBinding } from "@/core/lazyBinding";
+import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
 import type { AppRoute, Binding } from "@/core/routes";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -60,5 +60,19 @@ describe("lazy bindings", () => {
     void navigator.push("/lazy");
     await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("pages loaded ahead", () => {
+  it("keeps a loaded page for its loader, and no failed one", async () => {
+    // A loader of its own: the other tests' navigators have loaded the shared one.
+    const load = page.bind(null);
+    const failing = () => Promise.reject(new Error("offline"));
+    expect(loadedPage(load)).toBeUndefined();
+    const Page = await loadPage(load);
+    expect(typeof Page).toBe("function");
+    expect(loadedPage(load)).toBe(Page);
+    await expect(loadPage(failing)).rejects.toThrow("offline");
+    expect(loadedPage(failing)).toBeUndefined();
   });
 });

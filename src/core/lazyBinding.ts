@@ -1,4 +1,4 @@
-import type { AppRoute, Binding, LazyBinding } from "@/core/routes";
+import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/routes";
 
 /**
  * A route's bindings loaded on first use, e.g.
@@ -32,9 +32,30 @@ export function isLazyBinding(binding: Binding | readonly Binding[] | LazyBindin
   return "load" in binding;
 }
 
+type PageLoader = AppRoute["page"];
+
+const loadedPages = new WeakMap<PageLoader, PageComponent>();
+
+/** Loads a route's page and keeps it, so that a later push can show it without suspending. */
+export function loadPage(load: PageLoader): Promise<PageComponent> {
+  return load().then((page) => {
+    loadedPages.set(load, page);
+    return page;
+  });
+}
+
+/**
+ * The page of a loader that has loaded, none before. A page that is there renders at once: a
+ * lazy one suspends for a moment even when its code is in, and React then holds the reveal of
+ * the new content for up to 300 ms, which the hand-over to home would wait for.
+ */
+export function loadedPage(load: PageLoader): PageComponent | undefined {
+  return loadedPages.get(load);
+}
+
 /** Fetches a route's page and bindings ahead of its push; failures wait for the push itself. */
 export function prefetchRoute(route: AppRoute): void {
-  route.page().catch(() => undefined);
+  loadPage(route.page).catch(() => undefined);
   const { binding } = route;
   if (binding !== undefined && isLazyBinding(binding) && binding.loaded === undefined) {
     binding.load().catch(() => undefined);

@@ -1,3 +1,5 @@
+// First: starts fetching the start-up code before the rest of the entry is evaluated.
+import "@/app/startup/startupCodeNow";
 import { startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { ChatService } from "@/app/chat/ChatService";

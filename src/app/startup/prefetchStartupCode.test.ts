@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from "vitest";
+import { homeCode } from "@/app/startup/homeCode";
+import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
+import { startupCode } from "@/app/startup/startupCode";
+
+describe("fetching the start-up code ahead", () => {
+  it("starts every load of every list at once, without waiting for one", () => {
+    const started: string[] = [];
+    const pending = (name: string) => () => {
+      started.push(name);
+      return new Promise<never>(() => undefined);
+    };
+    prefetchStartupCode([[pending("a"), pending("b")], [pending("c")]]);
+    expect(started).toEqual(["a", "b", "c"]);
+  });
+
+  it("a failed fetch stops neither the others nor the start", async () => {
+    const later = vi.fn(async () => ({}));
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    try {
+      expect(() => prefetchStartupCode([[() => Promise.reject(new Error("offline")), later]])).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(rejections).toEqual([]);
+  });
+
+  it.each([
+    ["startup", startupCode],
+    ["home", homeCode],
+  ])(
+    "every module of the %s list is there to load",
+    async (_name, list) => {
+      const loaded = await Promise.all(list.map((load) => load()));
+      for (const module of loaded) expect(Object.keys(module as object).length).toBeGreaterThan(0);
+    },
+    30_000,
+  );
+});
