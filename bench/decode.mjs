@@ -79,6 +79,9 @@ function cold(file, runs = 11) {
   const script = `
     const text = ${JSON.stringify(initText)};
     const { decodeInitConfig } = await import(${JSON.stringify(`file://${file}`)});
+    // Loads that importing the bundle set off (code fetched on first use) finish first: left
+    // running, they landed inside the timed calls below and slowed JSON.parse four times over.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     let t = performance.now(); JSON.parse(text); const floor = performance.now() - t;
     t = performance.now(); decodeInitConfig(text); const ours = performance.now() - t;
     process.stdout.write(JSON.stringify({ floor, ours }));`;
