@@ -146,7 +146,9 @@ function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
     if (groups === undefined) {
       groups = new Map();
       const entry = staticClosure([ENTRY_MODULE], moduleInfo, new Set());
-      for (const id of entry) groups.set(id, "index");
+      // The entry module itself stays out: its top-level code starts the app, and any other
+      // page that shares a module of the group (the test harness) would start it too.
+      for (const id of entry) if (id !== ENTRY_MODULE) groups.set(id, "index");
       const taken = new Set(entry);
       for (const [name, list] of Object.entries(STARTUP_CHUNKS)) {
         const roots = moduleInfo(list)?.dynamicallyImportedIds ?? [];
