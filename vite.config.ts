@@ -108,6 +108,7 @@ const ENTRY_MODULE = sourceFile("./src/main.tsx");
 // Each lists the start-up modules of one chunk as `import()`s.
 const STARTUP_CHUNKS = {
   startup: sourceFile("./src/app/startup/startupCode.ts"),
+  app: sourceFile("./src/app/startup/appCode.ts"),
   home: sourceFile("./src/app/startup/homeCode.ts"),
 };
 
@@ -132,10 +133,10 @@ function staticClosure(
 }
 
 /**
- * The start-up code in two chunks instead of some thirty small ones: over HTTP/1.1 with six
+ * The start-up code in three chunks instead of some thirty small ones: over HTTP/1.1 with six
  * connections and a phone's round trips each wave of small files costs several round trips.
- * "startup" holds what the modules listed in startupCode.ts import, "home" what homeCode.ts adds;
- * both leave out what the entry already carries, and take nothing that only a later `import()`
+ * "startup" holds what the modules listed in startupCode.ts import, "app" what appCode.ts adds,
+ * "home" what homeCode.ts adds; each leaves out what the entry already carries, and take nothing that only a later `import()`
  * reaches (crash reporter, tracker, popups, feature screens), so those stay in their own chunks.
  * The entry's modules are a group too: with any group set, rolldown would otherwise split what
  * the entry shares with these chunks into some thirty small common chunks.

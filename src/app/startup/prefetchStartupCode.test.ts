@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
 import { startupCode } from "@/app/startup/startupCode";
@@ -31,6 +32,7 @@ describe("fetching the start-up code ahead", () => {
 
   it.each([
     ["startup", startupCode],
+    ["app", appCode],
     ["home", homeCode],
   ])(
     "every module of the %s list is there to load",

@@ -1,3 +1,4 @@
+import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { type CodeLoader, startupCode } from "@/app/startup/startupCode";
 
@@ -7,7 +8,7 @@ import { type CodeLoader, startupCode } from "@/app/startup/startupCode";
  * A failed fetch shows again at that step's own import, where it is handled.
  */
 export function prefetchStartupCode(
-  lists: readonly (readonly CodeLoader[])[] = [startupCode, homeCode],
+  lists: readonly (readonly CodeLoader[])[] = [startupCode, appCode, homeCode],
 ): void {
   for (const list of lists) for (const load of list) load().catch(() => undefined);
 }

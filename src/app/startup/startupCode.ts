@@ -1,14 +1,15 @@
 /**
- * The code every start runs before home, split by when it is first needed: this list and
- * `homeCode` are a chunk each in the build (see vite.config.ts), so a cold start fetches two
- * files instead of some thirty small ones queued six at a time; `prefetchStartupCode` asks for
- * both as the entry starts to run. A module added to a list moves into its chunk with what it
+ * The code every start runs before home, split by when it is first needed: this list, `appCode`
+ * and `homeCode` are a chunk each in the build (see vite.config.ts), so a cold start fetches
+ * three files instead of some thirty small ones queued six at a time; `prefetchStartupCode` asks
+ * for them all as the entry starts to run. A module added to a list moves into its chunk with what it
  * imports statically and the entry does not already carry.
  */
 export type CodeLoader = () => Promise<unknown>;
 
-/** The start-up steps' own modules and the splash route: needed as soon as the entry has run. */
+/** The start-up steps and their own modules: needed as soon as the entry has run. */
 export const startupCode: readonly CodeLoader[] = [
+  () => import("@/app/startup/startupSteps"),
   // In a browser the Capacitor plugins fetch their web implementations on first call.
   () => import("@capacitor/preferences/dist/esm/web.js"),
   () => import("@capacitor/device/dist/esm/web.js"),
@@ -17,6 +18,4 @@ export const startupCode: readonly CodeLoader[] = [
   () => import("@/manager/FCMManager"),
   () => import("@/app/common/ui/TempProductStatusManager"),
   () => import("@/utils/logger/ActionLogger"),
-  () => import("@/app/splash/SplashPage"),
-  () => import("@/app/splash/SplashPageBinding"),
 ];

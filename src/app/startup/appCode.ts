@@ -1,0 +1,12 @@
+import type { CodeLoader } from "@/app/startup/startupCode";
+
+/**
+ * The second start-up chunk (see `startupCode`): the app view the steps hand over to (React's
+ * renderer, the navigator, the ports) and the splash route it opens first. Fetched beside the
+ * steps' chunk, so the first requests do not wait for it.
+ */
+export const appCode: readonly CodeLoader[] = [
+  () => import("@/app/startup/startApp"),
+  () => import("@/app/splash/SplashPage"),
+  () => import("@/app/splash/SplashPageBinding"),
+];
