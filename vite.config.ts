@@ -105,6 +105,7 @@ function missingFilesAreNotFound(): Plugin {
 
 const sourceFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const ENTRY_MODULE = sourceFile("./src/main.tsx");
+const APP_PAGE = sourceFile("./index.html");
 // Each lists the start-up modules of one chunk as `import()`s.
 const STARTUP_CHUNKS = {
   startup: sourceFile("./src/app/startup/startupCode.ts"),
@@ -170,11 +171,63 @@ function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
   ];
 }
 
+/**
+ * The start-up chunks are asked for by the entry as it starts to run, that is one round trip
+ * after the page; hinted in the page itself they come beside the entry. Only the app's page gets
+ * the hints, the test-only pages load none of it.
+ */
+function preloadStartupChunks(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-startup-chunks",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const { bundle } = context;
+        if (bundle === undefined || normalize(context.filename) !== APP_PAGE) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string): void => {
+          const output = bundle[fileName];
+          // The page already loads the entry and what it imports.
+          if (output?.type !== "chunk" || scripts.has(fileName) || html.includes(fileName)) return;
+          scripts.add(fileName);
+          for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of output.imports) add(imported);
+        };
+        // In the order of their need: the steps' chunk first.
+        for (const name of Object.keys(STARTUP_CHUNKS)) {
+          for (const output of Object.values(bundle)) {
+            if (output.type === "chunk" && !output.isEntry && output.name === name) add(output.fileName);
+          }
+        }
+        return [
+          ...[...scripts].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: "link",
+            // Crossorigin as the chunk loader asks for them, so the preloaded copy is the one used.
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), contentSecurityPolicy(env), missingFilesAreNotFound()],
+    plugins: [react(), contentSecurityPolicy(env), missingFilesAreNotFound(), preloadStartupChunks()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },
