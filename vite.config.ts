@@ -113,6 +113,9 @@ const STARTUP_CHUNKS = {
   home: sourceFile("./src/app/startup/homeCode.ts"),
 };
 
+/** What the first request waits for, hinted in the page; "home" comes once "app" is there. */
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "app"];
+
 type ModuleInfoOf = (
   id: string,
 ) => { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
@@ -200,7 +203,7 @@ function preloadStartupChunks(): Plugin {
           for (const imported of output.imports) add(imported);
         };
         // In the order of their need: the steps' chunk first.
-        for (const name of Object.keys(STARTUP_CHUNKS)) {
+        for (const name of PRELOADED_CHUNKS) {
           for (const output of Object.values(bundle)) {
             if (output.type === "chunk" && !output.isEntry && output.name === name) add(output.fileName);
           }

@@ -1,9 +1,10 @@
 /**
  * The code every start runs before home, split by when it is first needed: this list, `appCode`
  * and `homeCode` are a chunk each in the build (see vite.config.ts), so a cold start fetches
- * three files instead of some thirty small ones queued six at a time; `prefetchStartupCode` asks
- * for them all as the entry starts to run. A module added to a list moves into its chunk with what it
- * imports statically and the entry does not already carry.
+ * three files instead of some thirty small ones queued six at a time. The page hints the first
+ * two and `prefetchStartupCode` asks for them as the entry starts to run; `prefetchHomeCode` asks
+ * for the third once the app view's code is there. A module added to a list moves into its chunk
+ * with what it imports statically and the entry does not already carry.
  */
 export type CodeLoader = () => Promise<unknown>;
 
