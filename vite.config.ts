@@ -109,12 +109,13 @@ const APP_PAGE = sourceFile("./index.html");
 // Each lists the start-up modules of one chunk as `import()`s.
 const STARTUP_CHUNKS = {
   startup: sourceFile("./src/app/startup/startupCode.ts"),
+  renderer: sourceFile("./src/app/startup/rendererCode.ts"),
   app: sourceFile("./src/app/startup/appCode.ts"),
   home: sourceFile("./src/app/startup/homeCode.ts"),
 };
 
 /** What the first request waits for, hinted in the page; "home" comes once "app" is there. */
-const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "app"];
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "renderer", "app"];
 
 type ModuleInfoOf = (
   id: string,
@@ -137,11 +138,13 @@ function staticClosure(
 }
 
 /**
- * The start-up code in three chunks instead of some thirty small ones: over HTTP/1.1 with six
+ * The start-up code in four chunks instead of some thirty small ones: over HTTP/1.1 with six
  * connections and a phone's round trips each wave of small files costs several round trips.
- * "startup" holds what the modules listed in startupCode.ts import, "app" what appCode.ts adds,
- * "home" what homeCode.ts adds; each leaves out what the entry already carries, and take nothing that only a later `import()`
- * reaches (crash reporter, tracker, popups, feature screens), so those stay in their own chunks.
+ * "startup" holds what the modules listed in startupCode.ts import, "renderer" React's renderer,
+ * "app" and "home" what appCode.ts and homeCode.ts add; each leaves out what the entry and the
+ * chunks before it carry, and takes nothing that only a later `import()` reaches (crash
+ * reporter, tracker, popups, feature screens), so those stay in their own chunks. Each is
+ * evaluated in its own task as it arrives.
  * The entry's modules are a group too: with any group set, rolldown would otherwise split what
  * the entry shares with these chunks into some thirty small common chunks.
  */

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
+import { rendererCode } from "@/app/startup/rendererCode";
 import { startupCode } from "@/app/startup/startupCode";
 
 describe("fetching the start-up code ahead", () => {
@@ -32,6 +33,7 @@ describe("fetching the start-up code ahead", () => {
 
   it.each([
     ["startup", startupCode],
+    ["renderer", rendererCode],
     ["app", appCode],
     ["home", homeCode],
   ])(

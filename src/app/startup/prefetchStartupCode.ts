@@ -1,5 +1,6 @@
 import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
+import { rendererCode } from "@/app/startup/rendererCode";
 import { type CodeLoader, startupCode } from "@/app/startup/startupCode";
 
 /**
@@ -8,7 +9,7 @@ import { type CodeLoader, startupCode } from "@/app/startup/startupCode";
  * A failed fetch shows again at that step's own import, where it is handled.
  */
 export function prefetchStartupCode(
-  lists: readonly (readonly CodeLoader[])[] = [startupCode, appCode],
+  lists: readonly (readonly CodeLoader[])[] = [startupCode, rendererCode, appCode],
 ): void {
   for (const list of lists) for (const load of list) load().catch(() => undefined);
 }
