@@ -105,11 +105,17 @@ function missingFilesAreNotFound(): Plugin {
 
 const sourceFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const ENTRY_MODULE = sourceFile("./src/main.tsx");
+const APP_PAGE = sourceFile("./index.html");
 // Each lists the start-up modules of one chunk as `import()`s.
 const STARTUP_CHUNKS = {
   startup: sourceFile("./src/app/startup/startupCode.ts"),
+  renderer: sourceFile("./src/app/startup/rendererCode.ts"),
+  app: sourceFile("./src/app/startup/appCode.ts"),
   home: sourceFile("./src/app/startup/homeCode.ts"),
 };
+
+/** What the first request waits for, hinted in the page; "home" comes once "app" is there. */
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "renderer", "app"];
 
 type ModuleInfoOf = (
   id: string,
@@ -132,11 +138,13 @@ function staticClosure(
 }
 
 /**
- * The start-up code in two chunks instead of some thirty small ones: over HTTP/1.1 with six
+ * The start-up code in four chunks instead of some thirty small ones: over HTTP/1.1 with six
  * connections and a phone's round trips each wave of small files costs several round trips.
- * "startup" holds what the modules listed in startupCode.ts import, "home" what homeCode.ts adds;
- * both leave out what the entry already carries, and take nothing that only a later `import()`
- * reaches (crash reporter, tracker, popups, feature screens), so those stay in their own chunks.
+ * "startup" holds what the modules listed in startupCode.ts import, "renderer" React's renderer,
+ * "app" and "home" what appCode.ts and homeCode.ts add; each leaves out what the entry and the
+ * chunks before it carry, and takes nothing that only a later `import()` reaches (crash
+ * reporter, tracker, popups, feature screens), so those stay in their own chunks. Each is
+ * evaluated in its own task as it arrives.
  * The entry's modules are a group too: with any group set, rolldown would otherwise split what
  * the entry shares with these chunks into some thirty small common chunks.
  */
@@ -171,11 +179,63 @@ function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
   ];
 }
 
+/**
+ * The start-up chunks are asked for by the entry as it starts to run, that is one round trip
+ * after the page; hinted in the page itself they come beside the entry. Only the app's page gets
+ * the hints, the test-only pages load none of it.
+ */
+function preloadStartupChunks(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-startup-chunks",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        const { bundle } = context;
+        if (bundle === undefined || normalize(context.filename) !== APP_PAGE) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (fileName: string): void => {
+          const output = bundle[fileName];
+          // The page already loads the entry and what it imports.
+          if (output?.type !== "chunk" || scripts.has(fileName) || html.includes(fileName)) return;
+          scripts.add(fileName);
+          for (const css of output.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of output.imports) add(imported);
+        };
+        // In the order of their need: the steps' chunk first.
+        for (const name of PRELOADED_CHUNKS) {
+          for (const output of Object.values(bundle)) {
+            if (output.type === "chunk" && !output.isEntry && output.name === name) add(output.fileName);
+          }
+        }
+        return [
+          ...[...scripts].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
+          ...[...styles].map((file) => ({
+            tag: "link",
+            // Crossorigin as the chunk loader asks for them, so the preloaded copy is the one used.
+            attrs: { rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), contentSecurityPolicy(env), missingFilesAreNotFound()],
+    plugins: [react(), contentSecurityPolicy(env), missingFilesAreNotFound(), preloadStartupChunks()],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },

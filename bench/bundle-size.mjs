@@ -45,9 +45,9 @@ const beforeHome = [
   // The root opens it on a first start, ahead of home's own paint.
   /app\/home-guide\/HomeGuidePage\.tsx?$/,
 ];
-// The build puts the start-up code in two chunks (vite.config.ts); a module in one of them has no
+// The build puts the start-up code in four chunks (vite.config.ts); a module in one of them has no
 // key of its own, so those chunks are counted by name.
-const startupChunks = new Set(["startup", "home"]);
+const startupChunks = new Set(["startup", "renderer", "app", "home"]);
 for (const key of Object.keys(manifest)) {
   if (beforeHome.some((pattern) => pattern.test(key)) || startupChunks.has(manifest[key].name)) {
     closure(key, first);

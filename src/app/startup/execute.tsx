@@ -1,128 +1,27 @@
 // First: starts fetching the start-up code before the rest of the entry is evaluated.
 import "@/app/startup/startupCodeNow";
-import { startTransition } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { ChatService } from "@/app/chat/ChatService";
-import { AppPages } from "@/app/common/AppPages";
-import { DomainType } from "@/app/common/ui/DomainType";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { rootAppStateKey } from "@/app/root/RootAppState";
-import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
-import { AppInitExecutor, type InitStep } from "@/app/startup/AppInitExecutor";
-import { installErrorHooks } from "@/app/startup/errorHooks";
-import { routeObserver } from "@/app/startup/RouteObserver";
-import { StartupFailureView } from "@/app/startup/StartupFailureView";
-import { startupSteps } from "@/app/startup/startupSteps";
-import { wirePorts } from "@/app/startup/wirePorts";
-import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
-import { browserHistoryPort } from "@/core/HistoryPort";
-import { prefetchRoute } from "@/core/lazyBinding";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { LinkManager } from "@/manager/LinkManager";
-import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
-import { afterFirstPaint } from "@/platform/afterFirstPaint";
-import { afterHomeVisible } from "@/platform/homeVisible";
-import {
-  createBrowserNativeChannels,
-  createLocalNativeChannels,
-  type NativeChannels,
-} from "@/platform/nativeChannel/createNativeChannels";
-import type { LocalEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
-import { getPlatform } from "@/platform/Platform";
+import type { InitStep } from "@/app/startup/AppInitExecutor";
+import { prefetchHomeCode } from "@/app/startup/prefetchStartupCode";
 import { Completer } from "@/utils/Completer";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { tokenApiKey } from "@/utils/login/TokenApi";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
-/** Registered once when the app view starts. */
-function registerAppSingletons(channels: NativeChannels): void {
-  serviceLocator.put(DomainType, new DomainType(), { permanent: true });
-  serviceLocator.put(LinkManager, new LinkManager({ linkEvents: channels.linkEvents }), { permanent: true });
-  // The native side may call in as soon as the app runs.
-  ZdNativeMethodChannel.instance.configureChannel(channels.androidNative);
-  serviceLocator.put(ChatService, new ChatService([]));
-}
+// The entry holds only this routine: the steps' code and the app view (React's renderer, the
+// navigator, the pages' table, the ports) come as the start-up chunks, fetched side by side as
+// the entry starts and evaluated each in its own task, instead of one long task for the entry.
 
-function createNavigator(): StackNavigator {
-  const navigator = new StackNavigator({
-    routes: [...AppPages.pages, ...AppPages.zCouponPages, ...AppPages.pageRoutes],
-    history: browserHistoryPort(window),
-    defaultTransition: "rightToLeft",
-    transitionDuration: 200,
-  });
-  navigator.addObserver(ZdNavigatorObserver.instance);
-  navigator.addObserver(routeObserver());
-  serviceLocator.put(StackNavigator, navigator, { permanent: true });
-  return navigator;
-}
-
-declare global {
-  interface Window {
-    /** Test access outside the production live build: the end-to-end tests drive the app through it. */
-    __zdTest?: ZdTestAccess;
-  }
-}
-
-/** What the end-to-end tests reach of the running app. */
-export interface ZdTestAccess {
-  readonly navigator: StackNavigator;
-  readonly serviceLocator: typeof serviceLocator;
-  readonly preferences: PreferenceHelper;
-  /** Builds the answers a registered stand-in gives. */
-  readonly results: typeof RemoteResult;
-  /** Keys the tests look registrations up by, or register their stand-ins under. */
-  readonly keys: {
-    readonly tokenApi: typeof tokenApiKey;
-    readonly rootAppState: typeof rootAppStateKey;
-    readonly appVariables: typeof CommonAppVariables;
-  };
-  /** The native link stream, sent from the page as the native side would; none on a device. */
-  readonly linkStream: LocalEventChannel | null;
-}
-
-function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChannel | null): void {
-  window.__zdTest = {
-    navigator,
-    serviceLocator,
-    preferences: PreferenceHelper.instance,
-    results: RemoteResult,
-    keys: { tokenApi: tokenApiKey, rootAppState: rootAppStateKey, appVariables: CommonAppVariables },
-    linkStream,
-  };
-}
-
-function startCrashReporter(config: CommonAppConfig): void {
-  try {
-    getPlatform().crashReporter.start({
-      dsn: config.crashReportDsn,
-      environment: config.flavorString(),
-      tracesSampleRate: 0.4,
-      debug: false,
-    });
-  } catch {
-    // The app runs without crash reports rather than not at all.
-  }
-}
-
-function showStartupFailure(root: Root, failed: InitStep): void {
-  const config = serviceLocator.find(CommonAppConfig);
-  root.render(
-    <StartupFailureView
-      stepName={config.isProductionLiveBuild ? undefined : failed.name}
-      onRetry={() => window.location.reload()}
-    />,
-  );
-}
+/** Resolves in a later task: the app view's chunk is evaluated in the task its import resolves in. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * The common start routine: runs the start-up steps, then shows the root app view. A mandatory
  * step that fails ends start-up there, with a plain message instead of a blank page.
  */
 export async function execute(container: HTMLElement): Promise<void> {
+  const appView = import("@/app/startup/startApp");
+  if (import.meta.env.PROD) void appView.then(prefetchHomeCode, () => undefined);
+  const [{ AppInitExecutor }, { startupSteps }] = await Promise.all([
+    import("@/app/startup/AppInitExecutor"),
+    import("@/app/startup/startupSteps"),
+  ]);
   const completer = new Completer<boolean>();
   const stopped = new Completer<InitStep>();
   const executor = new AppInitExecutor({
@@ -132,39 +31,14 @@ export async function execute(container: HTMLElement): Promise<void> {
   });
   void executor.performInitSteps();
   // The first route's code comes while the start-up steps run.
-  for (const route of AppPages.pages) if (route.name === AppPages.INITIAL) prefetchRoute(route);
+  void appView.then((app) => app.prefetchInitialRoute()).catch(() => undefined);
   const failed = await Promise.race([completer.future.then(() => undefined), stopped.future]);
-  const root = createRoot(container);
+  const app = await appView;
+  // Its start in a task of its own, not after the chunk's evaluation in one long task.
+  await nextTask();
   if (failed !== undefined) {
-    showStartupFailure(root, failed);
+    app.showStartupFailure(container, failed);
     return;
   }
-
-  installErrorHooks(window);
-  const config = serviceLocator.find(CommonAppConfig);
-  // The crash reporter's SDK comes once home is on screen; what is reported before waits in its
-  // queue, in order, and goes out when it runs.
-  void afterHomeVisible().then(() => startCrashReporter(config));
-
-  const local = getPlatform().kind === "local" ? createLocalNativeChannels() : null;
-  registerAppSingletons(local ?? createBrowserNativeChannels());
-  wirePorts();
-  const navigator = createNavigator();
-  if (!config.isProductionLiveBuild) exposeTestAccess(navigator, local?.linkEvents ?? null);
-  FirebaseCrashlyticsUtil.instance.setRouteStackSource(() => ZdNavigatorObserver.instance.routeNames);
-  // A transition renders in slices that yield to the browser, so the first render of the app
-  // is not one long task; the splash frame of index.html stays until it commits.
-  startTransition(() =>
-    root.render(
-      <AppErrorBoundary fallback={(retry) => <StartupFailureView onRetry={retry} />}>
-        <ZanDoroApp navigator={navigator} />
-      </AppErrorBoundary>,
-    ),
-  );
-  void navigator.push(AppPages.INITIAL);
-  // The root page and its bindings come while the splash shows (its floor is 3.25 s), so the
-  // hand-over to home waits for no fetch; after the splash's own first frame.
-  void afterFirstPaint().then(() => {
-    for (const route of AppPages.pages) if (route.name === AppPages.ROOT) prefetchRoute(route);
-  });
+  app.startApp(container);
 }

@@ -1,7 +1,7 @@
 import type { CodeLoader } from "@/app/startup/startupCode";
 
 /**
- * The second start-up chunk (see `startupCode`): what the splash's later steps and the hand-over
+ * The last start-up chunk (see `startupCode`): what the splash's later steps and the hand-over
  * to home need, the feature flags and the root route.
  */
 export const homeCode: readonly CodeLoader[] = [

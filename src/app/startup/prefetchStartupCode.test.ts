@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
+import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
+import { rendererCode } from "@/app/startup/rendererCode";
 import { startupCode } from "@/app/startup/startupCode";
 
 describe("fetching the start-up code ahead", () => {
@@ -31,6 +33,8 @@ describe("fetching the start-up code ahead", () => {
 
   it.each([
     ["startup", startupCode],
+    ["renderer", rendererCode],
+    ["app", appCode],
     ["home", homeCode],
   ])(
     "every module of the %s list is there to load",

@@ -1,6 +1,9 @@
 import { R } from "@/app/common/config/R";
 import { logger } from "@/core/logger/logger";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
+import { formatDateTime } from "@/utils/helper/formatDateTime";
+
+export { formatDateTime };
 
 export interface FormatBeforeTimeOptions {
   /** Older than this many whole days, the date is shown instead; 30 when absent. */
@@ -15,33 +18,6 @@ const secondMs = 1000;
 const minuteMs = 60 * secondMs;
 const hourMs = 60 * minuteMs;
 const dayMs = 24 * hourMs;
-
-function two(value: number): string {
-  return String(value).padStart(2, "0");
-}
-
-// Longest tokens first, so "yyyy" is not read as two "yy".
-const patternTokens = /yyyy|yy|MM|M|dd|d|HH|H|mm|m|ss|s/g;
-
-/** A local date-time in a date pattern of the letters y, M, d, H, m and s; other characters stay. */
-export function formatDateTime(time: Date | ZdDateTime, pattern: string): string {
-  const date = time instanceof ZdDateTime ? time.toDate() : time;
-  const values: Record<string, string> = {
-    yyyy: String(date.getFullYear()).padStart(4, "0"),
-    yy: two(date.getFullYear() % 100),
-    MM: two(date.getMonth() + 1),
-    M: String(date.getMonth() + 1),
-    dd: two(date.getDate()),
-    d: String(date.getDate()),
-    HH: two(date.getHours()),
-    H: String(date.getHours()),
-    mm: two(date.getMinutes()),
-    m: String(date.getMinutes()),
-    ss: two(date.getSeconds()),
-    s: String(date.getSeconds()),
-  };
-  return pattern.replace(patternTokens, (token) => values[token] ?? token);
-}
 
 /**
  * How long ago `time` was, for lists: "방금 전" under 10 s (and for times ahead of the clock),

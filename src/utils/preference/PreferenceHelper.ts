@@ -6,7 +6,7 @@ import { RequestLastViewItem } from "@/data/areas/search/records/SearchRelationR
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { formatDateTime } from "@/utils/helper/formatBeforeTimeWith";
+import { formatDateTime } from "@/utils/helper/formatDateTime";
 import {
   type EntryValue,
   type PreferenceEntry,

@@ -1,5 +1,6 @@
 import { computed, type IObservableArray, type IObservableValue, makeObservable, observable } from "mobx";
-import { R } from "@/app/common/config/R";
+import { DarkAppColor, LightAppColors } from "@/app/common/config/AppColors";
+import { readThemeRevision } from "@/app/common/config/themeRevision";
 import { applyInitConfig, withMainWeb } from "@/app/common/variables/initConfigBlock";
 import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
 import {
@@ -457,12 +458,16 @@ export class CommonAppVariables {
   }
 
   private statusBarStyle(brightness: "light" | "dark"): SystemBarStyle {
+    // The palette `R.color` answers, read here without `R`: it would bring the string table and
+    // the assets into the start-up steps' code.
+    readThemeRevision();
     const darkMode = PreferenceHelper.instance.getDarkMode() === true;
+    const color = darkMode ? DarkAppColor.instance : LightAppColors.instance;
     return {
-      statusBarColor: R.color.transparent,
+      statusBarColor: color.transparent,
       statusBarBrightness: brightness,
       statusBarIconBrightness: brightness === "light" ? "dark" : "light",
-      systemNavigationBarColor: R.color.whiteSurface,
+      systemNavigationBarColor: color.whiteSurface,
       systemNavigationBarIconBrightness: darkMode ? "light" : "dark",
     };
   }
