@@ -177,7 +177,7 @@ export const searchListRoutes = [
   // ---- Product models and self-inspection ----
   defineRoute("GET", "/v4/analysis/product-model/spec-info", (context) => {
     integerQuery(context.query.modelSeq, "modelSeq");
-    return answer("modelSpec")(context);
+    return answer("modelDetails")(context);
   }),
   defineRoute("POST", "/v4/analysis/product-model", (context) => {
     bodyOf(context.body, {}, "모델 검색");

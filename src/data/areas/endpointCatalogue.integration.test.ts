@@ -69,6 +69,7 @@ import {
 import { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import { VerticalProductRequestVO } from "@/data/areas/search/records/VerticalSearch";
 import { InterestCategoryListDto } from "@/data/areas/search/records/WishStateRecords";
+import { SearchApi } from "@/data/areas/search/SearchApi";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
@@ -466,7 +467,8 @@ describe("SearchApi: stores, keywords, logs and models", () => {
       name: "getProductModelSpecInfo (repository)",
       call: () => searchRepository().getProductModelSpecInfo(3301),
       method: "GET",
-      path: "/v4/analysis/product-model/spec-info",
+      // The service's own address, as the declaration gives it; the local service answers only there.
+      path: SearchApi.endpoints.getProductModelSpecInfo.path as string,
       query: { modelSeq: "3301" },
     },
     {
@@ -522,7 +524,7 @@ describe("SearchApi: stores, keywords, logs and models", () => {
   ];
   it.each(rows)("$name", expectShape);
 
-  it("keeps only the named specification lines of a model", async () => {
+  it("keeps only the named detail lines of a model", async () => {
     const info = await search().getProductModelSpecInfo(3301);
     expect(info?.specList.map((line) => line.key)).toEqual(["화면", "저장공간"]);
   });

@@ -93,7 +93,7 @@ export class SearchApiUseCase extends forwardingUseCase<SearchApiRepository, Sha
     return this.repository.getStoreProductList(storeSeq, NO_CONSIGNMENT_FILTER, isCopy, body);
   }
 
-  /** The model with its named specification lines only; none without a model or when it cannot be had. */
+  /** The model with its named detail lines only; none without a model or when it cannot be had. */
   async getProductModelSpecInfo(modelSeq: number): Promise<ProductModelSpecInfoDto | null> {
     const result = await this.repository.getProductModelSpecInfo(modelSeq);
     if (result.kind === "failure") {

@@ -10,7 +10,7 @@ import {
   text,
 } from "@/data/record/defineRecord";
 
-// The product model search of registration and keyword alarms, a model's specification and the
+// The product model search of registration and keyword alarms, a model's detail lines and the
 // older product rows of the home phone tab.
 
 const categoryPath = defineRecord("CommonCategoryDataEntity", {
@@ -76,14 +76,14 @@ export const SearchResultByCategoryItemsDto = defineRecord("SearchResultByCatego
 });
 export type SearchResultByCategoryItemsDto = RecordOf<typeof SearchResultByCategoryItemsDto>;
 
-/** One line of a model's specification. */
+/** One detail line of a model (a key such as "화면" and its value). */
 export const ProductModelSpecInfoDetailDto = defineRecord("ProductModelSpecInfoDetailDto", {
   key: text(),
   value: text(),
 });
 export type ProductModelSpecInfoDetailDto = RecordOf<typeof ProductModelSpecInfoDetailDto>;
 
-/** A model's specification ("/v4/analysis/product-model/spec-info"); modelSeq -1 stands for no model. */
+/** A model's detail lines, as the model analysis service answers them; modelSeq -1 stands for no model. */
 export const ProductModelSpecInfoDto = defineRecord("ProductModelSpecInfoDto", {
   modelSeq: int({ absent: -1 }),
   modelName: text(),

@@ -266,7 +266,7 @@ describe("model search and legacy rows", () => {
     expect(seqs).toEqual(expected);
   });
 
-  it("read a specification from {} as no model", () => {
+  it("read a model's details from {} as no model", () => {
     const info = ProductModelSpecInfoDto.fromJson({});
     expect([info.modelSeq, info.modelName, info.specList]).toEqual([-1, "", []]);
     expect(CommonCategoryDto.toJson(CommonCategoryDto.fromJson({}))).toEqual({
@@ -440,7 +440,7 @@ describe("any JSON value decodes or fails with the reply-decode error", () => {
     family("model search", SearchResultByCategoryItemsDto, {
       models: [{ modelSeq: 1, categories: [{ categorySeq: 1 }], hasModelSpec: true }],
     }),
-    family("model specification", ProductModelSpecInfoDto, {
+    family("model details", ProductModelSpecInfoDto, {
       modelSeq: 1,
       modelName: "아이폰",
       specList: [{ key: "용량", value: "256GB" }],
