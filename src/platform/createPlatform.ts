@@ -12,7 +12,6 @@ import { MAIN_CHANNEL } from "@/platform/nativeChannel/NativeMethodChannel";
 import type { Platform } from "@/platform/Platform";
 import { CapacitorPackagePlatform, type PlatformPackageInfo } from "@/platform/packageInfo/PackagePlatform";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { preloadWebPlugins } from "@/platform/preloadWebPlugins";
 import { NativeChannelStatusBar } from "@/platform/statusBar/StatusBarPort";
 import { AndroidTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { WebViewDebugging } from "@/platform/webView/WebViewDebugging";
@@ -28,7 +27,6 @@ export interface PlatformSettings {
  * never leave the machine. Device facts and preferences are the platform's own in both.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
-  preloadWebPlugins();
   const common = {
     device: new CapacitorDevicePlatform(),
     hostStore: new MemoryHostKeyValueStore(),
