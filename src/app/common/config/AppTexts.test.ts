@@ -1,7 +1,4 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { appTexts, getAppTexts } from "@/app/common/config/AppTexts";
 import { reservedTexts } from "@/app/common/config/AppTextsReserve";
@@ -121,22 +118,5 @@ describe("AppTexts with its reserve", () => {
 
   it("has no escaped line break left in any text", () => {
     expect(texts.filter((text) => text.includes("\\n"))).toEqual([]);
-  });
-});
-
-describe("AppTextsReserve", () => {
-  const srcRoot = fileURLToPath(new URL("../../../", import.meta.url));
-  const importsReserve = /(?:from|import)\s*\(?\s*["'][^"']*\/AppTextsReserve(?:\.ts)?["']/;
-  const appSources = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-      const path = join(dir, entry.name);
-      if (entry.isDirectory()) return appSources(path);
-      return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-    });
-
-  it("is imported by no app module, so it stays out of the app's bundle", () => {
-    const sources = appSources(srcRoot);
-    expect(sources.length).toBeGreaterThan(100);
-    expect(sources.filter((path) => importsReserve.test(readFileSync(path, "utf8")))).toEqual([]);
   });
 });

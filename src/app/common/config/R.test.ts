@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { reservedIcons } from "@/app/common/config/AppAssetsReserve";
 import { DarkAppColor, LightAppColors } from "@/app/common/config/AppColors";
 import { getAppTexts } from "@/app/common/config/AppTexts";
 import { reservedTexts } from "@/app/common/config/AppTextsReserve";
@@ -63,5 +64,13 @@ describe("R resources", () => {
     // @ts-expect-error add waits in the reserve
     expect(R.string.add).toBeUndefined();
     expect(Object.keys(R.string).filter((key) => Object.hasOwn(reservedTexts, key))).toEqual([]);
+  });
+
+  it("serve none of the reserved icons and animations", () => {
+    expect(reservedIcons.camera.path).toBe("assets/icon/system/camera.svg");
+    // @ts-expect-error camera waits in the reserve
+    expect(R.newIcon.camera).toBeUndefined();
+    // @ts-expect-error zd_result_success waits in the reserve
+    expect(R.animation.zd_result_success).toBeUndefined();
   });
 });
