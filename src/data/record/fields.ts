@@ -30,7 +30,24 @@ export interface Codec<T> {
   bind(self: Codec<unknown>): Codec<T>;
   /** Set when the codec holds `self`, so `bind` has work to do; others are used as they are. */
   readonly selfRef?: true;
+  /** How the record decoder reads a value of this codec in line, without calling `read` (one of `READ_*`). */
+  readonly op: ReadOp;
 }
+
+/**
+ * How the record decoder reads a field: the plain wire types in line, a nested record by its
+ * declaration, anything else through the codec's `read`. A fresh page's first decode runs in the
+ * interpreter, where a call per field and a reader compiled per type cost more than the test.
+ */
+export type ReadOp = number;
+export const READ_CALL: ReadOp = 0;
+export const READ_TEXT: ReadOp = 1;
+export const READ_INT: ReadOp = 2;
+export const READ_REAL: ReadOp = 3;
+export const READ_BOOL: ReadOp = 4;
+export const READ_LONG: ReadOp = 5;
+export const READ_NUMBER: ReadOp = 6;
+export const READ_RECORD: ReadOp = 7;
 
 /** "always": the key is written, as null while the field holds none; "whenSet": left out while it holds none. */
 export type Written = "always" | "whenSet";
@@ -121,6 +138,7 @@ export function codec<T>(
   own: (value: T) => T = identity,
   bind?: (self: Codec<unknown>) => Codec<T>,
   selfRef?: true,
+  op: ReadOp = READ_CALL,
 ): Codec<T> {
   let schema: z.ZodType<T> | undefined;
   const c: Codec<T> = {
@@ -133,6 +151,7 @@ export function codec<T>(
     text,
     own,
     bind: bind ?? (() => c),
+    op,
     ...(selfRef ? { selfRef } : {}),
   };
   return c;
@@ -246,13 +265,21 @@ function frozenJson(value: JsonValue): JsonValue {
   return Object.freeze(Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenJson(v)])));
 }
 
-const TEXT = codec(readText, identity, identity);
-const INT = codec<number>(readInt, identity, String);
-// Written as parseJson reads: a number within 2^53, a bigint beyond.
-const LONG = codec<bigint>(readLong, (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v), String);
-const REAL = codec<number>(readReal, identity, realText);
-const NUMBER = codec<number | bigint>(readNumber, identity, String);
-const BOOL = codec(readBool, identity, String);
+const TEXT = codec(readText, identity, identity, identity, undefined, undefined, READ_TEXT);
+const INT = codec<number>(readInt, identity, String, identity, undefined, undefined, READ_INT);
+const LONG = codec<bigint>(
+  readLong,
+  // Written as parseJson reads: a number within 2^53, a bigint beyond.
+  (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v),
+  String,
+  identity,
+  undefined,
+  undefined,
+  READ_LONG,
+);
+const REAL = codec<number>(readReal, identity, realText, identity, undefined, undefined, READ_REAL);
+const NUMBER = codec<number | bigint>(readNumber, identity, String, identity, undefined, undefined, READ_NUMBER);
+const BOOL = codec(readBool, identity, String, identity, undefined, undefined, READ_BOOL);
 const JSON_VALUE = codec<JsonValue>(copyJson as Reader<JsonValue>, identity, jsonText, frozenJson);
 const DATE_TIME = codec<ZdDateTime>(
   readDateTime,
@@ -273,6 +300,7 @@ const SELF: Codec<Self> = {
   own: identity,
   bind: (self) => self as Codec<Self>,
   selfRef: true,
+  op: READ_CALL,
 };
 
 // The hand rules below carry compiled readers beside their zod schemas.
@@ -308,6 +336,8 @@ function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
     text: maskedText,
     own: (value) => base.own(value),
     bind: (self) => withMask(base.bind(self), true),
+    // Reading is the base's: only the text form differs.
+    op: base.op,
     ...(base.selfRef ? { selfRef: true as const } : {}),
   };
 }
