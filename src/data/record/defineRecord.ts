@@ -243,7 +243,8 @@ type Mutable = Record<string, unknown>;
  * plain wire types are tested in line; a value that fails the test takes the general path below,
  * which calls the codec's reader for the issue.
  */
-function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readRecord = (function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     return wrongType(ctx, "object", value);
   }
@@ -268,10 +269,12 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
         continue;
       }
     } else if (op === READ_INT) {
-      // Within 32 bits an integer is its own truncation; -0 reads as 0.
-      if (typeof wire === "number" && (wire | 0) === wire) {
-        out[names[i]!] = wire | 0;
-        continue;
+      if (typeof wire === "number") {
+        const n = Math.trunc(wire);
+        if (Number.isSafeInteger(n)) {
+          out[names[i]!] = n === 0 ? 0 : n;
+          continue;
+        }
       }
     } else if (op === READ_BOOL) {
       if (typeof wire === "boolean") {
@@ -284,8 +287,8 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
         continue;
       }
     } else if (op === READ_LONG) {
-      if (typeof wire === "bigint") {
-        out[names[i]!] = wire;
+      if (typeof wire === "bigint" || (typeof wire === "number" && Number.isFinite(wire))) {
+        out[names[i]!] = typeof wire === "bigint" ? wire : BigInt(Math.trunc(wire));
         continue;
       }
     } else if (op === READ_NUMBER) {
@@ -298,18 +301,11 @@ function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   }
   ctx.depth--;
   return failed ? FAIL : Object.freeze(out);
-}
+});
 
 /** The general path of one field: own-key test, required keys, nested records and every other codec. */
-function readField(
-  kind: Kind,
-  layout: Layout,
-  i: number,
-  json: Mutable,
-  given: unknown,
-  out: Mutable,
-  ctx: ReadContext,
-): boolean {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readField = (function readField(kind: Kind, layout: Layout, i: number, json: Mutable, given: unknown, out: Mutable, ctx: ReadContext): boolean {
   const key = layout.keys[i]!;
   const fieldName = layout.names[i]!;
   const f = layout.fields[i]!;
@@ -333,7 +329,7 @@ function readField(
   }
   out[fieldName] = decoded === undefined || decoded === null ? f.absent : decoded;
   return true;
-}
+});
 
 /** The declaration a record was decoded or built by, the same for all its records; undefined for anything that is no record. */
 export function declarationOf(value: unknown): AnyRecordDef | undefined {
@@ -401,7 +397,8 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return table;
   }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => readRecord(def, value, ctx)) as Reader<R>;
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const readSelf = (function readSelf(value: unknown, ctx: ReadContext) { return readRecord(def, value, ctx); }) as Reader<R>;
   const own: Codec<R> = codec<R>(
     readSelf,
     (r) => toJson(r),
@@ -414,7 +411,8 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   const selfCodec = own as Codec<unknown>;
   const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
   let selfBound: Map<string, Reader<unknown>> | undefined;
-  function boundRead(fieldName: string, c: Codec<unknown>): Reader<unknown> {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const boundRead = (function boundRead(fieldName: string, c: Codec<unknown>): Reader<unknown> {
     selfBound ??= new Map();
     let read = selfBound.get(fieldName);
     if (read === undefined) {
@@ -422,7 +420,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
       selfBound.set(fieldName, read);
     }
     return read;
-  }
+  });
 
   function buildTable(): Table {
     const rows: Row[] = [];
@@ -458,11 +456,12 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return out;
   }
 
-  function read(json: unknown): ReadResult<R> {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const read = (function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
     const value = readRecord(def, json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
-  }
+  });
 
   function safeDecode(json: unknown): DecodeResult<R> {
     const result = read(json);

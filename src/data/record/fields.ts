@@ -167,14 +167,15 @@ function notANumber(ctx: ReadContext, value: unknown): Fail {
   return fail(ctx, `Invalid input: expected number, received ${received(value)}`);
 }
 
-const readInt: Reader<number> = (v, ctx) => {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readInt: Reader<number> = (function readInt(v: unknown, ctx: ReadContext) {
   let n: number;
   if (typeof v === "number") n = Math.trunc(v);
   else if (typeof v === "bigint") n = Number(v);
   else return notANumber(ctx, v);
   if (!Number.isSafeInteger(n)) return fail(ctx, `integer ${v} is beyond 2^53; declare the field long()`);
   return n === 0 ? 0 : n;
-};
+});
 
 const readLong: Reader<bigint> = (v, ctx) => {
   if (typeof v === "bigint") return v;
@@ -189,14 +190,16 @@ const readReal: Reader<number> = (v, ctx) =>
 const readNumber: Reader<number | bigint> = (v, ctx) =>
   typeof v === "number" || typeof v === "bigint" ? v : notANumber(ctx, v);
 
-const readText: Reader<string> = (v, ctx) => (typeof v === "string" ? v : wrongType(ctx, "string", v));
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readText: Reader<string> = (function readText(v: unknown, ctx: ReadContext) { return typeof v === "string" ? v : wrongType(ctx, "string", v); });
 
 const readBool: Reader<boolean> = (v, ctx) => (typeof v === "boolean" ? v : wrongType(ctx, "boolean", v));
 
-const readDateTime: Reader<ZdDateTime> = (v, ctx) => {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readDateTime: Reader<ZdDateTime> = (function readDateTime(v: unknown, ctx: ReadContext) {
   if (typeof v !== "string") return wrongType(ctx, "string", v);
   return ZdDateTime.tryParse(v) ?? fail(ctx, `expected an ISO-8601 date-time, received "${v}"`);
-};
+});
 
 /** A copy of free JSON, frozen throughout; deeper than the limit fails. */
 function copyJson(value: unknown, ctx: ReadContext): unknown {
@@ -278,7 +281,15 @@ const LONG = codec<bigint>(
   READ_LONG,
 );
 const REAL = codec<number>(readReal, identity, realText, identity, undefined, undefined, READ_REAL);
-const NUMBER = codec<number | bigint>(readNumber, identity, String, identity, undefined, undefined, READ_NUMBER);
+const NUMBER = codec<number | bigint>(
+  readNumber,
+  identity,
+  String,
+  identity,
+  undefined,
+  undefined,
+  READ_NUMBER,
+);
 const BOOL = codec(readBool, identity, String, identity, undefined, undefined, READ_BOOL);
 const JSON_VALUE = codec<JsonValue>(copyJson as Reader<JsonValue>, identity, jsonText, frozenJson);
 const DATE_TIME = codec<ZdDateTime>(
@@ -298,7 +309,8 @@ const SELF: Codec<Self> = {
   encode: unbound,
   text: unbound,
   own: identity,
-  bind: (self) => self as Codec<Self>,
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  bind: (function bind(self: Codec<unknown>) { return self as Codec<Self>; }),
   selfRef: true,
   op: READ_CALL,
 };
@@ -429,7 +441,8 @@ const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
 
 function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
   // The element's reader is looked up per call: it may be `self`, compiled only on first use.
-  const read: Reader<readonly E[]> = (value, ctx) => {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const read: Reader<readonly E[]> = (function readList(value: unknown, ctx: ReadContext) {
     if (!Array.isArray(value)) return wrongType(ctx, "array", value);
     if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
     ctx.depth++;
@@ -446,16 +459,17 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
     }
     ctx.depth--;
     return failed ? FAIL : Object.freeze(items);
-  };
+  });
   const c: Codec<readonly E[]> = codec(
     read,
     (items) => items.map((item) => element.encode(item)),
     (items) => `[${items.map((item) => element.text(item)).join(", ")}]`,
     (items) => (Object.isFrozen(items) ? items : Object.freeze(items.map((item) => element.own(item)))),
-    (self) => {
+    // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+    (function bind(self: Codec<unknown>) {
       const bound = element.bind(self);
       return bound === element ? c : listCodec(bound);
-    },
+    }),
     element.selfRef,
   );
   return c;
@@ -464,7 +478,8 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
 function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
   const entries = (map: Readonly<Record<string, E>>, f: (value: E) => unknown) =>
     Object.entries(map).map(([k, v]) => [k, f(v)] as const);
-  const read: Reader<Readonly<Record<string, E>>> = (value, ctx) => {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const read: Reader<Readonly<Record<string, E>>> = (function readMap(value: unknown, ctx: ReadContext) {
     if (!isPlainObject(value)) return wrongType(ctx, "record", value);
     if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
     ctx.depth++;
@@ -483,7 +498,7 @@ function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
     }
     ctx.depth--;
     return failed ? FAIL : Object.freeze(out);
-  };
+  });
   const c: Codec<Readonly<Record<string, E>>> = codec(
     read,
     (map) => Object.fromEntries(entries(map, (v) => element.encode(v))) as JsonValue,
