@@ -122,7 +122,7 @@ describe("bundled asset files", () => {
   });
 
   it("come from one table that names exactly the app's assets, in the palette's colours", async () => {
-    // Plain module specifiers, so the type checker leaves the build script's JavaScript alone.
+    // Plain module paths, so the type checker leaves the build script's JavaScript alone.
     const tablePath = "../../../../scripts/assets/table.mjs";
     const tokensPath = "../../../../scripts/assets/tokens.mjs";
     const { assetTable } = (await import(/* @vite-ignore */ tablePath)) as { assetTable: object };
