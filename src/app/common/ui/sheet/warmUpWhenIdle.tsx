@@ -2,6 +2,9 @@ import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 
+// Idle callbacks get up to 50 ms when the page draws nothing; between frames, at most a frame's worth.
+const longIdleMs = 40;
+
 /**
  * Renders `content` once, hidden and inert, when the page is idle, lays it out and removes it
  * again in the same task, so nothing else ever sees it. The first real showing of that view then
@@ -12,7 +15,13 @@ import { createRoot } from "react-dom/client";
  */
 export function warmUpWhenIdle(content: () => ReactNode): void {
   if (typeof requestIdleCallback !== "function" || typeof document === "undefined") return;
-  requestIdleCallback(() => {
+  const warm = (deadline: IdleDeadline): void => {
+    // Only in a long idle stretch (nothing drawn for a while), never between two frames of a
+    // running animation, where it would hold the next frame up.
+    if (deadline.timeRemaining() < longIdleMs) {
+      requestIdleCallback(warm);
+      return;
+    }
     const host = document.createElement("div");
     host.inert = true;
     host.setAttribute("aria-hidden", "true");
@@ -25,5 +34,6 @@ export function warmUpWhenIdle(content: () => ReactNode): void {
     void host.offsetHeight;
     root.unmount();
     host.remove();
-  });
+  };
+  requestIdleCallback(warm);
 }
