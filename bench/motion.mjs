@@ -9,6 +9,9 @@ const slowFrameMs = 50;
 // MOTION_DIAG=1 also prints, for each frame longer than two vsyncs, what ran in it: the page's
 // long animation frames with their scripts, and the bench's own taps and target look-ups.
 const diag = process.env.MOTION_DIAG === "1";
+// MOTION_DIAG_LOOKUP_FIRST=1 looks every target up before the recording instead of at its first
+// tap, to show what the look-ups (Playwright's own script in the page) cost the frames they fall in.
+const lookUpFirst = process.env.MOTION_DIAG_LOOKUP_FIRST === "1";
 const diagFrameMs = 34;
 
 /** Opens a family, slows the CPU 4x, then records frame deltas while `act` runs its motion. */
@@ -23,6 +26,7 @@ async function run(family, act) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(500);
+  if (lookUpFirst) for (const testId of targetsOf[family] ?? []) await centreOf(page, testId);
   if (diag) await page.evaluate(watchLongFrames);
   await page.evaluate(() => {
     window.clicks_ = 0;
@@ -58,6 +62,14 @@ async function run(family, act) {
 const centres = new WeakMap();
 const tapsOn = new WeakMap();
 async function tap(page, testId) {
+  const centre = await centreOf(page, testId);
+  const tapped = Date.now();
+  await page.touchscreen.tap(centre.x, centre.y);
+  tapsOn.set(page, (tapsOn.get(page) ?? 0) + 1);
+  if (diag) note(page, `tap ${testId}`, tapped);
+}
+
+async function centreOf(page, testId) {
   const known = centres.get(page) ?? new Map();
   centres.set(page, known);
   let centre = known.get(testId);
@@ -69,10 +81,7 @@ async function tap(page, testId) {
     centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     known.set(testId, centre);
   }
-  const tapped = Date.now();
-  await page.touchscreen.tap(centre.x, centre.y);
-  tapsOn.set(page, (tapsOn.get(page) ?? 0) + 1);
-  if (diag) note(page, `tap ${testId}`, tapped);
+  return centre;
 }
 
 // Diagnostics only (MOTION_DIAG=1): nothing here runs in a measuring run.
@@ -147,6 +156,11 @@ async function printLongFrames(page, family, frames) {
   });
 }
 
+const targetsOf = {
+  motion: ["slide-again", "fade-swap"],
+  routemotion: ["route-next", "route-back"],
+  sheets: ["open-menu"],
+};
 const idle = async (page) => page.waitForTimeout(250);
 const motion = async (page) => {
   await tap(page, "slide-again");
@@ -187,6 +201,7 @@ try {
       `${name}: ${r.frames} frames, longest ${r.longest.toFixed(1)} ms (${fmt(r.longest / floor.longest)}x floor), ${(r.slowShare * 100).toFixed(1)}% over ${slowFrameMs} ms (${fmt(r.slowShare / floorShare)}x floor)`,
     );
   }
+  if (lookUpFirst) console.log("diagnostic run: the targets were looked up before the recording");
   console.log(
     `goal: no frame over ${slowFrameMs} ms (${worst <= slowFrameMs ? "met" : "missed"}, worst ${worst.toFixed(1)} ms)`,
   );
