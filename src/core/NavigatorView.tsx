@@ -44,7 +44,7 @@ export interface NavigatorViewProps {
  * are hidden, and everything but the top is inert and hidden from assistive technology, so a
  * dialog shows over its page without the page being reachable.
  */
-export function NavigatorView({ navigator }: NavigatorViewProps) {
+export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   return (
@@ -59,7 +59,7 @@ export function NavigatorView({ navigator }: NavigatorViewProps) {
       ))}
     </div>
   );
-}
+});
 
 /**
  * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
