@@ -69,3 +69,29 @@ it("shows a page fetched ahead in the push's own render, without suspending", as
   act(() => void navigator.off("/root"));
   expect(screen.getByRole("heading", { name: "/root" })).toBeDefined();
 });
+
+it("follows the navigator it is given, also when another one replaces it", async () => {
+  const navigatorWith = (name: string) => {
+    const navigator = new StackNavigator({
+      routes: [{ name, page }],
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    void navigator.push(name);
+    return navigator;
+  };
+  const first = navigatorWith("/first");
+  const view = render(<NavigatorView navigator={first} />);
+  await screen.findByRole("heading", { name: "/first" });
+
+  const second = navigatorWith("/second");
+  view.rerender(<NavigatorView navigator={second} />);
+  await screen.findByRole("heading", { name: "/second" });
+  expect(screen.queryByRole("heading", { name: "/first" })).toBeNull();
+
+  // The old navigator's changes no longer reach the view.
+  act(() => void first.pushDialog(() => <p role="dialog">sheet</p>));
+  expect(screen.queryByRole("dialog")).toBeNull();
+  act(() => void second.pushDialog(() => <p role="dialog">sheet</p>));
+  expect(screen.getByRole("dialog")).toBeDefined();
+});

@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { reaction } from "mobx";
 import {
   type AnimationEvent,
   Component,
@@ -8,8 +8,10 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useState,
 } from "react";
@@ -42,10 +44,8 @@ export interface NavigatorViewProps {
  * are hidden, and everything but the top is inert and hidden from assistive technology, so a
  * dialog shows over its page without the page being reachable.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
-  // The layers follow the stack in a deferred, interruptible pass: the frame of the tap that
-  // pushed or popped answers the tap only, and the layers change a frame later.
-  const stack = useDeferredValue(navigator.stack);
+export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
+  const stack = useStackInTransitions(navigator);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   return (
     <div className={styles.navigator}>
@@ -60,6 +60,29 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: Navi
     </div>
   );
 });
+
+/**
+ * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
+ * the tap that pushed or popped renders nothing itself, so its frame answers the tap only.
+ */
+function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
+  const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
+  useEffect(
+    () =>
+      reaction(
+        () => navigator.stack,
+        (stack) =>
+          startTransition(() =>
+            setShown((now) =>
+              now.navigator === navigator && now.stack === stack ? now : { navigator, stack },
+            ),
+          ),
+        { fireImmediately: true },
+      ),
+    [navigator],
+  );
+  return shown.navigator === navigator ? shown.stack : navigator.stack;
+}
 
 interface EntryLayerProps {
   readonly entry: RouteEntry;
