@@ -18,6 +18,7 @@ import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import {
   pickUpVoucherApiKey,
+  type RootAnalytics,
   type RootStartupServices,
   rootAnalyticsKey,
   rootStartupServicesKey,
@@ -25,6 +26,7 @@ import {
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
 import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
+import { logRootAction } from "@/app/startup/rootActionLog";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -109,13 +111,17 @@ export function wirePorts(): void {
     { permanent: true },
   );
   serviceLocator.put(rootStartupServicesKey, lazyRootStartupServices(), { permanent: true });
+  // The action log takes the root's actions at once, to keep their time; the tracker comes later.
   serviceLocator.put(
     rootAnalyticsKey,
-    lazyPort("RootAnalytics", async () => (await rootPorts()).rootAnalytics(), {
-      sendEvent: true,
-      sendPageView: true,
-      logAction: true,
-    }),
+    {
+      ...lazyPort<Omit<RootAnalytics, "logAction">>(
+        "RootAnalytics",
+        async () => (await rootPorts()).rootAnalytics(),
+        { sendEvent: true, sendPageView: true },
+      ),
+      logAction: logRootAction,
+    },
     { permanent: true },
   );
   serviceLocator.put(
