@@ -220,6 +220,7 @@ export async function initUserActionLogger(): Promise<boolean> {
   try {
     // The logger, its records and its vocabulary are no part of showing home: they load once
     // home is on screen; the actions before that wait in the queue.
+    ActionLogQueue.watchLifecycle();
     void saveUUIDIfAbsent().then((id) => {
       // The feature flags name the session before the logger is there, with the device id.
       if (ActionLogSession.deviceId === "") ActionLogSession.deviceId = id;

@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { type ActionLogger, localIsoDateTime } from "@/manager/actionLog/ActionLogger";
 import { ActionLogQueue, type ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
 import * as actionLogCode from "@/manager/actionLog/actionLogCode";
@@ -13,6 +14,8 @@ import { Completer } from "@/utils/Completer";
 interface Harness {
   logger: ActionLogger;
   sent: ActionLogDto[][];
+  answer: () => Promise<ApiResult<unknown>>;
+  files: MemoryFileStore;
   loads: number;
   /** Resolves the wait for home. */
   due: Completer<void>;
@@ -24,7 +27,8 @@ interface Harness {
 let h: Harness;
 
 beforeEach(() => {
-  PendingActionLogManager.setFileStoreForTest(new MemoryFileStore());
+  const files = new MemoryFileStore();
+  PendingActionLogManager.setFileStoreForTest(files);
   const listeners = new Set<(state: AppLifecycleState) => void>();
   const lifecycle = {
     listen: (listener: (state: AppLifecycleState) => void) => {
@@ -34,6 +38,8 @@ beforeEach(() => {
   };
   h = {
     sent: [],
+    answer: async () => ApiResult.success(null),
+    files,
     loads: 0,
     due: new Completer<void>(),
     failNextLoad: false,
@@ -46,13 +52,13 @@ beforeEach(() => {
   h.logger = actionLogCode.ActionLogger.resetForTest({
     nowMicros: () => h.now,
     tokenClaims: () => ({ userSeq: 7, storeSeq: 8 }),
-    config: () => ({ flushCount: 1000, flushTimeSeconds: 600, isFileLoggingEnabled: false }),
+    config: () => ({ flushCount: 1000, flushTimeSeconds: 600, isFileLoggingEnabled: true }),
     versionName: async () => "1.0.0",
     deviceModel: async () => "m",
     deviceId: async () => "d",
-    send: async (records) => {
+    send: (records) => {
       h.sent.push([...records]);
-      return ApiResult.success(null);
+      return h.answer();
     },
     pending: PendingActionLogManager,
     lifecycle: { listen: () => () => {} },
@@ -181,6 +187,38 @@ describe("actions before the logger's code is there", () => {
     await step;
     expect(menus(h.logger.buffer)).toEqual(["0"]);
     expect(h.loads).toBe(1);
+  });
+});
+
+describe("a send cut off as the page goes away", () => {
+  // The logger's own listener (none here) may hear of the leaving after the failed request.
+  it.each([
+    ["the flush", (logger: ActionLogger) => logger._sendActions()],
+    ["the main page's send", (logger: ActionLogger) => logger.processPendingLogsOnMainPage()],
+  ])("in %s is neither kept nor sent again when the early listener saw the leaving", async (_, send) => {
+    ActionLogQueue.watchLifecycle();
+    await ActionLogQueue.load();
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    let answer: (result: ApiResult<unknown>) => void = () => {};
+    h.answer = () => new Promise((resolve) => (answer = resolve));
+    const sending = send(h.logger);
+    await settle();
+    h.lifecycle("detached");
+    answer(ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" })));
+    await sending;
+    expect(h.sent.map(menus)).toEqual([["0"]]);
+    expect(h.logger.buffer).toHaveLength(0);
+    expect(await PendingActionLogManager.loadAllPendingLogsAsync()).toEqual([]);
+  });
+
+  it("is kept when the app stays", async () => {
+    ActionLogQueue.watchLifecycle();
+    await ActionLogQueue.load();
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    h.answer = async () =>
+      ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" }));
+    await h.logger._sendActions();
+    expect(menus(await PendingActionLogManager.loadAllPendingLogsAsync())).toEqual(["0"]);
   });
 });
 

@@ -72,8 +72,6 @@ function load(): Promise<ActionLogCode> {
       for (const action of list) deliver(loaded, action);
       void loaded.ActionLogger.instance;
       code = loaded;
-      stopWatching?.();
-      stopWatching = undefined;
       return loaded;
     },
     (error: unknown) => {
@@ -99,12 +97,14 @@ function requestLoad(): void {
 }
 
 /**
- * Leaving the foreground before the logger is there: the app may not come back, so the held
- * actions go to the logger at once and out with its leaving flush.
+ * Follows the app's leaving from early on, for the logger (see `ActionLogSession.leaving`).
+ * Leaving before the logger is there: the app may not come back, so the held actions go to the
+ * logger at once and out with its leaving flush.
  */
-function watchLeaving(): void {
+function watchLifecycle(): void {
   if (stopWatching !== undefined) return;
   stopWatching = env.lifecycle.listen((state) => {
+    ActionLogSession.leaving = state !== "resumed";
     if (state === "resumed" || held.length === 0) return;
     load().then(
       (loaded) => loaded.ActionLogger.instance.flushRemainingLogs(),
@@ -131,7 +131,7 @@ export const ActionLogQueue = {
     }
     held.push({ action, page, object, eventMicros: ActionLogSession.nowMicros() });
     requestLoad();
-    watchLeaving();
+    watchLifecycle();
   },
 
   logPageViewEvent(page: LogMetaData<ActionLogPageViewMetaData>): void {
@@ -167,6 +167,9 @@ export const ActionLogQueue = {
   /** The same, once home is on screen (at the latest some seconds after the first paint). */
   loadWhenDue,
 
+  /** Starts following the app's leaving; the start step calls it before any action is logged. */
+  watchLifecycle,
+
   /** How many actions wait for the logger. */
   get heldCount(): number {
     return held.length;
@@ -176,6 +179,7 @@ export const ActionLogQueue = {
   resetForTest(overrides: Partial<QueueEnvironment> = {}): void {
     stopWatching?.();
     stopWatching = undefined;
+    ActionLogSession.leaving = false;
     env = { ...defaultEnvironment(), ...overrides };
     held = [];
     code = undefined;

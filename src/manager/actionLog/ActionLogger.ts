@@ -361,7 +361,8 @@ export class ActionLogger {
    * the page; without an answer the batch most likely went, and keeping it would send it twice.
    */
   private cutOffByLeaving(outcome: SendOutcome): boolean {
-    if (outcome.kind !== "failed" || !outcome.noAnswer || !this.leaving) return false;
+    if (outcome.kind !== "failed" || !outcome.noAnswer) return false;
+    if (!this.leaving && !ActionLogSession.leaving) return false;
     logger.i(`Action log send cut off as the app left; the request goes on without the page`);
     return true;
   }

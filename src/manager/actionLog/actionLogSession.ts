@@ -14,6 +14,7 @@ let clock: () => number = platformNowMicros;
 let deviceId = "";
 let sessionId: string | undefined;
 let lastActionMicros: number | undefined;
+let leaving = false;
 
 export const ActionLogSession = {
   nowMicros(): number {
@@ -51,8 +52,22 @@ export const ActionLogSession = {
     lastActionMicros = eventMicros;
   },
 
+  /**
+   * The app is leaving the foreground (or the page is going away), as a listener that is there
+   * from the start saw it: a page's requests fail as it goes, possibly before a later listener
+   * (the logger's own) hears of it.
+   */
+  get leaving(): boolean {
+    return leaving;
+  },
+
+  set leaving(value: boolean) {
+    leaving = value;
+  },
+
   /** For tests: no session, no device id, the platform's clock. */
   resetForTest(): void {
+    leaving = false;
     clock = platformNowMicros;
     deviceId = "";
     sessionId = undefined;
