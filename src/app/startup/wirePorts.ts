@@ -2,10 +2,11 @@ import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import type { LinkServices } from "@/app/links/LinkEnvironment";
+// The ports and their stand-ins only: the links' environment loads with the first link.
 import {
   defaultSystemUi,
   externalUrlLauncherKey,
-  type LinkServices,
   linkGlobalStateKey,
   linkServicesKey,
   linkSessionKey,
@@ -13,7 +14,7 @@ import {
   loginGateKey,
   platformLinkUrlLauncher,
   storedLinkSession,
-} from "@/app/links/LinkEnvironment";
+} from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import {
