@@ -1,7 +1,7 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import type { LinkServices } from "@/app/links/LinkEnvironment";
 // The ports and their stand-ins only: the links' environment loads with the first link.
 import {
@@ -98,7 +98,10 @@ type BuiltLinkServices = Pick<LinkServices, "getProduct" | "requestProductBottom
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
-  installAppErrorHandler();
+  // Its reactions (log-out, the server's pages and notices) load with the first error they
+  // answer, or once home is on screen.
+  const errorHandler = installDeferredAppErrorHandler();
+  void afterHomeVisible().then(errorHandler.prefetch);
   wireAdNetworks();
   setDialogActionLog(
     lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
