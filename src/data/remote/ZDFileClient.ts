@@ -6,9 +6,9 @@ import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
-import { deferredInterceptor } from "@/data/remote/http/deferredInterceptor";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
+import { FileClientLogger } from "@/data/remote/logging/FileClientLogger";
 
 const TIMEOUT_MS = 60_000;
 
@@ -44,14 +44,11 @@ export class ZDFileClient implements ServiceSource {
   get client(): HttpPipeline {
     this.underlying ??= new HttpPipeline({
       baseOptions: () => this.baseOptions,
-      interceptors: serviceLocator.find(CommonAppConfig).isProductionLiveBuild
-        ? []
-        : [
-            deferredInterceptor(
-              "FileClientLogger",
-              async () => new (await import("@/data/remote/logging/FileClientLogger")).FileClientLogger(),
-            ),
-          ],
+      // As the requests' loggers: none in the live build, whose bundle leaves it out.
+      interceptors:
+        import.meta.env.MODE === "live" || serviceLocator.find(CommonAppConfig).isProductionLiveBuild
+          ? []
+          : [new FileClientLogger()],
       transport: this.transport,
     });
     return this.underlying;

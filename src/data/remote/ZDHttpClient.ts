@@ -8,7 +8,6 @@ import { type Domain, DomainKey } from "@/data/remote/Domain";
 import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
-import { deferredInterceptor } from "@/data/remote/http/deferredInterceptor";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import type { Interceptor } from "@/data/remote/http/Interceptor";
 import { type BaseOptions, baseOptionsWith } from "@/data/remote/http/RequestOptions";
@@ -19,6 +18,8 @@ import {
 } from "@/data/remote/interceptors/DuplicateRequestDefenceInterceptor";
 import { ErrorTransformInterceptors } from "@/data/remote/interceptors/ErrorTransformInterceptors";
 import { JwtTokenInterceptors } from "@/data/remote/interceptors/JwtTokenInterceptors";
+import { CurlLogger } from "@/data/remote/logging/CurlLogger";
+import { ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
 import { loginSession } from "@/data/session/currentSession";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
@@ -140,19 +141,9 @@ export class ZDHttpClient implements RequestQueueHost, ServiceSource {
         isServiceUrl: (url) => this.isServiceUrl(url),
       }),
     ];
-    // The live build logs no requests, so its start does not fetch the loggers.
-    if (!this.environment.isProductionLiveBuild) {
-      chain.push(
-        deferredInterceptor(
-          "CurlLogger",
-          async () => new (await import("@/data/remote/logging/CurlLogger")).CurlLogger(),
-        ),
-        deferredInterceptor(
-          "ZdPrettyRequestLogger",
-          async () =>
-            (await import("@/data/remote/logging/ZdPrettyRequestLogger")).ZdPrettyRequestLogger.instance,
-        ),
-      );
+    // The live build logs no requests: its bundle leaves the loggers out.
+    if (import.meta.env.MODE !== "live" && !this.environment.isProductionLiveBuild) {
+      chain.push(new CurlLogger(), ZdPrettyRequestLogger.instance);
     }
     return chain;
   }
