@@ -70,7 +70,11 @@ function load(): Promise<ActionLogCode> {
       const list = held;
       held = [];
       for (const action of list) deliver(loaded, action);
-      void loaded.ActionLogger.instance;
+      try {
+        void loaded.ActionLogger.instance;
+      } catch (error) {
+        logger.e(`The action logger could not start: ${String(error)}`);
+      }
       code = loaded;
       return loaded;
     },

@@ -1,4 +1,5 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
@@ -61,7 +62,15 @@ export function defaultActionLoggerEnvironment(): ActionLoggerEnvironment {
   return {
     nowMicros: platformNowMicros,
     tokenClaims: () => PreferenceHelper.instance.getTokenInfo(),
-    config: () => serviceLocator.findOrNull(CommonAppVariables)?.actionLogConfig ?? null,
+    config: () => {
+      // The block comes with the init configuration; a logger made before it keeps its defaults.
+      try {
+        return serviceLocator.findOrNull(CommonAppVariables)?.actionLogConfig ?? null;
+      } catch (error) {
+        if (error instanceof UnsetValueError) return null;
+        throw error;
+      }
+    },
     versionName: async () => (await PackageUtils.instance.getPackageInfo()).version,
     // Read afresh from the platform: the model of the device information.
     deviceModel: async () => (await getPlatform().device.getDeviceInfo()).model,
