@@ -9,9 +9,6 @@ const slowFrameMs = 50;
 // MOTION_DIAG=1 also prints, for each frame longer than two vsyncs, what ran in it: the page's
 // long animation frames with their scripts, and the bench's own taps and target look-ups.
 const diag = process.env.MOTION_DIAG === "1";
-// MOTION_DIAG_LOOKUP_FIRST=1 looks every target up before the recording instead of at its first
-// tap, to show what the look-ups (Playwright's own script in the page) cost the frames they fall in.
-const lookUpFirst = process.env.MOTION_DIAG_LOOKUP_FIRST === "1";
 const diagFrameMs = 34;
 
 /** Opens a family, slows the CPU 4x, then records frame deltas while `act` runs its motion. */
@@ -26,7 +23,9 @@ async function run(family, act) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(500);
-  if (lookUpFirst) for (const testId of targetsOf[family] ?? []) await centreOf(page, testId);
+  // Targets are looked up before the recording: a look-up is Playwright's own script in the page,
+  // 60-90 ms at this slowdown, and would be counted in the frame it falls in.
+  for (const testId of targetsOf[family] ?? []) await centreOf(page, testId);
   if (diag) await page.evaluate(watchLongFrames);
   await page.evaluate(() => {
     window.clicks_ = 0;
@@ -58,7 +57,7 @@ async function run(family, act) {
 
 // Taps go straight to the browser's input: a locator's click first runs Playwright's own
 // actionability checks inside the page, on the same slowed main thread, and those would be
-// counted in the frame of the tap. Each target's centre is looked up once per page.
+// counted in the frame of the tap. Each target's centre is looked up once per page, before recording.
 const centres = new WeakMap();
 const tapsOn = new WeakMap();
 async function tap(page, testId) {
@@ -201,7 +200,6 @@ try {
       `${name}: ${r.frames} frames, longest ${r.longest.toFixed(1)} ms (${fmt(r.longest / floor.longest)}x floor), ${(r.slowShare * 100).toFixed(1)}% over ${slowFrameMs} ms (${fmt(r.slowShare / floorShare)}x floor)`,
     );
   }
-  if (lookUpFirst) console.log("diagnostic run: the targets were looked up before the recording");
   console.log(
     `goal: no frame over ${slowFrameMs} ms (${worst <= slowFrameMs ? "met" : "missed"}, worst ${worst.toFixed(1)} ms)`,
   );
