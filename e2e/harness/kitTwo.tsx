@@ -1,7 +1,7 @@
 // The UI kit's second half in the test-only harness: tooltips, app bar, motion, conditions, error page.
 import { useEffect, useState } from "react";
 import { AppImages } from "@/app/common/config/AppAssets";
-import { styleB4, } from "@/app/common/config/AppTextStyles";
+import { styleB4 } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { setBuzzAdAccount } from "@/app/common/ui/ads/AdNetworkViews";
 import { AppBarIconButton, AppBarView } from "@/app/common/ui/appbar/AppBarView";
