@@ -8,8 +8,10 @@ import {
   memo,
   type ReactNode,
   Suspense,
+  startTransition,
   useContext,
   useDeferredValue,
+  useEffect,
   useMemo,
   useState,
 } from "react";
@@ -43,9 +45,14 @@ export interface NavigatorViewProps {
  * dialog shows over its page without the page being reachable.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
-  // The layers follow the stack in a deferred, interruptible pass: the frame of the tap that
+  const current = navigator.stack;
+  // The layers follow the stack in a transition, an interruptible pass: the frame of the tap that
   // pushed or popped answers the tap only, and the layers change a frame later.
-  const stack = useDeferredValue(navigator.stack);
+  const [stack, setStack] = useState(current);
+  if (stack !== current && isHandOver(stack, current)) setStack(current);
+  useEffect(() => {
+    if (stack !== current) startTransition(() => setStack(current));
+  }, [stack, current]);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   return (
     <div className={styles.navigator}>
@@ -60,6 +67,22 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: Navi
     </div>
   );
 });
+
+/**
+ * A change that keeps none of the shown entries and brings only pages whose code is in (the
+ * splash handing over to "/root", a reset of the stack) shows in its own commit: no layer of the
+ * shown stack stays to answer a tap, and the deferred pass would only hold the new page back, a
+ * time-sliced render with the old page's frames in between.
+ */
+function isHandOver(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+  return (
+    next.length > 0 &&
+    next.every(
+      (entry) =>
+        !shown.includes(entry) && entry.kind === "page" && loadedPage(entry.route.page) !== undefined,
+    )
+  );
+}
 
 interface EntryLayerProps {
   readonly entry: RouteEntry;

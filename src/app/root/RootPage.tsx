@@ -27,7 +27,7 @@ import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
-import { markHomeVisible } from "@/platform/homeVisible";
+import { afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
 
 /** Without a gesture bar the bar keeps this much room below it. */
 const noGestureBarInset = 12;
@@ -97,9 +97,17 @@ export const RootRealPage = observer(function RootRealPage({
       host: doubleBackHost(controller, navigator, locator, exitHint),
       navigator,
     });
-    const detach = doubleBack.attach(backTarget);
+    const guard = doubleBack;
+    let detach: (() => void) | undefined;
+    let disposed = false;
+    // Planting the guard entry rewrites the browser history twice, which is slow: after home's
+    // first frame, not in its commit.
+    void afterHomeVisible().then(() => {
+      if (!disposed) detach = guard.attach(backTarget);
+    });
     return () => {
-      detach();
+      disposed = true;
+      detach?.();
       exitHint.dispose();
     };
   }, [controller, navigator, backTarget, locator]);
