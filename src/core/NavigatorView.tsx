@@ -96,7 +96,8 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
   // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
   // that opened it only answers the tap, and the dialog (with its fade) shows a frame or two later.
   const [arriving] = useState(isTop && entry.kind === "dialog");
-  const ready = useDeferredValue(true, !arriving);
+  // Any initial value, even the final one, costs a second pass of the layer; the others have none.
+  const ready = useDeferredValue(true, arriving ? false : undefined);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };

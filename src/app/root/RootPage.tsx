@@ -168,6 +168,9 @@ const RootBottomBar = observer(function RootBottomBar({
   const safeBottom = variables?.safeBottom ?? 0;
   const screenWidth = variables?.mediaQueryData?.screenWidth ?? window.innerWidth;
   const colors = R.color;
+  // Read here for all five buttons, which render with the bar: one observer, not six.
+  const currentTab = controller.currentTab;
+  const unreadChatCount = controller.appState.unreadChatCount;
   return (
     <ScrollToHideWidget
       isVisible={controller.isNavVisible}
@@ -187,6 +190,8 @@ const RootBottomBar = observer(function RootBottomBar({
             key={tab}
             tab={tab}
             controller={controller}
+            selected={currentTab === tab}
+            unreadChatCount={unreadChatCount}
             itemWidth={screenWidth / rootTabs.length}
           />
         ))}
@@ -198,14 +203,15 @@ const RootBottomBar = observer(function RootBottomBar({
 interface RootTabButtonProps {
   readonly tab: RootTab;
   readonly controller: RootPageController;
+  readonly selected: boolean;
+  readonly unreadChatCount: number;
   readonly itemWidth: number;
 }
 
-const RootTabButton = observer(function RootTabButton({ tab, controller, itemWidth }: RootTabButtonProps) {
-  const selected = controller.currentTab === tab;
+/** Renders with the bar, whose observer has read the tab, the count and the palette. */
+function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }: RootTabButtonProps) {
   const colors = R.color;
   const label = RootTabExt.text(tab);
-  const unreadChatCount = controller.appState.unreadChatCount;
   const labelStyle = styleD1(selected ? colors.primaryStrong : colors.grayFixed);
   return (
     <button
@@ -239,4 +245,4 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
       <span style={toCss(labelStyle)}>{label}</span>
     </button>
   );
-});
+}
