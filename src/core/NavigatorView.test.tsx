@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
@@ -68,4 +69,66 @@ it("shows a page fetched ahead in the push's own render, without suspending", as
 
   act(() => void navigator.off("/root"));
   expect(screen.getByRole("heading", { name: "/root" })).toBeDefined();
+});
+
+/** The page headings in the document at each commit of the navigator. */
+function renderCounted(navigator: StackNavigator): string[][] {
+  const commits: string[][] = [];
+  const record = () => commits.push([...document.querySelectorAll("h1")].map((h) => h.textContent ?? ""));
+  render(
+    <Profiler id="navigator" onRender={record}>
+      <NavigatorView navigator={navigator} />
+    </Profiler>,
+  );
+  return commits;
+}
+
+it("a hand-over to a page fetched ahead shows in the change's own commit", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/splash", page },
+      { name: "/root", page: async () => TitlePage },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/splash");
+  const commits = renderCounted(navigator);
+  await screen.findByRole("heading", { name: "/splash" });
+  navigator.prefetch("/root");
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const before = commits.length;
+
+  act(() => void navigator.off("/root"));
+  // No commit shows the splash again, and the first one already shows the root.
+  expect(commits.slice(before)).toEqual([["/root"]]);
+});
+
+it.each([
+  { change: "a push over a page", names: ["/root", "/store"], go: (n: StackNavigator) => n.push("/store") },
+  {
+    change: "a hand-over to a page not fetched yet",
+    names: ["/store"],
+    go: (n: StackNavigator) => n.off("/store"),
+  },
+])("$change shows a pass after the change's own commit", async ({ names, go }) => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page },
+      { name: "/store", page: async () => TitlePage },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/root");
+  const commits = renderCounted(navigator);
+  await screen.findByRole("heading", { name: "/root" });
+  const before = commits.length;
+
+  await act(async () => void go(navigator));
+  await screen.findByRole("heading", { name: "/store" });
+  const after = commits.slice(before);
+  // The change's own commit keeps the layers as they were; the new page follows.
+  expect(after[0]).toEqual(["/root"]);
+  expect(after.at(-1)).toEqual(names);
 });
