@@ -24,6 +24,7 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { homeTabHooksKey } from "@/app/root/RootPagePorts";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
+import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
@@ -31,6 +32,9 @@ import { afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
 
 /** Without a gesture bar the bar keeps this much room below it. */
 const noGestureBarInset = 12;
+
+// The splash fetches this page ahead, so this runs while it shows.
+warmUpRootFirstFrame();
 
 /** The page of "/root". */
 export function RootPage() {
