@@ -52,24 +52,19 @@ it("keeps the lower page mounted but hidden, and shows the top one", async () =>
   expect(rootLayer.hasAttribute("inert")).toBe(true);
 });
 
-it("shows a page fetched ahead in the push's own render, without suspending", async () => {
+/** A navigator showing `first`; `second` is a page of its own, loaded on its first use. */
+function navigatorAt(first: string, second: string): StackNavigator {
   const navigator = new StackNavigator({
     routes: [
-      { name: "/splash", page },
-      { name: "/root", page: async () => TitlePage },
+      { name: first, page },
+      { name: second, page: async () => TitlePage },
     ],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
   });
-  void navigator.push("/splash");
-  render(<NavigatorView navigator={navigator} />);
-  await screen.findByRole("heading", { name: "/splash" });
-  navigator.prefetch("/root");
-  await new Promise((resolve) => setTimeout(resolve, 0));
-
-  act(() => void navigator.off("/root"));
-  expect(screen.getByRole("heading", { name: "/root" })).toBeDefined();
-});
+  void navigator.push(first);
+  return navigator;
+}
 
 /** The page headings in the document at each commit of the navigator. */
 function renderCounted(navigator: StackNavigator): string[][] {
@@ -83,16 +78,8 @@ function renderCounted(navigator: StackNavigator): string[][] {
   return commits;
 }
 
-it("a hand-over to a page fetched ahead shows in the change's own commit", async () => {
-  const navigator = new StackNavigator({
-    routes: [
-      { name: "/splash", page },
-      { name: "/root", page: async () => TitlePage },
-    ],
-    history: memoryHistoryPort(),
-    locator: new ServiceLocator(),
-  });
-  void navigator.push("/splash");
+it("shows a page fetched ahead in the push's own render, without suspending", async () => {
+  const navigator = navigatorAt("/splash", "/root");
   const commits = renderCounted(navigator);
   await screen.findByRole("heading", { name: "/splash" });
   navigator.prefetch("/root");
@@ -100,7 +87,8 @@ it("a hand-over to a page fetched ahead shows in the change's own commit", async
   const before = commits.length;
 
   act(() => void navigator.off("/root"));
-  // No commit shows the splash again, and the first one already shows the root.
+  expect(screen.getByRole("heading", { name: "/root" })).toBeDefined();
+  // A hand-over: no commit shows the splash again, and the change's own commit shows the root.
   expect(commits.slice(before)).toEqual([["/root"]]);
 });
 
@@ -112,15 +100,7 @@ it.each([
     go: (n: StackNavigator) => n.off("/store"),
   },
 ])("$change shows a pass after the change's own commit", async ({ names, go }) => {
-  const navigator = new StackNavigator({
-    routes: [
-      { name: "/root", page },
-      { name: "/store", page: async () => TitlePage },
-    ],
-    history: memoryHistoryPort(),
-    locator: new ServiceLocator(),
-  });
-  void navigator.push("/root");
+  const navigator = navigatorAt("/root", "/store");
   const commits = renderCounted(navigator);
   await screen.findByRole("heading", { name: "/root" });
   const before = commits.length;
