@@ -97,11 +97,11 @@ export const RootRealPage = observer(function RootRealPage({
     if (backTarget === undefined) return;
     let doubleBack: DoubleBackButtonToExit | undefined;
     const exitHint = new CloseBannerPopupState(() => doubleBack?.exit());
-    doubleBack = new DoubleBackButtonToExit({
+    const guard = new DoubleBackButtonToExit({
       host: doubleBackHost(controller, navigator, locator, exitHint),
       navigator,
     });
-    const guard = doubleBack;
+    doubleBack = guard;
     let detach: (() => void) | undefined;
     let disposed = false;
     // Planting the guard entry rewrites the browser history twice, which is slow: after home's
