@@ -20,6 +20,7 @@ import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import { PickUpFab } from "@/app/root/PickUpFab";
+import styles from "@/app/root/RootPage.module.css";
 import { RootPageController } from "@/app/root/RootPageController";
 import { homeTabHooksKey } from "@/app/root/RootPagePorts";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
@@ -223,19 +224,8 @@ function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }
       aria-label={tab === RootTab.chat ? chatTabName(label, unreadChatCount) : label}
       aria-current={selected ? "page" : undefined}
       onClick={() => void controller.onTabTapped(tab)}
-      style={{
-        position: "relative",
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: AppMargin.margin2,
-        padding: 0,
-        border: "none",
-        background: "none",
-        cursor: "pointer",
-      }}
+      className={styles.tabButton}
+      style={{ gap: AppMargin.margin2 }}
     >
       {tab === RootTab.chat ? (
         <AnimateBottomNavigationItemWidget
