@@ -25,7 +25,7 @@ try {
   const { NavigationObjectMetaData } = await load("/src/data/areas/log/records/ObjectMetaData.ts");
   const { ActionLogDto } = await load("/src/data/areas/log/records/ActionLogDto.ts");
   const { stringifyJson } = await load("/src/data/json/json.ts");
-  const { logger: consoleLogger } = await load("/src/utils/logger/logger.ts");
+  const { logger: consoleLogger } = await load("/src/core/logger/logger.ts");
   // As in the live build: no console lines.
   consoleLogger.setConsoleEnabled(false);
 

@@ -1,9 +1,9 @@
 // Builds the live flavour and prints the gzip size of the JavaScript fetched before home shows and
 // of the whole build. Before home: the entry and its static imports, and what start-up fetches on
 // its way to home, each with its imports: the Capacitor web plugins, the start steps' product
-// status store, push and action logger, the splash route (page, binding) and its feature flags,
+// status store and push, the splash route (page, binding) and its feature flags,
 // the root route (page, bindings) and the home guide it opens on a first start. The crash
-// reporter's SDK, the analytics tracker and the root's later start work (main popups, logs) come
+// reporter's SDK, the analytics tracker, the action logger and the root's later start work (main popups, logs) come
 // after home and are not counted; `bench:startup` lists what a browser really fetched, and the two lists are meant to agree.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
@@ -34,10 +34,9 @@ const first = closure(entry);
 const beforeHome = [
   /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/,
   /app\/common\/ui\/TempProductStatusManager\.ts$/,
-  // The start steps' own modules: push and its manager, the action logger.
+  // The parallel start steps' own modules: push and its manager.
   /manager\/FCMManager\.ts$/,
   /platform\/push\/(createPushMessaging|PushMessaging)\.ts$/,
-  /utils\/logger\/ActionLogger\.ts$/,
   /app\/splash\/SplashPage(Binding)?\.tsx?$/,
   /utils\/featureFlag\/GrowthbookUtils\.ts$/,
   /platform\/featureFlags\/growthBookClient\.ts$/,

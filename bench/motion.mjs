@@ -6,6 +6,10 @@ import { startHarnessPreview } from "./harnessPreview.mjs";
 const { base, browser, close } = await startHarnessPreview("dist-bench-motion");
 const recordMs = 3000;
 const slowFrameMs = 50;
+// MOTION_DIAG=1 also prints, for each frame longer than two vsyncs, what ran in it: the page's
+// long animation frames with their scripts, and the bench's own taps and target look-ups.
+const diag = process.env.MOTION_DIAG === "1";
+const diagFrameMs = 34;
 
 /** Opens a family, slows the CPU 4x, then records frame deltas while `act` runs its motion. */
 async function run(family, act) {
@@ -19,6 +23,10 @@ async function run(family, act) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.waitForTimeout(500);
+  // Targets are looked up before the recording: a look-up is Playwright's own script in the page,
+  // 60-90 ms at this slowdown, and would be counted in the frame it falls in.
+  for (const testId of targetsOf[family] ?? []) await centreOf(page, testId);
+  if (diag) await page.evaluate(watchLongFrames);
   await page.evaluate(() => {
     window.clicks_ = 0;
     document.addEventListener("click", () => window.clicks_++, true);
@@ -38,6 +46,7 @@ async function run(family, act) {
     return { frames: window.frames_.slice(1), clicks: window.clicks_ };
   });
   const taps = tapsOn.get(page) ?? 0;
+  if (diag) await printLongFrames(page, family, frames);
   await page.close();
   // Every tap must have reached the page as a click, or the run measured no motion.
   if (clicks < taps) throw new Error(`${family}: ${taps} taps but ${clicks} clicks`);
@@ -48,23 +57,109 @@ async function run(family, act) {
 
 // Taps go straight to the browser's input: a locator's click first runs Playwright's own
 // actionability checks inside the page, on the same slowed main thread, and those would be
-// counted in the frame of the tap. Each target's centre is looked up once per page.
+// counted in the frame of the tap. Each target's centre is looked up once per page, before recording.
 const centres = new WeakMap();
 const tapsOn = new WeakMap();
 async function tap(page, testId) {
+  const centre = await centreOf(page, testId);
+  const tapped = Date.now();
+  await page.touchscreen.tap(centre.x, centre.y);
+  tapsOn.set(page, (tapsOn.get(page) ?? 0) + 1);
+  if (diag) note(page, `tap ${testId}`, tapped);
+}
+
+async function centreOf(page, testId) {
   const known = centres.get(page) ?? new Map();
   centres.set(page, known);
   let centre = known.get(testId);
   if (centre === undefined) {
+    const lookedUp = Date.now();
     const box = await page.getByTestId(testId).boundingBox();
+    if (diag) note(page, `look-up ${testId}`, lookedUp);
     if (box === null) throw new Error(`${testId} is not on screen`);
     centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     known.set(testId, centre);
   }
-  await page.touchscreen.tap(centre.x, centre.y);
-  tapsOn.set(page, (tapsOn.get(page) ?? 0) + 1);
+  return centre;
 }
 
+// Diagnostics only (MOTION_DIAG=1): nothing here runs in a measuring run.
+const notes = new WeakMap();
+function note(page, what, startedAt) {
+  const list = notes.get(page) ?? [];
+  notes.set(page, list);
+  list.push({ what, start: startedAt, end: Date.now() });
+}
+
+function watchLongFrames() {
+  window.longFrames_ = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.longFrames_.push({
+        start: e.startTime,
+        duration: e.duration,
+        renderStart: e.renderStart,
+        scripts: e.scripts.map((s) => ({
+          who: `${s.invoker} ${s.sourceFunctionName}`.trim(),
+          start: s.startTime,
+          duration: s.duration,
+          forcedLayout: s.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  }).observe({ type: "long-animation-frame" });
+  window.frameEnds_ = [];
+  const stamp = (now) => {
+    window.frameEnds_.push(now);
+    if (!window.stopFrames_) requestAnimationFrame(stamp);
+  };
+  requestAnimationFrame(stamp);
+}
+
+async function printLongFrames(page, family, frames) {
+  const { longFrames, frameEnds, origin } = await page.evaluate(() => ({
+    longFrames: window.longFrames_,
+    frameEnds: window.frameEnds_,
+    origin: performance.timeOrigin,
+  }));
+  const own = (notes.get(page) ?? []).map((n) => ({ ...n, start: n.start - origin, end: n.end - origin }));
+  const ms = (x) => x.toFixed(1);
+  console.log(`${family}: frames over ${diagFrameMs} ms`);
+  // The stamps and the measured frames come from the same vsyncs; the stamps may hold a frame
+  // or two more at the start.
+  const offset = [0, 1, 2, 3].find((o) =>
+    frames.every((f, i) => Math.abs(frameEnds[o + i + 1] - frameEnds[o + i] - f) < 0.01),
+  );
+  if (offset === undefined) {
+    console.log(`${family}: the frame stamps do not line up with the measured frames`);
+    return;
+  }
+  frames.forEach((duration, index) => {
+    if (duration <= diagFrameMs) return;
+    const end = frameEnds[offset + index + 1];
+    const start = end - duration;
+    console.log(`  frame ${index}: ${ms(duration)} ms, at ${ms(start)}`);
+    for (const n of own.filter((n) => n.start < end && n.end > start - 50)) {
+      console.log(`    bench ${n.what}: ${ms(n.start - start)} .. ${ms(n.end - start)}`);
+    }
+    for (const f of longFrames.filter((f) => f.start < end && f.start + f.duration > start - 20)) {
+      console.log(
+        `    long animation frame at ${ms(f.start - start)}, ${ms(f.duration)} ms, rendering from ${ms(f.renderStart - f.start)}`,
+      );
+      for (const s of f.scripts) {
+        console.log(
+          `      ${ms(s.duration)} ms at ${ms(s.start - f.start)}: ${s.who} (forced style and layout ${ms(s.forcedLayout)})`,
+        );
+      }
+    }
+  });
+}
+
+const targetsOf = {
+  motion: ["slide-again", "fade-swap"],
+  routemotion: ["route-next", "route-back"],
+  sheets: ["open-menu"],
+};
 const idle = async (page) => page.waitForTimeout(250);
 const motion = async (page) => {
   await tap(page, "slide-again");

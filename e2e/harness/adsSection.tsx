@@ -18,6 +18,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { LocalAdNetwork } from "@/platform/ads/LocalAdNetwork";
 
@@ -71,6 +72,8 @@ export async function prepareAdsSection(): Promise<void> {
         : ApiResult.failure(ErrorResDto.create({ code: response.status }));
     },
   });
+  // The page has no home: the logger's code is there at once, so actions go straight to it.
+  void ActionLogQueue.load();
 }
 
 function Slot({ name, pageType }: { readonly name: string; readonly pageType: AdMediationPageType }) {

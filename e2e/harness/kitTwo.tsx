@@ -254,16 +254,11 @@ function AppBars() {
   );
 }
 
-function Motion() {
+// Each tap's state sits with the widget it replays, so a tap renders that widget alone.
+function SlideAgain() {
   const [slides, setSlides] = useState(0);
-  const [photo, setPhoto] = useState(false);
   return (
-    <Section name="motion" title="모션">
-      <MotionBorderWidget
-        testId="motion-border"
-        size={14}
-        child={<span style={{ width: 10, height: 10, background: "#0dcc5a", borderRadius: "50%" }} />}
-      />
+    <>
       <button type="button" data-testid="slide-again" onClick={() => setSlides((n) => n + 1)}>
         다시
       </button>
@@ -273,6 +268,14 @@ function Motion() {
         direction={SlideDirection.RightToLeft}
         child={<span>본인인증</span>}
       />
+    </>
+  );
+}
+
+function FadeSwap() {
+  const [photo, setPhoto] = useState(false);
+  return (
+    <>
       <button type="button" data-testid="fade-swap" onClick={() => setPhoto((p) => !p)}>
         바꾸기
       </button>
@@ -280,6 +283,20 @@ function Motion() {
         testId="fade"
         child={photo ? <span key="grid">사진 목록</span> : <span key="album">앨범</span>}
       />
+    </>
+  );
+}
+
+function Motion() {
+  return (
+    <Section name="motion" title="모션">
+      <MotionBorderWidget
+        testId="motion-border"
+        size={14}
+        child={<span style={{ width: 10, height: 10, background: "#0dcc5a", borderRadius: "50%" }} />}
+      />
+      <SlideAgain />
+      <FadeSwap />
       <div style={{ height: 80 }}>
         <DottedBorderWidget testId="dotted" />
       </div>

@@ -13,6 +13,7 @@ import { CheckChatHistoryDto } from "@/data/areas/order/records/orderRecords";
 import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
@@ -90,6 +91,8 @@ function recordActions(): void {
       return ApiResult.success(null);
     },
   });
+  // The page has no home: the logger's code is there at once, so actions go straight to it.
+  void ActionLogQueue.load();
 }
 
 function TradeFamily() {

@@ -80,3 +80,18 @@ test("every control has a name and a touch target of 44 px at least", async ({ p
   await page.getByRole("button", { name: "알림 설정" }).tap();
   await expect(page.getByTestId("button-count")).toHaveText("1");
 });
+
+test("a press darkens the button while the pointer is down and lets go on release", async ({ page }) => {
+  const button = page.getByTestId("button-solid");
+  const overlay = () => button.evaluate((el) => getComputedStyle(el, "::after").backgroundColor);
+  const at = await box(button);
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await expect(button).toHaveAttribute("data-pressed", "");
+  expect(await overlay()).not.toBe("rgba(0, 0, 0, 0)");
+  expect(await css(button, "border-top-color")).toBe("rgba(20, 28, 33, 0.5)");
+  await page.mouse.up();
+  await expect(button).not.toHaveAttribute("data-pressed");
+  expect(await overlay()).toBe("rgba(0, 0, 0, 0)");
+  expect(await css(button, "border-top-color")).toBe("rgba(0, 0, 0, 0)");
+});

@@ -90,3 +90,33 @@ test("the pickup sheet draws the shop's pin through the map port; back closes it
   await page.goBack();
   await expect(sheet).toHaveCount(0);
 });
+
+test.describe("with reduced motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("the sheet shows without a fade, and a short drag puts it back at once", async ({ page }) => {
+    await page.evaluate(() => {
+      const names: string[] = [];
+      (window as unknown as { __started: string[] }).__started = names;
+      document.addEventListener("animationstart", (event) => names.push(event.animationName), true);
+    });
+    await page.getByTestId("open-menu").click();
+    const sheet = page.getByRole("dialog", { name: "정렬" });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400); // longer than the fade would run
+    expect(await page.evaluate(() => (window as unknown as { __started: string[] }).__started)).toEqual([]);
+
+    const start = await box(sheet.getByRole("heading"));
+    await page.mouse.move(start.x + 5, start.y + 5);
+    await page.mouse.down();
+    for (let y = 5; y <= 45; y += 5) {
+      await page.mouse.move(start.x + 5, start.y + y);
+      await page.waitForTimeout(40); // slow enough not to count as a flick
+    }
+    await page.mouse.up();
+    await expect(sheet).toBeVisible();
+    // No glide back: in place, with nothing running, as soon as the finger is up.
+    expect((await box(sheet.getByRole("heading"))).y).toBe(start.y);
+    expect(await sheet.evaluate((card) => card.getAnimations().length)).toBe(0);
+  });
+});

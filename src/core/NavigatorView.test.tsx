@@ -93,22 +93,58 @@ it("shows a page fetched ahead in the push's own render, without suspending", as
 });
 
 it.each([
-  { change: "a push over a page", names: ["/root", "/store"], go: (n: StackNavigator) => n.push("/store") },
+  {
+    change: "a push over a page",
+    names: ["/root", "/store"],
+    // The page below stays mounted.
+    never: ["/store"],
+    go: (n: StackNavigator) => n.push("/store"),
+  },
   {
     change: "a hand-over to a page not fetched yet",
     names: ["/store"],
+    // The replaced page never shows beside the one that replaced it.
+    never: ["/root", "/store"],
     go: (n: StackNavigator) => n.off("/store"),
   },
-])("$change shows a pass after the change's own commit", async ({ names, go }) => {
-  const navigator = navigatorAt("/root", "/store");
-  const commits = renderCounted(navigator);
-  await screen.findByRole("heading", { name: "/root" });
-  const before = commits.length;
+])(
+  "$change ends with the new layers, and no commit shows a stack that never was",
+  async ({ names, never, go }) => {
+    const navigator = navigatorAt("/root", "/store");
+    const commits = renderCounted(navigator);
+    await screen.findByRole("heading", { name: "/root" });
+    const before = commits.length;
 
-  await act(async () => void go(navigator));
-  await screen.findByRole("heading", { name: "/store" });
-  const after = commits.slice(before);
-  // The change's own commit keeps the layers as they were; the new page follows.
-  expect(after[0]).toEqual(["/root"]);
-  expect(after.at(-1)).toEqual(names);
+    await act(async () => void go(navigator));
+    await screen.findByRole("heading", { name: "/store" });
+    const after = commits.slice(before);
+    expect(after.at(-1)).toEqual(names);
+    expect(after).not.toContainEqual(never);
+  },
+);
+
+it("follows the navigator it is given, also when another one replaces it", async () => {
+  const navigatorWith = (name: string) => {
+    const navigator = new StackNavigator({
+      routes: [{ name, page }],
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    void navigator.push(name);
+    return navigator;
+  };
+  const first = navigatorWith("/first");
+  const view = render(<NavigatorView navigator={first} />);
+  await screen.findByRole("heading", { name: "/first" });
+
+  const second = navigatorWith("/second");
+  view.rerender(<NavigatorView navigator={second} />);
+  await screen.findByRole("heading", { name: "/second" });
+  expect(screen.queryByRole("heading", { name: "/first" })).toBeNull();
+
+  // The old navigator's changes no longer reach the view.
+  act(() => void first.pushDialog(() => <p role="dialog">sheet</p>));
+  expect(screen.queryByRole("dialog")).toBeNull();
+  act(() => void second.pushDialog(() => <p role="dialog">sheet</p>));
+  expect(screen.getByRole("dialog")).toBeDefined();
 });

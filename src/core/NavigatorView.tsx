@@ -1,4 +1,4 @@
-import { observer } from "mobx-react-lite";
+import { reaction } from "mobx";
 import {
   type AnimationEvent,
   Component,
@@ -44,15 +44,8 @@ export interface NavigatorViewProps {
  * are hidden, and everything but the top is inert and hidden from assistive technology, so a
  * dialog shows over its page without the page being reachable.
  */
-export const NavigatorView = observer(function NavigatorView({ navigator }: NavigatorViewProps) {
-  const current = navigator.stack;
-  // The layers follow the stack in a transition, an interruptible pass: the frame of the tap that
-  // pushed or popped answers the tap only, and the layers change a frame later.
-  const [stack, setStack] = useState(current);
-  if (stack !== current && isHandOver(stack, current)) setStack(current);
-  useEffect(() => {
-    if (stack !== current) startTransition(() => setStack(current));
-  }, [stack, current]);
+export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
+  const stack = useStackInTransitions(navigator);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   return (
     <div className={styles.navigator}>
@@ -69,17 +62,40 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: Navi
 });
 
 /**
- * A change that keeps none of the shown entries and brings only pages whose code is in (the
- * splash handing over to "/root", a reset of the stack) shows in its own commit: no layer of the
- * shown stack stays to answer a tap, and the deferred pass would only hold the new page back, a
- * time-sliced render with the old page's frames in between.
+ * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
+ * the tap that pushed or popped renders nothing itself, so its frame answers the tap only. A
+ * hand-over renders at once instead, in one pass.
  */
-function isHandOver(shown: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
+  const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the stack of the render that subscribes is compared
+  useEffect(() => {
+    const follow = (stack: readonly RouteEntry[], previous: readonly RouteEntry[] | undefined): void => {
+      const show = () =>
+        setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
+      if (previous !== undefined && isHandOver(previous, stack)) show();
+      else startTransition(show);
+    };
+    // A change between the render and this effect is followed now. An unchanged stack queues
+    // nothing: even an update that changes nothing would cost the view a pass after the next change.
+    const rendered = shown.navigator === navigator ? shown.stack : undefined;
+    if (navigator.stack !== rendered) follow(navigator.stack, rendered);
+    return reaction(() => navigator.stack, follow);
+  }, [navigator]);
+  return shown.navigator === navigator ? shown.stack : navigator.stack;
+}
+
+/**
+ * A change that keeps none of the entries before it and brings only pages whose code is in (the
+ * splash handing over to "/root", a reset of the stack): no layer stays to answer a tap, and a
+ * transition would only hold the new page back, time-sliced with the old page's frames between.
+ */
+function isHandOver(before: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
   return (
     next.length > 0 &&
     next.every(
       (entry) =>
-        !shown.includes(entry) && entry.kind === "page" && loadedPage(entry.route.page) !== undefined,
+        !before.includes(entry) && entry.kind === "page" && loadedPage(entry.route.page) !== undefined,
     )
   );
 }

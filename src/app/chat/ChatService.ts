@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { logger } from "@/core/logger/logger";
-import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -8,7 +7,9 @@ import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUti
 /** Where the user's chat rooms come from: the rooms older than the cursor (epoch milliseconds). */
 export type ChannelSource = (cursor: number) => Promise<ApiResult<RoomRespDto>>;
 
-const chatApiChannels: ChannelSource = (cursor) => new ZdChatApiUseCase().getRoomList(cursor);
+// The chat server's API loads with the first room list, not with the app view that registers the service.
+const chatApiChannels: ChannelSource = async (cursor) =>
+  new (await import("@/data/areas/chat/ChatRepositories")).ZdChatApiUseCase().getRoomList(cursor);
 
 function reportFailure(message: string): void {
   try {

@@ -1,3 +1,4 @@
+import { CommonErrorCode, handledCode } from "@/app/error-handler/commonErrorCodes";
 import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import { logger } from "@/core/logger/logger";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -7,21 +8,11 @@ import type { RequestOptions } from "@/data/remote/http/RequestOptions";
 export const SERVER_CONFIGURABLE_ERROR_PAGE = "/server_configurable_error_page";
 export const KEY_UI_CONFIG_INFO = "key_ui_config_info";
 
+export { CommonErrorCode, handledCode } from "@/app/error-handler/commonErrorCodes";
+
 const SPLASH_ROUTE = "/splash";
 const LOGIN_ROUTE = "/login";
 const TOKEN_REFRESH_PATH = "/common/token/refresh";
-
-/** The codes the service answers the same way on every screen. */
-export const CommonErrorCode = {
-  unauthorized: 401,
-  forbidden: 403,
-  systemPopup: 4001,
-  forcedLogout: 400001,
-  loginEndedByServer: 400111,
-  suspendedAccount: 400112,
-  messages: [400151, 400152, 400154, 400157] as readonly number[],
-  serverConfiguredPage: 410000,
-} as const;
 
 export interface LogoutOptions {
   readonly shouldLogoutFromSns?: boolean;
@@ -66,11 +57,6 @@ export interface ErrorHandlerEnvironment {
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The handler's code: the service's code, or the HTTP status when the service gave none. */
-export function handledCode(error: ErrorResDto): number {
-  return error.code < 0 ? error.status : error.code;
 }
 
 /**

@@ -132,6 +132,8 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
   };
 }
 
+export { AppCommonErrorHandler };
+
 /** Puts the app's common error handler behind every repository; answers the uninstall. */
 export function installAppErrorHandler(
   env: ErrorHandlerEnvironment = appErrorHandlerEnvironment(),

@@ -1,21 +1,39 @@
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import {
+  externalUrlLauncherKey,
+  linkGlobalStateKey,
+  linkServicesKey,
+  linkSessionKey,
+  linkSystemUiKey,
+  loginGateKey,
+  storedAccessToken,
+} from "@/app/links/linkPortDefaults";
 import { LoginController } from "@/app/login/LoginController";
 import { type RootTabChanger, rootTabChangerKey } from "@/app/root/RootTabChanger";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
-import { loginSession } from "@/data/session/currentSession";
-import { getPlatform } from "@/platform/Platform";
-import { isLaunchableScheme, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+
+export {
+  defaultSystemUi,
+  externalUrlLauncherKey,
+  isLaunchableUrl,
+  linkGlobalStateKey,
+  linkServicesKey,
+  linkSessionKey,
+  linkSystemUiKey,
+  loginGateKey,
+  platformLinkUrlLauncher,
+  storedLinkSession,
+} from "@/app/links/linkPortDefaults";
 
 // The links reach screens, the login and the global state through the ports below. Each is
 // looked up when a link runs, so a feature that registers its part later is used from then on.
@@ -231,21 +249,6 @@ export interface LinkEnvironment {
   now(): number;
 }
 
-export const loginGateKey = createServiceKey<LoginGate>("LoginGate");
-export const linkGlobalStateKey = createServiceKey<LinkGlobalState>("LinkGlobalState");
-export const linkSessionKey = createServiceKey<LinkSession>("LinkSession");
-export const linkServicesKey = createServiceKey<Partial<LinkServices>>("LinkServices");
-export const externalUrlLauncherKey = createServiceKey<ExternalUrlLauncher>("ExternalUrlLauncher");
-export const linkSystemUiKey = createServiceKey<LinkSystemUi>("LinkSystemUi");
-
-function storedAccessToken(): string {
-  try {
-    return loginSession().accessToken;
-  } catch {
-    return "";
-  }
-}
-
 /**
  * Until the login feature registers its gate: a stored token, or the login page ("/login") and
  * what it reported, or a second look at the stored token once it closes. The token is not
@@ -282,28 +285,6 @@ export function storedTokenLoginGate(locator: ServiceLocator = serviceLocator): 
     ];
   }
   return gate;
-}
-
-/** The stored login: the access token and the claims kept with it. */
-export function storedLinkSession(): LinkSession {
-  const claims = (): Record<string, unknown> => {
-    try {
-      return PreferenceHelper.instance.getTokenInfo() as Record<string, unknown>;
-    } catch (error) {
-      logger.e("The stored token information cannot be read", error);
-      return {};
-    }
-  };
-  return {
-    accessToken: storedAccessToken,
-    ownStoreSeq() {
-      const storeSeq = claims().storeSeq;
-      return typeof storeSeq === "number" && storeSeq > 0 ? storeSeq : 0;
-    },
-    isBlackUser() {
-      return claims().userStatus === 2;
-    },
-  };
 }
 
 /**
@@ -398,53 +379,6 @@ function registeredDomainMap(): ReadonlyMap<string, string> {
   // Built by a start-up step; before that (or without it) the defaults stand.
   return serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map();
 }
-
-/** Whether `url` may be handed to an outside application at all; the URL launcher's own rule. */
-export function isLaunchableUrl(url: string): boolean {
-  return isLaunchableScheme(url);
-}
-
-/** The links' way out: the registered URL launcher, opening in an outside application. */
-export function platformLinkUrlLauncher(locator: ServiceLocator = serviceLocator): ExternalUrlLauncher {
-  return {
-    async launch(url) {
-      if (!isLaunchableUrl(url)) return false;
-      const launcher = locator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
-      return launcher.launch(url, "externalApplication");
-    },
-  };
-}
-
-/** The system facilities links use, as the platform gives them. */
-export const defaultSystemUi: LinkSystemUi = {
-  closeKeyboard() {
-    try {
-      void getPlatform()
-        .mainChannel.invokeMethod("closeKeyboard")
-        .catch((error: unknown) => logger.d(`closeKeyboard failed: ${String(error)}`));
-    } catch {
-      // No platform yet.
-    }
-    if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) {
-      document.activeElement.blur();
-    }
-  },
-  setLightStatusBar() {
-    // The status-bar styles are the global state's; nothing to apply until they are wired.
-  },
-  async appMarketUrl() {
-    const info = await getPlatform().packageInfo.getPackageInfo();
-    return `market://details?id=${encodeURIComponent(info.packageName)}`;
-  },
-  showUpdatePopup(message, confirmText, cancelText, onConfirm) {
-    void showZdDialog({
-      bodyText: message,
-      firstButtonText: cancelText,
-      secondButtonText: confirmText,
-      onSecondBtnPressed: onConfirm,
-    }).catch((error: unknown) => logger.e("The update popup could not be shown", error));
-  },
-};
 
 function configFrom(locator: ServiceLocator): LinkConfig {
   // Registered by the flavour entry; without it (a bare unit) links know no own domains.

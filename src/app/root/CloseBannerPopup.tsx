@@ -19,7 +19,7 @@ import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { BannerObjectMetaData, ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import type { ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
@@ -45,14 +45,13 @@ export function bannerColor(text: string): string {
   return cssColor(R.color.transparent);
 }
 
-function bannerMetaData(banner: CloseAdBanner) {
-  return BannerObjectMetaData.banner({
+const bannerMetaData = (banner: CloseAdBanner) => (records: ActionLogRecords) =>
+  records.BannerObjectMetaData.banner({
     adYn: banner.adYn,
     bannerType: "banner_close",
     triggerType: "a",
     bannerSeq: banner.bannerSeq,
   });
-}
 
 function guarded(label: string, call: () => Promise<unknown> | undefined): void {
   void call()?.catch((error: unknown) => logger.e(`${label} failed`, error));
@@ -149,10 +148,8 @@ const CloseBannerContent = observer(function CloseBannerContent({
     guarded("banner link", () => LinkUtils.link(first.linkUrl));
   };
   const onClose = (): void => {
-    analytics?.logAction(
-      "click",
-      "exitBanner",
-      ButtonObjectMetaData.ctaButton({
+    analytics?.logAction("click", "exitBanner", (records) =>
+      records.ButtonObjectMetaData.ctaButton({
         buttonName: "exit",
         bannerType: "banner_close",
         bannerSeq: banner.bannerSeq,

@@ -25,6 +25,8 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
+import * as records from "@/manager/actionLog/actionLogRecords";
 import { LocalNetworkInfo } from "@/platform/network/NetworkInfo";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
@@ -170,9 +172,9 @@ describe("changeTab", () => {
       event_detail: "하단_메뉴",
       event_location: "하단",
     });
-    expect(analytics.logAction).toHaveBeenCalledWith(
-      "click",
-      "main",
+    expect(analytics.logAction).toHaveBeenCalledWith("click", "main", expect.any(Function));
+    const object = vi.mocked(analytics.logAction).mock.calls[0]?.[2];
+    expect(object && builtMetaData(object, records)).toEqual(
       NavigationObjectMetaData.navigationBar({ navigationMenu: "1" }),
     );
   });

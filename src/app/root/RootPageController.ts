@@ -23,7 +23,6 @@ import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { LoginSession } from "@/data/session/LoginSession";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
@@ -308,10 +307,8 @@ export class RootPageController extends Controller implements RootTabChanger {
       event_detail: `하단_${RootTabExt.clickLabel(tab)}`,
       event_location: "하단",
     });
-    analytics.logAction(
-      "click",
-      "main",
-      NavigationObjectMetaData.navigationBar({ navigationMenu: String(tab) }),
+    analytics.logAction("click", "main", (records) =>
+      records.NavigationObjectMetaData.navigationBar({ navigationMenu: String(tab) }),
     );
   }
 

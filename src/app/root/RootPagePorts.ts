@@ -1,5 +1,6 @@
 import { createServiceKey } from "@/core/ServiceLocator";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { LogMetaData } from "@/manager/actionLog/ActionLogQueue";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 
 // What the root view uses of features that register themselves later. Each is looked up when
@@ -46,8 +47,12 @@ export interface RootAnalytics {
   sendEvent(name: string, params: Readonly<Record<string, string>>): void;
   /** An analytics page view (`GA4LogEvent.sendPageGA4`). */
   sendPageView(pageName: string): void;
-  /** One action-log record on the page, with its object meta-data. */
-  logAction(type: "click" | "expose", page: RootActionLogPage, objectMetaData: ObjectMetaData): void;
+  /** One action-log record on the page, with its object meta-data (or how to build it). */
+  logAction(
+    type: "click" | "expose",
+    page: RootActionLogPage,
+    objectMetaData: LogMetaData<ObjectMetaData>,
+  ): void;
 }
 
 /** What the launch message of a tapped push carries. */

@@ -6,6 +6,7 @@ import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log
 import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { LogMetaData } from "@/manager/actionLog/ActionLogQueue";
 
 /** The global state as the splash fills it. */
 export interface SplashGlobalState {
@@ -62,8 +63,15 @@ export interface SplashDependencies {
   locale(): string;
   /** The value of the default request header "zd-appVersion"; empty when absent. */
   appVersion(): string;
-  logClickEvent(objectMetaData: ObjectMetaData, pageMetaData: ActionLogPageViewMetaData): void;
-  logExposeEvent(objectMetaData: ObjectMetaData, pageMetaData: ActionLogPageViewMetaData): void;
+  // The splash passes builders: its chunk carries neither the meta-data builders nor the logger.
+  logClickEvent(
+    objectMetaData: LogMetaData<ObjectMetaData>,
+    pageMetaData: LogMetaData<ActionLogPageViewMetaData>,
+  ): void;
+  logExposeEvent(
+    objectMetaData: LogMetaData<ObjectMetaData>,
+    pageMetaData: LogMetaData<ActionLogPageViewMetaData>,
+  ): void;
   /** The steps started without waiting at the end of a run. */
   unawaitedSteps(): readonly { readonly name: string; run(): unknown }[];
 }

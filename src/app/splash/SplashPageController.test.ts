@@ -14,6 +14,8 @@ import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import { stringifyJson } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
+import * as records from "@/manager/actionLog/actionLogRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -128,7 +130,9 @@ function harness(): Harness {
       appVersion: () => "1.0.0",
       logClickEvent: () => {},
       logExposeEvent: (object) =>
-        h.requests.push(`expose ${stringifyJson(describeObjectMetaData(object).json)}`),
+        h.requests.push(
+          `expose ${stringifyJson(describeObjectMetaData(builtMetaData(object, records)).json)}`,
+        ),
       unawaitedSteps: () => [],
     },
   };

@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { R } from "@/app/common/config/R";
 import { SplashBannerState } from "@/app/splash/SplashBannerState";
-import { LabPageViewMetaData, SplashBannerViewMetaData } from "@/app/splash/SplashBannerViewMetaData";
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
 import { Controller } from "@/core/Controller";
@@ -9,7 +8,6 @@ import { logger } from "@/core/logger/logger";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
-import { BannerObjectMetaData, ToggleObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { Completer } from "@/utils/Completer";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
@@ -301,8 +299,9 @@ export class SplashPageController extends Controller {
       if (preferences.getActionLogDarkMode() || !preferences.containKey()) return;
       const dark = preferences.getDarkMode() === true;
       this.deps.logClickEvent(
-        ToggleObjectMetaData({ toggleTitle: "Dark Mode", toggleSet: dark ? "on" : "off" }),
-        LabPageViewMetaData.create(),
+        (records) =>
+          records.ToggleObjectMetaData({ toggleTitle: "Dark Mode", toggleSet: dark ? "on" : "off" }),
+        (records) => records.LabPageViewMetaData.create(),
       );
       preferences.setActionLogDarkMode();
     } catch (error) {
@@ -316,14 +315,15 @@ export class SplashPageController extends Controller {
   onSplashAdExposed(data: SplashImageAdDataEntity): void {
     if (data.displayArea === SplashAdDisplayAreaType.None) return;
     this.deps.logExposeEvent(
-      BannerObjectMetaData.banner({
-        adYn: data.adYn,
-        bannerType: "banner_splash",
-        triggerType: "a",
-        // The action log carries banner numbers as plain integers.
-        bannerSeq: Number(data.bannerSeq),
-      }),
-      SplashBannerViewMetaData.create(),
+      (records) =>
+        records.BannerObjectMetaData.banner({
+          adYn: data.adYn,
+          bannerType: "banner_splash",
+          triggerType: "a",
+          // The action log carries banner numbers as plain integers.
+          bannerSeq: Number(data.bannerSeq),
+        }),
+      (records) => records.SplashBannerViewMetaData.create(),
     );
     this.deps.reportSplashExposure(data.bannerSeq);
   }

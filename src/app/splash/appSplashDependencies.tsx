@@ -23,7 +23,7 @@ import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
@@ -125,11 +125,11 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     initChat: async () => (await serviceLocator.findOrNull(chatSessionKey)?.initChat()) ?? true,
     locale: () => AppLocalizations.instance.locale ?? DEFAULT_LOCALE,
     appVersion: () => requestHeaders.appVersion(),
-    // The banner number may be a bigint, which JSON.stringify refuses.
+    // Held until the logger's code is there, which comes after home.
     logClickEvent: (objectMetaData, pageMetaData) =>
-      ActionLogEvent.logClickEvent(objectMetaData, pageMetaData),
+      ActionLogQueue.logClickEvent(objectMetaData, pageMetaData),
     logExposeEvent: (objectMetaData, pageMetaData) =>
-      ActionLogEvent.logExposeEvent(objectMetaData, pageMetaData),
+      ActionLogQueue.logExposeEvent(objectMetaData, pageMetaData),
     unawaitedSteps: () => splashUnawaitedSteps(mainService),
   };
 }

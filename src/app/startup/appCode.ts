@@ -9,9 +9,9 @@ export const appCode: readonly CodeLoader[] = [
   () => import("@/app/startup/startApp"),
   () => import("@/app/splash/SplashPage"),
   () => import("@/app/splash/SplashPageBinding"),
-  // Imported by the parallel and unawaited start-up steps, which may wait for this chunk.
+  // Imported by the parallel start-up steps, which wait for this chunk. The action logger is not
+  // here: its unawaited step loads it once home is on screen.
   () => import("@/platform/push/createPushMessaging"),
   () => import("@/manager/FCMManager"),
   () => import("@/app/common/ui/TempProductStatusManager"),
-  () => import("@/utils/logger/ActionLogger"),
 ];

@@ -3,19 +3,16 @@ import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
 import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { launchMessages } from "@/app/startup/launchMessages";
+import { logRootAction } from "@/app/startup/rootActionLog";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
-import {
-  CloseBannerPopupViewMetaData,
-  MainPageViewMetaData,
-} from "@/data/areas/log/records/PageViewMetaData";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
-import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
@@ -64,19 +61,18 @@ export function rootStartupServices(
     isOptionalUpdateDismissed: () => PopupUtils.instance.isOptionalUpdateDismissed(),
     fetchUnreadAlarmInfo: () => fetchUnreadAlarmInfo(mainService),
     requestAppExecuteActionLog: () => CommonUtils.requestAppExecuteActionLog(),
-    processPendingLogsOnMainPage: () => ActionLogger.processPendingLogsOnMainPage(),
+    // Through the queue: the actions held until now are in the buffer before it goes.
+    processPendingLogsOnMainPage: async () =>
+      (await ActionLogQueue.load()).ActionLogger.processPendingLogsOnMainPage(),
     ...launchMessages(),
   };
 }
-
-const ROOT_PAGES = { main: MainPageViewMetaData, exitBanner: CloseBannerPopupViewMetaData } as const;
 
 /** The root's action logs go to the action logger, its analytics events to the analytics tracker. */
 export function rootAnalytics(): RootAnalytics {
   return {
     sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
     sendPageView: (pageName) => withTracker("screen_view", (tracker) => tracker.sendGA4(pageName)),
-    logAction: (type, page, objectMetaData) =>
-      ActionLogger.instance.logAction(type, ROOT_PAGES[page].create(), { objectMetaData }),
+    logAction: logRootAction,
   };
 }

@@ -10,7 +10,7 @@ export type CodeLoader = () => Promise<unknown>;
 
 /**
  * The start-up steps and what the mandatory ones use: needed as soon as the entry has run. The
- * modules the later steps import (push, action log) come with `appCode`.
+ * modules the parallel steps import (push, the product status store) come with `appCode`.
  */
 export const startupCode: readonly CodeLoader[] = [
   () => import("@/app/startup/startupSteps"),

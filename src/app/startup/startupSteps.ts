@@ -5,8 +5,11 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
@@ -215,9 +218,14 @@ export async function initFirebaseRemoteConfig(): Promise<boolean> {
 
 export async function initUserActionLogger(): Promise<boolean> {
   try {
-    // The logger and its enums load with their step, not with the entry.
-    const { ActionLogger } = await import("@/utils/logger/ActionLogger");
-    void ActionLogger.instance;
+    // The logger, its records and its vocabulary are no part of showing home: they load once
+    // home is on screen; the actions before that wait in the queue.
+    ActionLogQueue.watchLifecycle();
+    void saveUUIDIfAbsent().then((id) => {
+      // The feature flags name the session before the logger is there, with the device id.
+      if (ActionLogSession.deviceId === "") ActionLogSession.deviceId = id;
+    });
+    await ActionLogQueue.loadWhenDue();
     return true;
   } catch {
     return false;

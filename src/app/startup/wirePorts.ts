@@ -1,11 +1,12 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { installAppErrorHandler } from "@/app/error-handler/appErrorHandlerEnvironment";
+import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
+import type { LinkServices } from "@/app/links/LinkEnvironment";
+// The ports and their stand-ins only: the links' environment loads with the first link.
 import {
   defaultSystemUi,
   externalUrlLauncherKey,
-  type LinkServices,
   linkGlobalStateKey,
   linkServicesKey,
   linkSessionKey,
@@ -13,11 +14,12 @@ import {
   loginGateKey,
   platformLinkUrlLauncher,
   storedLinkSession,
-} from "@/app/links/LinkEnvironment";
+} from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import {
   pickUpVoucherApiKey,
+  type RootAnalytics,
   type RootStartupServices,
   rootAnalyticsKey,
   rootStartupServicesKey,
@@ -25,6 +27,7 @@ import {
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
 import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
+import { logRootAction } from "@/app/startup/rootActionLog";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -95,7 +98,10 @@ type BuiltLinkServices = Pick<LinkServices, "getProduct" | "requestProductBottom
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
-  installAppErrorHandler();
+  // Its reactions (log-out, the server's pages and notices) load with the first error they
+  // answer, or once home is on screen.
+  const errorHandler = installDeferredAppErrorHandler();
+  void afterHomeVisible().then(errorHandler.prefetch);
   wireAdNetworks();
   setDialogActionLog(
     lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
@@ -109,13 +115,17 @@ export function wirePorts(): void {
     { permanent: true },
   );
   serviceLocator.put(rootStartupServicesKey, lazyRootStartupServices(), { permanent: true });
+  // The action log takes the root's actions at once, to keep their time; the tracker comes later.
   serviceLocator.put(
     rootAnalyticsKey,
-    lazyPort("RootAnalytics", async () => (await rootPorts()).rootAnalytics(), {
-      sendEvent: true,
-      sendPageView: true,
-      logAction: true,
-    }),
+    {
+      ...lazyPort<Omit<RootAnalytics, "logAction">>(
+        "RootAnalytics",
+        async () => (await rootPorts()).rootAnalytics(),
+        { sendEvent: true, sendPageView: true },
+      ),
+      logAction: logRootAction,
+    },
     { permanent: true },
   );
   serviceLocator.put(

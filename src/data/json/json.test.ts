@@ -1,4 +1,5 @@
 import fc from "fast-check";
+import { stringify } from "lossless-json";
 import { describe, expect, it } from "vitest";
 import { type JsonValue, parseExact, parseJson, stringifyJson } from "@/data/json/json";
 
@@ -116,6 +117,29 @@ describe("JSON with exact big integers", () => {
         expect(bigOnes(exact)).toEqual(bigOnes(value));
       }),
     );
+  });
+
+  it("writes any value, big integers exact wherever they stand, as text that reads back the same", () => {
+    const withBig = fc.letrec((tie) => ({
+      value: fc.oneof(
+        { depthSize: "small" },
+        fc.jsonValue(),
+        fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+        fc.array(tie("value")),
+        fc.dictionary(fc.string(), tie("value")),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(withBig, (value) => {
+        const text = stringifyJson(value);
+        expect(parseExact(text)).toEqual(parseExact(stringify(value) as string));
+        expect(bigOnes(parseExact(text))).toEqual(bigOnes(value));
+      }),
+    );
+    // A cycle is still refused, not written.
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => stringifyJson(cyclic)).toThrow(TypeError);
   });
 
   it("accepts and refuses the same texts as JSON.parse", () => {

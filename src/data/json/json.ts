@@ -220,7 +220,20 @@ export function parseExact(text: string): JsonValue {
 
 /** Writes JSON text; `bigint` values are written as plain integer literals. */
 export function stringifyJson(value: unknown): string {
-  const text = stringify(value);
+  let text: string | undefined;
+  try {
+    // The engine's writer, several times faster; it refuses a bigint, which only values
+    // holding one pay for with the exact writer below.
+    text = JSON.stringify(value);
+  } catch (error) {
+    if (!(error instanceof TypeError)) throw error;
+    try {
+      text = stringify(value);
+    } catch {
+      // A cycle: the engine's own refusal says so, the exact writer would only overflow.
+      throw error;
+    }
+  }
   if (text === undefined) throw new TypeError("value has no JSON form");
   return text;
 }

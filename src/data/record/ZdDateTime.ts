@@ -108,7 +108,8 @@ export class ZdDateTime {
    * "HH:mm" or "HH:mm:ss" with an optional fraction), optionally a zone ("Z" or an offset such as
    * "+09:00"). Fields out of range (a 30 February, an hour 24) are an error, not rolled over.
    */
-  static tryParse(text: string): ZdDateTime | null {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  static readonly tryParse = (function tryParse(text: string): ZdDateTime | null {
     // Read by hand, in one short function: a fresh page's first decode pays for compiling it.
     // A field that is no digits reads as -1, which the range test below refuses.
     const length = text.length;
@@ -180,7 +181,7 @@ export class ZdDateTime {
       us,
     );
     return Math.abs(shifted.year) <= MAX_YEAR ? shifted : null;
-  }
+  });
 
   /** As `tryParse`, but throws a RangeError for text that is not such a date-time. */
   static parse(text: string): ZdDateTime {
@@ -300,7 +301,8 @@ const MAX_YEAR = 275_000;
 const FIRST_SURE_YEAR = -271_820;
 
 /** The number written by `count` ASCII digits at `from`, or -1 if any is missing or no digit. */
-function digitsAt(text: string, from: number, count: number): number {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const digitsAt = (function digitsAt(text: string, from: number, count: number): number {
   let value = 0;
   for (let i = from; i < from + count; i++) {
     const d = text.charCodeAt(i) - 0x30;
@@ -309,7 +311,7 @@ function digitsAt(text: string, from: number, count: number): number {
     value = value * 10 + d;
   }
   return value;
-}
+});
 
 /** The instant of the fields, read as UTC or as local time; NaN beyond the engine's range. */
 function epochOf(t: ZdDateTime, utc: boolean): number {
@@ -324,13 +326,15 @@ function epochOf(t: ZdDateTime, utc: boolean): number {
   return date.getTime();
 }
 
-function inRange(value: ZdDateTime): ZdDateTime | null {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const inRange = (function inRange(value: ZdDateTime): ZdDateTime | null {
   // Worked out only near the edge: a decode needs neither the device's zone nor a Date.
   return value.year >= FIRST_SURE_YEAR || !Number.isNaN(epochOf(value, value.isUtc)) ? value : null;
-}
+});
 
 /** Whole fields within their ranges: a real day of the month, no hour 24, no second 60. */
-function validFields(
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const validFields = (function validFields(
   year: number,
   month: number,
   day: number,
@@ -360,7 +364,7 @@ function validFields(
     us >= 0 &&
     us <= 999
   );
-}
+});
 
 function pad(value: number, width: number): string {
   return String(value).padStart(width, "0");

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, expectTypeOf, it } from "vitest";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
@@ -14,6 +15,7 @@ import {
   list,
   long,
   map,
+  num,
   oneZeroOnWire,
   RecordDecodeError,
   type RecordOf,
@@ -653,5 +655,47 @@ describe("what a record is made of", () => {
     expect(Item.is(copy)).toBe(false);
     expect(equals(copy, item)).toBe(false);
     expect(copy).toEqual({ title: "가방", count: 2 });
+  });
+});
+
+describe("plain fields read in line", () => {
+  const builders = [
+    ["text", text()],
+    ["int", int()],
+    ["long", long()],
+    ["real", real()],
+    ["num", num()],
+    ["bool", bool()],
+    ["masked text", text({ masked: true })],
+    ["required int", int({ required: true })],
+  ] as const;
+  const wire = fc.oneof(
+    fc.jsonValue({ maxDepth: 1 }),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+    fc.double(),
+    fc.constantFrom(-0, 2 ** 31, -(2 ** 31) - 1, 2 ** 53, 2 ** 53 - 1, -(2 ** 60), 0.5, -3.7, 1e300, NaN),
+  );
+
+  it.each(builders)("decodes a %s field as its own reader does", (_, field) => {
+    const Row = defineRecord("Row", { a: field });
+    fc.assert(
+      fc.property(wire, (value) => {
+        const result = Row.read({ a: value });
+        if (value === null && !field.required) {
+          expect(result.ok && result.value.a).toBe(field.absent);
+          return;
+        }
+        const own = field.codec.schema.safeParse(value);
+        if (own.success) {
+          expect(result.ok).toBe(true);
+          expect(result.ok && Object.is(result.value.a, own.data)).toBe(true);
+        } else {
+          expect(result.ok).toBe(false);
+          expect(!result.ok && result.issues.map((i) => [i.path, i.message])).toEqual(
+            own.error.issues.map((i) => [["a", ...i.path], i.message]),
+          );
+        }
+      }),
+    );
   });
 });

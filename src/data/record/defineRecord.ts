@@ -40,7 +40,23 @@
  */
 import type { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
-import { type Codec, codec, type Field, type Self, type SelfMap, type Written } from "@/data/record/fields";
+import {
+  type Codec,
+  codec,
+  type Field,
+  READ_BOOL,
+  READ_CALL,
+  READ_INT,
+  READ_LONG,
+  READ_NUMBER,
+  READ_REAL,
+  READ_RECORD,
+  READ_TEXT,
+  type ReadOp,
+  type Self,
+  type SelfMap,
+  type Written,
+} from "@/data/record/fields";
 import { formatIssuePath, RecordDecodeError } from "@/data/record/RecordDecodeError";
 import {
   FAIL,
@@ -153,14 +169,25 @@ const ROWS = Symbol("rows");
 const NAME_HASH = Symbol("nameHash");
 const BOUND = Symbol("bound");
 
-/** A field table as the decoder walks it: names, JSON keys and rows, in table order. */
+/** A field table as the decoder walks it: names, JSON keys, how each is read and rows, in table order. */
 interface Layout {
   readonly names: readonly string[];
   readonly keys: string[];
+  /** The codec's `READ_*`, with the flags below; a flagged field takes the general path. */
+  readonly ops: ReadOp[];
+  /** The declaration of each field read as READ_RECORD. */
+  readonly nested: (Kind | undefined)[];
   readonly fields: readonly Field<unknown>[];
-  /** Positions of keys every object has (e.g. "constructor"): only a value's own such key counts. */
-  readonly ownOnly: number[];
 }
+
+/** A missing or null key fails the decode. */
+const REQUIRED_FLAG = 0x20;
+/** A key every object has (e.g. "constructor"): only a value's own such key counts. */
+const OWN_ONLY_FLAG = 0x40;
+const OP_MASK = 0x1f;
+
+/** The declaration of each record's own codec, for nested records read without a call through it. */
+const codecKinds = new WeakMap<Codec<unknown>, Kind>();
 
 const OBJECT_KEYS: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype));
 
@@ -212,41 +239,97 @@ type Mutable = Record<string, unknown>;
 
 /**
  * Reads a record. One function for every declaration, walking its field table: nothing per field
- * is built before the first decode, and the engine compiles this once, not per declaration.
+ * is built before the first decode, and the engine compiles this once, not per declaration. The
+ * plain wire types are tested in line; a value that fails the test takes the general path below,
+ * which calls the codec's reader for the issue.
  */
-function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readRecord = (function readRecord(kind: Kind, value: unknown, ctx: ReadContext): unknown {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     return wrongType(ctx, "object", value);
   }
   if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
   ctx.depth++;
-  const { names, keys, fields, ownOnly } = kind[LAYOUT];
+  const layout = kind[LAYOUT];
+  const { names, keys, ops } = layout;
   const json = value as Mutable;
   const out = new RecordObject(kind) as unknown as Mutable;
   let failed = false;
   for (let i = 0; i < names.length; i++) {
-    const fieldName = names[i]!;
-    const key = keys[i]!;
-    const f = fields[i]!;
-    let wire = json[key];
-    if (ownOnly.length !== 0 && ownOnly.includes(i) && !Object.hasOwn(json, key)) wire = undefined;
-    if ((wire === undefined || wire === null) && !f.required) {
-      out[fieldName] = f.absent;
-      continue;
+    const wire = json[keys[i]!];
+    const op = ops[i]!;
+    if (wire === undefined || wire === null) {
+      if (op < REQUIRED_FLAG) {
+        out[names[i]!] = layout.fields[i]!.absent;
+        continue;
+      }
+    } else if (op === READ_TEXT) {
+      if (typeof wire === "string") {
+        out[names[i]!] = wire;
+        continue;
+      }
+    } else if (op === READ_INT) {
+      if (typeof wire === "number") {
+        const n = Math.trunc(wire);
+        if (Number.isSafeInteger(n)) {
+          out[names[i]!] = n === 0 ? 0 : n;
+          continue;
+        }
+      }
+    } else if (op === READ_BOOL) {
+      if (typeof wire === "boolean") {
+        out[names[i]!] = wire;
+        continue;
+      }
+    } else if (op === READ_REAL) {
+      if (typeof wire === "number") {
+        out[names[i]!] = wire;
+        continue;
+      }
+    } else if (op === READ_LONG) {
+      if (typeof wire === "bigint" || (typeof wire === "number" && Number.isFinite(wire))) {
+        out[names[i]!] = typeof wire === "bigint" ? wire : BigInt(Math.trunc(wire));
+        continue;
+      }
+    } else if (op === READ_NUMBER) {
+      if (typeof wire === "number" || typeof wire === "bigint") {
+        out[names[i]!] = wire;
+        continue;
+      }
     }
-    const before = ctx.issues.length;
-    const c = f.codec;
-    const decoded = c.selfRef === true ? kind[BOUND](fieldName, c)(wire, ctx) : c.read(wire, ctx);
-    if (decoded === FAIL) {
-      within(ctx, before, key);
-      failed = true;
-    } else {
-      out[fieldName] = decoded === undefined || decoded === null ? f.absent : decoded;
-    }
+    if (!readField(kind, layout, i, json, wire, out, ctx)) failed = true;
   }
   ctx.depth--;
   return failed ? FAIL : Object.freeze(out);
-}
+});
+
+/** The general path of one field: own-key test, required keys, nested records and every other codec. */
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readField = (function readField(kind: Kind, layout: Layout, i: number, json: Mutable, given: unknown, out: Mutable, ctx: ReadContext): boolean {
+  const key = layout.keys[i]!;
+  const fieldName = layout.names[i]!;
+  const f = layout.fields[i]!;
+  const op = layout.ops[i]!;
+  const wire = (op & OWN_ONLY_FLAG) !== 0 && !Object.hasOwn(json, key) ? undefined : given;
+  if ((wire === undefined || wire === null) && !f.required) {
+    out[fieldName] = f.absent;
+    return true;
+  }
+  const before = ctx.issues.length;
+  const c = f.codec;
+  const decoded =
+    (op & OP_MASK) === READ_RECORD
+      ? readRecord(layout.nested[i]!, wire, ctx)
+      : c.selfRef === true
+        ? kind[BOUND](fieldName, c)(wire, ctx)
+        : c.read(wire, ctx);
+  if (decoded === FAIL) {
+    within(ctx, before, key);
+    return false;
+  }
+  out[fieldName] = decoded === undefined || decoded === null ? f.absent : decoded;
+  return true;
+});
 
 /** The declaration a record was decoded or built by, the same for all its records; undefined for anything that is no record. */
 export function declarationOf(value: unknown): AnyRecordDef | undefined {
@@ -285,12 +368,24 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   type R = RecordValue<N, F>;
   // The one walk over the table at declaration, refusing a key declared twice; the decoder
   // reads the arrays it leaves, so the first decode does not enumerate the table again.
-  const layout: Layout = { names: Object.keys(fields), keys: [], fields: Object.values(fields), ownOnly: [] };
+  const layout: Layout = {
+    names: Object.keys(fields),
+    keys: [],
+    ops: [],
+    nested: [],
+    fields: Object.values(fields),
+  };
   for (let i = 0; i < layout.names.length; i++) {
-    const key = layout.fields[i]!.key ?? layout.names[i]!;
+    const f = layout.fields[i]!;
+    const key = f.key ?? layout.names[i]!;
     if (layout.keys.includes(key)) throw new Error(`${name}: JSON key "${key}" is declared twice`);
     layout.keys.push(key);
-    if (OBJECT_KEYS.has(key)) layout.ownOnly.push(i);
+    const nested = f.codec.op === READ_RECORD ? codecKinds.get(f.codec) : undefined;
+    let op = f.codec.op === READ_RECORD && nested === undefined ? READ_CALL : f.codec.op;
+    if (f.required) op |= REQUIRED_FLAG;
+    if (OBJECT_KEYS.has(key)) op |= OWN_ONLY_FLAG;
+    layout.ops.push(op);
+    layout.nested.push(nested);
   }
 
   // Built when first used, not at module load: the rows by the first write, build, comparison
@@ -302,12 +397,22 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return table;
   }
   // `self` in a row stands for this record.
-  const readSelf = ((value, ctx) => readRecord(def, value, ctx)) as Reader<R>;
-  const own: Codec<R> = codec<R>(readSelf, (r) => toJson(r), textOf);
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const readSelf = (function readSelf(value: unknown, ctx: ReadContext) { return readRecord(def, value, ctx); }) as Reader<R>;
+  const own: Codec<R> = codec<R>(
+    readSelf,
+    (r) => toJson(r),
+    textOf,
+    undefined,
+    undefined,
+    undefined,
+    READ_RECORD,
+  );
   const selfCodec = own as Codec<unknown>;
   const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
   let selfBound: Map<string, Reader<unknown>> | undefined;
-  function boundRead(fieldName: string, c: Codec<unknown>): Reader<unknown> {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const boundRead = (function boundRead(fieldName: string, c: Codec<unknown>): Reader<unknown> {
     selfBound ??= new Map();
     let read = selfBound.get(fieldName);
     if (read === undefined) {
@@ -315,7 +420,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
       selfBound.set(fieldName, read);
     }
     return read;
-  }
+  });
 
   function buildTable(): Table {
     const rows: Row[] = [];
@@ -351,11 +456,12 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     return out;
   }
 
-  function read(json: unknown): ReadResult<R> {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const read = (function read(json: unknown): ReadResult<R> {
     const ctx = readContext();
     const value = readRecord(def, json, ctx);
     return value === FAIL ? { ok: false, issues: ctx.issues } : { ok: true, value: value as R };
-  }
+  });
 
   function safeDecode(json: unknown): DecodeResult<R> {
     const result = read(json);
@@ -404,6 +510,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     def.copyWith = (r, changes) => create({ ...(r as unknown as Mutable), ...(changes as Partial<Mutable>) });
   }
   const frozen = Object.freeze(def);
+  codecKinds.set(selfCodec, frozen);
   declared.push(frozen as unknown as AnyRecordDef);
   return frozen;
 }

@@ -30,7 +30,24 @@ export interface Codec<T> {
   bind(self: Codec<unknown>): Codec<T>;
   /** Set when the codec holds `self`, so `bind` has work to do; others are used as they are. */
   readonly selfRef?: true;
+  /** How the record decoder reads a value of this codec in line, without calling `read` (one of `READ_*`). */
+  readonly op: ReadOp;
 }
+
+/**
+ * How the record decoder reads a field: the plain wire types in line, a nested record by its
+ * declaration, anything else through the codec's `read`. A fresh page's first decode runs in the
+ * interpreter, where a call per field and a reader compiled per type cost more than the test.
+ */
+export type ReadOp = number;
+export const READ_CALL: ReadOp = 0;
+export const READ_TEXT: ReadOp = 1;
+export const READ_INT: ReadOp = 2;
+export const READ_REAL: ReadOp = 3;
+export const READ_BOOL: ReadOp = 4;
+export const READ_LONG: ReadOp = 5;
+export const READ_NUMBER: ReadOp = 6;
+export const READ_RECORD: ReadOp = 7;
 
 /** "always": the key is written, as null while the field holds none; "whenSet": left out while it holds none. */
 export type Written = "always" | "whenSet";
@@ -121,6 +138,7 @@ export function codec<T>(
   own: (value: T) => T = identity,
   bind?: (self: Codec<unknown>) => Codec<T>,
   selfRef?: true,
+  op: ReadOp = READ_CALL,
 ): Codec<T> {
   let schema: z.ZodType<T> | undefined;
   const c: Codec<T> = {
@@ -133,6 +151,7 @@ export function codec<T>(
     text,
     own,
     bind: bind ?? (() => c),
+    op,
     ...(selfRef ? { selfRef } : {}),
   };
   return c;
@@ -148,14 +167,15 @@ function notANumber(ctx: ReadContext, value: unknown): Fail {
   return fail(ctx, `Invalid input: expected number, received ${received(value)}`);
 }
 
-const readInt: Reader<number> = (v, ctx) => {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readInt: Reader<number> = (function readInt(v: unknown, ctx: ReadContext) {
   let n: number;
   if (typeof v === "number") n = Math.trunc(v);
   else if (typeof v === "bigint") n = Number(v);
   else return notANumber(ctx, v);
   if (!Number.isSafeInteger(n)) return fail(ctx, `integer ${v} is beyond 2^53; declare the field long()`);
   return n === 0 ? 0 : n;
-};
+});
 
 const readLong: Reader<bigint> = (v, ctx) => {
   if (typeof v === "bigint") return v;
@@ -170,14 +190,16 @@ const readReal: Reader<number> = (v, ctx) =>
 const readNumber: Reader<number | bigint> = (v, ctx) =>
   typeof v === "number" || typeof v === "bigint" ? v : notANumber(ctx, v);
 
-const readText: Reader<string> = (v, ctx) => (typeof v === "string" ? v : wrongType(ctx, "string", v));
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readText: Reader<string> = (function readText(v: unknown, ctx: ReadContext) { return typeof v === "string" ? v : wrongType(ctx, "string", v); });
 
 const readBool: Reader<boolean> = (v, ctx) => (typeof v === "boolean" ? v : wrongType(ctx, "boolean", v));
 
-const readDateTime: Reader<ZdDateTime> = (v, ctx) => {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readDateTime: Reader<ZdDateTime> = (function readDateTime(v: unknown, ctx: ReadContext) {
   if (typeof v !== "string") return wrongType(ctx, "string", v);
   return ZdDateTime.tryParse(v) ?? fail(ctx, `expected an ISO-8601 date-time, received "${v}"`);
-};
+});
 
 /** A copy of free JSON, frozen throughout; deeper than the limit fails. */
 function copyJson(value: unknown, ctx: ReadContext): unknown {
@@ -246,13 +268,29 @@ function frozenJson(value: JsonValue): JsonValue {
   return Object.freeze(Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenJson(v)])));
 }
 
-const TEXT = codec(readText, identity, identity);
-const INT = codec<number>(readInt, identity, String);
-// Written as parseJson reads: a number within 2^53, a bigint beyond.
-const LONG = codec<bigint>(readLong, (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v), String);
-const REAL = codec<number>(readReal, identity, realText);
-const NUMBER = codec<number | bigint>(readNumber, identity, String);
-const BOOL = codec(readBool, identity, String);
+const TEXT = codec(readText, identity, identity, identity, undefined, undefined, READ_TEXT);
+const INT = codec<number>(readInt, identity, String, identity, undefined, undefined, READ_INT);
+const LONG = codec<bigint>(
+  readLong,
+  // Written as parseJson reads: a number within 2^53, a bigint beyond.
+  (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v),
+  String,
+  identity,
+  undefined,
+  undefined,
+  READ_LONG,
+);
+const REAL = codec<number>(readReal, identity, realText, identity, undefined, undefined, READ_REAL);
+const NUMBER = codec<number | bigint>(
+  readNumber,
+  identity,
+  String,
+  identity,
+  undefined,
+  undefined,
+  READ_NUMBER,
+);
+const BOOL = codec(readBool, identity, String, identity, undefined, undefined, READ_BOOL);
 const JSON_VALUE = codec<JsonValue>(copyJson as Reader<JsonValue>, identity, jsonText, frozenJson);
 const DATE_TIME = codec<ZdDateTime>(
   readDateTime,
@@ -271,8 +309,10 @@ const SELF: Codec<Self> = {
   encode: unbound,
   text: unbound,
   own: identity,
-  bind: (self) => self as Codec<Self>,
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  bind: (function bind(self: Codec<unknown>) { return self as Codec<Self>; }),
   selfRef: true,
+  op: READ_CALL,
 };
 
 // The hand rules below carry compiled readers beside their zod schemas.
@@ -308,6 +348,8 @@ function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
     text: maskedText,
     own: (value) => base.own(value),
     bind: (self) => withMask(base.bind(self), true),
+    // Reading is the base's: only the text form differs.
+    op: base.op,
     ...(base.selfRef ? { selfRef: true as const } : {}),
   };
 }
@@ -399,7 +441,8 @@ const EMPTY_MAP: Readonly<Record<string, never>> = Object.freeze({});
 
 function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
   // The element's reader is looked up per call: it may be `self`, compiled only on first use.
-  const read: Reader<readonly E[]> = (value, ctx) => {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const read: Reader<readonly E[]> = (function readList(value: unknown, ctx: ReadContext) {
     if (!Array.isArray(value)) return wrongType(ctx, "array", value);
     if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
     ctx.depth++;
@@ -416,16 +459,17 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
     }
     ctx.depth--;
     return failed ? FAIL : Object.freeze(items);
-  };
+  });
   const c: Codec<readonly E[]> = codec(
     read,
     (items) => items.map((item) => element.encode(item)),
     (items) => `[${items.map((item) => element.text(item)).join(", ")}]`,
     (items) => (Object.isFrozen(items) ? items : Object.freeze(items.map((item) => element.own(item)))),
-    (self) => {
+    // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+    (function bind(self: Codec<unknown>) {
       const bound = element.bind(self);
       return bound === element ? c : listCodec(bound);
-    },
+    }),
     element.selfRef,
   );
   return c;
@@ -434,7 +478,8 @@ function listCodec<E>(element: Codec<E>): Codec<readonly E[]> {
 function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
   const entries = (map: Readonly<Record<string, E>>, f: (value: E) => unknown) =>
     Object.entries(map).map(([k, v]) => [k, f(v)] as const);
-  const read: Reader<Readonly<Record<string, E>>> = (value, ctx) => {
+  // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+  const read: Reader<Readonly<Record<string, E>>> = (function readMap(value: unknown, ctx: ReadContext) {
     if (!isPlainObject(value)) return wrongType(ctx, "record", value);
     if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
     ctx.depth++;
@@ -453,7 +498,7 @@ function mapCodec<E>(element: Codec<E>): Codec<Readonly<Record<string, E>>> {
     }
     ctx.depth--;
     return failed ? FAIL : Object.freeze(out);
-  };
+  });
   const c: Codec<Readonly<Record<string, E>>> = codec(
     read,
     (map) => Object.fromEntries(entries(map, (v) => element.encode(v))) as JsonValue,

@@ -7,6 +7,13 @@ import type { z } from "zod";
  */
 
 /**
+ * EAGER: the functions every decode runs are written `(function name() {...})`. The engine
+ * compiles a parenthesised function together with its module instead of on its first call, so a
+ * fresh page's first reply does not wait for the decoder to be compiled (a browser compiles
+ * modules off the main thread and keeps the code in its cache). Other readers stay lazy.
+ */
+
+/**
  * How deep records, lists, maps and free JSON may nest in one decoded value. Real replies nest a
  * dozen levels; a deeper value fails the decode instead of running the stack out.
  */
@@ -32,9 +39,10 @@ export const FAIL = Object.freeze({}) as Fail;
 /** Reads one wire value (null too: a list element may be null, which most readers refuse). */
 export type Reader<T> = (value: unknown, ctx: ReadContext) => T | Fail;
 
-export function readContext(): ReadContext {
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+export const readContext = (function readContext(): ReadContext {
   return { issues: [], depth: 0 };
-}
+});
 
 export function fail(ctx: ReadContext, message: string): Fail {
   ctx.issues.push({ path: [], message });

@@ -44,9 +44,11 @@ export class ZDFileClient implements ServiceSource {
   get client(): HttpPipeline {
     this.underlying ??= new HttpPipeline({
       baseOptions: () => this.baseOptions,
-      interceptors: serviceLocator.find(CommonAppConfig).isProductionLiveBuild
-        ? []
-        : [new FileClientLogger()],
+      // As the requests' loggers: none in the live build, whose bundle leaves it out.
+      interceptors:
+        import.meta.env.MODE === "live" || serviceLocator.find(CommonAppConfig).isProductionLiveBuild
+          ? []
+          : [new FileClientLogger()],
       transport: this.transport,
     });
     return this.underlying;

@@ -141,7 +141,10 @@ export class ZDHttpClient implements RequestQueueHost, ServiceSource {
         isServiceUrl: (url) => this.isServiceUrl(url),
       }),
     ];
-    if (!this.environment.isProductionLiveBuild) chain.push(new CurlLogger(), ZdPrettyRequestLogger.instance);
+    // The live build logs no requests: its bundle leaves the loggers out.
+    if (import.meta.env.MODE !== "live" && !this.environment.isProductionLiveBuild) {
+      chain.push(new CurlLogger(), ZdPrettyRequestLogger.instance);
+    }
     return chain;
   }
 

@@ -5,6 +5,7 @@ import { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData"
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 
@@ -12,7 +13,7 @@ let logger: ActionLogger;
 const impressions: BannerImpressionsDto[] = [];
 const clicks: number[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
   PendingActionLogManager.setFileStoreForTest(new MemoryFileStore());
   logger = ActionLogger.resetForTest({
     nowMicros: () => Date.now() * 1000,
@@ -25,6 +26,9 @@ beforeEach(() => {
     pending: PendingActionLogManager,
     lifecycle: { listen: () => () => {} },
   });
+  // The logger's code is there: the actions go straight to it.
+  ActionLogQueue.resetForTest();
+  await ActionLogQueue.load();
   impressions.length = 0;
   clicks.length = 0;
   ActionLogEvent.setBannerStatisticsForTest({

@@ -3,10 +3,9 @@ import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
-import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { AnyInputObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 
 /** Where the banner statistics go; tests give their own. */
 export interface BannerStatistics {
@@ -30,7 +29,8 @@ function fireAndForget(label: string, call: () => Promise<unknown>): void {
 
 /**
  * What screens call to report to the action log and the banner statistics. None waits or
- * answers, so they fit build, tap and visibility callbacks.
+ * answers, so they fit build, tap and visibility callbacks. The actions go through the queue, so
+ * they keep their order with those held until the logger's code is there.
  */
 export const ActionLogEvent = {
   setBannerStatisticsForTest(source: BannerStatistics): void {
@@ -38,11 +38,11 @@ export const ActionLogEvent = {
   },
 
   logPageViewEvent(pageMetaData: ActionLogPageViewMetaData): void {
-    ActionLogger.instance.logAction(UserActionType.expose, pageMetaData);
+    ActionLogQueue.logPageViewEvent(pageMetaData);
   },
 
   logClickEvent(objectMetaData: ObjectMetaData, pageMetaData: ActionLogPageViewMetaData | null): void {
-    ActionLogger.instance.logAction(UserActionType.click, pageMetaData, { objectMetaData });
+    ActionLogQueue.logClickEvent(objectMetaData, pageMetaData);
   },
 
   /** Product cards pass what their visibility callback reported; false logs nothing. */
@@ -51,15 +51,14 @@ export const ActionLogEvent = {
     pageMetaData: ActionLogPageViewMetaData | null,
     exposed = true,
   ): void {
-    if (!exposed) return;
-    ActionLogger.instance.logAction(UserActionType.expose, pageMetaData, { objectMetaData });
+    ActionLogQueue.logExposeEvent(objectMetaData, pageMetaData, exposed);
   },
 
   logFilledEvent(
     objectMetaData: AnyInputObjectMetaData,
     pageMetaData: ActionLogPageViewMetaData | null,
   ): void {
-    ActionLogger.instance.logAction(UserActionType.filled, pageMetaData, { objectMetaData });
+    ActionLogQueue.logFilledEvent(objectMetaData, pageMetaData);
   },
 
   /** A banner impression for the banner service ("HOME", "QUICK_MENU", "POPUP", "SPLASH", "CLOSE", ...). */

@@ -1,4 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { createCommonAppConfig } from "@/config/flavorSettings";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
 import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { ButtonObjectMetaData, NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import {
@@ -11,6 +15,7 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import {
   ActionLogger,
   type ActionLoggerEnvironment,
+  defaultActionLoggerEnvironment,
   localIsoDateTime,
 } from "@/manager/actionLog/ActionLogger";
 import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
@@ -348,5 +353,18 @@ describe("failures and the pending file", () => {
       objectMetaData: ButtonObjectMetaData.ctaButton({ buttonName: "확인" }),
     });
     expect(logger.buffer).toHaveLength(0);
+  });
+});
+
+describe("the settings the app's own environment reads", () => {
+  afterEach(() => serviceLocator.delete(CommonAppVariables, { force: true }));
+
+  it("are none before the init configuration brought the block, and the block after", () => {
+    const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
+    serviceLocator.put(CommonAppVariables, variables);
+    const env = defaultActionLoggerEnvironment();
+    expect(env.config()).toBeNull();
+    variables.actionLogConfig = ActionLogConfigDto.create({ flushCount: 5 });
+    expect(env.config()).toMatchObject({ flushCount: 5 });
   });
 });

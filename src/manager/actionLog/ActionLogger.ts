@@ -1,4 +1,5 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
+import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
@@ -19,6 +20,7 @@ import type { JsonValue } from "@/data/json/json";
 import { jsonText } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { ActionLogSession, platformNowMicros } from "@/manager/actionLog/actionLogSession";
 import {
   PendingActionLogManager,
   type PendingActionLogStore,
@@ -30,7 +32,6 @@ import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const DEFAULT_FLUSH_COUNT = 30;
 const DEFAULT_FLUSH_SECONDS = 10;
-const SESSION_QUIET_MINUTES = 30;
 const TIMER_RESTART_DELAY_MS = 100;
 const COUNTER_WRAP = 9999;
 
@@ -56,17 +57,20 @@ export interface ActionLoggerEnvironment {
   readonly lifecycle: AppLifecycleSource;
 }
 
-function platformNowMicros(): number {
-  const perf = globalThis.performance;
-  return perf === undefined ? Date.now() * 1000 : Math.floor((perf.timeOrigin + perf.now()) * 1000);
-}
-
 export function defaultActionLoggerEnvironment(): ActionLoggerEnvironment {
   const useCase = new DataApiUseCase();
   return {
     nowMicros: platformNowMicros,
     tokenClaims: () => PreferenceHelper.instance.getTokenInfo(),
-    config: () => serviceLocator.findOrNull(CommonAppVariables)?.actionLogConfig ?? null,
+    config: () => {
+      // The block comes with the init configuration; a logger made before it keeps its defaults.
+      try {
+        return serviceLocator.findOrNull(CommonAppVariables)?.actionLogConfig ?? null;
+      } catch (error) {
+        if (error instanceof UnsetValueError) return null;
+        throw error;
+      }
+    },
     versionName: async () => (await PackageUtils.instance.getPackageInfo()).version,
     // Read afresh from the platform: the model of the device information.
     deviceModel: async () => (await getPlatform().device.getDeviceInfo()).model,
@@ -103,14 +107,11 @@ function plainJsonText(json: Readonly<Record<string, JsonValue>>): string {
   return jsonText(json as JsonValue);
 }
 
-// Process-wide values beside the instance: they live in memory only.
-let deviceId = "";
+// Process-wide values beside the instance (and the session's): they live in memory only.
 let deviceModel: string | null = null;
 let counter = 0;
 let currentLogId: string | null = null;
 let previousLogId = "";
-let sessionId: string | undefined;
-let lastActionMicros: number | undefined;
 
 /**
  * Turns the actions that screens and web pages report into action-log records, buffers them and
@@ -130,13 +131,11 @@ export class ActionLogger {
   /** For tests: a fresh logger (and fresh process-wide ids) over the given environment. */
   static resetForTest(environment: ActionLoggerEnvironment): ActionLogger {
     ActionLogger.single?.dispose();
-    deviceId = "";
+    ActionLogSession.resetForTest();
     deviceModel = null;
     counter = 0;
     currentLogId = null;
     previousLogId = "";
-    sessionId = undefined;
-    lastActionMicros = undefined;
     ActionLogger.environmentFactory = () => environment;
     ActionLogger.single = new ActionLogger(environment);
     return ActionLogger.single;
@@ -144,8 +143,7 @@ export class ActionLogger {
 
   /** The current session id, made on first use from the device id and the time. */
   static get _sessionId(): string {
-    sessionId ??= `${deviceId}_${ActionLogger.instance.env.nowMicros()}`;
-    return sessionId;
+    return ActionLogSession.id;
   }
 
   /** Sends the buffer together with the pending file, once the current work is done. */
@@ -166,6 +164,7 @@ export class ActionLogger {
   private readonly stopListening: () => void;
 
   private constructor(private readonly env: ActionLoggerEnvironment) {
+    ActionLogSession.setClock(env.nowMicros);
     this._updateActionLogConfig();
     void env.versionName().then(
       (version) => {
@@ -181,7 +180,7 @@ export class ActionLogger {
     );
     void env.deviceId().then(
       (id) => {
-        deviceId = id;
+        ActionLogSession.deviceId = id;
       },
       () => undefined,
     );
@@ -201,13 +200,18 @@ export class ActionLogger {
 
   // ---- Building records ----
 
-  /** Builds one record and buffers it; never waits. */
+  /**
+   * Builds one record and buffers it; never waits. `eventMicros` is when the action happened, for
+   * an action that was held until the logger's code was there; now when not given.
+   */
   logAction(
     action: UserActionType,
     pageMetaData: ActionLogPageViewMetaData | null | undefined,
-    { objectMetaData }: { readonly objectMetaData?: ObjectMetaData | null } = {},
+    {
+      objectMetaData,
+      eventMicros = this.env.nowMicros(),
+    }: { readonly objectMetaData?: ObjectMetaData | null; readonly eventMicros?: number } = {},
   ): void {
-    const eventMicros = this.env.nowMicros();
     this.renewSessionIfQuiet(eventMicros);
     try {
       const page = pageMetaData == null ? null : describePageView(pageMetaData);
@@ -266,7 +270,7 @@ export class ActionLogger {
       previousLogId = currentLogId ?? previousLogId;
       logger.e(`Action Log: ${plainJsonText(ActionLogDto.toJson(record))}`);
       this.buffer.push(record);
-      lastActionMicros = eventMicros;
+      ActionLogSession.noteAction(eventMicros);
     } catch (error) {
       logger.e(`Failed to log action: ${String(error)}`);
     }
@@ -278,9 +282,7 @@ export class ActionLogger {
   }
 
   private renewSessionIfQuiet(eventMicros: number): void {
-    lastActionMicros ??= this.env.nowMicros();
-    const quietMinutes = Math.floor((eventMicros - lastActionMicros) / 60_000_000);
-    if (quietMinutes >= SESSION_QUIET_MINUTES) sessionId = `${deviceId}_${eventMicros}`;
+    ActionLogSession.renewIfQuiet(eventMicros);
   }
 
   private buildRecord(values: {
@@ -309,7 +311,7 @@ export class ActionLogger {
       preLogId: previousLogId,
       pageId: values.pageId,
       sessionId: ActionLogger._sessionId,
-      deviceUuid: deviceId,
+      deviceUuid: ActionLogSession.deviceId,
       osType: 0,
       appVersion: this.versionName ?? "",
       // Meta-data maps may hold JSON nulls ("ab_test": null); the record keeps them as they are.
@@ -326,7 +328,7 @@ export class ActionLogger {
       return;
     }
     this.buffer.push(record);
-    lastActionMicros = eventMicros;
+    ActionLogSession.noteAction(eventMicros);
     logger.d(`Added action to buffer: ${record.action} (buffer size: ${this.buffer.length})`);
   }
 
@@ -368,7 +370,8 @@ export class ActionLogger {
    * the page; without an answer the batch most likely went, and keeping it would send it twice.
    */
   private cutOffByLeaving(outcome: SendOutcome): boolean {
-    if (outcome.kind !== "failed" || !outcome.noAnswer || !this.leaving) return false;
+    if (outcome.kind !== "failed" || !outcome.noAnswer) return false;
+    if (!this.leaving && !ActionLogSession.leaving) return false;
     logger.i(`Action log send cut off as the app left; the request goes on without the page`);
     return true;
   }

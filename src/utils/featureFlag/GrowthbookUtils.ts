@@ -3,7 +3,7 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import type { FeatureFlagClient, TrackingData } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { getPlatform } from "@/platform/Platform";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -73,7 +73,7 @@ export class GrowthbookUtils {
         userStatusCd: text(claims.userStatus),
         device: "android",
         appVersion: version,
-        sessionId: ActionLogger._sessionId,
+        sessionId: ActionLogSession.id,
         deviceUuid: deviceId,
       };
       if (this.client !== undefined) await this.client.setAttributes(attributes);

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { logger } from "@/core/logger/logger";
-import { type LottieComposition, lottieDecoder, parseComposition } from "@/utils/lottieDecoder";
+import type { LottieComposition } from "@/utils/lottieDecoder";
 
 /** How a picture fills its box (CSS object-fit names). */
 export type AssetFit = "fill" | "contain" | "cover";
@@ -46,10 +46,11 @@ export interface LottieSource {
 const compositions = new Map<string, Promise<LottieComposition>>();
 
 async function fetchComposition(source: LottieSource): Promise<LottieComposition> {
-  const response = await fetch(source.src);
+  // The decoder comes beside the file, so the first route's code does not carry it.
+  const [decoder, response] = await Promise.all([import("@/utils/lottieDecoder"), fetch(source.src)]);
   if (!response.ok) throw new Error(`animation ${source.path}: HTTP ${response.status}`);
   const bytes = new Uint8Array(await response.arrayBuffer());
-  return source.isCompressed ? lottieDecoder(bytes) : parseComposition(bytes);
+  return source.isCompressed ? decoder.lottieDecoder(bytes) : decoder.parseComposition(bytes);
 }
 
 /** Each animation file is fetched and decoded once; a failed load is tried again next time. */

@@ -2,11 +2,27 @@ import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/app/common/config/AppAssets";
+import { reservedAnimations, reservedIcons, reservedImages } from "@/app/common/config/AppAssetsReserve";
 import { type AppColorToken, LightAppColors } from "@/app/common/config/AppColors";
 
-const tables = { AppImages, AppIcons, AppAnimations };
+// Each kind of asset is its table in AppAssets, which the app reads, together with its reserve.
+const pairs = {
+  AppImages: [AppImages, reservedImages],
+  AppIcons: [AppIcons, reservedIcons],
+  AppAnimations: [AppAnimations, reservedAnimations],
+} as const;
+const tables = {
+  AppImages: { ...AppImages, ...reservedImages },
+  AppIcons: { ...AppIcons, ...reservedIcons },
+  AppAnimations: { ...AppAnimations, ...reservedAnimations },
+};
 
 describe("asset tables", () => {
+  it.each(Object.entries(pairs))("%s has no record both in the app's table and in the reserve", (_, pair) => {
+    const [app, reserve] = pair;
+    expect(Object.keys(app).filter((name) => Object.hasOwn(reserve, name))).toEqual([]);
+  });
+
   it.each(Object.entries(tables))("%s names each record after its file", (_, table) => {
     for (const [name, asset] of Object.entries(table)) {
       expect(asset.path).toMatch(new RegExp(`^assets/.+/${name}\\.(svg|png|json)$`));
@@ -15,14 +31,15 @@ describe("asset tables", () => {
 
   it("hold every asset of each folder", () => {
     const countIn = (folder: string) =>
-      Object.values(AppImages).filter((a) => a.path.slice(0, a.path.lastIndexOf("/") + 1) === folder).length;
+      Object.values(tables.AppImages).filter((a) => a.path.slice(0, a.path.lastIndexOf("/") + 1) === folder)
+        .length;
     expect([
       countIn("assets/animations/"),
       countIn("assets/images/"),
       countIn("assets/images/icons/"),
     ]).toEqual([3, 6, 188]);
-    expect(Object.keys(AppIcons)).toHaveLength(23);
-    expect(Object.keys(AppAnimations)).toHaveLength(6);
+    expect(Object.keys(tables.AppIcons)).toHaveLength(23);
+    expect(Object.keys(tables.AppAnimations)).toHaveLength(6);
   });
 
   it("keep the raster files that are not vectors", () => {
@@ -30,12 +47,12 @@ describe("asset tables", () => {
       Object.values(table)
         .map((a) => a.path)
         .filter((p) => p.endsWith(".png"));
-    expect(png(AppImages).filter((p) => p.includes("/icons/"))).toEqual([
+    expect(png(tables.AppImages).filter((p) => p.includes("/icons/"))).toEqual([
       "assets/images/icons/icon_app_navercafe.png",
       "assets/images/icons/icon_filled_delete_circle.png",
       "assets/images/icons/icon_magazines.png",
     ]);
-    expect(png(AppIcons)).toEqual(["assets/icon/logo/image_cafe.png"]);
+    expect(png(tables.AppIcons)).toEqual(["assets/icon/logo/image_cafe.png"]);
   });
 });
 
@@ -43,7 +60,7 @@ describe("asset records", () => {
   it("answer their URL under the build's base", () => {
     expect(AppImages.zd_text_logo.src).toBe(`${import.meta.env.BASE_URL}assets/images/zd_text_logo.svg`);
     expect(AppImages.icon_stroke_close.isSvg).toBe(true);
-    expect(AppImages.icon_magazines.isSvg).toBe(false);
+    expect(reservedImages.icon_magazines.isSvg).toBe(false);
   });
 
   it("tint a vector through a mask filled with the colour", () => {
@@ -58,7 +75,7 @@ describe("asset records", () => {
   });
 
   it("tell compressed animations from plain ones", () => {
-    expect(Object.values(AppAnimations).map((a) => a.isCompressed)).not.toContain(true);
+    expect(Object.values(tables.AppAnimations).map((a) => a.isCompressed)).not.toContain(true);
     expect(new AppAnimation("assets/animations/intro.lottie").isCompressed).toBe(true);
   });
 
@@ -93,7 +110,7 @@ describe("bundled asset files", () => {
     expect(kindOf(bytes)).toBe(path.slice(path.lastIndexOf(".") + 1));
   });
 
-  it.each(Object.values(AppAnimations).map((a) => a.path))("%s is a playable animation", (path) => {
+  it.each(Object.values(tables.AppAnimations).map((a) => a.path))("%s is a playable animation", (path) => {
     const animation = JSON.parse(readFileSync(`${publicDir}${path}`, "utf8")) as Record<string, unknown>;
     expect(animation).toMatchObject({ v: expect.any(String), fr: expect.any(Number), ip: 0 });
     expect(animation.op).toBeGreaterThan(0);
@@ -105,7 +122,7 @@ describe("bundled asset files", () => {
   });
 
   it("come from one table that names exactly the app's assets, in the palette's colours", async () => {
-    // Plain module specifiers, so the type checker leaves the build script's JavaScript alone.
+    // Plain module paths, so the type checker leaves the build script's JavaScript alone.
     const tablePath = "../../../../scripts/assets/table.mjs";
     const tokensPath = "../../../../scripts/assets/tokens.mjs";
     const { assetTable } = (await import(/* @vite-ignore */ tablePath)) as { assetTable: object };

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { reservedIcons } from "@/app/common/config/AppAssetsReserve";
 import { DarkAppColor, LightAppColors } from "@/app/common/config/AppColors";
 import { getAppTexts } from "@/app/common/config/AppTexts";
+import { reservedTexts } from "@/app/common/config/AppTextsReserve";
 import { defaultColor, R } from "@/app/common/config/R";
 
 const getDarkMode = vi.hoisted(() => vi.fn<() => boolean | undefined>());
@@ -53,5 +55,22 @@ describe("R resources", () => {
     expect(R.newIcon.close.path).toBe("assets/icon/system/close.svg");
     expect(R.animation.zd_all_loading.path).toBe("assets/animations/zd_all_loading.json");
     expect(R.fontWeight.semiBoldWeight).toBe(600);
+  });
+
+  it("serves the texts screens read and none of the reserve", () => {
+    expect(R.string.home).toBe("홈");
+    expect(reservedTexts.add).toBe("추가");
+    // A reserved text is a type error through R.string, never an undefined text on screen.
+    // @ts-expect-error add waits in the reserve
+    expect(R.string.add).toBeUndefined();
+    expect(Object.keys(R.string).filter((key) => Object.hasOwn(reservedTexts, key))).toEqual([]);
+  });
+
+  it("serve none of the reserved icons and animations", () => {
+    expect(reservedIcons.camera.path).toBe("assets/icon/system/camera.svg");
+    // @ts-expect-error camera waits in the reserve
+    expect(R.newIcon.camera).toBeUndefined();
+    // @ts-expect-error zd_result_success waits in the reserve
+    expect(R.animation.zd_result_success).toBeUndefined();
   });
 });

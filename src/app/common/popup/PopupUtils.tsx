@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { R } from "@/app/common/config/R";
-import { type AppUpdateChoice, AppUpdateDialog } from "@/app/common/popup/AppUpdateDialog";
+import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
 import type { MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -49,8 +49,10 @@ const platformEnvironment: SystemPopupEnvironment = {
   system: (version) => new PopupServiceApiUseCase(new PopupServiceApiRepositoryImpl()).system(version),
   appVersion: () => requestHeaders.appVersion(),
   showMaintenance: showSystemCheckWebView,
-  showUpdateDialog: (title, body, forced, onUpdate) => {
+  showUpdateDialog: async (title, body, forced, onUpdate) => {
     const navigator = serviceLocator.find(StackNavigator);
+    // The dialog's code comes when an update is asked for, not with every start.
+    const { AppUpdateDialog } = await import("@/app/common/popup/AppUpdateDialog");
     return navigator.pushDialog<AppUpdateChoice>(
       () => (
         <AppUpdateDialog

@@ -85,7 +85,7 @@ export function CustomButton(props: CustomButtonProps) {
   // A rebuild hands in the new action; the last tap time stays.
   protector.current.callback = onPressed;
   const keyboardUp = useKeyboardVisible();
-  const { pressed, handlers } = usePressed();
+  const { handlers } = usePressed();
   const disabled = onPressed === undefined;
 
   const fill =
@@ -110,13 +110,14 @@ export function CustomButton(props: CustomButtonProps) {
     paddingBlock: 0,
     background: cssColor(fill),
     borderWidth: border.width,
-    borderColor: cssColor(pressed ? pressBorder : border.color),
+    borderColor: cssColor(border.color),
+    "--zd-press-border": cssColor(pressBorder),
     borderRadius: square ? 0 : 4,
-    "--zd-press-overlay": pressed ? cssColor(withOpacity(colors.gray600, 0.2)) : "transparent",
+    "--zd-press-overlay": cssColor(withOpacity(colors.gray600, 0.2)),
     "--zd-focus": cssColor(colors.gray900),
   };
   const extra = Math.max(0, (minTouchTarget - height) / 2);
-  // The press and the keyboard change only the button's own box: its label is not drawn again.
+  // The keyboard changes only the button's own box: its label is not drawn again (a press draws by CSS).
   const dark = isDarkTheme();
   const { text, leadingIcon, style, shouldShowUnderline } = props;
   const content = useMemo(
@@ -153,7 +154,6 @@ export function CustomButton(props: CustomButtonProps) {
       aria-disabled={disabled || undefined}
       aria-label={props.ariaLabel ?? props.text}
       aria-busy={actionLeadingAnimation || undefined}
-      data-pressed={pressed || undefined}
       data-testid={props.testId}
       tabIndex={props.unfocusable ? -1 : undefined}
       onMouseDown={props.unfocusable ? (event) => event.preventDefault() : undefined}

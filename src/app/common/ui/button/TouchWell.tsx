@@ -29,7 +29,7 @@ export function TouchWell({
   testId,
   style,
 }: TouchWellProps) {
-  const { pressed, handlers } = usePressed();
+  const { handlers } = usePressed();
   const colors = R.color;
   const css: CSSProperties & Record<`--${string}`, string> = {
     ...style,
@@ -48,7 +48,6 @@ export function TouchWell({
       style={css}
       aria-label={label}
       data-testid={testId}
-      data-pressed={pressed || undefined}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.target !== event.currentTarget) return;

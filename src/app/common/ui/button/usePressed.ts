@@ -1,18 +1,22 @@
-import { type PointerEvent, useState } from "react";
+import type { PointerEvent } from "react";
 
-/** Pressed while a pointer is down on the element; the handlers go on the element. */
+function mark(event: PointerEvent<Element>, pressed: boolean): void {
+  if (pressed) event.currentTarget.setAttribute("data-pressed", "");
+  else event.currentTarget.removeAttribute("data-pressed");
+}
+
+// The press is drawn by the stylesheet from "data-pressed", set on the element itself: a tap's
+// down and up then render nothing, which under a slow phone's CPU was most of the tap's frame.
+const handlers = Object.freeze({
+  onPointerDown: (event: PointerEvent<Element>) => {
+    if (event.button === 0) mark(event, true);
+  },
+  onPointerUp: (event: PointerEvent<Element>) => mark(event, false),
+  onPointerLeave: (event: PointerEvent<Element>) => mark(event, false),
+  onPointerCancel: (event: PointerEvent<Element>) => mark(event, false),
+});
+
+/** Marks the element "data-pressed" while a pointer is down on it; the handlers go on the element. */
 export function usePressed() {
-  const [pressed, setPressed] = useState(false);
-  const release = (): void => setPressed(false);
-  return {
-    pressed,
-    handlers: {
-      onPointerDown: (event: PointerEvent) => {
-        if (event.button === 0) setPressed(true);
-      },
-      onPointerUp: release,
-      onPointerLeave: release,
-      onPointerCancel: release,
-    },
-  };
+  return { handlers };
 }

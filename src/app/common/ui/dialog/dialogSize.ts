@@ -1,17 +1,38 @@
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { serviceLocator } from "@/core/ServiceLocator";
 
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+// The window's size, read again only after a resize: the page is laid out first whenever its
+// size is read, and dialogs and sheets read it while they render, before they are laid out.
+let windowSize: Size | undefined;
+let followsResizes = false;
+
+function currentWindowSize(): Size {
+  if (!followsResizes) {
+    followsResizes = true;
+    window.addEventListener("resize", () => {
+      windowSize = undefined;
+    });
+  }
+  windowSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return windowSize;
+}
+
 /** The screen size kept by the app; the window's until it is known. */
-export function screenSize(): { readonly width: number; readonly height: number } {
+export function screenSize(): Size {
   try {
     const size = serviceLocator.findOrNull(CommonAppVariables)?.screenSize;
     if (size !== undefined && size.width > 0) {
-      return { width: size.width, height: size.height > 0 ? size.height : window.innerHeight };
+      return { width: size.width, height: size.height > 0 ? size.height : currentWindowSize().height };
     }
   } catch {
     // No media query kept yet.
   }
-  return { width: window.innerWidth, height: window.innerHeight };
+  return currentWindowSize();
 }
 
 /** The largest height of a dialog card on a screen `height` high. */

@@ -52,10 +52,27 @@ export function useFocusTrap(box: RefObject<HTMLElement | null>): void {
   }, [box]);
 }
 
-/** Runs `run` once the next frame has been drawn; the answer cancels it. */
+// The longest a focus move waits for an idle moment once its frame is drawn.
+const idleWaitMs = 100;
+
+/**
+ * Runs `run` in the first idle moment after the next frame has been drawn; the answer cancels
+ * it. Not in a frame callback: there the move would bring the style up to date at the start of
+ * a frame that still has its own style, layout and paint to do.
+ */
 function afterNextFrame(run: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(run);
+  let cancel = (): void => {};
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === "function") {
+      const idle = requestIdleCallback(run, { timeout: idleWaitMs });
+      cancel = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(run, 0);
+      cancel = () => clearTimeout(timer);
+    }
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    cancel();
+  };
 }

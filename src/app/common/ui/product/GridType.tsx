@@ -28,11 +28,10 @@ import { TextBuilder, TextMultiStyleBuilder } from "@/app/common/ui/text/TextBui
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
-import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
-import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 
 export interface GridProductArgs {
   readonly imageUrl: string;
@@ -248,9 +247,7 @@ function ProductGrid(args: GridProductArgs) {
     if (args.isChating === true) return;
     args.gaCallback?.();
     if (args.pageViewMetaData && args.objectMetaData) {
-      ActionLogger.instance.logAction(UserActionType.click, args.pageViewMetaData, {
-        objectMetaData: args.objectMetaData,
-      });
+      ActionLogQueue.logClickEvent(args.objectMetaData, args.pageViewMetaData);
     }
     if (args.functionBeforeOnTab?.() === false) return;
     void openProductDetail({

@@ -22,6 +22,10 @@ const flickVelocity = 0.5;
 const dragThreshold = 3;
 const settle = "transform 200ms ease-out";
 
+function reducesMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 interface Drag {
   readonly pointerId: number;
   readonly startX: number;
@@ -95,6 +99,13 @@ export function BottomSheetFrame({
       if (drag.axis !== "y") return;
       if (drag.offset > element.offsetHeight * closeShare || drag.velocity > flickVelocity) {
         close.current();
+        return;
+      }
+      // With reduced motion the sheet is back in place at once instead of gliding there.
+      if (reducesMotion()) {
+        element.style.transition = "none";
+        element.style.transform = "translateY(0px)";
+        element.style.removeProperty("will-change");
         return;
       }
       element.style.transition = settle;

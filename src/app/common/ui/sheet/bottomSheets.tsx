@@ -12,6 +12,7 @@ import { screenSize } from "@/app/common/ui/dialog/dialogSize";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import { BottomSheetFrame } from "@/app/common/ui/sheet/BottomSheetFrame";
 import { PickUpMapView, type PickUpShop } from "@/app/common/ui/sheet/PickUpMapView";
+import { warmUpWhenIdle } from "@/app/common/ui/sheet/warmUpWhenIdle";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { uiKitTexts } from "@/app/common/ui/uiKitTexts";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/app/common/ui/ZdDialog";
@@ -270,3 +271,14 @@ export function showPickUPMapBottomSheet(shop: PickUpShop, navigator?: DialogNav
     </BottomSheetFrame>
   ));
 }
+
+// The menu sheet is the one most pages open; its first opening would otherwise pay for its
+// fonts, styles and close icon in the frames of its fade.
+warmUpWhenIdle(() => (
+  <MenuSheet
+    menu={new Map([[uiKitTexts.loading, undefined]])}
+    title={uiKitTexts.pickupMap}
+    barrier={barrierColor()}
+    close={() => {}}
+  />
+));

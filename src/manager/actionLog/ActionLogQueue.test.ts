@@ -1,0 +1,249 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { type ActionLogger, localIsoDateTime } from "@/manager/actionLog/ActionLogger";
+import { ActionLogQueue, type ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
+import * as actionLogCode from "@/manager/actionLog/actionLogCode";
+import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
+import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import { MemoryFileStore } from "@/platform/files/FileStore";
+import { Completer } from "@/utils/Completer";
+
+interface Harness {
+  logger: ActionLogger;
+  sent: ActionLogDto[][];
+  answer: () => Promise<ApiResult<unknown>>;
+  files: MemoryFileStore;
+  loads: number;
+  /** Resolves the wait for home. */
+  due: Completer<void>;
+  failNextLoad: boolean;
+  lifecycle(state: AppLifecycleState): void;
+  now: number;
+}
+
+let h: Harness;
+
+beforeEach(() => {
+  const files = new MemoryFileStore();
+  PendingActionLogManager.setFileStoreForTest(files);
+  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const lifecycle = {
+    listen: (listener: (state: AppLifecycleState) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  h = {
+    sent: [],
+    answer: async () => ApiResult.success(null),
+    files,
+    loads: 0,
+    due: new Completer<void>(),
+    failNextLoad: false,
+    now: Date.UTC(2024, 5, 10, 6, 0, 0) * 1000,
+    lifecycle: (state) => {
+      for (const listener of [...listeners]) listener(state);
+    },
+    logger: undefined as unknown as ActionLogger,
+  };
+  h.logger = actionLogCode.ActionLogger.resetForTest({
+    nowMicros: () => h.now,
+    tokenClaims: () => ({ userSeq: 7, storeSeq: 8 }),
+    config: () => ({ flushCount: 1000, flushTimeSeconds: 600, isFileLoggingEnabled: true }),
+    versionName: async () => "1.0.0",
+    deviceModel: async () => "m",
+    deviceId: async () => "d",
+    send: (records) => {
+      h.sent.push([...records]);
+      return h.answer();
+    },
+    pending: PendingActionLogManager,
+    lifecycle: { listen: () => () => {} },
+  });
+  ActionLogQueue.resetForTest({
+    load: async () => {
+      h.loads += 1;
+      if (h.failNextLoad) {
+        h.failNextLoad = false;
+        throw new Error("chunk not fetched");
+      }
+      return actionLogCode;
+    },
+    whenDue: () => h.due.future,
+    lifecycle,
+  });
+});
+
+afterEach(() => h.logger.dispose());
+
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const menu = (n: number) => (r: ActionLogRecords) =>
+  r.NavigationObjectMetaData.navigationBar({ navigationMenu: String(n) });
+const mainPage = (r: ActionLogRecords) => r.MainPageViewMetaData.create();
+const menus = (records: readonly ActionLogDto[]) => records.map((r) => r.objectMetadata?.navigation_menu);
+
+describe("actions before the logger's code is there", () => {
+  it("are held until home is on screen, then handed over once, in order, with their own time", async () => {
+    const heldAt = h.now;
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    h.now += 5_000_000;
+    ActionLogQueue.logExposeEvent(menu(1), mainPage);
+    ActionLogQueue.logPageViewEvent((r) => r.SplashBannerViewMetaData.create());
+    await settle();
+    expect(h.loads).toBe(0);
+    expect(ActionLogQueue.heldCount).toBe(3);
+    expect(h.logger.buffer).toHaveLength(0);
+
+    h.now += 60_000_000;
+    h.due.complete();
+    await settle();
+    expect(h.loads).toBe(1);
+    expect(ActionLogQueue.heldCount).toBe(0);
+    expect(h.logger.buffer.map((r) => [r.action, r.object, r.page])).toEqual([
+      ["click", "navigation_bar", "메인"],
+      ["expose", "navigation_bar", "메인"],
+      ["expose", "pageview", "스플래시"],
+    ]);
+    expect(menus(h.logger.buffer)).toEqual(["0", "1", undefined]);
+    expect(h.logger.buffer[0]!.clientEventDatetime).toBe(localIsoDateTime(heldAt));
+    expect(h.logger.buffer[1]!.clientEventDatetime).toBe(localIsoDateTime(heldAt + 5_000_000));
+    // Each one chained to the one before, as if logged at once.
+    expect(h.logger.buffer[1]!.preLogId).toBe(h.logger.buffer[0]!.logId);
+  });
+
+  it("come before the actions after the hand-over, which go straight to the logger", async () => {
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    const loading = ActionLogQueue.load();
+    // Logged while the code is on its way: still behind the first.
+    ActionLogQueue.logClickEvent(menu(1), mainPage);
+    await loading;
+    // Built records (a feature's own) and builders both go.
+    ActionLogQueue.logClickEvent(
+      actionLogCode.records.NavigationObjectMetaData.navigationBar({ navigationMenu: "2" }),
+      null,
+    );
+    expect(menus(h.logger.buffer)).toEqual(["0", "1", "2"]);
+    expect(h.loads).toBe(1);
+  });
+
+  it("a builder that throws costs only its own action", async () => {
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    ActionLogQueue.logClickEvent(() => {
+      throw new Error("bad meta data");
+    }, mainPage);
+    ActionLogQueue.logClickEvent(menu(2), mainPage);
+    await ActionLogQueue.load();
+    expect(menus(h.logger.buffer)).toEqual(["0", "2"]);
+  });
+
+  it("an exposure reported not visible is not held", () => {
+    ActionLogQueue.logExposeEvent(menu(0), mainPage, false);
+    expect(ActionLogQueue.heldCount).toBe(0);
+  });
+
+  it("stay held when the code could not be fetched, and the next action asks again", async () => {
+    h.failNextLoad = true;
+    h.due.complete();
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    await settle();
+    expect(h.loads).toBe(1);
+    expect(ActionLogQueue.heldCount).toBe(1);
+    ActionLogQueue.logClickEvent(menu(1), mainPage);
+    await settle();
+    expect(h.loads).toBe(2);
+    expect(menus(h.logger.buffer)).toEqual(["0", "1"]);
+  });
+
+  it.each<AppLifecycleState>(["hidden", "detached"])(
+    "go out at once when the app leaves (%s) before home",
+    async (state) => {
+      ActionLogQueue.logClickEvent(menu(0), mainPage);
+      ActionLogQueue.logClickEvent(menu(1), mainPage);
+      h.lifecycle(state);
+      await settle();
+      expect(h.sent.map(menus)).toEqual([["0", "1"]]);
+      expect(h.logger.buffer).toHaveLength(0);
+      // Once handed over, leaving is the logger's own affair.
+      h.lifecycle(state);
+      await settle();
+      expect(h.loads).toBe(1);
+    },
+  );
+
+  it("do not load the code when the app comes back to the foreground", async () => {
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    h.lifecycle("resumed");
+    await settle();
+    expect(h.loads).toBe(0);
+  });
+
+  it("the start step's load after home resolves with the hand-over done", async () => {
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    const step = ActionLogQueue.loadWhenDue();
+    h.due.complete();
+    await step;
+    expect(menus(h.logger.buffer)).toEqual(["0"]);
+    expect(h.loads).toBe(1);
+  });
+});
+
+describe("a send cut off as the page goes away", () => {
+  // The logger's own listener (none here) may hear of the leaving after the failed request.
+  it.each([
+    ["the flush", (logger: ActionLogger) => logger._sendActions()],
+    ["the main page's send", (logger: ActionLogger) => logger.processPendingLogsOnMainPage()],
+  ])("in %s is neither kept nor sent again when the early listener saw the leaving", async (_, send) => {
+    ActionLogQueue.watchLifecycle();
+    await ActionLogQueue.load();
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    let answer: (result: ApiResult<unknown>) => void = () => {};
+    h.answer = () => new Promise((resolve) => (answer = resolve));
+    const sending = send(h.logger);
+    await settle();
+    h.lifecycle("detached");
+    answer(ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" })));
+    await sending;
+    expect(h.sent.map(menus)).toEqual([["0"]]);
+    expect(h.logger.buffer).toHaveLength(0);
+    expect(await PendingActionLogManager.loadAllPendingLogsAsync()).toEqual([]);
+  });
+
+  it("is kept when the app stays", async () => {
+    ActionLogQueue.watchLifecycle();
+    await ActionLogQueue.load();
+    ActionLogQueue.logClickEvent(menu(0), mainPage);
+    h.answer = async () =>
+      ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" }));
+    await h.logger._sendActions();
+    expect(menus(await PendingActionLogManager.loadAllPendingLogsAsync())).toEqual(["0"]);
+  });
+});
+
+describe("any order of actions around the hand-over", () => {
+  it("reaches the logger in the order it was logged, each action once", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.integer({ min: 0, max: 20 }),
+        fc.integer({ min: 0, max: 20 }),
+        async (before, after) => {
+          h.logger.buffer.length = 0;
+          ActionLogQueue.resetForTest({
+            load: async () => actionLogCode,
+            whenDue: () => new Promise(() => {}),
+          });
+          let n = 0;
+          for (let i = 0; i < before; i++) ActionLogQueue.logClickEvent(menu(n++), mainPage);
+          const loading = ActionLogQueue.load();
+          for (let i = 0; i < after; i++) ActionLogQueue.logClickEvent(menu(n++), mainPage);
+          await loading;
+          for (let i = 0; i < after; i++) ActionLogQueue.logClickEvent(menu(n++), mainPage);
+          expect(menus(h.logger.buffer)).toEqual(Array.from({ length: n }, (_, i) => String(i)));
+        },
+      ),
+      { numRuns: 30 },
+    );
+  });
+});
