@@ -15,6 +15,7 @@ import {
   useMemo,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import styles from "@/core/NavigatorView.module.css";
@@ -73,8 +74,15 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
     const follow = (stack: readonly RouteEntry[], previous: readonly RouteEntry[] | undefined): void => {
       const show = () =>
         setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
-      if (previous !== undefined && isHandOver(previous, stack)) show();
-      else startTransition(show);
+      if (previous === undefined || !isHandOver(previous, stack)) {
+        startTransition(show);
+        return;
+      }
+      // Rendered once the change has finished (history, the replaced entries' retirement), in one
+      // synchronous pass with its effects. The plain update covers a caller that flushes React's
+      // work before the microtask runs; the pass it schedules then finds nothing to change.
+      show();
+      queueMicrotask(() => flushSync(show));
     };
     // A change between the render and this effect is followed now. An unchanged stack queues
     // nothing: even an update that changes nothing would cost the view a pass after the next change.
