@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
@@ -51,24 +52,76 @@ it("keeps the lower page mounted but hidden, and shows the top one", async () =>
   expect(rootLayer.hasAttribute("inert")).toBe(true);
 });
 
-it("shows a page fetched ahead in the push's own render, without suspending", async () => {
+/** A navigator showing `first`; `second` is a page of its own, loaded on its first use. */
+function navigatorAt(first: string, second: string): StackNavigator {
   const navigator = new StackNavigator({
     routes: [
-      { name: "/splash", page },
-      { name: "/root", page: async () => TitlePage },
+      { name: first, page },
+      { name: second, page: async () => TitlePage },
     ],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
   });
-  void navigator.push("/splash");
-  render(<NavigatorView navigator={navigator} />);
+  void navigator.push(first);
+  return navigator;
+}
+
+/** The page headings in the document at each commit of the navigator. */
+function renderCounted(navigator: StackNavigator): string[][] {
+  const commits: string[][] = [];
+  const record = () => commits.push([...document.querySelectorAll("h1")].map((h) => h.textContent ?? ""));
+  render(
+    <Profiler id="navigator" onRender={record}>
+      <NavigatorView navigator={navigator} />
+    </Profiler>,
+  );
+  return commits;
+}
+
+it("shows a page fetched ahead in the push's own render, without suspending", async () => {
+  const navigator = navigatorAt("/splash", "/root");
+  const commits = renderCounted(navigator);
   await screen.findByRole("heading", { name: "/splash" });
   navigator.prefetch("/root");
   await new Promise((resolve) => setTimeout(resolve, 0));
+  const before = commits.length;
 
   act(() => void navigator.off("/root"));
   expect(screen.getByRole("heading", { name: "/root" })).toBeDefined();
+  // A hand-over: no commit shows the splash again, and the change's own commit shows the root.
+  expect(commits.slice(before)).toEqual([["/root"]]);
 });
+
+it.each([
+  {
+    change: "a push over a page",
+    names: ["/root", "/store"],
+    // The page below stays mounted.
+    never: ["/store"],
+    go: (n: StackNavigator) => n.push("/store"),
+  },
+  {
+    change: "a hand-over to a page not fetched yet",
+    names: ["/store"],
+    // The replaced page never shows beside the one that replaced it.
+    never: ["/root", "/store"],
+    go: (n: StackNavigator) => n.off("/store"),
+  },
+])(
+  "$change ends with the new layers, and no commit shows a stack that never was",
+  async ({ names, never, go }) => {
+    const navigator = navigatorAt("/root", "/store");
+    const commits = renderCounted(navigator);
+    await screen.findByRole("heading", { name: "/root" });
+    const before = commits.length;
+
+    await act(async () => void go(navigator));
+    await screen.findByRole("heading", { name: "/store" });
+    const after = commits.slice(before);
+    expect(after.at(-1)).toEqual(names);
+    expect(after).not.toContainEqual(never);
+  },
+);
 
 it("follows the navigator it is given, also when another one replaces it", async () => {
   const navigatorWith = (name: string) => {

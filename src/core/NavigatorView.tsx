@@ -15,6 +15,7 @@ import {
   useMemo,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import styles from "@/core/NavigatorView.module.css";
@@ -63,25 +64,48 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
 
 /**
  * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
- * the tap that pushed or popped renders nothing itself, so its frame answers the tap only.
+ * the tap that pushed or popped renders nothing itself, so its frame answers the tap only. A
+ * hand-over renders at once instead, in one pass.
  */
 function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
   const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
-  useEffect(
-    () =>
-      reaction(
-        () => navigator.stack,
-        (stack) =>
-          startTransition(() =>
-            setShown((now) =>
-              now.navigator === navigator && now.stack === stack ? now : { navigator, stack },
-            ),
-          ),
-        { fireImmediately: true },
-      ),
-    [navigator],
-  );
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the stack of the render that subscribes is compared
+  useEffect(() => {
+    const follow = (stack: readonly RouteEntry[], previous: readonly RouteEntry[] | undefined): void => {
+      const show = () =>
+        setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
+      if (previous === undefined || !isHandOver(previous, stack)) {
+        startTransition(show);
+        return;
+      }
+      // Rendered once the change has finished (history, the replaced entries' retirement), in one
+      // synchronous pass with its effects. The plain update covers a caller that flushes React's
+      // work before the microtask runs; the pass it schedules then finds nothing to change.
+      show();
+      queueMicrotask(() => flushSync(show));
+    };
+    // A change between the render and this effect is followed now. An unchanged stack queues
+    // nothing: even an update that changes nothing would cost the view a pass after the next change.
+    const rendered = shown.navigator === navigator ? shown.stack : undefined;
+    if (navigator.stack !== rendered) follow(navigator.stack, rendered);
+    return reaction(() => navigator.stack, follow);
+  }, [navigator]);
   return shown.navigator === navigator ? shown.stack : navigator.stack;
+}
+
+/**
+ * A change that keeps none of the entries before it and brings only pages whose code is in (the
+ * splash handing over to "/root", a reset of the stack): no layer stays to answer a tap, and a
+ * transition would only hold the new page back, time-sliced with the old page's frames between.
+ */
+function isHandOver(before: readonly RouteEntry[], next: readonly RouteEntry[]): boolean {
+  return (
+    next.length > 0 &&
+    next.every(
+      (entry) =>
+        !before.includes(entry) && entry.kind === "page" && loadedPage(entry.route.page) !== undefined,
+    )
+  );
 }
 
 interface EntryLayerProps {
@@ -96,7 +120,8 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
   // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
   // that opened it only answers the tap, and the dialog (with its fade) shows a frame or two later.
   const [arriving] = useState(isTop && entry.kind === "dialog");
-  const ready = useDeferredValue(true, !arriving);
+  // Any initial value, even the final one, costs a second pass of the layer; the others have none.
+  const ready = useDeferredValue(true, arriving ? false : undefined);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };

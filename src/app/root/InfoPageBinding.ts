@@ -11,6 +11,7 @@ export const infoTooltipTag = "tooltip";
 export class InfoPageBinding implements Binding {
   dependencies({ locator }: BindingContext): void {
     if (locator.isRegistered(TooltipController, infoTooltipTag)) return;
-    locator.put(TooltipController, new TooltipController(), { tag: infoTooltipTag });
+    // Built when the my-page tab first asks for it, not in the hand-over to home.
+    locator.lazyPut(TooltipController, () => new TooltipController(), { tag: infoTooltipTag });
   }
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import styles from "@/app/root/LazyLoadIndexedStack.module.css";
 
 export interface LazyLoadIndexedStackProps {
   readonly index: number;
@@ -14,7 +15,7 @@ export function LazyLoadIndexedStack({ index, children }: LazyLoadIndexedStackPr
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div className={styles.stack}>
       {children.map((build, position) => {
         const shown = position === index;
         return (
@@ -23,12 +24,8 @@ export function LazyLoadIndexedStack({ index, children }: LazyLoadIndexedStackPr
             key={position}
             inert={!shown}
             aria-hidden={shown ? undefined : true}
-            style={{
-              position: "absolute",
-              inset: 0,
-              overflow: "auto",
-              visibility: shown ? "visible" : "hidden",
-            }}
+            className={styles.child}
+            style={{ visibility: shown ? "visible" : "hidden" }}
           >
             {built.has(position) || shown ? build() : null}
           </div>

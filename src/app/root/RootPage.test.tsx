@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { BackGuardWindow } from "@/app/common/ui/DoubleBackButtonToExit";
 import { RootAppStateStore } from "@/app/root/RootAppState";
 import { RootRealPage } from "@/app/root/RootPage";
 import { RootPageController } from "@/app/root/RootPageController";
@@ -16,7 +17,7 @@ import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 const page = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));
 
-async function renderRoot(options: { loggedIn: boolean }) {
+async function renderRoot(options: { loggedIn: boolean; backTarget?: BackGuardWindow }) {
   const preferences = PreferenceHelper.createForTest();
   await preferences.init(memoryKeyValueStore());
   if (options.loggedIn) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
@@ -31,7 +32,14 @@ async function renderRoot(options: { loggedIn: boolean }) {
     preferences: () => preferences,
     makeSureLoginStatus: async () => true,
   });
-  render(<RootRealPage controller={controller} navigator={navigator} locator={locator} />);
+  render(
+    <RootRealPage
+      controller={controller}
+      navigator={navigator}
+      locator={locator}
+      backTarget={options.backTarget}
+    />,
+  );
   return { controller, appState, navigator };
 }
 
@@ -117,5 +125,48 @@ describe("RootRealPage bottom bar", () => {
     expect(screen.queryByRole("navigation")).toBeNull();
     act(() => controller.showNav());
     expect(screen.getByRole("navigation")).toBeDefined();
+  });
+});
+
+/** A window whose current entry is the root's own, as the navigator leaves it after the splash. */
+function rootWindow(navigator: () => StackNavigator) {
+  return {
+    history: {
+      get state() {
+        return { id: navigator().stack[0]?.id, depth: 1 };
+      },
+      pushState: vi.fn(),
+      replaceState: vi.fn(),
+    },
+    location: { href: "http://app.test/root" },
+    addEventListener: vi.fn(),
+    removeEventListener: vi.fn(),
+  } satisfies BackGuardWindow;
+}
+
+describe("RootRealPage back guard", () => {
+  it("is planted after home's first frame, not in its commit", async () => {
+    let navigator: StackNavigator | undefined;
+    const target = rootWindow(() => navigator!);
+    ({ navigator } = await renderRoot({ loggedIn: false, backTarget: target }));
+    expect(target.history.pushState).not.toHaveBeenCalled();
+    expect(target.addEventListener).not.toHaveBeenCalled();
+    await waitFor(() => expect(target.history.pushState).toHaveBeenCalledTimes(1));
+    expect(target.history.replaceState).toHaveBeenCalledWith(
+      { zdRootBackGuard: true },
+      "",
+      target.location.href,
+    );
+    expect(target.addEventListener).toHaveBeenCalledWith("popstate", expect.any(Function), true);
+  });
+
+  it("is never planted by a root that left before that frame", async () => {
+    let navigator: StackNavigator | undefined;
+    const target = rootWindow(() => navigator!);
+    ({ navigator } = await renderRoot({ loggedIn: false, backTarget: target }));
+    cleanup();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(target.history.pushState).not.toHaveBeenCalled();
+    expect(target.addEventListener).not.toHaveBeenCalled();
   });
 });

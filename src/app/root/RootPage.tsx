@@ -20,17 +20,22 @@ import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import { PickUpFab } from "@/app/root/PickUpFab";
+import styles from "@/app/root/RootPage.module.css";
 import { RootPageController } from "@/app/root/RootPageController";
 import { homeTabHooksKey } from "@/app/root/RootPagePorts";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
+import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
-import { markHomeVisible } from "@/platform/homeVisible";
+import { afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
 
 /** Without a gesture bar the bar keeps this much room below it. */
 const noGestureBarInset = 12;
+
+// The splash fetches this page ahead, so this runs while it shows.
+warmUpRootFirstFrame();
 
 /** The page of "/root". */
 export function RootPage() {
@@ -93,13 +98,21 @@ export const RootRealPage = observer(function RootRealPage({
     if (backTarget === undefined) return;
     let doubleBack: DoubleBackButtonToExit | undefined;
     const exitHint = new CloseBannerPopupState(() => doubleBack?.exit());
-    doubleBack = new DoubleBackButtonToExit({
+    const guard = new DoubleBackButtonToExit({
       host: doubleBackHost(controller, navigator, locator, exitHint),
       navigator,
     });
-    const detach = doubleBack.attach(backTarget);
+    doubleBack = guard;
+    let detach: (() => void) | undefined;
+    let disposed = false;
+    // Planting the guard entry rewrites the browser history twice, which is slow: after home's
+    // first frame, not in its commit.
+    void afterHomeVisible().then(() => {
+      if (!disposed) detach = guard.attach(backTarget);
+    });
     return () => {
-      detach();
+      disposed = true;
+      detach?.();
       exitHint.dispose();
     };
   }, [controller, navigator, backTarget, locator]);
@@ -160,6 +173,9 @@ const RootBottomBar = observer(function RootBottomBar({
   const safeBottom = variables?.safeBottom ?? 0;
   const screenWidth = variables?.mediaQueryData?.screenWidth ?? window.innerWidth;
   const colors = R.color;
+  // Read here for all five buttons, which render with the bar: one observer, not six.
+  const currentTab = controller.currentTab;
+  const unreadChatCount = controller.appState.unreadChatCount;
   return (
     <ScrollToHideWidget
       isVisible={controller.isNavVisible}
@@ -179,6 +195,8 @@ const RootBottomBar = observer(function RootBottomBar({
             key={tab}
             tab={tab}
             controller={controller}
+            selected={currentTab === tab}
+            unreadChatCount={unreadChatCount}
             itemWidth={screenWidth / rootTabs.length}
           />
         ))}
@@ -190,14 +208,15 @@ const RootBottomBar = observer(function RootBottomBar({
 interface RootTabButtonProps {
   readonly tab: RootTab;
   readonly controller: RootPageController;
+  readonly selected: boolean;
+  readonly unreadChatCount: number;
   readonly itemWidth: number;
 }
 
-const RootTabButton = observer(function RootTabButton({ tab, controller, itemWidth }: RootTabButtonProps) {
-  const selected = controller.currentTab === tab;
+/** Renders with the bar, whose observer has read the tab, the count and the palette. */
+function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }: RootTabButtonProps) {
   const colors = R.color;
   const label = RootTabExt.text(tab);
-  const unreadChatCount = controller.appState.unreadChatCount;
   const labelStyle = styleD1(selected ? colors.primaryStrong : colors.grayFixed);
   return (
     <button
@@ -205,19 +224,8 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
       aria-label={tab === RootTab.chat ? chatTabName(label, unreadChatCount) : label}
       aria-current={selected ? "page" : undefined}
       onClick={() => void controller.onTabTapped(tab)}
-      style={{
-        position: "relative",
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: AppMargin.margin2,
-        padding: 0,
-        border: "none",
-        background: "none",
-        cursor: "pointer",
-      }}
+      className={styles.tabButton}
+      style={{ gap: AppMargin.margin2 }}
     >
       {tab === RootTab.chat ? (
         <AnimateBottomNavigationItemWidget
@@ -231,4 +239,4 @@ const RootTabButton = observer(function RootTabButton({ tab, controller, itemWid
       <span style={toCss(labelStyle)}>{label}</span>
     </button>
   );
-});
+}

@@ -4,6 +4,7 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { rootTabChangerKey } from "@/app/root/RootTabChanger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
+import { afterHomeVisible } from "@/platform/homeVisible";
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
 export class RootPageBinding implements Binding {
@@ -22,6 +23,8 @@ export class RootPageBinding implements Binding {
       appState,
       locator,
       lifecycle: documentLifecycleSource(),
+      // Launch messages, popups, the status bar and the home guide come after home's first frame.
+      startAfter: () => afterHomeVisible(),
     });
     locator.put(RootPageController, controller, { permanent: true });
     locator.put(rootTabChangerKey, controller, { permanent: true });

@@ -58,7 +58,9 @@ interface Fixture {
   readonly calls: string[];
 }
 
-async function setup(options: { loggedIn?: boolean; darkMode?: boolean } = {}): Promise<Fixture> {
+async function setup(
+  options: { loggedIn?: boolean; darkMode?: boolean; startAfter?: () => Promise<void> } = {},
+): Promise<Fixture> {
   const preferences = PreferenceHelper.createForTest();
   await preferences.init(memoryKeyValueStore());
   if (options.loggedIn === true) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
@@ -110,6 +112,7 @@ async function setup(options: { loggedIn?: boolean; darkMode?: boolean } = {}): 
     sellerCi: { checkSellerStatus: vi.fn(async () => void calls.push("seller")) },
     slogan: { dailyUpdateSlogan: vi.fn(async () => void calls.push("slogan")) },
     openLink: vi.fn(async (link: string) => void calls.push(`link ${link}`)),
+    ...(options.startAfter === undefined ? {} : { startAfter: options.startAfter }),
   });
   return {
     controller,
@@ -538,6 +541,54 @@ describe("first frame", () => {
     await preferences.setHomeRenewalGuideClosed();
     appState.entrySource = "deeplink";
     await controller.runReadySteps();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+});
+
+describe("start gate", () => {
+  function gate() {
+    let open: () => void = () => undefined;
+    const opened = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { open, startAfter: () => opened };
+  }
+
+  it("holds the whole start until it opens, then runs the init work and, a macrotask later, the ready steps", async () => {
+    const { open, startAfter } = gate();
+    const { controller, navigator, styles, statusBar, calls } = await setup({ startAfter });
+    controller.onInit();
+    controller.onReady();
+    await settle();
+    statusBar.tap();
+    expect(styles).toEqual([]);
+    expect(calls).toEqual([]);
+    expect(controller.networkConnectionState).toEqual([]);
+    expect(names(navigator)).toEqual(["/root"]);
+
+    open();
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    // The init work has run; the ready steps (the home guide first) wait for the next macrotask.
+    expect(styles).toEqual(["light"]);
+    statusBar.tap();
+    expect(calls).toEqual(["scrollToTop"]);
+    expect(names(navigator)).toEqual(["/root"]);
+    await settle();
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/home_guide"]);
+    expect(controller.networkConnectionState).toEqual(["wifi"]);
+  });
+
+  it("a controller closed before the gate opens starts nothing", async () => {
+    const { open, startAfter } = gate();
+    const { controller, navigator, styles } = await setup({ startAfter });
+    controller.onInit();
+    controller.onReady();
+    controller.dispose();
+    open();
+    await settle();
+    await settle();
+    expect(styles).toEqual([]);
     expect(names(navigator)).toEqual(["/root"]);
   });
 });

@@ -63,6 +63,11 @@ export interface RootPageControllerOptions {
   readonly network?: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged">;
   /** The status bar's styles and taps; the app's own when absent. */
   readonly systemBars?: RootSystemBars;
+  /**
+   * What the controller's start (`onInit`'s work, then `onReady`'s) waits for; at once when
+   * absent. The app gives home's first paint: none of that work is part of the first frame.
+   */
+  readonly startAfter?: () => Promise<void>;
 }
 
 /** The status bar as the root view drives it. */
@@ -148,6 +153,9 @@ export class RootPageController extends Controller implements RootTabChanger {
   private readonly openLink: (link: string) => Promise<void>;
   private readonly network: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged"> | undefined;
   private readonly systemBars: RootSystemBars;
+  private readonly startAfter: (() => Promise<void>) | undefined;
+  /** Settles once `onInit`'s work has run, when the start waits for `startAfter`. */
+  private started: Promise<void> | undefined;
 
   constructor(options: RootPageControllerOptions) {
     super();
@@ -164,6 +172,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));
     this.network = options.network;
     this.systemBars = options.systemBars ?? appSystemBars;
+    this.startAfter = options.startAfter;
     makeObservable<RootPageController, "selectTab">(this, {
       currentTab: observable,
       isNavVisible: observable,
@@ -364,6 +373,19 @@ export class RootPageController extends Controller implements RootTabChanger {
   // ---- Lifecycle ----
 
   override onInit(): void {
+    const startAfter = this.startAfter;
+    if (startAfter === undefined) {
+      this.start();
+      return;
+    }
+    this.started = startAfter()
+      .catch((error: unknown) => logger.w("root start gate failed", error))
+      .then(() => {
+        if (!this.isClosed) this.start();
+      });
+  }
+
+  private start(): void {
     if (this.lifecycle !== undefined) {
       this.addDisposer(this.lifecycle.listen((state) => this.onLifecycleChanged(state)));
     }
@@ -394,7 +416,18 @@ export class RootPageController extends Controller implements RootTabChanger {
   }
 
   override onReady(): void {
-    void this.runReadySteps().catch((error: unknown) => logger.e("root ready steps failed", error));
+    const ready = () =>
+      void this.runReadySteps().catch((error: unknown) => logger.e("root ready steps failed", error));
+    if (this.started === undefined) {
+      ready();
+      return;
+    }
+    // One macrotask after the start's own work, as the locator spaces `onInit` and `onReady`.
+    void this.started.then(() =>
+      setTimeout(() => {
+        if (!this.isClosed) ready();
+      }, 0),
+    );
   }
 
   /** The first frame's work; answers when every step is done. */
