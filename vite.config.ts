@@ -231,11 +231,49 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+const EAGER_CHUNKS = new Set<string>(["index", ...Object.keys(STARTUP_CHUNKS)]);
+const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+/**
+ * The start-up chunks ask the engine to compile every function as the file loads (off the main
+ * thread, while it streams in) instead of on each function's first call: nearly all of them run
+ * before home, and compiling them one by one was ~15-35 ms of the hand-over at a phone's speed.
+ * The hint is a comment that must open the file, so it goes in once the chunk's code is final;
+ * its source map gains the one line in front.
+ */
+function compileAtLoad(): Plugin {
+  return {
+    name: "compile-at-load",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== "chunk" || !EAGER_CHUNKS.has(output.name)) continue;
+          output.code = COMPILE_HINT + output.code;
+          const map = bundle[`${output.fileName}.map`];
+          if (map?.type === "asset" && typeof map.source === "string") {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = `;${parsed.mappings}`;
+            map.source = JSON.stringify(parsed);
+          }
+        }
+      },
+    },
+  };
+}
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   return {
-    plugins: [react(), contentSecurityPolicy(env), missingFilesAreNotFound(), preloadStartupChunks()],
+    plugins: [
+      react(),
+      contentSecurityPolicy(env),
+      missingFilesAreNotFound(),
+      preloadStartupChunks(),
+      compileAtLoad(),
+    ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },

@@ -75,3 +75,25 @@ test("the splash logo is painted before any script has run, then the app takes o
   // One splash: the first render replaced the painted frame.
   await expect(page.getByAltText("잔도로")).toHaveCount(1);
 });
+
+test("the start-up chunks ask to be compiled as they load, and their maps still point home", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  const hinted = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
+  );
+  // The three chunk groups the page hints; shared pieces they import load as they always did.
+  const groups = hinted.filter((url) => /\/(startup|renderer|app)-[\w-]+\.js$/.test(url));
+  expect(groups).toHaveLength(3);
+  for (const url of groups) {
+    const code = await (await request.get(url)).text();
+    expect(code.startsWith("//# allFunctionsCalledOnLoad\n"), url).toBe(true);
+    const map = await request.get(`${url}.map`);
+    if (!map.ok()) continue;
+    // The hint's line maps to nothing, so every position below it keeps its place.
+    const { mappings } = (await map.json()) as { mappings: string };
+    expect(mappings.startsWith(";"), url).toBe(true);
+  }
+});
