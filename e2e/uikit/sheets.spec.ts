@@ -1,5 +1,17 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { box, css, openHarness } from "./harness";
+
+/** Drags the sheet by its title `distance` px down in 5 px steps, slow enough not to count as a flick; answers where the title was. */
+async function dragSlowly(page: Page, sheet: Locator, distance: number) {
+  const start = await box(sheet.getByRole("heading"));
+  await page.mouse.move(start.x + 5, start.y + 5);
+  await page.mouse.down();
+  for (let y = 5; y <= distance + 5; y += 5) {
+    await page.mouse.move(start.x + 5, start.y + y);
+    await page.waitForTimeout(40);
+  }
+  return start;
+}
 
 test.beforeEach(async ({ page }) => openHarness(page, "sheets"));
 
@@ -57,13 +69,7 @@ test("a downward drag closes the sheet", async ({ page }) => {
 test("a short slow drag leaves the sheet open and settles it back", async ({ page }) => {
   await page.getByTestId("open-menu").click();
   const sheet = page.getByRole("dialog", { name: "정렬" });
-  const start = await box(sheet.getByRole("heading"));
-  await page.mouse.move(start.x + 5, start.y + 5);
-  await page.mouse.down();
-  for (let y = 5; y <= 45; y += 5) {
-    await page.mouse.move(start.x + 5, start.y + y);
-    await page.waitForTimeout(40); // slow enough not to count as a flick
-  }
+  const start = await dragSlowly(page, sheet, 40);
   expect((await box(sheet.getByRole("heading"))).y).toBeGreaterThan(start.y + 30);
   await page.mouse.up();
   await expect(sheet).toBeVisible();
@@ -106,13 +112,7 @@ test.describe("with reduced motion", () => {
     await page.waitForTimeout(400); // longer than the fade would run
     expect(await page.evaluate(() => (window as unknown as { __started: string[] }).__started)).toEqual([]);
 
-    const start = await box(sheet.getByRole("heading"));
-    await page.mouse.move(start.x + 5, start.y + 5);
-    await page.mouse.down();
-    for (let y = 5; y <= 45; y += 5) {
-      await page.mouse.move(start.x + 5, start.y + y);
-      await page.waitForTimeout(40); // slow enough not to count as a flick
-    }
+    const start = await dragSlowly(page, sheet, 40);
     await page.mouse.up();
     await expect(sheet).toBeVisible();
     // No glide back: in place, with nothing running, as soon as the finger is up.

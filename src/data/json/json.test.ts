@@ -24,6 +24,17 @@ function bigOnes(value: unknown, out: string[] = []): string[] {
   return out.sort();
 }
 
+/** Any JSON value, with integers beyond 2^53 as bigints anywhere in it. */
+const withBig = fc.letrec((tie) => ({
+  value: fc.oneof(
+    { depthSize: "small" },
+    fc.jsonValue(),
+    fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
+    fc.array(tie("value")),
+    fc.dictionary(fc.string(), tie("value")),
+  ),
+})).value;
+
 describe("JSON with exact big integers", () => {
   it("keeps integers beyond 2^53 exactly through a round trip", () => {
     const text = '{"serial":465542725284978124,"price":12000,"rate":0.5,"name":"잔도로"}';
@@ -95,15 +106,6 @@ describe("JSON with exact big integers", () => {
   });
 
   it("agrees with JSON.parse on any JSON text, integers beyond 2^53 exact", () => {
-    const withBig = fc.letrec((tie) => ({
-      value: fc.oneof(
-        { depthSize: "small" },
-        fc.jsonValue(),
-        fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-        fc.array(tie("value")),
-        fc.dictionary(fc.string(), tie("value")),
-      ),
-    })).value;
     fc.assert(
       fc.property(withBig, fc.constantFrom(undefined, 1, "\n\t "), (value, space) => {
         const text = JSON.stringify(
@@ -120,15 +122,6 @@ describe("JSON with exact big integers", () => {
   });
 
   it("writes any value, big integers exact wherever they stand, as text that reads back the same", () => {
-    const withBig = fc.letrec((tie) => ({
-      value: fc.oneof(
-        { depthSize: "small" },
-        fc.jsonValue(),
-        fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }),
-        fc.array(tie("value")),
-        fc.dictionary(fc.string(), tie("value")),
-      ),
-    })).value;
     fc.assert(
       fc.property(withBig, (value) => {
         const text = stringifyJson(value);
