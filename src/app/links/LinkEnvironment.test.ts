@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { isLaunchableUrl, storedTokenLoginGate } from "@/app/links/LinkEnvironment";
+import { storedTokenLoginGate } from "@/app/links/LinkEnvironment";
+import { isLaunchableUrl } from "@/app/links/linkPortDefaults";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";

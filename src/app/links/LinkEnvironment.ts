@@ -22,19 +22,6 @@ import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMaking
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
-export {
-  defaultSystemUi,
-  externalUrlLauncherKey,
-  isLaunchableUrl,
-  linkGlobalStateKey,
-  linkServicesKey,
-  linkSessionKey,
-  linkSystemUiKey,
-  loginGateKey,
-  platformLinkUrlLauncher,
-  storedLinkSession,
-} from "@/app/links/linkPortDefaults";
-
 // The links reach screens, the login and the global state through the ports below. Each is
 // looked up when a link runs, so a feature that registers its part later is used from then on.
 

@@ -6,7 +6,7 @@ import {
   linkSessionKey,
   linkSystemUiKey,
   loginGateKey,
-} from "@/app/links/LinkEnvironment";
+} from "@/app/links/linkPortDefaults";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
 import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
 import { wirePorts } from "@/app/startup/wirePorts";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { linkServicesKey } from "@/app/links/LinkEnvironment";
+import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/ProductUtils";
 import { pickUpVoucherApiKey } from "@/app/root/RootPagePorts";
 import { commonTokenApi } from "@/app/startup/featurePorts";
