@@ -1,4 +1,5 @@
 import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/routes";
+import { loadOnce } from "@/utils/loadOnce";
 
 /**
  * A route's bindings loaded on first use, e.g.
@@ -7,24 +8,17 @@ import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/route
  */
 export function lazyBinding(load: () => Promise<Binding | readonly Binding[]>): LazyBinding {
   let loaded: readonly Binding[] | undefined;
-  let loading: Promise<readonly Binding[]> | undefined;
+  const loadBindings = loadOnce(() =>
+    load().then((binding) => {
+      loaded = "dependencies" in binding ? [binding] : binding;
+      return loaded;
+    }),
+  );
   return {
     get loaded() {
       return loaded;
     },
-    load() {
-      loading ??= load().then(
-        (binding) => {
-          loaded = "dependencies" in binding ? [binding] : binding;
-          return loaded;
-        },
-        (error: unknown) => {
-          loading = undefined;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load: loadBindings,
   };
 }
 

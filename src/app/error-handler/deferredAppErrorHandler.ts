@@ -3,6 +3,7 @@ import { logger } from "@/core/logger/logger";
 import { type CommonErrorHandler, installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
+import { loadOnce } from "@/utils/loadOnce";
 
 type LoadHandler = () => Promise<CommonErrorHandler>;
 
@@ -24,23 +25,15 @@ export function installDeferredAppErrorHandler(load: LoadHandler = loadAppErrorH
   readonly prefetch: () => Promise<void>;
 } {
   let react: CommonErrorHandler | undefined;
-  let loading: Promise<CommonErrorHandler> | undefined;
   const waiting: [ErrorResDto, RequestOptions | undefined][] = [];
 
-  const loaded = (): Promise<CommonErrorHandler> => {
-    loading ??= load().then(
-      (handler) => {
-        react = handler;
-        for (const [error, options] of waiting.splice(0)) handler(error, options);
-        return handler;
-      },
-      (failure: unknown) => {
-        loading = undefined;
-        throw failure;
-      },
-    );
-    return loading;
-  };
+  const loaded = loadOnce(() =>
+    load().then((handler) => {
+      react = handler;
+      for (const [error, options] of waiting.splice(0)) handler(error, options);
+      return handler;
+    }),
+  );
   const fetchNow = (): Promise<void> =>
     loaded().then(
       () => undefined,

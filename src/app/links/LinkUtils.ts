@@ -1,20 +1,24 @@
 import type { DeepLinkOptions, LinkHandler, LinkOptions } from "@/app/links/LinkHandler";
+import { loadOnce } from "@/utils/loadOnce";
 
 export type { DeepLinkOptions, LinkOptions } from "@/app/links/LinkHandler";
 
 let handler: LinkHandler | undefined;
-let loading: Promise<LinkHandler> | undefined;
 
 // The dispatcher and its target tables load with the first link, not with the first route.
-function current(): Promise<LinkHandler> {
-  if (handler !== undefined) return Promise.resolve(handler);
-  loading ??= Promise.all([import("@/app/links/LinkHandler"), import("@/app/links/LinkEnvironment")]).then(
-    ([{ LinkHandler }, { defaultLinkEnvironment }]) => {
-      handler ??= new LinkHandler(defaultLinkEnvironment());
-      return handler;
-    },
+const defaultHandler = () =>
+  loadOnce(() =>
+    Promise.all([import("@/app/links/LinkHandler"), import("@/app/links/LinkEnvironment")]).then(
+      ([{ LinkHandler }, { defaultLinkEnvironment }]) => {
+        handler ??= new LinkHandler(defaultLinkEnvironment());
+        return handler;
+      },
+    ),
   );
-  return loading;
+let loadDefault = defaultHandler();
+
+function current(): Promise<LinkHandler> {
+  return handler !== undefined ? Promise.resolve(handler) : loadDefault();
 }
 
 /**
@@ -24,12 +28,12 @@ function current(): Promise<LinkHandler> {
 export const LinkUtils = {
   install(next: LinkHandler): void {
     handler = next;
-    loading = undefined;
+    loadDefault = defaultHandler();
   },
   /** Back to the handler on the service locator's ports. */
   reset(): void {
     handler = undefined;
-    loading = undefined;
+    loadDefault = defaultHandler();
   },
   /** Opens any link text: app links, pages of the service, or an outside application. */
   async link(link: string, options: LinkOptions = {}): Promise<void> {

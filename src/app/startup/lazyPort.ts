@@ -1,4 +1,5 @@
 import { logger } from "@/core/logger/logger";
+import { loadOnce } from "@/utils/loadOnce";
 
 // A member answers later or not at all: a synchronous answer could not wait for the load.
 // biome-ignore lint/suspicious/noConfusingVoidType: members that answer nothing are declared void.
@@ -17,14 +18,7 @@ export function lazyPort<T extends { [K in keyof T]: AsyncMember }>(
   load: () => Promise<T>,
   members: PortMembers<T>,
 ): T {
-  let loading: Promise<T> | undefined;
-  const implementation = (): Promise<T> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  const implementation = loadOnce(load);
   const port: Record<string, (...args: never[]) => Promise<unknown>> = {};
   for (const member of Object.keys(members)) {
     port[member] = (...args) => {

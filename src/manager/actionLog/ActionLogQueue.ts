@@ -4,6 +4,7 @@ import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log
 import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterHomeVisible } from "@/platform/homeVisible";
+import { loadOnce } from "@/utils/loadOnce";
 
 /** The meta-data builders, as the loaded code hands them to the held actions. */
 export type ActionLogRecords = typeof import("@/manager/actionLog/actionLogRecords");
@@ -45,7 +46,6 @@ const defaultEnvironment = (): QueueEnvironment => ({
 let env: QueueEnvironment = defaultEnvironment();
 let held: Action[] = [];
 let code: ActionLogCode | undefined;
-let loading: Promise<ActionLogCode> | undefined;
 let requested = false;
 let stopWatching: (() => void) | undefined;
 
@@ -62,28 +62,25 @@ function deliver(loaded: ActionLogCode, action: Action): void {
   }
 }
 
+function handOver(loaded: ActionLogCode): ActionLogCode {
+  // One synchronous pass: no action can come between the held ones and the next.
+  const list = held;
+  held = [];
+  for (const action of list) deliver(loaded, action);
+  try {
+    void loaded.ActionLogger.instance;
+  } catch (error) {
+    logger.e(`The action logger could not start: ${String(error)}`);
+  }
+  code = loaded;
+  return loaded;
+}
+
+const codeLoader = () => loadOnce(() => env.load().then(handOver));
+let loadCode = codeLoader();
+
 function load(): Promise<ActionLogCode> {
-  if (code !== undefined) return Promise.resolve(code);
-  loading ??= env.load().then(
-    (loaded) => {
-      // One synchronous pass: no action can come between the held ones and the next.
-      const list = held;
-      held = [];
-      for (const action of list) deliver(loaded, action);
-      try {
-        void loaded.ActionLogger.instance;
-      } catch (error) {
-        logger.e(`The action logger could not start: ${String(error)}`);
-      }
-      code = loaded;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadCode();
 }
 
 function loadWhenDue(): Promise<ActionLogCode> {
@@ -187,7 +184,7 @@ export const ActionLogQueue = {
     env = { ...defaultEnvironment(), ...overrides };
     held = [];
     code = undefined;
-    loading = undefined;
+    loadCode = codeLoader();
     requested = false;
   },
 };

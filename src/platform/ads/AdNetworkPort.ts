@@ -1,3 +1,5 @@
+import { loadOnce } from "@/utils/loadOnce";
+
 // The ad networks whose SDKs live on the native host side (or on their own hosts) are reached
 // through this port: a view asks for one ad and hears back whether one is showing.
 
@@ -64,16 +66,12 @@ export function adNetworkPort(): AdNetworkPort {
  * request, and a load that fails is reported to the view and tried again by the next one.
  */
 export function deferredAdNetwork(load: () => Promise<AdNetworkPort>): AdNetworkPort {
-  let loading: Promise<AdNetworkPort> | undefined;
+  const networks = loadOnce(load);
   return Object.freeze({
     open(request: AdViewRequest, listener: AdViewListener): AdViewHandle {
       let closed = false;
       let inner: AdViewHandle | undefined;
-      loading ??= load().catch((error: unknown) => {
-        loading = undefined;
-        throw error;
-      });
-      loading.then(
+      networks().then(
         (port) => {
           if (!closed) inner = port.open(request, listener);
         },
