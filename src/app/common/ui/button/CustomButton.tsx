@@ -7,7 +7,7 @@ import { R } from "@/app/common/config/R";
 import styles from "@/app/common/ui/button/CustomButton.module.css";
 import { FrequentTapProtector } from "@/app/common/ui/button/FrequentTapProtector";
 import { useKeyboardVisible } from "@/app/common/ui/button/keyboardVisibility";
-import { usePressed } from "@/app/common/ui/button/usePressed";
+import { pressHandlers } from "@/app/common/ui/button/pressHandlers";
 import { LottieView } from "@/app/common/ui/loading/LottieView";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { isDarkTheme } from "@/app/common/ui/theme";
@@ -85,7 +85,6 @@ export function CustomButton(props: CustomButtonProps) {
   // A rebuild hands in the new action; the last tap time stays.
   protector.current.callback = onPressed;
   const keyboardUp = useKeyboardVisible();
-  const { handlers } = usePressed();
   const disabled = onPressed === undefined;
 
   const fill =
@@ -158,7 +157,7 @@ export function CustomButton(props: CustomButtonProps) {
       tabIndex={props.unfocusable ? -1 : undefined}
       onMouseDown={props.unfocusable ? (event) => event.preventDefault() : undefined}
       onClick={() => protector.current?.maybeFireOnTapCallback()}
-      {...handlers}
+      {...pressHandlers}
     >
       {extra > 0 ? (
         <span aria-hidden style={{ position: "absolute", inset: `-${extra + border.width}px 0` }} />

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { cssColor, withOpacity } from "@/app/common/config/AppColors";
 import { R } from "@/app/common/config/R";
 import styles from "@/app/common/ui/button/CustomButton.module.css";
-import { usePressed } from "@/app/common/ui/button/usePressed";
+import { pressHandlers } from "@/app/common/ui/button/pressHandlers";
 
 export interface TouchWellProps {
   readonly children: ReactNode;
@@ -29,7 +29,6 @@ export function TouchWell({
   testId,
   style,
 }: TouchWellProps) {
-  const { handlers } = usePressed();
   const colors = R.color;
   const css: CSSProperties & Record<`--${string}`, string> = {
     ...style,
@@ -56,9 +55,9 @@ export function TouchWell({
           onTap?.();
         }
       }}
-      {...handlers}
+      {...pressHandlers}
       onPointerDown={(event) => {
-        handlers.onPointerDown(event);
+        pressHandlers.onPointerDown(event);
         onTapDown?.();
       }}
     >

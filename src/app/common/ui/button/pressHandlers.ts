@@ -7,7 +7,8 @@ function mark(event: PointerEvent<Element>, pressed: boolean): void {
 
 // The press is drawn by the stylesheet from "data-pressed", set on the element itself: a tap's
 // down and up then render nothing, which under a slow phone's CPU was most of the tap's frame.
-const handlers = Object.freeze({
+/** Marks the element "data-pressed" while a pointer is down on it; the handlers go on the element. */
+export const pressHandlers = Object.freeze({
   onPointerDown: (event: PointerEvent<Element>) => {
     if (event.button === 0) mark(event, true);
   },
@@ -15,8 +16,3 @@ const handlers = Object.freeze({
   onPointerLeave: (event: PointerEvent<Element>) => mark(event, false),
   onPointerCancel: (event: PointerEvent<Element>) => mark(event, false),
 });
-
-/** Marks the element "data-pressed" while a pointer is down on it; the handlers go on the element. */
-export function usePressed() {
-  return { handlers };
-}
