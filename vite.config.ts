@@ -114,8 +114,11 @@ const STARTUP_CHUNKS = {
   home: sourceFile("./src/app/startup/homeCode.ts"),
 };
 
-/** What the first request waits for, hinted in the page; "home" comes once "app" is there. */
-const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "renderer", "app"];
+/**
+ * What the first request waits for, hinted in the page. Alone, so it has the bandwidth to itself:
+ * the entry asks for the other chunks once it is there.
+ */
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup"];
 
 type ModuleInfoOf = (
   id: string,
@@ -180,9 +183,9 @@ function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
 }
 
 /**
- * The start-up chunks are asked for by the entry as it starts to run, that is one round trip
- * after the page; hinted in the page itself they come beside the entry. Only the app's page gets
- * the hints, the test-only pages load none of it.
+ * The steps' chunk is asked for by the entry as it starts to run, that is one round trip after
+ * the page; hinted in the page itself it comes beside the entry. Only the app's page gets the
+ * hint, the test-only pages load none of it.
  */
 function preloadStartupChunks(): Plugin {
   let base = "/";

@@ -80,13 +80,19 @@ test("the start-up chunks ask to be compiled as they load, and their maps still 
   page,
   request,
 }) => {
-  await page.goto("/");
+  await openApp(page);
+  const group = /\/(startup|renderer|app)-[\w-]+\.js$/;
   const hinted = await page.evaluate(() =>
     [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
   );
-  // The three chunk groups the page hints; shared pieces they import load as they always did.
-  const groups = hinted.filter((url) => /\/(startup|renderer|app)-[\w-]+\.js$/.test(url));
-  expect(groups).toHaveLength(3);
+  // The page hints the steps' chunk alone, so it has the bandwidth to itself; the entry asks for
+  // the renderer and the views once it is there.
+  expect(hinted.filter((url) => group.test(url)).map((url) => url.match(group)?.[1])).toEqual(["startup"]);
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType("resource").map((entry) => entry.name),
+  );
+  const groups = [...new Set(loaded.filter((url) => group.test(url)))];
+  expect(groups.map((url) => url.match(group)?.[1]).sort()).toEqual(["app", "renderer", "startup"]);
   for (const url of groups) {
     const code = await (await request.get(url)).text();
     expect(code.startsWith("//# allFunctionsCalledOnLoad\n"), url).toBe(true);

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { attachSockets, type SocketRoute } from "./attachSockets.js";
+import { compressReplies } from "./compressReplies.js";
 import { corsOptions } from "./corsOptions.js";
 import { type RouteDeclaration, registerRoutes, type ServiceState } from "./defineRoute.js";
 import { fail, ServiceFailure, statusText } from "./Envelope.js";
@@ -57,6 +58,7 @@ export function createService(options: ServiceOptions = {}): LocalService {
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
 
   app.register(cors, corsOptions);
+  compressReplies(app);
 
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_request, text, done) => {

@@ -6,23 +6,41 @@ import { rendererCode } from "@/app/startup/rendererCode";
 import { startupCode } from "@/app/startup/startupCode";
 
 describe("fetching the start-up code ahead", () => {
-  it("starts every load of every list at once, without waiting for one", () => {
+  it("starts the first list at once and the others together once it has loaded", async () => {
     const started: string[] = [];
+    let arrive: () => void = () => undefined;
+    const first = () => {
+      started.push("first");
+      return new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+    };
     const pending = (name: string) => () => {
       started.push(name);
       return new Promise<never>(() => undefined);
     };
-    prefetchStartupCode([[pending("a"), pending("b")], [pending("c")]]);
-    expect(started).toEqual(["a", "b", "c"]);
+    prefetchStartupCode([first], [[pending("a"), pending("b")], [pending("c")]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(["first"]);
+    arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(["first", "a", "b", "c"]);
   });
 
-  it("a failed fetch stops neither the others nor the start", async () => {
+  it("a failed fetch stops neither the others of its wave nor the start", async () => {
     const later = vi.fn(async () => ({}));
     const rejections: unknown[] = [];
     const onRejection = (reason: unknown) => rejections.push(reason);
     process.on("unhandledRejection", onRejection);
     try {
-      expect(() => prefetchStartupCode([[() => Promise.reject(new Error("offline")), later]])).not.toThrow();
+      expect(() =>
+        prefetchStartupCode([async () => ({})], [[() => Promise.reject(new Error("offline")), later]]),
+      ).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The first wave failing leaves the rest to the steps' own imports.
+      expect(() =>
+        prefetchStartupCode([() => Promise.reject(new Error("offline"))], [[later]]),
+      ).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       process.off("unhandledRejection", onRejection);

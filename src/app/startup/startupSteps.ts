@@ -1,3 +1,4 @@
+import { TempProductStatusManager } from "@/app/common/ui/TempProductStatusManager";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { type InitStep, step, type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
@@ -10,8 +11,11 @@ import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
+import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
+import { createPushMessaging } from "@/platform/push/createPushMessaging";
+import { installPushMessaging } from "@/platform/push/PushMessaging";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -82,10 +86,6 @@ export async function initZdHttpClient(): Promise<boolean> {
 
 /** The push port of the platform: Capacitor on a device, the local service's socket in dev. */
 export async function installPlatformPush(): Promise<void> {
-  const [{ createPushMessaging }, { installPushMessaging }] = await Promise.all([
-    import("@/platform/push/createPushMessaging"),
-    import("@/platform/push/PushMessaging"),
-  ]);
   const config = serviceLocator.find(CommonAppConfig);
   installPushMessaging(
     createPushMessaging({
@@ -98,9 +98,7 @@ export async function installPlatformPush(): Promise<void> {
 
 export async function initFCMManager(): Promise<boolean> {
   try {
-    // Push and its manager load with their step, not with the entry.
     await installPlatformPush();
-    const { FCMManager } = await import("@/manager/FCMManager");
     await FCMManager.instance.init();
   } catch (error) {
     logger.e(error);
@@ -144,8 +142,6 @@ export async function initFBDeferredDeeplinks(): Promise<boolean> {
 
 export async function initTempProductStatusManager(): Promise<boolean> {
   try {
-    // Loaded by its step: the lists that read it come after the first route.
-    const { TempProductStatusManager } = await import("@/app/common/ui/TempProductStatusManager");
     if (serviceLocator.isRegistered(TempProductStatusManager)) {
       serviceLocator.delete(TempProductStatusManager, { force: true });
     }

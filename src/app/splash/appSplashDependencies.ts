@@ -1,15 +1,15 @@
 import { when } from "mobx";
 import { AppLocalizations } from "@/app/common/config/locale/AppLocalizations";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
-import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables, type FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
 import { currentPageName } from "@/app/error-handler/currentPageName";
-import { PermissionGuideDialog } from "@/app/splash/PermissionGuideView";
-import type { InitErrorDialogOptions, SplashDependencies } from "@/app/splash/SplashDependencies";
+import type {
+  InitErrorDialog,
+  InitErrorDialogOptions,
+  SplashDependencies,
+} from "@/app/splash/SplashDependencies";
 import { splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
 import { logger } from "@/core/logger/logger";
-import { useRouteEntry } from "@/core/NavigatorView";
-import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
@@ -61,34 +61,26 @@ export async function replaceSplashWithRoot(navigator: StackNavigator): Promise<
   if (isSplashOnTop(navigator)) await navigator.off(ROOT_ROUTE);
 }
 
-/** The start error dialog: no tap outside and no back press leaves it, only its buttons. */
-export function showInitErrorDialog(navigator: StackNavigator, options: InitErrorDialogOptions) {
-  const shown = showZdDialog({
-    bodyText: options.text,
-    firstButtonText: options.exitText,
-    onFirstBtnPressed: options.onExit,
-    secondButtonText: options.retryText,
-    onSecondBtnPressed: options.onRetry,
-    shouldDismissOnTouchOutside: false,
-    navigator,
-  });
-  // The dialog's entry is on top as soon as the call has pushed it; the dialog itself keeps it
-  // from the back button.
-  const entry: RouteEntry | undefined = navigator.top?.kind === "dialog" ? navigator.top : undefined;
-  void shown
-    .catch((error: unknown) => logger.e("The start error dialog failed", error))
-    .finally(() => options.onClosed());
-  return {
-    close: () => {
-      if (entry !== undefined) navigator.removeRoute(entry);
-    },
-  };
-}
+const splashDialogs = () => import("@/app/splash/splashDialogs");
 
-function PermissionGuideDialogEntry({ navigator }: { readonly navigator: StackNavigator }) {
-  const entry = useRouteEntry();
-  const close = () => void navigator.close(entry);
-  return <PermissionGuideDialog onConfirm={close} />;
+/**
+ * The start error dialog, shown once the dialogs' code is there (it comes with the app view). A
+ * close asked for before it shows closes it as soon as it does; when its code cannot load, the
+ * dialog counts as closed, as a dialog that failed to show does.
+ */
+function showInitErrorDialogOnceLoaded(
+  navigator: StackNavigator,
+  options: InitErrorDialogOptions,
+): InitErrorDialog {
+  const shown = splashDialogs().then(
+    (dialogs) => dialogs.showInitErrorDialog(navigator, options),
+    (error: unknown) => {
+      logger.e("The start error dialog failed", error);
+      options.onClosed();
+      return undefined;
+    },
+  );
+  return { close: () => void shown.then((dialog) => dialog?.close()) };
 }
 
 /** The splash's reach into the running app, through `navigator`. */
@@ -101,12 +93,8 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     currentRoute: () => currentPageName(navigator),
     hasNavigationContext: () => true,
     replaceSplashWithRoot: () => replaceSplashWithRoot(navigator),
-    showInitErrorDialog: (options) => showInitErrorDialog(navigator, options),
-    showPermissionGuide: async () => {
-      await navigator.pushDialog(() => <PermissionGuideDialogEntry navigator={navigator} />, {
-        name: "PermissionGuideDialog",
-      });
-    },
+    showInitErrorDialog: (options) => showInitErrorDialogOnceLoaded(navigator, options),
+    showPermissionGuide: async () => (await splashDialogs()).showPermissionGuide(navigator),
     exitApp: () => void CommonUtils.exitApp().catch((error: unknown) => logger.e("exit failed", error)),
     fetchAppInitConfig: () => appConfig.fetchAppInitConfigInfoV4(),
     getMainPageInfo: () => mainService.getMainPageInfo(),
