@@ -82,9 +82,9 @@ test("the start-up chunks ask to be compiled as they load, and their maps still 
 }) => {
   await openApp(page);
   const group = /\/(startup|renderer|app)-[\w-]+\.js$/;
-  const hinted = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.href),
-  );
+  // The page as served: once the app runs, the chunk loader adds hints of its own.
+  const html = await (await request.get("/")).text();
+  const hinted = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1] ?? "");
   // The page hints the steps' chunk alone, so it has the bandwidth to itself; the entry asks for
   // the renderer and the views once it is there.
   expect(hinted.filter((url) => group.test(url)).map((url) => url.match(group)?.[1])).toEqual(["startup"]);
