@@ -23,6 +23,8 @@ export async function execute(container: HTMLElement): Promise<void> {
     import("@/app/startup/startNavigator"),
   ]);
   const appView = steps.then(() => import("@/app/startup/startApp"));
+  // Awaited below; a failed download of the steps' code is reported once, by `steps`.
+  appView.catch(() => undefined);
   const [{ AppInitExecutor }, { startupSteps }, { startNavigator }] = await steps;
   const completer = new Completer<boolean>();
   const stopped = new Completer<InitStep>();
