@@ -109,6 +109,7 @@ const APP_PAGE = sourceFile("./index.html");
 // Each lists the start-up modules of one chunk as `import()`s.
 const STARTUP_CHUNKS = {
   startup: sourceFile("./src/app/startup/startupCode.ts"),
+  navigator: sourceFile("./src/app/startup/navigatorCode.ts"),
   renderer: sourceFile("./src/app/startup/rendererCode.ts"),
   app: sourceFile("./src/app/startup/appCode.ts"),
   home: sourceFile("./src/app/startup/homeCode.ts"),
@@ -116,9 +117,9 @@ const STARTUP_CHUNKS = {
 
 /**
  * What the first request waits for, hinted in the page. Alone, so it has the bandwidth to itself:
- * the entry asks for the other chunks once it is there.
+ * the entry asks for the other chunks once these are there.
  */
-const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup"];
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "navigator"];
 
 type ModuleInfoOf = (
   id: string,

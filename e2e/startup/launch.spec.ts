@@ -81,18 +81,26 @@ test("the start-up chunks ask to be compiled as they load, and their maps still 
   request,
 }) => {
   await openApp(page);
-  const group = /\/(startup|renderer|app)-[\w-]+\.js$/;
+  const group = /\/(startup|navigator|renderer|app)-[\w-]+\.js$/;
   // The page as served: once the app runs, the chunk loader adds hints of its own.
   const html = await (await request.get("/")).text();
   const hinted = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1] ?? "");
-  // The page hints the steps' chunk alone, so it has the bandwidth to itself; the entry asks for
-  // the renderer and the views once it is there.
-  expect(hinted.filter((url) => group.test(url)).map((url) => url.match(group)?.[1])).toEqual(["startup"]);
+  // The page hints the steps' and the navigator's chunks alone, so they have the bandwidth to
+  // themselves; the entry asks for the renderer and the views once they are there.
+  expect(hinted.filter((url) => group.test(url)).map((url) => url.match(group)?.[1])).toEqual([
+    "startup",
+    "navigator",
+  ]);
   const loaded = await page.evaluate(() =>
     performance.getEntriesByType("resource").map((entry) => entry.name),
   );
   const groups = [...new Set(loaded.filter((url) => group.test(url)))];
-  expect(groups.map((url) => url.match(group)?.[1]).sort()).toEqual(["app", "renderer", "startup"]);
+  expect(groups.map((url) => url.match(group)?.[1]).sort()).toEqual([
+    "app",
+    "navigator",
+    "renderer",
+    "startup",
+  ]);
   for (const url of groups) {
     const code = await (await request.get(url)).text();
     expect(code.startsWith("//# allFunctionsCalledOnLoad\n"), url).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
+import { navigatorCode } from "@/app/startup/navigatorCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
 import { rendererCode } from "@/app/startup/rendererCode";
 import { startupCode } from "@/app/startup/startupCode";
@@ -19,7 +20,7 @@ describe("fetching the start-up code ahead", () => {
       started.push(name);
       return new Promise<never>(() => undefined);
     };
-    prefetchStartupCode([first], [[pending("a"), pending("b")], [pending("c")]]);
+    prefetchStartupCode([[first]], [[pending("a"), pending("b")], [pending("c")]]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual(["first"]);
     arrive();
@@ -34,12 +35,12 @@ describe("fetching the start-up code ahead", () => {
     process.on("unhandledRejection", onRejection);
     try {
       expect(() =>
-        prefetchStartupCode([async () => ({})], [[() => Promise.reject(new Error("offline")), later]]),
+        prefetchStartupCode([[async () => ({})]], [[() => Promise.reject(new Error("offline")), later]]),
       ).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
       // The first wave failing leaves the rest to the steps' own imports.
       expect(() =>
-        prefetchStartupCode([() => Promise.reject(new Error("offline"))], [[later]]),
+        prefetchStartupCode([[() => Promise.reject(new Error("offline"))]], [[later]]),
       ).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
@@ -51,6 +52,7 @@ describe("fetching the start-up code ahead", () => {
 
   it.each([
     ["startup", startupCode],
+    ["navigator", navigatorCode],
     ["renderer", rendererCode],
     ["app", appCode],
     ["home", homeCode],

@@ -1,5 +1,6 @@
 import { appCode } from "@/app/startup/appCode";
 import { homeCode } from "@/app/startup/homeCode";
+import { navigatorCode } from "@/app/startup/navigatorCode";
 import { rendererCode } from "@/app/startup/rendererCode";
 import { type CodeLoader, startupCode } from "@/app/startup/startupCode";
 
@@ -9,15 +10,15 @@ const prefetch = (lists: readonly (readonly CodeLoader[])[]): Promise<unknown> =
 /**
  * Starts fetching the start-up code without waiting for it. Each step still awaits its own
  * import, so what runs and in which order stays as it was; the code is just there by then.
- * The steps' chunk comes alone, with the whole bandwidth: the first requests wait for it, and
- * not for the views. The others follow it. A failed fetch shows again at that step's own import,
+ * The steps' and the navigator's chunks come alone, with the whole bandwidth: the first requests
+ * wait for them, and not for the views. The others follow them. A failed fetch shows again at that step's own import,
  * where it is handled.
  */
 export function prefetchStartupCode(
-  first: readonly CodeLoader[] = startupCode,
+  first: readonly (readonly CodeLoader[])[] = [startupCode, navigatorCode],
   then: readonly (readonly CodeLoader[])[] = [rendererCode, appCode, homeCode],
 ): void {
-  prefetch([first]).then(
+  prefetch(first).then(
     () => prefetch(then).catch(() => undefined),
     () => undefined,
   );
