@@ -42,8 +42,8 @@ import type { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
 import {
   type Codec,
-  codec,
   type Field,
+  inLineCodec,
   READ_BOOL,
   READ_CALL,
   READ_INT,
@@ -399,15 +399,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
   // `self` in a row stands for this record.
   // biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
   const readSelf = (function readSelf(value: unknown, ctx: ReadContext) { return readRecord(def, value, ctx); }) as Reader<R>;
-  const own: Codec<R> = codec<R>(
-    readSelf,
-    (r) => toJson(r),
-    textOf,
-    undefined,
-    undefined,
-    undefined,
-    READ_RECORD,
-  );
+  const own: Codec<R> = inLineCodec<R>(READ_RECORD, readSelf, (r) => toJson(r), textOf);
   const selfCodec = own as Codec<unknown>;
   const bound = (c: Codec<unknown>): Codec<unknown> => (c.selfRef === true ? c.bind(selfCodec) : c);
   let selfBound: Map<string, Reader<unknown>> | undefined;

@@ -157,6 +157,16 @@ export function codec<T>(
   return c;
 }
 
+/** A codec whose values the record decoder reads in line, as `op` says (see `ReadOp`). */
+export function inLineCodec<T>(
+  op: ReadOp,
+  read: Reader<T>,
+  encode: (value: T) => JsonValue,
+  text: (value: T) => string,
+): Codec<T> {
+  return codec(read, encode, text, identity, undefined, undefined, op);
+}
+
 function received(input: unknown): string {
   if (input === null) return "null";
   return Array.isArray(input) ? "array" : typeof input;
@@ -268,29 +278,18 @@ function frozenJson(value: JsonValue): JsonValue {
   return Object.freeze(Object.fromEntries(Object.entries(value).map(([k, v]) => [k, frozenJson(v)])));
 }
 
-const TEXT = codec(readText, identity, identity, identity, undefined, undefined, READ_TEXT);
-const INT = codec<number>(readInt, identity, String, identity, undefined, undefined, READ_INT);
-const LONG = codec<bigint>(
+const TEXT = inLineCodec(READ_TEXT, readText, identity, identity);
+const INT = inLineCodec<number>(READ_INT, readInt, identity, String);
+// Written as parseJson reads: a number within 2^53, a bigint beyond.
+const LONG = inLineCodec<bigint>(
+  READ_LONG,
   readLong,
-  // Written as parseJson reads: a number within 2^53, a bigint beyond.
   (v) => (Number.isSafeInteger(Number(v)) ? Number(v) : v),
   String,
-  identity,
-  undefined,
-  undefined,
-  READ_LONG,
 );
-const REAL = codec<number>(readReal, identity, realText, identity, undefined, undefined, READ_REAL);
-const NUMBER = codec<number | bigint>(
-  readNumber,
-  identity,
-  String,
-  identity,
-  undefined,
-  undefined,
-  READ_NUMBER,
-);
-const BOOL = codec(readBool, identity, String, identity, undefined, undefined, READ_BOOL);
+const REAL = inLineCodec<number>(READ_REAL, readReal, identity, realText);
+const NUMBER = inLineCodec<number | bigint>(READ_NUMBER, readNumber, identity, String);
+const BOOL = inLineCodec(READ_BOOL, readBool, identity, String);
 const JSON_VALUE = codec<JsonValue>(copyJson as Reader<JsonValue>, identity, jsonText, frozenJson);
 const DATE_TIME = codec<ZdDateTime>(
   readDateTime,
