@@ -11,10 +11,8 @@ export function platformNowMicros(): number {
 
 // Process-wide values: they live in memory only.
 let clock: () => number = platformNowMicros;
-let deviceId = "";
 let sessionId: string | undefined;
 let lastActionMicros: number | undefined;
-let leaving = false;
 
 export const ActionLogSession = {
   nowMicros(): number {
@@ -26,17 +24,12 @@ export const ActionLogSession = {
     clock = nowMicros;
   },
 
-  get deviceId(): string {
-    return deviceId;
-  },
-
-  set deviceId(id: string) {
-    deviceId = id;
-  },
+  /** The device id the session ids are made from; empty until the start step has read it. */
+  deviceId: "",
 
   /** The current session id, made on first use from the device id and the time. */
   get id(): string {
-    sessionId ??= `${deviceId}_${clock()}`;
+    sessionId ??= `${ActionLogSession.deviceId}_${clock()}`;
     return sessionId;
   },
 
@@ -44,7 +37,7 @@ export const ActionLogSession = {
   renewIfQuiet(eventMicros: number): void {
     lastActionMicros ??= clock();
     const quietMinutes = Math.floor((eventMicros - lastActionMicros) / 60_000_000);
-    if (quietMinutes >= SESSION_QUIET_MINUTES) sessionId = `${deviceId}_${eventMicros}`;
+    if (quietMinutes >= SESSION_QUIET_MINUTES) sessionId = `${ActionLogSession.deviceId}_${eventMicros}`;
   },
 
   /** The time of the last buffered action, from which the quiet minutes count. */
@@ -57,19 +50,13 @@ export const ActionLogSession = {
    * from the start saw it: a page's requests fail as it goes, possibly before a later listener
    * (the logger's own) hears of it.
    */
-  get leaving(): boolean {
-    return leaving;
-  },
-
-  set leaving(value: boolean) {
-    leaving = value;
-  },
+  leaving: false,
 
   /** For tests: no session, no device id, the platform's clock. */
   resetForTest(): void {
-    leaving = false;
+    ActionLogSession.leaving = false;
     clock = platformNowMicros;
-    deviceId = "";
+    ActionLogSession.deviceId = "";
     sessionId = undefined;
     lastActionMicros = undefined;
   },
