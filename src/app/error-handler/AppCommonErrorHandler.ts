@@ -8,8 +8,6 @@ import type { RequestOptions } from "@/data/remote/http/RequestOptions";
 export const SERVER_CONFIGURABLE_ERROR_PAGE = "/server_configurable_error_page";
 export const KEY_UI_CONFIG_INFO = "key_ui_config_info";
 
-export { CommonErrorCode, handledCode } from "@/app/error-handler/commonErrorCodes";
-
 const SPLASH_ROUTE = "/splash";
 const LOGIN_ROUTE = "/login";
 const TOKEN_REFRESH_PATH = "/common/token/refresh";
