@@ -1,15 +1,12 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
-import { AppPages } from "@/app/common/AppPages";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
 import type { InitStep } from "@/app/startup/AppInitExecutor";
 import { StartupFailureView } from "@/app/startup/StartupFailureView";
-import { prefetchPage } from "@/app/startup/startNavigator";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { afterFirstPaint } from "@/platform/afterFirstPaint";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 
@@ -56,7 +53,4 @@ export function startApp(container: HTMLElement, navigator: StackNavigator): voi
       </AppErrorBoundary>,
     ),
   );
-  // The root page and its bindings come while the splash shows (its floor is 3.25 s), so the
-  // hand-over to home waits for no fetch; after the splash's own first frame.
-  void afterFirstPaint().then(() => prefetchPage(AppPages.ROOT));
 }

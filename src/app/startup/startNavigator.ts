@@ -87,7 +87,7 @@ function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChann
   };
 }
 
-export function prefetchPage(name: string): void {
+function prefetchPage(name: string): void {
   for (const route of AppPages.pages) if (route.name === name) prefetchRoute(route);
 }
 
