@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { styleH3 } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { styleH3 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 const family = new URLSearchParams(location.search).get("family") ?? "all";
 

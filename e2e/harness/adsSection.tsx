@@ -1,15 +1,6 @@
 // The ads section of the harness: mediation slots over the local ad network, and the default ad
 // banner, whose action logs reach the local service under the test's device id.
 import { useState } from "react";
-import type { AdMediationPageType, AdMediationSource } from "@/app/common/ui/ads/AdMediation";
-import { AdMediationWidget } from "@/app/common/ui/ads/AdMediationWidget";
-import { setBuzzAdAccount } from "@/app/common/ui/ads/AdNetworkViews";
-import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/app/common/ui/ads/DefaultAdBanner";
-import {
-  AD_MEDIATION_FLAG,
-  CommonAppVariables,
-  type FeatureFlagSource,
-} from "@/app/common/variables/CommonAppVariables";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { BannerImpressionsType } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { DefaultAdBannerDto } from "@/data/areas/banner/records/DefaultAdBannerDto";
@@ -21,6 +12,11 @@ import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLo
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { LocalAdNetwork } from "@/platform/ads/LocalAdNetwork";
+import { AD_MEDIATION_FLAG, CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
+import type { AdMediationPageType, AdMediationSource } from "@/ui/ads/AdMediation";
+import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
+import { setBuzzAdAccount } from "@/ui/ads/AdNetworkViews";
+import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBanner";
 
 const params = new URLSearchParams(location.search);
 const service = params.get("service") ?? "";

@@ -1,9 +1,5 @@
 // The bump-up page and the pickup map in the test-only harness; the bump-up talks to the local service.
 import { useEffect, useState } from "react";
-import { ProductUpController } from "@/app/common/ui/bumpUp/ProductUpController";
-import { appProductUpPort, ProductUpView } from "@/app/common/ui/bumpUp/ProductUpFragment";
-import { ProductUpPopupBody, styleRules } from "@/app/common/ui/bumpUp/ProductUpViews";
-import { KakaoMapView, SevenElevenLogo } from "@/app/common/ui/pickupMap/KakaoMapView";
 import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -14,6 +10,10 @@ import {
   ProductUpInitModalGuideDto,
   ProductUpInitWrapResultDto,
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
+import { ProductUpController } from "@/ui/bumpUp/ProductUpController";
+import { appProductUpPort, ProductUpView } from "@/ui/bumpUp/ProductUpFragment";
+import { ProductUpPopupBody, styleRules } from "@/ui/bumpUp/ProductUpViews";
+import { KakaoMapView, SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";

@@ -1,16 +1,16 @@
 // The UI kit's share, video and zoom views in the test-only harness.
 import { useEffect, useState } from "react";
-import { CustomButton } from "@/app/common/ui/button/CustomButton";
-import { showInviteFriendDialog } from "@/app/common/ui/share/InviteFriendDialog";
-import { InviteFriendHandler } from "@/app/common/ui/share/shareHandlers";
-import { htmlVideoEngine } from "@/app/common/ui/video/HtmlVideoEngine";
-import { VideoPlayerView } from "@/app/common/ui/video/VideoPlayerView";
-import { VideoPlayerViewController } from "@/app/common/ui/video/VideoPlayerViewController";
-import { ZoomWidget } from "@/app/common/ui/zoom/PinchZoomViewer";
-import { ProfileImageGallery } from "@/app/common/ui/zoom/ProfileImageGallery";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CustomButton } from "@/ui/button/CustomButton";
+import { showInviteFriendDialog } from "@/ui/share/InviteFriendDialog";
+import { InviteFriendHandler } from "@/ui/share/shareHandlers";
+import { htmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
+import { VideoPlayerView } from "@/ui/video/VideoPlayerView";
+import { VideoPlayerViewController } from "@/ui/video/VideoPlayerViewController";
+import { ZoomWidget } from "@/ui/zoom/PinchZoomViewer";
+import { ProfileImageGallery } from "@/ui/zoom/ProfileImageGallery";
 import { appShareEnvironment, type ShareEnvironment } from "@/utils/helper/ShareUtils";
 import { Section } from "./Section";
 

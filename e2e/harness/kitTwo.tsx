@@ -1,55 +1,5 @@
 // The UI kit's second half in the test-only harness: tooltips, app bar, motion, conditions, error page.
 import { useEffect, useState } from "react";
-import { AppImages } from "@/app/common/config/AppAssets";
-import { styleB4 } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import { setBuzzAdAccount } from "@/app/common/ui/ads/AdNetworkViews";
-import { AppBarIconButton, AppBarView } from "@/app/common/ui/appbar/AppBarView";
-import { AppbarBottomMore, type StoreMenuPort } from "@/app/common/ui/appbar/AppbarBottomMore";
-import { AppbarOverlay } from "@/app/common/ui/appbar/AppbarOverlay";
-import { ConditionalBuilderWidget } from "@/app/common/ui/conditional/ConditionalBuilderWidget";
-import { ServerConfigErrorPageController } from "@/app/common/ui/errorPage/ServerConfigErrorPageController";
-import { ServerConfigurableErrorView } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
-import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/app/common/ui/featureDialogs/backGuards";
-import {
-  CheckBlockDialogBody,
-  SuccessBlockDialogBody,
-} from "@/app/common/ui/featureDialogs/blockDialogBodies";
-import { ConceirgeWidget } from "@/app/common/ui/featureDialogs/ConceirgeWidget";
-import {
-  showCafeToAppInterlockDialog,
-  showNaverCafeLinkDialog,
-  showNoSameIDDialog,
-} from "@/app/common/ui/featureDialogs/cafeLinkDialogs";
-import {
-  showCelebrationDialog,
-  showZdDailyCheckDialogCommonFeature,
-} from "@/app/common/ui/featureDialogs/celebrationDialogs";
-import {
-  showImageInspectionResult,
-  showZdInquiryAgreeInfoDialog,
-  showZdProductUpDialog,
-} from "@/app/common/ui/featureDialogs/featureDialogs";
-import { ButtonType, IosOutSideUnFocusTab } from "@/app/common/ui/featureDialogs/IosOutSideUnFocusTab";
-import { yesNoAnswer } from "@/app/common/ui/featureDialogs/yesNoAnswer";
-import {
-  BottomSheetFilterButton,
-  CustomBottomSheet,
-  TextInfoBottomSheet,
-} from "@/app/common/ui/infoSheet/infoSheets";
-import { type MainPopupPort, showMainPopupBottomSheet } from "@/app/common/ui/mainPopup/MainPopupBottomSheet";
-import {
-  AnimatedOpacityFadeWidget,
-  DottedBorderWidget,
-  MotionBorderWidget,
-  SlideDirection,
-  SlideTransitionWidget,
-} from "@/app/common/ui/motion/motionWidgets";
-import { FilterSlider, FilterSliderType, type SliderValues } from "@/app/common/ui/slider/FilterSlider";
-import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
-import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/app/common/ui/tooltip/OpaqueTooltip";
-import { TooltipWidget, TriangleView, ZDTooltipWrap } from "@/app/common/ui/tooltip/tooltipPanels";
-import { ZdTooltipBox } from "@/app/common/ui/tooltip/ZdTooltipBox";
 import { KEY_UI_CONFIG_INFO } from "@/app/error-handler/AppCommonErrorHandler";
 import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -59,6 +9,49 @@ import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { LocalAdNetwork } from "@/platform/ads/LocalAdNetwork";
+import { setBuzzAdAccount } from "@/ui/ads/AdNetworkViews";
+import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
+import { AppbarBottomMore, type StoreMenuPort } from "@/ui/appbar/AppbarBottomMore";
+import { AppbarOverlay } from "@/ui/appbar/AppbarOverlay";
+import { ConditionalBuilderWidget } from "@/ui/conditional/ConditionalBuilderWidget";
+import { ServerConfigErrorPageController } from "@/ui/errorPage/ServerConfigErrorPageController";
+import { ServerConfigurableErrorView } from "@/ui/errorPage/ServerConfigurableErrorPage";
+import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/ui/featureDialogs/backGuards";
+import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/ui/featureDialogs/blockDialogBodies";
+import { ConceirgeWidget } from "@/ui/featureDialogs/ConceirgeWidget";
+import {
+  showCafeToAppInterlockDialog,
+  showNaverCafeLinkDialog,
+  showNoSameIDDialog,
+} from "@/ui/featureDialogs/cafeLinkDialogs";
+import {
+  showCelebrationDialog,
+  showZdDailyCheckDialogCommonFeature,
+} from "@/ui/featureDialogs/celebrationDialogs";
+import {
+  showImageInspectionResult,
+  showZdInquiryAgreeInfoDialog,
+  showZdProductUpDialog,
+} from "@/ui/featureDialogs/featureDialogs";
+import { ButtonType, IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { yesNoAnswer } from "@/ui/featureDialogs/yesNoAnswer";
+import { BottomSheetFilterButton, CustomBottomSheet, TextInfoBottomSheet } from "@/ui/infoSheet/infoSheets";
+import { type MainPopupPort, showMainPopupBottomSheet } from "@/ui/mainPopup/MainPopupBottomSheet";
+import {
+  AnimatedOpacityFadeWidget,
+  DottedBorderWidget,
+  MotionBorderWidget,
+  SlideDirection,
+  SlideTransitionWidget,
+} from "@/ui/motion/motionWidgets";
+import { FilterSlider, FilterSliderType, type SliderValues } from "@/ui/slider/FilterSlider";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { styleB4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { OpaqueTooltip, ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
+import { TooltipWidget, TriangleView, ZDTooltipWrap } from "@/ui/tooltip/tooltipPanels";
+import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
 import { Section } from "./Section";
 
 declare global {

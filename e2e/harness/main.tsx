@@ -1,52 +1,45 @@
 // A test-only page that shows each component of the UI kit; only the end-to-end build has it.
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { styleB1, styleB4 } from "@/app/common/config/AppTextStyles";
-import { NewAppFonts } from "@/app/common/config/NewAppFonts";
-import { R } from "@/app/common/config/R";
-import { ZdChip, ZdChipShape, ZdChipSize, ZdChipType, ZdSolidBadge } from "@/app/common/ui/badge/ZdChip";
-import { CustomButton, CustomButtonSizeMetrics } from "@/app/common/ui/button/CustomButton";
-import { TouchWell } from "@/app/common/ui/button/TouchWell";
-import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
-import {
-  showAppSettingsDialog,
-  showHighlightTextDialog,
-  showZdIconDialog,
-} from "@/app/common/ui/dialog/popups";
-import { ZdModal } from "@/app/common/ui/dialog/ZdModal";
-import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
+import { browserHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { ZdChip, ZdChipShape, ZdChipSize, ZdChipType, ZdSolidBadge } from "@/ui/badge/ZdChip";
+import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
+import { showAppSettingsDialog, showHighlightTextDialog, showZdIconDialog } from "@/ui/dialog/popups";
+import { ZdModal } from "@/ui/dialog/ZdModal";
+import { ImageWidget } from "@/ui/image/ImageWidget";
 import {
   CurrencyInputFormatter,
   DigitsOnlyFormatter,
   NumberCommaInputFormatter,
   SuffixTextInputFormatter,
-} from "@/app/common/ui/input/formatters";
-import { TextEditingController } from "@/app/common/ui/input/TextEditingController";
-import { NormalTextField, TextInputWidget } from "@/app/common/ui/input/TextInputWidget";
-import { VirtualList } from "@/app/common/ui/list/VirtualList";
-import {
-  hideLoadingFullIndicator,
-  showLoadingFullIndicator,
-} from "@/app/common/ui/loading/loadingIndicators";
+} from "@/ui/input/formatters";
+import { TextEditingController } from "@/ui/input/TextEditingController";
+import { NormalTextField, TextInputWidget } from "@/ui/input/TextInputWidget";
+import { VirtualList } from "@/ui/list/VirtualList";
+import { hideLoadingFullIndicator, showLoadingFullIndicator } from "@/ui/loading/loadingIndicators";
 import {
   showBadgeBottomSheet,
   showCommonBottomSheet,
   showPickUPMapBottomSheet,
-} from "@/app/common/ui/sheet/bottomSheets";
-import { CustomTabBar } from "@/app/common/ui/tabs/CustomTabBar";
-import { ZdTabBar } from "@/app/common/ui/tabs/ZdTabBar";
+} from "@/ui/sheet/bottomSheets";
+import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
+import { ZdTabBar } from "@/ui/tabs/ZdTabBar";
 import {
   CustomTextBuilderWithEllipsis,
   emHighlightPattern,
   HighlightTextBuilder,
   TextBuilder,
   TextMultiStyleBuilder,
-} from "@/app/common/ui/text/TextBuilder";
-import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/app/common/ui/ZdDialog";
-import { browserHistoryPort } from "@/core/HistoryPort";
-import { NavigatorView } from "@/core/NavigatorView";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
+} from "@/ui/text/TextBuilder";
+import { styleB1, styleB4 } from "@/ui/theme/AppTextStyles";
+import { NewAppFonts } from "@/ui/theme/NewAppFonts";
+import { R } from "@/ui/theme/R";
+import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { KitFourSections } from "./kitFour";

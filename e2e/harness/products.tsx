@@ -1,24 +1,6 @@
 // Product cells, ad sections, footer and list helpers of the UI kit, with Korean sample data.
 import { observable } from "mobx";
 import { type ReactNode, useRef, useState } from "react";
-import { R } from "@/app/common/config/R";
-import { DotBadge, StoreProfileSellerBadge } from "@/app/common/ui/badge/SellerBadge";
-import { CommonFooter, type FooterSource } from "@/app/common/ui/footer/CommonFooter";
-import { CommonScrollToTopFAB, CustomPullToRefresh } from "@/app/common/ui/list/ScrollHelpers";
-import { AdEventContext, type AdEventPort } from "@/app/common/ui/product/AdEventPort";
-import { NaverPowerLink, ShoppingAd } from "@/app/common/ui/product/AdSections";
-import { AdType } from "@/app/common/ui/product/adTypes";
-import { CardWishTypeView } from "@/app/common/ui/product/CardLinkTypeView";
-import { CardTypeView } from "@/app/common/ui/product/CardTypeView";
-import { GridTypeA } from "@/app/common/ui/product/GridType";
-import { LocalWishToggle, WishToggleContext } from "@/app/common/ui/product/WishToggle";
-import {
-  CarouselHorizontalItems,
-  DotIndicatorView,
-  DotTextRowView,
-  ResultStateView,
-} from "@/app/common/ui/state/ResultStateView";
-import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import type { LinkHandler } from "@/app/links/LinkHandler";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
@@ -27,6 +9,24 @@ import { FooterResDto } from "@/data/areas/init/records/configuration/FooterResD
 import { UserType } from "@/data/areas/product/records/UserType";
 import { SearchItemVO } from "@/data/areas/search/records/ProductModelRecords";
 import { WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
+import { DotBadge, StoreProfileSellerBadge } from "@/ui/badge/SellerBadge";
+import { CommonFooter, type FooterSource } from "@/ui/footer/CommonFooter";
+import { CommonScrollToTopFAB, CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
+import { AdEventContext, type AdEventPort } from "@/ui/product/AdEventPort";
+import { NaverPowerLink, ShoppingAd } from "@/ui/product/AdSections";
+import { AdType } from "@/ui/product/adTypes";
+import { CardWishTypeView } from "@/ui/product/CardLinkTypeView";
+import { CardTypeView } from "@/ui/product/CardTypeView";
+import { GridTypeA } from "@/ui/product/GridType";
+import { LocalWishToggle, WishToggleContext } from "@/ui/product/WishToggle";
+import {
+  CarouselHorizontalItems,
+  DotIndicatorView,
+  DotTextRowView,
+  ResultStateView,
+} from "@/ui/state/ResultStateView";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { R } from "@/ui/theme/R";
 import { Section } from "./Section";
 
 const img = (name: string) => `${location.origin}/harness-img/${name}.png`;

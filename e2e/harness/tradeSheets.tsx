@@ -2,18 +2,18 @@
 import { useEffect, useState } from "react";
 import { ChatService } from "@/app/chat/ChatService";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import { showChatListDialog } from "@/app/common/ui/featureDialogs/chatListDialog";
-import {
-  appTradingFlowPort,
-  type TradingFlowPort,
-  TradingMethodBottomSheetController,
-} from "@/app/common/ui/tradeMethod/TradingMethodBottomSheetController";
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { CheckChatHistoryDto } from "@/data/areas/order/records/orderRecords";
 import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLog/ActionLogger";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { showChatListDialog } from "@/ui/featureDialogs/chatListDialog";
+import {
+  appTradingFlowPort,
+  type TradingFlowPort,
+  TradingMethodBottomSheetController,
+} from "@/ui/tradeMethod/TradingMethodBottomSheetController";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";

@@ -4,8 +4,6 @@ import "@/data/zodConfig";
 import { observer } from "mobx-react-lite";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { initCommonAppVariable, initPreference, initZdHttpClient } from "@/app/startup/startupSteps";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
@@ -14,6 +12,8 @@ import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { WishEvents } from "@/manager/WishEvents";
 import { createPlatform } from "@/platform/createPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 interface Product {

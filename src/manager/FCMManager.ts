@@ -1,4 +1,3 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -31,6 +30,7 @@ import {
   type PushMessaging,
   type PushNotificationPart,
 } from "@/platform/push/PushMessaging";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";

@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { appLinkSchemes } from "@/app/links/appLinkSchemes";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
@@ -10,6 +9,7 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import type { NativeEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { type NativeMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 /** What the link intake reads and writes of the global state. */
 export interface LinkIntakeState {

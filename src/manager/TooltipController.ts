@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { Controller } from "@/core/Controller";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 /** The part of an element the tooltip is placed by; absent when the element is not laid out. */
 export type TooltipAnchor = Pick<Element, "getBoundingClientRect"> | undefined;

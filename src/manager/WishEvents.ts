@@ -1,5 +1,3 @@
-import { R } from "@/app/common/config/R";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
@@ -7,6 +5,8 @@ import type { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecor
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { WishManager } from "@/manager/WishManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";

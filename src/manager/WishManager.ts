@@ -1,12 +1,12 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
 export const WISH_ADDED = "찜한상품에 추가 했습니다.";

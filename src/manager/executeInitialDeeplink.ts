@@ -1,8 +1,8 @@
 import { runInAction } from "mobx";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { type LinkIntakeState, type LinkRunners, outsideLinkRunners } from "@/manager/LinkManager";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 export interface ExecuteInitialDeeplinkOptions {
   /** The home tab is on screen: the root on top, its home tab, the home feed's first page. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { ZdDialogParams } from "@/app/common/ui/ZdDialog";
 import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
 import { PlayStorePopupResultVO } from "@/data/areas/playstore/records/PlayStorePopupResultVO";
 import { RatingEventResult } from "@/data/areas/playstore/records/RatingEventResult";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { ZdDialogParams } from "@/ui/ZdDialog";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
 
 beforeEach(() => vi.useFakeTimers());

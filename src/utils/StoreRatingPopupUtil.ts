@@ -1,11 +1,11 @@
-import { CommonSnackBar, type SnackBarState } from "@/app/common/ui/CommonSnackBar";
-import { showZdDialog, type ZdDialogParams } from "@/app/common/ui/ZdDialog";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { RatingResDto } from "@/data/areas/init/records/popups/RatingResDto";
 import { PlayStorePopupServiceApiUseCase } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
+import { showZdDialog, type ZdDialogParams } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** The location codes of the app's own success moments. */

@@ -4,7 +4,6 @@ import "@/data/zodConfig";
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
 import type { LinkHandler } from "@/app/links/LinkHandler";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { DetailMode } from "@/app/product/ProductStateMenu";
@@ -20,6 +19,7 @@ import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { createPlatform } from "@/platform/createPlatform";
 import { getPlatform, installPlatform } from "@/platform/Platform";
+import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const query = new URLSearchParams(location.search);

@@ -1,14 +1,14 @@
 import { observer } from "mobx-react-lite";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import { AppImages } from "@/app/common/config/AppAssets";
-import { styleB1, styleD2 } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import { TouchWell } from "@/app/common/ui/button/TouchWell";
-import type { ChannelState } from "@/app/common/ui/featureDialogs/ConceirgeWidget";
-import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
-import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { equals } from "@/data/record/defineRecord";
+import { TouchWell } from "@/ui/button/TouchWell";
+import type { ChannelState } from "@/ui/featureDialogs/ConceirgeWidget";
+import { ImageWidget } from "@/ui/image/ImageWidget";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { styleB1, styleD2 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 export interface ChatPopupListItemProps {
   readonly room: ZdGroupChannel;

@@ -2,9 +2,6 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
-import { ProductUpFragment } from "@/app/common/ui/bumpUp/ProductUpFragment";
-import { ErrorWebViewPage } from "@/app/common/ui/errorPage/ErrorWebView";
-import { ServerConfigurableErrorPage } from "@/app/common/ui/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
@@ -24,6 +21,9 @@ import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { TooltipController } from "@/manager/TooltipController";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { ProductUpFragment } from "@/ui/bumpUp/ProductUpFragment";
+import { ErrorWebViewPage } from "@/ui/errorPage/ErrorWebView";
+import { ServerConfigurableErrorPage } from "@/ui/errorPage/ServerConfigurableErrorPage";
 import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
 
 const mainNames = [

@@ -170,14 +170,12 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/store_introduce_setting"),
     route("/server_configurable_error_page", {
       page: () =>
-        import("@/app/common/ui/errorPage/ServerConfigurableErrorPage").then(
-          (m) => m.ServerConfigurableErrorPage,
-        ),
+        import("@/ui/errorPage/ServerConfigurableErrorPage").then((m) => m.ServerConfigurableErrorPage),
     }),
     route("/lab_list_page"),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
     route(PRODUCT_UP_PAGE, {
-      page: () => import("@/app/common/ui/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
+      page: () => import("@/ui/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
       transition: ZdRightToLeftTransition,
     }),
     route("/review_detail_page/:type/:target/:seq"),
@@ -239,7 +237,7 @@ export const AppPages = {
   get pageRoutes(): readonly AppRoute[] {
     pageRoutes ??= Object.freeze([
       route("/ErrorWebView", {
-        page: () => import("@/app/common/ui/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+        page: () => import("@/ui/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
       }),
     ]);
     return pageRoutes;

@@ -1,8 +1,4 @@
-import { R } from "@/app/common/config/R";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
-import { CommonAppVariables, DomainKey } from "@/app/common/variables/CommonAppVariables";
 import {
   AppCommonErrorHandler,
   type ErrorHandlerEnvironment,
@@ -21,6 +17,10 @@ import { Domain } from "@/data/remote/Domain";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
 import { loginSession } from "@/data/session/currentSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { CommonAppVariables, DomainKey } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { AppIcons, AppImages } from "@/app/common/config/AppAssets";
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB4, styleBTN1, styleH3, styleH4, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
+import { AppIcons, AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB4, styleBTN1, styleH3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 /** What the notice's buttons do; the app wires the links, tests their own. */
 export interface AccountStopFullPopupActions {

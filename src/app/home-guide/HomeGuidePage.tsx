@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import { AppImages } from "@/app/common/config/AppAssets";
-import { cssColor } from "@/app/common/config/AppColors";
-import { R } from "@/app/common/config/R";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
 import { Throttle } from "@/utils/helper/Throttle";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 

@@ -1,5 +1,3 @@
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import {
   externalUrlLauncherKey,
   linkGlobalStateKey,
@@ -16,6 +14,8 @@ import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";

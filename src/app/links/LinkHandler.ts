@@ -1,4 +1,3 @@
-import { R } from "@/app/common/config/R";
 import { appLinkSchemes } from "@/app/links/appLinkSchemes";
 import { appLinkRow } from "@/app/links/deeplink/AppLinkTargets";
 import { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
@@ -13,6 +12,7 @@ import { isLaunchableUrl } from "@/app/links/linkPortDefaults";
 import { PaycoSendResponseResultVO } from "@/app/links/PaycoSendResponseResultVO";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { logger } from "@/core/logger/logger";
+import { R } from "@/ui/theme/R";
 
 export interface DeepLinkOptions {
   /** Only logged. */

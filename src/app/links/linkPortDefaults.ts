@@ -1,4 +1,3 @@
-import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import type {
   ExternalUrlLauncher,
   LinkGlobalState,
@@ -12,6 +11,7 @@ import { createServiceKey, type ServiceLocator, serviceLocator } from "@/core/Se
 import { loginSession } from "@/data/session/currentSession";
 import { getPlatform } from "@/platform/Platform";
 import { isLaunchableScheme, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { showZdDialog } from "@/ui/ZdDialog";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 // The links' ports and the stand-ins the app view registers at its start; the link handler and

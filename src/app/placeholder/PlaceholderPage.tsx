@@ -1,8 +1,8 @@
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB4, styleH3, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
 import { useRouteEntry } from "@/core/NavigatorView";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 /** One row of the placeholder page: an argument key and the text form of its value. */
 export interface ArgumnetsData {

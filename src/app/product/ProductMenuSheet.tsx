@@ -1,9 +1,9 @@
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB1, styleH4, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import type { DialogNavigator } from "@/app/common/ui/ZdDialog";
 import { useRouteEntry } from "@/core/NavigatorView";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB1, styleH4, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import type { DialogNavigator } from "@/ui/ZdDialog";
 
 export interface ProductMenuSheetProps {
   readonly navigator: DialogNavigator;

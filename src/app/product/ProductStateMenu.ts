@@ -1,5 +1,5 @@
-import { R } from "@/app/common/config/R";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { R } from "@/ui/theme/R";
 
 /** Which menu the owner's product menu opens. */
 export enum DetailMode {

@@ -1,6 +1,3 @@
-import { R } from "@/app/common/config/R";
-import type { SnackBarOptions } from "@/app/common/ui/CommonSnackBar";
-import type { ZdDialogParams, ZdResultDialogParams } from "@/app/common/ui/ZdDialog";
 import {
   DetailMode,
   getAdminCenterMessage,
@@ -13,6 +10,9 @@ import { ProductStatusChangeVO, TradeState } from "@/data/areas/product/records/
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { type JsonValue, stringifyJson } from "@/data/json/json";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { SnackBarOptions } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import type { ZdDialogParams, ZdResultDialogParams } from "@/ui/ZdDialog";
 
 export { DetailMode, getAdminCenterMessage };
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import {
   type ProductUpApi,
   type ProductUpDialogOptions,
@@ -14,6 +13,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

@@ -1,8 +1,4 @@
 import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
-import { R } from "@/app/common/config/R";
-import { toNullableColor } from "@/app/common/config/textExtensions";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showZdResultDialog } from "@/app/common/ui/ZdDialog";
 import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
 import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
 import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
@@ -14,6 +10,10 @@ import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenS
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import { toNullableColor } from "@/ui/theme/textExtensions";
+import { showZdResultDialog } from "@/ui/ZdDialog";
 
 /** Status texts the shared string table does not hold. */
 export const ProductTexts = {

@@ -1,7 +1,3 @@
-import { R } from "@/app/common/config/R";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showCommonBottomSheet } from "@/app/common/ui/sheet/bottomSheets";
-import { showZdDialog, showZdResultDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
 import type { BuyerChoice, ChatMember, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
@@ -10,6 +6,10 @@ import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { R } from "@/ui/theme/R";
+import { showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
 

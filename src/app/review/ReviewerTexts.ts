@@ -1,5 +1,5 @@
-import { R } from "@/app/common/config/R";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { R } from "@/ui/theme/R";
 
 /** The labels of a review writer's kind. */
 export const ReviewerTexts = {

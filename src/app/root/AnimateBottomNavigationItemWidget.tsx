@@ -1,8 +1,8 @@
-import { cssColor } from "@/app/common/config/AppColors";
-import { styleD1, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
 import styles from "@/app/root/RootPage.module.css";
 import { RootTab, RootTabExt, type RootTabIcon } from "@/app/root/RootTab";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 const badgeMaxWidth = 35;
 const badgeMaxHeight = 22;

@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import {
   type CloseAdBanner,
@@ -14,6 +13,7 @@ import { NavigatorView } from "@/core/NavigatorView";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
 const page = async () => () => null;

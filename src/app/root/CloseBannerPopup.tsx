@@ -1,11 +1,6 @@
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { R } from "@/app/common/config/R";
-import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import {
   type CloseAdBanner,
@@ -21,6 +16,11 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { ExposeDetector } from "@/ui/ExposeDetector";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SnackBarState } from "@/app/common/ui/CommonSnackBar";
 import { CloseBannerPopupState, closeBannerTexts } from "@/app/root/CloseBannerPopupState";
+import { SnackBarState } from "@/ui/CommonSnackBar";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { CommonSnackBar, type SnackBarOptions } from "@/app/common/ui/CommonSnackBar";
+import { CommonSnackBar, type SnackBarOptions } from "@/ui/CommonSnackBar";
 
 export const closeBannerTexts = {
   backAgainToExit: "'뒤로' 버튼을 한번 더 누르면 종료됩니다.",

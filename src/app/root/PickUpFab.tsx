@@ -1,10 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleD1, styleD2, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { chatBadgeText } from "@/app/root/AnimateBottomNavigationItemWidget";
 import styles from "@/app/root/RootPage.module.css";
@@ -12,6 +7,11 @@ import type { RootPageController } from "@/app/root/RootPageController";
 import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 export const pickUpFabTexts = {

@@ -1,10 +1,10 @@
 import { autorun } from "mobx";
 import { beforeAll, describe, expect, it } from "vitest";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { RootAppStateStore } from "@/app/root/RootAppState";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { stringifyJson } from "@/data/json/json";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import type { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey } from "@/core/ServiceLocator";
 import { LoginSession } from "@/data/session/LoginSession";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The global state the root view reads and writes. */

@@ -2,7 +2,6 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BackGuardWindow } from "@/app/common/ui/DoubleBackButtonToExit";
 import { RootAppStateStore } from "@/app/root/RootAppState";
 import { RootRealPage } from "@/app/root/RootPage";
 import { RootPageController } from "@/app/root/RootPageController";
@@ -11,6 +10,7 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import type { BackGuardWindow } from "@/ui/DoubleBackButtonToExit";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

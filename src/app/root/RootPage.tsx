@@ -1,15 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleD1, styleH3, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import {
-  type BackGuardWindow,
-  DoubleBackButtonToExit,
-  type DoubleBackHost,
-} from "@/app/common/ui/DoubleBackButtonToExit";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
@@ -30,6 +20,16 @@ import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
 import { afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import {
+  type BackGuardWindow,
+  DoubleBackButtonToExit,
+  type DoubleBackHost,
+} from "@/ui/DoubleBackButtonToExit";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleD1, styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 /** Without a gesture bar the bar keeps this much room below it. */
 const noGestureBarInset = 12;

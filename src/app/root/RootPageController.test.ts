@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { ZdResultDialogResult } from "@/app/common/ui/ZdDialog";
 import { RootAppStateStore } from "@/app/root/RootAppState";
 import { RootPageController, RootTexts } from "@/app/root/RootPageController";
 import {
@@ -30,6 +28,8 @@ import * as records from "@/manager/actionLog/actionLogRecords";
 import { LocalNetworkInfo } from "@/platform/network/NetworkInfo";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { ZdResultDialogResult } from "@/ui/ZdDialog";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

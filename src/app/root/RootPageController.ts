@@ -1,7 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { R } from "@/app/common/config/R";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { type DialogNavigator, showZdResultDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { LoginController } from "@/app/login/LoginController";
 import type { RootAppState } from "@/app/root/RootAppState";
@@ -29,6 +26,9 @@ import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { type ConnectivityResult, type NetworkInfo, networkInfo } from "@/platform/network/NetworkInfo";
 import { getPlatform } from "@/platform/Platform";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import { type DialogNavigator, showZdResultDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

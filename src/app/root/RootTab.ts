@@ -1,5 +1,5 @@
-import { type AppImage, AppImages } from "@/app/common/config/AppAssets";
-import { R } from "@/app/common/config/R";
+import { type AppImage, AppImages } from "@/ui/theme/AppAssets";
+import { R } from "@/ui/theme/R";
 
 /** The bottom tabs of the root view, in index order. */
 export enum RootTab {

@@ -1,7 +1,7 @@
-import { defaultFontStack, styleD1, styleH3 } from "@/app/common/config/AppTextStyles";
 import styles from "@/app/root/RootPage.module.css";
 import { RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { afterHomeVisible } from "@/platform/homeVisible";
+import { defaultFontStack, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
 
 /**
  * Lays out the faces of the root's first frame and fetches its tab icons while the splash still

@@ -1,17 +1,9 @@
-import { AppImages } from "@/app/common/config/AppAssets";
-import { cssColor, withOpacity } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import {
-  styleB1,
-  styleB4,
-  styleBTN1,
-  styleD1,
-  styleH2,
-  styleH4,
-  toCss,
-} from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import { DimBackdrop } from "@/app/common/ui/DimBackdrop";
+import { DimBackdrop } from "@/ui/DimBackdrop";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB1, styleB4, styleBTN1, styleD1, styleH2, styleH4, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 const LINE_HEIGHT = 1.25;
 const BULLET_WIDTH = 10.57;

@@ -1,5 +1,5 @@
-import { R } from "@/app/common/config/R";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { R } from "@/ui/theme/R";
 
 // A banner without a usable size is drawn at this aspect ratio (width / height).
 const FALLBACK_ASPECT_RATIO = 2 / 3;

@@ -1,4 +1,3 @@
-import type { FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
 import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
 import type { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
@@ -7,6 +6,7 @@ import type { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { LogMetaData } from "@/manager/actionLog/ActionLogQueue";
+import type { FeatureFlagSource } from "@/state/CommonAppVariables";
 
 /** The global state as the splash fills it. */
 export interface SplashGlobalState {

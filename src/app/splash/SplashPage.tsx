@@ -1,15 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { AppImages } from "@/app/common/config/AppAssets";
-import { cssColor } from "@/app/common/config/AppColors";
-import { R } from "@/app/common/config/R";
-import { ExposeDetector } from "@/app/common/ui/ExposeDetector";
 import { SplashBottomBannerAdWidget, SplashFullAdWidget } from "@/app/splash/SplashAdWidgets";
 import type { SplashBannerState } from "@/app/splash/SplashBannerState";
 import { SplashPageController } from "@/app/splash/SplashPageController";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
+import { ExposeDetector } from "@/ui/ExposeDetector";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
 
 const CROSS_FADE_MS = 700;
 const LOGO_TOP_SHARE = 0.3;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
 import type {
   InitErrorDialogOptions,
   SplashDependencies,
@@ -17,6 +16,7 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
 import * as records from "@/manager/actionLog/actionLogRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import type { FeatureFlagSource } from "@/state/CommonAppVariables";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

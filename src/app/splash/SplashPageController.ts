@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from "mobx";
-import { R } from "@/app/common/config/R";
 import { SplashBannerState } from "@/app/splash/SplashBannerState";
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
@@ -8,6 +7,7 @@ import { logger } from "@/core/logger/logger";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { R } from "@/ui/theme/R";
 import { Completer } from "@/utils/Completer";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";

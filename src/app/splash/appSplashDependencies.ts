@@ -1,7 +1,5 @@
 import { when } from "mobx";
-import { AppLocalizations } from "@/app/common/config/locale/AppLocalizations";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
-import { CommonAppVariables, type FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
 import { currentPageName } from "@/app/error-handler/currentPageName";
 import type {
   InitErrorDialog,
@@ -24,6 +22,8 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
+import { AppLocalizations } from "@/ui/theme/locale/AppLocalizations";
 import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";

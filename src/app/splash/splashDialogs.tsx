@@ -1,10 +1,10 @@
-import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { PermissionGuideDialog } from "@/app/splash/PermissionGuideView";
 import type { InitErrorDialog, InitErrorDialogOptions } from "@/app/splash/SplashDependencies";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { showZdDialog } from "@/ui/ZdDialog";
 
 // The splash's dialogs are views: they come with the app view's code, not with the splash's
 // controller, which runs before React's renderer has arrived.

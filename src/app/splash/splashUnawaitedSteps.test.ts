@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { maybeUpdateDeviceInfo, splashUnawaitedSteps } from "@/app/splash/splashUnawaitedSteps";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -11,6 +10,7 @@ import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { installPushMessaging, MemoryPushMessaging } from "@/platform/push/PushMessaging";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";

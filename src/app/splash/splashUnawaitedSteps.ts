@@ -1,4 +1,3 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -10,6 +9,7 @@ import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { FCMManager } from "@/manager/FCMManager";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { loadTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils, hasStoredToken } from "@/utils/helper/CommonUtils";

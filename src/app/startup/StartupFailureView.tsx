@@ -1,7 +1,7 @@
-import { cssColor } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB4, styleH3, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 export interface StartupFailureViewProps {
   /** The step that stopped start-up; shown only outside the live flavour. */

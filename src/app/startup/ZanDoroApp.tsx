@@ -1,22 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useLayoutEffect, useState } from "react";
-import { cssColor } from "@/app/common/config/AppColors";
-import { defaultFontStack } from "@/app/common/config/AppTextStyles";
-import { AppTheme } from "@/app/common/config/AppTheme";
-import {
-  appLocaleDelegate,
-  resolveLocale,
-  supportedLocales,
-} from "@/app/common/config/locale/AppLocaleDelegate";
-import { bumpThemeRevision, readThemeRevision } from "@/app/common/config/themeRevision";
-import { CommonSnackBarHost } from "@/app/common/ui/CommonSnackBarHost";
-import { InAppNotificationHost } from "@/app/common/ui/notification/InAppNotification";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { textScaleFor } from "@/app/startup/startupSteps";
 import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
+import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
+import { cssColor } from "@/ui/theme/AppColors";
+import { defaultFontStack } from "@/ui/theme/AppTextStyles";
+import { AppTheme } from "@/ui/theme/AppTheme";
+import { appLocaleDelegate, resolveLocale, supportedLocales } from "@/ui/theme/locale/AppLocaleDelegate";
+import { bumpThemeRevision, readThemeRevision } from "@/ui/theme/themeRevision";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The device's own text size factor: the engine's default font size against 16 px. */

@@ -1,8 +1,8 @@
-import type { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { type LinkRunners, routeOutsideLink } from "@/manager/LinkManager";
+import type { CommonAppVariables } from "@/state/CommonAppVariables";
 
 export interface HandOverDeps {
   readonly appConfig: CommonAppConfig;

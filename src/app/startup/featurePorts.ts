@@ -1,4 +1,3 @@
-import type { DialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import type { ProductUpApi } from "@/app/product/ProductUtils";
 import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
@@ -11,6 +10,7 @@ import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRep
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { SellerStatusApi } from "@/manager/SellerCiManager";
+import type { DialogActionLog } from "@/ui/dialog/dialogActionLog";
 import type { ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 import type { TokenApi } from "@/utils/login/TokenApi";
 

@@ -1,6 +1,6 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import type { ChatProductInfo, LinkGlobalState } from "@/app/links/LinkEnvironment";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

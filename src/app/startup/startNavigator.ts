@@ -1,7 +1,5 @@
 import { ChatService } from "@/app/chat/ChatService";
 import { AppPages } from "@/app/common/AppPages";
-import { DomainType } from "@/app/common/ui/DomainType";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { rootAppStateKey } from "@/app/root/RootAppState";
 import { installErrorHooks } from "@/app/startup/errorHooks";
 import { routeObserver } from "@/app/startup/RouteObserver";
@@ -21,6 +19,8 @@ import {
 } from "@/platform/nativeChannel/createNativeChannels";
 import type { LocalEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { DomainType } from "@/ui/DomainType";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { tokenApiKey } from "@/utils/login/TokenApi";

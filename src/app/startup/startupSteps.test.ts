@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
 import {
@@ -20,6 +19,7 @@ import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatfor
 import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";

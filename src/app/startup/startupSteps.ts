@@ -1,5 +1,3 @@
-import { TempProductStatusManager } from "@/app/common/ui/TempProductStatusManager";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { type InitStep, step, type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -16,6 +14,8 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { getPlatform } from "@/platform/Platform";
 import { createPushMessaging } from "@/platform/push/createPushMessaging";
 import { installPushMessaging } from "@/platform/push/PushMessaging";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";

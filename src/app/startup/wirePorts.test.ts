@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/ProductUtils";
 import { pickUpVoucherApiKey } from "@/app/root/RootPagePorts";
@@ -24,6 +23,7 @@ import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey } from "@/platform/app/AppExit";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 
 describe("the token port over the common service", () => {

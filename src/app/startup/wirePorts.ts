@@ -1,6 +1,4 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
-import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import type { LinkServices } from "@/app/links/LinkEnvironment";
 // The ports and their stand-ins only: the links' environment loads with the first link.
@@ -40,6 +38,8 @@ import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/c
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { setDialogActionLog } from "@/ui/dialog/dialogActionLog";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
@@ -21,6 +20,7 @@ import {
 import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 const START_MS = Date.UTC(2024, 5, 10, 6, 0, 0);
 

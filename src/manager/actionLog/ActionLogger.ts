@@ -1,5 +1,3 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { UnsetValueError } from "@/app/common/variables/UnsetValueError";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
@@ -27,6 +25,8 @@ import {
 } from "@/manager/actionLog/PendingActionLogManager";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { UnsetValueError } from "@/state/UnsetValueError";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 

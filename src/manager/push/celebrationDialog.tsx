@@ -1,6 +1,6 @@
-import { showZdDialog } from "@/app/common/ui/ZdDialog";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import type { Celebration } from "@/manager/FCMManager";
+import { showZdDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
 const PROFILE_LINK = "zdapps3://?applink=profile";

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ZdDialogParams } from "@/app/common/ui/ZdDialog";
 import {
   LocalLocation,
   type LocationPermission,
@@ -7,6 +6,7 @@ import {
   PositionTimeoutError,
 } from "@/platform/location/LocationPort";
 import { LocalPermissions } from "@/platform/permissions/PermissionPort";
+import type { ZdDialogParams } from "@/ui/ZdDialog";
 import { BrightnessUtils } from "@/utils/device/BrightnessUtils";
 import { type LocationEnvironment, LocationUtils } from "@/utils/device/LocationUtils";
 import { checkAndRequestPermission } from "@/utils/device/NotificationPermission";

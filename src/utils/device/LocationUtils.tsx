@@ -1,9 +1,3 @@
-import { replacePattern } from "@/app/common/config/textExtensions";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { HtmlMessage } from "@/app/common/ui/dialog/popups";
-import { Pair } from "@/app/common/ui/types/sharedTypes";
-import { showZdDialog, type ZdDialogParams } from "@/app/common/ui/ZdDialog";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import {
@@ -13,6 +7,12 @@ import {
   type Position,
   PositionTimeoutError,
 } from "@/platform/location/LocationPort";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { HtmlMessage } from "@/ui/dialog/popups";
+import { replacePattern } from "@/ui/theme/textExtensions";
+import { Pair } from "@/ui/types/sharedTypes";
+import { showZdDialog, type ZdDialogParams } from "@/ui/ZdDialog";
 
 // A position that takes longer is not worth the wait: the last known one serves.
 const positionTimeLimitMs = 3000;

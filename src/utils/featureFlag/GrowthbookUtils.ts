@@ -1,4 +1,3 @@
-import type { FeatureFlagSource } from "@/app/common/variables/CommonAppVariables";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
@@ -6,6 +5,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import type { FeatureFlagClient, TrackingData } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { getPlatform } from "@/platform/Platform";
+import type { FeatureFlagSource } from "@/state/CommonAppVariables";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

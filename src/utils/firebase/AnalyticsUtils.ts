@@ -1,4 +1,3 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -7,6 +6,7 @@ import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { type DataLogDto, dataLogOf } from "@/data/areas/log/records/DataLogDto";
 import type { JsonValue } from "@/data/json/json";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { analyticsSettings } from "@/utils/firebase/analyticsSettings";
 import { GaEventType } from "@/utils/firebase/GaEventType";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";

@@ -1,4 +1,3 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
@@ -9,6 +8,7 @@ import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { type AnalyticsParams, AnalyticsUtils } from "@/utils/firebase/AnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { GaChatStartParams } from "@/utils/firebase/GaParams";

@@ -1,8 +1,8 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { networkInfo } from "@/platform/network/NetworkInfo";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 export interface RecordErrorOptions {

@@ -1,6 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -14,6 +12,8 @@ import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPl
 import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { MemoryUrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { CommonUtils, LoginTexts, reviewAvailabilityApiKey, reviewerFrom } from "@/utils/helper/CommonUtils";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type ChatSession, chatSessionKey } from "@/utils/login/ChatSession";

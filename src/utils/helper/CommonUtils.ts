@@ -1,7 +1,3 @@
-import { R } from "@/app/common/config/R";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -18,6 +14,10 @@ import { type WebViewCookieStore, webViewCookieStoreKey } from "@/platform/cooki
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";

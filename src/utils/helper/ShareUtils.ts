@@ -1,5 +1,3 @@
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -7,6 +5,8 @@ import { KakaoSdkAdapter } from "@/platform/kakao/KakaoSdk";
 import { getPlatform } from "@/platform/Platform";
 import { browserShare, type SharePort, sharePortKey } from "@/platform/share/SharePort";
 import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";

@@ -1,4 +1,4 @@
-import { R } from "@/app/common/config/R";
+import { R } from "@/ui/theme/R";
 import { formatDateTime } from "@/utils/helper/formatBeforeTimeWith";
 
 /** The words of one language for "… ago". */

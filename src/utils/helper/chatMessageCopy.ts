@@ -1,9 +1,9 @@
-import { replacePattern as fillPlaceholders } from "@/app/common/config/textExtensions";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { browserShare, type SharePort, sharePortKey } from "@/platform/share/SharePort";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { replacePattern as fillPlaceholders } from "@/ui/theme/textExtensions";
 
 /** The fields of a chat message's data that copying reads. */
 export interface ZdChatMessageFields {

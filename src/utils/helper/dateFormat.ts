@@ -1,5 +1,5 @@
-import { R } from "@/app/common/config/R";
 import { logger } from "@/core/logger/logger";
+import { R } from "@/ui/theme/R";
 import { formatDateTime } from "@/utils/helper/formatBeforeTimeWith";
 import { lazily } from "@/utils/helper/intlFormats";
 

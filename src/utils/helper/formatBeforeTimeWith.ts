@@ -1,6 +1,6 @@
-import { R } from "@/app/common/config/R";
 import { logger } from "@/core/logger/logger";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
+import { R } from "@/ui/theme/R";
 import { formatDateTime } from "@/utils/helper/formatDateTime";
 
 export { formatDateTime };

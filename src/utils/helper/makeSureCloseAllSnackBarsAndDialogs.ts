@@ -1,6 +1,6 @@
-import { CommonSnackBar, type SnackBarState } from "@/app/common/ui/CommonSnackBar";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
 
 /** Cancels every snackbar and closes every dialog on top of the route stack. */
 export function makeSureCloseAllSnackBarsAndDialogs(

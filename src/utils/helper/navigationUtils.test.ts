@@ -1,10 +1,10 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { PageType, PrePageType, ScrollDirection, scrollDirectionOf } from "@/app/common/ui/types/sharedTypes";
-import { DialogButtonResult } from "@/app/common/ui/ZdDialog";
 import { RootTab } from "@/app/root/RootTab";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { PageType, PrePageType, ScrollDirection, scrollDirectionOf } from "@/ui/types/sharedTypes";
+import { DialogButtonResult } from "@/ui/ZdDialog";
 import {
   convertRoutPageNameToGA4PageName,
   getPrePage,

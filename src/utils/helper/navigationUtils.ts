@@ -1,11 +1,11 @@
-import { PrePageType } from "@/app/common/ui/types/sharedTypes";
-import { type SimpleMessagePopupOptions, showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
 import { RootPageController } from "@/app/root/RootPageController";
 import { homeTabHooksKey } from "@/app/root/RootPagePorts";
 import { RootTab } from "@/app/root/RootTab";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { PrePageType } from "@/ui/types/sharedTypes";
+import { type SimpleMessagePopupOptions, showSimpleMessagePopup } from "@/ui/ZdDialog";
 
 type PrePage = (typeof PrePageType)[keyof typeof PrePageType];
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { rootTabChangerKey } from "@/app/root/RootTabChanger";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 

@@ -1,11 +1,11 @@
 import { useEffect } from "react";
-import { cssColor, withOpacity } from "@/app/common/config/AppColors";
-import { AppMargin } from "@/app/common/config/AppMargin";
-import { styleB2, styleBTN1, styleH4, toCss } from "@/app/common/config/AppTextStyles";
-import { R } from "@/app/common/config/R";
-import { DimBackdrop } from "@/app/common/ui/DimBackdrop";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { DimBackdrop } from "@/ui/DimBackdrop";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB2, styleBTN1, styleH4, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 /** What the update dialog answers: the button pressed. */
 export type AppUpdateChoice = "update" | "close";

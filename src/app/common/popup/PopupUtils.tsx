@@ -1,5 +1,4 @@
 import { runInAction } from "mobx";
-import { R } from "@/app/common/config/R";
 import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
 import type { MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
 import { logger } from "@/core/logger/logger";
@@ -14,6 +13,7 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
+import { R } from "@/ui/theme/R";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { CommonUtils } from "@/utils/helper/CommonUtils";

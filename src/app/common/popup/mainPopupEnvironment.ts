@@ -1,7 +1,4 @@
 import type { MainPopupEnvironment } from "@/app/common/popup/MainPopupFlow";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { RootPageController } from "@/app/root/RootPageController";
 import { infoTabHooksKey, rootAnalyticsKey } from "@/app/root/RootPagePorts";
@@ -13,6 +10,9 @@ import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceAp
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 

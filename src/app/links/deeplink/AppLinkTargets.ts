@@ -1,4 +1,3 @@
-import { R } from "@/app/common/config/R";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { appLinkGate, type DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
@@ -12,6 +11,7 @@ import type {
 } from "@/app/links/query/SearchResultLinkArguments";
 import { ZandoroWebviewType, zandoroWebviewTypeText } from "@/app/webview/ZandoroWebviewType";
 import { logger } from "@/core/logger/logger";
+import { R } from "@/ui/theme/R";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 const K = ZandoroWebviewType;

@@ -1,4 +1,3 @@
-import { R } from "@/app/common/config/R";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { DeepLinkType } from "@/app/links/DeepLinkType";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
@@ -16,6 +15,7 @@ import {
 import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { logger } from "@/core/logger/logger";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { R } from "@/ui/theme/R";
 
 const K = ZandoroWebviewType;
 const channelUrlKey = RouteArgs.chatRoom.keys.EXTRA_CHANNEL_URL;

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { styleB2 } from "@/app/common/config/AppTextStyles";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { styleB2 } from "@/ui/theme/AppTextStyles";
 import {
   approxFigmaWidth,
   calculateTextSize,

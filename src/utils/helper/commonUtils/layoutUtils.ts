@@ -1,8 +1,8 @@
-import type { TextStyle } from "@/app/common/config/AppTextStyles";
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 

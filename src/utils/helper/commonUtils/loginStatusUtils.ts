@@ -1,6 +1,3 @@
-import { R } from "@/app/common/config/R";
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
-import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
 import { logger } from "@/core/logger/logger";
@@ -8,6 +5,9 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { loginSession } from "@/data/session/currentSession";
 import { decodeTokenClaims } from "@/data/session/LoginSession";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";

@@ -1,7 +1,7 @@
-import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { logger } from "@/core/logger/logger";
 import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
 
 // The design's screen height, which `approxFigmaHeight` scales from.

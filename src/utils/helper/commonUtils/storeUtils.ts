@@ -1,4 +1,3 @@
-import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -6,6 +5,7 @@ import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";

@@ -1,7 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { styleB4, styleD1, styleH5 } from "@/app/common/config/AppTextStyles";
-import { countGuideColor, ruleColor, textStyleNamed } from "@/app/common/config/commonTextStyle";
-import { R } from "@/app/common/config/R";
 import {
   AwsSignedUrlDto,
   chatVideoSlots,
@@ -22,6 +19,9 @@ import {
 } from "@/data/areas/common/records/webInterfaceRecords";
 import { equals, textOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
+import { styleB4, styleD1, styleH5 } from "@/ui/theme/AppTextStyles";
+import { countGuideColor, ruleColor, textStyleNamed } from "@/ui/theme/commonTextStyle";
+import { R } from "@/ui/theme/R";
 
 describe("code, text style and image", () => {
   it("reads an empty style rule as em, B4 and no colour", () => {

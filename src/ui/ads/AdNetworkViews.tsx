@@ -1,0 +1,333 @@
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { LinkUtils } from "@/app/links/LinkUtils";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { AdCreative, AdViewRequest } from "@/platform/ads/AdNetworkPort";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { type AdMediationPageType, KakaoAdfitViewType, LayoutType } from "@/ui/ads/AdMediation";
+import { AdChannelRegistry } from "@/ui/ads/adChannelRegistry";
+import { adPlacements } from "@/ui/ads/adPlacements";
+import { nextChannelKey, useAdView } from "@/ui/ads/useAdView";
+import { ImageWidget } from "@/ui/image/ImageWidget";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleD3, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+
+export interface AdViewCallbacks {
+  readonly onAdLoaded: () => void;
+  readonly onAdFailedToLoad: () => void;
+}
+
+/** The screen width of the last media query; the window's before the first one. */
+export function adScreenWidth(): number {
+  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.screenWidth ?? window.innerWidth;
+}
+
+/** What the browser draws of a filled ad; on a device the host side draws over this box. */
+function Creative({ creative, height }: { readonly creative: AdCreative | null; readonly height: number }) {
+  if (creative === null) return null;
+  return (
+    <div data-testid="ad-creative" style={{ display: "flex", gap: 8, height, overflow: "hidden" }}>
+      <ImageWidget imageUrl={creative.imageUrl} width={height} height={height} radius={4} />
+      <span style={{ ...toCss(styleD3(R.color.gray900)), alignSelf: "center" }}>{creative.title}</span>
+    </div>
+  );
+}
+
+/**
+ * A filled ad over the whole of its box (the daily check-in's). It sits on a white card, so it
+ * shows nothing until its picture is in: no grey box while it loads and none when it fails.
+ */
+function FillingCreative({ creative }: { readonly creative: AdCreative | null }) {
+  if (creative === null) return null;
+  return (
+    <div
+      data-testid="ad-creative"
+      style={{ display: "flex", flexDirection: "column", gap: 8, width: "100%", height: "100%" }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ImageWidget
+          imageUrl={creative.imageUrl}
+          radius={4}
+          placeholder={null}
+          errorView={null}
+          testId="ad-creative-image"
+        />
+      </div>
+      <span style={toCss(styleD3(R.color.gray900))}>{creative.title}</span>
+    </div>
+  );
+}
+
+const box = (style: CSSProperties, children?: ReactNode, testId?: string) => (
+  <div data-testid={testId} style={style}>
+    {children}
+  </div>
+);
+
+// ---- AdMob ----
+
+const ADMOB_SEARCH_FACTORY = "admob_native_search_320_100";
+const ADMOB_CLOSE_FACTORY = "admob_native_close_320_510";
+
+/** AdMob's native ad: the close view on the close page, the search view everywhere else. */
+export function AdMobBannerWidget({
+  pageType,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: AdViewCallbacks & { readonly pageType: AdMediationPageType }) {
+  if (pageType === "Close") {
+    return box(
+      { minHeight: 390 },
+      <AdMobCloseBannerWidget onAdLoaded={onAdLoaded} onAdFailedToLoad={onAdFailedToLoad} />,
+    );
+  }
+  return box(
+    { minHeight: 100 },
+    <AdMobSearchBannerWidget
+      pageType={pageType}
+      onAdLoaded={onAdLoaded}
+      onAdFailedToLoad={onAdFailedToLoad}
+    />,
+  );
+}
+
+function admobRequest(factoryId: string, unitId: string, square: boolean): AdViewRequest {
+  return {
+    network: "admob",
+    viewType: factoryId,
+    params: {
+      adUnitId: unitId,
+      channelKey: nextChannelKey(),
+      ...(square ? { mediaAspectRatio: "square" } : {}),
+    },
+  };
+}
+
+export function AdMobSearchBannerWidget({
+  pageType,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: AdViewCallbacks & { readonly pageType: AdMediationPageType }) {
+  const request = useMemo(
+    () => admobRequest(ADMOB_SEARCH_FACTORY, adPlacements().admob[pageType] ?? "", false),
+    [pageType],
+  );
+  const { visible, creative } = useAdView(
+    request,
+    () => {
+      logger.d("AdMobSearchBannerWidget onAdLoaded");
+      onAdLoaded();
+    },
+    () => {
+      logger.d("AdMobSearchBannerWidget onAdFailedToLoad error: no ad");
+      onAdFailedToLoad();
+    },
+  );
+  if (visible !== "TRUE") return box({}, null, "admob-search-empty");
+  return box(
+    { width: 372, height: 80, maxWidth: "100%" },
+    <Creative creative={creative} height={80} />,
+    "admob-search",
+  );
+}
+
+export function AdMobCloseBannerWidget({ onAdLoaded, onAdFailedToLoad }: AdViewCallbacks) {
+  const request = useMemo(
+    () => admobRequest(ADMOB_CLOSE_FACTORY, adPlacements().admob.close ?? "", true),
+    [],
+  );
+  const { visible, creative } = useAdView(request, onAdLoaded, onAdFailedToLoad);
+  return box(
+    { width: "100%", height: 390 },
+    visible === "TRUE" ? <Creative creative={creative} height={390} /> : null,
+    "admob-close",
+  );
+}
+
+// ---- Kakao AdFit and the Naver ad network ----
+
+export function KakaoAdfitView({
+  type,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: AdViewCallbacks & { readonly type: KakaoAdfitViewType }) {
+  const key = useChannelKey(AdChannelRegistry.kakaoAdfit);
+  const request = useMemo<AdViewRequest>(
+    () => ({
+      network: "kakaoAdfit",
+      viewType: "plugin/kakao_adfit_widget",
+      params: { placementId: adPlacements().kakaoAdfit[type] ?? "", channelKey: key },
+    }),
+    [type, key],
+  );
+  const { creative } = useAdView(request, onAdLoaded, onAdFailedToLoad);
+  // The product page keeps the metrics it had; the others read the current width.
+  const [width] = useState(adScreenWidth);
+  const height = Math.ceil(
+    ((type === KakaoAdfitViewType.productDetail ? width : adScreenWidth()) * 80) / 320,
+  );
+  return box({ width: "100%", height }, <Creative creative={creative} height={height} />, "kakao-adfit");
+}
+
+export function NaverAdView({ onAdLoaded, onAdFailedToLoad }: AdViewCallbacks & { readonly type?: "alarm" }) {
+  const key = useChannelKey(AdChannelRegistry.naver);
+  const request = useMemo<AdViewRequest>(
+    () => ({
+      network: "naver",
+      viewType: "plugin/naver_ad_widget",
+      params: { placementId: adPlacements().naverAlarm, channelKey: key, type: "alarm" },
+    }),
+    [key],
+  );
+  const { visible, creative } = useAdView(request, onAdLoaded, onAdFailedToLoad);
+  // No ad collapses the strip to one invisible pixel.
+  const height = visible === "FALSE" ? 1 : Math.ceil((adScreenWidth() * 80) / 340);
+  return box(
+    { width: "100%", height, opacity: visible === "FALSE" ? 0 : 1, background: cssColor(R.color.gray100) },
+    visible === "FALSE" ? null : <Creative creative={creative} height={height} />,
+    "naver-ad",
+  );
+}
+
+/** Registers a channel key of its own while the view lives. */
+function useChannelKey(registry: string[]): string {
+  const [key] = useState(nextChannelKey);
+  useEffect(() => {
+    registry.push(key);
+    return () => {
+      const at = registry.indexOf(key);
+      if (at >= 0) registry.splice(at, 1);
+    };
+  }, [registry, key]);
+  return key;
+}
+
+// ---- Buzzvil ----
+
+/** What the Buzzvil view needs of the account: the service's login and the SDK's. */
+export interface BuzzAdAccount {
+  isLoginRequired(): boolean;
+  isBuzzAdLogin(): Promise<boolean>;
+  tryBuzzAdLogin(): Promise<boolean>;
+}
+
+let buzzAccount: BuzzAdAccount = {
+  isLoginRequired: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
+  isBuzzAdLogin: async () => false,
+  tryBuzzAdLogin: async () => false,
+};
+
+export function setBuzzAdAccount(account: BuzzAdAccount): void {
+  buzzAccount = account;
+}
+
+const BUZZ_VIEW_PREFIX = "plugins.zdapp.views/buzzad_native_banner_";
+const FREE_MILEAGE_LINK = "zdapps3://?applink=freemileage&noGatePage=true";
+
+interface BuzzState {
+  readonly settled: boolean;
+  readonly adLogin: boolean | null;
+  readonly loadFailed: boolean;
+}
+
+export function BuzzAdNativeBannerType({
+  layout,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: AdViewCallbacks & { readonly layout: LayoutType }) {
+  const [state, setState] = useState<BuzzState>({ settled: false, adLogin: null, loadFailed: false });
+  const adLoadFailCallback = () => {
+    logger.d("BuzzAdNativeBannerType.adLoadFailCallback");
+    onAdFailedToLoad();
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the login runs once, after the first frame
+  useEffect(() => {
+    let alive = true;
+    const failed = () => {
+      setState({ settled: true, adLogin: false, loadFailed: true });
+      adLoadFailCallback();
+    };
+    void (async () => {
+      if (buzzAccount.isLoginRequired()) return failed();
+      const loggedIn = await buzzAccount.isBuzzAdLogin().catch(() => false);
+      if (!alive) return;
+      if (loggedIn) return setState({ settled: true, adLogin: true, loadFailed: false });
+      const tried = await buzzAccount.tryBuzzAdLogin().catch(() => false);
+      if (!alive) return;
+      if (!tried) return failed();
+      setTimeout(() => {
+        if (alive) setState({ settled: true, adLogin: true, loadFailed: false });
+      }, 0);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const width = adScreenWidth();
+  const showAd = state.settled && state.adLogin === true && !state.loadFailed;
+  const request = useMemo<AdViewRequest | null>(
+    () =>
+      showAd
+        ? {
+            network: "buzzvil",
+            viewType: `${BUZZ_VIEW_PREFIX}${layout}`,
+            params: { channelKey: nextChannelKey() },
+          }
+        : null,
+    [showAd, layout],
+  );
+  const { creative } = useAdView(request, onAdLoaded, adLoadFailCallback);
+  if (!state.settled) return box({ width: 0, height: 0 });
+  const daily = layout === LayoutType.DAILY_320_250;
+  const adHeight = Math.round((width * 100) / 375);
+  return (
+    <div
+      data-testid="buzz-ad"
+      style={{ position: "relative", width: daily ? "100%" : undefined, height: daily ? "100%" : undefined }}
+    >
+      {!showAd
+        ? box({})
+        : daily
+          ? box({ width: "100%", height: "100%" }, <FillingCreative creative={creative} />)
+          : box({ width, height: adHeight }, <Creative creative={creative} height={adHeight} />)}
+      {daily ? null : (
+        <button
+          type="button"
+          onClick={() => void LinkUtils.link(FREE_MILEAGE_LINK)}
+          style={{
+            position: "absolute",
+            right: 8,
+            bottom: 8,
+            display: "flex",
+            alignItems: "center",
+            border: "none",
+            background: "none",
+            padding: 0,
+          }}
+        >
+          <span
+            style={{
+              ...toCss({ ...styleD3(R.color.gray500), lineHeight: 1.25 }),
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          >
+            더 보기
+          </span>
+          <span
+            aria-hidden
+            style={{
+              width: 6,
+              height: 6,
+              margin: "0 3px",
+              ...AppImages.icon_stroke_arrowright_thick.tintStyle(R.color.gray500, "contain"),
+            }}
+          />
+        </button>
+      )}
+    </div>
+  );
+}

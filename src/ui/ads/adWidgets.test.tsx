@@ -1,0 +1,197 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { userEvent } from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { routeObserver } from "@/app/startup/RouteObserver";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { DefaultAdBannerDto } from "@/data/areas/banner/records/DefaultAdBannerDto";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  type AdViewListener,
+  type AdViewRequest,
+  installAdNetworkPort,
+  noAdNetwork,
+} from "@/platform/ads/AdNetworkPort";
+import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
+import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBanner";
+
+// The exposure detector's observer, driven by the tests.
+const observers: ((ratio: number) => void)[] = [];
+class FakeIntersectionObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    observers.push((ratio) =>
+      this.callback([{ intersectionRatio: ratio } as IntersectionObserverEntry], this as never),
+    );
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+beforeEach(() => {
+  observers.length = 0;
+  vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  installAdNetworkPort(noAdNetwork);
+});
+
+const expose = async (ratio: number) => {
+  await act(async () => {
+    for (const report of observers) report(ratio);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
+function bannerDeps(answers: ApiResult<DefaultAdBannerDto>[]) {
+  const calls: string[] = [];
+  const deps: DefaultAdBannerDeps = {
+    getDefaultAdBanner: vi.fn(async () => answers.shift() ?? answers[0]!),
+    logClick: () => calls.push("click"),
+    logExpose: () => calls.push("expose"),
+    serverCheckExpose: (seq) => calls.push(`impression ${seq}`),
+    link: async (url) => void calls.push(`link ${url}`),
+  };
+  return { deps, calls };
+}
+
+const banner = (seq: number) =>
+  ApiResult.success(
+    DefaultAdBannerDto.fromJson({
+      bannerSeq: seq,
+      version: 2,
+      adYn: 1,
+      imageUrl: `https://img.test/${seq}.png`,
+      linkUrl: "zdapps3://?applink=main",
+    }),
+  );
+
+describe("the default ad banner", () => {
+  it("draws and logs nothing without a banner", async () => {
+    const { deps, calls } = bannerDeps([ApiResult.failure(ErrorResDto.create())]);
+    render(<DefaultAdBanner pageKey="/search_list" impressionType="SEARCH_IN_PROGRESS" deps={deps} />);
+    await act(async () => {});
+    await expose(1);
+    expect(screen.queryByTestId("default-ad-banner")).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it("logs its exposure once per showing, every tap, and again after the page above is popped", async () => {
+    const { deps, calls } = bannerDeps([banner(8201), banner(8202)]);
+    const navigator = new StackNavigator({
+      routes: [
+        {
+          name: "/search",
+          page: async () => () => (
+            <DefaultAdBanner pageKey="/search_list" impressionType="SEARCH_IN_PROGRESS" deps={deps} />
+          ),
+        },
+        { name: "/product", page: async () => () => null },
+      ],
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    navigator.addObserver(routeObserver());
+    void navigator.push("/search");
+    render(<NavigatorView navigator={navigator} />);
+    const button = await screen.findByRole("button", { name: "광고" });
+    await expose(1);
+    await expose(0.2);
+    await expose(0.9);
+    await userEvent.setup().click(button);
+    await userEvent.setup().click(button);
+    expect(calls).toEqual([
+      "expose",
+      "impression 8201",
+      "click",
+      "link zdapps3://?applink=main",
+      "click",
+      "link zdapps3://?applink=main",
+    ]);
+    calls.length = 0;
+    await act(async () => {
+      void navigator.push("/product");
+    });
+    await act(async () => {
+      navigator.back();
+    });
+    await vi.waitFor(() => expect(deps.getDefaultAdBanner).toHaveBeenCalledTimes(2));
+    await expose(1);
+    expect(calls).toEqual(["expose", "impression 8202"]);
+  });
+});
+
+describe("the mediation slot on screen", () => {
+  /** A network port whose views the test answers. */
+  function scriptedPort() {
+    const opened: { request: AdViewRequest; listener: AdViewListener; closed: boolean }[] = [];
+    installAdNetworkPort({
+      open(request, listener) {
+        const entry = { request, listener, closed: false };
+        opened.push(entry);
+        return {
+          close: () => {
+            entry.closed = true;
+          },
+        };
+      },
+    });
+    return opened;
+  }
+
+  it("moves from AdMob to AdFit when AdMob fails, and calls the page once per load", async () => {
+    const opened = scriptedPort();
+    const onLoaded = vi.fn();
+    // Strict mode mounts twice, as development builds do; the slot must survive it.
+    render(
+      <StrictMode>
+        <AdMediationWidget
+          pageType="Main"
+          source={{ adMediationData: { main: ["admob", "biz"] } }}
+          onLoaded={onLoaded}
+        />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const admob = opened.filter((o) => o.request.network === "admob" && !o.closed).at(-1)!;
+    expect(admob.request.viewType).toBe("admob_native_search_320_100");
+    await act(async () => admob.listener.failed("no fill"));
+    const adfit = opened.filter((o) => o.request.network === "kakaoAdfit" && !o.closed).at(-1)!;
+    expect(adfit.request.viewType).toBe("plugin/kakao_adfit_widget");
+    await act(async () => {
+      adfit.listener.loaded({ title: "애드핏", imageUrl: "https://img.test/a.png", landingUrl: "" });
+      adfit.listener.loaded({ title: "애드핏", imageUrl: "https://img.test/a.png", landingUrl: "" });
+    });
+    expect(screen.getByTestId("ad-creative").textContent).toBe("애드핏");
+    expect(onLoaded).toHaveBeenCalledOnce();
+    expect(opened.every((o) => o.request.network !== "admob" || o.closed)).toBe(true);
+  });
+
+  it("draws nothing for an empty list, and the switching placeholder once every network failed", async () => {
+    scriptedPort();
+    const { container } = render(
+      <AdMediationWidget pageType="Main" source={{ adMediationData: { main: [] } }} />,
+    );
+    expect(container.querySelector("[data-testid=ad-none]")).not.toBeNull();
+    cleanup();
+    const opened = scriptedPort();
+    const onAllFailed = vi.fn();
+    render(<AdMediationWidget pageType="My" source={{ adMediationData: null }} onAllFailed={onAllFailed} />);
+    await act(async () => {});
+    await act(async () =>
+      opened
+        .filter((o) => !o.closed)
+        .at(-1)!
+        .listener.failed("no fill"),
+    );
+    expect(screen.getByTestId("ad-switching")).toBeTruthy();
+    expect(onAllFailed).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,68 @@
+import type { CSSProperties, ReactNode } from "react";
+import styles from "@/ui/button/CustomButton.module.css";
+import { pressHandlers } from "@/ui/button/pressHandlers";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+
+export interface TouchWellProps {
+  readonly children: ReactNode;
+  readonly onTap?: () => void;
+  readonly onTapDown?: () => void;
+  /** Corner radius of the ink; it is not clipped to it. */
+  readonly borderRadius?: number;
+  /** The ink is a circle and clipped to it. */
+  readonly isCircle?: boolean;
+  /** The accessible name; the child's text when absent. */
+  readonly label?: string;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A tap area whose ink shows over its child while pressed. */
+export function TouchWell({
+  children,
+  onTap,
+  onTapDown,
+  borderRadius,
+  isCircle = false,
+  label,
+  testId,
+  style,
+}: TouchWellProps) {
+  const colors = R.color;
+  const css: CSSProperties & Record<`--${string}`, string> = {
+    ...style,
+    borderRadius: isCircle ? "50%" : undefined,
+    overflow: isCircle ? "hidden" : undefined,
+    "--zd-ink": cssColor(withOpacity(colors.gray900, 0.08)),
+    "--zd-focus": cssColor(colors.gray900),
+  };
+  return (
+    // A div, not a button, so a card may hold its own buttons (a wish heart) inside.
+    // biome-ignore lint/a11y/useSemanticElements: a button may not hold other buttons
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.touchWell}
+      style={css}
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.target !== event.currentTarget) return;
+        if (event.key === "Enter" || event.key === " ") {
+          event.preventDefault();
+          onTap?.();
+        }
+      }}
+      {...pressHandlers}
+      onPointerDown={(event) => {
+        pressHandlers.onPointerDown(event);
+        onTapDown?.();
+      }}
+    >
+      {children}
+      <span aria-hidden className={styles.ink} style={{ borderRadius: isCircle ? "50%" : borderRadius }} />
+    </div>
+  );
+}

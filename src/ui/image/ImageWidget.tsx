@@ -1,0 +1,213 @@
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { ImageLoadState, imageUrlOf, isSvgImage } from "@/ui/image/imageUrl";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+
+export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+/** Sampling quality of scaled drawing; none draws the nearest pixels. */
+export type ImageQuality = "none" | "low" | "medium" | "high";
+
+export interface ImageWidgetProps {
+  /** An absolute URL, or a path on the image domain. */
+  readonly imageUrl: string;
+  /** Image bytes in memory (a picked photo); when given, `imageUrl` is not loaded. */
+  readonly bytes?: Uint8Array;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: ImageFit;
+  readonly imageQuality?: ImageQuality;
+  readonly radius?: number;
+  readonly placeholder?: ReactNode;
+  readonly errorView?: ReactNode;
+  readonly onLoadState?: (state: ImageLoadState) => void;
+  readonly showBackground?: boolean;
+  readonly backgroundColor?: number;
+  /** Bytes only: the box's aspect ratio; no fade. */
+  readonly aspectRatio?: number;
+  /** Bytes only. */
+  readonly fadeIn?: boolean;
+  readonly fadeInMilliseconds?: number;
+  readonly testId?: string;
+}
+
+/** The grey box shown while an image loads and when it fails. */
+export function ImageSkeleton({
+  width,
+  height,
+  testId,
+}: {
+  readonly width?: number;
+  readonly height?: number;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      aria-hidden
+      data-testid={testId}
+      data-skeleton=""
+      style={{
+        width: width ?? "100%",
+        height: height ?? "100%",
+        background: cssColor(R.color.skeletonColor),
+      }}
+    />
+  );
+}
+
+function renderingOf(quality: ImageQuality): CSSProperties["imageRendering"] {
+  return quality === "none" ? "pixelated" : "auto";
+}
+
+type Phase = "loading" | "completed" | "failed";
+
+/**
+ * A server image in a fixed box: nothing shifts while it loads (the skeleton holds its place),
+ * a failure shows the skeleton, corners clipped to `radius`. Images are decorative (empty alt).
+ */
+export function ImageWidget(props: ImageWidgetProps) {
+  return props.bytes !== undefined ? (
+    <MemoryImageWidget {...props} bytes={props.bytes} />
+  ) : (
+    <NetworkImage {...props} />
+  );
+}
+
+function NetworkImage(props: ImageWidgetProps) {
+  const { imageUrl, width, height, fit = "cover", imageQuality = "medium", radius = 0, testId } = props;
+  const url = useMemo(() => {
+    try {
+      return imageUrlOf(imageUrl);
+    } catch {
+      return "";
+    }
+  }, [imageUrl]);
+  const svg = isSvgImage(url);
+  const [phase, setPhase] = useState<Phase>(url === "" ? "failed" : "loading");
+  const report = svg ? undefined : props.onLoadState;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new URL starts a new load
+  useEffect(() => {
+    setPhase(url === "" ? "failed" : "loading");
+    if (url !== "") report?.(ImageLoadState.loading);
+    else report?.(ImageLoadState.failed);
+  }, [url]);
+  const box: CSSProperties = {
+    position: "relative",
+    width: width ?? "100%",
+    height: height ?? "100%",
+    borderRadius: radius,
+    overflow: "hidden",
+    flex: "none",
+  };
+  const under = phase === "failed" ? props.errorView : phase === "loading" ? props.placeholder : undefined;
+  const showSkeleton = under === undefined && phase !== "completed";
+  return (
+    <div style={box} data-testid={testId} data-state={phase}>
+      {showSkeleton ? (
+        <div style={{ position: "absolute", inset: 0 }}>
+          <ImageSkeleton width={width} height={height} />
+        </div>
+      ) : null}
+      {under !== undefined ? <div style={{ position: "absolute", inset: 0 }}>{under}</div> : null}
+      {props.showBackground && phase === "completed" ? (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: cssColor(props.backgroundColor ?? R.color.transparent),
+          }}
+        />
+      ) : null}
+      {url === "" ? null : (
+        <img
+          src={url}
+          alt=""
+          width={width}
+          height={height}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => {
+            setPhase("completed");
+            report?.(ImageLoadState.completed);
+          }}
+          onError={() => {
+            setPhase("failed");
+            report?.(ImageLoadState.failed);
+          }}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: fit,
+            imageRendering: renderingOf(imageQuality),
+            visibility: phase === "failed" ? "hidden" : "visible",
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Image bytes in memory, shown through an object URL that is revoked when they change. */
+export function MemoryImageWidget(props: ImageWidgetProps & { readonly bytes: Uint8Array }) {
+  const {
+    bytes,
+    width,
+    height,
+    fit = "cover",
+    imageQuality = "medium",
+    radius = 0,
+    aspectRatio,
+    testId,
+  } = props;
+  const fadeIn = props.fadeIn ?? true;
+  const fadeMs = props.fadeInMilliseconds ?? 250;
+  const [src, setSrc] = useState<string>();
+  const [phase, setPhase] = useState<Phase>("loading");
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    setSrc(objectUrl);
+    setPhase("loading");
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [bytes]);
+  const fades = aspectRatio === undefined && fadeIn;
+  const box: CSSProperties = {
+    position: "relative",
+    width: width ?? "100%",
+    height: aspectRatio === undefined ? (height ?? "100%") : undefined,
+    aspectRatio,
+    borderRadius: radius,
+    overflow: "hidden",
+  };
+  return (
+    <div style={box} data-testid={testId} data-state={phase}>
+      {phase === "failed" ? (props.errorView ?? <ImageSkeleton width={width} height={height} />) : null}
+      {src === undefined || phase === "failed" ? null : (
+        <img
+          src={src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setPhase("completed")}
+          onError={() => setPhase("failed")}
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            objectFit: fit,
+            imageRendering: renderingOf(imageQuality),
+            opacity: fades && phase !== "completed" ? 0 : 1,
+            transition: fades ? `opacity ${fadeMs}ms` : undefined,
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A one-off network image with the engine's defaults (the chat room's large pictures). */
+export function DisPosingNetworkImage({ url, testId }: { readonly url: string; readonly testId?: string }) {
+  return <img src={url} alt="" decoding="async" data-testid={testId} style={{ maxWidth: "100%" }} />;
+}

@@ -1,0 +1,101 @@
+import { useEffect, useRef } from "react";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { mapPort } from "@/platform/maps/MapPort";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { ImageWidget } from "@/ui/image/ImageWidget";
+import type { KakaoMapPageInput } from "@/ui/pickupMap/kakaoMapPage";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+import { uiKitTexts } from "@/ui/uiKitTexts";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+
+export interface KakaoMapViewProps
+  extends Pick<
+    KakaoMapPageInput,
+    "width" | "height" | "level" | "latitude" | "longitude" | "scriptKey" | "markerImageUrl"
+  > {
+  readonly placeName: string;
+  /** Opens the place in the map app, or the web map without it. */
+  readonly launchKakaoMap: (placeName: string, latitude: number, longitude: number) => void;
+}
+
+/**
+ * A static map of a pickup store. The map takes no touch input; a layer above it opens the
+ * map app on any tap. The map is drawn through the map port (the vendor's SDK on a device).
+ */
+export function KakaoMapView(props: KakaoMapViewProps) {
+  const { width, height, latitude, longitude, markerImageUrl, placeName } = props;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (element === null) return;
+    const center = { latitude, longitude };
+    return mapPort().draw(
+      element,
+      center,
+      markerImageUrl === "" ? [] : [{ position: center, title: placeName }],
+    );
+  }, [latitude, longitude, markerImageUrl, placeName]);
+  const colors = R.color;
+  return (
+    <div
+      data-testid="kakao-map-view"
+      style={{ position: "relative", width, height, overflow: "hidden", flex: "none" }}
+    >
+      <div
+        ref={box}
+        aria-hidden
+        style={
+          {
+            position: "absolute",
+            inset: 0,
+            pointerEvents: "none",
+            background: cssColor(colors.gray100),
+            color: cssColor(colors.gray200),
+            "--zd-map-pin": cssColor(colors.brandGreen),
+          } as React.CSSProperties
+        }
+      />
+      <button
+        type="button"
+        data-testid="kakao-map-tap"
+        aria-label={`${uiKitTexts.pickupMap} ${placeName}`}
+        onClick={() => props.launchKakaoMap(placeName, latitude, longitude)}
+        style={{
+          position: "absolute",
+          inset: 0,
+          width: "100%",
+          height: "100%",
+          padding: 0,
+          border: 0,
+          background: "transparent",
+          cursor: "pointer",
+          touchAction: "none",
+        }}
+      />
+    </div>
+  );
+}
+
+/** The chain's logo of the init configuration; no space at all without one. */
+export function SevenElevenLogo({ size }: { readonly size: number }) {
+  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  const logo = variables?.initData?.icons?.pickup?.sevenEleven?.logo ?? "";
+  if (logo === "")
+    return <span data-testid="seven-eleven-logo" style={{ display: "none", width: 0, height: 0 }} />;
+  const url = CommonUtils.getUrlWithDomain(logo, variables?.domainMap ?? new Map());
+  return (
+    <span
+      data-testid="seven-eleven-logo"
+      style={{
+        width: size,
+        height: size,
+        display: "inline-flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <ImageWidget imageUrl={url} width={size} height={size} radius={0} imageQuality="medium" />
+    </span>
+  );
+}

@@ -1,0 +1,34 @@
+import { LinkUtils } from "@/app/links/LinkUtils";
+import { ProductDetailPageQuery } from "@/app/links/query/ProductDetailPageQuery";
+import { ProductDetailDeepLinkInfo, ZdDeepLink } from "@/app/links/zd_link/ZdLink";
+import { ProductCellTexts, withoutEmMarks } from "@/ui/product/productTexts";
+import { showZdDialog } from "@/ui/ZdDialog";
+
+type QueryInput = Parameters<typeof ProductDetailPageQuery.create>[0];
+
+/** Opens a product's detail page through its app link; the title goes without its match marks. */
+export async function openProductDetail(query: QueryInput & { readonly productSeq: number }): Promise<void> {
+  const { title, ...rest } = query;
+  const pageQuery = ProductDetailPageQuery.create({
+    ...rest,
+    isMyStore: false,
+    title: title === null || title === undefined ? title : withoutEmMarks(title),
+  });
+  const info = ProductDetailDeepLinkInfo.create({
+    productSeq: query.productSeq,
+    query: pageQuery,
+    scheme: "zdapps3",
+  });
+  await LinkUtils.link(new ZdDeepLink(info).url);
+}
+
+/** The dialog of a product that may not be opened (hidden by the administrator or after reports). */
+export function showNoAccessDialog(): Promise<void> {
+  return showZdDialog({ bodyText: ProductCellTexts.noAccess, secondButtonText: ProductCellTexts.confirm });
+}
+
+/** Takes the input focus away, so the keyboard closes before a link opens. */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}

@@ -1,0 +1,123 @@
+// @vitest-environment happy-dom
+import { cleanup, render, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/logger/logger";
+import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/ui/theme/AppAssets";
+import { reservedIcons } from "@/ui/theme/AppAssetsReserve";
+import { zipArchive } from "@/utils/testing/zipArchive";
+
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn(),
+  destroy: vi.fn(),
+}));
+vi.mock("lottie-web/build/player/lottie_light", () => ({
+  default: {
+    loadAnimation: (config: unknown) => {
+      player.loadAnimation(config);
+      return { destroy: player.destroy };
+    },
+  },
+}));
+
+logger.setConsoleEnabled(false);
+
+const composition = { v: "5.7.4", fr: 30, ip: 0, op: 30, w: 80, h: 80, layers: [{ ty: 4 }] };
+
+/** A ".lottie" archive holding the composition as one deflated entry. */
+const dotLottie = () =>
+  zipArchive([{ name: "animations/main.json", text: JSON.stringify(composition), deflate: true }]);
+
+let served: Map<string, Response>;
+beforeEach(() => {
+  served = new Map();
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(async (url: string) => served.get(url)?.clone() ?? new Response("", { status: 404 })),
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+  player.loadAnimation.mockClear();
+  player.destroy.mockClear();
+});
+
+describe("picture builders", () => {
+  it.each([
+    [
+      "image",
+      () => AppImages.img_close_banner.image({ width: 40, height: 30, fit: "cover" }),
+      40,
+      30,
+      "cover",
+    ],
+    ["imageSize", () => AppImages.img_close_banner.imageSize(), 28, 28, "fill"],
+    ["svgPictureSize", () => AppImages.icon_stroke_home.svgPictureSize({ size: 24 }), 24, 24, "fill"],
+    ["svgPicture", () => reservedIcons.camera.svgPicture({ width: 20, height: 16 }), 20, 16, "fill"],
+    [
+      "icon svgPictureSize",
+      () => reservedIcons.star.svgPictureSize(18, { fit: "contain" }),
+      18,
+      18,
+      "contain",
+    ],
+    ["icon image", () => reservedIcons.image_cafe.image({ width: 64, height: 64 }), 64, 64, "fill"],
+  ])("%s draws the file as a decorative picture of its size", (_, build, width, height, fit) => {
+    const { container } = render(build());
+    const image = container.querySelector("img");
+    expect(image).not.toBeNull();
+    expect(image?.getAttribute("alt")).toBe("");
+    expect(image?.getAttribute("aria-hidden")).toBe("true");
+    expect(image?.getAttribute("width")).toBe(String(width));
+    expect(image?.getAttribute("height")).toBe(String(height));
+    expect(image?.style.objectFit).toBe(fit);
+  });
+
+  it("tints a vector in the given colour through its mask", () => {
+    const { container } = render(AppIcons.close.svgPicture({ color: 0xff0dcc5a, width: 24, height: 24 }));
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.tagName).toBe("SPAN");
+    expect(box.getAttribute("aria-hidden")).toBe("true");
+    expect(box.style.backgroundColor).toMatch(/0dcc5a|13, 204, 90/i);
+    expect(
+      box.style.getPropertyValue("mask-image") || box.style.getPropertyValue("-webkit-mask-image"),
+    ).toContain(AppIcons.close.src);
+    expect(box.style.width).toBe("24px");
+  });
+});
+
+describe("AppAnimation.lottie", () => {
+  it("plays the animation file in a loop with the light player, and stops when it leaves", async () => {
+    const animation = AppAnimations.zd_all_loading;
+    served.set(animation.src, new Response(JSON.stringify(composition)));
+    const { container, unmount } = render(animation.lottie({ width: 80, height: 80 }));
+    expect(container.firstElementChild?.getAttribute("aria-hidden")).toBe("true");
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(player.loadAnimation.mock.calls[0]?.[0]).toMatchObject({
+      renderer: "svg",
+      loop: true,
+      autoplay: true,
+      animationData: composition,
+      container: container.firstElementChild,
+    });
+    unmount();
+    expect(player.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it("unpacks a compressed animation file before playing it", async () => {
+    const animation = new AppAnimation("assets/animations/packed.lottie");
+    served.set(animation.src, new Response(dotLottie() as BlobPart));
+    render(animation.lottie({ width: 40, height: 40 }));
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(player.loadAnimation.mock.calls[0]?.[0]).toMatchObject({ animationData: composition });
+  });
+
+  it("reports a missing animation file and shows an empty box", async () => {
+    const warn = vi.spyOn(logger, "w");
+    const { container } = render(new AppAnimation("assets/animations/missing.json").lottie({ width: 10 }));
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(String(warn.mock.calls[0]?.[1])).toContain("404");
+    expect(player.loadAnimation).not.toHaveBeenCalled();
+    expect(container.firstElementChild?.childElementCount).toBe(0);
+  });
+});

@@ -1,0 +1,143 @@
+import { useState } from "react";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import {
+  CheckChatPageViewMetaData,
+  ProductDetailOptionPageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
+import type { ChatBeforeTradeBottomSheetDto } from "@/data/areas/order/records/orderRecords";
+import {
+  ProductTradeMethodsVO,
+  type TradeMethodVO,
+} from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { CustomButton } from "@/ui/button/CustomButton";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
+import { ImageWidget } from "@/ui/image/ImageWidget";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB1, styleB4, styleH2 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { ProductTradeMethodItemView } from "@/ui/tradeMethod/ProductTradeMethodItemView";
+
+export const TradingSheetTexts = Object.freeze({ next: "다음" });
+
+// Both sheets: a panel rising over the bottom inset, 32 above, 20 at the sides, the inset + 16 below.
+const panel = {
+  boxSizing: "border-box",
+  background: cssColor(R.color.gray000),
+  borderRadius: "20px 20px 0 0",
+  padding: "32px 20px calc(16px + env(safe-area-inset-bottom, 0px))",
+  display: "flex",
+  flexDirection: "column",
+} as const;
+
+function logClick(buttonName: string, page: ActionLogPageViewMetaData): void {
+  ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName }), page);
+}
+
+export interface TradingMethodBottomSheetProps {
+  readonly methods: ProductTradeMethodsVO;
+  readonly onNext: (method: TradeMethodVO) => void;
+  /** The product's number as text, for the action log. */
+  readonly productSeq: string;
+}
+
+/** The trade method picker: one row per offered method and "다음", enabled once one is chosen. */
+export function TradingMethodBottomSheet({ methods, onNext, productSeq }: TradingMethodBottomSheetProps) {
+  const colors = R.color;
+  const [selected, setSelected] = useState<TradeMethodVO | null>(null);
+  const [page] = useState(() => ProductDetailOptionPageViewMetaData.create({ productSeq }));
+  return (
+    <ExtendedFocusDetector
+      onVisibilityGained={(fromForeground) => {
+        if (!fromForeground) ActionLogEvent.logPageViewEvent(page);
+      }}
+      style={{ ...panel, alignItems: "flex-start" }}
+    >
+      <TextBuilder as="h2" text={methods.title} style={styleH2(colors.gray900)} />
+      <div style={{ height: 16 }} />
+      {ProductTradeMethodsVO.enabledMethods(methods).map((method) => (
+        <div key={method.dealType} style={{ alignSelf: "stretch", marginBottom: 12 }}>
+          <TouchWell
+            label={method.title}
+            testId="trade-method-row"
+            borderRadius={4}
+            onTap={() => {
+              setSelected(method);
+              logClick(method.title, page);
+            }}
+          >
+            <ProductTradeMethodItemView method={method} selected={selected} />
+          </TouchWell>
+        </div>
+      ))}
+      <div style={{ height: 24 }} />
+      <div style={{ alignSelf: "stretch" }}>
+        {CustomButton.solid(TradingSheetTexts.next, selected === null ? undefined : () => onNext(selected), {
+          testId: "trade-method-next",
+        })}
+      </div>
+    </ExtendedFocusDetector>
+  );
+}
+
+export interface TradingAlertToChatBottomSheetProps {
+  readonly onReject: () => void;
+  readonly onAccept: () => void;
+  readonly bottomSheet: ChatBeforeTradeBottomSheetDto;
+  /** The product's number as text, for the action log. */
+  readonly productSeq: string;
+}
+
+/** The guide that suggests chatting with the seller before the trade. */
+export function TradingAlertToChatBottomSheet({
+  onReject,
+  onAccept,
+  bottomSheet,
+  productSeq,
+}: TradingAlertToChatBottomSheetProps) {
+  const colors = R.color;
+  const [page] = useState(() => CheckChatPageViewMetaData.create({ productSeq }));
+  return (
+    <ExtendedFocusDetector
+      // Also when the app comes back with the guide still shown.
+      onVisibilityGained={() => ActionLogEvent.logPageViewEvent(page)}
+      style={{ ...panel, alignItems: "center" }}
+    >
+      <ImageWidget
+        imageUrl={bottomSheet.topIconImageUrl}
+        width={64}
+        height={64}
+        testId="trade-guide-icon"
+        errorView={AppImages.ic_message_noti.image({ width: 64, height: 64 })}
+      />
+      <div style={{ height: 16 }} />
+      <TextBuilder as="h2" text={bottomSheet.title} style={styleH2(colors.gray900)} textAlign="center" />
+      <div style={{ height: 12 }} />
+      <TextBuilder text={bottomSheet.content} style={styleB1(colors.gray500)} textAlign="center" />
+      <div style={{ height: 36 }} />
+      <div style={{ alignSelf: "stretch" }}>
+        {CustomButton.solid(
+          bottomSheet.acceptText,
+          () => {
+            logClick(bottomSheet.acceptText, page);
+            onAccept();
+          },
+          { testId: "trade-guide-accept" },
+        )}
+      </div>
+      <div style={{ height: 8 }} />
+      {CustomButton.text(
+        bottomSheet.rejectText,
+        () => {
+          logClick(bottomSheet.rejectText, page);
+          onReject();
+        },
+        { style: styleB4(colors.gray700), shouldShowUnderline: false, testId: "trade-guide-reject" },
+      )}
+    </ExtendedFocusDetector>
+  );
+}
