@@ -1,5 +1,6 @@
 // The bump-up page and the pickup map in the test-only harness; the bump-up talks to the local service.
 import { useEffect, useState } from "react";
+import { appProductUpPort, ProductUpView } from "@/app/product/bumpUp/ProductUpFragment";
 import { type ProductUpApi, productUpApiKey } from "@/app/product/ProductUtils";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -11,7 +12,6 @@ import {
   ProductUpInitWrapResultDto,
 } from "@/data/areas/product/records/ProductUpInitWrapResultDto";
 import { ProductUpController } from "@/ui/bumpUp/ProductUpController";
-import { appProductUpPort, ProductUpView } from "@/ui/bumpUp/ProductUpFragment";
 import { ProductUpPopupBody, styleRules } from "@/ui/bumpUp/ProductUpViews";
 import { KakaoMapView, SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
 import { CommonUtils } from "@/utils/helper/CommonUtils";

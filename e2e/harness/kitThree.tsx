@@ -5,13 +5,13 @@ import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CustomButton } from "@/ui/button/CustomButton";
 import { showInviteFriendDialog } from "@/ui/share/InviteFriendDialog";
+import { appShareEnvironment, type ShareEnvironment } from "@/ui/share/ShareUtils";
 import { InviteFriendHandler } from "@/ui/share/shareHandlers";
 import { htmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
 import { VideoPlayerView } from "@/ui/video/VideoPlayerView";
 import { VideoPlayerViewController } from "@/ui/video/VideoPlayerViewController";
 import { ZoomWidget } from "@/ui/zoom/PinchZoomViewer";
 import { ProfileImageGallery } from "@/ui/zoom/ProfileImageGallery";
-import { appShareEnvironment, type ShareEnvironment } from "@/utils/helper/ShareUtils";
 import { Section } from "./Section";
 
 const params = new URLSearchParams(location.search);

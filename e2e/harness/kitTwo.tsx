@@ -1,6 +1,8 @@
 // The UI kit's second half in the test-only harness: tooltips, app bar, motion, conditions, error page.
 import { useEffect, useState } from "react";
 import { KEY_UI_CONFIG_INFO } from "@/app/error-handler/AppCommonErrorHandler";
+import { ServerConfigErrorPageController } from "@/app/error-handler/errorPage/ServerConfigErrorPageController";
+import { ServerConfigurableErrorView } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { ServerErrorUiResDto } from "@/app/error-handler/records/ServerErrorUiResDto";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -14,8 +16,6 @@ import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { AppbarBottomMore, type StoreMenuPort } from "@/ui/appbar/AppbarBottomMore";
 import { AppbarOverlay } from "@/ui/appbar/AppbarOverlay";
 import { ConditionalBuilderWidget } from "@/ui/conditional/ConditionalBuilderWidget";
-import { ServerConfigErrorPageController } from "@/ui/errorPage/ServerConfigErrorPageController";
-import { ServerConfigurableErrorView } from "@/ui/errorPage/ServerConfigurableErrorPage";
 import { IOSGesturePreventView, WillPopScopeWithoutIOS } from "@/ui/featureDialogs/backGuards";
 import { CheckBlockDialogBody, SuccessBlockDialogBody } from "@/ui/featureDialogs/blockDialogBodies";
 import { ConceirgeWidget } from "@/ui/featureDialogs/ConceirgeWidget";

@@ -2,7 +2,6 @@
 import { observable } from "mobx";
 import { type ReactNode, useRef, useState } from "react";
 import type { LinkHandler } from "@/app/links/LinkHandler";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
 import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
@@ -27,6 +26,7 @@ import {
 } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 import { Section } from "./Section";
 
 const img = (name: string) => `${location.origin}/harness-img/${name}.png`;

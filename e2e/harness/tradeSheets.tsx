@@ -1,20 +1,20 @@
 // The trade method sheets and the buyer chooser in the test-only harness; both talk to the local service.
 import { useEffect, useState } from "react";
 import { ChatService } from "@/app/chat/ChatService";
+import { showChatListDialog } from "@/app/chat/chatListDialog";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { CheckChatHistoryDto } from "@/data/areas/order/records/orderRecords";
 import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogger, defaultActionLoggerEnvironment } from "@/manager/actionLog/ActionLogger";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
-import { showChatListDialog } from "@/ui/featureDialogs/chatListDialog";
 import {
   appTradingFlowPort,
   type TradingFlowPort,
   TradingMethodBottomSheetController,
 } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
 

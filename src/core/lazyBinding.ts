@@ -1,5 +1,5 @@
+import { loadOnce } from "@/core/loadOnce";
 import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/routes";
-import { loadOnce } from "@/utils/loadOnce";
 
 /**
  * A route's bindings loaded on first use, e.g.

@@ -1,4 +1,3 @@
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
@@ -8,6 +7,8 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { NoDomainApiUseCase } from "@/data/areas/nodomain/NoDomainApiRepository";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import type { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import {
   backgroundTaskInput,
   badgeOf,
@@ -33,8 +34,7 @@ import {
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { withTracker } from "@/utils/firebase/lazyTracker";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const SMALL_ICON = "@mipmap/noti_icon_s";
 /** More than this many of the app's notifications on display are cleared by a new push. */

@@ -1,7 +1,4 @@
 import { runInAction } from "mobx";
-import { appLinkSchemes } from "@/app/links/appLinkSchemes";
-import { LinkUtils } from "@/app/links/LinkUtils";
-import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -10,6 +7,9 @@ import type { NativeEventChannel } from "@/platform/nativeChannel/NativeEventCha
 import { type NativeMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { appLinkSchemes } from "@/utils/links/appLinkSchemes";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 /** What the link intake reads and writes of the global state. */
 export interface LinkIntakeState {

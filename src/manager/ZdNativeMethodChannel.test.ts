@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "@/core/logger/logger";
+import type { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { LocalMethodCallReceiver } from "@/platform/nativeChannel/MethodCallReceiver";
-import type { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { logger } from "@/core/logger/logger";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { MethodCall, MethodCallReceiver } from "@/platform/nativeChannel/MethodCallReceiver";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The app's end of "zdAndroidNativeChannel", the one channel the native side calls into. */
 export class ZdNativeMethodChannel {

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
-import { homeTabHooksKey } from "@/app/root/RootPagePorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { executeInitialDeeplink } from "@/manager/executeInitialDeeplink";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 
 /**
  * Runs the held outside link each time the home tab comes on screen. Until the home page

@@ -3,17 +3,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppConfigUseCase } from "@/data/areas/init/AppConfigRepository";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { JsonObject } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { type CommonAppVariables, webUrlNames } from "@/state/CommonAppVariables";
 import { type AppRemoteTestContext, appRemoteTestContext } from "@/state/testing/appRemoteTestContext";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 import { startTestService, type TestService } from "../../server/src/testing/startTestService.js";
 
 // The service's complete configuration as its fixture holds it (hosts on the fixed port 8787).

@@ -19,6 +19,8 @@ import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCac
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import { stringifyJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { type AnyRecord, equals, textOf } from "@/data/record/defineRecord";
 import { Domain, domainValues } from "@/data/remote/Domain";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
@@ -33,8 +35,6 @@ import {
 } from "@/state/CommonAppVariables";
 import { UnsetValueError } from "@/state/UnsetValueError";
 import { R } from "@/ui/theme/R";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const prefs = PreferenceHelper.instance;
 let variables: CommonAppVariables;

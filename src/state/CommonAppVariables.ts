@@ -35,11 +35,15 @@ import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfo
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { parseJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { Domain, DomainKey } from "@/data/remote/Domain";
 import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
+import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import { loginSession } from "@/data/session/currentSession";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { applyInitConfig, withMainWeb } from "@/state/initConfigBlock";
+import { defaultSystemUiOverlays, type SystemUiMode, type SystemUiOverlay } from "@/state/SystemUIMiddleware";
 import { UnsetValueError } from "@/state/UnsetValueError";
 import {
   AD_MEDIATION_FLAG,
@@ -55,14 +59,6 @@ import {
 } from "@/state/variableTypes";
 import { DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 import { readThemeRevision } from "@/ui/theme/themeRevision";
-import {
-  defaultSystemUiOverlays,
-  type SystemUiMode,
-  type SystemUiOverlay,
-} from "@/utils/helper/SystemUIMiddleware";
-import { getUrlWithDomain } from "@/utils/helper/urlWithDomain";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 export type {
   AppLifecycleStateName,

@@ -20,9 +20,9 @@ import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCac
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
 import { textOf } from "@/data/record/defineRecord";
 import { Domain, DomainKey } from "@/data/remote/Domain";
+import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import type { CommonAppVariables } from "@/state/CommonAppVariables";
 import { UnsetValueError } from "@/state/UnsetValueError";
-import { getUrlWithDomain } from "@/utils/helper/urlWithDomain";
 
 // Where the seller centre lives when the configuration names no seller web domain.
 const STAGING_SELLER_WEB_ORIGIN = "https://seller.zandorostage.com";

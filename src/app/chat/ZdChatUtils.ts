@@ -1,5 +1,5 @@
 import type { Member, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 
 /** The signed-in user's store number, as the chat server writes members. */
 function myStoreSeq(): string {

@@ -2,11 +2,14 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
+import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginPageBinding } from "@/app/login/LoginPageBinding";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
+import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
@@ -21,10 +24,7 @@ import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { TooltipController } from "@/manager/TooltipController";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
-import { ProductUpFragment } from "@/ui/bumpUp/ProductUpFragment";
-import { ErrorWebViewPage } from "@/ui/errorPage/ErrorWebView";
-import { ServerConfigurableErrorPage } from "@/ui/errorPage/ServerConfigurableErrorPage";
-import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
+import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 
 const mainNames = [
   "/splash",

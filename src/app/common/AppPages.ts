@@ -3,7 +3,7 @@ import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenC
 import { lazyBinding } from "@/core/lazyBinding";
 import { defineRouteArguments, intArgument } from "@/core/routeArguments";
 import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
-import { SystemUIMiddleware } from "@/utils/helper/SystemUIMiddleware";
+import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 
 // The product detail page reads the product number of its query; a plain map with one works too.
 const productDetailArgs = defineRouteArguments({ productSeq: intArgument(-1) });
@@ -170,12 +170,14 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/store_introduce_setting"),
     route("/server_configurable_error_page", {
       page: () =>
-        import("@/ui/errorPage/ServerConfigurableErrorPage").then((m) => m.ServerConfigurableErrorPage),
+        import("@/app/error-handler/errorPage/ServerConfigurableErrorPage").then(
+          (m) => m.ServerConfigurableErrorPage,
+        ),
     }),
     route("/lab_list_page"),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
     route(PRODUCT_UP_PAGE, {
-      page: () => import("@/ui/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
+      page: () => import("@/app/product/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
       transition: ZdRightToLeftTransition,
     }),
     route("/review_detail_page/:type/:target/:seq"),
@@ -237,7 +239,7 @@ export const AppPages = {
   get pageRoutes(): readonly AppRoute[] {
     pageRoutes ??= Object.freeze([
       route("/ErrorWebView", {
-        page: () => import("@/ui/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+        page: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
       }),
     ]);
     return pageRoutes;

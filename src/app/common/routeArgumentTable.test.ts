@@ -3,13 +3,13 @@ import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { type LinkEnvironment, MemoryLinkGlobalState } from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";
-import { LinkUtils } from "@/app/links/LinkUtils";
-import { ProductDetailPageQuery } from "@/app/links/query/ProductDetailPageQuery";
-import { ProductDetailDeepLinkInfo, ZdLink } from "@/app/links/zd_link/ZdLink";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
+import { ProductDetailDeepLinkInfo, ZdLink } from "@/utils/links/zd_link/ZdLink";
 
 describe("route argument declarations", () => {
   it("read what was written, and the fallbacks from no map at all", () => {

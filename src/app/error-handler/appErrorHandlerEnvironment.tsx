@@ -5,7 +5,6 @@ import {
 } from "@/app/error-handler/AppCommonErrorHandler";
 import { currentPageName } from "@/app/error-handler/currentPageName";
 import type { AccountStopFullPopupActions } from "@/app/full-popup/AccountStopFullPopup";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { splashRestartKey } from "@/app/splash/SplashRestart";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -13,6 +12,8 @@ import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { Domain } from "@/data/remote/Domain";
 import { installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
 import { loginSession } from "@/data/session/currentSession";
@@ -24,9 +25,8 @@ import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const LOGIN_ROUTE = "/login";
 const INQUIRY_LINK = "zdapps3://?applink=qaseq";

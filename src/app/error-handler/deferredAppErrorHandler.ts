@@ -1,9 +1,9 @@
 import { isCommonError } from "@/app/error-handler/commonErrorCodes";
+import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { type CommonErrorHandler, installCommonErrorHandler } from "@/data/remote/error/CommonErrorHandler";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { RequestOptions } from "@/data/remote/http/RequestOptions";
-import { loadOnce } from "@/utils/loadOnce";
 
 type LoadHandler = () => Promise<CommonErrorHandler>;
 

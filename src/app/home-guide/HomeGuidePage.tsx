@@ -4,12 +4,12 @@ import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { Throttle } from "@/utils/helper/Throttle";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** Long enough that only the first tap or back press of the page's life counts. */
 const guideThrottleMilliseconds = 1000 * 1000;

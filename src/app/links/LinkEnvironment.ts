@@ -8,19 +8,19 @@ import {
   storedAccessToken,
 } from "@/app/links/linkPortDefaults";
 import { LoginController } from "@/app/login/LoginController";
-import { type RootTabChanger, rootTabChangerKey } from "@/app/root/RootTabChanger";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { type RootTabChanger, rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 // The links reach screens, the login and the global state through the ports below. Each is
 // looked up when a link runs, so a feature that registers its part later is used from then on.

@@ -1,4 +1,3 @@
-import { appLinkSchemes } from "@/app/links/appLinkSchemes";
 import { appLinkRow } from "@/app/links/deeplink/AppLinkTargets";
 import { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { deepLinkKeyRows } from "@/app/links/deeplink/DeepLinkKeyTargets";
@@ -9,10 +8,11 @@ import { isAllowedTargetUrl, isHostOrSubdomain, parseWebUrl } from "@/app/links/
 import type { LinkEnvironment } from "@/app/links/LinkEnvironment";
 import { LinkTexts } from "@/app/links/LinkTexts";
 import { isLaunchableUrl } from "@/app/links/linkPortDefaults";
-import { PaycoSendResponseResultVO } from "@/app/links/PaycoSendResponseResultVO";
-import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import { logger } from "@/core/logger/logger";
 import { R } from "@/ui/theme/R";
+import { appLinkSchemes } from "@/utils/links/appLinkSchemes";
+import { PaycoSendResponseResultVO } from "@/utils/links/PaycoSendResponseResultVO";
+import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 export interface DeepLinkOptions {
   /** Only logged. */

@@ -8,11 +8,11 @@ import type {
 } from "@/app/links/LinkEnvironment";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { loginSession } from "@/data/session/currentSession";
 import { getPlatform } from "@/platform/Platform";
 import { isLaunchableScheme, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { showZdDialog } from "@/ui/ZdDialog";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 // The links' ports and the stand-ins the app view registers at its start; the link handler and
 // the rest of its environment load with the first link.

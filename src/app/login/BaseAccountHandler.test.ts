@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { SellerCiManager, sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const preferences = PreferenceHelper.instance;
 

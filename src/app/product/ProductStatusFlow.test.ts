@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { DetailMode, getAdminCenterMessage, productStateMenuOf } from "@/app/product/ProductStateMenu";
 import {
   type BuyerChoice,
   buyerStoreSeqOf,
@@ -12,6 +11,7 @@ import { ProductQuantityVO } from "@/data/areas/product/records/ProductStatusDto
 import { ProductTradeInfoDto } from "@/data/areas/product/records/ProductTradeInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { DetailMode, getAdminCenterMessage, productStateMenuOf } from "@/ui/product/ProductStateMenu";
 
 const full = ["위로 올리기", "배송신청", "상품수정", "상태변경", "상품삭제"];
 

@@ -1,9 +1,3 @@
-import {
-  DetailMode,
-  getAdminCenterMessage,
-  ProductMenuLabel,
-  productStateMenuOf,
-} from "@/app/product/ProductStateMenu";
 import { logger } from "@/core/logger/logger";
 import type { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductStatusChangeVO, TradeState } from "@/data/areas/product/records/ProductRegistrationResults";
@@ -11,6 +5,12 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { type JsonValue, stringifyJson } from "@/data/json/json";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { SnackBarOptions } from "@/ui/CommonSnackBar";
+import {
+  DetailMode,
+  getAdminCenterMessage,
+  ProductMenuLabel,
+  productStateMenuOf,
+} from "@/ui/product/ProductStateMenu";
 import { R } from "@/ui/theme/R";
 import type { ZdDialogParams, ZdResultDialogParams } from "@/ui/ZdDialog";
 

@@ -1,5 +1,4 @@
 import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
-import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
 import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
 import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
@@ -11,6 +10,7 @@ import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import { R } from "@/ui/theme/R";
 import { toNullableColor } from "@/ui/theme/textExtensions";
 import { showZdResultDialog } from "@/ui/ZdDialog";

@@ -1,4 +1,3 @@
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
 import type { BuyerChoice, ChatMember, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
 import { logger } from "@/core/logger/logger";
@@ -7,11 +6,12 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { StoreRatingPopupUtil } from "@/ui/dialog/StoreRatingPopupUtil";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { R } from "@/ui/theme/R";
 import { showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
-import { StoreRatingPopupUtil } from "@/utils/StoreRatingPopupUtil";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** The chat partners of a product, from the chat rooms about it. */
 export interface ProductChatRooms {

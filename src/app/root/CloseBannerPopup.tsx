@@ -1,7 +1,6 @@
 import { when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import {
   type CloseAdBanner,
   type CloseBannerPopupProvider,
@@ -9,20 +8,21 @@ import {
   closeBannerPopupProviderProvider,
 } from "@/app/root/CloseBannerPopupProvider";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
-import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import type { ActionLogRecords } from "@/manager/actionLog/ActionLogQueue";
+import { rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface CloseBannerPopupProps {
   readonly navigator: Pick<StackNavigator, "addBackInterceptor" | "until" | "close">;

@@ -1,18 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { chatBadgeText } from "@/app/root/AnimateBottomNavigationItemWidget";
 import styles from "@/app/root/RootPage.module.css";
 import type { RootPageController } from "@/app/root/RootPageController";
-import { rootAnalyticsKey } from "@/app/root/RootPagePorts";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export const pickUpFabTexts = {
   label: "픽업 버튼",

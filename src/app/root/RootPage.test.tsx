@@ -2,17 +2,17 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { userEvent } from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RootAppStateStore } from "@/app/root/RootAppState";
 import { RootRealPage } from "@/app/root/RootPage";
 import { RootPageController } from "@/app/root/RootPageController";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { RootAppStateStore } from "@/state/RootAppState";
 import type { BackGuardWindow } from "@/ui/DoubleBackButtonToExit";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const page = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login"].map((name) => ({ name, page }));

@@ -1,10 +1,10 @@
-import { RootAppStateStore, rootAppStateKey } from "@/app/root/RootAppState";
 import { RootPageController } from "@/app/root/RootPageController";
-import { rootTabChangerKey } from "@/app/root/RootTabChanger";
 import type { Binding, BindingContext } from "@/core/routes";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { RootAppStateStore, rootAppStateKey } from "@/state/RootAppState";
+import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 /** Registers the permanent root controller the first time "/root" is pushed. */
 export class RootPageBinding implements Binding {

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { RootAppStateStore } from "@/app/root/RootAppState";
 import { RootPageController, RootTexts } from "@/app/root/RootPageController";
+import { RootTab, RootTabExt } from "@/app/root/RootTab";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { logger } from "@/core/logger/logger";
+import type { AppRoute } from "@/core/routes";
+import { ServiceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
+import * as records from "@/manager/actionLog/actionLogRecords";
 import {
   type ChatTabHooks,
   chatTabHooksKey,
@@ -15,24 +25,14 @@ import {
   rootStartupServicesKey,
   type SearchTabHooks,
   searchTabHooksKey,
-} from "@/app/root/RootPagePorts";
-import { RootTab, RootTabExt } from "@/app/root/RootTab";
-import { memoryHistoryPort } from "@/core/HistoryPort";
-import { logger } from "@/core/logger/logger";
-import type { AppRoute } from "@/core/routes";
-import { ServiceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
-import { NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
-import * as records from "@/manager/actionLog/actionLogRecords";
+} from "@/manager/ports/RootPagePorts";
 import { LocalNetworkInfo } from "@/platform/network/NetworkInfo";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalStatusBar } from "@/platform/statusBar/StatusBarPort";
+import { RootAppStateStore } from "@/state/RootAppState";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ZdResultDialogResult } from "@/ui/ZdDialog";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const page = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login", "/registration", "/home_guide"].map((name) => ({

@@ -1,7 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { LoginController } from "@/app/login/LoginController";
-import type { RootAppState } from "@/app/root/RootAppState";
+import { RootTab, RootTabExt } from "@/app/root/RootTab";
+import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { LoginSession } from "@/data/session/LoginSession";
 import {
   chatTabHooksKey,
   emptyPickUpVoucher,
@@ -13,25 +19,19 @@ import {
   rootAnalyticsKey,
   rootStartupServicesKey,
   searchTabHooksKey,
-} from "@/app/root/RootPagePorts";
-import { RootTab, RootTabExt } from "@/app/root/RootTab";
-import type { RootTabChanger } from "@/app/root/RootTabChanger";
-import { Controller } from "@/core/Controller";
-import { logger } from "@/core/logger/logger";
-import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
-import type { StackNavigator } from "@/core/StackNavigator";
-import { LoginSession } from "@/data/session/LoginSession";
+} from "@/manager/ports/RootPagePorts";
 import { SellerCiManager } from "@/manager/SellerCiManager";
 import { SloganManager } from "@/manager/SloganManager";
 import type { AppLifecycleSource, AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { type ConnectivityResult, type NetworkInfo, networkInfo } from "@/platform/network/NetworkInfo";
 import { getPlatform } from "@/platform/Platform";
+import type { RootAppState } from "@/state/RootAppState";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { type DialogNavigator, showZdResultDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import type { RootTabChanger } from "@/utils/ports/RootTabChanger";
 
 /** Texts and values of the root view that the shared string table does not hold. */
 export const RootTexts = {

@@ -8,8 +8,8 @@ import { SplashAdPart, showsNoAd } from "@/app/splash/SplashPage";
 import type { SplashPageController } from "@/app/splash/SplashPageController";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const bottom: SplashImageAdDataEntity = {
   bannerSeq: 901n,

@@ -11,14 +11,14 @@ import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResD
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import { stringifyJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { builtMetaData } from "@/manager/actionLog/ActionLogQueue";
 import * as records from "@/manager/actionLog/actionLogRecords";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import type { FeatureFlagSource } from "@/state/CommonAppVariables";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const NETWORK_TEXT = "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.";
 const SERVER_TEXT = "서버 연결이 원활하지 않습니다.\n잠시 후 다시 이용해 주시기 바랍니다.";

@@ -2,15 +2,15 @@ import { action, makeObservable, observableRef } from "mobx";
 import { SplashBannerState } from "@/app/splash/SplashBannerState";
 import type { InitErrorDialog, SplashDependencies } from "@/app/splash/SplashDependencies";
 import { AppInitExecutor, step, unawaited } from "@/app/startup/AppInitExecutor";
+import { Completer } from "@/core/Completer";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { SplashAdDisplayAreaType } from "@/data/areas/banner/records/SplashAdDisplayAreaType";
 import { SplashAdModelDto } from "@/data/areas/banner/records/SplashAdModelDto";
 import type { SplashImageAdDataEntity } from "@/data/areas/banner/records/SplashImageAdDataEntity";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { R } from "@/ui/theme/R";
-import { Completer } from "@/utils/Completer";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /**
  * With an ad, the splash stays at least this long after it became ready: the timer's period,

@@ -22,9 +22,9 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { isNetworkConnected } from "@/platform/device/DeviceNetworkUtils";
 import { CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
 import { AppLocalizations } from "@/ui/theme/locale/AppLocalizations";
-import { isNetworkConnected } from "@/utils/device/DeviceNetworkUtils";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
@@ -35,7 +35,7 @@ const DEFAULT_LOCALE = "ko-KR";
 /** The feature-flag client; when its flags do not come in time, every flag keeps its default. */
 async function splashFeatureFlags(): Promise<FeatureFlagSource> {
   // Loaded here, with the splash already drawn, so the first route does not carry it.
-  const { featureFlagSourceOf, GrowthbookUtils } = await import("@/utils/featureFlag/GrowthbookUtils");
+  const { featureFlagSourceOf, GrowthbookUtils } = await import("@/manager/featureFlag/GrowthbookUtils");
   const flags = new GrowthbookUtils();
   try {
     await flags.initializedSDK();

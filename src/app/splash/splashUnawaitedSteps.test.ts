@@ -5,6 +5,8 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import { stringifyJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { FCMManager } from "@/manager/FCMManager";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
@@ -13,8 +15,6 @@ import { installPushMessaging, MemoryPushMessaging } from "@/platform/push/PushM
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const prefs = PreferenceHelper.instance;
 

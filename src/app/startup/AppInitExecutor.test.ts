@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppInitExecutor, type InitStep, step, unawaited } from "@/app/startup/AppInitExecutor";
+import { Completer } from "@/core/Completer";
 import { logger } from "@/core/logger/logger";
 import type { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
+import type { Completer } from "@/core/Completer";
 import { logger } from "@/core/logger/logger";
-import type { Completer } from "@/utils/Completer";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 /** A named start-up step; it catches its own errors and answers whether it is done. */

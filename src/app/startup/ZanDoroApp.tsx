@@ -5,6 +5,7 @@ import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
@@ -13,7 +14,6 @@ import { defaultFontStack } from "@/ui/theme/AppTextStyles";
 import { AppTheme } from "@/ui/theme/AppTheme";
 import { appLocaleDelegate, resolveLocale, supportedLocales } from "@/ui/theme/locale/AppLocaleDelegate";
 import { bumpThemeRevision, readThemeRevision } from "@/ui/theme/themeRevision";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The device's own text size factor: the engine's default font size against 16 px. */
 export function deviceTextFactor(): number {

@@ -1,8 +1,8 @@
-import { LinkUtils } from "@/app/links/LinkUtils";
-import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { type LinkRunners, routeOutsideLink } from "@/manager/LinkManager";
 import type { CommonAppVariables } from "@/state/CommonAppVariables";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 export interface HandOverDeps {
   readonly appConfig: CommonAppConfig;

@@ -1,7 +1,7 @@
 // First: starts fetching the start-up code before the rest of the entry is evaluated.
 import "@/app/startup/startupCodeNow";
 import type { InitStep } from "@/app/startup/AppInitExecutor";
-import { Completer } from "@/utils/Completer";
+import { Completer } from "@/core/Completer";
 
 // The entry holds only this routine: the steps' code (with the navigator and the splash's
 // controller) comes first, as the start-up chunk, and the app view (React's renderer, the

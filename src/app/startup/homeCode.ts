@@ -5,7 +5,7 @@ import type { CodeLoader } from "@/app/startup/startupCode";
  * to home need, the feature flags and the root route.
  */
 export const homeCode: readonly CodeLoader[] = [
-  () => import("@/utils/featureFlag/GrowthbookUtils"),
+  () => import("@/manager/featureFlag/GrowthbookUtils"),
   () => import("@/platform/featureFlags/growthBookClient"),
   () => import("@/app/root/RootPage"),
   () => import("@/app/root/RootPageBinding"),

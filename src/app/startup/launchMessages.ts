@@ -1,4 +1,4 @@
-import type { RootStartupServices } from "@/app/root/RootPagePorts";
+import type { RootStartupServices } from "@/manager/ports/RootPagePorts";
 import { getPushMessaging } from "@/platform/push/PushMessaging";
 
 /** The messages that launched the app (a push, a local notification), from the push port. */

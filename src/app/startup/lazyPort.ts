@@ -1,5 +1,5 @@
+import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
-import { loadOnce } from "@/utils/loadOnce";
 
 // A member answers later or not at all: a synchronous answer could not wait for the load.
 // biome-ignore lint/suspicious/noConfusingVoidType: members that answer nothing are declared void.

@@ -1,8 +1,8 @@
 import type { ChatProductInfo, LinkGlobalState } from "@/app/links/LinkEnvironment";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** What links read and write of the global state and of the stored init configuration. */
 export class CommonAppVariablesLinkState implements LinkGlobalState {

@@ -1,6 +1,6 @@
-import type { RootActionLogPage } from "@/app/root/RootPagePorts";
 import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ActionLogQueue, type LogMetaData } from "@/manager/actionLog/ActionLogQueue";
+import type { RootActionLogPage } from "@/manager/ports/RootPagePorts";
 
 /**
  * One action of the root view on its page. It goes to the queue at once, so an action before

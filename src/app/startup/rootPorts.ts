@@ -1,6 +1,5 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
-import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/app/root/RootPagePorts";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { launchMessages } from "@/app/startup/launchMessages";
 import { logRootAction } from "@/app/startup/rootActionLog";
@@ -13,6 +12,7 @@ import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/manager/ports/RootPagePorts";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 

@@ -1,14 +1,14 @@
 import { ChatService } from "@/app/chat/ChatService";
 import { AppPages } from "@/app/common/AppPages";
-import { rootAppStateKey } from "@/app/root/RootAppState";
 import { installErrorHooks } from "@/app/startup/errorHooks";
-import { routeObserver } from "@/app/startup/RouteObserver";
 import { wirePorts } from "@/app/startup/wirePorts";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import { prefetchRoute } from "@/core/lazyBinding";
+import { routeObserver } from "@/core/RouteObserver";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LinkManager } from "@/manager/LinkManager";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
@@ -20,11 +20,11 @@ import {
 import type { LocalEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { rootAppStateKey } from "@/state/RootAppState";
 import { DomainType } from "@/ui/DomainType";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { tokenApiKey } from "@/utils/login/TokenApi";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 // The app's singletons, ports and navigator hold no view: they start as soon as the start-up
 // steps are done, so the splash's requests go out while React's renderer and the views are

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { handOverDeferredLink } from "@/app/startup/deferredLinkHandOver";
 import {
   initAirbridge,
@@ -15,15 +14,16 @@ import {
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { LocalTrackingStatusSource } from "@/platform/tracking/TrackingStatusSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const settings = (flavor: string) => ({
   VITE_FLAVOR: flavor,

@@ -4,23 +4,23 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
-import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import { FCMManager } from "@/manager/FCMManager";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { getPlatform } from "@/platform/Platform";
 import { createPushMessaging } from "@/platform/push/createPushMessaging";
 import { installPushMessaging } from "@/platform/push/PushMessaging";
+import { ActionLogSession } from "@/state/actionLogSession";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
 import { FirebaseAnalyticsUtils } from "@/utils/firebase/FirebaseAnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 export const REMOTE_CONFIG_DEFAULTS = { prd_ad_type: 2, home_type: "type1" } as const;
 

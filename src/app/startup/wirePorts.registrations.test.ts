@@ -8,10 +8,10 @@ import {
   loginGateKey,
 } from "@/app/links/linkPortDefaults";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
 import { wirePorts } from "@/app/startup/wirePorts";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { type ServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { rootStartupServicesKey } from "@/manager/ports/RootPagePorts";
 import { webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { tokenApiKey } from "@/utils/login/TokenApi";

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/ProductUtils";
-import { pickUpVoucherApiKey } from "@/app/root/RootPagePorts";
 import { commonTokenApi } from "@/app/startup/featurePorts";
 import { bannerCloseApi, rootStartupServices } from "@/app/startup/rootPorts";
 import { wirePorts } from "@/app/startup/wirePorts";
@@ -19,6 +18,7 @@ import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { AlarmV3Model } from "@/data/areas/main/records/AlarmV3Model";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { pickUpVoucherApiKey } from "@/manager/ports/RootPagePorts";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey } from "@/platform/app/AppExit";
 import { createLocalPlatform } from "@/platform/localPlatform";

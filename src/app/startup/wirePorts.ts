@@ -15,13 +15,6 @@ import {
 } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
-import {
-  pickUpVoucherApiKey,
-  type RootAnalytics,
-  type RootStartupServices,
-  rootAnalyticsKey,
-  rootStartupServicesKey,
-} from "@/app/root/RootPagePorts";
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
 import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
@@ -31,6 +24,13 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { Domain } from "@/data/remote/Domain";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import {
+  pickUpVoucherApiKey,
+  type RootAnalytics,
+  type RootStartupServices,
+  rootAnalyticsKey,
+  rootStartupServicesKey,
+} from "@/manager/ports/RootPagePorts";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { deferredAdNetwork, installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";

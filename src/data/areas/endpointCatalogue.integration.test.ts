@@ -80,6 +80,7 @@ import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import { RequestStoreSearchModelVO } from "@/data/areas/store/records/StoreSearchRecords";
 import { VerticalServiceApiUseCase } from "@/data/areas/vertical/VerticalServiceApiRepository";
 import { ProductWishServiceApiUseCase } from "@/data/areas/wish/ProductWishServiceApi";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
@@ -87,12 +88,11 @@ import type { RequestOptions } from "@/data/remote/http/RequestOptions";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDFileClient } from "@/data/remote/ZDFileClient";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { browserExternalHttp, installExternalHttp } from "@/platform/externalHttp/ExternalHttp";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
 interface Recorded {

@@ -13,6 +13,7 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl } from "@/data/areas/member/UserStateApiRepository";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { textOf } from "@/data/record/defineRecord";
 import { reply } from "@/data/remote/api/Endpoint";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
@@ -20,7 +21,6 @@ import { curlCommand } from "@/data/remote/logging/CurlLogger";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 let context: RemoteTestContext;
 

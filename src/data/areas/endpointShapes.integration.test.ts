@@ -66,10 +66,10 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PackageUtils } from "@/utils/device/PackageUtils";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
 let service: TestService;

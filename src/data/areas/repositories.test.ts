@@ -3,11 +3,11 @@ import { HomeCurationRepositoryImpl } from "@/data/areas/curation/HomeCurationRe
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { UserApiRepositoryImpl } from "@/data/areas/member/UserApiRepository";
 import { PlayStorePopupServiceApiRepositoryImpl } from "@/data/areas/playstore/PlayStorePopupServiceApiRepository";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 let context: RemoteTestContext;
 

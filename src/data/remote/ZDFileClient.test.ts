@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDFileClient } from "@/data/remote/ZDFileClient";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 describe("ZDFileClient", () => {
   it("sends with its own time-outs and none of the main client's chain", async () => {

@@ -12,15 +12,15 @@ import { NoDomainApiRepositoryImpl } from "@/data/areas/nodomain/NoDomainApiRepo
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import { parseJson } from "@/data/json/json";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
 interface Recorded {

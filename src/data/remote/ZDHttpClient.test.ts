@@ -6,12 +6,12 @@ import { NoDomainApi } from "@/data/areas/nodomain/NoDomainApi";
 import { PlayStorePopupService } from "@/data/areas/playstore/PlayStorePopupService";
 import { PopupService } from "@/data/areas/popup/PopupService";
 import { SearchApi } from "@/data/areas/search/SearchApi";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { apiCall } from "@/data/remote/ApiResult";
 import { Domain } from "@/data/remote/Domain";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient, type ZDHttpClientInitSources } from "@/data/remote/ZDHttpClient";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 function sources(uuid: () => Promise<string> = async () => "device-from-platform"): ZDHttpClientInitSources {
   return { versionName: async () => "7.1.0", apiLevel: async () => "34", saveUUIDIfAbsent: uuid };

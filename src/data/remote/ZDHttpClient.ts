@@ -2,6 +2,8 @@ import axios from "axios";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { AnyEndpoint, ServiceDefinition, ServiceOf } from "@/data/remote/api/Endpoint";
 import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import { type Domain, DomainKey } from "@/data/remote/Domain";
@@ -21,10 +23,8 @@ import { JwtTokenInterceptors } from "@/data/remote/interceptors/JwtTokenInterce
 import { CurlLogger } from "@/data/remote/logging/CurlLogger";
 import { ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
 import { loginSession } from "@/data/session/currentSession";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 
 const TIMEOUT_MS = 30_000;
 const TOKEN_LOCK_MS = 1000;

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 describe("androidApiLevel", () => {
   it.each([

@@ -1,7 +1,7 @@
 import { logger } from "@/core/logger/logger";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
 
 /**
  * The device identifier kept under "SSAID_ID"; when none is kept, the one of the device

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { decodeTokenClaims, LoginSession, loginKeys } from "@/data/session/LoginSession";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 function tokenFor(claims: Record<string, unknown>): string {
   return `h.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.s`;

@@ -1,5 +1,5 @@
 import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 
 /** An access token and the refresh token that renews it. */
 export interface TokenPair {

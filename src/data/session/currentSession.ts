@@ -1,5 +1,5 @@
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The login session of the app's preference store. */
 export function loginSession(): LoginSession {

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Completer } from "@/core/Completer";
 import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -9,7 +10,6 @@ import * as actionLogCode from "@/manager/actionLog/actionLogCode";
 import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
-import { Completer } from "@/utils/Completer";
 
 interface Harness {
   logger: ActionLogger;

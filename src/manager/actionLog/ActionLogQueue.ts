@@ -1,10 +1,10 @@
+import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { afterHomeVisible } from "@/platform/homeVisible";
-import { loadOnce } from "@/utils/loadOnce";
+import { ActionLogSession } from "@/state/actionLogSession";
 
 /** The meta-data builders, as the loaded code hands them to the held actions. */
 export type ActionLogRecords = typeof import("@/manager/actionLog/actionLogRecords");

@@ -15,20 +15,20 @@ import {
   type ObjectMetaData,
 } from "@/data/areas/log/records/metaDataKernel";
 import type { JsonValue } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { jsonText } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
-import { ActionLogSession, platformNowMicros } from "@/manager/actionLog/actionLogSession";
 import {
   PendingActionLogManager,
   type PendingActionLogStore,
 } from "@/manager/actionLog/PendingActionLogManager";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { getPlatform } from "@/platform/Platform";
+import { ActionLogSession, platformNowMicros } from "@/state/actionLogSession";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { UnsetValueError } from "@/state/UnsetValueError";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const DEFAULT_FLUSH_COUNT = 30;
 const DEFAULT_FLUSH_SECONDS = 10;

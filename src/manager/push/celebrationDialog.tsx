@@ -1,7 +1,7 @@
-import { LinkUtils } from "@/app/links/LinkUtils";
 import type { Celebration } from "@/manager/FCMManager";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const PROFILE_LINK = "zdapps3://?applink=profile";
 

@@ -1,4 +1,4 @@
-import { loadOnce } from "@/utils/loadOnce";
+import { loadOnce } from "@/core/loadOnce";
 
 // The ad networks whose SDKs live on the native host side (or on their own hosts) are reached
 // through this port: a view asks for one ad and hears back whether one is showing.

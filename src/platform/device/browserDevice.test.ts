@@ -8,9 +8,9 @@ import {
   type DeviceClientHints,
   UNKNOWN_BRAND,
 } from "@/platform/device/browserDevice";
+import { getDeviceIpAddress } from "@/platform/device/DeviceNetworkUtils";
 import { CapacitorDevicePlatform, LocalDevicePlatform } from "@/platform/device/DevicePlatform";
 import { BrowserNetworkInfo } from "@/platform/network/NetworkInfo";
-import { getDeviceIpAddress } from "@/utils/device/DeviceNetworkUtils";
 
 const CHROME_REDUCED =
   "Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36";

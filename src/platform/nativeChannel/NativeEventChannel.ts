@@ -1,5 +1,5 @@
+import { StreamController } from "@/core/StreamController";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
-import { StreamController } from "@/utils/StreamController";
 
 /** A stream of events the native host side sends on a named channel. */
 export interface NativeEventChannel<T = unknown> {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from "vitest";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { capacitorKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 describe("capacitorKeyValueStore in a browser", () => {
   beforeEach(() => {

@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
@@ -24,6 +23,7 @@ import {
 } from "@/ui/ads/AdNetworkViews";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface AdMediationWidgetProps {
   readonly pageType: AdMediationPageType;

@@ -1,5 +1,4 @@
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { AdCreative, AdViewRequest } from "@/platform/ads/AdNetworkPort";
@@ -13,6 +12,7 @@ import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface AdViewCallbacks {
   readonly onAdLoaded: () => void;

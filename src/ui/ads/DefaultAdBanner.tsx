@@ -1,8 +1,7 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
-import { type RouteAware, routeObserver } from "@/app/startup/RouteObserver";
+import { type RouteAware, routeObserver } from "@/core/RouteObserver";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import type { BannerImpressionsType } from "@/data/areas/banner/records/BannerImpressionsDto";
@@ -12,6 +11,7 @@ import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 type ImpressionType = (typeof BannerImpressionsType)[keyof typeof BannerImpressionsType];
 

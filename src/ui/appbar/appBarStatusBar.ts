@@ -1,9 +1,9 @@
 import { reaction } from "mobx";
 import { useEffect } from "react";
 import { logger } from "@/core/logger/logger";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { readThemeRevision } from "@/ui/theme/themeRevision";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The status bar as the app bar drives it. */
 export interface AppBarSystemBars {

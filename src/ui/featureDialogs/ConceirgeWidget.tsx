@@ -1,11 +1,11 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import type { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 import { lineLimitCss } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const ADDRESS_LABEL = "주소";
 const EMAIL_BLUE = 0xff2196f3;

@@ -5,6 +5,7 @@ import { LayoutType } from "@/ui/ads/AdMediation";
 import { BuzzAdNativeBannerType } from "@/ui/ads/AdNetworkViews";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { DialogCardFrame } from "@/ui/dialog/DialogCardFrame";
+import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { showConfirmCard } from "@/ui/featureDialogs/confirmCard";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { LottieView } from "@/ui/loading/LottieView";
@@ -14,7 +15,6 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleH2, styleH4, styleTT, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
-import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
 
 const BRAND_GREEN = 0xff0dcc5a;
 const DARK_GREEN = 0xff0cb650;

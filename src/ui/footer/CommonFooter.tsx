@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode, useState } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import type { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
 import type { TermsModel } from "@/data/areas/init/records/configuration/TermsModel";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -9,6 +8,7 @@ import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, styleD2 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** What the footer reads of the global state. */
 export interface FooterSource {

@@ -1,6 +1,6 @@
 import { serviceLocator } from "@/core/ServiceLocator";
+import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { getUrlWithDomain } from "@/utils/helper/urlWithDomain";
 
 /** Loading reports of an image view. */
 export const ImageLoadState = Object.freeze({

@@ -9,13 +9,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { applyFormatters, type TextEditingValue, type TextInputFormatter } from "@/ui/input/TextEditingValue";
 import styles from "@/ui/input/TextInput.module.css";
 import { cssColor } from "@/ui/theme/AppColors";
 import { type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { DeviceUtils } from "@/utils/device/DeviceUtils";
 
 export type KeyboardType = "text" | "number" | "decimal" | "multiline" | "phone" | "email" | "url";
 export type TextInputAction =

@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { browserShare, sharePortKey } from "@/platform/share/SharePort";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** One pending banner. Compared by identity: the queue removes exactly the entry it showed. */
 export class InAppNotificationInfo {

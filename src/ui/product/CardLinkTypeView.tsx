@@ -1,5 +1,4 @@
 import { Fragment, type ReactNode } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
@@ -19,6 +18,7 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB2, styleB4, styleD1, styleD2, styleH4, type TextStyle } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 function open(url: string): void {
   dropFocus();

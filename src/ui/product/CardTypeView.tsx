@@ -1,5 +1,4 @@
 import { type ReactNode, useCallback } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import { ActionLogPageViewName } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -28,6 +27,7 @@ import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface CardProductArgs {
   readonly imageUrl: string;

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -32,6 +31,7 @@ import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleD1, styleD2, styleD4, styleH4, styleH5 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface GridProductArgs {
   readonly imageUrl: string;

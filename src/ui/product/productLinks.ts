@@ -1,8 +1,8 @@
-import { LinkUtils } from "@/app/links/LinkUtils";
-import { ProductDetailPageQuery } from "@/app/links/query/ProductDetailPageQuery";
-import { ProductDetailDeepLinkInfo, ZdDeepLink } from "@/app/links/zd_link/ZdLink";
 import { ProductCellTexts, withoutEmMarks } from "@/ui/product/productTexts";
 import { showZdDialog } from "@/ui/ZdDialog";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
+import { ProductDetailDeepLinkInfo, ZdDeepLink } from "@/utils/links/zd_link/ZdLink";
 
 type QueryInput = Parameters<typeof ProductDetailPageQuery.create>[0];
 

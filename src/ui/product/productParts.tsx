@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { getAdminCenterMessage } from "@/ui/product/ProductStateMenu";
 import { isBannedHidden, ProductCellTexts, statusLabelAt, wonText } from "@/ui/product/productTexts";
 import { emHighlightPattern, HighlightTextBuilder, TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";

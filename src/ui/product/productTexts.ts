@@ -1,6 +1,6 @@
 import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
+import { TimeAgoHelper } from "@/ui/text/TimeAgoHelper";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { TimeAgoHelper } from "@/utils/helper/TimeAgoHelper";
 
 /** Figma frames are 375 wide; a width of the design on this screen. */
 export function approxFigmaWidth(width: number, screenWidth = window.innerWidth): number {

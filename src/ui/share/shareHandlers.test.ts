@@ -7,6 +7,8 @@ import { Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { LocalShare } from "@/platform/share/SharePort";
 import { MemoryUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import type { KakaoFeedTemplate, ShareEnvironment } from "@/ui/share/ShareUtils";
+import { ShareUtils } from "@/ui/share/ShareUtils";
 import {
   InviteFriendHandler,
   kakaoShareLink,
@@ -14,8 +16,6 @@ import {
   PromotionShareHandler,
   StoreShareHandler,
 } from "@/ui/share/shareHandlers";
-import type { KakaoFeedTemplate, ShareEnvironment } from "@/utils/helper/ShareUtils";
-import { ShareUtils } from "@/utils/helper/ShareUtils";
 
 const WEB = "https://www.z.test";
 

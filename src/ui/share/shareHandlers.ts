@@ -9,7 +9,7 @@ import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetail
 import type { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
 import { textOf } from "@/data/record/defineRecord";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { appShareEnvironment, type ShareEnvironment, ShareUtils } from "@/utils/helper/ShareUtils";
+import { appShareEnvironment, type ShareEnvironment, ShareUtils } from "@/ui/share/ShareUtils";
 
 type WebUrlName = "WEB_URL" | "SHARE_EVENT_DETAIL" | "SHARE_CONTENT_DETAIL";
 

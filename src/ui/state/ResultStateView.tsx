@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode, RefObject } from "react";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import type { SearchItemVO } from "@/data/areas/search/records/ProductModelRecords";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { LottieView } from "@/ui/loading/LottieView";
@@ -9,6 +8,7 @@ import { AppAnimations, type AppImage, AppImages } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, styleB4, styleH3, type TextStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 interface ResultStateValues {
   readonly picture: ReactNode;

@@ -16,7 +16,7 @@ import {
 } from "@/ui/theme/AppTextStyles";
 
 const prefs = vi.hoisted(() => ({ dark: undefined as boolean | undefined }));
-vi.mock("@/utils/preference/PreferenceHelper", () => ({
+vi.mock("@/data/preference/PreferenceHelper", () => ({
   PreferenceHelper: { instance: { getDarkMode: () => prefs.dark } },
 }));
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const prefs = vi.hoisted(() => ({ dark: undefined as boolean | undefined }));
-vi.mock("@/utils/preference/PreferenceHelper", () => ({
+vi.mock("@/data/preference/PreferenceHelper", () => ({
   PreferenceHelper: { instance: { getDarkMode: () => prefs.dark } },
 }));
 

@@ -6,7 +6,7 @@ import { reservedTexts } from "@/ui/theme/AppTextsReserve";
 import { defaultColor, R } from "@/ui/theme/R";
 
 const getDarkMode = vi.hoisted(() => vi.fn<() => boolean | undefined>());
-vi.mock("@/utils/preference/PreferenceHelper", () => ({
+vi.mock("@/data/preference/PreferenceHelper", () => ({
   PreferenceHelper: { instance: { getDarkMode } },
 }));
 

@@ -1,9 +1,9 @@
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { AppAnimations, AppIcons } from "@/ui/theme/AppAssets";
 import { type AppColors, DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 import { AppFontWeight } from "@/ui/theme/AppFontWeight";
 import { type AppTexts, getAppTexts } from "@/ui/theme/AppTexts";
 import { readThemeRevision } from "@/ui/theme/themeRevision";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 function isDarkMode(): boolean {
   readThemeRevision();

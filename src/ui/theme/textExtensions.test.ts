@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { addParticle, replacePattern, toColor, toNullableColor, tryGet } from "@/ui/theme/textExtensions";
 
 const prefs = vi.hoisted(() => ({ dark: undefined as boolean | undefined }));
-vi.mock("@/utils/preference/PreferenceHelper", () => ({
+vi.mock("@/data/preference/PreferenceHelper", () => ({
   PreferenceHelper: { instance: { getDarkMode: () => prefs.dark } },
 }));
 

@@ -1,10 +1,10 @@
-import { LinkUtils } from "@/app/links/LinkUtils";
 import type { TradeMethodImageVO, TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 // The chosen row's border is the brand green in both palettes.
 const SELECTED_BORDER = 0xff0dcc5a;

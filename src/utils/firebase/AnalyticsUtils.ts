@@ -5,12 +5,12 @@ import { DataApiRepositoryImpl } from "@/data/areas/log/DataApiRepository";
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { type DataLogDto, dataLogOf } from "@/data/areas/log/records/DataLogDto";
 import type { JsonValue } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { analyticsSettings } from "@/utils/firebase/analyticsSettings";
 import { GaEventType } from "@/utils/firebase/GaEventType";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 export type AnalyticsParams = Record<string, unknown>;
 

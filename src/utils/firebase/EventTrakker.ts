@@ -7,12 +7,12 @@ import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetail
 import type { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { type AnalyticsParams, AnalyticsUtils } from "@/utils/firebase/AnalyticsUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { GaChatStartParams } from "@/utils/firebase/GaParams";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The analytics SDK's item, in its own field names. */
 export interface AnalyticsItem {

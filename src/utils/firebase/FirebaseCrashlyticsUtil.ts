@@ -1,9 +1,9 @@
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { networkInfo } from "@/platform/network/NetworkInfo";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 export interface RecordErrorOptions {
   readonly stackTrace?: string;

@@ -5,10 +5,10 @@ import { requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { GrowthbookUtils } from "@/manager/featureFlag/GrowthbookUtils";
 import type { FeatureFlagPlatform } from "@/platform/featureFlags/FeatureFlagPlatform";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
-import { GrowthbookUtils } from "@/utils/featureFlag/GrowthbookUtils";
 import { EventTrakker } from "@/utils/firebase/EventTrakker";
 
 const bodyOf = (data: unknown) =>

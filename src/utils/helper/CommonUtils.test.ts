@@ -6,6 +6,8 @@ import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { MemoryWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
@@ -19,8 +21,6 @@ import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { type ChatSession, chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { type TokenApi, tokenApiKey } from "@/utils/login/TokenApi";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const page = async () => () => null;
 const routes: AppRoute[] = ["/root", "/login", "/store"].map((name) => ({ name, page }));

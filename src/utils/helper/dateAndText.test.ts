@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { convertDateTimeFormat, formatChatDate, maybeAddLeadingZero } from "@/utils/helper/dateFormat";
+import { convertDateTimeFormat, formatChatDate, maybeAddLeadingZero } from "@/ui/text/dateFormat";
+import { TimeAgoHelper } from "@/ui/text/TimeAgoHelper";
 import {
   checkBottomConsonant,
   FunctionParamGetter,
@@ -7,7 +8,6 @@ import {
   StringExtension,
   validateCompleteText,
 } from "@/utils/helper/koreanText";
-import { TimeAgoHelper } from "@/utils/helper/TimeAgoHelper";
 
 describe("TimeAgoHelper", () => {
   const now = new Date(2024, 5, 15, 12, 0, 0);

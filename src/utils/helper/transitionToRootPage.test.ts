@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { rootTabChangerKey } from "@/app/root/RootTabChanger";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { makeSureCloseAllSnackBarsAndDialogs } from "@/utils/helper/makeSureCloseAllSnackBarsAndDialogs";
+import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 const page = async () => () => null;
 const routes: AppRoute[] = ["/splash", "/root", "/store", "/product"].map((name) => ({ name, page }));

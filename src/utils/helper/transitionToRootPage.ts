@@ -1,6 +1,6 @@
-import { rootTabChangerKey } from "@/app/root/RootTabChanger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 const rootRoute = "/root";
 

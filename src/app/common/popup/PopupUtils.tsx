@@ -9,16 +9,16 @@ import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCas
 import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
+import { PackageUtils } from "@/platform/device/PackageUtils";
+import { storeListingUrl } from "@/platform/device/StoreListing";
 import { R } from "@/ui/theme/R";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { storeListingUrl } from "@/utils/device/StoreListing";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** The system popup's kinds, by `popupType`. */
 export const SystemPopupType = { maintenance: 1, forcedUpdate: 2, optionalUpdate: 3 } as const;

@@ -1,20 +1,20 @@
 import type { MainPopupEnvironment } from "@/app/common/popup/MainPopupFlow";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { RootPageController } from "@/app/root/RootPageController";
-import { infoTabHooksKey, rootAnalyticsKey } from "@/app/root/RootPagePorts";
 import { RootTab } from "@/app/root/RootTab";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestHeaders } from "@/data/remote/requestHeaders";
+import { infoTabHooksKey, rootAnalyticsKey } from "@/manager/ports/RootPagePorts";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/ui/ZdDialog";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /**
  * The main popups' dialogs and calls that come with other features (the celebrations, the event

@@ -4,14 +4,14 @@ import { appLinkGate, type DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow"
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import type { MainGnbLinkItem } from "@/app/links/LinkEnvironment";
 import { LinkTexts } from "@/app/links/LinkTexts";
+import { logger } from "@/core/logger/logger";
+import { R } from "@/ui/theme/R";
 import type {
   CategorySearchResultPageArguments,
   LocationSearchResultPageArguments,
   SearchExecPageArgument,
-} from "@/app/links/query/SearchResultLinkArguments";
-import { ZandoroWebviewType, zandoroWebviewTypeText } from "@/app/webview/ZandoroWebviewType";
-import { logger } from "@/core/logger/logger";
-import { R } from "@/ui/theme/R";
+} from "@/utils/links/query/SearchResultLinkArguments";
+import { ZandoroWebviewType, zandoroWebviewTypeText } from "@/utils/links/ZandoroWebviewType";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 const K = ZandoroWebviewType;

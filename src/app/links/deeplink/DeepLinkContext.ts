@@ -1,9 +1,9 @@
 import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import type { LinkEnvironment, LinkServices } from "@/app/links/LinkEnvironment";
-import { type ZandoroWebviewType, zandoroWebviewTypeText } from "@/app/webview/ZandoroWebviewType";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { R } from "@/ui/theme/R";
+import { type ZandoroWebviewType, zandoroWebviewTypeText } from "@/utils/links/ZandoroWebviewType";
 
 const rootRoute = "/root";
 const webviewRoute = "/inappwebview/";

@@ -1,21 +1,21 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
-import { DeepLinkType } from "@/app/links/DeepLinkType";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
 import { type DeepLinkRow, kindGate, type LinkGate, noGate } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import { LinkTexts } from "@/app/links/LinkTexts";
-import { PrdDetailTypeExt } from "@/app/links/query/PrdDetailType";
-import { ProductDetailPageQuery } from "@/app/links/query/ProductDetailPageQuery";
+import { logger } from "@/core/logger/logger";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { R } from "@/ui/theme/R";
+import { DeepLinkType } from "@/utils/links/DeepLinkType";
+import { PrdDetailTypeExt } from "@/utils/links/query/PrdDetailType";
+import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import {
   CategoryFilterData,
   type CategorySearchResultPageArguments,
   type KeywordSearchResultPageArguments,
-} from "@/app/links/query/SearchResultLinkArguments";
-import { ZandoroWebviewType } from "@/app/webview/ZandoroWebviewType";
-import { logger } from "@/core/logger/logger";
-import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
-import { R } from "@/ui/theme/R";
+} from "@/utils/links/query/SearchResultLinkArguments";
+import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 const K = ZandoroWebviewType;
 const channelUrlKey = RouteArgs.chatRoom.keys.EXTRA_CHANNEL_URL;

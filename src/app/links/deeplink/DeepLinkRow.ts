@@ -1,7 +1,7 @@
 import { AppLinkType, AppLinkTypeExtension } from "@/app/links/AppLinkType";
-import { DeepLinkType, DeepLinkTypeExtension, deepLinkTypes } from "@/app/links/DeepLinkType";
 import type { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
+import { DeepLinkType, DeepLinkTypeExtension, deepLinkTypes } from "@/utils/links/DeepLinkType";
 
 /** Whether a target needs a login, and whether the stored token is then checked with the server. */
 export type LinkGate = { readonly login: false } | { readonly login: true; readonly tokenCheck: boolean };

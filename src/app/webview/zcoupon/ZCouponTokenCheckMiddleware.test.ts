@@ -8,9 +8,9 @@ import {
 } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 function source(refreshToken: string, remaining: number, refresh: () => Promise<boolean> = async () => true) {
   const tokens: CouponTokenSource = {

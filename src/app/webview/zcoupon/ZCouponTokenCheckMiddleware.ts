@@ -1,9 +1,9 @@
 import { logger } from "@/core/logger/logger";
 import type { RouteMiddleware } from "@/core/routes";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { loginSession } from "@/data/session/currentSession";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** Refreshes the access token with the stored refresh token; true when the login can go on. */
 export interface TokenRefresher {

@@ -2,19 +2,19 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase, type SplashAdRequestSources } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { getHeader, requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 import { BrowserDevicePlatform } from "@/platform/device/browserDevice";
+import { createUserAgent, getDeviceIpAddress } from "@/platform/device/DeviceNetworkUtils";
 import { CapacitorDevicePlatform } from "@/platform/device/DevicePlatform";
+import { DeviceInfo, DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { BrowserNetworkInfo } from "@/platform/network/NetworkInfo";
 import { installPlatform, type Platform } from "@/platform/Platform";
-import { createUserAgent, getDeviceIpAddress } from "@/utils/device/DeviceNetworkUtils";
-import { DeviceInfo, DeviceUtils } from "@/utils/device/DeviceUtils";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 const BANNER = "http://127.0.0.1:9/banner";
 

@@ -17,10 +17,10 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { forwardingUseCase } from "@/data/remote/api/repositoryOf";
 import { androidApiLevel } from "@/data/remote/deviceUuid";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { createUserAgent, getDeviceIpAddress } from "@/utils/device/DeviceNetworkUtils";
-import { type DeviceInfo, DeviceUtils } from "@/utils/device/DeviceUtils";
-import { type PackageInfo, PackageUtils } from "@/utils/device/PackageUtils";
-import { storeListingUrl } from "@/utils/device/StoreListing";
+import { createUserAgent, getDeviceIpAddress } from "@/platform/device/DeviceNetworkUtils";
+import { type DeviceInfo, DeviceUtils } from "@/platform/device/DeviceUtils";
+import { type PackageInfo, PackageUtils } from "@/platform/device/PackageUtils";
+import { storeListingUrl } from "@/platform/device/StoreListing";
 
 /** What the splash ad request is built from; each answers none when the platform cannot tell. */
 export interface SplashAdRequestSources {

@@ -1,9 +1,9 @@
 import { AppInitConfigApi } from "@/data/areas/init/AppInitConfigApi";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { stringifyJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { repositoryOf } from "@/data/remote/api/repositoryOf";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 // The write is not awaited; a failure to start it fails the call.
 function keepInitData(config: AppInitConfigResDto): void {

@@ -1,10 +1,10 @@
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { MyLocationDongDto, MyLocationRangedongVo } from "@/data/areas/location/records/myLocationRecords";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { repositoryOf } from "@/data/remote/api/repositoryOf";
 import { Domain } from "@/data/remote/Domain";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 const endpoints = {
   list: endpoint({ method: "GET", path: "/mylocation/list", reply: reply.list(MyLocationVO) }),

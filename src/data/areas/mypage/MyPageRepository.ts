@@ -1,9 +1,9 @@
 import { MyPageApi } from "@/data/areas/mypage/MyPageApi";
 import { PushSettingKeywordResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { stringifyJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { repositoryOf } from "@/data/remote/api/repositoryOf";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** Replaces the stored keyword list; the alarm button and the alarm centre read it. */
 async function keepKeywords(keywords: PushSettingKeywordResDto): Promise<void> {

@@ -1,9 +1,9 @@
 import { expect } from "vitest";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 import type { TestService } from "../../../../server/src/testing/startTestService.js";
 
 export interface Recorded {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppPages } from "@/app/common/AppPages";
-import { rootStartupServicesKey } from "@/app/root/RootPagePorts";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -15,6 +14,7 @@ import {
   isSystemCheckShowing,
   resetSystemCheckForTest,
 } from "@/data/remote/interceptors/showSystemCheckWebView";
+import { rootStartupServicesKey } from "@/manager/ports/RootPagePorts";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 

@@ -1,9 +1,9 @@
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { installDomainMap } from "@/data/remote/installDomainMap";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The domain map the clients read, as the global state holds it; a test may replace or change it. */
 export interface TestDomainMap {

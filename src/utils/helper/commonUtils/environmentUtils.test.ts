@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { chatMessageCopyDecision } from "@/utils/helper/chatMessageCopy";
+import { chatMessageCopyDecision } from "@/app/chat/chatMessageCopy";
 import {
   getIntegerVersion,
   remainSeconds,

@@ -1,8 +1,8 @@
 import { serviceLocator } from "@/core/ServiceLocator";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
+import { PackageUtils } from "@/platform/device/PackageUtils";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { PackageUtils } from "@/utils/device/PackageUtils";
 
 /** "1.2.3" is 1,002,003; a missing or unreadable part counts 0 ("1.2.3-beta" is 1,002,000). */
 export function getIntegerVersion(text: string): number {

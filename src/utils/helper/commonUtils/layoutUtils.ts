@@ -1,10 +1,10 @@
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 // The design's screen width, which `approxFigmaWidth` scales from.
 const figmaScreenWidth = 375;

@@ -1,8 +1,8 @@
 import { logger } from "@/core/logger/logger";
 import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
+import { getUrlWithDomain, isValidURL } from "@/data/remote/urlWithDomain";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { getUrlWithDomain, isValidURL } from "@/utils/helper/urlWithDomain";
 
 // The design's screen height, which `approxFigmaHeight` scales from.
 const figmaScreenHeight = 812;

@@ -2,16 +2,16 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
+import { PackageUtils } from "@/platform/device/PackageUtils";
+import { storeListingUrl } from "@/platform/device/StoreListing";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { storeListingUrl } from "@/utils/device/StoreListing";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { nativeCall } from "@/utils/helper/commonUtils/screenUtils";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 
 /** The review check's failures whose message the user is shown. */
 const reviewCheckMessageCodes: readonly number[] = [400110, 400111, 400112, 400116, 400550];

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { PaycoSendResponseResultVO } from "@/app/links/PaycoSendResponseResultVO";
 import {
   BenefitMainDto,
   InterestFreeBenefitsDto,
@@ -10,6 +9,7 @@ import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/de
 import { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
 import { equals, ZdDateTime } from "@/data/record/defineRecord";
+import { PaycoSendResponseResultVO } from "@/utils/links/PaycoSendResponseResultVO";
 
 const voucher = {
   pickupSeq: 9,
