@@ -33,12 +33,12 @@ const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const first = closure(entry);
 const beforeHome = [
   /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/,
-  /app\/common\/ui\/TempProductStatusManager\.ts$/,
+  /ui\/TempProductStatusManager\.ts$/,
   // The parallel start steps' own modules: push and its manager.
   /manager\/FCMManager\.ts$/,
   /platform\/push\/(createPushMessaging|PushMessaging)\.ts$/,
   /app\/splash\/SplashPage(Binding)?\.tsx?$/,
-  /utils\/featureFlag\/GrowthbookUtils\.ts$/,
+  /manager\/featureFlag\/GrowthbookUtils\.ts$/,
   /platform\/featureFlags\/growthBookClient\.ts$/,
   /app\/root\/(RootPage|RootPageBinding|InfoPageBinding)\.tsx?$/,
   // The root opens it on a first start, ahead of home's own paint.

@@ -1,6 +1,7 @@
 // A test-only page that shows each component of the UI kit; only the end-to-end build has it.
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { browserHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -50,6 +51,9 @@ import { Section } from "./Section";
 import { TradeSheetSections } from "./tradeSheets";
 
 const params = new URLSearchParams(location.search);
+
+// The ports the app's composition root installs.
+installAppUiPorts();
 const okImage = `${location.origin}/harness-img/ok.png`;
 const brokenImage = `${location.origin}/harness-img/broken.png`;
 

@@ -4,6 +4,7 @@ import "@/data/zodConfig";
 import { observer } from "mobx-react-lite";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { initCommonAppVariable, initPreference, initZdHttpClient } from "@/app/startup/startupSteps";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
@@ -15,6 +16,9 @@ import { installPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
+
+// The ports the app's composition root installs.
+installAppUiPorts();
 
 interface Product {
   readonly seq: number;

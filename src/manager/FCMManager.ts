@@ -1,5 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { FcmTokenReqDto } from "@/data/areas/member/records/accountRequests";
@@ -22,7 +23,6 @@ import {
   pushText,
   utmParamsOf,
 } from "@/manager/push/pushPayload";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import {
   getPushMessaging,
   type PushChannel,

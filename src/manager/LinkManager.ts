@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import type { NativeEventChannel } from "@/platform/nativeChannel/NativeEventChannel";
 import { type NativeMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";

@@ -1,10 +1,10 @@
 import { logger } from "@/core/logger/logger";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import type { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { WishManager } from "@/manager/WishManager";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
 import { DialogDto } from "@/data/areas/init/records/messages/DialogDto";
@@ -23,7 +24,6 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { type AnyRecord, equals, textOf } from "@/data/record/defineRecord";
 import { Domain, domainValues } from "@/data/remote/Domain";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import {
   CommonAppVariables,

@@ -2,6 +2,7 @@ import { computed, type IObservableArray, type IObservableValue, makeObservable,
 import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
@@ -41,9 +42,10 @@ import { Domain, DomainKey } from "@/data/remote/Domain";
 import { ExternalDomain } from "@/data/remote/external/ExternalApiHelper";
 import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import { loginSession } from "@/data/session/currentSession";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { applyInitConfig, withMainWeb } from "@/state/initConfigBlock";
 import { defaultSystemUiOverlays, type SystemUiMode, type SystemUiOverlay } from "@/state/SystemUIMiddleware";
+import { systemBarPalettes } from "@/state/systemBarPalettes";
+import { readThemeRevision } from "@/state/themeRevision";
 import { UnsetValueError } from "@/state/UnsetValueError";
 import {
   AD_MEDIATION_FLAG,
@@ -57,8 +59,6 @@ import {
   SEARCH_AA_FLAG,
   type SystemBarStyle,
 } from "@/state/variableTypes";
-import { DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
-import { readThemeRevision } from "@/ui/theme/themeRevision";
 
 export type {
   AppLifecycleStateName,
@@ -454,11 +454,12 @@ export class CommonAppVariables {
   }
 
   private statusBarStyle(brightness: "light" | "dark"): SystemBarStyle {
-    // The palette `R.color` answers, read here without `R`: it would bring the string table and
-    // the assets into the start-up steps' code.
+    // The palette `R.color` answers, handed in by the theme: `R` itself would bring the string
+    // table and the assets into the start-up steps' code.
     readThemeRevision();
     const darkMode = PreferenceHelper.instance.getDarkMode() === true;
-    const color = darkMode ? DarkAppColor.instance : LightAppColors.instance;
+    const palettes = systemBarPalettes.get();
+    const color = darkMode ? palettes.dark : palettes.light;
     return {
       statusBarColor: color.transparent,
       statusBarBrightness: brightness,

@@ -7,6 +7,7 @@ import { createRoot } from "react-dom/client";
 import type { LinkHandler } from "@/app/links/LinkHandler";
 import { ProductUtils } from "@/app/product/ProductUtils";
 import { productChatRoomsKey } from "@/app/product/productStatusEnvironment";
+import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -23,6 +24,9 @@ import { DetailMode } from "@/ui/product/ProductStateMenu";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const query = new URLSearchParams(location.search);
+
+// The ports the app's composition root installs.
+installAppUiPorts();
 const servicePort = query.get("service") ?? "";
 const productSeq = Number(query.get("product") ?? "0");
 const api = `http://api.localhost:${servicePort}`;

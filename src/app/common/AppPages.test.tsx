@@ -22,8 +22,8 @@ import { RouteTable } from "@/core/RouteTable";
 import type { AppRoute, BindingContext } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { TooltipController } from "@/manager/TooltipController";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 
 const mainNames = [

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/accountTexts";
 import { useEffect } from "react";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";

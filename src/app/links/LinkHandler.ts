@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/linkTexts";
 import { appLinkRow } from "@/app/links/deeplink/AppLinkTargets";
 import { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { deepLinkKeyRows } from "@/app/links/deeplink/DeepLinkKeyTargets";
@@ -11,24 +12,11 @@ import { isLaunchableUrl } from "@/app/links/linkPortDefaults";
 import { logger } from "@/core/logger/logger";
 import { R } from "@/ui/theme/R";
 import { appLinkSchemes } from "@/utils/links/appLinkSchemes";
+import type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
 import { PaycoSendResponseResultVO } from "@/utils/links/PaycoSendResponseResultVO";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
-export interface DeepLinkOptions {
-  /** Only logged. */
-  readonly fromPush?: boolean | null;
-  /** The link came from outside the app's screens (push, link stream, another app). */
-  readonly isFromOutside?: boolean;
-  /** Handed to the login check. */
-  readonly isWaitingForUserLogin?: boolean;
-}
-
-export interface LinkOptions {
-  /** The web view kind given to a page of the service's own domain. */
-  readonly type?: ZandoroWebviewType;
-  readonly isFromOutside?: boolean;
-  readonly isWaitingForUserLogin?: boolean;
-}
+export type { DeepLinkOptions, LinkOptions } from "@/utils/links/linkOptions";
 
 /** The coupon feature's pseudo hosts of app links. */
 export const ZCouponLinkHosts = {
@@ -88,7 +76,7 @@ export function linkQuery(text: string): URLSearchParams {
  * app links become screens, pages of the service's own domain open in the web view, anything
  * else opens outside the app.
  */
-export class LinkHandler {
+export class LinkHandler implements LinkOpener {
   constructor(readonly env: LinkEnvironment) {}
 
   /** The one door for a link text. Answers the dispatcher's answer for app links, otherwise nothing. */

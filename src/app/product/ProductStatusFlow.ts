@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/productTexts";
 import { logger } from "@/core/logger/logger";
 import type { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductStatusChangeVO, TradeState } from "@/data/areas/product/records/ProductRegistrationResults";

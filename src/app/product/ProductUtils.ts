@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/productTexts";
 import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
 import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
 import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/mypageTexts";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { R } from "@/ui/theme/R";
 

@@ -14,7 +14,7 @@ import {
 } from "@/app/root/navigationUtils";
 import { RootTab } from "@/app/root/RootTab";
 import { StackNavigator } from "@/core/StackNavigator";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { PageType, PrePageType, ScrollDirection, scrollDirectionOf } from "@/ui/types/sharedTypes";
 import { DialogButtonResult } from "@/ui/ZdDialog";
 

@@ -2,8 +2,8 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab } from "@/app/root/RootTab";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { PrePageType } from "@/ui/types/sharedTypes";
 import { type SimpleMessagePopupOptions, showSimpleMessagePopup } from "@/ui/ZdDialog";
 

@@ -7,13 +7,13 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { bumpThemeRevision, readThemeRevision } from "@/state/themeRevision";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
 import { cssColor } from "@/ui/theme/AppColors";
 import { defaultFontStack } from "@/ui/theme/AppTextStyles";
 import { AppTheme } from "@/ui/theme/AppTheme";
 import { appLocaleDelegate, resolveLocale, supportedLocales } from "@/ui/theme/locale/AppLocaleDelegate";
-import { bumpThemeRevision, readThemeRevision } from "@/ui/theme/themeRevision";
 
 /** The device's own text size factor: the engine's default font size against 16 px. */
 export function deviceTextFactor(): number {

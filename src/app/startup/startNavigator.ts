@@ -8,10 +8,10 @@ import { prefetchRoute } from "@/core/lazyBinding";
 import { routeObserver } from "@/core/RouteObserver";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LinkManager } from "@/manager/LinkManager";
 import { ZdNativeMethodChannel } from "@/manager/ZdNativeMethodChannel";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import {
   createBrowserNativeChannels,
   createLocalNativeChannels,

@@ -15,6 +15,7 @@ import {
 } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { closeBannerApiKey } from "@/app/root/CloseBannerPopupProvider";
+import { installAppUiPorts } from "@/app/startup/appUiPorts";
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
 import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
@@ -98,6 +99,7 @@ type BuiltLinkServices = Pick<LinkServices, "getProduct" | "requestProductBottom
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
+  installAppUiPorts();
   // Its reactions (log-out, the server's pages and notices) load with the first error they
   // answer, or once home is on screen.
   const errorHandler = installDeferredAppErrorHandler();

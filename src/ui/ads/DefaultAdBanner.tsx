@@ -19,14 +19,14 @@ import { useOptionalRouteEntry } from "@/core/NavigatorView";
 import { BannerObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { SearchMainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { type KitActionLog, kitActionLog } from "@/ui/ports/KitActionLog";
 
 /** What the default ad banner needs outside itself; tests and the harness give their own. */
 export interface DefaultAdBannerDeps {
   getDefaultAdBanner(): Promise<ApiResult<DefaultAdBannerDto>>;
-  logClick: typeof ActionLogEvent.logClickEvent;
-  logExpose: typeof ActionLogEvent.logExposeEvent;
-  serverCheckExpose: typeof ActionLogEvent.serverCheckExposeEvent;
+  logClick: KitActionLog["logClickEvent"];
+  logExpose: KitActionLog["logExposeEvent"];
+  serverCheckExpose: KitActionLog["serverCheckExposeEvent"];
   link(url: string): Promise<void>;
 }
 
@@ -35,9 +35,9 @@ let defaults: DefaultAdBannerDeps | undefined;
 function defaultDeps(): DefaultAdBannerDeps {
   defaults ??= {
     getDefaultAdBanner: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getDefaultAdBanner(),
-    logClick: (object, page) => ActionLogEvent.logClickEvent(object, page),
-    logExpose: (object, page, exposed) => ActionLogEvent.logExposeEvent(object, page, exposed),
-    serverCheckExpose: (seq, type) => ActionLogEvent.serverCheckExposeEvent(seq, type),
+    logClick: (object, page) => kitActionLog.get().logClickEvent(object, page),
+    logExpose: (object, page, exposed) => kitActionLog.get().logExposeEvent(object, page, exposed),
+    serverCheckExpose: (seq, type) => kitActionLog.get().serverCheckExposeEvent(seq, type),
     link: (url) => LinkUtils.link(url),
   };
   return defaults;

@@ -2,7 +2,7 @@ import { reaction } from "mobx";
 import { useEffect } from "react";
 import { logger } from "@/core/logger/logger";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { readThemeRevision } from "@/ui/theme/themeRevision";
+import { readThemeRevision } from "@/state/themeRevision";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** The status bar as the app bar drives it. */

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/mypageTexts";
 import DOMPurify from "dompurify";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/productTexts";
 import { Fragment, type ReactNode } from "react";
 import { logger } from "@/core/logger/logger";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";

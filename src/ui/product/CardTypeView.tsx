@@ -5,11 +5,11 @@ import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { hashOf } from "@/data/record/defineRecord";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { type AdIconInfo, AdType, adNetworkLabel } from "@/ui/product/adTypes";
 import { openProductDetail } from "@/ui/product/productLinks";
 import {
@@ -186,7 +186,7 @@ function CardPrice({ isAd, price }: { readonly isAd: boolean; readonly price: nu
 function ProductCard(args: CardProductArgs) {
   const onTap = useCallback(() => {
     if (args.pageMetaData && args.objectMetaData) {
-      ActionLogEvent.logClickEvent(args.objectMetaData, args.pageMetaData);
+      kitActionLog.get().logClickEvent(args.objectMetaData, args.pageMetaData);
     }
     args.gaCallback?.();
     if (args.functionBeforeOnTab?.() === false) return;
@@ -207,7 +207,7 @@ function ProductCard(args: CardProductArgs) {
   const onExpose = (visible: boolean) => {
     if (args.onExposeChanged) args.onExposeChanged(args.objectMetaData, visible);
     else if (args.pageMetaData && args.objectMetaData) {
-      ActionLogEvent.logExposeEvent(args.objectMetaData, args.pageMetaData, visible);
+      kitActionLog.get().logExposeEvent(args.objectMetaData, args.pageMetaData, visible);
     }
   };
   const wish =

@@ -4,10 +4,10 @@ import { AdNameType } from "@/data/areas/ads/records/ProductAdModelDto";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
-import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { useAdEvents } from "@/ui/product/AdEventPort";
 import { type AdIconInfo, AdType } from "@/ui/product/adTypes";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
@@ -247,7 +247,7 @@ function ProductGrid(args: GridProductArgs) {
     if (args.isChating === true) return;
     args.gaCallback?.();
     if (args.pageViewMetaData && args.objectMetaData) {
-      ActionLogQueue.logClickEvent(args.objectMetaData, args.pageViewMetaData);
+      kitActionLog.get().logClickEvent(args.objectMetaData, args.pageViewMetaData);
     }
     if (args.functionBeforeOnTab?.() === false) return;
     void openProductDetail({

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/productTexts";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { R } from "@/ui/theme/R";
 

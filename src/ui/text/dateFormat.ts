@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/chatTexts";
 import { logger } from "@/core/logger/logger";
 import { formatDateTime } from "@/ui/text/formatBeforeTimeWith";
 import { R } from "@/ui/theme/R";

@@ -3,7 +3,7 @@ import { cleanup, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "@/core/logger/logger";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/ui/theme/AppAssets";
-import { reservedIcons } from "@/ui/theme/AppAssetsReserve";
+import { accountAssets, registrationAssets, sharedAssets } from "@/ui/theme/assets/allAssets";
 import { zipArchive } from "@/utils/testing/zipArchive";
 
 const player = vi.hoisted(() => ({
@@ -53,15 +53,21 @@ describe("picture builders", () => {
     ],
     ["imageSize", () => AppImages.img_close_banner.imageSize(), 28, 28, "fill"],
     ["svgPictureSize", () => AppImages.icon_stroke_home.svgPictureSize({ size: 24 }), 24, 24, "fill"],
-    ["svgPicture", () => reservedIcons.camera.svgPicture({ width: 20, height: 16 }), 20, 16, "fill"],
+    [
+      "svgPicture",
+      () => registrationAssets.icons.camera.svgPicture({ width: 20, height: 16 }),
+      20,
+      16,
+      "fill",
+    ],
     [
       "icon svgPictureSize",
-      () => reservedIcons.star.svgPictureSize(18, { fit: "contain" }),
+      () => sharedAssets.icons.star.svgPictureSize(18, { fit: "contain" }),
       18,
       18,
       "contain",
     ],
-    ["icon image", () => reservedIcons.image_cafe.image({ width: 64, height: 64 }), 64, 64, "fill"],
+    ["icon image", () => accountAssets.icons.image_cafe.image({ width: 64, height: 64 }), 64, 64, "fill"],
   ])("%s draws the file as a decorative picture of its size", (_, build, width, height, fit) => {
     const { container } = render(build());
     const image = container.querySelector("img");

@@ -2,10 +2,26 @@ import { existsSync, readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { AppAnimation, AppAnimations, AppIcons, AppImages } from "@/ui/theme/AppAssets";
-import { reservedAnimations, reservedIcons, reservedImages } from "@/ui/theme/AppAssetsReserve";
 import { type AppColorToken, LightAppColors } from "@/ui/theme/AppColors";
+import {
+  accountAssets,
+  chatAssets,
+  homeAssets,
+  registrationAssets,
+  sharedAssets,
+} from "@/ui/theme/assets/allAssets";
 
-// Each kind of asset is its table in AppAssets, which the app reads, together with its reserve.
+// Each kind of asset is its table in AppAssets, which the first route reads, together with the
+// records of the features' modules.
+const reservedImages = {
+  ...accountAssets.images,
+  ...chatAssets.images,
+  ...homeAssets.images,
+  ...registrationAssets.images,
+  ...sharedAssets.images,
+};
+const reservedIcons = { ...accountAssets.icons, ...registrationAssets.icons, ...sharedAssets.icons };
+const reservedAnimations = { ...homeAssets.animations, ...registrationAssets.animations };
 const pairs = {
   AppImages: [AppImages, reservedImages],
   AppIcons: [AppIcons, reservedIcons],
@@ -18,10 +34,13 @@ const tables = {
 };
 
 describe("asset tables", () => {
-  it.each(Object.entries(pairs))("%s has no record both in the app's table and in the reserve", (_, pair) => {
-    const [app, reserve] = pair;
-    expect(Object.keys(app).filter((name) => Object.hasOwn(reserve, name))).toEqual([]);
-  });
+  it.each(Object.entries(pairs))(
+    "%s has no record both in the first route's table and in a feature's",
+    (_, pair) => {
+      const [app, reserve] = pair;
+      expect(Object.keys(app).filter((name) => Object.hasOwn(reserve, name))).toEqual([]);
+    },
+  );
 
   it.each(Object.entries(tables))("%s names each record after its file", (_, table) => {
     for (const [name, asset] of Object.entries(table)) {
@@ -81,7 +100,7 @@ describe("asset records", () => {
 
   it("ship the text logo as a green wordmark", () => {
     const svg = readFileSync(
-      new URL("../../../../public/assets/images/zd_text_logo.svg", import.meta.url),
+      new URL("../../../public/assets/images/zd_text_logo.svg", import.meta.url),
       "utf8",
     );
     expect(svg).toContain(">잔도로</text>");
@@ -89,7 +108,7 @@ describe("asset records", () => {
   });
 });
 
-const publicDir = fileURLToPath(new URL("../../../../public/", import.meta.url));
+const publicDir = fileURLToPath(new URL("../../../public/", import.meta.url));
 const allPaths = Object.values(tables).flatMap((table) => Object.values(table).map((asset) => asset.path));
 
 /** What a file of each kind starts with, so an HTML page saved under an asset's name fails. */
@@ -123,8 +142,8 @@ describe("bundled asset files", () => {
 
   it("come from one table that names exactly the app's assets, in the palette's colours", async () => {
     // Plain module paths, so the type checker leaves the build script's JavaScript alone.
-    const tablePath = "../../../../scripts/assets/table.mjs";
-    const tokensPath = "../../../../scripts/assets/tokens.mjs";
+    const tablePath = "../../../scripts/assets/table.mjs";
+    const tokensPath = "../../../scripts/assets/tokens.mjs";
     const { assetTable } = (await import(/* @vite-ignore */ tablePath)) as { assetTable: object };
     const { tokens } = (await import(/* @vite-ignore */ tokensPath)) as { tokens: Record<string, string> };
     expect(Object.keys(assetTable).sort()).toEqual([...allPaths].sort());

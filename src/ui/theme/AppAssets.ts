@@ -141,8 +141,9 @@ export class AppAnimation {
   }
 }
 
-// The records screens show. Those of screens not built yet wait in AppAssetsReserve.ts, outside
-// the app's bundle; a screen that shows one moves it here.
+// The records the first route and the root view show. The other features' records are in
+// assets/, one module per feature, so each feature's chunk carries its own: a module adds its
+// records to R's tables when it loads.
 export const AppImages = Object.freeze({
   home_renewal_guide: new AppImage("assets/images/home_renewal_guide.png"),
   img_close_banner: new AppImage("assets/images/img_close_banner.png"),
@@ -206,3 +207,47 @@ export const AppAnimations = Object.freeze({
   zd_button_loading: new AppAnimation("assets/animations/zd_button_loading.json"),
   zd_refresh_dots: new AppAnimation("assets/animations/zd_refresh_dots.json"),
 });
+
+/** A feature's pictures, icons and animations. */
+export interface AssetGroup {
+  readonly images?: Readonly<Record<string, AppImage>>;
+  readonly icons?: Readonly<Record<string, AppIcon>>;
+  readonly animations?: Readonly<Record<string, AppAnimation>>;
+}
+
+interface AssetTables {
+  readonly images: Readonly<Record<string, AppImage>>;
+  readonly icons: Readonly<Record<string, AppIcon>>;
+  readonly animations: Readonly<Record<string, AppAnimation>>;
+}
+
+let tables: AssetTables = { images: AppImages, icons: AppIcons, animations: AppAnimations };
+
+function joined<T extends { readonly path: string }>(
+  kind: string,
+  table: Readonly<Record<string, T>>,
+  added: Readonly<Record<string, T>> | undefined,
+): Readonly<Record<string, T>> {
+  if (added === undefined) return table;
+  for (const [name, asset] of Object.entries(added)) {
+    const known = table[name];
+    if (known !== undefined && known.path !== asset.path) {
+      throw new Error(`The ${kind} "${name}" is declared twice with different files`);
+    }
+  }
+  return Object.freeze({ ...table, ...added });
+}
+
+/** Adds a feature's records to the tables R serves; a name keeps one file. */
+export function registerAssets(group: AssetGroup): void {
+  tables = {
+    images: joined("image", tables.images, group.images),
+    icons: joined("icon", tables.icons, group.icons),
+    animations: joined("animation", tables.animations, group.animations),
+  };
+}
+
+/** The tables as they stand: the first route's records and those of the features loaded so far. */
+export function assetTables(): AssetTables {
+  return tables;
+}

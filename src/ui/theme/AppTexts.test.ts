@@ -1,35 +1,38 @@
 import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
-import { appTexts, getAppTexts } from "@/ui/theme/AppTexts";
-import { reservedTexts } from "@/ui/theme/AppTextsReserve";
+import { appTexts, getAppTexts, registerTexts } from "@/ui/theme/AppTexts";
+import * as featureTexts from "@/ui/theme/texts/allTexts";
 
-// R.string serves appTexts; the texts of screens not built yet wait in the reserve. Together they
-// are the whole table, each key in exactly one of them.
-const served: Readonly<Record<string, string>> = appTexts;
-const reserved: Readonly<Record<string, string>> = reservedTexts;
-const entries = [...Object.entries(served), ...Object.entries(reserved)];
+// R.string serves appTexts and, once loaded, each feature's texts. Together they are the whole
+// table, each key in exactly one of them.
+const tables: readonly Readonly<Record<string, string>>[] = [appTexts, ...Object.values(featureTexts)];
+const entries = tables.flatMap((table) => Object.entries(table));
 const texts = entries.map(([, text]) => text);
-const textOf = (key: string): string | undefined =>
-  Object.hasOwn(served, key) ? served[key] : Object.hasOwn(reserved, key) ? reserved[key] : undefined;
+const textOf = (key: string): string | undefined => (getAppTexts() as Record<string, string>)[key];
 
-describe("AppTexts with its reserve", () => {
+describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
     expect(texts).toHaveLength(1138);
     expect(new Set(texts).size).toBe(1055);
   });
 
-  it("has no key in both tables", () => {
-    expect(Object.keys(served).filter((key) => Object.hasOwn(reserved, key))).toEqual([]);
+  it("has no key in two tables", () => {
     expect(new Set(entries.map(([key]) => key)).size).toBe(1138);
   });
 
   it("keeps every key with its exact text", () => {
-    // A fingerprint of the whole table by key: moving a text between the two tables keeps it;
-    // changing, dropping or adding a text changes it (and then the fingerprint is renewed here).
+    // A fingerprint of the whole table by key: moving a text between tables keeps it; changing,
+    // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
       "937ed1819bd66f0574d87701d8c74f17ddc27afde4d00e21bbccce93ae0fe3e2",
     );
+  });
+
+  it("serves every text of the table once the features' texts have loaded", () => {
+    expect(Object.keys(getAppTexts()).sort()).toEqual(entries.map(([key]) => key).sort());
+    expect(getAppTexts().add).toBe("추가");
+    expect(getAppTexts().chatBankAccountMessage).toBe("예금주 - %p1%\n은행 - %p2%\n계좌번호 - %p3%");
   });
 
   it("is one shared table that cannot be changed", () => {
@@ -42,9 +45,13 @@ describe("AppTexts with its reserve", () => {
     expect(first.home).toBe("홈");
   });
 
-  it("serves none of the reserved texts", () => {
-    expect(Object.hasOwn(getAppTexts(), "add")).toBe(false);
-    expect(Object.keys(getAppTexts())).toEqual(Object.keys(appTexts));
+  it("takes a feature's texts again without change, and refuses a key given another text", () => {
+    const before = getAppTexts();
+    registerTexts({ home: "홈" });
+    expect(getAppTexts().home).toBe("홈");
+    expect(() => registerTexts({ home: "집" })).toThrow(/"home"/);
+    expect(getAppTexts().home).toBe("홈");
+    expect(Object.keys(getAppTexts())).toEqual(Object.keys(before));
   });
 
   it.each([
@@ -104,16 +111,12 @@ describe("AppTexts with its reserve", () => {
     expect(textOf(key)).toBe(text);
   });
 
-  it("answers add by its fixed name", () => {
-    expect(reservedTexts.add).toBe("추가");
-  });
-
   it("keeps the light-skin clapping hands with its variation selector", () => {
-    expect([...reservedTexts.aiClap].map((c) => c.codePointAt(0))).toEqual([0x1f44f, 0x1f3fb, 0xfe0f]);
+    expect([...getAppTexts().aiClap].map((c) => c.codePointAt(0))).toEqual([0x1f44f, 0x1f3fb, 0xfe0f]);
   });
 
   it("keeps blanks at the ends, so fragments join into a phrase", () => {
-    expect(`${reservedTexts.totalPrefix}3${reservedTexts.countSuffix}`).toBe("총 3개");
+    expect(`${getAppTexts().totalPrefix}3${getAppTexts().countSuffix}`).toBe("총 3개");
   });
 
   it("has no escaped line break left in any text", () => {

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { reservedIcons } from "@/ui/theme/AppAssetsReserve";
 import { DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
 import { getAppTexts } from "@/ui/theme/AppTexts";
-import { reservedTexts } from "@/ui/theme/AppTextsReserve";
 import { defaultColor, R } from "@/ui/theme/R";
 
 const getDarkMode = vi.hoisted(() => vi.fn<() => boolean | undefined>());
@@ -57,20 +55,17 @@ describe("R resources", () => {
     expect(R.fontWeight.semiBoldWeight).toBe(600);
   });
 
-  it("serves the texts screens read and none of the reserve", () => {
+  it("serves a feature's texts and pictures once its module has loaded", async () => {
     expect(R.string.home).toBe("홈");
-    expect(reservedTexts.add).toBe("추가");
-    // A reserved text is a type error through R.string, never an undefined text on screen.
-    // @ts-expect-error add waits in the reserve
-    expect(R.string.add).toBeUndefined();
-    expect(Object.keys(R.string).filter((key) => Object.hasOwn(reservedTexts, key))).toEqual([]);
-  });
-
-  it("serve none of the reserved icons and animations", () => {
-    expect(reservedIcons.camera.path).toBe("assets/icon/system/camera.svg");
-    // @ts-expect-error camera waits in the reserve
-    expect(R.newIcon.camera).toBeUndefined();
-    // @ts-expect-error zd_result_success waits in the reserve
-    expect(R.animation.zd_result_success).toBeUndefined();
+    expect(Object.hasOwn(R.string, "add")).toBe(false);
+    expect(Object.hasOwn(R.newIcon, "camera")).toBe(false);
+    expect(Object.hasOwn(R.animation, "zd_result_success")).toBe(false);
+    await import("@/ui/theme/texts/settingsTexts");
+    await import("@/ui/theme/assets/registrationAssets");
+    expect(R.string.add).toBe("추가");
+    expect(R.string.home).toBe("홈");
+    expect(R.newIcon.camera.path).toBe("assets/icon/system/camera.svg");
+    expect(R.newIcon.close.path).toBe("assets/icon/system/close.svg");
+    expect(R.animation.zd_result_success.path).toBe("assets/animations/zd_result_success.json");
   });
 });

@@ -10,11 +10,11 @@ import {
   ProductTradeMethodsVO,
   type TradeMethodVO,
 } from "@/data/areas/product/records/ProductTradeMethodsVO";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CustomButton } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -35,7 +35,7 @@ const panel = {
 } as const;
 
 function logClick(buttonName: string, page: ActionLogPageViewMetaData): void {
-  ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName }), page);
+  kitActionLog.get().logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName }), page);
 }
 
 export interface TradingMethodBottomSheetProps {
@@ -53,7 +53,7 @@ export function TradingMethodBottomSheet({ methods, onNext, productSeq }: Tradin
   return (
     <ExtendedFocusDetector
       onVisibilityGained={(fromForeground) => {
-        if (!fromForeground) ActionLogEvent.logPageViewEvent(page);
+        if (!fromForeground) kitActionLog.get().logPageViewEvent(page);
       }}
       style={{ ...panel, alignItems: "flex-start" }}
     >
@@ -104,7 +104,7 @@ export function TradingAlertToChatBottomSheet({
   return (
     <ExtendedFocusDetector
       // Also when the app comes back with the guide still shown.
-      onVisibilityGained={() => ActionLogEvent.logPageViewEvent(page)}
+      onVisibilityGained={() => kitActionLog.get().logPageViewEvent(page)}
       style={{ ...panel, alignItems: "center" }}
     >
       <ImageWidget

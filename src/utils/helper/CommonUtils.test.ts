@@ -245,7 +245,8 @@ describe("checkTokenValidity", () => {
     await expect(CommonUtils.checkTokenValidity("stored")).resolves.toBe(valid);
     expect(CommonSnackBar.state.current?.text).toBe(snack);
     expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(loggedOut ? undefined : "stored");
-    expect(navigator.top?.kind === "dialog").toBe(popup === true);
+    // The message popup's code loads with the first popup.
+    await vi.waitFor(() => expect(navigator.top?.kind === "dialog").toBe(popup === true));
   });
 
   it("401 already handled answers the token refresh", async () => {

@@ -1,5 +1,3 @@
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { LoginController } from "@/app/login/LoginController";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
@@ -21,9 +19,6 @@ import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { R } from "@/ui/theme/R";
-import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { environmentUtils } from "@/utils/helper/commonUtils/environmentUtils";
 import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";

@@ -1,39 +1,40 @@
-import type { DeepLinkOptions, LinkHandler, LinkOptions } from "@/app/links/LinkHandler";
 import { loadOnce } from "@/core/loadOnce";
+import type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
 
-export type { DeepLinkOptions, LinkOptions } from "@/app/links/LinkHandler";
+export type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
 
-let handler: LinkHandler | undefined;
+type OpenerLoader = () => Promise<LinkOpener>;
 
-// The dispatcher and its target tables load with the first link, not with the first route.
-const defaultHandler = () =>
-  loadOnce(() =>
-    Promise.all([import("@/app/links/LinkHandler"), import("@/app/links/LinkEnvironment")]).then(
-      ([{ LinkHandler }, { defaultLinkEnvironment }]) => {
-        handler ??= new LinkHandler(defaultLinkEnvironment());
-        return handler;
-      },
-    ),
-  );
-let loadDefault = defaultHandler();
+let handler: LinkOpener | undefined;
+let loader: OpenerLoader | undefined;
 
-function current(): Promise<LinkHandler> {
+const notInstalled: OpenerLoader = () => Promise.reject(new Error("no link opener is installed"));
+let loadDefault = loadOnce(notInstalled);
+
+function current(): Promise<LinkOpener> {
   return handler !== undefined ? Promise.resolve(handler) : loadDefault();
 }
 
 /**
- * The app's link operations. They run on the ports of the service locator unless another
- * handler is installed (tests, or a different environment).
+ * The app's link operations. The dispatcher and its target tables belong to the screens: the
+ * composition root hands in how to load them (`installLoader`), so they arrive with the first link,
+ * not with the first route. Another handler can be installed directly (tests, or a different
+ * environment).
  */
 export const LinkUtils = {
-  install(next: LinkHandler): void {
-    handler = next;
-    loadDefault = defaultHandler();
+  /** How the default dispatcher is loaded; the composition root calls it once. */
+  installLoader(load: OpenerLoader): void {
+    loader = load;
+    loadDefault = loadOnce(load);
   },
-  /** Back to the handler on the service locator's ports. */
+  install(next: LinkOpener): void {
+    handler = next;
+    loadDefault = loadOnce(loader ?? notInstalled);
+  },
+  /** Back to the loaded default dispatcher. */
   reset(): void {
     handler = undefined;
-    loadDefault = defaultHandler();
+    loadDefault = loadOnce(loader ?? notInstalled);
   },
   /** Opens any link text: app links, pages of the service, or an outside application. */
   async link(link: string, options: LinkOptions = {}): Promise<void> {

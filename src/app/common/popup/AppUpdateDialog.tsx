@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/linkTexts";
 import { useEffect } from "react";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { StackNavigator } from "@/core/StackNavigator";

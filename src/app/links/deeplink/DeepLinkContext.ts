@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/linkTexts";
 import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import type { LinkEnvironment, LinkServices } from "@/app/links/LinkEnvironment";
 import { logger } from "@/core/logger/logger";

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/linkTexts";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";

@@ -191,7 +191,7 @@ describe("error hook", () => {
     expect(step.kind === "next" && step.value.response?.data).toEqual({ meta: { code: 401 } });
   });
 
-  it("writes the origin and path of a 403 to the crash log", () => {
+  it("writes the origin and path of a 403 to the crash log", async () => {
     const reporter = new LocalCrashReporter();
     FirebaseCrashlyticsUtil.create(reporter);
     const response = replyOf({}, "json", 403);
@@ -202,7 +202,7 @@ describe("error hook", () => {
         response,
       }),
     );
-    expect(reporter.logs).toEqual(["http status code 403 : http://127.0.0.1:1/x"]);
+    await vi.waitFor(() => expect(reporter.logs).toEqual(["http status code 403 : http://127.0.0.1:1/x"]));
     FirebaseCrashlyticsUtil.resetForTest();
   });
 });

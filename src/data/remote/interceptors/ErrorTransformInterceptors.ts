@@ -1,11 +1,11 @@
 import { logger } from "@/core/logger/logger";
 import { parseJson } from "@/data/json/json";
+import { crashLogPort } from "@/data/remote/crashLog";
 import { MetaResDto } from "@/data/remote/error/MetaResDto";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import { type HttpResponse, withData } from "@/data/remote/http/HttpResponse";
 import { type HookStep, type Interceptor, next, reject } from "@/data/remote/http/Interceptor";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
-import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 export const MAINTENANCE_CODE = 777;
 const DECODE_FAILURE = "error occurred while decoding plain string response as a json ";
@@ -26,7 +26,7 @@ function unknownFailure(response: HttpResponse, reason: string): HttpClientError
 
 function crashLog(message: string): void {
   try {
-    FirebaseCrashlyticsUtil.instance.log(message);
+    crashLogPort.get()(message);
   } catch (error) {
     logger.w(`Crash log unavailable: ${message}`, error);
   }

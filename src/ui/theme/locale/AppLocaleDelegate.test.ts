@@ -9,7 +9,7 @@ import {
 import { AppLocalizations, type LocaleAssetLoader } from "@/ui/theme/locale/AppLocalizations";
 import { LocaleSupportLanguage, localeSupportLanguageText } from "@/ui/theme/locale/LocaleSupportLanguage";
 
-const publicDir = new URL("../../../../../public/", import.meta.url);
+const publicDir = new URL("../../../../public/", import.meta.url);
 const fromPublic: LocaleAssetLoader = (path) => readFile(new URL(path, publicDir), "utf8");
 
 describe("AppLocaleDelegate.isSupported", () => {

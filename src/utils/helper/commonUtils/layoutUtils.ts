@@ -3,7 +3,6 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import type { TextStyle } from "@/ui/theme/AppTextStyles";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 
 // The design's screen width, which `approxFigmaWidth` scales from.
@@ -110,9 +109,21 @@ function textContext(): CanvasRenderingContext2D | OffscreenCanvasRenderingConte
   return measureContext;
 }
 
+/** What measuring a text needs of a text style of the theme. */
+export interface MeasuredTextStyle {
+  readonly fontFamily: string;
+  /** CSS pixels before the user's text scaling. */
+  readonly fontSize: number;
+  readonly fontWeight: number | string;
+  /** CSS pixels. */
+  readonly letterSpacing: number;
+  /** A multiple of the font size. */
+  readonly lineHeight: number;
+}
+
 /** The size of `text` on one line, unbounded, in `style` at the app's text scale. */
 export function calculateTextSize(
-  style: TextStyle,
+  style: MeasuredTextStyle,
   text: string,
   textScale: number = currentScreenFacts().textScale,
 ): { readonly width: number; readonly height: number } {

@@ -1,19 +1,16 @@
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { LoginController } from "@/app/login/LoginController";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { loginSession } from "@/data/session/currentSession";
 import { decodeTokenClaims } from "@/data/session/LoginSession";
-import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { R } from "@/ui/theme/R";
-import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { type TokenApi, type TokenPair, tokenApiKey } from "@/utils/login/TokenApi";
+import { accountSession } from "@/utils/ports/AccountSession";
+import { appFeedback } from "@/utils/ports/AppFeedback";
 /** Texts these operations show that the shared string table does not hold. */
 export const LoginTexts = {
   loginAgain: "다시 로그인해주세요.",
@@ -93,7 +90,7 @@ export const loginStatusUtils = {
 
     let reported: boolean | undefined;
     let reportedCallback: Promise<void> = Promise.resolve();
-    await LoginController.openLoginMain((success) => {
+    await accountSession.get().openLoginMain((success) => {
       reported = success;
       const status = success
         ? LoginStatusAfterMakingSure.AuthenticatedNewlySuccess
@@ -141,27 +138,27 @@ export const loginStatusUtils = {
       return error.isHandledAlready ? this.getRefreshToken() : true;
     }
     if (error.errorMessage === "") {
-      void CommonSnackBar.show(R.string.serverTryAgainLater);
+      appFeedback.get().snackBar(appFeedback.get().texts.serverTryAgainLater);
       return false;
     }
     switch (error.code) {
       case 403:
-        void CommonSnackBar.show(error.errorMessage);
-        await BaseAccountHandler.cleanUpOnLogout();
+        appFeedback.get().snackBar(error.errorMessage);
+        await accountSession.get().cleanUpOnLogout();
         transitionToRootPage();
         return false;
       case 800:
-        void showSimpleMessagePopup(error.errorMessage);
+        appFeedback.get().messagePopup(error.errorMessage);
         return false;
       case 400001:
-        await BaseAccountHandler.cleanUpOnLogout();
-        void showSimpleMessagePopup(error.errorMessage, undefined, {
+        await accountSession.get().cleanUpOnLogout();
+        appFeedback.get().messagePopup(error.errorMessage, {
           onConfirm: () => transitionToRootPage(),
         });
         return false;
       default:
         // The common error handler may have shown it already; otherwise the server's own message.
-        if (!error.isHandledAlready) void CommonSnackBar.show(error.errorMessage);
+        if (!error.isHandledAlready) appFeedback.get().snackBar(error.errorMessage);
         return false;
     }
   },
@@ -179,13 +176,13 @@ export const loginStatusUtils = {
     const result = await this.getAccessTokenBy(await this.refreshToken);
     if (result === undefined) {
       logger.d("토큰에 문제가 있음.");
-      void CommonSnackBar.show(LoginTexts.loginAgain);
-      await BaseAccountHandler.clearLoginInfo();
+      appFeedback.get().snackBar(LoginTexts.loginAgain);
+      await accountSession.get().clearLoginInfo();
       transitionToRootPage();
       return false;
     }
     if (result.kind === "success") {
-      BaseAccountHandler.saveTokenPair(result.data);
+      await accountSession.get().saveTokenPair(result.data);
       // The chat connection has to use the new token; nobody waits for it.
       // The chat feature registers its session once it is built; without it there is no connection to restart.
       const chat = serviceLocator.findOrNull(chatSessionKey);
@@ -199,16 +196,16 @@ export const loginStatusUtils = {
     }
     const error = result.error;
     if (error.code === 401) {
-      void CommonSnackBar.show(LoginTexts.loginAgain);
+      appFeedback.get().snackBar(LoginTexts.loginAgain);
       logger.d(error.errorMessage);
       reportToCrashReporter(error);
     } else if (error.code < 0 || error.code === 208) {
       // No answer, or a refresh already under way: the login stands.
       return true;
     } else if (error.code > 0) {
-      void CommonSnackBar.show(error.errorMessage);
+      appFeedback.get().snackBar(error.errorMessage);
     }
-    await BaseAccountHandler.clearLoginInfo();
+    await accountSession.get().clearLoginInfo();
     transitionToRootPage();
     return false;
   },
@@ -219,7 +216,7 @@ export const loginStatusUtils = {
       return decodeTokenClaims(token, options.refreshToken ?? "");
     } catch (error) {
       logger.e("createTokenInfo failed", error);
-      void CommonSnackBar.show(LoginTexts.invalidLoginKey);
+      appFeedback.get().snackBar(LoginTexts.invalidLoginKey);
       return undefined;
     }
   },

@@ -8,10 +8,10 @@ import { PackageUtils } from "@/platform/device/PackageUtils";
 import { storeListingUrl } from "@/platform/device/StoreListing";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
-import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { nativeCall } from "@/utils/helper/commonUtils/screenUtils";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
+import { appFeedback } from "@/utils/ports/AppFeedback";
 
 /** The review check's failures whose message the user is shown. */
 const reviewCheckMessageCodes: readonly number[] = [400110, 400111, 400112, 400116, 400550];
@@ -122,7 +122,7 @@ export const storeUtils = {
     const result = await api.checkRevieAvailable(orderNumber, reviewer);
     if (result.kind === "success") return true;
     if (reviewCheckMessageCodes.includes(result.error.code))
-      void CommonSnackBar.show(result.error.errorMessage);
+      appFeedback.get().snackBar(result.error.errorMessage);
     return false;
   },
 

@@ -3,7 +3,7 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute, RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 
 const DIALOG = "(dialog)";
 const routeNames = ["/root", "/store", "/login", "/verify_email", "/self_auth_sms_verification", "/town"];

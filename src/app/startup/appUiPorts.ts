@@ -1,0 +1,67 @@
+import { loadLinkOpener } from "@/app/links/loadLinkOpener";
+import { loadOnce } from "@/core/loadOnce";
+import { logger } from "@/core/logger/logger";
+import { crashLogPort } from "@/data/remote/crashLog";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { systemBarPalettes } from "@/state/systemBarPalettes";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
+import { DarkAppColor, LightAppColors } from "@/ui/theme/AppColors";
+import { getAppTexts } from "@/ui/theme/AppTexts";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import { accountSession } from "@/utils/ports/AccountSession";
+import { appFeedback } from "@/utils/ports/AppFeedback";
+
+// The snackbar, the action log's queue and the theme's tables are small and answer at once; the
+// other answers load with the first call that needs one.
+const answers = loadOnce(() => import("@/app/startup/appUiPortAnswers"));
+
+function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): void {
+  answers()
+    .then(work)
+    .catch((error: unknown) => logger.w("A port's call failed", error));
+}
+
+/**
+ * The services that lower layers declare as ports and the upper ones answer: the kit's snackbar
+ * and popups for helpers, the sign-in screens for login checks, the link dispatcher, the action
+ * log for the kit's views, the theme's palettes for the system bars, the crash log for the HTTP
+ * layer. Installed once by the composition root, and by the tests' set-up.
+ */
+export function installAppUiPorts(): void {
+  appFeedback.install({
+    snackBar: (message) => void CommonSnackBar.show(message),
+    messagePopup: (message, options = {}) =>
+      later(({ showSimpleMessagePopup }) =>
+        showSimpleMessagePopup(message, undefined, { onConfirm: options.onConfirm }),
+      ),
+    get texts() {
+      return getAppTexts();
+    },
+  });
+  accountSession.install({
+    openLoginMain: async (onResult) => (await answers()).LoginController.openLoginMain(onResult),
+    cleanUpOnLogout: async () => (await answers()).BaseAccountHandler.cleanUpOnLogout(),
+    clearLoginInfo: async () => (await answers()).BaseAccountHandler.clearLoginInfo(),
+    saveTokenPair: async (pair) => void (await answers()).BaseAccountHandler.saveTokenPair(pair),
+  });
+  LinkUtils.installLoader(loadLinkOpener);
+  kitActionLog.install({
+    logPageViewEvent: (page) => ActionLogQueue.logPageViewEvent(page),
+    logClickEvent: (object, page) => ActionLogQueue.logClickEvent(object, page),
+    logExposeEvent: (object, page, exposed) => ActionLogQueue.logExposeEvent(object, page, exposed),
+    serverCheckExposeEvent: (seq, type) =>
+      later(({ ActionLogEvent }) => ActionLogEvent.serverCheckExposeEvent(seq, type)),
+  });
+  systemBarPalettes.install({
+    get light() {
+      return LightAppColors.instance;
+    },
+    get dark() {
+      return DarkAppColor.instance;
+    },
+  });
+  crashLogPort.install((message) =>
+    later(({ FirebaseCrashlyticsUtil }) => FirebaseCrashlyticsUtil.instance.log(message)),
+  );
+}

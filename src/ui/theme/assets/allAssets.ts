@@ -1,0 +1,7 @@
+// Every feature's pictures, icons and animations, for the code that reads the whole tables at
+// once (tests, tools). The app's screens import their own feature's module instead.
+export { accountAssets } from "@/ui/theme/assets/accountAssets";
+export { chatAssets } from "@/ui/theme/assets/chatAssets";
+export { homeAssets } from "@/ui/theme/assets/homeAssets";
+export { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+export { sharedAssets } from "@/ui/theme/assets/sharedAssets";
