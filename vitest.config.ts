@@ -5,7 +5,7 @@ export default defineConfig({
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify("0.0.0-test") },
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "server/src/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/src/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["./src/testSetup.ts"],
     restoreMocks: true,

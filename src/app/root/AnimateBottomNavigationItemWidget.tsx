@@ -7,17 +7,32 @@ import { R } from "@/ui/theme/R";
 const badgeMaxWidth = 35;
 const badgeMaxHeight = 22;
 const iconSize = 24;
+/** The badge's width is what the item leaves between this distance from its right edge and r. */
+const badgeSpan = 38;
+/** How far the badge reaches over the icon's right edge, so it sits on the icon's corner. */
+const badgeOverIcon = 6;
 
 /** The badge's text: the count, or "99+" above 99. */
 export function chatBadgeText(count: number): string {
   return count > 99 ? "99+" : String(count);
 }
 
-/** The badge's distance from the item's right edge, by the length of its text. */
+/** r, by the length of the badge's text: the longer the text, the wider the badge. */
 export function chatBadgeRight(text: string): number {
   if (text.length === 1) return 10;
   if (text.length === 2) return 8;
   return 2;
+}
+
+/**
+ * Where the badge sits in the item: its left edge just inside the icon's right edge (the icon is
+ * centred in the item), and as wide as the span before r leaves it, at most 35.
+ */
+export function chatBadgeBox(text: string, itemWidth: number): { left: number; width: number } {
+  return {
+    left: (itemWidth + iconSize) / 2 - badgeOverIcon,
+    width: Math.min(badgeMaxWidth, badgeSpan - chatBadgeRight(text)),
+  };
 }
 
 /** The chat tab's accessible name: its label, then the unread count while there is one. */
@@ -49,6 +64,7 @@ export function AnimateBottomNavigationItemWidget({
     );
   }
   const text = chatBadgeText(unreadChatCount);
+  const box = chatBadgeBox(text, itemWidth);
   const style = styleD1(R.lightColor.gray900);
   return (
     <>
@@ -64,9 +80,8 @@ export function AnimateBottomNavigationItemWidget({
           fontSize: `${style.fontSize}px`,
           position: "absolute",
           top: 0,
-          left: Math.max(0, itemWidth - 38),
-          right: chatBadgeRight(text),
-          maxWidth: badgeMaxWidth,
+          left: box.left,
+          width: box.width,
           height: badgeMaxHeight,
           display: "flex",
           alignItems: "center",
