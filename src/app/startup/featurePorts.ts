@@ -1,3 +1,4 @@
+import type { BuzzAdAccount } from "@/app/common/ui/ads/buzzAdAccount";
 import type { DialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import type { ProductUpApi } from "@/app/product/ProductUtils";
 import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
@@ -11,6 +12,7 @@ import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRep
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { SellerStatusApi } from "@/manager/SellerCiManager";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import type { ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 import type { TokenApi } from "@/utils/login/TokenApi";
 
@@ -62,4 +64,12 @@ export function reviewAvailabilityApi(): ReviewAvailabilityApi {
 /** Whether the signed-in user is a registered seller: the user service. */
 export function sellerStatusApi(): SellerStatusApi {
   return new UserApiUseCase();
+}
+
+/** The ad SDK's login on the host side, for the Buzzvil view. */
+export function buzzAdLogin(): Omit<BuzzAdAccount, "isLoginRequired"> {
+  return {
+    isBuzzAdLogin: () => CommonUtils.isBuzzAdLogin(),
+    tryBuzzAdLogin: () => CommonUtils.tryBuzzAdLogin(),
+  };
 }

@@ -1,4 +1,5 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import { type BuzzAdAccount, setBuzzAdAccount } from "@/app/common/ui/ads/buzzAdAccount";
 import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
@@ -65,6 +66,18 @@ function wireAdNetworks(): void {
   );
 }
 
+/** The Buzzvil view's account: the service's login at once, the ad SDK's through the host side. */
+function wireBuzzAdAccount(): void {
+  setBuzzAdAccount({
+    isLoginRequired: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
+    ...lazyPort<Omit<BuzzAdAccount, "isLoginRequired">>(
+      "BuzzAdAccount",
+      async () => (await features()).buzzAdLogin(),
+      { isBuzzAdLogin: true, tryBuzzAdLogin: true },
+    ),
+  });
+}
+
 type RootLaterWork = Omit<
   RootStartupServices,
   "initialPushMessage" | "initialLocalNotificationPayload" | "isOptionalUpdateDismissed"
@@ -103,6 +116,7 @@ export function wirePorts(): void {
   const errorHandler = installDeferredAppErrorHandler();
   void afterHomeVisible().then(errorHandler.prefetch);
   wireAdNetworks();
+  wireBuzzAdAccount();
   setDialogActionLog(
     lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
       click: true,
