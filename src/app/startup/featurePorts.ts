@@ -1,5 +1,6 @@
 import type { BuzzAdAccount } from "@/app/common/ui/ads/buzzAdAccount";
 import type { DialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
+import type { WishToggle } from "@/app/common/ui/product/WishToggle";
 import type { ProductUpApi } from "@/app/product/ProductUtils";
 import { CommonApiUseCase } from "@/data/areas/common/CommonApiRepository";
 import { RefreshTokenRequestDto } from "@/data/areas/common/records/RefreshTokenRequestDto";
@@ -9,9 +10,11 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
+import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { SellerStatusApi } from "@/manager/SellerCiManager";
+import { WishEvents } from "@/manager/WishEvents";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import type { ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 import type { TokenApi } from "@/utils/login/TokenApi";
@@ -71,5 +74,14 @@ export function buzzAdLogin(): Omit<BuzzAdAccount, "isLoginRequired"> {
   return {
     isBuzzAdLogin: () => CommonUtils.isBuzzAdLogin(),
     tryBuzzAdLogin: () => CommonUtils.tryBuzzAdLogin(),
+  };
+}
+
+/** The hearts' taps and the shared wish map: the wish events over the wish manager. */
+export function wishToggle(events = new WishEvents()): WishToggle {
+  return {
+    entry: (productSeq) => events.entry(productSeq),
+    onWishCallback: (request) =>
+      events.onWishCallback({ ...request, info: ProductZzimInfo.create(request.info) }),
   };
 }

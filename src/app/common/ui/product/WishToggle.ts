@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { createContext, useContext } from "react";
+import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 
 /** The shared wish state of one product. */
@@ -26,7 +27,10 @@ export interface WishToggle {
   onWishCallback(request: WishRequest): Promise<void>;
 }
 
-/** A wish map kept in memory: toggles at once, counts never below 0. Stands in until the manager comes. */
+/**
+ * A wish map kept in memory: toggles at once, counts never below 0, no login and no server. For a
+ * page that shows the kit without the app's wish state (the kit's own test page) as its provider.
+ */
 export class LocalWishToggle implements WishToggle {
   private readonly entries = new Map<number, ProductZzimInfo>();
   /** Every toggle asked for, in order. */
@@ -53,8 +57,23 @@ export class LocalWishToggle implements WishToggle {
   }
 }
 
-export const WishToggleContext = createContext<WishToggle>(new LocalWishToggle());
+// Before the composition root installs the app's wish state, a heart shows its record's state
+// and a tap is dropped with a log line.
+const notInstalled: WishToggle = {
+  entry: () => undefined,
+  onWishCallback: async () => logger.e("No WishToggle is installed; the wish tap is dropped"),
+};
+
+let installed: WishToggle = notInstalled;
+
+/** The app's wish state (login check, server call, shared map), installed by the composition root. */
+export function installWishToggle(toggle: WishToggle): void {
+  installed = toggle;
+}
+
+/** A provider only where a page keeps a wish state of its own; every other heart uses the installed one. */
+export const WishToggleContext = createContext<WishToggle | null>(null);
 
 export function useWishToggle(): WishToggle {
-  return useContext(WishToggleContext);
+  return useContext(WishToggleContext) ?? installed;
 }
