@@ -1,4 +1,4 @@
-import { ChannelAttributionSdk } from "@/platform/attribution/AttributionSdk";
+import { channelAttributionSdk } from "@/platform/attribution/ChannelAttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
@@ -48,7 +48,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     kind: "browser",
     ...common,
     mainChannel,
-    attribution: new ChannelAttributionSdk(mainChannel),
+    attribution: channelAttributionSdk(mainChannel),
     firebase: new WebFirebasePlatform(parseFirebaseOptions(settings.firebaseConfig)),
     crashReporter: new SentryCrashReporter(),
     deferredLinks: new NoDeferredLinkSource(),

@@ -15,7 +15,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { SellerStatusApi } from "@/manager/SellerCiManager";
 import { WishEvents } from "@/manager/WishEvents";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { isBuzzAdLogin, tryBuzzAdLogin } from "@/utils/helper/commonUtils/buzzAdLogin";
 import type { ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 import type { TokenApi } from "@/utils/login/TokenApi";
 
@@ -71,10 +71,7 @@ export function sellerStatusApi(): SellerStatusApi {
 
 /** The ad SDK's login on the host side, for the Buzzvil view. */
 export function buzzAdLogin(): Omit<BuzzAdAccount, "isLoginRequired"> {
-  return {
-    isBuzzAdLogin: () => CommonUtils.isBuzzAdLogin(),
-    tryBuzzAdLogin: () => CommonUtils.tryBuzzAdLogin(),
-  };
+  return { isBuzzAdLogin, tryBuzzAdLogin };
 }
 
 /** The hearts' taps and the shared wish map: the wish events over the wish manager. */

@@ -1,7 +1,7 @@
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { type BuzzAdAccount, setBuzzAdAccount } from "@/app/common/ui/ads/buzzAdAccount";
 import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
-import { installWishToggle } from "@/app/common/ui/product/WishToggle";
+import { installWishToggle } from "@/app/common/ui/product/wishTogglePort";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import type { LinkServices } from "@/app/links/LinkEnvironment";
@@ -28,7 +28,6 @@ import {
 } from "@/app/root/RootPagePorts";
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
-import { lazyWishToggle } from "@/app/startup/lazyWishToggle";
 import { CommonAppVariablesLinkState } from "@/app/startup/linkPorts";
 import { logRootAction } from "@/app/startup/rootActionLog";
 import { tokenRefresherKey } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -119,7 +118,7 @@ export function wirePorts(): void {
   void afterHomeVisible().then(errorHandler.prefetch);
   wireAdNetworks();
   wireBuzzAdAccount();
-  installWishToggle(lazyWishToggle(async () => (await features()).wishToggle()));
+  installWishToggle(async () => (await features()).wishToggle());
   setDialogActionLog(
     lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
       click: true,

@@ -7,7 +7,7 @@ import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPl
 import { type LocalMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { installPlatform } from "@/platform/Platform";
 import { LocalTrackingStatusSource, type TrackingStatus } from "@/platform/tracking/TrackingStatusSource";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { isBuzzAdLogin, tryBuzzAdLogin } from "@/utils/helper/commonUtils/buzzAdLogin";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
@@ -49,7 +49,7 @@ describe("the ad SDK's login state", () => {
   ])("is logged in when the host side %s: %s", async (_what, answer, loggedIn) => {
     await setup();
     if (answer !== undefined) mainChannel.setHandler("isBuzzAdLogin", answer);
-    await expect(CommonUtils.isBuzzAdLogin()).resolves.toBe(loggedIn);
+    await expect(isBuzzAdLogin()).resolves.toBe(loggedIn);
     expect(mainChannel.calls).toEqual([{ method: "isBuzzAdLogin", argument: {} }]);
   });
 });
@@ -65,7 +65,7 @@ describe("the ad SDK's login", () => {
     ["restricted", true],
   ])("logs the member in after a log-out, tracking %s asks permission: %s", async (tracking, ask) => {
     await setup({ tracking });
-    await expect(CommonUtils.tryBuzzAdLogin()).resolves.toBe(true);
+    await expect(tryBuzzAdLogin()).resolves.toBe(true);
     expect(mainChannel.calls.map((call) => call.method)).toEqual(["buzzAdLogout", "buzzAdLogin"]);
     expect(loginCalls()[0]?.argument).toEqual({
       userSeq: "7",
@@ -80,7 +80,7 @@ describe("the ad SDK's login", () => {
 
   it.each([0, -1])("answers false for user number %i without asking anything", async (userSeq) => {
     await setup({ userSeq });
-    await expect(CommonUtils.tryBuzzAdLogin()).resolves.toBe(false);
+    await expect(tryBuzzAdLogin()).resolves.toBe(false);
     expect(mainChannel.calls).toEqual([]);
     expect(sent).toEqual([]);
   });
@@ -99,14 +99,14 @@ describe("the ad SDK's login", () => {
     ],
   ])("answers false when %s", async (_what, options, logins) => {
     await setup(options);
-    await expect(CommonUtils.tryBuzzAdLogin()).resolves.toBe(false);
+    await expect(tryBuzzAdLogin()).resolves.toBe(false);
     expect(loginCalls()).toHaveLength(logins);
     expect(PreferenceHelper.instance.getBool(PreferenceKeys.BUZZAD_LOGIN_STATUS)).not.toBe(true);
   });
 
   it("goes on when the log-out fails", async () => {
     mainChannel.setHandler("buzzAdLogout", () => "false");
-    await expect(CommonUtils.tryBuzzAdLogin()).resolves.toBe(true);
+    await expect(tryBuzzAdLogin()).resolves.toBe(true);
     expect(loginCalls()).toHaveLength(1);
   });
 });

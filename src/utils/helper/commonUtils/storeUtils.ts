@@ -5,7 +5,6 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
-import { getPlatform } from "@/platform/Platform";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { PackageUtils } from "@/utils/device/PackageUtils";
 import { storeListingUrl } from "@/utils/device/StoreListing";
@@ -110,68 +109,6 @@ export const storeUtils = {
       logger.e("[BuzzAd] : logout failed", error);
       return false;
     }
-  },
-
-  /** Whether the host side's ad SDK is logged in: its answer "true". */
-  async isBuzzAdLogin(): Promise<boolean> {
-    try {
-      const answer = await nativeCall<unknown>("isBuzzAdLogin", {});
-      logger.i(`[BuzzAd] : isBuzzAdLogin ${String(answer)}`);
-      return answer === "true";
-    } catch (error) {
-      if (!(error instanceof PlatformError)) throw error;
-      logger.e("[BuzzAd] : isBuzzAdLogin failed", error);
-      return false;
-    }
-  },
-
-  /**
-   * Logs the signed-in user in to the host side's ad SDK with the offerwall information of the
-   * point service, after a log-out of the SDK; true when the host side took the login.
-   */
-  async tryBuzzAdLogin(): Promise<boolean> {
-    let userSeq: number | undefined;
-    try {
-      userSeq = PreferenceHelper.instance.getTokenInfo().userSeq;
-    } catch (error) {
-      logger.e("[BuzzAd] : Fail to get userSeq", error);
-    }
-    if (userSeq === undefined || userSeq < 1) return false;
-    try {
-      await this.buzzAdLogout();
-    } catch (error) {
-      logger.e(`Error on Buzzad : ${String(error)}`);
-    }
-    const tracking = await getPlatform().tracking.trackingAuthorizationStatus();
-    // The point service's definitions load with the login, not with the first route.
-    const { PointServiceApiUseCase } = await import("@/data/areas/point/PointServices");
-    const result = await new PointServiceApiUseCase().getPointUserInfo();
-    if (result.kind === "failure") {
-      logger.e(result.error.errorMessage);
-      return false;
-    }
-    const user = result.data;
-    const shouldObtainTrackingPermission =
-      tracking === "notDetermined" || tracking === "denied" || tracking === "restricted";
-    try {
-      await nativeCall("buzzAdLogin", {
-        userSeq: String(userSeq),
-        userId: user.userId,
-        gender: user.gender,
-        birthDate: user.birth,
-        shouldObtainTrackingPermission,
-      });
-    } catch (error) {
-      if (!(error instanceof PlatformError)) throw error;
-      logger.e("[BuzzAd] : login failed", error);
-      return false;
-    }
-    void PreferenceHelper.instance.setBuzzAdLoginStatus(true);
-    // The record's text form masks the member's id, birth date and gender.
-    logger.i(
-      `[BuzzAd] : login was successful userSeq: ${userSeq}, ${String(user)}, shouldObtainTrackingPermission: ${shouldObtainTrackingPermission}`,
-    );
-    return true;
   },
 
   /** Whether the order's review may be written; some refusals tell the user why. */

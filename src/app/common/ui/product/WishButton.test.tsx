@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WishButton, type WishButtonProps } from "@/app/common/ui/product/WishButton";
 import {
-  installWishToggle,
+  deferredWishToggle,
   LocalWishToggle,
   type WishRequest,
   type WishToggle,
   WishToggleContext,
 } from "@/app/common/ui/product/WishToggle";
+import { installWishToggle } from "@/app/common/ui/product/wishTogglePort";
 import { wishToggle } from "@/app/startup/featurePorts";
-import { lazyWishToggle } from "@/app/startup/lazyWishToggle";
 import { wirePorts } from "@/app/startup/wirePorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
@@ -65,7 +65,7 @@ describe("the wish heart over the app's wish state", () => {
       snackbar: () => {},
       settleMs: 0,
     });
-    installWishToggle(lazyWishToggle(async () => wishToggle(events)));
+    installWishToggle(async () => wishToggle(events));
     return { sent };
   }
 
@@ -108,13 +108,30 @@ describe("the wish heart over the app's wish state", () => {
   });
 });
 
+describe("the wish state fetched with the first heart", () => {
+  it("is asked for again after a failed load, by the next tap", async () => {
+    const { toggle, requests } = recording();
+    const load = vi
+      .fn<() => Promise<WishToggle>>()
+      .mockRejectedValueOnce(new Error("chunk"))
+      .mockResolvedValue(toggle);
+    const deferred = deferredWishToggle(load);
+    expect(deferred.entry(101)).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(0);
+    const info = { prdSeq: 101, status: false, wishCnt: 5 };
+    await deferred.onWishCallback({ price: 1, title: "t", info });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(requests.map((request) => request.info)).toEqual([info]);
+  });
+});
+
 describe("the wish heart's tap", () => {
   it.each([
     ["a count", 5, 5],
     ["no count", null, 0],
   ])("hands the shown state and %s on", async (_what, wishCount, handed) => {
     const { toggle, requests } = recording();
-    installWishToggle(toggle);
+    installWishToggle(async () => toggle);
     const wishCallback = vi.fn();
     render(heart({ wishCount, wishCallback }));
     fireEvent.click(screen.getByTestId("wish-button"));
@@ -126,7 +143,7 @@ describe("the wish heart's tap", () => {
   });
 
   it("draws nothing without a wish state", () => {
-    installWishToggle(recording().toggle);
+    installWishToggle(async () => recording().toggle);
     render(heart({ wishState: null }));
     expect(screen.queryByTestId("wish-button")).toBeNull();
   });

@@ -1,7 +1,9 @@
-import { makeAutoObservable } from "mobx";
+import { makeAutoObservable, observable, runInAction } from "mobx";
 import { createContext, useContext } from "react";
+import { wishToggleLoader } from "@/app/common/ui/product/wishTogglePort";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { loadOnce } from "@/utils/loadOnce";
 
 /** The shared wish state of one product. */
 export interface ProductZzimInfo {
@@ -57,6 +59,31 @@ export class LocalWishToggle implements WishToggle {
   }
 }
 
+/**
+ * A wish state whose code is fetched with the first heart drawn. Until it is in, a heart shows
+ * its own record's state, as it would with an empty wish map, and follows the map once it is.
+ * A load that failed is tried again by the next heart or tap.
+ */
+export function deferredWishToggle(load: () => Promise<WishToggle>): WishToggle {
+  const loaded = observable.box<WishToggle | undefined>(undefined, { deep: false });
+  const toggle = loadOnce(async () => {
+    const implementation = await load();
+    runInAction(() => loaded.set(implementation));
+    return implementation;
+  });
+  return {
+    entry(productSeq) {
+      const implementation = loaded.get();
+      if (implementation !== undefined) return implementation.entry(productSeq);
+      toggle().catch((error: unknown) => logger.w("The wish state did not load", error));
+      return undefined;
+    },
+    async onWishCallback(request) {
+      return (await toggle()).onWishCallback(request);
+    },
+  };
+}
+
 // Before the composition root installs the app's wish state, a heart shows its record's state
 // and a tap is dropped with a log line.
 const notInstalled: WishToggle = {
@@ -64,16 +91,22 @@ const notInstalled: WishToggle = {
   onWishCallback: async () => logger.e("No WishToggle is installed; the wish tap is dropped"),
 };
 
-let installed: WishToggle = notInstalled;
+const built = new WeakMap<() => Promise<WishToggle>, WishToggle>();
 
-/** The app's wish state (login check, server call, shared map), installed by the composition root. */
-export function installWishToggle(toggle: WishToggle): void {
-  installed = toggle;
+function appWishToggle(): WishToggle {
+  const load = wishToggleLoader();
+  if (load === undefined) return notInstalled;
+  let toggle = built.get(load);
+  if (toggle === undefined) {
+    toggle = deferredWishToggle(load);
+    built.set(load, toggle);
+  }
+  return toggle;
 }
 
-/** A provider only where a page keeps a wish state of its own; every other heart uses the installed one. */
+/** A provider only where a page keeps a wish state of its own; every other heart uses the app's. */
 export const WishToggleContext = createContext<WishToggle | null>(null);
 
 export function useWishToggle(): WishToggle {
-  return useContext(WishToggleContext) ?? installed;
+  return useContext(WishToggleContext) ?? appWishToggle();
 }
