@@ -8,6 +8,7 @@ import { WishManager } from "@/manager/WishManager";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
@@ -27,7 +28,7 @@ export interface WishEventsDeps {
   readonly crashLog: (line: string) => void;
   readonly snackbar: (message: string) => void;
   readonly topRouteName: () => string | undefined;
-  /** The outside analytics of a new wish. */
+  /** The outside analytics of a new wish: the attribution wish-add and the analytics add-to-cart. */
   readonly reportWish: (productSeq: number, title: string, price: number) => void;
   readonly logClick: (productSeq: number, pageViewMetaData: ActionLogPageViewMetaData) => void;
   readonly settleMs?: number;
@@ -47,8 +48,12 @@ function defaultDeps(): WishEventsDeps {
     },
     snackbar: (message) => void CommonSnackBar.show(message),
     topRouteName: () => ZdNavigatorObserver.instance.routeStack.findLast((route) => route.name)?.name,
-    // The attribution and analytics wish events arrive with the analytics tracker.
-    reportWish: (productSeq) => logger.d(`wish added ${productSeq}`),
+    // The tracker loads after home; the events of a wish made before wait for it.
+    reportWish: (productSeq, title, price) =>
+      withTracker("wish", (tracker) => {
+        void tracker.endWishAdd(String(productSeq), title, price);
+        void tracker.sendFavoriteGA4(price, String(productSeq), title);
+      }),
     logClick: (productSeq, page) =>
       ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName: "찜", productSeq }), page),
   };

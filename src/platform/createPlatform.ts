@@ -1,4 +1,4 @@
-import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
+import { channelAttributionSdk } from "@/platform/attribution/ChannelAttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
 import { CapacitorDevicePlatform, MemoryHostKeyValueStore } from "@/platform/device/DevicePlatform";
@@ -34,13 +34,13 @@ export function createPlatform(settings: PlatformSettings): Platform {
     preferences: capacitorKeyValueStore(),
     files: createFileStore(),
     kakao: new KakaoSdkAdapter(),
-    attribution: new MemoryAttributionSdk(),
     webViewDebugging: new WebViewDebugging(),
     // Both fetch the flags: the dev flavour's host is the local service.
     featureFlags: new GrowthBookFeatureFlagPlatform(),
   };
   if (settings.kind === "local") {
-    // Vendor SDKs stay in process; the device, the preferences and the files are the browser's own.
+    // Vendor SDKs stay in process (attribution in memory, its latest events only); the device,
+    // the preferences and the files are the browser's own.
     return { ...createLocalPlatform(), ...common };
   }
   const mainChannel = new CapacitorMethodChannel(MAIN_CHANNEL);
@@ -48,6 +48,7 @@ export function createPlatform(settings: PlatformSettings): Platform {
     kind: "browser",
     ...common,
     mainChannel,
+    attribution: channelAttributionSdk(mainChannel),
     firebase: new WebFirebasePlatform(parseFirebaseOptions(settings.firebaseConfig)),
     crashReporter: new SentryCrashReporter(),
     deferredLinks: new NoDeferredLinkSource(),

@@ -7,10 +7,15 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
+import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { SellerStatusApi } from "@/manager/SellerCiManager";
+import { WishEvents } from "@/manager/WishEvents";
+import type { BuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import type { DialogActionLog } from "@/ui/dialog/dialogActionLog";
+import type { WishToggle } from "@/ui/product/WishToggle";
+import { isBuzzAdLogin, tryBuzzAdLogin } from "@/utils/helper/commonUtils/buzzAdLogin";
 import type { ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 import type { TokenApi } from "@/utils/login/TokenApi";
 
@@ -62,4 +67,18 @@ export function reviewAvailabilityApi(): ReviewAvailabilityApi {
 /** Whether the signed-in user is a registered seller: the user service. */
 export function sellerStatusApi(): SellerStatusApi {
   return new UserApiUseCase();
+}
+
+/** The ad SDK's login on the host side, for the Buzzvil view. */
+export function buzzAdLogin(): Omit<BuzzAdAccount, "isLoginRequired"> {
+  return { isBuzzAdLogin, tryBuzzAdLogin };
+}
+
+/** The hearts' taps and the shared wish map: the wish events over the wish manager. */
+export function wishToggle(events = new WishEvents()): WishToggle {
+  return {
+    entry: (productSeq) => events.entry(productSeq),
+    onWishCallback: (request) =>
+      events.onWishCallback({ ...request, info: ProductZzimInfo.create(request.info) }),
+  };
 }

@@ -21,9 +21,10 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { pickUpVoucherApiKey } from "@/manager/ports/RootPagePorts";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { appExitKey } from "@/platform/app/AppExit";
-import { createLocalPlatform } from "@/platform/localPlatform";
+import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { buzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { reviewAvailabilityApiKey } from "@/utils/helper/CommonUtils";
 
 describe("the token port over the common service", () => {
@@ -148,5 +149,25 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
     expect(serviceLocator.findOrNull(pickUpVoucherApiKey)).not.toBeNull();
     expect(serviceLocator.findOrNull(sellerStatusApiKey)).not.toBeNull();
     expect(serviceLocator.findOrNull(appExitKey)).not.toBeNull();
+  });
+});
+
+describe("the Buzzvil view's account", () => {
+  afterEach(() => serviceLocator.reset());
+
+  it("asks the host side's ad SDK, and the global state for the service's login", async () => {
+    const mainChannel = defaultLocalMainChannel();
+    mainChannel.setHandler("isBuzzAdLogin", () => "true");
+    installPlatform(createLocalPlatform({ mainChannel }));
+    wirePorts();
+    const account = buzzAdAccount();
+    await expect(account.isBuzzAdLogin()).resolves.toBe(true);
+    expect(mainChannel.calls.map((call) => call.method)).toEqual(["isBuzzAdLogin"]);
+    // Nobody is logged in before the global state knows a token.
+    expect(account.isLoginRequired()).toBe(true);
+    const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
+    vi.spyOn(variables, "isLoginRequired").mockReturnValue(false);
+    serviceLocator.put(CommonAppVariables, variables);
+    expect(account.isLoginRequired()).toBe(false);
   });
 });

@@ -40,7 +40,9 @@ import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { setDialogActionLog } from "@/ui/dialog/dialogActionLog";
+import { installWishToggle } from "@/ui/product/wishTogglePort";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -64,6 +66,18 @@ function wireAdNetworks(): void {
       }),
     ),
   );
+}
+
+/** The Buzzvil view's account: the service's login at once, the ad SDK's through the host side. */
+function wireBuzzAdAccount(): void {
+  setBuzzAdAccount({
+    isLoginRequired: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
+    ...lazyPort<Omit<BuzzAdAccount, "isLoginRequired">>(
+      "BuzzAdAccount",
+      async () => (await features()).buzzAdLogin(),
+      { isBuzzAdLogin: true, tryBuzzAdLogin: true },
+    ),
+  });
 }
 
 type RootLaterWork = Omit<
@@ -105,6 +119,8 @@ export function wirePorts(): void {
   const errorHandler = installDeferredAppErrorHandler();
   void afterHomeVisible().then(errorHandler.prefetch);
   wireAdNetworks();
+  wireBuzzAdAccount();
+  installWishToggle(async () => (await features()).wishToggle());
   setDialogActionLog(
     lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
       click: true,

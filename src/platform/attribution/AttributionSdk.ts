@@ -10,19 +10,25 @@ export interface AttributionSdk {
   ): void;
 }
 
+export interface AttributionEvent {
+  readonly category: string;
+  readonly semanticAttributes?: Record<string, unknown>;
+  readonly customAttributes?: Record<string, unknown>;
+}
+
+/** How many events the in-memory stand-in keeps. */
+export const ATTRIBUTION_EVENTS_KEPT = 100;
+
 /**
- * Keeps the attribution state in memory; the native host side owns the real SDK and reads it
- * from here once that bridge exists.
+ * The attribution state in memory, with the latest events: the stand-in of the local flavour
+ * and of tests, where nothing leaves the process.
  */
 export class MemoryAttributionSdk implements AttributionSdk {
   userId: string | undefined;
   tracking = false;
   readonly deviceAliases = new Map<string, string>();
-  readonly events: {
-    category: string;
-    semanticAttributes?: Record<string, unknown>;
-    customAttributes?: Record<string, unknown>;
-  }[] = [];
+  /** The latest `ATTRIBUTION_EVENTS_KEPT` events, oldest first. */
+  readonly events: AttributionEvent[] = [];
 
   setUserId(id: string): void {
     this.userId = id;
@@ -38,10 +44,8 @@ export class MemoryAttributionSdk implements AttributionSdk {
     semanticAttributes?: Record<string, unknown>,
     customAttributes?: Record<string, unknown>,
   ): void {
-    this.events.push({
-      category,
-      ...(semanticAttributes === undefined ? {} : { semanticAttributes }),
-      ...(customAttributes === undefined ? {} : { customAttributes }),
-    });
+    // An attribute map not given stays an absent value of the event.
+    if (this.events.push({ category, semanticAttributes, customAttributes }) > ATTRIBUTION_EVENTS_KEPT)
+      this.events.shift();
   }
 }

@@ -6,6 +6,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { type AdMediationPageType, KakaoAdfitViewType, LayoutType } from "@/ui/ads/AdMediation";
 import { AdChannelRegistry } from "@/ui/ads/adChannelRegistry";
 import { adPlacements } from "@/ui/ads/adPlacements";
+import { buzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { nextChannelKey, useAdView } from "@/ui/ads/useAdView";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -13,6 +14,8 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleD3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+
+export { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 
 export interface AdViewCallbacks {
   readonly onAdLoaded: () => void;
@@ -93,6 +96,9 @@ export function AdMobBannerWidget({
   );
 }
 
+// An AdMob native ad is loaded once: a failed one is released at once, not when the view leaves.
+const admobOptions = { releaseOnFailure: true } as const;
+
 function admobRequest(factoryId: string, unitId: string, square: boolean): AdViewRequest {
   return {
     network: "admob",
@@ -120,10 +126,11 @@ export function AdMobSearchBannerWidget({
       logger.d("AdMobSearchBannerWidget onAdLoaded");
       onAdLoaded();
     },
-    () => {
-      logger.d("AdMobSearchBannerWidget onAdFailedToLoad error: no ad");
+    (error) => {
+      logger.d(`AdMobSearchBannerWidget onAdFailedToLoad error: ${error}`);
       onAdFailedToLoad();
     },
+    admobOptions,
   );
   if (visible !== "TRUE") return box({}, null, "admob-search-empty");
   return box(
@@ -138,7 +145,7 @@ export function AdMobCloseBannerWidget({ onAdLoaded, onAdFailedToLoad }: AdViewC
     () => admobRequest(ADMOB_CLOSE_FACTORY, adPlacements().admob.close ?? "", true),
     [],
   );
-  const { visible, creative } = useAdView(request, onAdLoaded, onAdFailedToLoad);
+  const { visible, creative } = useAdView(request, onAdLoaded, onAdFailedToLoad, admobOptions);
   return box(
     { width: "100%", height: 390 },
     visible === "TRUE" ? <Creative creative={creative} height={390} /> : null,
@@ -206,23 +213,6 @@ function useChannelKey(registry: string[]): string {
 
 // ---- Buzzvil ----
 
-/** What the Buzzvil view needs of the account: the service's login and the SDK's. */
-export interface BuzzAdAccount {
-  isLoginRequired(): boolean;
-  isBuzzAdLogin(): Promise<boolean>;
-  tryBuzzAdLogin(): Promise<boolean>;
-}
-
-let buzzAccount: BuzzAdAccount = {
-  isLoginRequired: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
-  isBuzzAdLogin: async () => false,
-  tryBuzzAdLogin: async () => false,
-};
-
-export function setBuzzAdAccount(account: BuzzAdAccount): void {
-  buzzAccount = account;
-}
-
 const BUZZ_VIEW_PREFIX = "plugins.zdapp.views/buzzad_native_banner_";
 const FREE_MILEAGE_LINK = "zdapps3://?applink=freemileage&noGatePage=true";
 
@@ -249,6 +239,7 @@ export function BuzzAdNativeBannerType({
       setState({ settled: true, adLogin: false, loadFailed: true });
       adLoadFailCallback();
     };
+    const buzzAccount = buzzAdAccount();
     void (async () => {
       if (buzzAccount.isLoginRequired()) return failed();
       const loggedIn = await buzzAccount.isBuzzAdLogin().catch(() => false);

@@ -17,7 +17,11 @@ import {
   installAdNetworkPort,
   noAdNetwork,
 } from "@/platform/ads/AdNetworkPort";
+import { LayoutType } from "@/ui/ads/AdMediation";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
+import { AdMobBannerWidget, BuzzAdNativeBannerType } from "@/ui/ads/AdNetworkViews";
+import { configureAdPlacements } from "@/ui/ads/adPlacements";
+import { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { DefaultAdBanner, type DefaultAdBannerDeps } from "@/ui/ads/DefaultAdBanner";
 
 // The exposure detector's observer, driven by the tests.
@@ -128,24 +132,24 @@ describe("the default ad banner", () => {
   });
 });
 
-describe("the mediation slot on screen", () => {
-  /** A network port whose views the test answers. */
-  function scriptedPort() {
-    const opened: { request: AdViewRequest; listener: AdViewListener; closed: boolean }[] = [];
-    installAdNetworkPort({
-      open(request, listener) {
-        const entry = { request, listener, closed: false };
-        opened.push(entry);
-        return {
-          close: () => {
-            entry.closed = true;
-          },
-        };
-      },
-    });
-    return opened;
-  }
+/** A network port whose views the test answers. */
+function scriptedPort() {
+  const opened: { request: AdViewRequest; listener: AdViewListener; closed: boolean }[] = [];
+  installAdNetworkPort({
+    open(request, listener) {
+      const entry = { request, listener, closed: false };
+      opened.push(entry);
+      return {
+        close: () => {
+          entry.closed = true;
+        },
+      };
+    },
+  });
+  return opened;
+}
 
+describe("the mediation slot on screen", () => {
   it("moves from AdMob to AdFit when AdMob fails, and calls the page once per load", async () => {
     const opened = scriptedPort();
     const onLoaded = vi.fn();
@@ -193,5 +197,119 @@ describe("the mediation slot on screen", () => {
     );
     expect(screen.getByTestId("ad-switching")).toBeTruthy();
     expect(onAllFailed).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the AdMob views", () => {
+  afterEach(() => configureAdPlacements({ admob: {}, kakaoAdfit: {}, naverAlarm: "" }));
+
+  it.each([
+    ["MyStore", "admob_native_search_320_100", "unit-my-store", "admob-search-empty", "100px"],
+    ["Close", "admob_native_close_320_510", "unit-close", "admob-close", "390px"],
+  ] as const)(
+    "%s loads %s once and releases a failed ad at once, keeping its box",
+    async (pageType, factory, unit, testId, minHeight) => {
+      configureAdPlacements({
+        admob: { MyStore: "unit-my-store", close: "unit-close", Main: "unit-main" },
+        kakaoAdfit: {},
+        naverAlarm: "",
+      });
+      const opened = scriptedPort();
+      const onFailed = vi.fn();
+      const { container } = render(
+        <AdMobBannerWidget pageType={pageType} onAdLoaded={() => {}} onAdFailedToLoad={onFailed} />,
+      );
+      await act(async () => {});
+      expect(opened.map((o) => [o.request.viewType, o.request.params.adUnitId])).toEqual([[factory, unit]]);
+      const view = opened[0]!;
+      await act(async () => view.listener.failed("ERROR_CODE_NO_FILL"));
+      // Released with the failure, not when the view leaves.
+      expect(view.closed).toBe(true);
+      expect(onFailed).toHaveBeenCalledOnce();
+      // A report after the release changes nothing.
+      await act(async () => view.listener.loaded({ title: "늦은 광고", imageUrl: "", landingUrl: "" }));
+      expect(screen.queryByTestId("ad-creative")).toBeNull();
+      expect(screen.getByTestId(testId)).toBeTruthy();
+      expect((container.firstElementChild as HTMLElement).style.minHeight).toBe(minHeight);
+      expect(opened).toHaveLength(1);
+    },
+  );
+
+  it("keeps a loaded ad open until the view leaves", async () => {
+    const opened = scriptedPort();
+    const { unmount } = render(
+      <AdMobBannerWidget pageType="Main" onAdLoaded={() => {}} onAdFailedToLoad={() => {}} />,
+    );
+    await act(async () => {});
+    await act(async () => opened[0]!.listener.loaded({ title: "애드몹", imageUrl: "", landingUrl: "" }));
+    expect(screen.getByTestId("admob-search")).toBeTruthy();
+    expect(opened[0]!.closed).toBe(false);
+    unmount();
+    expect(opened[0]!.closed).toBe(true);
+  });
+});
+
+describe("the Buzzvil banner's login", () => {
+  afterEach(() =>
+    setBuzzAdAccount({
+      isLoginRequired: () => true,
+      isBuzzAdLogin: async () => false,
+      tryBuzzAdLogin: async () => false,
+    }),
+  );
+
+  function account(loggedIn: boolean, sdk: boolean, login: boolean) {
+    const calls: string[] = [];
+    const buzz: BuzzAdAccount = {
+      isLoginRequired: () => !loggedIn,
+      isBuzzAdLogin: async () => {
+        calls.push("isBuzzAdLogin");
+        return sdk;
+      },
+      tryBuzzAdLogin: async () => {
+        calls.push("tryBuzzAdLogin");
+        return login;
+      },
+    };
+    setBuzzAdAccount(buzz);
+    return calls;
+  }
+
+  const buzzViews = (opened: ReturnType<typeof scriptedPort>) =>
+    opened.filter((o) => o.request.network === "buzzvil").map((o) => o.request.viewType);
+
+  it.each([
+    ["a logged-out user", false, false, false, [], false],
+    ["an SDK that is logged in", true, true, false, ["isBuzzAdLogin"], true],
+    ["an SDK login that succeeds", true, false, true, ["isBuzzAdLogin", "tryBuzzAdLogin"], true],
+    ["an SDK login that fails", true, false, false, ["isBuzzAdLogin", "tryBuzzAdLogin"], false],
+  ])("with %s", async (_what, loggedIn, sdk, login, asked, shown) => {
+    vi.useFakeTimers();
+    try {
+      const calls = account(loggedIn, sdk, login);
+      const opened = scriptedPort();
+      const onFailed = vi.fn();
+      render(
+        <BuzzAdNativeBannerType
+          layout={LayoutType.MAIN_320_100}
+          onAdLoaded={() => {}}
+          onAdFailedToLoad={onFailed}
+        />,
+      );
+      await act(async () => {});
+      expect(calls).toEqual(asked);
+      if (login && !sdk) {
+        // The login's answer shows the view on the next turn of the event loop.
+        expect(buzzViews(opened)).toEqual([]);
+        await act(async () => vi.advanceTimersByTime(0));
+      }
+      expect(buzzViews(opened)).toEqual(
+        shown ? ["plugins.zdapp.views/buzzad_native_banner_main_320_100"] : [],
+      );
+      if (shown) expect(onFailed).not.toHaveBeenCalled();
+      else expect(onFailed).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

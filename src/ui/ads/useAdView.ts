@@ -10,6 +10,15 @@ export interface AdViewState {
   readonly creative: AdCreative | null;
 }
 
+export interface AdViewOptions {
+  /**
+   * The view's ad ends with its first failure: the ad is released at once, and later reports are
+   * dropped (AdMob's native ad, which never reloads). Otherwise the view stays open until it
+   * unmounts, as the networks that report again (a new ad after none) need.
+   */
+  readonly releaseOnFailure?: boolean;
+}
+
 /**
  * Opens one ad view through the ad-network port when the view mounts and closes it when it leaves;
  * every report goes on to the owner's callbacks. The request is taken once: a view never reloads.
@@ -17,7 +26,8 @@ export interface AdViewState {
 export function useAdView(
   request: AdViewRequest | null,
   onLoaded: () => void,
-  onFailed: () => void,
+  onFailed: (reason: string) => void,
+  { releaseOnFailure = false }: AdViewOptions = {},
 ): AdViewState {
   const [state, setState] = useState<AdViewState>({ visible: "NONE", creative: null });
   const callbacks = useRef({ onLoaded, onFailed });
@@ -25,20 +35,35 @@ export function useAdView(
   const first = useRef<AdViewRequest | null>(null);
   if (first.current === null && request !== null) first.current = request;
   const wanted = request !== null;
+  const releasing = useRef(releaseOnFailure);
   useEffect(() => {
     const asked = first.current;
     if (!wanted || asked === null) return;
-    const handle = adNetworkPort().open(asked, {
+    let ended = false;
+    let closed = false;
+    // A failure may come before `open` has answered its handle.
+    let handle: { close(): void } | undefined;
+    const release = () => {
+      ended = true;
+      if (handle === undefined || closed) return;
+      closed = true;
+      handle.close();
+    };
+    handle = adNetworkPort().open(asked, {
       loaded: (creative) => {
+        if (ended) return;
         setState({ visible: "TRUE", creative });
         callbacks.current.onLoaded();
       },
-      failed: () => {
+      failed: (reason) => {
+        if (ended) return;
         setState((old) => ({ visible: "FALSE", creative: old.creative }));
-        callbacks.current.onFailed();
+        if (releasing.current) release();
+        callbacks.current.onFailed(reason);
       },
     });
-    return () => handle.close();
+    if (ended) release();
+    return release;
   }, [wanted]);
   return state;
 }

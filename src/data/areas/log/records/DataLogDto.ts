@@ -12,7 +12,7 @@ export const DataLogDto = defineRecord(
     userSeq: int({ key: "user_seq", absent: -1 }),
     /** Whole seconds, not milliseconds. */
     clientEventTimestamp: int({ key: "client_event_timestamp" }),
-    /** Empty without parameters, else the event's one parameter map. */
+    /** Empty without a parameter map, else the event's one map (an empty map included). */
     attributes: list(map(json())),
     /** A text, unlike the splash request's number. */
     osType: text({ key: "os_type", absent: "0" }),
@@ -33,7 +33,8 @@ export function dataLogOf(args: {
   readonly isWeb: boolean;
   readonly nowMilliseconds: number;
 }): DataLogDto {
-  const hasParameters = args.parameters !== null && Object.keys(args.parameters).length > 0;
+  // An empty map is still the event's map: only an event without one has no attributes.
+  const hasParameters = args.parameters !== null;
   return DataLogDto.create({
     uuid: args.uuid,
     event: args.event,

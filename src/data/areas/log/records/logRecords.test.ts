@@ -40,7 +40,15 @@ describe("analytics log", () => {
     );
     expect(json).not.toHaveProperty("app_version");
     expect(json.attributes).toEqual([{ item_id: "12", value: 1000, note: null }]);
-    expect(dataLogOf({ ...base, userSeq: 7, parameters: {}, isWeb: false }).attributes).toEqual([]);
+  });
+
+  it.each([
+    ["no map", null, []],
+    ["an empty map", {}, [{}]],
+  ])("writes %s as its attributes", (_what, parameters, attributes) => {
+    expect(
+      DataLogDto.toJson(dataLogOf({ ...base, userSeq: 7, parameters, isWeb: false })).attributes,
+    ).toEqual(attributes);
   });
 });
 
