@@ -2,11 +2,23 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
+/** A keyword alarm as the keyword list answers it; prices only when set. */
 interface Keyword {
-  keywordSeq: number;
+  categoryName: string;
+  categorySeq: string;
+  flawed: number;
+  fullPackage: number;
+  keywordLocation: Record<string, unknown>[];
+  limitedEdition: number;
+  productColor: string;
+  productCondition: number;
+  productEndPrice?: number;
+  productStartPrice?: number;
+  productTradeType: number;
   tagKeywordName: string;
-  minPrice?: number;
-  maxPrice?: number;
+  tagKeywordSeq: number;
+  userKeywordSeq: number;
+  userSeq: number;
 }
 interface FollowedStore {
   storeSeq: number;
@@ -45,14 +57,30 @@ const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
 
 const MAX_KEYWORDS = 30;
 
-function keywordOf(body: unknown) {
+/** The alarm a registration or an edit asks for, under the given alarm number. */
+function keywordOf(body: unknown, state: MyPage, userKeywordSeq: number): Keyword {
   const request = requireBody(body, { tagKeywordName: "string" });
   const name = (request.tagKeywordName as string).trim();
   if (name === "") throw fail(400, "키워드를 입력해 주세요.", 200);
+  const number = (key: string, absent: number) => (typeof request[key] === "number" ? request[key] : absent);
   return {
+    categoryName: typeof request.categoryName === "string" ? request.categoryName : "",
+    categorySeq: String(number("categorySeq", 0)),
+    flawed: number("flawed", 0),
+    fullPackage: number("fullPackage", 0),
+    keywordLocation: [],
+    limitedEdition: number("limitedEdition", 0),
+    productColor: typeof request.productColor === "string" ? request.productColor : "ZZZZZZ",
+    productCondition: number("productCondition", -1),
+    ...(typeof request.productEndPrice === "number" ? { productEndPrice: request.productEndPrice } : {}),
+    ...(typeof request.productStartPrice === "number"
+      ? { productStartPrice: request.productStartPrice }
+      : {}),
+    productTradeType: number("productTradeType", 0),
     tagKeywordName: name,
-    ...(typeof request.productStartPrice === "number" ? { minPrice: request.productStartPrice } : {}),
-    ...(typeof request.productEndPrice === "number" ? { maxPrice: request.productEndPrice } : {}),
+    tagKeywordSeq: userKeywordSeq,
+    userKeywordSeq,
+    userSeq: state.keywords.userSeq,
   };
 }
 
@@ -73,27 +101,30 @@ export const myPageRoutes = [
   defineRoute("GET", "/mypage/pushSetting/keyword", (c) => myPage(c).keywords),
   defineRoute("POST", "/mypage/pushSetting/keywordRedeem", (c) => {
     const state = myPage(c);
-    const keyword = keywordOf(c.body);
+    const keyword = keywordOf(c.body, state, state.nextKeywordSeq);
     if (state.keywords.keywordVOS.length >= MAX_KEYWORDS)
       throw fail(400, "키워드는 최대 30개까지 등록할 수 있어요.", 200);
     if (state.keywords.keywordVOS.some((known) => known.tagKeywordName === keyword.tagKeywordName))
       throw fail(409, "이미 등록된 키워드입니다.", 200);
-    state.keywords.keywordVOS.push({ keywordSeq: state.nextKeywordSeq++, ...keyword });
+    state.nextKeywordSeq++;
+    state.keywords.keywordVOS.push(keyword);
     return noData;
   }),
   defineRoute("PUT", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const keyword = keywordOf(c.body);
-    const list = myPage(c).keywords.keywordVOS;
-    const index = list.findIndex((known) => known.keywordSeq === seq);
+    const state = myPage(c);
+    const keyword = keywordOf(c.body, state, seq);
+    const list = state.keywords.keywordVOS;
+    const index = list.findIndex((known) => known.userKeywordSeq === seq);
     if (index < 0) throw fail(404, "키워드를 찾을 수 없습니다.", 200);
-    list[index] = { keywordSeq: seq, ...keyword };
+    // An edit changes the conditions it sends; the alarm's locations stay.
+    list[index] = { ...keyword, keywordLocation: list[index]!.keywordLocation };
     return noData;
   }),
   defineRoute("DELETE", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
     const keywords = myPage(c).keywords;
-    keywords.keywordVOS = keywords.keywordVOS.filter((known) => known.keywordSeq !== seq);
+    keywords.keywordVOS = keywords.keywordVOS.filter((known) => known.userKeywordSeq !== seq);
     return noData;
   }),
   defineRoute("POST", "/mypage/pushSetting/validate/keyword", (c) => {

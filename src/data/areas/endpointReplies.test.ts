@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import { ALARM_LIST_PAUSE_MS, AlarmApiRepositoryImpl } from "@/data/areas/alarm/AlarmApiRepository";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
 import { MyLocationServiceUseCase } from "@/data/areas/location/MyLocationServiceApi";
 import { UserAccountApiRepositoryImpl } from "@/data/areas/member/accountRepositories";
@@ -13,6 +14,7 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl } from "@/data/areas/member/UserStateApiRepository";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
+import { parseJson } from "@/data/json/json";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { textOf } from "@/data/record/defineRecord";
 import { reply } from "@/data/remote/api/Endpoint";
@@ -156,6 +158,27 @@ describe("kept lists", () => {
       "망원1동",
     ]);
     expect(context.prefs.getStringList(PreferenceKeys.LOCATION_LIST)).toHaveLength(1);
+  });
+
+  it("a saved town keeps its number, mark and position through the list and LOCATION_LIST", async () => {
+    const town = {
+      dongCode: "1144012400",
+      favoriteYN: 1,
+      locationName: "망원동",
+      myLocationSeq: 41,
+      storeSeq: 200431,
+      lat: "37.5556",
+      lon: "126.9019",
+      isCurrentlocation: false,
+    };
+    clientAnswering(envelope([town]));
+    const result = await new MyLocationServiceUseCase().list();
+    expect(result.kind === "success" && result.data[0]).toMatchObject({ myLocationSeq: 41, lat: "37.5556" });
+    const stored = context.prefs.getStringList(PreferenceKeys.LOCATION_LIST) ?? [];
+    expect(stored.map((text) => MyLocationVO.fromJson(parseJson(text)))).toEqual([
+      MyLocationVO.fromJson(town),
+    ]);
+    expect(JSON.parse(stored[0] ?? "")).toEqual(town);
   });
 });
 

@@ -55,6 +55,7 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { MarketingAcceptType } from "@/data/areas/member/UserStateApi";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
+import { PushSettingKeywordResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { BenefitServiceApiUseCase, PointServiceApiUseCase } from "@/data/areas/point/PointServices";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
 import {
@@ -62,6 +63,8 @@ import {
   MyStoreMyPageServiceApiUseCase,
 } from "@/data/areas/store/MyStoreServices";
 import { expectShape, type Shape, signedInApp, value } from "@/data/areas/testing/serviceHarness";
+import { parseJson } from "@/data/json/json";
+import { equals } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { resetSystemCheckForTest } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
@@ -1081,6 +1084,25 @@ describe("state a person sees again", () => {
     const names = value(await myPage.getPushKeywords()).keywordVOS?.map((row) => row.tagKeywordName);
     expect(names).toEqual(["로드자전거", "아이패드 미니", "캠핑 의자"]);
     expect(context.prefs.getString("ALARMKEYWORDDATA")).toContain("캠핑 의자");
+  });
+
+  it("a keyword alarm keeps its locations and conditions through the list, ALARMKEYWORDDATA and reading it back", async () => {
+    const context = await signedInApp(service);
+    const answered = value(await new MyPageUseCase().getPushKeywords());
+    const kept = PushSettingKeywordResDto.fromJson(
+      parseJson(context.prefs.getString("ALARMKEYWORDDATA") ?? ""),
+    );
+    expect(equals(kept, answered)).toBe(true);
+    const [bike] = kept.keywordVOS ?? [];
+    expect(bike?.keywordLocation.map((town) => [town.locationName, town.dongCode, town.lat])).toEqual([
+      ["역삼동", "1168010100", "37.5006"],
+    ]);
+    expect(bike).toMatchObject({
+      userKeywordSeq: 51,
+      productCondition: 3,
+      productStartPrice: 100000,
+      productEndPrice: 800000,
+    });
   });
 
   it("a registered inquiry heads the history and opens in detail", async () => {

@@ -5,6 +5,7 @@ import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/Acti
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { ChatResDto } from "@/data/areas/init/records/notification/ChatResDto";
 import { ProductPreInfoDescriptionDto } from "@/data/areas/init/records/product/ProductPreInfoDescriptionDto";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { PromotionMenuItemDto } from "@/data/areas/promotion/records/PromotionMenuItemDto";
 import { PromotionMenuItemListDto } from "@/data/areas/promotion/records/PromotionMenuItemListDto";
@@ -52,7 +53,9 @@ describe("integers beyond 2^53", () => {
     );
     const list = PromotionMenuItemListDto.fromJson(reply);
     expect(list.items?.map((item) => item.seq)).toEqual([9007199254740993n, 12n]);
-    expect(PromotionMenuItemDto.metaData(list.items![0]!, 1, null).productSeq).toBe(9007199254740993n);
+    const meta = PromotionMenuItemDto.metaData(list.items![0]!, 1, null);
+    expect(meta.productSeq).toBe(9007199254740993n);
+    expect(stringifyJson(describeObjectMetaData(meta).json)).toContain(`"product_seq":${BEYOND}`);
   });
 
   it("still fail a number given as text", () => {

@@ -343,7 +343,20 @@ describe("setUserLocationList", () => {
     const reread = await helperOn(store);
     const stored = (reread.getStringList(PreferenceKeys.LOCATION_LIST) ?? []).map((text) => JSON.parse(text));
     expect(stored).toHaveLength(11);
-    expect(stored).toEqual(original.slice(0, 11));
+    expect(stored.map(({ dongCode, locationName }) => ({ dongCode, locationName }))).toEqual(
+      original.slice(0, 11),
+    );
+    // Every key of a town is written, the ones the caller left out at their defaults.
+    expect(stored[0]).toEqual({
+      dongCode: "1000",
+      favoriteYN: -1,
+      locationName: "동0",
+      myLocationSeq: -1,
+      storeSeq: -1,
+      lat: "",
+      lon: "",
+      isCurrentlocation: false,
+    });
   });
 });
 

@@ -298,6 +298,34 @@ describe("record conventions", () => {
     expect(SellerProductVO.toJson(SellerProductVO.create()).tags).toBeNull();
   });
 
+  const Switches = defineRecord("Switches", {
+    flag: json({ absent: false }),
+    legacy: bool({ absent: null, written: "never" }),
+    name: text(),
+  });
+
+  it.each<[string, object, JsonValue]>([
+    ["missing", {}, false],
+    ["null", { flag: null }, false],
+    ["a flag", { flag: true }, true],
+    ["a text", { flag: "Y" }, "Y"],
+    ["a list", { flag: [1, { a: null }] }, [1, { a: null }]],
+  ])("free JSON with a default: %s holds its value and is always written", (_, wire, value) => {
+    const decoded = Switches.fromJson(wire);
+    expect(decoded.flag).toEqual(value);
+    expect(Switches.toJson(decoded)).toEqual({ flag: value, name: "" });
+    expect(equals(decoded, Switches.create({ flag: value }))).toBe(true);
+  });
+
+  it("keeps a never-written field in the record and off the wire", () => {
+    const decoded = Switches.fromJson({ legacy: true, name: "a" });
+    expect(decoded.legacy).toBe(true);
+    expect(String(decoded)).toBe("Switches(flag: false, legacy: true, name: a)");
+    expect(Switches.toJson(decoded)).toEqual({ flag: false, name: "a" });
+    expect(Switches.toJson(Switches.create({ legacy: false }))).not.toHaveProperty("legacy");
+    expect(Switches.safeDecode({ legacy: "yes" }).ok).toBe(false);
+  });
+
   it("keeps renamed keys on the wire and field names in code and text", () => {
     const item = SellerProductVO.fromJson({ selfAuditFlag: true, selfInspectionFlag: false });
     expect(item.selfInspectionFlag).toBe(true);

@@ -32,7 +32,8 @@
  * (none), `enumeration(name, table, { absent, fallback })`, `tag` for a union's tag key. In brackets
  * the value when absent (missing or JSON null); `absent: x` changes it, `absent: null` makes the
  * field optional ("none", the property is then `T | null`). An optional field is left out of
- * toJson while null unless `written: "always"`; `required: true` fails the decode on a missing key.
+ * toJson while null unless `written: "always"`; `written: "never"` keeps a field off the wire
+ * altogether; `required: true` fails the decode on a missing key.
  * Hand rules go in the row: `wire: booleanOnWire`, `wire: oneZeroOnWire`, or `wire: { read, write }`.
  * `masked: true` prints a secret as "*****" in the text form (`accessToken: text({ masked: true })`).
  * Recursive records use `self`: `mainGnb: list(self, { absent: null })`. Further operations of a
@@ -439,6 +440,7 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     const out: JsonObject = {};
     for (const row of tableOf().wireOrder) {
       const value = values[row.name];
+      if (row.written === "never") continue;
       if (value === null || value === undefined) {
         if (row.written === "always") out[row.key] = null;
       } else {

@@ -49,8 +49,11 @@ export const READ_LONG: ReadOp = 5;
 export const READ_NUMBER: ReadOp = 6;
 export const READ_RECORD: ReadOp = 7;
 
-/** "always": the key is written, as null while the field holds none; "whenSet": left out while it holds none. */
-export type Written = "always" | "whenSet";
+/**
+ * "always": the key is written, as null while the field holds none; "whenSet": left out while it
+ * holds none; "never": decoded and kept, but never written.
+ */
+export type Written = "always" | "whenSet" | "never";
 
 /** A hand rule: how the wire carries a field whose JSON form departs from its type. */
 export interface WireRule<T> {
@@ -413,8 +416,11 @@ export function bool<const O extends FieldOptions<boolean> = NoOptions>(
   return field(BOOL, options, false);
 }
 
-/** Any JSON value, compared deeply (maps without order); JSON null counts as holding none. */
-export function json<const O extends Omit<FieldOptions<JsonValue>, "absent"> = NoOptions>(
+/**
+ * Any JSON value, compared deeply (maps without order); JSON null counts as absent. None when
+ * absent unless told: `json({ absent: false })` holds false then and is always written.
+ */
+export function json<const O extends FieldOptions<JsonValue> = NoOptions>(
   options?: O,
 ): Field<JsonValue, Giv<O>> {
   return field(JSON_VALUE, options, null);

@@ -41,7 +41,14 @@ describe("toColor and toNullableColor", () => {
     ["#FFF", 0x00000fff],
     ["없음", null],
     ["", null],
-    ["#123456789", null],
+    ["#123456789", 0x23456789],
+    ["FF1A2B3C", 0xff1a2b3c],
+    ["801A2B3C", 0x801a2b3c],
+    ["1a 2b 3c", 0xff1a2b3c],
+    ["ABC", 0x00000abc],
+    ["###", null],
+    ["0x00FF1A2B3C", 0xff1a2b3c],
+    ["#1234567890ABCDEF01", 0xabcdef01],
   ])("%j is %s", (text, color) => {
     expect(toNullableColor(text)).toBe(color);
     prefs.dark = false;

@@ -27,13 +27,16 @@ export function addParticle(text: string): string {
   return final === 0 ? text : `${text}으`;
 }
 
-/** Hex digits of a colour text as an ARGB value; six digits are opaque. Undefined when it is no colour. */
+/**
+ * Hex digits of a colour text as an ARGB value; six digits are opaque. The digits make one number
+ * whose lowest four bytes are the colour, so of a longer run only the last eight digits count.
+ * Undefined when there are no digits.
+ */
 function parseColor(text: string): number | undefined {
   let digits = text.replace(/[^0-9a-fA-F]/g, "");
   if (digits.length === 6) digits = `FF${digits}`;
-  // More than eight digits is no ARGB value.
-  if (digits.length === 0 || digits.length > 8) return undefined;
-  return Number.parseInt(digits, 16);
+  if (digits.length === 0) return undefined;
+  return Number.parseInt(digits.slice(-8), 16);
 }
 
 /** The colour written in a text such as "#0DCC5A" or "80000000"; the palette's gray000 when there is none. */

@@ -49,7 +49,7 @@ export interface TradingMethodBottomSheetProps {
 export function TradingMethodBottomSheet({ methods, onNext, productSeq }: TradingMethodBottomSheetProps) {
   const colors = R.color;
   const [selected, setSelected] = useState<TradeMethodVO | null>(null);
-  const [page] = useState(() => ProductDetailOptionPageViewMetaData.create({ productSeq }));
+  const [page] = useState(() => ProductDetailOptionPageViewMetaData.create({ product_seq: productSeq }));
   return (
     <ExtendedFocusDetector
       onVisibilityGained={(fromForeground) => {
@@ -100,7 +100,7 @@ export function TradingAlertToChatBottomSheet({
   productSeq,
 }: TradingAlertToChatBottomSheetProps) {
   const colors = R.color;
-  const [page] = useState(() => CheckChatPageViewMetaData.create({ productSeq }));
+  const [page] = useState(() => CheckChatPageViewMetaData.create({ product_seq: productSeq }));
   return (
     <ExtendedFocusDetector
       // Also when the app comes back with the guide still shown.

@@ -209,12 +209,18 @@ describe("startTradingWithCheckingChatHistory", () => {
 describe("CheckChatHistoryDto", () => {
   it("reads absent fields as false, -1 and no chat", () => {
     const empty = CheckChatHistoryDto.fromJson({});
-    expect([empty.customFlag, empty.storeSeq, empty.chat]).toEqual([false, -1, null]);
+    expect([empty.isVerticalStore, empty.storeSeq, empty.chat]).toEqual([false, -1, null]);
   });
 
   it("reads the guide of the chat record", () => {
     const read = CheckChatHistoryDto.fromJson({ chat: { chatFlag: false, bottomSheet: guide } });
     expect(read.chat?.bottomSheet?.acceptText).toBe("채팅하기");
-    expect(read.chat?.chatFlag).toBe(false);
+    expect(read.chat?.chatHistoryExists).toBe(false);
+    expect(CheckChatHistoryDto.fromJson({ chat: {} }).chat?.chatHistoryExists).toBe(false);
+    expect(CheckChatHistoryDto.toJson(CheckChatHistoryDto.fromJson({ customFlag: true, chat: {} }))).toEqual({
+      customFlag: true,
+      storeSeq: -1,
+      chat: { chatFlag: false },
+    });
   });
 });

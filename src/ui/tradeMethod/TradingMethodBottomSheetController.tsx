@@ -157,7 +157,7 @@ async function runTradingFlow(
   const chosen = await port.showTradeBottomSheet(String(productSeq), methods);
   if (chosen === undefined) return;
   const chat = history.chat;
-  if (history.customFlag || chat?.chatFlag === true) {
+  if (history.isVerticalStore || chat?.chatHistoryExists === true) {
     await onSelected(chosen);
     return;
   }
@@ -174,7 +174,7 @@ async function runTradingFlow(
     return;
   }
   port.recordNonFatal(
-    `trading] No BottomSheet Data - bottomSheet:: ${bottomSheet} checkResult:: ${history} chat:: ${chat} chatFlag:: ${chat?.chatFlag ?? null}`,
+    `trading] No BottomSheet Data - bottomSheet:: ${bottomSheet} checkResult:: ${history} chat:: ${chat} chatFlag:: ${chat?.chatHistoryExists ?? null}`,
   );
 }
 

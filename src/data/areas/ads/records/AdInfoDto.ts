@@ -1,5 +1,5 @@
 import { ProductAdsPlStructDto, ProductAdsStructDto } from "@/data/areas/product/records/ProductAdsStructDto";
-import { defineRecord, json, type RecordOf, record, text } from "@/data/record/defineRecord";
+import { defineRecord, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 /** The place that asks for edge ads; each sends its own text as "type". */
 export const AdsApiCallType = {
@@ -20,9 +20,9 @@ export function adsApiCallTypeText(type: AdsApiCallType): string {
 
 /** The edge ads of one placement: a banner block, a shopping block, a power-link block and the test group. */
 export const AdInfoDto = defineRecord("AdInfoDto", {
-  banner: json(),
-  shopping: record(ProductAdsStructDto, { absent: null }),
-  powerLink: record(ProductAdsPlStructDto, { absent: null }),
+  banner: record(ProductAdsStructDto),
+  shopping: record(ProductAdsStructDto),
+  powerLink: record(ProductAdsPlStructDto),
   group: text(),
 });
 export type AdInfoDto = RecordOf<typeof AdInfoDto>;

@@ -1,10 +1,8 @@
 import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import type { JsonValue } from "@/data/json/json";
 import {
   bool,
   defineRecord,
   enumeration,
-  type Field,
   int,
   json,
   type RecordOf,
@@ -35,11 +33,6 @@ export type AdType = (typeof AdType)[keyof typeof AdType];
 const typeField = (absent: AdNameType) =>
   enumeration("AdNameType", AdNameType, { absent, fallback: AdNameType.UNKNOWN });
 const adTypeField = () => enumeration("AdType", AdType, { absent: AdType.UNKNOWN, fallback: AdType.UNKNOWN });
-
-/** Naver's pay icon kind is passed through as the server wrote it; 0 when absent, always written. */
-function passThrough(absent: JsonValue): Field<JsonValue, false> {
-  return Object.freeze({ ...json(), absent, written: "always" as const });
-}
 
 const imageFields = { type: text(), url: text(), width: int(), height: int() };
 export const NaverADImageModelDto = defineRecord("NaverADImageModelDto", imageFields);
@@ -94,7 +87,8 @@ export const DefaultProductAdModelDto = defineRecord("ProductAdModelDto.unknown"
   exposureUrl: text(),
   displayUrl: text(),
   clickUrl: text(),
-  naverPayIconType: passThrough(0),
+  /** Naver's pay icon kind, passed through as the server wrote it. */
+  naverPayIconType: json({ absent: 0 }),
   mallCount: int(),
   useExternalBrowser: bool({ absent: true }),
 });

@@ -13,12 +13,14 @@ import {
 } from "@/data/areas/log/records/ObjectMetaData";
 import {
   BadgeFlagMetaData,
+  ModelInfoResultMetaData,
   RegistOptionMetaData,
   SelfAuditResultMetaData,
   swipeOptionFor,
   type TemplateSelections,
   templateInfoToJson,
 } from "@/data/areas/log/records/OptionMetaData";
+import * as pageViews from "@/data/areas/log/records/PageViewMetaData";
 import {
   C2ALinkPageViewMetaData,
   LoginPageViewMetaData,
@@ -27,8 +29,9 @@ import {
   ProductDetailPageViewMetaData,
   RegistrationPageViewMetaData,
   SearchResultPageViewMetaData,
+  SelfInspectionPageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
-import { equals, hashOf } from "@/data/record/defineRecord";
+import { type AnyRecord, equals, hashOf } from "@/data/record/defineRecord";
 
 const json = (meta: Parameters<typeof describeObjectMetaData>[0]) => describeObjectMetaData(meta).json;
 const badge = BadgeFlagMetaData.create({ zdPayFlag: false, selfAuditFlag: false });
@@ -230,7 +233,7 @@ describe("options and page views", () => {
     [MainPageViewMetaData.create(), "mainPage", { ab_test: null }],
     [LoginPageViewMetaData.create(), "login", null],
     [
-      ProductDetailPageViewMetaData.create({ productSeq: 3, productRequestPage: "mainPage" }),
+      ProductDetailPageViewMetaData.create({ product_seq: 3, product_request_page: "mainPage" }),
       "detailPage",
       {
         product_seq: 3,
@@ -242,7 +245,7 @@ describe("options and page views", () => {
       },
     ],
     [
-      SearchResultPageViewMetaData.create({ searchMethod: "keyword" }),
+      SearchResultPageViewMetaData.create({ search_method: "keyword" }),
       "searchResultPage",
       {
         search_keyword: "",
@@ -256,7 +259,7 @@ describe("options and page views", () => {
       },
     ],
     [
-      ModelSearchPageViewMetaData.create({ viewTitle: "판매 상품 검색", searchKeyword: "" }),
+      ModelSearchPageViewMetaData.create({ view_title: "판매 상품 검색", search_keyword: "" }),
       "modelSearchPage",
       {
         view_title: "판매 상품 검색",
@@ -266,8 +269,38 @@ describe("options and page views", () => {
         template_info: null,
       },
     ],
+    [
+      SelfInspectionPageViewMetaData.create({
+        product_model: "아이폰 13",
+        template_info: { s1: { selectedComponents: { c1: { selectedComponentValues: [{ value: "A" }] } } } },
+      }),
+      "selfInpsectionPage",
+      { product_model: "아이폰 13", template_info: { c1: ["A"] } },
+    ],
   ])("page view %#", (meta, page, expected) => {
     expect(describePageView(meta)).toEqual({ page, json: expected });
+  });
+
+  it("names every field of a page after the key it writes", () => {
+    const pages = Object.values(pageViews).filter(
+      (def): def is (typeof pageViews)[keyof typeof pageViews] =>
+        typeof def === "object" && "pageJson" in def && def !== pageViews.RegistrationPageViewMetaData,
+    );
+    expect(pages.length).toBeGreaterThan(40);
+    for (const def of pages) {
+      const create = def.create as (init: object) => AnyRecord;
+      const written = def.pageJson(create({ isMyStore: true, product_request_page: "mainPage" }) as never);
+      const fields = Object.keys(def.fields).filter((name) => name !== "isMyStore");
+      expect(Object.keys(written ?? {}), def.name).toEqual(fields);
+    }
+  });
+
+  it.each([
+    ["a text", "x"],
+    ["a list", [{ selectedComponents: {} }]],
+  ])("template selections are a map: %s fails", (_, selections) => {
+    expect(ModelInfoResultMetaData.safeDecode({ template_info: selections }).ok).toBe(false);
+    expect(ModelSearchPageViewMetaData.safeDecode({ template_info: selections }).ok).toBe(false);
   });
 
   it("the registration page opens with the form's flags", () => {
@@ -294,8 +327,8 @@ describe("options and page views", () => {
   });
 
   it("copyWith of a C2A page reports its second page", () => {
-    const first = C2ALinkPageViewMetaData.create({ pageNo: "1" });
-    expect(describePageView(C2ALinkPageViewMetaData.copyWith(first, { pageNo: "2" })).json).toEqual({
+    const first = C2ALinkPageViewMetaData.create({ page_no: "1" });
+    expect(describePageView(C2ALinkPageViewMetaData.copyWith(first, { page_no: "2" })).json).toEqual({
       page_no: "2",
     });
   });

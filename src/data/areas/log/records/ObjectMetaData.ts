@@ -1,7 +1,7 @@
 import { ObjectType } from "@/data/areas/log/records/ActionLogEnums";
 import { defineObjectMetaData, nullable } from "@/data/areas/log/records/metaDataKernel";
 import { BadgeFlagMetaData, SwipeOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
-import { bool, int, json, type RecordOf, record, text } from "@/data/record/defineRecord";
+import { bool, int, json, num, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 // Object meta data: what a click, exposure or filled input was about. Every key of a member is
 // written, null while unset, unless its row says otherwise; the member's "type" text comes last.
@@ -130,7 +130,8 @@ const ProductProductObjectMetaData = defineObjectMetaData(
   "ProductObjectMetaData.product",
   ObjectType.product,
   {
-    productSeq: int({ key: "product_seq", ...given }),
+    /** Kept exact: some lists carry product numbers beyond 2^53. */
+    productSeq: num({ key: "product_seq", ...given }),
     positionNo: int({ key: "position_no", ...given }),
     badgeFlag: record(BadgeFlagMetaData, { key: "badgeflag", ...given, written: "always" }),
     objectTitle: text({ key: "object_title", ...nullable }),

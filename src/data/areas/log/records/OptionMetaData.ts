@@ -1,12 +1,12 @@
 import type { JsonValue } from "@/data/json/json";
 import type { JsonObject } from "@/data/record/defineRecord";
-import { bool, defineRecord, int, json, type RecordOf, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, json, map, type RecordOf, text } from "@/data/record/defineRecord";
 
 /**
  * The template selections of the registration form, as its section entities write them: section
  * key to `{selectedComponents: {componentKey: {selectedComponentValues: [{value, label}]}}}`.
  */
-export type TemplateSelections = JsonValue;
+export type TemplateSelections = Readonly<Record<string, JsonValue>>;
 
 function objectOf(value: JsonValue | undefined): Record<string, JsonValue> | undefined {
   return typeof value === "object" && value !== null && !Array.isArray(value) ? value : undefined;
@@ -18,7 +18,7 @@ function objectOf(value: JsonValue | undefined): Record<string, JsonValue> | und
  */
 export function templateInfoToJson(selections: TemplateSelections): JsonObject {
   const result: JsonObject = {};
-  for (const section of Object.values(objectOf(selections) ?? {})) {
+  for (const section of Object.values(selections)) {
     const components = objectOf(objectOf(section)?.selectedComponents) ?? {};
     for (const [key, component] of Object.entries(components)) {
       const values = objectOf(component)?.selectedComponentValues;
@@ -95,7 +95,7 @@ export type RegistOptionMetaData = RecordOf<typeof RegistOptionMetaData>;
 
 export const ModelInfoResultMetaData = defineRecord("ModelInfoResultMetaData", {
   modelName: text({ key: "product_model", given: true }),
-  selectedTemplateInfo: json(templateInfo),
+  selectedTemplateInfo: map(json(), templateInfo),
 });
 export type ModelInfoResultMetaData = RecordOf<typeof ModelInfoResultMetaData>;
 
@@ -104,6 +104,6 @@ export const SelfAuditResultMetaData = defineRecord("SelfAuditResultMetaData", {
   inspectionRank: text({ key: "rank", given: true }),
   minMarketPrice: int({ key: "min_market_price", given: true }),
   maxMarketPrice: int({ key: "max_market_price", given: true }),
-  selectedTemplateInfo: json(templateInfo),
+  selectedTemplateInfo: map(json(), templateInfo),
 });
 export type SelfAuditResultMetaData = RecordOf<typeof SelfAuditResultMetaData>;

@@ -7,13 +7,25 @@ import {
   TypoOptionMetaData,
   templateInfoToJson,
 } from "@/data/areas/log/records/OptionMetaData";
-import { bool, enumeration, int, json, list, type RecordOf, record, text } from "@/data/record/defineRecord";
+import {
+  bool,
+  enumeration,
+  int,
+  json,
+  list,
+  map,
+  type RecordOf,
+  record,
+  text,
+} from "@/data/record/defineRecord";
 
 // Page meta data: which logged page a screen is and the facts that go with each of its records.
-// Every key of a page is written, null while the screen gave no value.
+// A page has one field per key it writes, named as the key; every key is written, null while the
+// screen gave no value.
 
-const abTest = json({ key: "ab_test", written: "always" });
-const templateInfo = json({ key: "template_info", written: "always", wire: { write: templateInfoToJson } });
+const ab_test = json({ written: "always" });
+/** The template selections, written as component key to the selected values' texts. */
+const template_info = map(json(), { ...nullable, wire: { write: templateInfoToJson } });
 const pageNames = Object.fromEntries(ActionLogPageViewName.values.map((m) => [m, m])) as {
   readonly [M in ActionLogPageViewName]: M;
 };
@@ -21,57 +33,53 @@ const pageNames = Object.fromEntries(ActionLogPageViewName.values.map((m) => [m,
 const empty = <const N extends string>(name: N, page: ActionLogPageViewName) =>
   definePageView(name, page, {});
 
-export const MainPageViewMetaData = definePageView("MainPageViewMetaData", "mainPage", { abTest });
+export const MainPageViewMetaData = definePageView("MainPageViewMetaData", "mainPage", { ab_test });
 export const LoginPageViewMetaData = empty("LoginPageViewMetaData", "login");
 export const IdentityPageViewMetaData = empty("IdentityPageViewMetaData", "identity");
 export const PolicyPageViewMetaData = definePageView("PolicyPageViewMetaData", "policy", {
-  marketingYn: int({ key: "marketing_yn", ...nullable }),
+  marketing_yn: int(nullable),
 });
 export const VerificationPageViewMetaData = empty("VerificationPageViewMetaData", "verify");
 export const OnBoardingMainPageViewMetaData = empty("OnBoardingMainPageViewMetaData", "onBoardingMain");
 export const OnBoardingAIProductRegistPageViewMetaData = definePageView(
   "OnBoardingAIProductRegistPageViewMetaData",
   "onBoardingAIProductRegist",
-  { type: text({ key: "type", ...nullable }) },
+  { type: text(nullable) },
 );
 export const OnBoardingC2ALinkPageViewMetaData = definePageView(
   "OnBoardingC2ALinkPageViewMetaData",
   "onBoardingConnect",
-  { pageNo: int({ key: "page_no", ...nullable }) },
+  { page_no: int(nullable) },
 );
 export const OnBoardingErrorPageViewMetaData = definePageView(
   "OnBoardingErrorPageViewMetaData",
   "onBoardingConnectFail",
-  { errorTitle: text({ key: "error_title", ...nullable }) },
+  { error_title: text(nullable) },
 );
 
-/** "all" for all products, "app" for the app's own, null when the screen did not say. */
-const productTypeOrNull = bool({
-  key: "product_type",
-  ...nullable,
-  wire: { write: (all: boolean) => (all ? "all" : "app") },
-});
+/** The all-products flag, written "all" for all products and "app" for the app's own. */
+const productType = (all: boolean) => (all ? "all" : "app");
 
 export const ProductDetailPageViewMetaData = definePageView("ProductDetailPageViewMetaData", "detailPage", {
-  productSeq: int({ key: "product_seq", ...nullable }),
+  product_seq: int(nullable),
   // The previous page, written as its display name.
-  productRequestPage: enumeration("ActionLogPageViewName", pageNames, {
-    key: "product_request_page",
+  product_request_page: enumeration("ActionLogPageViewName", pageNames, {
     absent: "undefined",
     given: true,
     wire: { write: (page: ActionLogPageViewName) => ActionLogPageViewName.pageName(page) },
   }),
   /** Each category's meta-data map, in list order. */
-  categories: list(json(), { key: "categories", ...nullable }),
-  tabTitle: text({ key: "tab_title", ...nullable }),
-  isAllProducts: productTypeOrNull,
-  abTest,
+  categories: list(json(), nullable),
+  tab_title: text(nullable),
+  /** Null when the screen did not say. */
+  product_type: bool({ ...nullable, wire: { write: productType } }),
+  ab_test,
 });
 
 export const MyProductDetailPageViewMetaData = definePageView(
   "MyProductDetailPageViewMetaData",
   "myProductDetailPage",
-  { productSeq: int({ key: "product_seq", ...nullable }), abTest },
+  { product_seq: int(nullable), ab_test },
 );
 
 /** The registration options' keys first, then the model information and the self-inspection result. */
@@ -95,72 +103,71 @@ export const RegistrationPageViewMetaData = definePageView(
 export const ProductDetailOptionPageViewMetaData = definePageView(
   "ProductDetailOptionPageViewMetaData",
   "transaction_type",
-  { productSeq: text({ key: "product_seq", ...nullable }) },
+  { product_seq: text(nullable) },
 );
 
 export const SearchResultPageViewMetaData = definePageView(
   "SearchResultPageViewMetaData",
   "searchResultPage",
   {
-    searchKeyword: text({ key: "search_keyword" }),
-    searchMethod: text({ key: "search_method", ...nullable }),
-    searchResultCount: int({ key: "searchresult_count", ...nullable }),
-    keywordSource: text({ key: "keyword_source", ...nullable }),
+    search_keyword: text(),
+    search_method: text(nullable),
+    searchresult_count: int(nullable),
+    keyword_source: text(nullable),
     // Without the flag the search counts as the app's own products.
-    isAllProducts: bool({ key: "product_type", wire: { write: (all: boolean) => (all ? "all" : "app") } }),
-    filterOption: json({ key: "filter_option", written: "always" }),
-    typoOption: record(TypoOptionMetaData, { key: "typo_option", written: "always" }),
-    abTest,
+    product_type: bool({ wire: { write: productType } }),
+    filter_option: json({ written: "always" }),
+    typo_option: record(TypoOptionMetaData, { written: "always" }),
+    ab_test,
   },
 );
 
 export const RegistrationCompletePageViewMetaData = definePageView(
   "RegistrationCompletePageViewMetaData",
   "finishedProductRegistPage",
-  { productSeq: int({ key: "product_seq", ...nullable }) },
+  { product_seq: int(nullable) },
 );
 
 export const ModelSearchPageViewMetaData = definePageView("ModelSearchPageViewMetaData", "modelSearchPage", {
-  viewTitle: text({ key: "view_title", ...nullable }),
+  view_title: text(nullable),
   // An empty keyword is written as null.
-  searchKeyword: text({
-    key: "search_keyword",
+  search_keyword: text({
     ...nullable,
     wire: { write: (k: string) => (k === "" ? null : k) },
   }),
-  searchResultCount: int({ key: "searchresult_count", ...nullable }),
-  productModel: text({ key: "product_model", ...nullable }),
-  selectedTemplateInfo: templateInfo,
+  searchresult_count: int(nullable),
+  product_model: text(nullable),
+  template_info,
 });
 
 export const SelfInspectionPageViewMetaData = definePageView(
   "SelfInspectionPageViewMetaData",
   "selfInpsectionPage",
-  { productModel: text({ key: "product_model", ...nullable }), selectedTemplateInfo: templateInfo },
+  { product_model: text(nullable), template_info },
 );
 
 export const RecentlyPageViewMetaData = empty("RecentlyPageViewMetaData", "recently");
 export const MyInterestPageViewMetaData = definePageView("MyInterestPageViewMetaData", "favorit", {
-  tabTitle: text({ key: "tab_title", ...nullable }),
+  tab_title: text(nullable),
 });
 export const MorePageViewMetaData = definePageView("MorePageViewMetaData", "viewMore", {
-  viewTitle: text({ key: "view_title", ...nullable }),
+  view_title: text(nullable),
 });
 export const NaviCategoryPageViewMetaData = empty("NaviCategoryPageViewMetaData", "categories");
 export const SearchMainPageViewMetaData = empty("SearchMainPageViewMetaData", "searchMain");
 export const GNBPageViewMetaData = definePageView("GNBPageViewMetaData", "gnb", {
-  type: text({ key: "type", ...nullable }),
-  gnbSeq: int({ key: "gnb_seq", ...nullable }),
-  verticalName: text({ key: "vertical_name", ...nullable }),
+  type: text(nullable),
+  gnb_seq: int(nullable),
+  vertical_name: text(nullable),
 });
-export const MyPageViewMetaData = definePageView("MyPageViewMetaData", "myPage", { abTest });
+export const MyPageViewMetaData = definePageView("MyPageViewMetaData", "myPage", { ab_test });
 export const EditProfilePageViewMetaData = empty("EditProfilePageViewMetaData", "editProfile");
 
 /** The user's own store is "내가게", anyone else's "가게"; the flag is not written. */
 export const StorePageViewMetaData = definePageView(
   "StorePageViewMetaData",
   (value) => (value.isMyStore ? "myStore" : "store"),
-  { isMyStore: bool({ given: true }), abTest },
+  { isMyStore: bool({ given: true }), ab_test },
   { json: (_value, plain) => ({ ab_test: plain.ab_test ?? null }) },
 );
 
@@ -168,20 +175,20 @@ export const MyMileagePageViewMetaData = empty("MyMileagePageViewMetaData", "ech
 export const MyStoreBottomSheetPageViewMetaData = definePageView(
   "MyStoreBottomSheetPageViewMetaData",
   "myStoreViewMore",
-  { productSeq: text({ key: "product_seq", ...nullable }) },
+  { product_seq: text(nullable) },
 );
 export const ProductModifyPageViewMetaData = definePageView("ProductModifyPageViewMetaData", "productEdit", {
-  productSeq: int({ key: "product_seq", ...nullable }),
+  product_seq: int(nullable),
 });
 export const ChatListPageViewMetaData = empty("ChatListPageViewMetaData", "chatList");
 export const ChatRoomPageViewMetaData = definePageView("ChatRoomPageViewMetaData", "chatRoom", {
-  roomId: text({ key: "room_id", ...nullable }),
+  room_id: text(nullable),
 });
 export const CheckChatPageViewMetaData = definePageView("CheckChatPageViewMetaData", "chatCheck", {
-  productSeq: text({ key: "product_seq", ...nullable }),
+  product_seq: text(nullable),
 });
 
-const tabAndAbTest = { tabTitle: text({ key: "tab_title", ...nullable }), abTest };
+const tabAndAbTest = { tab_title: text(nullable), ab_test };
 export const AlarmListTypeKeywordPageViewMetaData = definePageView(
   "AlarmListTypeKeywordPageViewMetaData",
   "keywordAlarmList",
@@ -198,15 +205,15 @@ export const FavoriteStoreAlarmPageViewMetaData = definePageView(
   tabAndAbTest,
 );
 export const KeywordAlarmPageViewMetaData = definePageView("KeywordAlarmPageViewMetaData", "keywordAlarm", {
-  registKeywordCount: int({ key: "regist_keyword_count", ...nullable }),
+  regist_keyword_count: int(nullable),
 });
 export const KeywordAlarmSettingPageViewMetaData = definePageView(
   "KeywordAlarmSettingPageViewMetaData",
   "keywordAlarmConditionSetting",
   {
-    keyword: text({ key: "keyword", ...nullable }),
-    price: text({ key: "price", ...nullable }),
-    condition: text({ key: "condition", ...nullable }),
+    keyword: text(nullable),
+    price: text(nullable),
+    condition: text(nullable),
   },
 );
 export const LabPageViewMetaData = empty("LabPageViewMetaData", "lab");
@@ -214,30 +221,30 @@ export const AiRegistrationPageViewMetaData = empty("AiRegistrationPageViewMetaD
 export const AiRegistrationCompletePageViewMetaData = definePageView(
   "AiRegistrationCompletePageViewMetaData",
   "aiProductRegistComplete",
-  { productSeq: int({ key: "product_seq", ...nullable }), mlOption: text({ key: "ml_option", ...nullable }) },
+  { product_seq: int(nullable), ml_option: text(nullable) },
 );
 export const C2ALinkPageViewMetaData = definePageView("C2ALinkPageViewMetaData", "c2aLink", {
-  pageNo: text({ key: "page_no", ...nullable }),
+  page_no: text(nullable),
 });
 export const C2AEditPageViewMetaData = definePageView("C2AEditPageViewMetaData", "c2aEdit", {
-  pageNo: text({ key: "page_no", ...nullable }),
+  page_no: text(nullable),
 });
 export const A2CLinkPageViewMetaData = empty("A2CLinkPageViewMetaData", "a2cLink");
 export const A2CEditPageViewMetaData = definePageView("A2CEditPageViewMetaData", "a2cEdit", {
-  pageNo: int({ key: "page_no", ...nullable }),
+  page_no: int(nullable),
 });
 export const AiProductGalleryPageViewMetaData = definePageView(
   "AiProductGalleryPageViewMetaData",
   "aiGallery",
   {
-    pageNo: int({ key: "page_no", ...nullable }),
+    page_no: int(nullable),
   },
 );
 export const MainHomePopupViewMetaData = definePageView("MainHomePopupViewMetaData", "mainHomePopup", {
-  abTest,
+  ab_test,
 });
 /** The splash ad's page. */
-export const SplashBannerViewMetaData = definePageView("SplashBannerViewMetaData", "splash", { abTest });
+export const SplashBannerViewMetaData = definePageView("SplashBannerViewMetaData", "splash", { ab_test });
 /** The close banner popup's page. */
 export const CloseBannerPopupViewMetaData = empty("CloseBannerPopupViewMetaData", "exitBanner");
 

@@ -99,6 +99,10 @@ describe("sign-in and account bodies", () => {
       mobiliansId: "m",
       uniqueId: "",
     });
+    // The link body never carries the external-event flag, even when a record holds one.
+    const flagged = SnsLinkModelDto.create({ mobiliansId: "m", externalEventJoin: true });
+    expect(flagged.externalEventJoin).toBe(true);
+    expect(SnsLinkModelDto.toJson(flagged)).not.toHaveProperty("externalEventJoin");
     expect(UserOverLapDto.toJson(UserOverLapDto.create({ data: "kim@zandoro.test" }))).toEqual({
       data: "kim@zandoro.test",
       type: 1,

@@ -97,16 +97,15 @@ export const UserSnsJoinDto = defineRecord(
 );
 export type UserSnsJoinDto = RecordOf<typeof UserSnsJoinDto>;
 
-/**
- * Joins a social provider account to the phone account found by self-authentication. The body
- * never carries an external-event flag, so the record has none.
- */
+/** Joins a social provider account to the phone account found by self-authentication. */
 export const SnsLinkModelDto = defineRecord(
   "SnsLinkModelDto",
   {
     mobiliansId: text(secret),
     uniqueId: text(),
     tempStoreSeq: text(optional),
+    /** The body never carries it: no builder sets it and it is not written. */
+    externalEventJoin: bool({ ...optional, written: "never" }),
   },
   { copyWith: true },
 );

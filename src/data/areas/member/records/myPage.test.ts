@@ -13,8 +13,13 @@ import {
   quickMenuLayoutOf,
   tipLabelOf,
 } from "@/data/areas/member/records/MyPageV4";
-import { MyStoreProductV2VO, myStoreProductStatus } from "@/data/areas/member/records/MyStoreProductV2VO";
+import {
+  convertMyStoreProductVoToListItemEntity,
+  MyStoreProductV2VO,
+  myStoreProductStatus,
+} from "@/data/areas/member/records/MyStoreProductV2VO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import { textOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
@@ -62,6 +67,84 @@ describe("MyStoreProductV2VO", () => {
     expect(json).not.toHaveProperty("title");
     expect(textOf(product)).toContain("selfInspectionFlag: true");
     expect(textOf(product)).toContain("title: 자전거, url: u");
+  });
+});
+
+describe("convertMyStoreProductVoToListItemEntity", () => {
+  const product = MyStoreProductV2VO.fromJson({
+    articleSeq: 8,
+    articleUrl: "https://cafe.example/8",
+    highlightedTitle: "<b>자전거</b>",
+    zdPayBadgeFlag: true,
+    pickupBadgeFlag: true,
+    selfAuditFlag: true,
+    locationNames: ["역삼동", "삼성동"],
+    mainLocationName: "역삼동",
+    platformType: 1,
+    productPrice: 150000,
+    productPositionNo: 2,
+    productSeq: 5120,
+    sortDate: "2024-03-01T12:30:00.000Z",
+    productName: "로드 자전거",
+    productImgUrl: "{image}/product/bike.svg",
+    videoProductYn: "Y",
+    wishCount: 4,
+    chatCount: 2,
+    myWish: true,
+    storeSeq: 3003,
+    isFavorite: true,
+    userTypeCode: 3,
+    isConsignment: 1,
+    productHiddenStatus: 10,
+    productStatus: 1,
+    videoUrl: "{video}/bike.mp4",
+  });
+
+  it("carries the card's fields over to a real product item, the image three times", () => {
+    const entity = convertMyStoreProductVoToListItemEntity(product);
+    expect([entity.pageName, entity.pageViewMetaData]).toEqual(["", null]);
+    const item = entity.item;
+    expect(RealProductItemDto.is(item)).toBe(true);
+    expect(item).toMatchObject({
+      articleSeq: 8,
+      articleUrl: "https://cafe.example/8",
+      isConsignment: 1,
+      zdPayBadgeFlag: true,
+      intZdPayBadgeFlag: 1,
+      selfInspectionFlag: true,
+      locationNames: ["역삼동", "삼성동"],
+      mainLocationName: "역삼동",
+      platformType: 1,
+      price: 150000,
+      productHiddenStatusCode: 10,
+      productPositionNo: 2,
+      seq: 5120,
+      state: 1,
+      storeSeq: 3003,
+      title: "로드 자전거",
+      url: "{image}/product/bike.svg",
+      imgUrl: "{image}/product/bike.svg",
+      linkUrl: "{image}/product/bike.svg",
+      isFavorite: true,
+      videoProductYn: "Y",
+      wishCount: 4,
+      chatCount: 2,
+    });
+    expect(item.sortDate?.equals(product.sortDate)).toBe(true);
+    expect(item.locationNames).toBe(product.locationNames);
+  });
+
+  it("leaves what the cards do not read at the item's defaults", () => {
+    const item = convertMyStoreProductVoToListItemEntity(product).item;
+    expect([
+      item.highlightedTitle,
+      item.pickupBadgeFlag,
+      item.myWish,
+      item.userTypeCode,
+      item.videoUrl,
+    ]).toEqual(["", false, null, 0, ""]);
+    const plain = convertMyStoreProductVoToListItemEntity(MyStoreProductV2VO.fromJson({})).item;
+    expect([plain.intZdPayBadgeFlag, plain.price, plain.sortDate, plain.menuId]).toEqual([0, -1, null, -1]);
   });
 });
 

@@ -1,14 +1,39 @@
+import { MyLocationResDto } from "@/data/areas/location/records/myLocationRecords";
 import { defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;
 
-/** One keyword alarm; `tagKeywordName` is its keyword text. */
-export const UserKeywordSettingInResDto = defineRecord("UserKeywordSettingInResDto", {
-  keywordSeq: int(),
-  tagKeywordName: text(),
-  minPrice: int(optional),
-  maxPrice: int(optional),
-});
+/**
+ * One keyword alarm with all its conditions, as the keyword list answers it and as it is kept in
+ * "ALARMKEYWORDDATA": every condition travels back unchanged, the locations included.
+ */
+export const UserKeywordSettingInResDto = defineRecord(
+  "UserKeywordSettingInResDto",
+  {
+    categoryName: text(),
+    /** A text here; the request carries the category as a number. */
+    categorySeq: text(),
+    flawed: int(),
+    fullPackage: int(),
+    keywordLocation: list(MyLocationResDto),
+    limitedEdition: int(),
+    /** "ZZZZZZ": every colour. */
+    productColor: text({ absent: "ZZZZZZ" }),
+    /** 0 new products only, 3 all products; the quick add sends -1. */
+    productCondition: int({ absent: -1 }),
+    /** Won. */
+    productEndPrice: int(optional),
+    productStartPrice: int(optional),
+    productTradeType: int(),
+    /** The keyword. */
+    tagKeywordName: text(),
+    tagKeywordSeq: int(),
+    /** This alarm's number; an edit is sent under it. */
+    userKeywordSeq: int(),
+    userSeq: int(),
+  },
+  { copyWith: true },
+);
 export type UserKeywordSettingInResDto = RecordOf<typeof UserKeywordSettingInResDto>;
 
 /** The user's keyword alarms; also the stored form of "ALARMKEYWORDDATA". */

@@ -14,14 +14,15 @@ export type ChatBeforeTradeBottomSheetDto = RecordOf<typeof ChatBeforeTradeBotto
 
 /** Whether the buyer has chatted with the seller, and the guide to show when not. */
 export const ChatHistoryDto = defineRecord("ChatHistoryDto", {
-  chatFlag: bool(optional),
+  chatHistoryExists: bool({ key: "chatFlag" }),
   bottomSheet: record(ChatBeforeTradeBottomSheetDto, optional),
 });
 export type ChatHistoryDto = RecordOf<typeof ChatHistoryDto>;
 
 /** Whether a product can be bought in the app, and the chat the trade starts from. */
 export const CheckChatHistoryDto = defineRecord("CheckChatHistoryDto", {
-  customFlag: bool(),
+  /** A vertical (business) store's products are bought without the chat check. */
+  isVerticalStore: bool({ key: "customFlag" }),
   storeSeq: int({ absent: -1 }),
   chat: record(ChatHistoryDto, optional),
 });

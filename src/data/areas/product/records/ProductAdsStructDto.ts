@@ -1,14 +1,11 @@
-import { jsonObject } from "@/data/areas/product/records/jsonObject";
+import { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
+import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import { defineRecord, int, list, type RecordOf, text } from "@/data/record/defineRecord";
 
-// The ad records belong to the ads area; until they are declared there, a block keeps each ad
-// as the object it came as and writes it back unchanged.
-const ad = jsonObject("an ad");
-
-/** A block of shopping or banner ads ("shopping", "banner"). */
+/** A block of shopping or banner ads ("shopping", "banner"); each ad is read by its "type". */
 export const ProductAdsStructDto = defineRecord("ProductAdsStructDto", {
   title: text(),
-  data: list(ad),
+  data: list(ProductAdModelDto),
 });
 export type ProductAdsStructDto = RecordOf<typeof ProductAdsStructDto>;
 
@@ -17,6 +14,6 @@ export const ProductAdsPlStructDto = defineRecord("ProductAdsPlStructDto", {
   title: text(),
   /** The layout version of each power-link card; the detail screen also uses 2 without a block. */
   displayVersion: int({ absent: 2 }),
-  data: list(ad),
+  data: list(NaverAdsModelDto),
 });
 export type ProductAdsPlStructDto = RecordOf<typeof ProductAdsPlStructDto>;

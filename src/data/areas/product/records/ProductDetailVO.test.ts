@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
+import { CoupangAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import {
   ProductBusinessInfoModelVO,
@@ -12,7 +14,7 @@ import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/Pr
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
-import { parseJson, stringifyJson } from "@/data/json/json";
+import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import { equals, hashOf, type JsonObject, textOf, ZdDateTime } from "@/data/record/defineRecord";
 
 const medium = (sort: number) => ({
@@ -70,8 +72,15 @@ const detail: JsonObject = {
   tags: "#갤럭시",
   viewCount: 321,
   wish: { wishYn: 1, wishCount: 14 },
-  shopping: { title: "쇼핑 광고", data: [{ type: "coupang", title: "갤럭시 S23 케이스" }] },
-  powerLink: { title: "파워링크", displayVersion: 3, data: [{ headline: "중고폰 매입" }] },
+  shopping: {
+    title: "쇼핑 광고",
+    data: [CoupangAdModelDto.toJson(CoupangAdModelDto.create({ productName: "갤럭시 S23 케이스" }))],
+  },
+  powerLink: {
+    title: "파워링크",
+    displayVersion: 3,
+    data: [NaverAdsModelDto.toJson(NaverAdsModelDto.create({ headline: "중고폰 매입" }))],
+  },
   banner: { title: "", data: [] },
   productPrecaution: {
     buttonImage: "{image}/icon/notice.svg",
@@ -183,7 +192,7 @@ describeRecordConventions([
       ["labels", "택배거래"],
     ],
   ),
-  conventionCase(ProductDetailToggleVO, {}, { pickupBadgeFlag: [1, "a"] }, []),
+  conventionCase(ProductDetailToggleVO, { pickupBadgeFlag: false }, { pickupBadgeFlag: [1, "a"] }, []),
   conventionCase(
     ProductDetailBottomBannerVO,
     { text: "", textColor: "", iconUrl: "", linkUrl: "", hasIconAction: false },
@@ -365,7 +374,19 @@ describe("ProductDetailToggleVO", () => {
         ProductDetailToggleVO.fromJson({ pickupBadgeFlag: true }),
       ),
     ).toBe(true);
-    expect(ProductDetailToggleVO.fromJson({}).pickupBadgeFlag).toBe(null);
+  });
+
+  it.each<[string, object, JsonValue]>([
+    ["missing", {}, false],
+    ["null", { pickupBadgeFlag: null }, false],
+    ["false", { pickupBadgeFlag: false }, false],
+    ["true", { pickupBadgeFlag: true }, true],
+    ["a text", { pickupBadgeFlag: "Y" }, "Y"],
+  ])("reads the flag %s as %j and always writes it", (_, wire, flag) => {
+    const toggle = ProductDetailToggleVO.fromJson(wire);
+    expect(toggle.pickupBadgeFlag).toEqual(flag);
+    expect(ProductDetailToggleVO.toJson(toggle)).toEqual({ pickupBadgeFlag: flag });
+    expect(ProductDetailToggleVO.create().pickupBadgeFlag).toBe(false);
   });
 
   it("prints like the other records", () => {

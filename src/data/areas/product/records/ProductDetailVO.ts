@@ -31,7 +31,8 @@ import {
 
 /** Switches of the detail screen; the flag is taken as the reply gives it, unchecked. */
 export const ProductDetailToggleVO = defineRecord("ProductDetailToggleVO", {
-  pickupBadgeFlag: json(),
+  /** Kept as the reply gives it, unchecked; callers read it as a flag. */
+  pickupBadgeFlag: json({ absent: false }),
 });
 export type ProductDetailToggleVO = RecordOf<typeof ProductDetailToggleVO>;
 

@@ -42,7 +42,7 @@ const paramRecord = defineRecord("ProductParamVo", {
   /** Always 0. */
   productStatus: int(),
   productTitle: text({ given: true }),
-  qty: int({ given: true }),
+  qty: int({ absent: 1, given: true }),
   /** Always 0. */
   productTradeType: int(),
   additional: record(ProductAdditionalVO, { given: true, written: "always" }),

@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
+import {
+  CoupangAdModelDto,
+  DefaultProductAdModelDto,
+  NaverAdModelDto,
+} from "@/data/areas/ads/records/ProductAdModelDto";
 import { BannerVO } from "@/data/areas/product/records/BannerVO";
 import { ProductAdsPlStructDto, ProductAdsStructDto } from "@/data/areas/product/records/ProductAdsStructDto";
 import {
@@ -7,7 +13,14 @@ import {
 } from "@/data/areas/product/records/ProductRelatedDataVO";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
-import { equals, hashOf, textOf } from "@/data/record/defineRecord";
+import { textOf } from "@/data/record/defineRecord";
+
+const coupangAd = CoupangAdModelDto.toJson(
+  CoupangAdModelDto.create({ productName: "케이스", productPrice: 9900, landingUrl: "https://ad.example/c" }),
+);
+const powerLinkAd = NaverAdsModelDto.toJson(
+  NaverAdsModelDto.create({ headline: "중고폰 매입", clickUrl: "https://ad.example/1" }),
+);
 
 const item = {
   productPositionNo: 1,
@@ -94,23 +107,18 @@ describeRecordConventions([
   ]),
   conventionCase(ProductRelatedDataVO, { items: [], userType: 0 }, related, [["items", [1]]]),
   conventionCase(BannerVO, { isBannerAdvert: false }, banner, [["bannerSeq", "7"]]),
-  conventionCase(
-    ProductAdsStructDto,
-    { title: "", data: [] },
-    { title: "쇼핑", data: [{ type: "coupang", title: "케이스", price: 9900 }] },
-    [["data", ["광고"]]],
-  ),
+  conventionCase(ProductAdsStructDto, { title: "", data: [] }, { title: "쇼핑", data: [coupangAd] }, [
+    ["data", ["광고"]],
+    ["data", [{ type: "coupang", productPrice: "9900" }]],
+  ]),
   conventionCase(
     ProductAdsPlStructDto,
     { title: "", displayVersion: 2, data: [] },
-    {
-      title: "파워링크",
-      displayVersion: 3,
-      data: [{ headline: "중고폰 매입", clickUrl: "https://ad.example/1" }],
-    },
+    { title: "파워링크", displayVersion: 3, data: [powerLinkAd] },
     [
       ["displayVersion", "2"],
       ["data", [null]],
+      ["data", [{ headline: 3 }]],
     ],
   ),
 ]);
@@ -146,11 +154,27 @@ describe("BannerVO", () => {
 });
 
 describe("ProductAdsStructDto", () => {
-  it("keeps each ad whole, compares ads deeply and hands them out frozen", () => {
-    const a = ProductAdsStructDto.fromJson({ data: [{ type: "naverShopping", tags: ["a", "b"] }] });
-    const b = ProductAdsStructDto.fromJson({ data: [{ tags: ["a", "b"], type: "naverShopping" }] });
-    expect(equals(a, b) && hashOf(a) === hashOf(b)).toBe(true);
-    expect(Object.isFrozen(a.data[0])).toBe(true);
+  it.each([
+    ["naverShopping", NaverAdModelDto],
+    ["coupang", CoupangAdModelDto],
+    ["kakao", DefaultProductAdModelDto],
+  ] as const)("reads an ad of type %s with its own record and writes it back with it", (type, def) => {
+    const block = ProductAdsStructDto.fromJson({
+      data: [{ type, productName: "케이스", productPrice: 9900 }],
+    });
+    const ad = block.data[0];
+    expect(def.is(ad)).toBe(true);
+    expect(ad).toMatchObject({ productName: "케이스", productPrice: 9900 });
+    expect(ProductAdsStructDto.toJson(block).data).toEqual([def.toJson(ad as never)]);
+    expect(Object.isFrozen(block.data)).toBe(true);
+  });
+
+  it("reads power-link ads as text ads", () => {
+    const block = ProductAdsPlStructDto.fromJson({
+      data: [{ headline: "중고폰 매입", priceLinkExtension: null }],
+    });
+    expect(NaverAdsModelDto.is(block.data[0])).toBe(true);
+    expect(block.data[0]).toMatchObject({ headline: "중고폰 매입", priceLinkExtension: [] });
     expect(ProductAdsPlStructDto.fromJson({}).displayVersion).toBe(2);
   });
 });

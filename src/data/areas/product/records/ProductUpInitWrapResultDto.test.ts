@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CommonTextStyleDto } from "@/data/areas/common/records/CommonTextStyleDto";
 import {
   ButtonInfoRespDto,
   MemberShipProductLimitVO,
@@ -49,6 +50,7 @@ const reply = {
 describeRecordConventions([
   conventionCase(ProductUpInitWrapResultDto, { canDisplayTop: false, styles: [] }, reply, [
     ["styles", ["g"]],
+    ["styles", [{ tag: "g", color: 0x0dcc5a }]],
     ["canDisplayTop", "true"],
   ]),
   conventionCase(
@@ -103,6 +105,15 @@ describe("ProductUpInitWrapResultDto", () => {
     const summary = ProductUpInitResultDto.fromJson({ productPrice: 1500.9 });
     expect([summary.productPrice, summary.productTradeType]).toEqual([1500, 1]);
     expect(equals(ProductUpInitResultDto.create(), ProductUpInitResultDto.fromJson({}))).toBe(true);
+  });
+
+  it("reads its text styles as style rules, with the rule's defaults", () => {
+    const start = ProductUpInitWrapResultDto.fromJson({ styles: [{ tag: "b" }, {}] });
+    expect(start.styles.every((rule) => CommonTextStyleDto.is(rule))).toBe(true);
+    expect(start.styles.map(({ tag, style, color }) => [tag, style, color])).toEqual([
+      ["b", "B4", ""],
+      ["em", "B4", ""],
+    ]);
   });
 
   it("is equal built from equal parts, and unequal when one medium in the product changes", () => {

@@ -1,4 +1,4 @@
-import { jsonObject } from "@/data/areas/product/records/jsonObject";
+import { CommonTextStyleDto } from "@/data/areas/common/records/CommonTextStyleDto";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { bool, defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
@@ -92,7 +92,7 @@ export const ProductUpInitWrapResultDto = defineRecord("ProductUpInitWrapResultD
   modal: record(ProductUpInitModalDto),
   product: record(ProductUpInitResultDto),
   guide: record(ProductUpInitModalGuideDto),
-  // Text styles ({tag, style, color}) belong to the member area's records; kept whole until then.
-  styles: list(jsonObject("a text style")),
+  /** How the tagged runs of the modal's and the guide's texts are drawn. */
+  styles: list(CommonTextStyleDto),
 });
 export type ProductUpInitWrapResultDto = RecordOf<typeof ProductUpInitWrapResultDto>;

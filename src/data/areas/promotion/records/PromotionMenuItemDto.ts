@@ -1,4 +1,9 @@
 import {
+  ProductObjectMetaData,
+  type ProductProductObjectMetaData,
+} from "@/data/areas/log/records/ObjectMetaData";
+import { BadgeFlagMetaData } from "@/data/areas/log/records/OptionMetaData";
+import {
   bool,
   defineRecord,
   int,
@@ -7,24 +12,6 @@ import {
   type RecordOf,
   text,
 } from "@/data/record/defineRecord";
-
-/**
- * The product member of the action log's object meta data, as far as a promotion card fills it;
- * field names as the action log's product record has them.
- */
-export interface PromotionProductMetaData {
-  /** Exact beyond 2^53 where the list carries it as a 64-bit integer. */
-  readonly productSeq: number | bigint;
-  readonly positionNo: number;
-  readonly badgeFlag: { readonly zdPayFlag: boolean; readonly selfAuditFlag: boolean };
-  readonly objectTitle: string | null;
-  readonly sort: null;
-  readonly wishCount: number;
-  readonly swipeOption: null;
-  readonly mlOption: null;
-  readonly type: "product";
-  readonly titleType: null;
-}
 
 const PromotionMenuItemRecord = defineRecord(
   "PromotionMenuItemDto",
@@ -55,18 +42,17 @@ function metaData(
   item: RecordOf<typeof PromotionMenuItemRecord>,
   positionNo: number,
   objectTitle: string | null,
-): PromotionProductMetaData {
-  return Object.freeze({
+): ProductProductObjectMetaData {
+  return ProductObjectMetaData.product({
     productSeq: item.seq,
     positionNo,
-    badgeFlag: Object.freeze({ zdPayFlag: item.zdPayBadgeFlag, selfAuditFlag: item.selfInspectionFlag }),
+    badgeFlag: BadgeFlagMetaData.create({
+      zdPayFlag: item.zdPayBadgeFlag,
+      selfAuditFlag: item.selfInspectionFlag,
+    }),
     objectTitle,
-    sort: null,
     wishCount: item.wishCount,
-    swipeOption: null,
-    mlOption: null,
     type: "product",
-    titleType: null,
   });
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { PromotionMenuItemDto } from "@/data/areas/promotion/records/PromotionMenuItemDto";
 import { PromotionMenuItemListDto } from "@/data/areas/promotion/records/PromotionMenuItemListDto";
 import { PromotionResDto } from "@/data/areas/promotion/records/PromotionResDto";
@@ -193,6 +194,25 @@ describe("PromotionMenuItemDto.metaData", () => {
     const meta = PromotionMenuItemDto.metaData(product, 0, null);
     expect([meta.positionNo, meta.objectTitle]).toEqual([0, null]);
     expect(meta.badgeFlag).toEqual({ zdPayFlag: false, selfAuditFlag: true });
+  });
+
+  it("is object meta data the action logger writes", () => {
+    const product = PromotionMenuItemDto.create({ seq: 10n, wishCount: 2, zdPayBadgeFlag: true });
+    expect(describeObjectMetaData(PromotionMenuItemDto.metaData(product, 4, "겨울 패딩"))).toEqual({
+      object: "product",
+      json: {
+        product_seq: 10n,
+        position_no: 4,
+        badgeflag: { zdpay: true, selfaudit: false },
+        object_title: "겨울 패딩",
+        sort: null,
+        wish_count: 2,
+        swipe_option: null,
+        ml_option: null,
+        type: "product",
+        title_type: null,
+      },
+    });
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
@@ -8,7 +10,7 @@ import {
   RealProductItemDto,
   type ZCouponProductItemDto,
 } from "@/data/areas/search/records/ProductItemDto";
-import { ProductObjectMetaData, ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
+import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import {
@@ -200,12 +202,15 @@ describe("the getters", () => {
   });
 });
 
+/** The object meta data's JSON as the action logger reads it; it throws for anything it cannot log. */
+const logged = (meta: Parameters<typeof describeObjectMetaData>[0]) => describeObjectMetaData(meta).json;
+
 describe("metaData", () => {
   it("of a product counts the position from 1 and carries its badges, wishes and model versions", () => {
     const sort = SortOptionModelDto.create({ sortType: "RECENT_SORT" });
     const item = product({ seq: 77, wishCount: 3, zdPayBadgeFlag: true, modelVersions: ["A", "B"] });
     const meta = ProductItemDto.metaData(item, 0, { objectTitle: "추천 상품", sortOption: sort });
-    expect(ProductObjectMetaData.toJson(meta)).toEqual({
+    expect(logged(meta)).toEqual({
       product_seq: 77,
       position_no: 1,
       badgeflag: { zdpay: true, selfaudit: false },
@@ -217,22 +222,22 @@ describe("metaData", () => {
       type: "product",
       title_type: null,
     });
-    expect(ProductObjectMetaData.toJson(ProductItemDto.metaData(product(), 2)).ml_option).toBeNull();
+    expect(logged(ProductItemDto.metaData(product(), 2)).ml_option).toBeNull();
   });
 
   it("of an ad at index 4 is the network-ad case at position 5", () => {
     const meta = ProductItemDto.metaData(product({ objectType: "search_ad_product" }), 4, {
       objectTitle: "x",
     });
-    expect(ProductObjectMetaData.caseOf(meta)).toBe("networkAd");
-    expect(ProductObjectMetaData.toJson(meta)).toEqual({ position_no: 5, type: "network_ads" });
+    expect(ProductObjectMetaData.members.NetworkAdProductObjectMetaData.is(meta)).toBe(true);
+    expect(logged(meta)).toEqual({ position_no: 5, type: "network_ads" });
   });
 
   it("of a coupon carries the title and sort it was given", () => {
     const meta = ProductItemDto.metaData(product({ objectType: "zcoupon", couponSeq: 1 }), 1, {
       objectTitle: "쿠폰",
     });
-    expect(ProductObjectMetaData.toJson(meta)).toEqual({
+    expect(logged(meta)).toEqual({
       position_no: 2,
       object_title: "쿠폰",
       sort: null,

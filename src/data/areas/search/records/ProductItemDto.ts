@@ -1,13 +1,11 @@
 import { logger } from "@/core/logger/logger";
+import { ProductObjectMetaData as ObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { BadgeFlagMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
 import {
-  BadgeFlagMetaData,
   type ProductObjectMetaData,
-  ProductObjectMetaDataNetworkAd,
-  ProductObjectMetaDataProduct,
-  ProductObjectMetaDataZCoupon,
   ProductObjectType,
 } from "@/data/areas/search/records/ProductObjectMetaData";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
@@ -205,10 +203,10 @@ export const ProductItemDto = Object.freeze({
   metaData(item: ProductItemDto, index: number, options: MetaDataOptions = {}): ProductObjectMetaData {
     const positionNo = index + 1;
     const objectTitle = options.objectTitle ?? null;
-    const sort = options.sortOption ?? null;
+    const sort = options.sortOption?.sortType ?? null;
     return union.map<ProductObjectMetaData>(item, {
       product: (product) =>
-        ProductObjectMetaDataProduct.create({
+        ObjectMetaData.product({
           productSeq: product.seq,
           positionNo,
           badgeFlag: BadgeFlagMetaData.create({
@@ -223,11 +221,11 @@ export const ProductItemDto = Object.freeze({
         }),
       adProduct: () => {
         logger.d("adProduct");
-        return ProductObjectMetaDataNetworkAd.create({ positionNo, type: "network_ads" });
+        return ObjectMetaData.networkAd({ positionNo, type: "network_ads" });
       },
       zcoupon: () => {
         logger.d("zcoupon");
-        return ProductObjectMetaDataZCoupon.create({ positionNo, objectTitle, sort, type: "zcoupon" });
+        return ObjectMetaData.zcoupon({ positionNo, objectTitle, sort, type: "zcoupon" });
       },
     });
   },

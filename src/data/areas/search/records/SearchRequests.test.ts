@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { SearchResultByCategoryVo } from "@/data/areas/search/records/ProductModelRecords";
 import {
   CategoryFilterVO,
@@ -126,6 +127,10 @@ describe("VerticalItemDto and VerticalResponseDto", () => {
     const meta = VerticalItemDto.metaData(item, 0, null, sort);
     expect([meta.productSeq, meta.positionNo, meta.wishCount, meta.type]).toEqual([77, 1, 3, "product"]);
     expect([meta.badgeFlag?.zdPayFlag, meta.badgeFlag?.selfAuditFlag]).toEqual([true, false]);
+    expect(describeObjectMetaData(meta)).toMatchObject({
+      object: "product",
+      json: { sort: "price_asc_sort" },
+    });
   });
 
   it("any JSON value decodes or fails with the reply-decode error", () => {

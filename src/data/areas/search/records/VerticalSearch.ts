@@ -1,8 +1,6 @@
+import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { BadgeFlagMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
-import {
-  BadgeFlagMetaData,
-  ProductObjectMetaDataProduct,
-} from "@/data/areas/search/records/ProductObjectMetaData";
 import { requestRecord } from "@/data/areas/search/records/requestRecord";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import {
@@ -99,7 +97,7 @@ export const VerticalItemDto = Object.freeze({
     objectTitle: string | null = null,
     sortOption: SortOptionModelDto | null = null,
   ) =>
-    ProductObjectMetaDataProduct.create({
+    ProductObjectMetaData.product({
       productSeq: item.seq,
       positionNo: index + 1,
       badgeFlag: BadgeFlagMetaData.create({
@@ -107,7 +105,7 @@ export const VerticalItemDto = Object.freeze({
         selfAuditFlag: item.selfInspectionFlag,
       }),
       objectTitle,
-      sort: sortOption,
+      sort: sortOption?.sortType ?? null,
       wishCount: item.wishCount,
       type: "product",
     }),

@@ -74,7 +74,7 @@ export type SearchWordFilterVO = RecordOf<typeof SearchWordFilterVO>;
 export const SearchWordVO = defineRecord(
   "SearchWordVO",
   {
-    filter: record(SearchWordFilterVO, { given: true }),
+    filter: record(SearchWordFilterVO, { given: true, written: "always" }),
     hiddenOption: text(),
     isPageIndex: bool(),
     isSearchSaved: int(),
@@ -82,7 +82,7 @@ export const SearchWordVO = defineRecord(
     /** Page size. */
     searchQuantity: int({ given: true }),
     searchWord: text(),
-    sort: record(SearchWordSortVO, { given: true }),
+    sort: record(SearchWordSortVO, { given: true, written: "always" }),
     /** Start of the page. */
     startIndex: int({ given: true }),
     version: int({ absent: 1 }),
@@ -134,7 +134,7 @@ const searchModel = defineRecord(
   {
     searchWord: text({ given: true }),
     categories: list(SearchCategory, { given: true }),
-    filterInfo: record(SearchFilter, { given: true }),
+    filterInfo: record(SearchFilter, { given: true, written: "always" }),
     sortType: enumeration("ProductSortType", ProductSortType, { absent: ProductSortType.CreatedDesc }),
     nextFromNo: int({ given: true }),
     version: int({ given: true }),

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
+import {
+  AdProductItemDto,
+  RealProductItemDto,
+  ZCouponProductItemDto,
+} from "@/data/areas/search/records/ProductItemDto";
 import { BlockStoreListVo, BlockStoreVo } from "@/data/areas/store/records/BlockStoreListVo";
+import { MyStoreDeletableProductList, MyStoreItemList } from "@/data/areas/store/records/MyStoreProductLists";
 import {
   MyStoreNotice,
   MyStoreProduct,
@@ -7,7 +13,7 @@ import {
   MyStoreV2DataVO,
   ReviewModel,
 } from "@/data/areas/store/records/MyStoreV2DataVO";
-import { equals, hashOf, textOf } from "@/data/record/defineRecord";
+import { equals, hashOf, type JsonObject, textOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
 describe("MyStoreV2DataVO", () => {
@@ -111,8 +117,60 @@ describe("BlockStoreListVo", () => {
   });
 });
 
+describe("MyStoreItemList", () => {
+  it.each<[string, object]>([
+    ["{}", {}],
+    ["null items and flag", { items: null, productExist: null }],
+  ])("reads %s as an empty page that has no products", (_, json) => {
+    const page = MyStoreItemList.fromJson(json);
+    expect([page.totalSize, page.size, page.productExist, page.items]).toEqual([0, 0, false, []]);
+    expect(MyStoreItemList.toJson(page)).toEqual({ totalSize: 0, size: 0, productExist: false, items: [] });
+  });
+
+  it("reads each item as its own kind, in order, and writes it back with that kind's encoder", () => {
+    const page = MyStoreItemList.fromJson({
+      totalSize: 12.7,
+      productExist: true,
+      items: [
+        { seq: 1, title: "자전거", objectType: "product" },
+        { seq: 2, objectType: "search_ad_product" },
+        { couponSeq: 3, objectType: "zcoupon" },
+        { seq: 4 },
+      ],
+    });
+    expect([page.totalSize, page.productExist]).toEqual([12, true]);
+    const [product, ad, coupon, untagged] = page.items;
+    expect([
+      RealProductItemDto.is(product),
+      AdProductItemDto.is(ad),
+      ZCouponProductItemDto.is(coupon),
+    ]).toEqual([true, true, true]);
+    expect(RealProductItemDto.is(untagged)).toBe(true);
+    expect(page.items.map((item) => item.seq)).toEqual([1, 2, 3, 4]);
+    const written = MyStoreItemList.toJson(page).items as JsonObject[];
+    expect(written.map((item) => item.objectType)).toEqual([
+      "product",
+      "search_ad_product",
+      "zcoupon",
+      "product",
+    ]);
+    expect(written[2]).toMatchObject({ couponSeq: 3 });
+    expect(equals(MyStoreItemList.fromJson(MyStoreItemList.toJson(page)), page)).toBe(true);
+  });
+
+  it.each<[string, object]>([
+    ["a text flag", { productExist: "yes" }],
+    ["a number flag", { productExist: 1 }],
+    ["an item that is no object", { items: [5] }],
+    ["items that are no list", { items: { seq: 1 } }],
+    ["an item its kind rejects", { items: [{ objectType: "zcoupon" }] }],
+  ])("fails on %s", (_, json) => {
+    expect(MyStoreItemList.safeDecode(json).ok).toBe(false);
+  });
+});
+
 describe("store replies", () => {
-  it.each([MyStoreV2DataVO, MyStoreNotice, BlockStoreListVo])(
+  it.each([MyStoreV2DataVO, MyStoreNotice, BlockStoreListVo, MyStoreItemList, MyStoreDeletableProductList])(
     "$name decodes any JSON or fails with the reply-decode error",
     (declaration) => assertDecodesOrFailsCleanly(declaration),
   );

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { itDecodesOrFailsCleanly } from "@/data/areas/product/records/testing/decodeProperty";
 import { UserType } from "@/data/areas/product/records/UserType";
 import { conventionCase, describeRecordConventions } from "@/data/areas/testing/describeRecordConventions";
@@ -145,6 +146,21 @@ describe("ProductWishListVO", () => {
       mlOption: null,
       type: "product",
       titleType: null,
+    });
+    expect(describeObjectMetaData(ProductWishListVO.metaData(wished, 0))).toEqual({
+      object: "product",
+      json: {
+        product_seq: 77,
+        position_no: 1,
+        badgeflag: { zdpay: true, selfaudit: false },
+        object_title: "찜한 상품",
+        sort: null,
+        wish_count: 4,
+        swipe_option: null,
+        ml_option: null,
+        type: "product",
+        title_type: null,
+      },
     });
   });
 });

@@ -1,5 +1,9 @@
+import {
+  ProductObjectMetaData,
+  type ProductProductObjectMetaData,
+} from "@/data/areas/log/records/ObjectMetaData";
+import { BadgeFlagMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { UserType } from "@/data/areas/product/records/UserType";
-import type { PromotionProductMetaData as ProductObjectMetaData } from "@/data/areas/promotion/records/PromotionMenuItemDto";
 import { bool, dateTime, defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
 
 const wishRecord = defineRecord("ProductWishListVO", {
@@ -28,18 +32,17 @@ type WishRow = RecordOf<typeof wishRecord>;
 const WISH_LIST_TITLE = "찜한 상품";
 
 /** What the action log records for the row shown at the 0-based `index` of the wish list. */
-function metaData(row: WishRow, index: number): ProductObjectMetaData {
-  return Object.freeze({
+function metaData(row: WishRow, index: number): ProductProductObjectMetaData {
+  return ProductObjectMetaData.product({
     productSeq: row.productSeq,
     positionNo: index + 1,
-    badgeFlag: Object.freeze({ zdPayFlag: row.zdPayBadgeFlag, selfAuditFlag: row.selfInspectionFlag }),
+    badgeFlag: BadgeFlagMetaData.create({
+      zdPayFlag: row.zdPayBadgeFlag,
+      selfAuditFlag: row.selfInspectionFlag,
+    }),
     objectTitle: WISH_LIST_TITLE,
-    sort: null,
     wishCount: row.wishCount,
-    swipeOption: null,
-    mlOption: null,
     type: "product",
-    titleType: null,
   });
 }
 
