@@ -301,10 +301,17 @@ const cases: Case[] = [
     opens: null,
     snack: refusal,
   },
-  // The row that runs decides the login.
+  // The kind table's first key decides the login; the dispatch order decides the target.
   {
-    name: "saleseq with searchword asks for the login of the sale detail that opens",
+    name: "saleseq with searchword is gated as a search (a guest link) and opens the sale detail",
     link: "zdapps3://?saleseq=55&searchword=phone",
+    login: null,
+    opens: { name: "/inappwebview/SellDetail", args: { EXTRA_ORDER_NO: "55", EXTRA_KIND: "SellDetail" } },
+    result: true,
+  },
+  {
+    name: "saleseq alone asks for the login with the token check",
+    link: "zdapps3://?saleseq=55",
     options: { loginSucceeds: true },
     login: { tokenCheck: true },
     opens: { name: "/inappwebview/SellDetail", args: { EXTRA_ORDER_NO: "55", EXTRA_KIND: "SellDetail" } },
@@ -312,15 +319,21 @@ const cases: Case[] = [
   },
   {
     name: "a refused login opens nothing and answers false",
-    link: "zdapps3://?saleseq=55&searchword=phone",
+    link: "zdapps3://?saleseq=55",
     options: { loginSucceeds: false },
     login: { tokenCheck: true },
     opens: null,
     result: false,
   },
   {
-    name: "productseq with wishdetaillist opens the wish detail behind its login",
+    name: "productseq with wishdetaillist is gated as a product (a guest link) and opens the wish detail",
     link: "zdapps3://?productseq=1&wishdetaillist=9",
+    login: null,
+    opens: { name: "/wish_detail", args: { EXTRA_PRODUCT_SEQ: "9" } },
+  },
+  {
+    name: "wishdetaillist alone asks for the login without the token check",
+    link: "zdapps3://?wishdetaillist=9",
     options: { loginSucceeds: true },
     login: { tokenCheck: false },
     opens: { name: "/wish_detail", args: { EXTRA_PRODUCT_SEQ: "9" } },
