@@ -3,6 +3,7 @@ import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import type { LinkServices } from "@/app/links/LinkEnvironment";
+import { LinkUtils } from "@/app/links/LinkUtils";
 // The ports and their stand-ins only: the links' environment loads with the first link.
 import {
   defaultSystemUi,
@@ -40,6 +41,7 @@ import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/c
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { appLinkOpenerKey } from "@/utils/helper/appLinkOpener";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -191,6 +193,7 @@ export function wirePorts(): void {
     lazyPort("SellerStatusApi", async () => (await features()).sellerStatusApi(), { isSellerExist: true }),
     { permanent: true },
   );
+  serviceLocator.put(appLinkOpenerKey, { link: (url) => LinkUtils.link(url) }, { permanent: true });
   serviceLocator.put(externalUrlLauncherKey, platformLinkUrlLauncher(), { permanent: true });
   serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(

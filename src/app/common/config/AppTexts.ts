@@ -143,6 +143,15 @@ export const appTexts = {
   tryAgainLater: "잠시 후 다시 시도해주세요.",
   // AI-assisted registration
   aiErrorTitle: "앗, 잠시 문제가 생겼어요!",
+  // Pickup stores, the community-board link, board registration and purchase confirmation
+  convenienceStoreUnavailable: "이용할 수 없는 편의점 입니다.",
+  unlinkQuestion: "연동을 해제하시겠습니까?",
+  unlinked: "연동 해제가 완료되었습니다.",
+  cafeRegistered: "카페 등록을 완료했습니다",
+  naverLink: "네이버연동",
+  naverLogin: "네이버 로그인",
+  purchaseConfirmRequested: "구매확정을 요청하였습니다.",
+  purchaseConfirmed: "상품 구매가 확정되었습니다.",
 } as const;
 
 export type AppTexts = typeof appTexts;

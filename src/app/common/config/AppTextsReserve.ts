@@ -280,8 +280,6 @@ export const reservedTexts = {
   purchaseConfirmQuestion: "구매를 확정하시겠습니까?",
   purchaseConfirmNotice: "구매확정 시, 판매자에게 판매대금이 지급되며\n구매확정을 취소할 수 없습니다.",
   purchaseConfirm: "구매확정",
-  purchaseConfirmed: "상품 구매가 확정되었습니다.",
-  purchaseConfirmRequested: "구매확정을 요청하였습니다.",
   purchaseConfirmRequestQuestion: "구매확정을 요청할까요?",
   purchaseConfirmRequestOncePerDay: "구매확정 요청은 하루에 한번만\n보낼 수 있어요.",
   purchaseConfirmRequest: "요청하기",
@@ -426,7 +424,6 @@ export const reservedTexts = {
   tradeConvenienceStoreMissing: "거래 희망 편의점을 추가해 주세요.",
   convenienceStorePickupMinPrice: "편의점 픽업은 1000원 이상부터 거래 가능해요.",
   convenienceStorePickupMaxPrice: "편의점 픽업은 50만원이상 거래할 수 없어요.",
-  naverLink: "네이버연동",
   naverPay: "네이버페이",
   registerAnotherProduct: "상품 추가 등록",
   productRegisterConfirm: "상품 등록 확인",
@@ -468,8 +465,6 @@ export const reservedTexts = {
   myProducts: "내 상품",
   goToMyStore: "내 가게 바로가기",
   noProductsOnSale: "판매중인 상품이 없습니다.",
-  unlinkQuestion: "연동을 해제하시겠습니까?",
-  unlinked: "연동 해제가 완료되었습니다.",
   linked: "연동이 완료되었습니다.",
   naverUnlinkQuestion: "네이버 연동을 해제하시겠습니까?",
   naverUnlinkNotice:
@@ -760,7 +755,6 @@ export const reservedTexts = {
   manageSelectedDeleted: "선택한 상품이 삭제되었습니다.",
   inaccessibleProduct: "접근 불가 상품입니다.\n다시 확인해 주세요.",
   registerOnCafe: "카페등록",
-  cafeRegistered: "카페 등록을 완료했습니다",
   cafeLinkJoinGuide:
     "카페 연동 시 하단 예시 이미지를\n참고하여 카페 가입, 글쓰기를\n체크해 주셔야 연동이 됩니다.",
   exampleImage: "예시 이미지",
@@ -784,7 +778,6 @@ export const reservedTexts = {
   idMergeLoginAgain: "다시 로그인하기",
   idMergeWrongId: "통합할 ID와 다른 ID로 연동하셨습니다.\n아래 아이디로 다시 로그인해 주세요.",
   idMergeWrongIdClose: "닫기",
-  naverLogin: "네이버 로그인",
   invalidAccess: "잘못된 접근입니다",
   // Categories, sale completion, stock, network errors, nickname, log-in prompts, filter notice
   category: "카테고리",
@@ -906,7 +899,6 @@ export const reservedTexts = {
   unsetMainBadge: "대표 배지 해제",
   preferredTradeArea: "거래희망지역",
   preferredConvenienceStore: "거래희망편의점",
-  convenienceStoreUnavailable: "이용할 수 없는 편의점 입니다.",
   alarmDeleteQuestion: "해당 알림을 삭제하시겠습니까?",
   noAlarms: "알림이 없습니다",
   // One-to-one inquiry and report form, dormant-account inquiry
