@@ -3,7 +3,6 @@ import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { installDeferredAppErrorHandler } from "@/app/error-handler/deferredAppErrorHandler";
 import type { LinkServices } from "@/app/links/LinkEnvironment";
-import { LinkUtils } from "@/app/links/LinkUtils";
 // The ports and their stand-ins only: the links' environment loads with the first link.
 import {
   defaultSystemUi,
@@ -193,7 +192,11 @@ export function wirePorts(): void {
     lazyPort("SellerStatusApi", async () => (await features()).sellerStatusApi(), { isSellerExist: true }),
     { permanent: true },
   );
-  serviceLocator.put(appLinkOpenerKey, { link: (url) => LinkUtils.link(url) }, { permanent: true });
+  serviceLocator.put(
+    appLinkOpenerKey,
+    lazyPort("AppLinkOpener", async () => (await links()).appLinkOpener, { link: true }),
+    { permanent: true },
+  );
   serviceLocator.put(externalUrlLauncherKey, platformLinkUrlLauncher(), { permanent: true });
   serviceLocator.put(linkSystemUiKey, defaultSystemUi, { permanent: true });
   serviceLocator.put(

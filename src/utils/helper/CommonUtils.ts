@@ -112,20 +112,12 @@ const cookieUtils = {
   },
 };
 
-export { getIosVersion, launchKakaoMap, startIntent } from "@/utils/helper/commonUtils/intentUtils";
 export type {
   CreateTokenInfoOptions,
   LoginStatusCallback,
   MakeSureLoginOptions,
 } from "@/utils/helper/commonUtils/loginStatusUtils";
 export { hasStoredToken, LoginTexts } from "@/utils/helper/commonUtils/loginStatusUtils";
-export {
-  doNaverCafeLinkUnlink,
-  type NaverCafeAccount,
-  naverCafeAccountKey,
-  removeNIDCookie,
-} from "@/utils/helper/commonUtils/naverCafeUtils";
-export { checkPickUpStoreStatus } from "@/utils/helper/commonUtils/pickUpStoreUtils";
 export type { ScrollTarget } from "@/utils/helper/commonUtils/screenUtils";
 export type { CheckAndLaunchUrlOptions, ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 export { reviewAvailabilityApiKey, reviewerFrom, StoreSettings } from "@/utils/helper/commonUtils/storeUtils";
