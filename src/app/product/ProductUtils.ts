@@ -3,9 +3,16 @@ import { R } from "@/app/common/config/R";
 import { toNullableColor } from "@/app/common/config/textExtensions";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showZdResultDialog } from "@/app/common/ui/ZdDialog";
+import {
+  createProductCafeAndPurchase,
+  type ProductCafeAndPurchase,
+} from "@/app/product/ProductCafeAndPurchase";
 import { getAdminCenterMessage } from "@/app/product/ProductStateMenu";
 import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
-import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
+import {
+  productCafeAndPurchaseEnvironment,
+  productStatusEnvironment,
+} from "@/app/product/productStatusEnvironment";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
@@ -173,6 +180,13 @@ function flow(): ProductStatusFlow {
   return statusFlow;
 }
 
+let cafeAndPurchase: ProductCafeAndPurchase | undefined;
+
+function cafeAndPurchaseActions(): ProductCafeAndPurchase {
+  cafeAndPurchase ??= createProductCafeAndPurchase(productCafeAndPurchaseEnvironment());
+  return cafeAndPurchase;
+}
+
 type FlowOperation = Exclude<keyof ProductStatusFlow, "getAdminCenterMessage">;
 
 function forward<K extends FlowOperation>(name: K): ProductStatusFlow[K] {
@@ -192,6 +206,10 @@ export const ProductUtils = {
   requestProductEdit: forward("requestProductEdit"),
   requestProductResale: forward("requestProductResale"),
   getAdminCenterMessage,
+  requestCafeUp: (productSeq: number) => cafeAndPurchaseActions().requestCafeUp(productSeq),
+  requestPurchaseConfirm: (orderNo: string) => cafeAndPurchaseActions().requestPurchaseConfirm(orderNo),
+  orderPurchase: (orderNo: string, onSuccess: () => unknown) =>
+    cafeAndPurchaseActions().orderPurchase(orderNo, onSuccess),
 
   /** The overlay text of a card that can no longer be bought; none when it can, or when it is both sold and sanctioned. */
   disableMessageV2(hidden: number, status: number): string | undefined {
