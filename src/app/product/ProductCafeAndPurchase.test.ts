@@ -53,15 +53,18 @@ describe("requestCafeUp", () => {
     { code: 400200, dialog: true, snack: false },
     { code: 400700, dialog: true, snack: false },
     { code: 400500, dialog: false, snack: true },
-  ])("a refusal $code is shown in a dialog: $dialog, in a snackbar: $snack", async ({ code, dialog, snack }) => {
-    const { env, actions } = fake({ answer: failure(code, "카페에 올릴 수 없습니다.") });
-    await expect(actions.requestCafeUp(31)).resolves.toBe(false);
-    expect(env.showDialog.mock.calls).toEqual(
-      dialog ? [[{ bodyText: "카페에 올릴 수 없습니다.", secondButtonText: "확인" }]] : [],
-    );
-    expect(env.showSnackBar.mock.calls).toEqual(snack ? [["카페에 올릴 수 없습니다."]] : []);
-    expect(env.endCafeRegist).not.toHaveBeenCalled();
-  });
+  ])(
+    "a refusal $code is shown in a dialog: $dialog, in a snackbar: $snack",
+    async ({ code, dialog, snack }) => {
+      const { env, actions } = fake({ answer: failure(code, "카페에 올릴 수 없습니다.") });
+      await expect(actions.requestCafeUp(31)).resolves.toBe(false);
+      expect(env.showDialog.mock.calls).toEqual(
+        dialog ? [[{ bodyText: "카페에 올릴 수 없습니다.", secondButtonText: "확인" }]] : [],
+      );
+      expect(env.showSnackBar.mock.calls).toEqual(snack ? [["카페에 올릴 수 없습니다."]] : []);
+      expect(env.endCafeRegist).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [true, [["/account_webview", { type: "NaverCafeLogin", title: "네이버 로그인" }]]],
@@ -104,6 +107,8 @@ describe("purchase confirmations", () => {
     const { env, actions } = fake({ answer: failure(400301, "확정할 수 없는 주문입니다.") });
     await actions.orderPurchase("O-77", onSuccess);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(env.showSnackBar).toHaveBeenCalledWith("확정할 수 없는 주문입니다.", { dismissMilliseconds: 2000 });
+    expect(env.showSnackBar).toHaveBeenCalledWith("확정할 수 없는 주문입니다.", {
+      dismissMilliseconds: 2000,
+    });
   });
 });
