@@ -95,7 +95,22 @@ function lazyRootStartupServices(): Partial<RootStartupServices> {
   };
 }
 
-type BuiltLinkServices = Pick<LinkServices, "getProduct" | "requestProductBottomUp" | "checkReviewAvailable">;
+type BuiltLinkServices = Pick<
+  LinkServices,
+  | "getProduct"
+  | "requestProductBottomUp"
+  | "checkReviewAvailable"
+  | "getTradeMethods"
+  | "startTradingWithCheckingChatHistory"
+  | "getPickupShop"
+  | "showPickUpMapBottomSheet"
+  | "listMyLocations"
+  | "checkCafeToApp"
+  | "snsLinkCheck"
+  | "linkSns"
+  | "snsEmail"
+  | "createChannelWithUserIds"
+>;
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
@@ -151,7 +166,7 @@ export function wirePorts(): void {
   serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
   serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
-  // The services links call of the features built so far; the others arrive with their features.
+  // The services links call whose endpoints are built; the others arrive with their features.
   serviceLocator.put(
     linkServicesKey,
     lazyPort<BuiltLinkServices>(
@@ -161,6 +176,16 @@ export function wirePorts(): void {
         getProduct: true,
         requestProductBottomUp: true,
         checkReviewAvailable: true,
+        getTradeMethods: true,
+        startTradingWithCheckingChatHistory: true,
+        getPickupShop: true,
+        showPickUpMapBottomSheet: true,
+        listMyLocations: true,
+        checkCafeToApp: true,
+        snsLinkCheck: true,
+        linkSns: true,
+        snsEmail: true,
+        createChannelWithUserIds: true,
       },
     ),
     { permanent: true },

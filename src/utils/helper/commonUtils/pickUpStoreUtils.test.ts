@@ -1,29 +1,18 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import {
   checkPickUpStoreStatus,
   closeDateMidnight,
   type PickUpStoreCheckDeps,
   pickUpMapShop,
 } from "@/utils/helper/commonUtils/pickUpStoreUtils";
+import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 
 const unavailable = "이용할 수 없는 편의점 입니다.";
 
-function shop(closeDate: string | null) {
-  return ProductPickUpShopVO.create({
-    shopCode: "S1",
-    shopType: "SEVEN",
-    shopName: "세븐일레븐 강남역점",
-    lat: 37.4979,
-    lon: 127.0276,
-    zipCode: "06232",
-    address: "서울 강남구 강남대로 396",
-    addressDetail: "1층",
-    closeDate,
-  });
-}
+const shop = samplePickUpShop;
 
 // 2024-07-01 15:00 local time.
 const now = new Date(2024, 6, 1, 15, 0).getTime();
