@@ -10,7 +10,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
-import type { AppLogRepository } from "@/data/areas/search/AppLogRepository";
+import type { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
 import { capacitorAppExit } from "@/platform/app/AppExit";
@@ -47,14 +47,20 @@ function storedText(key: string): string {
   return PreferenceHelper.instance.get(key, "string") ?? "";
 }
 
+/** The app-state log's one action. */
+const APP_EXECUTION = "APP_EXECUTION";
+
 const appStateLogUtils = {
   /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
-  async requestAppExecuteActionLog(
-    repository?: Pick<AppLogRepository, "requestAppExecuteActionLog">,
-  ): Promise<void> {
+  async requestAppExecuteActionLog(search?: Pick<SearchApiUseCase, "appLog">): Promise<void> {
     // The search service's definitions load with the call, not with the first route.
-    const logs = repository ?? new (await import("@/data/areas/search/AppLogRepository")).AppLogRepository();
-    return logs.requestAppExecuteActionLog();
+    const [{ SearchApiUseCase }, { SearchApiRepositoryImpl }, { RequestAppLogModelDto }] = await Promise.all([
+      import("@/data/areas/search/SearchApiUseCase"),
+      import("@/data/areas/search/SearchApiRepository"),
+      import("@/data/areas/search/records/SearchRelationRecords"),
+    ]);
+    const logs = search ?? new SearchApiUseCase(new SearchApiRepositoryImpl());
+    await logs.appLog(RequestAppLogModelDto.create({ actionDetailType: APP_EXECUTION }));
   },
 };
 
