@@ -6,6 +6,8 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { installCafeBoardSource } from "@/data/areas/cafe/cafeBoardSource";
+import { installStoreSortOptionsState } from "@/data/areas/search/storeSortOptionsState";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
 import { installDomainMap } from "@/data/remote/installDomainMap";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
@@ -66,8 +68,17 @@ export async function initCommonAppVariable(): Promise<boolean> {
       serviceLocator.delete(CommonAppVariables, { force: true });
     const config = serviceLocator.find(CommonAppConfig);
     await serviceLocator.putAsync(CommonAppVariables, () => CommonAppVariables.create(config));
-    // The clients take their base URLs from the global state's domain map.
-    installDomainMap(serviceLocator.find(CommonAppVariables));
+    const variables = serviceLocator.find(CommonAppVariables);
+    // The clients take their base URLs from the global state's domain map, the board calls
+    // their URLs and cookies from its init configuration, and the store search keeps its sort
+    // options there.
+    installDomainMap(variables);
+    installCafeBoardSource({
+      cafeProductStatusUrl: () => variables.getCafeProductStatusCheckUrl,
+      cafeOtnNumberUrl: () => variables.getCafeOtnNumberUrl,
+      cafeCookies: () => variables.getCookies(),
+    });
+    installStoreSortOptionsState(variables);
     return true;
   } catch (error) {
     logger.e(error);

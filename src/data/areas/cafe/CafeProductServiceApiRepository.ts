@@ -3,6 +3,7 @@ import {
   NaverCafeOtnServiceApi,
   ProductServiceApi,
 } from "@/data/areas/cafe/CafeServiceApis";
+import { type CafeBoardSource, installedCafeBoardSource } from "@/data/areas/cafe/cafeBoardSource";
 import type { NaverOtnResult } from "@/data/areas/cafe/records/cafeRecords";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
 import { repositoryOf, type ServiceSource } from "@/data/remote/api/repositoryOf";
@@ -17,24 +18,6 @@ export type ProductServiceApiRepository = ProductServiceApiRepositoryImpl;
 
 export const ProductServiceApiUseCase = ProductServiceApiRepositoryImpl;
 export type ProductServiceApiUseCase = ProductServiceApiRepository;
-
-/** The board's URLs of the init configuration ("" when absent) and the cookies kept for its article site. */
-export interface CafeBoardSource {
-  cafeProductStatusUrl(): string;
-  cafeOtnNumberUrl(): string;
-  cafeCookies(): readonly string[];
-}
-
-let installedSource: CafeBoardSource = {
-  cafeProductStatusUrl: () => "",
-  cafeOtnNumberUrl: () => "",
-  cafeCookies: () => [],
-};
-
-/** The composition root hands in the global state once the init configuration is read. */
-export function installCafeBoardSource(source: CafeBoardSource): void {
-  installedSource = source;
-}
 
 const LAST_ARTICLE_ID = "{lastArticleId}";
 const CAFE_ARTICLE_ID = "{cafeArticleId}";
@@ -60,7 +43,7 @@ const SyncRepository = repositoryOf(CafeProductServiceApi, (calls) => ({
 export class CafeProductServiceApiRepositoryImpl extends SyncRepository {
   constructor(
     private readonly services?: ServiceSource,
-    private readonly board: () => CafeBoardSource = () => installedSource,
+    private readonly board: () => CafeBoardSource = installedCafeBoardSource,
     private readonly http: () => ExternalHttp = externalHttp,
   ) {
     super(services);
