@@ -47,20 +47,11 @@ function storedText(key: string): string {
   return PreferenceHelper.instance.get(key, "string") ?? "";
 }
 
-/** The app-state log's one action. */
-const APP_EXECUTION = "APP_EXECUTION";
-
 const appStateLogUtils = {
   /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
   async requestAppExecuteActionLog(search?: Pick<SearchApiUseCase, "appLog">): Promise<void> {
     // The search service's definitions load with the call, not with the first route.
-    const [{ SearchApiUseCase }, { SearchApiRepositoryImpl }, { RequestAppLogModelDto }] = await Promise.all([
-      import("@/data/areas/search/SearchApiUseCase"),
-      import("@/data/areas/search/SearchApiRepository"),
-      import("@/data/areas/search/records/SearchRelationRecords"),
-    ]);
-    const logs = search ?? new SearchApiUseCase(new SearchApiRepositoryImpl());
-    await logs.appLog(RequestAppLogModelDto.create({ actionDetailType: APP_EXECUTION }));
+    await (await import("@/utils/helper/commonUtils/appStateLog")).requestAppExecuteActionLog(search);
   },
 };
 
