@@ -45,3 +45,21 @@ test("a guest's product link opens without a login", async ({ page }) => {
   await expect(page).toHaveURL(/\/product_detail\/4821$/);
   expect(await routeNames(page)).not.toContain("/login");
 });
+
+test("a guest's sale link that carries a search word is a guest link: the sale opens without a login", async ({
+  page,
+}) => {
+  await openRootAsGuest(page);
+  await sendLink(page, "zdapps3://?saleseq=55&searchword=phone");
+  await expect(page).toHaveURL(/\/inappwebview\/SellDetail$/);
+  expect(await routeNames(page)).not.toContain("/login");
+});
+
+test("a pickup shop link shows the convenience store on the map", async ({ page }) => {
+  await openRootAsGuest(page);
+  await sendLink(page, "zdapps3://?pickupshop=GS25-D123");
+  const sheet = page.getByTestId("pickup-map-sheet");
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByRole("heading", { name: "GS25 홍대역점" })).toBeVisible();
+  await expect(sheet.getByText("서울특별시 마포구 양화로 160 1층")).toBeVisible();
+});

@@ -32,6 +32,8 @@ export function defaultLocalMainChannel(): LocalMethodChannel {
     getAdvertisingId: () => "",
     isLimitAdTrackingEnabled: () => false,
     getKeyboardIds: () => "com.google.android.inputmethod.latin/com.android.inputmethod.latin.LatinIME",
+    // No other application runs here to take an intent.
+    startIntent: () => JSON.stringify({ packageName: "", message: "NotInstalled" }),
   });
 }
 

@@ -35,6 +35,7 @@ import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCac
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
+import type { StoreSortOptionListModelDto } from "@/data/areas/store/records/StoreSearchRecords";
 import { parseJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -120,8 +121,8 @@ export class CommonAppVariables {
   /** The product attached to the next chat; its record comes with the product feature. */
   chatProduct: object | null = null;
   fraud: FraudResDto | null = null;
-  /** Cached store sort options; their record comes with the store search feature. */
-  storeSortOptions: readonly object[] | null = null;
+  /** The store search's sort options, kept from the first successful fetch for the life of the process. */
+  storeSortOptions: StoreSortOptionListModelDto | null = null;
   cafeProductBlockInfo: CafeProductBlockInfoVo | null = null;
   /** Chat quick buttons; their record comes with the chat feature. */
   chatQuickButtons: readonly object[] | null = null;

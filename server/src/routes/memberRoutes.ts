@@ -37,6 +37,11 @@ interface Members {
 
 const members = ({ store }: RouteContext) => store.get<Members>("members");
 
+/** My page's board card ("/v1/my-store/mypage/cafe") follows the member's board link. */
+function setCafeJoined({ store }: RouteContext, joined: boolean): void {
+  store.get<{ cafe: { isJoin: boolean } }>("mystore").cafe.isJoin = joined;
+}
+
 // The token pair every sign-in, sign-up and state change answers; the seq names the member.
 let issued = 0;
 function tokenPair() {
@@ -151,6 +156,7 @@ export const memberRoutes = [
   }),
   defineRoute("DELETE", "/user/state/unlink/cafe", (c) => {
     members(c).info.cafeUseYn = 0;
+    setCafeJoined(c, false);
     return "카페 연동이 해제되었습니다.";
   }),
   defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
@@ -169,6 +175,7 @@ export const memberRoutes = [
   defineRoute("PUT", "/user/state/link/cafe", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
     members(c).info.cafeUseYn = 1;
+    setCafeJoined(c, true);
     return "카페 연동이 완료되었습니다.";
   }),
   defineRoute("POST", "/user/access", (c) => {

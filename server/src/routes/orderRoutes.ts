@@ -8,8 +8,43 @@ interface Catalogue {
 }
 
 const PICKUP_SHOPS: Record<string, unknown> = {
-  "GS25-D123": { shopCode: "GS25-D123", shopName: "GS25 홍대역점", address: "서울특별시 마포구 양화로 160" },
-  "CU 서교/1": { shopCode: "CU 서교/1", shopName: "CU 서교점", address: "서울특별시 마포구 서교동 395-17" },
+  "GS25-D123": {
+    shopCode: "GS25-D123",
+    shopType: "GS25",
+    shopName: "GS25 홍대역점",
+    shopTel: "02-332-0160",
+    lat: 37.5569,
+    lon: 126.9239,
+    zipCode: "04053",
+    address: "서울특별시 마포구 양화로 160",
+    addressDetail: "1층",
+    operationStartTime: "00:00",
+    operationEndTime: "24:00",
+  },
+  "CU 서교/1": {
+    shopCode: "CU 서교/1",
+    shopType: "CU",
+    shopName: "CU 서교점",
+    lat: 37.5536,
+    lon: 126.9196,
+    zipCode: "04044",
+    address: "서울특별시 마포구 서교동 395-17",
+    addressDetail: "",
+    operationStartTime: "07:00",
+    operationEndTime: "23:00",
+  },
+  // A store that no longer takes parcels.
+  "SEVEN-M01": {
+    shopCode: "SEVEN-M01",
+    shopType: "SEVEN",
+    shopName: "세븐일레븐 망원역점",
+    lat: 37.5561,
+    lon: 126.9101,
+    zipCode: "04007",
+    address: "서울특별시 마포구 월드컵로 77",
+    addressDetail: "",
+    closeDate: "2024.01.31",
+  },
 };
 
 const CHAT_GUIDE = {

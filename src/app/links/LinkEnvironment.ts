@@ -12,7 +12,10 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
+import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import type { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -169,22 +172,23 @@ export interface VerticalTabLinkHooks {
 export interface LinkServices {
   getProduct(productSeq: number): Promise<RemoteResult<{ readonly productStatus: ProductStatus }>>;
   requestProductBottomUp(productSeq: number): Promise<void>;
-  getTradeMethods(tradeMethod: number): Promise<RemoteResult<unknown>>;
-  /** Shows the trade-method sheet; a confirmed method's prepared URL is opened by the link entry. */
+  /** The trade methods of a product. */
+  getTradeMethods(productSeq: number): Promise<RemoteResult<ProductTradeMethodsVO>>;
+  /** Shows the trade-method sheet; a chosen method's prepared URL is handed to `onConfirmGoToChat`. */
   startTradingWithCheckingChatHistory(
-    tradeMethod: number,
-    methods: unknown,
+    productSeq: number,
+    methods: ProductTradeMethodsVO,
     onConfirmGoToChat: (preparedUrl: string) => void,
   ): void;
-  getPickupShop(code: string): Promise<RemoteResult<unknown>>;
-  showPickUpMapBottomSheet(shop: unknown): void;
+  getPickupShop(code: string): Promise<RemoteResult<ProductPickUpShopVO>>;
+  showPickUpMapBottomSheet(shop: ProductPickUpShopVO): void;
   checkReviewAvailable(orderNo: string, reviewer: string): Promise<boolean>;
   listMyLocations(): Promise<RemoteResult<readonly unknown[]>>;
   checkCafeToApp(): Promise<RemoteResult<{ readonly isLinked: boolean }>>;
   snsLinkCheck(): Promise<RemoteResult<boolean>>;
   /** Naver sign-in; the social-account record, or none. */
-  naverSnsLogin(): Promise<unknown>;
-  linkSns(account: unknown): Promise<RemoteResult<unknown>>;
+  naverSnsLogin(): Promise<UserSNSDto | null>;
+  linkSns(account: UserSNSDto): Promise<RemoteResult<unknown>>;
   snsEmail(kind: string): Promise<RemoteResult<string>>;
   enterChannel(roomId: string): Promise<void>;
   fetchUserInfo(roomId: string): Promise<void>;

@@ -3,7 +3,7 @@ import { appLinkRow } from "@/app/links/deeplink/AppLinkTargets";
 import { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { deepLinkKeyRows } from "@/app/links/deeplink/DeepLinkKeyTargets";
 import { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
-import { type DeepLinkRow, kindTableGate, strictestGate } from "@/app/links/deeplink/DeepLinkRow";
+import { type DeepLinkRow, kindTableGate } from "@/app/links/deeplink/DeepLinkRow";
 import { EncodeUtils } from "@/app/links/EncodeUtils";
 import { isAllowedTargetUrl, isHostOrSubdomain, parseWebUrl } from "@/app/links/LinkAllowList";
 import type { LinkEnvironment } from "@/app/links/LinkEnvironment";
@@ -249,10 +249,7 @@ export class LinkHandler implements LinkOpener {
     if (parsed.host === payHost) return this.onPaycoReturn(link);
 
     const query = new DeepLinkQuery(parsed.url.searchParams);
-    const row = selectRow(query);
-    // The kind table gates by the link's first known key, which need not be the target that
-    // runs ("openchat" with "channelurl" opens the room): the target's own gate applies too.
-    const gate = strictestGate(kindTableGate(query), row.gate(query));
+    const gate = kindTableGate(query);
     if (gate.login) {
       const loggedIn = await this.env
         .loginGate()
@@ -276,6 +273,7 @@ export class LinkHandler implements LinkOpener {
       if (key.includes("utm_")) state.putUtmParameter(key, query.text(key));
     }
 
+    const row = selectRow(query);
     logger.d(`deep link target: ${row.name}`);
     return row.run(this.context(query, link, isFromOutside, isWaitingForUserLogin));
   }

@@ -1,7 +1,14 @@
 import "@/ui/theme/texts/productTexts";
 import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
+import {
+  createProductCafeAndPurchase,
+  type ProductCafeAndPurchase,
+} from "@/app/product/ProductCafeAndPurchase";
 import { createProductStatusFlow, type ProductStatusFlow } from "@/app/product/ProductStatusFlow";
-import { productStatusEnvironment } from "@/app/product/productStatusEnvironment";
+import {
+  productCafeAndPurchaseEnvironment,
+  productStatusEnvironment,
+} from "@/app/product/productStatusEnvironment";
 import { productUpApiKey } from "@/app/product/productUpApiKey";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
@@ -174,6 +181,13 @@ function flow(): ProductStatusFlow {
   return statusFlow;
 }
 
+let cafeAndPurchase: ProductCafeAndPurchase | undefined;
+
+function cafeAndPurchaseActions(): ProductCafeAndPurchase {
+  cafeAndPurchase ??= createProductCafeAndPurchase(productCafeAndPurchaseEnvironment());
+  return cafeAndPurchase;
+}
+
 type FlowOperation = Exclude<keyof ProductStatusFlow, "getAdminCenterMessage">;
 
 function forward<K extends FlowOperation>(name: K): ProductStatusFlow[K] {
@@ -193,6 +207,10 @@ export const ProductUtils = {
   requestProductEdit: forward("requestProductEdit"),
   requestProductResale: forward("requestProductResale"),
   getAdminCenterMessage,
+  requestCafeUp: (productSeq: number) => cafeAndPurchaseActions().requestCafeUp(productSeq),
+  requestPurchaseConfirm: (orderNo: string) => cafeAndPurchaseActions().requestPurchaseConfirm(orderNo),
+  orderPurchase: (orderNo: string, onSuccess: () => unknown) =>
+    cafeAndPurchaseActions().orderPurchase(orderNo, onSuccess),
 
   /** The overlay text of a card that can no longer be bought; none when it can, or when it is both sold and sanctioned. */
   disableMessageV2(hidden: number, status: number): string | undefined {

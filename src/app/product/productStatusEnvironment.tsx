@@ -1,16 +1,24 @@
+import type { ProductCafeAndPurchaseEnvironment } from "@/app/product/ProductCafeAndPurchase";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
 import type { BuyerChoice, ChatMember, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
 import { logger } from "@/core/logger/logger";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceApiRepository";
+import {
+  OrderServiceApiRepositoryImpl,
+  OrderServiceApiUseCase,
+} from "@/data/areas/order/OrderServiceApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { StoreRatingPopupUtil } from "@/ui/dialog/StoreRatingPopupUtil";
+import { showNaverCafeLinkDialog } from "@/ui/featureDialogs/cafeLinkDialogs";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { R } from "@/ui/theme/R";
 import { showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** The chat partners of a product, from the chat rooms about it. */
@@ -71,5 +79,23 @@ export function productStatusEnvironment(
       withTracker("soldout", (tracker) => tracker.endSoldout(label, productSeq)),
     requestStoreReviewPopup: (code) => new StoreRatingPopupUtil().requestStoreReviewPopup(code),
     bumpUp,
+  };
+}
+
+/** The board registration and the purchase confirmations on the app's services, dialogs and navigator. */
+export function productCafeAndPurchaseEnvironment(): ProductCafeAndPurchaseEnvironment {
+  const orders = new OrderServiceApiUseCase(new OrderServiceApiRepositoryImpl());
+  return {
+    ensureLoggedIn: () => CommonUtils.makeSureLoginStatus(),
+    cafeUp: (productSeq) => new ProductServiceApiUseCase().cafeUpV2(productSeq),
+    requestPurchaseConfirm: (orderNo) => orders.requestPurchaseConfirm(orderNo),
+    orderPurchase: (orderNo) => orders.orderPurchase(orderNo),
+    showSnackBar: (text, options) => void CommonSnackBar.show(text, options),
+    showDialog: showZdDialog,
+    showResultDialog: showZdResultDialog,
+    showNaverCafeLinkDialog: (onConfirm) => showNaverCafeLinkDialog(onConfirm),
+    push: (route, args) => navigator().push(route, { arguments: args }),
+    endCafeRegist: (productSeq) =>
+      withTracker("cafe registration", (tracker) => tracker.endCafeRegist(productSeq)),
   };
 }

@@ -1,6 +1,8 @@
 import type { LoginGate } from "@/app/links/LinkEnvironment";
 import type { TokenRefresher } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import type { AppLinkOpener } from "@/utils/helper/appLinkOpener";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export { builtLinkServices } from "@/app/links/builtLinkServices";
 
@@ -20,3 +22,6 @@ export const commonUtilsLoginGate: LoginGate = {
 
 /** The coupon pages' token refresh, through the login utilities. */
 export const tokenRefresher: TokenRefresher = { getRefreshToken: () => CommonUtils.getRefreshToken() };
+
+/** The link entry, for the helpers below the screens. */
+export const appLinkOpener: AppLinkOpener = { link: (url) => LinkUtils.link(url) };

@@ -7,9 +7,9 @@ import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
-import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import type { PickUpVoucherApi, RootAnalytics, RootStartupServices } from "@/manager/ports/RootPagePorts";
@@ -21,7 +21,7 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 /** The close banner's endpoints: the banner in use and its impressions. */
 export function bannerCloseApi(
   useCase = new BannerApiUseCase(new BannerApiRepositoryImpl()),
-  statistics = new DataApiUseCase(),
+  statistics = new StatisticsServiceApiUseCase(),
 ): CloseBannerApi {
   return {
     getCloseAdBanner: async () => {

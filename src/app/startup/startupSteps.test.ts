@@ -14,7 +14,12 @@ import {
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { installedCafeBoardSource } from "@/data/areas/cafe/cafeBoardSource";
+import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
+import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { fakeServiceSource } from "@/data/remote/testing/fakeServiceSource";
 import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { createLocalPlatform, type LocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
@@ -111,6 +116,39 @@ describe("start-up steps", () => {
     const second = serviceLocator.find(CommonAppVariables);
     expect(second).not.toBe(first);
     expect(second.appConfig).toBe(serviceLocator.find(CommonAppConfig));
+  });
+
+  it("hands the new global state to the board calls and keeps the store sort options in it", async () => {
+    const helper = PreferenceHelper.createForTest();
+    vi.spyOn(PreferenceHelper, "instance", "get").mockReturnValue(helper);
+    await helper.init(memoryKeyValueStore());
+    helper.setString(
+      PreferenceKeys.INITDATA,
+      JSON.stringify({
+        naver: {
+          cafeArticleStatusCheckUrl: "https://cafe.example/articles/{lastArticleId}",
+          safeNumberSearchUrl: "https://cafe.example/otn/{cafeArticleId}",
+        },
+      }),
+    );
+    await initCommonAppVariable();
+    const variables = serviceLocator.find(CommonAppVariables);
+    variables.setExternalAPICookies(["NID_AUT=a"]);
+    const board = installedCafeBoardSource();
+    expect(board.cafeProductStatusUrl()).toBe("https://cafe.example/articles/{lastArticleId}");
+    expect(board.cafeOtnNumberUrl()).toBe("https://cafe.example/otn/{cafeArticleId}");
+    expect(board.cafeCookies()).toEqual(["NID_AUT=a"]);
+
+    const options = {
+      sortOptions: [{ sortType: "CUSTOMER_DESC_SORT", sortName: "단골많은순", sortOrder: 0 }],
+    };
+    const { services, sent } = fakeServiceSource(options);
+    await new SearchApiUseCase(new SearchApiRepositoryImpl(services)).searchStoreInit();
+    expect(variables.storeSortOptions?.sortOptions[0]?.sortName).toBe("단골많은순");
+    // Another use case, later in the process, answers the kept options.
+    const again = await new SearchApiUseCase(new SearchApiRepositoryImpl(services)).searchStoreInit();
+    expect(again.kind === "success" && again.data).toBe(variables.storeSortOptions);
+    expect(sent).toHaveLength(1);
   });
 
   it("gives a signed-in user's number to attribution and the crash reporter only", async () => {

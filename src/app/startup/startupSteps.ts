@@ -5,6 +5,8 @@ import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
+import { installCafeBoardSource } from "@/data/areas/cafe/cafeBoardSource";
+import { installStoreSortOptionsState } from "@/data/areas/search/storeSortOptionsState";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
@@ -66,8 +68,17 @@ export async function initCommonAppVariable(): Promise<boolean> {
       serviceLocator.delete(CommonAppVariables, { force: true });
     const config = serviceLocator.find(CommonAppConfig);
     await serviceLocator.putAsync(CommonAppVariables, () => CommonAppVariables.create(config));
-    // The clients take their base URLs from the global state's domain map.
-    installDomainMap(serviceLocator.find(CommonAppVariables));
+    const variables = serviceLocator.find(CommonAppVariables);
+    // The clients take their base URLs from the global state's domain map, the board calls
+    // their URLs and cookies from its init configuration, and the store search keeps its sort
+    // options there.
+    installDomainMap(variables);
+    installCafeBoardSource({
+      cafeProductStatusUrl: () => variables.getCafeProductStatusCheckUrl,
+      cafeOtnNumberUrl: () => variables.getCafeOtnNumberUrl,
+      cafeCookies: () => variables.getCookies(),
+    });
+    installStoreSortOptionsState(variables);
     return true;
   } catch (error) {
     logger.e(error);

@@ -14,6 +14,7 @@ import { type ServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { rootStartupServicesKey } from "@/manager/ports/RootPagePorts";
 import { webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
+import { appLinkOpenerKey } from "@/utils/helper/appLinkOpener";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
 // Every port the app looks up with `find` (which fails on a missing registration).
@@ -30,6 +31,7 @@ const foundPorts: readonly ServiceKey<unknown>[] = [
   linkServicesKey,
   externalUrlLauncherKey,
   linkSystemUiKey,
+  appLinkOpenerKey,
 ];
 
 describe("the composition root", () => {

@@ -140,9 +140,19 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
     wirePorts();
     const services = serviceLocator.find(linkServicesKey);
     expect(Object.keys(services).sort()).toEqual([
+      "checkCafeToApp",
       "checkReviewAvailable",
+      "createChannelWithUserIds",
+      "getPickupShop",
       "getProduct",
+      "getTradeMethods",
+      "linkSns",
+      "listMyLocations",
       "requestProductBottomUp",
+      "showPickUpMapBottomSheet",
+      "snsEmail",
+      "snsLinkCheck",
+      "startTradingWithCheckingChatHistory",
     ]);
     expect(serviceLocator.findOrNull(productUpApiKey)).not.toBeNull();
     expect(serviceLocator.findOrNull(reviewAvailabilityApiKey)).not.toBeNull();

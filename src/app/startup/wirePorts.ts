@@ -43,6 +43,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { type BuzzAdAccount, setBuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import { setDialogActionLog } from "@/ui/dialog/dialogActionLog";
 import { installWishToggle } from "@/ui/product/wishTogglePort";
+import { appLinkOpenerKey } from "@/utils/helper/appLinkOpener";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
@@ -109,7 +110,22 @@ function lazyRootStartupServices(): Partial<RootStartupServices> {
   };
 }
 
-type BuiltLinkServices = Pick<LinkServices, "getProduct" | "requestProductBottomUp" | "checkReviewAvailable">;
+type BuiltLinkServices = Pick<
+  LinkServices,
+  | "getProduct"
+  | "requestProductBottomUp"
+  | "checkReviewAvailable"
+  | "getTradeMethods"
+  | "startTradingWithCheckingChatHistory"
+  | "getPickupShop"
+  | "showPickUpMapBottomSheet"
+  | "listMyLocations"
+  | "checkCafeToApp"
+  | "snsLinkCheck"
+  | "linkSns"
+  | "snsEmail"
+  | "createChannelWithUserIds"
+>;
 
 /** Connects the ports that features declare to the services that answer them. */
 export function wirePorts(): void {
@@ -168,7 +184,7 @@ export function wirePorts(): void {
   serviceLocator.put(webViewCookieStoreKey, new CapacitorWebViewCookieStore(), { permanent: true });
   serviceLocator.put(linkGlobalStateKey, new CommonAppVariablesLinkState(), { permanent: true });
   serviceLocator.put(linkSessionKey, storedLinkSession(), { permanent: true });
-  // The services links call of the features built so far; the others arrive with their features.
+  // The services links call whose endpoints are built; the others arrive with their features.
   serviceLocator.put(
     linkServicesKey,
     lazyPort<BuiltLinkServices>(
@@ -178,6 +194,16 @@ export function wirePorts(): void {
         getProduct: true,
         requestProductBottomUp: true,
         checkReviewAvailable: true,
+        getTradeMethods: true,
+        startTradingWithCheckingChatHistory: true,
+        getPickupShop: true,
+        showPickUpMapBottomSheet: true,
+        listMyLocations: true,
+        checkCafeToApp: true,
+        snsLinkCheck: true,
+        linkSns: true,
+        snsEmail: true,
+        createChannelWithUserIds: true,
       },
     ),
     { permanent: true },
@@ -207,6 +233,11 @@ export function wirePorts(): void {
   serviceLocator.put(
     sellerStatusApiKey,
     lazyPort("SellerStatusApi", async () => (await features()).sellerStatusApi(), { isSellerExist: true }),
+    { permanent: true },
+  );
+  serviceLocator.put(
+    appLinkOpenerKey,
+    lazyPort("AppLinkOpener", async () => (await links()).appLinkOpener, { link: true }),
     { permanent: true },
   );
   serviceLocator.put(externalUrlLauncherKey, platformLinkUrlLauncher(), { permanent: true });

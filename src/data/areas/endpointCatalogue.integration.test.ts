@@ -10,13 +10,13 @@ import { KeywordAlarmSettingPriceVO } from "@/data/areas/alarm/records/keywordAl
 import { ZDDataAnalysisUseCase } from "@/data/areas/alarm/ZDDataAnalysisApi";
 import {
   CafeProductServiceApiRepositoryImpl,
-  installCafeBoardSource,
   ProductServiceApiUseCase,
 } from "@/data/areas/cafe/CafeProductServiceApiRepository";
 import {
   CafeProductOtnUseCase,
   CheckCafeProductStatusUseCase,
 } from "@/data/areas/cafe/CheckCafeProductStatusUseCase";
+import { installCafeBoardSource } from "@/data/areas/cafe/cafeBoardSource";
 import {
   CommonCategoryApiUseCase,
   InterestCategoryUseCase,

@@ -2,9 +2,9 @@ import { logger } from "@/core/logger/logger";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
-import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import type { AnyInputObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 
 /** Where the banner statistics go; tests give their own. */
@@ -15,10 +15,10 @@ export interface BannerStatistics {
 
 let statistics: () => BannerStatistics = () => {
   const banners = new BannerApiUseCase(new BannerApiRepositoryImpl());
-  const data = new DataApiUseCase();
+  const clicks = new StatisticsServiceApiUseCase();
   return {
     checkBannerImpressions: (impression) => banners.checkBannerImpressions(impression),
-    scrollAdClick: (bannerSeq) => data.scrollAdClick(bannerSeq),
+    scrollAdClick: (bannerSeq) => clicks.scrollAdClick(bannerSeq),
   };
 };
 

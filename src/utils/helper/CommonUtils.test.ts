@@ -559,3 +559,15 @@ describe("screen, store and web view cookies", () => {
     expect(CommonSnackBar.state.current?.text).toBe(snack);
   });
 });
+
+describe("CommonUtils.requestAppExecuteActionLog", () => {
+  it.each([
+    ["a success", RemoteResult.success({})],
+    ["a failure", RemoteResult.failure({ code: 500, errorMessage: "down" })],
+  ])("posts the app-execution state through the search service and ignores %s", async (_, answer) => {
+    const appLog = vi.fn(async () => answer as never);
+    await expect(CommonUtils.requestAppExecuteActionLog({ appLog })).resolves.toBeUndefined();
+    expect(appLog).toHaveBeenCalledTimes(1);
+    expect(appLog.mock.calls[0]).toEqual([expect.objectContaining({ actionDetailType: "APP_EXECUTION" })]);
+  });
+});

@@ -4,7 +4,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
-import type { AppLogRepository } from "@/data/areas/search/AppLogRepository";
+import type { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestHeaders } from "@/data/remote/requestHeaders";
@@ -44,12 +44,9 @@ function storedText(key: string): string {
 
 const appStateLogUtils = {
   /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
-  async requestAppExecuteActionLog(
-    repository?: Pick<AppLogRepository, "requestAppExecuteActionLog">,
-  ): Promise<void> {
+  async requestAppExecuteActionLog(search?: Pick<SearchApiUseCase, "appLog">): Promise<void> {
     // The search service's definitions load with the call, not with the first route.
-    const logs = repository ?? new (await import("@/data/areas/search/AppLogRepository")).AppLogRepository();
-    return logs.requestAppExecuteActionLog();
+    await (await import("@/utils/helper/commonUtils/appStateLog")).requestAppExecuteActionLog(search);
   },
 };
 

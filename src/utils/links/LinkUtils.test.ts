@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPages } from "@/app/common/AppPages";
+import { builtLinkServices, type LinkServiceApis, type LinkServiceUi } from "@/app/links/builtLinkServices";
 import {
   type LinkEnvironment,
   type LinkServices,
@@ -11,11 +12,17 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute, RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ChatCreateRoomRequestVO, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { CafeToAppCheckDto } from "@/data/areas/member/records/memberReplies";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { ProductTradeMethodsVO, TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ProductDetailDeepLinkInfo, ZdLink } from "@/utils/links/zd_link/ZdLink";
+import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 const refusal = "유효하지 않은 정보로, 이동할 수 없습니다.";
 const mainWeb = "https://m.zandoro.com";
@@ -79,7 +86,18 @@ function fixture(options: FixtureOptions = {}) {
     }),
     loginGate: () => ({
       ensureLoggedIn,
-      ensureLoggedInWithStatus: (gateOptions) => ensureLoggedIn(gateOptions),
+      async ensureLoggedInWithStatus(gateOptions, beforeHomeTabRefresh) {
+        const wasLoggedIn = loggedIn;
+        const answer = await ensureLoggedIn(gateOptions);
+        await beforeHomeTabRefresh(
+          !answer
+            ? LoginStatusAfterMakingSure.AuthenticatedNewlyCancel
+            : wasLoggedIn
+              ? LoginStatusAfterMakingSure.AuthenticatedBefore
+              : LoginStatusAfterMakingSure.AuthenticatedNewlySuccess,
+        );
+        return answer;
+      },
     }),
     state: () => state,
     session: () => ({
@@ -301,10 +319,17 @@ const cases: Case[] = [
     opens: null,
     snack: refusal,
   },
-  // The row that runs decides the login.
+  // The kind table's first key decides the login; the dispatch order decides the target.
   {
-    name: "saleseq with searchword asks for the login of the sale detail that opens",
+    name: "saleseq with searchword is gated as a search (a guest link) and opens the sale detail",
     link: "zdapps3://?saleseq=55&searchword=phone",
+    login: null,
+    opens: { name: "/inappwebview/SellDetail", args: { EXTRA_ORDER_NO: "55", EXTRA_KIND: "SellDetail" } },
+    result: true,
+  },
+  {
+    name: "saleseq alone asks for the login with the token check",
+    link: "zdapps3://?saleseq=55",
     options: { loginSucceeds: true },
     login: { tokenCheck: true },
     opens: { name: "/inappwebview/SellDetail", args: { EXTRA_ORDER_NO: "55", EXTRA_KIND: "SellDetail" } },
@@ -312,15 +337,21 @@ const cases: Case[] = [
   },
   {
     name: "a refused login opens nothing and answers false",
-    link: "zdapps3://?saleseq=55&searchword=phone",
+    link: "zdapps3://?saleseq=55",
     options: { loginSucceeds: false },
     login: { tokenCheck: true },
     opens: null,
     result: false,
   },
   {
-    name: "productseq with wishdetaillist opens the wish detail behind its login",
+    name: "productseq with wishdetaillist is gated as a product (a guest link) and opens the wish detail",
     link: "zdapps3://?productseq=1&wishdetaillist=9",
+    login: null,
+    opens: { name: "/wish_detail", args: { EXTRA_PRODUCT_SEQ: "9" } },
+  },
+  {
+    name: "wishdetaillist alone asks for the login without the token check",
+    link: "zdapps3://?wishdetaillist=9",
     options: { loginSucceeds: true },
     login: { tokenCheck: false },
     opens: { name: "/wish_detail", args: { EXTRA_PRODUCT_SEQ: "9" } },
@@ -817,5 +848,234 @@ describe("LinkUtils dispatch details", () => {
     const result = await LinkUtils.deepLinkForResult("zdapps3://?channelurl=r1");
     expect(result).toBeNull();
     expect(f.navigator.stack.map((entry) => entry.name)).toEqual(["/root", "/zd_chat/r1"]);
+  });
+});
+
+// ---- The services behind the links, as the app registers them ----
+
+interface ServiceAnswers {
+  readonly cafeLinked?: boolean;
+  readonly naverLinked?: boolean;
+  readonly pickupShopFails?: boolean;
+  readonly roomFails?: boolean;
+  readonly locations?: readonly string[];
+  readonly chatProductSeq?: number;
+}
+
+const pickupShop = samplePickUpShop();
+
+/** The link services over fake endpoints and views; `calls` lists what reached them, in order. */
+function appServices(answers: ServiceAnswers = {}, ui: Partial<LinkServiceUi> = {}) {
+  const calls: string[] = [];
+  const call = <T>(text: string, answer: T): T => {
+    calls.push(text);
+    return answer;
+  };
+  const refused = (message: string) => RemoteResult.failure<never>({ code: 400, errorMessage: message });
+  const apis: LinkServiceApis = {
+    product: {
+      getProductList: async () => refused("no product"),
+      getTradeMethods: async (productSeq) =>
+        call(`getTradeMethods ${productSeq}`, RemoteResult.success(ProductTradeMethodsVO.create({}))),
+    },
+    delivery: {
+      getPickupShop: async (code) =>
+        call(
+          `getPickupShop ${code}`,
+          answers.pickupShopFails === true ? refused("없는 편의점") : RemoteResult.success(pickupShop),
+        ),
+    },
+    userState: {
+      checkCafeToApp: async () =>
+        call(
+          "checkCafeToApp",
+          RemoteResult.success(CafeToAppCheckDto.create({ isLinked: answers.cafeLinked ?? false })),
+        ),
+      snsLinkCheck: async () => call("snsLinkCheck", RemoteResult.success(answers.naverLinked ?? false)),
+      linkSns: async () => call("linkSns", RemoteResult.success("OK")),
+      snsEmail: async (kind) => call(`snsEmail ${kind}`, RemoteResult.success("seller@naver.com")),
+    },
+    locations: {
+      list: async () =>
+        call(
+          "listMyLocations",
+          RemoteResult.success(
+            (answers.locations ?? []).map((locationName, i) =>
+              MyLocationVO.create({ dongCode: `D${i}`, locationName }),
+            ),
+          ),
+        ),
+    },
+    chat: {
+      createChatRoom: async (request) =>
+        call(
+          `createChatRoom ${JSON.stringify(ChatCreateRoomRequestVO.toJson(request))}`,
+          answers.roomFails === true
+            ? refused("채팅방을 만들 수 없습니다.")
+            : RemoteResult.success(ZdGroupChannel.create({ roomId: "room-77-88", roomType: "PERSONAL" })),
+        ),
+    },
+    chatProduct: () =>
+      answers.chatProductSeq === undefined
+        ? null
+        : { product: { productSeq: answers.chatProductSeq }, tradingMethod: null },
+    ui: {
+      showPickUpMap: async (shop) => void calls.push(`showPickUpMap ${shop.shopCode}`),
+      startTrading: async (args) => void calls.push(`startTrading ${args.productSeq}`),
+      showChatRoomError: (error) => void calls.push(`showChatRoomError ${error.errorMessage}`),
+      ...ui,
+    },
+  };
+  return { calls, services: builtLinkServices(apis) };
+}
+
+interface ServiceCase {
+  readonly link: string;
+  readonly loggedIn?: boolean;
+  readonly answers?: ServiceAnswers;
+  readonly calls: readonly string[];
+  /** The route pushed on top, none when nothing opens. */
+  readonly opens: { readonly name: string; readonly args?: unknown } | null;
+  readonly snack?: string;
+}
+
+const serviceCases: ServiceCase[] = [
+  {
+    link: "zdapps3://?pickupshop=S1",
+    calls: ["getPickupShop S1", "showPickUpMap S1"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?pickupshop=S9",
+    answers: { pickupShopFails: true },
+    calls: ["getPickupShop S9"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?cafechat=77",
+    loggedIn: true,
+    calls: ["checkCafeToApp"],
+    opens: { name: "/cafe_interlock_page" },
+  },
+  {
+    link: "zdapps3://?cafechat=77",
+    loggedIn: true,
+    answers: { cafeLinked: true },
+    calls: ["checkCafeToApp"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?applink=onboarding",
+    loggedIn: true,
+    calls: ["checkCafeToApp"],
+    opens: { name: "/c2a_onboarding_main" },
+  },
+  {
+    link: "zdapps3://?applink=onboarding",
+    loggedIn: true,
+    answers: { cafeLinked: true },
+    calls: ["checkCafeToApp"],
+    opens: null,
+    snack: "회원님은 이미 카페 글쓰기 권한을 보유하고 있습니다.",
+  },
+  {
+    link: "zdapps3://?applink=C2AConnect",
+    answers: { naverLinked: true },
+    calls: ["snsLinkCheck", "snsEmail 1"],
+    opens: { name: "/c2a_connect_page", args: { EXTRA_C2AINFO: { email: "seller@naver.com", flag: true } } },
+  },
+  {
+    // No Naver sign-in is built in yet, so an unlinked member gets no further.
+    link: "zdapps3://?applink=C2AConnect",
+    calls: ["snsLinkCheck"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?openchat=88",
+    loggedIn: true,
+    calls: ['createChatRoom {"targetStoreSeq":"88"}'],
+    opens: {
+      name: "/zd_chat/room-77-88",
+      args: {
+        EXTRA_CHANNEL_URL: "room-77-88",
+        EXTRA_PRODUCT: null,
+        EXTRA_PRODUCT_SELECTED_TRADING_METHOD: null,
+      },
+    },
+  },
+  {
+    link: "zdapps3://?openchat=88",
+    loggedIn: true,
+    answers: { chatProductSeq: 5 },
+    calls: ['createChatRoom {"targetStoreSeq":"88","productSeq":"5"}'],
+    opens: {
+      name: "/zd_chat/room-77-88",
+      args: expect.objectContaining({ EXTRA_PRODUCT: { productSeq: 5 } }),
+    },
+  },
+  {
+    link: "zdapps3://?openchat=88",
+    loggedIn: true,
+    answers: { roomFails: true },
+    calls: ['createChatRoom {"targetStoreSeq":"88"}', "showChatRoomError 채팅방을 만들 수 없습니다."],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?tradingmethod=4821",
+    calls: ["getTradeMethods 4821", "startTrading 4821"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?applink=ourhometab",
+    loggedIn: true,
+    answers: { locations: ["역삼동"] },
+    calls: ["listMyLocations"],
+    opens: { name: "/search_result" },
+  },
+  {
+    link: "zdapps3://?applink=ourhometab",
+    loggedIn: true,
+    calls: ["listMyLocations"],
+    opens: { name: "/town", args: { data: true } },
+  },
+];
+
+describe("the services behind the links", () => {
+  it.each(serviceCases)("$link ($calls.0)", async (c) => {
+    const { calls, services } = appServices(c.answers);
+    const f = fixture({ loggedIn: c.loggedIn ?? false, services });
+    // The signed-in member's stored state, as the global state reads it.
+    f.state.isLoggedIn = () => c.loggedIn ?? false;
+    f.state.hasUserInfo = () => c.loggedIn ?? false;
+    const seq = c.answers?.chatProductSeq;
+    if (seq !== undefined) f.state.chat = { product: { productSeq: seq }, tradingMethod: null };
+    const { screens } = await drive(f, c.link);
+    expect(calls).toEqual(c.calls);
+    const top = screens.at(-1);
+    if (c.opens === null) expect(screens).toEqual([]);
+    else {
+      expect(top?.name).toBe(c.opens.name);
+      if (c.opens.args !== undefined) expect(top?.args).toEqual(c.opens.args);
+    }
+    expect(f.snacks).toEqual(c.snack === undefined ? [] : [c.snack]);
+  });
+
+  it("hands a chosen trade method's prepared link to the link entry", async () => {
+    const opened: string[] = [];
+    const { services } = appServices(
+      {},
+      {
+        startTrading: async (args) => {
+          await args.onSelected(
+            TradeMethodVO.create({ preparedUrl: "zdapps3://?applink=order&dealtype=DELIVERY" }),
+          );
+        },
+      },
+    );
+    services.startTradingWithCheckingChatHistory?.(4821, ProductTradeMethodsVO.create({}), (url) =>
+      opened.push(url),
+    );
+    await settle();
+    expect(opened).toEqual(["zdapps3://?applink=order&dealtype=DELIVERY"]);
   });
 });

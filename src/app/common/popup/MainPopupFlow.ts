@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/productTexts";
 import { logger } from "@/core/logger/logger";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/linkTexts";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
-import { appLinkGate, type DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
+import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import type { MainGnbLinkItem } from "@/app/links/LinkEnvironment";
 import { LinkTexts } from "@/app/links/LinkTexts";
@@ -896,7 +896,6 @@ export function appLinkTarget(value: string): Target {
 const lastRow: DeepLinkRow = {
   name: "applink",
   applies: () => true,
-  gate: (q) => appLinkGate(q.text("applink")),
   run: (c) => appLinkTarget(c.query.text("applink"))(c, c.query.text("applink")),
 };
 export const appLinkRow: DeepLinkRow = Object.freeze(lastRow);

@@ -2,7 +2,7 @@ import "@/ui/theme/texts/linkTexts";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
-import { type DeepLinkRow, kindGate, type LinkGate, noGate } from "@/app/links/deeplink/DeepLinkRow";
+import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import { LinkTexts } from "@/app/links/LinkTexts";
 import { logger } from "@/core/logger/logger";
@@ -24,22 +24,16 @@ const channelUrlKey = RouteArgs.chatRoom.keys.EXTRA_CHANNEL_URL;
 function row(
   name: string,
   applies: (q: DeepLinkQuery) => boolean,
-  gate: LinkGate | ((q: DeepLinkQuery) => LinkGate),
   run: (c: DeepLinkContext) => Promise<unknown>,
 ): DeepLinkRow {
-  return { name, applies, gate: typeof gate === "function" ? gate : () => gate, run };
+  return { name, applies, run };
 }
 
 /** A row for one key, run when the key has a value. */
-function keyRow(
-  key: string,
-  gate: LinkGate | ((q: DeepLinkQuery) => LinkGate),
-  run: (c: DeepLinkContext, value: string) => Promise<unknown>,
-): DeepLinkRow {
+function keyRow(key: string, run: (c: DeepLinkContext, value: string) => Promise<unknown>): DeepLinkRow {
   return row(
     key,
     (q) => q.filled(key),
-    gate,
     (c) => run(c, c.query.text(key)),
   );
 }
@@ -471,11 +465,11 @@ const asInt = (text: string): number | null => parseLenientInt(text);
 
 /** The top-level keys in the order they decide the target; the first row that applies runs. */
 export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
-  keyRow("shareweb", kindGate(DeepLinkType.share_web), async (c, v) => {
+  keyRow("shareweb", async (c, v) => {
     await c.webview(K.ShareWeb, { EXTRA_URL: v, EXTRA_TITLE: c.query.text("title") }, { suffix: v });
     return true;
   }),
-  keyRow("registrationProductSeq", noGate, async (c, v) => {
+  keyRow("registrationProductSeq", async (c, v) => {
     const q = c.query;
     await c.push("/registration_complete", {
       PRODUCT_NUMBER: v,
@@ -485,15 +479,8 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     });
     return true;
   }),
-  keyRow(
-    "productseq",
-    (q) =>
-      q.filled("wishdetaillist")
-        ? kindGate(DeepLinkType.wish_detail_list)
-        : kindGate(DeepLinkType.product_detail),
-    (c) => openProduct(c),
-  ),
-  keyRow("searchPriceWord", noGate, async (c, v) => {
+  keyRow("productseq", (c) => openProduct(c)),
+  keyRow("searchPriceWord", async (c, v) => {
     const q = c.query;
     const url = appendQuery(`${c.env.state().mainWebUrl()}/search-price`, [
       ["searchWord", v],
@@ -503,7 +490,7 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     await c.webview(K.avgPrice, { EXTRA_URL: url });
     return true;
   }),
-  keyRow("openweb", kindGate(DeepLinkType.open_web), async (c, v) => {
+  keyRow("openweb", async (c, v) => {
     const q = c.query;
     const url = appendQuery(v, [
       ["mlat", q.text("mlat")],
@@ -514,7 +501,7 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     await c.openers.link(url);
     return true;
   }),
-  keyRow("openbrowser", kindGate(DeepLinkType.open_browser), async (c, v) => {
+  keyRow("openbrowser", async (c, v) => {
     const url = v.replace("zdapps3://?openbrowser=", "").replace("zdapps3-stage://?openbrowser=", "");
     if (parseWebUrl(url) === null) {
       logger.e(`openbrowser refused: ${url}`);
@@ -524,29 +511,24 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     await c.openers.outLink(url);
     return true;
   }),
-  row(
-    "qaseq",
-    (q) => q.filled("qaseq") || q.filled("csseq"),
-    (q) => kindGate(q.filled("qaseq") ? DeepLinkType.qa_seq : DeepLinkType.cs_seq),
-    openInquiry,
-  ),
-  keyRow("saleproductList", kindGate(DeepLinkType.sales_productd_list), async (c, v) => {
+  row("qaseq", (q) => q.filled("qaseq") || q.filled("csseq"), openInquiry),
+  keyRow("saleproductList", async (c, v) => {
     await c.push(`/store_view_more/${encodeURIComponent(v)}`, { EXTRA_SEQ: v });
     return true;
   }),
-  keyRow("saleseq", kindGate(DeepLinkType.sale_detail), async (c, v) => {
+  keyRow("saleseq", async (c, v) => {
     await c.webview(K.SellDetail, { EXTRA_ORDER_NO: v });
     return true;
   }),
-  keyRow("mysettlement_detail", kindGate(DeepLinkType.my_settlement_detail), async (c, v) => {
+  keyRow("mysettlement_detail", async (c, v) => {
     await c.webview(K.mysettlement_detail, { EXTRA_ORDER_NO: v });
     return false;
   }),
-  keyRow("buyseq", kindGate(DeepLinkType.buy_detail), async (c, v) => {
+  keyRow("buyseq", async (c, v) => {
     await c.webview(K.BuyDetail, { EXTRA_ORDER_NO: v });
     return true;
   }),
-  keyRow("orderNo", kindGate(DeepLinkType.order_no), async (c, v) => {
+  keyRow("orderNo", async (c, v) => {
     const q = c.query;
     const check = c.services.checkReviewAvailable;
     if (check === undefined) {
@@ -562,12 +544,12 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     );
     return true;
   }),
-  keyRow("repairShop", kindGate(DeepLinkType.repair_shop), async (c, v) => {
+  keyRow("repairShop", async (c, v) => {
     const kind = repairShopKinds[c.query.text("tab")] ?? K.Null;
     await c.webview(kind, { SHOP_SEQ: asInt(v) }, { suffix: v, full: true });
     return true;
   }),
-  keyRow("eventseq", kindGate(DeepLinkType.event_seq), async (c, v) => {
+  keyRow("eventseq", async (c, v) => {
     const comment = c.query.text("commentseq");
     await c.webview(
       K.EventDetail,
@@ -576,7 +558,7 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     );
     return true;
   }),
-  keyRow("contentseq", kindGate(DeepLinkType.content_seq), async (c, v) => {
+  keyRow("contentseq", async (c, v) => {
     const args = withOptional(
       { EXTRA_CONTENT_SEQ: asInt(v) },
       "EXTRA_COMMENT_SEQ",
@@ -586,17 +568,17 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     await c.webview(K.ContentDetail, args, { suffix: v });
     return true;
   }),
-  keyRow("plan", kindGate(DeepLinkType.plan), async (c, v) => {
+  keyRow("plan", async (c, v) => {
     const args = withOptional({ EXTRA_PLAN_SEQ: v }, "EXTRA_THEME_CODE", c.query.text("themeCode"));
     await c.webview(K.Plan, args, { suffix: v });
     return true;
   }),
-  keyRow("pointevent", kindGate(DeepLinkType.point_event), async (c, v) => {
+  keyRow("pointevent", async (c, v) => {
     const args = withOptional({ EXTRA_POINT_EVENT_SEQ: v }, "DATE", c.query.text("date"));
     await c.webview(K.PointEvent, args, { suffix: v });
     return true;
   }),
-  keyRow("timedeal", kindGate(DeepLinkType.time_deal), async (c, v) => {
+  keyRow("timedeal", async (c, v) => {
     const args = withOptional(
       { EXTRA_TIME_DEAL_SEQ: asInt(v) },
       "EXTRA_COMMENT_SEQ",
@@ -606,25 +588,25 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     await c.webview(K.TimeDeal, args, { suffix: v });
     return true;
   }),
-  keyRow("secseq", kindGate(DeepLinkType.sec_seq), async (c, v) => {
+  keyRow("secseq", async (c, v) => {
     await c.webview(K.SecretDetail, { EXTRA_HIDDEN_MARKET_SEQ: asInt(v) }, { suffix: v });
     return true;
   }),
-  keyRow("channelurl", noGate, openChatRoom),
-  keyRow("openchat", kindGate(DeepLinkType.open_chat), openChatWithUser),
-  keyRow("wikidetail", noGate, async (c, v) => {
+  keyRow("channelurl", openChatRoom),
+  keyRow("openchat", openChatWithUser),
+  keyRow("wikidetail", async (c, v) => {
     await c.webview(K.WikiDetail, { EXTRA_WIKI_DOC_SEQ: v }, { suffix: v });
     return true;
   }),
-  keyRow("sendcvs", kindGate(DeepLinkType.send_cvs), async (c, v) => {
+  keyRow("sendcvs", async (c, v) => {
     await c.webview(K.ParcelSend, { EXTRA_PARCEL_SEQ: v }, { suffix: v });
     return true;
   }),
-  keyRow("receivecvs", kindGate(DeepLinkType.receive_cvs), async (c, v) => {
+  keyRow("receivecvs", async (c, v) => {
     await c.webview(K.ParcelReceive, { EXTRA_PARCEL_SEQ: v }, { suffix: v });
     return true;
   }),
-  keyRow("noticeseq", kindGate(DeepLinkType.notice_seq), async (c, v) => {
+  keyRow("noticeseq", async (c, v) => {
     const tabName = c.query.text("tabName");
     await c.webview(
       K.Notice,
@@ -633,54 +615,39 @@ export const deepLinkKeyRows: readonly DeepLinkRow[] = Object.freeze([
     );
     return true;
   }),
-  row(
-    "faqseq",
-    (q) => q.filled("faqseq") && q.filled("categoryseq"),
-    kindGate(DeepLinkType.faq_detail),
-    openFaq,
-  ),
-  keyRow("categoryseq", kindGate(DeepLinkType.category_seq), openCategorySearch),
-  keyRow("infoseq", kindGate(DeepLinkType.info_seq), async (c, v) => {
+  row("faqseq", (q) => q.filled("faqseq") && q.filled("categoryseq"), openFaq),
+  keyRow("categoryseq", openCategorySearch),
+  keyRow("infoseq", async (c, v) => {
     await c.webview(K.InfoDetail, { EXTRA_INFO_SEQ: asInt(v) }, { suffix: v });
     return true;
   }),
-  row(
-    "searchword",
-    (q) => q.filled("searchword") || q.filled("encodedString"),
-    kindGate(DeepLinkType.search_word),
-    openKeywordSearch,
-  ),
-  keyRow("franchiseeType", kindGate(DeepLinkType.franchisee_type), async (c, v) => {
+  row("searchword", (q) => q.filled("searchword") || q.filled("encodedString"), openKeywordSearch),
+  keyRow("franchiseeType", async (c, v) => {
     await c.push("/mobile", {
       EXTRA_MOBILE_START_SEARCH: v,
       EXTRA_MOBILE_SEARCH_ALC_SEQ: v.toLowerCase().includes("true") ? c.query.text("franchiseeseq") : null,
     });
     return true;
   }),
-  keyRow("voucher", noGate, async (c, v) => {
+  keyRow("voucher", async (c, v) => {
     await c.webview(K.Voucher, { EXTRA_ORDER_NO: v });
     return true;
   }),
-  keyRow("pickupshop", noGate, openPickupShop),
-  keyRow("wishdetaillist", kindGate(DeepLinkType.wish_detail_list), async (c, v) => {
+  keyRow("pickupshop", openPickupShop),
+  keyRow("wishdetaillist", async (c, v) => {
     await c.push("/wish_detail", { EXTRA_PRODUCT_SEQ: v });
     return true;
   }),
-  row(
-    "verticalmain",
-    (q) => q.filled("verticalmain") || q.filled("verticalsearch"),
-    (q) => kindGate(q.filled("verticalmain") ? DeepLinkType.vertical_main : DeepLinkType.vertical_search),
-    openVerticalTab,
-  ),
-  keyRow("tradingmethod", noGate, openTradeMethod),
-  keyRow("cafechat", noGate, openCafeChat),
-  keyRow("storeseq", kindGate(DeepLinkType.store_seq), async (c) => {
+  row("verticalmain", (q) => q.filled("verticalmain") || q.filled("verticalsearch"), openVerticalTab),
+  keyRow("tradingmethod", openTradeMethod),
+  keyRow("cafechat", openCafeChat),
+  keyRow("storeseq", async (c) => {
     // With "tempApplink" neither the store nor the "applink" value opens.
     if (c.query.filled("tempApplink")) return false;
     await c.push("/store", { STORE_SEQ: c.query.int("storeseq", 0) });
     return true;
   }),
-  row("update", (q) => !q.filled("applink"), noGate, offerUpdate),
+  row("update", (q) => !q.filled("applink"), offerUpdate),
 ]);
 
 /** `Reviewer.from`: the first of ALL, BUYER, SELLER whose lower-case name equals or contains the text. */

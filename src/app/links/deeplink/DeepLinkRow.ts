@@ -3,27 +3,28 @@ import type { DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkQuery } from "@/app/links/deeplink/DeepLinkQuery";
 import { DeepLinkType, DeepLinkTypeExtension, deepLinkTypes } from "@/utils/links/DeepLinkType";
 
-/** Whether a target needs a login, and whether the stored token is then checked with the server. */
+/** Whether a link needs a login, and whether the stored token is then checked with the server. */
 export type LinkGate = { readonly login: false } | { readonly login: true; readonly tokenCheck: boolean };
 
-export const noGate: LinkGate = Object.freeze({ login: false });
+const noGate: LinkGate = Object.freeze({ login: false });
 
-/** The gate of a link kind. */
-export function kindGate(type: DeepLinkType): LinkGate {
+function kindGate(type: DeepLinkType): LinkGate {
   if (DeepLinkTypeExtension.isNoneMemberPage(type)) return noGate;
   return { login: true, tokenCheck: !DeepLinkTypeExtension.isNoneMemberPageNotCheckPage(type) };
 }
 
 /** The gate of an "applink" value; a value that is no member is not gated. */
-export function appLinkGate(value: string): LinkGate {
+function appLinkGate(value: string): LinkGate {
   const type = AppLinkTypeExtension.fromAppLinkName(value);
   if (type === AppLinkType.null_app_link || AppLinkTypeExtension.isSubTabNoneMemberPage(type)) return noGate;
   return { login: true, tokenCheck: !AppLinkTypeExtension.isAppLinkTokenValidNotCheckPage(type) };
 }
 
 /**
- * The gate of the link kind table: the first kind, in table order, whose link name is a key of
- * the query (with any value, an empty one included); the "applink" kind is gated by its value.
+ * The login gate of a link: the first kind, in table order, whose link name is a key of the query
+ * (with any value, an empty one included); the "applink" kind is gated by its value. The gate only
+ * decides whether a login is asked; the target is chosen afterwards, in the rows' own order, so a
+ * link with several keys may open the target of a key that is not the one it was gated by.
  */
 export function kindTableGate(query: DeepLinkQuery): LinkGate {
   const kind = deepLinkTypes.find((type) => {
@@ -35,19 +36,11 @@ export function kindTableGate(query: DeepLinkQuery): LinkGate {
   return kindGate(kind);
 }
 
-/** Both gates at once: a login when either asks for one, with the token checked when either checks it. */
-export function strictestGate(a: LinkGate, b: LinkGate): LinkGate {
-  if (!a.login) return b;
-  if (!b.login) return a;
-  return { login: true, tokenCheck: a.tokenCheck || b.tokenCheck };
-}
-
-/** One target of the dispatcher: when it applies, its login gate and what it opens. */
+/** One target of the dispatcher: when it applies and what it opens. */
 export interface DeepLinkRow {
   /** The query key (or "applink" value) that names the row, for logs. */
   readonly name: string;
   applies(query: DeepLinkQuery): boolean;
-  gate(query: DeepLinkQuery): LinkGate;
   /** The dispatcher's answer: true, false, none or the pushed screen's result. */
   run(context: DeepLinkContext): Promise<unknown>;
 }

@@ -3,8 +3,8 @@ import {
   NaverCafeOtnServiceApi,
   ProductServiceApi,
 } from "@/data/areas/cafe/CafeServiceApis";
-import type { CafeProductStatusResponseDto, NaverOtnResult } from "@/data/areas/cafe/records/cafeRecords";
-import type { CafeProductStatusRequestDto } from "@/data/areas/product/records/ProductRequests";
+import { type CafeBoardSource, installedCafeBoardSource } from "@/data/areas/cafe/cafeBoardSource";
+import type { NaverOtnResult } from "@/data/areas/cafe/records/cafeRecords";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
 import { repositoryOf, type ServiceSource } from "@/data/remote/api/repositoryOf";
 import { MissingReplyDataError, ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
@@ -19,24 +19,6 @@ export type ProductServiceApiRepository = ProductServiceApiRepositoryImpl;
 export const ProductServiceApiUseCase = ProductServiceApiRepositoryImpl;
 export type ProductServiceApiUseCase = ProductServiceApiRepository;
 
-/** The board's URLs of the init configuration ("" when absent) and the cookies kept for its article site. */
-export interface CafeBoardSource {
-  cafeProductStatusUrl(): string;
-  cafeOtnNumberUrl(): string;
-  cafeCookies(): readonly string[];
-}
-
-let installedSource: CafeBoardSource = {
-  cafeProductStatusUrl: () => "",
-  cafeOtnNumberUrl: () => "",
-  cafeCookies: () => [],
-};
-
-/** The composition root hands in the global state once the init configuration is read. */
-export function installCafeBoardSource(source: CafeBoardSource): void {
-  installedSource = source;
-}
-
 const LAST_ARTICLE_ID = "{lastArticleId}";
 const CAFE_ARTICLE_ID = "{cafeArticleId}";
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -49,21 +31,22 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-const syncRepository = repositoryOf(CafeProductServiceApi);
+/** The synchronisation endpoint, under the repository's name for it (always without the bearer token). */
+const SyncRepository = repositoryOf(CafeProductServiceApi, (calls) => ({
+  checkCafeProductStatus: calls.cafeProductStatus,
+}));
 
 /**
  * The article's state from the board itself, its synchronisation with the service, and the
  * article's one-time contact number.
  */
-export class CafeProductServiceApiRepositoryImpl {
-  private readonly sync: InstanceType<typeof syncRepository>;
-
+export class CafeProductServiceApiRepositoryImpl extends SyncRepository {
   constructor(
     private readonly services?: ServiceSource,
-    private readonly board: () => CafeBoardSource = () => installedSource,
+    private readonly board: () => CafeBoardSource = installedCafeBoardSource,
     private readonly http: () => ExternalHttp = externalHttp,
   ) {
-    this.sync = new syncRepository(services);
+    super(services);
   }
 
   private get source(): ServiceSource {
@@ -83,13 +66,6 @@ export class CafeProductServiceApiRepositoryImpl {
       if (!isObject(reply.data)) throw new ReplyDecodeError("NaverCafeProduct", reply.data);
       return reply.data;
     });
-  }
-
-  /** Always without the bearer token. */
-  checkCafeProductStatus(
-    request: CafeProductStatusRequestDto,
-  ): Promise<ApiResult<CafeProductStatusResponseDto>> {
-    return this.sync.cafeProductStatus(request);
   }
 
   /** A failure here is not shown to the common error handler. */

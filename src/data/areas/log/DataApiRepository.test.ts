@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
+import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { KEEPALIVE, requestUri } from "@/data/remote/http/RequestOptions";
 import { isProtectedPath } from "@/data/remote/interceptors/DuplicateRequestDefenceInterceptor";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
@@ -69,10 +70,12 @@ describe("DataApiUseCase", () => {
     await Promise.all([useCase.sendActionLog([record("a")]), useCase.sendActionLog([record("a")])]);
     expect(sent).toHaveLength(2);
   });
+});
 
+describe("StatisticsServiceApiUseCase", () => {
   it("reports a banner click to the statistics of the main domain", async () => {
     const sent = client();
-    await new DataApiUseCase().scrollAdClick(77);
+    await new StatisticsServiceApiUseCase().scrollAdClick(77);
     expect(requestUri(sent[0]!)?.href).toBe("http://127.0.0.1:8/statistics/banner/77/click");
     expect(sent[0]!.method).toBe("POST");
   });

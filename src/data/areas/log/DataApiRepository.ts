@@ -1,10 +1,6 @@
 import type { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { DataApi } from "@/data/areas/log/DataApi";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
-import {
-  type StatisticsServiceApiRepository,
-  StatisticsServiceApiRepositoryImpl,
-} from "@/data/areas/statistics/StatisticsServiceApi";
 import { stringifyJson } from "@/data/json/json";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { repositoryOf } from "@/data/remote/api/repositoryOf";
@@ -39,10 +35,7 @@ function byteLength(text: string): number {
  * error while encoding the records reaches the caller.
  */
 export class DataApiUseCase {
-  constructor(
-    private readonly repository: DataApiRepository = new DataApiRepositoryImpl(),
-    private readonly statistics: StatisticsServiceApiRepository = new StatisticsServiceApiRepositoryImpl(),
-  ) {}
+  constructor(private readonly repository: DataApiRepository = new DataApiRepositoryImpl()) {}
 
   sendActionLog(
     records: readonly ActionLogDto[],
@@ -50,9 +43,5 @@ export class DataApiUseCase {
   ): Promise<ApiResult<SimpleMetaResDto>> {
     const json = stringifyJson(records.map((r) => ActionLogDto.toJson(r)));
     return this.repository.sendActionLogJson(json, options);
-  }
-
-  scrollAdClick(bannerSeq: number): Promise<ApiResult<SimpleMetaResDto>> {
-    return this.statistics.scrollAdClick(bannerSeq);
   }
 }

@@ -1,3 +1,4 @@
+import { checkSignedUpload } from "@/data/areas/media/signedUploads";
 import { defineService, endpoint, type Reply, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 
 export interface UploadArgs {
@@ -16,9 +17,13 @@ const textOrNone: Reply<string | null> = {
 };
 
 const endpoints = {
+  /** Only to a host the service signed an upload URL for; any other address fails unsent. */
   uploadMediaFile: endpoint({
     method: "PUT",
-    path: ({ url }: UploadArgs) => url,
+    path: ({ url }: UploadArgs) => {
+      checkSignedUpload(url);
+      return url;
+    },
     headers: ({ length, contentType }: UploadArgs) => ({
       "Content-Length": length,
       "Content-Type": contentType,

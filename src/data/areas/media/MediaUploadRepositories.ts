@@ -1,9 +1,9 @@
 import type { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
-import { AWSServiceApi } from "@/data/areas/media/AWSServiceApi";
+import { AWSServiceApi, type UploadArgs } from "@/data/areas/media/AWSServiceApi";
 import { ProductApi, ZdChatMediaApi } from "@/data/areas/media/MediaUploadApis";
 import { mimeTypeOf } from "@/data/areas/media/mimeTypes";
-import { checkSignedUpload, rememberSignedUploads } from "@/data/areas/media/signedUploads";
-import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
+import { rememberSignedUploads } from "@/data/areas/media/signedUploads";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import { repositoryOf, type ServiceSource } from "@/data/remote/api/repositoryOf";
 import { ZDFileClient } from "@/data/remote/ZDFileClient";
 
@@ -25,37 +25,28 @@ export type ProductApiRepository = ProductApiRepositoryImpl;
 export const ProductApiUseCase = ProductApiRepositoryImpl;
 export type ProductApiUseCase = ProductApiRepository;
 
-/**
- * PUTs one file on the file client: no token and no envelope, and only to a host the service
- * signed an upload URL for.
- */
-function uploadOn(files: ServiceSource, url: string, file: UploadFile): Promise<ApiResult<string | null>> {
-  return apiCall(() => {
-    checkSignedUpload(url);
-    const contentType = mimeTypeOf(file.path);
-    // The bytes carry their type too, so no network layer puts another one in its place.
-    const bytes = contentType === undefined ? file.bytes : new Blob([file.bytes], { type: contentType });
-    return files.serviceFor(AWSServiceApi).uploadMediaFile({
-      url,
-      file: bytes,
-      length: file.bytes.size,
-      ...(contentType === undefined ? {} : { contentType }),
-    });
-  });
+/** The file client, looked up at each call: no token and no envelope. */
+function fileClient(files?: ServiceSource): ServiceSource {
+  return { serviceFor: (definition) => (files ?? ZDFileClient.instance).serviceFor(definition) };
 }
 
-const fileClient = (files?: ServiceSource): ServiceSource => files ?? ZDFileClient.instance;
+/** One file as the upload endpoint takes it, its type named by its path's extension. */
+function uploadArgs(url: string, file: UploadFile): UploadArgs {
+  const contentType = mimeTypeOf(file.path);
+  // The bytes carry their type too, so no network layer puts another one in its place.
+  const bytes = contentType === undefined ? file.bytes : new Blob([file.bytes], { type: contentType });
+  return { url, file: bytes, length: file.bytes.size, ...(contentType === undefined ? {} : { contentType }) };
+}
 
-export class AWSServiceApiRepositoryImpl {
-  constructor(private readonly files?: ServiceSource) {}
+const AWSServiceRepositoryBase = repositoryOf(AWSServiceApi, (calls) => ({
+  uploadMediaFile: (url: string, file: UploadFile): Promise<ApiResult<string | null>> =>
+    calls.uploadMediaFile(uploadArgs(url, file)),
+}));
 
-  uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<string | null>> {
-    return uploadOn(fileClient(this.files), url, file);
-  }
-
-  /** An ad's exposure ping; the reply is plain text. */
-  sendEvent(url: string): Promise<ApiResult<string>> {
-    return apiCall(() => fileClient(this.files).serviceFor(AWSServiceApi).sendEvent({ url }));
+/** Uploads to signed URLs and ads' exposure pings, on the file client. */
+export class AWSServiceApiRepositoryImpl extends AWSServiceRepositoryBase {
+  constructor(files?: ServiceSource) {
+    super(fileClient(files));
   }
 }
 export type AWSServiceApiRepository = AWSServiceApiRepositoryImpl;
@@ -70,15 +61,15 @@ const ChatMediaRepositoryBase = repositoryOf(ZdChatMediaApi, (calls) => ({
 
 /** Chat media: signed URLs from the media service, the upload on the file client. */
 export class ZdChatMediaApiRepositoryImpl extends ChatMediaRepositoryBase {
-  constructor(
-    services?: ServiceSource,
-    private readonly files?: ServiceSource,
-  ) {
+  private readonly uploads: AWSServiceApiRepositoryImpl;
+
+  constructor(services?: ServiceSource, files?: ServiceSource) {
     super(services);
+    this.uploads = new AWSServiceApiRepositoryImpl(files);
   }
 
   uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<string | null>> {
-    return uploadOn(fileClient(this.files), url, file);
+    return this.uploads.uploadMediaFile(url, file);
   }
 }
 export type ZdChatMediaApiRepository = ZdChatMediaApiRepositoryImpl;

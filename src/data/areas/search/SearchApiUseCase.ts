@@ -4,6 +4,10 @@ import type { ProductRequestVO } from "@/data/areas/search/records/ProductReques
 import { SearchFilterListEntity } from "@/data/areas/search/records/SearchFilterListEntity";
 import type { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import type { SearchApiRepository } from "@/data/areas/search/SearchApiRepository";
+import {
+  globalStoreSortOptions,
+  type StoreSortOptionsState,
+} from "@/data/areas/search/storeSortOptionsState";
 import type { MyStoreDeletableProductList } from "@/data/areas/store/records/MyStoreProductLists";
 import type { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
 import type {
@@ -12,14 +16,6 @@ import type {
 } from "@/data/areas/store/records/StoreSearchRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { forwardingUseCase } from "@/data/remote/api/repositoryOf";
-
-/** Where the store sort options stay for the life of the process (the app's global state). */
-export interface StoreSortOptionsState {
-  storeSortOptions: StoreSortOptionListModelDto | null;
-}
-
-/** The process's own holder until the composition root hands in the global state. */
-export const processStoreSortOptions: StoreSortOptionsState = { storeSortOptions: null };
 
 // Fixed values of the store and template calls, as the screens always ask them.
 const STORE_AUTOCOMPLETE_COUNT = 10;
@@ -48,7 +44,7 @@ const none = <T>(result: ApiResult<T>): ApiResult<void> =>
 export class SearchApiUseCase extends forwardingUseCase<SearchApiRepository, Shaped>() {
   constructor(
     repository: SearchApiRepository,
-    private readonly state: StoreSortOptionsState = processStoreSortOptions,
+    private readonly state: StoreSortOptionsState = globalStoreSortOptions,
   ) {
     super(repository);
   }
