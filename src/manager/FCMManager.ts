@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
@@ -10,7 +11,15 @@ import { NoDomainApiUseCase } from "@/data/areas/nodomain/NoDomainApiRepository"
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import type { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
 import {
+  CELEBRATION_PROFILE_LINK,
+  CelebrationLocation,
+  type CelebrationParams,
+  celebrationClickParams,
+  RELIABILITY_SCORE_TITLE,
+} from "@/manager/push/celebration";
+import {
   backgroundTaskInput,
+  backgroundTaskParams,
   badgeOf,
   clickPushParams,
   isForOpenChatRoom,
@@ -18,11 +27,14 @@ import {
   notificationId,
   type OpenChatRoom,
   PushApiType,
+  pushActionLogParams,
   pushImageUrl,
   pushText,
   utmParamsOf,
 } from "@/manager/push/pushPayload";
 import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
+import { type BackgroundTaskScheduler, getBackgroundTasks } from "@/platform/backgroundTasks/BackgroundTasks";
+import { getPlatform } from "@/platform/Platform";
 import {
   getPushMessaging,
   type PushChannel,
@@ -31,6 +43,7 @@ import {
   type PushMessaging,
   type PushNotificationPart,
 } from "@/platform/push/PushMessaging";
+import { PackageUtils } from "@/utils/device/PackageUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
@@ -40,14 +53,8 @@ const SMALL_ICON = "@mipmap/noti_icon_s";
 /** More than this many of the app's notifications on display are cleared by a new push. */
 const MAX_DISPLAYED = 23;
 
-/** What a celebration dialog shows. */
-export interface Celebration {
-  readonly kind: "score" | "badge";
-  readonly title: string;
-  readonly content: string;
-  readonly score?: number;
-  readonly imageUrl?: string;
-}
+/** The background task a push in the background leaves: its push action log. */
+export const BACKGROUND_TASK_NAME = "_firebaseMessagingBackgroundHandler";
 
 /** The global state the push handling reads and writes. */
 export interface PushGlobalState {
@@ -86,13 +93,18 @@ export interface FCMManagerDeps {
   readonly badgePopup: (
     url: string,
   ) => Promise<{ kind: "success"; data: ProfileBadgeDto } | { kind: "failure" }>;
-  readonly showCelebration: (celebration: Celebration) => void;
+  readonly showCelebration: (celebration: CelebrationParams) => void;
   readonly inAppBanner: (title: string, body: string, link: string) => void;
   readonly openChatRoom: () => OpenChatRoom | undefined;
   readonly link: (link: string) => Promise<void>;
   readonly sendEvent: (name: string, params: Record<string, string>) => void;
   readonly sendPushActionLog: (params: Record<string, string>) => void;
   readonly crashLog: (line: string) => void;
+  /** Hands the push token to the attribution service. */
+  readonly registerPushToken: (token: string) => void;
+  readonly backgroundTasks: () => BackgroundTaskScheduler;
+  /** The installed app's package id. */
+  readonly packageId: () => Promise<string>;
   readonly fetchBytes: (url: string) => Promise<Uint8Array | undefined>;
   readonly isAndroid: () => boolean;
 }
@@ -148,13 +160,19 @@ function defaultDeps(): FCMManagerDeps {
     scorePopup: (url) => noDomain.getCelebrationScorePopup(url),
     badgePopup: (url) => noDomain.getCelebrationBadgePopup(url),
     showCelebration: (celebration) =>
-      void import("@/manager/push/celebrationDialog").then((m) => m.showCelebration(celebration)),
-    // The in-app banner arrives with its widget; until then the system notification stands alone.
-    inAppBanner: () => undefined,
+      void import("@/manager/push/celebrationDialog")
+        .then((m) => m.showCelebration(celebration))
+        .catch((error: unknown) => logger.e("celebration dialog failed", error)),
+    // The banner's queue comes with the app view that draws it, not with the start.
+    inAppBanner: (title, body, link) =>
+      void import("@/app/common/ui/notification/InAppNotificationUtils")
+        .then((m) => m.InAppNotificationUtils.instance.showNotification(body, link, title))
+        .catch((error: unknown) => logger.e("in-app notification failed", error)),
     openChatRoom: routeChatRoom,
     link: (link) => LinkUtils.link(link),
     sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
-    sendPushActionLog: (params) => logger.d(`push action log ${JSON.stringify(params)}`),
+    sendPushActionLog: (params) =>
+      withTracker("push action log", (tracker) => tracker.sendUserActionLog({ ...params })),
     crashLog: (line) => {
       try {
         FirebaseCrashlyticsUtil.instance.log(line);
@@ -162,6 +180,9 @@ function defaultDeps(): FCMManagerDeps {
         // Not started yet: nothing to add the line to.
       }
     },
+    registerPushToken: (token) => getPlatform().attribution.registerPushToken(token),
+    backgroundTasks: getBackgroundTasks,
+    packageId: async () => (await PackageUtils.instance.getPackageInfo()).packageName,
     fetchBytes: plainGet,
     isAndroid: () => /android/i.test(globalThis.navigator?.userAgent ?? ""),
   };
@@ -216,7 +237,14 @@ export class FCMManager {
     this.messaging.onMessageOpenedApp((message) => void this.onOpenedApp(message));
     void this.initLocalNotifications().catch((error: unknown) => logger.e("local notifications", error));
     this.messaging.onMessage((message) => void this.onForegroundMessage(message));
+    this.messaging.onBackgroundMessage(
+      (message) =>
+        void this.onBackgroundMessage(message.data).catch((error: unknown) =>
+          logger.e("background push", error),
+        ),
+    );
     this.messaging.onTokenRefresh((token) => void this.onTokenRefresh(token));
+    this.deps.backgroundTasks().initialize((task, input) => this.callbackDispatcher(task, input));
   }
 
   private async initLocalNotifications(): Promise<void> {
@@ -250,6 +278,7 @@ export class FCMManager {
   async updateToken(): Promise<void> {
     try {
       const token = await this.messaging.getToken();
+      if (token !== undefined && token !== "") this.deps.registerPushToken(token);
       logger.d(`retoken : ${token === undefined ? "none" : "received"}`);
       if (token === undefined) return;
       this.deps.preferences().setString(PreferenceKeys.FCM_TOKEN, token);
@@ -296,9 +325,11 @@ export class FCMManager {
     const chats = Math.max(0, result.data.unreadChatCount);
     const preferences = this.deps.preferences();
     preferences.setAlramCount(alarms);
-    state.unreadAlarmCount = alarms;
     preferences.setChatCount(chats);
-    state.unreadChatCount = chats;
+    runInAction(() => {
+      state.unreadAlarmCount = alarms;
+      state.unreadChatCount = chats;
+    });
   }
 
   /** A push tapped while the app runs. */
@@ -309,7 +340,7 @@ export class FCMManager {
     const link = pushText(data, "linkurl");
     if (link === "") return;
     const state = this.deps.state();
-    if (state !== null) state.entrySource = "deeplink";
+    if (state !== null) runInAction(() => (state.entrySource = "deeplink"));
     await this.deps.link(link);
   }
 
@@ -361,10 +392,7 @@ export class FCMManager {
   maybeSendbirdMessage(data: PushData): boolean {
     try {
       const preferences = this.deps.preferences();
-      const params: Record<string, string> = {};
-      if (preferences.userSeq !== -1) params.user_seq = String(preferences.userSeq);
-      if (preferences.storeSeq !== -1) params.store_seq = String(preferences.storeSeq);
-      params.push_title = pushText(data, "title");
+      const params = pushActionLogParams(preferences.userSeq, preferences.storeSeq, pushText(data, "title"));
       const state = this.deps.state();
       for (const [key, value] of utmParamsOf(pushText(data, "linkurl"))) {
         if (state !== null && !state.pushUtmParams.has(key)) state.pushUtmParams.set(key, value);
@@ -393,23 +421,28 @@ export class FCMManager {
       const result = await this.deps.scorePopup(url);
       if (result.kind === "success" && result.data.notifiedScore !== -1) {
         this.deps.showCelebration({
-          kind: "score",
-          title: "신뢰지수",
-          content: result.data.content,
+          title: RELIABILITY_SCORE_TITLE,
+          body: result.data.content,
           score: result.data.notifiedScore,
+          onConfirm: () => this.celebrationConfirmed(CelebrationLocation.score),
         });
       }
     } else if (type === "BADGE") {
       const result = await this.deps.badgePopup(url);
       if (result.kind === "success" && result.data.title !== "") {
         this.deps.showCelebration({
-          kind: "badge",
           title: result.data.title,
-          content: result.data.descriptionAfter,
+          body: result.data.descriptionAfter,
           imageUrl: result.data.afterImgUrl,
+          onConfirm: () => this.celebrationConfirmed(CelebrationLocation.badge),
         });
       }
     }
+  }
+
+  private celebrationConfirmed(location: string): void {
+    this.deps.sendEvent("zd_click_popup", celebrationClickParams(location));
+    void this.deps.link(CELEBRATION_PROFILE_LINK).catch((error: unknown) => logger.e("link failed", error));
   }
 
   async onClickNotification(payload: string | undefined): Promise<void> {
@@ -417,11 +450,30 @@ export class FCMManager {
     await this.deps.link(payload);
   }
 
-  /** A push that arrives while the app is not in the foreground. */
-  async onBackgroundMessage(data: PushData): Promise<string | undefined> {
-    if (isUninstallTracking(data)) return undefined;
+  /**
+   * A push that arrives while the app is not in the foreground: the system shows it; the app
+   * clears a crowded tray, sets the badge and leaves the push action log to a background task.
+   */
+  async onBackgroundMessage(data: PushData): Promise<void> {
+    if (isUninstallTracking(data)) return;
     if ((await this.messaging.displayedCount()) > MAX_DISPLAYED) await this.messaging.removeAllDisplayed();
     await this.messaging.setBadge(badgeOf(data));
-    return backgroundTaskInput(data);
+    try {
+      await this.deps.backgroundTasks().registerOneOffTask({
+        uniqueName: `${await this.deps.packageId()}.prefTask`,
+        taskName: BACKGROUND_TASK_NAME,
+        input: backgroundTaskInput(data),
+      });
+    } catch (error) {
+      logger.e("background task not registered", error);
+    }
+  }
+
+  /** The background task: the push action log of a push that arrived in the background. */
+  async callbackDispatcher(taskName: string, input: string): Promise<boolean> {
+    logger.d(`background task ${taskName}`);
+    const preferences = this.deps.preferences();
+    this.deps.sendPushActionLog(backgroundTaskParams(input, preferences.userSeq, preferences.storeSeq));
+    return true;
   }
 }

@@ -3,6 +3,8 @@ export interface AttributionSdk {
   setUserId(id: string): void;
   setDeviceAlias(key: string, value: string): void;
   startTracking(): void;
+  /** The device's push token, for the service's uninstall tracking. */
+  registerPushToken(token: string): void;
   trackEvent(
     category: string,
     semanticAttributes?: Record<string, unknown>,
@@ -17,6 +19,7 @@ export interface AttributionSdk {
 export class MemoryAttributionSdk implements AttributionSdk {
   userId: string | undefined;
   tracking = false;
+  pushToken: string | undefined;
   readonly deviceAliases = new Map<string, string>();
   readonly events: {
     category: string;
@@ -32,6 +35,9 @@ export class MemoryAttributionSdk implements AttributionSdk {
   }
   startTracking(): void {
     this.tracking = true;
+  }
+  registerPushToken(token: string): void {
+    this.pushToken = token;
   }
   trackEvent(
     category: string,

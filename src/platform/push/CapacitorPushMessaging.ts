@@ -5,12 +5,13 @@ import {
   PushNotifications,
 } from "@capacitor/push-notifications";
 import { logger } from "@/core/logger/logger";
-import type {
-  LocalNotification,
-  PushChannel,
-  PushMessage,
-  PushMessaging,
-  PushPermission,
+import {
+  isAppInForeground,
+  type LocalNotification,
+  type PushChannel,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermission,
 } from "@/platform/push/PushMessaging";
 
 function permissionOf(receive: string): PushPermission {
@@ -39,6 +40,8 @@ export class CapacitorPushMessaging implements PushMessaging {
   private token: string | undefined;
   private readonly tokenWaiters: ((token: string | undefined) => void)[] = [];
   private readonly opened = new Set<(message: PushMessage) => void>();
+  private readonly received = new Set<(message: PushMessage) => void>();
+  private readonly receivedInBackground = new Set<(message: PushMessage) => void>();
   private launch: PushMessage | undefined;
   private launchAsked = false;
   private localLaunch: string | undefined;
@@ -55,6 +58,13 @@ export class CapacitorPushMessaging implements PushMessaging {
     });
     void PushNotifications.addListener("registrationError", () => {
       for (const waiter of this.tokenWaiters.splice(0)) waiter(undefined);
+    });
+    // The messaging service hands the plugin every data push, and a notification push while the
+    // app is in front; with the app in the background it goes to the background handler.
+    void PushNotifications.addListener("pushNotificationReceived", (notification) => {
+      const message = messageOf(notification);
+      const listeners = isAppInForeground() ? this.received : this.receivedInBackground;
+      for (const listener of listeners) listener(message);
     });
     void PushNotifications.addListener("pushNotificationActionPerformed", (action: ActionPerformed) => {
       const message = messageOf(action.notification);
@@ -104,10 +114,13 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener("pushNotificationReceived", (notification) =>
-      listener(messageOf(notification)),
-    );
-    return () => void handle.then((registered) => registered.remove());
+    this.received.add(listener);
+    return () => this.received.delete(listener);
+  }
+
+  onBackgroundMessage(listener: (message: PushMessage) => void): () => void {
+    this.receivedInBackground.add(listener);
+    return () => this.receivedInBackground.delete(listener);
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
