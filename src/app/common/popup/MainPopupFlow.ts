@@ -1,3 +1,4 @@
+import type { PopupBannerInfo } from "@/app/common/ui/mainPopup/MainPopupBottomSheet";
 import { logger } from "@/core/logger/logger";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
@@ -11,20 +12,13 @@ import {
   RELIABILITY_SCORE_TITLE,
 } from "@/manager/push/celebration";
 
-/** One banner of the event sheet. */
-export interface PopupBannerInfo {
-  readonly imageUrl: string;
-  readonly linkUrl: string;
-  readonly popupSeq: bigint;
-  readonly isAd: boolean;
-}
-
+/** One banner of the event sheet, in the server's order. */
 export function popupBannerInfoOf(popup: PopupVO): PopupBannerInfo {
   return {
     imageUrl: popup.popupImgUrl,
-    linkUrl: popup.popupLinkUrl,
-    popupSeq: popup.popupSeq,
-    isAd: popup.adYn,
+    link: popup.popupLinkUrl,
+    popupSeq: Number(popup.popupSeq),
+    adYn: popup.adYn,
   };
 }
 

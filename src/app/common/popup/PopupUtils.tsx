@@ -1,4 +1,3 @@
-import { runInAction } from "mobx";
 import { R } from "@/app/common/config/R";
 import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
 import type { MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
@@ -9,16 +8,10 @@ import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceAp
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
-import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { requestHeaders } from "@/data/remote/requestHeaders";
-import { loginSession } from "@/data/session/currentSession";
-import { PackageUtils } from "@/utils/device/PackageUtils";
-import { storeListingUrl } from "@/utils/device/StoreListing";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
 /** The system popup's kinds, by `popupType`. */
 export const SystemPopupType = { maintenance: 1, forcedUpdate: 2, optionalUpdate: 3 } as const;

@@ -1,4 +1,5 @@
 import type { MainPopupEnvironment } from "@/app/common/popup/MainPopupFlow";
+import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import { CommonSnackBar } from "@/app/common/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/app/common/ui/ZdDialog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
@@ -7,8 +8,9 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { infoTabHooksKey, rootAnalyticsKey } from "@/app/root/RootPagePorts";
 import { RootTab } from "@/app/root/RootTab";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import { requestHeaders } from "@/data/remote/requestHeaders";
@@ -16,29 +18,11 @@ import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
 
-/**
- * The main popups' dialogs and calls that come with other features (the celebrations, the event
- * sheet, the community-board account join); registered by those features.
- */
-export type MainPopupExtras = Pick<
-  MainPopupEnvironment,
-  | "showCelebration"
-  | "showMainEventSheet"
-  | "checkNaverAccountEqual"
-  | "showCafeInterlockDialog"
-  | "unlinkNaverCafe"
-  | "getNaverInfo"
-  | "connectAppToCafe"
-  | "showNoSameIdDialog"
->;
-
-export const mainPopupExtrasKey = createServiceKey<MainPopupExtras>("MainPopupExtras");
-
 function variables(): CommonAppVariables {
   return serviceLocator.find(CommonAppVariables);
 }
 
-export function appMainPopupEnvironment(): MainPopupEnvironment {
+export function appMainPopupEnvironment(): MainPopupEnvironment<UserSNSDto> {
   const prefs = PreferenceHelper.instance;
   const extras = serviceLocator.findOrNull(mainPopupExtrasKey) ?? {};
   return {
