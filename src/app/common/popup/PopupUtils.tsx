@@ -4,6 +4,7 @@ import type { MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/Mai
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
@@ -95,6 +96,16 @@ export class PopupUtils {
         import("@/app/common/popup/mainPopupEnvironment").then((m) => m.appMainPopupEnvironment),
     ]);
     return new MainPopupFlow(environment());
+  }
+
+  /** The similar products of a product detail page in a sheet; answers when it has closed. */
+  async showSimilarProductsBottomSheet(
+    pageViewMetaData: ActionLogPageViewMetaData | null,
+    productSeq: number,
+  ): Promise<void> {
+    // The sheet, its cells and their records come with the first product page that asks.
+    const sheet = await import("@/app/common/popup/similarProducts/SimilarProductsBottomSheet");
+    await sheet.showSimilarProductsBottomSheet(pageViewMetaData, productSeq);
   }
 
   static get instance(): PopupUtils {
