@@ -1,13 +1,13 @@
 import { makeObservable, observable, reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import {
-  BACKGROUND_TASK_NAME,
   FCMManager,
   type FCMManagerDeps,
   type PushGlobalState,
   type PushPreferences,
 } from "@/manager/FCMManager";
 import type { CelebrationParams } from "@/manager/push/celebration";
+import { BACKGROUND_TASK_NAME } from "@/manager/push/pushMessages";
 import type { OpenChatRoom } from "@/manager/push/pushPayload";
 import { InProcessBackgroundTasks } from "@/platform/backgroundTasks/BackgroundTasks";
 import { MemoryPushMessaging, type PushMessage } from "@/platform/push/PushMessaging";
@@ -78,7 +78,7 @@ function setup(overrides: Partial<FCMManagerDeps> = {}, loggedIn = true) {
     },
     isAndroid: () => true,
     registerPushToken: (token) => void calls.attributionTokens.push(token),
-    backgroundTasks: () => scheduler,
+    backgroundTasks: async () => scheduler,
     packageId: async () => "com.zandoro.app",
     ...overrides,
   });
@@ -400,8 +400,6 @@ describe("in the background", () => {
     await manager.onBackgroundMessage({ linkurl: "", title: "첫째", badge: "1" });
     await manager.onBackgroundMessage({ linkurl: "", title: "둘째", badge: "2" });
     expect(scheduler.pendingNames).toHaveLength(1);
-    // The tasks wait for the dispatcher that start-up gives the scheduler.
-    await manager.init();
     await runTasks();
     expect(calls.actionLogs).toEqual([{ user_seq: "11", push_title: "둘째" }]);
   });
@@ -415,7 +413,7 @@ describe("in the background", () => {
   it("the task is named for the push handler", async () => {
     const names: string[] = [];
     const { manager, scheduler } = setup({
-      backgroundTasks: () => ({
+      backgroundTasks: async () => ({
         initialize: () => undefined,
         registerOneOffTask: async (task) => void names.push(`${task.uniqueName} ${task.taskName}`),
       }),

@@ -1,39 +1,17 @@
 import { runInAction } from "mobx";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
-import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { FcmTokenReqDto } from "@/data/areas/member/records/accountRequests";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
-import { NoDomainApiUseCase } from "@/data/areas/nodomain/NoDomainApiRepository";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import type { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
-import {
-  CELEBRATION_PROFILE_LINK,
-  CelebrationLocation,
-  type CelebrationParams,
-  celebrationClickParams,
-  RELIABILITY_SCORE_TITLE,
-} from "@/manager/push/celebration";
-import {
-  backgroundTaskInput,
-  backgroundTaskParams,
-  badgeOf,
-  clickPushParams,
-  isForOpenChatRoom,
-  isUninstallTracking,
-  notificationId,
-  type OpenChatRoom,
-  PushApiType,
-  pushActionLogParams,
-  pushImageUrl,
-  pushText,
-  utmParamsOf,
-} from "@/manager/push/pushPayload";
-import { ZdNavigatorObserver } from "@/manager/ZdNavigatorObserver";
-import { type BackgroundTaskScheduler, getBackgroundTasks } from "@/platform/backgroundTasks/BackgroundTasks";
+import type { CelebrationParams } from "@/manager/push/celebration";
+import type { PushMessages } from "@/manager/push/pushMessages";
+import type { OpenChatRoom } from "@/manager/push/pushPayload";
+import type { BackgroundTaskScheduler } from "@/platform/backgroundTasks/BackgroundTasks";
 import { getPlatform } from "@/platform/Platform";
 import {
   getPushMessaging,
@@ -43,18 +21,9 @@ import {
   type PushMessaging,
   type PushNotificationPart,
 } from "@/platform/push/PushMessaging";
-import { PackageUtils } from "@/utils/device/PackageUtils";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { withTracker } from "@/utils/firebase/lazyTracker";
 import { PreferenceHelper } from "@/utils/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/utils/preference/PreferenceKeys";
-
-const SMALL_ICON = "@mipmap/noti_icon_s";
-/** More than this many of the app's notifications on display are cleared by a new push. */
-const MAX_DISPLAYED = 23;
-
-/** The background task a push in the background leaves: its push action log. */
-export const BACKGROUND_TASK_NAME = "_firebaseMessagingBackgroundHandler";
 
 /** The global state the push handling reads and writes. */
 export interface PushGlobalState {
@@ -79,6 +48,7 @@ export interface PushPreferences {
   readonly storeSeq: number;
 }
 
+/** The push manager's collaborators; a test gives its own. */
 export interface FCMManagerDeps {
   readonly messaging: () => PushMessaging;
   readonly state: () => PushGlobalState | null;
@@ -102,27 +72,28 @@ export interface FCMManagerDeps {
   readonly crashLog: (line: string) => void;
   /** Hands the push token to the attribution service. */
   readonly registerPushToken: (token: string) => void;
-  readonly backgroundTasks: () => BackgroundTaskScheduler;
+  readonly backgroundTasks: () => Promise<BackgroundTaskScheduler>;
   /** The installed app's package id. */
   readonly packageId: () => Promise<string>;
   readonly fetchBytes: (url: string) => Promise<Uint8Array | undefined>;
   readonly isAndroid: () => boolean;
 }
 
-/** The chat room on top of the route stack, from its route arguments. */
-function routeChatRoom(): OpenChatRoom | undefined {
-  const top = ZdNavigatorObserver.instance.routeStack.findLast((route) => route.name !== undefined);
-  const args: unknown = top?.arguments;
-  if (typeof args !== "object" || args === null) return undefined;
-  const channelUrl = (args as Record<string, unknown>).EXTRA_CHANNEL_URL;
-  const otherStoreSeq = (args as Record<string, unknown>).EXTRA_STORE_SEQ;
-  return {
-    ...(typeof channelUrl === "string" ? { channelUrl } : {}),
-    ...(typeof otherStoreSeq === "string" || typeof otherStoreSeq === "number"
-      ? { otherStoreSeq: String(otherStoreSeq) }
-      : {}),
-  };
-}
+/** What the set-up, the token and the unread counts use; the rest comes with the message handling. */
+type StartDeps = Pick<
+  FCMManagerDeps,
+  | "messaging"
+  | "state"
+  | "preferences"
+  | "sendToken"
+  | "unreadCounts"
+  | "crashLog"
+  | "registerPushToken"
+  | "isAndroid"
+>;
+
+/** What only the handling of arriving and tapped pushes uses. */
+export type PushMessageDeps = Omit<FCMManagerDeps, keyof StartDeps>;
 
 function preferenceFacts(): PushPreferences {
   const helper = PreferenceHelper.instance;
@@ -142,37 +113,14 @@ function preferenceFacts(): PushPreferences {
   };
 }
 
-async function plainGet(url: string): Promise<Uint8Array | undefined> {
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`status ${answer.status}`);
-  return new Uint8Array(await answer.arrayBuffer());
-}
-
-function defaultDeps(): FCMManagerDeps {
+function startDefaults(): StartDeps {
   const mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl());
-  const noDomain = new NoDomainApiUseCase();
   return {
     messaging: getPushMessaging,
     state: () => serviceLocator.findOrNull(CommonAppVariables),
     preferences: preferenceFacts,
     sendToken: (token) => new UserApiUseCase().updateFcmToken(FcmTokenReqDto.create({ gcmId: token })),
     unreadCounts: () => mainService.getUnreadAlarmV4(),
-    scorePopup: (url) => noDomain.getCelebrationScorePopup(url),
-    badgePopup: (url) => noDomain.getCelebrationBadgePopup(url),
-    showCelebration: (celebration) =>
-      void import("@/manager/push/celebrationDialog")
-        .then((m) => m.showCelebration(celebration))
-        .catch((error: unknown) => logger.e("celebration dialog failed", error)),
-    // The banner's queue comes with the app view that draws it, not with the start.
-    inAppBanner: (title, body, link) =>
-      void import("@/app/common/ui/notification/InAppNotificationUtils")
-        .then((m) => m.InAppNotificationUtils.instance.showNotification(body, link, title))
-        .catch((error: unknown) => logger.e("in-app notification failed", error)),
-    openChatRoom: routeChatRoom,
-    link: (link) => LinkUtils.link(link),
-    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
-    sendPushActionLog: (params) =>
-      withTracker("push action log", (tracker) => tracker.sendUserActionLog({ ...params })),
     crashLog: (line) => {
       try {
         FirebaseCrashlyticsUtil.instance.log(line);
@@ -181,9 +129,6 @@ function defaultDeps(): FCMManagerDeps {
       }
     },
     registerPushToken: (token) => getPlatform().attribution.registerPushToken(token),
-    backgroundTasks: getBackgroundTasks,
-    packageId: async () => (await PackageUtils.instance.getPackageInfo()).packageName,
-    fetchBytes: plainGet,
     isAndroid: () => /android/i.test(globalThis.navigator?.userAgent ?? ""),
   };
 }
@@ -205,11 +150,11 @@ export class FCMManager {
   });
 
   private started = false;
-  private salt = 0;
-  private readonly deps: FCMManagerDeps;
+  private handling: Promise<PushMessages> | undefined;
+  private readonly deps: StartDeps;
 
-  constructor(deps: Partial<FCMManagerDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+  constructor(private readonly given: Partial<FCMManagerDeps> = {}) {
+    this.deps = { ...startDefaults(), ...given };
   }
 
   static get instance(): FCMManager {
@@ -234,21 +179,21 @@ export class FCMManager {
     this.started = true;
     logger.d("FCM MANAGER INIT");
     await this.requestPermission();
-    this.messaging.onMessageOpenedApp((message) => void this.onOpenedApp(message));
-    void this.initLocalNotifications().catch((error: unknown) => logger.e("local notifications", error));
-    this.messaging.onMessage((message) => void this.onForegroundMessage(message));
+    this.messaging.onMessageOpenedApp(
+      (message) => void this.onOpenedApp(message).catch(failed("opened push")),
+    );
+    void this.initLocalNotifications().catch(failed("local notifications"));
+    this.messaging.onMessage((message) => void this.onForegroundMessage(message).catch(failed("push")));
     this.messaging.onBackgroundMessage(
-      (message) =>
-        void this.onBackgroundMessage(message.data).catch((error: unknown) =>
-          logger.e("background push", error),
-        ),
+      (message) => void this.onBackgroundMessage(message.data).catch(failed("background push")),
     );
     this.messaging.onTokenRefresh((token) => void this.onTokenRefresh(token));
-    this.deps.backgroundTasks().initialize((task, input) => this.callbackDispatcher(task, input));
   }
 
   private async initLocalNotifications(): Promise<void> {
-    this.messaging.onLocalNotificationTap((payload) => void this.onClickNotification(payload));
+    this.messaging.onLocalNotificationTap(
+      (payload) => void this.onClickNotification(payload).catch(failed("notification tap")),
+    );
     await this.setInAppNotification(this.deps.preferences().isInAppNotificationEnable());
     if (this.deps.isAndroid()) await this.messaging.createChannel(FCMManager.channel);
   }
@@ -332,39 +277,26 @@ export class FCMManager {
     });
   }
 
+  /** The handling of arriving and tapped pushes, loaded with the first of them. */
+  private messages(): Promise<PushMessages> {
+    this.handling ??= import("@/manager/push/pushMessages").then(
+      (m) =>
+        new m.PushMessages(
+          { ...m.messageDefaults(), ...this.deps, ...this.given },
+          { fetchUnreadAlarmInfo: () => this.fetchUnreadAlarmInfo(), channel: FCMManager.channel },
+        ),
+    );
+    return this.handling;
+  }
+
   /** A push tapped while the app runs. */
   async onOpenedApp(message: PushMessage): Promise<void> {
-    const data = message.data;
-    this.maybeSendbirdMessage(data);
-    this.deps.sendEvent("zd_click_push", clickPushParams(data));
-    const link = pushText(data, "linkurl");
-    if (link === "") return;
-    const state = this.deps.state();
-    if (state !== null) runInAction(() => (state.entrySource = "deeplink"));
-    await this.deps.link(link);
+    await (await this.messages()).onOpenedApp(message);
   }
 
   /** A push arriving while the app is in the foreground. */
   async onForegroundMessage(message: PushMessage): Promise<void> {
-    const data = message.data;
-    void this.fetchUnreadAlarmInfo().catch((error: unknown) => logger.e("unread counts", error));
-    if (isUninstallTracking(data)) return;
-    const imageUrl = pushImageUrl(data);
-    const picture = imageUrl === undefined ? undefined : await this.getImageU8Byte(imageUrl);
-    const apiType = pushText(data, "api_call_type");
-    const apiUrl = pushText(data, "api_call_url");
-    if (apiType !== "" && apiUrl !== "") void this.checkCelebrationPopUp(apiType, apiUrl);
-    const link = pushText(data, "linkurl");
-    logger.d(`push ${link} ${JSON.stringify(data)}`);
-    if (this.maybeSendbirdMessage(data)) return;
-    const notification = message.notification;
-    if (this.deps.preferences().isInAppNotificationEnable()) {
-      this.deps.inAppBanner(notification?.title ?? "", notification?.body ?? "", link);
-    }
-    await this.messaging.setBadge(badgeOf(data));
-    const shown =
-      notification === undefined && link !== "" ? { title: pushText(data, "content") } : notification;
-    await this.showMessage(shown, link, picture);
+    await (await this.messages()).onForegroundMessage(message);
   }
 
   async showMessage(
@@ -372,108 +304,37 @@ export class FCMManager {
     link: string | undefined,
     picture: Uint8Array | undefined,
   ): Promise<void> {
-    if (notification === undefined) return;
-    const hasPicture = picture !== undefined && picture.length > 0;
-    this.salt += 1;
-    await this.messaging.showLocalNotification({
-      id: notificationId(notification.title, notification.body, this.salt),
-      title: notification.title,
-      body: notification.body,
-      payload: link,
-      channelId: FCMManager.channel.id,
-      channelName: FCMManager.channel.name,
-      smallIcon: SMALL_ICON,
-      style: hasPicture ? "bigPicture" : "bigText",
-      ...(hasPicture ? { picture } : {}),
-    });
+    await (await this.messages()).showMessage(notification, link, picture);
   }
 
   /** The push action log; answers whether the push belongs to the chat room now open. */
-  maybeSendbirdMessage(data: PushData): boolean {
-    try {
-      const preferences = this.deps.preferences();
-      const params = pushActionLogParams(preferences.userSeq, preferences.storeSeq, pushText(data, "title"));
-      const state = this.deps.state();
-      for (const [key, value] of utmParamsOf(pushText(data, "linkurl"))) {
-        if (state !== null && !state.pushUtmParams.has(key)) state.pushUtmParams.set(key, value);
-      }
-      this.deps.sendPushActionLog({ ...Object.fromEntries(state?.pushUtmParams ?? []), ...params });
-    } catch (error) {
-      logger.e("push action log", error);
-    }
-    return isForOpenChatRoom(data, this.deps.openChatRoom());
+  async maybeSendbirdMessage(data: PushData): Promise<boolean> {
+    return (await this.messages()).maybeSendbirdMessage(data);
   }
 
-  /** The picture of a push, fetched over https only; empty when it cannot be had. */
   async getImageU8Byte(url: string): Promise<Uint8Array> {
-    try {
-      return (await this.deps.fetchBytes(url)) ?? new Uint8Array();
-    } catch (error) {
-      logger.e(`[FHTML] DOWNLOAD ERROR :: ${String(error)}`);
-      logger.e("[FHTML] give up");
-      return new Uint8Array();
-    }
+    return (await this.messages()).getImageU8Byte(url);
   }
 
   async checkCelebrationPopUp(kind: string, url: string): Promise<void> {
-    const type = PushApiType.from(kind);
-    if (type === "SCORE") {
-      const result = await this.deps.scorePopup(url);
-      if (result.kind === "success" && result.data.notifiedScore !== -1) {
-        this.deps.showCelebration({
-          title: RELIABILITY_SCORE_TITLE,
-          body: result.data.content,
-          score: result.data.notifiedScore,
-          onConfirm: () => this.celebrationConfirmed(CelebrationLocation.score),
-        });
-      }
-    } else if (type === "BADGE") {
-      const result = await this.deps.badgePopup(url);
-      if (result.kind === "success" && result.data.title !== "") {
-        this.deps.showCelebration({
-          title: result.data.title,
-          body: result.data.descriptionAfter,
-          imageUrl: result.data.afterImgUrl,
-          onConfirm: () => this.celebrationConfirmed(CelebrationLocation.badge),
-        });
-      }
-    }
-  }
-
-  private celebrationConfirmed(location: string): void {
-    this.deps.sendEvent("zd_click_popup", celebrationClickParams(location));
-    void this.deps.link(CELEBRATION_PROFILE_LINK).catch((error: unknown) => logger.e("link failed", error));
+    await (await this.messages()).checkCelebrationPopUp(kind, url);
   }
 
   async onClickNotification(payload: string | undefined): Promise<void> {
-    if (payload === undefined || payload === "") return;
-    await this.deps.link(payload);
+    await (await this.messages()).onClickNotification(payload);
   }
 
-  /**
-   * A push that arrives while the app is not in the foreground: the system shows it; the app
-   * clears a crowded tray, sets the badge and leaves the push action log to a background task.
-   */
+  /** A push that arrives while the app is not in the foreground. */
   async onBackgroundMessage(data: PushData): Promise<void> {
-    if (isUninstallTracking(data)) return;
-    if ((await this.messaging.displayedCount()) > MAX_DISPLAYED) await this.messaging.removeAllDisplayed();
-    await this.messaging.setBadge(badgeOf(data));
-    try {
-      await this.deps.backgroundTasks().registerOneOffTask({
-        uniqueName: `${await this.deps.packageId()}.prefTask`,
-        taskName: BACKGROUND_TASK_NAME,
-        input: backgroundTaskInput(data),
-      });
-    } catch (error) {
-      logger.e("background task not registered", error);
-    }
+    await (await this.messages()).onBackgroundMessage(data);
   }
 
-  /** The background task: the push action log of a push that arrived in the background. */
+  /** The background task of a push that arrived in the background. */
   async callbackDispatcher(taskName: string, input: string): Promise<boolean> {
-    logger.d(`background task ${taskName}`);
-    const preferences = this.deps.preferences();
-    this.deps.sendPushActionLog(backgroundTaskParams(input, preferences.userSeq, preferences.storeSeq));
-    return true;
+    return (await this.messages()).callbackDispatcher(taskName, input);
   }
+}
+
+function failed(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} failed`, error);
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import {
   externalUrlLauncherKey,
   linkGlobalStateKey,
@@ -17,10 +16,8 @@ import { webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
-// Every port the app looks up with `find` (which fails on a missing registration), and those
-// whose absence silently skips a feature.
+// Every port the app looks up with `find` (which fails on a missing registration).
 const foundPorts: readonly ServiceKey<unknown>[] = [
-  mainPopupExtrasKey,
   tokenApiKey,
   tokenRefresherKey,
   rootStartupServicesKey,

@@ -1,5 +1,3 @@
-import type { BuiltMainPopupExtras } from "@/app/common/popup/mainPopupExtras";
-import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import { setDialogActionLog } from "@/app/common/ui/dialog/dialogActionLog";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
@@ -128,22 +126,6 @@ export function wirePorts(): void {
       ),
       logAction: logRootAction,
     },
-    { permanent: true },
-  );
-  serviceLocator.put(
-    mainPopupExtrasKey,
-    lazyPort<BuiltMainPopupExtras>(
-      "MainPopupExtras",
-      async () => (await import("@/app/common/popup/mainPopupExtras")).appMainPopupExtras(),
-      {
-        showCelebration: true,
-        showMainEventSheet: true,
-        checkNaverAccountEqual: true,
-        showCafeInterlockDialog: true,
-        connectAppToCafe: true,
-        showNoSameIdDialog: true,
-      },
-    ),
     { permanent: true },
   );
   serviceLocator.put(

@@ -40,8 +40,6 @@ export class CapacitorPushMessaging implements PushMessaging {
   private token: string | undefined;
   private readonly tokenWaiters: ((token: string | undefined) => void)[] = [];
   private readonly opened = new Set<(message: PushMessage) => void>();
-  private readonly received = new Set<(message: PushMessage) => void>();
-  private readonly receivedInBackground = new Set<(message: PushMessage) => void>();
   private launch: PushMessage | undefined;
   private launchAsked = false;
   private localLaunch: string | undefined;
@@ -58,13 +56,6 @@ export class CapacitorPushMessaging implements PushMessaging {
     });
     void PushNotifications.addListener("registrationError", () => {
       for (const waiter of this.tokenWaiters.splice(0)) waiter(undefined);
-    });
-    // The messaging service hands the plugin every data push, and a notification push while the
-    // app is in front; with the app in the background it goes to the background handler.
-    void PushNotifications.addListener("pushNotificationReceived", (notification) => {
-      const message = messageOf(notification);
-      const listeners = isAppInForeground() ? this.received : this.receivedInBackground;
-      for (const listener of listeners) listener(message);
     });
     void PushNotifications.addListener("pushNotificationActionPerformed", (action: ActionPerformed) => {
       const message = messageOf(action.notification);
@@ -114,13 +105,20 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    this.received.add(listener);
-    return () => this.received.delete(listener);
+    return this.onReceived(true, listener);
   }
 
   onBackgroundMessage(listener: (message: PushMessage) => void): () => void {
-    this.receivedInBackground.add(listener);
-    return () => this.receivedInBackground.delete(listener);
+    return this.onReceived(false, listener);
+  }
+
+  // The messaging service hands the plugin every data push, and a notification push while the
+  // app is in front; with the app in the background it is the background handler's.
+  private onReceived(foreground: boolean, listener: (message: PushMessage) => void): () => void {
+    const handle = PushNotifications.addListener("pushNotificationReceived", (notification) => {
+      if (isAppInForeground() === foreground) listener(messageOf(notification));
+    });
+    return () => void handle.then((registered) => registered.remove());
   }
 
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
