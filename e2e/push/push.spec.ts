@@ -1,46 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
-
-/** What the app's push port in memory holds, as the tests read it. */
-interface PushView {
-  readonly shown: { readonly title?: string; readonly payload?: string }[];
-  readonly badge: number | undefined;
-}
-
-declare global {
-  interface Window {
-    __zdPush?: PushView;
-  }
-}
-
-async function openRootAsGuest(page: Page, device: string): Promise<void> {
-  await presetPreferences(page, { PERMISSION_POP: true, HOME_RENEWAL_GUIDE_CLOSED: true, SSAID_ID: device });
-  await openApp(page);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.evaluate(() => history.back());
-  await expect(page).toHaveURL(/\/root$/);
-  await expectConnected(device);
-}
-
-async function expectConnected(device: string): Promise<void> {
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${serviceUrl}/__control/push/connected?device=${device}`);
-      return ((await answer.json()) as { data: { connected: number } }).data.connected;
-    })
-    .toBeGreaterThan(0);
-}
-
-/** The local service sends a push to this installation's open app. */
-async function sendPush(device: string, event: Record<string, unknown>): Promise<void> {
-  const answer = await fetch(`${serviceUrl}/__control/push?device=${device}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(event),
-  });
-  expect(answer.ok).toBe(true);
-}
+import { openRootAsGuest, sendPush } from "./pushSupport";
 
 const shown = (page: Page) => page.evaluate(() => window.__zdPush?.shown.map((item) => item.title));
 const badge = (page: Page) => page.evaluate(() => window.__zdPush?.badge);

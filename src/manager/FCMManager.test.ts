@@ -1,3 +1,4 @@
+import { makeObservable, observable, reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import {
   FCMManager,
@@ -5,7 +6,10 @@ import {
   type PushGlobalState,
   type PushPreferences,
 } from "@/manager/FCMManager";
+import type { CelebrationParams } from "@/manager/push/celebration";
+import { BACKGROUND_TASK_NAME } from "@/manager/push/pushMessages";
 import type { OpenChatRoom } from "@/manager/push/pushPayload";
+import { InProcessBackgroundTasks } from "@/platform/backgroundTasks/BackgroundTasks";
 import { MemoryPushMessaging, type PushMessage } from "@/platform/push/PushMessaging";
 
 const TOKEN = "secret-token-123";
@@ -40,12 +44,15 @@ function setup(overrides: Partial<FCMManagerDeps> = {}, loggedIn = true) {
     isLoginRequired: () => !loggedIn,
   };
   let room: OpenChatRoom | undefined;
+  const tasks: (() => void)[] = [];
+  const scheduler = new InProcessBackgroundTasks((run) => void tasks.push(run));
   const calls = {
     links: [] as string[],
     tokens: [] as string[],
     crash: [] as string[],
     banners: [] as string[],
-    celebrations: [] as unknown[],
+    celebrations: [] as CelebrationParams[],
+    attributionTokens: [] as string[],
     events: [] as [string, Record<string, string>][],
     actionLogs: [] as Record<string, string>[],
     fetched: [] as string[],
@@ -70,6 +77,9 @@ function setup(overrides: Partial<FCMManagerDeps> = {}, loggedIn = true) {
       return new Uint8Array([1, 2, 3]);
     },
     isAndroid: () => true,
+    registerPushToken: (token) => void calls.attributionTokens.push(token),
+    backgroundTasks: async () => scheduler,
+    packageId: async () => "com.zandoro.app",
     ...overrides,
   });
   return {
@@ -79,6 +89,12 @@ function setup(overrides: Partial<FCMManagerDeps> = {}, loggedIn = true) {
     stored,
     counts,
     calls,
+    scheduler,
+    /** Runs the scheduled background tasks, as the event loop would. */
+    runTasks: async () => {
+      for (const run of tasks.splice(0)) run();
+      await vi.waitFor(() => expect(scheduler.pendingNames).toEqual([]));
+    },
     setInApp: (flag: boolean) => {
       inApp = flag;
     },
@@ -213,12 +229,17 @@ describe("a push in the foreground", () => {
 });
 
 describe("celebrations", () => {
-  it.each([
-    ["SCORE", 1, "score"],
-    ["BADGE", 1, "badge"],
-    ["bottom", 0, undefined],
-    ["BOTTOM", 0, undefined],
-  ])("kind %s shows %d popup(s)", async (kind, count, shown) => {
+  it.each<[string, number, Partial<CelebrationParams> | undefined, string | undefined]>([
+    ["SCORE", 1, { title: "신뢰지수", body: "축하", score: 80 }, "신뢰지수 점수 달성 팝업"],
+    [
+      "BADGE",
+      1,
+      { title: "첫 거래", body: "획득", imageUrl: "https://img.example.com/b.png" },
+      "활동 배지 획득 팝업",
+    ],
+    ["bottom", 0, undefined, undefined],
+    ["BOTTOM", 0, undefined, undefined],
+  ])("kind %s shows %d popup(s)", async (kind, count, shown, location) => {
     const { manager, calls } = setup({
       scorePopup: async () => ({
         kind: "success",
@@ -242,7 +263,14 @@ describe("celebrations", () => {
     });
     await manager.checkCelebrationPopUp(kind, "https://api.example.com/c");
     expect(calls.celebrations).toHaveLength(count);
-    if (shown !== undefined) expect(calls.celebrations[0]).toMatchObject({ kind: shown });
+    if (shown === undefined) return;
+    expect(calls.celebrations[0]).toMatchObject(shown);
+    // The confirming button reports the tap with its popup's place and opens the profile.
+    calls.celebrations[0]?.onConfirm();
+    expect(calls.events).toEqual([
+      ["zd_click_popup", { event_detail: "자세히 보기", event_location: location }],
+    ]);
+    expect(calls.links).toEqual(["zdapps3://?applink=profile"]);
   });
 
   it("a score of -1 shows nothing", async () => {
@@ -265,6 +293,18 @@ describe("the push token", () => {
     for (const call of [...log.mock.calls, ...debug.mock.calls]) expect(String(call)).not.toContain(TOKEN);
     log.mockRestore();
     debug.mockRestore();
+  });
+
+  it.each<[string, string | undefined, boolean, string[]]>([
+    ["a token goes to the attribution service", TOKEN, true, [TOKEN]],
+    ["signed out as well", TOKEN, false, [TOKEN]],
+    ["an empty token does not", "", true, []],
+    ["no token does not", undefined, true, []],
+  ])("%s", async (_name, token, loggedIn, registered) => {
+    const { manager, messaging, calls } = setup({}, loggedIn);
+    messaging.token = token;
+    await manager.updateToken();
+    expect(calls.attributionTokens).toEqual(registered);
   });
 
   it("is not sent while signed out", async () => {
@@ -337,5 +377,88 @@ describe("in the background", () => {
     await manager.onBackgroundMessage({ badge: "x", linkurl: "zdapps3://home", title: "t" });
     expect(messaging.shown).toHaveLength(left);
     expect(messaging.badge).toBe(0);
+  });
+
+  it("sets the badge and leaves the push action log to a background task", async () => {
+    const { manager, messaging, calls, scheduler, runTasks } = setup();
+    await manager.init();
+    messaging.deliverInBackground(
+      message(
+        { linkurl: "zdapps3://?productseq=3&utm_source=push", title: "찜 알림", badge: "2", imageurl: "" },
+        { title: "찜 알림" },
+      ),
+    );
+    await vi.waitFor(() => expect(scheduler.pendingNames).toEqual(["com.zandoro.app.prefTask"]));
+    // The system shows the notification part; the app shows nothing of its own.
+    expect([messaging.badge, messaging.shown, calls.actionLogs, calls.banners]).toEqual([2, [], [], []]);
+    await runTasks();
+    expect(calls.actionLogs).toEqual([{ utm_source: "push", user_seq: "11", push_title: "찜 알림" }]);
+  });
+
+  it("a second push before the task ran replaces it", async () => {
+    const { manager, calls, runTasks, scheduler } = setup();
+    await manager.onBackgroundMessage({ linkurl: "", title: "첫째", badge: "1" });
+    await manager.onBackgroundMessage({ linkurl: "", title: "둘째", badge: "2" });
+    expect(scheduler.pendingNames).toHaveLength(1);
+    await runTasks();
+    expect(calls.actionLogs).toEqual([{ user_seq: "11", push_title: "둘째" }]);
+  });
+
+  it("the attribution service's silent push leaves no task and no badge", async () => {
+    const { manager, messaging, scheduler } = setup();
+    await manager.onBackgroundMessage({ "airbridge-uninstall-tracking": true, badge: "5" });
+    expect([messaging.badge, scheduler.pendingNames]).toEqual([undefined, []]);
+  });
+
+  it("the task is named for the push handler", async () => {
+    const names: string[] = [];
+    const { manager, scheduler } = setup({
+      backgroundTasks: async () => ({
+        initialize: () => undefined,
+        registerOneOffTask: async (task) => void names.push(`${task.uniqueName} ${task.taskName}`),
+      }),
+    });
+    await manager.onBackgroundMessage({ linkurl: "", title: "t", badge: "1" });
+    expect(names).toEqual([`com.zandoro.app.prefTask ${BACKGROUND_TASK_NAME}`]);
+    expect(scheduler.pendingNames).toEqual([]);
+  });
+});
+
+describe("the global state", () => {
+  class ObservedState {
+    readonly domainMap = new Map([["main", "http://127.0.0.1:1"]]);
+    readonly pushUtmParams = new Map<string, string>();
+    unreadAlarmCount = 0;
+    unreadChatCount = 0;
+    entrySource = "login";
+    constructor() {
+      makeObservable(this, {
+        unreadAlarmCount: observable,
+        unreadChatCount: observable,
+        entrySource: observable,
+      });
+    }
+    isLoginRequired(): boolean {
+      return false;
+    }
+  }
+
+  it("takes the unread counts and a deep-link entry in actions, as observed state must", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const state = new ObservedState();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => `${state.unreadAlarmCount}/${state.unreadChatCount}/${state.entrySource}`,
+      (value) => void seen.push(value),
+    );
+    const { manager } = setup({ state: () => state });
+    await manager.fetchUnreadAlarmInfo();
+    await manager.onOpenedApp(message({ linkurl: "zdapps3://home" }));
+    stop();
+    const mobxWarnings = warn.mock.calls.filter((call) => String(call[0]).includes("[MobX]"));
+    warn.mockRestore();
+    expect(mobxWarnings).toEqual([]);
+    // Both counts change in one step: the total never shows a half-updated pair.
+    expect(seen).toEqual(["4/2/login", "4/2/deeplink"]);
   });
 });

@@ -1,28 +1,19 @@
+import { runInAction } from "mobx";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
 import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
 import { FcmTokenReqDto } from "@/data/areas/member/records/accountRequests";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
-import { NoDomainApiUseCase } from "@/data/areas/nodomain/NoDomainApiRepository";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import type { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import {
-  backgroundTaskInput,
-  badgeOf,
-  clickPushParams,
-  isForOpenChatRoom,
-  isUninstallTracking,
-  notificationId,
-  type OpenChatRoom,
-  PushApiType,
-  pushImageUrl,
-  pushText,
-  utmParamsOf,
-} from "@/manager/push/pushPayload";
+import type { CelebrationParams } from "@/manager/push/celebration";
+import type { PushMessages } from "@/manager/push/pushMessages";
+import type { OpenChatRoom } from "@/manager/push/pushPayload";
+import type { BackgroundTaskScheduler } from "@/platform/backgroundTasks/BackgroundTasks";
+import { getPlatform } from "@/platform/Platform";
 import {
   getPushMessaging,
   type PushChannel,
@@ -33,21 +24,6 @@ import {
 } from "@/platform/push/PushMessaging";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
-import { withTracker } from "@/utils/firebase/lazyTracker";
-import { LinkUtils } from "@/utils/links/LinkUtils";
-
-const SMALL_ICON = "@mipmap/noti_icon_s";
-/** More than this many of the app's notifications on display are cleared by a new push. */
-const MAX_DISPLAYED = 23;
-
-/** What a celebration dialog shows. */
-export interface Celebration {
-  readonly kind: "score" | "badge";
-  readonly title: string;
-  readonly content: string;
-  readonly score?: number;
-  readonly imageUrl?: string;
-}
 
 /** The global state the push handling reads and writes. */
 export interface PushGlobalState {
@@ -72,6 +48,7 @@ export interface PushPreferences {
   readonly storeSeq: number;
 }
 
+/** The push manager's collaborators; a test gives its own. */
 export interface FCMManagerDeps {
   readonly messaging: () => PushMessaging;
   readonly state: () => PushGlobalState | null;
@@ -86,31 +63,37 @@ export interface FCMManagerDeps {
   readonly badgePopup: (
     url: string,
   ) => Promise<{ kind: "success"; data: ProfileBadgeDto } | { kind: "failure" }>;
-  readonly showCelebration: (celebration: Celebration) => void;
+  readonly showCelebration: (celebration: CelebrationParams) => void;
   readonly inAppBanner: (title: string, body: string, link: string) => void;
   readonly openChatRoom: () => OpenChatRoom | undefined;
   readonly link: (link: string) => Promise<void>;
   readonly sendEvent: (name: string, params: Record<string, string>) => void;
   readonly sendPushActionLog: (params: Record<string, string>) => void;
   readonly crashLog: (line: string) => void;
+  /** Hands the push token to the attribution service. */
+  readonly registerPushToken: (token: string) => void;
+  readonly backgroundTasks: () => Promise<BackgroundTaskScheduler>;
+  /** The installed app's package id. */
+  readonly packageId: () => Promise<string>;
   readonly fetchBytes: (url: string) => Promise<Uint8Array | undefined>;
   readonly isAndroid: () => boolean;
 }
 
-/** The chat room on top of the route stack, from its route arguments. */
-function routeChatRoom(): OpenChatRoom | undefined {
-  const top = ZdNavigatorObserver.instance.routeStack.findLast((route) => route.name !== undefined);
-  const args: unknown = top?.arguments;
-  if (typeof args !== "object" || args === null) return undefined;
-  const channelUrl = (args as Record<string, unknown>).EXTRA_CHANNEL_URL;
-  const otherStoreSeq = (args as Record<string, unknown>).EXTRA_STORE_SEQ;
-  return {
-    ...(typeof channelUrl === "string" ? { channelUrl } : {}),
-    ...(typeof otherStoreSeq === "string" || typeof otherStoreSeq === "number"
-      ? { otherStoreSeq: String(otherStoreSeq) }
-      : {}),
-  };
-}
+/** What the set-up, the token and the unread counts use; the rest comes with the message handling. */
+type StartDeps = Pick<
+  FCMManagerDeps,
+  | "messaging"
+  | "state"
+  | "preferences"
+  | "sendToken"
+  | "unreadCounts"
+  | "crashLog"
+  | "registerPushToken"
+  | "isAndroid"
+>;
+
+/** What only the handling of arriving and tapped pushes uses. */
+export type PushMessageDeps = Omit<FCMManagerDeps, keyof StartDeps>;
 
 function preferenceFacts(): PushPreferences {
   const helper = PreferenceHelper.instance;
@@ -130,31 +113,14 @@ function preferenceFacts(): PushPreferences {
   };
 }
 
-async function plainGet(url: string): Promise<Uint8Array | undefined> {
-  const answer = await fetch(url);
-  if (!answer.ok) throw new Error(`status ${answer.status}`);
-  return new Uint8Array(await answer.arrayBuffer());
-}
-
-function defaultDeps(): FCMManagerDeps {
+function startDefaults(): StartDeps {
   const mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl());
-  const noDomain = new NoDomainApiUseCase();
   return {
     messaging: getPushMessaging,
     state: () => serviceLocator.findOrNull(CommonAppVariables),
     preferences: preferenceFacts,
     sendToken: (token) => new UserApiUseCase().updateFcmToken(FcmTokenReqDto.create({ gcmId: token })),
     unreadCounts: () => mainService.getUnreadAlarmV4(),
-    scorePopup: (url) => noDomain.getCelebrationScorePopup(url),
-    badgePopup: (url) => noDomain.getCelebrationBadgePopup(url),
-    showCelebration: (celebration) =>
-      void import("@/manager/push/celebrationDialog").then((m) => m.showCelebration(celebration)),
-    // The in-app banner arrives with its widget; until then the system notification stands alone.
-    inAppBanner: () => undefined,
-    openChatRoom: routeChatRoom,
-    link: (link) => LinkUtils.link(link),
-    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
-    sendPushActionLog: (params) => logger.d(`push action log ${JSON.stringify(params)}`),
     crashLog: (line) => {
       try {
         FirebaseCrashlyticsUtil.instance.log(line);
@@ -162,7 +128,7 @@ function defaultDeps(): FCMManagerDeps {
         // Not started yet: nothing to add the line to.
       }
     },
-    fetchBytes: plainGet,
+    registerPushToken: (token) => getPlatform().attribution.registerPushToken(token),
     isAndroid: () => /android/i.test(globalThis.navigator?.userAgent ?? ""),
   };
 }
@@ -184,11 +150,11 @@ export class FCMManager {
   });
 
   private started = false;
-  private salt = 0;
-  private readonly deps: FCMManagerDeps;
+  private handling: Promise<PushMessages> | undefined;
+  private readonly deps: StartDeps;
 
-  constructor(deps: Partial<FCMManagerDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+  constructor(private readonly given: Partial<FCMManagerDeps> = {}) {
+    this.deps = { ...startDefaults(), ...given };
   }
 
   static get instance(): FCMManager {
@@ -213,14 +179,21 @@ export class FCMManager {
     this.started = true;
     logger.d("FCM MANAGER INIT");
     await this.requestPermission();
-    this.messaging.onMessageOpenedApp((message) => void this.onOpenedApp(message));
-    void this.initLocalNotifications().catch((error: unknown) => logger.e("local notifications", error));
-    this.messaging.onMessage((message) => void this.onForegroundMessage(message));
+    this.messaging.onMessageOpenedApp(
+      (message) => void this.onOpenedApp(message).catch(failed("opened push")),
+    );
+    void this.initLocalNotifications().catch(failed("local notifications"));
+    this.messaging.onMessage((message) => void this.onForegroundMessage(message).catch(failed("push")));
+    this.messaging.onBackgroundMessage(
+      (message) => void this.onBackgroundMessage(message.data).catch(failed("background push")),
+    );
     this.messaging.onTokenRefresh((token) => void this.onTokenRefresh(token));
   }
 
   private async initLocalNotifications(): Promise<void> {
-    this.messaging.onLocalNotificationTap((payload) => void this.onClickNotification(payload));
+    this.messaging.onLocalNotificationTap(
+      (payload) => void this.onClickNotification(payload).catch(failed("notification tap")),
+    );
     await this.setInAppNotification(this.deps.preferences().isInAppNotificationEnable());
     if (this.deps.isAndroid()) await this.messaging.createChannel(FCMManager.channel);
   }
@@ -250,6 +223,7 @@ export class FCMManager {
   async updateToken(): Promise<void> {
     try {
       const token = await this.messaging.getToken();
+      if (token !== undefined && token !== "") this.deps.registerPushToken(token);
       logger.d(`retoken : ${token === undefined ? "none" : "received"}`);
       if (token === undefined) return;
       this.deps.preferences().setString(PreferenceKeys.FCM_TOKEN, token);
@@ -296,44 +270,33 @@ export class FCMManager {
     const chats = Math.max(0, result.data.unreadChatCount);
     const preferences = this.deps.preferences();
     preferences.setAlramCount(alarms);
-    state.unreadAlarmCount = alarms;
     preferences.setChatCount(chats);
-    state.unreadChatCount = chats;
+    runInAction(() => {
+      state.unreadAlarmCount = alarms;
+      state.unreadChatCount = chats;
+    });
+  }
+
+  /** The handling of arriving and tapped pushes, loaded with the first of them. */
+  private messages(): Promise<PushMessages> {
+    this.handling ??= import("@/manager/push/pushMessages").then(
+      (m) =>
+        new m.PushMessages(
+          { ...m.messageDefaults(), ...this.deps, ...this.given },
+          { fetchUnreadAlarmInfo: () => this.fetchUnreadAlarmInfo(), channel: FCMManager.channel },
+        ),
+    );
+    return this.handling;
   }
 
   /** A push tapped while the app runs. */
   async onOpenedApp(message: PushMessage): Promise<void> {
-    const data = message.data;
-    this.maybeSendbirdMessage(data);
-    this.deps.sendEvent("zd_click_push", clickPushParams(data));
-    const link = pushText(data, "linkurl");
-    if (link === "") return;
-    const state = this.deps.state();
-    if (state !== null) state.entrySource = "deeplink";
-    await this.deps.link(link);
+    await (await this.messages()).onOpenedApp(message);
   }
 
   /** A push arriving while the app is in the foreground. */
   async onForegroundMessage(message: PushMessage): Promise<void> {
-    const data = message.data;
-    void this.fetchUnreadAlarmInfo().catch((error: unknown) => logger.e("unread counts", error));
-    if (isUninstallTracking(data)) return;
-    const imageUrl = pushImageUrl(data);
-    const picture = imageUrl === undefined ? undefined : await this.getImageU8Byte(imageUrl);
-    const apiType = pushText(data, "api_call_type");
-    const apiUrl = pushText(data, "api_call_url");
-    if (apiType !== "" && apiUrl !== "") void this.checkCelebrationPopUp(apiType, apiUrl);
-    const link = pushText(data, "linkurl");
-    logger.d(`push ${link} ${JSON.stringify(data)}`);
-    if (this.maybeSendbirdMessage(data)) return;
-    const notification = message.notification;
-    if (this.deps.preferences().isInAppNotificationEnable()) {
-      this.deps.inAppBanner(notification?.title ?? "", notification?.body ?? "", link);
-    }
-    await this.messaging.setBadge(badgeOf(data));
-    const shown =
-      notification === undefined && link !== "" ? { title: pushText(data, "content") } : notification;
-    await this.showMessage(shown, link, picture);
+    await (await this.messages()).onForegroundMessage(message);
   }
 
   async showMessage(
@@ -341,87 +304,37 @@ export class FCMManager {
     link: string | undefined,
     picture: Uint8Array | undefined,
   ): Promise<void> {
-    if (notification === undefined) return;
-    const hasPicture = picture !== undefined && picture.length > 0;
-    this.salt += 1;
-    await this.messaging.showLocalNotification({
-      id: notificationId(notification.title, notification.body, this.salt),
-      title: notification.title,
-      body: notification.body,
-      payload: link,
-      channelId: FCMManager.channel.id,
-      channelName: FCMManager.channel.name,
-      smallIcon: SMALL_ICON,
-      style: hasPicture ? "bigPicture" : "bigText",
-      ...(hasPicture ? { picture } : {}),
-    });
+    await (await this.messages()).showMessage(notification, link, picture);
   }
 
   /** The push action log; answers whether the push belongs to the chat room now open. */
-  maybeSendbirdMessage(data: PushData): boolean {
-    try {
-      const preferences = this.deps.preferences();
-      const params: Record<string, string> = {};
-      if (preferences.userSeq !== -1) params.user_seq = String(preferences.userSeq);
-      if (preferences.storeSeq !== -1) params.store_seq = String(preferences.storeSeq);
-      params.push_title = pushText(data, "title");
-      const state = this.deps.state();
-      for (const [key, value] of utmParamsOf(pushText(data, "linkurl"))) {
-        if (state !== null && !state.pushUtmParams.has(key)) state.pushUtmParams.set(key, value);
-      }
-      this.deps.sendPushActionLog({ ...Object.fromEntries(state?.pushUtmParams ?? []), ...params });
-    } catch (error) {
-      logger.e("push action log", error);
-    }
-    return isForOpenChatRoom(data, this.deps.openChatRoom());
+  async maybeSendbirdMessage(data: PushData): Promise<boolean> {
+    return (await this.messages()).maybeSendbirdMessage(data);
   }
 
-  /** The picture of a push, fetched over https only; empty when it cannot be had. */
   async getImageU8Byte(url: string): Promise<Uint8Array> {
-    try {
-      return (await this.deps.fetchBytes(url)) ?? new Uint8Array();
-    } catch (error) {
-      logger.e(`[FHTML] DOWNLOAD ERROR :: ${String(error)}`);
-      logger.e("[FHTML] give up");
-      return new Uint8Array();
-    }
+    return (await this.messages()).getImageU8Byte(url);
   }
 
   async checkCelebrationPopUp(kind: string, url: string): Promise<void> {
-    const type = PushApiType.from(kind);
-    if (type === "SCORE") {
-      const result = await this.deps.scorePopup(url);
-      if (result.kind === "success" && result.data.notifiedScore !== -1) {
-        this.deps.showCelebration({
-          kind: "score",
-          title: "신뢰지수",
-          content: result.data.content,
-          score: result.data.notifiedScore,
-        });
-      }
-    } else if (type === "BADGE") {
-      const result = await this.deps.badgePopup(url);
-      if (result.kind === "success" && result.data.title !== "") {
-        this.deps.showCelebration({
-          kind: "badge",
-          title: result.data.title,
-          content: result.data.descriptionAfter,
-          imageUrl: result.data.afterImgUrl,
-        });
-      }
-    }
+    await (await this.messages()).checkCelebrationPopUp(kind, url);
   }
 
   async onClickNotification(payload: string | undefined): Promise<void> {
-    if (payload === undefined || payload === "") return;
-    await this.deps.link(payload);
+    await (await this.messages()).onClickNotification(payload);
   }
 
   /** A push that arrives while the app is not in the foreground. */
-  async onBackgroundMessage(data: PushData): Promise<string | undefined> {
-    if (isUninstallTracking(data)) return undefined;
-    if ((await this.messaging.displayedCount()) > MAX_DISPLAYED) await this.messaging.removeAllDisplayed();
-    await this.messaging.setBadge(badgeOf(data));
-    return backgroundTaskInput(data);
+  async onBackgroundMessage(data: PushData): Promise<void> {
+    await (await this.messages()).onBackgroundMessage(data);
   }
+
+  /** The background task of a push that arrived in the background. */
+  async callbackDispatcher(taskName: string, input: string): Promise<boolean> {
+    return (await this.messages()).callbackDispatcher(taskName, input);
+  }
+}
+
+function failed(what: string): (error: unknown) => void {
+  return (error) => logger.e(`${what} failed`, error);
 }

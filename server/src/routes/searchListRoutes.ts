@@ -85,7 +85,7 @@ export const searchListRoutes = [
   defineRoute("POST", "/v4/product-wish/similar/:productSeq", (context) => {
     seqOf(context.params.productSeq, "상품");
     noBody(context.body, "비슷한 상품");
-    return { items: items(context, 4) };
+    return { title: "이 상품과 비슷한 상품", similarProducts: items(context, 6) };
   }),
   defineRoute("POST", "/v25/list/mystore/product", (context) => {
     bodyOf(context.body, { storeSeq: "number" }, "판매자 상품");

@@ -24,17 +24,20 @@ const send = (device: string, event: unknown) =>
   });
 
 describe("the push socket", () => {
-  it("hands a posted push to the open apps of its device only", async () => {
-    const mine = await connect("a");
-    const other = await connect("b");
-    const event = { kind: "message", message: { data: { badge: "1" } } };
-    const answer = (await (await send("a", event)).json()) as { data: { delivered: number } };
-    expect(answer.data.delivered).toBe(1);
-    await expect.poll(() => mine.frames).toEqual([JSON.stringify(event)]);
-    expect(other.frames).toEqual([]);
-    mine.socket.close();
-    other.socket.close();
-  });
+  it.each(["message", "background"])(
+    "hands a posted %s push to the open apps of its device only",
+    async (kind) => {
+      const mine = await connect("a");
+      const other = await connect("b");
+      const event = { kind, message: { data: { badge: "1" } } };
+      const answer = (await (await send("a", event)).json()) as { data: { delivered: number } };
+      expect(answer.data.delivered).toBe(1);
+      await expect.poll(() => mine.frames).toEqual([JSON.stringify(event)]);
+      expect(other.frames).toEqual([]);
+      mine.socket.close();
+      other.socket.close();
+    },
+  );
 
   it.each([
     [{ kind: "other" }, 400],

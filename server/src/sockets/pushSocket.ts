@@ -9,7 +9,7 @@ import type { Store } from "../Store.js";
 // receives it on its socket. The device id keeps tests that share the service apart.
 const PUSH_PATH = `${CONTROL_PREFIX}/push`;
 const LAUNCH_KEY = "__pushLaunch";
-const KINDS = ["message", "opened", "token", "localTap"] as const;
+const KINDS = ["message", "background", "opened", "token", "localTap"] as const;
 
 const sockets = new Map<string, Set<WebSocket>>();
 

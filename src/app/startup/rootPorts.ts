@@ -1,8 +1,12 @@
+import type { BuiltMainPopupExtras } from "@/app/common/popup/mainPopupExtras";
+import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
 import type { CloseBannerApi } from "@/app/root/CloseBannerPopupProvider";
 import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { launchMessages } from "@/app/startup/launchMessages";
+import { lazyPort } from "@/app/startup/lazyPort";
 import { logRootAction } from "@/app/startup/rootActionLog";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressionsDto";
@@ -49,12 +53,37 @@ export function pickUpVoucherApi(useCase = new DeliveryApiUseCase()): PickUpVouc
 }
 
 /**
+ * The dialogs and calls the main popups open (celebrations, the event sheet, the account-join
+ * offer); their code comes with the first popup that is shown.
+ */
+export function registerMainPopupExtras(): void {
+  if (serviceLocator.isRegistered(mainPopupExtrasKey)) return;
+  serviceLocator.put(
+    mainPopupExtrasKey,
+    lazyPort<BuiltMainPopupExtras>(
+      "MainPopupExtras",
+      async () => (await import("@/app/common/popup/mainPopupExtras")).appMainPopupExtras(),
+      {
+        showCelebration: true,
+        showMainEventSheet: true,
+        checkNaverAccountEqual: true,
+        showCafeInterlockDialog: true,
+        connectAppToCafe: true,
+        showNoSameIdDialog: true,
+      },
+    ),
+    { permanent: true },
+  );
+}
+
+/**
  * What the root view asks of the services at its start and on every resume; the launch by a
- * notification comes from the push port.
+ * notification comes from the push port. The main popups it fetches find their extras here.
  */
 export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
+  registerMainPopupExtras();
   return {
     fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),

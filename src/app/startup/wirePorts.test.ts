@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { productUpApiKey } from "@/app/product/ProductUtils";
 import { commonTokenApi } from "@/app/startup/featurePorts";
@@ -123,6 +124,26 @@ describe("the root's start services", () => {
       "processPendingLogsOnMainPage",
       "requestAppExecuteActionLog",
     ]);
+  });
+
+  it("register the main popups' dialogs for good, once, before the popups are fetched", () => {
+    try {
+      rootStartupServices();
+      const extras = serviceLocator.find(mainPopupExtrasKey);
+      expect(Object.keys(extras).sort()).toEqual([
+        "checkNaverAccountEqual",
+        "connectAppToCafe",
+        "showCafeInterlockDialog",
+        "showCelebration",
+        "showMainEventSheet",
+        "showNoSameIdDialog",
+      ]);
+      rootStartupServices();
+      expect(serviceLocator.find(mainPopupExtrasKey)).toBe(extras);
+      expect(serviceLocator.delete(mainPopupExtrasKey)).toBe(false);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 
   it("answer no launch notification where no push service is built in", async () => {

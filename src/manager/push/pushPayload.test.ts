@@ -2,12 +2,14 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   backgroundTaskInput,
+  backgroundTaskParams,
   badgeOf,
   clickPushParams,
   isForOpenChatRoom,
   isUninstallTracking,
   linkQuery,
   PushApiType,
+  parseBackgroundTaskInput,
   pushImageUrl,
   utmParamsOf,
 } from "@/manager/push/pushPayload";
@@ -142,6 +144,51 @@ describe("any payload", () => {
         isForOpenChatRoom(data, { channelUrl: "r", otherStoreSeq: "1" });
         const url = pushImageUrl(data);
         if (url !== undefined) expect(url.startsWith("https://")).toBe(true);
+      }),
+    );
+  });
+});
+
+describe("the background task's push action log", () => {
+  const input = (url: string, title: string) => backgroundTaskInput({ linkurl: url, title });
+  it.each<[string, string, number, number, Record<string, string>]>([
+    [
+      "the link's utm parameters, then the member and the title",
+      input("zdapps3://?productseq=3&utm_source=push&utm_campaign=spring", "찜 알림"),
+      11,
+      27,
+      { utm_source: "push", utm_campaign: "spring", user_seq: "11", store_seq: "27", push_title: "찜 알림" },
+    ],
+    ["unknown member numbers are left out", input("", "t"), -1, -1, { push_title: "t" }],
+    [
+      "a link without a query adds nothing",
+      input("zdapps3://home", ""),
+      5,
+      -1,
+      { user_seq: "5", push_title: "" },
+    ],
+    [
+      "an input that is not the task's JSON reads as empty",
+      "{not json",
+      -1,
+      8,
+      { store_seq: "8", push_title: "" },
+    ],
+    ["non-text values read as empty", '{"url":1,"title":["x"]}', -1, -1, { push_title: "" }],
+  ])("%s", (_name, text, userSeq, storeSeq, expected) => {
+    expect(backgroundTaskParams(text, userSeq, storeSeq)).toEqual(expected);
+  });
+
+  it("reads back what the handler wrote, and never throws on any text", () => {
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (url, title) => {
+        expect(parseBackgroundTaskInput(input(url, title))).toEqual({ url, title });
+      }),
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.json()), (text) => {
+        const read = parseBackgroundTaskInput(text);
+        expect([typeof read.url, typeof read.title]).toEqual(["string", "string"]);
       }),
     );
   });

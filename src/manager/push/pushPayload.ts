@@ -105,9 +105,48 @@ export function isForOpenChatRoom(data: PushData, room: OpenChatRoom | undefined
   return hasChannel && channel !== "" && channel === room.channelUrl;
 }
 
+/** The member and title parameters of the push action log; a member number only when known (not -1). */
+export function pushActionLogParams(
+  userSeq: number,
+  storeSeq: number,
+  title: string,
+): Record<string, string> {
+  return {
+    ...(userSeq === -1 ? {} : { user_seq: String(userSeq) }),
+    ...(storeSeq === -1 ? {} : { store_seq: String(storeSeq) }),
+    push_title: title,
+  };
+}
+
 /** The background task's input: the link and the title. */
 export function backgroundTaskInput(data: PushData): string {
   return JSON.stringify({ url: pushText(data, "linkurl"), title: pushText(data, "title") });
+}
+
+/** The background task's input read back; an absent, malformed or non-text value reads as empty. */
+export function parseBackgroundTaskInput(input: string): { url: string; title: string } {
+  let value: unknown;
+  try {
+    value = JSON.parse(input);
+  } catch {
+    return { url: "", title: "" };
+  }
+  const fields: PushData =
+    typeof value === "object" && value !== null && !Array.isArray(value) ? (value as PushData) : {};
+  return { url: pushText(fields, "url"), title: pushText(fields, "title") };
+}
+
+/** The push action log of the background task: the link's "utm_" parameters, the member, the title. */
+export function backgroundTaskParams(
+  input: string,
+  userSeq: number,
+  storeSeq: number,
+): Record<string, string> {
+  const { url, title } = parseBackgroundTaskInput(input);
+  return {
+    ...Object.fromEntries(url === "" ? [] : utmParamsOf(url)),
+    ...pushActionLogParams(userSeq, storeSeq, title),
+  };
 }
 
 /** A notification id from the notification part: a 31-bit hash, so each message has its own. */

@@ -3,6 +3,8 @@ export interface AttributionSdk {
   setUserId(id: string): void;
   setDeviceAlias(key: string, value: string): void;
   startTracking(): void;
+  /** The device's push token, for the service's uninstall tracking. */
+  registerPushToken(token: string): void;
   trackEvent(
     category: string,
     semanticAttributes?: Record<string, unknown>,
@@ -26,6 +28,7 @@ export const ATTRIBUTION_EVENTS_KEPT = 100;
 export class MemoryAttributionSdk implements AttributionSdk {
   userId: string | undefined;
   tracking = false;
+  pushToken: string | undefined;
   readonly deviceAliases = new Map<string, string>();
   /** The latest `ATTRIBUTION_EVENTS_KEPT` events, oldest first. */
   readonly events: AttributionEvent[] = [];
@@ -38,6 +41,9 @@ export class MemoryAttributionSdk implements AttributionSdk {
   }
   startTracking(): void {
     this.tracking = true;
+  }
+  registerPushToken(token: string): void {
+    this.pushToken = token;
   }
   trackEvent(
     category: string,

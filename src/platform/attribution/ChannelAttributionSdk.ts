@@ -8,6 +8,7 @@ export const AttributionMethods = {
   setDeviceAlias: "airbridgeSetDeviceAlias",
   startTracking: "airbridgeStartTracking",
   trackEvent: "airbridgeTrackEvent",
+  registerPushToken: "airbridgeRegisterPushToken",
 } as const;
 
 /**
@@ -28,5 +29,7 @@ export function channelAttributionSdk(channel: NativeMethodChannel): Attribution
     // An attribute map not given is left out of the call.
     trackEvent: (category, semanticAttributes, customAttributes) =>
       send(AttributionMethods.trackEvent, { category, semanticAttributes, customAttributes }),
+    // Uninstall tracking reads the push token.
+    registerPushToken: (token) => send(AttributionMethods.registerPushToken, { token }),
   };
 }

@@ -5,12 +5,13 @@ import {
   PushNotifications,
 } from "@capacitor/push-notifications";
 import { logger } from "@/core/logger/logger";
-import type {
-  LocalNotification,
-  PushChannel,
-  PushMessage,
-  PushMessaging,
-  PushPermission,
+import {
+  isAppInForeground,
+  type LocalNotification,
+  type PushChannel,
+  type PushMessage,
+  type PushMessaging,
+  type PushPermission,
 } from "@/platform/push/PushMessaging";
 
 function permissionOf(receive: string): PushPermission {
@@ -104,9 +105,19 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onMessage(listener: (message: PushMessage) => void): () => void {
-    const handle = PushNotifications.addListener("pushNotificationReceived", (notification) =>
-      listener(messageOf(notification)),
-    );
+    return this.onReceived(true, listener);
+  }
+
+  onBackgroundMessage(listener: (message: PushMessage) => void): () => void {
+    return this.onReceived(false, listener);
+  }
+
+  // The messaging service hands the plugin every data push, and a notification push while the
+  // app is in front; with the app in the background it is the background handler's.
+  private onReceived(foreground: boolean, listener: (message: PushMessage) => void): () => void {
+    const handle = PushNotifications.addListener("pushNotificationReceived", (notification) => {
+      if (isAppInForeground() === foreground) listener(messageOf(notification));
+    });
     return () => void handle.then((registered) => registered.remove());
   }
 

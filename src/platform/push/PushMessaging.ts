@@ -52,6 +52,8 @@ export interface PushMessaging {
   getToken(): Promise<string | undefined>;
   deleteToken(): Promise<void>;
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** A push arriving while the app is in the background; the system shows its notification part. */
+  onBackgroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
   /** A tapped push that brought the running app to the front. */
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;
@@ -80,6 +82,7 @@ export class MemoryPushMessaging implements PushMessaging {
   private launch: PushMessage | undefined;
   private localLaunch: string | undefined;
   private readonly messages = new Set<(message: PushMessage) => void>();
+  private readonly background = new Set<(message: PushMessage) => void>();
   private readonly opened = new Set<(message: PushMessage) => void>();
   private readonly tokens = new Set<(token: string) => void>();
   private readonly taps = new Set<(payload: string | undefined) => void>();
@@ -111,6 +114,9 @@ export class MemoryPushMessaging implements PushMessaging {
   }
   onMessage(listener: (message: PushMessage) => void): Unsubscribe {
     return subscribe(this.messages, listener);
+  }
+  onBackgroundMessage(listener: (message: PushMessage) => void): Unsubscribe {
+    return subscribe(this.background, listener);
   }
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe {
     return subscribe(this.opened, listener);
@@ -151,6 +157,15 @@ export class MemoryPushMessaging implements PushMessaging {
   deliver(message: PushMessage): void {
     for (const listener of this.messages) listener(message);
   }
+  /** A push arriving while the app is in the background. */
+  deliverInBackground(message: PushMessage): void {
+    for (const listener of this.background) listener(message);
+  }
+  /** A push arriving now: in the background while the page is hidden, else in the foreground. */
+  receive(message: PushMessage): void {
+    if (isAppInForeground()) this.deliver(message);
+    else this.deliverInBackground(message);
+  }
   /** A push tapped while the app runs. */
   open(message: PushMessage): void {
     for (const listener of this.opened) listener(message);
@@ -166,6 +181,11 @@ export class MemoryPushMessaging implements PushMessaging {
   setLaunch(message: PushMessage | undefined): void {
     this.launch = message;
   }
+}
+
+/** The app is in the foreground unless its page is hidden (the app sent to the background). */
+export function isAppInForeground(): boolean {
+  return typeof document === "undefined" || document.visibilityState !== "hidden";
 }
 
 function subscribe<T>(listeners: Set<T>, listener: T): Unsubscribe {

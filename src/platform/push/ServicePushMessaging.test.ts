@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryPushMessaging, type PushMessage } from "@/platform/push/PushMessaging";
 import { parseControlEvent } from "@/platform/push/ServicePushMessaging";
 
 describe("the local service's push events", () => {
@@ -9,6 +10,7 @@ describe("the local service's push events", () => {
       { kind: "message", message: { data: { badge: "1" } } },
     ],
     ['{"kind":"opened","message":{"data":{}}}', { kind: "opened", message: { data: {} } }],
+    ['{"kind":"background","message":{"data":{}}}', { kind: "background", message: { data: {} } }],
     ['{"kind":"token","token":"t"}', { kind: "token", token: "t" }],
     ['{"kind":"localTap","payload":"zdapps3://home"}', { kind: "localTap", payload: "zdapps3://home" }],
     ['{"kind":"message","message":{"data":[]}}', undefined],
@@ -27,5 +29,23 @@ describe("the local service's push events", () => {
         parseControlEvent(text);
       }),
     );
+  });
+});
+
+describe("a push arriving", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["visible", "foreground"],
+    ["hidden", "background"],
+  ])("while the page is %s goes to the %s handler", (visibilityState, handler) => {
+    vi.stubGlobal("document", { visibilityState });
+    const messaging = new MemoryPushMessaging();
+    const seen: string[] = [];
+    messaging.onMessage(() => void seen.push("foreground"));
+    messaging.onBackgroundMessage(() => void seen.push("background"));
+    const message: PushMessage = { data: { badge: "1" } };
+    messaging.receive(message);
+    expect(seen).toEqual([handler]);
   });
 });

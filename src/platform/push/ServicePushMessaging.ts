@@ -3,6 +3,7 @@ import { MemoryPushMessaging, type PushMessage } from "@/platform/push/PushMessa
 /** What the local service sends down the push socket. */
 type ControlEvent =
   | { readonly kind: "message"; readonly message: PushMessage }
+  | { readonly kind: "background"; readonly message: PushMessage }
   | { readonly kind: "opened"; readonly message: PushMessage }
   | { readonly kind: "token"; readonly token: string }
   | { readonly kind: "localTap"; readonly payload?: string };
@@ -27,6 +28,7 @@ export function parseControlEvent(text: string): ControlEvent | undefined {
   const event = value as Record<string, unknown>;
   switch (event.kind) {
     case "message":
+    case "background":
     case "opened":
       return isPushMessage(event.message) ? { kind: event.kind, message: event.message } : undefined;
     case "token":
@@ -44,7 +46,8 @@ export function parseControlEvent(text: string): ControlEvent | undefined {
 /**
  * Push outside a device (never in the live build): the local service sends the pushes of this
  * installation down a socket, and keeps the push that "launches" the app until it is read.
- * Shown notifications and the badge stay in memory, where the tests read them.
+ * A "message" arrives in the background while the page is hidden, as on a device; a "background"
+ * event always does. Shown notifications and the badge stay in memory, where the tests read them.
  */
 export class ServicePushMessaging extends MemoryPushMessaging {
   private socket: WebSocket | undefined;
@@ -76,7 +79,8 @@ export class ServicePushMessaging extends MemoryPushMessaging {
 
   private handle(event: ControlEvent | undefined): void {
     if (event === undefined) return;
-    if (event.kind === "message") this.deliver(event.message);
+    if (event.kind === "message") this.receive(event.message);
+    else if (event.kind === "background") this.deliverInBackground(event.message);
     else if (event.kind === "opened") this.open(event.message);
     else if (event.kind === "token") this.refreshToken(event.token);
     else this.tapLocal(event.payload);

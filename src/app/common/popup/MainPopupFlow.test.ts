@@ -2,7 +2,6 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   type CafeAccountEqual,
-  type CelebrationParams,
   DENY_EVENT_DATE,
   type InterlockChoices,
   localDateText,
@@ -15,6 +14,7 @@ import { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { CelebrationParams } from "@/manager/push/celebration";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -4,21 +4,22 @@ import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import {
+  CELEBRATION_PROFILE_LINK,
+  CelebrationLocation,
+  type CelebrationParams,
+  celebrationClickParams,
+  RELIABILITY_SCORE_TITLE,
+} from "@/manager/push/celebration";
+import type { PopupBannerInfo } from "@/ui/mainPopup/MainPopupBottomSheet";
 
-/** One banner of the event sheet. */
-export interface PopupBannerInfo {
-  readonly imageUrl: string;
-  readonly linkUrl: string;
-  readonly popupSeq: bigint;
-  readonly isAd: boolean;
-}
-
+/** One banner of the event sheet, in the server's order. */
 export function popupBannerInfoOf(popup: PopupVO): PopupBannerInfo {
   return {
     imageUrl: popup.popupImgUrl,
-    linkUrl: popup.popupLinkUrl,
-    popupSeq: popup.popupSeq,
-    isAd: popup.adYn,
+    link: popup.popupLinkUrl,
+    popupSeq: Number(popup.popupSeq),
+    adYn: popup.adYn,
   };
 }
 
@@ -32,14 +33,6 @@ export interface CafeAccountEqual {
 export interface NaverLogin<L> {
   readonly result: L | undefined;
   readonly cancelled: boolean;
-}
-
-export interface CelebrationParams {
-  readonly title: string;
-  readonly body: string;
-  readonly score?: number;
-  readonly imageUrl?: string;
-  readonly onConfirm: () => void;
 }
 
 /** The two buttons of the account-join dialog; each answers whether the dialog may close. */
@@ -98,7 +91,6 @@ export const DENY_EVENT_DATE = "DENY_EVENT_DATE";
 export const NAVER_CONNECT_POPUP_NEXT_TIME = "NAVER_CONNECT_POPUP_NEXT_TIME";
 const dormantPopupType = 4;
 const accountJoinPopupType = -1;
-const profileLink = "zdapps3://?applink=profile";
 const dayMs = 24 * 60 * 60 * 1000;
 const accountJoinRestDays = 7;
 const myPageFailureCodes = new Set([400130, 400151, 400152, 400153, 400157]);
@@ -169,10 +161,10 @@ export class MainPopupFlow<L = unknown> {
       const score = answer.userReliabilityScore;
       if (score !== null && score !== undefined && env.showCelebration !== undefined) {
         await env.showCelebration({
-          title: "신뢰지수",
+          title: RELIABILITY_SCORE_TITLE,
           body: score.content,
           score: score.notifiedScore,
-          onConfirm: () => this.celebrationConfirmed("신뢰지수 점수 달성 팝업"),
+          onConfirm: () => this.celebrationConfirmed(CelebrationLocation.score),
         });
       }
       const badge = answer.userActivityBadge;
@@ -181,7 +173,7 @@ export class MainPopupFlow<L = unknown> {
           title: badge.title,
           body: badge.descriptionAfter,
           imageUrl: badge.afterImgUrl,
-          onConfirm: () => this.celebrationConfirmed("활동 배지 획득 팝업"),
+          onConfirm: () => this.celebrationConfirmed(CelebrationLocation.badge),
         });
       }
     }
@@ -189,8 +181,8 @@ export class MainPopupFlow<L = unknown> {
   }
 
   private celebrationConfirmed(location: string): void {
-    this.env.sendEvent("zd_click_popup", { event_detail: "자세히 보기", event_location: location });
-    this.env.openLink(profileLink);
+    this.env.sendEvent("zd_click_popup", celebrationClickParams(location));
+    this.env.openLink(CELEBRATION_PROFILE_LINK);
   }
 
   /** The event popups may be shown: not yet in this process, and not on a "오늘 그만보기" day. */

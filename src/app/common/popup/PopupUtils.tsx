@@ -1,22 +1,16 @@
-import { runInAction } from "mobx";
 import type { AppUpdateChoice } from "@/app/common/popup/AppUpdateDialog";
 import type { MainPopupEnvironment, MainPopupFlow } from "@/app/common/popup/MainPopupFlow";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import type { AppVerVO } from "@/data/areas/popup/records/AppVerVO";
 import type { MainPopupVO } from "@/data/areas/popup/records/MainPopupVO";
-import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { requestHeaders } from "@/data/remote/requestHeaders";
-import { loginSession } from "@/data/session/currentSession";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { storeListingUrl } from "@/platform/device/StoreListing";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
@@ -102,6 +96,16 @@ export class PopupUtils {
         import("@/app/common/popup/mainPopupEnvironment").then((m) => m.appMainPopupEnvironment),
     ]);
     return new MainPopupFlow(environment());
+  }
+
+  /** The similar products of a product detail page in a sheet; answers when it has closed. */
+  async showSimilarProductsBottomSheet(
+    pageViewMetaData: ActionLogPageViewMetaData | null,
+    productSeq: number,
+  ): Promise<void> {
+    // The sheet, its cells and their records come with the first product page that asks.
+    const sheet = await import("@/app/common/popup/similarProducts/SimilarProductsBottomSheet");
+    await sheet.showSimilarProductsBottomSheet(pageViewMetaData, productSeq);
   }
 
   static get instance(): PopupUtils {

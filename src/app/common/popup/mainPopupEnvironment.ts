@@ -1,10 +1,12 @@
 import type { MainPopupEnvironment } from "@/app/common/popup/MainPopupFlow";
+import { mainPopupExtrasKey } from "@/app/common/popup/mainPopupExtrasKey";
 import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab } from "@/app/root/RootTab";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
+import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { PopupServiceApiRepositoryImpl } from "@/data/areas/popup/PopupServiceApiRepository";
 import { PopupServiceApiUseCase } from "@/data/areas/popup/PopupServiceApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -16,29 +18,11 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/**
- * The main popups' dialogs and calls that come with other features (the celebrations, the event
- * sheet, the community-board account join); registered by those features.
- */
-export type MainPopupExtras = Pick<
-  MainPopupEnvironment,
-  | "showCelebration"
-  | "showMainEventSheet"
-  | "checkNaverAccountEqual"
-  | "showCafeInterlockDialog"
-  | "unlinkNaverCafe"
-  | "getNaverInfo"
-  | "connectAppToCafe"
-  | "showNoSameIdDialog"
->;
-
-export const mainPopupExtrasKey = createServiceKey<MainPopupExtras>("MainPopupExtras");
-
 function variables(): CommonAppVariables {
   return serviceLocator.find(CommonAppVariables);
 }
 
-export function appMainPopupEnvironment(): MainPopupEnvironment {
+export function appMainPopupEnvironment(): MainPopupEnvironment<UserSNSDto> {
   const prefs = PreferenceHelper.instance;
   const extras = serviceLocator.findOrNull(mainPopupExtrasKey) ?? {};
   return {
