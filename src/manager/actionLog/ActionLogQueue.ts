@@ -98,14 +98,14 @@ function requestLoad(): void {
 }
 
 /**
- * Follows the app's leaving from early on, for the logger (see `ActionLogSession.leaving`).
+ * Follows the app's leaving from early on, for the logger (see `ActionLogSession.goingAway`).
  * Leaving before the logger is there: the app may not come back, so the held actions go to the
  * logger at once and out with its leaving flush.
  */
 function watchLifecycle(): void {
   if (stopWatching !== undefined) return;
   stopWatching = env.lifecycle.listen((state) => {
-    ActionLogSession.leaving = state !== "resumed";
+    if (state === "detached") ActionLogSession.goingAway = true;
     if (state === "resumed" || held.length === 0) return;
     load().then(
       (loaded) => loaded.ActionLogger.instance.flushRemainingLogs(),
@@ -180,7 +180,7 @@ export const ActionLogQueue = {
   resetForTest(overrides: Partial<QueueEnvironment> = {}): void {
     stopWatching?.();
     stopWatching = undefined;
-    ActionLogSession.leaving = false;
+    ActionLogSession.goingAway = false;
     env = { ...defaultEnvironment(), ...overrides };
     held = [];
     code = undefined;

@@ -46,15 +46,15 @@ export const ActionLogSession = {
   },
 
   /**
-   * The app is leaving the foreground (or the page is going away), as a listener that is there
+   * The page is going away for good (pagehide that does not keep it), as a listener that is there
    * from the start saw it: a page's requests fail as it goes, possibly before a later listener
-   * (the logger's own) hears of it.
+   * (the logger's own) hears of it. A page that is only hidden keeps running and stays.
    */
-  leaving: false,
+  goingAway: false,
 
   /** For tests: no session, no device id, the platform's clock. */
   resetForTest(): void {
-    ActionLogSession.leaving = false;
+    ActionLogSession.goingAway = false;
     clock = platformNowMicros;
     ActionLogSession.deviceId = "";
     sessionId = undefined;
