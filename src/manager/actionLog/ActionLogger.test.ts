@@ -19,6 +19,7 @@ import {
   defaultActionLoggerEnvironment,
   localIsoDateTime,
 } from "@/manager/actionLog/ActionLogger";
+import { ActionLogSession } from "@/manager/actionLog/actionLogSession";
 import {
   PENDING_LOG_FILE,
   PendingActionLogManager,
@@ -558,6 +559,42 @@ describe("every record reaches the service once", () => {
       expect(storedIds(h.files)).toEqual([]);
     },
   );
+
+  it.each([
+    ["then goes: they go with the leaving flush", true],
+    ["and stays: they are kept after a while", false],
+  ])("a send the browser cancels as a navigation away commits, before pagehide, %s", async (_, goes) => {
+    const net = network(h);
+    net.holds = [3_000];
+    click(logger, 30);
+    click(logger, 5);
+    const onItsWay = h.sent[0]!.map((r) => r.logId);
+    const ids = [...onItsWay, ...logger.buffer.map((r) => r.logId)];
+    ActionLogSession.unloadRequested = true;
+    net.pageEnds({ heard: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedIds(h.files)).toEqual([]);
+    if (goes) {
+      h.lifecycle("detached");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.keepalive).toEqual([false, true]);
+      expect(h.sent[1]!.map((r) => r.logId)).toEqual(ids);
+      expect(net.counts(ids)).toEqual(ids.map(() => 1));
+      expect(storedIds(h.files)).toEqual([]);
+    } else {
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(storedIds(h.files)).toEqual(onItsWay);
+    }
+  });
+
+  it("a page hidden after an unload was asked for, without going, keeps what fails at once", async () => {
+    network(h).offline = true;
+    ActionLogSession.unloadRequested = true;
+    click(logger, 3);
+    h.lifecycle("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedIds(h.files)).toHaveLength(3);
+  });
 
   it("what one keepalive flush cannot carry stays in the file", async () => {
     network(h);

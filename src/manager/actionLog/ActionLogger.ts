@@ -34,6 +34,8 @@ const DEFAULT_FLUSH_COUNT = 30;
 const DEFAULT_FLUSH_SECONDS = 10;
 const TIMER_RESTART_DELAY_MS = 100;
 const COUNTER_WRAP = 9999;
+/** How long a send that ended without an answer after an unload was asked for waits for pagehide. */
+const UNLOAD_GRACE_MS = 10_000;
 
 /** What the logger reads and calls outside itself; tests give their own. */
 export interface ActionLoggerEnvironment {
@@ -387,9 +389,19 @@ export class ActionLogger {
     let outcome: SendOutcome;
     try {
       const result = await this.env.send(batch.records, { keepalive });
-      if (result.kind === "success") outcome = SENT;
-      else if (result.error.status === -1 && ActionLogSession.goingAway) outcome = GONE;
-      else outcome = { kind: "failed", text: failureText(result) };
+      if (result.kind === "success") {
+        outcome = SENT;
+      } else if (result.error.status === -1) {
+        // Asked to unload: most likely cancelled by the navigation away. Its records stay on their
+        // way for the leaving flush, unless the page is still here after a while.
+        if (ActionLogSession.unloadRequested) await ActionLogSession.untilGoneOr(UNLOAD_GRACE_MS);
+        // Cancelled by the page's end before the leaving flush took it over (the failure can come
+        // before the logger hears pagehide): the leaving flush carries it now.
+        if (ActionLogSession.goingAway && !keepalive && !onItsWay.takenOver) this.flushRemainingLogs();
+        outcome = ActionLogSession.goingAway ? GONE : { kind: "failed", text: failureText(result) };
+      } else {
+        outcome = { kind: "failed", text: failureText(result) };
+      }
     } catch (error) {
       // The use case raises only before anything is sent.
       outcome = { kind: "failed", text: String(error) };
@@ -453,7 +465,7 @@ export class ActionLogger {
 
   _setupAppLifecycleListener(): () => void {
     return this.env.lifecycle.listen((state) => {
-      if (state === "detached") ActionLogSession.goingAway = true;
+      ActionLogSession.noteLifecycle(state);
       if (state === "resumed") {
         // Leaving the foreground stopped the timer; coming back starts it again.
         if (this.timer === null) this._startTimer();
