@@ -142,6 +142,12 @@ let previousLogId = "";
  * posts them in batches to "/log/user-action/app": at the flush count, on the flush timer and when
  * the app leaves the foreground. A failed batch goes to the pending file, which the main page sends
  * again.
+ *
+ * Each record is meant to reach the service once. A send that ends without an answer while the
+ * page stays was not sent (its request is cancelled, never kept alive) and goes to the file; one
+ * that the page's end cuts off goes with the leaving flush, the one send kept alive. Where that
+ * cannot be known, a record is sent at most once: the file's records are marked before their send,
+ * and a run that ends in the middle of it (killed) leaves them to no later start.
  */
 export class ActionLogger {
   private static single: ActionLogger | undefined;
