@@ -35,6 +35,43 @@ export async function acceptedBatches(device: SplashDevice): Promise<string[][]>
   return envelope.data.map((batch) => batch.records.map((record) => record.log_id));
 }
 
+/** How many times the service accepted each of these log ids from this device. */
+export async function acceptedCounts(device: SplashDevice, ids: readonly string[]): Promise<number[]> {
+  const accepted = (await acceptedBatches(device)).flat();
+  return ids.map((id) => accepted.filter((other) => other === id).length);
+}
+
+/** The posts of the action log this device made, with whether the service answered each. */
+export async function logPosts(device: SplashDevice): Promise<{ ids: string[]; unanswered: boolean }[]> {
+  const response = await device.page.request.get(`${serviceUrl}/__control/requests`);
+  const envelope = (await response.json()) as {
+    data: {
+      method: string;
+      path: string;
+      body?: unknown;
+      unanswered?: true;
+      headers: Record<string, unknown>;
+    }[];
+  };
+  return envelope.data
+    .filter((r) => r.headers.device_uuid === device.id && r.method === "POST" && r.path === ACTION_LOG_PATH)
+    .map((r) => ({
+      ids: (r.body as { log_id: string }[]).map((record) => record.log_id),
+      unanswered: r.unanswered === true,
+    }));
+}
+
+/**
+ * The app goes to the background as a WebView's page does: the document becomes hidden and
+ * keeps running.
+ */
+export async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+}
+
 /** The log ids of every post of the action log this device made, accepted or not. */
 export async function postedBatches(device: SplashDevice): Promise<string[][]> {
   return (await device.requests())

@@ -1,3 +1,4 @@
+import type { FastifyReply } from "fastify";
 import { fail } from "./Envelope.js";
 
 /** A way the service misbehaves for matching requests, set by the tests through the control API. */
@@ -49,6 +50,27 @@ export class FaultRules {
 function matches(rule: FaultRule, method: string, path: string): boolean {
   if (rule.method !== undefined && rule.method !== method.toUpperCase()) return false;
   return rule.path.endsWith("*") ? path.startsWith(rule.path.slice(0, -1)) : path === rule.path;
+}
+
+/**
+ * Waits a rule's delay, or less when the client goes away first (a browser that cancels a request
+ * closes its connection). Answers whether the client is still there: a request whose client left
+ * while the service was slow is not handled, as a slow service never gets to it.
+ */
+export function waitUnlessClientLeaves(delayMs: number, reply: FastifyReply): Promise<boolean> {
+  const response = reply.raw;
+  if (response.socket === null || response.socket.destroyed) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      response.off("close", onClose);
+      resolve(true);
+    }, delayMs);
+    response.once("close", onClose);
+  });
 }
 
 /** Checks a rule posted to the control API; a bad one fails with HTTP 400. */

@@ -10,6 +10,8 @@ export interface RecordedRequest {
   headers: IncomingHttpHeaders;
   /** The parsed body (JSON as a value, anything else as text); absent when none was sent. */
   body?: unknown;
+  /** The connection closed before the service answered: the client gave up, or a drop rule cut it. */
+  unanswered?: true;
 }
 
 export class RequestLog {

@@ -1,5 +1,4 @@
 import type { AddressInfo } from "node:net";
-import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import cors from "@fastify/cors";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
@@ -8,7 +7,7 @@ import { compressReplies } from "./compressReplies.js";
 import { corsOptions } from "./corsOptions.js";
 import { type RouteDeclaration, registerRoutes, type ServiceState } from "./defineRoute.js";
 import { fail, ServiceFailure, statusText } from "./Envelope.js";
-import { type FaultRule, FaultRules } from "./FaultRules.js";
+import { type FaultRule, FaultRules, waitUnlessClientLeaves } from "./FaultRules.js";
 import { type RecordedRequest, RequestLog } from "./RequestLog.js";
 import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
 import { serviceRoutes } from "./routes/serviceRoutes.js";
@@ -72,19 +71,21 @@ export function createService(options: ServiceOptions = {}): LocalService {
   // Form posts, crash envelopes and whatever else arrive as text.
   app.addContentTypeParser("*", { parseAs: "string" }, (_request, text, done) => done(null, text));
 
-  app.addHook("onRequest", async (request) => {
+  app.addHook("onRequest", async (request, reply) => {
     const path = pathOf(request);
     if (isControl(path) || isPreflight(request)) return;
-    recorded.set(
-      request,
-      state.requests.record({
-        method: request.method,
-        host: request.headers.host ?? "",
-        path,
-        query: { ...(request.query as Record<string, unknown>) },
-        headers: { ...request.headers },
-      }),
-    );
+    const entry = state.requests.record({
+      method: request.method,
+      host: request.headers.host ?? "",
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+    });
+    recorded.set(request, entry);
+    // The client gave up (or a drop rule cut the connection) before the service answered.
+    reply.raw.once("close", () => {
+      if (!reply.raw.writableEnded) entry.unanswered = true;
+    });
   });
 
   app.addHook("preHandler", async (request, reply) => {
@@ -134,7 +135,10 @@ export function createService(options: ServiceOptions = {}): LocalService {
 }
 
 async function misbehave(rule: FaultRule, request: FastifyRequest, reply: FastifyReply) {
-  if (rule.delayMs) await sleep(rule.delayMs);
+  if (rule.delayMs && !(await waitUnlessClientLeaves(rule.delayMs, reply))) {
+    reply.hijack();
+    return reply;
+  }
   if (rule.drop) {
     reply.hijack();
     request.raw.socket.destroy();

@@ -1,6 +1,8 @@
 // The action log's session beside the logger: the feature flags name the session before the
 // logger's code is loaded, and both must name the same one.
 
+import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+
 const SESSION_QUIET_MINUTES = 30;
 
 /** Microseconds since the Unix epoch, from the page's high-resolution clock where there is one. */
@@ -13,6 +15,7 @@ export function platformNowMicros(): number {
 let clock: () => number = platformNowMicros;
 let sessionId: string | undefined;
 let lastActionMicros: number | undefined;
+let goneWaiters: (() => void)[] = [];
 
 export const ActionLogSession = {
   nowMicros(): number {
@@ -46,15 +49,55 @@ export const ActionLogSession = {
   },
 
   /**
-   * The app is leaving the foreground (or the page is going away), as a listener that is there
-   * from the start saw it: a page's requests fail as it goes, possibly before a later listener
-   * (the logger's own) hears of it.
+   * The page is going away for good (pagehide that does not keep it). A page that is only hidden
+   * keeps running and stays. Set through `noteLifecycle`.
    */
-  leaving: false,
+  goingAway: false,
+
+  /**
+   * The page was asked to unload and has not gone yet. The browser cancels the page's requests
+   * when a navigation away commits, just before pagehide, so a request that fails without an
+   * answer now has most likely been cancelled by it.
+   */
+  unloadRequested: false,
+
+  /**
+   * Follows the app's life cycle. Pagehide that does not keep the page ("detached"): from now on
+   * the page's requests end with it. Hidden or shown again without having gone: an unload that was
+   * asked for did not happen (pagehide comes before hidden when a page goes).
+   */
+  noteLifecycle(state: AppLifecycleState): void {
+    if (state !== "detached") {
+      if (!ActionLogSession.goingAway) ActionLogSession.unloadRequested = false;
+      return;
+    }
+    ActionLogSession.goingAway = true;
+    const waiters = goneWaiters;
+    goneWaiters = [];
+    for (const wake of waiters) wake();
+  },
+
+  /** Resolves when the page goes away, or after `ms` with the page still there. */
+  untilGoneOr(ms: number): Promise<void> {
+    if (ActionLogSession.goingAway) return Promise.resolve();
+    return new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(() => {
+        goneWaiters = goneWaiters.filter((other) => other !== wake);
+        resolve();
+      }, ms);
+      goneWaiters.push(wake);
+    });
+  },
 
   /** For tests: no session, no device id, the platform's clock. */
   resetForTest(): void {
-    ActionLogSession.leaving = false;
+    ActionLogSession.goingAway = false;
+    ActionLogSession.unloadRequested = false;
+    goneWaiters = [];
     clock = platformNowMicros;
     ActionLogSession.deviceId = "";
     sessionId = undefined;

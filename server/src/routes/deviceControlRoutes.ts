@@ -1,7 +1,6 @@
-import { setTimeout as sleep } from "node:timers/promises";
 import { defineRoute, type RouteContext, type RouteDeclaration } from "../defineRoute.js";
 import { fail, statusText } from "../Envelope.js";
-import { type FaultRule, FaultRules, parseFaultRule } from "../FaultRules.js";
+import { type FaultRule, FaultRules, parseFaultRule, waitUnlessClientLeaves } from "../FaultRules.js";
 import type { Store } from "../Store.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 
@@ -55,8 +54,11 @@ function deviceOf(context: RouteContext): string | undefined {
 }
 
 async function misbehave(rule: DeviceRule, context: RouteContext): Promise<{ answer: unknown } | undefined> {
-  if (rule.delayMs) await sleep(rule.delayMs);
   const { reply, request } = context;
+  if (rule.delayMs && !(await waitUnlessClientLeaves(rule.delayMs, reply))) {
+    reply.hijack();
+    return { answer: undefined };
+  }
   if (rule.drop) {
     reply.hijack();
     request.raw.socket.destroy();

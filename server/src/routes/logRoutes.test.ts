@@ -25,12 +25,21 @@ const record = (logId: string) => ({
   app_version: "1.0.0",
 });
 
-function post(device: string, body: unknown) {
+function post(device: string, body: unknown, signal?: AbortSignal) {
   return service.request("/log/user-action/app", {
     method: "POST",
     headers: { "content-type": "application/json", DEVICE_UUID: device },
     body: JSON.stringify(body),
+    ...(signal === undefined ? {} : { signal }),
   });
+}
+
+/** The posts of the action log in the request log, with whether the service answered them. */
+async function loggedPosts() {
+  const reply = (await (await service.request("/__control/requests")).json()) as {
+    data: { path: string; unanswered?: true }[];
+  };
+  return reply.data.filter((r) => r.path === "/log/user-action/app");
 }
 
 async function batches(device: string) {
@@ -58,6 +67,23 @@ describe("the action log", () => {
     expect((await post("a", [record("1")])).status).toBe(500);
     expect((await post("a", [record("1")])).status).toBe(200);
     expect(await batches("a")).toEqual([["1"]]);
+  });
+
+  it.each([
+    ["a device rule", "/__control/devices/a/rules"],
+    ["a rule for all", "/__control/faults"],
+  ])("keeps nothing of a batch whose sender gave up while %s held it", async (_name, rules) => {
+    await service.json("POST", rules, { path: "/log/user-action/app", delayMs: 60_000, times: 1 });
+    const abort = new AbortController();
+    const sending = post("a", [record("1")], abort.signal);
+    await expect.poll(async () => (await loggedPosts()).length).toBe(1);
+    abort.abort();
+    await expect(sending).rejects.toThrow();
+    await expect.poll(async () => (await loggedPosts())[0]?.unanswered).toBe(true);
+    // The held request is over: the next one is answered at once, and only it is kept.
+    expect((await post("a", [record("2")])).status).toBe(200);
+    expect(await batches("a")).toEqual([["2"]]);
+    expect((await loggedPosts()).map((r) => r.unanswered)).toEqual([true, undefined]);
   });
 
   it.each([

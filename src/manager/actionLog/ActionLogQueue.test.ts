@@ -10,10 +10,12 @@ import * as actionLogCode from "@/manager/actionLog/actionLogCode";
 import { PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
+import { ActionLogSession } from "@/state/actionLogSession";
 
 interface Harness {
   logger: ActionLogger;
   sent: ActionLogDto[][];
+  keepalive: boolean[];
   answer: () => Promise<ApiResult<unknown>>;
   files: MemoryFileStore;
   loads: number;
@@ -21,6 +23,8 @@ interface Harness {
   due: Completer<void>;
   failNextLoad: boolean;
   lifecycle(state: AppLifecycleState): void;
+  /** The page is asked to unload (beforeunload). */
+  unload(): void;
   now: number;
 }
 
@@ -30,6 +34,7 @@ beforeEach(() => {
   const files = new MemoryFileStore();
   PendingActionLogManager.setFileStoreForTest(files);
   const listeners = new Set<(state: AppLifecycleState) => void>();
+  const unloadListeners = new Set<() => void>();
   const lifecycle = {
     listen: (listener: (state: AppLifecycleState) => void) => {
       listeners.add(listener);
@@ -38,6 +43,7 @@ beforeEach(() => {
   };
   h = {
     sent: [],
+    keepalive: [],
     answer: async () => ApiResult.success(null),
     files,
     loads: 0,
@@ -46,6 +52,9 @@ beforeEach(() => {
     now: Date.UTC(2024, 5, 10, 6, 0, 0) * 1000,
     lifecycle: (state) => {
       for (const listener of [...listeners]) listener(state);
+    },
+    unload: () => {
+      for (const listener of [...unloadListeners]) listener();
     },
     logger: undefined as unknown as ActionLogger,
   };
@@ -56,8 +65,9 @@ beforeEach(() => {
     versionName: async () => "1.0.0",
     deviceModel: async () => "m",
     deviceId: async () => "d",
-    send: (records) => {
+    send: (records, { keepalive }) => {
       h.sent.push([...records]);
+      h.keepalive.push(keepalive);
       return h.answer();
     },
     pending: PendingActionLogManager,
@@ -74,6 +84,12 @@ beforeEach(() => {
     },
     whenDue: () => h.due.future,
     lifecycle,
+    unload: {
+      listen: (listener: () => void) => {
+        unloadListeners.add(listener);
+        return () => unloadListeners.delete(listener);
+      },
+    },
   });
 });
 
@@ -191,24 +207,57 @@ describe("actions before the logger's code is there", () => {
 });
 
 describe("a send cut off as the page goes away", () => {
-  // The logger's own listener (none here) may hear of the leaving after the failed request.
+  // The logger's own listener (none here) may hear of the leaving after the failed request: the
+  // page's end cancelled the ordinary request, so its records go with a keepalive one.
   it.each([
     ["the flush", (logger: ActionLogger) => logger._sendActions()],
     ["the main page's send", (logger: ActionLogger) => logger.processPendingLogsOnMainPage()],
-  ])("in %s is neither kept nor sent again when the early listener saw the leaving", async (_, send) => {
+  ])(
+    "in %s goes again kept alive, and nothing is kept, when the early listener saw the leaving",
+    async (_, send) => {
+      ActionLogQueue.watchLifecycle();
+      await ActionLogQueue.load();
+      ActionLogQueue.logClickEvent(menu(0), mainPage);
+      let answer: (result: ApiResult<unknown>) => void = () => {};
+      h.answer = () => new Promise((resolve) => (answer = resolve));
+      const sending = send(h.logger);
+      await settle();
+      h.lifecycle("detached");
+      answer(
+        ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" })),
+      );
+      await sending;
+      expect(h.sent.map(menus)).toEqual([["0"], ["0"]]);
+      expect(h.keepalive).toEqual([false, true]);
+      expect(h.logger.buffer).toHaveLength(0);
+      expect(await PendingActionLogManager.loadAllPendingLogsAsync()).toEqual([]);
+    },
+  );
+
+  it("after an unload was asked for waits for pagehide, and goes kept alive with nothing kept", async () => {
     ActionLogQueue.watchLifecycle();
     await ActionLogQueue.load();
     ActionLogQueue.logClickEvent(menu(0), mainPage);
-    let answer: (result: ApiResult<unknown>) => void = () => {};
-    h.answer = () => new Promise((resolve) => (answer = resolve));
-    const sending = send(h.logger);
+    h.unload();
+    expect(ActionLogSession.unloadRequested).toBe(true);
+    h.answer = async () =>
+      ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" }));
+    const sending = h.logger._sendActions();
     await settle();
+    expect(h.keepalive).toEqual([false]);
     h.lifecycle("detached");
-    answer(ApiResult.failure(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" })));
     await sending;
-    expect(h.sent.map(menus)).toEqual([["0"]]);
-    expect(h.logger.buffer).toHaveLength(0);
+    expect(h.keepalive).toEqual([false, true]);
     expect(await PendingActionLogManager.loadAllPendingLogsAsync()).toEqual([]);
+  });
+
+  it("an unload asked for is forgotten once the page is hidden or shown without going", () => {
+    ActionLogQueue.watchLifecycle();
+    for (const state of ["hidden", "resumed"] as const) {
+      h.unload();
+      h.lifecycle(state);
+      expect(ActionLogSession.unloadRequested).toBe(false);
+    }
   });
 
   it("is kept when the app stays", async () => {

@@ -2,7 +2,12 @@ import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import type { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
+import {
+  type AppLifecycleSource,
+  documentLifecycleSource,
+  documentUnloadSource,
+  type PageUnloadSource,
+} from "@/platform/app/AppLifecycleSource";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { ActionLogSession } from "@/state/actionLogSession";
 
@@ -35,12 +40,14 @@ interface QueueEnvironment {
   /** Resolves when the logger's code may be fetched without slowing the start. */
   readonly whenDue: () => Promise<void>;
   readonly lifecycle: AppLifecycleSource;
+  readonly unload: PageUnloadSource;
 }
 
 const defaultEnvironment = (): QueueEnvironment => ({
   load: () => import("@/manager/actionLog/actionLogCode"),
   whenDue: () => afterHomeVisible(),
   lifecycle: documentLifecycleSource(),
+  unload: documentUnloadSource(),
 });
 
 let env: QueueEnvironment = defaultEnvironment();
@@ -98,20 +105,28 @@ function requestLoad(): void {
 }
 
 /**
- * Follows the app's leaving from early on, for the logger (see `ActionLogSession.leaving`).
- * Leaving before the logger is there: the app may not come back, so the held actions go to the
- * logger at once and out with its leaving flush.
+ * Follows the app's leaving from early on, for the logger (see `ActionLogSession.goingAway` and
+ * `unloadRequested`): a page's requests fail as it goes, possibly before a later listener (the
+ * logger's own) hears of it. Leaving before the logger is there: the app may not come back, so the
+ * held actions go to the logger at once and out with its leaving flush.
  */
 function watchLifecycle(): void {
   if (stopWatching !== undefined) return;
-  stopWatching = env.lifecycle.listen((state) => {
-    ActionLogSession.leaving = state !== "resumed";
+  const stopLifecycle = env.lifecycle.listen((state) => {
+    ActionLogSession.noteLifecycle(state);
     if (state === "resumed" || held.length === 0) return;
     load().then(
       (loaded) => loaded.ActionLogger.instance.flushRemainingLogs(),
       (error: unknown) => logger.e("The action logger could not be loaded", error),
     );
   });
+  const stopUnload = env.unload.listen(() => {
+    ActionLogSession.unloadRequested = true;
+  });
+  stopWatching = () => {
+    stopLifecycle();
+    stopUnload();
+  };
 }
 
 /**
@@ -180,7 +195,6 @@ export const ActionLogQueue = {
   resetForTest(overrides: Partial<QueueEnvironment> = {}): void {
     stopWatching?.();
     stopWatching = undefined;
-    ActionLogSession.leaving = false;
     env = { ...defaultEnvironment(), ...overrides };
     held = [];
     code = undefined;

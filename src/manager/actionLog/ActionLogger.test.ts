@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
+import { keepaliveShare } from "@/data/areas/log/DataApiRepository";
 import type { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { ButtonObjectMetaData, NavigationObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import {
@@ -17,9 +18,14 @@ import {
   defaultActionLoggerEnvironment,
   localIsoDateTime,
 } from "@/manager/actionLog/ActionLogger";
-import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
+import {
+  PENDING_LOG_FILE,
+  PendingActionLogManager,
+  SENDING_MARK_FILE,
+} from "@/manager/actionLog/PendingActionLogManager";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
+import { ActionLogSession } from "@/state/actionLogSession";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 const START_MS = Date.UTC(2024, 5, 10, 6, 0, 0);
@@ -40,6 +46,10 @@ interface Harness {
 }
 
 const ok = () => Promise.resolve(ApiResult.success<unknown>(null));
+/** What the client answers for a request without a reply: offline, cancelled or timed out. */
+const noAnswerResult = () =>
+  ApiResult.failure<unknown>(ErrorResDto.create({ code: -1, status: -1, errorMessage: "Connection Error" }));
+const noAnswer = () => Promise.resolve(noAnswerResult());
 const refused = () =>
   Promise.resolve(
     ApiResult.failure<unknown>(ErrorResDto.create({ code: 500, status: 500, errorMessage: "no" })),
@@ -209,7 +219,7 @@ describe("triggers", () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(logger.isTimerRunning).toBe(true);
     expect(logger.buffer).toHaveLength(0);
-    expect(h.keepalive).toEqual([true]);
+    expect(h.keepalive).toEqual([false]);
   });
 
   it("reaching the count while a send is in flight sends nothing; the records go with the next", async () => {
@@ -247,13 +257,19 @@ describe("triggers", () => {
     h.lifecycle("hidden");
     h.lifecycle("paused");
     expect(h.sent.map((b) => b.length)).toEqual([4]);
-    expect(h.keepalive).toEqual([true]);
+    // A hidden page keeps running: an ordinary request.
+    expect(h.keepalive).toEqual([false]);
     expect(logger.isTimerRunning).toBe(false);
     h.lifecycle("resumed");
     expect(logger.isTimerRunning).toBe(true);
     click(logger);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.sent.map((b) => b.length)).toEqual([4, 1]);
+    // Only the send made as the page goes away outlives it.
+    click(logger, 2);
+    h.lifecycle("detached");
+    expect(h.sent.map((b) => b.length)).toEqual([4, 1, 2]);
+    expect(h.keepalive).toEqual([false, false, true]);
   });
 
   it("a hidden page with an empty buffer leaves the timer running", () => {
@@ -294,13 +310,17 @@ describe("failures and the pending file", () => {
     expect(storedIds(h.files)).toEqual(h.sent.flat().map((r) => r.logId));
   });
 
-  it("a send cut off without an answer as the page goes away is not kept again", async () => {
-    h.answer = () => Promise.reject(new TypeError("Failed to fetch"));
+  it.each<[string, AppLifecycleState, boolean]>([
+    ["only hidden: not sent, so kept", "hidden", true],
+    ["going away: gone with the keepalive request", "detached", false],
+  ])("a flush that ends without an answer when the page is %s", async (_, state, kept) => {
+    h.answer = noAnswer;
     click(logger, 3);
-    h.lifecycle("hidden");
+    const ids = logger.buffer.map((r) => r.logId);
+    h.lifecycle(state);
     await vi.advanceTimersByTimeAsync(0);
     expect(h.sent.map((b) => b.length)).toEqual([3]);
-    expect(h.files.files.has(PENDING_LOG_FILE)).toBe(false);
+    expect(storedIds(h.files)).toEqual(kept ? ids : []);
     expect(logger.buffer).toHaveLength(0);
   });
 
@@ -353,6 +373,292 @@ describe("failures and the pending file", () => {
       objectMetaData: ButtonObjectMetaData.ctaButton({ buttonName: "확인" }),
     });
     expect(logger.buffer).toHaveLength(0);
+  });
+});
+
+/**
+ * The browser and the service as the logger meets them. The service keeps a batch once it has
+ * handled it; it may hold a request first. A request held past the client's 30 s time-out ends
+ * without an answer: an ordinary one is cancelled with it and never handled, a keepalive one goes
+ * on in the browser and is handled anyway. Offline, a request ends at once without an answer.
+ */
+function network(h: Harness) {
+  const received: string[] = [];
+  const open = new Set<{ readonly keepalive: boolean; end(answered: boolean): void }>();
+  const net = {
+    received,
+    offline: false,
+    /** How long the service holds the next requests, one hold per request; then it answers at once. */
+    holds: [] as number[],
+    /** How many times the service kept each of these log ids. */
+    counts: (ids: readonly string[]) => ids.map((id) => received.filter((r) => r === id).length),
+    /**
+     * The page ends: its ordinary requests are cancelled unhandled, its keepalive ones go on. With
+     * `heard`, the dying page still hears of the cancelled ones.
+     */
+    pageEnds({ heard }: { readonly heard: boolean }): void {
+      for (const request of [...open]) if (!request.keepalive) request.end(heard);
+    },
+  };
+  h.env.send = (records, { keepalive }) => {
+    h.sent.push([...records]);
+    h.keepalive.push(keepalive);
+    if (net.offline) return noAnswer();
+    const hold = net.holds.shift() ?? 0;
+    return new Promise((resolve) => {
+      const request = {
+        keepalive,
+        end(answered: boolean) {
+          clearTimeout(handled);
+          clearTimeout(timeOut);
+          open.delete(request);
+          if (answered) resolve(noAnswerResult());
+        },
+      };
+      const handled = setTimeout(() => {
+        received.push(...records.map((r) => r.logId));
+        clearTimeout(timeOut);
+        open.delete(request);
+        resolve(ApiResult.success(null));
+      }, hold);
+      const timeOut = setTimeout(() => {
+        if (!keepalive) clearTimeout(handled);
+        open.delete(request);
+        resolve(noAnswerResult());
+      }, 30_000);
+      open.add(request);
+    });
+  };
+  return net;
+}
+
+/** A new run of the app over the same files and service: a fresh logger whose main page shows. */
+async function nextStart(): Promise<void> {
+  logger.dispose();
+  logger = ActionLogger.resetForTest(h.env);
+  await vi.advanceTimersByTimeAsync(0);
+  await settled(ActionLogger.processPendingLogsOnMainPage());
+}
+
+/** Lets the fake clock run in small steps until `work` is over. */
+async function settled(work: Promise<unknown>): Promise<void> {
+  let over = false;
+  void work.finally(() => {
+    over = true;
+  });
+  for (let step = 0; step < 100 && !over; step++) await vi.advanceTimersByTimeAsync(10);
+  expect(over).toBe(true);
+}
+
+/** Puts records logged now into the pending file, as an earlier run that failed to send them. */
+async function pendingFileWith(n: number): Promise<string[]> {
+  const flushCount = logger.flushCount;
+  logger.flushCount = n + 1;
+  click(logger, n);
+  logger.flushCount = flushCount;
+  const records = logger.buffer.splice(0);
+  await PendingActionLogManager.saveLogsToFileAsync(records);
+  return records.map((r) => r.logId);
+}
+
+describe("every record reaches the service once", () => {
+  it("a batch that fails offline while the app is in the background is kept and sent once by the next start", async () => {
+    const net = network(h);
+    net.offline = true;
+    click(logger, 3);
+    const ids = logger.buffer.map((r) => r.logId);
+    for (const state of ["inactive", "hidden", "paused"] as const) h.lifecycle(state);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedIds(h.files)).toEqual(ids);
+
+    net.offline = false;
+    await nextStart();
+    expect(net.counts(ids)).toEqual([1, 1, 1]);
+    expect(storedIds(h.files)).toEqual([]);
+    await nextStart();
+    expect(net.counts(ids)).toEqual([1, 1, 1]);
+  });
+
+  it.each<[string, () => Promise<string[]>]>([
+    [
+      "the timer's send",
+      async () => {
+        click(logger, 3);
+        const ids = logger.buffer.map((r) => r.logId);
+        await vi.advanceTimersByTimeAsync(10_000);
+        return ids;
+      },
+    ],
+    [
+      "the 30th record's send",
+      async () => {
+        click(logger, 30);
+        return h.sent[0]!.map((r) => r.logId);
+      },
+    ],
+    [
+      "the background flush",
+      async () => {
+        click(logger, 3);
+        const ids = logger.buffer.map((r) => r.logId);
+        h.lifecycle("hidden");
+        return ids;
+      },
+    ],
+    [
+      "the main page's send of the file",
+      async () => {
+        const ids = await pendingFileWith(3);
+        void ActionLogger.processPendingLogsOnMainPage();
+        await vi.advanceTimersByTimeAsync(0);
+        return ids;
+      },
+    ],
+  ])("%s held past its time-out is kept, sent again once, and never arrives twice", async (_, start) => {
+    const net = network(h);
+    net.holds = [35_000];
+    const ids = await start();
+    expect(h.keepalive).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(storedIds(h.files)).toEqual(ids);
+    expect(net.received).toEqual([]);
+
+    await nextStart();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(net.counts(ids)).toEqual(ids.map(() => 1));
+    expect(storedIds(h.files)).toEqual([]);
+  });
+
+  it("two overlapping main-page sends send each pending record once", async () => {
+    const net = network(h);
+    const ids = await pendingFileWith(30);
+    net.holds = [1_000];
+    const first = ActionLogger.processPendingLogsOnMainPage();
+    const second = ActionLogger.processPendingLogsOnMainPage();
+    await vi.advanceTimersByTimeAsync(2_000);
+    await Promise.all([first, second]);
+    expect(h.sent.flat().map((r) => r.logId)).toEqual(ids);
+    expect(net.counts(ids)).toEqual(ids.map(() => 1));
+    expect(storedIds(h.files)).toEqual([]);
+  });
+
+  it.each([true, false])(
+    "the page going away sends the records on their way with its keepalive flush (cancel heard: %s)",
+    async (heard) => {
+      const net = network(h);
+      net.holds = [3_000];
+      click(logger, 30);
+      click(logger, 5);
+      const ids = [...h.sent[0]!, ...logger.buffer].map((r) => r.logId);
+      h.lifecycle("detached");
+      net.pageEnds({ heard });
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(h.keepalive).toEqual([false, true]);
+      expect(h.sent[1]!.map((r) => r.logId)).toEqual(ids);
+      expect(net.counts(ids)).toEqual(ids.map(() => 1));
+      expect(storedIds(h.files)).toEqual([]);
+    },
+  );
+
+  it.each([
+    ["then goes: they go with the leaving flush", true],
+    ["and stays: they are kept after a while", false],
+  ])("a send the browser cancels as a navigation away commits, before pagehide, %s", async (_, goes) => {
+    const net = network(h);
+    net.holds = [3_000];
+    click(logger, 30);
+    click(logger, 5);
+    const onItsWay = h.sent[0]!.map((r) => r.logId);
+    const ids = [...onItsWay, ...logger.buffer.map((r) => r.logId)];
+    ActionLogSession.unloadRequested = true;
+    net.pageEnds({ heard: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedIds(h.files)).toEqual([]);
+    if (goes) {
+      h.lifecycle("detached");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.keepalive).toEqual([false, true]);
+      expect(h.sent[1]!.map((r) => r.logId)).toEqual(ids);
+      expect(net.counts(ids)).toEqual(ids.map(() => 1));
+      expect(storedIds(h.files)).toEqual([]);
+    } else {
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(storedIds(h.files)).toEqual(onItsWay);
+    }
+  });
+
+  it("a page hidden after an unload was asked for, without going, keeps what fails at once", async () => {
+    network(h).offline = true;
+    ActionLogSession.unloadRequested = true;
+    click(logger, 3);
+    h.lifecycle("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(storedIds(h.files)).toHaveLength(3);
+  });
+
+  it("what one keepalive flush cannot carry stays in the file", async () => {
+    network(h);
+    const longName = "가".repeat(1_000);
+    for (let i = 0; i < 25; i++) {
+      logger.logAction("click", MainPageViewMetaData.create(), {
+        objectMetaData: ButtonObjectMetaData.ctaButton({ buttonName: `${longName}${i}` }),
+      });
+    }
+    const records = [...logger.buffer];
+    const share = keepaliveShare(records);
+    expect(share).toBeGreaterThan(0);
+    expect(share).toBeLessThan(records.length);
+    h.lifecycle("detached");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sent.map((b) => b.length)).toEqual([share]);
+    expect(h.keepalive).toEqual([true]);
+    expect(storedIds(h.files)).toEqual(records.slice(share).map((r) => r.logId));
+  });
+
+  describe("a start that ends while its send of the pending file is on its way", () => {
+    it("killed: the next start does not send those records again (they may well have arrived)", async () => {
+      const net = network(h);
+      await pendingFileWith(4);
+      net.holds = [3_000];
+      void ActionLogger.processPendingLogsOnMainPage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.sent).toHaveLength(1);
+      net.pageEnds({ heard: false });
+      await nextStart();
+      expect(h.sent).toHaveLength(1);
+      expect(storedIds(h.files)).toEqual([]);
+      expect(h.files.files.has(SENDING_MARK_FILE)).toBe(false);
+    });
+
+    it("reloaded: its keepalive flush carries them, and the next start does not send them again", async () => {
+      const net = network(h);
+      const ids = await pendingFileWith(4);
+      net.holds = [3_000];
+      void ActionLogger.processPendingLogsOnMainPage();
+      await vi.advanceTimersByTimeAsync(0);
+      h.lifecycle("detached");
+      net.pageEnds({ heard: true });
+      await vi.advanceTimersByTimeAsync(3_000);
+      await nextStart();
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, ids]);
+      expect(h.keepalive).toEqual([false, true]);
+      expect(net.counts(ids)).toEqual([1, 1, 1, 1]);
+      expect(storedIds(h.files)).toEqual([]);
+    });
+
+    it("refused with an answer first: the records stay and the next start sends them once", async () => {
+      const ids = await pendingFileWith(4);
+      h.env.send = (records) => {
+        h.sent.push([...records]);
+        return refused();
+      };
+      await settled(ActionLogger.processPendingLogsOnMainPage());
+      expect(storedIds(h.files)).toEqual(ids);
+      const net = network(h);
+      await nextStart();
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, ids]);
+      expect(net.counts(ids)).toEqual([1, 1, 1, 1]);
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import { DataApiUseCase, keepaliveShare } from "@/data/areas/log/DataApiRepository";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import {
   ActionLogPageViewName,
@@ -34,6 +34,8 @@ const DEFAULT_FLUSH_COUNT = 30;
 const DEFAULT_FLUSH_SECONDS = 10;
 const TIMER_RESTART_DELAY_MS = 100;
 const COUNTER_WRAP = 9999;
+/** How long a send that ended without an answer after an unload was asked for waits for pagehide. */
+const UNLOAD_GRACE_MS = 10_000;
 
 /** What the logger reads and calls outside itself; tests give their own. */
 export interface ActionLoggerEnvironment {
@@ -98,9 +100,31 @@ function failureText(result: ApiResult<unknown>): string {
   return result.kind === "failure" ? `${result.error.errorMessage} (${result.error.code})` : "";
 }
 
-/** How a send ended: sent, refused by an answer, or cut off without one. */
+/** Records handed to one send; `fromFile` are those of them that the pending file holds. */
+interface Batch {
+  readonly records: readonly ActionLogDto[];
+  readonly fromFile: readonly ActionLogDto[];
+}
+
+/** A send on its way. When the page goes away its records may go with the leaving flush instead. */
+interface OnItsWay extends Batch {
+  readonly keepalive: boolean;
+  /** The leaving flush carries the records now: this send's own end decides nothing about them. */
+  takenOver: boolean;
+}
+
+/**
+ * How a send ended. Gone: the records are out of the app's hands without an answer, either with a
+ * keepalive send that outlives the page or with the leaving flush that took them over. Failed:
+ * refused with an answer, or not sent (no answer while the page stays: a page that is only hidden
+ * keeps running, and a cancelled request never reached the service).
+ */
 type SendOutcome =
-  { readonly kind: "sent" } | { readonly kind: "failed"; readonly text: string; readonly noAnswer: boolean };
+  { readonly kind: "sent" } | { readonly kind: "gone" } | { readonly kind: "failed"; readonly text: string };
+
+const SENT: SendOutcome = { kind: "sent" };
+const GONE: SendOutcome = { kind: "gone" };
+const logIds = (records: readonly ActionLogDto[]): string[] => records.map((r) => r.logId);
 
 /** The plain text form "{key: value, ...}" of a record's JSON, as the web records are logged. */
 function plainJsonText(json: Readonly<Record<string, JsonValue>>): string {
@@ -118,6 +142,12 @@ let previousLogId = "";
  * posts them in batches to "/log/user-action/app": at the flush count, on the flush timer and when
  * the app leaves the foreground. A failed batch goes to the pending file, which the main page sends
  * again.
+ *
+ * Each record is meant to reach the service once. A send that ends without an answer while the
+ * page stays was not sent (its request is cancelled, never kept alive) and goes to the file; one
+ * that the page's end cuts off goes with the leaving flush, the one send kept alive. Where that
+ * cannot be known, a record is sent at most once: the file's records are marked before their send,
+ * and a run that ends in the middle of it (killed) leaves them to no later start.
  */
 export class ActionLogger {
   private static single: ActionLogger | undefined;
@@ -159,8 +189,9 @@ export class ActionLogger {
   private timer: ReturnType<typeof setInterval> | null = null;
   private lastSendMicros: number | null = null;
   private versionName: string | null = null;
-  /** The app is leaving the foreground (or the page is going away). */
-  private leaving = false;
+  private readonly onTheirWay = new Set<OnItsWay>();
+  /** The main page's sends of the pending file, one after the other. */
+  private mainPageSends: Promise<void> = Promise.resolve();
   private readonly stopListening: () => void;
 
   private constructor(private readonly env: ActionLoggerEnvironment) {
@@ -345,43 +376,64 @@ export class ActionLogger {
   async _sendActions(): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
-    const batch = this.buffer.splice(0);
+    const records = this.buffer.splice(0);
     this.lastSendMicros = this.env.nowMicros();
     try {
-      // Keepalive: a reload or a closed app does not cut the batch off on its way.
-      await this.sendOrKeep(batch, "Failed to send user actions: ");
+      await this.sendOrKeep({ records, fromFile: [] }, false, "Failed to send user actions: ");
     } finally {
       this.isSending = false;
     }
   }
 
-  private async send(batch: readonly ActionLogDto[]): Promise<SendOutcome> {
+  /**
+   * Posts a batch. Only the leaving flush is kept alive: an ordinary request that runs out of time
+   * is cancelled, while a keepalive one goes on in the browser and would arrive beside its retry.
+   */
+  private async post(batch: Batch, keepalive: boolean): Promise<SendOutcome> {
+    const onItsWay: OnItsWay = { ...batch, keepalive, takenOver: false };
+    this.onTheirWay.add(onItsWay);
+    let outcome: SendOutcome;
     try {
-      const result = await this.env.send(batch, { keepalive: true });
-      if (result.kind === "success") return { kind: "sent" };
-      return { kind: "failed", text: failureText(result), noAnswer: result.error.status === -1 };
+      const result = await this.env.send(batch.records, { keepalive });
+      if (result.kind === "success") {
+        outcome = SENT;
+      } else if (result.error.status === -1) {
+        // Asked to unload: most likely cancelled by the navigation away. Its records stay on their
+        // way for the leaving flush, unless the page is still here after a while.
+        if (ActionLogSession.unloadRequested) await ActionLogSession.untilGoneOr(UNLOAD_GRACE_MS);
+        // Cancelled by the page's end before the leaving flush took it over (the failure can come
+        // before the logger hears pagehide): the leaving flush carries it now.
+        if (ActionLogSession.goingAway && !keepalive && !onItsWay.takenOver) this.flushRemainingLogs();
+        outcome = ActionLogSession.goingAway ? GONE : { kind: "failed", text: failureText(result) };
+      } else {
+        outcome = { kind: "failed", text: failureText(result) };
+      }
     } catch (error) {
-      return { kind: "failed", text: String(error), noAnswer: true };
+      // The use case raises only before anything is sent.
+      outcome = { kind: "failed", text: String(error) };
+    } finally {
+      this.onTheirWay.delete(onItsWay);
     }
+    return onItsWay.takenOver ? GONE : outcome;
   }
 
   /**
-   * While the page goes away, a keepalive request outlives it but its promise may still fail in
-   * the page; without an answer the batch most likely went, and keeping it would send it twice.
+   * Sends a batch; a failure keeps its records for the next start: those the file holds stay in
+   * it, the others are saved to it when file logging is on.
    */
-  private cutOffByLeaving(outcome: SendOutcome): boolean {
-    if (outcome.kind !== "failed" || !outcome.noAnswer) return false;
-    if (!this.leaving && !ActionLogSession.leaving) return false;
-    logger.i(`Action log send cut off as the app left; the request goes on without the page`);
-    return true;
+  private async sendOrKeep(batch: Batch, keepalive: boolean, failureMessage: string): Promise<void> {
+    const outcome = await this.post(batch, keepalive);
+    if (outcome.kind !== "failed") return;
+    logger.e(`${failureMessage}${outcome.text}`);
+    await this.keep(batch);
   }
 
-  /** Sends a batch; a failure keeps it in the pending file when file logging is on. */
-  private async sendOrKeep(batch: readonly ActionLogDto[], failureMessage: string): Promise<void> {
-    const outcome = await this.send(batch);
-    if (outcome.kind === "sent" || this.cutOffByLeaving(outcome)) return;
-    logger.e(`${failureMessage}${outcome.text}`);
-    if (this.isFileLoggingEnabled) await this.env.pending.saveLogsToFileAsync(batch);
+  private async keep(batch: Batch): Promise<void> {
+    const inFile = new Set(batch.fromFile);
+    if (this.isFileLoggingEnabled) {
+      await this.env.pending.saveLogsToFileAsync(batch.records.filter((r) => !inFile.has(r)));
+    }
+    if (inFile.size > 0) await this.env.pending.unmarkLogsAsync(logIds(batch.fromFile));
   }
 
   _sendActionsWithTimerReset(): void {
@@ -419,7 +471,7 @@ export class ActionLogger {
 
   _setupAppLifecycleListener(): () => void {
     return this.env.lifecycle.listen((state) => {
-      this.leaving = state !== "resumed";
+      ActionLogSession.noteLifecycle(state);
       if (state === "resumed") {
         // Leaving the foreground stopped the timer; coming back starts it again.
         if (this.timer === null) this._startTimer();
@@ -429,29 +481,75 @@ export class ActionLogger {
     });
   }
 
-  /** Hands the whole buffer to a send at once, as the app leaves the foreground. */
+  /**
+   * Hands the whole buffer to a send at once, as the app leaves the foreground. A hidden page
+   * keeps running, so that send is an ordinary one. When the page goes away, the one send that
+   * outlives it (kept alive) also carries the records of the sends on their way, which the page's
+   * end cancels.
+   */
   flushRemainingLogs(): void {
-    if (this.buffer.length === 0) return;
-    logger.i(`Flushing remaining ${this.buffer.length} action logs on app exit`);
+    const goingAway = ActionLogSession.goingAway;
+    const carried = goingAway ? this.takeOverSendsOnTheirWay() : { records: [], fromFile: [] };
+    if (this.buffer.length === 0 && carried.records.length === 0) return;
+    logger.i(`Flushing remaining ${this.buffer.length + carried.records.length} action logs on app exit`);
     this.cancelTimer();
-    const batch = this.buffer.splice(0);
-    void this.sendOrKeep(batch, "Failed to flush action logs on app exit: ");
+    const buffered = this.buffer.splice(0);
+    let batch: Batch = { records: [...carried.records, ...buffered], fromFile: carried.fromFile };
+    if (goingAway) batch = this.withinKeepalive(batch, carried.records.length);
+    if (batch.records.length === 0) return;
+    void this.sendOrKeep(batch, goingAway, "Failed to flush action logs on app exit: ");
+  }
+
+  private takeOverSendsOnTheirWay(): Batch {
+    const taken = [...this.onTheirWay].filter((send) => !send.keepalive && !send.takenOver);
+    for (const send of taken) send.takenOver = true;
+    return {
+      records: taken.flatMap((send) => send.records),
+      fromFile: taken.flatMap((send) => send.fromFile),
+    };
+  }
+
+  /**
+   * What one keepalive post can carry, the records on their way first. Buffered records beyond it
+   * were never sent and go to the pending file; records on their way beyond it went with their own
+   * send and are not sent again.
+   */
+  private withinKeepalive(batch: Batch, carriedCount: number): Batch {
+    const share = keepaliveShare(batch.records);
+    if (share === batch.records.length) return batch;
+    const records = batch.records.slice(0, share);
+    const unsent = batch.records.slice(Math.max(share, carriedCount));
+    const lost = Math.max(0, carriedCount - share);
+    logger.w(
+      `Leaving flush too large to outlive the page: ${unsent.length} logs kept in file, ${lost} left with their send`,
+    );
+    if (this.isFileLoggingEnabled) void this.env.pending.saveLogsToFileAsync(unsent);
+    const inBatch = new Set(records);
+    return { records, fromFile: batch.fromFile.filter((r) => inBatch.has(r)) };
   }
 
   // ---- The main page ----
 
-  /** Sends the buffer and the pending file together, once the current work is done. */
+  /**
+   * Sends the buffer and the pending file together, once the current work is done. One send of
+   * the file at a time: a second call waits for the first and then sends what is left.
+   */
   processPendingLogsOnMainPage(): Promise<void> {
-    return new Promise((resolve) => {
+    const previous = this.mainPageSends;
+    const run = new Promise<void>((resolve) => {
       setTimeout(() => {
-        void this.sendBufferWithPendingFile().finally(resolve);
+        void previous.then(() => this.sendBufferWithPendingFile()).finally(resolve);
       }, 0);
     });
+    this.mainPageSends = run;
+    return run;
   }
 
   private async sendBufferWithPendingFile(): Promise<void> {
     try {
-      const pending = await this.env.pending.loadAllPendingLogsAsync();
+      // Marked as on their way before they go: a start that ends in the middle of this send
+      // leaves them for no later start to send again.
+      const pending = await this.env.pending.loadLogsForSendingAsync();
       const fromBuffer = this.buffer.splice(0);
       if (fromBuffer.length > 0) logger.i(`Added ${fromBuffer.length} logs from current buffer`);
       if (pending.length > 0) logger.i(`Added ${pending.length} logs from pending file`);
@@ -469,7 +567,7 @@ export class ActionLogger {
   /**
    * Sends the buffer's records before the file's. On success only the file records that went
    * out leave the file; on failure only the buffer's records go back to the buffer, since the
-   * file's are still in the file.
+   * file's are still in the file (and may go again).
    */
   async _sendPendingLogsImmediately(
     fromBuffer: readonly ActionLogDto[],
@@ -477,14 +575,14 @@ export class ActionLogger {
   ): Promise<void> {
     const list = [...fromBuffer, ...fromFile];
     logger.i(`Sending ${list.length} pending logs immediately`);
-    const outcome = await this.send(list);
+    const outcome = await this.post({ records: list, fromFile }, false);
     if (outcome.kind === "sent") {
-      await this.env.pending.removeLogsFromFileAsync(fromFile.map((r) => r.logId));
+      await this.env.pending.removeLogsFromFileAsync(logIds(fromFile));
       return;
     }
-    // The file's records stay in the file either way; only the buffer's could be sent twice.
-    if (this.cutOffByLeaving(outcome)) return;
+    if (outcome.kind === "gone") return;
     logger.e(`Failed to send pending logs immediately: ${outcome.text}`);
+    if (fromFile.length > 0) await this.env.pending.unmarkLogsAsync(logIds(fromFile));
     this.buffer.push(...fromBuffer);
     logger.i(`Added ${fromBuffer.length} pending logs to buffer for retry`);
   }

@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "@/core/logger/logger";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
-import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
+import {
+  PENDING_LOG_FILE,
+  PendingActionLogManager,
+  SENDING_MARK_FILE,
+} from "@/manager/actionLog/PendingActionLogManager";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 
 function record(n: number): ActionLogDto {
@@ -141,5 +145,58 @@ describe("removing and clearing", () => {
     vi.spyOn(logger, "i").mockImplementation((message: unknown) => void infos.push(String(message)));
     await PendingActionLogManager.clearAllPendingLogsAsync();
     expect(infos).toEqual(["Cleared logs from file"]);
+  });
+});
+
+describe("records on their way", () => {
+  const marked = () => JSON.parse(files.files.get(SENDING_MARK_FILE) ?? "[]") as string[];
+
+  it("are marked before a send; a sent one leaves file and mark, a failed one only the mark", async () => {
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 4));
+    const sending = await PendingActionLogManager.loadLogsForSendingAsync();
+    expect(ids(sending)).toEqual(ids(records(0, 4)));
+    expect(marked()).toEqual(ids(records(0, 4)));
+    // Saved while the send is on its way: in the file, not marked.
+    await PendingActionLogManager.saveLogsToFileAsync([record(9)]);
+    await PendingActionLogManager.removeLogsFromFileAsync(ids(records(0, 2)));
+    await PendingActionLogManager.unmarkLogsAsync(ids(records(2, 2)));
+    expect(files.files.has(SENDING_MARK_FILE)).toBe(false);
+    expect(await stored()).toEqual(ids([record(2), record(3), record(9)]));
+  });
+
+  it("that an earlier run's send carried leave the file before the next send, and only they", async () => {
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 4));
+    await PendingActionLogManager.loadLogsForSendingAsync();
+    // The run ends here; the next one saved one more before its main page.
+    await PendingActionLogManager.saveLogsToFileAsync([record(9)]);
+    expect(ids(await PendingActionLogManager.loadLogsForSendingAsync())).toEqual([record(9).logId]);
+    expect(marked()).toEqual([record(9).logId]);
+    expect(await stored()).toEqual([record(9).logId]);
+  });
+
+  it.each([
+    ["not a JSON array", '{"a":1}'],
+    ["broken JSON", '["x'],
+  ])("a mark that is %s marks nothing", async (_name, text) => {
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
+    files.files.set(SENDING_MARK_FILE, text);
+    expect(ids(await PendingActionLogManager.loadLogsForSendingAsync())).toEqual(ids(records(0, 2)));
+    expect(marked()).toEqual(ids(records(0, 2)));
+  });
+
+  it("an empty file leaves no mark, and clearing takes the mark with the file", async () => {
+    expect(await PendingActionLogManager.loadLogsForSendingAsync()).toEqual([]);
+    expect(files.files.has(SENDING_MARK_FILE)).toBe(false);
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
+    await PendingActionLogManager.loadLogsForSendingAsync();
+    await PendingActionLogManager.clearAllPendingLogsAsync();
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it("a mark that cannot be read answers no records and raises nothing", async () => {
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
+    files.failNext("read");
+    expect(await PendingActionLogManager.loadLogsForSendingAsync()).toEqual([]);
+    expect(await stored()).toEqual(ids(records(0, 2)));
   });
 });

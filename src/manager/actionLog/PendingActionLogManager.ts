@@ -6,6 +6,8 @@ import { getPlatform } from "@/platform/Platform";
 
 export const PENDING_LOG_FILE = "pending_action_logs.json";
 export const PENDING_LOG_LIMIT = 500;
+/** The log ids of the file's records that a send has on its way (a JSON array of texts). */
+export const SENDING_MARK_FILE = "pending_action_logs.sending.json";
 
 let fileStore: () => FileStore = () => getPlatform().files;
 // Every operation reads and rewrites the whole file; one after the other, none sees another's half.
@@ -45,6 +47,72 @@ function decodeElements(text: string): Decoded {
   return { records, elements };
 }
 
+/** The marked log ids; a mark that cannot be read marks nothing. */
+async function readMark(store: FileStore): Promise<Set<string>> {
+  const text = await store.read(SENDING_MARK_FILE);
+  if (text === null || text.trim() === "") return new Set();
+  try {
+    const parsed = parseJson(text);
+    if (Array.isArray(parsed)) return new Set(parsed.filter((id): id is string => typeof id === "string"));
+  } catch {
+    // Read as no mark below.
+  }
+  logger.w("Ignoring an unreadable sending mark of the pending logs");
+  return new Set();
+}
+
+async function writeMark(store: FileStore, ids: ReadonlySet<string>): Promise<void> {
+  if (ids.size === 0) await store.delete(SENDING_MARK_FILE);
+  else await store.write(SENDING_MARK_FILE, stringifyJson([...ids]));
+}
+
+async function unmark(store: FileStore, logIds: ReadonlySet<string>): Promise<void> {
+  const marked = await readMark(store);
+  if (marked.size === 0) return;
+  for (const id of logIds) marked.delete(id);
+  await writeMark(store, marked);
+}
+
+/** Removes the records with these log ids from the file (the file goes when none is left). */
+async function removeFromFile(store: FileStore, logIds: ReadonlySet<string>): Promise<number> {
+  const text = await store.read(PENDING_LOG_FILE);
+  if (text === null || text.trim() === "") return 0;
+  const { records, elements } = decodeElements(text);
+  const kept = elements.filter((_, i) => !logIds.has(records[i]!.logId));
+  if (kept.length === elements.length) return 0;
+  if (kept.length === 0) {
+    await store.delete(PENDING_LOG_FILE);
+    logger.i("Deleted pending logs file");
+  } else {
+    await store.write(PENDING_LOG_FILE, stringifyJson(kept));
+  }
+  return elements.length - kept.length;
+}
+
+/** A load after the file's other operations; one that fails answers no records. */
+async function loadOrNone(load: () => Promise<ActionLogDto[]>): Promise<ActionLogDto[]> {
+  try {
+    return await serialised(load);
+  } catch (error) {
+    logger.e(`Failed to load logs from file: ${describe(error)}`);
+    return [];
+  }
+}
+
+/** Work on the records with these log ids, after the file's other operations; never raises. */
+async function forLogIds(
+  logIds: readonly string[],
+  failureMessage: string,
+  work: (ids: ReadonlySet<string>) => Promise<void>,
+): Promise<void> {
+  if (logIds.length === 0) return;
+  try {
+    await serialised(() => work(new Set(logIds)));
+  } catch (error) {
+    logger.e(`${failureMessage}${describe(error)}`);
+  }
+}
+
 /**
  * The action-log records whose sending failed, kept in "pending_action_logs.json" of the documents
  * directory (the newest 500) until the main page sends them again. No operation raises.
@@ -71,26 +139,32 @@ export const PendingActionLogManager = {
     return PendingActionLogManager.loadLogsFromFileAsync();
   },
 
-  async loadLogsFromFileAsync(): Promise<ActionLogDto[]> {
-    try {
-      return await serialised(() => PendingActionLogManager._loadLogsFromFileInternal());
-    } catch (error) {
-      logger.e(`Failed to load logs from file: ${describe(error)}`);
-      return [];
-    }
+  loadLogsFromFileAsync(): Promise<ActionLogDto[]> {
+    return loadOrNone(() => PendingActionLogManager._loadLogsFromFileInternal());
   },
 
   /**
-   * Removes the records with these log ids and keeps every other, so records saved while a
-   * send was in flight stay for the next one.
+   * The file's records for a send, marked as on their way before it starts. Records that a send
+   * of an earlier run had on its way when that run ended leave the file first: the service may
+   * well have them, and none is sent twice (a run cut off in the middle of a send may lose them).
    */
-  async removeLogsFromFileAsync(logIds: readonly string[]): Promise<void> {
-    if (logIds.length === 0) return;
-    try {
-      await serialised(() => PendingActionLogManager._removeLogsFromFileInternal(new Set(logIds)));
-    } catch (error) {
-      logger.e(`Failed to remove sent logs from file: ${describe(error)}`);
-    }
+  loadLogsForSendingAsync(): Promise<ActionLogDto[]> {
+    return loadOrNone(() => PendingActionLogManager._loadLogsForSendingInternal());
+  },
+
+  /**
+   * Removes the sent records with these log ids and their mark, and keeps every other, so records
+   * saved while a send was in flight stay for the next one.
+   */
+  removeLogsFromFileAsync(logIds: readonly string[]): Promise<void> {
+    return forLogIds(logIds, "Failed to remove sent logs from file: ", (ids) =>
+      PendingActionLogManager._removeLogsFromFileInternal(ids),
+    );
+  },
+
+  /** The send of these records failed: they stay in the file, no longer on their way. */
+  unmarkLogsAsync(logIds: readonly string[]): Promise<void> {
+    return forLogIds(logIds, "Failed to unmark pending logs: ", (ids) => unmark(fileStore(), ids));
   },
 
   clearAllPendingLogsAsync(): Promise<void> {
@@ -148,18 +222,22 @@ export const PendingActionLogManager = {
     }
   },
 
+  async _loadLogsForSendingInternal(): Promise<ActionLogDto[]> {
+    const store = fileStore();
+    const carried = await readMark(store);
+    if (carried.size > 0) {
+      const dropped = await removeFromFile(store, carried);
+      logger.i(`Dropped ${dropped} logs from file that a send of an earlier run had on its way`);
+    }
+    const records = await PendingActionLogManager._loadLogsFromFileInternal();
+    await writeMark(store, new Set(records.map((r) => r.logId)));
+    return records;
+  },
+
   async _removeLogsFromFileInternal(logIds: ReadonlySet<string>): Promise<void> {
     const store = fileStore();
-    const text = await store.read(PENDING_LOG_FILE);
-    if (text === null || text.trim() === "") return;
-    const { records, elements } = decodeElements(text);
-    const kept = elements.filter((_, i) => !logIds.has(records[i]!.logId));
-    if (kept.length === 0) {
-      await store.delete(PENDING_LOG_FILE);
-      logger.i("Deleted pending logs file");
-    } else {
-      await store.write(PENDING_LOG_FILE, stringifyJson(kept));
-    }
+    await removeFromFile(store, logIds);
+    await unmark(store, logIds);
   },
 
   async _clearLogsFromFileInternal(): Promise<void> {
@@ -169,6 +247,7 @@ export const PendingActionLogManager = {
         await store.delete(PENDING_LOG_FILE);
         logger.i("Deleted pending logs file");
       }
+      await store.delete(SENDING_MARK_FILE);
     } catch (error) {
       throw new Error(`Failed to clear logs from file: ${describe(error)}`);
     }
@@ -177,5 +256,10 @@ export const PendingActionLogManager = {
 
 export type PendingActionLogStore = Pick<
   typeof PendingActionLogManager,
-  "saveLogsToFileAsync" | "loadAllPendingLogsAsync" | "removeLogsFromFileAsync" | "clearAllPendingLogsAsync"
+  | "saveLogsToFileAsync"
+  | "loadAllPendingLogsAsync"
+  | "loadLogsForSendingAsync"
+  | "removeLogsFromFileAsync"
+  | "unmarkLogsAsync"
+  | "clearAllPendingLogsAsync"
 >;

@@ -39,3 +39,22 @@ export function documentLifecycleSource(
     },
   };
 }
+
+/**
+ * Reports that the page has been asked to unload (beforeunload). A navigation away may follow, and
+ * the browser cancels the page's requests when it commits, before the page hears pagehide.
+ */
+export interface PageUnloadSource {
+  listen(listener: () => void): () => void;
+}
+
+export function documentUnloadSource(win: Window | undefined = globalThis.window): PageUnloadSource {
+  return {
+    listen(listener) {
+      if (win === undefined) return () => {};
+      const onBeforeUnload = (): void => listener();
+      win.addEventListener("beforeunload", onBeforeUnload);
+      return () => win.removeEventListener("beforeunload", onBeforeUnload);
+    },
+  };
+}

@@ -2,7 +2,7 @@ import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { DataLogDto } from "@/data/areas/log/records/DataLogDto";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
-import { KEEPALIVE } from "@/data/remote/http/RequestOptions";
+import { KEEPALIVE, THROUGH_FETCH } from "@/data/remote/http/RequestOptions";
 
 export interface ActionLogBody {
   /** The finished JSON array text of the records, sent unchanged. */
@@ -16,7 +16,8 @@ const endpoints = {
     method: "POST",
     path: "/log/user-action/app",
     body: ({ json }: ActionLogBody) => json,
-    extra: ({ keepalive }: ActionLogBody) => ({ [KEEPALIVE]: keepalive === true }),
+    // Through fetch either way: a send that runs out of time is cancelled by a timer of the page.
+    extra: ({ keepalive }: ActionLogBody) => ({ [KEEPALIVE]: keepalive === true, [THROUGH_FETCH]: true }),
     reply: reply.record(SimpleMetaResDto),
   }),
   /** The analytics copy of an event. */

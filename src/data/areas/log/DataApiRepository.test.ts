@@ -1,18 +1,19 @@
+import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import { DataApiUseCase } from "@/data/areas/log/DataApiRepository";
+import { DataApiUseCase, keepaliveShare } from "@/data/areas/log/DataApiRepository";
 import { ActionLogDto } from "@/data/areas/log/records/ActionLogDto";
 import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
-import { KEEPALIVE, requestUri } from "@/data/remote/http/RequestOptions";
+import { KEEPALIVE, requestUri, THROUGH_FETCH } from "@/data/remote/http/RequestOptions";
 import { isProtectedPath } from "@/data/remote/interceptors/DuplicateRequestDefenceInterceptor";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
 
-const record = (logId: string) =>
+const record = (logId: string, page = "메인") =>
   ActionLogDto.create({
     object: "button",
     action: "click",
-    page: "메인",
+    page,
     userSeq: 3,
     storeSeq: 4,
     clientEventDatetime: "2024-06-10T15:13:20.000",
@@ -54,6 +55,27 @@ describe("DataApiUseCase", () => {
     expect(sent[0]!.extra[KEEPALIVE]).toBe(true);
     await new DataApiUseCase().sendActionLog([record("c")]);
     expect(sent[1]!.extra[KEEPALIVE]).toBe(false);
+    // Kept alive or not, through fetch: a time-out cancels the request by a timer of the page.
+    expect(sent.map((request) => request.extra[THROUGH_FETCH])).toEqual([true, true]);
+  });
+
+  it("keepaliveShare counts the leading records that one keepalive post carries", async () => {
+    const sent = client();
+    const useCase = new DataApiUseCase();
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.integer({ min: 0, max: 9_000 }), { maxLength: 12 }), async (sizes) => {
+        const records = sizes.map((size, i) => record(`id-${i}`, "가".repeat(size)));
+        const share = keepaliveShare(records);
+        sent.length = 0;
+        await useCase.sendActionLog(records.slice(0, share), { keepalive: true });
+        expect(sent[0]!.extra[KEEPALIVE]).toBe(true);
+        if (share < records.length) {
+          await useCase.sendActionLog(records.slice(0, share + 1), { keepalive: true });
+          expect(sent[1]!.extra[KEEPALIVE]).toBe(false);
+        }
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it("a body too large for keepalive goes as an ordinary request", async () => {

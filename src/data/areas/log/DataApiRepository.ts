@@ -8,6 +8,17 @@ import { repositoryOf } from "@/data/remote/api/repositoryOf";
 // Browsers refuse keepalive bodies above 64 KiB (counted over all such requests in flight).
 const KEEPALIVE_LIMIT = 48 * 1024;
 
+/** How many of the records, from the first, one keepalive post of the action log can carry. */
+export function keepaliveShare(records: readonly ActionLogDto[]): number {
+  // "[", the records with a comma between each two, "]".
+  let bytes = 2;
+  for (let i = 0; i < records.length; i++) {
+    bytes += byteLength(stringifyJson(ActionLogDto.toJson(records[i]!))) + (i === 0 ? 0 : 1);
+    if (bytes > KEEPALIVE_LIMIT) return i;
+  }
+  return records.length;
+}
+
 export interface SendActionLogOptions {
   /** Let the request outlive the page when the body is small enough to be allowed to. */
   readonly keepalive?: boolean;

@@ -63,6 +63,13 @@ export const CONTENT_TYPE = "content-type";
  */
 export const KEEPALIVE = "keepalive";
 
+/**
+ * Request extra: sent with the Fetch API, kept alive or not. Its receive time-out is a timer of
+ * the page that cancels the request when it runs out, the same whether the request outlives the
+ * page or not.
+ */
+export const THROUGH_FETCH = "throughFetch";
+
 /** Base headers first, the request's own laid over them; a request content type replaces the base one. */
 export function composeRequest(base: BaseOptions, settings: RequestSettings): RequestOptions {
   const headers: Record<string, HeaderValue> = { ...base.headers };

@@ -9,6 +9,7 @@ import {
   KEEPALIVE,
   type RequestOptions,
   requestUri,
+  THROUGH_FETCH,
 } from "@/data/remote/http/RequestOptions";
 
 const CERTIFICATE_CODES = new Set([
@@ -88,6 +89,13 @@ function kindOf(error: unknown): HttpErrorType {
   return HttpErrorType.unknown;
 }
 
+/** The Fetch API for a request that outlives the page or asks for it; XMLHttpRequest otherwise. */
+function fetchAdapter(options: RequestOptions): { adapter?: "fetch"; fetchOptions?: { keepalive: boolean } } {
+  const keepalive = options.extra[KEEPALIVE] === true;
+  if (!keepalive && options.extra[THROUGH_FETCH] !== true) return {};
+  return { adapter: "fetch", fetchOptions: { keepalive } };
+}
+
 /**
  * The network step over one axios instance. The body is fetched as text (or bytes) and decoded
  * here, so a reply that is not JSON becomes a failure of kind unknown instead of a crash; a
@@ -116,7 +124,7 @@ export function axiosTransport(instance: AxiosInstance = axios.create()): Transp
         validateStatus: () => true,
         maxRedirects: options.followRedirects ? 5 : 0,
         ...(options.signal === undefined ? {} : { signal: options.signal }),
-        ...(options.extra[KEEPALIVE] === true ? { adapter: "fetch", fetchOptions: { keepalive: true } } : {}),
+        ...fetchAdapter(options),
       });
     } catch (error) {
       throw new HttpClientError({

@@ -5,16 +5,9 @@ import type { HttpResponse } from "@/data/remote/http/HttpResponse";
 import { composeRequest, type RequestSettings } from "@/data/remote/http/RequestOptions";
 import { curlCommand } from "@/data/remote/logging/CurlLogger";
 import { logPrintWithLogViewer, ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
+import { testBaseOptions } from "@/data/remote/testing/testBaseOptions";
 
-const base = {
-  headers: { "zd-appName": "zandoro-app" },
-  connectTimeout: 30_000,
-  sendTimeout: 30_000,
-  receiveTimeout: 30_000,
-  responseType: "json",
-  listFormat: "multi",
-  baseUrl: "http://127.0.0.1:9",
-} as const;
+const base = { ...testBaseOptions, headers: { "zd-appName": "zandoro-app" } };
 
 function printed(run: (logger: ZdPrettyRequestLogger) => void): string[] {
   const lines: string[] = [];

@@ -2,6 +2,7 @@ import { type AnyRecord, type JsonObject, textOf } from "@/data/record/defineRec
 import { composeRequest } from "@/data/remote/http/RequestOptions";
 import { curlCommand } from "@/data/remote/logging/CurlLogger";
 import { ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogger";
+import { testBaseOptions } from "@/data/remote/testing/testBaseOptions";
 
 /**
  * Everything a debug log can show of a record: its text form, and its JSON form as the body of a
@@ -10,18 +11,7 @@ import { ZdPrettyRequestLogger } from "@/data/remote/logging/ZdPrettyRequestLogg
 export function shownForms(value: AnyRecord, json: JsonObject): string {
   const lines: string[] = [textOf(value), String(value)];
   const logger = new ZdPrettyRequestLogger((line) => lines.push(line));
-  const request = composeRequest(
-    {
-      headers: {},
-      connectTimeout: 30_000,
-      sendTimeout: 30_000,
-      receiveTimeout: 30_000,
-      responseType: "json",
-      listFormat: "multi",
-      baseUrl: "http://127.0.0.1:9",
-    },
-    { method: "POST", path: "/x", data: json },
-  );
+  const request = composeRequest(testBaseOptions, { method: "POST", path: "/x", data: json });
   logger.onRequest(request);
   logger.onResponse({
     data: json,

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  ACTION_LOG_PATH,
+  acceptedBatches,
+  acceptedCounts,
+  logPosts,
+  openRootSignedIn,
+  pendingLogIds,
+  sendToBackground,
+  storedRecord,
+  tapHome,
+  writePendingFile,
+} from "../support/actionLog";
+import { SplashDevice } from "../support/device";
+
+const once = (ids: readonly string[]) => ids.map(() => 1);
+
+/** Every batch the service accepted from this device holds records it had not accepted before. */
+async function expectNoRecordTwice(device: SplashDevice): Promise<void> {
+  const accepted = (await acceptedBatches(device)).flat();
+  expect(accepted.length).toBeGreaterThan(0);
+  expect(new Set(accepted).size).toBe(accepted.length);
+}
+
+/**
+ * The root view on a clock the test moves. The flush timer's tick is made due at once; the next
+ * one is 10 s of that clock away, so nothing the test logs goes before it moves the clock again.
+ */
+async function openRootOnTheTick(page: Page): Promise<{ device: SplashDevice; postsBefore: number }> {
+  await page.clock.install();
+  const device = new SplashDevice(page);
+  await device.prepare();
+  await openRootSignedIn(page);
+  await page.clock.fastForward(10_000);
+  return { device, postsBefore: (await logPosts(device)).length };
+}
+
+test("a batch flushed offline in the background is kept, and the next start sends it once", async ({
+  page,
+  context,
+}) => {
+  const { device, postsBefore } = await openRootOnTheTick(page);
+
+  await tapHome(page, 3);
+  await context.setOffline(true);
+  await sendToBackground(page);
+  // The flush fails without reaching the service (net::ERR_INTERNET_DISCONNECTED): not sent, so kept.
+  await expect.poll(async () => (await pendingLogIds(page)).length).toBeGreaterThanOrEqual(3);
+  const kept = await pendingLogIds(page);
+  expect((await logPosts(device)).length).toBe(postsBefore);
+
+  await context.setOffline(false);
+  await page.reload();
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  await expect.poll(() => acceptedCounts(device, kept), { timeout: 15_000 }).toEqual(once(kept));
+  await expect.poll(() => pendingLogIds(page)).toEqual([]);
+  await expectNoRecordTwice(device);
+});
+
+test("a send held past its 30 s time-out is cancelled, kept, and the next start sends it once", async ({
+  page,
+}) => {
+  const { device, postsBefore } = await openRootOnTheTick(page);
+
+  // The service holds the next post far longer than the app waits.
+  await device.rule({ method: "POST", path: ACTION_LOG_PATH, delayMs: 120_000, times: 1 });
+  await tapHome(page, 3);
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await logPosts(device)).length).toBe(postsBefore + 1);
+  const held = (await logPosts(device)).at(-1)!.ids;
+  expect(held.length).toBeGreaterThanOrEqual(3);
+
+  await page.clock.fastForward(30_000);
+  // The app's time-out cancels the request: the service sees the connection close before it
+  // answers and never handles the batch; the app keeps it.
+  await expect.poll(async () => (await logPosts(device)).at(-1)!.unanswered).toBe(true);
+  await expect.poll(() => pendingLogIds(page)).toEqual(held);
+  expect(await acceptedCounts(device, held)).toEqual(held.map(() => 0));
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  await expect.poll(() => acceptedCounts(device, held), { timeout: 15_000 }).toEqual(once(held));
+  await expect.poll(() => pendingLogIds(page)).toEqual([]);
+  await expectNoRecordTwice(device);
+});
+
+test("a reload while the pending file is on its way sends those records once", async ({ page }) => {
+  const device = new SplashDevice(page);
+  await device.prepare();
+  await openRootSignedIn(page);
+  const earlier = Array.from({ length: 4 }, (_, i) => storedRecord(device.id, i));
+  const ids = earlier.map((record) => String(record.log_id));
+  await writePendingFile(page, earlier);
+
+  await device.rule({ method: "POST", path: ACTION_LOG_PATH, delayMs: 3000 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+  // The main page's send of the file is on its way when the page goes again.
+  await expect
+    .poll(async () => (await logPosts(device)).some((post) => ids.every((id) => post.ids.includes(id))))
+    .toBe(true);
+  await page.reload();
+  await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
+
+  await expect.poll(() => acceptedCounts(device, ids), { timeout: 15_000 }).toEqual(once(ids));
+  await device.clearRules();
+  await expect.poll(() => pendingLogIds(page)).toEqual([]);
+  await expectNoRecordTwice(device);
+  expect(await acceptedCounts(device, ids)).toEqual(once(ids));
+});
