@@ -25,6 +25,49 @@ export function exposureChange(
   return undefined;
 }
 
+/**
+ * The exposure state of one watched view. A report that changes the state schedules the change
+ * through a debounce (a new schedule replaces a pending one); `exposed` flips only when the
+ * scheduled action runs, so reports before then compare against the old state. Thus with a 1 s
+ * debounce, a view shown for 0.5 s and then hidden still reports true at 1 s: the hiding report
+ * finds the view not yet exposed and schedules nothing.
+ */
+export class ExposureTracker {
+  private exposed = false;
+  // DebounceHelper's rule, inlined to keep the splash light: a new schedule replaces a pending one.
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly onExpose: (exposed: boolean) => void,
+    private readonly debounce: number,
+    private readonly visiblePercent: number,
+    private readonly hidePercent: number,
+  ) {}
+
+  report(fraction: number): void {
+    const next = exposureChange(fraction, this.exposed, this.visiblePercent, this.hidePercent);
+    if (next === undefined) return;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.exposed = next;
+      this.onExpose(next);
+    }, this.debounce);
+  }
+
+  /** Drops the pending action; the view calls it when it goes. */
+  dispose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** The fractions at which the observer reports: empty, the two thresholds and full. */
+export function exposureThresholds(visiblePercent: number, hidePercent: number): number[] {
+  const all = [0, hidePercent / 100, visiblePercent / 100, 1].map((t) => Math.min(1, Math.max(0, t)));
+  return [...new Set(all)].sort((a, b) => a - b);
+}
+
 /** Reports exposure for the action log: once per appearance of its child. */
 export function ExposeDetector({
   id,
@@ -42,28 +85,22 @@ export function ExposeDetector({
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
-    // DebounceHelper's rule, inlined to keep the splash light: a new report replaces a pending one.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let exposed = false;
+    const tracker = new ExposureTracker(
+      (exposed) => callback.current(exposed),
+      debounce,
+      visiblePercent,
+      hidePercent,
+    );
     const observer = new IntersectionObserver(
       (records) => {
-        for (const record of records) {
-          const next = exposureChange(record.intersectionRatio, exposed, visiblePercent, hidePercent);
-          if (next === undefined) continue;
-          // `exposed` changes only when the scheduled action runs.
-          clearTimeout(timer);
-          timer = setTimeout(() => {
-            exposed = next;
-            callback.current(next);
-          }, debounce);
-        }
+        for (const record of records) tracker.report(record.intersectionRatio);
       },
-      { threshold: [hidePercent / 100, visiblePercent / 100] },
+      { threshold: exposureThresholds(visiblePercent, hidePercent) },
     );
     observer.observe(element);
     return () => {
       observer.disconnect();
-      clearTimeout(timer);
+      tracker.dispose();
     };
   }, [id, debounce, visiblePercent, hidePercent]);
 
