@@ -6,6 +6,7 @@ import { R } from "@/app/common/config/R";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/app/common/ui/badge/SellerBadge";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
+import { SevenElevenLogo } from "@/app/common/ui/pickupMap/KakaoMapView";
 import { useAdEvents } from "@/app/common/ui/product/AdEventPort";
 import { type AdIconInfo, AdType } from "@/app/common/ui/product/adTypes";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/app/common/ui/product/productLinks";
@@ -450,9 +451,10 @@ export function GridTypeB(props: GridTypeBProps) {
           />
         )}
       </div>
-      {props.zdPayBadgeFlag ? (
-        <div style={{ display: "flex", margin: "4px 0" }}>
-          {AppImages.pay_badge.image({ width: 28, height: 16 })}
+      {props.zdPayBadgeFlag || props.pickupBadgeFlag ? (
+        <div data-testid="grid-b-badges" style={{ display: "flex", alignItems: "center", margin: "4px 0" }}>
+          {props.zdPayBadgeFlag ? AppImages.pay_badge.image({ width: 28, height: 16 }) : null}
+          {props.pickupBadgeFlag ? <SevenElevenLogo size={18} /> : null}
         </div>
       ) : null}
     </TouchWell>
