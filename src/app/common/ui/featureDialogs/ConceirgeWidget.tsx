@@ -3,11 +3,11 @@ import { cssColor } from "@/app/common/config/AppColors";
 import { styleD1, toCss } from "@/app/common/config/AppTextStyles";
 import { R } from "@/app/common/config/R";
 import { lineLimitCss } from "@/app/common/ui/text/TextBuilder";
+import { uiKitTexts } from "@/app/common/ui/uiKitTexts";
 import { LinkUtils } from "@/app/links/LinkUtils";
 import { logger } from "@/core/logger/logger";
 import type { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 
-const ADDRESS_LABEL = "주소";
 const EMAIL_BLUE = 0xff2196f3;
 
 export interface ConceirgeLine {
@@ -29,7 +29,7 @@ export function conceirgeLines(info: ProductBusinessInfoModelVO, folded: boolean
     line("licence", t.businessRegNumber, info.businessLicenceNum),
     info.address === null
       ? null
-      : { key: "address", text: `\n${ADDRESS_LABEL} : ${info.address}`, maxLines: 2 },
+      : { key: "address", text: `\n${uiKitTexts.businessAddress} : ${info.address}`, maxLines: 2 },
     line("phone", t.businessPhone, info.phoneNumber),
     info.emailAddress === null
       ? null
