@@ -2,8 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CommonFooter, type FooterSource } from "@/app/common/ui/footer/CommonFooter";
+import { fullBusinessInfo as everyField, businessInfo as info } from "@/app/common/ui/testing/businessInfo";
 import { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
-import { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 
 afterEach(cleanup);
 
@@ -15,17 +15,6 @@ const source: FooterSource = {
     responsibility: "(주)잔도로는 통신판매중개자로서 거래 당사자가 아닙니다.",
   }),
 };
-
-const info = (json: Record<string, string>) => ProductBusinessInfoModelVO.fromJson(json);
-const everyField = info({
-  companyName: "잔도로상회",
-  representative: "김잔도",
-  businessLicenceNum: "123-45-67890",
-  address: "서울시 강남구",
-  phoneNumber: "02-123-4567",
-  emailAddress: "shop@example.com",
-  mailOrderBusinessNum: "2024-서울강남-0001",
-});
 
 const lines = () => screen.queryAllByTestId("conceirge-line").map((line) => line.textContent);
 const toggle = () => act(() => fireEvent.click(screen.getByTestId("footer-toggle")));
