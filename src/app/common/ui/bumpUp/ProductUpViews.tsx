@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { cssColor } from "@/app/common/config/AppColors";
@@ -14,6 +13,7 @@ import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { ImageWidget } from "@/app/common/ui/image/ImageWidget";
 import type { TextEditingValue, TextInputFormatter } from "@/app/common/ui/input/TextEditingValue";
 import { TextInputWidget } from "@/app/common/ui/input/TextInputWidget";
+import { sanitizeTextHtml } from "@/app/common/ui/text/safeHtml";
 import { StringStyleConverter } from "@/app/common/ui/text/stringExtensions";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { CommonAppVariables } from "@/app/common/variables/CommonAppVariables";
@@ -204,10 +204,7 @@ export function _SafePaymentPriceGuide({
   readonly text: string;
   readonly textColor: string;
 }) {
-  const clean = DOMPurify.sanitize(text, {
-    ALLOWED_TAGS: ["br", "em", "b", "strong", "span"],
-    ALLOWED_ATTR: [],
-  });
+  const clean = sanitizeTextHtml(text, ["br", "em", "b", "strong", "span"]);
   return (
     <div
       data-testid="product-up-safe-guide"

@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
 import { styleB2, styleB3, styleB4, styleH2, toCss } from "@/app/common/config/AppTextStyles";
@@ -10,6 +9,7 @@ import { dialogMaxHeight, screenSize } from "@/app/common/ui/dialog/dialogSize";
 import styles from "@/app/common/ui/dialog/HtmlMessage.module.css";
 import { targetSpans } from "@/app/common/ui/dialog/highlightTarget";
 import { closeAllDialogs } from "@/app/common/ui/dialog/ZdDialogCard";
+import { sanitizeTextHtml } from "@/app/common/ui/text/safeHtml";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 import { uiKitTexts } from "@/app/common/ui/uiKitTexts";
 import {
@@ -23,10 +23,7 @@ import {
 /** A message in HTML, sanitised first: callers pass server and table texts with "<br>" and "<em>". */
 export function HtmlMessage({ html }: { readonly html: string }) {
   const body = styleB2(R.color.gray900);
-  const clean = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ["br", "em", "b", "strong", "span", "p"],
-    ALLOWED_ATTR: [],
-  });
+  const clean = sanitizeTextHtml(html, ["br", "em", "b", "strong", "span", "p"]);
   return (
     <div
       data-testid="html-message"

@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { type ReactNode, useEffect, useRef } from "react";
 import { AppImages } from "@/app/common/config/AppAssets";
 import { cssColor } from "@/app/common/config/AppColors";
@@ -7,6 +6,7 @@ import { R } from "@/app/common/config/R";
 import { TouchWell } from "@/app/common/ui/button/TouchWell";
 import { TintedIcon } from "@/app/common/ui/icon/TintedIcon";
 import { createOverlayEntry, type OverlayEntry } from "@/app/common/ui/overlay/OverlayLayer";
+import { sanitizeTextHtml } from "@/app/common/ui/text/safeHtml";
 import { TextBuilder } from "@/app/common/ui/text/TextBuilder";
 
 export const TooltipTexts = Object.freeze({ info: "도움말", close: "닫기" });
@@ -21,9 +21,12 @@ function CloseMark({ size, color }: { readonly size: number; readonly color: num
   return <TintedIcon asset={AppImages.icon_stroke_close} size={size} color={color} />;
 }
 
-/** Server HTML, sanitised: no scripts, no handlers, no frames. */
-function TooltipHtml({ html }: { readonly html: string }) {
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ["style", "form", "input", "iframe"] });
+/** The text tags the server's tooltip descriptions are written with; nothing else is kept. */
+export const tooltipHtmlTags = Object.freeze(["p", "br", "b", "strong", "em", "span"]);
+
+/** Server HTML, sanitised to the tooltip's text tags: no images, links, styles or scripts. */
+export function TooltipHtml({ html }: { readonly html: string }) {
+  const clean = sanitizeTextHtml(html, tooltipHtmlTags);
   return (
     <div
       data-testid="tooltip-html"
