@@ -80,7 +80,6 @@ export const reservedImages = Object.freeze({
   icon_fill_check_circle: new AppImage("assets/images/icons/icon_fill_check_circle.svg"),
   icon_fill_chevron_down: new AppImage("assets/images/icons/icon_fill_chevron_down.svg"),
   icon_fill_chevron_up: new AppImage("assets/images/icons/icon_fill_chevron_up.svg"),
-  icon_fill_heart: new AppImage("assets/images/icons/icon_fill_heart.svg"),
   icon_fill_heart_curation: new AppImage("assets/images/icons/icon_fill_heart_curation.svg"),
   icon_fill_location: new AppImage("assets/images/icons/icon_fill_location.svg"),
   icon_fill_navigation_circle: new AppImage("assets/images/icons/icon_fill_navigation_circle.svg"),
@@ -182,6 +181,5 @@ export const reservedIcons = Object.freeze({
 });
 
 export const reservedAnimations = Object.freeze({
-  home_tab_video_icon: new AppAnimation("assets/animations/home_tab_video_icon.json"),
   zd_result_success: new AppAnimation("assets/animations/zd_result_success.json"),
 });
