@@ -54,6 +54,7 @@ import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
 import { Section } from "./Section";
+import { SearchCellSections } from "./searchCells";
 import { TradeSheetSections } from "./tradeSheets";
 
 const params = new URLSearchParams(location.search);
@@ -518,6 +519,7 @@ function HarnessPage() {
       <TradeSheetSections />
       <AdsSection />
       <ProductFamilies />
+      <SearchCellSections />
     </div>
   );
 }
