@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ExposeDetector, ExposureTracker, exposureThresholds } from "@/app/common/ui/ExposeDetector";
+import { ExposeDetector, exposureTracker } from "@/app/common/ui/ExposeDetector";
 import { FakeIntersection } from "@/app/common/ui/testing/fakeIntersectionObserver";
 
 beforeEach(() => vi.useFakeTimers());
@@ -15,7 +15,7 @@ afterEach(() => {
 function run(debounce: number, timeline: readonly (readonly [number, number])[], until: number) {
   const reported: [number, boolean][] = [];
   const start = Date.now();
-  const tracker = new ExposureTracker((v) => reported.push([Date.now() - start, v]), debounce, 60, 30);
+  const tracker = exposureTracker((v) => reported.push([Date.now() - start, v]), debounce, 60, 30);
   let now = 0;
   for (const [at, fraction] of timeline) {
     vi.advanceTimersByTime(at - now);
@@ -26,7 +26,7 @@ function run(debounce: number, timeline: readonly (readonly [number, number])[],
   return reported;
 }
 
-describe("ExposureTracker", () => {
+describe("exposureTracker", () => {
   it.each([
     [
       "70 %, 50 %, 70 %, 20 %, 70 %: true, false, true",
@@ -83,7 +83,7 @@ describe("ExposureTracker", () => {
 
   it("with a zero debounce the change runs on the next turn, not during the report", () => {
     const seen: boolean[] = [];
-    const tracker = new ExposureTracker((v) => seen.push(v), 0, 60, 30);
+    const tracker = exposureTracker((v) => seen.push(v), 0, 60, 30);
     tracker.report(0.8);
     expect(seen).toEqual([]);
     vi.advanceTimersByTime(0);
@@ -92,7 +92,7 @@ describe("ExposureTracker", () => {
 
   it("100 % / 0 %: true only when fully visible, false only when fully gone", () => {
     const seen: boolean[] = [];
-    const tracker = new ExposureTracker((v) => seen.push(v), 0, 100, 0);
+    const tracker = exposureTracker((v) => seen.push(v), 0, 100, 0);
     for (const f of [0.99, 1, 0.01, 0.5, 0]) {
       tracker.report(f);
       vi.advanceTimersByTime(0);
@@ -102,20 +102,12 @@ describe("ExposureTracker", () => {
 
   it("dispose drops the pending change", () => {
     const seen: boolean[] = [];
-    const tracker = new ExposureTracker((v) => seen.push(v), 1000, 60, 30);
+    const tracker = exposureTracker((v) => seen.push(v), 1000, 60, 30);
     tracker.report(0.9);
     tracker.dispose();
     vi.advanceTimersByTime(2000);
     expect(seen).toEqual([]);
   });
-
-  it.each([
-    [60, 30, [0, 0.3, 0.6, 1]],
-    [100, 0, [0, 1]],
-    [100, 99, [0, 0.99, 1]],
-  ])("thresholds of %i / %i", (visible, hide, expected) =>
-    expect(exposureThresholds(visible, hide)).toEqual(expected),
-  );
 });
 
 describe("ExposeDetector", () => {

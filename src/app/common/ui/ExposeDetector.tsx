@@ -25,6 +25,13 @@ export function exposureChange(
   return undefined;
 }
 
+export interface ExposureTracker {
+  /** One visibility report: the visible fraction of the view. */
+  report(fraction: number): void;
+  /** Drops the pending action; the view calls it when it goes. */
+  dispose(): void;
+}
+
 /**
  * The exposure state of one watched view. A report that changes the state schedules the change
  * through a debounce (a new schedule replaces a pending one); `exposed` flips only when the
@@ -32,40 +39,27 @@ export function exposureChange(
  * debounce, a view shown for 0.5 s and then hidden still reports true at 1 s: the hiding report
  * finds the view not yet exposed and schedules nothing.
  */
-export class ExposureTracker {
-  private exposed = false;
+export function exposureTracker(
+  onExpose: (exposed: boolean) => void,
+  debounce: number,
+  visiblePercent: number,
+  hidePercent: number,
+): ExposureTracker {
+  let exposed = false;
   // DebounceHelper's rule, inlined to keep the splash light: a new schedule replaces a pending one.
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly onExpose: (exposed: boolean) => void,
-    private readonly debounce: number,
-    private readonly visiblePercent: number,
-    private readonly hidePercent: number,
-  ) {}
-
-  report(fraction: number): void {
-    const next = exposureChange(fraction, this.exposed, this.visiblePercent, this.hidePercent);
-    if (next === undefined) return;
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.exposed = next;
-      this.onExpose(next);
-    }, this.debounce);
-  }
-
-  /** Drops the pending action; the view calls it when it goes. */
-  dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-}
-
-/** The fractions at which the observer reports: empty, the two thresholds and full. */
-export function exposureThresholds(visiblePercent: number, hidePercent: number): number[] {
-  const all = [0, hidePercent / 100, visiblePercent / 100, 1].map((t) => Math.min(1, Math.max(0, t)));
-  return [...new Set(all)].sort((a, b) => a - b);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    report(fraction) {
+      const next = exposureChange(fraction, exposed, visiblePercent, hidePercent);
+      if (next === undefined) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        exposed = next;
+        onExpose(next);
+      }, debounce);
+    },
+    dispose: () => clearTimeout(timer),
+  };
 }
 
 /** Reports exposure for the action log: once per appearance of its child. */
@@ -85,7 +79,7 @@ export function ExposeDetector({
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
-    const tracker = new ExposureTracker(
+    const tracker = exposureTracker(
       (exposed) => callback.current(exposed),
       debounce,
       visiblePercent,
@@ -95,7 +89,8 @@ export function ExposeDetector({
       (records) => {
         for (const record of records) tracker.report(record.intersectionRatio);
       },
-      { threshold: exposureThresholds(visiblePercent, hidePercent) },
+      // Empty, the two thresholds and full: a fuller view reports again and reschedules.
+      { threshold: [0, hidePercent / 100, visiblePercent / 100, 1] },
     );
     observer.observe(element);
     return () => {
