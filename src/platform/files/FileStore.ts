@@ -1,4 +1,4 @@
-import { FailureQueue } from "@/platform/files/failureQueue";
+import { failureQueue } from "@/platform/files/failureQueue";
 /**
  * The app's documents directory: whole text files by name. Reading a missing file answers none;
  * deleting one is no error.
@@ -15,7 +15,7 @@ export interface FileStore {
 /** Files kept in memory, for unit tests; `failNext` makes the next call of a kind throw. */
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, string>();
-  private readonly failures = new FailureQueue<keyof FileStore>();
+  private readonly failures = failureQueue<keyof FileStore>();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     for (const [name, text] of Object.entries(initial)) this.files.set(name, text);

@@ -1,4 +1,4 @@
-import { IndexedDbRunner } from "@/platform/files/indexedDbRunner";
+import { type IndexedDbRun, indexedDbRunner } from "@/platform/files/indexedDbRunner";
 import { folderOf, type TempFileStore } from "@/platform/files/TempFileStore";
 
 // A folder is a key of its own, so it can be missing while the database stays.
@@ -9,22 +9,22 @@ const folderKey = (folder: string) => `${folder}/`;
  * from the documents' database. Each call is its own transaction, so a file is whole or absent.
  */
 export class IndexedDbTempFileStore implements TempFileStore {
-  private readonly db: IndexedDbRunner;
+  private readonly run: IndexedDbRun;
 
   constructor(factory: IDBFactory = globalThis.indexedDB) {
-    this.db = new IndexedDbRunner(factory, "zandoro-temp", "files");
+    this.run = indexedDbRunner(factory, "zandoro-temp", "files");
   }
 
   async folderExists(folder: string): Promise<boolean> {
-    return (await this.db.run("readonly", (store) => store.count(folderKey(folder)))) > 0;
+    return (await this.run("readonly", (store) => store.count(folderKey(folder)))) > 0;
   }
 
   async createFolder(folder: string): Promise<void> {
-    await this.db.run("readwrite", (store) => store.put(true, folderKey(folder)));
+    await this.run("readwrite", (store) => store.put(true, folderKey(folder)));
   }
 
   async readBytes(path: string): Promise<Uint8Array | null> {
-    const value = await this.db.run("readonly", (store) => store.get(path) as IDBRequest<unknown>);
+    const value = await this.run("readonly", (store) => store.get(path) as IDBRequest<unknown>);
     if (value instanceof Uint8Array) return value;
     if (value instanceof ArrayBuffer) return new Uint8Array(value);
     return null;
@@ -32,6 +32,6 @@ export class IndexedDbTempFileStore implements TempFileStore {
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     if (!(await this.folderExists(folderOf(path)))) throw new Error(`no folder for ${path}`);
-    await this.db.run("readwrite", (store) => store.put(bytes.slice(), path));
+    await this.run("readwrite", (store) => store.put(bytes.slice(), path));
   }
 }

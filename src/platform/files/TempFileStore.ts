@@ -1,4 +1,4 @@
-import { FailureQueue } from "@/platform/files/failureQueue";
+import { failureQueue } from "@/platform/files/failureQueue";
 /**
  * The app's temporary directory: folders of whole binary files, addressed "folder/name". The
  * platform may clear it at any time; a folder must exist before files are written into it.
@@ -23,7 +23,7 @@ export function folderOf(path: string): string {
 export class MemoryTempFileStore implements TempFileStore {
   readonly folders = new Set<string>();
   readonly files = new Map<string, Uint8Array>();
-  private readonly failures = new FailureQueue<keyof TempFileStore>();
+  private readonly failures = failureQueue<keyof TempFileStore>();
 
   /** Makes the next call of a kind throw. */
   failNext(op: keyof TempFileStore, error = new Error(`${op} failed`)): void {

@@ -56,7 +56,7 @@ let tempFiles: Promise<TempFileStore> | undefined;
 
 const defaultDeps: ZDImageProviderDeps = {
   files: () => {
-    tempFiles ??= import("@/platform/files/createFileStore").then((m) => m.createTempFileStore());
+    tempFiles ??= import("@/platform/files/createTempFileStore").then((m) => m.createTempFileStore());
     return tempFiles;
   },
   fetch: (url) => fetch(url, { credentials: "omit" }),
