@@ -147,7 +147,7 @@ function Tooltips() {
           testId="tooltip-widget"
           info={{
             title: "검수 결과",
-            description: '<p>검수 기준은 <b>상태</b>예요.</p><img src=x onerror="window.__xss=1">',
+            description: `<p>검수 기준은 <b>상태</b>예요.</p><img src=x onerror="window.__xss=1"><img src="${location.origin}/harness-img/tooltip-tracker.png"><a href="https://example.com/out">자세히</a> <span style="background:url(${location.origin}/harness-img/tooltip-bg.png)">배경</span>`,
           }}
         />
       </div>

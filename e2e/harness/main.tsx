@@ -48,6 +48,7 @@ import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
 import { Section } from "./Section";
+import { SearchCellSections } from "./searchCells";
 import { TradeSheetSections } from "./tradeSheets";
 
 const params = new URLSearchParams(location.search);
@@ -515,6 +516,7 @@ function HarnessPage() {
       <TradeSheetSections />
       <AdsSection />
       <ProductFamilies />
+      <SearchCellSections />
     </div>
   );
 }

@@ -25,6 +25,43 @@ export function exposureChange(
   return undefined;
 }
 
+export interface ExposureTracker {
+  /** One visibility report: the visible fraction of the view. */
+  report(fraction: number): void;
+  /** Drops the pending action; the view calls it when it goes. */
+  dispose(): void;
+}
+
+/**
+ * The exposure state of one watched view. A report that changes the state schedules the change
+ * through a debounce (a new schedule replaces a pending one); `exposed` flips only when the
+ * scheduled action runs, so reports before then compare against the old state. Thus with a 1 s
+ * debounce, a view shown for 0.5 s and then hidden still reports true at 1 s: the hiding report
+ * finds the view not yet exposed and schedules nothing.
+ */
+export function exposureTracker(
+  onExpose: (exposed: boolean) => void,
+  debounce: number,
+  visiblePercent: number,
+  hidePercent: number,
+): ExposureTracker {
+  let exposed = false;
+  // DebounceHelper's rule, inlined to keep the splash light: a new schedule replaces a pending one.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    report(fraction) {
+      const next = exposureChange(fraction, exposed, visiblePercent, hidePercent);
+      if (next === undefined) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        exposed = next;
+        onExpose(next);
+      }, debounce);
+    },
+    dispose: () => clearTimeout(timer),
+  };
+}
+
 /** Reports exposure for the action log: once per appearance of its child. */
 export function ExposeDetector({
   id,
@@ -42,28 +79,23 @@ export function ExposeDetector({
   useEffect(() => {
     const element = box.current;
     if (element === null || typeof IntersectionObserver === "undefined") return;
-    // DebounceHelper's rule, inlined to keep the splash light: a new report replaces a pending one.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let exposed = false;
+    const tracker = exposureTracker(
+      (exposed) => callback.current(exposed),
+      debounce,
+      visiblePercent,
+      hidePercent,
+    );
     const observer = new IntersectionObserver(
       (records) => {
-        for (const record of records) {
-          const next = exposureChange(record.intersectionRatio, exposed, visiblePercent, hidePercent);
-          if (next === undefined) continue;
-          // `exposed` changes only when the scheduled action runs.
-          clearTimeout(timer);
-          timer = setTimeout(() => {
-            exposed = next;
-            callback.current(next);
-          }, debounce);
-        }
+        for (const record of records) tracker.report(record.intersectionRatio);
       },
-      { threshold: [hidePercent / 100, visiblePercent / 100] },
+      // Empty, the two thresholds and full: a fuller view reports again and reschedules.
+      { threshold: [0, hidePercent / 100, visiblePercent / 100, 1] },
     );
     observer.observe(element);
     return () => {
       observer.disconnect();
-      clearTimeout(timer);
+      tracker.dispose();
     };
   }, [id, debounce, visiblePercent, hidePercent]);
 

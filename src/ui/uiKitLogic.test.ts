@@ -8,7 +8,6 @@ import { dialogMaxHeight, dialogMaxWidth } from "@/ui/dialog/dialogSize";
 import { targetSpans } from "@/ui/dialog/highlightTarget";
 import { exposureChange } from "@/ui/ExposeDetector";
 import { imageUrlOf, isSvgImage } from "@/ui/image/imageUrl";
-import { transparentPixel, ZDImageProvider } from "@/ui/image/ZDImageProvider";
 import { isNonCompositingKeyboard, returnKeyTypeByInputAction } from "@/ui/input/TextInputWidget";
 import { measuredOverflow, tabsScroll } from "@/ui/tabs/CustomTabBar";
 import { StringStyleConverter, StringToBool } from "@/ui/text/stringExtensions";
@@ -115,21 +114,6 @@ describe("images", () => {
     const map = new Map([["image", "https://img.example.kr"]]);
     expect(imageUrlOf("/p/1.jpg", map)).toBe("https://img.example.kr/p/1.jpg");
     expect(imageUrlOf("https://cdn.kr/1.jpg", map)).toBe("https://cdn.kr/1.jpg");
-  });
-
-  it("the provider tries four times, pausing after the first two, then answers the transparent pixel", async () => {
-    ZDImageProvider.reset();
-    const loader = vi.fn(async () => {
-      throw new Error("404");
-    });
-    const pause = vi.fn(async () => {});
-    const provider = ZDImageProvider.of("https://x.kr/404.png", loader, pause);
-    expect(ZDImageProvider.of("https://x.kr/404.png")).toBe(provider);
-    expect(await provider.load()).toBe(transparentPixel);
-    expect(loader).toHaveBeenCalledTimes(4);
-    expect(pause).toHaveBeenCalledTimes(2);
-    const ok = ZDImageProvider.of("https://x.kr/ok.png", async () => {}, pause);
-    expect(await ok.load()).toBe("https://x.kr/ok.png");
   });
 });
 

@@ -12,6 +12,7 @@ const own = {
   inspecting: "검수 중..",
   loading: "불러오는 중",
   pickupMap: "픽업 매장 지도",
+  businessAddress: "주소",
 } as const;
 
 /** The kit's texts: its own, then the shared ones it reads. */

@@ -1,3 +1,4 @@
+import { failureQueue } from "@/platform/files/failureQueue";
 /**
  * The app's documents directory: whole text files by name. Reading a missing file answers none;
  * deleting one is no error.
@@ -14,40 +15,33 @@ export interface FileStore {
 /** Files kept in memory, for unit tests; `failNext` makes the next call of a kind throw. */
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, string>();
-  private failures: { op: keyof FileStore; error: Error }[] = [];
+  private readonly failures = failureQueue<keyof FileStore>();
 
   constructor(initial: Readonly<Record<string, string>> = {}) {
     for (const [name, text] of Object.entries(initial)) this.files.set(name, text);
   }
 
   failNext(op: keyof FileStore, error = new Error(`${op} failed`)): void {
-    this.failures.push({ op, error });
-  }
-
-  private check(op: keyof FileStore): void {
-    const index = this.failures.findIndex((f) => f.op === op);
-    if (index < 0) return;
-    const [failure] = this.failures.splice(index, 1);
-    throw failure!.error;
+    this.failures.push(op, error);
   }
 
   async read(name: string): Promise<string | null> {
-    this.check("read");
+    this.failures.check("read");
     return this.files.get(name) ?? null;
   }
 
   async write(name: string, text: string): Promise<void> {
-    this.check("write");
+    this.failures.check("write");
     this.files.set(name, text);
   }
 
   async exists(name: string): Promise<boolean> {
-    this.check("exists");
+    this.failures.check("exists");
     return this.files.has(name);
   }
 
   async delete(name: string): Promise<void> {
-    this.check("delete");
+    this.failures.check("delete");
     this.files.delete(name);
   }
 }

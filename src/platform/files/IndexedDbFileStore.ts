@@ -1,50 +1,15 @@
 import type { FileStore } from "@/platform/files/FileStore";
-
-const DATABASE = "zandoro-files";
-const STORE = "documents";
-
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error("IndexedDB request failed"));
-  });
-}
+import { type IndexedDbRun, indexedDbRunner } from "@/platform/files/indexedDbRunner";
 
 /**
  * The documents directory in a browser: one IndexedDB object store from file name to text.
  * Each call is its own transaction, so a write is whole or absent after a reload.
  */
 export class IndexedDbFileStore implements FileStore {
-  private opened: Promise<IDBDatabase> | undefined;
+  private readonly run: IndexedDbRun;
 
-  constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
-
-  private database(): Promise<IDBDatabase> {
-    this.opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DATABASE, 1);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(STORE)) request.result.createObjectStore(STORE);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error("IndexedDB could not be opened"));
-    }).catch((error: unknown) => {
-      // A later call may try again (for instance after the user freed storage).
-      this.opened = undefined;
-      throw error;
-    });
-    return this.opened;
-  }
-
-  private async run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-    const db = await this.database();
-    const transaction = db.transaction(STORE, mode);
-    const result = promised(work(transaction.objectStore(STORE)));
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB transaction aborted"));
-      transaction.onerror = () => reject(transaction.error ?? new Error("IndexedDB transaction failed"));
-    });
-    return result;
+  constructor(factory: IDBFactory = globalThis.indexedDB) {
+    this.run = indexedDbRunner(factory, "zandoro-files", "documents");
   }
 
   async read(name: string): Promise<string | null> {

@@ -1,4 +1,3 @@
-import DOMPurify from "dompurify";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -12,6 +11,7 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import type { TextEditingValue, TextInputFormatter } from "@/ui/input/TextEditingValue";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
+import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { StringStyleConverter } from "@/ui/text/stringExtensions";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -204,10 +204,7 @@ export function _SafePaymentPriceGuide({
   readonly text: string;
   readonly textColor: string;
 }) {
-  const clean = DOMPurify.sanitize(text, {
-    ALLOWED_TAGS: ["br", "em", "b", "strong", "span"],
-    ALLOWED_ATTR: [],
-  });
+  const clean = sanitizeTextHtml(text, ["br", "em", "b", "strong", "span"]);
   return (
     <div
       data-testid="product-up-safe-guide"

@@ -1,5 +1,4 @@
 import "@/ui/theme/texts/mypageTexts";
-import DOMPurify from "dompurify";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { DialogCardFrame } from "@/ui/dialog/DialogCardFrame";
@@ -7,6 +6,7 @@ import { dialogMaxHeight, screenSize } from "@/ui/dialog/dialogSize";
 import styles from "@/ui/dialog/HtmlMessage.module.css";
 import { targetSpans } from "@/ui/dialog/highlightTarget";
 import { closeAllDialogs } from "@/ui/dialog/ZdDialogCard";
+import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -24,10 +24,7 @@ import {
 /** A message in HTML, sanitised first: callers pass server and table texts with "<br>" and "<em>". */
 export function HtmlMessage({ html }: { readonly html: string }) {
   const body = styleB2(R.color.gray900);
-  const clean = DOMPurify.sanitize(html, {
-    ALLOWED_TAGS: ["br", "em", "b", "strong", "span", "p"],
-    ALLOWED_ATTR: [],
-  });
+  const clean = sanitizeTextHtml(html, ["br", "em", "b", "strong", "span", "p"]);
   return (
     <div
       data-testid="html-message"

@@ -1,23 +1,7 @@
 import { autorun } from "mobx";
 import { describe, expect, it } from "vitest";
-import { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ChannelState, conceirgeLines } from "@/ui/featureDialogs/ConceirgeWidget";
-
-const info = (json: unknown) => {
-  const decoded = ProductBusinessInfoModelVO.safeDecode(json);
-  if (!decoded.ok) throw decoded.error;
-  return decoded.value;
-};
-
-const full = info({
-  companyName: "잔도로상회",
-  representative: "김잔도",
-  businessLicenceNum: "123-45-67890",
-  address: "서울시 강남구",
-  phoneNumber: "02-123-4567",
-  emailAddress: "shop@example.com",
-  mailOrderBusinessNum: "2024-서울강남-0001",
-});
+import { fullBusinessInfo as full, businessInfo as info } from "@/ui/testing/businessInfo";
 
 describe("conceirgeLines", () => {
   it("folded with every field: name, representative and licence number only", () => {

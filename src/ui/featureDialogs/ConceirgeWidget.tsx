@@ -5,9 +5,9 @@ import { lineLimitCss } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { uiKitTexts } from "@/ui/uiKitTexts";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-const ADDRESS_LABEL = "주소";
 const EMAIL_BLUE = 0xff2196f3;
 
 export interface ConceirgeLine {
@@ -29,7 +29,7 @@ export function conceirgeLines(info: ProductBusinessInfoModelVO, folded: boolean
     line("licence", t.businessRegNumber, info.businessLicenceNum),
     info.address === null
       ? null
-      : { key: "address", text: `\n${ADDRESS_LABEL} : ${info.address}`, maxLines: 2 },
+      : { key: "address", text: `\n${uiKitTexts.businessAddress} : ${info.address}`, maxLines: 2 },
     line("phone", t.businessPhone, info.phoneNumber),
     info.emailAddress === null
       ? null

@@ -1,8 +1,10 @@
 import { Fragment, type ReactNode, useState } from "react";
 import type { FooterResDto } from "@/data/areas/init/records/configuration/FooterResDto";
 import type { TermsModel } from "@/data/areas/init/records/configuration/TermsModel";
+import type { ProductBusinessInfoModelVO } from "@/data/areas/product/records/ProductDetailVO";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { ConceirgeWidget } from "@/ui/featureDialogs/ConceirgeWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -17,19 +19,10 @@ export interface FooterSource {
   readonly textScale?: number;
 }
 
-export interface ConsignmentBusinessInfo {
-  readonly companyName: string;
-  readonly representative: string;
-  readonly address: string;
-  readonly phoneNumber: string;
-  readonly emailAddress: string;
-  readonly businessLicenceNum: string;
-  readonly mailOrderBusinessNum: string;
-}
-
 export interface CommonFooterProps {
   readonly additionalText?: string | null;
-  readonly businessInfo?: ConsignmentBusinessInfo | null;
+  /** A consignment seller's business information, shown instead of the business text. */
+  readonly businessInfo?: ProductBusinessInfoModelVO | null;
   readonly responsibilityText?: string | null;
   readonly isHomeStyle?: boolean;
   readonly isSimpleStyle?: boolean;
@@ -195,7 +188,9 @@ export function CommonFooter(props: CommonFooterProps) {
       {hideFold ? null : (
         <div style={{ position: "relative", alignSelf: "stretch" }}>
           {props.businessInfo ? (
-            <BusinessInfoLines info={props.businessInfo} folded={folded} />
+            <div data-testid="footer-business-info" style={{ paddingRight: 72 }}>
+              <ConceirgeWidget businessInfo={props.businessInfo} folded={folded} />
+            </div>
           ) : (
             <TextBuilder
               testId="footer-business"
@@ -227,39 +222,5 @@ export function CommonFooter(props: CommonFooterProps) {
         </div>
       )}
     </footer>
-  );
-}
-
-const businessLabels: readonly [keyof ConsignmentBusinessInfo, string][] = [
-  ["companyName", "상호명"],
-  ["representative", "대표자명"],
-  ["businessLicenceNum", "사업자 등록번호"],
-  ["address", "주소"],
-  ["phoneNumber", "전화번호"],
-  ["emailAddress", "전자우편주소"],
-  ["mailOrderBusinessNum", "통신판매업신고번호"],
-];
-
-/** A consignment seller's business lines; three while folded. */
-function BusinessInfoLines({
-  info,
-  folded,
-}: {
-  readonly info: ConsignmentBusinessInfo;
-  readonly folded: boolean;
-}) {
-  const colors = R.color;
-  const lines = folded ? businessLabels.slice(0, 3) : businessLabels;
-  return (
-    <div data-testid="footer-business-info" style={{ paddingRight: 72 }}>
-      {lines.map(([key, label]) => (
-        <TextBuilder
-          key={key}
-          text={`${label} : ${info[key]}`}
-          style={styleD1(colors.gray700)}
-          boxStyle={{ display: "block" }}
-        />
-      ))}
-    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type DecodedImage, type ImageProvider, imageCache } from "@/ui/image/imageCache";
 import { ImageLoadState, imageUrlOf, isSvgImage } from "@/ui/image/imageUrl";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
@@ -207,7 +208,42 @@ export function MemoryImageWidget(props: ImageWidgetProps & { readonly bytes: Ui
   );
 }
 
-/** A one-off network image with the engine's defaults (the chat room's large pictures). */
-export function DisPosingNetworkImage({ url, testId }: { readonly url: string; readonly testId?: string }) {
-  return <img src={url} alt="" decoding="async" data-testid={testId} style={{ maxWidth: "100%" }} />;
+/**
+ * A network image with the engine's defaults that takes its provider's image out of the kit's
+ * image cache when it goes (the chat room's large one-off pictures), so they do not pile up.
+ */
+export function DisPosingNetworkImage({
+  provider,
+  testId,
+}: {
+  readonly provider: ImageProvider;
+  readonly testId?: string;
+}) {
+  const [src, setSrc] = useState<string>();
+  const current = useRef(provider);
+  current.current = provider;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a provider of another key is another image
+  useEffect(() => {
+    const owner = current.current;
+    let held: DecodedImage | undefined;
+    let live = true;
+    setSrc(undefined);
+    imageCache.resolve(owner).then(
+      (image) => {
+        if (!live) return;
+        image.retain();
+        held = image;
+        setSrc(image.src);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+      imageCache.evict(owner.key);
+      held?.release();
+    };
+  }, [provider.key]);
+  return src === undefined ? null : (
+    <img src={src} alt="" decoding="async" data-testid={testId} style={{ maxWidth: "100%" }} />
+  );
 }

@@ -83,7 +83,9 @@ export function SevenElevenLogo({ size }: { readonly size: number }) {
   const logo = variables?.initData?.icons?.pickup?.sevenEleven?.logo ?? "";
   if (logo === "")
     return <span data-testid="seven-eleven-logo" style={{ display: "none", width: 0, height: 0 }} />;
-  const url = CommonUtils.getUrlWithDomain(logo, variables?.domainMap ?? new Map());
+  // The configuration gives a path without host; it lies on the image domain, as for every icon of
+  // the block (the plain domain lookup names no domain for such a path and would throw).
+  const url = CommonUtils.getImgUrlWithDomain(logo, variables?.domainMap ?? new Map());
   return (
     <span
       data-testid="seven-eleven-logo"

@@ -113,9 +113,13 @@ export function ShoppingAdRow({ ads }: { readonly ads: readonly ShoppingAdEntry[
   );
 }
 
-/** Up to two rows of three shopping ads; the block calls every exposure URL each time it is fully in view. */
-export function ShoppingAd({ block }: { readonly block: ShoppingAdBlock | null | undefined }) {
-  const ads = block?.data ?? [];
+/**
+ * The two rows of a shopping block, watched for full visibility: each time they come fully into
+ * view with the app in front, after having been fully out of view, every shown ad's exposure URL
+ * is called once. The watch starts when the rows are drawn, so rows that arrive after the block's
+ * first render are watched as well.
+ */
+function ShoppingAdRows({ ads }: { readonly ads: readonly ShoppingAdEntry[] }) {
   const events = useAdEvents();
   const rows = useRef<HTMLDivElement>(null);
   const first = ads.slice(0, 3);
@@ -131,8 +135,7 @@ export function ShoppingAd({ block }: { readonly block: ShoppingAdBlock | null |
         for (const record of records) {
           if (record.intersectionRatio >= 0.999 && out && document.visibilityState === "visible") {
             out = false;
-            const padded = [...shown.current];
-            for (const ad of padded) {
+            for (const ad of shown.current) {
               const url = ad.exposureUrl ?? "";
               if (url === "") continue;
               logger.d(`>>>>>>>>>>>>>>exposureUrl: ${ad.productName} ${url}`);
@@ -146,6 +149,18 @@ export function ShoppingAd({ block }: { readonly block: ShoppingAdBlock | null |
     observer.observe(element);
     return () => observer.disconnect();
   }, [events]);
+  return (
+    <div ref={rows} data-testid="shopping-ad-rows">
+      <ShoppingAdRow ads={first} />
+      <div style={{ height: 20 }} />
+      <ShoppingAdRow ads={second} />
+    </div>
+  );
+}
+
+/** Up to two rows of three shopping ads; the block calls every exposure URL each time it is fully in view. */
+export function ShoppingAd({ block }: { readonly block: ShoppingAdBlock | null | undefined }) {
+  const ads = block?.data ?? [];
   if (ads.length === 0) return null;
   const title = block?.title ?? texts.powerShopping;
   return (
@@ -154,11 +169,7 @@ export function ShoppingAd({ block }: { readonly block: ShoppingAdBlock | null |
         <AdHeader title={title} />
       </div>
       <div style={{ height: 16 }} />
-      <div ref={rows}>
-        <ShoppingAdRow ads={first} />
-        <div style={{ height: 20 }} />
-        <ShoppingAdRow ads={second} />
-      </div>
+      <ShoppingAdRows ads={ads} />
     </section>
   );
 }

@@ -7,6 +7,7 @@ import { UserType } from "@/data/areas/product/records/UserType";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { useAdEvents } from "@/ui/product/AdEventPort";
 import { type AdIconInfo, AdType } from "@/ui/product/adTypes";
@@ -450,9 +451,10 @@ export function GridTypeB(props: GridTypeBProps) {
           />
         )}
       </div>
-      {props.zdPayBadgeFlag ? (
-        <div style={{ display: "flex", margin: "4px 0" }}>
-          {AppImages.pay_badge.image({ width: 28, height: 16 })}
+      {props.zdPayBadgeFlag || props.pickupBadgeFlag ? (
+        <div data-testid="grid-b-badges" style={{ display: "flex", alignItems: "center", margin: "4px 0" }}>
+          {props.zdPayBadgeFlag ? AppImages.pay_badge.image({ width: 28, height: 16 }) : null}
+          {props.pickupBadgeFlag ? <SevenElevenLogo size={18} /> : null}
         </div>
       ) : null}
     </TouchWell>

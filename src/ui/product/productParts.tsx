@@ -213,25 +213,46 @@ function toInline(style: TextStyle): CSSProperties {
   };
 }
 
-function Counter({
+/**
+ * An icon and a count in `styleD1` grey, announced as one picture "label count". The kit's cards
+ * group the digits and sit on the text's bottom; the search cells draw the plain decimal on a
+ * line height of 1, centred, with an optional gap of 2 after it.
+ */
+export function Counter({
   icon,
   count,
   label,
+  testId = "counter",
+  form = "card",
+  trailingGap = false,
 }: {
   readonly icon: ReactNode;
   readonly count: number;
   readonly label: string;
+  readonly testId?: string;
+  readonly form?: "card" | "search";
+  readonly trailingGap?: boolean;
 }) {
   const colors = R.color;
+  const search = form === "search";
   return (
     <span
       role="img"
       aria-label={`${label} ${count}`}
-      data-testid="counter"
-      style={{ display: "inline-flex", alignItems: "flex-end", gap: 2 }}
+      data-testid={testId}
+      style={{
+        display: "inline-flex",
+        alignItems: search ? "center" : "flex-end",
+        gap: 2,
+        paddingRight: trailingGap ? 2 : 0,
+      }}
     >
       {icon}
-      <TextBuilder text={CommonUtils.numberWithComma(count)} style={styleD1(colors.gray500)} maxLines={1} />
+      <TextBuilder
+        text={search ? String(count) : CommonUtils.numberWithComma(count)}
+        style={search ? { ...styleD1(colors.gray500), lineHeight: 1 } : styleD1(colors.gray500)}
+        maxLines={1}
+      />
     </span>
   );
 }

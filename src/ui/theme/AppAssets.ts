@@ -162,6 +162,7 @@ export const AppImages = Object.freeze({
   icon_fill_check_circle_non_padding: new AppImage(
     "assets/images/icons/icon_fill_check_circle_non_padding.svg",
   ),
+  icon_fill_heart: new AppImage("assets/images/icons/icon_fill_heart.svg"),
   icon_fill_no_data: new AppImage("assets/images/icons/icon_fill_no_data.svg"),
   icon_fill_over_error: new AppImage("assets/images/icons/icon_fill_over_error.svg"),
   icon_fill_radio_on: new AppImage("assets/images/icons/icon_fill_radio_on.svg"),
@@ -203,6 +204,7 @@ export const AppIcons = Object.freeze({
 
 export const AppAnimations = Object.freeze({
   celebration: new AppAnimation("assets/animations/celebration.json"),
+  home_tab_video_icon: new AppAnimation("assets/animations/home_tab_video_icon.json"),
   zd_all_loading: new AppAnimation("assets/animations/zd_all_loading.json"),
   zd_button_loading: new AppAnimation("assets/animations/zd_button_loading.json"),
   zd_refresh_dots: new AppAnimation("assets/animations/zd_refresh_dots.json"),

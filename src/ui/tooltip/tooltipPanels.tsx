@@ -1,8 +1,8 @@
-import DOMPurify from "dompurify";
 import { type ReactNode, useEffect, useRef } from "react";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { createOverlayEntry, type OverlayEntry } from "@/ui/overlay/OverlayLayer";
+import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -21,9 +21,12 @@ function CloseMark({ size, color }: { readonly size: number; readonly color: num
   return <TintedIcon asset={AppImages.icon_stroke_close} size={size} color={color} />;
 }
 
-/** Server HTML, sanitised: no scripts, no handlers, no frames. */
-function TooltipHtml({ html }: { readonly html: string }) {
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: ["style", "form", "input", "iframe"] });
+/** The text tags the server's tooltip descriptions are written with; nothing else is kept. */
+export const tooltipHtmlTags = Object.freeze(["p", "br", "b", "strong", "em", "span"]);
+
+/** Server HTML, sanitised to the tooltip's text tags: no images, links, styles or scripts. */
+export function TooltipHtml({ html }: { readonly html: string }) {
+  const clean = sanitizeTextHtml(html, tooltipHtmlTags);
   return (
     <div
       data-testid="tooltip-html"

@@ -1,7 +1,7 @@
-import { AppAnimation, AppImage, registerAssets } from "@/ui/theme/AppAssets";
+import { AppImage, registerAssets } from "@/ui/theme/AppAssets";
 
-// Pictures, icons and animations of the home feed's curation sections. A screen that shows them imports this module (its
-// chunk then carries them), and R serves them from then on.
+// Pictures, icons and animations of the home feed's curation sections. A screen that shows them imports this module
+// (its chunk then carries them), and R serves them from then on.
 export const homeAssets = Object.freeze({
   images: Object.freeze({
     icon_curation_image_skeleton: new AppImage("assets/images/icons/icon_curation_image_skeleton.svg"),
@@ -11,9 +11,7 @@ export const homeAssets = Object.freeze({
     icon_curation_title_view_more: new AppImage("assets/images/icons/icon_curation_title_view_more.svg"),
     icon_fill_heart_curation: new AppImage("assets/images/icons/icon_fill_heart_curation.svg"),
   }),
-  animations: Object.freeze({
-    home_tab_video_icon: new AppAnimation("assets/animations/home_tab_video_icon.json"),
-  }),
+  animations: Object.freeze({}),
 });
 
 registerAssets(homeAssets);

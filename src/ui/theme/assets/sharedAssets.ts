@@ -22,7 +22,6 @@ export const sharedAssets = Object.freeze({
     icon_fill_check_circle: new AppImage("assets/images/icons/icon_fill_check_circle.svg"),
     icon_fill_chevron_down: new AppImage("assets/images/icons/icon_fill_chevron_down.svg"),
     icon_fill_chevron_up: new AppImage("assets/images/icons/icon_fill_chevron_up.svg"),
-    icon_fill_heart: new AppImage("assets/images/icons/icon_fill_heart.svg"),
     icon_fill_location: new AppImage("assets/images/icons/icon_fill_location.svg"),
     icon_fill_navigation_circle: new AppImage("assets/images/icons/icon_fill_navigation_circle.svg"),
     icon_fill_notice_data: new AppImage("assets/images/icons/icon_fill_notice_data.svg"),
