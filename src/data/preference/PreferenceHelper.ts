@@ -1,8 +1,8 @@
 import { logger } from "@/core/logger/logger";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import type { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { decodeStoredSearchRecents, SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
-import { RequestLastViewItem } from "@/data/areas/search/records/SearchRelationRecords";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
 import {
   type EntryValue,

@@ -10,8 +10,8 @@ import {
   ZCouponProductItemDto,
 } from "@/data/areas/search/records/ProductItemDto";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
 import {
   CardTypeWidgetFactory,
@@ -255,8 +255,8 @@ describe("product card cells", () => {
     ["with a page view: logs the click and the exposure", true, 1],
     ["without one: logs neither, but still opens", false, 0],
   ])("%s", async (_name, withPage, logs) => {
-    const click = vi.spyOn(ActionLogEvent, "logClickEvent").mockImplementation(() => {});
-    const expose = vi.spyOn(ActionLogEvent, "logExposeEvent").mockImplementation(() => {});
+    const click = vi.spyOn(kitActionLog.get(), "logClickEvent").mockImplementation(() => {});
+    const expose = vi.spyOn(kitActionLog.get(), "logExposeEvent").mockImplementation(() => {});
     card(product(), withPage);
     await act(async () => {
       io.report(0.7);
@@ -402,7 +402,7 @@ describe("coupon cells", () => {
 
   it("the coupon card: struck regular price, lowest price, button text; a tap opens the link and logs nothing", async () => {
     const open = vi.spyOn(LinkUtils, "link").mockResolvedValue();
-    const click = vi.spyOn(ActionLogEvent, "logClickEvent").mockImplementation(() => {});
+    const click = vi.spyOn(kitActionLog.get(), "logClickEvent").mockImplementation(() => {});
     render(CardTypeWidgetFactory.getWidget(entity(coupon(), true), 0));
     const regular = screen.getByTestId("regular-price");
     expect([regular.textContent, regular.style.textDecoration]).toEqual(["4,500", "line-through"]);

@@ -1,10 +1,15 @@
 import { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
-import { decodeStoredEntries } from "@/data/areas/search/records/storedEntries";
+import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
 
 // The auto-complete, related-word, last-viewed, keyword recommendation and app-state log exchanges.
 
 /** The product-name auto-complete request; `category` is never set, so never sent. */
+export {
+  decodeStoredLastViewItems,
+  RequestLastViewItem,
+} from "@/data/areas/search/records/RequestLastViewItem";
+
 export const RequestSearchAutoCompleteModelDto = defineRecord("RequestSearchAutoCompleteModelDto", {
   keyword: text({ given: true }),
   keywordCnt: int({ given: true }),
@@ -39,21 +44,6 @@ export const SearchRelationRespDto = defineRecord("SearchRelationRespDto", {
   relatedKeywordList: list(SearchRelationWordsDto),
 });
 export type SearchRelationRespDto = RecordOf<typeof SearchRelationRespDto>;
-
-/**
- * One viewed product: a request element and the stored entry, whose JSON text is kept on the
- * device. The view date is local time, "yyyy-MM-dd HH:mm:ss".
- */
-export const RequestLastViewItem = defineRecord("RequestLastViewItem", {
-  /** The product's number as a text. */
-  productSeq: text(),
-  lastViewDate: text(),
-});
-export type RequestLastViewItem = RecordOf<typeof RequestLastViewItem>;
-
-/** The stored last-viewed entries, each a JSON text; an entry that cannot be read is dropped alone. */
-export const decodeStoredLastViewItems = (texts: readonly string[]): RequestLastViewItem[] =>
-  decodeStoredEntries(RequestLastViewItem, texts);
 
 export const RequestLastViewList = defineRecord("RequestLastViewList", {
   lastViewList: list(RequestLastViewItem, { given: true }),
