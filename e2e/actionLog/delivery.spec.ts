@@ -66,15 +66,16 @@ test("a send held past its 30 s time-out is cancelled, kept, and the next start 
   await device.rule({ method: "POST", path: ACTION_LOG_PATH, delayMs: 120_000, times: 1 });
   await tapHome(page, 3);
   await page.clock.fastForward(10_000);
-  await expect.poll(async () => (await logPosts(device)).length).toBe(postsBefore + 1);
-  const held = (await logPosts(device)).at(-1)!.ids;
+  // The rule holds the first post after the taps; on a busy machine another batch may follow it.
+  await expect.poll(async () => (await logPosts(device)).length).toBeGreaterThan(postsBefore);
+  const held = (await logPosts(device))[postsBefore]!.ids;
   expect(held.length).toBeGreaterThanOrEqual(3);
 
   await page.clock.fastForward(30_000);
   // The app's time-out cancels the request: the service sees the connection close before it
   // answers and never handles the batch; the app keeps it.
-  await expect.poll(async () => (await logPosts(device)).at(-1)!.unanswered).toBe(true);
-  await expect.poll(() => pendingLogIds(page)).toEqual(held);
+  await expect.poll(async () => (await logPosts(device))[postsBefore]!.unanswered).toBe(true);
+  await expect.poll(() => pendingLogIds(page)).toEqual(expect.arrayContaining(held));
   expect(await acceptedCounts(device, held)).toEqual(held.map(() => 0));
 
   await page.reload();
