@@ -145,6 +145,21 @@ const products = {
   "images/product/88121001.jpg": productPhoto("baby-carriage", "color_D9E8F7", "secondary00"),
   "images/product/88121010.jpg": productPhoto("washing-machine", "gray200", "gray600"),
   "images/product/88121022.jpg": productPhoto("sneaker", "gray100", "gray900"),
+  "images/product/88121035.jpg": productPhoto("headphones", "gray200", "gray900"),
+  "images/product/88121047.jpg": productPhoto("camera", "color_D9E8F7", "gray800"),
+  "images/product/88121058.jpg": productPhoto("laptop", "gray100", "gray600"),
+  "images/product/88121063.jpg": productPhoto("watch", "primaryLight", "gray900"),
+  "images/product/88121079.jpg": productPhoto("guitar", "color_FFF6EC", "zdOrange"),
+  "images/product/88121084.jpg": productPhoto("chair", "primaryLight", "primaryDark"),
+  "images/product/88121096.jpg": productPhoto("armchair", "color_FFF6EC", "secondary00"),
+  "images/product/88121103.jpg": productPhoto("lamp", "gray200", "zdOrange"),
+  "images/product/88121118.jpg": productPhoto("tent", "color_D9E8F7", "primaryDark"),
+  "images/product/88121122.jpg": productPhoto("cooking-pot", "gray100", "gray700"),
+  "images/product/88121137.jpg": productPhoto("keyboard", "gray200", "gray800"),
+  "images/product/88121141.jpg": productPhoto("monitor", "color_D9E8F7", "gray900"),
+  "images/product/88121156.jpg": productPhoto("book-open", "color_FFF6EC", "negative"),
+  "images/product/88121160.jpg": productPhoto("coffee", "zdSub2", "gray800"),
+  "images/product/88121174.jpg": productPhoto("backpack", "primaryLight", "secondary00"),
 };
 
 /** Every picture the fixtures name, by the path the service serves it at under "/images/". */

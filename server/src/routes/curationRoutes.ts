@@ -1,14 +1,65 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 
+/** A product of the fixture's pool; `ageSeconds` says how long before the request it was listed. */
+interface CurationProduct extends Record<string, unknown> {
+  ageSeconds?: number;
+}
+
+interface CurationTab extends Record<string, unknown> {
+  url: string;
+}
+
+/** A section's content as the fixture keeps it: products by number, and each tab's products. */
+interface CurationSection extends Record<string, unknown> {
+  tabs?: CurationTab[];
+  items?: number[];
+  tabItems?: Record<string, number[]>;
+}
+
 interface Curation {
+  products: Record<string, CurationProduct>;
   mainLists: unknown[];
-  sections: Record<string, { items?: unknown[] } & Record<string, unknown>>;
+  sections: Record<string, CurationSection>;
 }
 
 function whole(value: unknown, fallback: number): number {
   const number = typeof value === "string" ? Number(value) : Number.NaN;
   return Number.isInteger(number) && number >= 0 ? number : fallback;
+}
+
+/** The products of `seqs` as the reply carries them, listed `ageSeconds` before now. */
+function itemsOf(curation: Curation, seqs: readonly number[]): Record<string, unknown>[] {
+  const now = Date.now();
+  return seqs.flatMap((seq) => {
+    const product = curation.products[String(seq)];
+    if (product === undefined) return [];
+    const { ageSeconds, ...item } = product;
+    return [
+      ageSeconds === undefined
+        ? item
+        : { ...item, sortDate: new Date(now - ageSeconds * 1000).toISOString() },
+    ];
+  });
+}
+
+/** The section's content without the fixture's own keys, its tabs marking `activeTab` when given. */
+function contentOf(section: CurationSection, activeTab?: string): Record<string, unknown> {
+  const { items: _items, tabItems: _tabItems, tabs, ...content } = section;
+  if (tabs === undefined) return content;
+  return {
+    ...content,
+    tabs:
+      activeTab === undefined
+        ? tabs
+        : tabs.map((tab) => ({ ...tab, active: tab.url === `/tabs/${activeTab}` })),
+  };
+}
+
+function sectionOf(curation: Curation, sectionSeq: string | undefined): CurationSection {
+  const section = curation.sections[sectionSeq ?? ""];
+  if (section === undefined) throw fail(404, "큐레이션 정보를 찾을 수 없습니다.", 404);
+  return section;
 }
 
 export const curationRoutes = [
@@ -18,11 +69,20 @@ export const curationRoutes = [
 
   // One section's content; "page" (from 0) and "size" cut its items.
   defineRoute("GET", "/v5/main/curation/:sectionSeq", ({ store, params, query }) => {
-    const section = store.get<Curation>("curation").sections[params.sectionSeq ?? ""];
-    if (section === undefined) throw fail(404, "큐레이션 정보를 찾을 수 없습니다.", 404);
-    const items = section.items ?? [];
-    const size = whole(query.size, items.length);
+    const curation = store.get<Curation>("curation");
+    const section = sectionOf(curation, params.sectionSeq);
+    const seqs = section.items ?? [];
+    const size = whole(query.size, seqs.length);
     const page = whole(query.page, 0);
-    return { ...section, items: items.slice(page * size, page * size + size) };
+    return { ...contentOf(section), items: itemsOf(curation, seqs.slice(page * size, page * size + size)) };
+  }),
+
+  // A section's content for one of its tabs: the section's url followed by the tab's "/tabs/<tab>".
+  defineRoute("GET", "/v5/main/curation/:sectionSeq/tabs/:tab", ({ store, params }) => {
+    const curation = store.get<Curation>("curation");
+    const section = sectionOf(curation, params.sectionSeq);
+    const seqs = section.tabItems?.[params.tab ?? ""];
+    if (seqs === undefined) throw fail(404, "탭 정보를 찾을 수 없습니다.", 404);
+    return { ...contentOf(section, params.tab), items: itemsOf(curation, seqs) };
   }),
 ];

@@ -557,8 +557,11 @@ export type EnumValue<E> = E[Exclude<keyof E, number>];
 
 export interface EnumOptions<V> extends FieldOptions<V> {
   readonly absent: V | null;
-  /** What a value outside the table gives; without it such a value fails the decode. */
-  readonly fallback?: V;
+  /**
+   * What a value outside the table gives; `null` reads it as absent (the field's `absent`);
+   * without it such a value fails the decode.
+   */
+  readonly fallback?: V | null;
 }
 
 /**
@@ -576,7 +579,7 @@ export function enumeration<const E extends EnumTable, const O extends EnumOptio
   const numeric = members.every(([, value]) => typeof value === "number");
   const pick = (value: string | number, ctx: ReadContext): EnumValue<E> | Fail => {
     if (memberOf.has(value)) return value as EnumValue<E>;
-    if (options.fallback !== undefined) return options.fallback;
+    if (options.fallback !== undefined) return options.fallback ?? (options.absent as EnumValue<E>);
     return fail(ctx, `not a value of ${name}: ${value}`);
   };
   const read: Reader<EnumValue<E>> = numeric

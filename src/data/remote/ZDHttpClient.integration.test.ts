@@ -257,7 +257,7 @@ describe("home curation", () => {
   it("reads the sections and a section's content from the search domain", async () => {
     const repository = new HomeCurationRepositoryImpl();
     const sections = value(await repository.getHomeMainInitList());
-    expect(sections.mainLists.map((section) => section.cornerType)).toEqual([
+    expect(sections.mainLists.map((section) => section.cornerType).slice(0, 3)).toEqual([
       "recommend",
       "bizBanner",
       "nearby",

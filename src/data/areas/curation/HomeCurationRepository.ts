@@ -1,14 +1,11 @@
-import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
+import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import type { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { NoDomainApi } from "@/data/areas/nodomain/NoDomainApi";
 import { SearchApi } from "@/data/areas/search/SearchApi";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
-import { reply } from "@/data/remote/api/Endpoint";
 import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-
-const curationReply = reply.record(HomeCurationDto);
 
 export interface HomeCurationRepository {
   getHomeMainInitList(): Promise<ApiResult<HomeCurationEndpointListDto>>;
@@ -35,10 +32,8 @@ export class HomeCurationRepositoryImpl implements HomeCurationRepository {
     url: string,
     queries?: Readonly<Record<string, QueryValue>>,
   ): Promise<ApiResult<HomeCurationDto>> {
-    return apiCall(async () =>
-      curationReply.decode(
-        await this.source.serviceFor(NoDomainApi).getFromUrl({ url: this.curationUrl(url), queries }),
-      ),
+    return apiCall(() =>
+      this.source.serviceFor(NoDomainApi).getHomeCurationDto({ url: this.curationUrl(url), queries }),
     );
   }
 

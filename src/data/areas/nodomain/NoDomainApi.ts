@@ -1,3 +1,4 @@
+import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
@@ -22,6 +23,15 @@ const endpoints = {
     omitAbsentQuery: true,
     params: ["url", "queries"],
     reply: reply.raw,
+  }),
+  /** A home curation section's content, at the URL the section list gives (made complete by its repository). */
+  getHomeCurationDto: endpoint({
+    method: "GET",
+    path: ({ url }: FromUrlArgs) => url,
+    query: ({ queries }: FromUrlArgs) => queries ?? {},
+    omitAbsentQuery: true,
+    params: ["url", "queries"],
+    reply: reply.record(HomeCurationDto),
   }),
   getCelebrationBadgePopup: endpoint({
     method: "GET",
