@@ -1,12 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
+import type { CurationTabSource } from "@/app/home/curation/curationSources";
 import { CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
 import { mainPage } from "@/app/home/curation/testing/curationFixtures";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const tabs = (...active: boolean[]) =>
   active.map((a, i) => ({ keyword: `탭${i}`, url: `&tab=${i}`, active: a }));
-const build = (filter: Parameters<typeof CurationTabModel.fromEntity>[1], records = tabs(false, true)) =>
-  CurationTabModel.fromEntity("camp", filter, mainPage(), "캠핑", records);
+const build = (
+  filter: Parameters<typeof CurationTabModel.fromEntity>[1],
+  records: readonly CurationTabSource[] = tabs(false, true),
+) => CurationTabModel.fromEntity("camp", filter, mainPage(), "캠핑", records);
 
 describe("tab model", () => {
   it.each([
