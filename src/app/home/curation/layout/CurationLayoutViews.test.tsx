@@ -112,8 +112,8 @@ describe("section card area", () => {
   });
 
   it.each([
-    ["page size 1", 1, 0],
-    ["no page size", null, 0],
+    ["page size 1", 1],
+    ["no page size", null],
   ])("%s: the unpaged layout", (_, pageSize) => {
     show({ isBigFontMode: false, viewType: "grid2Rows", pageSize, cards: cards(4) });
     expect(screen.getByTestId("curation-grid")).toBeTruthy();
