@@ -144,7 +144,12 @@ export const CurationCardInfoModel = {
       },
     };
   },
-  zCoupon(title: string, regularPrice: number, minimumPrice: number, discountRate: number | null) {
+  zCoupon(
+    title: string,
+    regularPrice: number,
+    minimumPrice: number,
+    discountRate: number | null,
+  ): CurationCardInfoModel {
     return {
       productEvent: null,
       title,
@@ -155,7 +160,7 @@ export const CurationCardInfoModel = {
       },
       etc1Model: { kind: "text", isLineThrough: true, text: wonText(regularPrice) },
       etc2Model: null,
-    } satisfies CurationCardInfoModel as CurationCardInfoModel;
+    };
   },
 };
 
