@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { ProductCellTexts } from "@/ui/product/productTexts";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -18,13 +18,27 @@ export interface SellerBadgeProps {
 
 const corner = 8;
 
-/** The certified seller's teal tab in the top-left corner of a product photo. */
-export function SellerBadge({ iconSize, textStyle, padding }: SellerBadgeProps) {
-  const colors = R.color;
+/** A tab in the top-left corner of a product photo: an icon and a label on a translucent colour. */
+export function PhotoCornerTab({
+  testId,
+  color,
+  icon,
+  text,
+  textStyle,
+  padding,
+}: {
+  readonly testId: string;
+  readonly color: number;
+  readonly icon: ReactElement;
+  readonly text: string;
+  readonly textStyle: TextStyle;
+  /** CSS padding. */
+  readonly padding: CSSProperties["padding"];
+}) {
   return (
     <div aria-hidden={false} style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
       <div
-        data-testid="seller-badge"
+        data-testid={testId}
         style={{
           position: "absolute",
           left: 0,
@@ -32,15 +46,30 @@ export function SellerBadge({ iconSize, textStyle, padding }: SellerBadgeProps) 
           display: "flex",
           alignItems: "center",
           gap: 2,
-          padding: padding ?? "1px 3px",
-          background: cssColor(withOpacity(colors.certiSellerColor, 0.7)),
+          padding,
+          background: cssColor(withOpacity(color, 0.7)),
           borderRadius: `${corner}px 0 ${corner}px 0`,
         }}
       >
-        {AppImages.icon_stroke_pointed_check.svgPictureSize({ size: iconSize })}
-        <TextBuilder text={ProductCellTexts.certifiedSeller} style={textStyle ?? styleD3(colors.white)} />
+        {icon}
+        <TextBuilder text={text} style={textStyle} />
       </div>
     </div>
+  );
+}
+
+/** The certified seller's teal tab in the top-left corner of a product photo. */
+export function SellerBadge({ iconSize, textStyle, padding }: SellerBadgeProps) {
+  const colors = R.color;
+  return (
+    <PhotoCornerTab
+      testId="seller-badge"
+      color={colors.certiSellerColor}
+      icon={AppImages.icon_stroke_pointed_check.svgPictureSize({ size: iconSize })}
+      text={ProductCellTexts.certifiedSeller}
+      textStyle={textStyle ?? styleD3(colors.white)}
+      padding={padding ?? "1px 3px"}
+    />
   );
 }
 

@@ -4,6 +4,8 @@ import { AppImage, registerAssets } from "@/ui/theme/AppAssets";
 // (its chunk then carries them), and R serves them from then on.
 export const homeAssets = Object.freeze({
   images: Object.freeze({
+    icon_app_zd: new AppImage("assets/images/icons/icon_app_zd.svg"),
+    icon_chat_count_curation: new AppImage("assets/images/icons/icon_chat_count_curation.svg"),
     icon_curation_image_skeleton: new AppImage("assets/images/icons/icon_curation_image_skeleton.svg"),
     icon_curation_no_data: new AppImage("assets/images/icons/icon_curation_no_data.svg"),
     icon_curation_title_promotion: new AppImage("assets/images/icons/icon_curation_title_promotion.svg"),

@@ -1,0 +1,131 @@
+import type { ReactNode } from "react";
+import { CurationCardInfoWidget } from "@/app/home/curation/card/CurationCardInfo";
+import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { CurationCardThumbnailWidget } from "@/app/home/curation/card/CurationCardThumbnailWidget";
+import {
+  type CurationCardViewType,
+  gridCardHeight,
+  listCardHeight,
+} from "@/app/home/curation/layout/CurationCardViewType";
+import { ExposeDetector } from "@/ui/ExposeDetector";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A number that stays with one card model object for its life. */
+function identityOf(model: object): number {
+  let id = identities.get(model);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(model, id);
+  }
+  return id;
+}
+
+/** Runs the card's tap anywhere on it and logs one exposure per appearance (60 % in, 30 % out). */
+function CardFrame({
+  cardModel,
+  children,
+  testId,
+}: {
+  readonly cardModel: CurationCardModel;
+  readonly children: ReactNode;
+  readonly testId: string;
+}) {
+  return (
+    <ExposeDetector
+      id={`curation-card-${identityOf(cardModel)}`}
+      visiblePercent={60}
+      hidePercent={30}
+      onExpose={(exposed) => {
+        const { pageViewMetaData, objectMetaData } = cardModel;
+        if (exposed && pageViewMetaData !== null && objectMetaData !== null) {
+          kitActionLog.get().logExposeEvent(objectMetaData, pageViewMetaData);
+        }
+      }}
+    >
+      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the wish button, which a button may not */}
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid={testId}
+        onClick={() => cardModel.onTap()}
+        onKeyDown={(event) => {
+          if (event.key === "Enter") cardModel.onTap();
+        }}
+        style={{ cursor: "pointer" }}
+      >
+        {children}
+      </div>
+    </ExposeDetector>
+  );
+}
+
+export interface CurationGridItemCardWidgetProps {
+  readonly isBigFontMode: boolean;
+  readonly cardModel: CurationCardModel;
+  readonly cardViewType: CurationCardViewType;
+  /** The card's width and the side of its square picture. */
+  readonly thumbnailSize: number;
+}
+
+/** A grid card: the picture on top, the info below; no upload time in three-across grids. */
+export function CurationGridItemCardWidget({
+  isBigFontMode,
+  cardModel,
+  cardViewType,
+  thumbnailSize,
+}: CurationGridItemCardWidgetProps) {
+  return (
+    <CardFrame cardModel={cardModel} testId="curation-grid-card">
+      <div
+        style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: thumbnailSize }}
+      >
+        <CurationCardThumbnailWidget size={thumbnailSize} thumbnailModel={cardModel.thumbnailModel} />
+        <div style={{ height: 12, flex: "none" }} />
+        <div style={{ width: "100%" }}>
+          <CurationCardInfoWidget
+            isBigFontMode={isBigFontMode}
+            infoModel={cardModel.infoModel}
+            isUploadAtVisible={cardViewType !== "grid3Rows"}
+            isList={false}
+          />
+        </div>
+      </div>
+    </CardFrame>
+  );
+}
+
+/** The full height of a grid card of `width`. */
+CurationGridItemCardWidget.cardInfoHeight = gridCardHeight;
+
+/** A row card: the picture on the left, the info beside it. */
+export function CurationListItemCardWidget({
+  isBigFontMode,
+  cardModel,
+}: {
+  readonly isBigFontMode: boolean;
+  readonly cardModel: CurationCardModel;
+}) {
+  const h = listCardHeight(isBigFontMode);
+  return (
+    <CardFrame cardModel={cardModel} testId="curation-list-card">
+      <div style={{ display: "flex", alignItems: "flex-start", height: h }}>
+        <CurationCardThumbnailWidget size={h} thumbnailModel={cardModel.thumbnailModel} />
+        <div style={{ width: 12, flex: "none" }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <CurationCardInfoWidget
+            isBigFontMode={isBigFontMode}
+            infoModel={cardModel.infoModel}
+            isUploadAtVisible
+            isList
+          />
+        </div>
+      </div>
+    </CardFrame>
+  );
+}
+
+/** The height of a list card. */
+CurationListItemCardWidget.calculateHeight = listCardHeight;
