@@ -104,12 +104,13 @@ export class HomeTabController extends Controller {
 
   /** Shows the popups queued for home, once, while home is the top route. */
   maybeShowEventPopups(): void {
-    const popups = [...this.deps.eventPopups()];
-    if (popups.length === 0) return;
+    if (this.deps.eventPopups().length === 0) return;
     queueMicrotask(() => {
-      if (!this.deps.isHomeOnTop()) return;
-      void this.deps.showPopups(popups);
+      // Read again here: of two calls in one task, the first shows the queue and the second finds it empty.
+      const popups = [...this.deps.eventPopups()];
+      if (popups.length === 0 || !this.deps.isHomeOnTop()) return;
       this.deps.clearEventPopups();
+      void this.deps.showPopups(popups);
     });
   }
 }

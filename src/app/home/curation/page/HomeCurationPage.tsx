@@ -21,6 +21,7 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/homeAssets";
+import "@/ui/theme/assets/sharedAssets";
 
 /** What the feed's views do besides reading the template. */
 export interface HomeCurationPageEvents {
@@ -71,10 +72,9 @@ export const HomeCurationPage = observer(function HomeCurationPage({
   }
   return (
     <div style={{ paddingTop: AppMargin.margin36 }} data-testid="home-curation-sections">
-      {state.sections.map((_, index) => (
-        // A section's place is its identity within one refresh; a refresh makes new section views.
+      {template.sectionKeys.map((key, index) => (
         <HomeCurationSectionWidget
-          key={`${template.refreshCount}:${index}`}
+          key={key}
           template={template}
           index={index}
           events={events}

@@ -64,9 +64,9 @@ export class HomeTabTemplate {
     makeObservable(this, { state: observableRef });
   }
 
-  /** How many refreshes have started. */
-  get refreshCount(): number {
-    return this.generation;
+  /** The views' keys of the sections: a section's place within one refresh, so a refresh makes new views. */
+  get sectionKeys(): readonly string[] {
+    return this.state.sections.map((_, index) => `${this.generation}:${index}`);
   }
 
   private get models(): CurationModelBuilders {
