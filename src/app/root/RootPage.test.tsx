@@ -61,7 +61,8 @@ describe("RootRealPage bottom bar", () => {
       "마이페이지",
     ]);
     expect(bar().getByRole("button", { name: "홈" }).getAttribute("aria-current")).toBe("page");
-    expect(screen.getByRole("heading", { name: "홈" })).toBeDefined();
+    // The home tab hosts the home feed.
+    expect(document.querySelector("main[data-home-visible]")).not.toBeNull();
   });
 
   it("a tap switches the tab and its content; the first tab's content is kept", async () => {
@@ -73,7 +74,7 @@ describe("RootRealPage bottom bar", () => {
     expect(bar().getByRole("button", { name: "홈" }).getAttribute("aria-current")).toBeNull();
     expect(screen.getByRole("heading", { name: "채팅" })).toBeDefined();
     // The home content stays mounted, hidden.
-    expect(screen.getByText("홈", { selector: "h1" }).closest("[aria-hidden]")).not.toBeNull();
+    expect(document.querySelector("main[data-home-visible]")?.closest("[aria-hidden]")).not.toBeNull();
   });
 
   it("a guest's tap on a tab that needs a login opens /login and keeps the tab", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
@@ -134,21 +134,30 @@ interface RootTabContentProps {
   readonly controller: RootPageController;
 }
 
-/** Until the tab features bring their pages: the tab's name; the home tab adds its pick-up button. */
+// The home feed and what it draws come with the home tab's first frame, not with the first route.
+const HomeTabHost = lazy(() => import("@/app/home/HomeTabHost"));
+
+/** The home tab shows the home feed; until the other tab features bring their pages: the tab's name. */
 function RootTabContent({ tab, controller }: RootTabContentProps) {
   // What waits for home (the crash reporter's SDK, the tracker) may load once it is on screen.
   useEffect(() => {
     if (tab === RootTab.home) markHomeVisible();
   }, [tab]);
   if (tab === RootTab.registration) return null;
+  if (tab === RootTab.home) {
+    return (
+      // The start-up bench and the tests take the home tab's marker as "home is visible".
+      <main style={{ minHeight: "100%" }} data-home-visible="">
+        <Suspense fallback={null}>
+          <HomeTabHost />
+        </Suspense>
+        <HomePickUpFab controller={controller} />
+      </main>
+    );
+  }
   return (
-    // The start-up bench and the tests take the home tab's marker as "home is visible".
-    <main
-      style={{ minHeight: "100%", padding: AppMargin.margin20 }}
-      data-home-visible={tab === RootTab.home ? "" : undefined}
-    >
+    <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
-      {tab === RootTab.home ? <HomePickUpFab controller={controller} /> : null}
     </main>
   );
 }

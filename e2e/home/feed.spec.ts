@@ -1,0 +1,46 @@
+import { expect, test } from "@playwright/test";
+import { openHome, sectionPath, sectionRequests, sectionWithTitle } from "../support/home";
+
+// These walks read the ten sections of server/fixtures/curation.json and draw them with the curation
+// views; they pass in full once the data and the views are in.
+
+test("the feed shows its sections with their titles, each asking the size of its layout", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible();
+  await expect(page.getByText("<em>", { exact: false })).toHaveCount(0);
+  await expect(page.getByText("우리 동네 새 상품", { exact: true })).toBeVisible();
+  for (const tab of ["디지털", "캠핑", "특가"])
+    await expect(page.getByRole("tab", { name: tab })).toBeVisible();
+  await expect(page.getByText("AD", { exact: true }).first()).toBeVisible();
+  const sizes = (await sectionRequests(device)).map((request) => request.query.size);
+  // Grid 2x3 over 2 pages, a list of 3 rows, a 2.5-card strip; the ad slot asks nothing.
+  expect(sizes).toEqual(expect.arrayContaining(["12", "3", "10"]));
+  const requests = await device.requests();
+  expect(requests.filter((r) => r.path === "/v5/main/init")).toHaveLength(1);
+});
+
+test("a slow section shows its skeleton, and the sections below it do not move when it fills", async ({
+  page,
+}) => {
+  await openHome(page, async (device) => {
+    await device.rule({ method: "GET", path: `${sectionPath}1`, delayMs: 1500 });
+  });
+  const slow = page.getByTestId("home-section-0");
+  const below = sectionWithTitle(page, "우리 동네 새 상품");
+  await expect(below).toBeVisible();
+  const before = await below.boundingBox();
+  await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible({ timeout: 5000 });
+  await expect(slow).toBeVisible();
+  const after = await below.boundingBox();
+  expect(after?.y).toBe(before?.y);
+});
+
+test("a section answering 500 takes no room, the others show", async ({ page }) => {
+  await openHome(page, async (device) => {
+    await device.rule({ method: "GET", path: `${sectionPath}2`, status: 500 });
+  });
+  await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible();
+  await expect(page.getByText("우리 동네 새 상품", { exact: true })).toHaveCount(0);
+});

@@ -1,0 +1,21 @@
+import { expect, test } from "@playwright/test";
+import { openHome } from "../support/home";
+
+test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs the click and marks the link", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  const digital = page.getByTestId("home-quick-menu").getByRole("button", { name: /디지털/ });
+  await expect(digital).toBeVisible();
+  const impressions = async () =>
+    (await device.requests()).filter(
+      (r) => r.method === "POST" && JSON.stringify(r.body ?? "").includes("QUICK_MENU"),
+    ).length;
+  await expect.poll(impressions, { timeout: 5000 }).toBeGreaterThan(0);
+  const shown = await impressions();
+  await page.mouse.wheel(0, 600);
+  await page.mouse.wheel(0, -600);
+  await expect.poll(impressions).toBe(shown);
+  await digital.click();
+  await expect.poll(async () => JSON.stringify(await device.requests())).toContain("퀵메뉴_디지털");
+});

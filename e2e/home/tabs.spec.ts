@@ -1,0 +1,24 @@
+import { expect, test } from "@playwright/test";
+import { openHome, sectionRequests } from "../support/home";
+
+test("tab 캠핑 의자 asks its section with the tab's suffix; a 500 offers 다시 시도, which recovers", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  const tab = page.getByRole("tab", { name: "캠핑 의자" });
+  await expect(tab).toBeVisible();
+  const before = (await sectionRequests(device)).length;
+  await device.rule({ method: "GET", path: "/v5/main/curation/*", status: 500, times: 1 });
+  await tab.click();
+  await expect(page.getByText("콘텐츠를 불러오지 못했어요.")).toBeVisible();
+  const asked = (await sectionRequests(device)).slice(before);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.query.page).toBeUndefined();
+  await page.getByRole("button", { name: "다시 시도" }).click();
+  await expect(page.getByText("콘텐츠를 불러오지 못했어요.")).toHaveCount(0);
+  await expect(tab).toHaveAttribute("aria-selected", "true");
+  // The chosen tab again sends nothing.
+  const count = (await sectionRequests(device)).length;
+  await tab.click();
+  await expect.poll(async () => (await sectionRequests(device)).length).toBe(count);
+});

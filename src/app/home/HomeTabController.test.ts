@@ -1,0 +1,106 @@
+import { describe, expect, it } from "vitest";
+import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import {
+  type HomeMainInfo,
+  HomeTabController,
+  type HomeTabControllerDeps,
+} from "@/app/home/HomeTabController";
+import { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+
+function setUp(over: Partial<HomeTabControllerDeps> = {}) {
+  const calls: string[] = [];
+  let info: HomeMainInfo | null = null;
+  let popups: unknown[] = [];
+  let onTop = true;
+  const deps: HomeTabControllerDeps = {
+    mainInfo: () => info,
+    interestCategoryTexts: () => ({
+      noInterestCategoryMessage: "관심 카테고리 없음",
+      noProductMessage: "상품 없음",
+    }),
+    askLocationPermission: () => calls.push("location"),
+    loadPickUpVoucher: async () => void calls.push("voucher"),
+    logMainPageView: () => calls.push("pageView"),
+    reloadAdFitAd: () => calls.push("adfit"),
+    refreshHomeMainAdBanner: async () => void calls.push("banner"),
+    eventPopups: () => popups,
+    clearEventPopups: () => {
+      popups = [];
+    },
+    isHomeOnTop: () => onTop,
+    showPopups: async (list) => void calls.push(`popups ${list.length}`),
+    ...over,
+  };
+  const controller = new HomeTabController(deps);
+  return {
+    controller,
+    calls,
+    setInfo: (next: HomeMainInfo | null) => {
+      info = next;
+    },
+    setPopups: (next: unknown[]) => {
+      popups = next;
+    },
+    setOnTop: (next: boolean) => {
+      onTop = next;
+    },
+    popups: () => popups,
+  };
+}
+
+const menu = QuickMenu.fromJson({ quickMenuSeq: 1, categoryName: "디지털" });
+const template = (answer: boolean) => ({ refresh: async () => answer }) as Pick<HomeTabTemplate, "refresh">;
+const microtask = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+describe("HomeTabController", () => {
+  it("takes the menus of the main information; none there keeps them, no list empties them", async () => {
+    const { controller, setInfo } = setUp();
+    await controller.initWithMainInfo({ quickMenuList: [menu] });
+    setInfo(null);
+    controller.onReady();
+    expect(controller.quickMenus).toEqual([menu]);
+    await controller.initWithMainInfo({});
+    expect(controller.quickMenus).toEqual([]);
+    expect(controller.interestCategoryTexts.noProductMessage).toBe("상품 없음");
+  });
+
+  it("a refresh runs its steps in order and succeeds when the feed loads", async () => {
+    const { controller, calls } = setUp();
+    let banners = 0;
+    controller.feedHandle = {
+      template: () => template(true) as HomeTabTemplate,
+      reloadRollingBanners: async () => void (banners += 1),
+    };
+    await controller.onRefresh();
+    expect(calls).toEqual(["pageView", "adfit", "voucher", "banner"]);
+    expect(banners).toBe(1);
+  });
+
+  it.each([
+    ["the feed failing", true, false, "상품 새로고침 실패"],
+    ["no feed built yet", false, true, "the home feed is not built yet"],
+  ])("%s fails the refresh", async (_, built, answer, message) => {
+    const { controller } = setUp();
+    if (built) {
+      controller.feedHandle = {
+        template: () => template(answer) as HomeTabTemplate,
+        reloadRollingBanners: async () => {},
+      };
+    }
+    await expect(controller.onRefresh()).rejects.toThrow(message);
+  });
+
+  it("event popups wait while another page covers home, then show once and the queue empties", async () => {
+    const { controller, calls, setPopups, setOnTop, popups } = setUp();
+    setPopups(["a", "b"]);
+    setOnTop(false);
+    controller.maybeShowEventPopups();
+    await microtask();
+    expect([calls, popups()]).toEqual([[], ["a", "b"]]);
+    setOnTop(true);
+    controller.maybeShowEventPopups();
+    controller.maybeShowEventPopups();
+    await microtask();
+    expect([calls, popups()]).toEqual([["popups 2"], []]);
+  });
+});

@@ -1,0 +1,106 @@
+import "@/app/home/curation/page/installCurationKit";
+import "@/app/home/homeTabTexts";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo } from "react";
+import { HomeTab } from "@/app/home/HomeTab";
+import type { HomeTabController } from "@/app/home/HomeTabController";
+import {
+  homeTabController,
+  homeTabTemplateProvider,
+  onHomeTabVisible,
+  openAppSettings,
+  openCurationLink,
+  openQuickMenuLink,
+  quickMenuLogs,
+} from "@/app/home/homeTabWiring";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
+import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
+import { MainServiceApiRepoImpl } from "@/data/areas/main/MainServiceApiRepo";
+import { MainServiceApiUseCase } from "@/data/areas/main/MainServiceApiUseCase";
+import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { RollingBanner } from "@/ui/ads/RollingBanner";
+import { RollingBannerWidget, rollingBannerEvents } from "@/ui/ads/RollingBannerWidget";
+import { CommonFooter } from "@/ui/footer/CommonFooter";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+const events = { link: openCurationLink, openAppSettings };
+
+/** Calls the controller's popup check whenever the queued event popups change; shows nothing. */
+const HomePopupWidget = observer(function HomePopupWidget({
+  controller,
+}: {
+  readonly controller: HomeTabController;
+}) {
+  const count = serviceLocator.findOrNull(CommonAppVariables)?.eventPopups.length ?? 0;
+  useEffect(() => {
+    if (count > 0) controller.maybeShowEventPopups();
+  }, [count, controller]);
+  return null;
+});
+
+const HomeRollingBanners = observer(function HomeRollingBanners({
+  banners,
+}: {
+  readonly banners: RollingBanner;
+}) {
+  const tapEvents = useMemo(
+    () =>
+      rollingBannerEvents({
+        isWebUrl: (link) => CommonUtils.isWebUrl(link),
+        outLink: (link) => LinkUtils.outLink(link),
+        deepLink: (link) => LinkUtils.deepLink(link),
+        mainBannerClick: (seq) =>
+          new MainServiceApiUseCase(new MainServiceApiRepoImpl()).mainBannerClick(seq),
+      }),
+    [],
+  );
+  if (banners.state.length === 0) return null;
+  return <RollingBannerWidget banners={banners.state} events={tapEvents} />;
+});
+
+/** The root's home tab: the feed with its controller, template and strip banners. */
+export default function HomeTabHost() {
+  const controller = useMemo(() => homeTabController(), []);
+  const template = useAutoDisposeProvider(homeTabTemplateProvider);
+  const banners = useMemo(
+    () =>
+      new RollingBanner({
+        getRollingBanner: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getRollingBanner(),
+      }),
+    [],
+  );
+  controller.feedHandle = {
+    template: () => homeTabTemplateProvider.current,
+    reloadRollingBanners: () => banners.getRollingBanner(),
+  };
+  const isBigFontMode = useMemo(() => {
+    try {
+      return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
+    } catch {
+      return false;
+    }
+  }, []);
+  return (
+    <HomeTab
+      controller={controller}
+      template={template}
+      events={events}
+      quickMenuLogs={quickMenuLogs}
+      openQuickMenuLink={openQuickMenuLink}
+      isBigFontMode={isBigFontMode}
+      onVisible={onHomeTabVisible}
+      popups={<HomePopupWidget controller={controller} />}
+      bottom={
+        <>
+          <HomeRollingBanners banners={banners} />
+          <div style={{ height: AppMargin.margin48 }} />
+          <CommonFooter isHomeStyle />
+        </>
+      }
+    />
+  );
+}

@@ -1,0 +1,66 @@
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type {
+  CurationCardModel,
+  CurationTabItemModel,
+  CurationTitleModel,
+} from "@/app/home/curation/page/curationKit";
+import type { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+
+/** The content of section `index` for a tab's address suffix; none when it failed. */
+export type FetchTab = (
+  index: number,
+  subUrl: string,
+) => Promise<
+  { readonly title: CurationTitleModel; readonly cards: readonly CurationCardModel[] } | undefined
+>;
+
+/**
+ * The state of a section with tabs: the chosen tab, the title and the cards it shows. It starts
+ * from the section's model; the view makes a new state only when that model changes (a new
+ * answer for this section, or a refresh), so a chosen tab stays while other sections fill in.
+ */
+export class CurationSectionWithTabState {
+  title: CurationTitleModel;
+  selectedTab: CurationTabItemModel;
+  cards: readonly CurationCardModel[];
+  isLoading = false;
+
+  constructor(
+    model: HomeCurationSectionUiWithTabModel,
+    private readonly index: number,
+    private readonly fetch: FetchTab,
+  ) {
+    this.title = model.title;
+    this.selectedTab = model.tabModel.selectedTab;
+    this.cards = model.cards;
+    makeObservable(this, {
+      title: observableRef,
+      selectedTab: observableRef,
+      cards: observableRef,
+      isLoading: observable,
+    });
+  }
+
+  /** Shows `tab`'s cards; without a tab, fetches the chosen one again (the retry). */
+  async changeTab(tab?: CurationTabItemModel): Promise<void> {
+    if (this.isLoading) return;
+    if (tab !== undefined && tab.title === this.selectedTab.title) return;
+    runInAction(() => {
+      if (tab !== undefined) this.selectedTab = tab;
+      this.cards = [];
+      this.isLoading = true;
+    });
+    let answer: Awaited<ReturnType<FetchTab>>;
+    try {
+      answer = await this.fetch(this.index, this.selectedTab.subUrl ?? "");
+    } catch {
+      answer = undefined;
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      if (answer === undefined) return;
+      this.title = answer.title;
+      this.cards = answer.cards;
+    });
+  }
+}

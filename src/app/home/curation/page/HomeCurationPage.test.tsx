@@ -1,0 +1,110 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { CurationEndpoint } from "@/app/home/curation/page/curationKit";
+import { curationKitStandIn } from "@/app/home/curation/page/curationKitStandIn";
+import { HomeCurationPage } from "@/app/home/curation/page/HomeCurationPage";
+import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import "@/app/home/curation/page/installCurationKit";
+import { openAppSettings } from "@/app/home/homeTabWiring";
+import { content, FakeFeedSource, failure, item, list, ok, settle } from "@/app/home/testing/feedFixtures";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { LocalPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
+
+afterEach(() => {
+  cleanup();
+  serviceLocator.reset();
+});
+
+function feed(endpoints: readonly CurationEndpoint[]) {
+  const source = new FakeFeedSource();
+  source.lists = [list(endpoints)];
+  const template = new HomeTabTemplate({ source, wishSync: () => {}, models: curationKitStandIn.models });
+  const opened: string[] = [];
+  render(
+    <HomeCurationPage
+      template={template}
+      isBigFontMode={false}
+      events={{ link: (_, link) => opened.push(link), openAppSettings }}
+    />,
+  );
+  return { source, template, opened };
+}
+
+const run = (fn: () => Promise<unknown>) =>
+  act(async () => {
+    await fn();
+    await settle();
+  });
+
+const tabbed: CurationEndpoint = {
+  url: "/tabbed",
+  cornerType: "recommend",
+  filter: { type: "horizontalScroll" },
+  body: { type: "grid", row: 2, column: 3 },
+};
+const tabs = [
+  { keyword: "디지털", url: "?tab=1", active: true },
+  { keyword: "캠핑 의자", url: "?tab=2" },
+];
+
+describe("HomeCurationPage", () => {
+  it("a failed list shows the error page; its buttons reload and open the app's settings", async () => {
+    const permissions = new LocalPermissions();
+    serviceLocator.put(permissionPortKey, permissions);
+    const { source, template } = feed([]);
+    source.lists = [failure()];
+    await run(() => template.refresh());
+    expect(screen.getByText("서버와의 통신에 실패했어요.")).toBeTruthy();
+    expect(screen.getByText("잠시 후 다시 시도해 주세요.")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "네트워크 연결 확인" }));
+    expect(permissions.calls).toEqual(["openAppSettings"]);
+    source.lists = [list([{ url: "/a", cornerType: "", body: { type: "list", row: 1 } }])];
+    source.contents.set("/a", ok(content("우리 동네 새 상품", [item(1)])));
+    await run(async () => fireEvent.click(screen.getByRole("button", { name: "다시 시도" })));
+    expect(screen.getByText("우리 동네 새 상품")).toBeTruthy();
+  });
+
+  it("a failed section and one without cards take no room", async () => {
+    const { source, template } = feed([
+      { url: "/500", cornerType: "", body: { type: "list", row: 1 } },
+      { url: "/empty", cornerType: "", body: { type: "list", row: 1 } },
+      { url: "/ok", cornerType: "", body: { type: "list", row: 1 } },
+    ]);
+    source.contents.set("/empty", ok(content("빈 섹션", [])));
+    source.contents.set("/ok", ok(content("보이는 섹션", [item(1)])));
+    await run(() => template.refresh());
+    expect(screen.queryByTestId("home-section-0")).toBeNull();
+    expect(screen.queryByTestId("home-section-1")).toBeNull();
+    expect(screen.getByTestId("home-section-2").textContent).toContain("보이는 섹션");
+  });
+
+  it("a tab answering nothing shows the section's error; its retry recovers", async () => {
+    const { source, template } = feed([tabbed]);
+    source.contents.set("/tabbed", ok(content("추천", [item(1)], tabs)));
+    await run(() => template.refresh());
+    await run(async () => fireEvent.click(screen.getByRole("tab", { name: "캠핑 의자" })));
+    expect(screen.getByText("콘텐츠를 불러오지 못했어요.")).toBeTruthy();
+    source.contents.set("/tabbed?tab=2", ok(content(undefined, [item(5)])));
+    await run(async () => fireEvent.click(screen.getByRole("button", { name: "다시 시도" })));
+    expect(screen.getByText("상품 5")).toBeTruthy();
+    expect(source.calls.map((c) => c.url)).toEqual(["/tabbed", "/tabbed?tab=2", "/tabbed?tab=2"]);
+  });
+
+  it("a chosen tab stays while another section's answer arrives", async () => {
+    const { source, template } = feed([
+      tabbed,
+      { url: "/slow", cornerType: "", body: { type: "list", row: 1 } },
+    ]);
+    source.contents.set("/tabbed", ok(content("추천", [item(1)], tabs)));
+    source.contents.set("/tabbed?tab=2", ok(content(undefined, [item(5)])));
+    source.contents.set("/slow", ok(content("늦은 섹션", [item(8)])));
+    source.holding.add("/slow");
+    await run(() => template.refresh());
+    await run(async () => fireEvent.click(screen.getByRole("tab", { name: "캠핑 의자" })));
+    await run(async () => source.release("/slow"));
+    expect(screen.getByText("늦은 섹션")).toBeTruthy();
+    expect(screen.getByRole("tab", { name: "캠핑 의자" }).getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByText("상품 5")).toBeTruthy();
+  });
+});

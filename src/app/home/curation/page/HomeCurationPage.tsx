@@ -1,0 +1,349 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useMemo } from "react";
+import { CurationSectionWithTabState } from "@/app/home/curation/page/CurationSectionWithTabState";
+import { type CurationLinkAction, curationKit } from "@/app/home/curation/page/curationKit";
+import {
+  CurationAdCompleteModel,
+  CurationSectionCompleteModel,
+  CurationSectionErrorModel,
+  CurationSectionLoadingModel,
+} from "@/app/home/curation/page/HomeCurationSectionModel";
+import {
+  type HomeCurationSectionUiModel,
+  HomeCurationSectionUiWithTabModel,
+} from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import { homeTabTexts } from "@/app/home/homeTabTexts";
+import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
+import { LottieView } from "@/ui/theme/AppAssetViews";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB1, styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import "@/ui/theme/assets/homeAssets";
+import "@/ui/theme/assets/sharedAssets";
+
+/** What the feed's views do besides reading the template. */
+export interface HomeCurationPageEvents {
+  /** `HomePageCurationTemplateEvent.link`. */
+  link(cornerType: string, link: string, sectionTitle?: string, keyword?: string): void;
+  /** Opens the app's page of the system settings. */
+  openAppSettings(): void;
+}
+
+export interface HomeCurationPageProps {
+  readonly template: HomeTabTemplate;
+  readonly events: HomeCurationPageEvents;
+  readonly isBigFontMode: boolean;
+}
+
+// Layout sizes of the feed.
+const sectionSpace = 60;
+const errorPageHeight = 400;
+const sectionErrorHeight = 416;
+const adSlotMinHeight = 80;
+const noDataIconSize = 80;
+const refreshIconSize = 12;
+const sectionRefreshIconSize = 16;
+const sectionErrorColor = 0xff0cb650;
+const loadingDotsHeight = 36;
+
+/** True when every section failed (so also for a feed without sections). */
+export function allSectionsError(template: HomeTabTemplate): boolean {
+  const { sections } = template.state;
+  return sections.every((section) => section instanceof CurationSectionErrorModel);
+}
+
+/** The curation feed: its loading block, its error page, or its sections. */
+export const HomeCurationPage = observer(function HomeCurationPage({
+  template,
+  events,
+  isBigFontMode,
+}: HomeCurationPageProps) {
+  const { state } = template;
+  if (state.isLoading) return <HomeCurationLoadingPage />;
+  if (state.isError || allSectionsError(template)) {
+    return (
+      <HomeCurationErrorPage
+        onRetry={() => void template.refresh()}
+        onCheckNetwork={events.openAppSettings}
+      />
+    );
+  }
+  return (
+    <div style={{ paddingTop: AppMargin.margin36 }} data-testid="home-curation-sections">
+      {template.sectionKeys.map((key, index) => (
+        <HomeCurationSectionWidget
+          key={key}
+          template={template}
+          index={index}
+          events={events}
+          isBigFontMode={isBigFontMode}
+        />
+      ))}
+    </div>
+  );
+});
+
+function HomeCurationLoadingPage() {
+  return (
+    <div
+      role="progressbar"
+      aria-label={homeTabTexts.homeTabLoading}
+      style={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      <LottieView animation={R.animation.zd_refresh_dots} height={loadingDotsHeight} />
+    </div>
+  );
+}
+
+const buttonStyle = {
+  flex: 1,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: AppMargin.margin4,
+  padding: `${AppMargin.margin10}px 0`,
+  borderRadius: AppMargin.margin4,
+  background: "transparent",
+} as const;
+
+/** The whole feed failed: "다시 시도" and "네트워크 연결 확인". */
+export function HomeCurationErrorPage({
+  onRetry,
+  onCheckNetwork,
+}: {
+  readonly onRetry: () => void;
+  readonly onCheckNetwork: () => void;
+}) {
+  const colors = R.color;
+  const buttonText = { ...toCss(styleD1()), lineHeight: 4 / 3 };
+  const border = `1px solid ${cssColor(colors.gray300)}`;
+  return (
+    <div
+      style={{
+        height: errorPageHeight,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        alignItems: "center",
+      }}
+    >
+      {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
+      <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
+        {homeTabTexts.homeTabServerFailed}
+      </p>
+      <p style={{ ...toCss(styleB4(colors.gray500)), margin: `${AppMargin.margin8}px 0 0` }}>
+        {homeTabTexts.homeTabTryLater}
+      </p>
+      <div
+        style={{
+          alignSelf: "stretch",
+          display: "flex",
+          gap: AppMargin.margin8,
+          margin: `${AppMargin.margin48}px ${AppMargin.margin32}px 0`,
+        }}
+      >
+        <button type="button" onClick={onRetry} style={{ ...buttonStyle, border }}>
+          <span style={buttonText}>{homeTabTexts.homeTabRetry}</span>
+          {R.image.icon_stroke_refresh.image({ width: refreshIconSize, height: refreshIconSize })}
+        </button>
+        <button type="button" onClick={onCheckNetwork} style={{ ...buttonStyle, border }}>
+          <span style={buttonText}>{homeTabTexts.homeTabCheckNetwork}</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A tab's cards did not come: "콘텐츠를 불러오지 못했어요." with a retry. */
+export function CurationErrorSectionWidget({
+  onRetry,
+  textScale = 1,
+}: {
+  readonly onRetry: () => void;
+  readonly textScale?: number;
+}) {
+  const iconSize = sectionRefreshIconSize * textScale;
+  return (
+    <div
+      style={{
+        height: sectionErrorHeight,
+        boxSizing: "border-box",
+        padding: `${AppMargin.margin32}px 0`,
+        background: cssColor(R.color.gray100),
+        borderRadius: AppMargin.margin8,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
+      <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
+        {homeTabTexts.homeTabSectionFailed}
+      </p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          marginTop: AppMargin.margin8,
+          display: "flex",
+          alignItems: "center",
+          gap: AppMargin.margin2,
+          background: "none",
+          border: 0,
+        }}
+      >
+        <span style={toCss(styleB4(sectionErrorColor))}>{homeTabTexts.homeTabRetry}</span>
+        {R.image.icon_stroke_refresh.image({ width: iconSize, height: iconSize })}
+      </button>
+    </div>
+  );
+}
+
+interface SectionProps {
+  readonly template: HomeTabTemplate;
+  readonly index: number;
+  readonly events: HomeCurationPageEvents;
+  readonly isBigFontMode: boolean;
+}
+
+/** One section, drawn by its state; a failed or empty section takes no room. */
+const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
+  template,
+  index,
+  events,
+  isBigFontMode,
+}: SectionProps) {
+  const section = template.state.sections[index];
+  const { views } = curationKit();
+  const spaced = (content: ReactNode) => (
+    <section style={{ marginBottom: sectionSpace }} data-testid={`home-section-${index}`}>
+      {content}
+    </section>
+  );
+  if (section instanceof CurationSectionLoadingModel)
+    return spaced(<views.SectionSkeleton isBigFontMode={isBigFontMode} />);
+  if (section instanceof CurationAdCompleteModel) {
+    return spaced(
+      <div style={{ width: "100%", minHeight: adSlotMinHeight }}>
+        <AdMediationWidget pageType="Main" />
+      </div>,
+    );
+  }
+  if (!(section instanceof CurationSectionCompleteModel) || section.uiModel.cards.length === 0) return null;
+  const { uiModel, cornerType } = section;
+  return spaced(
+    uiModel instanceof HomeCurationSectionUiWithTabModel ? (
+      <CurationSectionWithTab
+        template={template}
+        index={index}
+        model={uiModel}
+        cornerType={cornerType}
+        events={events}
+        isBigFontMode={isBigFontMode}
+      />
+    ) : (
+      <CurationSectionWithoutTab
+        model={uiModel}
+        cornerType={cornerType}
+        events={events}
+        isBigFontMode={isBigFontMode}
+      />
+    ),
+  );
+});
+
+function CurationSectionWithoutTab({
+  model,
+  cornerType,
+  events,
+  isBigFontMode,
+}: {
+  readonly model: HomeCurationSectionUiModel;
+  readonly cornerType: string;
+  readonly events: HomeCurationPageEvents;
+  readonly isBigFontMode: boolean;
+}) {
+  const { views } = curationKit();
+  const onLink: CurationLinkAction = (link, sectionTitle) => events.link(cornerType, link, sectionTitle);
+  const button = model.bottomButton;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: AppMargin.margin16 }}>
+      <views.Title
+        isBigFontMode={isBigFontMode}
+        model={model.title}
+        cornerType={cornerType}
+        onLink={onLink}
+      />
+      <views.Cards
+        isBigFontMode={isBigFontMode}
+        viewType={model.cardViewType}
+        pageSize={model.pageSize}
+        cards={model.cards}
+      />
+      {button === undefined ? null : (
+        <views.Button
+          isBigFontMode={isBigFontMode}
+          model={button}
+          onTap={() => events.link(cornerType, button.linkUrl)}
+        />
+      )}
+    </div>
+  );
+}
+
+const CurationSectionWithTab = observer(function CurationSectionWithTab({
+  template,
+  index,
+  model,
+  cornerType,
+  events,
+  isBigFontMode,
+}: SectionProps & { readonly model: HomeCurationSectionUiWithTabModel; readonly cornerType: string }) {
+  const { views } = curationKit();
+  // A new model of this section starts the state over; other sections' answers leave it alone.
+  const state = useMemo(
+    () => new CurationSectionWithTabState(model, index, (i, subUrl) => template.fetchNewProducts(i, subUrl)),
+    [model, index, template],
+  );
+  const onLink: CurationLinkAction = (link, sectionTitle) => events.link(cornerType, link, sectionTitle);
+  const button = model.bottomButton;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: AppMargin.margin16 }}>
+      <views.Title
+        isBigFontMode={isBigFontMode}
+        model={state.title}
+        cornerType={cornerType}
+        onLink={onLink}
+      />
+      <views.Tabs
+        isBigFontMode={isBigFontMode}
+        model={model.tabModel}
+        selectedTab={state.selectedTab}
+        onTabChanged={(tab) => void state.changeTab(tab)}
+        onLink={onLink}
+      />
+      {state.isLoading ? (
+        <views.CardsSkeleton isBigFontMode={isBigFontMode} viewType={model.cardViewType} />
+      ) : state.cards.length > 0 ? (
+        <views.Cards
+          isBigFontMode={isBigFontMode}
+          viewType={model.cardViewType}
+          pageSize={model.pageSize}
+          cards={state.cards}
+        />
+      ) : (
+        <CurationErrorSectionWidget onRetry={() => void state.changeTab()} />
+      )}
+      {button === undefined ? null : (
+        <views.Button
+          isBigFontMode={isBigFontMode}
+          model={button}
+          onTap={() => events.link(cornerType, button.linkUrl, undefined, state.selectedTab.title)}
+        />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,209 @@
+import { reaction } from "mobx";
+import { afterEach, describe, expect, it } from "vitest";
+import type { CurationEndpoint } from "@/app/home/curation/page/curationKit";
+import { curationKitStandIn } from "@/app/home/curation/page/curationKitStandIn";
+import {
+  CurationAdCompleteModel,
+  CurationSectionCompleteModel,
+  CurationSectionErrorModel,
+  CurationSectionLoadingModel,
+} from "@/app/home/curation/page/HomeCurationSectionModel";
+import { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import { firstPageSize, HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import { content, FakeFeedSource, failure, item, list, ok, settle } from "@/app/home/testing/feedFixtures";
+import { type LogEvent, logger } from "@/core/logger/logger";
+
+const grid = (url: string | null, extra: Partial<CurationEndpoint> = {}): CurationEndpoint => ({
+  url,
+  cornerType: "recommend",
+  body: { type: "grid", row: 2, column: 3 },
+  ...extra,
+});
+
+function setUp(endpoints: readonly CurationEndpoint[]) {
+  const source = new FakeFeedSource();
+  source.lists = [list(endpoints)];
+  const wishes: [number, boolean, number][] = [];
+  const template = new HomeTabTemplate({
+    source,
+    wishSync: (seq, wished, count) => wishes.push([seq, wished, count]),
+    models: curationKitStandIn.models,
+  });
+  return { source, template, wishes };
+}
+
+const errorLines: LogEvent[] = [];
+const stopListening = logger.addListener((event) => {
+  if (event.level === "error") errorLines.push(event);
+});
+afterEach(() => {
+  errorLines.length = 0;
+});
+void stopListening;
+
+describe("firstPageSize", () => {
+  it.each<[string, CurationEndpoint, number | undefined]>([
+    ["grid 2x3, 2 pages", grid("/a", { body: { type: "grid", row: 2, column: 3, pagingCount: 2 } }), 12],
+    ["grid of 2 rows, no column, no paging", grid("/a", { body: { type: "grid", row: 2 } }), 4],
+    ["list of 3 rows", grid("/a", { body: { type: "list", row: 3 } }), 3],
+    ["list of 3 rows, 2 pages", grid("/a", { body: { type: "list", row: 3, pagingCount: 2 } }), 6],
+    ["grid_2.5 without paging", grid("/a", { body: { type: "grid_2.5", row: 1 } }), 10],
+    ["grid_2.5 of 3 pages", grid("/a", { body: { type: "grid_2.5", row: 1, pagingCount: 3 } }), 6],
+    ["bizBanner with a body", grid("/a", { cornerType: "bizBanner" }), undefined],
+    ["no body", grid("/a", { body: null }), undefined],
+  ])("%s", (_, endpoint, size) => {
+    expect(firstPageSize(endpoint)).toBe(size);
+  });
+});
+
+describe("HomeTabTemplate.refresh", () => {
+  it("fails three times: the error state, false, three error lines and no section call", async () => {
+    const { source, template } = setUp([]);
+    source.lists = [failure()];
+    expect(await template.refresh()).toBe(false);
+    expect(template.state.isError).toBe(true);
+    expect(source.listCalls).toBe(3);
+    expect(errorLines.map((e) => e.lines[0])).toEqual(
+      Array(3).fill(expect.stringContaining("HomeTabTemplate loading fail at getHomeMainInitList: ")),
+    );
+  });
+
+  it("fails twice then succeeds: complete, no error state on the way, two error lines", async () => {
+    const { source, template } = setUp([]);
+    source.lists = [failure(), failure(), list([grid("/a")])];
+    source.contents.set("/a", ok(content("제목", [item(1)])));
+    const seen: string[] = [];
+    const stop = reaction(
+      () => template.state,
+      (state) => seen.push(state.isError ? "error" : state.isLoading ? "loading" : "complete"),
+    );
+    expect(await template.refresh()).toBe(true);
+    await settle();
+    stop();
+    // From the loading state it starts in: the list, then its one section.
+    expect(seen).toEqual(["complete", "complete"]);
+    expect(template.state.sections[0]).toBeInstanceOf(CurationSectionCompleteModel);
+    expect(errorLines).toHaveLength(2);
+  });
+
+  it("asks each section's first page with its size, and none for an ad slot or a section without body", async () => {
+    const { source, template } = setUp([
+      grid("/grid", { body: { type: "grid", row: 2, column: 3, pagingCount: 2 } }),
+      grid("/list", { body: { type: "list", row: 3 } }),
+      grid("/strip", { body: { type: "grid_2.5", row: 1 } }),
+      grid(null, { cornerType: "bizBanner" }),
+      grid("/banner", { cornerType: "bizBanner" }),
+    ]);
+    await template.refresh();
+    await settle();
+    expect(source.calls).toEqual([
+      { url: "/grid", queries: { page: 0, size: 12 } },
+      { url: "/list", queries: { page: 0, size: 3 } },
+      { url: "/strip", queries: { page: 0, size: 10 } },
+      { url: "/banner", queries: undefined },
+    ]);
+    expect(template.state.sections[3]).toBe(CurationAdCompleteModel.instance);
+  });
+
+  it("a failed section, one without title and one without address take the error state; the others load", async () => {
+    const { source, template } = setUp([grid("/500"), grid("/untitled"), grid(null), grid("/fine")]);
+    source.contents.set("/500", failure(500));
+    source.contents.set("/untitled", ok(content(undefined, [item(1)])));
+    source.contents.set("/fine", ok(content("우리 동네 새 상품", [item(2)])));
+    await template.refresh();
+    await settle();
+    const kinds = template.state.sections.map((s) => s.constructor);
+    expect(kinds).toEqual([
+      CurationSectionErrorModel,
+      CurationSectionErrorModel,
+      CurationSectionErrorModel,
+      CurationSectionCompleteModel,
+    ]);
+  });
+
+  it("an answer of an older refresh is dropped", async () => {
+    const { source, template } = setUp([grid("/slow")]);
+    source.contents.set("/slow", ok(content("이전", [item(1)])));
+    source.holding.add("/slow");
+    await template.refresh();
+    // The second refresh lists a different section at index 0, still loading.
+    source.lists = [list([grid("/other")])];
+    source.holding.add("/other");
+    await template.refresh();
+    source.release("/slow");
+    await settle();
+    expect(template.state.sections[0]).toBeInstanceOf(CurationSectionLoadingModel);
+    source.contents.set("/other", ok(content("새 목록", [item(2)])));
+    source.release("/other");
+    await settle();
+    const section = template.state.sections[0];
+    expect(section instanceof CurationSectionCompleteModel && section.uiModel.title.title).toBe("새 목록");
+  });
+
+  it("puts every product's wish state into the shared state, not for a banner section", async () => {
+    const { source, template, wishes } = setUp([grid("/a"), grid("/b", { cornerType: "bizBanner" })]);
+    source.contents.set("/a", ok(content("제목", [item(1, { myWish: true }), item(2)])));
+    source.contents.set("/b", ok(content("배너", [item(3, { myWish: true })])));
+    await template.refresh();
+    await settle();
+    expect(wishes).toEqual([
+      [1, true, 1],
+      [2, false, 2],
+    ]);
+  });
+
+  it("a section answer leaves the other entries as they were", async () => {
+    const { source, template } = setUp([grid("/a"), grid("/b")]);
+    source.contents.set("/a", ok(content("가", [item(1)])));
+    source.contents.set("/b", ok(content("나", [item(2)])));
+    source.holding.add("/b");
+    await template.refresh();
+    await settle();
+    const first = template.state.sections[0];
+    source.release("/b");
+    await settle();
+    expect(template.state.sections[0]).toBe(first);
+  });
+});
+
+describe("HomeTabTemplate.fetchNewProducts", () => {
+  const tabbed = grid("/tabbed", { filter: { type: "horizontalScroll" } });
+  const tabs = [
+    { keyword: "디지털", url: "?tab=digital", active: true },
+    { keyword: "캠핑 의자", url: "?tab=chair" },
+  ];
+
+  async function loaded() {
+    const setup = setUp([tabbed, grid("/plain")]);
+    setup.source.contents.set("/tabbed", ok(content("추천", [item(1)], tabs)));
+    setup.source.contents.set("/plain", ok(content("일반", [item(2)])));
+    await setup.template.refresh();
+    await settle();
+    setup.source.calls.length = 0;
+    setup.wishes.length = 0;
+    return setup;
+  }
+
+  it("asks the section's address with the tab's suffix and no query; the published state stays", async () => {
+    const { source, template, wishes } = await loaded();
+    source.contents.set("/tabbed?tab=chair", ok(content(undefined, [item(5), item(5), item(6)])));
+    const before = template.state;
+    const model = await template.fetchNewProducts(0, "?tab=chair");
+    expect(source.calls).toEqual([{ url: "/tabbed?tab=chair", queries: undefined }]);
+    expect(model).toBeInstanceOf(HomeCurationSectionUiWithTabModel);
+    expect(model?.title.title).toBe("추천");
+    expect(model?.cards).toHaveLength(3);
+    expect(wishes.map(([seq]) => seq)).toEqual([5, 6]);
+    expect(template.state).toBe(before);
+  });
+
+  it.each([
+    ["a failed request", 0, true],
+    ["a section without tabs", 1, false],
+    ["an index out of range", 7, false],
+  ])("answers none for %s", async (_, index, asks) => {
+    const { source, template } = await loaded();
+    expect(await template.fetchNewProducts(index, "?x")).toBeUndefined();
+    expect(source.calls.length > 0).toBe(asks);
+  });
+});

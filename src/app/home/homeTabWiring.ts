@@ -1,0 +1,142 @@
+import { runInAction } from "mobx";
+import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import { type HomeCurationFeedSource, HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
+import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
+import { homeTabTexts } from "@/app/home/homeTabTexts";
+import { logQuickMenuAction, type QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
+import { logger } from "@/core/logger/logger";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { HomeCurationRepositoryImpl } from "@/data/areas/curation/HomeCurationRepository";
+import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { LocationUtils } from "@/manager/location/LocationUtils";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { WishManager } from "@/manager/WishManager";
+import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { kitActionLog } from "@/ui/ports/KitActionLog";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+function variables(): CommonAppVariables | null {
+  return serviceLocator.findOrNull(CommonAppVariables);
+}
+
+function mainInfoOf(value: object | null): HomeMainInfo | null {
+  if (value === null) return null;
+  const list: unknown = Reflect.get(value, "quickMenuList");
+  if (list !== null && list !== undefined && !Array.isArray(list)) return null;
+  return { quickMenuList: (list ?? null) as readonly QuickMenu[] | null };
+}
+
+/** The feed's calls: the search service's section list and the sections' own addresses. */
+export function homeCurationFeedSource(): HomeCurationFeedSource {
+  return new HomeCurationRepositoryImpl();
+}
+
+/** The state of the feed, made when the feed is first watched and refreshed then. */
+export const homeTabTemplateProvider = new AutoDisposeProvider("homeTabTemplateProvider", () => {
+  const template = new HomeTabTemplate({
+    source: homeCurationFeedSource(),
+    wishSync: (seq, wished, count) => WishManager.instance.setWishStateOnlyModel(seq, wished, count),
+  });
+  void template.refresh().then((ok) => {
+    if (!ok) void CommonSnackBar.show(homeTabTexts.homeTabLoadFailedSnack);
+  });
+  return template;
+});
+
+/** The home feed's controller, registered once for the process. */
+export function homeTabController(locator: ServiceLocator = serviceLocator): HomeTabController {
+  const existing = locator.findOrNull(HomeTabController);
+  if (existing !== null) return existing;
+  const controller = new HomeTabController({
+    mainInfo: () => mainInfoOf(variables()?.mainPageInfo ?? null),
+    interestCategoryTexts: () => {
+      const texts = variables()?.interestCategory;
+      return {
+        noInterestCategoryMessage: texts?.noInterestCategoryMessage ?? "",
+        noProductMessage: texts?.noProductMessage ?? "",
+      };
+    },
+    askLocationPermission: () => void LocationUtils.checkPermissionGranted().catch(() => false),
+    loadPickUpVoucher: async () => {},
+    logMainPageView: () =>
+      ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create()),
+    reloadAdFitAd: () => {},
+    refreshHomeMainAdBanner: async () => {},
+    eventPopups: () => variables()?.eventPopups ?? [],
+    clearEventPopups: () => {
+      const state = variables();
+      if (state !== null) runInAction(() => state.eventPopups.clear());
+    },
+    isHomeOnTop: () => locator.findOrNull(StackNavigator)?.top?.name === "/root",
+    showPopups: (popups) =>
+      PopupUtils.instance.maybeShowPopups(popups as Parameters<PopupUtils["maybeShowPopups"]>[0]),
+  });
+  locator.put(HomeTabController, controller, { permanent: true });
+  if (!locator.isRegistered(homeTabHooksKey)) {
+    locator.put(
+      homeTabHooksKey,
+      {
+        jumpToPage: () => {},
+        scrollToTop: () => window.scrollTo({ top: 0 }),
+        isOnFirstSubTab: () => true,
+        onRefresh: () => controller.onRefresh(),
+        maybeShowEventPopups: () => controller.maybeShowEventPopups(),
+      },
+      { permanent: true },
+    );
+  }
+  return controller;
+}
+
+/** Opens a section's link. */
+export function openCurationLink(
+  cornerType: string,
+  link: string,
+  sectionTitle?: string,
+  keyword?: string,
+): void {
+  void homeCurationLink(
+    {
+      push: (name, args) => serviceLocator.find(StackNavigator).push(name, { arguments: args }),
+      openLink: (target) => LinkUtils.link(target),
+    },
+    cornerType,
+    link,
+    sectionTitle,
+    keyword,
+  ).catch((error: unknown) => logger.e("curation link failed", error));
+}
+
+/** The app's page in the system settings. */
+export function openAppSettings(): void {
+  const port = serviceLocator.findOrNull(permissionPortKey) ?? browserPermissions;
+  void port.openAppSettings();
+}
+
+export const quickMenuLogs: QuickMenuLogs = {
+  expose: (menu) => logQuickMenuAction("expose", menu),
+  click: (menu) => logQuickMenuAction("click", menu),
+  impression: (seq, type) => kitActionLog.get().serverCheckExposeEvent(seq, type),
+  analytics: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
+};
+
+export function openQuickMenuLink(link: string): void {
+  void LinkUtils.link(link, { isWaitingForUserLogin: true }).catch((error: unknown) =>
+    logger.e("quick menu link failed", error),
+  );
+}
+
+/** Each time the tab shows: the analytics screen view and the attribution event. */
+export function onHomeTabVisible(): void {
+  withTracker("메인", (tracker) => {
+    void tracker.sendGA4("메인");
+    return tracker.endHomeViewed();
+  });
+}
