@@ -69,7 +69,9 @@ describe("HomeTabController", () => {
     let banners = 0;
     controller.feedHandle = {
       template: () => template(true) as HomeTabTemplate,
-      reloadRollingBanners: async () => void (banners += 1),
+      reloadRollingBanners: async () => {
+        banners += 1;
+      },
     };
     await controller.onRefresh();
     expect(calls).toEqual(["pageView", "adfit", "voucher", "banner"]);

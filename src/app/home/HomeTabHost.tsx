@@ -1,5 +1,3 @@
-import "@/app/home/curation/page/installCurationKit";
-import "@/app/home/homeTabTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import { HomeTab } from "@/app/home/HomeTab";

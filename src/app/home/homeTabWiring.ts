@@ -1,14 +1,12 @@
 import { runInAction } from "mobx";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
-import { type HomeCurationFeedSource, HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeTabTemplate";
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
 import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
-import { homeTabTexts } from "@/app/home/homeTabTexts";
 import { logQuickMenuAction, type QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { HomeCurationRepositoryImpl } from "@/data/areas/curation/HomeCurationRepository";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
@@ -19,6 +17,7 @@ import { browserPermissions, permissionPortKey } from "@/platform/permissions/Pe
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
+import { homeTexts } from "@/ui/theme/texts/homeTexts";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
@@ -33,19 +32,14 @@ function mainInfoOf(value: object | null): HomeMainInfo | null {
   return { quickMenuList: (list ?? null) as readonly QuickMenu[] | null };
 }
 
-/** The feed's calls: the search service's section list and the sections' own addresses. */
-export function homeCurationFeedSource(): HomeCurationFeedSource {
-  return new HomeCurationRepositoryImpl();
-}
-
 /** The state of the feed, made when the feed is first watched and refreshed then. */
 export const homeTabTemplateProvider = new AutoDisposeProvider("homeTabTemplateProvider", () => {
   const template = new HomeTabTemplate({
-    source: homeCurationFeedSource(),
+    useCase: homeFeedUseCase(),
     wishSync: (seq, wished, count) => WishManager.instance.setWishStateOnlyModel(seq, wished, count),
   });
   void template.refresh().then((ok) => {
-    if (!ok) void CommonSnackBar.show(homeTabTexts.homeTabLoadFailedSnack);
+    if (!ok) void CommonSnackBar.show(homeTexts.homeTabLoadFailedSnack);
   });
   return template;
 });

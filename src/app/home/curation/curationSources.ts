@@ -1,3 +1,4 @@
+import type { HomeCurationItemDtoProductEvent } from "@/data/areas/curation/records/HomeCurationDto";
 import type { ZdDateTime } from "@/data/record/ZdDateTime";
 
 // The shapes of the curation records that these views read, by their field names. The records of
@@ -23,7 +24,8 @@ export interface CurationItemSource {
   readonly selfAuditFlag?: boolean | null;
   readonly pickupBadgeFlag?: boolean | null;
   readonly ownProductFlag?: boolean | null;
-  readonly productEvent?: CurationProductEventSource | null;
+  /** The promotion line's kind as the wire names it ("PRICE_DOWN", ...). */
+  readonly productEvent?: HomeCurationItemDtoProductEvent | null;
   readonly myWish?: boolean | null;
 }
 

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo } from "react";
 import type { HomeTabController } from "@/app/home/HomeTabController";
-import { homeTabTexts } from "@/app/home/homeTabTexts";
 import {
   motionBorderBaseColors,
   motionBorderColorList,
@@ -20,6 +19,7 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
+import { homeTexts } from "@/ui/theme/texts/homeTexts";
 
 // Layout sizes of the row.
 const tileSize = 56;
@@ -221,7 +221,7 @@ function HomeTabQuickMenuAdBadge() {
         color: cssColor(R.color.gray500),
       }}
     >
-      {homeTabTexts.homeTabAdBadge}
+      {homeTexts.homeTabAdBadge}
     </span>
   );
 }

@@ -1,13 +1,19 @@
-import type { CurationContent, CurationEndpoint } from "@/app/home/curation/page/curationKit";
-import type { HomeCurationFeedSource } from "@/app/home/curation/page/HomeTabTemplate";
+import { homeCurationUiModelBuilder } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import type { HomeFeedUseCase } from "@/app/home/curation/page/HomeTabTemplate";
+import type { HomeCurationRepository } from "@/data/areas/curation/HomeCurationRepository";
+import { HomeCurationUseCase } from "@/data/areas/curation/HomeCurationUseCase";
+import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
+import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { type ApiResult, Failure, Success } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { QueryValue } from "@/data/remote/http/RequestOptions";
 
-// Small fixtures of the feed's calls for the home tab's tests.
+// Small fixtures of the feed's calls for the home tab's tests: the wire's JSON, decoded by the
+// curation records as the service's answers are.
 
 export const failure = <T>(code = 500): ApiResult<T> => new Failure<T>(ErrorResDto.create({ code }));
 
-export function item(seq: number, extra: Record<string, unknown> = {}): object {
+export function item(seq: number, extra: object = {}): object {
   return { seq, title: `상품 ${seq}`, price: 1000 * seq, url: `/p/${seq}.jpg`, wishCount: seq, ...extra };
 }
 
@@ -15,25 +21,29 @@ export function content(
   title: string | undefined,
   items: readonly object[],
   tabs: readonly object[] = [],
-): CurationContent {
-  return { title: title === undefined ? null : { text: title }, items, tabs };
+): HomeCurationDto {
+  return HomeCurationDto.fromJson({
+    title: title === undefined ? null : { text: title },
+    items: [...items],
+    tabs: [...tabs],
+  });
 }
 
 export interface Call {
   readonly url: string;
-  readonly queries: Readonly<Record<string, number>> | undefined;
+  readonly queries: Readonly<Record<string, QueryValue>> | undefined;
 }
 
-/** A feed source answering from tables, recording every call; an answer may be held until released. */
-export class FakeFeedSource implements HomeCurationFeedSource {
+/** A curation repository answering from tables, recording every call; an answer may be held until released. */
+export class FakeFeedSource implements HomeCurationRepository {
   readonly calls: Call[] = [];
   listCalls = 0;
-  lists: ApiResult<{ readonly mainLists: readonly CurationEndpoint[] }>[] = [];
-  readonly contents = new Map<string, ApiResult<CurationContent>>();
+  lists: ApiResult<HomeCurationEndpointListDto>[] = [];
+  readonly contents = new Map<string, ApiResult<HomeCurationDto> | (() => never)>();
   private readonly held = new Map<string, Array<() => void>>();
   readonly holding = new Set<string>();
 
-  async getHomeMainInitList(): Promise<ApiResult<{ readonly mainLists: readonly CurationEndpoint[] }>> {
+  async getHomeMainInitList(): Promise<ApiResult<HomeCurationEndpointListDto>> {
     this.listCalls += 1;
     const next = this.lists.length > 1 ? this.lists.shift() : this.lists[0];
     return next ?? failure();
@@ -41,8 +51,8 @@ export class FakeFeedSource implements HomeCurationFeedSource {
 
   async getHomeCurationDto(
     url: string,
-    queries?: Readonly<Record<string, number>>,
-  ): Promise<ApiResult<CurationContent>> {
+    queries?: Readonly<Record<string, QueryValue>>,
+  ): Promise<ApiResult<HomeCurationDto>> {
     this.calls.push({ url, queries });
     if (this.holding.has(url)) {
       await new Promise<void>((resolve) => {
@@ -51,7 +61,9 @@ export class FakeFeedSource implements HomeCurationFeedSource {
         this.held.set(url, list);
       });
     }
-    return this.contents.get(url) ?? failure(404);
+    const answer = this.contents.get(url);
+    if (typeof answer === "function") return answer();
+    return answer ?? failure(404);
   }
 
   release(url: string): void {
@@ -61,8 +73,14 @@ export class FakeFeedSource implements HomeCurationFeedSource {
   }
 }
 
-export const list = (mainLists: readonly CurationEndpoint[]) => new Success({ mainLists });
-export const ok = (value: CurationContent) => new Success(value);
+/** The feed's use case over a fake repository. */
+export function feedUseCase(source: HomeCurationRepository): HomeFeedUseCase {
+  return new HomeCurationUseCase(homeCurationUiModelBuilder, source);
+}
+
+export const list = (mainLists: readonly object[]) =>
+  new Success(HomeCurationEndpointListDto.fromJson({ mainLists: [...mainLists] }));
+export const ok = (value: HomeCurationDto) => new Success(value);
 
 /** Lets every pending promise callback run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

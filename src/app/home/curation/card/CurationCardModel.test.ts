@@ -6,7 +6,13 @@ import {
   calculateUploadAt,
   couponDiscountRate,
 } from "@/app/home/curation/card/CurationCardModel";
-import { curationItem, mainPage, noEvent, priceDown } from "@/app/home/curation/testing/curationFixtures";
+import {
+  curationItem,
+  mainPage,
+  noEvent,
+  priceDown,
+  priceDownLine,
+} from "@/app/home/curation/testing/curationFixtures";
 import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { BadgeFlagMetaData, SwipeOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { ZCouponProductItemDto } from "@/data/areas/search/records/ProductItemDto";
@@ -122,10 +128,10 @@ describe("home curation card (fromDto)", () => {
   });
 
   it.each([
-    ["PRICE_DOWN", priceDown, priceDown],
+    ["PRICE_DOWN", priceDown, priceDownLine],
     ["NONE", noEvent, null],
     ["no event", null, null],
-  ])("%s gives the promotion line %j", (_, event, shown) => {
+  ] as const)("%s gives the promotion line %j", (_, event, shown) => {
     expect(build({ productEvent: event }).infoModel.productEvent).toEqual(shown);
   });
 

@@ -1,5 +1,9 @@
 import type { CurationItemSource, CurationProductEventSource } from "@/app/home/curation/curationSources";
 import { logger } from "@/core/logger/logger";
+import {
+  type HomeCurationItemDtoProductEvent,
+  productEventPartsOf,
+} from "@/data/areas/curation/records/HomeCurationDto";
 import { ActionLogPageViewName } from "@/data/areas/log/records/ActionLogEnums";
 import {
   type ActionLogPageViewMetaData,
@@ -235,11 +239,13 @@ function runLink(open: () => Promise<void>): void {
   open().catch((error: unknown) => logger.e("curation card link failed", error));
 }
 
-function hasProductEvent(
-  event: CurationProductEventSource | null | undefined,
-): event is CurationProductEventSource {
-  if (event === null || event === undefined) return false;
-  return [event.leadPart, event.boldPart, event.tailPart].some((part) => part !== null && part !== undefined);
+/** The pieces of an item's promotion line; none when its kind shows no line. */
+function productEventOf(
+  event: HomeCurationItemDtoProductEvent | null | undefined,
+): CurationProductEventSource | null {
+  if (event === null || event === undefined) return null;
+  const parts = productEventPartsOf(event);
+  return [parts.leadPart, parts.boldPart, parts.tailPart].some((part) => part !== null) ? parts : null;
 }
 
 export const CurationProductItemCardModel = {
@@ -257,6 +263,7 @@ export const CurationProductItemCardModel = {
     const selfAudit = item.selfAuditFlag ?? false;
     const own = item.ownProductFlag === true;
     const isWished = item.myWish ?? null;
+    const productEvent = productEventOf(item.productEvent);
     const objectMetaData = ProductObjectMetaData.product({
       productSeq: item.seq,
       positionNo: index + 1,
@@ -296,9 +303,10 @@ export const CurationProductItemCardModel = {
               objectMetaData: null,
             },
       },
-      infoModel: hasProductEvent(item.productEvent)
-        ? CurationCardInfoModel.promotion(info, item.productEvent)
-        : CurationCardInfoModel.product(info),
+      infoModel:
+        productEvent === null
+          ? CurationCardInfoModel.product(info)
+          : CurationCardInfoModel.promotion(info, productEvent),
       onTap: () => {
         logClickEvent(objectMetaData, pageViewMetaData);
         runLink(() =>

@@ -1,13 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import type { CurationEndpoint } from "@/app/home/curation/page/curationKit";
-import { curationKitStandIn } from "@/app/home/curation/page/curationKitStandIn";
 import { HomeCurationPage } from "@/app/home/curation/page/HomeCurationPage";
 import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
-import "@/app/home/curation/page/installCurationKit";
 import { openAppSettings } from "@/app/home/homeTabWiring";
-import { content, FakeFeedSource, failure, item, list, ok, settle } from "@/app/home/testing/feedFixtures";
+import {
+  content,
+  FakeFeedSource,
+  failure,
+  feedUseCase,
+  item,
+  list,
+  ok,
+  settle,
+} from "@/app/home/testing/feedFixtures";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { LocalPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 
@@ -16,10 +22,10 @@ afterEach(() => {
   serviceLocator.reset();
 });
 
-function feed(endpoints: readonly CurationEndpoint[]) {
+function feed(endpoints: readonly object[]) {
   const source = new FakeFeedSource();
   source.lists = [list(endpoints)];
-  const template = new HomeTabTemplate({ source, wishSync: () => {}, models: curationKitStandIn.models });
+  const template = new HomeTabTemplate({ useCase: feedUseCase(source), wishSync: () => {} });
   const opened: string[] = [];
   render(
     <HomeCurationPage
@@ -37,7 +43,7 @@ const run = (fn: () => Promise<unknown>) =>
     await settle();
   });
 
-const tabbed: CurationEndpoint = {
+const tabbed = {
   url: "/tabbed",
   cornerType: "recommend",
   filter: { type: "horizontalScroll" },

@@ -1,25 +1,42 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo } from "react";
-import { CurationSectionWithTabState } from "@/app/home/curation/page/CurationSectionWithTabState";
-import { type CurationLinkAction, curationKit } from "@/app/home/curation/page/curationKit";
+import type { BottomCurationButtonModel } from "@/app/home/curation/button/CurationButtonModel";
+import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonWidget";
+import { type CurationSectionLink, CurationSectionLinkContext } from "@/app/home/curation/curationLink";
 import {
-  CurationAdCompleteModel,
-  CurationSectionCompleteModel,
-  CurationSectionErrorModel,
-  CurationSectionLoadingModel,
-} from "@/app/home/curation/page/HomeCurationSectionModel";
+  type CurationCardViewType,
+  pagedGridRowSpacing,
+} from "@/app/home/curation/layout/CurationCardViewType";
+import { CurationWidget } from "@/app/home/curation/layout/CurationLayoutViews";
+import type { CurationMargins } from "@/app/home/curation/layout/useAvailableWidth";
+import { CurationSectionWithTabState } from "@/app/home/curation/page/CurationSectionWithTabState";
 import {
   type HomeCurationSectionUiModel,
   HomeCurationSectionUiWithTabModel,
 } from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import type { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
-import { homeTabTexts } from "@/app/home/homeTabTexts";
+import {
+  CurationGridSkeletonWidget,
+  CurationHorizontalListSkeletonWidget,
+  CurationListCardSkeletonWidget,
+  HomeCurationSkeletonWidget,
+} from "@/app/home/curation/skeleton/CurationSkeletons";
+import { CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
+import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
+import { CurationTitleWidget } from "@/app/home/curation/title/CurationTitleWidget";
+import {
+  CurationAdCompleteModel,
+  CurationSectionCompleteModel,
+  CurationSectionErrorModel,
+  CurationSectionLoadingModel,
+} from "@/data/areas/curation/HomeCurationSectionModel";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { LottieView } from "@/ui/theme/AppAssetViews";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { homeTexts } from "@/ui/theme/texts/homeTexts";
 import "@/ui/theme/assets/homeAssets";
 import "@/ui/theme/assets/sharedAssets";
 
@@ -47,6 +64,9 @@ const refreshIconSize = 12;
 const sectionRefreshIconSize = 16;
 const sectionErrorColor = 0xff0cb650;
 const loadingDotsHeight = 36;
+const defaultSkeletonCards = 6;
+const sideMargins: CurationMargins = { left: AppMargin.margin20, right: AppMargin.margin20 };
+const sidePadding = { padding: `0 ${AppMargin.margin20}px` } as const;
 
 /** True when every section failed (so also for a feed without sections). */
 export function allSectionsError(template: HomeTabTemplate): boolean {
@@ -89,7 +109,7 @@ function HomeCurationLoadingPage() {
   return (
     <div
       role="progressbar"
-      aria-label={homeTabTexts.homeTabLoading}
+      aria-label={homeTexts.homeTabLoading}
       style={{ minHeight: "60vh", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       <LottieView animation={R.animation.zd_refresh_dots} height={loadingDotsHeight} />
@@ -131,10 +151,10 @@ export function HomeCurationErrorPage({
     >
       {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
       <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
-        {homeTabTexts.homeTabServerFailed}
+        {homeTexts.homeTabServerFailed}
       </p>
       <p style={{ ...toCss(styleB4(colors.gray500)), margin: `${AppMargin.margin8}px 0 0` }}>
-        {homeTabTexts.homeTabTryLater}
+        {homeTexts.homeTabTryLater}
       </p>
       <div
         style={{
@@ -145,11 +165,11 @@ export function HomeCurationErrorPage({
         }}
       >
         <button type="button" onClick={onRetry} style={{ ...buttonStyle, border }}>
-          <span style={buttonText}>{homeTabTexts.homeTabRetry}</span>
+          <span style={buttonText}>{homeTexts.homeTabRetry}</span>
           {R.image.icon_stroke_refresh.image({ width: refreshIconSize, height: refreshIconSize })}
         </button>
         <button type="button" onClick={onCheckNetwork} style={{ ...buttonStyle, border }}>
-          <span style={buttonText}>{homeTabTexts.homeTabCheckNetwork}</span>
+          <span style={buttonText}>{homeTexts.homeTabCheckNetwork}</span>
         </button>
       </div>
     </div>
@@ -181,7 +201,7 @@ export function CurationErrorSectionWidget({
     >
       {R.image.icon_curation_no_data.image({ width: noDataIconSize, height: noDataIconSize })}
       <p style={{ ...toCss(styleB1()), margin: `${AppMargin.margin8}px 0 0` }}>
-        {homeTabTexts.homeTabSectionFailed}
+        {homeTexts.homeTabSectionFailed}
       </p>
       <button
         type="button"
@@ -195,7 +215,7 @@ export function CurationErrorSectionWidget({
           border: 0,
         }}
       >
-        <span style={toCss(styleB4(sectionErrorColor))}>{homeTabTexts.homeTabRetry}</span>
+        <span style={toCss(styleB4(sectionErrorColor))}>{homeTexts.homeTabRetry}</span>
         {R.image.icon_stroke_refresh.image({ width: iconSize, height: iconSize })}
       </button>
     </div>
@@ -217,14 +237,13 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
   isBigFontMode,
 }: SectionProps) {
   const section = template.state.sections[index];
-  const { views } = curationKit();
   const spaced = (content: ReactNode) => (
     <section style={{ marginBottom: sectionSpace }} data-testid={`home-section-${index}`}>
       {content}
     </section>
   );
   if (section instanceof CurationSectionLoadingModel)
-    return spaced(<views.SectionSkeleton isBigFontMode={isBigFontMode} />);
+    return spaced(<HomeCurationSkeletonWidget isBigFontMode={isBigFontMode} />);
   if (section instanceof CurationAdCompleteModel) {
     return spaced(
       <div style={{ width: "100%", minHeight: adSlotMinHeight }}>
@@ -255,6 +274,86 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
   );
 });
 
+/** The section's link operation for the curation views (title more button, below-title button). */
+function useSectionLink(events: HomeCurationPageEvents, cornerType: string): CurationSectionLink {
+  return useMemo(
+    () => ({
+      link: (_corner, link, { sectionTitle }) => events.link(cornerType, link, sectionTitle),
+    }),
+    [events, cornerType],
+  );
+}
+
+/** The placeholder of a tab's cards while they load, in the section's layout. */
+function CardsSkeleton({
+  isBigFontMode,
+  viewType,
+  pageSize,
+}: {
+  readonly isBigFontMode: boolean;
+  readonly viewType: CurationCardViewType;
+  readonly pageSize: number | undefined;
+}) {
+  if (viewType === "grid2_5Rows")
+    return <CurationHorizontalListSkeletonWidget isBigFontMode={isBigFontMode} />;
+  if (viewType === "list") {
+    return (
+      <div style={sidePadding}>
+        <CurationListCardSkeletonWidget isBigFontMode={isBigFontMode} />
+      </div>
+    );
+  }
+  return (
+    <CurationGridSkeletonWidget
+      viewType={viewType}
+      rowSpacing={pagedGridRowSpacing}
+      itemCount={pageSize ?? defaultSkeletonCards}
+      margins={sideMargins}
+      isBigFontMode={isBigFontMode}
+    />
+  );
+}
+
+/** A loaded section's frame: its link operation, its title, its content and its bottom button. */
+function CurationSectionFrame({
+  title,
+  cornerType,
+  events,
+  isBigFontMode,
+  button,
+  onButtonTap,
+  children,
+}: {
+  readonly title: CurationTitleModel;
+  readonly cornerType: string;
+  readonly events: HomeCurationPageEvents;
+  readonly isBigFontMode: boolean;
+  readonly button: BottomCurationButtonModel | undefined;
+  readonly onButtonTap: (button: BottomCurationButtonModel) => void;
+  readonly children: ReactNode;
+}) {
+  const sectionLink = useSectionLink(events, cornerType);
+  return (
+    <CurationSectionLinkContext.Provider value={sectionLink}>
+      <div style={{ display: "flex", flexDirection: "column", gap: AppMargin.margin16 }}>
+        <div style={sidePadding}>
+          <CurationTitleWidget isBigFontMode={isBigFontMode} model={title} cornerType={cornerType} />
+        </div>
+        {children}
+        {button === undefined ? null : (
+          <div style={sidePadding}>
+            <CurationButtonWidget
+              isBigFontMode={isBigFontMode}
+              model={button}
+              onTap={() => onButtonTap(button)}
+            />
+          </div>
+        )}
+      </div>
+    </CurationSectionLinkContext.Provider>
+  );
+}
+
 function CurationSectionWithoutTab({
   model,
   cornerType,
@@ -266,31 +365,23 @@ function CurationSectionWithoutTab({
   readonly events: HomeCurationPageEvents;
   readonly isBigFontMode: boolean;
 }) {
-  const { views } = curationKit();
-  const onLink: CurationLinkAction = (link, sectionTitle) => events.link(cornerType, link, sectionTitle);
-  const button = model.bottomButton;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: AppMargin.margin16 }}>
-      <views.Title
-        isBigFontMode={isBigFontMode}
-        model={model.title}
-        cornerType={cornerType}
-        onLink={onLink}
-      />
-      <views.Cards
+    <CurationSectionFrame
+      title={model.title}
+      cornerType={cornerType}
+      events={events}
+      isBigFontMode={isBigFontMode}
+      button={model.bottomButton}
+      onButtonTap={(button) => events.link(cornerType, button.linkUrl)}
+    >
+      <CurationWidget
         isBigFontMode={isBigFontMode}
         viewType={model.cardViewType}
         pageSize={model.pageSize}
         cards={model.cards}
+        margins={sideMargins}
       />
-      {button === undefined ? null : (
-        <views.Button
-          isBigFontMode={isBigFontMode}
-          model={button}
-          onTap={() => events.link(cornerType, button.linkUrl)}
-        />
-      )}
-    </div>
+    </CurationSectionFrame>
   );
 }
 
@@ -302,48 +393,45 @@ const CurationSectionWithTab = observer(function CurationSectionWithTab({
   events,
   isBigFontMode,
 }: SectionProps & { readonly model: HomeCurationSectionUiWithTabModel; readonly cornerType: string }) {
-  const { views } = curationKit();
   // A new model of this section starts the state over; other sections' answers leave it alone.
   const state = useMemo(
     () => new CurationSectionWithTabState(model, index, (i, subUrl) => template.fetchNewProducts(i, subUrl)),
     [model, index, template],
   );
-  const onLink: CurationLinkAction = (link, sectionTitle) => events.link(cornerType, link, sectionTitle);
-  const button = model.bottomButton;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: AppMargin.margin16 }}>
-      <views.Title
-        isBigFontMode={isBigFontMode}
-        model={state.title}
-        cornerType={cornerType}
-        onLink={onLink}
-      />
-      <views.Tabs
+    <CurationSectionFrame
+      title={state.title}
+      cornerType={cornerType}
+      events={events}
+      isBigFontMode={isBigFontMode}
+      button={model.bottomButton}
+      onButtonTap={(button) => events.link(cornerType, button.linkUrl, undefined, state.selectedTab.title)}
+    >
+      <CurationTabWidget
         isBigFontMode={isBigFontMode}
         model={model.tabModel}
         selectedTab={state.selectedTab}
-        onTabChanged={(tab) => void state.changeTab(tab)}
-        onLink={onLink}
+        onTabChanged={(tab) => state.changeTab(tab)}
       />
       {state.isLoading ? (
-        <views.CardsSkeleton isBigFontMode={isBigFontMode} viewType={model.cardViewType} />
+        <CardsSkeleton
+          isBigFontMode={isBigFontMode}
+          viewType={model.cardViewType}
+          pageSize={model.pageSize}
+        />
       ) : state.cards.length > 0 ? (
-        <views.Cards
+        <CurationWidget
           isBigFontMode={isBigFontMode}
           viewType={model.cardViewType}
           pageSize={model.pageSize}
           cards={state.cards}
+          margins={sideMargins}
         />
       ) : (
-        <CurationErrorSectionWidget onRetry={() => void state.changeTab()} />
+        <div style={sidePadding}>
+          <CurationErrorSectionWidget onRetry={() => void state.changeTab()} />
+        </div>
       )}
-      {button === undefined ? null : (
-        <views.Button
-          isBigFontMode={isBigFontMode}
-          model={button}
-          onTap={() => events.link(cornerType, button.linkUrl, undefined, state.selectedTab.title)}
-        />
-      )}
-    </div>
+    </CurationSectionFrame>
   );
 });

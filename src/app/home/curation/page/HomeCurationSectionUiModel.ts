@@ -1,15 +1,20 @@
 import {
   type BottomCurationButtonModel,
+  CurationButtonModel,
+} from "@/app/home/curation/button/CurationButtonModel";
+import {
   type CurationCardModel,
-  type CurationCardViewType,
-  type CurationContent,
-  type CurationEndpoint,
-  type CurationEndpointBody,
-  type CurationModelBuilders,
-  type CurationTabModel,
-  type CurationTitleModel,
-  curationKit,
-} from "@/app/home/curation/page/curationKit";
+  CurationProductItemCardModel,
+} from "@/app/home/curation/card/CurationCardModel";
+import { CurationCardViewType } from "@/app/home/curation/layout/CurationCardViewType";
+import { CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
+import { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
+import type { HomeCurationUiModelBuilder } from "@/data/areas/curation/HomeCurationUseCase";
+import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
+import type {
+  HomeCurationEndpointBodyDto,
+  HomeCurationEndpointDto,
+} from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { type SwipeOptionMetaData, swipeOptionFor } from "@/data/areas/log/records/OptionMetaData";
 import type { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 
@@ -23,15 +28,14 @@ export function _swipeOption(
   return swipeOptionFor(index, totalCount, pageSize);
 }
 
-function cardViewTypeOf(body: CurationEndpointBody): CurationCardViewType {
-  if (body.type === "list") return "list";
-  if (body.type === "grid_2.5") return "grid2_5Rows";
-  return (body.column ?? 3) >= 3 ? "grid3Rows" : "grid2Rows";
+function cardViewTypeOf(body: HomeCurationEndpointBodyDto): CurationCardViewType {
+  if (body.type === "list") return CurationCardViewType.list;
+  if (body.type === "grid_2.5") return CurationCardViewType.grid2_5Rows;
+  return (body.column ?? 3) >= 3 ? CurationCardViewType.grid3Rows : CurationCardViewType.grid2Rows;
 }
 
 function cardsOf(
-  models: CurationModelBuilders,
-  content: CurationContent,
+  content: HomeCurationDto,
   page: MainPageViewMetaData,
   sectionTitle: string,
   pageSize: number | undefined,
@@ -39,7 +43,14 @@ function cardsOf(
 ): CurationCardModel[] {
   const count = content.items.length;
   return content.items.map((item, i) =>
-    models.productCard(item, i, page, sectionTitle, _swipeOption(i, count, pageSize), cornerType),
+    CurationProductItemCardModel.fromDto(
+      item,
+      i,
+      page,
+      sectionTitle,
+      _swipeOption(i, count, pageSize) ?? null,
+      cornerType,
+    ),
   );
 }
 
@@ -55,59 +66,60 @@ export class HomeCurationSectionUiModel {
 
   /** The section's model from its entry of the list and its first content; none when it cannot show. */
   static fromDto(
-    endpoint: CurationEndpoint,
-    curation: CurationContent,
+    endpoint: HomeCurationEndpointDto,
+    curation: HomeCurationDto,
     pageMetaData: MainPageViewMetaData,
-    models: CurationModelBuilders = curationKit().models,
-  ): HomeCurationSectionUiModel | undefined {
+  ): HomeCurationSectionUiModel | null {
     const body = endpoint.body;
-    if (curation.title == null || body == null) return undefined;
+    if (curation.title === null || body === null) return null;
     const cornerType = endpoint.cornerType;
-    const title = models.title(curation.title, pageMetaData, cornerType);
-    const pageSize = body.pagingCount == null ? undefined : body.row * (body.column ?? 3);
-    const cards = cardsOf(models, curation, pageMetaData, title.title, pageSize, cornerType);
+    const title = CurationTitleModel.fromEntity(curation.title, pageMetaData, cornerType);
+    const pageSize = body.pagingCount === null ? undefined : body.row * (body.column ?? 3);
+    const cards = cardsOf(curation, pageMetaData, title.title, pageSize, cornerType);
     const bottomButton =
-      endpoint.bottom == null
+      endpoint.bottom?.simpleButton == null
         ? undefined
-        : models.bottomButton(
+        : CurationButtonModel.fromEntity(
             endpoint.bottom.simpleButton,
             title.title,
-            curation.title.oneButton != null,
+            curation.title.oneButton !== null,
             pageMetaData,
             cornerType,
           );
     const viewType = cardViewTypeOf(body);
+    // A filter whose content lists no tabs shows as a plain section.
     const tabModel =
-      endpoint.filter == null
-        ? undefined
-        : models.tabs(cornerType, endpoint.filter, pageMetaData, title.title, curation.tabs ?? []);
-    return tabModel === undefined
+      endpoint.filter === null
+        ? null
+        : CurationTabModel.fromEntity(cornerType, endpoint.filter, pageMetaData, title.title, curation.tabs);
+    return tabModel === null
       ? new HomeCurationSectionUiModel(title, viewType, pageSize, cards, bottomButton)
       : new HomeCurationSectionUiWithTabModel(title, viewType, pageSize, cards, bottomButton, tabModel);
   }
 
   /** A model of the same kind with the cards (and the title when the reply has one) of `reply`. */
   refreshItemList(
-    reply: CurationContent,
+    reply: HomeCurationDto,
     pageMetaData: MainPageViewMetaData,
     sectionTitle: string,
     cornerType: string,
-    models: CurationModelBuilders = curationKit().models,
   ): HomeCurationSectionUiModel {
-    const { title, cards } = this.refreshed(reply, pageMetaData, sectionTitle, cornerType, models);
+    const { title, cards } = this.refreshed(reply, pageMetaData, sectionTitle, cornerType);
     return new HomeCurationSectionUiModel(title, this.cardViewType, this.pageSize, cards, this.bottomButton);
   }
 
   protected refreshed(
-    reply: CurationContent,
+    reply: HomeCurationDto,
     pageMetaData: MainPageViewMetaData,
     sectionTitle: string,
     cornerType: string,
-    models: CurationModelBuilders,
   ): { readonly title: CurationTitleModel; readonly cards: CurationCardModel[] } {
     return {
-      cards: cardsOf(models, reply, pageMetaData, sectionTitle, this.pageSize, cornerType),
-      title: reply.title == null ? this.title : models.title(reply.title, pageMetaData, cornerType),
+      cards: cardsOf(reply, pageMetaData, sectionTitle, this.pageSize, cornerType),
+      title:
+        reply.title === null
+          ? this.title
+          : CurationTitleModel.fromEntity(reply.title, pageMetaData, cornerType),
     };
   }
 }
@@ -126,15 +138,13 @@ export class HomeCurationSectionUiWithTabModel extends HomeCurationSectionUiMode
   }
 
   override refreshItemList(
-    reply: CurationContent,
+    reply: HomeCurationDto,
     pageMetaData: MainPageViewMetaData,
     sectionTitle: string,
     cornerType: string,
-    models: CurationModelBuilders = curationKit().models,
   ): HomeCurationSectionUiWithTabModel {
-    const { title, cards } = this.refreshed(reply, pageMetaData, sectionTitle, cornerType, models);
-    const tabs = reply.tabs ?? [];
-    const tabModel = tabs.length === 0 ? this.tabModel : models.copyWithTabs(this.tabModel, tabs);
+    const { title, cards } = this.refreshed(reply, pageMetaData, sectionTitle, cornerType);
+    const tabModel = CurationTabModel.copyWithTabs(this.tabModel, reply.tabs) ?? this.tabModel;
     return new HomeCurationSectionUiWithTabModel(
       title,
       this.cardViewType,
@@ -145,3 +155,11 @@ export class HomeCurationSectionUiWithTabModel extends HomeCurationSectionUiMode
     );
   }
 }
+
+/** The home feed's builder of section models, as the curation use case takes it. */
+export const homeCurationUiModelBuilder: HomeCurationUiModelBuilder<HomeCurationSectionUiModel> = {
+  fromDto: (endpoint, curation, pageMetaData) =>
+    HomeCurationSectionUiModel.fromDto(endpoint, curation, pageMetaData),
+  refreshItemList: (uiModel, curation, pageMetaData, sectionTitle, cornerType) =>
+    uiModel.refreshItemList(curation, pageMetaData, sectionTitle, cornerType),
+};

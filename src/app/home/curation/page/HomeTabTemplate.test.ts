@@ -1,33 +1,41 @@
 import { reaction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
-import type { CurationEndpoint } from "@/app/home/curation/page/curationKit";
-import { curationKitStandIn } from "@/app/home/curation/page/curationKitStandIn";
+import { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import { firstPageSize, HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import {
+  content,
+  FakeFeedSource,
+  failure,
+  feedUseCase,
+  item,
+  list,
+  ok,
+  settle,
+} from "@/app/home/testing/feedFixtures";
+import { type LogEvent, logger } from "@/core/logger/logger";
 import {
   CurationAdCompleteModel,
   CurationSectionCompleteModel,
   CurationSectionErrorModel,
   CurationSectionLoadingModel,
-} from "@/app/home/curation/page/HomeCurationSectionModel";
-import { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
-import { firstPageSize, HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
-import { content, FakeFeedSource, failure, item, list, ok, settle } from "@/app/home/testing/feedFixtures";
-import { type LogEvent, logger } from "@/core/logger/logger";
+} from "@/data/areas/curation/HomeCurationSectionModel";
+import { HomeCurationEndpointDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import type { JsonObject } from "@/data/record/defineRecord";
 
-const grid = (url: string | null, extra: Partial<CurationEndpoint> = {}): CurationEndpoint => ({
+const grid = (url: string | null, extra: JsonObject = {}): JsonObject => ({
   url,
   cornerType: "recommend",
   body: { type: "grid", row: 2, column: 3 },
   ...extra,
 });
 
-function setUp(endpoints: readonly CurationEndpoint[]) {
+function setUp(endpoints: readonly JsonObject[]) {
   const source = new FakeFeedSource();
   source.lists = [list(endpoints)];
   const wishes: [number, boolean, number][] = [];
   const template = new HomeTabTemplate({
-    source,
+    useCase: feedUseCase(source),
     wishSync: (seq, wished, count) => wishes.push([seq, wished, count]),
-    models: curationKitStandIn.models,
   });
   return { source, template, wishes };
 }
@@ -42,7 +50,7 @@ afterEach(() => {
 void stopListening;
 
 describe("firstPageSize", () => {
-  it.each<[string, CurationEndpoint, number | undefined]>([
+  it.each<[string, JsonObject, number | undefined]>([
     ["grid 2x3, 2 pages", grid("/a", { body: { type: "grid", row: 2, column: 3, pagingCount: 2 } }), 12],
     ["grid of 2 rows, no column, no paging", grid("/a", { body: { type: "grid", row: 2 } }), 4],
     ["list of 3 rows", grid("/a", { body: { type: "list", row: 3 } }), 3],
@@ -52,7 +60,7 @@ describe("firstPageSize", () => {
     ["bizBanner with a body", grid("/a", { cornerType: "bizBanner" }), undefined],
     ["no body", grid("/a", { body: null }), undefined],
   ])("%s", (_, endpoint, size) => {
-    expect(firstPageSize(endpoint)).toBe(size);
+    expect(firstPageSize(HomeCurationEndpointDto.fromJson(endpoint))).toBe(size);
   });
 });
 
@@ -100,7 +108,7 @@ describe("HomeTabTemplate.refresh", () => {
       { url: "/grid", queries: { page: 0, size: 12 } },
       { url: "/list", queries: { page: 0, size: 3 } },
       { url: "/strip", queries: { page: 0, size: 10 } },
-      { url: "/banner", queries: undefined },
+      { url: "/banner", queries: {} },
     ]);
     expect(template.state.sections[3]).toBe(CurationAdCompleteModel.instance);
   });
@@ -119,6 +127,21 @@ describe("HomeTabTemplate.refresh", () => {
       CurationSectionErrorModel,
       CurationSectionCompleteModel,
     ]);
+  });
+
+  it("a request that throws takes the error state and an error line; the others load", async () => {
+    const { source, template } = setUp([grid("/throws"), grid("/fine")]);
+    source.contents.set("/throws", () => {
+      throw new Error("transport broke");
+    });
+    source.contents.set("/fine", ok(content("우리 동네 새 상품", [item(2)])));
+    await template.refresh();
+    await settle();
+    expect(template.state.sections.map((s) => s.constructor)).toEqual([
+      CurationSectionErrorModel,
+      CurationSectionCompleteModel,
+    ]);
+    expect(errorLines.map((e) => e.lines[0])).toEqual(["HomeTabTemplate section 0 failed"]);
   });
 
   it("an answer of an older refresh is dropped", async () => {
@@ -142,8 +165,8 @@ describe("HomeTabTemplate.refresh", () => {
 
   it("puts every product's wish state into the shared state, not for a banner section", async () => {
     const { source, template, wishes } = setUp([grid("/a"), grid("/b", { cornerType: "bizBanner" })]);
-    source.contents.set("/a", ok(content("제목", [item(1, { myWish: true }), item(2)])));
-    source.contents.set("/b", ok(content("배너", [item(3, { myWish: true })])));
+    source.contents.set("/a", ok(content("제목", [item(1, { wishYnFlag: true }), item(2)])));
+    source.contents.set("/b", ok(content("배너", [item(3, { wishYnFlag: true })])));
     await template.refresh();
     await settle();
     expect(wishes).toEqual([

@@ -1,51 +1,48 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
+import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import {
-  type CurationContent,
-  type CurationEndpoint,
-  type CurationModelBuilders,
-  curationKit,
-} from "@/app/home/curation/page/curationKit";
+  HomeCurationSectionListModel,
+  type HomeFeedSection,
+} from "@/app/home/curation/page/HomeCurationSectionListModel";
 import {
-  CurationAdCompleteModel,
+  type HomeCurationSectionUiModel,
+  HomeCurationSectionUiWithTabModel,
+  homeCurationUiModelBuilder,
+} from "@/app/home/curation/page/HomeCurationSectionUiModel";
+import { logger } from "@/core/logger/logger";
+import {
   CurationSectionCompleteModel,
   CurationSectionErrorModel,
   CurationSectionLoadingModel,
-  HomeCurationSectionListModel,
-  type HomeCurationSectionModel,
-} from "@/app/home/curation/page/HomeCurationSectionModel";
+} from "@/data/areas/curation/HomeCurationSectionModel";
+import { HomeCurationUseCase } from "@/data/areas/curation/HomeCurationUseCase";
 import {
-  HomeCurationSectionUiModel,
-  HomeCurationSectionUiWithTabModel,
-} from "@/app/home/curation/page/HomeCurationSectionUiModel";
-import { logger } from "@/core/logger/logger";
-import { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
-import type { ApiResult } from "@/data/remote/ApiResult";
-
-/** The calls of the feed: the section list and the content of one section. */
-export interface HomeCurationFeedSource {
-  getHomeMainInitList(): Promise<ApiResult<{ readonly mainLists: readonly CurationEndpoint[] }>>;
-  getHomeCurationDto(
-    url: string,
-    queries?: Readonly<Record<string, number>>,
-  ): Promise<ApiResult<CurationContent>>;
-}
+  BIZ_BANNER_CORNER_TYPE,
+  type HomeCurationEndpointDto,
+} from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 
 /** Puts a product's wish state into the shared wish state. */
 export type WishSync = (productSeq: number, isWished: boolean, wishCount: number) => void;
 
+/** The feed's use case: its section list, a section's first page, a tab's items. */
+export type HomeFeedUseCase = HomeCurationUseCase<HomeCurationSectionUiModel>;
+
+/** The feed's use case over the service's calls, building the feed's section models. */
+export function homeFeedUseCase(): HomeFeedUseCase {
+  return new HomeCurationUseCase(homeCurationUiModelBuilder);
+}
+
 export interface HomeTabTemplateDeps {
-  readonly source: HomeCurationFeedSource;
+  readonly useCase: HomeFeedUseCase;
   readonly wishSync: WishSync;
-  /** The builders of the curation views; the installed ones when absent. */
-  readonly models?: CurationModelBuilders;
 }
 
 const maxListAttempts = 3;
 
 /** The number of cards a section's first page asks for. */
-export function firstPageSize(endpoint: CurationEndpoint): number | undefined {
+export function firstPageSize(endpoint: HomeCurationEndpointDto): number | undefined {
   const body = endpoint.body;
-  if (endpoint.cornerType === "bizBanner" || body == null) return undefined;
+  if (endpoint.cornerType === BIZ_BANNER_CORNER_TYPE || body === null) return undefined;
   if (body.type === "list") return body.row * (body.pagingCount ?? 1);
   if (body.type === "grid_2.5") return (body.pagingCount ?? 5) * 2;
   return body.row * (body.column ?? 2) * (body.pagingCount ?? 1);
@@ -69,26 +66,19 @@ export class HomeTabTemplate {
     return this.state.sections.map((_, index) => `${this.generation}:${index}`);
   }
 
-  private get models(): CurationModelBuilders {
-    return this.deps.models ?? curationKit().models;
-  }
-
   /** Reloads the whole feed; true when the section list came. */
   async refresh(): Promise<boolean> {
     this.generation += 1;
     const generation = this.generation;
     this.publish(HomeCurationSectionListModel.loading);
     for (let attempt = 0; attempt < maxListAttempts; attempt += 1) {
-      const result = await this.deps.source.getHomeMainInitList();
+      const result = await this.deps.useCase.getHomeMainInitList();
       if (generation !== this.generation) return result.kind === "success";
       if (result.kind === "failure") {
         logger.e(`HomeTabTemplate loading fail at getHomeMainInitList: ${result.toString()}`);
         continue;
       }
-      const sections = result.data.mainLists.map((endpoint) =>
-        CurationSectionLoadingModel.fromEntity(endpoint),
-      );
-      this.publish(HomeCurationSectionListModel.complete(sections));
+      this.publish(HomeCurationSectionListModel.complete(result.data));
       void this._fetchAllSectionsData(generation);
       return true;
     }
@@ -101,23 +91,14 @@ export class HomeTabTemplate {
     const { state } = this;
     const entry = state.isLoading || state.isError ? undefined : state.sections[index];
     if (!(entry instanceof CurationSectionCompleteModel)) return undefined;
-    if (!(entry.uiModel instanceof HomeCurationSectionUiWithTabModel) || entry.url === undefined)
-      return undefined;
-    const result = await this.deps.source.getHomeCurationDto(`${entry.url}${subUrl}`);
-    if (result.kind === "failure") return undefined;
-    const uiModel = entry.uiModel.refreshItemList(
-      result.data,
-      MainPageViewMetaData.create(),
-      entry.uiModel.title.title,
-      entry.cornerType,
-      this.models,
-    );
-    const seen = new Set<number | bigint>();
+    if (!(entry.uiModel instanceof HomeCurationSectionUiWithTabModel)) return undefined;
+    const uiModel = await this.deps.useCase.fetchNewProducts(entry, subUrl);
+    if (uiModel === null) return undefined;
+    const seen = new Set<number>();
     this._verifyWish(
       uiModel.cards.filter((card) => {
-        const product = this.models.productOf(card);
-        if (product === undefined || seen.has(product.productSeq)) return false;
-        seen.add(product.productSeq);
+        if (card.kind !== "product" || seen.has(card.productSeq)) return false;
+        seen.add(card.productSeq);
         return true;
       }),
     );
@@ -141,56 +122,29 @@ export class HomeTabTemplate {
     loading: CurationSectionLoadingModel,
     generation: number,
   ): Promise<void> {
-    let answer: HomeCurationSectionModel;
+    let answer: HomeFeedSection;
     try {
-      answer = await this.getHomeCuration(loading, firstPageSize(loading.endpoint));
+      const size = firstPageSize(loading.endpoint);
+      answer = await this.deps.useCase.getHomeCuration(loading, size === undefined ? {} : { page: 0, size });
     } catch (error) {
       logger.e(`HomeTabTemplate section ${index} failed`, error);
       answer = CurationSectionErrorModel.fromLoading(loading);
     }
     if (generation !== this.generation) return;
-    if (answer instanceof CurationSectionCompleteModel && loading.endpoint.cornerType !== "bizBanner") {
+    if (answer instanceof CurationSectionCompleteModel && loading.cornerType !== BIZ_BANNER_CORNER_TYPE) {
       this._verifyWish(answer.uiModel.cards);
     }
     this._setState(index, answer);
   }
 
-  /** The section's state from its first page; a section without address that is no ad slot fails. */
-  private async getHomeCuration(
-    loading: CurationSectionLoadingModel,
-    size: number | undefined,
-  ): Promise<HomeCurationSectionModel> {
-    if (loading.url === undefined) {
-      // No address and no ad slot: nothing can fill it, so it takes no room instead of loading for ever.
-      return loading.endpoint.cornerType === "bizBanner"
-        ? CurationAdCompleteModel.instance
-        : CurationSectionErrorModel.fromLoading(loading);
-    }
-    const result = await this.deps.source.getHomeCurationDto(
-      loading.url,
-      size === undefined ? undefined : { page: 0, size },
-    );
-    if (result.kind === "failure") return CurationSectionErrorModel.fromLoading(loading);
-    const uiModel = HomeCurationSectionUiModel.fromDto(
-      loading.endpoint,
-      result.data,
-      MainPageViewMetaData.create(),
-      this.models,
-    );
-    return uiModel === undefined
-      ? CurationSectionErrorModel.fromLoading(loading)
-      : new CurationSectionCompleteModel(loading.url, loading.cornerType, uiModel);
-  }
-
-  private _verifyWish(cards: readonly object[]): void {
+  private _verifyWish(cards: readonly CurationCardModel[]): void {
     for (const card of cards) {
-      const product = this.models.productOf(card);
-      if (product === undefined) continue;
-      this.deps.wishSync(Number(product.productSeq), product.isWished === true, product.wishCount);
+      if (card.kind !== "product") continue;
+      this.deps.wishSync(card.productSeq, card.isWished === true, card.wishCount);
     }
   }
 
-  private _setState(index: number, section: HomeCurationSectionModel): void {
+  private _setState(index: number, section: HomeFeedSection): void {
     const { state } = this;
     if (state.isLoading || state.isError) return;
     const sections = [...state.sections];

@@ -27,7 +27,8 @@ export function curationItem(changes: Partial<CurationItemSource> = {}): Curatio
   };
 }
 
-/** The price-down event's pieces. */
-export const priceDown = Object.freeze({ leadPart: null, boldPart: "가격", tailPart: "이 내려갔어요!" });
+/** The price-down event and its line's pieces. */
+export const priceDown = "PRICE_DOWN";
+export const priceDownLine = Object.freeze({ leadPart: null, boldPart: "가격", tailPart: "이 내려갔어요!" });
 /** The event that shows no line. */
-export const noEvent = Object.freeze({ leadPart: null, boldPart: null, tailPart: null });
+export const noEvent = "NONE";
