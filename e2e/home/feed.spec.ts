@@ -11,12 +11,16 @@ test("the feed shows its sections with their titles, each asking the size of its
   await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible();
   await expect(page.getByText("<em>", { exact: false })).toHaveCount(0);
   await expect(page.getByText("우리 동네 새 상품", { exact: true })).toBeVisible();
-  for (const tab of ["디지털", "캠핑", "특가"])
-    await expect(page.getByRole("tab", { name: tab })).toBeVisible();
+  const quickMenus = page.getByTestId("home-quick-menu");
+  for (const menu of ["디지털", "캠핑", "특가"])
+    await expect(quickMenus.getByRole("button", { name: new RegExp(menu) })).toBeVisible();
   await expect(page.getByText("AD", { exact: true }).first()).toBeVisible();
   const sizes = (await sectionRequests(device)).map((request) => request.query.size);
   // Grid 2x3 over 2 pages, a list of 3 rows, a 2.5-card strip; the ad slot asks nothing.
   expect(sizes).toEqual(expect.arrayContaining(["12", "3", "10"]));
+  // Nine sections with an address; the ad slot ("bizBanner" without url) asks nothing.
+  const paths = (await sectionRequests(device)).map((request) => request.path).sort();
+  expect(paths).toEqual(Array.from({ length: 9 }, (_, i) => `${sectionPath}${i + 1}`));
   const requests = await device.requests();
   expect(requests.filter((r) => r.path === "/v5/main/init")).toHaveLength(1);
 });
@@ -30,17 +34,25 @@ test("a slow section shows its skeleton, and the sections below it do not move w
   const slow = page.getByTestId("home-section-0");
   const below = sectionWithTitle(page, "우리 동네 새 상품");
   await expect(below).toBeVisible();
+  await expect(slow.getByTestId("home-curation-skeleton")).toBeVisible();
+  // The person has scrolled down to the section below while the slow one above still loads.
+  await below.evaluate((element) => element.scrollIntoView({ block: "start" }));
   const before = await below.boundingBox();
   await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible({ timeout: 5000 });
   await expect(slow).toBeVisible();
   const after = await below.boundingBox();
-  expect(after?.y).toBe(before?.y);
+  // Where the person sees it, to the pixel.
+  expect(after?.y).toBeCloseTo(before?.y ?? Number.NaN, 0);
 });
 
-test("a section answering 500 takes no room, the others show", async ({ page }) => {
+test("a section answering 500 and one without title take no room, the others show", async ({ page }) => {
   await openHome(page, async (device) => {
     await device.rule({ method: "GET", path: `${sectionPath}2`, status: 500 });
   });
   await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible();
+  await expect(page.getByText("무료나눔 모아보기", { exact: true })).toBeVisible();
   await expect(page.getByText("우리 동네 새 상품", { exact: true })).toHaveCount(0);
+  // The sixth section of the list answers no title.
+  await expect(page.getByTestId("home-section-2")).toHaveCount(0);
+  await expect(page.getByTestId("home-section-6")).toHaveCount(0);
 });

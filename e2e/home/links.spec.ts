@@ -24,5 +24,9 @@ test("추천 상품 더보기 opens /view_more with the section's path encoded a
         );
       }),
     )
-    .toEqual({ name: "/view_more", type: "recommend", url: expect.stringMatching(/^%2F/) });
+    .toEqual({
+      name: "/view_more",
+      type: "recommend",
+      url: encodeURIComponent("/v5/main/curation/1"),
+    });
 });

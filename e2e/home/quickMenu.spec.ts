@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openHome } from "../support/home";
+import { openHome, topPageName } from "../support/home";
 
 test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs the click and marks the link", async ({
   page,
@@ -18,4 +18,22 @@ test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs t
   await expect.poll(impressions).toBe(shown);
   await digital.click();
   await expect.poll(async () => JSON.stringify(await device.requests())).toContain("퀵메뉴_디지털");
+});
+
+test("a quick menu's link opens marked as a quick menu's", async ({ page }) => {
+  await openHome(page);
+  await page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const access = (
+          window as unknown as {
+            __zdTest?: { navigator: { stack: { arguments?: unknown }[] } };
+          }
+        ).__zdTest;
+        return JSON.stringify(access?.navigator.stack.at(-1)?.arguments ?? null);
+      }),
+    )
+    .toContain("/m/event/spring?isQuickMenu=true");
+  expect(await topPageName(page)).not.toBe("/root");
 });

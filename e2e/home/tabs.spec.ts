@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { openHome, sectionRequests } from "../support/home";
+import { openHome, sectionPath, sectionRequests, sectionWithTitle } from "../support/home";
 
 test("tab 캠핑 의자 asks its section with the tab's suffix; a 500 offers 다시 시도, which recovers", async ({
   page,
@@ -21,4 +21,19 @@ test("tab 캠핑 의자 asks its section with the tab's suffix; a 500 offers 다
   const count = (await sectionRequests(device)).length;
   await tab.click();
   await expect.poll(async () => (await sectionRequests(device)).length).toBe(count);
+});
+
+test("a tab shows its skeleton while its cards load at the section's url plus the tab's suffix", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  const section = sectionWithTitle(page, "캠핑 준비, 중고로 알뜰하게");
+  await expect(section.getByRole("tab", { name: "캠핑 전체" })).toHaveAttribute("aria-selected", "true");
+  await device.rule({ method: "GET", path: `${sectionPath}3/tabs/chair`, delayMs: 1500, times: 1 });
+  await section.getByRole("tab", { name: "캠핑 의자" }).click();
+  await expect(section.getByTestId("curation-grid-skeleton")).toBeVisible();
+  await expect(section.getByText("헬리녹스 체어원 캠핑 의자")).toBeVisible({ timeout: 5000 });
+  await expect(section.getByTestId("curation-grid-skeleton")).toHaveCount(0);
+  const asked = (await sectionRequests(device)).filter((r) => r.path.includes("/tabs/"));
+  expect(asked).toEqual([{ path: `${sectionPath}3/tabs/chair`, query: {} }]);
 });

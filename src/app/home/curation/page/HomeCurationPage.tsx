@@ -5,6 +5,7 @@ import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonW
 import { type CurationSectionLink, CurationSectionLinkContext } from "@/app/home/curation/curationLink";
 import {
   type CurationCardViewType,
+  listSpacing,
   pagedGridRowSpacing,
 } from "@/app/home/curation/layout/CurationCardViewType";
 import { CurationWidget } from "@/app/home/curation/layout/CurationLayoutViews";
@@ -21,7 +22,8 @@ import {
   CurationListCardSkeletonWidget,
   HomeCurationSkeletonWidget,
 } from "@/app/home/curation/skeleton/CurationSkeletons";
-import { CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
+import { type CurationTabItemModel, CurationTabModel } from "@/app/home/curation/tab/CurationTabModel";
+import { CurationTabScrollController, CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
 import type { CurationTitleModel } from "@/app/home/curation/title/CurationTitleModel";
 import { CurationTitleWidget } from "@/app/home/curation/title/CurationTitleWidget";
 import {
@@ -64,7 +66,8 @@ const refreshIconSize = 12;
 const sectionRefreshIconSize = 16;
 const sectionErrorColor = 0xff0cb650;
 const loadingDotsHeight = 36;
-const defaultSkeletonCards = 6;
+const gridSkeletonCards = 6;
+const listSkeletonRows = [0, 1, 2, 3];
 const sideMargins: CurationMargins = { left: AppMargin.margin20, right: AppMargin.margin20 };
 const sidePadding = { padding: `0 ${AppMargin.margin20}px` } as const;
 
@@ -288,18 +291,18 @@ function useSectionLink(events: HomeCurationPageEvents, cornerType: string): Cur
 function CardsSkeleton({
   isBigFontMode,
   viewType,
-  pageSize,
 }: {
   readonly isBigFontMode: boolean;
   readonly viewType: CurationCardViewType;
-  readonly pageSize: number | undefined;
 }) {
   if (viewType === "grid2_5Rows")
     return <CurationHorizontalListSkeletonWidget isBigFontMode={isBigFontMode} />;
   if (viewType === "list") {
     return (
-      <div style={sidePadding}>
-        <CurationListCardSkeletonWidget isBigFontMode={isBigFontMode} />
+      <div style={{ ...sidePadding, display: "flex", flexDirection: "column", gap: listSpacing }}>
+        {listSkeletonRows.map((row) => (
+          <CurationListCardSkeletonWidget key={row} isBigFontMode={isBigFontMode} />
+        ))}
       </div>
     );
   }
@@ -307,7 +310,7 @@ function CardsSkeleton({
     <CurationGridSkeletonWidget
       viewType={viewType}
       rowSpacing={pagedGridRowSpacing}
-      itemCount={pageSize ?? defaultSkeletonCards}
+      itemCount={gridSkeletonCards}
       margins={sideMargins}
       isBigFontMode={isBigFontMode}
     />
@@ -385,6 +388,34 @@ function CurationSectionWithoutTab({
   );
 }
 
+/**
+ * The tab strip's scroll: on its first report of the tabs in view, the chosen tab jumps into view
+ * when it is not among them; a chosen tab scrolls into view as its cards load.
+ */
+function useTabScroll(model: HomeCurationSectionUiWithTabModel, state: CurationSectionWithTabState) {
+  return useMemo(() => {
+    const controller = new CurationTabScrollController();
+    const indexOf = (tab: CurationTabItemModel) =>
+      model.tabModel.tabs.findIndex((item) => CurationTabModel.isSelected(item, tab));
+    let scrolled = false;
+    return {
+      controller,
+      onVisibleTabs: (visible: readonly number[]) => {
+        if (scrolled) return;
+        scrolled = true;
+        const index = indexOf(state.selectedTab);
+        if (index >= 0 && !visible.includes(index)) controller.scrollTo(index, "instant");
+      },
+      onTabChanged: (tab: CurationTabItemModel) => {
+        const change = state.changeTab(tab);
+        const index = indexOf(state.selectedTab);
+        if (index >= 0) controller.scrollTo(index);
+        return change;
+      },
+    };
+  }, [model, state]);
+}
+
 const CurationSectionWithTab = observer(function CurationSectionWithTab({
   template,
   index,
@@ -398,6 +429,7 @@ const CurationSectionWithTab = observer(function CurationSectionWithTab({
     () => new CurationSectionWithTabState(model, index, (i, subUrl) => template.fetchNewProducts(i, subUrl)),
     [model, index, template],
   );
+  const tabScroll = useTabScroll(model, state);
   return (
     <CurationSectionFrame
       title={state.title}
@@ -411,14 +443,12 @@ const CurationSectionWithTab = observer(function CurationSectionWithTab({
         isBigFontMode={isBigFontMode}
         model={model.tabModel}
         selectedTab={state.selectedTab}
-        onTabChanged={(tab) => state.changeTab(tab)}
+        onTabChanged={tabScroll.onTabChanged}
+        scrollController={tabScroll.controller}
+        onVisibleTabs={tabScroll.onVisibleTabs}
       />
       {state.isLoading ? (
-        <CardsSkeleton
-          isBigFontMode={isBigFontMode}
-          viewType={model.cardViewType}
-          pageSize={model.pageSize}
-        />
+        <CardsSkeleton isBigFontMode={isBigFontMode} viewType={model.cardViewType} />
       ) : state.cards.length > 0 ? (
         <CurationWidget
           isBigFontMode={isBigFontMode}
