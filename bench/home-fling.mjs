@@ -30,7 +30,12 @@ async function run(mode) {
       await frame();
     }
     await new Promise((resolve) => setTimeout(resolve, 500));
-    return { height: list.scrollHeight };
+    return {
+      height: list.scrollHeight,
+      sections: list.querySelectorAll('[data-testid^="home-section-"]').length,
+      cards: list.querySelectorAll('[data-testid="curation-grid-card"], [data-testid="curation-list-card"]')
+        .length,
+    };
   });
   const longest = await page.evaluate(() => window.longest);
   const cls = await page.evaluate(() => window.cls);
@@ -46,6 +51,9 @@ try {
   console.log(
     `home feed, 12 sections: longest task ${feed.longest.toFixed(1)} ms, CLS ${feed.cls.toFixed(3)}`,
   );
+  // What the fling went over: the sections and cards the page drew, and its height.
+  console.log(`home feed drawn: ${feed.sections} sections, ${feed.cards} cards, ${feed.height} px high`);
+  if (feed.sections === 0 || feed.cards === 0) process.exitCode = 1;
   const r = ratio(feed.longest, floor.longest);
   console.log(`ratio to floor (a floor without long tasks counts as 50 ms): longest task ${r}x`);
   console.log(
