@@ -2,7 +2,7 @@ import { expect, test } from "@playwright/test";
 import { openHome, sectionPath, sectionRequests, sectionWithTitle } from "../support/home";
 
 // These walks read the ten sections of server/fixtures/curation.json and draw them with the curation
-// views; they pass in full once the data and the views are in.
+// views.
 
 test("the feed shows its sections with their titles, each asking the size of its layout", async ({
   page,
