@@ -157,7 +157,7 @@ function SearchAppBar({
 }) {
   const colors = R.color;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const iconButton: CSSProperties = { flex: "none", borderRadius: 12 };
+  const iconButton: CSSProperties = { flex: "none", width: 24, height: 24, borderRadius: 12 };
   return (
     <div
       style={{
@@ -214,7 +214,7 @@ function SearchAppBar({
             testId="search-bar-clear"
             onTap={onClear}
             isCircle
-            style={{ flex: "none" }}
+            style={{ flex: "none", width: 20, height: 20 }}
           >
             {R.image.icon_fill_x_circle_gray500.svgPictureSize({ size: 20 })}
           </TouchWell>
