@@ -1,6 +1,12 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, expectTypeOf, it, vi } from "vitest";
 import { SearchAutoCompleteRequestVO } from "@/data/areas/search/records/SearchSuggestRecords";
-import { ProductSearchTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
+import type { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
+import {
+  ProductSearchTab,
+  type RecommendKeywordApi,
+  type StoreAutoCompleteApi,
+  StoreSearchTab,
+} from "@/ui/search/SearchRecommendTab";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
 import { failedReply, keywordReply, storeReply } from "@/ui/search/testing";
 
@@ -72,4 +78,8 @@ describe.each([
     await expect(tab(api as never).fetchRecommendList(text)).resolves.toEqual([]);
     expect(api).not.toHaveBeenCalled();
   });
+});
+
+it("takes the search service's use case as the source of both tabs", () => {
+  expectTypeOf<SearchApiUseCase>().toExtend<RecommendKeywordApi & StoreAutoCompleteApi>();
 });
