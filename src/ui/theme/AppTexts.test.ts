@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1138);
-    expect(new Set(texts).size).toBe(1055);
+    expect(texts).toHaveLength(1147);
+    expect(new Set(texts).size).toBe(1061);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1138);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1147);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "937ed1819bd66f0574d87701d8c74f17ddc27afde4d00e21bbccce93ae0fe3e2",
+      "15423fbc07f06dc1005ba1664be957360cd4647d4ef86aa4abce7f25525acc73",
     );
   });
 
