@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TextEditingController } from "@/ui/input/TextEditingController";
-import { KeywordSource } from "@/ui/search/keywordSourceStandIn";
 import { highlightParts, SearchBarWithOverlayWidget } from "@/ui/search/SearchBarWithOverlayWidget";
 import { ProductSearchTab, type SearchRecommendTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";

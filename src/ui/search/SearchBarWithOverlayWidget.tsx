@@ -12,13 +12,13 @@ import {
 } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import type { SearchAutoCompleteItemVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
-import { KeywordSource } from "@/ui/search/keywordSourceStandIn";
 import { SearchBarController } from "@/ui/search/SearchBarController";
 import { type SearchRecommendTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
