@@ -50,6 +50,7 @@ import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
 import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
+import { SearchInputSections } from "./searchInput";
 import { TradeSheetSections } from "./tradeSheets";
 
 const params = new URLSearchParams(location.search);
@@ -520,6 +521,7 @@ function HarnessPage() {
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />
+      <SearchInputSections />
     </div>
   );
 }

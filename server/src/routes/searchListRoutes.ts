@@ -129,8 +129,11 @@ export const searchListRoutes = [
   defineRoute("GET", "/v3/store/init", answer("storeSortOptions")),
   defineRoute("GET", "/v3/store/autocomplete", (context) => {
     if (typeof context.query.storeSearchKeyword !== "string") throw fail(400, "검색어가 없습니다.", 400);
-    integerQuery(context.query.storeCnt, "storeCnt");
-    return answer("storeAutoComplete")(context);
+    const count = integerQuery(context.query.storeCnt, "storeCnt");
+    const typed = context.query.storeSearchKeyword.trim();
+    const reply = answer("storeAutoComplete")(context) as { keywordList: { nickName: string }[] };
+    const keywordList = reply.keywordList.filter((store) => store.nickName.includes(typed));
+    return { keywordList: count === undefined ? keywordList : keywordList.slice(0, count) };
   }),
   defineRoute("POST", "/v3/store/:storeSeq/product", (context) => {
     seqOf(context.params.storeSeq, "상점");
@@ -158,7 +161,18 @@ export const searchListRoutes = [
     if (typeof body.keyword !== "string" && typeof body.searchWord !== "string") {
       throw fail(400, "자동완성: 검색어가 없습니다.", 400);
     }
-    return answer(typeof body.keyword === "string" ? "autoComplete" : "recommendKeyword")(context);
+    if (typeof body.keyword !== "string") return answer("recommendKeyword")(context);
+    // Only the keywords that hold the typed text, as many as asked for.
+    const typed = body.keyword.trim();
+    const reply = answer("autoComplete")(context) as {
+      autoCompleteItemList: { keyword: string }[];
+      keywordCnt: number;
+    };
+    const limit = typeof body.keywordCnt === "number" ? body.keywordCnt : reply.keywordCnt;
+    const autoCompleteItemList = reply.autoCompleteItemList
+      .filter((item) => item.keyword.includes(typed))
+      .slice(0, limit);
+    return { autoCompleteItemList, keywordCnt: autoCompleteItemList.length };
   }),
   defineRoute("POST", "/v4/analysis/recent/keyword", (context) => {
     noBody(context.body, "최근 본 키워드");

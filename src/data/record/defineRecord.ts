@@ -44,7 +44,13 @@ import type { JsonValue } from "@/data/json/json";
 import {
   type Codec,
   type Field,
+  type FieldOptions,
+  field,
+  type Giv,
   inLineCodec,
+  isUnorderedList,
+  codec as makeCodec,
+  type NoOptions,
   READ_BOOL,
   READ_CALL,
   READ_INT,
@@ -168,6 +174,7 @@ interface Table {
 const LAYOUT = Symbol("layout");
 const ROWS = Symbol("rows");
 const NAME_HASH = Symbol("nameHash");
+const HASH_ROWS = Symbol("hashRows");
 const BOUND = Symbol("bound");
 
 /** A field table as the decoder walks it: names, JSON keys, how each is read and rows, in table order. */
@@ -204,6 +211,8 @@ interface Kind {
    * the declaration must not build them.
    */
   [ROWS](): readonly Row[];
+  /** The rows the hash combines: all of `ROWS` unless the declaration names fewer. */
+  [HASH_ROWS](): readonly Row[];
   [NAME_HASH](): number;
   /** The reader of a field holding `self`, bound to this declaration; few records nest themselves. */
   [BOUND](fieldName: string, c: Codec<unknown>): Reader<unknown>;
@@ -359,12 +368,18 @@ export function defineRecord<const N extends string, F extends FieldTable>(
 export function defineRecord<const N extends string, F extends FieldTable>(
   name: N,
   fields: F,
-  options: { readonly copyWith: true },
+  options: { readonly copyWith: true; readonly hashOver?: readonly (keyof F & string)[] },
 ): RecordDef<N, F> & CopyWith<N, F>;
 export function defineRecord<const N extends string, F extends FieldTable>(
   name: N,
   fields: F,
-  options?: { readonly copyWith?: boolean },
+  options: { readonly hashOver: readonly (keyof F & string)[] },
+): RecordDef<N, F>;
+export function defineRecord<const N extends string, F extends FieldTable>(
+  name: N,
+  fields: F,
+  /** `hashOver`: the fields the hash combines, where equal records may share a hash over fewer fields. */
+  options?: { readonly copyWith?: boolean; readonly hashOver?: readonly (keyof F & string)[] },
 ): RecordDef<N, F> & Partial<CopyWith<N, F>> {
   type R = RecordValue<N, F>;
   // The one walk over the table at declaration, refusing a key declared twice; the decoder
@@ -479,6 +494,12 @@ export function defineRecord<const N extends string, F extends FieldTable>(
     name,
     fields,
     [ROWS]: () => tableOf().values,
+    [HASH_ROWS]: () => {
+      const over = options?.hashOver;
+      return over === undefined
+        ? tableOf().values
+        : tableOf().values.filter((row) => over.includes(row.name));
+    },
     [NAME_HASH]() {
       nameHash ??= hashText(name);
       return nameHash;
@@ -539,6 +560,8 @@ export function equals(a: unknown, b: unknown): boolean {
   if (a instanceof ZdDateTime) return a.equals(b);
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    if (isUnorderedList(a) || isUnorderedList(b))
+      return a.every((item) => b.some((other) => equals(item, other)));
     return a.every((item, i) => equals(item, b[i]));
   }
   if (b instanceof ZdDateTime) return false;
@@ -570,9 +593,14 @@ export function hashOf(value: unknown): number {
   const kind = kindOf(value);
   if (kind !== undefined) {
     const x = value as Mutable;
-    return kind[ROWS]().reduce((h, row) => (Math.imul(h, 31) + hashOf(x[row.name])) | 0, kind[NAME_HASH]());
+    return kind[HASH_ROWS]().reduce(
+      (h, row) => (Math.imul(h, 31) + hashOf(x[row.name])) | 0,
+      kind[NAME_HASH](),
+    );
   }
   if (value instanceof ZdDateTime) return value.hashCode();
+  if (isUnorderedList(value))
+    return (value as unknown[]).reduce<number>((h, item) => (h + hashOf(item)) | 0, 3);
   if (Array.isArray(value))
     return value.reduce<number>((h, item) => (Math.imul(h, 31) + hashOf(item)) | 0, 1);
   let sum = 7;
@@ -585,4 +613,36 @@ function hashText(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
   return h | 0;
+}
+
+/** Text form of a value held by `anyValue`: records by their own text form, lists in brackets. */
+function anyText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (kindOf(value) !== undefined) return textOf(value as AnyRecord);
+  if (Array.isArray(value)) return `[${value.map(anyText).join(", ")}]`;
+  return String(value);
+}
+
+function anyJson(value: unknown): JsonValue {
+  const kind = kindOf(value) as (Kind & AnyRecordDef) | undefined;
+  if (kind !== undefined) return kind.toJson(value as never);
+  if (Array.isArray(value)) return value.map(anyJson);
+  return value as JsonValue;
+}
+
+const ANY_VALUE = makeCodec<unknown>(
+  (value) => value,
+  anyJson,
+  anyText,
+  (value) => (Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value),
+);
+
+/**
+ * A value of any kind that code holds (a text, a record, a list of records), kept as given:
+ * compared with `equals`, printed and written by its own kind. None when absent.
+ */
+export function anyValue<const O extends FieldOptions<unknown> = NoOptions>(
+  options?: O,
+): Field<unknown, Giv<O>> {
+  return field(ANY_VALUE, options, null);
 }

@@ -102,12 +102,12 @@ export interface SelfMap {
 }
 
 type Opt<T, O> = O extends { readonly absent: null } ? T | null : T;
-type Giv<O> = O extends { readonly required: true }
+export type Giv<O> = O extends { readonly required: true }
   ? true
   : O extends { readonly given: true }
     ? true
     : false;
-type NoOptions = Record<never, never>;
+export type NoOptions = Record<never, never>;
 
 /** Anything with a codec can be a list or map element: a field builder's result or a record declaration. */
 export interface HasCodec<T> {
@@ -356,7 +356,8 @@ function withMask<T>(base: Codec<T>, masked: boolean | undefined): Codec<T> {
   };
 }
 
-function field<R>(
+/** A field row over a codec of a record module's own (`anyValue`); field builders are the usual way. */
+export function field<R>(
   base: Codec<unknown>,
   options: FieldOptions<unknown> | undefined,
   absentByDefault: unknown,
@@ -528,6 +529,43 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
+}
+
+const unordered = new WeakSet<readonly unknown[]>();
+
+/** Whether a list is a set field's value: compared and hashed without order. */
+export function isUnorderedList(value: unknown): boolean {
+  return Array.isArray(value) && unordered.has(value);
+}
+
+/**
+ * A set in insertion order, held as a read-only list: an element equal (`same`) to an earlier one
+ * is dropped; compared and hashed without order. Empty when absent unless told (`absent: null`).
+ */
+export function set<E, const O extends FieldOptions<readonly E[]> = NoOptions>(
+  of: HasCodec<E>,
+  same: (a: E, b: E) => boolean,
+  options?: O,
+): Field<Opt<readonly E[], O>, Giv<O>> {
+  const base = listCodec(of.codec);
+  const distinct = (items: readonly E[]): readonly E[] => {
+    if (unordered.has(items)) return items;
+    const out: E[] = [];
+    for (const item of items) if (!out.some((kept) => same(kept, item))) out.push(of.codec.own(item));
+    const frozen = Object.freeze(out);
+    unordered.add(frozen);
+    return frozen;
+  };
+  const c = codec<readonly E[]>(
+    (value, ctx) => {
+      const items = base.read(value, ctx);
+      return items === FAIL ? FAIL : distinct(items as readonly E[]);
+    },
+    base.encode,
+    base.text,
+    distinct,
+  );
+  return field(c, options, distinct([]));
 }
 
 /** A JSON array decoded element by element; read-only. Empty when absent unless told (`absent: null`). */

@@ -15,6 +15,7 @@ import {
   ZCouponProductItemDto,
 } from "@/data/areas/search/records/ProductItemDto";
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
+import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { hashOf, type ZdDateTime } from "@/data/record/defineRecord";
 import { SelfInspectionBadgeWidget, SellerBadge } from "@/ui/badge/SellerBadge";
@@ -630,7 +631,7 @@ export function ZcouponGridTypeWidget({ entity, imageWidth, imageHeight }: Coupo
 
 /** The action-log object of the item at `index`, titled for the list. */
 function metaDataOf(entity: ListItemEntity, index: number, objectTitle: string | null): ObjectMetaData {
-  return ProductItemDto.metaData(entity.item, index, { objectTitle }) as ObjectMetaData;
+  return productItemMetaData(entity.item, index, { objectTitle }) as ObjectMetaData;
 }
 
 /** The card cell of a list item by its kind; an empty box for any other kind. */

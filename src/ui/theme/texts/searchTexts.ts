@@ -22,6 +22,16 @@ export const searchTexts = {
   // Search bar and town range
   searchBarSearch: "검색",
   searchBarHint: "검색어를 입력해주세요.",
+  searchBarFieldHint: "검색어를 입력해 주세요.",
+  searchBarBack: "이전 화면 이동",
+  searchBarHome: "홈 화면 이동",
+  recommendProductTab: "상품",
+  recommendStoreTab: "가게",
+  officialStoreBadge: "공식",
+  // Recent keyword chips, the shared result views
+  recentKeywordSearchSuffix: " 키워드로 검색",
+  recentKeywordDeleteSuffix: " 키워드 삭제",
+  searchLoadMore: "더 보기",
   radiusSetting: "반경설정",
   myTown: "우리 동네",
   nearbyTowns: "근처 동네",

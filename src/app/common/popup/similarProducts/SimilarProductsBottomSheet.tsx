@@ -13,6 +13,7 @@ import {
   RealProductItemDto,
   ZCouponProductItemDto,
 } from "@/data/areas/search/records/ProductItemDto";
+import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -110,7 +111,7 @@ export function gridCellOf(
   const item = entity.item;
   if (ZCouponProductItemDto.is(item)) return <CouponGridCell entity={entity} size={size} />;
   if (!RealProductItemDto.is(item) && !AdProductItemDto.is(item)) return <div />;
-  const objectMetaData = ProductItemDto.metaData(item, index, { objectTitle });
+  const objectMetaData = productItemMetaData(item, index, { objectTitle });
   const page = entity.pageViewMetaData;
   // The similar-products sheet draws real products without their place and time.
   const bare = kind === PagesUseProductGridType.SimilarPopup && RealProductItemDto.is(item);

@@ -1,10 +1,19 @@
-import { type AnyRecord, bool, defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
+import type { MyLocationDongDto } from "@/data/areas/location/records/myLocationRecords";
+import {
+  type AnyRecord,
+  bool,
+  defineRecord,
+  int,
+  type RecordOf,
+  real,
+  text,
+} from "@/data/record/defineRecord";
 
 /**
  * A town of the user: a saved one, the one of the main page information, or the current
  * position's town. Every key is written, so a stored town reads back as it was answered.
  */
-export const MyLocationVO = defineRecord(
+const town = defineRecord(
   "MyLocationVO",
   {
     /** Town code; a user's towns are unique by it. */
@@ -23,6 +32,26 @@ export const MyLocationVO = defineRecord(
   { copyWith: true },
 );
 
-type Town = Omit<RecordOf<typeof MyLocationVO>, keyof AnyRecord>;
+/** Degrees as the shortest decimal text that reads back to the same number; a whole number ends in ".0". */
+const degreesText = real().codec.text;
+
+export const MyLocationVO = Object.freeze({
+  ...town,
+  /** The town of the current position, from the neighbourhood at it. */
+  fromMyLocationDongDto(dong: MyLocationDongDto): RecordOf<typeof town> {
+    return town.create({
+      dongCode: String(dong.emdongCode),
+      favoriteYN: -1,
+      locationName: dong.locationName,
+      myLocationSeq: -1,
+      storeSeq: -1,
+      lat: degreesText(dong.latitude),
+      lon: degreesText(dong.longitude),
+      isCurrentlocation: true,
+    });
+  },
+});
+
+type Town = Omit<RecordOf<typeof town>, keyof AnyRecord>;
 /** Callers build towns as plain objects too, with the code and the name at least; `create` fills the rest. */
 export type MyLocationVO = Pick<Town, "dongCode" | "locationName"> & Partial<Town>;

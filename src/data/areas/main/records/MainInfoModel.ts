@@ -1,11 +1,28 @@
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
 import { PopularWords } from "@/data/areas/main/records/PopularWords";
 import { QuickMenu } from "@/data/areas/main/records/QuickMenu";
-import { bool, defineRecord, int, json, list, type RecordOf, record, text } from "@/data/record/defineRecord";
+import { SearchProductItemModel } from "@/data/areas/main/records/SearchProductItemModel";
+import { InterestCategoryItemDto } from "@/data/areas/search/records/WishStateRecords";
+import { bool, defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
+
+/** The products of the user's town. */
+export const MainLocationProducts = defineRecord("MainLocationProducts", {
+  productItemList: list(SearchProductItemModel, { absent: null }),
+});
+export type MainLocationProducts = RecordOf<typeof MainLocationProducts>;
+
+/** The block of the user's interest categories. */
+export const MainInterestProduct = defineRecord("MainInterestProduct", {
+  interestCategoryProduct: record(MainSearchProduct),
+  interestUserCategoryList: list(InterestCategoryItemDto, { absent: null }),
+});
+export type MainInterestProduct = RecordOf<typeof MainInterestProduct>;
 
 /**
- * The main page information the splash fetches for the home tab. The town and the product
- * blocks are kept as they came until the home feature declares their records; the home tab
- * reads the quick menus and the banner rolling period.
+ * The main page information the splash fetches for the home tab (GET "/mainpage/v4") and keeps
+ * in the global state: counters, the user's town, the product blocks, popular words and the
+ * quick menus. Absent blocks are left out of the JSON.
  */
 export const MainInfoModel = defineRecord("MainInfoModel", {
   alarmCount: int({ absent: -1 }),
@@ -14,13 +31,13 @@ export const MainInfoModel = defineRecord("MainInfoModel", {
   bannerRollingPeriod: int({ absent: 5000 }),
   abType: text(),
   isLocationConfig: bool(),
-  myLocation: json(),
-  location: json(),
-  coolDeal: json(),
-  video: json(),
-  recommend: json(),
+  myLocation: record(MyLocationVO),
+  location: record(MainLocationProducts),
+  coolDeal: record(MainSearchProduct),
+  video: record(MainSearchProduct),
+  recommend: record(MainSearchProduct),
   popularWord: record(PopularWords),
   quickMenuList: list(QuickMenu, { absent: null }),
-  interestCategory: json(),
+  interestCategory: record(MainInterestProduct),
 });
 export type MainInfoModel = RecordOf<typeof MainInfoModel>;

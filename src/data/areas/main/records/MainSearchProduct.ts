@@ -1,20 +1,20 @@
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { HomeTabShortCut, MainConvenienceTitleVO, PopularWord } from "@/data/areas/main/records/PopularWords";
+import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
-import { bool, defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
 
-/**
- * One product block: the view-more lists and the convenience-store pickup list. The title and
- * shortcut parts stay as the wire has them until the home screens read them.
- */
-export const MainSearchProduct = defineRecord("MainSearchProduct", {
+const block = defineRecord("MainSearchProduct", {
   transactionId: text(),
   abTestType: text(),
   size: int({ absent: -1 }),
   totalSize: int({ absent: -1 }),
   searchStartDate: text(),
+  /** Real products, ad products and coupon items, by their "objectType". */
   items: list(ProductItemDto, { given: true }),
   mainTitle: text(),
   detailTitle: text({ given: true }),
-  viewInfo: json(),
+  viewInfo: record(MainConvenienceTitleVO),
   gaName: text(),
   gaUrl: text(),
   path: text(),
@@ -24,9 +24,25 @@ export const MainSearchProduct = defineRecord("MainSearchProduct", {
   exhibitionName: text(),
   maxWordLength: int({ absent: -1 }),
   reloadDateTime: text(),
-  wordItems: json(),
-  shortCutItems: list(json()),
+  wordItems: list(PopularWord, { absent: null }),
+  shortCutItems: list(HomeTabShortCut),
   bannerSeq: int({ absent: -1 }),
   isWishLogin: bool(),
 });
-export type MainSearchProduct = RecordOf<typeof MainSearchProduct>;
+export type MainSearchProduct = RecordOf<typeof block>;
+
+/**
+ * One product block: a block of the main page information, a view-more list and the
+ * convenience-store pickup list.
+ */
+export const MainSearchProduct = Object.freeze({
+  ...block,
+  /** One list entity per item, in order, each with the given page view and page name. */
+  getListEntities(
+    value: MainSearchProduct,
+    pageName: string,
+    pageViewMetaData: ActionLogPageViewMetaData | null,
+  ): ListItemEntity<ProductItemDto>[] {
+    return value.items.map((item) => ListItemEntity.create({ pageViewMetaData, item, pageName }));
+  },
+});

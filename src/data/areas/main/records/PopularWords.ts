@@ -14,3 +14,18 @@ export const PopularWords = defineRecord("PopularWords", {
   wordItems: list(PopularWord, { absent: null }),
 });
 export type PopularWords = RecordOf<typeof PopularWords>;
+
+/** The title block of the convenience-store list. */
+export const MainConvenienceTitleVO = defineRecord("MainConvenienceTitleVO", {
+  title: text(),
+  topImageUrl: text(),
+});
+export type MainConvenienceTitleVO = RecordOf<typeof MainConvenienceTitleVO>;
+
+/** One shortcut of a product block. */
+export const HomeTabShortCut = defineRecord("HomeTabShortCut", {
+  title: text(),
+  imgUrl: text(),
+  linkUrl: text(),
+});
+export type HomeTabShortCut = RecordOf<typeof HomeTabShortCut>;

@@ -11,6 +11,7 @@ import {
   type ZCouponProductItemDto,
 } from "@/data/areas/search/records/ProductItemDto";
 import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
+import { productItemMetaData } from "@/data/areas/search/records/productItemMetaData";
 import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { expectDecodesOrFails } from "@/data/areas/search/records/testing/decodeProperty";
 import {
@@ -209,7 +210,7 @@ describe("metaData", () => {
   it("of a product counts the position from 1 and carries its badges, wishes and model versions", () => {
     const sort = SortOptionModelDto.create({ sortType: "RECENT_SORT" });
     const item = product({ seq: 77, wishCount: 3, zdPayBadgeFlag: true, modelVersions: ["A", "B"] });
-    const meta = ProductItemDto.metaData(item, 0, { objectTitle: "추천 상품", sortOption: sort });
+    const meta = productItemMetaData(item, 0, { objectTitle: "추천 상품", sortOption: sort });
     expect(logged(meta)).toEqual({
       product_seq: 77,
       position_no: 1,
@@ -222,11 +223,11 @@ describe("metaData", () => {
       type: "product",
       title_type: null,
     });
-    expect(logged(ProductItemDto.metaData(product(), 2)).ml_option).toBeNull();
+    expect(logged(productItemMetaData(product(), 2)).ml_option).toBeNull();
   });
 
   it("of an ad at index 4 is the network-ad case at position 5", () => {
-    const meta = ProductItemDto.metaData(product({ objectType: "search_ad_product" }), 4, {
+    const meta = productItemMetaData(product({ objectType: "search_ad_product" }), 4, {
       objectTitle: "x",
     });
     expect(ProductObjectMetaData.members.NetworkAdProductObjectMetaData.is(meta)).toBe(true);
@@ -234,7 +235,7 @@ describe("metaData", () => {
   });
 
   it("of a coupon carries the title and sort it was given", () => {
-    const meta = ProductItemDto.metaData(product({ objectType: "zcoupon", couponSeq: 1 }), 1, {
+    const meta = productItemMetaData(product({ objectType: "zcoupon", couponSeq: 1 }), 1, {
       objectTitle: "쿠폰",
     });
     expect(logged(meta)).toEqual({

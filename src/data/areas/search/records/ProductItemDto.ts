@@ -1,13 +1,8 @@
 import { logger } from "@/core/logger/logger";
-import { ProductObjectMetaData as ObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
-import { BadgeFlagMetaData } from "@/data/areas/log/records/OptionMetaData";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
-import {
-  type ProductObjectMetaData,
-  ProductObjectType,
-} from "@/data/areas/search/records/ProductObjectMetaData";
+import { ProductObjectType } from "@/data/areas/search/records/ProductObjectMetaData";
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import {
   bool,
@@ -163,11 +158,6 @@ const HIDDEN_ORDER = [
 const codesOf = (item: ProductItemDto): { state: number; hidden: number } | null =>
   ZCouponProductItemDto.is(item) ? null : { state: item.state, hidden: item.productHiddenStatusCode };
 
-export interface MetaDataOptions {
-  readonly objectTitle?: string | null;
-  readonly sortOption?: SortOptionModelDto | null;
-}
-
 export const ProductItemDto = Object.freeze({
   ...union,
 
@@ -196,37 +186,6 @@ export const ProductItemDto = Object.freeze({
       product: () => ProductObjectType.Product,
       adProduct: () => ProductObjectType.AdProduct,
       zcoupon: () => ProductObjectType.ZCoupon,
-    });
-  },
-
-  /** The action-log object meta-data of the item at 0-based `index` of its list. */
-  metaData(item: ProductItemDto, index: number, options: MetaDataOptions = {}): ProductObjectMetaData {
-    const positionNo = index + 1;
-    const objectTitle = options.objectTitle ?? null;
-    const sort = options.sortOption?.sortType ?? null;
-    return union.map<ProductObjectMetaData>(item, {
-      product: (product) =>
-        ObjectMetaData.product({
-          productSeq: product.seq,
-          positionNo,
-          badgeFlag: BadgeFlagMetaData.create({
-            zdPayFlag: product.zdPayBadgeFlag,
-            selfAuditFlag: product.selfInspectionFlag,
-          }),
-          objectTitle,
-          sort,
-          wishCount: product.wishCount,
-          mlOption: product.modelVersions === null ? null : { send_info: [...product.modelVersions] },
-          type: "product",
-        }),
-      adProduct: () => {
-        logger.d("adProduct");
-        return ObjectMetaData.networkAd({ positionNo, type: "network_ads" });
-      },
-      zcoupon: () => {
-        logger.d("zcoupon");
-        return ObjectMetaData.zcoupon({ positionNo, objectTitle, sort, type: "zcoupon" });
-      },
     });
   },
 });
