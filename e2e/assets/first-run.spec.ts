@@ -104,12 +104,16 @@ test("a first start walks the guides, the login page and every tab without a mis
     [tabs.search, "검색"],
     [tabs.chat, "채팅"],
     [tabs.info, "마이페이지"],
-    [tabs.home, "홈"],
   ] as const) {
     await tab.click();
     await expect(tab).toHaveAttribute("aria-current", "page");
     await expect(page.getByRole("heading", { name: heading })).toBeVisible();
   }
+  // Home is the curation feed, its sections' pictures among the assets checked below.
+  await tabs.home.click();
+  await expect(tabs.home).toHaveAttribute("aria-current", "page");
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+  await expect(page.getByText("우리 동네 새 상품", { exact: true })).toBeVisible();
 
   // Back on home's first page: the close banner, the service's picture and its close button.
   await page.evaluate(() => history.back());
