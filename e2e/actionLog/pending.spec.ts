@@ -5,6 +5,7 @@ import {
   openRootSignedIn,
   pendingLogIds,
   postedBatches,
+  quietHomeFeed,
   storedRecord,
   tapHome,
   writePendingFile,
@@ -30,6 +31,7 @@ test("a batch the service refused is sent again after a reload, once, with the s
 }) => {
   const device = new SplashDevice(page);
   await device.prepare();
+  await quietHomeFeed(device);
   await device.rule({ method: "POST", path: ACTION_LOG_PATH, status: 500 });
   await openRootSignedIn(page);
 
@@ -70,6 +72,7 @@ test("a batch the service refused is sent again after a reload, once, with the s
 test("the pending file keeps the newest 500 records", async ({ page }) => {
   const device = new SplashDevice(page);
   await device.prepare();
+  await quietHomeFeed(device);
   await device.rule({ method: "POST", path: ACTION_LOG_PATH, status: 500 });
   await openRootSignedIn(page);
   const earlier = Array.from({ length: 499 }, (_, i) => String(storedRecord(device.id, i).log_id));
@@ -100,6 +103,7 @@ test("the pending file keeps the newest 500 records", async ({ page }) => {
 test("a reload while a batch is on its way loses nothing and sends nothing twice", async ({ page }) => {
   const device = new SplashDevice(page);
   await device.prepare();
+  await quietHomeFeed(device);
   await device.rule({ method: "POST", path: ACTION_LOG_PATH, delayMs: 3000 });
   await openRootSignedIn(page);
 

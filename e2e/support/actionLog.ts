@@ -23,6 +23,14 @@ export function homeTab(page: Page) {
   return page.getByRole("navigation").getByRole("button", { name: "홈" });
 }
 
+/**
+ * Home with no curation sections for this device: the feed's card exposures would otherwise fill
+ * batches of their own while a walk counts the action log's posts.
+ */
+export async function quietHomeFeed(device: SplashDevice): Promise<void> {
+  await device.rule({ method: "GET", path: "/v5/main/init", data: { mainLists: [] } });
+}
+
 /** Each tap on 홈 while home is shown logs one navigation-bar click. */
 export async function tapHome(page: Page, times: number): Promise<void> {
   for (let i = 0; i < times; i++) await homeTab(page).click();
