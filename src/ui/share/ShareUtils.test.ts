@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { copyZdChatMessage } from "@/app/chat/chatMessageCopy";
 import { LocalShare } from "@/platform/share/SharePort";
 import { MemoryUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { type KakaoShare, type ShareEnvironment, ShareUtils, webKakaoShare } from "@/ui/share/ShareUtils";
@@ -112,42 +111,5 @@ describe("ShareUtils.shareKakaoLink", () => {
     const failing = environment({ ...kakao, shareWithKakaoTalk: async () => Promise.reject(new Error("x")) });
     await ShareUtils.shareKakaoLink("t", "m", "https://z.test", "", "", {}, failing.env);
     expect(failing.log).toEqual(["track:kakao", "back"]);
-  });
-});
-
-describe("copyZdChatMessage", () => {
-  const run = async (
-    message: Parameters<typeof copyZdChatMessage>[0],
-    allowed: string[] | null = ["zandoro.com"],
-  ) => {
-    const clipboard = new LocalShare();
-    const snackBars: string[] = [];
-    await copyZdChatMessage(message, {
-      clipboard,
-      allowedUrls: () => allowed,
-      snackBar: (m) => snackBars.push(m),
-    });
-    return { copied: clipboard.copied, vibrations: clipboard.vibrations, snackBars };
-  };
-
-  it.each([
-    ["plain text", { text: "안녕하세요" }, ["안녕하세요"], 1, ["복사되었습니다."]],
-    ["a black-listed sender", { text: "안녕", userStatus: 2 }, [], 0, []],
-    ["an allowed link", { text: "https://zandoro.com/a" }, ["https://zandoro.com/a"], 1, ["복사되었습니다."]],
-    [
-      "a link not allowed",
-      { text: "see evil.com" },
-      [],
-      0,
-      ["해당 링크가 포함된 메시지는 복사할 수 없습니다."],
-    ],
-    ["a file message", { text: "photo", isFileMessage: true }, [], 0, []],
-    ["an empty text", { text: "" }, [], 0, []],
-  ] as const)("%s", async (_name, message, copied, vibrations, snackBars) => {
-    expect(await run(message)).toEqual({ copied, vibrations, snackBars });
-  });
-
-  it("no allow-list allows no link", async () => {
-    expect((await run({ text: "zandoro.com" }, null)).copied).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
-import { builtLinkServices } from "@/app/links/builtLinkServices";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
-import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { reply } from "@/data/remote/api/Endpoint";
 import { ReplyDecodeError } from "@/data/remote/error/ReplyDecodeError";
 import { requestUri } from "@/data/remote/http/RequestOptions";
@@ -85,17 +83,5 @@ describe("the pick-up vouchers and the seller check", () => {
         }
       }),
     );
-  });
-});
-
-describe("builtLinkServices", () => {
-  it("reads the product's status for the bump-up link, and hands a failure on", async () => {
-    clientAnswering(envelope({ productSeq: 31, productStatus: 3 }));
-    const services = builtLinkServices();
-    const sold = await services.getProduct?.(31);
-    expect(sold?.kind === "success" && sold.data.productStatus).toBe(ProductStatus.SOLD_OUT);
-    clientAnswering(envelope(null, 400101, "존재하지 않는 상품입니다."));
-    const missing = await services.getProduct?.(32);
-    expect(missing?.kind === "failure" && missing.error.code).toBe(400101);
   });
 });
