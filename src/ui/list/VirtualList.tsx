@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, type ReactNode, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, type RefObject, useRef } from "react";
 
 export interface VirtualListProps {
   readonly count: number;
@@ -12,6 +12,9 @@ export interface VirtualListProps {
   readonly style?: CSSProperties;
   readonly label?: string;
   readonly testId?: string;
+  /** Also given the scrolling element (scroll-to-top, offsets). */
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: (offset: number) => void;
 }
 
 // A row re-renders only when its index or the row builder changes, not on every scroll frame.
@@ -34,8 +37,11 @@ export function VirtualList({
   style,
   label,
   testId,
+  scrollerRef,
+  onScroll,
 }: VirtualListProps) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -43,7 +49,12 @@ export function VirtualList({
     overscan,
   });
   return (
-    <div ref={scroller} data-testid={testId} style={{ overflowY: "auto", contain: "strict", ...style }}>
+    <div
+      ref={scroller}
+      data-testid={testId}
+      onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
+      style={{ overflowY: "auto", contain: "strict", ...style }}
+    >
       <ul
         aria-label={label}
         style={{

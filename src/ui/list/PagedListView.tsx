@@ -1,0 +1,128 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect } from "react";
+import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import type { PagingController } from "@/ui/list/PagingController";
+import { VirtualList } from "@/ui/list/VirtualList";
+import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
+
+const retryText = "다시 시도";
+
+export interface PagedListViewProps<K, T> {
+  readonly controller: PagingController<K, T>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The expected height of one row (of `columns` items). */
+  readonly estimateSize: number;
+  /** Items per row: 2 draws a two-column grid. */
+  readonly columns?: number;
+  readonly columnGap?: number;
+  /** Drawn above the first row and scrolled with the list. */
+  readonly header?: ReactNode;
+  readonly firstPageProgress?: ReactNode;
+  readonly noItemsFound?: ReactNode;
+  readonly firstPageError?: (retry: () => void) => ReactNode;
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly onScroll?: (offset: number) => void;
+  readonly label?: string;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}
+
+/** A retry under the standard failure picture. */
+export function PagedListError({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: "48px 0" }}>
+      {ResultStateView.error()}
+      <CustomButton {...outlineButtonProps(retryText, onRetry)} />
+    </div>
+  );
+}
+
+/** The end row: asks for the next page when drawn, or shows its loading or its failure. */
+const PageEnd = observer(function PageEnd<K, T>({
+  controller,
+}: {
+  readonly controller: PagingController<K, T>;
+}) {
+  const status = controller.status;
+  useEffect(() => {
+    if (status === "ongoing") controller.requestNextPage();
+  }, [status, controller]);
+  if (status === "subsequentPageError") {
+    return <PagedListError onRetry={() => controller.retryLastFailedRequest()} />;
+  }
+  return status === "ongoing" ? <MoreLoadingWidget /> : null;
+});
+
+/**
+ * A list (or grid) over a paging controller: the first page's loading, failure and empty states in
+ * place of the list, the next page asked for when the list's end is drawn.
+ */
+export const PagedListView = observer(function PagedListView<K, T>({
+  controller,
+  renderItem,
+  estimateSize,
+  columns = 1,
+  columnGap = 0,
+  header,
+  firstPageProgress,
+  noItemsFound,
+  firstPageError,
+  scrollerRef,
+  onScroll,
+  label,
+  testId,
+  style,
+}: PagedListViewProps<K, T>) {
+  const status = controller.status;
+  const items = controller.itemList ?? [];
+  useEffect(() => {
+    if (controller.itemList === undefined) controller.requestNextPage();
+  }, [controller]);
+  const rowCount = Math.ceil(items.length / columns);
+  const headerRows = header === undefined ? 0 : 1;
+  const renderRow = useCallback(
+    (row: number): ReactNode => {
+      if (row < headerRows) return header;
+      const index = row - headerRows;
+      if (index >= rowCount) return <PageEnd controller={controller} />;
+      if (columns === 1) return renderItem(items[index] as T, index);
+      const cells = items.slice(index * columns, index * columns + columns);
+      return (
+        <div style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, 1fr)`, columnGap }}>
+          {cells.map((item, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell's place in its row is its identity
+            <div key={i}>{renderItem(item, index * columns + i)}</div>
+          ))}
+        </div>
+      );
+    },
+    [header, headerRows, rowCount, columns, columnGap, items, renderItem, controller],
+  );
+  let replacement: ReactNode | undefined;
+  if (status === "loadingFirstPage") replacement = firstPageProgress ?? <MoreLoadingWidget />;
+  else if (status === "firstPageError")
+    replacement = (firstPageError ?? ((retry) => <PagedListError onRetry={retry} />))(() =>
+      controller.retryLastFailedRequest(),
+    );
+  else if (status === "noItemsFound") replacement = noItemsFound ?? ResultStateView.empty();
+  if (replacement !== undefined) {
+    return (
+      <div data-testid={testId} style={{ overflowY: "auto", ...style }}>
+        {header}
+        {replacement}
+      </div>
+    );
+  }
+  return (
+    <VirtualList
+      count={headerRows + rowCount + 1}
+      estimateSize={estimateSize}
+      renderRow={renderRow}
+      scrollerRef={scrollerRef}
+      onScroll={onScroll}
+      label={label}
+      testId={testId}
+      style={style}
+    />
+  );
+});

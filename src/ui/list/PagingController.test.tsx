@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { PagedListView } from "@/ui/list/PagedListView";
+import { type PageResult, PagingController } from "@/ui/list/PagingController";
+
+afterEach(cleanup);
+
+/** A fetch whose answers the test gives one by one. */
+function pendingFetch<T>() {
+  const calls: {
+    key: number;
+    answer: { complete: (value: PageResult<number, T>) => void; completeError: (error: Error) => void };
+  }[] = [];
+  const fetch = (key: number) =>
+    new Promise<PageResult<number, T>>((complete, completeError) => {
+      calls.push({ key, answer: { complete, completeError } });
+    });
+  return { calls, fetch };
+}
+
+const flush = () => act(async () => {});
+
+describe("PagingController", () => {
+  it("asks each page once until it is answered, then the next, and ends on the last page", async () => {
+    const paging = new PagingController<number, string>(0);
+    const { calls, fetch } = pendingFetch<string>();
+    paging.bindFetch(fetch);
+    expect(paging.status).toBe("loadingFirstPage");
+    paging.requestNextPage();
+    paging.requestNextPage();
+    expect(calls.map((c) => c.key)).toEqual([0]);
+    calls[0]?.answer.complete({ items: ["a", "b"], nextPageKey: 1 });
+    await flush();
+    expect(paging.status).toBe("ongoing");
+    paging.requestNextPage();
+    calls[1]?.answer.complete({ items: ["c"] });
+    await flush();
+    paging.requestNextPage();
+    expect(calls.map((c) => c.key)).toEqual([0, 1]);
+    expect(paging.itemList).toEqual(["a", "b", "c"]);
+    expect(paging.status).toBe("completed");
+  });
+
+  it.each([
+    { name: "the first page", before: [] as string[], status: "firstPageError" },
+    { name: "a later page", before: ["a"], status: "subsequentPageError" },
+  ])("a failure of $name is kept until a retry asks the same page again", async ({ before, status }) => {
+    const paging = new PagingController<number, string>(0);
+    const { calls, fetch } = pendingFetch<string>();
+    paging.bindFetch(fetch);
+    if (before.length > 0) paging.appendPage(before, 1);
+    paging.requestNextPage();
+    calls[0]?.answer.completeError(new Error("500"));
+    await flush();
+    expect(paging.status).toBe(status);
+    paging.requestNextPage();
+    expect(calls).toHaveLength(1);
+    paging.retryLastFailedRequest();
+    expect(calls.map((c) => c.key)).toEqual([before.length, before.length]);
+  });
+
+  it("drops an answer that arrives after a refresh and asks the first page again", async () => {
+    const paging = new PagingController<number, string>(0);
+    const { calls, fetch } = pendingFetch<string>();
+    paging.bindFetch(fetch);
+    paging.requestNextPage();
+    paging.refresh();
+    calls[0]?.answer.complete({ items: ["old"], nextPageKey: 1 });
+    calls[1]?.answer.complete({ items: [] });
+    await flush();
+    expect(calls.map((c) => c.key)).toEqual([0, 0]);
+    expect(paging.itemList).toEqual([]);
+    expect(paging.status).toBe("noItemsFound");
+  });
+});
+
+describe("PagedListView", () => {
+  it("shows the first page's failure with a retry, then the items", async () => {
+    const paging = new PagingController<number, string>(0);
+    const { calls, fetch } = pendingFetch<string>();
+    paging.bindFetch(fetch);
+    render(<PagedListView controller={paging} estimateSize={40} renderItem={(item) => <p>{item}</p>} />);
+    expect(screen.getByTestId("more-loading")).toBeTruthy();
+    calls[0]?.answer.completeError(new Error("offline"));
+    await flush();
+    expect(screen.getByText("서버와의 통신에 실패했어요")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
+    calls[1]?.answer.complete({ items: [] });
+    await flush();
+    expect(screen.getByText("조회 결과가 없어요")).toBeTruthy();
+  });
+});
