@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it } from "vitest";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { type PageResult, PagingController } from "@/ui/list/PagingController";
+import { ScrollController } from "@/ui/list/ScrollController";
 
 afterEach(cleanup);
 
@@ -89,5 +90,26 @@ describe("PagedListView", () => {
     calls[1]?.answer.complete({ items: [] });
     await flush();
     expect(screen.getByText("조회 결과가 없어요")).toBeTruthy();
+  });
+});
+
+describe("ScrollController", () => {
+  it("follows the attached element: offsets, jumps and listeners, nothing before or after", () => {
+    const scroll = new ScrollController();
+    scroll.jumpTo(50);
+    expect(scroll.hasClients).toBe(false);
+    const element = document.createElement("div");
+    element.scrollTo = ((options: ScrollToOptions) => {
+      element.scrollTop = options.top ?? 0;
+      element.dispatchEvent(new Event("scroll"));
+    }) as typeof element.scrollTo;
+    const offsets: number[] = [];
+    scroll.addListener((offset) => offsets.push(offset));
+    scroll.current = element;
+    scroll.jumpTo(120);
+    scroll.current = null;
+    element.scrollTo({ top: 10 });
+    expect(offsets).toEqual([120]);
+    expect(scroll.offset).toBe(0);
   });
 });

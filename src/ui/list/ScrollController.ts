@@ -1,0 +1,59 @@
+import type { RefObject } from "react";
+
+/**
+ * The handle of one scrolling element: give it as the element's ref, then read its offset, jump or
+ * glide to a position, or listen to its scrolling. It works before the element exists (nothing
+ * happens) so controllers can hold one from their start.
+ */
+export class ScrollController implements RefObject<HTMLDivElement | null> {
+  private element: HTMLDivElement | null = null;
+  private readonly listeners = new Set<(offset: number) => void>();
+  private readonly onScroll = () => {
+    const offset = this.offset;
+    for (const listener of [...this.listeners]) listener(offset);
+  };
+
+  get current(): HTMLDivElement | null {
+    return this.element;
+  }
+
+  set current(element: HTMLDivElement | null) {
+    if (element === this.element) return;
+    this.element?.removeEventListener("scroll", this.onScroll);
+    this.element = element;
+    element?.addEventListener("scroll", this.onScroll, { passive: true });
+  }
+
+  /** An element is attached. */
+  get hasClients(): boolean {
+    return this.element !== null;
+  }
+
+  get offset(): number {
+    return this.element?.scrollTop ?? 0;
+  }
+
+  /** The largest offset the content allows. */
+  get maxScrollExtent(): number {
+    const element = this.element;
+    return element === null ? 0 : Math.max(0, element.scrollHeight - element.clientHeight);
+  }
+
+  jumpTo(offset: number): void {
+    this.element?.scrollTo({ top: offset, behavior: "instant" });
+  }
+
+  animateTo(offset: number): void {
+    this.element?.scrollTo({ top: offset, behavior: "smooth" });
+  }
+
+  addListener(listener: (offset: number) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.current = null;
+    this.listeners.clear();
+  }
+}
