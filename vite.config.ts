@@ -116,6 +116,14 @@ const STARTUP_CHUNKS = {
 };
 
 /**
+ * The home tab's page and everything it draws, in one chunk the root asks for as it renders home.
+ * Home is beneath every route, so the other screens that share these modules find them loaded;
+ * split the default way they were some forty files, and their list of names rode in the "home"
+ * chunk, before home.
+ */
+const HOME_PAGE_CHUNK = { homePage: [sourceFile("./src/app/home/HomeTabHost.tsx")] };
+
+/**
  * What the first request waits for, hinted in the page. Alone, so it has the bandwidth to itself:
  * the entry asks for the other chunks once these are there.
  */
@@ -164,6 +172,12 @@ function startupChunkGroups(): Rolldown.CodeSplittingGroup[] {
       const taken = new Set(entry);
       for (const [name, list] of Object.entries(STARTUP_CHUNKS)) {
         const roots = moduleInfo(list)?.dynamicallyImportedIds ?? [];
+        for (const id of staticClosure(roots, moduleInfo, taken)) {
+          groups.set(id, name);
+          taken.add(id);
+        }
+      }
+      for (const [name, roots] of Object.entries(HOME_PAGE_CHUNK)) {
         for (const id of staticClosure(roots, moduleInfo, taken)) {
           groups.set(id, name);
           taken.add(id);

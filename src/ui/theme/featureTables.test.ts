@@ -59,3 +59,20 @@ describe("the features' texts and pictures", () => {
     expect(imports('import type { chatTexts } from "@/ui/theme/texts/chatTexts";')).toEqual([]);
   });
 });
+
+// zod (about 90 KiB compressed) loads with the screens that build schemas; the records decode
+// through their compiled readers.
+describe("zod", () => {
+  it("stays out of the start-up code and the home page", () => {
+    const roots = [join(srcRoot, "main.tsx"), join(srcRoot, "app/home/HomeTabHost.tsx")];
+    for (const list of startupLists) {
+      for (const [, specifier] of readFileSync(list, "utf8").matchAll(dynamicImport)) {
+        const path = resolve(specifier ?? "");
+        if (path !== undefined) roots.push(path);
+      }
+    }
+    const closure = [...staticClosure(roots)];
+    expect(closure.some((path) => path.endsWith("app/home/curation/page/HomeCurationPage.tsx"))).toBe(true);
+    expect(closure.filter((path) => path.endsWith("data/zodConfig.ts"))).toEqual([]);
+  });
+});

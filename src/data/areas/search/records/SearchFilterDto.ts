@@ -10,7 +10,8 @@ import {
   text,
 } from "@/data/record/defineRecord";
 import { defineUnion, type UnionValue, unionOf } from "@/data/record/defineUnion";
-import { z } from "@/data/zodConfig";
+import { compiledRule } from "@/data/record/fields";
+import { fail } from "@/data/record/reader";
 
 /** The shape a selected filter value takes in the request's filter map. */
 export const SearchFilterValueType = {
@@ -71,11 +72,13 @@ export type SearchFilterItemDto = UnionValue<typeof SearchFilterItemDto.cases>;
 
 const VALUE_TYPES: readonly string[] = Object.values(SearchFilterValueType);
 // A missing value type is a caller's error worth naming; an unknown one is just a newer kind.
-const valueTypeText = z
-  .string({ error: `valueType must be one of ${VALUE_TYPES.join(", ")}` })
-  .transform((v) =>
-    VALUE_TYPES.includes(v) ? (v as SearchFilterValueType) : SearchFilterValueType.undefined,
-  );
+const valueTypeText = compiledRule<SearchFilterValueType>((v, ctx) =>
+  typeof v !== "string"
+    ? fail(ctx, `valueType must be one of ${VALUE_TYPES.join(", ")}`)
+    : VALUE_TYPES.includes(v)
+      ? (v as SearchFilterValueType)
+      : SearchFilterValueType.undefined,
+);
 
 const head = {
   order: int({ required: true }),
@@ -85,7 +88,7 @@ const head = {
   valueType: enumeration("SearchFilterValueType", SearchFilterValueType, {
     absent: null,
     required: true,
-    wire: { read: valueTypeText },
+    wire: valueTypeText,
   }),
 };
 const componentType = (absent: string) => tag({ key: "componentType", absent });
