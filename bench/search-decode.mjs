@@ -1,29 +1,11 @@
 // Prints how long decoding a keyword search reply takes (48 items, the local service's page, and
 // 1,000 items) as ratios to JSON.parse of the same text, measured in this run. Also prints the two
 // parts of the decode (the exact-integer parse and the record decode) so a slow one shows.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
-import { build } from "vite";
+import { loadBenchEntry, measure, root } from "./benchEntry.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
-const outDir = mkdtempSync(join(tmpdir(), "search-decode-"));
-await build({
-  configFile: false,
-  root,
-  logLevel: "warn",
-  resolve: { alias: { "@": join(root, "src") } },
-  define: { __APP_VERSION__: JSON.stringify("bench") },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    minify: false,
-    lib: { entry: join(root, "bench/searchDecodeEntry.ts"), formats: ["es"], fileName: "entry" },
-  },
-});
-const entry = await import(pathToFileURL(join(outDir, "entry.js")).href);
-rmSync(outDir, { recursive: true, force: true });
+const entry = await loadBenchEntry("searchDecodeEntry.ts");
 
 const fixture = JSON.parse(readFileSync(join(root, "server/fixtures/search.json"), "utf8")).reply;
 const envelope = (items) =>
@@ -35,19 +17,6 @@ const thousand = Array.from({ length: 1000 }, (_, i) => {
   const item = fixture.items[i % fixture.items.length];
   return item.objectType === "zcoupon" ? { ...item, couponSeq: 9000 + i } : { ...item, seq: 120400000 + i };
 });
-
-/** Median time per call in microseconds over several rounds, after a warm-up. */
-function measure(run, input, size) {
-  const perRound = Math.max(20, Math.round(2e5 / size));
-  for (let i = 0; i < perRound; i++) run(input);
-  const rounds = [];
-  for (let r = 0; r < 9; r++) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < perRound; i++) run(input);
-    rounds.push(Number(process.hrtime.bigint() - start) / 1e3 / perRound);
-  }
-  return rounds.sort((a, b) => a - b)[4];
-}
 
 for (const [label, text] of [
   ["48 items", envelope(fixture.items)],
