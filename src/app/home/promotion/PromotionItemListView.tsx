@@ -12,6 +12,7 @@ import { AppMargin } from "@/ui/theme/AppMargin";
 import { GridSetupPresets, setupGridView } from "@/utils/helper/commonUtils/layoutUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { type GnbPageViewMeta, type PromotionPageController, SectionKey } from "./PromotionPageController";
+import { promotionScreen } from "./promotionScreen";
 
 export interface PromotionItemListViewProps {
   readonly controller: PromotionPageController;
@@ -84,7 +85,7 @@ export const PromotionItemListView = observer(function PromotionItemListView({
     });
   }, [controller, lists]);
   const oneRow = controller.promotionResDto.listType === "ONE_ROW";
-  const grid = oneRow ? null : setupGridView(GridSetupPresets.twoColumns());
+  const grid = oneRow ? null : setupGridView(GridSetupPresets.twoColumns(), promotionScreen());
   const exhibition = String(controller.promotionResDto.gnbSeq);
   let offset = 0;
   return (

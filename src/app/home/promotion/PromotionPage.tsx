@@ -14,6 +14,7 @@ import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { PromotionItemListView } from "./PromotionItemListView";
 import { PromotionPageController } from "./PromotionPageController";
 import { PromotionTabHeader } from "./PromotionTabHeader";
+import { promotionScreen } from "./promotionScreen";
 
 /** Content beyond this many characters is cut (no ellipsis). */
 export const CONTENT_LIMIT = 200;
@@ -145,7 +146,7 @@ export const PromotionPageView = observer(function PromotionPageView({
             <PromotionTabHeader controller={controller} />
           ) : null}
           <PromotionItemListView controller={controller} pageViewMetaData={pageViewMetaData} />
-          <div style={{ height: variables?.safeBottom ?? 0 }} />
+          <div style={{ height: promotionScreen().safeBottom }} />
         </div>
       )}
     </ExtendedFocusDetector>

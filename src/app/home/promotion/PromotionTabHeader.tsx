@@ -1,6 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, toCss } from "@/ui/theme/AppTextStyles";
@@ -8,10 +6,7 @@ import { R } from "@/ui/theme/R";
 import { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import { approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
 import { type PromotionPageController, SectionKey } from "./PromotionPageController";
-
-function textScale(): number {
-  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
-}
+import { promotionScreen } from "./promotionScreen";
 
 /** The pinned strip's height: one line of text and its insets. */
 export function headerExtent(scale: number): number {
@@ -34,7 +29,8 @@ export const HeaderDelegate = observer(function HeaderDelegate({
   const tabs = controller.tabMenu ?? [];
   controller.tabKeys = tabs.map(() => new SectionKey());
   const count = controller.tabItemLists.length;
-  const screenWidth = serviceLocator.findOrNull(CommonAppVariables)?.screenSize.width ?? window.innerWidth;
+  const screen = promotionScreen();
+  const screenWidth = screen.width;
   const width = tabItemWidth(count, screenWidth);
   const gap = approxFigmaWidth(20, screenWidth);
   const colors = R.color;
@@ -42,7 +38,7 @@ export const HeaderDelegate = observer(function HeaderDelegate({
     <div
       style={{
         position: "relative",
-        height: headerExtent(textScale()),
+        height: headerExtent(screen.textScale),
         background: cssColor(colors.gray000),
         boxSizing: "border-box",
       }}
