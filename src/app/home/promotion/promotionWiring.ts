@@ -1,6 +1,6 @@
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
-import { NoDomainApiUseCase } from "@/data/areas/nodomain/NoDomainApiRepository";
+import { PromotionListRepository } from "@/data/areas/promotion/PromotionListApi";
 import { PromotionServiceApiUseCase } from "@/data/areas/promotion/PromotionServiceApiRepository";
 import { WishManager } from "@/manager/WishManager";
 import { bumpThemeRevision } from "@/state/themeRevision";
@@ -33,7 +33,7 @@ export function appPromotionEndPopupPorts(home: PromotionHomePorts): PromotionEn
 /** The app's services for a promotion tab's controller. */
 export function appPromotionPageDeps(home: PromotionHomePorts): PromotionPageDeps {
   const promotions = new PromotionServiceApiUseCase();
-  const lists = new NoDomainApiUseCase();
+  const lists = new PromotionListRepository();
   return {
     ...appPromotionEndPopupPorts(home),
     getPromotionMain: (gnbSeq) => promotions.getPromotionMainList(gnbSeq),

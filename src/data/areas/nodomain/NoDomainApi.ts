@@ -1,7 +1,6 @@
 import { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { UserReliabilityScore } from "@/data/areas/popup/records/UserReliabilityScore";
-import { PromotionMenuItemListDto } from "@/data/areas/promotion/records/PromotionMenuItemListDto";
 import { defineService, endpoint, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
 
@@ -33,13 +32,6 @@ const endpoints = {
     omitAbsentQuery: true,
     params: ["url", "queries"],
     reply: reply.record(HomeCurationDto),
-  }),
-  /** The products of one promotion tab, at the tab's own list URL. */
-  getPromotionItemList: endpoint({
-    method: "GET",
-    path: ({ url }: UrlArgs) => url,
-    params: ["url"],
-    reply: reply.record(PromotionMenuItemListDto),
   }),
   getCelebrationBadgePopup: endpoint({
     method: "GET",
