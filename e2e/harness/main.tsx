@@ -48,6 +48,7 @@ import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { ProductFamilies } from "./products";
+import { PromotionSection } from "./promotion";
 import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
@@ -522,6 +523,7 @@ function HarnessPage() {
       <ProductFamilies />
       <SearchCellSections />
       <SearchInputSections />
+      <PromotionSection />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
+import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
@@ -102,6 +103,7 @@ export type AppTexts = typeof appTexts &
   typeof linkTexts &
   typeof mypageTexts &
   typeof productTexts &
+  typeof promotionTexts &
   typeof registrationTexts &
   typeof searchTexts &
   typeof settingsTexts &

@@ -7,6 +7,7 @@ export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { productTexts } from "@/ui/theme/texts/productTexts";
+export { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 export { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
