@@ -52,6 +52,7 @@ import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
 import { TradeSheetSections } from "./tradeSheets";
+import { VerticalFilterSection } from "./verticalFilter";
 
 const params = new URLSearchParams(location.search);
 
@@ -522,6 +523,7 @@ function HarnessPage() {
       <ProductFamilies />
       <SearchCellSections />
       <SearchInputSections />
+      <VerticalFilterSection />
     </div>
   );
 }
