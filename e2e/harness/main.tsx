@@ -53,6 +53,7 @@ import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
 import { TradeSheetSections } from "./tradeSheets";
+import { VerticalFilterSection } from "./verticalFilter";
 
 const params = new URLSearchParams(location.search);
 
@@ -524,6 +525,7 @@ function HarnessPage() {
       <SearchCellSections />
       <SearchInputSections />
       <PromotionSection />
+      <VerticalFilterSection />
     </div>
   );
 }

@@ -63,7 +63,6 @@ export const searchListRoutes = [
     bodyOf(context.body, { "page?": "integer" }, "버티컬 상품");
     return { items: [] };
   }),
-  defineRoute("GET", "/v3/vertical/filter/:tab", answer("verticalFilter")),
   defineRoute("GET", "/v3/search/more/:corner", (context) => ({
     mainTitle: "지금 뜨는 상품",
     detailTitle: "이번 주 인기 상품",

@@ -32,6 +32,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -73,5 +74,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...locationRoutes,
     ...qnaRoutes,
     ...alarmRoutes,
+    ...verticalFilterRoutes,
   ]),
 ];

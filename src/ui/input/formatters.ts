@@ -15,16 +15,29 @@ const showSnackBar: ShowSnackBar = (message) => void CommonSnackBar.show(message
 const maxInt64 = (1n << 63n) - 1n;
 const grouping = lazily(() => new Intl.NumberFormat("ko-KR", { maximumFractionDigits: 0 }));
 
-/** Keeps only decimal digits; the cursor stays before the same character. */
-export class DigitsOnlyFormatter implements TextInputFormatter {
+/** Keeps only the characters `allowed` matches (one character each); the cursor stays before the same character. */
+export class AllowedCharactersFormatter implements TextInputFormatter {
+  private readonly dropped: RegExp;
+
+  constructor(allowed: RegExp) {
+    this.dropped = new RegExp(`(?!(?:${allowed.source}))[\\s\\S]`, "gu");
+  }
+
   formatEditUpdate(_old: TextEditingValue, value: TextEditingValue): TextEditingValue {
-    const keptBefore = (offset: number): number => value.text.slice(0, offset).replace(/\D/g, "").length;
-    const text = value.text.replace(/\D/g, "");
+    const kept = (text: string): string => text.replace(this.dropped, "");
+    const keptBefore = (offset: number): number => kept(value.text.slice(0, offset)).length;
     return {
-      text,
+      text: kept(value.text),
       selection: { start: keptBefore(value.selection.start), end: keptBefore(value.selection.end) },
       composing: null,
     };
+  }
+}
+
+/** Keeps only decimal digits; the cursor stays before the same character. */
+export class DigitsOnlyFormatter extends AllowedCharactersFormatter {
+  constructor() {
+    super(/[0-9]/);
   }
 }
 

@@ -1,5 +1,5 @@
 import { Tabs } from "@base-ui/react/tabs";
-import { useLayoutEffect, useState } from "react";
+import { type ReactNode, useLayoutEffect, useState } from "react";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
@@ -16,6 +16,8 @@ export interface CustomTabBarProps {
   /** Titles measured to decide whether the tabs scroll. */
   readonly tabTitles?: readonly string[];
   readonly label?: string;
+  /** Drawn after each tab's label (a mark), by the tab's index. */
+  readonly trailing?: readonly ReactNode[];
 }
 
 /** Whether the longest title is wider than one tab's share of the bar. */
@@ -54,6 +56,7 @@ export function CustomTabBar({
   isScrollable,
   tabTitles,
   label,
+  trailing,
   ...look
 }: CustomTabBarProps) {
   const colors = R.color;
@@ -112,6 +115,7 @@ export function CustomTabBar({
             }}
           >
             {tab}
+            {trailing?.[i]}
             {i === index ? (
               <span
                 aria-hidden

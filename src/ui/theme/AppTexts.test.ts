@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1168);
-    expect(new Set(texts).size).toBe(1070);
+    expect(texts).toHaveLength(1176);
+    expect(new Set(texts).size).toBe(1071);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1168);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1176);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "55ceb4bdc253a931fdf9e55dc19be8dc46da122299823d8012f01c01ab219158",
+      "5870cd4eb22b25e609c1c472c6b210384eb1683e621f3465c2db9e691103e019",
     );
   });
 
