@@ -6,6 +6,7 @@ import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResD
 import { PromotionMenuItemListDto } from "@/data/areas/promotion/records/PromotionMenuItemListDto";
 import { PromotionResDto } from "@/data/areas/promotion/records/PromotionResDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { contentShown, PromotionPage } from "./PromotionPage";
 import { PromotionPageController, type PromotionPageDeps } from "./PromotionPageController";
 import { headerExtent, tabItemWidth } from "./PromotionTabHeader";
@@ -106,14 +107,32 @@ describe("PromotionPage", () => {
     expect(share[0]?.closest("[data-testid=promotion-images]") != null).toBe(overImages);
   });
 
-  it("shows nothing before the promotion is in", () => {
+  it("shows grey blocks before the promotion is in", () => {
     const controller = new PromotionPageController(item, {
       ...deps(full),
       getPromotionMain: () => new Promise(() => {}),
     });
     serviceLocator.put(PromotionPageController, controller, { tag: item.gnbDetailUrl });
     render(<PromotionPage item={item} />);
-    expect(screen.getByTestId("promotion-page-blank").textContent).toBe("");
+    expect(screen.getByRole("status", { name: "기획전을 불러오는 중" }).textContent).toBe("");
+  });
+
+  it("a failed load offers a retry that loads the promotion", async () => {
+    let answers = 0;
+    const controller = new PromotionPageController(item, {
+      ...deps(full),
+      getPromotionMain: async (seq) => {
+        answers += 1;
+        if (answers === 1) return ApiResult.failure(ErrorResDto.create({ code: 500 }));
+        return deps(full).getPromotionMain(seq);
+      },
+    });
+    serviceLocator.put(PromotionPageController, controller, { tag: item.gnbDetailUrl });
+    render(<PromotionPage item={item} />);
+    await screen.findByText("서버와의 통신에 실패했어요");
+    fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
+    await screen.findByText(full.title);
+    expect(answers).toBe(2);
   });
 });
 

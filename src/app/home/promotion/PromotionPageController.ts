@@ -80,6 +80,8 @@ export function isInExposeWindow(item: MainGnbItemResDto, now: Date): boolean {
 export class PromotionPageController extends Controller {
   promotionResDto: PromotionResDto = PromotionResDto.create();
   isLoaded = false;
+  /** The last load failed (the page offers a retry), or the tab names no promotion at all. */
+  loadFailure: "failed" | "notFound" | null = null;
   readonly scrollController = new ScrollController();
   selectedTabIndex = 0;
   sectionKeys: SectionKey[] | null = null;
@@ -104,6 +106,7 @@ export class PromotionPageController extends Controller {
     makeObservable<PromotionPageController, "store">(this, {
       promotionResDto: observableRef,
       isLoaded: observable,
+      loadFailure: observable,
       selectedTabIndex: observable,
       tabItemLists: observableRef,
       store: action,
@@ -141,16 +144,23 @@ export class PromotionPageController extends Controller {
   async fetchPromotionMain(): Promise<void> {
     const gnbSeq = menuNumberOf(this.gnbItem.gnbDetailUrl);
     if (gnbSeq === null) {
+      runInAction(() => {
+        this.loadFailure = "notFound";
+      });
       this.deps.showSnackBar(promotionTexts.promotionNotFound);
       return;
     }
     const generation = ++this.loadGeneration;
+    runInAction(() => {
+      this.loadFailure = null;
+    });
     const result = await this.deps.getPromotionMain(gnbSeq);
     if (generation !== this.loadGeneration) return;
     if (result.kind === "failure") {
       logger.d(`promotion ${gnbSeq} failed: ${result.error.code} ${result.error.errorMessage}`);
       runInAction(() => {
         this.isLoaded = false;
+        this.loadFailure = "failed";
       });
       if (result.error.code === SHOWN_ERROR_CODE) this.deps.showSnackBar(result.error.errorMessage);
       return;

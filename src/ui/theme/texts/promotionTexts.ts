@@ -7,6 +7,7 @@ export const promotionTexts = {
   promotionEnded: "\n종료된 페이지 입니다.\n",
   promotionShare: "공유하기",
   promotionSectionTabs: "기획전 탭",
+  promotionLoading: "기획전을 불러오는 중",
 } as const;
 
 registerTexts(promotionTexts);
