@@ -7,6 +7,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { homePageAssets } from "@/ui/theme/assets/homePageAssets";
 import { R } from "@/ui/theme/R";
+import "@/ui/theme/assets/sharedAssets";
 import { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import { type HomeAppBarPorts, homeAppBarActions } from "./homeAppBarActions";
 

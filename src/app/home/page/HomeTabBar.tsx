@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { tabAlarmBadge, ZdTabBar } from "@/ui/tabs/ZdTabBar";
 import { R } from "@/ui/theme/R";
+import "@/ui/theme/assets/sharedAssets";
 import { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import type { HomePageViewController } from "./HomePageViewController";
 import type { TabState } from "./TabState";
