@@ -5,7 +5,7 @@ const gnbTabs = ["홈", "디지털", "중고폰", "봄맞이 특가", "이벤트
 
 /** The tab row of the page that shows now. */
 function shownTabRow(page: Page) {
-  return page.locator('section[data-home-page][aria-hidden="false"]').getByRole("tablist", { name: "홈 탭" });
+  return page.locator('[data-home-page][aria-hidden="false"]').getByRole("tablist", { name: "홈 탭" });
 }
 
 async function topArguments(page: Page): Promise<unknown> {

@@ -113,7 +113,7 @@ const HomePageFrame = observer(function HomePageFrame({
           const Wrapper = index === 0 && firstHasBanner ? BannerHomeTab : NoBannerHomeTab;
           const selected = index === page;
           return (
-            <section
+            <div
               key={view.key ?? index}
               aria-hidden={!selected}
               inert={!selected}
@@ -147,7 +147,7 @@ const HomePageFrame = observer(function HomePageFrame({
                   <Suspense fallback={null}>{view}</Suspense>
                 </Wrapper>
               ) : null}
-            </section>
+            </div>
           );
         })}
       </div>

@@ -5,8 +5,8 @@ import { styleH3, toCss } from "@/ui/theme/AppTextStyles";
 /** A tab whose own page is still to come: its name. */
 export default function PlaceholderTabPage({ item }: { readonly item: MainGnbItemResDto }) {
   return (
-    <section style={{ padding: AppMargin.margin20 }} data-testid="home-tab-placeholder">
+    <div style={{ padding: AppMargin.margin20 }} data-testid="home-tab-placeholder">
       <h2 style={{ ...toCss(styleH3()), margin: 0 }}>{item.name}</h2>
-    </section>
+    </div>
   );
 }
