@@ -116,14 +116,15 @@ const HomePageFrame = observer(function HomePageFrame({
             <div
               key={view.key ?? index}
               aria-hidden={!selected}
-              inert={!selected}
               data-home-page={index}
-              // Each page paints on a layer of its own.
+              // Each page paints on a layer of its own; a page out of view keeps its rendering but
+              // skips it, so a tab change neither restyles nor repaints the pages it leaves.
               style={{
                 width: `${100 / pages.length}%`,
                 height: "100%",
                 contain: "strict",
                 willChange: "transform",
+                contentVisibility: selected ? "visible" : "hidden",
               }}
             >
               {visited.has(index) ? (

@@ -35,9 +35,10 @@ export const HomeTabBar = observer(function HomeTabBar({
   useEffect(() => {
     const list = tabListOf(box.current);
     if (list !== null) list.scrollLeft = viewController.tabBarScrollOffset;
+    // A row out of view cannot scroll; it takes the offset again when its page shows.
     return reaction(
-      () => viewController.tabBarScrollOffset,
-      (offset) => {
+      () => [viewController.tabBarScrollOffset, viewController.selectedIndex] as const,
+      ([offset]) => {
         const row = tabListOf(box.current);
         if (row !== null && row.scrollLeft !== offset) row.scrollLeft = offset;
       },
