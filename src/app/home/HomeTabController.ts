@@ -4,6 +4,7 @@ import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
+import { ScrollController } from "@/ui/list/ScrollController";
 
 export const refreshFailedMessage = "상품 새로고침 실패";
 
@@ -48,6 +49,8 @@ export class HomeTabController extends Controller {
   interestCategoryTexts: HomeInterestCategoryTexts = { noInterestCategoryMessage: "", noProductMessage: "" };
   /** Set by the feed page each time it builds. */
   feedHandle: HomeTabFeedHandle | undefined;
+  /** The scrolling box of the feed. */
+  readonly scrollController = new ScrollController();
 
   constructor(private readonly deps: HomeTabControllerDeps) {
     super();

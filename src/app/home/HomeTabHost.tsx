@@ -60,7 +60,7 @@ const HomeRollingBanners = observer(function HomeRollingBanners({
   return <RollingBannerWidget banners={banners.state} events={tapEvents} />;
 });
 
-/** The root's home tab: the feed with its controller, template and strip banners. */
+/** The page of the home page's "homeTab" tabs: the feed in its own scroll, with its controller, template and strip banners. */
 export default function HomeTabHost() {
   const controller = useMemo(() => homeTabController(), []);
   const template = useAutoDisposeProvider(homeTabTemplateProvider);
@@ -83,22 +83,28 @@ export default function HomeTabHost() {
     }
   }, []);
   return (
-    <HomeTab
-      controller={controller}
-      template={template}
-      events={events}
-      quickMenuLogs={quickMenuLogs}
-      openQuickMenuLink={openQuickMenuLink}
-      isBigFontMode={isBigFontMode}
-      onVisible={onHomeTabVisible}
-      popups={<HomePopupWidget controller={controller} />}
-      bottom={
-        <>
-          <HomeRollingBanners banners={banners} />
-          <div style={{ height: AppMargin.margin48 }} />
-          <CommonFooter isHomeStyle />
-        </>
-      }
-    />
+    <div
+      ref={controller.scrollController}
+      data-testid="home-feed-scroll"
+      style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+    >
+      <HomeTab
+        controller={controller}
+        template={template}
+        events={events}
+        quickMenuLogs={quickMenuLogs}
+        openQuickMenuLink={openQuickMenuLink}
+        isBigFontMode={isBigFontMode}
+        onVisible={onHomeTabVisible}
+        popups={<HomePopupWidget controller={controller} />}
+        bottom={
+          <>
+            <HomeRollingBanners banners={banners} />
+            <div style={{ height: AppMargin.margin48 }} />
+            <CommonFooter isHomeStyle />
+          </>
+        }
+      />
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { PopupUtils } from "@/app/common/popup/PopupUtils";
+import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeTabTemplate";
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
 import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
@@ -10,7 +11,6 @@ import { StackNavigator } from "@/core/StackNavigator";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
-import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { WishManager } from "@/manager/WishManager";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
@@ -62,7 +62,9 @@ export function homeTabController(locator: ServiceLocator = serviceLocator): Hom
     logMainPageView: () =>
       ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create()),
     reloadAdFitAd: () => {},
-    refreshHomeMainAdBanner: async () => {},
+    refreshHomeMainAdBanner: async () => {
+      await locator.findOrNull(HomeBannerController)?.refreshHomeMainAdBanner();
+    },
     eventPopups: () => variables()?.eventPopups ?? [],
     clearEventPopups: () => {
       const state = variables();
@@ -73,19 +75,6 @@ export function homeTabController(locator: ServiceLocator = serviceLocator): Hom
       PopupUtils.instance.maybeShowPopups(popups as Parameters<PopupUtils["maybeShowPopups"]>[0]),
   });
   locator.put(HomeTabController, controller, { permanent: true });
-  if (!locator.isRegistered(homeTabHooksKey)) {
-    locator.put(
-      homeTabHooksKey,
-      {
-        jumpToPage: () => {},
-        scrollToTop: () => window.scrollTo({ top: 0 }),
-        isOnFirstSubTab: () => true,
-        onRefresh: () => controller.onRefresh(),
-        maybeShowEventPopups: () => controller.maybeShowEventPopups(),
-      },
-      { permanent: true },
-    );
-  }
   return controller;
 }
 

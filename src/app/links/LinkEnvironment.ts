@@ -1,5 +1,6 @@
 import {
   externalUrlLauncherKey,
+  homeLinkHooksKey,
   linkGlobalStateKey,
   linkServicesKey,
   linkSessionKey,
@@ -149,6 +150,7 @@ export interface HomeLinkHooks {
   jumpToHomePageTab(name: string): void;
   /** The vertical tab at a home tab index; none when that tab is not a vertical one. */
   verticalTab(index: number): VerticalTabLinkHooks | null;
+  /** Jumps the current home tab's scroll to its top. */
   scrollToTop(): void;
   /** The home tab's quick menus. */
   quickMenus(): readonly {
@@ -156,8 +158,8 @@ export interface HomeLinkHooks {
     readonly categoryName: string;
     readonly linkUrl: string;
   }[];
-  /** The promotion-ended popup for a tab with default values. */
-  showPromoEndPopup(): void;
+  /** The promotion-ended popup for a tab with default values; none until the promotion tabs come. */
+  showPromoEndPopup?(): void;
 }
 
 export interface VerticalTabLinkHooks {
@@ -398,7 +400,8 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
     loginGate: () => locator.find(loginGateKey),
     state: () => locator.find(linkGlobalStateKey),
     session: () => locator.find(linkSessionKey),
-    services: () => locator.find(linkServicesKey),
+    // The home page registers its hooks apart from the other services, once it is bound.
+    services: () => ({ home: () => locator.findOrNull(homeLinkHooksKey), ...locator.find(linkServicesKey) }),
     launcher: () => locator.find(externalUrlLauncherKey),
     systemUi: () => locator.find(linkSystemUiKey),
     config: () => configFrom(locator),

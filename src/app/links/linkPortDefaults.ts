@@ -1,5 +1,6 @@
 import type {
   ExternalUrlLauncher,
+  HomeLinkHooks,
   LinkGlobalState,
   LinkServices,
   LinkSession,
@@ -22,6 +23,8 @@ export const linkGlobalStateKey = createServiceKey<LinkGlobalState>("LinkGlobalS
 export const linkSessionKey = createServiceKey<LinkSession>("LinkSession");
 export const linkServicesKey = createServiceKey<Partial<LinkServices>>("LinkServices");
 export const externalUrlLauncherKey = createServiceKey<ExternalUrlLauncher>("ExternalUrlLauncher");
+/** The home page's hooks, registered once the home page is bound. */
+export const homeLinkHooksKey = createServiceKey<HomeLinkHooks>("HomeLinkHooks");
 export const linkSystemUiKey = createServiceKey<LinkSystemUi>("LinkSystemUi");
 
 export function storedAccessToken(): string {

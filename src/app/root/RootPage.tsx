@@ -9,7 +9,6 @@ import {
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
-import { PickUpFab } from "@/app/root/PickUpFab";
 import styles from "@/app/root/RootPage.module.css";
 import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
@@ -122,7 +121,7 @@ export const RootRealPage = observer(function RootRealPage({
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}>
       <LazyLoadIndexedStack index={controller.currentTab}>
-        {rootTabs.map((tab) => () => <RootTabContent tab={tab} controller={controller} />)}
+        {rootTabs.map((tab) => () => <RootTabContent tab={tab} />)}
       </LazyLoadIndexedStack>
       <RootBottomBar controller={controller} />
     </div>
@@ -131,14 +130,13 @@ export const RootRealPage = observer(function RootRealPage({
 
 interface RootTabContentProps {
   readonly tab: RootTab;
-  readonly controller: RootPageController;
 }
 
-// The home feed and what it draws come with the home tab's first frame, not with the first route.
-const HomeTabHost = lazy(() => import("@/app/home/HomeTabHost"));
+// The home page and what it draws come with the home tab's first frame, not with the first route.
+const HomePage = lazy(() => import("@/app/home/page/HomePage"));
 
-/** The home tab shows the home feed; until the other tab features bring their pages: the tab's name. */
-function RootTabContent({ tab, controller }: RootTabContentProps) {
+/** The home tab shows the home page; until the other tab features bring their pages: the tab's name. */
+function RootTabContent({ tab }: RootTabContentProps) {
   // What waits for home (the crash reporter's SDK, the tracker) may load once it is on screen.
   useEffect(() => {
     if (tab === RootTab.home) markHomeVisible();
@@ -147,11 +145,10 @@ function RootTabContent({ tab, controller }: RootTabContentProps) {
   if (tab === RootTab.home) {
     return (
       // The start-up bench and the tests take the home tab's marker as "home is visible".
-      <main style={{ minHeight: "100%" }} data-home-visible="">
+      <main style={{ height: "100%" }} data-home-visible="">
         <Suspense fallback={null}>
-          <HomeTabHost />
+          <HomePage />
         </Suspense>
-        <HomePickUpFab controller={controller} />
       </main>
     );
   }
@@ -161,16 +158,6 @@ function RootTabContent({ tab, controller }: RootTabContentProps) {
     </main>
   );
 }
-
-/** Shown on the home tab while there are vouchers. */
-const HomePickUpFab = observer(function HomePickUpFab({
-  controller,
-}: {
-  readonly controller: RootPageController;
-}) {
-  if (controller.currentTab !== RootTab.home || controller.pickUpVoucher.list.length === 0) return null;
-  return <PickUpFab controller={controller} />;
-});
 
 const RootBottomBar = observer(function RootBottomBar({
   controller,

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1177);
-    expect(new Set(texts).size).toBe(1072);
+    expect(texts).toHaveLength(1184);
+    expect(new Set(texts).size).toBe(1078);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1177);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1184);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "9f500dbe348dfb6f2632046a44c5164fbd2c3af81350bd3b7b1e1c69568d9d2d",
+      "f64ccc803ef5b1613d16b91b6b0f1d231f6385efd0d94c63f9c57c10e84643ff",
     );
   });
 

@@ -96,7 +96,7 @@ async function openPromotion(c: DeepLinkContext): Promise<unknown> {
       return start !== null && start < now && end >= now;
     });
   if (item !== undefined) return switchHomeTab(c, item);
-  c.services.home?.()?.showPromoEndPopup();
+  c.services.home?.()?.showPromoEndPopup?.();
   return true;
 }
 

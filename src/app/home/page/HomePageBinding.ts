@@ -1,0 +1,133 @@
+import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { homeTabController } from "@/app/home/homeTabWiring";
+import type { VerticalTabLinkHooks } from "@/app/links/LinkEnvironment";
+import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
+import { LoginController } from "@/app/login/LoginController";
+import { RootPageController } from "@/app/root/RootPageController";
+import { RootTab } from "@/app/root/RootTab";
+import { logger } from "@/core/logger/logger";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
+import { FCMManager } from "@/manager/FCMManager";
+import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { SloganManager } from "@/manager/SloganManager";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import { HomePageController, type HomePageDeps } from "./HomePageController";
+import { HomePageViewController } from "./HomePageViewController";
+import type { HomeAppBarPorts } from "./homeAppBarActions";
+import { type HomeTabPages, homeTabPages } from "./homeTabPages";
+
+function sendEvent(name: string, params: Readonly<Record<string, string>>): void {
+  withTracker(name, (tracker) => tracker.sendEventGA4(name, params));
+}
+
+/** The analytics of a tap on a home tab. */
+export function logHomeTabTap(name: string): void {
+  sendEvent("zd_click_main", { event_detail: `GNB_${name}`, event_location: "GNB" });
+}
+
+/** What the app bar's buttons reach in the app. */
+export function homeAppBarPorts(locator: ServiceLocator = serviceLocator): HomeAppBarPorts {
+  return {
+    isLoginRequired: () => locator.findOrNull(CommonAppVariables)?.isLoginRequired() ?? true,
+    openLink: (link) => LinkUtils.link(link),
+    push: async (route, args) => {
+      await locator.find(StackNavigator).push(route, args === undefined ? {} : { arguments: args });
+    },
+    openLogin: (onDone) => LoginController.openLoginMain(onDone, locator.find(StackNavigator)),
+    sendEvent,
+    logClick: (buttonName) =>
+      ActionLogQueue.logClickEvent(
+        (records) => records.ButtonObjectMetaData.ctaButton({ buttonName }),
+        (records) => records.MainPageViewMetaData.create(),
+      ),
+  };
+}
+
+function appHomePageDeps(locator: ServiceLocator, pages: HomeTabPages): HomePageDeps {
+  const variables = () => locator.findOrNull(CommonAppVariables);
+  const root = () => locator.findOrNull(RootPageController);
+  return {
+    locator,
+    pages,
+    gnbV1: () => variables()?.mainGnb?.v1 ?? null,
+    mainTopText: () => variables()?.initData?.mainTopText ?? null,
+    showFab: () => root()?.showFab(),
+    hideFab: () => root()?.hideFab(),
+    showNav: () => root()?.showNav(),
+    returnToHomeTab: async () => {
+      const navigator = locator.findOrNull(StackNavigator);
+      if (navigator?.stack.some((entry) => entry.name === "/root") === true) {
+        navigator.until((entry) => entry.name === "/root");
+      }
+      await root()?.changeTab(RootTab.home, { noGAEvent: true });
+    },
+    dailyUpdateSlogan: () => SloganManager.instance.dailyUpdateSlogan(),
+    notificationsPermitted: () => FCMManager.instance.isNotificationPermissionGranted(),
+    sendEvent,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    afterFrame: (fn) => requestAnimationFrame(() => fn()),
+    now: () => new Date(),
+  };
+}
+
+function isVerticalTab(controller: object | null): controller is VerticalTabLinkHooks {
+  return (
+    controller !== null &&
+    "categoryServiceNames" in controller &&
+    "setKeyword" in controller &&
+    "applyCategoryFilter" in controller
+  );
+}
+
+/**
+ * Registers the home page's four controllers once, permanently and in this order: the page view's,
+ * the page's, the top banner's and the feed's; then the hooks the root view and the links call.
+ */
+export function ensureHomePageBinding(
+  locator: ServiceLocator = serviceLocator,
+  deps: HomePageDeps = appHomePageDeps(locator, homeTabPages),
+): void {
+  if (locator.isRegistered(HomePageController)) return;
+  if (!locator.isRegistered(HomePageViewController)) {
+    locator.put(HomePageViewController, new HomePageViewController(), { permanent: true });
+  }
+  const controller = locator.put(HomePageController, new HomePageController(deps), { permanent: true });
+  if (!locator.isRegistered(HomeBannerController)) {
+    locator.put(HomeBannerController, new HomeBannerController(), { permanent: true });
+  }
+  const view = locator.find(HomePageViewController);
+  const feed = homeTabController(locator);
+  locator.put(
+    homeTabHooksKey,
+    {
+      jumpToPage: (page) => controller.jumpToPage(page),
+      scrollToTop: () => controller.scrollToTop(),
+      isOnFirstSubTab: () => view.isHomeTab,
+      onRefresh: () => controller.onRefresh(),
+      maybeShowEventPopups: () => feed.maybeShowEventPopups(),
+      currentTabInfo: () => {
+        const item = controller.gnbList?.[view.selectedIndex];
+        return { kind: item?.type ?? "homeTab", name: item?.name ?? "" };
+      },
+    },
+    { permanent: true },
+  );
+  locator.put(
+    homeLinkHooksKey,
+    {
+      jumpToHomePageTab: (name) => controller.jumpToHomePageTab(name),
+      verticalTab: (index) => {
+        const tab = controller.findController(index);
+        return isVerticalTab(tab) ? tab : null;
+      },
+      scrollToTop: () => controller.findScrollController()?.jumpTo(0),
+      quickMenus: () => feed.quickMenus,
+    },
+    { permanent: true },
+  );
+  logger.d("home page bound");
+}

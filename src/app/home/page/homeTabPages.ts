@@ -1,0 +1,111 @@
+import { type ComponentType, createElement, lazy } from "react";
+import { HomeTabController } from "@/app/home/HomeTabController";
+import { Controller } from "@/core/Controller";
+import { createServiceKey, type LocatorKey, type ServiceLocator } from "@/core/ServiceLocator";
+import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
+import { ScrollController } from "@/ui/list/ScrollController";
+import type { HomeTabType } from "./HomeTabType";
+
+/** The page of one home tab, given the tab's GNB item. */
+export type HomeTabPageView = ComponentType<{ readonly item: MainGnbItemResDto }>;
+
+/** The registered controller of a tab, as the home page drives it. */
+export interface HomeTabHandle {
+  readonly controller: object;
+  readonly scrollController: ScrollController | null;
+  refresh(): Promise<void>;
+}
+
+/** What the home page knows of one kind of tab: its page and where its controller lives. */
+export interface HomeTabPageKind {
+  readonly page: HomeTabPageView;
+  /** Makes and registers the tab's controller, unless one is registered under its key already. */
+  register(item: MainGnbItemResDto, locator: ServiceLocator): void;
+  /** The tab's registered controller; none when there is none. */
+  find(item: MainGnbItemResDto, locator: ServiceLocator): HomeTabHandle | null;
+}
+
+export type HomeTabPages = Readonly<Record<HomeTabType, HomeTabPageKind>>;
+
+/** An empty tag is no tag: the registry's key is the type followed by the tag. */
+function tagOf(tag: string): string | undefined {
+  return tag === "" ? undefined : tag;
+}
+
+/** A kind whose controller is registered permanently under `key` and the item's tag. */
+export function registeredKind<C extends object>(spec: {
+  readonly page: HomeTabPageView;
+  readonly key: LocatorKey<C>;
+  readonly tag: (item: MainGnbItemResDto) => string;
+  readonly make: (item: MainGnbItemResDto) => C;
+  readonly scrollController: (controller: C) => ScrollController | null;
+  readonly refresh: (controller: C) => Promise<void>;
+}): HomeTabPageKind {
+  return {
+    page: spec.page,
+    register(item, locator) {
+      const tag = tagOf(spec.tag(item));
+      if (locator.isRegistered(spec.key, tag)) return;
+      locator.put(spec.key, spec.make(item), { tag, permanent: true });
+    },
+    find(item, locator) {
+      const controller = locator.findOrNull(spec.key, tagOf(spec.tag(item)));
+      if (controller === null) return null;
+      return {
+        controller,
+        scrollController: spec.scrollController(controller),
+        refresh: () => spec.refresh(controller),
+      };
+    },
+  };
+}
+
+/** Stands for a tab whose own page comes later: a scrollable box with nothing to refresh. */
+export class PlaceholderTabController extends Controller {
+  readonly scrollController = new ScrollController();
+
+  constructor(readonly item: MainGnbItemResDto) {
+    super();
+  }
+}
+
+const PlaceholderTabPage = lazy(() => import("./PlaceholderTabPage"));
+
+function placeholderKind(name: string, tag: (item: MainGnbItemResDto) => string): HomeTabPageKind {
+  return registeredKind({
+    page: PlaceholderTabPage,
+    key: createServiceKey<PlaceholderTabController>(`${name}PlaceholderTabController`),
+    tag,
+    make: (item) => new PlaceholderTabController(item),
+    scrollController: (controller) => controller.scrollController,
+    refresh: async () => {},
+  });
+}
+
+const HomeFeedPage = lazy(() => import("@/app/home/HomeTabHost"));
+
+/** The home feed: every "homeTab" tab shows the one feed, whose controller the home binding registers. */
+const homeFeedKind: HomeTabPageKind = {
+  page: () => createElement(HomeFeedPage),
+  register() {},
+  find(_item, locator) {
+    const controller = locator.findOrNull(HomeTabController);
+    if (controller === null) return null;
+    return {
+      controller,
+      scrollController: controller.scrollController,
+      refresh: () => controller.onRefresh(),
+    };
+  },
+};
+
+/** The page and controller of each kind of tab. */
+export const homeTabPages: HomeTabPages = {
+  home: homeFeedKind,
+  // The phone tab's controller is registered and found under one key, whatever its vertical type.
+  phone: placeholderKind("Phone", () => ""),
+  event: placeholderKind("Event", () => ""),
+  contents: placeholderKind("Contents", () => ""),
+  vertical: placeholderKind("Vertical", (item) => item.verticalType),
+  promotion: placeholderKind("Promotion", (item) => item.gnbDetailUrl),
+};
