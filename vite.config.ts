@@ -116,12 +116,15 @@ const STARTUP_CHUNKS = {
 };
 
 /**
- * The home tab's page and everything it draws, in one chunk the root asks for as it renders home.
+ * The home page, its feed tab and everything they draw, in one chunk the root asks for as it
+ * renders home (the other tabs' pages load when first shown).
  * Home is beneath every route, so the other screens that share these modules find them loaded;
  * split the default way they were some forty files, and their list of names rode in the "home"
  * chunk, before home.
  */
-const HOME_PAGE_CHUNK = { homePage: [sourceFile("./src/app/home/HomeTabHost.tsx")] };
+const HOME_PAGE_CHUNK = {
+  homePage: [sourceFile("./src/app/home/page/HomePage.tsx"), sourceFile("./src/app/home/HomeTabHost.tsx")],
+};
 
 /**
  * What the first request waits for, hinted in the page. Alone, so it has the bandwidth to itself:

@@ -64,7 +64,11 @@ describe("the features' texts and pictures", () => {
 // through their compiled readers.
 describe("zod", () => {
   it("stays out of the start-up code and the home page", () => {
-    const roots = [join(srcRoot, "main.tsx"), join(srcRoot, "app/home/HomeTabHost.tsx")];
+    const roots = [
+      join(srcRoot, "main.tsx"),
+      join(srcRoot, "app/home/page/HomePage.tsx"),
+      join(srcRoot, "app/home/HomeTabHost.tsx"),
+    ];
     for (const list of startupLists) {
       for (const [, specifier] of readFileSync(list, "utf8").matchAll(dynamicImport)) {
         const path = resolve(specifier ?? "");
