@@ -32,6 +32,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { verticalRoutes } from "./verticalRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -60,6 +61,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...productRoutes,
     ...searchListRoutes,
     ...sellerProductRoutes,
+    ...verticalRoutes,
     ...orderRoutes,
     ...mediaRoutes,
     ...memberRoutes,
