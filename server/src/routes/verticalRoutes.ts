@@ -84,7 +84,7 @@ export const verticalRoutes = [
       context.body,
       { page: "integer", "quantity?": "integer" },
       "버티컬 상품",
-    ) as ProductRequest;
+    ) as unknown as ProductRequest;
     const sort = sorts[body.listSortEnum ?? "RECENT_SORT"];
     if (sort === undefined) throw fail(400, "정렬 값이 올바르지 않습니다.", 400);
     const quantity = body.quantity ?? 100;
