@@ -41,7 +41,7 @@ const layout = VerticalMainVO.fromJson({
 const product = (seq: number) => VerticalItemDto.fromJson({ seq, title: `상품 ${seq}`, price: 1000 * seq });
 
 interface Harness {
-  readonly controller: HomeVerticalTabPageController;
+  controller: HomeVerticalTabPageController;
   readonly requests: VerticalProductRequestVO[];
   readonly snacks: string[];
   readonly wishAsks: number[][];
@@ -101,6 +101,7 @@ function harness(verticalType = "digital"): Harness {
     sendPageGA4: () => {},
     sendSearchEventGA4: () => {},
     setWishState: () => {},
+    chooseSort: async () => null,
     now: () => new Date(2026, 0, 2, 3, 4, 5),
   };
   h.controller = new HomeVerticalTabPageController(

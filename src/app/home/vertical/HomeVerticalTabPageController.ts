@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { verticalTabDeps } from "@/app/home/vertical/verticalTabDeps";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
@@ -59,6 +60,8 @@ export interface HomeVerticalTabDeps {
   sendSearchEventGA4(isEmptyResult: boolean, searchTerm: string): void;
   /** Seeds the shared wish state with a list's flags. */
   setWishState(productSeq: number, wished: boolean, wishCount: number): void;
+  /** The sort chooser: the chosen order, or none when it was closed. */
+  chooseSort(): Promise<SearchVerticalSort | null>;
   now(): Date;
 }
 
@@ -174,7 +177,7 @@ export class HomeVerticalTabPageController extends Controller {
 
   constructor(
     gnbItem: MainGnbItemResDto,
-    private readonly deps: HomeVerticalTabDeps,
+    private readonly deps: HomeVerticalTabDeps = verticalTabDeps(),
   ) {
     super();
     this.gnbItem = gnbItem;
@@ -785,7 +788,9 @@ export class HomeVerticalTabPageController extends Controller {
   }
 
   /** Lets the user choose the sort order; the chosen one (even the current one) reloads the list. */
-  async changeSortOption(choose: () => Promise<SearchVerticalSort | null>): Promise<void> {
+  async changeSortOption(
+    choose: () => Promise<SearchVerticalSort | null> = () => this.deps.chooseSort(),
+  ): Promise<void> {
     const chosen = await choose();
     if (chosen === null) return;
     runInAction(() => {
