@@ -43,6 +43,7 @@ const SearchChip = observer(function SearchChip({ controller }: { readonly contr
   return (
     <div data-testid="vertical-chip-search" data-active={String(active)} style={chipFrame(active)}>
       <TouchWell
+        style={{ width: "auto" }}
         onTap={() => controller.onToggleInputAvailable()}
         label={word === "" ? verticalTexts.verticalSearch : chipText(word)}
       >
@@ -58,6 +59,7 @@ const SearchChip = observer(function SearchChip({ controller }: { readonly contr
       </TouchWell>
       {word !== "" && (
         <TouchWell
+          style={{ width: "auto" }}
           label={verticalTexts.verticalClearKeyword}
           testId="vertical-chip-search-clear"
           onTap={() => controller.clearInputField()}
@@ -88,6 +90,7 @@ const FilterChip = observer(function FilterChip({
       style={chipFrame(active)}
     >
       <TouchWell
+        style={{ width: "auto" }}
         label={text}
         onTap={() => void showVerticalFilterBottomSheet(controller, tab === FilterTab.Category ? 0 : 1)}
       >
@@ -122,7 +125,7 @@ export const VerticalWordInputField = observer(function VerticalWordInputField({
       }}
     >
       <TintedIcon asset={R.image.icon_stroke_search} size={20} color={R.color.gray500} />
-      <div style={{ flex: 1 }}>
+      <div style={{ flex: "1 1 0", minWidth: 0 }}>
         <TextInputWidget
           controller={field}
           testId="vertical-word-input"
@@ -136,14 +139,17 @@ export const VerticalWordInputField = observer(function VerticalWordInputField({
         />
       </div>
       {text !== "" && (
-        <TouchWell
-          label={verticalTexts.verticalClearKeyword}
-          onTap={() =>
-            controller.clearInputField(() => (document.activeElement as HTMLElement | null)?.blur?.())
-          }
-        >
-          <TintedIcon asset={R.image.icon_fill_x_circle_gray500} size={20} color={R.color.gray500} />
-        </TouchWell>
+        <span style={{ flex: "0 0 auto", display: "inline-flex" }}>
+          <TouchWell
+            style={{ width: "auto" }}
+            label={verticalTexts.verticalClearKeyword}
+            onTap={() =>
+              controller.clearInputField(() => (document.activeElement as HTMLElement | null)?.blur?.())
+            }
+          >
+            <TintedIcon asset={R.image.icon_fill_x_circle_gray500} size={20} color={R.color.gray500} />
+          </TouchWell>
+        </span>
       )}
     </div>
   );

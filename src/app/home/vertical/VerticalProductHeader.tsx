@@ -37,7 +37,11 @@ export const VerticalProductHeader = observer(function VerticalProductHeader({
         />
       </span>
       <span style={{ display: "inline-flex", alignItems: "center", gap: 2 }}>
-        <TouchWell testId="vertical-sort" onTap={() => void controller.changeSortOption()}>
+        <TouchWell
+          style={{ width: "auto" }}
+          testId="vertical-sort"
+          onTap={() => void controller.changeSortOption()}
+        >
           <TextBuilder text={sortLabel(controller.sortOption)} style={styleD1()} maxLines={2} />
         </TouchWell>
         <TintedIcon asset={R.image.icon_stroke_arrowdown} size={16} color={R.color.gray900} />
