@@ -20,7 +20,7 @@ const cardHeight = 140;
 /** The sort meta data of the product logs. */
 export function sortMetaData(sort: string): SortOptionModelDto {
   const index = SEARCH_VERTICAL_SORTS.findIndex((entry) => entry.sort === sort);
-  const at = index < 0 ? 0 : index;
+  const at = Math.max(index, 0);
   const entry = SEARCH_VERTICAL_SORTS[at];
   return SortOptionModelDto.create({ sortType: entry?.sort, sortName: entry?.label, sortOrder: at });
 }
