@@ -1,3 +1,4 @@
+import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useSyncExternalStore } from "react";
 import { showVerticalFilterBottomSheet } from "@/app/home/vertical/filter/VerticalFilterBottomSheet";
