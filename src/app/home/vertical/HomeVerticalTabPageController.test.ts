@@ -3,8 +3,6 @@ import { chipText, FilterTab, RefreshType } from "@/app/home/vertical/HomeVertic
 import { harness } from "@/app/home/vertical/testing/verticalFixtures";
 import { SearchVerticalSort } from "@/data/areas/search/records/VerticalSearch";
 import { VerticalCategoryFilterVO } from "@/data/areas/vertical/records/VerticalFilterRespDto";
-import { ApiResult } from "@/data/remote/ApiResult";
-import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -248,16 +246,41 @@ describe("the price fields", () => {
   });
 });
 
-it("keeps a failed page from changing the list", async () => {
-  const h = harness();
-  const c = h.controller;
-  c.onInit();
-  await settle();
-  const before = c.productList;
-  Reflect.set(c, "deps", {
-    ...Reflect.get(c, "deps"),
-    getProducts: async () => ApiResult.failure(ErrorResDto.create({ code: 500 })),
+describe("failures", () => {
+  it("offers the layout again after it failed", async () => {
+    const h = harness();
+    h.failures.layout = 1;
+    h.controller.onInit();
+    await settle();
+    expect([h.controller.isLayoutFailed, h.controller.isMainListLoaded]).toEqual([true, false]);
+    h.controller.retry();
+    await settle();
+    expect([h.controller.isLayoutFailed, h.controller.isMainListLoaded]).toEqual([false, true]);
+    expect(h.controller.productList).toHaveLength(100);
   });
-  await c.fetchProductListWithFilterInfo(RefreshType.REFRESH);
-  expect(c.productList).toBe(before);
+
+  it("asks a failed next page again instead of skipping it, keeping the rows shown", async () => {
+    const h = harness();
+    h.pages.set(1, [101, 102]);
+    h.controller.onInit();
+    await settle();
+    h.failures.products = 1;
+    await h.controller.fetchProductListWithFilterInfo(RefreshType.NEXT_PAGE);
+    expect([h.controller.listFailure, h.controller.productList.length]).toEqual(["nextPage", 100]);
+    h.controller.retry();
+    await settle();
+    expect(h.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    expect([h.controller.listFailure, h.controller.productList.length]).toEqual([null, 102]);
+  });
+
+  it("keeps a failed first page from changing the list", async () => {
+    const h = harness();
+    h.controller.onInit();
+    await settle();
+    const before = h.controller.productList;
+    h.failures.products = 1;
+    await h.controller.fetchProductListWithFilterInfo(RefreshType.REFRESH);
+    expect(h.controller.productList).toBe(before);
+    expect(h.controller.listFailure).toBe("firstPage");
+  });
 });

@@ -167,6 +167,10 @@ export class HomeVerticalTabPageController extends Controller {
   lastLoggedSearchWord = "";
   /** A list request is on its way; a second "더 보기" waits for it. */
   isLoading = false;
+  /** The layout could not be had; the page offers a retry. */
+  isLayoutFailed = false;
+  /** The last list request failed: on its first page or on a next one (kept rows stay). */
+  listFailure: "firstPage" | "nextPage" | null = null;
   /** Bumped by every applied filter, so the chips redraw. */
   filterRevision = 0;
 
@@ -210,6 +214,8 @@ export class HomeVerticalTabPageController extends Controller {
       isLastPage: observable,
       totalCount: observable,
       isLoading: observable,
+      isLayoutFailed: observable,
+      listFailure: observable,
       filterRevision: observable,
       transactionId: observable,
       abTestType: observable,
@@ -264,9 +270,15 @@ export class HomeVerticalTabPageController extends Controller {
   // ---- Loading ----
 
   async fetchVerticalMainList(): Promise<void> {
+    runInAction(() => {
+      this.isLayoutFailed = false;
+    });
     const result = await this.deps.getLayout(this.gnbItem.verticalType);
     if (result.kind === "failure") {
       logger.d(`vertical layout failed: ${result.error.errorMessage}`);
+      runInAction(() => {
+        this.isLayoutFailed = true;
+      });
       return;
     }
     const items = result.data.items;
@@ -364,6 +376,11 @@ export class HomeVerticalTabPageController extends Controller {
     else this.deps.sendPageGA4(verticalTexts.verticalScreenName.replace("%s", this.gnbItem.name));
     if (result.kind === "failure") {
       logger.d(`vertical products failed: ${result.error.errorMessage}`);
+      runInAction(() => {
+        // A failed next page is asked again by the retry, not skipped by the next "더 보기".
+        if (kind === RefreshType.NEXT_PAGE) this.page -= 1;
+        this.listFailure = page === 0 ? "firstPage" : "nextPage";
+      });
       return;
     }
     const reply = result.data;
@@ -377,6 +394,7 @@ export class HomeVerticalTabPageController extends Controller {
         this.productList = [];
         this.listGeneration += 1;
       }
+      this.listFailure = null;
       this.totalCount = reply.totalSize;
       this.isLastPage = reply.items.length < PAGE_SIZE;
       pageStart = this.productList.length;
@@ -440,6 +458,13 @@ export class HomeVerticalTabPageController extends Controller {
     runInAction(() => {
       this.filterRevision += 1;
     });
+  }
+
+  /** Asks again what failed: the layout, the next page, or the list from its first page. */
+  retry(): void {
+    if (this.isLayoutFailed) void this.fetchVerticalMainList();
+    else if (this.listFailure === "nextPage") void this.fetchProductListWithFilterInfo(RefreshType.NEXT_PAGE);
+    else this.pullToRefresh();
   }
 
   pullToRefresh(): void {

@@ -9,6 +9,7 @@ import { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelD
 import { SEARCH_VERTICAL_SORTS, VerticalItemDto } from "@/data/areas/search/records/VerticalSearch";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
+import { PagedListError } from "@/ui/list/PagedListView";
 import { CardTypeView } from "@/ui/product/CardTypeView";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
@@ -51,6 +52,14 @@ export const VerticalProductListView = observer(function VerticalProductListView
   if (emptyResult !== null) {
     return <VerticalEmptyResultView emptyResult={emptyResult} searchWord={controller.searchWord} />;
   }
+  if (controller.listFailure === "firstPage" && controller.productList.length === 0) {
+    return (
+      <div data-testid="vertical-product-list">
+        <VerticalProductHeader controller={controller} />
+        <PagedListError onRetry={() => controller.retry()} />
+      </div>
+    );
+  }
   const sort = sortMetaData(controller.sortOption);
   return (
     <div data-testid="vertical-product-list">
@@ -87,7 +96,8 @@ export const VerticalProductListView = observer(function VerticalProductListView
         ))}
       </ul>
       <div style={{ display: "flex", flexDirection: "column", gap: 8, padding: "16px" }}>
-        {!controller.isLastPage && (
+        {controller.listFailure !== null && <PagedListError onRetry={() => controller.retry()} />}
+        {controller.listFailure === null && !controller.isLastPage && (
           <CustomButton
             {...outlineButtonProps(
               verticalTexts.verticalMore,

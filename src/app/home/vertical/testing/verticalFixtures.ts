@@ -45,6 +45,8 @@ export interface Harness {
   wished: readonly number[];
   loggedIn: boolean;
   wishGate: Promise<void>;
+  /** How many of the next layout and product requests fail. */
+  failures: { layout: number; products: number };
 }
 
 export function harness(verticalType = "digital"): Harness {
@@ -57,14 +59,18 @@ export function harness(verticalType = "digital"): Harness {
     wished: [],
     loggedIn: true,
     wishGate: Promise.resolve(),
+    failures: { layout: 0, products: 0 },
     controller: undefined as unknown as HomeVerticalTabPageController,
   };
   const deps: HomeVerticalTabDeps = {
     // A tab of type "offline" gets no layout: it keeps the default price steps.
-    getLayout: async () =>
-      verticalType === "offline"
-        ? ApiResult.failure(ErrorResDto.create({ code: 500 }))
-        : ApiResult.success(layout),
+    getLayout: async () => {
+      if (h.failures.layout > 0 || verticalType === "offline") {
+        h.failures.layout = Math.max(h.failures.layout - 1, 0);
+        return ApiResult.failure(ErrorResDto.create({ code: 500 }));
+      }
+      return ApiResult.success(layout);
+    },
     getFilter: async () =>
       ApiResult.success(
         VerticalFilterRespDto.fromJson({
@@ -74,6 +80,10 @@ export function harness(verticalType = "digital"): Harness {
       ),
     getProducts: async (_path, body) => {
       h.requests.push(body);
+      if (h.failures.products > 0) {
+        h.failures.products -= 1;
+        return ApiResult.failure(ErrorResDto.create({ code: 500 }));
+      }
       const seqs = h.pages.get(body.page) ?? [];
       return ApiResult.success(
         VerticalResponseDto.fromJson({
