@@ -92,3 +92,13 @@ test("a product wished on another screen shows wished; signed out, no wish reque
   expect(asked).toEqual([]);
   await other.close();
 });
+
+test("a failed first page offers 다시 시도, which loads the products", async ({ page }) => {
+  await openVerticalTab(page, (device) =>
+    device.rule({ method: "POST", path: "/v3/vertical/product/digital", status: 500, times: 1 }),
+  );
+  await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
+  await page.getByRole("button", { name: "다시 시도" }).click();
+  await expect(products(page)).toHaveCount(100);
+  await expect(page.getByTestId("vertical-total")).toHaveText("총 130개");
+});

@@ -15,7 +15,6 @@ import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { CommonFooter } from "@/ui/footer/CommonFooter";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListError } from "@/ui/list/PagedListView";
-import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
@@ -97,47 +96,42 @@ export const HomeVerticalTabPage = observer(function HomeVerticalTabPage({
   const footer = controller.footerItem;
   return (
     <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
-      <CustomPullToRefresh
-        onRefresh={() => controller.pullToRefresh()}
-        scrollRef={controller.scrollController}
+      <div
+        ref={controller.scrollController}
+        data-testid="vertical-tab"
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehavior: "none",
+          background: cssColor(R.color.gray000),
+        }}
       >
-        <div
-          ref={controller.scrollController}
-          data-testid="vertical-tab"
-          style={{
-            height: "100%",
-            overflowY: "auto",
-            overscrollBehavior: "none",
-            background: cssColor(R.color.gray000),
-          }}
-        >
-          {controller.bannerItem !== null && <MainBanner item={controller.bannerItem} />}
-          {controller.imageButtonList.map((button, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the buttons keep the layout's order
-            <TouchWell key={i} label={button.linkUrl} onTap={() => void LinkUtils.outLink(button.linkUrl)}>
-              <div style={{ aspectRatio: `${button.width} / ${button.height}`, width: "100%" }}>
-                <ImageWidget imageUrl={button.imageUrl} fit="cover" />
-              </div>
-            </TouchWell>
-          ))}
-          {controller.gridButtonList.length > 0 && <GridButtons buttons={controller.gridButtonList} />}
-          <VerticalFilterRowDelegate
-            controller={controller}
-            height={filterRowHeight(textScale, controller.isInputAvailable)}
+        {controller.bannerItem !== null && <MainBanner item={controller.bannerItem} />}
+        {controller.imageButtonList.map((button, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the buttons keep the layout's order
+          <TouchWell key={i} label={button.linkUrl} onTap={() => void LinkUtils.outLink(button.linkUrl)}>
+            <div style={{ aspectRatio: `${button.width} / ${button.height}`, width: "100%" }}>
+              <ImageWidget imageUrl={button.imageUrl} fit="cover" />
+            </div>
+          </TouchWell>
+        ))}
+        {controller.gridButtonList.length > 0 && <GridButtons buttons={controller.gridButtonList} />}
+        <VerticalFilterRowDelegate
+          controller={controller}
+          height={filterRowHeight(textScale, controller.isInputAvailable)}
+        />
+        <VerticalProductListView
+          controller={controller}
+          pageViewMetaData={pageViewMetaData}
+          objectTitle={item.name}
+        />
+        {footer !== null && (footer.responsibility !== null || footer.companyAdditional !== null) && (
+          <CommonFooter
+            additionalText={footer.companyAdditional ?? ""}
+            responsibilityText={footer.responsibility ?? ""}
           />
-          <VerticalProductListView
-            controller={controller}
-            pageViewMetaData={pageViewMetaData}
-            objectTitle={item.name}
-          />
-          {footer !== null && (footer.responsibility !== null || footer.companyAdditional !== null) && (
-            <CommonFooter
-              additionalText={footer.companyAdditional ?? ""}
-              responsibilityText={footer.responsibility ?? ""}
-            />
-          )}
-        </div>
-      </CustomPullToRefresh>
+        )}
+      </div>
     </ExtendedFocusDetector>
   );
 });
