@@ -54,6 +54,7 @@ import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
 import { TradeSheetSections } from "./tradeSheets";
 import { VerticalFilterSection } from "./verticalFilter";
+import { prepareVerticalSection, VerticalTabSection, verticalType } from "./verticalTab";
 
 const params = new URLSearchParams(location.search);
 
@@ -505,6 +506,7 @@ function ListPage({ virtual }: { readonly virtual: boolean }) {
 function HarnessPage() {
   const list = params.get("list");
   if (list !== null) return <ListPage virtual={list === "virtual"} />;
+  if (verticalType !== null) return <VerticalTabSection />;
   const home = params.get("home");
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
   return (
@@ -543,6 +545,7 @@ void navigator.push("/harness");
 // The app loads the preferences before any view; so does the harness (the palette reads them).
 await PreferenceHelper.instance.init();
 await prepareAdsSection();
+await prepareVerticalSection();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <NavigatorView navigator={navigator} />

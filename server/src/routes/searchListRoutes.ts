@@ -59,10 +59,6 @@ export const searchListRoutes = [
     bodyOf(context.body, { lastViewList: "array" }, "최근 본 상품");
     return { items: items(context, 3) };
   }),
-  defineRoute("POST", "/v3/vertical/product/:tab", (context) => {
-    bodyOf(context.body, { "page?": "integer" }, "버티컬 상품");
-    return { items: [] };
-  }),
   defineRoute("GET", "/v3/search/more/:corner", (context) => ({
     mainTitle: "지금 뜨는 상품",
     detailTitle: "이번 주 인기 상품",
@@ -222,7 +218,6 @@ export const searchListRoutes = [
     bodyOf(context.body, {}, "카테고리 추천");
     return answer("categorySuggest")(context);
   }),
-  defineRoute("GET", "/v2/layout/:type", answer("verticalLayout")),
   defineRoute("GET", "/v1/mobile/main", answer("mobileMain")),
   defineRoute("GET", "/marketingcontent", (context) => {
     for (const key of ["osType", "deviceType", "contentType", "startIndex", "searchQuantity"]) {

@@ -33,6 +33,7 @@ import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
+import { verticalRoutes } from "./verticalRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -61,6 +62,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...productRoutes,
     ...searchListRoutes,
     ...sellerProductRoutes,
+    ...verticalRoutes,
     ...orderRoutes,
     ...mediaRoutes,
     ...memberRoutes,

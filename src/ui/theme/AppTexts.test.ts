@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1184);
-    expect(new Set(texts).size).toBe(1078);
+    expect(texts).toHaveLength(1203);
+    expect(new Set(texts).size).toBe(1083);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1184);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1203);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "f64ccc803ef5b1613d16b91b6b0f1d231f6385efd0d94c63f9c57c10e84643ff",
+      "fdad96f46846befcfe1e1c2f13121c96e584e6e4777c6ae00406fb8b5e7ab1c0",
     );
   });
 

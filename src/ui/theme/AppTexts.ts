@@ -12,6 +12,7 @@ import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 import type { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
+import type { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 
 // The UI texts that screens read, in one fixed order; screens read them through R.string and
 // never build them. Where one text serves several features, each feature has its own property.
@@ -111,7 +112,8 @@ export type AppTexts = typeof appTexts &
   typeof searchTexts &
   typeof settingsTexts &
   typeof sharedTexts &
-  typeof verticalFilterTexts;
+  typeof verticalFilterTexts &
+  typeof verticalTexts;
 
 const table: Record<string, string> = { ...appTexts };
 let served = Object.freeze({ ...table }) as AppTexts;

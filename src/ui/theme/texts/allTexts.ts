@@ -14,3 +14,4 @@ export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
+export { verticalTexts } from "@/ui/theme/texts/verticalTexts";
