@@ -1,5 +1,9 @@
 import { type ComponentType, createElement, lazy } from "react";
 import { HomeTabController } from "@/app/home/HomeTabController";
+import { HomePageController } from "@/app/home/page/HomePageController";
+import { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
+import { createPromotionPageController } from "@/app/home/promotion/promotionWiring";
+import { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
 import { Controller } from "@/core/Controller";
 import { createServiceKey, type LocatorKey, type ServiceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
@@ -99,6 +103,36 @@ const homeFeedKind: HomeTabPageKind = {
   },
 };
 
+const VerticalTabPage = lazy(() =>
+  import("@/app/home/vertical/HomeVerticalTabPage").then((m) => ({ default: m.HomeVerticalTabPage })),
+);
+const PromotionTabPage = lazy(() =>
+  import("@/app/home/promotion/PromotionPage").then((m) => ({ default: m.PromotionPage })),
+);
+
+/** A vertical service tab: one controller per vertical type. */
+const verticalKind = registeredKind({
+  page: VerticalTabPage,
+  key: HomeVerticalTabPageController,
+  tag: (item) => item.verticalType,
+  make: (item) => new HomeVerticalTabPageController(item),
+  scrollController: (controller) => controller.scrollController,
+  refresh: async (controller) => controller.pullToRefresh(),
+});
+
+/** A promotion tab: one controller per promotion address; an ended promotion removes its tab. */
+const promotionKind = registeredKind({
+  page: PromotionTabPage,
+  key: PromotionPageController,
+  tag: (item) => item.gnbDetailUrl,
+  make: (item) =>
+    createPromotionPageController(item, {
+      removeGnbHomePage: (ended) => HomePageController.to.removeGnbHomePage(ended),
+    }),
+  scrollController: (controller) => controller.scrollController,
+  refresh: (controller) => controller.pullToRefresh(),
+});
+
 /** The page and controller of each kind of tab. */
 export const homeTabPages: HomeTabPages = {
   home: homeFeedKind,
@@ -106,6 +140,6 @@ export const homeTabPages: HomeTabPages = {
   phone: placeholderKind("Phone", () => ""),
   event: placeholderKind("Event", () => ""),
   contents: placeholderKind("Contents", () => ""),
-  vertical: placeholderKind("Vertical", (item) => item.verticalType),
-  promotion: placeholderKind("Promotion", (item) => item.gnbDetailUrl),
+  vertical: verticalKind,
+  promotion: promotionKind,
 };
