@@ -9,6 +9,7 @@ import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
+import type { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 
 // The UI texts that screens read, in one fixed order; screens read them through R.string and
 // never build them. Where one text serves several features, each feature has its own property.
@@ -105,7 +106,8 @@ export type AppTexts = typeof appTexts &
   typeof registrationTexts &
   typeof searchTexts &
   typeof settingsTexts &
-  typeof sharedTexts;
+  typeof sharedTexts &
+  typeof viewMoreListTexts;
 
 const table: Record<string, string> = { ...appTexts };
 let served = Object.freeze({ ...table }) as AppTexts;

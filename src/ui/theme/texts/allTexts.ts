@@ -11,3 +11,4 @@ export { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
+export { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
