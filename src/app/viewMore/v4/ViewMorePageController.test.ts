@@ -9,6 +9,8 @@ import {
   type ViewMoreRouteArguments,
 } from "@/app/viewMore/v4/ViewMorePageController";
 import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
+import type { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
+import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -231,11 +233,9 @@ describe("ViewMorePageController", () => {
   });
 
   describe("recently viewed", () => {
-    const viewed = [
-      { productSeq: "1", lastViewDate: "2026-12-01" },
-      { productSeq: "2", lastViewDate: "2026-12-02" },
-      { productSeq: "3", lastViewDate: "2026-12-03" },
-    ];
+    const viewed = ["1", "2", "3"].map((productSeq, i) =>
+      RequestLastViewItem.create({ productSeq, lastViewDate: `2026-12-0${i + 1}` }),
+    );
     const detail = LastViewListVO.fromJson({
       totalSize: 3,
       items: [product(1, 0), product(2, 1), { ...product(3, 3), mainLocationName: "역삼동" }],
@@ -280,7 +280,7 @@ describe("ViewMorePageController", () => {
       expect(controller.title).toBe("최근본 상품");
       expect(seqs(controller)).toEqual([3, 2, 1]);
       expect(controller.shownCount).toBe(3);
-      const first = controller.paging.itemList?.[0]?.item;
+      const first = controller.paging.itemList?.[0]?.item as RealProductItemDto | undefined;
       expect(first?.url).toBe("https://cdn.test/p/3.jpg");
       expect(first?.locationNames).toEqual(["역삼동"]);
 
