@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { HomeTabController } from "@/app/home/HomeTabController";
+import { ViewMoreTopBar } from "@/app/viewMore/ViewMoreTopBar";
 import { HomeTabInterestCategoryItem } from "@/app/viewMore/v4/HomeTabInterestCategoryItem";
 import { statusLabel } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { ViewMoreGridList } from "@/app/viewMore/v4/ViewMoreGridList";
@@ -33,7 +34,6 @@ const viewWidth = () => currentScreenFacts().width;
 
 const TOP_BAR_HEIGHT = 40;
 const CARD_ROW_HEIGHT = 156;
-const BACK_LABEL = "뒤로가기";
 
 /**
  * The older view-more page of "/view_more": a section's products in a grid, an interest
@@ -83,26 +83,13 @@ export const ViewMoreV4View = observer(function ViewMoreV4View({
           <ViewMoreList controller={controller} />
         </CustomPullToRefresh>
       </div>
-      <div
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          right: 0,
-          height: TOP_BAR_HEIGHT,
-          padding: "0 24px",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: cssColor(colors.gray000),
-        }}
-      >
-        <div style={{ position: "absolute", left: 24 }}>
-          <TouchWell label={BACK_LABEL} onTap={onBack} testId="view-more-back">
-            <TintedIcon asset={AppImages.icon_stroke_arrowleft} size={25} color={colors.gray900} />
-          </TouchWell>
-        </div>
-        <TextBuilder as="h1" text={controller.title} style={styleH3(colors.gray900)} maxLines={1} />
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>
+        <ViewMoreTopBar
+          height={TOP_BAR_HEIGHT}
+          title={controller.title}
+          titleStyle={styleH3(colors.gray900)}
+          onBack={onBack}
+        />
       </div>
       <div style={{ position: "absolute", top: TOP_BAR_HEIGHT, left: 0, right: 0 }}>
         {hasCategories ? <CategoryBar controller={controller} /> : null}
