@@ -32,6 +32,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { viewMoreRoutes } from "./viewMoreRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -56,6 +57,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reportRoutes,
     ...logRoutes,
     ...searchRoutes,
+    ...viewMoreRoutes,
     ...imageRoutes,
     ...productRoutes,
     ...searchListRoutes,
