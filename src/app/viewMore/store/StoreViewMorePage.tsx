@@ -7,6 +7,7 @@ import {
 import { ViewMoreTopBar } from "@/app/viewMore/ViewMoreTopBar";
 import { viewMoreGridSetup } from "@/app/viewMore/v4/ViewMoreGridList";
 import { useRouteEntry } from "@/core/NavigatorView";
+import { routeObserver } from "@/core/RouteObserver";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -31,27 +32,27 @@ const ROW_GAP = 25;
 /** "/store_view_more/:seq": one store's products for sale; each open page has its own controller. */
 export function StoreViewMorePage() {
   const entry = useRouteEntry();
-  const [controller] = useState(
-    () =>
-      new StoreViewMorePageController(
-        new SearchApiUseCase(new SearchApiRepositoryImpl()),
-        entry.arguments as StoreViewMoreRouteArguments | null | undefined,
-      ),
-  );
+  // The controller starts with the page, before the grid asks its first page.
+  const [controller] = useState(() => {
+    const made = new StoreViewMorePageController(
+      new SearchApiUseCase(new SearchApiRepositoryImpl()),
+      entry.arguments as StoreViewMoreRouteArguments | null | undefined,
+    );
+    made.onInit();
+    return made;
+  });
   useEffect(() => {
-    controller.onInit();
     controller.onReadyWith(currentScreenFacts().width);
     return () => controller.dispose();
   }, [controller]);
   useEffect(() => {
-    // Each time the page shows again, also after another page covered it.
-    const send = () => {
-      if (document.visibilityState === "visible")
-        GA4LogEvent.sendPageGA4(viewMoreListTexts.storeViewMoreTitle);
-    };
+    // When the page first shows, and each time it shows again after another page covered it.
+    const send = () => GA4LogEvent.sendPageGA4(viewMoreListTexts.storeViewMoreTitle);
+    const aware = { didPopNext: send };
     send();
-    return undefined;
-  }, []);
+    routeObserver().subscribe(entry, aware);
+    return () => routeObserver().unsubscribe(aware);
+  }, [entry]);
   return (
     <StoreViewMoreView controller={controller} onBack={() => serviceLocator.find(StackNavigator).back()} />
   );

@@ -44,15 +44,15 @@ export function ViewMoreV4Page() {
   const entry = useRouteEntry();
   const [controller] = useState(() => {
     const close = () => void serviceLocator.find(StackNavigator).close(entry);
-    return new ViewMorePageController(
+    const made = new ViewMorePageController(
       viewMorePorts(close, checkViewMoreUrl),
       entry.arguments as ViewMoreRouteArguments | null | undefined,
     );
+    // The controller starts with the page, before its list asks a page.
+    made.onInit();
+    return made;
   });
-  useEffect(() => {
-    controller.onInit();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => () => controller.dispose(), [controller]);
   return <ViewMoreV4View controller={controller} onBack={() => serviceLocator.find(StackNavigator).back()} />;
 }
 
