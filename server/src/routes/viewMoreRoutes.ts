@@ -55,7 +55,7 @@ function storeProducts(
       mainLocationName: "망원동",
       sortDate: "2026-12-20T03:00:00.000Z",
       wishCount: n % 4,
-      myWish: false,
+      wishYn: n % 5 === 0 ? 1 : 0,
     };
   });
 }
