@@ -21,6 +21,16 @@ async function openViewMore(page: Page, args: Record<string, string>): Promise<v
   test.skip(await placeholder.isVisible(), "the /view_more route does not show the older page yet");
 }
 
+/** Scrolls the list down a screen at a time until `target` is drawn. */
+async function scrollUntilVisible(page: Page, target: ReturnType<Page["locator"]>): Promise<void> {
+  await expect(async () => {
+    if (!(await target.isVisible())) {
+      await list(page).evaluate((element) => element.scrollBy({ top: 300 }));
+    }
+    await expect(target).toBeVisible({ timeout: 200 });
+  }).toPass();
+}
+
 async function scrollToEnd(page: Page): Promise<void> {
   await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 }
@@ -65,7 +75,7 @@ test("cells: status tags, hidden products, free share, self inspection", async (
   await expect(grid.getByText("예약중").first()).toBeVisible();
   await expect(grid.getByText("무료나눔").first()).toBeVisible();
   await expect(grid.getByText("셀프검수").first()).toBeVisible();
-  const hidden = grid.getByRole("button", { name: "가죽 숄더백" });
+  const hidden = grid.getByRole("button", { name: "가죽 숄더백", exact: true });
   await expect(hidden).toContainText("관리자에 의해 숨김");
   await hidden.click();
   const dialog = page.getByRole("dialog");
@@ -90,9 +100,10 @@ test("interest categories: the selected chip does nothing, another replaces the 
   });
   await expect(page.getByRole("heading", { name: "디지털 새 상품" })).toBeVisible();
   // The ad product's card shows only "광고" on its line.
-  await expect(list(page).getByText("광고", { exact: true })).toBeVisible();
-  await page.getByRole("button", { name: "디지털" }).click();
-  await page.getByRole("button", { name: "캠핑" }).click();
+  await scrollUntilVisible(page, list(page).getByText("광고", { exact: true }));
+  await expect(list(page).getByRole("button", { name: "광고 캠핑 텐트" })).not.toContainText(" | ");
+  await page.getByRole("button", { name: "디지털", exact: true }).click();
+  await page.getByRole("button", { name: "캠핑", exact: true }).click();
   await expect(page.getByRole("heading", { name: "캠핑 새 상품" })).toBeVisible();
   expect((await asked(device, morePath)).map((query) => query.categorySeq)).toEqual(["1001", "1012"]);
 });
@@ -129,4 +140,25 @@ test("recently viewed: count, edit and the sale status sheet", async ({ page }) 
   for (const label of ["전체", "판매중", "예약중", "판매완료", "판매자 삭제"]) {
     await expect(page.getByRole("dialog").getByText(label, { exact: true })).toBeVisible();
   }
+});
+
+test("a coupon opens its link with the list's name", async ({ page }) => {
+  await openHome(page);
+  await openViewMore(page, {
+    MORE_PAGE_INIT_URL: encodeURIComponent("/v3/search/more/popular?size=20"),
+    EXTRA_TYPE: "productGridPage",
+  });
+  const coupon = list(page).getByRole("button", { name: "스타벅스 아메리카노 T", exact: true });
+  await scrollUntilVisible(page, coupon);
+  await coupon.click();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const access = (
+          window as unknown as { __zdTest: { navigator: { stack: { name: string; arguments?: unknown }[] } } }
+        ).__zdTest;
+        return JSON.stringify(access.navigator.stack.at(-1) ?? {});
+      }),
+    )
+    .toContain("/zcoupon/item/77?from=more&item_list_name=이번주인기");
 });
