@@ -59,20 +59,6 @@ export const searchListRoutes = [
     bodyOf(context.body, { lastViewList: "array" }, "최근 본 상품");
     return { items: items(context, 3) };
   }),
-  defineRoute("GET", "/v3/search/more/:corner", (context) => ({
-    mainTitle: "지금 뜨는 상품",
-    detailTitle: "이번 주 인기 상품",
-    ...productPage(context),
-  })),
-  defineRoute("GET", "/v3/pickupshop/product/list", (context) => {
-    integerQuery(context.query.page, "page");
-    integerQuery(context.query.quantity, "quantity");
-    return {
-      mainTitle: "편의점 택배 가능",
-      detailTitle: "가까운 편의점에서 받아요",
-      ...productPage(context),
-    };
-  }),
   defineRoute("GET", "/v4/related-product", (context) => {
     integerQuery(context.query.seq, "seq");
     return answer("related")(context);
@@ -141,13 +127,6 @@ export const searchListRoutes = [
     integerQuery(context.query.quantity, "quantity");
     integerQuery(context.query.productStatus, "productStatus", false);
     return { totalSize: 0, size: 0, items: [] };
-  }),
-  defineRoute("POST", "/v2/search/store/:storeSeq", (context) => {
-    seqOf(context.params.storeSeq, "상점");
-    integerQuery(context.query.consignmentFilter, "consignmentFilter");
-    integerQuery(context.query.isCopy, "isCopy");
-    bodyOf(context.body, {}, "상점 상품 검색");
-    return { searchResult: [] };
   }),
 
   // ---- Keywords ----

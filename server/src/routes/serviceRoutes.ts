@@ -34,6 +34,7 @@ import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
+import { viewMoreRoutes } from "./viewMoreRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -58,6 +59,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...reportRoutes,
     ...logRoutes,
     ...searchRoutes,
+    ...viewMoreRoutes,
     ...imageRoutes,
     ...productRoutes,
     ...searchListRoutes,

@@ -154,7 +154,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/inquiry_dormant"),
     route("/inquiry_histories"),
     route("/view_more"),
-    route("/store_view_more/:seq"),
+    route("/store_view_more/:seq", {
+      page: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
+    }),
     route("/settings"),
     route("/member_info_setting_page"),
     route("/nick_name_change_page"),

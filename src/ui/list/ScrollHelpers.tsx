@@ -42,12 +42,13 @@ export function CustomPullToRefresh({
         if (phase === "loading" || !atTop()) return;
         start.current = event.clientY;
         distanceRef.current = 0;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
       onPointerMove={(event) => {
         if (start.current === null) return;
         const distance = event.clientY - start.current;
         if (distance <= 0) return;
+        // Only a pull takes the pointer: a tap still reaches the list's buttons and cells.
+        if (distanceRef.current === 0) event.currentTarget.setPointerCapture?.(event.pointerId);
         distanceRef.current = distance;
         setPhase("drag");
         setPull(distance);

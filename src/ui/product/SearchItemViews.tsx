@@ -8,6 +8,7 @@ import {
 } from "@/data/areas/log/records/metaDataKernel";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { UserType } from "@/data/areas/product/records/UserType";
+import type { ListItemEntity as DataListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import {
   AdProductItemDto,
   ProductItemDto,
@@ -61,13 +62,7 @@ import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** One item of a product list with what its cell logs and hands on. */
-export interface ListItemEntity<T extends ProductItemDto = ProductItemDto> {
-  /** The list screen's page view; without it a cell logs neither clicks nor exposures. */
-  readonly pageViewMetaData: ActionLogPageViewMetaData | null;
-  readonly item: T;
-  /** The list's analytics name, handed on when a cell opens a product or a coupon link. */
-  readonly pageName: string;
-}
+export type ListItemEntity<T extends ProductItemDto = ProductItemDto> = DataListItemEntity<T>;
 
 /** The kind of page that shows a product grid cell; only the similar-products sheet differs. */
 export enum PagesUseProductGridType {

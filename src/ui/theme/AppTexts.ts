@@ -13,6 +13,7 @@ import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 import type { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 import type { verticalTexts } from "@/ui/theme/texts/verticalTexts";
+import type { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 
 // The UI texts that screens read, in one fixed order; screens read them through R.string and
 // never build them. Where one text serves several features, each feature has its own property.
@@ -113,7 +114,8 @@ export type AppTexts = typeof appTexts &
   typeof settingsTexts &
   typeof sharedTexts &
   typeof verticalFilterTexts &
-  typeof verticalTexts;
+  typeof verticalTexts &
+  typeof viewMoreListTexts;
 
 const table: Record<string, string> = { ...appTexts };
 let served = Object.freeze({ ...table }) as AppTexts;

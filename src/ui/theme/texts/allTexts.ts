@@ -15,3 +15,4 @@ export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 export { verticalTexts } from "@/ui/theme/texts/verticalTexts";
+export { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";

@@ -7,6 +7,7 @@ import {
 } from "@/app/common/popup/similarProducts/SimilarProductsState";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { ListItemEntity as DataListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import {
   AdProductItemDto,
   ProductItemDto,
@@ -23,6 +24,7 @@ import spinner from "@/ui/loading/Spinner.module.css";
 import { GridTypeA } from "@/ui/product/GridType";
 import { CardTitle } from "@/ui/product/productParts";
 import { wonText } from "@/ui/product/productTexts";
+import { PagesUseProductGridType } from "@/ui/product/SearchItemViews";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -40,16 +42,8 @@ export const SimilarProductsTexts = Object.freeze({
   pageName: "상품상세",
 });
 
-/** How the cells of a list are drawn: the similar-products sheet's own kind, or any other page. */
-export const PagesUseProductGridType = { ETC: "ETC", SimilarPopup: "SimilarPopup" } as const;
-export type PagesUseProductGridType = (typeof PagesUseProductGridType)[keyof typeof PagesUseProductGridType];
-
 /** One cell of a product list: the item with the page it is listed on. */
-export interface ListItemEntity {
-  readonly pageViewMetaData: ActionLogPageViewMetaData | null;
-  readonly item: ProductItemDto;
-  readonly pageName: string;
-}
+type ListItemEntity = DataListItemEntity<ProductItemDto>;
 
 const CARD_SIZE = 106;
 const STATE_HEIGHT = 304;

@@ -1,0 +1,73 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome } from "../support/home";
+import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
+
+const STORE = "200431";
+const storePath = "/v2/search/store/";
+
+const grid = (page: Page) => page.getByTestId("store-view-more-grid").last();
+const cells = (page: Page) => grid(page).getByTestId("grid-type-a");
+
+async function openStore(page: Page, seq: string): Promise<void> {
+  await pushRoute(page, `/store_view_more/${seq}`, { EXTRA_SEQ: seq });
+}
+
+/** Scrolls the grid to its end until the list stops growing. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const list = grid(page);
+  await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+}
+
+test("판매상품 전체보기 pages the store 30 at a time from start index page × 31 and ends on a short page", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  await openStore(page, STORE);
+  await expect(page.getByRole("heading", { name: "판매상품 전체보기" })).toBeVisible();
+  await expect(cells(page).first()).toBeVisible();
+  for (const seen of [1, 2, 3]) {
+    await expect.poll(async () => (await requestsTo(device, "POST", storePath)).length).toBe(seen);
+    await scrollToEnd(page);
+  }
+  const asked = await requestsTo(device, "POST", storePath);
+  expect(asked.map((r) => r.path)).toEqual([
+    `${storePath}${STORE}`,
+    `${storePath}${STORE}`,
+    `${storePath}${STORE}`,
+  ]);
+  expect(asked.map((r) => (r.body as { startIndex: number }).startIndex)).toEqual([0, 31, 62]);
+  expect(asked.every((r) => (r.body as { searchQuantity: number }).searchQuantity === 30)).toBe(true);
+  expect(asked[0]?.query).toMatchObject({ consignmentFilter: "0", isCopy: "0" });
+  // The third page held 5: the list has ended and asks no more.
+  await scrollToEnd(page);
+  await expect(grid(page).getByText("한강 라이더 자전거 61")).toBeVisible();
+  expect(await requestsTo(device, "POST", storePath)).toHaveLength(3);
+});
+
+test("a store without products says so; two store pages keep their own lists", async ({ page }) => {
+  const device = await openHome(page);
+  await openStore(page, STORE);
+  await expect(cells(page).first()).toBeVisible();
+  const firstTitle = await cells(page).first().getAttribute("aria-label");
+
+  await openStore(page, "12");
+  await expect(page.getByText("판매중인 상품이 없습니다.")).toBeVisible();
+
+  await popRoute(page);
+  await expect.poll(() => device.stackNames()).toEqual(["/root", `/store_view_more/${STORE}`]);
+  await expect(cells(page).first()).toHaveAttribute("aria-label", firstTitle ?? "");
+  // Going back showed the first list as it was: nothing asked again for it.
+  const asked = await requestsTo(device, "POST", storePath);
+  expect(asked.map((r) => r.path)).toEqual([`${storePath}${STORE}`, `${storePath}12`]);
+});
+
+test("a failed page shows the error view; pulling down asks again", async ({ page }) => {
+  const device = await openHome(page, (d) =>
+    d.rule({ method: "POST", path: `${storePath}${STORE}`, status: 500, times: 1 }),
+  );
+  await openStore(page, STORE);
+  await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
+  await page.getByRole("button", { name: "다시 시도" }).click();
+  await expect(cells(page).first()).toBeVisible();
+  expect(await requestsTo(device, "POST", storePath)).toHaveLength(2);
+});

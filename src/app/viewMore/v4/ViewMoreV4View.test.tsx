@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { HomeTabInterestCategoryItem } from "@/app/viewMore/v4/HomeTabInterestCategoryItem";
+import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
+import { ViewMorePageController, type ViewMorePorts } from "@/app/viewMore/v4/ViewMorePageController";
+import { ViewMoreV4View } from "@/app/viewMore/v4/ViewMoreV4Page";
+import { createCommonAppConfig } from "@/config/flavorSettings";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
+import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
+import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
+
+const io = new FakeIntersection();
+beforeAll(async () => {
+  await PreferenceHelper.instance.init(memoryKeyValueStore());
+  const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
+  variables.resetMediaQueryData({ textScale: 1, screenWidth: 390, screenHeight: 844, devicePixelRatio: 3 });
+  serviceLocator.put(CommonAppVariables, variables);
+  io.install();
+});
+afterEach(() => cleanup());
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+};
+
+const product = (seq: number, state: number) => ({
+  seq,
+  title: `상품 ${seq}`,
+  price: 1000,
+  url: "/p.jpg",
+  state,
+});
+
+function ports(pick: () => ProductDeletableItemStatus | undefined): ViewMorePorts {
+  return {
+    getViewMoreItem: async () =>
+      ApiResult.success(MainSearchProduct.fromJson({ detailTitle: "x", items: [] })),
+    getConvenienceList: async () =>
+      ApiResult.success(MainSearchProduct.fromJson({ detailTitle: "x", items: [] })),
+    getLastViewListDetail: async () =>
+      ApiResult.success(LastViewListVO.fromJson({ items: [product(1, 0), product(2, 1), product(3, 3)] })),
+    viewedProducts: () => [
+      RequestLastViewItem.create({ productSeq: "1", lastViewDate: "2026-12-01 10:00:00" }),
+    ],
+    determinePosition: async () => undefined,
+    imageCdnUrl: () => "",
+    sendScreenView: () => {},
+    logPageView: () => {},
+    sendViewedListEnter: () => {},
+    checkUrl: () => true,
+    rejectUrl: () => {},
+    pickStatus: async () => pick(),
+    afterFirstFrame: () => {},
+  };
+}
+
+describe("HomeTabInterestCategoryItem", () => {
+  it.each([
+    [true, "#141c21"],
+    [false, "#ffffff"],
+  ])("selected %s is filled %s", (isSelected, fill) => {
+    render(<HomeTabInterestCategoryItem label="디지털" isSelected={isSelected} />);
+    expect(screen.getByRole("button", { name: "디지털" }).style.background).toBe(fill);
+  });
+
+  it("an unselected chip reports its tap; a long name stays on one line", () => {
+    const onTap = vi.fn();
+    const label = "아주 긴 관심 카테고리 이름이 들어가는 칩";
+    render(<HomeTabInterestCategoryItem label={label} isSelected={false} onTap={onTap} />);
+    const chip = screen.getByRole("button", { name: label });
+    fireEvent.click(chip);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(chip.style.whiteSpace).toBe("nowrap");
+  });
+});
+
+describe("recently viewed header", () => {
+  it("counts the entries, and edit mode offers the sale status that narrows them", async () => {
+    let choice: ProductDeletableItemStatus | undefined = ProductDeletableItemStatus.Booked;
+    const controller = new ViewMorePageController(
+      ports(() => choice),
+      { EXTRA_TYPE: "lastViewList" },
+    );
+    controller.onInit();
+    render(<ViewMoreV4View controller={controller} onBack={() => {}} />);
+    await flush();
+    expect(screen.getByRole("heading", { name: "최근본 상품" })).toBeTruthy();
+    expect(screen.getByText("총 3개")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "편집" }));
+    expect(screen.queryByRole("button", { name: "편집" })).toBeNull();
+    expect(screen.getByText("전체")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "판매상태" }));
+    await flush();
+    expect(screen.getByText("예약중")).toBeTruthy();
+    expect(screen.getByText("총 1개")).toBeTruthy();
+    choice = undefined;
+    fireEvent.click(screen.getByRole("button", { name: "판매상태" }));
+    await flush();
+    expect(screen.getByText("총 1개")).toBeTruthy();
+    controller.dispose();
+  });
+});
