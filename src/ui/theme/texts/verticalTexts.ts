@@ -3,6 +3,7 @@ import { registerTexts } from "@/ui/theme/AppTexts";
 // Texts of the vertical home tabs. A module that reads them imports this module (its chunk then
 // carries them), and R.string serves them from then on.
 export const verticalTexts = {
+  verticalLoading: "상품을 불러오는 중",
   verticalEnterKeyword: "검색어를 입력해 주세요.",
   verticalScreenName: "버티컬_%s",
   verticalPrice: "가격",
