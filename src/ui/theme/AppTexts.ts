@@ -1,5 +1,6 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
@@ -98,6 +99,7 @@ export type AppTexts = typeof appTexts &
   typeof accountTexts &
   typeof chatTexts &
   typeof homeTexts &
+  typeof homeTabsTexts &
   typeof inquiryTexts &
   typeof linkTexts &
   typeof mypageTexts &
