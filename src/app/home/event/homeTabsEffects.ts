@@ -31,7 +31,8 @@ export interface HomeTabsEffects {
   screenView(name: string): void;
   pageView(view: ReturnType<typeof gnbPageView>): void;
   viewPromotion(promotionId: string, promotionName: string): void;
-  share(contentType: string, itemId: string, handler: ShareBaseHandler): void;
+  /** The analytics share event, then the share sheet with the handler `handler` makes. */
+  share(contentType: string, itemId: string, handler: () => ShareBaseHandler): void;
   link(link: string): void;
   deepLink(link: string): void;
   snackBar(message: string): void;
@@ -51,7 +52,7 @@ const appEffects: HomeTabsEffects = {
   },
   share: (contentType, itemId, handler) => {
     withTracker("share", (tracker) => tracker.sendShareGA4(contentType, itemId));
-    void ShareUtils.newShareDialog(handler);
+    void ShareUtils.newShareDialog(handler());
   },
   link: (link) => void LinkUtils.link(link).catch((error: unknown) => logger.e("link failed", error)),
   deepLink: (link) => void LinkUtils.deepLink(link).catch((error: unknown) => logger.e("link failed", error)),

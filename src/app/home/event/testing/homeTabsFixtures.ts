@@ -45,3 +45,28 @@ export class Deferred<T> {
 
 /** Lets the promise callbacks queued so far run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Gives every element a size (happy-dom lays nothing out), so the virtual lists draw their rows;
+ * answers the function that takes it back.
+ */
+export function layOutElements(width = 390, height = 844): () => void {
+  const sizes: Record<string, number> = {
+    clientWidth: width,
+    clientHeight: height,
+    offsetWidth: width,
+    offsetHeight: 100,
+  };
+  const saved = Object.keys(sizes).map(
+    (name) => [name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)] as const,
+  );
+  for (const [name, value] of Object.entries(sizes)) {
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+  }
+  return () => {
+    for (const [name, descriptor] of saved) {
+      if (descriptor === undefined) Reflect.deleteProperty(HTMLElement.prototype, name);
+      else Object.defineProperty(HTMLElement.prototype, name, descriptor);
+    }
+  };
+}
