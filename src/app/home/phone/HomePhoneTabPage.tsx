@@ -45,7 +45,9 @@ export const HomePhoneTabPage = observer(function HomePhoneTabPage({
   return (
     <TabVisibility item={item} screenName="" pageType={item.type} withTitle>
       <div
-        ref={controller.scrollController}
+        ref={(element) => {
+          controller.scrollController.current = element;
+        }}
         data-testid="home-phone-tab"
         style={{
           height: "100%",
