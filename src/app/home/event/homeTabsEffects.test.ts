@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gnbPageView } from "@/app/home/event/homeTabsEffects";
+import { gnbPageView, homeTabsEffects } from "@/app/home/event/homeTabsEffects";
 import { tabItem } from "@/app/home/event/testing/homeTabsFixtures";
 
 describe("gnbPageView", () => {
@@ -27,5 +27,13 @@ describe("gnbPageView", () => {
     ],
   ])("logs %s", (_case, json, type, withTitle, expected) => {
     expect(gnbPageView(tabItem(json), type, withTitle)).toEqual(expected);
+  });
+});
+
+describe("the app's effects", () => {
+  it("never let a failing analytics call keep an event from opening", async () => {
+    // No platform is installed here: the analytics call fails.
+    expect(() => homeTabsEffects.current.viewPromotion("30", "겨울맞이 캠핑용품 기획전")).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 });

@@ -42,12 +42,11 @@ export interface HomeTabsEffects {
 const appEffects: HomeTabsEffects = {
   screenView: (name) => withTracker("screen_view", (tracker) => tracker.sendGA4(name)),
   pageView: (view) => ActionLogQueue.logPageViewEvent((records) => records.GNBPageViewMetaData.create(view)),
+  // Straight to the analytics service; a failure never keeps the event from opening.
   viewPromotion: (promotionId, promotionName) => {
-    getPlatform()
-      .firebase.logAnalyticsEvent("view_promotion", {
-        promotion_id: promotionId,
-        promotion_name: promotionName,
-      })
+    const params = { promotion_id: promotionId, promotion_name: promotionName };
+    Promise.resolve()
+      .then(() => getPlatform().firebase.logAnalyticsEvent("view_promotion", params))
       .catch((error: unknown) => logger.e("view_promotion failed", error));
   },
   share: (contentType, itemId, handler) => {
