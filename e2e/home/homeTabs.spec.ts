@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
-import { openHome } from "../support/home";
+import { openHome, topPageName } from "../support/home";
 
 // The event, phone and magazine tabs, first mounted alone over the local service (the harness),
 // then as a person reaches them from the home page's tab row.
@@ -135,7 +135,8 @@ test.describe("the tabs from the home page", () => {
     await expect(page.getByRole("heading", { name: "놓치면 안될 프로모션 🎉" })).toBeVisible();
     await expect(page.getByText("댓글 24", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "겨울맞이 캠핑용품 기획전" }).tap();
-    await expect(page.getByTestId("home-event-tab")).toBeHidden();
+    // The event's page opens over home.
+    await expect.poll(() => topPageName(page)).not.toBe("/root");
   });
 
   test("중고폰 shows the phone page with its banner counter", async ({ page }) => {

@@ -2,10 +2,14 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { HomeContentsTabController } from "@/app/home/contents/HomeContentsTabController";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import { TabVisibility, tabImageUrl, useTabController } from "@/app/home/event/homeTabViews";
+import {
+  TabImageButton,
+  TabShareButton,
+  TabVisibility,
+  useTabController,
+} from "@/app/home/event/homeTabViews";
 import type { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
-import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { ContentShareHandler } from "@/ui/share/shareHandlers";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -26,7 +30,7 @@ export function contentLink(content: ContentsListModelDto): string {
 }
 
 /** The magazine title above the first card. */
-function MagazineHeader() {
+function _buildHeader() {
   return (
     <div
       data-testid="contents-header"
@@ -54,32 +58,17 @@ export function ContentItemView({ content }: { readonly content: ContentsListMod
   const effects = homeTabsEffects.current;
   return (
     <div data-testid="content-item" style={{ position: "relative", aspectRatio: CARD_ASPECT_RATIO }}>
-      <button
-        type="button"
-        aria-label={content.contentTitle}
-        onClick={() => effects.link(contentLink(content))}
-        style={{ display: "block", width: "100%", height: "100%", padding: 0, border: 0, cursor: "pointer" }}
-      >
-        <ImageWidget imageUrl={tabImageUrl(content.contentImgUrl)} fit="cover" />
-      </button>
-      <button
-        type="button"
-        aria-label={homeTabsTexts.homeTabsShare}
-        onClick={() =>
+      <TabImageButton
+        label={content.contentTitle}
+        imageUrl={content.contentImgUrl}
+        onTap={() => effects.link(contentLink(content))}
+      />
+      <TabShareButton
+        icon={sharedAssets.images.icon_share.svgPictureSize({ size: 33 })}
+        onTap={() =>
           effects.share("콘텐츠", String(content.contentSeq), () => new ContentShareHandler(content))
         }
-        style={{
-          position: "absolute",
-          top: AppMargin.margin16,
-          right: AppMargin.margin16,
-          padding: 0,
-          border: 0,
-          background: "none",
-          cursor: "pointer",
-        }}
-      >
-        {sharedAssets.images.icon_share.svgPictureSize({ size: 33 })}
-      </button>
+      />
     </div>
   );
 }
@@ -94,7 +83,7 @@ export const HomeContentsTab = observer(function HomeContentsTab({
   const renderItem = useCallback(
     (content: ContentsListModelDto, index: number) => (
       <div style={{ paddingTop: index === 0 ? 0 : DIVIDER }}>
-        {index === 0 ? <MagazineHeader /> : null}
+        {index === 0 ? _buildHeader() : null}
         <ContentItemView content={content} />
       </div>
     ),

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useState } from "react";
 import { EventType } from "@/app/home/event/EventType";
 import { HomeEventTabController } from "@/app/home/event/HomeEventTabController";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import { TabVisibility, tabImageUrl, textScale, useTabController } from "@/app/home/event/homeTabViews";
+import {
+  TabImageButton,
+  TabShareButton,
+  TabVisibility,
+  textScale,
+  useTabController,
+} from "@/app/home/event/homeTabViews";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import {
   type EventListResDto,
@@ -12,7 +18,6 @@ import {
   eventLink,
   eventPeriodText,
 } from "@/data/areas/point/records/EventListResDto";
-import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListView } from "@/ui/list/PagedListView";
 import type { ScrollController } from "@/ui/list/ScrollController";
 import { EventShareHandler } from "@/ui/share/shareHandlers";
@@ -76,7 +81,7 @@ export const EventTypeSelectButton = observer(function EventTypeSelectButton({
 });
 
 /** The pinned header over the list: the title, which the scroll shrinks away, and the three pills. */
-const EventTabHeader = observer(function EventTabHeader({
+export const EventTabButtonRowDelegate = observer(function EventTabButtonRowDelegate({
   controller,
   scroll,
 }: {
@@ -144,45 +149,20 @@ export function EventItemView({ event }: { readonly event: EventListResDto }) {
           overflow: "hidden",
         }}
       >
-        <button
-          type="button"
-          aria-label={event.eventTitle}
-          onClick={() => {
+        <TabImageButton
+          key={event.eventSeq}
+          label={event.eventTitle}
+          imageUrl={event.bannerImgUrl}
+          radius={4}
+          onTap={() => {
             effects.viewPromotion(String(event.eventSeq), event.eventTitle);
             effects.link(eventLink(event));
           }}
-          style={{
-            display: "block",
-            width: "100%",
-            height: "100%",
-            padding: 0,
-            border: 0,
-            cursor: "pointer",
-          }}
-        >
-          <ImageWidget
-            key={event.eventSeq}
-            imageUrl={tabImageUrl(event.bannerImgUrl)}
-            fit="cover"
-            radius={4}
-          />
-        </button>
-        <button
-          type="button"
-          aria-label={homeTabsTexts.homeTabsShare}
-          onClick={() => effects.share("이벤트", String(event.eventSeq), () => new EventShareHandler(event))}
-          style={{
-            position: "absolute",
-            top: AppMargin.margin16,
-            right: AppMargin.margin16,
-            padding: 0,
-            border: 0,
-            background: "none",
-            cursor: "pointer",
-          }}
-        >
-          {sharedAssets.images.icon_share_event.svgPictureSize({ size: 20 })}
-        </button>
+        />
+        <TabShareButton
+          icon={sharedAssets.images.icon_share_event.svgPictureSize({ size: 20 })}
+          onTap={() => effects.share("이벤트", String(event.eventSeq), () => new EventShareHandler(event))}
+        />
       </div>
       <div style={{ height: AppMargin.margin12 }} />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
@@ -239,7 +219,7 @@ export const HomeEventTab = observer(function HomeEventTab({ item }: { readonly 
         data-testid="home-event-tab"
         style={{ position: "relative", height: "100%", background: cssColor(R.color.gray000) }}
       >
-        <EventTabHeader controller={controller} scroll={controller.scrollController} />
+        <EventTabButtonRowDelegate controller={controller} scroll={controller.scrollController} />
         <EventList controller={controller} />
       </div>
     </TabVisibility>

@@ -5,6 +5,9 @@ import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
+import { ImageWidget } from "@/ui/image/ImageWidget";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 function variables(): CommonAppVariables | null {
@@ -60,5 +63,51 @@ export function TabVisibility({ item, screenName, pageType, withTitle, children 
     >
       {children}
     </ExtendedFocusDetector>
+  );
+}
+
+/** A picture that fills its box and opens something on a tap; `label` names it for the screen reader. */
+export function TabImageButton({
+  label,
+  imageUrl,
+  radius,
+  onTap,
+}: {
+  readonly label: string;
+  readonly imageUrl: string;
+  readonly radius?: number;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ display: "block", width: "100%", height: "100%", padding: 0, border: 0, cursor: "pointer" }}
+    >
+      <ImageWidget imageUrl={tabImageUrl(imageUrl)} fit="cover" radius={radius} />
+    </button>
+  );
+}
+
+/** The share icon over a card's top-right corner, 16 from both edges. */
+export function TabShareButton({ icon, onTap }: { readonly icon: ReactNode; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={homeTabsTexts.homeTabsShare}
+      onClick={onTap}
+      style={{
+        position: "absolute",
+        top: AppMargin.margin16,
+        right: AppMargin.margin16,
+        padding: 0,
+        border: 0,
+        background: "none",
+        cursor: "pointer",
+      }}
+    >
+      {icon}
+    </button>
   );
 }

@@ -1,13 +1,12 @@
 import { observer } from "mobx-react-lite";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
-import { TabVisibility, tabImageUrl, useTabController } from "@/app/home/event/homeTabViews";
+import { TabImageButton, TabVisibility, tabImageUrl, useTabController } from "@/app/home/event/homeTabViews";
 import { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
 import { MainBanner } from "@/app/home/phone/MainBanner";
 import { QuickMenuButton } from "@/app/home/phone/QuickMenuButton";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import type { MobileBannerResDto } from "@/data/areas/mobile/records/MobileMainDto";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
-import { ImageWidget } from "@/ui/image/ImageWidget";
 import { CarouselHorizontalItems } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -21,14 +20,11 @@ const BANNER_ASPECT_RATIO = 375 / 188;
 
 function BannerItem({ banner }: { readonly banner: MobileBannerResDto }) {
   return (
-    <button
-      type="button"
-      aria-label={banner.bannerTitle}
-      onClick={() => homeTabsEffects.current.link(banner.linkUrl)}
-      style={{ display: "block", width: "100%", height: "100%", padding: 0, border: 0, cursor: "pointer" }}
-    >
-      <ImageWidget imageUrl={tabImageUrl(banner.imgUrl)} fit="cover" />
-    </button>
+    <TabImageButton
+      label={banner.bannerTitle}
+      imageUrl={banner.imgUrl}
+      onTap={() => homeTabsEffects.current.link(banner.linkUrl)}
+    />
   );
 }
 
