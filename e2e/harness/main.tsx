@@ -44,6 +44,7 @@ import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { HomeFeedBenchPage } from "./homeFeed";
+import { HomeTabsHarnessPage, prepareHomeTabsSection } from "./homeTabs";
 import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
@@ -509,6 +510,8 @@ function HarnessPage() {
   if (verticalType !== null) return <VerticalTabSection />;
   const home = params.get("home");
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
+  const homeTabs = params.get("homeTabs");
+  if (homeTabs !== null) return <HomeTabsHarnessPage tab={homeTabs} />;
   return (
     <div style={{ height: "100%", overflowY: "auto", background: "#fff" }}>
       <Texts />
@@ -546,6 +549,7 @@ void navigator.push("/harness");
 await PreferenceHelper.instance.init();
 await prepareAdsSection();
 await prepareVerticalSection();
+prepareHomeTabsSection();
 createRoot(document.getElementById("root")!).render(
   <StrictMode>
     <NavigatorView navigator={navigator} />

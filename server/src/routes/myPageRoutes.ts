@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 /** A keyword alarm as the keyword list answers it; prices only when set. */
@@ -199,12 +200,14 @@ export const myPageRoutes = [
   }),
   defineRoute("GET", "/mypage/event/v3", (c) => {
     const type = textParam(c.query.searchType, "searchType");
-    const start = intParam(c.query.startIndex, "startIndex");
+    // "startIndex" is the page number: the service answers `searchQuantity` events from page × size.
+    const page = intParam(c.query.startIndex, "startIndex");
     const size = intParam(c.query.searchQuantity, "searchQuantity");
-    return myPage(c)
+    const events = myPage(c)
       .events.filter((event) => event.tab === type)
-      .slice(start, start + size)
+      .slice(page * size, (page + 1) * size)
       .map(({ tab: _tab, ...event }) => event);
+    return withOrigin(events, c.request);
   }),
   defineRoute("GET", "/v2/mypage/qna/:qnaSeq", (c) => {
     const thread = myPage(c).qnaThreads[textParam(c.params.qnaSeq, "qnaSeq")];

@@ -199,10 +199,12 @@ export const searchListRoutes = [
   }),
   defineRoute("GET", "/v1/mobile/main", answer("mobileMain")),
   defineRoute("GET", "/marketingcontent", (context) => {
-    for (const key of ["osType", "deviceType", "contentType", "startIndex", "searchQuantity"]) {
-      integerQuery(context.query[key], key);
-    }
-    return Number(context.query.startIndex) > 0 ? [] : answer("contents")(context);
+    for (const key of ["osType", "deviceType", "contentType"]) integerQuery(context.query[key], key);
+    // "startIndex" is the page number: `searchQuantity` contents from page × size.
+    const page = integerQuery(context.query.startIndex, "startIndex") ?? 0;
+    const size = integerQuery(context.query.searchQuantity, "searchQuantity") ?? 10;
+    const contents = answer("contents")(context) as unknown[];
+    return contents.slice(page * size, (page + 1) * size);
   }),
 
   // ---- Ads ----

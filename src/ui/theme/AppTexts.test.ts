@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1216);
-    expect(new Set(texts).size).toBe(1086);
+    expect(texts).toHaveLength(1224);
+    expect(new Set(texts).size).toBe(1090);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1216);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1224);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "bad3a3d9adc65a4ee6e9fba4248632c888e9a9806c516e6be947907db2c80ab0",
+      "8108e61a69755735982f3a4971bcf595062222c1ce8e28c2eb8f49401a6e523b",
     );
   });
 

@@ -1,6 +1,7 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { homePageTexts } from "@/ui/theme/texts/homePageTexts";
+import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
@@ -104,6 +105,7 @@ export type AppTexts = typeof appTexts &
   typeof chatTexts &
   typeof homePageTexts &
   typeof homeTexts &
+  typeof homeTabsTexts &
   typeof inquiryTexts &
   typeof linkTexts &
   typeof mypageTexts &

@@ -3,6 +3,7 @@
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { homePageTexts } from "@/ui/theme/texts/homePageTexts";
+export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
