@@ -1,5 +1,8 @@
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { homeTabsHostKey } from "@/app/home/event/homeTabsEffects";
 import { homeTabController } from "@/app/home/homeTabWiring";
+import { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
+import { appPromotionEndPopupPorts } from "@/app/home/promotion/promotionWiring";
 import type { VerticalTabLinkHooks } from "@/app/links/LinkEnvironment";
 import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
 import { LoginController } from "@/app/login/LoginController";
@@ -17,6 +20,7 @@ import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { HomePageController, type HomePageDeps } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
+import { emptyGnbItem } from "./HomeTabType";
 import type { HomeAppBarPorts } from "./homeAppBarActions";
 import { type HomeTabPages, homeTabPages } from "./homeTabPages";
 
@@ -126,8 +130,14 @@ export function ensureHomePageBinding(
       },
       scrollToTop: () => controller.findScrollController()?.jumpTo(0),
       quickMenus: () => feed.quickMenus,
+      showPromoEndPopup: () =>
+        void PromotionPageController.showPromoEndPopup(
+          emptyGnbItem,
+          appPromotionEndPopupPorts({ removeGnbHomePage: (item) => controller.removeGnbHomePage(item) }),
+        ),
     },
     { permanent: true },
   );
+  locator.put(homeTabsHostKey, { showAppBar: () => controller.setAppBarShown(true) }, { permanent: true });
   logger.d("home page bound");
 }

@@ -1,13 +1,15 @@
 import { type ComponentType, createElement, lazy } from "react";
+import { HomeContentsTabController } from "@/app/home/contents/HomeContentsTabController";
+import { HomeEventTabController } from "@/app/home/event/HomeEventTabController";
 import { HomeTabController } from "@/app/home/HomeTabController";
 import { HomePageController } from "@/app/home/page/HomePageController";
+import { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
 import { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
 import { createPromotionPageController } from "@/app/home/promotion/promotionWiring";
 import { HomeVerticalTabPageController } from "@/app/home/vertical/HomeVerticalTabPageController";
-import { Controller } from "@/core/Controller";
-import { createServiceKey, type LocatorKey, type ServiceLocator } from "@/core/ServiceLocator";
+import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
-import { ScrollController } from "@/ui/list/ScrollController";
+import type { ScrollController } from "@/ui/list/ScrollController";
 import type { HomeTabType } from "./HomeTabType";
 
 /** The page of one home tab, given the tab's GNB item. */
@@ -64,28 +66,6 @@ export function registeredKind<C extends object>(spec: {
   };
 }
 
-/** Stands for a tab whose own page comes later: a scrollable box with nothing to refresh. */
-export class PlaceholderTabController extends Controller {
-  readonly scrollController = new ScrollController();
-
-  constructor(readonly item: MainGnbItemResDto) {
-    super();
-  }
-}
-
-const PlaceholderTabPage = lazy(() => import("./PlaceholderTabPage"));
-
-function placeholderKind(name: string, tag: (item: MainGnbItemResDto) => string): HomeTabPageKind {
-  return registeredKind({
-    page: PlaceholderTabPage,
-    key: createServiceKey<PlaceholderTabController>(`${name}PlaceholderTabController`),
-    tag,
-    make: (item) => new PlaceholderTabController(item),
-    scrollController: (controller) => controller.scrollController,
-    refresh: async () => {},
-  });
-}
-
 const HomeFeedPage = lazy(() => import("@/app/home/HomeTabHost"));
 
 /** The home feed: every "homeTab" tab shows the one feed, whose controller the home binding registers. */
@@ -103,12 +83,49 @@ const homeFeedKind: HomeTabPageKind = {
   },
 };
 
+const EventTabPage = lazy(() =>
+  import("@/app/home/event/HomeEventTab").then((m) => ({ default: m.HomeEventTab })),
+);
+const PhoneTabPage = lazy(() =>
+  import("@/app/home/phone/HomePhoneTabPage").then((m) => ({ default: m.HomePhoneTabPage })),
+);
+const ContentsTabPage = lazy(() =>
+  import("@/app/home/contents/HomeContentsTab").then((m) => ({ default: m.HomeContentsTab })),
+);
 const VerticalTabPage = lazy(() =>
   import("@/app/home/vertical/HomeVerticalTabPage").then((m) => ({ default: m.HomeVerticalTabPage })),
 );
 const PromotionTabPage = lazy(() =>
   import("@/app/home/promotion/PromotionPage").then((m) => ({ default: m.PromotionPage })),
 );
+
+/** The phone tab: one controller, registered and found under one key whatever its vertical type. */
+const phoneKind = registeredKind({
+  page: PhoneTabPage,
+  key: HomePhoneTabPageController,
+  tag: () => "",
+  make: (item) => new HomePhoneTabPageController(item),
+  scrollController: (controller) => controller.scrollController,
+  refresh: (controller) => controller.refreshMobileMainInfo(),
+});
+
+const eventKind = registeredKind({
+  page: EventTabPage,
+  key: HomeEventTabController,
+  tag: () => "",
+  make: () => new HomeEventTabController(),
+  scrollController: (controller) => controller.scrollController,
+  refresh: (controller) => controller.onEventRefreshRequested(),
+});
+
+const contentsKind = registeredKind({
+  page: ContentsTabPage,
+  key: HomeContentsTabController,
+  tag: () => "",
+  make: () => new HomeContentsTabController(),
+  scrollController: (controller) => controller.scrollController,
+  refresh: (controller) => controller.onRefresh(),
+});
 
 /** A vertical service tab: one controller per vertical type. */
 const verticalKind = registeredKind({
@@ -136,10 +153,9 @@ const promotionKind = registeredKind({
 /** The page and controller of each kind of tab. */
 export const homeTabPages: HomeTabPages = {
   home: homeFeedKind,
-  // The phone tab's controller is registered and found under one key, whatever its vertical type.
-  phone: placeholderKind("Phone", () => ""),
-  event: placeholderKind("Event", () => ""),
-  contents: placeholderKind("Contents", () => ""),
+  phone: phoneKind,
+  event: eventKind,
+  contents: contentsKind,
   vertical: verticalKind,
   promotion: promotionKind,
 };

@@ -795,6 +795,26 @@ export class HomeVerticalTabPageController extends Controller {
     this.isInputAvailable = !this.isInputAvailable;
   }
 
+  /** The category filters' service names, in order (a vertical link picks one by its layout type). */
+  categoryServiceNames(): readonly string[] {
+    return this.categoryFilterItems.map((item) => item.categoryServiceName);
+  }
+
+  /** Puts a link's keyword in the field; the filter the link applies next loads the list. */
+  setKeyword(keyword: string): void {
+    this.wordInputController.text = keyword;
+    runInAction(() => {
+      this.searchWord = keyword;
+    });
+  }
+
+  /** Applies the category filter at `index` alone, with the current price range. */
+  applyCategoryFilter(index: number): void {
+    const category = this.categoryFilterItems[index];
+    if (category === undefined) return;
+    void this.updateFilter([category], this.priceRange);
+  }
+
   submitInputField(word: string): void {
     this.wordInputController.text = word;
     runInAction(() => {
