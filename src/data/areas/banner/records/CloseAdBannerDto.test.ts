@@ -15,8 +15,17 @@ describe("CloseAdBannerDto", () => {
       "",
       "#FFFFFF",
       [],
-      false,
+      0,
     ]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("holds the flag %s as %d and writes it back as that number", (flag, held) => {
+    const banner = CloseAdBannerDto.fromJson({ bannerSeq: 3, adYn: flag });
+    expect(banner.adYn).toBe(held);
+    expect(CloseAdBannerDto.toJson(banner)).toMatchObject({ adYn: held, bannerShared: [] });
   });
 
   it.each([
