@@ -11,10 +11,7 @@ function slogan(imageUrl: string, start?: string, end?: string) {
   return SloganBannerDto.fromJson({ imageUrl, exposeStartDate: start, exposeEndDate: end });
 }
 
-function setup(
-  list: ApiResult<readonly SloganBannerDto[]>,
-  broken: readonly string[] = [],
-) {
+function setup(list: ApiResult<readonly SloganBannerDto[]>, broken: readonly string[] = []) {
   const loaded: string[] = [];
   const deps = {
     listSlogans: vi.fn(async () => list),

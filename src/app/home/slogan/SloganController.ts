@@ -8,8 +8,8 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { isValidURL } from "@/data/remote/urlWithDomain";
 import { type SloganController as SloganLoader, sloganControllerKey } from "@/manager/SloganManager";
 import { imageUrlOf } from "@/ui/image/imageUrl";
-import { R } from "@/ui/theme/R";
 import { loadComposition } from "@/ui/theme/AppAssetViews";
+import { R } from "@/ui/theme/R";
 import type { LottieComposition } from "@/utils/lottieDecoder";
 
 /** The height every slogan is drawn at once the built-in dots stood in; unset before. */
