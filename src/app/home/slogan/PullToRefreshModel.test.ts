@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PullToRefreshModel } from "@/app/home/slogan/PullToRefreshModel";
 
-function setup(topOffset: number, refresh: () => Promise<boolean | undefined | void> = async () => true) {
+function setup(topOffset: number, refresh: () => Promise<unknown> = async () => true) {
   const callbacks = { refresh: vi.fn(refresh), armedOnce: vi.fn(), nextSlogan: vi.fn() };
   return { model: new PullToRefreshModel(topOffset, callbacks), callbacks };
 }

@@ -21,7 +21,7 @@ export const windowTimers: PullTimers = { setTimeout: (fn, ms) => globalThis.set
 
 export interface PullToRefreshCallbacks {
   /** The refresh: false or a rejection is a failure. */
-  refresh(): Promise<boolean | undefined | void>;
+  refresh(): Promise<unknown>;
   /** The first time a pull is armed. */
   armedOnce(): void;
   /** After each successful refresh, when there is a slogan. */

@@ -3,5 +3,6 @@
 export { accountAssets } from "@/ui/theme/assets/accountAssets";
 export { chatAssets } from "@/ui/theme/assets/chatAssets";
 export { homeAssets } from "@/ui/theme/assets/homeAssets";
+export { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
 export { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 export { sharedAssets } from "@/ui/theme/assets/sharedAssets";
