@@ -12,6 +12,10 @@ export const HomeBannerLayout = Object.freeze({
   appBarHeight: 46,
   /** The sheet's background block: 50, plus the radius while the banner is open. */
   sheetBlockHeight: 50,
+  /** The shadow above the lip: its opacity, vertical offset and blur. */
+  capShadowOpacity: 0.12,
+  capShadowOffsetY: -4,
+  capShadowBlur: 4,
   /** How long a snap of the banner runs. */
   snapMilliseconds: 500,
   /** The pull-to-refresh's extra offset under the banner. */

@@ -24,12 +24,11 @@ function isScrollable(element: HTMLElement): boolean {
   return overflow === "auto" || overflow === "scroll";
 }
 
-/** Whether every scroll between the touched element and the container stands at its top. */
-function atTopFrom(target: EventTarget | null, container: HTMLElement): boolean {
+/** Whether every scroll around the touched element (inside the container or outside it) stands at its top. */
+function atTopFrom(target: EventTarget | null): boolean {
   let element = target instanceof HTMLElement ? target : null;
   while (element !== null) {
     if (isScrollable(element) && element.scrollTop > 0) return false;
-    if (element === container) break;
     element = element.parentElement;
   }
   return true;
@@ -83,9 +82,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
 
   const bind = useDrag(
     ({ first, last, movement: [, pull], event }) => {
-      const element = container.current;
-      if (element === null) return;
-      if (first) canPull.current = model.mode === "idle" && atTopFrom(event.target, element);
+      if (first) canPull.current = model.mode === "idle" && atTopFrom(event.target);
       if (canPull.current && (pull > 0 || model.isPulling)) model.move(pull);
       if (last) {
         canPull.current = false;
