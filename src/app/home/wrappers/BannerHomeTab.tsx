@@ -4,9 +4,14 @@ import { useEffect, useMemo, useRef } from "react";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeBannerGestureDetector } from "@/app/home/banner/HomeBannerGestureDetector";
 import { HomeBannerWidget } from "@/app/home/banner/HomeBannerWidget";
-import { onTapBanner } from "@/app/home/banner/homeBannerActions";
+import {
+  type HomeBannerActions,
+  onTapBanner,
+  platformHomeBannerActions,
+} from "@/app/home/banner/homeBannerActions";
 import { bannerHeaderHeight, HomeBannerLayout as L } from "@/app/home/banner/homeBannerLayout";
 import { HomePullToRefresh } from "@/app/home/slogan/HomePullToRefresh";
+import type { SloganController } from "@/app/home/slogan/SloganController";
 import { BannerHomeTabModel, type OuterScroll, type SnapCurve } from "@/app/home/wrappers/BannerHomeTabModel";
 import type { HomeTabWrapperProps } from "@/app/home/wrappers/HomeTabWrapperProps";
 import { ScrollUtilMixin } from "@/app/home/wrappers/ScrollUtilMixin";
@@ -22,6 +27,10 @@ import { R } from "@/ui/theme/R";
 export interface BannerHomeTabProps extends HomeTabWrapperProps {
   /** The banners; the registered controller unless a test gives one. */
   readonly bannerController?: HomeBannerController;
+  /** What the banner reports and opens; the app's unless a test gives its own. */
+  readonly bannerActions?: HomeBannerActions;
+  /** The slogans of the pull; the process's unless a test gives its own. */
+  readonly slogans?: SloganController;
 }
 
 const curves: Readonly<Record<SnapCurve, (t: number) => number>> = {
@@ -63,6 +72,8 @@ export const BannerHomeTab = observer(function BannerHomeTab({
   onAtTop,
   scrollController,
   bannerController,
+  bannerActions = platformHomeBannerActions,
+  slogans,
 }: BannerHomeTabProps) {
   const controller = useMemo(
     () => bannerController ?? serviceLocator.find(HomeBannerController),
@@ -153,7 +164,7 @@ export const BannerHomeTab = observer(function BannerHomeTab({
           background: collapsed ? page : "transparent",
         }}
       >
-        {collapsed ? null : <HomeBannerWidget controller={controller} size={size} />}
+        {collapsed ? null : <HomeBannerWidget controller={controller} size={size} actions={bannerActions} />}
       </div>
       <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
         {appBarFor?.(collapsed) ?? appBar}
@@ -164,11 +175,15 @@ export const BannerHomeTab = observer(function BannerHomeTab({
         >
           <HomeBannerGestureDetector
             controller={controller}
-            onTap={(index) => onTapBanner(controller, index)}
+            onTap={(index) => onTapBanner(controller, index, bannerActions)}
           >
             <div style={{ height: header }} />
           </HomeBannerGestureDetector>
-          <HomePullToRefresh onRefresh={refresh} topOffset={L.pullTopOffset}>
+          <HomePullToRefresh
+            onRefresh={refresh}
+            topOffset={L.pullTopOffset}
+            {...(slogans === undefined ? {} : { slogans })}
+          >
             <div style={{ position: "relative" }}>
               <div
                 style={{

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { HomePullToRefresh } from "@/app/home/slogan/HomePullToRefresh";
+import type { SloganController } from "@/app/home/slogan/SloganController";
 import type { HomeTabWrapperProps } from "@/app/home/wrappers/HomeTabWrapperProps";
 import { ScrollUtilMixin } from "@/app/home/wrappers/ScrollUtilMixin";
 import { refreshWithin, useVerticalDragSteps, verticalScrollOf } from "@/app/home/wrappers/wrapperShared";
@@ -9,6 +10,11 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
+
+export interface NoBannerHomeTabProps extends HomeTabWrapperProps {
+  /** The slogans of the pull; the process's unless a test gives its own. */
+  readonly slogans?: SloganController;
+}
 
 /** A tab page without the banner: the app bar, the tab row, and the page that can always be pulled. */
 export const NoBannerHomeTab = observer(function NoBannerHomeTab({
@@ -19,7 +25,8 @@ export const NoBannerHomeTab = observer(function NoBannerHomeTab({
   onRefresh,
   onScrollDirection,
   onAtTop,
-}: HomeTabWrapperProps) {
+  slogans,
+}: NoBannerHomeTabProps) {
   const box = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onScrollDirection, onAtTop });
   callbacks.current = { onScrollDirection, onAtTop };
@@ -70,7 +77,7 @@ export const NoBannerHomeTab = observer(function NoBannerHomeTab({
     >
       {appBarFor?.(true) ?? appBar}
       {tabBar(true)}
-      <HomePullToRefresh onRefresh={refresh} topOffset={0}>
+      <HomePullToRefresh onRefresh={refresh} topOffset={0} {...(slogans === undefined ? {} : { slogans })}>
         <div
           data-testid="home-tab-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
