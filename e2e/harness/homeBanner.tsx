@@ -169,7 +169,10 @@ function Layout({ banner }: { readonly banner: boolean }) {
     slogans: sloganController,
   };
   return (
-    <div data-testid="home-layout-frame" style={{ width: 390, height: 844, position: "relative" }}>
+    <div
+      data-testid="home-layout-frame"
+      style={{ position: "fixed", inset: 0, zIndex: 10, background: "#fff" }}
+    >
       {banner ? (
         <BannerHomeTab {...props} bannerController={controller} bannerActions={actions}>
           <Feed />

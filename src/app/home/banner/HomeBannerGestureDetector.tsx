@@ -62,12 +62,13 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
         return;
       }
       const count = controller.banners.length;
+      if (Math.abs(mx) <= Math.abs(my)) return;
       // The gesture library gives the speed in px/ms and its sign apart.
       const turn = flingTurn(vx * 1000 * dx, count);
       if (turn === "previous") controller.carousel.previous(count);
       else if (turn === "next") controller.carousel.next(count);
     },
-    { filterTaps: true, axis: "x" },
+    { filterTaps: true },
   );
 
   return (

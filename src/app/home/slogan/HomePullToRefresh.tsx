@@ -89,7 +89,7 @@ export const HomePullToRefresh = observer(function HomePullToRefresh({
         void model.release();
       }
     },
-    { axis: "y", pointer: { touch: true }, filterTaps: true },
+    { axis: "y", pointer: { touch: true } },
   );
 
   // Scrolling the content up, away from its top, gives up the pull.
