@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openHome } from "../support/home";
 import { openHarness } from "../uikit/harness";
-import { touchDrag } from "./homeGestures";
+import { touchStep } from "./homeGestures";
 
 // The banner layout of the first home tab, shown in the test harness over banners given there.
 
@@ -108,11 +109,45 @@ test.describe("scrolling the sheet over the banner", () => {
     await open(page);
     await releaseAt(page, 400);
     await expect(page.getByTestId("banner-home-tab")).toHaveAttribute("data-collapsed", "true");
-    await touchDrag(page, { x: 200, y: 600, dy: -4 });
+    await touchStep(page, "fake-tab-bar", -4);
+    await touchStep(page, "fake-tab-bar", 4);
     expect((await recorded(page)).directions).toEqual([]);
-    await touchDrag(page, { x: 200, y: 600, dy: -5 });
-    await expect.poll(async () => (await recorded(page)).directions).toEqual(["down"]);
-    await touchDrag(page, { x: 200, y: 500, dy: 5 });
-    await expect.poll(async () => (await recorded(page)).directions).toEqual(["down", "up"]);
+    await touchStep(page, "fake-tab-bar", -5);
+    await touchStep(page, "fake-tab-bar", 5);
+    expect((await recorded(page)).directions).toEqual(["down", "up"]);
+  });
+});
+
+test.describe("on the home page", () => {
+  // These walks need the home page frame, which puts the first tab under the banner; without it
+  // the home tab shows the feed alone and they have nothing to walk.
+  async function openBannerHome(page: Page) {
+    await page.clock.install();
+    const device = await openHome(page);
+    const framed = (await page.getByTestId("banner-home-tab").count()) > 0;
+    return { device, framed };
+  }
+
+  test("the banner counts, reports its impression after a second and opens on a tap", async ({ page }) => {
+    const { device, framed } = await openBannerHome(page);
+    test.skip(!framed, "the home page frame is not there yet");
+    const first = page.getByTestId("home-banner-page").first();
+    await expect(first.getByTestId("home-banner-counter")).toHaveText("1/2");
+    await expect(first).toContainText("안 쓰는 물건 정...");
+    await expect(first).toContainText("수수료 없이 판매...");
+    await page.clock.runFor(1200);
+    await expect
+      .poll(async () =>
+        (await device.requests()).filter((r) => r.method === "POST" && r.path === "/statistics/impressions"),
+      )
+      .toEqual([expect.objectContaining({ body: { bannerSeq: 7001, bannerType: "HOME" } })]);
+    const area = await page.getByTestId("home-banner-touch").boundingBox();
+    if (area === null) throw new Error("no touch area");
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect
+      .poll(async () =>
+        (await device.requests()).some((r) => r.method === "PUT" && r.path === "/mainpage/banner/hit/7001"),
+      )
+      .toBe(true);
   });
 });

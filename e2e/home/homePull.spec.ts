@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { openHome } from "../support/home";
 import { openHarness } from "../uikit/harness";
-import { touchDrag } from "./homeGestures";
+import { touchDown, touchDrag } from "./homeGestures";
 
 // Pull-to-refresh of a plain home tab, in the test harness over slogans and a refresh given there.
 
@@ -43,11 +44,10 @@ test("the slogans take turns 1, 2, 1 and the ended one never shows", async ({ pa
   for (let turn = 0; turn < 3; turn += 1) {
     const area = await page.getByTestId("home-tab-scroll").boundingBox();
     if (area === null) throw new Error("no page");
-    await touchDrag(page, { x: area.x + 100, y: area.y + 40, dy: 90, steps: 6, lift: false });
+    const finger = await touchDown(page, area.x + 100, area.y + 40);
+    await finger.move(90, { steps: 6 });
     seen.push(await slogan(page).getAttribute("data-name"));
-    const session = await page.context().newCDPSession(page);
-    await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await session.detach();
+    await finger.lift();
     await page.clock.runFor(2100);
   }
   expect(seen).toEqual(["slogan-1", "slogan-2", "slogan-1"]);
@@ -64,6 +64,47 @@ test("without slogans the dots stand in", async ({ page }) => {
   await open(page, "&slogans=fail");
   const area = await page.getByTestId("home-tab-scroll").boundingBox();
   if (area === null) throw new Error("no page");
-  await touchDrag(page, { x: area.x + 100, y: area.y + 40, dy: 90, steps: 6, lift: false });
+  const finger = await touchDown(page, area.x + 100, area.y + 40);
+  await finger.move(90, { steps: 6 });
   await expect(slogan(page)).toHaveAttribute("data-name", "dots");
+  await finger.lift();
+});
+
+test.describe("on the home page", () => {
+  // These walks need the home page frame, which wraps every tab in the pull-to-refresh; without it
+  // the home tab has no pull to walk.
+  test("a 90 px pull reloads the page and the banners", async ({ page }) => {
+    await page.clock.install();
+    const device = await openHome(page);
+    test.skip(
+      (await page.getByTestId("home-pull-to-refresh").count()) === 0,
+      "the home page frame is not there yet",
+    );
+    const before = (await device.requests()).length;
+    const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
+    if (area === null) throw new Error("no page");
+    await touchDrag(page, { x: area.x + 100, y: area.y + 120, dy: 90, steps: 6 });
+    await page.clock.runFor(1600);
+    await expect
+      .poll(async () => (await device.requests()).slice(before).map((r) => r.path))
+      .toEqual(expect.arrayContaining(["/v5/main/init", "/banner-home/v2/list/in-use"]));
+  });
+
+  test("slogans that fail to list leave the dots", async ({ page }) => {
+    await page.clock.install();
+    await openHome(page, (device) =>
+      device.rule({ method: "GET", path: "/banner-slogan/v1/list/in-use", status: 500 }),
+    );
+    test.skip(
+      (await page.getByTestId("home-pull-to-refresh").count()) === 0,
+      "the home page frame is not there yet",
+    );
+    const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
+    if (area === null) throw new Error("no page");
+    await page.clock.runFor(100);
+    const finger = await touchDown(page, area.x + 100, area.y + 120);
+    await finger.move(90, { steps: 6 });
+    await expect(page.getByTestId("home-refresh-slogan").first()).toHaveAttribute("data-name", /dots/);
+    await finger.lift();
+  });
 });

@@ -33,6 +33,9 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
   const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const held = useRef(false);
 
+  // A long press or a drag ends without a tap.
+  const noTap = useRef(false);
+
   const release = () => {
     clearTimeout(holdTimer.current);
     holdTimer.current = undefined;
@@ -45,9 +48,10 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
   };
 
   const bind = useDrag(
-    ({ first, last, tap, movement: [mx, my], velocity: [vx], direction: [dx], canceled }) => {
+    ({ first, last, movement: [mx, my], velocity: [vx], direction: [dx], canceled }) => {
       if (first) {
         held.current = false;
+        noTap.current = false;
         holdTimer.current = setTimeout(() => {
           held.current = true;
           controller.playerAt(controller.carousel.currentIndex)?.stop();
@@ -56,11 +60,8 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
       if (!last && Math.hypot(mx, my) > 10 && !held.current) clearTimeout(holdTimer.current);
       if (!last) return;
       const wasHeld = release();
+      if (wasHeld || Math.hypot(mx, my) > 10) noTap.current = true;
       if (wasHeld || canceled) return;
-      if (tap) {
-        if (controller.banners.length > 0) onTap(controller.carousel.currentIndex);
-        return;
-      }
       const count = controller.banners.length;
       if (Math.abs(mx) <= Math.abs(my)) return;
       // The gesture library gives the speed in px/ms and its sign apart.
@@ -68,11 +69,22 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
       if (turn === "previous") controller.carousel.previous(count);
       else if (turn === "next") controller.carousel.next(count);
     },
-    { filterTaps: true },
+    { pointer: { keys: false } },
   );
 
+  const onClick = () => {
+    if (noTap.current) {
+      noTap.current = false;
+      return;
+    }
+    if (controller.banners.length > 0) onTap(controller.carousel.currentIndex);
+  };
+
   return (
-    <div {...bind()} data-testid="home-banner-touch" style={{ touchAction: "pan-y" }}>
+    // The area lies over the banner picture for fingers and pointers only.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: taps on the banner picture behind it
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same
+    <div {...bind()} onClick={onClick} data-testid="home-banner-touch" style={{ touchAction: "pan-y" }}>
       {controller.banners.length > 0 ? children : <div />}
     </div>
   );

@@ -6,7 +6,11 @@ import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
 import type { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { isValidURL } from "@/data/remote/urlWithDomain";
-import { type SloganController as SloganLoader, sloganControllerKey } from "@/manager/SloganManager";
+import {
+  type SloganController as SloganLoader,
+  SloganManager,
+  sloganControllerKey,
+} from "@/manager/SloganManager";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { loadComposition } from "@/ui/theme/AppAssetViews";
 import { R } from "@/ui/theme/R";
@@ -64,12 +68,16 @@ export class SloganController implements SloganLoader {
     });
   }
 
-  /** The one of the process, registered for the daily update on first use. */
+  /**
+   * The one of the process. Made on first use and registered for the daily update, which then
+   * runs at once: the root's first update may have come before any page showed slogans.
+   */
   static get instance(): SloganController {
     const found = serviceLocator.findOrNull(sloganControllerKey);
     if (found instanceof SloganController) return found;
     const controller = new SloganController();
     serviceLocator.put(sloganControllerKey, controller, { permanent: true });
+    void SloganManager.instance.dailyUpdateSlogan();
     return controller;
   }
 
