@@ -4,7 +4,7 @@ import { refreshWithin } from "@/app/home/wrappers/wrapperShared";
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-const after =
+const settling =
   (ms: number, fail = false) =>
   () =>
     new Promise<void>((resolve, reject) =>
