@@ -11,12 +11,7 @@ const shared = [
 describe("CloseAdBannerDto", () => {
   it("reads a banner of number and flag only with its defaults", () => {
     const banner = CloseAdBannerDto.fromJson({ bannerSeq: 3, adYn: false });
-    expect([banner.title, banner.bgColor, banner.bannerShared, banner.adYn]).toEqual([
-      "",
-      "#FFFFFF",
-      [],
-      0,
-    ]);
+    expect([banner.title, banner.bgColor, banner.bannerShared, banner.adYn]).toEqual(["", "#FFFFFF", [], 0]);
   });
 
   it.each([
