@@ -203,11 +203,15 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
   actions = platformHomeBannerActions,
 }: HomeBannerWidgetProps) {
   const banners = controller.banners;
+  // Where the carousel stood when it was last drawn (it is taken away while collapsed).
+  const startIndex = useRef(
+    Math.min(controller.carousel.currentIndex, Math.max(0, banners.length - 1)),
+  ).current;
   const [emblaRef, emblaApi] = useEmblaCarousel({
     loop: banners.length > 1,
     watchDrag: false,
     duration: 20,
-    startIndex: Math.min(controller.carousel.currentIndex, Math.max(0, banners.length - 1)),
+    startIndex,
   });
   const root = useRef<HTMLDivElement>(null);
   const visible = useRef(false);
