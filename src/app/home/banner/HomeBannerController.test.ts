@@ -1,9 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
-import { HomeBannerController, type HomeBannerControllerDeps } from "@/app/home/banner/HomeBannerController";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  HomeBannerController,
+  type HomeBannerControllerDeps,
+  platformHomeBannerDeps,
+} from "@/app/home/banner/HomeBannerController";
 import type { PlayerClock } from "@/app/home/banner/ZoomPlayer";
+import { createCommonAppConfig } from "@/config/flavorSettings";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
+import { MainInfoModel } from "@/data/areas/main/records/MainInfoModel";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 function banners(count: number, from = 7001): HomeMainAdBannerDto[] {
   return Array.from({ length: count }, (_, i) =>
@@ -168,5 +176,38 @@ describe("HomeBannerController.refreshHomeMainAdBanner", () => {
     await vi.waitFor(() => expect(deps.fetchBanners).toHaveBeenCalledTimes(1));
     controller.dispose();
     expect(controller.zoomPlayers).toEqual([]);
+  });
+});
+
+describe("the banners and rolling period the splash left in the global state", () => {
+  afterEach(() => serviceLocator.reset());
+
+  function withState(mainPageInfo: object | null, stored: readonly object[] | null) {
+    const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
+    variables.mainPageInfo = mainPageInfo;
+    variables.homeMainAdBanners = stored;
+    serviceLocator.put(CommonAppVariables, variables);
+  }
+
+  it.each([
+    { name: "no main page information", info: null, period: 3000 },
+    { name: "information without a period", info: MainInfoModel.fromJson({}), period: 5000 },
+    {
+      name: "information with 4000 ms",
+      info: MainInfoModel.fromJson({ bannerRollingPeriod: 4000 }),
+      period: 4000,
+    },
+  ])("with $name the rolling period is $period ms", ({ info, period }) => {
+    withState(info, null);
+    expect(platformHomeBannerDeps.rollingPeriod()).toBe(period);
+  });
+
+  it.each([
+    { name: "none", stored: null, seqs: [] },
+    { name: "home banners", stored: banners(2), seqs: [7001, 7002] },
+    { name: "objects that are no banner records", stored: [{ bannerSeq: 1 }], seqs: [] },
+  ])("takes $name as the stored list", ({ stored, seqs }) => {
+    withState(null, stored);
+    expect(platformHomeBannerDeps.storedBanners().map((b) => b.bannerSeq)).toEqual(seqs);
   });
 });
