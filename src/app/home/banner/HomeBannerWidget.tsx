@@ -15,6 +15,7 @@ import {
 } from "@/app/home/banner/homeBannerLayout";
 import { ZOOM_FROM, ZOOM_TO, type ZoomPlayer } from "@/app/home/banner/ZoomPlayer";
 import type { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
@@ -41,6 +42,15 @@ function zoomStyle(player: ZoomPlayer | undefined): CSSProperties {
 }
 
 const white = () => R.color.white;
+
+// The arrow is drawn white in dark mode and in its own colours otherwise.
+function arrowTint(): number | undefined {
+  try {
+    return PreferenceHelper.instance.getDarkMode() === true ? white() : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 const BannerTexts = function BannerTexts({
   banner,
@@ -97,7 +107,7 @@ const BannerTexts = function BannerTexts({
           <span style={{ ...toCss(styleB2(white())), ...oneLine }}>
             {shortened(banner.subTitle, SUBTITLE_MAX, SUBTITLE_KEEP, ellipsis)}
           </span>
-          {homeBannerAssets.images.icon_arrow_right.svgPictureSize({ size: L.iconSize, color: white() })}
+          {homeBannerAssets.images.icon_arrow_right.svgPictureSize({ size: L.iconSize, color: arrowTint() })}
         </span>
         {count > 1 ? (
           <span
