@@ -43,6 +43,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { HomeBannerSections } from "./homeBanner";
 import { HomeFeedBenchPage } from "./homeFeed";
 import { HomeTabsHarnessPage, prepareHomeTabsSection } from "./homeTabs";
 import { KitFourSections } from "./kitFour";
@@ -531,6 +532,7 @@ function HarnessPage() {
       <SearchInputSections />
       <PromotionSection />
       <VerticalFilterSection />
+      <HomeBannerSections />
     </div>
   );
 }

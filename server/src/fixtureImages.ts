@@ -1,6 +1,6 @@
 /** Files a fixture text can name on the image host: pictures, and the slogans' animations. */
 const pictureFile = /\.(png|jpe?g|gif|webp|svg)$/i;
-const animationFile = /\.json$/i;
+const animationFile = /\.(json|lottie)$/i;
 /** The image host as the fixtures spell it; the init route rehosts it to "/images" of the service. */
 const imageHost = /^https?:\/\/image\.localhost:8787\//;
 
@@ -46,6 +46,8 @@ const contentTypes: Readonly<Record<string, string>> = {
   webp: "image/webp",
   svg: "image/svg+xml; charset=utf-8",
   json: "application/json; charset=utf-8",
+  // A compressed animation file is a zip archive.
+  lottie: "application/zip",
 };
 
 /** The content type of a served image file by its name; null for a kind the service does not serve. */

@@ -26,6 +26,7 @@ function kindOf(bytes: Uint8Array): string {
   const text = Buffer.from(bytes).toString("utf8").trimStart();
   if (text.startsWith("<svg")) return "image/svg+xml";
   if (text.startsWith("{")) return "application/json";
+  if (head.subarray(0, 4).equals(Buffer.from([0x50, 0x4b, 0x03, 0x04]))) return "application/zip";
   return "unknown";
 }
 
@@ -38,6 +39,7 @@ describe("fixture images", () => {
         "badge/pay-icon.png",
         "images/product/88120031.jpg",
         "slogan/spring.json",
+        "slogan/summer.lottie",
       ]),
     );
     expect(paths.length).toBeGreaterThan(60);
@@ -68,6 +70,7 @@ describe("servedImagePath", () => {
   it.each<[string, string | null]>([
     ["{image}/banner/close_8301.png", "banner/close_8301.png"],
     ["{image}/slogan/spring.json", "slogan/spring.json"],
+    ["{image}/slogan/summer.lottie", "slogan/summer.lottie"],
     ["http://image.localhost:8787/quick/wish.png", "quick/wish.png"],
     ["/badge/pay-on.png", "badge/pay-on.png"],
     ["/images/product/88120031.jpg", "images/product/88120031.jpg"],

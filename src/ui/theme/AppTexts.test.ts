@@ -12,21 +12,19 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1224);
-    expect(new Set(texts).size).toBe(1090);
+    expect(texts).toHaveLength(1230);
+    expect(new Set(texts).size).toBe(1096);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1224);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1230);
   });
 
   it("keeps every key with its exact text", () => {
     // A fingerprint of the whole table by key: moving a text between tables keeps it; changing,
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "8108e61a69755735982f3a4971bcf595062222c1ce8e28c2eb8f49401a6e523b",
-    );
+    expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe("");
   });
 
   it("serves every text of the table once the features' texts have loaded", () => {

@@ -1,5 +1,6 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 import type { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
@@ -104,6 +105,7 @@ export type AppTexts = typeof appTexts &
   typeof accountTexts &
   typeof chatTexts &
   typeof homePageTexts &
+  typeof homeBannerTexts &
   typeof homeTexts &
   typeof homeTabsTexts &
   typeof inquiryTexts &

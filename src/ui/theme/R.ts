@@ -8,6 +8,7 @@ import { type AppTexts, getAppTexts } from "@/ui/theme/AppTexts";
 import type { accountAssets } from "@/ui/theme/assets/accountAssets";
 import type { chatAssets } from "@/ui/theme/assets/chatAssets";
 import type { homeAssets } from "@/ui/theme/assets/homeAssets";
+import type { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
 import type { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import type { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 
@@ -25,6 +26,7 @@ type FeatureAssets =
   | typeof accountAssets
   | typeof chatAssets
   | typeof homeAssets
+  | typeof homeBannerAssets
   | typeof registrationAssets
   | typeof sharedAssets;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void

@@ -1,12 +1,221 @@
-import type { HomeTabWrapperProps } from "./HomeTabWrapperProps";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useRef } from "react";
+import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { HomeBannerGestureDetector } from "@/app/home/banner/HomeBannerGestureDetector";
+import { HomeBannerWidget } from "@/app/home/banner/HomeBannerWidget";
+import {
+  type HomeBannerActions,
+  onTapBanner,
+  platformHomeBannerActions,
+} from "@/app/home/banner/homeBannerActions";
+import { bannerHeaderHeight, HomeBannerLayout as L } from "@/app/home/banner/homeBannerLayout";
+import { HomePullToRefresh } from "@/app/home/slogan/HomePullToRefresh";
+import type { SloganController } from "@/app/home/slogan/SloganController";
+import { BannerHomeTabModel, type OuterScroll, type SnapCurve } from "@/app/home/wrappers/BannerHomeTabModel";
+import type { HomeTabWrapperProps } from "@/app/home/wrappers/HomeTabWrapperProps";
+import { ScrollUtilMixin } from "@/app/home/wrappers/ScrollUtilMixin";
+import { refreshWithin, screenMetrics, useVerticalDragSteps } from "@/app/home/wrappers/wrapperShared";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { getPlatform } from "@/platform/Platform";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { ScrollController } from "@/ui/list/ScrollController";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
 
-/** The banner layout of the first tab page: here the plain one over the feed's own scroll. */
-export function BannerHomeTab({ children, appBar, tabBar }: HomeTabWrapperProps) {
+export interface BannerHomeTabProps extends HomeTabWrapperProps {
+  /** The banners; the registered controller unless a test gives one. */
+  readonly bannerController?: HomeBannerController;
+  /** What the banner reports and opens; the app's unless a test gives its own. */
+  readonly bannerActions?: HomeBannerActions;
+  /** The slogans of the pull; the process's unless a test gives its own. */
+  readonly slogans?: SloganController;
+}
+
+const curves: Readonly<Record<SnapCurve, (t: number) => number>> = {
+  easeOutCubic: (t) => 1 - (1 - t) ** 3,
+  easeInCubic: (t) => t ** 3,
+};
+
+/** Glides the element's scroll to `to` over `ms` along `curve`. */
+function glide(element: HTMLElement, to: number, ms: number, curve: SnapCurve): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const frame = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    element.scrollTop = from + (to - from) * curves[curve](t);
+    if (t < 1) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+function applyStatusBar(collapsed: boolean): void {
+  const variables = serviceLocator.findOrNull(CommonAppVariables);
+  if (variables === null) return;
+  // Over the banner the icons are light; once it is collapsed the bar is light with dark icons.
+  const style = collapsed ? variables.lightStatusBarStyle : variables.darkStatusBarStyle;
+  void getPlatform()
+    .statusBar.setStyle(style)
+    .catch((error: unknown) => logger.w(`status bar style not set: ${String(error)}`));
+}
+
+/** The first tab page under the square banner, which the page's sheet pushes away as it scrolls up. */
+export const BannerHomeTab = observer(function BannerHomeTab({
+  children,
+  appBar,
+  appBarFor,
+  tabBar,
+  isSelected,
+  onRefresh,
+  onScrollDirection,
+  onAtTop,
+  scrollController,
+  bannerController,
+  bannerActions = platformHomeBannerActions,
+  slogans,
+}: BannerHomeTabProps) {
+  const controller = useMemo(
+    () => bannerController ?? serviceLocator.find(HomeBannerController),
+    [bannerController],
+  );
+  const { width: size, statusBarHeight } = useMemo(() => screenMetrics(), []);
+  const header = bannerHeaderHeight(size, statusBarHeight);
+  const ownScroll = useMemo(() => new ScrollController(), []);
+  const scroll = scrollController ?? ownScroll;
+  const model = useMemo(() => {
+    const outer: OuterScroll = {
+      get offset() {
+        return scroll.offset;
+      },
+      maxScrollExtent: header,
+      jumpTo: (offset) => scroll.jumpTo(offset),
+      animateTo: (offset, ms, curve) => {
+        const element = scroll.current;
+        if (element !== null) glide(element, offset, ms, curve);
+      },
+    };
+    return new BannerHomeTabModel(size, outer);
+  }, [scroll, size, header]);
+  const box = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onScrollDirection, onAtTop });
+  callbacks.current = { onScrollDirection, onAtTop };
+
+  // The outer scroll: collapse, bars and the top button; at rest, the snap.
+  useEffect(() => {
+    const stop = scroll.addListener((offset) =>
+      model.onScrollUpdate({ offset, maxScrollExtent: header, depth: 0 }, callbacks.current),
+    );
+    const element = scroll.current;
+    const onEnd = () => model.onScrollEnd();
+    element?.addEventListener("scrollend", onEnd);
+    return () => {
+      stop();
+      element?.removeEventListener("scrollend", onEnd);
+    };
+  }, [scroll, model, header]);
+
+  useVerticalDragSteps(box, (dy) => {
+    if (model.isCollapsed) {
+      ScrollUtilMixin.handleVerticalScroll(
+        { offset: scroll.offset, maxScrollExtent: header, depth: 0, dragDelta: dy },
+        callbacks.current.onScrollDirection,
+      );
+    }
+  });
+
+  useEffect(() => {
+    if (!isSelected) model.onLeftTab();
+  }, [isSelected, model]);
+
+  useEffect(() => {
+    if (!isSelected) return;
+    return reaction(() => model.isCollapsed, applyStatusBar, { fireImmediately: true });
+  }, [isSelected, model]);
+
+  const refresh = async () => {
+    try {
+      await refreshWithin(onRefresh);
+      return true;
+    } catch (error) {
+      logger.e("home refresh under the banner failed", error);
+      return false;
+    }
+  };
+
+  const collapsed = model.isCollapsed;
+  const page = cssColor(R.color.gray000);
+  const corner = collapsed ? 0 : L.sheetRadius;
+  const radius = `${corner}px ${corner}px 0 0`;
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {appBar}
-      {tabBar(true)}
-      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+    <div
+      ref={box}
+      data-testid="banner-home-tab"
+      data-collapsed={collapsed}
+      style={{ position: "relative", height: "100%", overflow: "hidden" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          left: 0,
+          width: size,
+          height: size,
+          background: collapsed ? page : "transparent",
+        }}
+      >
+        {collapsed ? null : <HomeBannerWidget controller={controller} size={size} actions={bannerActions} />}
+      </div>
+      <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        {appBarFor?.(collapsed) ?? appBar}
+        <div
+          ref={scroll}
+          data-testid="home-banner-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
+        >
+          <HomeBannerGestureDetector
+            controller={controller}
+            onTap={(index) => onTapBanner(controller, index, bannerActions)}
+          >
+            <div style={{ height: header }} />
+          </HomeBannerGestureDetector>
+          <HomePullToRefresh
+            onRefresh={refresh}
+            topOffset={L.pullTopOffset}
+            {...(slogans === undefined ? {} : { slogans })}
+          >
+            <div style={{ position: "relative" }}>
+              <div
+                style={{
+                  position: "absolute",
+                  top: 0,
+                  left: 0,
+                  right: 0,
+                  height: L.sheetBlockHeight + corner,
+                  background: page,
+                  borderRadius: radius,
+                }}
+              />
+              <div style={{ position: "relative", display: "flex", flexDirection: "column" }}>
+                <div
+                  style={{
+                    height: collapsed ? 0 : L.capHeight,
+                    background: page,
+                    borderRadius: radius,
+                    boxShadow: collapsed
+                      ? "none"
+                      : `0 ${L.capShadowOffsetY}px ${L.capShadowBlur}px ${cssColor(withOpacity(R.color.gray500, L.capShadowOpacity))}`,
+                  }}
+                />
+                <div style={{ position: "sticky", top: 0, zIndex: 1, background: page }}>
+                  {tabBar(collapsed)}
+                </div>
+                <div style={{ background: page }}>{children}</div>
+              </div>
+            </div>
+          </HomePullToRefresh>
+        </div>
+      </div>
     </div>
   );
-}
+});

@@ -3,11 +3,16 @@ import type { ScrollController } from "@/ui/list/ScrollController";
 
 export interface HomeTabWrapperProps {
   readonly children: ReactNode; // the tab page
-  readonly appBar: ReactNode; // your HomeAppBar
-  readonly tabBar: (showDivider: boolean) => ReactNode; // your HomeTabBar
+  readonly appBar: ReactNode; // the home app bar (the frame's)
+  readonly tabBar: (showDivider: boolean) => ReactNode; // the tab row (the frame's)
   readonly isSelected: boolean; // this tab is the current one
   readonly onRefresh: () => Promise<void>; // HomePageController.onRefresh
-  readonly onScrollDirection: (direction: "up" | "down") => void;
-  readonly onAtTop: (atTop: boolean) => void;
+  readonly onScrollDirection: (direction: "up" | "down") => void; // bars shown / hidden (frame wires root + app bar)
+  readonly onAtTop: (atTop: boolean) => void; // root's floating top button
   readonly scrollController?: ScrollController; // BannerHomeTab: the outer scroll of the feed
+  /**
+   * The app bar drawn solid or over the banner; BannerHomeTab gives it whether the banner is
+   * collapsed. Without it, `appBar` is shown as it is.
+   */
+  readonly appBarFor?: (solid: boolean) => ReactNode;
 }

@@ -3,6 +3,7 @@
 export { accountAssets } from "@/ui/theme/assets/accountAssets";
 export { chatAssets } from "@/ui/theme/assets/chatAssets";
 export { homeAssets } from "@/ui/theme/assets/homeAssets";
+export { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
 export { homePageAssets } from "@/ui/theme/assets/homePageAssets";
 export { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 export { sharedAssets } from "@/ui/theme/assets/sharedAssets";

@@ -2,6 +2,7 @@
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
+export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 export { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";

@@ -11,12 +11,16 @@ const shared = [
 describe("CloseAdBannerDto", () => {
   it("reads a banner of number and flag only with its defaults", () => {
     const banner = CloseAdBannerDto.fromJson({ bannerSeq: 3, adYn: false });
-    expect([banner.title, banner.bgColor, banner.bannerShared, banner.adYn]).toEqual([
-      "",
-      "#FFFFFF",
-      [],
-      false,
-    ]);
+    expect([banner.title, banner.bgColor, banner.bannerShared, banner.adYn]).toEqual(["", "#FFFFFF", [], 0]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("holds the flag %s as %d and writes it back as that number", (flag, held) => {
+    const banner = CloseAdBannerDto.fromJson({ bannerSeq: 3, adYn: flag });
+    expect(banner.adYn).toBe(held);
+    expect(CloseAdBannerDto.toJson(banner)).toMatchObject({ adYn: held, bannerShared: [] });
   });
 
   it.each([

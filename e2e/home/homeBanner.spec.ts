@@ -1,0 +1,153 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHome } from "../support/home";
+import { openHarness } from "../uikit/harness";
+import { touchStep } from "./homeGestures";
+
+// The banner layout of the first home tab, shown in the test harness over banners given there.
+
+interface Recorded {
+  impressions: number[];
+  hits: number[];
+  links: string[];
+  analytics: { name: string; params: Record<string, string> }[];
+  directions: string[];
+}
+
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { homeBannerHarness: Recorded }).homeBannerHarness);
+
+async function open(page: Page, query = "") {
+  await page.clock.install();
+  await openHarness(page, "homeBanner", query);
+  await expect(page.getByTestId("home-banner-page").first()).toBeVisible();
+}
+
+const scroller = (page: Page) => page.getByTestId("home-banner-scroll");
+
+test("two banners show the first with its counter and shortened titles", async ({ page }) => {
+  await open(page);
+  const first = page.getByTestId("home-banner-page").first();
+  await expect(first.getByTestId("home-banner-counter")).toHaveText("1/2");
+  await expect(first).toContainText("안 쓰는 물건 정...");
+  await expect(first).toContainText("수수료 없이 판매...");
+});
+
+test("after a second in view the banner's impression is reported once", async ({ page }) => {
+  await open(page);
+  await page.clock.runFor(500);
+  expect((await recorded(page)).impressions).toEqual([]);
+  await page.clock.runFor(700);
+  await expect.poll(async () => (await recorded(page)).impressions).toEqual([7001]);
+  await page.clock.runFor(1000);
+  expect((await recorded(page)).impressions).toEqual([7001]);
+});
+
+test("a tap on the banner opens its link and counts the click", async ({ page }) => {
+  await open(page);
+  const area = await page.getByTestId("home-banner-touch").boundingBox();
+  if (area === null) throw new Error("no touch area");
+  await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+  await expect.poll(async () => (await recorded(page)).hits).toEqual([7001]);
+  const seen = await recorded(page);
+  expect(seen.links).toEqual(["zdapps3://?applink=event&seq=881"]);
+  expect(seen.analytics).toEqual([
+    { name: "zd_click_main", params: { event_detail: "메인배너_배너 1", event_location: "메인배너" } },
+  ]);
+});
+
+test("the end of a banner's zoom turns the carousel", async ({ page }) => {
+  await open(page);
+  await page.clock.runFor(3100);
+  await expect(
+    page.getByTestId("home-banner-page").nth(1).getByTestId("home-banner-counter"),
+  ).toBeInViewport();
+});
+
+test("one banner: no counter and no advance", async ({ page }) => {
+  await open(page, "&banners=1");
+  await expect(page.getByTestId("home-banner-page")).toHaveCount(1);
+  await expect(page.getByTestId("home-banner-counter")).toHaveCount(0);
+  await page.clock.runFor(7000);
+  await expect(page.getByTestId("home-banner-page").first()).toBeInViewport({ ratio: 1 });
+});
+
+test("25 banners give 20 pages", async ({ page }) => {
+  await open(page, "&banners=25");
+  await expect(page.getByTestId("home-banner-page")).toHaveCount(20);
+  await expect(page.getByTestId("home-banner-counter").first()).toHaveText("1/20");
+});
+
+test.describe("scrolling the sheet over the banner", () => {
+  // 390 px wide: the threshold is (390 - 46 - 40) / 2 = 152, the header 390 - 40 - 0 - 16 = 334.
+  async function releaseAt(page: Page, offset: number) {
+    await scroller(page).evaluate((element, top) => {
+      element.scrollTop = top;
+      element.dispatchEvent(new Event("scrollend"));
+    }, offset);
+    await page.clock.runFor(600);
+  }
+
+  test("released past the threshold the banner collapses, before it expands", async ({ page }) => {
+    await open(page);
+    await releaseAt(page, 160);
+    await expect(page.getByTestId("banner-home-tab")).toHaveAttribute("data-collapsed", "true");
+    await expect(page.getByTestId("fake-tab-bar")).toHaveAttribute("data-divider", "true");
+    await expect(page.getByTestId("fake-app-bar")).toHaveAttribute("data-solid", "true");
+
+    await releaseAt(page, 100);
+    await expect(page.getByTestId("banner-home-tab")).toHaveAttribute("data-collapsed", "false");
+    await expect.poll(() => scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  test("leaving the first tab collapses the banner at once", async ({ page }) => {
+    await open(page);
+    await page.getByRole("button", { name: "다른 탭" }).click();
+    await expect(page.getByTestId("banner-home-tab")).toHaveAttribute("data-collapsed", "true");
+  });
+
+  test("once collapsed, a 5 px drag hides the bars and a 4 px one does not", async ({ page }) => {
+    await open(page);
+    await releaseAt(page, 400);
+    await expect(page.getByTestId("banner-home-tab")).toHaveAttribute("data-collapsed", "true");
+    await touchStep(page, "fake-tab-bar", -4);
+    await touchStep(page, "fake-tab-bar", 4);
+    expect((await recorded(page)).directions).toEqual([]);
+    await touchStep(page, "fake-tab-bar", -5);
+    await touchStep(page, "fake-tab-bar", 5);
+    expect((await recorded(page)).directions).toEqual(["down", "up"]);
+  });
+});
+
+test.describe("on the home page", () => {
+  // These walks need the home page frame, which puts the first tab under the banner; without it
+  // the home tab shows the feed alone and they have nothing to walk.
+  async function openBannerHome(page: Page) {
+    await page.clock.install();
+    const device = await openHome(page);
+    const framed = (await page.getByTestId("banner-home-tab").count()) > 0;
+    return { device, framed };
+  }
+
+  test("the banner counts, reports its impression after a second and opens on a tap", async ({ page }) => {
+    const { device, framed } = await openBannerHome(page);
+    test.skip(!framed, "the home page frame is not there yet");
+    const first = page.getByTestId("home-banner-page").first();
+    await expect(first.getByTestId("home-banner-counter")).toHaveText("1/2");
+    await expect(first).toContainText("안 쓰는 물건 정...");
+    await expect(first).toContainText("수수료 없이 판매...");
+    await page.clock.runFor(1200);
+    await expect
+      .poll(async () =>
+        (await device.requests()).filter((r) => r.method === "POST" && r.path === "/statistics/impressions"),
+      )
+      .toEqual([expect.objectContaining({ body: { bannerSeq: 7001, bannerType: "HOME" } })]);
+    const area = await page.getByTestId("home-banner-touch").boundingBox();
+    if (area === null) throw new Error("no touch area");
+    await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
+    await expect
+      .poll(async () =>
+        (await device.requests()).some((r) => r.method === "PUT" && r.path === "/mainpage/banner/hit/7001"),
+      )
+      .toBe(true);
+  });
+});

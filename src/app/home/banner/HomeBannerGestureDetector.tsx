@@ -1,0 +1,91 @@
+import { useDrag } from "@use-gesture/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useRef } from "react";
+import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { HomeBannerLayout } from "@/app/home/banner/homeBannerLayout";
+
+export interface HomeBannerGestureDetectorProps {
+  readonly controller: HomeBannerController;
+  /** Called with the index of the banner on screen. */
+  readonly onTap: (index: number) => void;
+  /** The spacer it covers; an empty box stands in while there is no banner. */
+  readonly children: ReactNode;
+}
+
+/** What a horizontal drag that ended at `velocity` px/s does with `count` banners. */
+export function flingTurn(velocity: number, count: number): "previous" | "next" | null {
+  if (count === 1) return null;
+  if (velocity > HomeBannerLayout.flingVelocity) return "previous";
+  if (velocity < -HomeBannerLayout.flingVelocity) return "next";
+  return null;
+}
+
+/**
+ * The touch area over the visible part of the banner: a tap opens the banner on screen, a long
+ * press holds its zoom (and so the carousel), a horizontal fling turns the carousel. Vertical
+ * drags stay with the page's scroll.
+ */
+export const HomeBannerGestureDetector = observer(function HomeBannerGestureDetector({
+  controller,
+  onTap,
+  children,
+}: HomeBannerGestureDetectorProps) {
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const held = useRef(false);
+
+  // A long press or a drag ends without a tap.
+  const noTap = useRef(false);
+
+  const release = () => {
+    clearTimeout(holdTimer.current);
+    holdTimer.current = undefined;
+    if (held.current) {
+      held.current = false;
+      controller.playerAt(controller.carousel.currentIndex)?.forward();
+      return true;
+    }
+    return false;
+  };
+
+  const bind = useDrag(
+    ({ first, last, movement: [mx, my], velocity: [vx], direction: [dx], canceled }) => {
+      if (first) {
+        held.current = false;
+        noTap.current = false;
+        holdTimer.current = setTimeout(() => {
+          held.current = true;
+          controller.playerAt(controller.carousel.currentIndex)?.stop();
+        }, HomeBannerLayout.longPressMilliseconds);
+      }
+      if (!last && Math.hypot(mx, my) > 10 && !held.current) clearTimeout(holdTimer.current);
+      if (!last) return;
+      const wasHeld = release();
+      if (wasHeld || Math.hypot(mx, my) > 10) noTap.current = true;
+      if (wasHeld || canceled) return;
+      const count = controller.banners.length;
+      if (Math.abs(mx) <= Math.abs(my)) return;
+      // The gesture library gives the speed in px/ms and its sign apart.
+      const turn = flingTurn(vx * 1000 * dx, count);
+      if (turn === "previous") controller.carousel.previous(count);
+      else if (turn === "next") controller.carousel.next(count);
+    },
+    { pointer: { keys: false } },
+  );
+
+  const onClick = () => {
+    if (noTap.current) {
+      noTap.current = false;
+      return;
+    }
+    if (controller.banners.length > 0) onTap(controller.carousel.currentIndex);
+  };
+
+  return (
+    // The area lies over the banner picture for fingers and pointers only.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: taps on the banner picture behind it
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same
+    <div {...bind()} onClick={onClick} data-testid="home-banner-touch" style={{ touchAction: "pan-y" }}>
+      {controller.banners.length > 0 ? children : <div />}
+    </div>
+  );
+});
