@@ -24,7 +24,7 @@ describe("AppTexts with the features' texts", () => {
     // A fingerprint of the whole table by key: moving a text between tables keeps it; changing,
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe("");
+    expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe("556f99d82af30f17a730fa4bfcf3fffc2ddd94ad843dff5bb6291b9cdf41257e");
   });
 
   it("serves every text of the table once the features' texts have loaded", () => {

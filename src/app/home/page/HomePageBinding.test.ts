@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
+import { homeTabsHostKey } from "@/app/home/event/homeTabsEffects";
 import { HomeTabController } from "@/app/home/HomeTabController";
 import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -40,7 +41,8 @@ describe("ensureHomePageBinding", () => {
     const locator = new ServiceLocator();
     const registered = locator.recordRegistrations(() => ensureHomePageBinding(locator, deps(locator)));
     const controllers = registered.map((entry) => entry.keyName);
-    expect(controllers.filter((name) => !name.endsWith("Hooks"))).toEqual([
+    // Besides them: the hooks the root view and the links call, and the host the tabs call.
+    expect(controllers.filter((name) => !/(Hooks|Host)$/.test(name))).toEqual([
       HomePageViewController.name,
       HomePageController.name,
       HomeBannerController.name,
@@ -48,6 +50,9 @@ describe("ensureHomePageBinding", () => {
     ]);
     expect(registered.every((entry) => entry.permanent)).toBe(true);
     const first = locator.find(HomePageController);
+    first.setAppBarShown(false);
+    locator.find(homeTabsHostKey).showAppBar();
+    expect(first.isAppBarShown).toBe(true);
     ensureHomePageBinding(locator, deps(locator));
     expect(locator.find(HomePageController)).toBe(first);
   });
