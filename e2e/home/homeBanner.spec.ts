@@ -130,7 +130,7 @@ test.describe("on the home page", () => {
 
   test("the banner counts, reports its impression after a second and opens on a tap", async ({ page }) => {
     const { device, framed } = await openBannerHome(page);
-    test.skip(!framed, "the home page frame is not there yet");
+    expect(framed).toBe(true);
     const first = page.getByTestId("home-banner-page").first();
     await expect(first.getByTestId("home-banner-counter")).toHaveText("1/2");
     await expect(first).toContainText("안 쓰는 물건 정...");

@@ -76,10 +76,7 @@ test.describe("on the home page", () => {
   test("a 90 px pull reloads the page and the banners", async ({ page }) => {
     await page.clock.install();
     const device = await openHome(page);
-    test.skip(
-      (await page.getByTestId("home-pull-to-refresh").count()) === 0,
-      "the home page frame is not there yet",
-    );
+    await expect(page.getByTestId("home-pull-to-refresh").first()).toBeVisible();
     const before = (await device.requests()).length;
     const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
     if (area === null) throw new Error("no page");
@@ -95,10 +92,7 @@ test.describe("on the home page", () => {
     await openHome(page, (device) =>
       device.rule({ method: "GET", path: "/banner-slogan/v1/list/in-use", status: 500 }),
     );
-    test.skip(
-      (await page.getByTestId("home-pull-to-refresh").count()) === 0,
-      "the home page frame is not there yet",
-    );
+    await expect(page.getByTestId("home-pull-to-refresh").first()).toBeVisible();
     const area = await page.getByTestId("home-pull-to-refresh").first().boundingBox();
     if (area === null) throw new Error("no page");
     await page.clock.runFor(100);

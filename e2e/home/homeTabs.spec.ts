@@ -125,10 +125,8 @@ test.describe("the magazine tab alone", () => {
   });
 });
 
-// These walks need the home page's tab row (built beside these tabs); they run once it is in.
+// The tabs as a person reaches them: from the home page's tab row.
 test.describe("the tabs from the home page", () => {
-  test.fixme(true, "the home page's server tab row is not in this branch yet");
-
   test("이벤트 shows the running events and opens one", async ({ page }) => {
     await openHome(page);
     await page.getByRole("tab", { name: "이벤트" }).tap();
