@@ -14,6 +14,7 @@ import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPage } from "@/app/splash/SplashPage";
+import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding } from "@/core/lazyBinding";
@@ -263,6 +264,7 @@ describe("AppPages table", () => {
       ["/product_up", ProductUpFragment],
       ["/ErrorWebView", ErrorWebViewPage],
       ["/log_viewer_page", LogConsolePage],
+      ["/view_more", ViewMorePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
