@@ -32,6 +32,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { viewMoreRoutes } from "./viewMoreRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -49,6 +50,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,
+    ...viewMoreRoutes,
     ...mainRoutes,
     ...bannerRoutes,
     ...promotionRoutes,
