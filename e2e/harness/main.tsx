@@ -52,6 +52,7 @@ import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
 import { TradeSheetSections } from "./tradeSheets";
+import { ViewMoreV5BenchPage } from "./viewMoreV5";
 
 const params = new URLSearchParams(location.search);
 
@@ -505,6 +506,8 @@ function HarnessPage() {
   if (list !== null) return <ListPage virtual={list === "virtual"} />;
   const home = params.get("home");
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
+  const viewMore = params.get("viewmore");
+  if (viewMore !== null) return <ViewMoreV5BenchPage plain={viewMore === "plain"} />;
   return (
     <div style={{ height: "100%", overflowY: "auto", background: "#fff" }}>
       <Texts />
