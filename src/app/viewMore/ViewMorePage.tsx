@@ -23,7 +23,11 @@ function initUrlOf(args: unknown): string {
  */
 export function ViewMorePage() {
   const entry = useRouteEntry();
-  const [allowed] = useState(() => checkedViewMoreInitUrl(initUrlOf(entry.arguments)) !== null);
+  // The kinds of the older list that fetch no address (nearby pick-up, recently viewed) come without one.
+  const [allowed] = useState(() => {
+    const url = initUrlOf(entry.arguments);
+    return url === "" || checkedViewMoreInitUrl(url) !== null;
+  });
   useEffect(() => {
     if (allowed) return;
     logger.w(`view more refused: ${initUrlOf(entry.arguments)}`);

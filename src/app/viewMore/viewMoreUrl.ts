@@ -11,7 +11,13 @@ export interface ViewMoreAllowList {
 /** The list of the init configuration and the flavour's own domains, as the link handler reads them. */
 export function currentViewMoreAllowList(): ViewMoreAllowList {
   const env = defaultLinkEnvironment();
-  return { allowedUrls: env.state().deepLinkAllowedUrls(), ownDomains: env.config().ownDomains };
+  let allowedUrls: readonly string[] | null = null;
+  try {
+    allowedUrls = env.state().deepLinkAllowedUrls();
+  } catch {
+    // Before the global state is registered only the service's own domains are allowed.
+  }
+  return { allowedUrls, ownDomains: env.config().ownDomains };
 }
 
 /** "MORE_PAGE_INIT_URL" as the pages read it: decoded once when it holds a "%". */
