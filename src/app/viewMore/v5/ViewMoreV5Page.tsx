@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { CurationGridItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
 import {
@@ -172,20 +172,25 @@ function CardGrid({
   );
   return (
     <div ref={box} style={{ height: "100%" }}>
-      <VirtualList
-        count={rows.length + 1}
-        estimateSize={gridCardHeight(isBigFontMode, cardWidth) + MAIN_AXIS_SPACING}
-        renderRow={renderRow}
-        scrollerRef={state.scrollController}
-        testId="view-more-list"
-        label={model.title}
-        style={{ height: "100%" }}
-      />
+      {/* Drawn once the width is known, so that the rows' expected height is their height. */}
+      {width === 0 ? null : (
+        <VirtualList
+          count={rows.length + 1}
+          estimateSize={gridCardHeight(isBigFontMode, cardWidth) + MAIN_AXIS_SPACING}
+          renderRow={renderRow}
+          scrollerRef={state.scrollController}
+          testId="view-more-list"
+          overscan={2}
+          label={model.title}
+          style={{ height: "100%" }}
+        />
+      )}
     </div>
   );
 }
 
-function CardRow({
+// A drawn row stays as it is while the list scrolls.
+const CardRow = memo(function CardRow({
   row,
   cardWidth,
   isBigFontMode,
@@ -217,4 +222,4 @@ function CardRow({
       ))}
     </div>
   );
-}
+});
