@@ -28,7 +28,10 @@ describe("a section's full list", () => {
   it("has three tabs; a tab's products are its own and its tab is marked active", async () => {
     const all = await content("?page=0&size=20");
     expect(all.tabs.map((tab) => tab.keyword)).toEqual(["전체", "디지털", "생활"]);
-    const [digital, life] = await Promise.all([content("?tab=digital&size=100"), content("?tab=life&size=100")]);
+    const [digital, life] = await Promise.all([
+      content("?tab=digital&size=100"),
+      content("?tab=life&size=100"),
+    ]);
     expect(digital.tabs.filter((tab) => tab.active).map((tab) => tab.keyword)).toEqual(["디지털"]);
     expect(digital.items.length + life.items.length).toBe(45);
     const digitalSeqs = new Set(digital.items.map((item) => item.seq));
