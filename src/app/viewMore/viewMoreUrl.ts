@@ -1,5 +1,7 @@
-import { isAllowedTargetUrl } from "@/app/links/LinkAllowList";
-import { defaultLinkEnvironment } from "@/app/links/LinkEnvironment";
+import { isAllowedTargetUrl, ownDomainsOf } from "@/app/links/LinkAllowList";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 
 /** The allow-list a view-more address is checked against. */
 export interface ViewMoreAllowList {
@@ -9,15 +11,16 @@ export interface ViewMoreAllowList {
 }
 
 /** The list of the init configuration and the flavour's own domains, as the link handler reads them. */
-export function currentViewMoreAllowList(): ViewMoreAllowList {
-  const env = defaultLinkEnvironment();
+export function currentViewMoreAllowList(locator: ServiceLocator = serviceLocator): ViewMoreAllowList {
+  // Before the global state or the flavour is registered only what they would allow is refused.
   let allowedUrls: readonly string[] | null = null;
   try {
-    allowedUrls = env.state().deepLinkAllowedUrls();
+    allowedUrls = locator.findOrNull(CommonAppVariables)?.secureConfig.deepLinkSecure?.allowedUrl ?? null;
   } catch {
-    // Before the global state is registered only the service's own domains are allowed.
+    allowedUrls = null;
   }
-  return { allowedUrls, ownDomains: env.config().ownDomains };
+  const config = locator.findOrNull(CommonAppConfig);
+  return { allowedUrls, ownDomains: config === null ? [] : ownDomainsOf(config.serviceDomain) };
 }
 
 /** "MORE_PAGE_INIT_URL" as the pages read it: decoded once when it holds a "%". */
