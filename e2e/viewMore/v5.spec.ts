@@ -123,20 +123,24 @@ test("the list shows its title and 20 cards, and scrolling to the end twice quic
 test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the list", async ({ page }) => {
   const device = await openList(page);
   await expect.poll(() => listQueries(device)).toHaveLength(1);
+  await expect(cards(page).first()).toBeVisible();
   await scrollListTo(page, "end");
   await page.clock.runFor(300);
   await expect.poll(() => listQueries(device)).toHaveLength(2);
   await device.rule({ method: "GET", path: listPath, data: productPage(20, 99100041), times: 1 });
   await device.rule({ method: "GET", path: listPath, data: productPage(19, 99100061), times: 1 });
-  await expect(cards(page)).not.toHaveCount(0);
+  await expect(cards(page).filter({ hasText: "삼성 27인치 모니터 QHD" })).toHaveCount(1);
   await scrollListTo(page, "end");
   await page.clock.runFor(300);
   await expect.poll(() => listQueries(device)).toHaveLength(3);
-  // Each card of page 2 in view for more than a second: its exposure carries its position.
-  for (let seq = 99100041; seq <= 99100060; seq += 2) {
-    const card = cards(page).filter({ hasText: `테스트 상품 ${seq}` });
-    if ((await card.count()) === 0) await scrollListTo(page, "end");
-    await card.scrollIntoViewIfNeeded();
+  await expect(cards(page).filter({ hasText: "테스트 상품 99100041" })).toHaveCount(1);
+  // Down through page 2, each place held for more than a second: every card's exposure is logged
+  // with its position. The last step reaches the end, which asks for page 3.
+  for (let atEnd = false; !atEnd; ) {
+    atEnd = await list(page).evaluate((element) => {
+      element.scrollTop += 250;
+      return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+    });
     await page.clock.runFor(1200);
   }
   await scrollListTo(page, "end");
