@@ -1,5 +1,6 @@
 // Flings the home feed over 12 curation sections under a 4x CPU slowdown and prints the longest
 // task and the layout shift (CLS), next to the same fling over a plain list (the floor).
+import { readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 
 const { base, browser, close } = await startHarnessPreview("dist-bench-home");
@@ -8,18 +9,7 @@ async function run(mode) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`${base}/e2e/harness/index.html?home=${mode}`);
   await page.getByTestId("list").waitFor();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate(() => {
-    window.longest = 0;
-    window.cls = 0;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) window.longest = Math.max(window.longest, entry.duration);
-    }).observe({ type: "longtask", buffered: false });
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (!entry.hadRecentInput) window.cls += entry.value;
-    }).observe({ type: "layout-shift", buffered: false });
-  });
+  await startFlingProbes(page);
   const result = await page.evaluate(async () => {
     const list = document.querySelector('[data-testid="list"]');
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -37,8 +27,7 @@ async function run(mode) {
         .length,
     };
   });
-  const longest = await page.evaluate(() => window.longest);
-  const cls = await page.evaluate(() => window.cls);
+  const { longest, cls } = await readFlingProbes(page);
   await page.close();
   return { ...result, longest, cls };
 }

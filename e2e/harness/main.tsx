@@ -57,6 +57,7 @@ import { SearchInputSections } from "./searchInput";
 import { TradeSheetSections } from "./tradeSheets";
 import { VerticalFilterSection } from "./verticalFilter";
 import { prepareVerticalSection, VerticalTabSection, verticalType } from "./verticalTab";
+import { ViewMoreV5BenchPage } from "./viewMoreV5";
 
 const params = new URLSearchParams(location.search);
 
@@ -513,6 +514,8 @@ function HarnessPage() {
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
   const homeTabs = params.get("homeTabs");
   if (homeTabs !== null) return <HomeTabsHarnessPage tab={homeTabs} />;
+  const viewMore = params.get("viewmore");
+  if (viewMore !== null) return <ViewMoreV5BenchPage plain={viewMore === "plain"} />;
   return (
     <div style={{ height: "100%", overflowY: "auto", background: "#fff" }}>
       <Texts />

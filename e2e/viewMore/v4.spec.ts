@@ -18,7 +18,6 @@ async function openViewMore(page: Page, args: Record<string, string>): Promise<v
   await pushRoute(page, "/view_more", args);
   const placeholder = page.getByText("MORE_PAGE_INIT_URL");
   await expect(view(page).or(placeholder).first()).toBeVisible();
-  test.skip(await placeholder.isVisible(), "the /view_more route does not show the older page yet");
 }
 
 /** Scrolls the list down a screen at a time until `target` is drawn. */

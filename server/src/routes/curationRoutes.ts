@@ -17,19 +17,19 @@ interface CurationSection extends Record<string, unknown> {
   tabItems?: Record<string, number[]>;
 }
 
-interface Curation {
+export interface Curation {
   products: Record<string, CurationProduct>;
   mainLists: unknown[];
   sections: Record<string, CurationSection>;
 }
 
-function whole(value: unknown, fallback: number): number {
+export function whole(value: unknown, fallback: number): number {
   const number = typeof value === "string" ? Number(value) : Number.NaN;
   return Number.isInteger(number) && number >= 0 ? number : fallback;
 }
 
 /** The products of `seqs` as the reply carries them, listed `ageSeconds` before now. */
-function itemsOf(curation: Curation, seqs: readonly number[]): Record<string, unknown>[] {
+export function itemsOf(curation: Curation, seqs: readonly number[]): Record<string, unknown>[] {
   const now = Date.now();
   return seqs.flatMap((seq) => {
     const product = curation.products[String(seq)];
@@ -56,7 +56,7 @@ function contentOf(section: CurationSection, activeTab?: string): Record<string,
   };
 }
 
-function sectionOf(curation: Curation, sectionSeq: string | undefined): CurationSection {
+export function sectionOf(curation: Curation, sectionSeq: string | undefined): CurationSection {
   const section = curation.sections[sectionSeq ?? ""];
   if (section === undefined) throw fail(404, "큐레이션 정보를 찾을 수 없습니다.", 404);
   return section;

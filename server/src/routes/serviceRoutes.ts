@@ -35,6 +35,7 @@ import { sellerProductRoutes } from "./sellerProductRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
 import { viewMoreRoutes } from "./viewMoreRoutes.js";
+import { viewMoreV5Routes } from "./viewMoreV5Routes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -52,6 +53,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,
+    ...viewMoreV5Routes,
     ...mainRoutes,
     ...bannerRoutes,
     ...promotionRoutes,

@@ -15,6 +15,7 @@ import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
+import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding } from "@/core/lazyBinding";
@@ -265,6 +266,7 @@ describe("AppPages table", () => {
       ["/ErrorWebView", ErrorWebViewPage],
       ["/log_viewer_page", LogConsolePage],
       ["/store_view_more/:seq", StoreViewMorePage],
+      ["/view_more", ViewMorePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

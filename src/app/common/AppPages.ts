@@ -153,7 +153,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/inquiry_gallery"),
     route("/inquiry_dormant"),
     route("/inquiry_histories"),
-    route("/view_more"),
+    route("/view_more", {
+      page: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
+    }),
     route("/store_view_more/:seq", {
       page: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
     }),

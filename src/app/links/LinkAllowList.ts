@@ -70,3 +70,9 @@ export function isAllowedTargetUrl(
   if (entries.length === 0) return ownDomains.some((domain) => isHostOrSubdomain(url.hostname, domain));
   return entries.some((entry) => entryAllows(url, entry));
 }
+
+/** The service's own web domain as links match it: ".zandoro.com" or ".localhost:8787" without dot and port. */
+export function ownDomainsOf(serviceDomain: string): string[] {
+  const domain = serviceDomain.replace(/^\.+/, "").replace(/:\d+$/, "");
+  return domain === "" ? [] : [domain];
+}

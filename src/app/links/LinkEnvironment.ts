@@ -1,3 +1,4 @@
+import { ownDomainsOf } from "@/app/links/LinkAllowList";
 import {
   externalUrlLauncherKey,
   homeLinkHooksKey,
@@ -385,9 +386,7 @@ function configFrom(locator: ServiceLocator): LinkConfig {
   } catch {
     // The flavour is not set yet.
   }
-  // ".zandoro.com" or ".localhost:8787": the host part, without the port.
-  const domain = config.serviceDomain.replace(/^\.+/, "").replace(/:\d+$/, "");
-  return { kakaoScheme, kakaoLinkHost, ownDomains: domain === "" ? [] : [domain] };
+  return { kakaoScheme, kakaoLinkHost, ownDomains: ownDomainsOf(config.serviceDomain) };
 }
 
 /** The ports as the service locator holds them, with the stand-ins above where none is registered. */

@@ -319,6 +319,38 @@ const cases: Case[] = [
     opens: null,
     snack: refusal,
   },
+  {
+    name: "viewmore opens the list of a path of the service",
+    link: `zdapps3://?applink=viewmore&encodedurl=${encodeURIComponent("/v5/main/more/1?tab=all")}`,
+    login: null,
+    opens: { name: "/view_more", argsLike: { MORE_PAGE_INIT_URL: "/v5/main/more/1?tab=all" } },
+  },
+  {
+    name: "viewmore opens an https list of the service's own domain",
+    link: "zdapps3://?applink=viewmore&encodedurl=https%3A%2F%2Fsearch.zandoro.com%2Fv5%2Fa",
+    login: null,
+    opens: { name: "/view_more", argsLike: { MORE_PAGE_INIT_URL: "https://search.zandoro.com/v5/a" } },
+  },
+  ...[
+    ["another host", "https%3A%2F%2Fevil.example%2Fv5"],
+    ["another host encoded twice", "https%253A%252F%252Fevil.example%252Fv5"],
+    ["a plain http address", "http%3A%2F%2Fsearch.zandoro.com%2Fv5"],
+    ["a path that carries an address", "%2Fv5%3Fnext%3Dhttps%3A%2F%2Fevil.example"],
+  ].map(
+    ([what, url]): Case => ({
+      name: `viewmore with ${what} opens nothing and says the page is not valid`,
+      link: `zdapps3://?applink=viewmore&encodedurl=${url}`,
+      login: null,
+      opens: null,
+      snack: "올바른 페이지가 아닙니다.",
+    }),
+  ),
+  {
+    name: "viewmore without an address opens nothing",
+    link: "zdapps3://?applink=viewmore&targetType=recommend",
+    login: null,
+    opens: null,
+  },
   // The kind table's first key decides the login; the dispatch order decides the target.
   {
     name: "saleseq with searchword is gated as a search (a guest link) and opens the sale detail",

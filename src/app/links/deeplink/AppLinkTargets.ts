@@ -5,6 +5,7 @@ import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import type { MainGnbLinkItem } from "@/app/links/LinkEnvironment";
 import { LinkTexts } from "@/app/links/LinkTexts";
+import { checkedViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";
 import { logger } from "@/core/logger/logger";
 import { R } from "@/ui/theme/R";
 import type {
@@ -717,6 +718,17 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     ["viewmore"],
     async (c) => {
       const q = c.query;
+      // Without an address there is no list to open; an address off the allow-list opens nothing.
+      if (!q.has("encodedurl")) return false;
+      const allowList = {
+        allowedUrls: c.env.state().deepLinkAllowedUrls(),
+        ownDomains: c.env.config().ownDomains,
+      };
+      if (checkedViewMoreInitUrl(q.text("encodedurl"), allowList) === null) {
+        logger.e(`viewmore refused: ${q.text("encodedurl")}`);
+        c.env.snackBar(R.string.invalidPage);
+        return false;
+      }
       await c.push(
         "/view_more",
         {

@@ -1,0 +1,226 @@
+import { expect, type Page, test } from "@playwright/test";
+import { sendToBackground } from "../support/actionLog";
+import { serviceUrl } from "../support/app";
+import type { SplashDevice } from "../support/device";
+import { openHome, topPageName } from "../support/home";
+
+const listPath = "/v5/main/more/more";
+const title = "이번 주 많이 본 상품";
+
+interface Request {
+  readonly method: string;
+  readonly path: string;
+  readonly query?: Record<string, string>;
+}
+
+/** The list requests this device sent, their queries in order. */
+async function listQueries(device: SplashDevice): Promise<Record<string, string>[]> {
+  const requests = (await device.requests()) as Request[];
+  return requests
+    .filter((request) => request.method === "GET" && request.path === listPath)
+    .map((request) => request.query ?? {});
+}
+
+/** Hands a link to the app as the host side's link stream does. */
+async function sendLink(page: Page, link: string): Promise<void> {
+  await page.evaluate((text) => {
+    const access = window.__zdTest;
+    if (access?.linkStream == null) throw new Error("no local link stream");
+    access.linkStream.add(text);
+  }, link);
+}
+
+/**
+ * Home, then a list opened by a "viewmore" link (the link's own waits run on the page's clock),
+ * after which the page's timers move only when the test moves them.
+ */
+async function openList(
+  page: Page,
+  before?: (device: SplashDevice) => Promise<void>,
+  url = listPath,
+): Promise<SplashDevice> {
+  await page.clock.install();
+  const device = await openHome(page, before);
+  await sendLink(page, `zdapps3://?applink=viewmore&encodedurl=${encodeURIComponent(url)}`);
+  await expect.poll(() => topPageName(page)).toBe("/view_more");
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  return device;
+}
+
+const list = (page: Page) => page.getByTestId("view-more-list");
+const cards = (page: Page) => list(page).getByTestId("curation-grid-card");
+
+async function scrollListTo(page: Page, where: "end" | number): Promise<void> {
+  await list(page).evaluate((element, to) => {
+    element.scrollTop = to === "end" ? element.scrollHeight : to;
+  }, where);
+}
+
+/** The texts of the distinct cards the list draws while it is scrolled from its top to its end. */
+async function cardTextsDownToTheEnd(page: Page): Promise<string[]> {
+  const seen = new Set<string>();
+  for (let top = 0; ; top += 200) {
+    const atEnd = await list(page).evaluate((element, to) => {
+      element.scrollTop = to;
+      return to >= element.scrollHeight - element.clientHeight;
+    }, top);
+    // Rows are drawn well beyond the screen, so each card shows in one of these steps.
+    for (const text of await cards(page).allTextContents()) seen.add(text);
+    if (atEnd) break;
+  }
+  return [...seen];
+}
+
+/** A page of `count` products as the list answers it. */
+function productPage(count: number, first: number) {
+  return {
+    title: { text: title },
+    items: Array.from({ length: count }, (_, i) => ({
+      seq: first + i,
+      title: `테스트 상품 ${first + i}`,
+      price: 10000,
+      url: "/images/product/88125001.jpg",
+    })),
+  };
+}
+
+/** Pulls the list down past its top and lets go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const box = await page.getByTestId("view-more-refresh").boundingBox();
+  if (box === null) throw new Error("no pull-to-refresh area");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (const step of [30, 60, 90, 120]) await page.mouse.move(x, box.y + 20 + step);
+  await page.mouse.up();
+}
+
+test("the list shows its title and 20 cards, and scrolling to the end twice quickly asks page 1 once", async ({
+  page,
+}) => {
+  const device = await openList(page);
+  await expect(page.getByRole("heading", { name: title })).toBeVisible();
+  await expect.poll(() => listQueries(device)).toEqual([{ page: "0", size: "20" }]);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await cardTextsDownToTheEnd(page)).toHaveLength(20);
+  await expect(cards(page).filter({ hasText: "로지텍 MX Keys 무선 키보드" })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: "삼성 27인치 모니터 QHD" })).toHaveCount(0);
+  await page.clock.runFor(100);
+  await scrollListTo(page, 0);
+  await scrollListTo(page, "end");
+  await page.clock.runFor(300);
+  await expect
+    .poll(() => listQueries(device))
+    .toEqual([
+      { page: "0", size: "20" },
+      { page: "1", size: "20" },
+    ]);
+  await expect(cards(page).filter({ hasText: "삼성 27인치 모니터 QHD" })).toHaveCount(1);
+  await page.clock.runFor(1000);
+  expect(await listQueries(device)).toHaveLength(2);
+});
+
+test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the list", async ({ page }) => {
+  const device = await openList(page);
+  await expect.poll(() => listQueries(device)).toHaveLength(1);
+  await expect(cards(page).first()).toBeVisible();
+  await scrollListTo(page, "end");
+  await page.clock.runFor(300);
+  await expect.poll(() => listQueries(device)).toHaveLength(2);
+  await device.rule({ method: "GET", path: listPath, data: productPage(20, 99100041), times: 1 });
+  await device.rule({ method: "GET", path: listPath, data: productPage(19, 99100061), times: 1 });
+  await expect(cards(page).filter({ hasText: "삼성 27인치 모니터 QHD" })).toHaveCount(1);
+  await scrollListTo(page, "end");
+  await page.clock.runFor(300);
+  await expect.poll(() => listQueries(device)).toHaveLength(3);
+  await expect(cards(page).filter({ hasText: "테스트 상품 99100041" })).toHaveCount(1);
+  // Down through page 2, each place held for more than a second: every card's exposure is logged
+  // with its position. The last step reaches the end, which asks for page 3.
+  for (let atEnd = false; !atEnd; ) {
+    atEnd = await list(page).evaluate((element) => {
+      element.scrollTop += 250;
+      return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
+    });
+    await page.clock.runFor(1200);
+  }
+  await scrollListTo(page, "end");
+  await page.clock.runFor(300);
+  await expect.poll(() => listQueries(device)).toHaveLength(4);
+  await scrollListTo(page, "end");
+  await page.clock.runFor(1000);
+  expect((await listQueries(device)).map((query) => query.page)).toEqual(["0", "1", "2", "3"]);
+  await sendToBackground(page);
+  await expect
+    .poll(async () => {
+      const response = await page.request.get(`${serviceUrl}/__control/action-logs?device=${device.id}`);
+      const envelope = (await response.json()) as {
+        data: {
+          records: { object: string; object_metadata?: { product_seq?: number; position_no?: number } }[];
+        }[];
+      };
+      const positions = envelope.data
+        .flatMap((batch) => batch.records)
+        .filter((record) => record.object === "product")
+        .map((record) => record.object_metadata)
+        .filter((meta) => (meta?.product_seq ?? 0) >= 99100041 && (meta?.product_seq ?? 0) <= 99100060)
+        .map((meta) => [meta?.product_seq, meta?.position_no]);
+      return new Map(positions as [number, number][]);
+    })
+    .toEqual(new Map(Array.from({ length: 20 }, (_, i) => [99100041 + i, 41 + i])));
+});
+
+test("a tab keeps the query keys the tab does not set", async ({ page }) => {
+  const device = await openList(page, undefined, `${listPath}?from=home&page=3`);
+  await expect(page.getByRole("tab", { name: "디지털" })).toBeVisible();
+  await page.getByRole("tab", { name: "디지털" }).click();
+  await expect(page.getByRole("tab", { name: "디지털" })).toHaveAttribute("aria-selected", "true");
+  await expect
+    .poll(() => listQueries(device))
+    .toEqual([
+      { from: "home", page: "0", size: "20" },
+      { from: "home", tab: "digital", page: "0", size: "20" },
+    ]);
+  await expect(cards(page).filter({ hasText: "원목 싱글 침대 프레임" })).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+});
+
+test("a failed first page shows the error view, and pulling the list loads it again", async ({ page }) => {
+  const device = await openList(page, (d) =>
+    d.rule({ method: "GET", path: listPath, status: 500, times: 1 }),
+  );
+  await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
+  await pullToRefresh(page);
+  await expect(cards(page).first()).toBeVisible();
+  expect(await listQueries(device)).toHaveLength(2);
+});
+
+test("a list without products shows the empty view", async ({ page }) => {
+  await openList(page, (d) => d.rule({ method: "GET", path: listPath, data: productPage(0, 1) }));
+  await expect(page.getByText("조회 결과가 없어요")).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+});
+
+test("the button back to the top shows from 100 px down and takes the list back up", async ({ page }) => {
+  await openList(page);
+  const toTop = page.getByRole("button", { name: "맨 위로" });
+  await expect(cards(page).first()).toBeVisible();
+  await scrollListTo(page, 99);
+  await expect(page.getByTestId("scroll-to-top")).toHaveAttribute("aria-hidden", "true");
+  await scrollListTo(page, 100);
+  await expect(toTop).toHaveAttribute("aria-hidden", "false");
+  await toTop.click();
+  await page.clock.runFor(1000);
+  await expect.poll(() => list(page).evaluate((element) => element.scrollTop)).toBe(0);
+});
+
+test("a viewmore link to another host opens nothing and asks that host nothing", async ({ page }) => {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("evil.example")) asked.push(request.url());
+  });
+  await openHome(page);
+  await sendLink(page, "zdapps3://?applink=viewmore&encodedurl=https%3A%2F%2Fevil.example%2Fv5");
+  await expect(page.getByText("올바른 페이지가 아닙니다.")).toBeVisible();
+  expect(await topPageName(page)).toBe("/root");
+  expect(asked).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import "@/ui/theme/texts/linkTexts";
+import { useEffect, useState } from "react";
+import { AppPageArguments } from "@/app/common/AppPages";
+import { ViewMoreV4Page } from "@/app/viewMore/v4/ViewMoreV4Page";
+import { ViewMoreV5Page } from "@/app/viewMore/v5/ViewMoreV5Page";
+import { checkedViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";
+import { logger } from "@/core/logger/logger";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+
+function initUrlOf(args: unknown): string {
+  if (args === null || typeof args !== "object") return "";
+  const value = (args as Record<string, unknown>).MORE_PAGE_INIT_URL;
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * "/view_more": the V5 list for an address with "v5", else the older one. An address that is
+ * neither a path of the service nor an allowed https URL opens neither: the page says so and closes.
+ */
+export function ViewMorePage() {
+  const entry = useRouteEntry();
+  // The kinds of the older list that fetch no address (nearby pick-up, recently viewed) come without one.
+  const [allowed] = useState(() => {
+    const url = initUrlOf(entry.arguments);
+    return url === "" || checkedViewMoreInitUrl(url) !== null;
+  });
+  useEffect(() => {
+    if (allowed) return;
+    logger.w(`view more refused: ${initUrlOf(entry.arguments)}`);
+    void CommonSnackBar.show(R.string.invalidPage);
+    serviceLocator.findOrNull(StackNavigator)?.close(entry);
+  }, [allowed, entry]);
+  if (!allowed) return null;
+  return AppPageArguments.isViewMoreV5(entry.arguments) ? <ViewMoreV5Page /> : <ViewMoreV4Page />;
+}

@@ -1,0 +1,225 @@
+import { observer } from "mobx-react-lite";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { CurationGridItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
+import {
+  cardSpacing,
+  chunk,
+  gridCardHeight,
+  gridCardWidth,
+} from "@/app/home/curation/layout/CurationCardViewType";
+import { useAvailableWidth } from "@/app/home/curation/layout/useAvailableWidth";
+import { CurationGridSkeletonWidget } from "@/app/home/curation/skeleton/CurationSkeletons";
+import { CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
+import { MAIN_AXIS_SPACING, ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
+import { shownData, type ViewMoreV5ProductListModel } from "@/app/viewMore/v5/ViewMoreV5ProductList";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { AppBarView } from "@/ui/appbar/AppBarView";
+import { PagedListError } from "@/ui/list/PagedListView";
+import { CommonScrollToTopFAB, CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
+import { VirtualList } from "@/ui/list/VirtualList";
+import { ResultStateView } from "@/ui/state/ResultStateView";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+
+const sideMargin = 20;
+const endGap = 92;
+
+function bigFontMode(): boolean {
+  try {
+    return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
+  } catch {
+    return false;
+  }
+}
+
+/** The section title without the highlight marks the feed draws in colour. */
+function plainTitle(text: string): string {
+  return text.replaceAll("<em>", "").replaceAll("</em>", "");
+}
+
+/** The page of "/view_more" for a V5 section: its cards two across, 20 a page. */
+export function ViewMoreV5Page() {
+  const entry = useRouteEntry();
+  const [state] = useState(() => new ViewMoreV5PageState(entry.arguments));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const [isBigFontMode] = useState(bigFontMode);
+  return <ViewMoreV5View state={state} isBigFontMode={isBigFontMode} />;
+}
+
+export const ViewMoreV5View = observer(function ViewMoreV5View({
+  state,
+  isBigFontMode,
+}: {
+  readonly state: ViewMoreV5PageState;
+  readonly isBigFontMode: boolean;
+}) {
+  const list = state.list;
+  const listState = list?.state ?? { kind: "loading" as const, previous: null };
+  const shown = shownData(listState);
+  const tab = shown?.tab ?? null;
+  const refresh = () => list?.refresh();
+  let content: ReactNode;
+  if (listState.kind === "loading") {
+    content = (
+      <CurationGridSkeletonWidget
+        viewType="grid2Rows"
+        rowSpacing={MAIN_AXIS_SPACING}
+        itemCount={6}
+        margins={{ left: sideMargin, right: sideMargin, top: sideMargin }}
+        isBigFontMode={isBigFontMode}
+      />
+    );
+  } else if (listState.kind === "error") {
+    content = (
+      <CustomPullToRefresh onRefresh={refresh} testId="view-more-refresh">
+        <PagedListError onRetry={refresh} />
+      </CustomPullToRefresh>
+    );
+  } else if (listState.value.items.length === 0) {
+    content = (
+      <CustomPullToRefresh onRefresh={refresh} testId="view-more-refresh">
+        <div style={{ paddingTop: 48 }}>{ResultStateView.empty()}</div>
+      </CustomPullToRefresh>
+    );
+  } else {
+    content = (
+      <CustomPullToRefresh onRefresh={refresh} scrollRef={state.scrollController} testId="view-more-refresh">
+        <CardGrid state={state} model={listState.value} isBigFontMode={isBigFontMode} />
+      </CustomPullToRefresh>
+    );
+  }
+  return (
+    <main
+      data-testid="view-more-v5"
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: cssColor(R.color.gray000),
+      }}
+    >
+      <AppBarView title={plainTitle(shown?.title ?? "")} />
+      {tab !== null ? (
+        <div style={{ padding: "12px 0", flex: "none" }}>
+          <CurationTabWidget
+            isBigFontMode={isBigFontMode}
+            model={tab}
+            selectedTab={tab.selectedTab}
+            onTabChanged={(selected) => list?.refresh(selected)}
+            scrollController={state.tabScrollController}
+            onVisibleTabs={(indices) => state.onVisibleTabs(indices)}
+          />
+        </div>
+      ) : null}
+      <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
+      <div
+        style={{
+          position: "absolute",
+          right: sideMargin,
+          bottom: "calc(40px + env(safe-area-inset-bottom, 0px))",
+        }}
+      >
+        <CommonScrollToTopFAB
+          scrollRef={state.scrollController}
+          show={{ get: () => state.showScrollToTop }}
+        />
+      </div>
+    </main>
+  );
+});
+
+/** The cards in rows of two over a virtual list, the next page's skeleton or a gap at the end. */
+function CardGrid({
+  state,
+  model,
+  isBigFontMode,
+}: {
+  readonly state: ViewMoreV5PageState;
+  readonly model: ViewMoreV5ProductListModel;
+  readonly isBigFontMode: boolean;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const width = useAvailableWidth(box);
+  const cardWidth = Math.max(0, gridCardWidth(width, 2, 2 * sideMargin));
+  const rows = useMemo(() => chunk(model.items, 2), [model.items]);
+  const isLoadingMorePage = model.isLoadingMorePage;
+  const renderRow = useCallback(
+    (index: number) => {
+      const row = rows[index];
+      if (row === undefined) {
+        return isLoadingMorePage ? (
+          <CurationGridSkeletonWidget
+            viewType="grid2Rows"
+            rowSpacing={MAIN_AXIS_SPACING}
+            itemCount={2}
+            margins={{ left: sideMargin, right: sideMargin, top: sideMargin, bottom: sideMargin }}
+            isBigFontMode={isBigFontMode}
+          />
+        ) : (
+          <div style={{ height: endGap }} />
+        );
+      }
+      return <CardRow row={row} cardWidth={cardWidth} isBigFontMode={isBigFontMode} />;
+    },
+    [rows, cardWidth, isLoadingMorePage, isBigFontMode],
+  );
+  return (
+    <div ref={box} style={{ height: "100%" }}>
+      {/* Drawn once the width is known, so that the rows' expected height is their height. */}
+      {width === 0 ? null : (
+        <VirtualList
+          count={rows.length + 1}
+          estimateSize={gridCardHeight(isBigFontMode, cardWidth) + MAIN_AXIS_SPACING}
+          renderRow={renderRow}
+          scrollerRef={state.scrollController}
+          testId="view-more-list"
+          overscan={2}
+          label={model.title}
+          style={{ height: "100%" }}
+        />
+      )}
+    </div>
+  );
+}
+
+// A drawn row stays as it is while the list scrolls.
+const CardRow = memo(function CardRow({
+  row,
+  cardWidth,
+  isBigFontMode,
+}: {
+  readonly row: readonly CurationCardModel[];
+  readonly cardWidth: number;
+  readonly isBigFontMode: boolean;
+}) {
+  return (
+    <div
+      data-testid="curation-grid-row"
+      style={{
+        display: "flex",
+        gap: cardSpacing,
+        padding: `0 ${sideMargin}px ${MAIN_AXIS_SPACING}px`,
+        alignItems: "flex-start",
+      }}
+    >
+      {row.map((card, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a card is its place in the row
+        <div key={i} style={{ width: cardWidth, flex: "none" }}>
+          <CurationGridItemCardWidget
+            isBigFontMode={isBigFontMode}
+            cardModel={card}
+            cardViewType="grid2Rows"
+            thumbnailSize={cardWidth}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});
