@@ -136,11 +136,17 @@ test.describe("on the home page", () => {
     await expect(first).toContainText("안 쓰는 물건 정...");
     await expect(first).toContainText("수수료 없이 판매...");
     await page.clock.runFor(1200);
+    // The splash and the quick menus report theirs too; the banners' are those of type "HOME", the
+    // first of them for the first banner (the carousel goes on turning under the test's clock).
     await expect
       .poll(async () =>
-        (await device.requests()).filter((r) => r.method === "POST" && r.path === "/statistics/impressions"),
+        (await device.requests())
+          .filter((r) => r.method === "POST" && r.path === "/statistics/impressions")
+          .map((r) => r.body as { bannerType: string })
+          .filter((body) => body.bannerType === "HOME")
+          .at(0),
       )
-      .toEqual([expect.objectContaining({ body: { bannerSeq: 7001, bannerType: "HOME" } })]);
+      .toEqual({ bannerSeq: 7001, bannerType: "HOME" });
     const area = await page.getByTestId("home-banner-touch").boundingBox();
     if (area === null) throw new Error("no touch area");
     await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);

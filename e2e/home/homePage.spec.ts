@@ -41,7 +41,7 @@ test("the server's tabs: open promotions only, a badge on the open one; a tap sw
   await row.getByRole("tab", { name: "디지털" }).click();
   const digital = shownTabRow(page);
   await expect(digital.getByRole("tab", { name: "디지털" })).toHaveAttribute("aria-selected", "true");
-  await expect(page.getByRole("heading", { name: "디지털" })).toBeInViewport();
+  await expect(page.getByTestId("vertical-tab")).toBeInViewport();
   await expect(page.getByTestId("home-tab")).not.toBeInViewport();
 });
 

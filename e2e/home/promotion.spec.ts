@@ -99,8 +99,8 @@ test.describe("promotion tab", () => {
 
   test("/menu/ without digits says 존재하지 않는 기획전입니다. and asks nothing", async ({ page }) => {
     const device = await openPromotion(page, { gnbDetailUrl: "/menu/" });
-    await expect(page.getByText("존재하지 않는 기획전입니다.")).toBeVisible();
-    await expect(page.getByTestId("promotion-page-blank")).toBeAttached();
+    await expect(page.getByTestId("common-snackbar-text")).toHaveText("존재하지 않는 기획전입니다.");
+    await expect(page.getByRole("heading", { name: "존재하지 않는 기획전입니다." })).toBeVisible();
     expect((await device.requests()).filter((request) => request.path.startsWith("/gnb/menu"))).toEqual([]);
   });
 

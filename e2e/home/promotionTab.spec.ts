@@ -3,9 +3,7 @@ import { openHome } from "../support/home";
 
 // The home page's tab row carries "봄맞이 특가" (menu 31) once the home page builds its GNB tabs;
 // until then this walk cannot find the tab.
-test("tapping 봄맞이 특가 shows 봄 캠핑 기획전 with its section tabs and products", async ({
-  page,
-}) => {
+test("tapping 봄맞이 특가 shows 봄 캠핑 기획전 with its section tabs and products", async ({ page }) => {
   const device = await openHome(page);
   await page.getByRole("tab", { name: "봄맞이 특가" }).tap();
   const promotion = page.getByTestId("promotion-page");

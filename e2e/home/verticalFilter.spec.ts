@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 
@@ -50,7 +51,8 @@ test.describe("the 디지털 tab's filter sheet", () => {
 
     await sheet.getByRole("button", { name: "상품보기" }).click();
     await expect(sheet).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "50,000원 이하" })).toBeVisible();
+    // The chip shows the first 8 characters of "50,000원 이하".
+    await expect(page.getByRole("button", { name: "50,000원 ..." })).toBeVisible();
     await expect
       .poll(async () => (await lastProductRequest(device))?.body)
       .toMatchObject({
@@ -62,11 +64,13 @@ test.describe("the 디지털 tab's filter sheet", () => {
   test("closed without 상품보기, the fields come back 300 ms later; three categories make one chip", async ({
     page,
   }) => {
-    await openHome(page);
     await page.clock.install();
+    await openHome(page);
     let sheet = await openPriceSheet(page);
+    await pauseClock(page);
     await sheet.getByRole("textbox", { name: "최소 가격" }).fill("30000");
-    await page.keyboard.press("Escape");
+    // A tap on the dimmed page above the sheet closes it.
+    await page.mouse.click(195, 40);
     await expect(sheet).toHaveCount(0);
     await page.clock.runFor(300);
     sheet = await openPriceSheet(page);

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { pauseClock } from "../support/clock";
 import { openRootAsGuest, sendPush } from "./pushSupport";
 
 const banner = (page: Page) => page.getByTestId("in-app-notification");
@@ -32,7 +33,7 @@ test("the banner leaves after 4 s on its own", async ({ page }) => {
   await page.clock.install();
   await openRootAsGuest(page, device, { LAB_IN_APP_NOTIFICATION: true });
   // From here the page's timers move only when the test moves them.
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await pauseClock(page);
 
   await sendPush(device, pricePush);
   await expect(banner(page)).toBeVisible();

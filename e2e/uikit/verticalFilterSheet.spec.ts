@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
+import { pauseClock } from "../support/clock";
 
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
@@ -48,6 +49,7 @@ test.describe("the vertical tab's filter sheet", () => {
     await expect(sheet.getByTestId("vertical-filter-category-picked")).toHaveCount(3);
 
     await page.clock.install();
+    await pauseClock(page);
     await sheet.getByRole("button", { name: "상품보기" }).click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => productRequests(page, device).then((list) => list.length)).toBe(1);

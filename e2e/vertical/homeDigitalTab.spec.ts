@@ -4,9 +4,7 @@ import { productPath, type VerticalRequest } from "../support/vertical";
 
 // The home page's tab row shows "디지털" once the home frame lists the init configuration's
 // vertical tabs; until then this walk waits for it.
-test("tapping 디지털 on home shows the tab's 130 products and pages on with 더 보기", async ({
-  page,
-}) => {
+test("tapping 디지털 on home shows the tab's 130 products and pages on with 더 보기", async ({ page }) => {
   const device = await openHome(page);
   await page.getByRole("tab", { name: "디지털" }).click();
   await expect(page.getByTestId("vertical-total")).toHaveText("총 130개");

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { sendToBackground } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
+import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openHome, topPageName } from "../support/home";
 
@@ -43,7 +44,7 @@ async function openList(
   const device = await openHome(page, before);
   await sendLink(page, `zdapps3://?applink=viewmore&encodedurl=${encodeURIComponent(url)}`);
   await expect.poll(() => topPageName(page)).toBe("/view_more");
-  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await pauseClock(page);
   return device;
 }
 

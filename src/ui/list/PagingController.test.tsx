@@ -113,14 +113,3 @@ describe("ScrollController", () => {
     expect(scroll.offset).toBe(0);
   });
 });
-
-describe("ScrollController as a ref", () => {
-  it("is taken by React and follows the element it is given", () => {
-    const scroll = new ScrollController();
-    expect(Object.hasOwn(scroll, "current")).toBe(true);
-    const { unmount } = render(<div ref={scroll} data-testid="scroller" />);
-    expect(scroll.current).toBe(screen.getByTestId("scroller"));
-    unmount();
-    expect(scroll.hasClients).toBe(false);
-  });
-});

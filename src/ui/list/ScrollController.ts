@@ -7,23 +7,17 @@ import type { RefObject } from "react";
  */
 export class ScrollController implements RefObject<HTMLDivElement | null> {
   private element: HTMLDivElement | null = null;
-  declare current: HTMLDivElement | null;
   private readonly listeners = new Set<(offset: number) => void>();
   private readonly onScroll = () => {
     const offset = this.offset;
     for (const listener of [...this.listeners]) listener(offset);
   };
 
-  constructor() {
-    // React takes an object as a ref only when `current` is its own property.
-    Object.defineProperty(this, "current", {
-      get: () => this.element,
-      set: (element: HTMLDivElement | null) => this.attach(element),
-      enumerable: true,
-    });
+  get current(): HTMLDivElement | null {
+    return this.element;
   }
 
-  private attach(element: HTMLDivElement | null): void {
+  set current(element: HTMLDivElement | null) {
     if (element === this.element) return;
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = element;

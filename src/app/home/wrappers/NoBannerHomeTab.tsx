@@ -82,7 +82,8 @@ export const NoBannerHomeTab = observer(function NoBannerHomeTab({
           data-testid="home-tab-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
         >
-          <div style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>{children}</div>
+          {/* A page with a scroller of its own fills the box; a longer one without scrolls it. */}
+          <div style={{ height: "100%", display: "flex", flexDirection: "column" }}>{children}</div>
         </div>
       </HomePullToRefresh>
     </div>
