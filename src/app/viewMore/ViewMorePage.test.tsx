@@ -9,6 +9,11 @@ import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 
+// The older page has tests of its own; here it only has to be the one the route chose.
+vi.mock("@/app/viewMore/v4/ViewMoreV4Page", () => ({
+  ViewMoreV4Page: () => <div data-testid="view-more-v4" />,
+}));
+
 function Root() {
   return <main data-testid="root-page" />;
 }

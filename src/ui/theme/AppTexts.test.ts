@@ -12,19 +12,21 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1230);
-    expect(new Set(texts).size).toBe(1096);
+    expect(texts).toHaveLength(1231);
+    expect(new Set(texts).size).toBe(1097);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1230);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1231);
   });
 
   it("keeps every key with its exact text", () => {
     // A fingerprint of the whole table by key: moving a text between tables keeps it; changing,
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe("556f99d82af30f17a730fa4bfcf3fffc2ddd94ad843dff5bb6291b9cdf41257e");
+    expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
+      "a4131ae1e4701a673ecf72ea340eb9cac8a656d278d7c8a4008c7c52cdfb5f0e",
+    );
   });
 
   it("serves every text of the table once the features' texts have loaded", () => {

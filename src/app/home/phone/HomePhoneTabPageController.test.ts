@@ -56,6 +56,18 @@ describe("HomePhoneTabPageController", () => {
     await controller._getMobileMainInfo();
     await expect(controller._getMobileMainInfo()).resolves.toBeNull();
     expect(controller.mobileMain.productList).toHaveLength(1);
+    expect(controller.loadState).toBe("loaded");
+  });
+
+  it("a first load that fails is the page's failure until a retry brings the description", async () => {
+    const { controller } = phoneTab([failed(), main({ productList: [{}] })]);
+    expect(controller.loadState).toBe("loading");
+    await controller._getMobileMainInfo();
+    expect(controller.loadState).toBe("failed");
+    const retry = controller.refreshMobileMainInfo();
+    expect(controller.loadState).toBe("loading");
+    await retry;
+    expect(controller.loadState).toBe("loaded");
   });
 
   it("applies the newest request's answer when an older one arrives late", async () => {

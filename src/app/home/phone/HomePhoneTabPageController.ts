@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
@@ -25,6 +25,8 @@ export class HomePhoneTabPageController extends Controller {
   mobileMain: MobileMainDto = MobileMainDto.create();
   /** The shortcuts in display order. */
   quickMenuList: readonly MobileQuickMenuResDto[] = [];
+  /** "loading" until the first description came, "failed" while none came and the last ask failed. */
+  loadState: "loading" | "loaded" | "failed" = "loading";
   // Only the newest request's answer is applied.
   private requests = 0;
 
@@ -34,7 +36,7 @@ export class HomePhoneTabPageController extends Controller {
     readonly verticalServiceApiUseCase: TabLayoutSource = new VerticalServiceApiUseCase(),
   ) {
     super();
-    makeObservable(this, { mobileMain: observableRef, quickMenuList: observableRef });
+    makeObservable(this, { mobileMain: observableRef, quickMenuList: observableRef, loadState: observable });
   }
 
   override onInit(): void {
@@ -48,12 +50,18 @@ export class HomePhoneTabPageController extends Controller {
     const result = await this.mobileServiceUseCase.mobileMainInfo();
     if (result.kind === "failure") {
       logger.d(`phone tab description failed: ${result.error.errorMessage}`);
+      if (request === this.requests && this.loadState !== "loaded") {
+        runInAction(() => {
+          this.loadState = "failed";
+        });
+      }
       return null;
     }
     const main = result.data;
     if (request !== this.requests || this.isClosed) return main;
     logger.d(`phone tab description: ${textOf(main)}`);
     runInAction(() => {
+      this.loadState = "loaded";
       this.mobileMain = main;
       if (main.quickMenuList !== null) {
         this.quickMenuList = [...main.quickMenuList].sort((a, b) => a.sort - b.sort);
@@ -70,6 +78,11 @@ export class HomePhoneTabPageController extends Controller {
 
   /** Pull-to-refresh: completes when the description has been reloaded. */
   async refreshMobileMainInfo(): Promise<void> {
+    if (this.loadState === "failed") {
+      runInAction(() => {
+        this.loadState = "loading";
+      });
+    }
     await this._getMobileMainInfo();
   }
 }

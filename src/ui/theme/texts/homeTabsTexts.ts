@@ -3,6 +3,7 @@ import { registerTexts } from "@/ui/theme/AppTexts";
 // Texts of the home page's event, phone and magazine tabs. A screen that reads them imports this
 // module (its chunk then carries them), and R.string serves them from then on.
 export const homeTabsTexts = {
+  phoneTabLoading: "중고폰 상품을 불러오는 중",
   // The share icon of an event or content card
   homeTabsShare: "공유",
   // The event tab
