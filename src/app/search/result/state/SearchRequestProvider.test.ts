@@ -103,11 +103,18 @@ describe("SearchRequestProvider", () => {
 
   it("resetRequest restores the defaults and sets up again for the new keyword", async () => {
     const store = await setUpPage();
-    defaultSelectedFilterProviderProvider.of(KEY).acquire().addFilter([pick("saleYn", "N")]);
+    defaultSelectedFilterProviderProvider
+      .of(KEY)
+      .acquire()
+      .addFilter([pick("saleYn", "N")]);
     held.push(defaultSelectedFilterProviderProvider.of(KEY));
     selectedFilterProvider.current(KEY)!.state = [pick("c", "a"), pick("c", "b")];
     store.resetRequest("갤럭시", "RELATED_KEYWORD");
-    expect(store.state).toMatchObject({ searchKeyword: "갤럭시", setupDone: false, keywordSource: "RELATED_KEYWORD" });
+    expect(store.state).toMatchObject({
+      searchKeyword: "갤럭시",
+      setupDone: false,
+      keywordSource: "RELATED_KEYWORD",
+    });
     expect(store.state?.selectedFilters?.map((f) => f.componentName)).toEqual(["saleYn"]);
     await Promise.resolve();
     await Promise.resolve();

@@ -6,6 +6,7 @@ import {
   sortOptionProviderProvider,
 } from "@/app/search/result/state/SearchRequestProvider";
 import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
+import { searchResultAppServices } from "@/app/search/result/state/searchResultAppServices";
 import { logger } from "@/core/logger/logger";
 import { type AdInfoDto, AdsApiCallType } from "@/data/areas/ads/records/AdInfoDto";
 import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
@@ -101,13 +102,13 @@ export interface SearchResultServices {
 
 let installed: SearchResultServices | undefined;
 
-/** The services every result page uses; the page's module installs the app's own before the first page. */
+/** Replaces the services every result page uses (tests); the app's own are made on first use. */
 export function installSearchResultServices(services: SearchResultServices | undefined): void {
   installed = services;
 }
 
 function services(): SearchResultServices {
-  if (installed === undefined) throw new Error("The search result services are not installed");
+  installed ??= searchResultAppServices();
   return installed;
 }
 
@@ -353,6 +354,7 @@ export class SearchResponseProvider {
   }
 
   async _fetchResponse(request: SearchProductRequestEntity | null, isRefresh: boolean): Promise<void> {
+    if (this.disposed) return;
     const generation = ++this.generation;
     if (request === null) {
       this.setState({ kind: "data", value: initialState() });

@@ -80,7 +80,13 @@ describe("location arguments", () => {
     {
       name: "current location with unreadable coordinates",
       data: LocationFilterData.currentLocation(
-        MyLocationVO.create({ dongCode: "x", locationName: "망원동", lat: "", lon: "abc", isCurrentlocation: true }),
+        MyLocationVO.create({
+          dongCode: "x",
+          locationName: "망원동",
+          lat: "",
+          lon: "abc",
+          isCurrentlocation: true,
+        }),
       ),
       chip: "현재 위치",
       value: { lat: 37.505638, lon: 127.05162, dongCode: 0, rangeType: 1 },
@@ -106,7 +112,10 @@ describe("location arguments", () => {
 
 describe("keyword arguments", () => {
   it("start with no filters and no category data", () => {
-    const args = SearchResultPageArguments.keywordSearch({ searchKeyword: "아이폰", keywordSource: "INPUT_KEYWORD" });
+    const args = SearchResultPageArguments.keywordSearch({
+      searchKeyword: "아이폰",
+      keywordSource: "INPUT_KEYWORD",
+    });
     const request = SearchResultPageArguments.toProductRequestEntity(args, now);
     expect(request).toMatchObject({
       searchPageType: "total_search",
@@ -130,11 +139,16 @@ describe("keyword arguments", () => {
       keywordSource: "INPUT_KEYWORD",
       sortOption: null,
     });
-    const other = SearchResultPageArguments.keywordSearch({ searchKeyword: "a", keywordSource: "LATEST_KEYWORD" });
+    const other = SearchResultPageArguments.keywordSearch({
+      searchKeyword: "a",
+      keywordSource: "LATEST_KEYWORD",
+    });
     expect(SearchResultPageArguments.equals(a, sorted)).toBe(true);
     expect(SearchResultPageArguments.hashCode(a)).toBe(SearchResultPageArguments.hashCode(sorted));
     expect(SearchResultPageArguments.equals(a, other)).toBe(false);
-    expect(SearchResultPageArguments.toText(a)).toMatch(/^SearchResultPageArguments\.keywordSearch\(searchKeyword: a/);
+    expect(SearchResultPageArguments.toText(a)).toMatch(
+      /^SearchResultPageArguments\.keywordSearch\(searchKeyword: a/,
+    );
   });
 });
 
