@@ -239,6 +239,27 @@ describe("SearchResponseProvider", () => {
     expect(fake.pageViews).toHaveLength(2);
   });
 
+  it("pulls to refresh from page 0 with a new start time, leaving the page's request as it was", async () => {
+    const fake = fakeServices((call) => searchAnswer(call));
+    installSearchResultServices({
+      ...fake.services,
+      now: () => ZdDateTime.fromEpochMilliseconds(86_400_000),
+    });
+    const { request, response } = keywordPage();
+    await settle();
+    request.nextPage();
+    await settle();
+    const before = request.state;
+    await response.refreshData();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 0]);
+    expect(fake.calls[2]?.body.searchStartDT).not.toBe(fake.calls[0]?.body.searchStartDT);
+    expect(kinds(response.value)).toHaveLength(3);
+    expect(request.state).toBe(before);
+    response.changePageViewMetaData("related_keyword");
+    expect(response.pageViewMetaData?.keyword_source).toBe("related_keyword");
+    expect(response.pageViewMetaData?.search_keyword).toBe("아이폰");
+  });
+
   it("collapses two quick page raises into one append of the last page", async () => {
     const fake = fakeServices((call) => searchAnswer(call));
     installSearchResultServices(fake.services);

@@ -12,7 +12,7 @@ import { type AdInfoDto, AdsApiCallType } from "@/data/areas/ads/records/AdInfoD
 import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
 import { PageDepthName } from "@/data/areas/log/records/ActionLogEnums";
 import { TypoOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
-import type { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { ProductItemDto } from "@/data/areas/search/records/ProductItemDto";
 import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
 import type {
@@ -328,7 +328,7 @@ export class SearchResponseProvider {
   changePageViewMetaData(keywordSource: string): void {
     const held = this.pageViewMetaData;
     if (held === null) return;
-    this.pageViewMetaData = { ...held, keyword_source: keywordSource } as SearchResultPageViewMetaData;
+    this.pageViewMetaData = SearchResultPageViewMetaData.copyWith(held, { keyword_source: keywordSource });
   }
 
   private onRequest(
