@@ -51,6 +51,7 @@ import { ProductFamilies } from "./products";
 import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
+import { SearchResultStateSections } from "./searchResultState";
 import { TradeSheetSections } from "./tradeSheets";
 
 const params = new URLSearchParams(location.search);
@@ -522,6 +523,7 @@ function HarnessPage() {
       <ProductFamilies />
       <SearchCellSections />
       <SearchInputSections />
+      <SearchResultStateSections />
     </div>
   );
 }
