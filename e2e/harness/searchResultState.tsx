@@ -25,21 +25,11 @@ import {
   SearchProductResponseDto,
 } from "@/data/areas/search/records/ProductResponseDto";
 import { ZdDateTime } from "@/data/record/defineRecord";
-import { ProductRequestsJson } from "./kitFourRequests";
+import { harnessServiceCall, ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
 
-const params = new URLSearchParams(location.search);
-const service = params.get("service") ?? "";
-const device = params.get("device") ?? "";
-const keyword = params.get("keyword") ?? "";
-
-async function call(path: string, init: RequestInit = {}) {
-  const response = await fetch(`${service}${path}`, {
-    ...init,
-    headers: { "content-type": "application/json", DEVICE_UUID: device },
-  });
-  return response.json();
-}
+const keyword = new URLSearchParams(location.search).get("keyword") ?? "";
+const call = harnessServiceCall;
 
 const post =
   <T,>(path: string, decode: (data: unknown) => T) =>
