@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
-import { searchRequestProviderProvider } from "@/app/search/result/state/SearchRequestProvider";
+import {
+  searchRequestProviderProvider,
+  sortOptionProviderProvider,
+} from "@/app/search/result/state/SearchRequestProvider";
 import {
   installSearchResultServices,
   isRefreshBetween,
@@ -177,6 +180,7 @@ const searchAnswer = (call: Call, total = 100) =>
         totalSize: total,
         items: productItems(call.body.page * 100, 3),
         selfAuditRecommendItems: [{ seq: 900 + call.body.page }],
+        sortOptions: [{ sortType: "RECENT", sortName: "최신순" }],
       }),
     ) as ApiResult<never>,
   );
@@ -227,6 +231,7 @@ describe("SearchResponseProvider", () => {
     expect(kinds(response.value)).toEqual(["ad", "product", "product", "product"]);
     expect(response.value?.isLoading).toBe(false);
     expect(fake.services.sendPageGA4).toHaveBeenCalledTimes(1);
+    expect(sortOptionProviderProvider.current(KEY)?.state.map((o) => o.sortType)).toEqual(["RECENT"]);
 
     fake.setAds([]);
     request.nextPage();

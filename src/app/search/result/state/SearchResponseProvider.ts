@@ -301,6 +301,8 @@ export class SearchResponseProvider {
     makeObservable<SearchResponseProvider, "setState">(this, { state: observableRef, setState: action });
     const request = this.links.watch(searchRequestProviderProvider, uniqueKey);
     this.links.watch(initialDataProviderProvider, uniqueKey);
+    // Each answer's sort options live with the page's results, for its sort sheet.
+    this.links.watch(sortOptionProviderProvider, uniqueKey);
     this.stopReaction = reaction(
       () => request.state,
       (next, previous) => this.onRequest(previous, next),
