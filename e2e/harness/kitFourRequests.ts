@@ -17,3 +17,14 @@ export const ProductRequestsJson = {
     return ApiResult.success(decode(body.data));
   },
 };
+
+const harnessParams = new URLSearchParams(location.search);
+
+/** The local service's answer to a JSON call from the harness, as the device the test names. */
+export async function harnessServiceCall(path: string, init: RequestInit = {}): Promise<Envelope> {
+  const response = await fetch(`${harnessParams.get("service") ?? ""}${path}`, {
+    ...init,
+    headers: { "content-type": "application/json", DEVICE_UUID: harnessParams.get("device") ?? "" },
+  });
+  return response.json();
+}

@@ -54,6 +54,7 @@ import { PromotionSection } from "./promotion";
 import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
+import { SearchResultStateSections } from "./searchResultState";
 import { TradeSheetSections } from "./tradeSheets";
 import { VerticalFilterSection } from "./verticalFilter";
 import { prepareVerticalSection, VerticalTabSection, verticalType } from "./verticalTab";
@@ -536,6 +537,7 @@ function HarnessPage() {
       <PromotionSection />
       <VerticalFilterSection />
       <HomeBannerSections />
+      <SearchResultStateSections />
     </div>
   );
 }

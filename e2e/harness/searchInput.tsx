@@ -26,12 +26,8 @@ import {
   SearchResultScrollToTopFAB,
 } from "@/ui/search/SearchSmallViews";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { ProductRequestsJson } from "./kitFourRequests";
+import { harnessServiceCall, ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";
-
-const params = new URLSearchParams(location.search);
-const service = params.get("service") ?? "";
-const device = params.get("device") ?? "";
 
 declare global {
   interface Window {
@@ -41,11 +37,7 @@ declare global {
 }
 
 async function send(path: string, init: RequestInit = {}) {
-  const response = await fetch(`${service}${path}`, {
-    ...init,
-    headers: { "content-type": "application/json", DEVICE_UUID: device },
-  });
-  const body = await response.json();
+  const body = await harnessServiceCall(path, init);
   window.__searchAnswers = (window.__searchAnswers ?? 0) + 1;
   return body;
 }

@@ -8,6 +8,7 @@ import {
   MemoryLinkGlobalState,
 } from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";
+import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute, RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -17,6 +18,9 @@ import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { CafeToAppCheckDto } from "@/data/areas/member/records/memberReplies";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ProductTradeMethodsVO, TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
+import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
+import { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
 import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -557,23 +561,26 @@ const cases: Case[] = [
     login: null,
     opens: {
       name: "/search_result",
-      args: {
-        kind: "category",
-        filter: {
-          categories: [
-            { categorySeq: 3, categoryName: "a", keyword: "" },
-            { categorySeq: 5, categoryName: "b", keyword: "" },
-          ],
-        },
-        keyword: "k",
-      },
+      args: SearchResultPageArguments.categorySearch({
+        categoryFilterData: CategoryFilterData.create({
+          firstCategory: SearchCategory.create({ seq: 3, name: "a", hasChild: false, isDeepLink: false }),
+          secondCategory: SearchCategory.create({ seq: 5, name: "b", hasChild: false, isDeepLink: false }),
+        }),
+        searchKeyword: "k",
+      }),
     },
   },
   {
     name: "encodedString replaces the search word",
     link: `zdapps3://?encodedString=${encodeURIComponent(JSON.stringify([...new TextEncoder().encode("가방")]))}&searchword=x`,
     login: null,
-    opens: { name: "/search_result", args: { kind: "keyword", source: "input_keyword", keyword: "가방" } },
+    opens: {
+      name: "/search_result",
+      args: SearchResultPageArguments.keywordSearch({
+        searchKeyword: "가방",
+        keywordSource: "INPUT_KEYWORD",
+      }),
+    },
   },
   {
     name: "accountmanage passes the text false without needResult",
@@ -1062,7 +1069,14 @@ const serviceCases: ServiceCase[] = [
     loggedIn: true,
     answers: { locations: ["역삼동"] },
     calls: ["listMyLocations"],
-    opens: { name: "/search_result" },
+    opens: {
+      name: "/search_result",
+      args: SearchResultPageArguments.locationSearch({
+        locationFilterData: LocationFilterData.specificLocation(
+          MyLocationVO.create({ dongCode: "D0", locationName: "역삼동" }),
+        ),
+      }),
+    },
   },
   {
     link: "zdapps3://?applink=ourhometab",

@@ -5,14 +5,15 @@ import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import type { MainGnbLinkItem } from "@/app/links/LinkEnvironment";
 import { LinkTexts } from "@/app/links/LinkTexts";
+import type { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { checkedViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";
 import { logger } from "@/core/logger/logger";
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
+import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
+import { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
 import { R } from "@/ui/theme/R";
-import type {
-  CategorySearchResultPageArguments,
-  LocationSearchResultPageArguments,
-  SearchExecPageArgument,
-} from "@/utils/links/query/SearchResultLinkArguments";
+import type { SearchExecPageArgument } from "@/utils/links/query/SearchResultLinkArguments";
 import { ZandoroWebviewType, zandoroWebviewTypeText } from "@/utils/links/ZandoroWebviewType";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
@@ -34,11 +35,11 @@ function locationArgs(c: DeepLinkContext): Record<string, unknown> {
   return { EXTRA_LOCATION_LAT: c.query.decimal("lat"), EXTRA_LOCATION_LON: c.query.decimal("lon") };
 }
 
-function locationSearch(location: unknown): LocationSearchResultPageArguments {
-  return {
-    kind: "location",
-    filter: { type: "specific", location, rangeLevel: 1, neighborhood: "", neighborhoodCount: 0 },
-  };
+/** A search around a town of the user's, at range level 1. */
+function locationSearch(location: unknown): SearchResultPageArguments {
+  // The towns come from the user's town list: records of MyLocationVO.
+  const town = MyLocationVO.is(location) ? location : MyLocationVO.create(location as MyLocationVO);
+  return { case: "locationSearch", locationFilterData: LocationFilterData.specificLocation(town) };
 }
 
 async function neighbourhoodSearch(c: DeepLinkContext): Promise<unknown> {
@@ -248,14 +249,12 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
     async (c, value) => {
       const q = c.query;
       logger.d(`${value}\n${q.text("categoryseq")}\n${q.text("title")}`);
-      const args: CategorySearchResultPageArguments = {
-        kind: "category",
-        filter: {
-          categories: [
-            { categorySeq: q.int("categoryseq", 0), categoryName: "", keyword: q.text("keyword") },
-          ],
-        },
-        keyword: "",
+      const args: SearchResultPageArguments = {
+        case: "categorySearch",
+        categoryFilterData: CategoryFilterData.create({
+          firstCategory: SearchCategory.create({ seq: q.int("categoryseq", 0), name: "" }),
+        }),
+        searchKeyword: q.text("keyword"),
       };
       await c.push("/search_result", args, { allowDuplicate: true });
       return true;

@@ -5,17 +5,15 @@ import { type DeepLinkQuery, parseLenientInt } from "@/app/links/deeplink/DeepLi
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
 import { parseWebUrl } from "@/app/links/LinkAllowList";
 import { LinkTexts } from "@/app/links/LinkTexts";
+import type { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { logger } from "@/core/logger/logger";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { CategoryFilterData } from "@/data/areas/search/records/CategoryFilterData";
+import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { R } from "@/ui/theme/R";
 import { DeepLinkType } from "@/utils/links/DeepLinkType";
 import { PrdDetailTypeExt } from "@/utils/links/query/PrdDetailType";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
-import {
-  CategoryFilterData,
-  type CategorySearchResultPageArguments,
-  type KeywordSearchResultPageArguments,
-} from "@/utils/links/query/SearchResultLinkArguments";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 
 const K = ZandoroWebviewType;
@@ -323,10 +321,10 @@ async function openCategorySearch(c: DeepLinkContext, categories: string): Promi
     .map(parseLenientInt)
     .filter((n): n is number => n !== null);
   const names = c.query.text("categoryname").split(",");
-  const args: CategorySearchResultPageArguments = {
-    kind: "category",
-    filter: CategoryFilterData.fromCategorySeqList(seqs, names),
-    keyword: c.query.text("keyword"),
+  const args: SearchResultPageArguments = {
+    case: "categorySearch",
+    categoryFilterData: CategoryFilterData.fromCategorySeqList(seqs, names),
+    searchKeyword: c.query.text("keyword"),
   };
   await c.push("/search_result", args, { allowDuplicate: true });
   return true;
@@ -351,7 +349,12 @@ async function openKeywordSearch(c: DeepLinkContext): Promise<unknown> {
       logger.e("encodedString could not be read", error);
     }
   }
-  const args: KeywordSearchResultPageArguments = { kind: "keyword", source: "input_keyword", keyword };
+  const args: SearchResultPageArguments = {
+    case: "keywordSearch",
+    searchKeyword: keyword,
+    keywordSource: KeywordSource.input_keyword,
+    sortOption: null,
+  };
   await c.push("/search_result", args, { wait: false, allowDuplicate: true });
   return true;
 }

@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
+import {
+  searchRequestProviderProvider,
+  sortOptionProviderProvider,
+} from "@/app/search/result/state/SearchRequestProvider";
+import {
+  installSearchResultServices,
+  isRefreshBetween,
+  joinAdsWithProduct,
+  type SearchResultServices,
+  screenNameOf,
+  searchResponseProviderProvider,
+} from "@/app/search/result/state/SearchResponseProvider";
+import {
+  initialDataProviderProvider,
+  SearchResultPageArguments,
+} from "@/app/search/result/state/SearchResultPageArguments";
+import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
+import { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
+import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { LocationFilterData } from "@/data/areas/search/records/LocationFilterData";
+import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
+import {
+  LocationProductResponseDto,
+  SearchProductResponseDto,
+} from "@/data/areas/search/records/ProductResponseDto";
+import { SelectedFilterEntity } from "@/data/areas/search/records/SearchFilterListEntity";
+import type { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
+import { ZdDateTime } from "@/data/record/defineRecord";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+
+const ad = (position: number) =>
+  ProductAdModelDto.fromJson({ type: "coupang", position, productName: `ad${position}` });
+
+describe("joinAdsWithProduct", () => {
+  const cards = Array.from({ length: 10 }, (_, i) => `p${i}`);
+  it.each([
+    { name: "0, 3, 3 into 10", ads: [3, 0, 3], at: [0, 3, 4], length: 13 },
+    { name: "11 into 10 drops it and every later one", ads: [2, 11, 12], at: [2], length: 11 },
+    { name: "10 into 10 goes last", ads: [10], at: [10], length: 11 },
+    { name: "a negative position stops at once", ads: [-1, 2], at: [], length: 10 },
+    { name: "no ads", ads: [], at: [], length: 10 },
+  ])("$name", ({ ads, at, length }) => {
+    const joined = joinAdsWithProduct(ads.map(ad), cards, (a) => `ad@${a.position}`);
+    expect(joined).toHaveLength(length);
+    expect(joined.flatMap((c, i) => (c.startsWith("ad@") ? [i] : []))).toEqual(at);
+  });
+
+  it("answers the cards without ads when building an ad card fails, and reports it", () => {
+    const report = vi.fn();
+    const joined = joinAdsWithProduct(
+      [ad(1)],
+      cards,
+      () => {
+        throw new Error("boom");
+      },
+      report,
+    );
+    expect(joined).toEqual(cards);
+    expect(report).toHaveBeenCalledWith("category joinAdsWithProduct while error : Error: boom");
+  });
+});
+
+const pick = (value: string) =>
+  SelectedFilterEntity.create({ componentName: "c", value, componentSelectText: value, valueType: "string" });
+const keywordRequest = (page: number, filters: string[] | null): SearchProductRequestEntity => ({
+  ...SearchResultPageArguments.toProductRequestEntity(
+    SearchResultPageArguments.keywordSearch({ searchKeyword: "a", keywordSource: "INPUT_KEYWORD" }),
+  ),
+  page,
+  selectedFilters: filters?.map(pick) ?? null,
+});
+
+describe("isRefreshBetween", () => {
+  it.each([
+    { name: "the more button appends", prev: [0, ["x"]], next: [1, ["x"]], refresh: false },
+    {
+      name: "the same filters in another order still append",
+      prev: [0, ["x", "y"]],
+      next: [1, ["y", "x"]],
+      refresh: false,
+    },
+    {
+      name: "a filter change while the page rises replaces",
+      prev: [0, ["x"]],
+      next: [1, ["y"]],
+      refresh: true,
+    },
+    { name: "a lower page replaces", prev: [2, null], next: [0, null], refresh: true },
+    { name: "the same page replaces", prev: [0, null], next: [0, null], refresh: true },
+  ] as const)("$name", ({ prev, next, refresh }) => {
+    const previous = keywordRequest(prev[0], prev[1] === null ? null : [...prev[1]]);
+    const following = keywordRequest(next[0], next[1] === null ? null : [...next[1]]);
+    expect(isRefreshBetween(previous, following)).toBe(refresh);
+  });
+});
+
+describe("screenNameOf", () => {
+  it.each([
+    [[], "검색결과_앱"],
+    [
+      [
+        SelectedFilterEntity.create({
+          componentName: "platformType",
+          value: "1",
+          componentSelectText: "전체",
+          valueType: "string",
+        }),
+      ],
+      "검색결과_전체",
+    ],
+  ])("keyword search with %j", (filters, name) => {
+    expect(screenNameOf({ ...keywordRequest(0, null), selectedFilters: filters })).toBe(name);
+  });
+});
+
+// ---- One page's fetches against fake services ----
+
+const KEY = 4242;
+type Call = { endpoint: string; body: ProductRequestVO };
+
+function productItems(from: number, n: number) {
+  return Array.from({ length: n }, (_, i) => ({
+    seq: from + i,
+    title: `상품${from + i}`,
+    price: 1000,
+    url: "",
+  }));
+}
+
+function fakeServices(answer: (call: Call) => Promise<ApiResult<never>>) {
+  const calls: Call[] = [];
+  const adCalls: { type: string; previousTotalCount: number | null | undefined }[] = [];
+  let ads: number[] = [];
+  const pageViews: unknown[] = [];
+  const endpoint = (name: string) => (body: ProductRequestVO) => {
+    const call = { endpoint: name, body };
+    calls.push(call);
+    return answer(call);
+  };
+  const services: SearchResultServices = {
+    products: {
+      searchTabAll: endpoint("all"),
+      searchTabsApp: endpoint("app"),
+      getCategoryProductList: endpoint("category"),
+      locationSearchV3: endpoint("location"),
+    },
+    ads: {
+      getSearchAdsList: async (_word, type, named) => {
+        adCalls.push({ type, previousTotalCount: named.previousTotalCount });
+        return ApiResult.success(
+          AdInfoDto.fromJson({ shopping: { data: ads.map((position) => ({ type: "coupang", position })) } }),
+        );
+      },
+    },
+    cards: {
+      product: (item) =>
+        ({ kind: "product", productSeq: (item as { seq: number }).seq }) as unknown as CurationCardModel,
+      ad: (_ad, position) => ({ kind: "ad", position }) as unknown as CurationCardModel,
+      selfInspection: (item) => ({ kind: "self", productSeq: item.seq }) as unknown as CurationCardModel,
+      selfInspectionSeqOf: (card) => (card as unknown as { productSeq: number }).productSeq,
+    },
+    sendPageGA4: vi.fn(),
+    sendSearchEventGA4: vi.fn(),
+    logPageViewEvent: (meta) => pageViews.push(meta),
+    crashLog: vi.fn(),
+    initSearchAAData: async () => {},
+    searchAAData: () => null,
+    now: () => ZdDateTime.fromEpochMilliseconds(0),
+  };
+  return { services, calls, adCalls, pageViews, setAds: (list: number[]) => (ads = list) };
+}
+
+const searchAnswer = (call: Call, total = 100) =>
+  Promise.resolve(
+    ApiResult.success(
+      SearchProductResponseDto.fromJson({
+        totalSize: total,
+        items: productItems(call.body.page * 100, 3),
+        selfAuditRecommendItems: [{ seq: 900 + call.body.page }],
+        sortOptions: [{ sortType: "RECENT", sortName: "최신순" }],
+      }),
+    ) as ApiResult<never>,
+  );
+
+const held: { release(): void }[] = [];
+function openPage(args: SearchResultPageArguments) {
+  for (const family of [
+    initialDataProviderProvider,
+    searchRequestProviderProvider,
+    searchResponseProviderProvider,
+  ]) {
+    held.push(family.of(KEY));
+  }
+  const initial = initialDataProviderProvider.of(KEY).acquire();
+  const request = searchRequestProviderProvider.of(KEY).acquire();
+  const response = searchResponseProviderProvider.of(KEY).acquire();
+  initial.setInitialRequest(args);
+  return { request, response };
+}
+const keywordPage = () =>
+  openPage(
+    SearchResultPageArguments.keywordSearch({ searchKeyword: "아이폰", keywordSource: "INPUT_KEYWORD" }),
+  );
+
+/** Lets the debounce fire and the fetch's awaits finish. */
+async function settle() {
+  await vi.advanceTimersByTimeAsync(300);
+  await vi.advanceTimersByTimeAsync(0);
+}
+const kinds = (value: unknown) =>
+  ((value as { data: { items: { kind: string }[] } }).data.items ?? []).map((c) => c.kind);
+
+describe("SearchResponseProvider", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    for (const p of held.splice(0)) p.release();
+    installSearchResultServices(undefined);
+    vi.useRealTimers();
+  });
+
+  it("fetches the first page once set up, then appends the next with the cards held counted", async () => {
+    const fake = fakeServices((call) => searchAnswer(call));
+    fake.setAds([0]);
+    installSearchResultServices(fake.services);
+    const { request, response } = keywordPage();
+    await settle();
+    expect(fake.calls.map((c) => [c.endpoint, c.body.quantity, c.body.page])).toEqual([["app", 47, 0]]);
+    expect(kinds(response.value)).toEqual(["ad", "product", "product", "product"]);
+    expect(response.value?.isLoading).toBe(false);
+    expect(fake.services.sendPageGA4).toHaveBeenCalledTimes(1);
+    expect(sortOptionProviderProvider.current(KEY)?.state.map((o) => o.sortType)).toEqual(["RECENT"]);
+
+    fake.setAds([]);
+    request.nextPage();
+    await settle();
+    expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 4]);
+    expect(fake.calls[1]?.body).toMatchObject({ page: 1, quantity: 48, selfAuditRecommendSeqs: [900] });
+    expect(kinds(response.value)).toHaveLength(7);
+    // Only the first page sends the analytics events; every page logs its view.
+    expect(fake.services.sendPageGA4).toHaveBeenCalledTimes(1);
+    expect(fake.pageViews).toHaveLength(2);
+  });
+
+  it("pulls to refresh from page 0 with a new start time, leaving the page's request as it was", async () => {
+    const fake = fakeServices((call) => searchAnswer(call));
+    installSearchResultServices({
+      ...fake.services,
+      now: () => ZdDateTime.fromEpochMilliseconds(86_400_000),
+    });
+    const { request, response } = keywordPage();
+    await settle();
+    request.nextPage();
+    await settle();
+    const before = request.state;
+    await response.refreshData();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 0]);
+    expect(fake.calls[2]?.body.searchStartDT).not.toBe(fake.calls[0]?.body.searchStartDT);
+    expect(kinds(response.value)).toHaveLength(3);
+    expect(request.state).toBe(before);
+    response.changePageViewMetaData("related_keyword");
+    expect(response.pageViewMetaData?.keyword_source).toBe("related_keyword");
+    expect(response.pageViewMetaData?.search_keyword).toBe("아이폰");
+  });
+
+  it("collapses two quick page raises into one append of the last page", async () => {
+    const fake = fakeServices((call) => searchAnswer(call));
+    installSearchResultServices(fake.services);
+    const { request, response } = keywordPage();
+    await settle();
+    request.nextPage();
+    await vi.advanceTimersByTimeAsync(100);
+    request.nextPage();
+    await settle();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 2]);
+    expect(kinds(response.value)).toHaveLength(6);
+  });
+
+  it("keeps the cards and clears the loading mark when a later page fails, and recovers on the next", async () => {
+    let fail = false;
+    const fake = fakeServices((call) =>
+      fail
+        ? Promise.resolve(ApiResult.failure(ErrorResDto.create({ code: 500 })) as ApiResult<never>)
+        : searchAnswer(call),
+    );
+    installSearchResultServices(fake.services);
+    const { request, response } = keywordPage();
+    await settle();
+    fail = true;
+    request.nextPage();
+    await settle();
+    expect(response.state.kind).toBe("error");
+    expect(String((response.state as { error: unknown }).error)).toContain("No product response");
+    expect(kinds(response.value)).toHaveLength(3);
+    expect(response.value?.isLoading).toBe(false);
+    fail = false;
+    request.nextPage();
+    await settle();
+    expect(response.state.kind).toBe("data");
+    expect(kinds(response.value)).toHaveLength(6);
+  });
+
+  it("drops the answer of a fetch that a later one overtook", async () => {
+    const slow: ((r: ApiResult<never>) => void)[] = [];
+    const fake = fakeServices((call) =>
+      call.body.searchWord === "느린" ? new Promise((resolve) => slow.push(resolve)) : searchAnswer(call, 7),
+    );
+    installSearchResultServices(fake.services);
+    const { request, response } = openPage(
+      SearchResultPageArguments.keywordSearch({ searchKeyword: "느린", keywordSource: "INPUT_KEYWORD" }),
+    );
+    await settle();
+    request.copyWithSearchKeyword("빠른");
+    await settle();
+    expect(response.value?.data?.productTotalCount).toBe(7);
+    slow[0]?.(
+      ApiResult.success(
+        SearchProductResponseDto.fromJson({ totalSize: 1, items: productItems(0, 1) }),
+      ) as never,
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(response.value?.data?.productTotalCount).toBe(7);
+  });
+
+  it("asks a location search for no in-list ads and 48 products", async () => {
+    const fake = fakeServices(() =>
+      Promise.resolve(
+        ApiResult.success(LocationProductResponseDto.fromJson({ totalSize: 1 })) as ApiResult<never>,
+      ),
+    );
+    fake.setAds([0, 1]);
+    installSearchResultServices(fake.services);
+    openPage(
+      SearchResultPageArguments.locationSearch({
+        locationFilterData: LocationFilterData.currentLocation(
+          MyLocationVO.create({ dongCode: "1", locationName: "망원동", lat: "37.5", lon: "126.9" }),
+        ),
+      }),
+    );
+    await settle();
+    expect(fake.adCalls).toEqual([]);
+    expect(fake.calls.map((c) => [c.endpoint, c.body.quantity])).toEqual([["location", 48]]);
+  });
+
+  it("cancels a pending fetch when the page closes", async () => {
+    const fake = fakeServices((call) => searchAnswer(call));
+    installSearchResultServices(fake.services);
+    const { response } = keywordPage();
+    await vi.advanceTimersByTimeAsync(0);
+    const before = response.state;
+    for (const p of held.splice(0)) p.release();
+    await settle();
+    expect(fake.calls).toEqual([]);
+    expect(fake.adCalls).toEqual([]);
+    expect(response.state).toBe(before);
+  });
+});
