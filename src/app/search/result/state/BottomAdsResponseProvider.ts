@@ -7,10 +7,7 @@ import { type AdInfoDto, AdsApiCallType } from "@/data/areas/ads/records/AdInfoD
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import type { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { SearchBottomAdResponseEntity } from "@/data/areas/search/records/SearchResultEntities";
-import {
-  SearchRelationApiRepositoryImpl,
-  SearchRelationApiUseCase,
-} from "@/data/areas/search/SearchRelationApiRepository";
+import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
