@@ -35,6 +35,8 @@ import { ActionLogger } from "@/manager/actionLog/ActionLogger";
 import { recentSearchKeywordNotifierProvider } from "@/manager/providers/recentSearchKeywordNotifierProvider";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
 import { type SheetMenu, showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { R } from "@/ui/theme/R";
+import "@/ui/theme/texts/searchFilterStateTexts";
 import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
 // What the result page's views change: the filter selection of a page key (the drawer works on a
@@ -47,7 +49,7 @@ export interface FilterTapOptions {
 
 /** The category root every category path starts with. */
 export const CATEGORY_ROOT = CategoryFilterItemEntity.create({
-  label: "전체",
+  label: R.string.searchCategoryRoot,
   value: "0",
   parentSeq: null,
   childYn: null,
@@ -154,7 +156,6 @@ const GRID_COUNT: Readonly<Record<SearchResponseViewType, number>> = {
   [SearchResponseViewType.grid3Rows]: 3,
 };
 
-const SORT_TITLE = "정렬";
 const SEARCH_ACTION = "상품검색";
 
 const requestOf = (key: number): SearchProductRequestEntity | null =>
@@ -338,7 +339,7 @@ export function searchResultEvent(ports: SearchResultEventPorts = defaultSearchR
           chosen = option;
         });
       }
-      await ports.showSheet(menu, SORT_TITLE, () => {
+      await ports.showSheet(menu, R.string.searchSortSheetTitle, () => {
         chosen = null;
       });
       const picked = chosen as SortOptionModelDto | null;
