@@ -106,13 +106,7 @@ export class SelectedFilterNotifier extends SelectionSetNotifier {
    */
   replaceQuietly(filters: Iterable<SelectedFilterEntity>): void {
     const held = this.state as SelectedFilterEntity[];
-    const next = union([], filters);
-    if (Object.isFrozen(held)) {
-      // A set handed in from outside: the next publication carries the refill.
-      this.state = next;
-      return;
-    }
-    held.splice(0, held.length, ...next);
+    held.splice(0, held.length, ...union([], filters));
   }
 }
 
