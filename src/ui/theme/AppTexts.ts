@@ -10,6 +10,7 @@ import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+import type { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
@@ -114,6 +115,7 @@ export type AppTexts = typeof appTexts &
   typeof productTexts &
   typeof promotionTexts &
   typeof registrationTexts &
+  typeof searchFilterStateTexts &
   typeof searchTexts &
   typeof settingsTexts &
   typeof sharedTexts &

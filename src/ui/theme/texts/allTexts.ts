@@ -12,6 +12,7 @@ export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { productTexts } from "@/ui/theme/texts/productTexts";
 export { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 export { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   defaultSelectedFilterProviderProvider,
+  filterProviderProvider,
   selectedFilterProvider,
 } from "@/app/search/result/state/FilterProvider";
 import {
@@ -23,10 +24,15 @@ function open() {
 }
 afterEach(() => {
   for (const p of held.splice(0)) p.release();
+  vi.restoreAllMocks();
 });
 
 /** A page whose request is set up, with one filter already chosen. */
 async function setUpPage() {
+  // The filter list answers at once: the setup's own steps are under test, not the list's fetch.
+  const filter = filterProviderProvider.of(KEY);
+  held.push(filter);
+  vi.spyOn(filter.acquire(), "fetchFilter").mockResolvedValue();
   const store = open();
   store.setState(
     SearchResultPageArguments.toProductRequestEntity(

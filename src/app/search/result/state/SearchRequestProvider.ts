@@ -149,10 +149,11 @@ export class SearchRequestProvider {
   private async setupRequest(): Promise<void> {
     const key = this.uniqueKey;
     // In place: the selection's listeners (this store's among them) are not told.
-    const held = this.links.watch(selectedFilterProvider, key).state;
-    held.splice(0, held.length, ...this.links.watch(defaultSelectedFilterProviderProvider, key).state);
+    this.links
+      .watch(selectedFilterProvider, key)
+      .replaceQuietly(this.links.watch(defaultSelectedFilterProviderProvider, key).state);
     try {
-      await this.links.watch(filterProviderProvider, key).fetchFilter(this.state);
+      if (this.state !== null) await this.links.watch(filterProviderProvider, key).fetchFilter(this.state);
     } catch (error) {
       // A page without its filter list still shows results.
       logger.e("SearchRequestProvider filter list failed", error);

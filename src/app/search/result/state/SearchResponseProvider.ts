@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, reaction } from "mobx";
 import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import {
   FamilyLinks,
   searchRequestProviderProvider,
@@ -112,13 +113,7 @@ function services(): SearchResultServices {
   return installed;
 }
 
-/** An asynchronous state: loading, data, or an error that keeps the value it had. */
-export type AsyncState<T> =
-  | { readonly kind: "loading"; readonly value?: T }
-  | { readonly kind: "data"; readonly value: T }
-  | { readonly kind: "error"; readonly error: unknown; readonly value?: T };
-
-export type SearchResponseState = AsyncState<PaginatedDataEntity<SearchResultResponseEntity | null>>;
+export type SearchResponseState = AsyncValue<PaginatedDataEntity<SearchResultResponseEntity | null>>;
 
 const NO_PRODUCT_RESPONSE = "No product response";
 const DEBOUNCE_MS = 300;
@@ -285,7 +280,7 @@ const initialState = (): PaginatedDataEntity<Entity | null> =>
 
 /** The results of one result page: every page loaded so far, with its in-list ads. */
 export class SearchResponseProvider {
-  state: SearchResponseState = { kind: "data", value: initialState() };
+  state: SearchResponseState = AsyncValue.data(initialState());
   pageViewMetaData: SearchResultPageViewMetaData | null = null;
   searchAATrackData: SearchExperimentAssignment | null = null;
   searchTypeText = "검색";
@@ -359,7 +354,7 @@ export class SearchResponseProvider {
     if (this.disposed) return;
     const generation = ++this.generation;
     if (request === null) {
-      this.setState({ kind: "data", value: initialState() });
+      this.setState(AsyncValue.data(initialState()));
       return;
     }
     const held = this.state.value;
@@ -427,14 +422,14 @@ export class SearchResponseProvider {
         }),
         isLoading: false,
       });
-      this.setState({ kind: "data", value });
+      this.setState(AsyncValue.data(value));
       svc.logPageViewEvent(meta);
       logger.d(`SearchResponseProvider fetched with ${value.toString()}`);
     } catch (error) {
       if (!this.isCurrent(generation)) return;
       // The cards stay and the loading mark goes: the page offers a retry instead of a spinner.
       const kept = this.state.value?.copyWith({ isLoading: false });
-      this.setState(kept === undefined ? { kind: "error", error } : { kind: "error", error, value: kept });
+      this.setState(AsyncValue.error(error, kept === undefined ? undefined : AsyncValue.data(kept)));
     }
   }
 
@@ -451,7 +446,7 @@ export class SearchResponseProvider {
         ? SearchResultResponseEntity.create({ ...data, correctedKeyword: null })
         : data;
     const loading = value.copyWith({ data: shown, isLoading: true });
-    this.setState({ kind: "data", value: loading });
+    this.setState(AsyncValue.data(loading));
   }
 
   dispose(): void {

@@ -1,0 +1,388 @@
+import { runInAction } from "mobx";
+import { SelectedLocationRangeAddressListProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
+import {
+  selectedFilterProvider,
+  selectedLocationRangeProvider,
+} from "@/app/search/result/state/FilterProvider";
+import {
+  gridCountOf,
+  isScrollDownProvider,
+  SearchResponseViewType,
+  searchRequestProviderProvider,
+  searchResponseViewTypeProvider,
+  sortOptionProviderProvider,
+} from "@/app/search/result/state/SearchRequestProvider";
+import { searchResponseProviderProvider } from "@/app/search/result/state/SearchResponseProvider";
+import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { UserActionType } from "@/data/areas/log/records/ActionLogEnums";
+import type { ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ButtonObjectMetaData, KeywordObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import type { SearchResultPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
+import {
+  CategoryFilterItemEntity,
+  FilterEntity,
+  type FilterItemEntity,
+  LocationFilterItemValueEntity,
+  SelectedFilterEntity,
+} from "@/data/areas/search/records/SearchFilterListEntity";
+import type { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
+import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
+import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
+import type { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
+import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { equals, ZdDateTime } from "@/data/record/defineRecord";
+import { ActionLogger } from "@/manager/actionLog/ActionLogger";
+import { recentSearchKeywordNotifierProvider } from "@/manager/providers/recentSearchKeywordNotifierProvider";
+import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
+import { type SheetMenu, showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { R } from "@/ui/theme/R";
+import "@/ui/theme/texts/searchFilterStateTexts";
+import { EventTrakker, GA4LogEvent } from "@/utils/firebase/EventTrakker";
+
+// What the result page's views change: the filter selection of a page key (the drawer works on a
+// key of its own and copies to and from the page's).
+
+/** Who taps: the drawer's price inputs never take a range off by applying it again. */
+export interface FilterTapOptions {
+  readonly fromPriceInput?: boolean;
+}
+
+/** The category root every category path starts with. */
+export const CATEGORY_ROOT = CategoryFilterItemEntity.create({
+  label: R.string.searchCategoryRoot,
+  value: "0",
+  parentSeq: null,
+  childYn: null,
+  initialSelected: false,
+  includeComponentName: false,
+});
+
+const LEVELS = [
+  LocationRange.Level0,
+  LocationRange.Level1,
+  LocationRange.Level2,
+  LocationRange.Level3,
+] as const;
+
+/** A real as the shortest text that reads back the same; a whole number keeps ".0". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const selections = (key: number) => {
+  const selected = selectedFilterProvider.current(key);
+  if (selected === undefined) throw new Error(`no filter selection is held for page ${key}`);
+  return selected;
+};
+
+const ofValue = (entry: SelectedFilterEntity, componentName: string, value: unknown) =>
+  entry.componentName === componentName && equals(entry.value, value);
+
+function entryFor(
+  filter: FilterEntity,
+  item: FilterItemEntity,
+  componentSelectText: string,
+): SelectedFilterEntity {
+  return SelectedFilterEntity.create({
+    componentName: filter.name,
+    value: item.value,
+    componentSelectText,
+    valueType: filter.valueType,
+  });
+}
+
+/** The new path of a category selection after a tap on `tapped`; empty when only the root is left. */
+export function nextCategoryPath(
+  old: readonly CategoryFilterItemEntity[] | null,
+  tapped: CategoryFilterItemEntity,
+): CategoryFilterItemEntity[] {
+  let path: CategoryFilterItemEntity[];
+  if (old === null) {
+    path = [CATEGORY_ROOT, tapped];
+  } else {
+    const upTo = old.findIndex((entry) => entry.value === tapped.value);
+    const last = old[old.length - 1];
+    if (upTo >= 0) path = old.slice(0, upTo + 1);
+    else if (last !== undefined && last.parentSeq === tapped.parentSeq) path = [...old.slice(0, -1), tapped];
+    else path = [...old, tapped];
+  }
+  return path.length === 1 ? [] : path;
+}
+
+const categoryPathOf = (
+  entry: SelectedFilterEntity | undefined,
+): readonly CategoryFilterItemEntity[] | null => {
+  if (entry === undefined) return null;
+  const value = entry.value;
+  return Array.isArray(value) && value.every((v) => CategoryFilterItemEntity.is(v)) ? value : null;
+};
+
+/** What the page's events send, show and store outside its keyed state. */
+export interface SearchResultEventPorts {
+  sendGA4(name: string, params: Readonly<Record<string, string | number>>): void;
+  logClick(page: SearchResultPageViewMetaData, object: ObjectMetaData): void;
+  endSearchTrakking(query: string, action: string): void;
+  /** Shows the menu sheet; `onExit` is its close button's action. */
+  showSheet(menu: SheetMenu, title: string, onExit: () => void): Promise<unknown>;
+  openStoreSearch(args: Readonly<Record<string, string>>): void;
+  setProductGridCount(count: number): void;
+  addRecentSearchKeyword(entry: SearchRecentVO): void;
+  nowMillis(): number;
+}
+
+export const defaultSearchResultEventPorts: SearchResultEventPorts = {
+  sendGA4: (name, params) => GA4LogEvent.sendEventGA4Static(name, params),
+  logClick: (page, object) =>
+    ActionLogger.instance.logAction(UserActionType.click, page, { objectMetaData: object }),
+  endSearchTrakking: (query, action) => void new EventTrakker().endSearchTrakking(query, action),
+  showSheet: (menu, title, onExit) => showCommonBottomSheet(menu, { title, onExitPressed: onExit }),
+  openStoreSearch: (args) => void serviceLocator.find(StackNavigator).push("/search_store", args),
+  setProductGridCount: (count) => PreferenceHelper.instance.setProductGridCount(count),
+  addRecentSearchKeyword: (entry) => {
+    const notifier = recentSearchKeywordNotifierProvider.acquire();
+    try {
+      notifier.addRecentSearchKeyword(entry);
+    } finally {
+      recentSearchKeywordNotifierProvider.release();
+    }
+  },
+  nowMillis: () => Date.now(),
+};
+
+const SEARCH_ACTION = "상품검색";
+
+const requestOf = (key: number): SearchProductRequestEntity | null =>
+  searchRequestProviderProvider.current(key)?.state ?? null;
+
+/** The page's events over `ports`. */
+export function searchResultEvent(ports: SearchResultEventPorts = defaultSearchResultEventPorts) {
+  const events = {
+    /** A tap on one value of a filter: adds, replaces or takes it off by the filter's kind. */
+    onTapFilter(
+      filter: FilterEntity,
+      key: number,
+      item: FilterItemEntity,
+      options: FilterTapOptions = {},
+    ): void {
+      const selected = selections(key);
+      const held = selected.state;
+      const isSelected = held.some((entry) => ofValue(entry, filter.name, item.value));
+      const chipText = item.includeComponentName ? `${filter.title} ${item.label}` : item.label;
+      const entry = entryFor(filter, item, chipText);
+      // A selected value goes by component and value, so a server default whose chip text differs
+      // from the tap's comes off too.
+      const without = () => held.filter((e) => !ofValue(e, filter.name, item.value));
+      const othersOf = () => held.filter((e) => e.componentName !== filter.name);
+      switch (FilterEntity.caseOf(filter)) {
+        case "checkBox":
+          if (isSelected) selected.setFilter(without());
+          else selected.addFilter([entry]);
+          return;
+        case "radio":
+          selected.setFilter(isSelected ? without() : [...othersOf(), entry]);
+          return;
+        case "price":
+          if (isSelected) {
+            if (!options.fromPriceInput) selected.setFilter(without());
+          } else {
+            selected.setFilter([...othersOf(), entry]);
+          }
+          return;
+        case "location": {
+          selected.setFilter([...othersOf(), entryFor(filter, item, item.label)]);
+          const value = item.value;
+          if (!LocationFilterItemValueEntity.is(value)) return;
+          const range = LEVELS[value.rangeType];
+          if (range === undefined) return;
+          const rangeState = selectedLocationRangeProvider.current(key);
+          if (rangeState !== undefined) {
+            runInAction(() => {
+              rangeState.state = range;
+            });
+          }
+          void SelectedLocationRangeAddressListProvider.current(key)?.setLocationRangeList(
+            decimalText(value.lat),
+            decimalText(value.lon),
+            range,
+          );
+          return;
+        }
+        case "category": {
+          if (!CategoryFilterItemEntity.is(item)) return;
+          const existing = held.find((e) => e.componentName === filter.name);
+          const path = nextCategoryPath(categoryPathOf(existing), item);
+          // The old path comes off at once, also when no new path replaces it.
+          const rest = othersOf();
+          if (path.length === 0) {
+            selected.setFilter(rest);
+            return;
+          }
+          const chosen = SelectedFilterEntity.create({
+            componentName: filter.name,
+            value: path,
+            componentSelectText: item.label,
+            valueType: filter.valueType,
+          });
+          selected.setFilter([...rest, chosen]);
+          return;
+        }
+      }
+    },
+
+    /** Replaces the selection of `toKey` by a copy of `fromKey`'s, in order. */
+    applySelectedFilterById(fromKey: number, toKey: number): void {
+      const from = selectedFilterProvider.current(fromKey)?.state ?? [];
+      selections(toKey).setFilter([...from]);
+    },
+
+    onTapDeletedFilter(entry: SelectedFilterEntity, key: number): void {
+      selections(key).deleteFilter(entry);
+    },
+
+    onTapDeletedFilterByComponentName(componentName: string, key: number): void {
+      selections(key).clearFilterByComponentName(componentName);
+    },
+
+    /** Keeps only the selections of the components in `keep`. */
+    clearFilter(key: number, keep: readonly string[]): void {
+      const selected = selections(key);
+      selected.setFilter(selected.state.filter((entry) => keep.includes(entry.componentName)));
+    },
+
+    /** Searches a tapped related keyword on the same page. */
+    onTapRelatedWord(index: number, word: SearchRelationWordsDto, key: number): void {
+      const request = requestOf(key);
+      if (request === null) return;
+      if (word.toSearch === "" || word.toSearch === request.searchKeyword) return;
+      ports.sendGA4("zd_click_related_keyword", {
+        search_term: request.searchKeyword ?? "",
+        event_detail: word.toSearch,
+        destination: word.type,
+        exposure_rank: index + 1,
+      });
+      const response = searchResponseProviderProvider.current(key);
+      const page = response?.pageViewMetaData ?? null;
+      if (page !== null) {
+        ports.logClick(
+          page,
+          KeywordObjectMetaData.keyword({ keywordSource: "related_keyword", keyword: word.toSearch }),
+        );
+      }
+      response?.changePageViewMetaData(KeywordSource.related_keyword);
+      events._goToKeywordSearchResultPage(word.toSearch, KeywordSource.related_keyword, key);
+    },
+
+    _goToKeywordSearchResultPage(keyword: string, source: KeywordSource, key: number): void {
+      searchRequestProviderProvider.current(key)?.resetRequest(keyword, source);
+    },
+
+    /** Searches the keyword as typed, without letting the server correct it again. */
+    onTapSearchWithOrginKeyword(originKeyword: string, key: number): void {
+      searchRequestProviderProvider.current(key)?.copyWithSearchKeyword(originKeyword);
+      const page = searchResponseProviderProvider.current(key)?.pageViewMetaData ?? null;
+      if (page !== null)
+        ports.logClick(page, ButtonObjectMetaData.ctaButton({ buttonName: `${originKeyword} 결과 보기` }));
+    },
+
+    /** A keyword submitted in the page's bar, as typed. */
+    onKeyWordSearched(
+      keyword: string,
+      source: KeywordSource,
+      onStoreSearch: () => void,
+      recommendType: SearchRecommendType,
+      key: number,
+    ): void {
+      const request = requestOf(key);
+      const initial = initialDataProviderProvider.current(key)?.state ?? null;
+      if (request === null || initial === null) return;
+      if (keyword === "" && request.searchPageType === "total_search") return;
+      if (recommendType > SearchRecommendType.Product) {
+        ports.openStoreSearch({ EXTRA_SEARCH_WORD: keyword, EXTRA_SEARCH_TIME: String(ports.nowMillis()) });
+        onStoreSearch();
+        return;
+      }
+      if (keyword !== request.searchKeyword) events._goToKeywordSearchResultPage(keyword, source, key);
+    },
+
+    /** `storeFlag` 1 for a store search, 0 for products. */
+    addRecentSearchWord(keyword: string, storeFlag: number): void {
+      if (keyword === "") return;
+      ports.addRecentSearchKeyword(
+        SearchRecentVO.create({
+          searchWord: keyword,
+          storeYn: storeFlag,
+          searchDate: ZdDateTime.fromEpochMilliseconds(ports.nowMillis()),
+        }),
+      );
+    },
+
+    onKeyboardClearTap(text: { setText(text: string): void }, focus: { focus(): void }, key: number): void {
+      if ((initialDataProviderProvider.current(key)?.state ?? null) === null) return;
+      text.setText("");
+      focus.focus();
+    },
+
+    /** Lets the user pick a sort order; closing the sheet without a choice keeps the order. */
+    async changeSortOption(key: number): Promise<void> {
+      const options: readonly SortOptionModelDto[] = sortOptionProviderProvider.current(key)?.state ?? [];
+      let chosen: SortOptionModelDto | null = null;
+      const menu = new Map<string, () => void>();
+      for (const option of options) {
+        menu.set(option.sortName, () => {
+          chosen = option;
+        });
+      }
+      await ports.showSheet(menu, R.string.searchSortSheetTitle, () => {
+        chosen = null;
+      });
+      const picked = chosen as SortOptionModelDto | null;
+      if (picked !== null) searchRequestProviderProvider.current(key)?.copyWithSortOption(picked);
+    },
+
+    /** The next view type, shared by every result page; its column count is remembered. */
+    onTapChangeViewType(): void {
+      const viewType = searchResponseViewTypeProvider.notifier;
+      viewType.onTapChangeViewType();
+      ports.setProductGridCount(gridCountOf(viewType.state));
+    },
+
+    /** Starts the reload of the first page; completes once it started. */
+    async onPullToRefresh(key: number): Promise<void> {
+      const request = requestOf(key);
+      if (request === null) return;
+      await searchResponseProviderProvider.current(key)?.refreshData();
+      events._sendTracker(request);
+    },
+
+    _sendTracker(request: SearchProductRequestEntity): void {
+      const keyword = request.searchKeyword ?? "";
+      if (keyword !== "") ports.endSearchTrakking(keyword, SEARCH_ACTION);
+    },
+
+    onTapMoreButton(key: number): void {
+      searchRequestProviderProvider.current(key)?.nextPage();
+    },
+
+    onResultListScrollChanged(scroll: { readonly hasClients: boolean; readonly offset: number }): void {
+      if (!scroll.hasClients) return;
+      setScrollDown(scroll.offset > 0);
+    },
+
+    resetIsScrollDown(): void {
+      setScrollDown(false);
+    },
+  };
+  return events;
+}
+
+function setScrollDown(down: boolean): void {
+  runInAction(() => {
+    isScrollDownProvider.set(down);
+  });
+}
+
+export const SearchResultEvent = searchResultEvent();
