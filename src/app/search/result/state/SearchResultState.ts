@@ -45,7 +45,7 @@ export const SearchResultState = {
   isScrollDown: (): boolean => false,
   horizontalFilterList: (_key: number): HorizontalFilterListEntity | undefined => undefined,
   verticalFilterList: (_key: number): readonly VerticalFilterListEntity[] => [],
-  isFilterValueSelected: (_name: string, _key: number, _value: string): boolean => false,
+  isFilterValueSelected: (_name: string, _key: number, _value: unknown): boolean => false,
   isVerticalFilterSelected: (_group: VerticalFilterListEntity, _key: number): boolean => false,
   isAnyVerticalFilterSelected: (_key: number): boolean => false,
   /** The selected filters of a key, compared by identity for "replaced by a new one". */
