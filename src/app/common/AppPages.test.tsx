@@ -13,6 +13,7 @@ import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
+import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -263,6 +264,7 @@ describe("AppPages table", () => {
       ["/product_up", ProductUpFragment],
       ["/ErrorWebView", ErrorWebViewPage],
       ["/log_viewer_page", LogConsolePage],
+      ["/search_result", SearchResultPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
