@@ -26,6 +26,7 @@ import {
   cardWidths,
   gridRows,
   MAIN_HORIZONTAL_PADDING,
+  nextSearchResultPageKey,
   showFilters,
 } from "@/app/search/result/searchResultLayout";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
@@ -58,6 +59,11 @@ function bigFontMode(): boolean {
   return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
 }
 
+/** The system text scale, read once when the page is created. */
+function textScaleFactor(): number {
+  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+}
+
 function DividerBand() {
   return <div style={{ height: DIVIDER_BAND, background: cssColor(R.color.gray100) }} />;
 }
@@ -68,11 +74,12 @@ function DividerBand() {
  */
 export const SearchResultPage = observer(function SearchResultPage() {
   const entry = useOptionalRouteEntry();
-  const [uniqueKey] = useState(() => Math.trunc(Date.now()));
+  const [uniqueKey] = useState(() => nextSearchResultPageKey());
   const filterDrawerUniqueId = uniqueKey + 1;
   const [main] = useState(() => new ScrollController());
   const [selfInspection] = useState(() => new ScrollController());
   const [widths] = useState(() => cardWidths(screenSize().width));
+  const [textScale] = useState(textScaleFactor);
   const [keywordSubmitted, setKeywordSubmitted] = useState(true);
   const [refreshEnabled, setRefreshEnabled] = useState(true);
 
@@ -164,7 +171,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           {related.length > 0 ? (
             <RelationWordsListWidget
               uniqueKey={uniqueKey}
-              textScaleFactor={1}
+              textScaleFactor={textScale}
               onTapWord={(index, word) => {
                 SearchResultEvent.onTapRelatedWord(index, word, uniqueKey);
                 blurFocus();

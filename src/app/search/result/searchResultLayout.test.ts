@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { bottomAdsVisible, cardWidths, gridRows, showFilters } from "@/app/search/result/searchResultLayout";
+import {
+  bottomAdsVisible,
+  cardWidths,
+  gridRows,
+  nextSearchResultPageKey,
+  showFilters,
+} from "@/app/search/result/searchResultLayout";
 
 describe("result layout", () => {
   it("card widths on a 360-pixel screen", () => {
@@ -39,5 +45,14 @@ describe("result layout", () => {
     ["no ads", { ...ads, hasBottomAds: false }, false],
   ])("bottom ads %s", (_name, facts, expected) => {
     expect(bottomAdsVisible(facts)).toBe(expected);
+  });
+});
+
+describe("result page keys", () => {
+  it("never gives a key that meets another page's key or its drawer key", () => {
+    const keys = [1000, 1000, 1001, 1002, 5000.7].map((now) => nextSearchResultPageKey(now));
+    expect(keys).toEqual([1000, 1002, 1004, 1006, 5000]);
+    const taken = new Set(keys.flatMap((key) => [key, key + 1]));
+    expect(taken.size).toBe(keys.length * 2);
   });
 });

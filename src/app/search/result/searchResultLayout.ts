@@ -43,3 +43,15 @@ export interface BottomAdsFacts {
 /** The shopping and power-link blocks hide while page 0 loads, but stay while a later page loads. */
 export const bottomAdsVisible = (facts: BottomAdsFacts): boolean =>
   facts.hasBottomAds && !facts.isEmptyResult && !(facts.requestPage === 0 && facts.responseLoading);
+
+let lastPageKey = Number.NEGATIVE_INFINITY;
+
+/**
+ * A result page's key: the clock in milliseconds, but never within 2 of the key before it, since
+ * the page's drawer keeps its selection under key + 1. Two pages opened in the same or the next
+ * millisecond would otherwise share their state or meet the other's drawer.
+ */
+export function nextSearchResultPageKey(now: number = Date.now()): number {
+  lastPageKey = Math.max(Math.trunc(now), lastPageKey + 2);
+  return lastPageKey;
+}
