@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1170);
+    expect(texts).toHaveLength(1169);
     expect(new Set(texts).size).toBe(1070);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1170);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1169);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "634e510d0a708e32c703fedb7018e6a7e398abfa6a06f08f85d73741a16213a0",
+      "27ba9c222f1796d763d85c3ad864a70ea7d8215e4b6aeb199ea73389d245214f",
     );
   });
 

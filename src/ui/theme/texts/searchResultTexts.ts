@@ -8,7 +8,6 @@ export const searchResultTexts = {
   resultHomeLabel: "메인으로 이동",
   keywordAlarmTurnedOn: "키워드 알림이 켜졌습니다.",
   keywordAlarmTurnedOnSub: "[알림 설정]에서 다시 변경할 수 있어요.",
-  forbiddenProductNotice: "거래 금지 상품 안내",
 } as const;
 
 registerTexts(searchResultTexts);
