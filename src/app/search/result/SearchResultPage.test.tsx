@@ -95,8 +95,11 @@ describe("the result page", () => {
     [6, "grid3Rows", [3, 3]],
     [3, "grid2Rows", [2, 1]],
   ] as const)("%i cards in %s give rows of %j", (items, viewType, rows) => {
+    // A phone-sized viewport for the rows near the screen.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
     setUp({ items, viewType });
-    expect(screen.getAllByTestId("result-grid-row").map((row) => row.children.length)).toEqual(rows);
+    expect(screen.getAllByTestId("result-row").map((row) => row.children.length)).toEqual(rows);
   });
 
   it("builds no card list without items", () => {

@@ -1,12 +1,14 @@
 import "@/ui/theme/texts/registrationTexts";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import {
   CurationGridItemCardWidget,
   CurationListItemCardWidget,
 } from "@/app/home/curation/card/CurationCardWidgets";
+import { gridCardHeight, listCardHeight } from "@/app/home/curation/layout/CurationCardViewType";
 import {
   CorrectedSearchWordsSliverDelegate,
   RelationWordsListWidget,
@@ -222,6 +224,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
               widths={widths}
               selfInspection={selfInspection}
               isBigFontMode={isBigFontMode}
+              scroller={main}
             />
           </SearchResultPullToRefresh>
         </div>
@@ -249,10 +252,12 @@ const ResultBody = observer(function ResultBody({
   widths,
   selfInspection,
   isBigFontMode,
+  scroller,
 }: {
   readonly uniqueKey: number;
   readonly widths: ReturnType<typeof cardWidths>;
   readonly selfInspection: ScrollController;
+  readonly scroller: ScrollController;
   readonly isBigFontMode: boolean;
 }) {
   const request = SearchResultState.searchRequest(uniqueKey);
@@ -293,7 +298,9 @@ const ResultBody = observer(function ResultBody({
           <ResultHeading text={R.string.exploreMoreProducts} isBigFontMode={isBigFontMode} />
         </div>
       ) : null}
-      {items.length > 0 ? <ResultCards items={items} widths={widths} isBigFontMode={isBigFontMode} /> : null}
+      {items.length > 0 ? (
+        <ResultCards items={items} widths={widths} isBigFontMode={isBigFontMode} scroller={scroller} />
+      ) : null}
       {SearchResultState.hasMorePage(uniqueKey) ? (
         <div style={{ padding: "20px 0" }}>
           <MoreLoadButton
@@ -326,50 +333,95 @@ const ResultBody = observer(function ResultBody({
   );
 });
 
+/** The space under each row of cards. */
+const ROW_GAP = 20;
+
+/**
+ * The result cards, one row per card in list form or `columns` cards per row in a grid; only
+ * the rows near the screen are built, measured against the page's scrolling element.
+ */
 const ResultCards = observer(function ResultCards({
   items,
   widths,
   isBigFontMode,
+  scroller,
 }: {
   readonly items: readonly CurationCardModel[];
   readonly widths: ReturnType<typeof cardWidths>;
   readonly isBigFontMode: boolean;
+  readonly scroller: ScrollController;
 }) {
   const viewType = SearchResultState.viewType();
   const columns = COLUMNS_OF[viewType];
-  const padding = `0 ${MAIN_HORIZONTAL_PADDING}px`;
-  if (columns === 1) {
-    return (
-      <div data-testid="result-list" style={{ padding }}>
-        {items.map((card, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the cards are placed by order
-          <div key={index} style={{ marginBottom: 20 }}>
-            <CurationListItemCardWidget isBigFontMode={isBigFontMode} cardModel={card} />
-          </div>
-        ))}
+  const width = widths[viewType];
+  const rows = gridRows(items, columns);
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // The page's scrolling element is attached after this view's first layout: one more pass finds it.
+  const [, setAttached] = useState(false);
+  useEffect(() => setAttached(true), []);
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scrolling = scroller.current;
+    if (element === null || scrolling === null) return;
+    setMargin(
+      element.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop,
+    );
+  });
+  const rowHeight =
+    (columns === 1 ? listCardHeight(isBigFontMode) : gridCardHeight(isBigFontMode, width)) + ROW_GAP;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+    scrollMargin: margin,
+  });
+  const cell = (card: CurationCardModel) =>
+    columns === 1 ? (
+      <CurationListItemCardWidget isBigFontMode={isBigFontMode} cardModel={card} />
+    ) : (
+      <div style={{ width, flex: "none" }}>
+        <CurationGridItemCardWidget
+          isBigFontMode={isBigFontMode}
+          cardModel={card}
+          cardViewType={columns === 3 ? "grid3Rows" : "grid2Rows"}
+          thumbnailSize={width}
+        />
       </div>
     );
-  }
-  const width = widths[viewType];
   return (
-    <div data-testid="result-grid" data-columns={columns} style={{ padding }}>
-      {gridRows(items, columns).map((row, r) => (
+    <div
+      ref={list}
+      data-testid={columns === 1 ? "result-list" : "result-grid"}
+      data-columns={columns}
+      style={{
+        position: "relative",
+        height: virtualizer.getTotalSize(),
+        margin: `0 ${MAIN_HORIZONTAL_PADDING}px`,
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
         <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows are placed by order
-          key={r}
-          data-testid="result-grid-row"
-          style={{ display: "flex", alignItems: "flex-start", gap: 8, marginBottom: 20 }}
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          data-testid="result-row"
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - margin}px)`,
+            paddingBottom: ROW_GAP,
+            display: "flex",
+            alignItems: "flex-start",
+            gap: 8,
+          }}
         >
-          {row.map((card, c) => (
+          {(rows[item.index] ?? []).map((card, c) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the cells are placed by order
-            <div key={c} style={{ width, flex: "none" }}>
-              <CurationGridItemCardWidget
-                isBigFontMode={isBigFontMode}
-                cardModel={card}
-                cardViewType={columns === 3 ? "grid3Rows" : "grid2Rows"}
-                thumbnailSize={width}
-              />
-            </div>
+            <Fragment key={c}>{cell(card)}</Fragment>
           ))}
         </div>
       ))}
