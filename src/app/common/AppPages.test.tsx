@@ -13,6 +13,7 @@ import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
+import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
@@ -267,6 +268,7 @@ describe("AppPages table", () => {
       ["/log_viewer_page", LogConsolePage],
       ["/store_view_more/:seq", StoreViewMorePage],
       ["/view_more", ViewMorePage],
+      ["/search_result", SearchResultPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

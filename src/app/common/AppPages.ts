@@ -82,7 +82,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/review_all"),
     route("/account_webview"),
     route("/search_list", { transition: ZdRightToLeftTransition }),
-    route("/search_result", { transition: ZdRightToLeftTransition, preventDuplicates: false }),
+    route("/search_result", {
+      page: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
+      transition: ZdRightToLeftTransition,
+      preventDuplicates: false,
+    }),
     route("/search_store"),
     route("/search_last_view_list"),
     route("/town"),

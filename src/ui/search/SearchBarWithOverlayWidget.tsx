@@ -144,17 +144,33 @@ function goBack(field: RefObject<Field | null>): void {
   serviceLocator.findOrNull(StackNavigator)?.back();
 }
 
-function SearchAppBar({
+/** The accessible names of the bar's controls; the result page's bar names them its own way. */
+export interface SearchAppBarLabels {
+  readonly field: string;
+  readonly clear: string;
+  readonly home: string;
+}
+
+/** The bar: back, the field in its rounded box with the clear or search icon, home. */
+export function SearchAppBar({
   controller,
   field,
   onSubmitted,
   onClear,
+  onFieldTap,
+  onBack,
+  labels,
 }: {
   readonly controller: TextEditingController;
   readonly field: RefObject<Field | null>;
   readonly onSubmitted: (text: string) => void;
   readonly onClear: () => void;
+  /** A tap on the box or the field; giving the field the focus when absent. */
+  readonly onFieldTap?: () => void;
+  readonly onBack?: () => void;
+  readonly labels?: SearchAppBarLabels;
 }) {
+  const fieldTap = onFieldTap ?? (() => field.current?.focus());
   const colors = R.color;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const iconButton: CSSProperties = { flex: "none", width: 24, height: 24, borderRadius: 12 };
@@ -171,7 +187,7 @@ function SearchAppBar({
       <TouchWell
         label={R.string.searchBarBack}
         testId="search-bar-back"
-        onTap={() => goBack(field)}
+        onTap={onBack ?? (() => goBack(field))}
         style={{ ...iconButton, marginLeft: 20 }}
       >
         <TintedIcon asset={AppImages.icon_stroke_arrowleft} size={24} color={colors.gray900} />
@@ -181,7 +197,7 @@ function SearchAppBar({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the field inside takes the keyboard */}
       <div
         data-testid="search-bar-box"
-        onClick={() => field.current?.focus()}
+        onClick={fieldTap}
         style={{
           display: "flex",
           alignItems: "center",
@@ -200,7 +216,7 @@ function SearchAppBar({
             controller={controller}
             inputRef={field}
             testId="search-bar-field"
-            label={R.string.searchBarFieldHint}
+            label={labels?.field ?? R.string.searchBarFieldHint}
             style={styleB3(colors.gray900)}
             cursorColor={colors.gray900}
             textInputAction="search"
@@ -210,7 +226,7 @@ function SearchAppBar({
         </div>
         {text !== "" ? (
           <TouchWell
-            label={R.string.delete}
+            label={labels?.clear ?? R.string.delete}
             testId="search-bar-clear"
             onTap={onClear}
             isCircle
@@ -223,7 +239,7 @@ function SearchAppBar({
         )}
       </div>
       <TouchWell
-        label={R.string.searchBarHome}
+        label={labels?.home ?? R.string.searchBarHome}
         testId="search-bar-home"
         onTap={() => transitionToRootPage()}
         style={{ ...iconButton, marginLeft: 12, marginRight: 20 }}
@@ -235,7 +251,7 @@ function SearchAppBar({
 }
 
 /** The rest of the screen below the bar. */
-function SearchOverlay({
+export function SearchOverlay({
   anchor,
   children,
 }: {
@@ -267,7 +283,8 @@ function SearchOverlay({
   );
 }
 
-const SearchRecommendList = observer(function SearchRecommendList({
+/** The tabs (two or more) and the recommendation rows of a bar's controller. */
+export const SearchRecommendList = observer(function SearchRecommendList({
   controller,
   textController,
   onTapWord,

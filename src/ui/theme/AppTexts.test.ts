@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1233);
-    expect(new Set(texts).size).toBe(1097);
+    expect(texts).toHaveLength(1238);
+    expect(new Set(texts).size).toBe(1100);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1233);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1238);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "a0e6d580e8005a3ce5279b16422320fe962848411d84c86bd4fb3ddf16359404",
+      "70c3386e2ef9f9b98f5c51722637ea15abeadd30e495c7194a85f82e83449910",
     );
   });
 

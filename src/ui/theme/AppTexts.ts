@@ -11,6 +11,7 @@ import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import type { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
+import type { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
@@ -116,6 +117,7 @@ export type AppTexts = typeof appTexts &
   typeof promotionTexts &
   typeof registrationTexts &
   typeof searchFilterStateTexts &
+  typeof searchResultTexts &
   typeof searchTexts &
   typeof settingsTexts &
   typeof sharedTexts &

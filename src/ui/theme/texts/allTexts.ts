@@ -13,6 +13,7 @@ export { productTexts } from "@/ui/theme/texts/productTexts";
 export { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 export { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
+export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";

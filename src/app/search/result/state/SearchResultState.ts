@@ -1,4 +1,5 @@
 import { compareStructural, reaction } from "mobx";
+import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import {
   bottomAdsResponseProviderProvider,
@@ -27,6 +28,7 @@ import {
 import type { CorrectedSearchKeywordDto } from "@/data/areas/search/records/ProductResponseDto";
 import type {
   BottomFilterListEntity,
+  HorizontalFilterListEntity,
   SelectedFilterEntity,
   VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
@@ -55,6 +57,9 @@ const data = (key: number): SearchResultResponseEntity | undefined => {
   const state = response(key);
   return state === undefined ? undefined : (AsyncValue.currentValue(state)?.data ?? undefined);
 };
+/** The response's cards are the card models the result fetch made of its answer. */
+const cardsOf = (items: readonly ResultCard[] | undefined) =>
+  items as readonly CurationCardModel[] | undefined;
 const selection = (key: number): readonly SelectedFilterEntity[] =>
   selectedFilterProvider.current(key)?.state ?? [];
 const verticalLists = (key: number): readonly VerticalFilterListEntity[] =>
@@ -84,14 +89,14 @@ export const SearchResultState = {
 
   searchResponse: (key: number): Response | undefined => response(key),
 
-  responseList: (key: number): readonly ResultCard[] | null => data(key)?.items ?? null,
+  responseList: (key: number): readonly CurationCardModel[] | null => cardsOf(data(key)?.items) ?? null,
 
   correctedSearchKeyword: (key: number): CorrectedSearchKeywordDto | null =>
     data(key)?.correctedKeyword ?? null,
 
   /** The strip's cards: none below three, at most nine. */
-  selfInspectionItems(key: number): readonly ResultCard[] {
-    const items = data(key)?.selfInspectionItems ?? [];
+  selfInspectionItems(key: number): readonly CurationCardModel[] {
+    const items = cardsOf(data(key)?.selfInspectionItems) ?? [];
     return items.length < SELF_INSPECTION_MIN ? [] : items.slice(0, SELF_INSPECTION_MAX);
   },
 
@@ -120,6 +125,11 @@ export const SearchResultState = {
 
   relatedKeywords: (key: number): AsyncValue<readonly SearchRelationWordsDto[]> | undefined =>
     relatedKeywordsProviderProvider.current(key)?.state,
+
+  horizontalFilterList: (key: number): HorizontalFilterListEntity | null =>
+    horizontalFilterListProvider.current(key)?.state ?? null,
+
+  verticalFilterList: (key: number): readonly VerticalFilterListEntity[] => verticalLists(key),
 
   bottomFilter: (key: number): BottomFilterListEntity | null =>
     bottomFilterListProvider.current(key)?.state ?? null,
@@ -164,7 +174,7 @@ export const SearchResultState = {
   listenSearchKeyword: (callback: (previous: string | null, next: string | null) => void, key: number) =>
     listen(() => searchRequestProviderProvider.current(key)?.state?.searchKeyword ?? null, callback),
 
-  viewType: (): SearchResponseViewType | undefined => searchResponseViewTypeProvider.notifier.state,
+  viewType: (): SearchResponseViewType => searchResponseViewTypeProvider.notifier.state,
 
   isScrollDown: (): boolean => isScrollDownProvider.get(),
 

@@ -1,0 +1,63 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openRootSignedIn } from "../support/actionLog";
+import { presetPreferences } from "../support/app";
+import { topPageName } from "../support/home";
+
+// The keyword-alarm button of a keyword result page. The device's stored keyword list decides
+// the limit; the app's own permission answer comes from the browser context.
+
+/** A stored keyword list ("ALARMKEYWORDDATA") of `count` alarms. */
+const storedKeywords = (count: number) =>
+  JSON.stringify({
+    userSeq: 1,
+    keywordVOS: Array.from({ length: count }, (_, i) => ({
+      tagKeywordName: `키워드${i}`,
+      userKeywordSeq: i + 1,
+    })),
+  });
+
+async function openKeywordResult(page: Page, keyword: string): Promise<void> {
+  await page.evaluate((word) => {
+    const access = (
+      window as unknown as { __zdTest: { navigator: { push(name: string, o: unknown): unknown } } }
+    ).__zdTest;
+    void access.navigator.push("/search_result", {
+      arguments: { kind: "keyword", source: "input_keyword", keyword: word },
+    });
+  }, keyword);
+  await expect.poll(() => topPageName(page)).toBe("/search_result");
+}
+
+const alarmButton = (page: Page) => page.getByRole("button", { name: "키워드 알림 받기" });
+
+test.describe("keyword alarm on a result page", () => {
+  test("at 50 keywords: the limit notice and the keyword alarm list", async ({ page, context }) => {
+    await context.grantPermissions(["notifications"]);
+    await presetPreferences(page, { ALARMKEYWORDDATA: storedKeywords(50) });
+    await openRootSignedIn(page);
+    await openKeywordResult(page, "아이폰");
+    await alarmButton(page).click();
+    await expect(page.getByText("키워드는 최대 50개까지 등록 가능합니다.")).toBeVisible();
+    await expect.poll(() => topPageName(page)).toBe("/keyword_alarm");
+  });
+
+  test("notifications refused: the settings dialog, nothing registered", async ({ page }) => {
+    await presetPreferences(page, { ALARMKEYWORDDATA: storedKeywords(1) });
+    await openRootSignedIn(page);
+    await openKeywordResult(page, "아이폰");
+    await alarmButton(page).click();
+    await expect(page.getByText("앱 알림이 꺼져 있어요.", { exact: false })).toBeVisible();
+    expect(await topPageName(page)).toBe("/search_result");
+  });
+
+  test("a keyword already registered in another letter case shows no button", async ({ page }) => {
+    await presetPreferences(page, {
+      ALARMKEYWORDDATA: JSON.stringify({ userSeq: 1, keywordVOS: [{ tagKeywordName: "IPHONE" }] }),
+    });
+    await openRootSignedIn(page);
+    await openKeywordResult(page, "iphone");
+    // The results are in, so the button would show for a keyword not registered.
+    await expect(page.getByTestId("curation-list-card").first()).toBeVisible();
+    await expect(alarmButton(page)).toHaveCount(0);
+  });
+});

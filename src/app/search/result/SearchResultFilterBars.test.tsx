@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
+import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
+import { SearchResultState } from "@/app/search/result/state/SearchResultState";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import {
+  CommonFilterItemEntity,
+  FilterEntity,
+  FilterListEntity,
+} from "@/data/areas/search/records/SearchFilterListEntity";
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  serviceLocator.delete(StackNavigator);
+});
+
+const checkBox = (name: string, ...values: string[]) =>
+  FilterEntity.cases.checkBox.create({
+    name,
+    title: `${name} 제목`,
+    items: values.map((value) => CommonFilterItemEntity.create({ label: `${value}라벨`, value })),
+  });
+
+describe("the table filter", () => {
+  it("tells the page first, then changes the selection; the selected label is bold", () => {
+    const filter = checkBox("saleYn", "Y", "N");
+    vi.spyOn(SearchResultState, "horizontalFilterList").mockReturnValue(
+      FilterListEntity.cases.horizontal.create({ filters: [filter] }),
+    );
+    vi.spyOn(SearchResultState, "isFilterValueSelected").mockImplementation((_n, _k, value) => value === "N");
+    const calls: string[] = [];
+    vi.spyOn(SearchResultEvent, "onTapFilter").mockImplementation((f, key, item) =>
+      calls.push(`tap ${f.name} ${key} ${item.value}`),
+    );
+    render(<TableFilter uniqueKey={3} onFilterChanged={() => calls.push("changed")} />);
+    const labels = screen.getAllByTestId("table-filter-label");
+    expect(labels.map((l) => l.querySelector("[data-selected]")?.getAttribute("data-selected"))).toEqual([
+      "false",
+      "true",
+    ]);
+    fireEvent.click(labels[0]!);
+    expect(calls).toEqual(["changed", "tap saleYn 3 Y"]);
+  });
+});
+
+describe("the scroll filter", () => {
+  function setUp() {
+    const group = FilterListEntity.cases.vertical.create({
+      title: "상품상태",
+      showScrollFilter: true,
+      filters: [checkBox("condition", "new")],
+    });
+    const recommend = FilterListEntity.cases.vertical.create({
+      title: "추천",
+      filters: [checkBox("recommend", "1")],
+    });
+    vi.spyOn(SearchResultState, "verticalFilterList").mockReturnValue([recommend, group]);
+    const pushed = vi.fn(async () => undefined);
+    serviceLocator.put(StackNavigator, { pushDialog: pushed } as unknown as StackNavigator);
+    const changed = vi.fn();
+    const tapped = vi.spyOn(SearchResultEvent, "onTapFilter").mockImplementation(() => {});
+    render(<ScrollFilter uniqueKey={10} filterDrawerUniqueId={11} onFilterChanged={changed} />);
+    return { group, pushed, changed, tapped };
+  }
+
+  it("a value chip toggles its value and tells the page", () => {
+    const { changed, tapped, pushed } = setUp();
+    fireEvent.click(screen.getByText("1라벨"));
+    expect(tapped).toHaveBeenCalledWith(
+      expect.objectContaining({ name: "recommend" }),
+      10,
+      expect.anything(),
+    );
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a group chip opens the drawer on its group", "상품상태", true],
+    ["the settings chip opens it on no group", null, false],
+  ])("%s", async (_name, chipText, withGroup) => {
+    const { group, pushed, changed } = setUp();
+    const target =
+      chipText === null ? screen.getByTestId("scroll-filter-setting") : screen.getByText(chipText);
+    await act(async () => {
+      fireEvent.click(target);
+      await import("@/app/search/filterDrawer/FilterDrawer");
+    });
+    expect(changed).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    const drawer = (pushed.mock.calls[0] as unknown as [() => { props: Record<string, unknown> }])[0]();
+    expect(drawer.props).toEqual({
+      uniqueKey: 11,
+      searchResultUniqueId: 10,
+      tapFilter: withGroup ? group : null,
+    });
+  });
+});

@@ -1,0 +1,234 @@
+import "@/ui/theme/assets/sharedAssets";
+import { observer } from "mobx-react-lite";
+import { type ScrollFilterChipModel, scrollFilterChips } from "@/app/search/result/scrollFilterChips";
+import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
+import { SearchResultState } from "@/app/search/result/state/SearchResultState";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import type {
+  FilterEntity,
+  VerticalFilterListEntity,
+} from "@/data/areas/search/records/SearchFilterListEntity";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { styleB3, styleB4, styleBold14 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+
+/** The scroll filter's height: 16 above and below 32-pixel chips. */
+export const SCROLL_FILTER_HEIGHT = 64;
+
+/** The filter bars hand every change to the page with this. */
+type OnFilterChanged = () => void;
+
+/** The table of the server's horizontal filters: one row per filter, its values as words. */
+export const TableFilter = observer(function TableFilter({
+  uniqueKey,
+  onFilterChanged,
+}: {
+  readonly uniqueKey: number;
+  readonly onFilterChanged: OnFilterChanged;
+}) {
+  const filters = SearchResultState.horizontalFilterList(uniqueKey)?.filters ?? [];
+  return (
+    <div data-testid="table-filter">
+      {filters.map((filter) => (
+        <TableFilterRow
+          key={filter.name}
+          filter={filter}
+          uniqueKey={uniqueKey}
+          onFilterChanged={onFilterChanged}
+        />
+      ))}
+    </div>
+  );
+});
+
+const TableFilterRow = observer(function TableFilterRow({
+  filter,
+  uniqueKey,
+  onFilterChanged,
+}: {
+  readonly filter: FilterEntity;
+  readonly uniqueKey: number;
+  readonly onFilterChanged: OnFilterChanged;
+}) {
+  const colors = R.color;
+  return (
+    <div
+      data-testid="table-filter-row"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        padding: "12px 0",
+        borderBottom: `1px solid ${cssColor(colors.gray200)}`,
+      }}
+    >
+      <div style={{ flex: "none", width: 88, marginLeft: 20 }}>
+        <TextBuilder text={filter.title} style={styleB3(colors.gray900)} />
+      </div>
+      <div style={{ display: "flex", flex: 1, minWidth: 0, overflowX: "auto", gap: 20, paddingRight: 20 }}>
+        {filter.items.map((item, index) => {
+          const selected = SearchResultState.isFilterValueSelected(filter.name, uniqueKey, item.value);
+          return (
+            <TouchWell
+              // biome-ignore lint/suspicious/noArrayIndexKey: the values are placed by order
+              key={index}
+              testId="table-filter-label"
+              onTap={() => {
+                onFilterChanged();
+                SearchResultEvent.onTapFilter(filter, uniqueKey, item);
+              }}
+              style={{ flex: "none" }}
+            >
+              <span data-selected={selected}>
+                <TextBuilder
+                  text={item.label}
+                  style={selected ? styleBold14(colors.gray900) : styleB4(colors.gray900)}
+                />
+              </span>
+            </TouchWell>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+/** Opens the filter drawer under the drawer key, on a tapped group or on none. */
+export function onTapFilterDrawer(
+  uniqueKey: number,
+  filterDrawerUniqueId: number,
+  onFilterChanged: OnFilterChanged,
+  tapFilter: VerticalFilterListEntity | null = null,
+): void {
+  onFilterChanged();
+  const drawer = import("@/app/search/filterDrawer/FilterDrawer");
+  void drawer.then(({ FilterDrawer }) =>
+    serviceLocator
+      .find(StackNavigator)
+      .pushDialog(
+        () => (
+          <FilterDrawer
+            uniqueKey={filterDrawerUniqueId}
+            searchResultUniqueId={uniqueKey}
+            tapFilter={tapFilter}
+          />
+        ),
+        { transition: "rightToLeft" },
+      ),
+  );
+}
+
+/** The pinned bar of chips from the vertical filter groups, with the settings chip at its right end. */
+export const ScrollFilter = observer(function ScrollFilter({
+  uniqueKey,
+  filterDrawerUniqueId,
+  onFilterChanged,
+}: {
+  readonly uniqueKey: number;
+  readonly filterDrawerUniqueId: number;
+  readonly onFilterChanged: OnFilterChanged;
+}) {
+  const colors = R.color;
+  const chips = scrollFilterChips(SearchResultState.verticalFilterList(uniqueKey), {
+    isFilterValueSelected: (name, value) => SearchResultState.isFilterValueSelected(name, uniqueKey, value),
+    isVerticalFilterSelected: (group) => SearchResultState.isVerticalFilterSelected(group, uniqueKey),
+  });
+  const settingSelected = SearchResultState.isAnyVerticalFilterSelected(uniqueKey);
+  const openDrawer = (group: VerticalFilterListEntity | null) =>
+    onTapFilterDrawer(uniqueKey, filterDrawerUniqueId, onFilterChanged, group);
+  const tapChip = (chip: ScrollFilterChipModel) => {
+    if (chip.type === "multiple") {
+      openDrawer(chip.group);
+      return;
+    }
+    SearchResultEvent.onTapFilter(chip.filter, uniqueKey, chip.item);
+    onFilterChanged();
+  };
+  return (
+    <div
+      data-testid="scroll-filter"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        height: SCROLL_FILTER_HEIGHT,
+        background: cssColor(colors.gray000),
+      }}
+    >
+      {chips.length === 0 ? (
+        <div style={{ flex: 1 }} />
+      ) : (
+        <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
+          <div style={{ display: "flex", gap: 4, overflowX: "auto", paddingLeft: 20, paddingRight: 20 }}>
+            {chips.map((chip, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the chips are placed by order
+              <ScrollFilterChip key={index} chip={chip} onTap={() => tapChip(chip)} />
+            ))}
+          </div>
+          <div
+            aria-hidden
+            style={{
+              position: "absolute",
+              top: 0,
+              right: 0,
+              bottom: 0,
+              width: 20,
+              pointerEvents: "none",
+              background: `linear-gradient(to right, ${cssColor(withOpacity(colors.gray000, 0))} 0%, ${cssColor(withOpacity(colors.gray000, 0.7))} 50%, ${cssColor(colors.gray000)} 66%)`,
+            }}
+          />
+        </div>
+      )}
+      <TouchWell
+        testId="scroll-filter-setting"
+        label={R.string.filter}
+        onTap={() => openDrawer(null)}
+        style={{ flex: "none", width: 32, height: 32, marginRight: 20 }}
+      >
+        <span data-selected={settingSelected} style={{ display: "flex" }}>
+          {(settingSelected ? R.image.icon_filter_on : R.image.icon_filter_off).svgPictureSize({ size: 32 })}
+        </span>
+      </TouchWell>
+    </div>
+  );
+});
+
+function ScrollFilterChip({
+  chip,
+  onTap,
+}: {
+  readonly chip: ScrollFilterChipModel;
+  readonly onTap: () => void;
+}) {
+  const colors = R.color;
+  const { selected } = chip;
+  return (
+    <TouchWell
+      testId="scroll-filter-chip"
+      onTap={onTap}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        flex: "none",
+        height: 32,
+        boxSizing: "border-box",
+        padding: "0 12px",
+        borderRadius: 40,
+        border: `1px solid ${cssColor(selected ? colors.gray900 : colors.gray300)}`,
+        background: cssColor(selected ? colors.gray900 : colors.gray000),
+      }}
+    >
+      <span data-selected={selected} style={{ display: "flex" }}>
+        <TextBuilder text={chip.text} style={styleB4(selected ? colors.gray000 : colors.gray900)} />
+      </span>
+      {chip.type === "multiple" ? (
+        <span style={{ display: "flex", marginLeft: 2 }}>
+          <TintedIcon asset={AppImages.icon_stroke_arrowdown} size={16} color={colors.gray500} />
+        </span>
+      ) : null}
+    </TouchWell>
+  );
+}

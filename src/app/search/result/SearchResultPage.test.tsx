@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { curationItem, mainPage } from "@/app/home/curation/testing/curationFixtures";
+import { SearchResultPage } from "@/app/search/result/SearchResultPage";
+import { AsyncValue } from "@/app/search/result/state/AsyncValue";
+import type { SearchResponseViewType } from "@/app/search/result/state/SearchRequestProvider";
+import {
+  InitialDataProvider,
+  SearchResultPageArguments,
+} from "@/app/search/result/state/SearchResultPageArguments";
+import { SearchResultState } from "@/app/search/result/state/SearchResultState";
+import {
+  CommonFilterItemEntity,
+  FilterEntity,
+  FilterListEntity,
+} from "@/data/areas/search/records/SearchFilterListEntity";
+import { SearchBottomAdResponseEntity } from "@/data/areas/search/records/SearchResultEntities";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
+
+const pageArguments = SearchResultPageArguments.keywordSearch({
+  searchKeyword: "아이폰",
+  keywordSource: "INPUT_KEYWORD",
+});
+vi.mock("@/core/NavigatorView", async (original) => ({
+  ...(await original<typeof import("@/core/NavigatorView")>()),
+  useOptionalRouteEntry: () => ({ arguments: pageArguments }),
+}));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+interface PageFacts {
+  items?: number;
+  viewType?: SearchResponseViewType;
+  empty?: boolean;
+  loading?: boolean;
+  page?: number;
+}
+
+const card = (i: number) =>
+  CurationProductItemCardModel.fromDto(curationItem({ seq: 100 + i }), i, mainPage(), "검색", null, "hot");
+
+let io: FakeIntersection;
+beforeEach(async () => {
+  await PreferenceHelper.instance.init(memoryKeyValueStore());
+  io = new FakeIntersection();
+  io.install();
+});
+
+function setUp({ items = 0, viewType = "list", empty = false, loading = false }: PageFacts = {}) {
+  vi.spyOn(SearchResultState, "responseList").mockReturnValue(
+    Array.from({ length: items }, (_, i) => card(i)),
+  );
+  vi.spyOn(SearchResultState, "viewType").mockReturnValue(viewType);
+  vi.spyOn(SearchResultState, "isEmptySearchResult").mockReturnValue(empty);
+  vi.spyOn(SearchResultState, "searchResponse").mockReturnValue(loading ? AsyncValue.loading() : undefined);
+  vi.spyOn(SearchResultState, "canShowTableFilter").mockReturnValue(true);
+  vi.spyOn(SearchResultState, "horizontalFilterList").mockReturnValue(
+    FilterListEntity.cases.horizontal.create({
+      filters: [
+        FilterEntity.cases.checkBox.create({
+          name: "saleYn",
+          title: "판매",
+          items: [CommonFilterItemEntity.create({ label: "판매중", value: "Y" })],
+        }),
+      ],
+    }),
+  );
+  const initial = vi.spyOn(InitialDataProvider.prototype, "setInitialRequest").mockImplementation(() => {});
+  const view = render(<SearchResultPage />);
+  return { initial, rerender: () => view.rerender(<SearchResultPage />) };
+}
+
+describe("the result page", () => {
+  it("hands its own key and arguments to the initial data after the first frame", async () => {
+    const { initial } = setUp();
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    });
+    expect(initial).toHaveBeenCalledTimes(1);
+    expect(initial.mock.calls[0]?.[0]).toBe(pageArguments);
+    expect(typeof (initial.mock.contexts[0] as InitialDataProvider | undefined)?.uniqueKey).toBe("number");
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])("empty result %s: the filter bars shown %s after a typed search", (empty, shown) => {
+    setUp({ empty });
+    expect(screen.queryByTestId("table-filter") !== null).toBe(shown);
+  });
+
+  it("keeps the filter bars over an empty result reached by a filter", () => {
+    const { rerender } = setUp({ empty: false });
+    fireEvent.click(screen.getByText("판매중"));
+    vi.mocked(SearchResultState.isEmptySearchResult).mockReturnValue(true);
+    rerender();
+    expect(screen.getByTestId("table-filter")).toBeDefined();
+  });
+
+  it.each([
+    [7, "grid3Rows", [3, 3, 1]],
+    [6, "grid3Rows", [3, 3]],
+    [3, "grid2Rows", [2, 1]],
+  ] as const)("%i cards in %s give rows of %j", (items, viewType, rows) => {
+    // A phone-sized viewport for the rows near the screen.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(844);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(390);
+    setUp({ items, viewType });
+    expect(screen.getAllByTestId("result-row").map((row) => row.children.length)).toEqual(rows);
+  });
+
+  it("builds no card list without items", () => {
+    setUp({ items: 0 });
+    expect(screen.queryByTestId("result-list")).toBeNull();
+    expect(screen.queryByTestId("result-grid")).toBeNull();
+  });
+
+  it("shows the bottom ads only when page 0 is not loading", () => {
+    vi.spyOn(SearchResultState, "bottomAdsResponse").mockReturnValue(
+      AsyncValue.data(SearchBottomAdResponseEntity.create({ powerLinkTitle: "파워링크" })),
+    );
+    setUp({ loading: true });
+    expect(screen.queryByText("파워링크")).toBeNull();
+  });
+});

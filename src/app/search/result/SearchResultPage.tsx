@@ -1,0 +1,446 @@
+import "@/ui/theme/texts/registrationTexts";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type {
+  CurationCardModel,
+  CurationProductItemCardModel,
+} from "@/app/home/curation/card/CurationCardModel";
+import {
+  CurationGridItemCardWidget,
+  CurationListItemCardWidget,
+} from "@/app/home/curation/card/CurationCardWidgets";
+import { gridCardHeight, listCardHeight } from "@/app/home/curation/layout/CurationCardViewType";
+import {
+  CorrectedSearchWordsSliverDelegate,
+  RelationWordsListWidget,
+  SearchPageHeaderDelegateWidget,
+} from "@/app/search/result/header/SearchResultHeaderViews";
+import { SearchResultBarWithOverlayWidget } from "@/app/search/result/SearchResultBarWithOverlayWidget";
+import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
+import {
+  ResultHeading,
+  SearchResultPullToRefresh,
+  SearchResultSelfInspectionListView,
+} from "@/app/search/result/SearchResultSmallViews";
+import { SettingPushWordFab } from "@/app/search/result/SettingPushWordFab";
+import {
+  bottomAdsVisible,
+  cardWidths,
+  gridRows,
+  MAIN_HORIZONTAL_PADDING,
+  nextSearchResultPageKey,
+  showFilters,
+} from "@/app/search/result/searchResultLayout";
+import { AsyncValue } from "@/app/search/result/state/AsyncValue";
+import { gridCountOf } from "@/app/search/result/state/SearchRequestProvider";
+import { screenNameOf } from "@/app/search/result/state/SearchResponseProvider";
+import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
+import {
+  initialDataProviderProvider,
+  type SearchResultPageArguments,
+} from "@/app/search/result/state/SearchResultPageArguments";
+import { SearchResultState } from "@/app/search/result/state/SearchResultState";
+import { useSearchResultPageStates } from "@/app/search/result/state/searchResultPageStates";
+import { logger } from "@/core/logger/logger";
+import { useOptionalRouteEntry } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
+import { screenSize } from "@/ui/dialog/dialogSize";
+import { ScrollController } from "@/ui/list/ScrollController";
+import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/AdSections";
+import { SEARCH_BAR_HEIGHT } from "@/ui/search/SearchBarWithOverlayWidget";
+import { EmptyResultView, MoreLoadButton, SearchResultScrollToTopFAB } from "@/ui/search/SearchSmallViews";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+
+/** The power-link view's layout on this page. */
+const POWER_LINK_DISPLAY_VERSION = 2;
+const DIVIDER_BAND = 6;
+const AD_SPACE = 48;
+
+const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur();
+
+function bigFontMode(): boolean {
+  return serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode ?? false;
+}
+
+/** The system text scale, read once when the page is created. */
+function textScaleFactor(): number {
+  return serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1;
+}
+
+function DividerBand() {
+  return <div style={{ height: DIVIDER_BAND, background: cssColor(R.color.gray100) }} />;
+}
+
+/**
+ * The product result page of one search (keyword, category or location). Its state lives in the
+ * keyed result state under the page's own key, so stacked result pages never share results.
+ */
+export const SearchResultPage = observer(function SearchResultPage() {
+  const entry = useOptionalRouteEntry();
+  const [uniqueKey] = useState(() => nextSearchResultPageKey());
+  useSearchResultPageStates(uniqueKey);
+  const filterDrawerUniqueId = uniqueKey + 1;
+  const [main] = useState(() => new ScrollController());
+  const [selfInspection] = useState(() => new ScrollController());
+  const [widths] = useState(() => cardWidths(screenSize().width));
+  const [textScale] = useState(textScaleFactor);
+  const [keywordSubmitted, setKeywordSubmitted] = useState(true);
+  const [refreshEnabled, setRefreshEnabled] = useState(true);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once with the page
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      SearchResultEvent.resetIsScrollDown();
+      const args = entry?.arguments as SearchResultPageArguments | undefined;
+      if (args !== undefined) initialDataProviderProvider.current(uniqueKey)?.setInitialRequest(args);
+    });
+    const stopScroll = main.addListener((offset) =>
+      SearchResultEvent.onResultListScrollChanged({ hasClients: main.hasClients, offset }),
+    );
+    const stopFilters = SearchResultState.listenSelectedFilter(uniqueKey, () => {
+      main.animateTo(0);
+      selfInspection.animateTo(0);
+    });
+    const stopKeyword = reaction(
+      () => SearchResultState.searchRequest(uniqueKey)?.searchKeyword ?? null,
+      (keyword) => {
+        if (keyword !== null) main.animateTo(0);
+      },
+    );
+    const stopEmpty = reaction(
+      () => SearchResultState.isEmptySearchResult(uniqueKey),
+      (empty) => setRefreshEnabled(!empty),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      stopScroll();
+      stopFilters();
+      stopKeyword();
+      stopEmpty();
+    };
+  }, []);
+
+  const onFilterChanged = () => {
+    setKeywordSubmitted(false);
+    blurFocus();
+  };
+  const onChangedSearchKeywordSubmitted = () => {
+    setKeywordSubmitted(true);
+    blurFocus();
+  };
+
+  const onVisibilityGained = () => {
+    const request = SearchResultState.searchRequest(uniqueKey);
+    if (request === null) return;
+    const screenName = screenNameOf(request);
+    withTracker(screenName, (tracker) => void tracker.sendGA4(screenName));
+    const keyword = request.searchKeyword ?? "";
+    if (keyword !== "")
+      withTracker("search", (tracker) => void tracker.endSearchTrakking(keyword, "상품검색"));
+  };
+
+  const isEmpty = SearchResultState.isEmptySearchResult(uniqueKey);
+  const filtersShown = showFilters(keywordSubmitted, isEmpty);
+  const relatedState = SearchResultState.relatedKeywords(uniqueKey);
+  const related = (relatedState === undefined ? undefined : AsyncValue.currentValue(relatedState)) ?? [];
+  const corrected = SearchResultState.correctedSearchKeyword(uniqueKey);
+  const isBigFontMode = bigFontMode();
+
+  return (
+    <ExtendedFocusDetector
+      onVisibilityGained={onVisibilityGained}
+      onVisibilityLost={() => logger.d("search_reslt_page ::: onVisibilityLost")}
+      style={{ height: "100%" }}
+    >
+      <div
+        data-testid="search-result-page"
+        style={{
+          position: "relative",
+          height: "100%",
+          background: cssColor(R.color.gray000),
+          overflow: "hidden",
+        }}
+      >
+        <div
+          ref={main}
+          data-testid="search-result-scroll"
+          style={{
+            position: "absolute",
+            top: SEARCH_BAR_HEIGHT,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            overflowY: isEmpty ? "hidden" : "auto",
+          }}
+        >
+          {related.length > 0 ? (
+            <RelationWordsListWidget
+              uniqueKey={uniqueKey}
+              textScaleFactor={textScale}
+              onTapWord={(index, word) => {
+                SearchResultEvent.onTapRelatedWord(index, word, uniqueKey);
+                blurFocus();
+              }}
+            />
+          ) : null}
+          {related.length > 0 && corrected !== null ? <DividerBand /> : null}
+          {corrected !== null ? (
+            <CorrectedSearchWordsSliverDelegate
+              corrected={corrected}
+              onTap={(keyword) => {
+                SearchResultEvent.onTapSearchWithOrginKeyword(keyword, uniqueKey);
+                blurFocus();
+              }}
+            />
+          ) : null}
+          <div style={{ background: cssColor(R.color.gray100) }}>
+            <AdMobBannerWidget pageType="SearchResult" onAdLoaded={() => {}} onAdFailedToLoad={() => {}} />
+          </div>
+          {SearchResultState.canShowTableFilter(uniqueKey) && filtersShown ? (
+            <TableFilter uniqueKey={uniqueKey} onFilterChanged={onFilterChanged} />
+          ) : null}
+          {SearchResultState.canShowScrollFilter(uniqueKey) && filtersShown ? (
+            <>
+              <div style={{ position: "sticky", top: 0, zIndex: 2 }}>
+                <ScrollFilter
+                  uniqueKey={uniqueKey}
+                  filterDrawerUniqueId={filterDrawerUniqueId}
+                  onFilterChanged={onFilterChanged}
+                />
+              </div>
+              <DividerBand />
+            </>
+          ) : null}
+          {SearchResultState.canShowBottomFilter(uniqueKey) && filtersShown ? (
+            <SearchPageHeaderDelegateWidget uniqueKey={uniqueKey} onFilterChanged={onFilterChanged} />
+          ) : null}
+          <SearchResultPullToRefresh
+            enabled={refreshEnabled}
+            scrollTop={() => main.offset}
+            onRefresh={() => {
+              blurFocus();
+              return SearchResultEvent.onPullToRefresh(uniqueKey);
+            }}
+          >
+            <ResultBody
+              uniqueKey={uniqueKey}
+              widths={widths}
+              selfInspection={selfInspection}
+              isBigFontMode={isBigFontMode}
+              scroller={main}
+            />
+          </SearchResultPullToRefresh>
+        </div>
+        <SearchResultScrollToTopFAB
+          isScrollDown={SearchResultState.isScrollDown()}
+          onScrollToTop={() => {
+            blurFocus();
+            main.animateTo(0);
+          }}
+        />
+        <SettingPushWordFab uniqueKey={uniqueKey} />
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 6 }}>
+          <SearchResultBarWithOverlayWidget
+            uniqueKey={uniqueKey}
+            onChangedSearchKeywordSubmitted={onChangedSearchKeywordSubmitted}
+          />
+        </div>
+      </div>
+    </ExtendedFocusDetector>
+  );
+});
+
+const ResultBody = observer(function ResultBody({
+  uniqueKey,
+  widths,
+  selfInspection,
+  isBigFontMode,
+  scroller,
+}: {
+  readonly uniqueKey: number;
+  readonly widths: ReturnType<typeof cardWidths>;
+  readonly selfInspection: ScrollController;
+  readonly scroller: ScrollController;
+  readonly isBigFontMode: boolean;
+}) {
+  const request = SearchResultState.searchRequest(uniqueKey);
+  const response = SearchResultState.searchResponse(uniqueKey);
+  const value = response === undefined ? undefined : AsyncValue.currentValue(response);
+  const isEmpty = SearchResultState.isEmptySearchResult(uniqueKey);
+  const items = SearchResultState.responseList(uniqueKey) ?? [];
+  const selfItems = SearchResultState.selfInspectionItems(
+    uniqueKey,
+  ) as readonly CurationProductItemCardModel[];
+  const adsState = SearchResultState.bottomAdsResponse(uniqueKey);
+  const ads = (adsState === undefined ? undefined : AsyncValue.currentValue(adsState)) ?? undefined;
+  const adsShown = bottomAdsVisible({
+    hasBottomAds: ads !== undefined,
+    isEmptyResult: isEmpty,
+    requestPage: request?.page ?? 0,
+    responseLoading:
+      response === undefined || response.kind === "loading" || value === undefined || value.isLoading,
+  });
+  const keyword = request?.searchKeyword ?? "";
+  if (isEmpty) {
+    return (
+      <div style={{ paddingBottom: SEARCH_BAR_HEIGHT, minHeight: "100%" }}>
+        <EmptyResultView
+          model={value?.data?.emptyResult ?? EmptyResultModelV2Dto.create()}
+          keyword={keyword}
+          padding={{ top: 0, bottom: 0, start: 0, end: 0 }}
+        />
+      </div>
+    );
+  }
+  const shopping = ads?.shopping ?? [];
+  const powerLink = ads?.powerLink ?? [];
+  return (
+    <div>
+      <SearchResultSelfInspectionListView
+        items={selfItems}
+        scrollController={selfInspection}
+        isBigFontMode={isBigFontMode}
+      />
+      {selfItems.length > 0 && items.length > 0 ? (
+        <div style={{ padding: `24px ${MAIN_HORIZONTAL_PADDING}px 16px` }}>
+          <ResultHeading text={R.string.exploreMoreProducts} isBigFontMode={isBigFontMode} />
+        </div>
+      ) : null}
+      {items.length > 0 ? (
+        <ResultCards items={items} widths={widths} isBigFontMode={isBigFontMode} scroller={scroller} />
+      ) : null}
+      {SearchResultState.hasMorePage(uniqueKey) ? (
+        <div style={{ padding: "20px 0" }}>
+          <MoreLoadButton
+            isLoading={SearchResultState.isLoadingMorePage(uniqueKey)}
+            onTap={() => {
+              blurFocus();
+              SearchResultEvent.onTapMoreButton(uniqueKey);
+            }}
+          />
+        </div>
+      ) : null}
+      {adsShown && ads !== undefined && shopping.length > 0 ? (
+        <div style={{ marginTop: AD_SPACE, marginBottom: powerLink.length === 0 ? AD_SPACE : 0 }}>
+          <ShoppingAd
+            block={{ title: ads.bottomTitle, data: shopping as unknown as readonly ShoppingAdEntry[] }}
+          />
+        </div>
+      ) : null}
+      {adsShown && ads !== undefined && powerLink.length > 0 ? (
+        <div style={{ margin: `${AD_SPACE}px 0` }}>
+          <NaverPowerLink
+            ads={powerLink}
+            title={ads.powerLinkTitle}
+            displayVersion={POWER_LINK_DISPLAY_VERSION}
+            keyword={keyword}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The space under each row of cards. */
+const ROW_GAP = 20;
+
+/**
+ * The result cards, one row per card in list form or `columns` cards per row in a grid; only
+ * the rows near the screen are built, measured against the page's scrolling element.
+ */
+const ResultCards = observer(function ResultCards({
+  items,
+  widths,
+  isBigFontMode,
+  scroller,
+}: {
+  readonly items: readonly CurationCardModel[];
+  readonly widths: ReturnType<typeof cardWidths>;
+  readonly isBigFontMode: boolean;
+  readonly scroller: ScrollController;
+}) {
+  const viewType = SearchResultState.viewType();
+  const columns = gridCountOf(viewType);
+  const width = widths[viewType];
+  const rows = gridRows(items, columns);
+  const list = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  // The page's scrolling element is attached after this view's first layout: one more pass finds it.
+  const [, setAttached] = useState(false);
+  useEffect(() => setAttached(true), []);
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scrolling = scroller.current;
+    if (element === null || scrolling === null) return;
+    setMargin(
+      element.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop,
+    );
+  });
+  const rowHeight =
+    (columns === 1 ? listCardHeight(isBigFontMode) : gridCardHeight(isBigFontMode, width)) + ROW_GAP;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 4,
+    scrollMargin: margin,
+  });
+  const cell = (card: CurationCardModel) =>
+    columns === 1 ? (
+      <CurationListItemCardWidget isBigFontMode={isBigFontMode} cardModel={card} />
+    ) : (
+      <div style={{ width, flex: "none" }}>
+        <CurationGridItemCardWidget
+          isBigFontMode={isBigFontMode}
+          cardModel={card}
+          cardViewType={columns === 3 ? "grid3Rows" : "grid2Rows"}
+          thumbnailSize={width}
+        />
+      </div>
+    );
+  return (
+    <div
+      ref={list}
+      data-testid={columns === 1 ? "result-list" : "result-grid"}
+      data-columns={columns}
+      style={{
+        position: "relative",
+        height: virtualizer.getTotalSize(),
+        margin: `0 ${MAIN_HORIZONTAL_PADDING}px`,
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          data-testid="result-row"
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - margin}px)`,
+            paddingBottom: ROW_GAP,
+            display: "flex",
+            alignItems: "flex-start",
+            gap: 8,
+          }}
+        >
+          {(rows[item.index] ?? []).map((card, c) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are placed by order
+            <Fragment key={c}>{cell(card)}</Fragment>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+});

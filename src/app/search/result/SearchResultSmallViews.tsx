@@ -1,0 +1,159 @@
+import "@/ui/theme/texts/registrationTexts";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
+import type { ScrollController } from "@/ui/list/ScrollController";
+import { LottieView } from "@/ui/loading/LottieView";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppAnimations, AppImages } from "@/ui/theme/AppAssets";
+import { styleH4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
+
+/** The big-font mode's factor for the headings of the result page. */
+const BIG_FONT_SCALE = 1.3;
+/** The strip shows two and a half cards across. */
+const VISIBLE_CARDS = 2.5;
+
+/** A heading of the result page: 16 pixels, × 1.3 in big-font mode, without the system text scaling. */
+export function ResultHeading({
+  text,
+  isBigFontMode,
+}: {
+  readonly text: string;
+  readonly isBigFontMode: boolean;
+}) {
+  const style = styleH4(R.color.gray900);
+  return (
+    <TextBuilder text={text} style={{ ...style, fontSize: 16 * (isBigFontMode ? BIG_FONT_SCALE : 1) }} />
+  );
+}
+
+/** "셀프검수 추천상품": a title with an explanation tooltip over a strip of cards; nothing without items. */
+export function SearchResultSelfInspectionListView({
+  items,
+  scrollController,
+  isBigFontMode,
+}: {
+  readonly items: readonly CurationProductItemCardModel[];
+  readonly scrollController: ScrollController;
+  readonly isBigFontMode: boolean;
+}) {
+  if (items.length === 0) return null;
+  const iconSize = 16 * (isBigFontMode ? BIG_FONT_SCALE : 1);
+  const tooltip = ZdTooltipBox.message(
+    <span style={{ display: "flex", padding: 2 }}>
+      {AppImages.icon_info_stroke.svgPictureSize({ size: iconSize })}
+    </span>,
+    R.string.selfInspectionRecommendedDesc,
+    R.string.selfInspectionRecommendedQuestion,
+    336,
+  );
+  return (
+    <div data-testid="self-inspection-strip" style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", alignItems: "center", padding: "0 20px", gap: 4 }}>
+        <ResultHeading text={R.string.selfInspectionRecommended} isBigFontMode={isBigFontMode} />
+        <ZdTooltipBox {...tooltip} />
+      </div>
+      <div style={{ height: 16 }} />
+      <CurationHorizontalListView
+        isBigFontMode={isBigFontMode}
+        cards={items}
+        margins={{ left: 20, right: 20 }}
+        visibleCards={VISIBLE_CARDS}
+        scrollRef={(element) => {
+          scrollController.current = element;
+        }}
+      />
+    </div>
+  );
+}
+
+/** The pull at which a release refreshes. */
+export const REFRESH_TRIGGER = 80;
+/** Below this pull no dots show. */
+const DOTS_FROM = 24;
+/** The indicator runs this long after a release, however long the reload takes. */
+export const REFRESH_INDICATOR_MS = 1000;
+
+/** The height of the dots' box for a pull; none below 24 pixels. */
+export const refreshDotsHeight = (pull: number): number | null => (pull >= DOTS_FROM ? pull : null);
+
+/**
+ * The pull-to-refresh frame: a pull down at the top edge moves the content down; a release at
+ * 80 pixels or more starts the refresh (not awaited) and ends the indicator a second later.
+ */
+export function SearchResultPullToRefresh({
+  enabled,
+  onRefresh,
+  scrollTop,
+  children,
+}: {
+  /** The page switches refresh off while the result is empty. */
+  readonly enabled: boolean;
+  readonly onRefresh: () => Promise<void>;
+  /** The scroll offset of the list the frame sits in. */
+  readonly scrollTop: () => number;
+  readonly children: ReactNode;
+}) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const shown = refreshing ? REFRESH_TRIGGER : pull;
+  const dots = refreshDotsHeight(shown);
+  return (
+    <div
+      data-testid="pull-to-refresh"
+      data-pull={shown}
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        start.current =
+          enabled && !refreshing && scrollTop() <= 0 && touch !== undefined ? touch.clientY : null;
+      }}
+      onTouchMove={(event) => {
+        const touch = event.touches[0];
+        if (start.current === null || touch === undefined) return;
+        setPull(Math.min(Math.max(0, touch.clientY - start.current), REFRESH_TRIGGER * 1.5));
+      }}
+      onTouchEnd={() => {
+        const armed = start.current !== null && pull >= REFRESH_TRIGGER;
+        start.current = null;
+        setPull(0);
+        if (!armed) return;
+        setRefreshing(true);
+        void onRefresh();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setRefreshing(false);
+        }, REFRESH_INDICATOR_MS);
+      }}
+      style={{ transform: `translateY(${shown}px)`, transition: pull === 0 ? "transform 300ms" : undefined }}
+    >
+      {dots !== null ? (
+        <div
+          data-testid="refresh-dots"
+          style={{
+            position: "absolute",
+            top: -dots,
+            left: 0,
+            right: 0,
+            height: dots,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <LottieView animation={AppAnimations.zd_refresh_dots} size={36} />
+        </div>
+      ) : null}
+      {children}
+    </div>
+  );
+}
