@@ -13,6 +13,7 @@ import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
+import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -263,6 +264,7 @@ describe("AppPages table", () => {
       ["/product_up", ProductUpFragment],
       ["/ErrorWebView", ErrorWebViewPage],
       ["/log_viewer_page", LogConsolePage],
+      ["/search_list", SearchExecPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -429,14 +431,18 @@ describe("AppPages on the navigator", () => {
     expect(await screen.findByRole("heading", { name: "/alarm" })).toBeDefined();
   });
 
-  it("pushes a second search result page, but not a second search page", () => {
+  it("pushes a second search result page, but not a second search page", async () => {
     const { navigator, names } = start();
     push(navigator, "/alarm");
     push(navigator, "/search_list");
+    // The search page's binding loads with it; the page is pushed once it is there.
+    await waitFor(() => expect(names()).toEqual(["/alarm", "/search_list"]));
     push(navigator, "/search_list");
     push(navigator, "/search_result");
     push(navigator, "/search_result");
-    expect(names()).toEqual(["/alarm", "/search_list", "/search_result", "/search_result"]);
+    await waitFor(() =>
+      expect(names()).toEqual(["/alarm", "/search_list", "/search_result", "/search_result"]),
+    );
   });
 
   it("runs the coupon token check on the joined coupon names only", async () => {

@@ -6,6 +6,7 @@ import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+import type { searchExecTexts } from "@/ui/theme/texts/searchExecTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
@@ -103,6 +104,7 @@ export type AppTexts = typeof appTexts &
   typeof mypageTexts &
   typeof productTexts &
   typeof registrationTexts &
+  typeof searchExecTexts &
   typeof searchTexts &
   typeof settingsTexts &
   typeof sharedTexts;

@@ -9,6 +9,7 @@ import type { accountAssets } from "@/ui/theme/assets/accountAssets";
 import type { chatAssets } from "@/ui/theme/assets/chatAssets";
 import type { homeAssets } from "@/ui/theme/assets/homeAssets";
 import type { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+import type { searchExecAssets } from "@/ui/theme/assets/searchExecAssets";
 import type { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 
 function isDarkMode(): boolean {
@@ -26,6 +27,7 @@ type FeatureAssets =
   | typeof chatAssets
   | typeof homeAssets
   | typeof registrationAssets
+  | typeof searchExecAssets
   | typeof sharedAssets;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I

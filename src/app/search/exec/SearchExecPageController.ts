@@ -3,6 +3,7 @@ import type { RefObject } from "react";
 import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { KeywordObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { SearchMainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
@@ -97,8 +98,10 @@ export class SearchExecPageController extends Controller {
   }
 
   override onReady(): void {
-    void this.openSelfInspectionGuideBottomSheet();
-    void this.deps.ports.initSearchAAData();
+    this.openSelfInspectionGuideBottomSheet().catch((error: unknown) =>
+      logger.e("search guide sheet failed", error),
+    );
+    this.deps.ports.initSearchAAData().catch((error: unknown) => logger.e("search A/A flag failed", error));
   }
 
   override onClose(): void {

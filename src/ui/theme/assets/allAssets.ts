@@ -4,4 +4,5 @@ export { accountAssets } from "@/ui/theme/assets/accountAssets";
 export { chatAssets } from "@/ui/theme/assets/chatAssets";
 export { homeAssets } from "@/ui/theme/assets/homeAssets";
 export { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+export { searchExecAssets } from "@/ui/theme/assets/searchExecAssets";
 export { sharedAssets } from "@/ui/theme/assets/sharedAssets";

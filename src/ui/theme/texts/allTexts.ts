@@ -8,6 +8,7 @@ export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { productTexts } from "@/ui/theme/texts/productTexts";
 export { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+export { searchExecTexts } from "@/ui/theme/texts/searchExecTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
