@@ -136,6 +136,8 @@ interface RootTabContentProps {
 
 // The home feed and what it draws come with the home tab's first frame, not with the first route.
 const HomeTabHost = lazy(() => import("@/app/home/HomeTabHost"));
+// The search tab's code comes the first time the tab shows.
+const SearchMainTabHost = lazy(() => import("@/app/search/main/SearchMainPage"));
 
 /** The home tab shows the home feed; until the other tab features bring their pages: the tab's name. */
 function RootTabContent({ tab, controller }: RootTabContentProps) {
@@ -153,6 +155,13 @@ function RootTabContent({ tab, controller }: RootTabContentProps) {
         </Suspense>
         <HomePickUpFab controller={controller} />
       </main>
+    );
+  }
+  if (tab === RootTab.search) {
+    return (
+      <Suspense fallback={null}>
+        <SearchMainTabHost />
+      </Suspense>
     );
   }
   return (
