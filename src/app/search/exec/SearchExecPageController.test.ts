@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import { SearchExecPageArgument, searchExecPageArgumentOf } from "@/app/search/exec/SearchExecPageArgument";
 import {
   type SearchExecDependencies,
   SearchExecPageController,
@@ -13,10 +14,10 @@ import {
 import { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
+import { equals, hashOf } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
-import type { SearchExecPageArgument } from "@/utils/links/query/SearchResultLinkArguments";
 
 const failure = <T>() => ApiResult.failure<T>(ErrorResDto.create());
 const product = (seq: number, state: number) =>
@@ -262,18 +263,20 @@ describe("the guide sheet", () => {
 });
 
 describe("the coupon banner", () => {
-  const argument = (over: Partial<SearchExecPageArgument>): SearchExecPageArgument => ({
-    bannerIsExposed: true,
-    bannerRandomText: "쿠폰 받기",
-    bannerRandomLink: "zdapps3://?applink=zcoupon",
-    ...over,
-  });
+  const argument = (over: Partial<SearchExecPageArgument>): SearchExecPageArgument =>
+    SearchExecPageArgument.create({
+      bannerIsExposed: true,
+      bannerRandomText: "쿠폰 받기",
+      bannerRandomLink: "zdapps3://?applink=zcoupon",
+      ...over,
+    });
 
   it.each([
     [null, false],
     [argument({}), true],
     [argument({ bannerIsExposed: false }), false],
     [argument({ bannerRandomText: null }), false],
+    [argument({ bannerIsExposed: null }), false],
   ])("argument %j shows the banner: %s", (given, shown) => {
     expect(setUp({ argument: given }).controller.showsCouponBanner).toBe(shown);
   });
@@ -291,5 +294,36 @@ describe("the coupon banner", () => {
     expect(
       [none.deps.ports.link, none.deps.ports.sendEvent].map((fn) => vi.mocked(fn).mock.calls.length),
     ).toEqual([0, 0]);
+  });
+});
+
+describe("the route argument", () => {
+  it.each([
+    [undefined, null],
+    ["text", null],
+    [{}, { bannerIsExposed: null, bannerRandomText: null, bannerRandomLink: null }],
+    [
+      { bannerIsExposed: true, bannerRandomText: "쿠폰", bannerRandomLink: "zdapps3://?applink=zcoupon" },
+      { bannerIsExposed: true, bannerRandomText: "쿠폰", bannerRandomLink: "zdapps3://?applink=zcoupon" },
+    ],
+    // What is not of a field's kind reads as absent.
+    [
+      { bannerIsExposed: "true", bannerRandomText: 3 },
+      { bannerIsExposed: null, bannerRandomText: null, bannerRandomLink: null },
+    ],
+  ])("%j reads as %j", (given, expected) => {
+    const read = searchExecPageArgumentOf(given);
+    expect(read === null ? null : SearchExecPageArgument.toJson(read)).toEqual(
+      expected === null
+        ? null
+        : Object.fromEntries(Object.entries(expected).filter(([, value]) => value !== null)),
+    );
+  });
+
+  it("compares by value", () => {
+    const a = searchExecPageArgumentOf({ bannerIsExposed: true, bannerRandomText: "쿠폰" });
+    const b = searchExecPageArgumentOf({ bannerIsExposed: true, bannerRandomText: "쿠폰" });
+    const c = searchExecPageArgumentOf({ bannerIsExposed: false, bannerRandomText: "쿠폰" });
+    expect([equals(a, b), hashOf(a) === hashOf(b), equals(a, c)]).toEqual([true, true, false]);
   });
 });

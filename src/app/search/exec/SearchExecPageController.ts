@@ -1,6 +1,7 @@
 import { action, makeObservable, observableRef, runInAction } from "mobx";
 import type { RefObject } from "react";
 import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import type { SearchExecPageArgument } from "@/app/search/exec/SearchExecPageArgument";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -17,7 +18,6 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
-import type { SearchExecPageArgument } from "@/utils/links/query/SearchResultLinkArguments";
 
 /** How many recently viewed products the page shows, and how many it asks details of. */
 export const RECENT_PRODUCT_LIMIT = 10;
