@@ -5,6 +5,7 @@ import {
   openSearchTab,
   recentChipWords,
   storedRecentSearches,
+  topArguments,
 } from "../support/search";
 
 const field = (page: Page) => page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
@@ -94,10 +95,23 @@ test("a popular keyword opens the keyword result page", async ({ page }) => {
     .getByRole("button", { name: "닌텐도 스위치 키워드로 검색" })
     .click();
   await expect(page).toHaveURL(/\/search_result$/);
-  const top = await page.evaluate(() => {
-    const access = (window as unknown as { __zdTest?: { navigator: { top?: { arguments?: unknown } } } })
-      .__zdTest;
-    return access?.navigator.top?.arguments;
-  });
+  const top = await topArguments(page);
   expect(top).toMatchObject({ keyword: "닌텐도 스위치" });
+});
+
+test("a word submitted on the store tab opens the store search and is kept as a store search", async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await openSearchInput(page);
+  await field(page).fill("abc");
+  await page.getByRole("tab", { name: "가게" }).click();
+  await field(page).press("Enter");
+  await expect(page).toHaveURL(/\/search_store$/);
+  const top = await topArguments(page);
+  expect(top).toMatchObject({ EXTRA_SEARCH_WORD: "abc" });
+  await page.goBack();
+  await expect(field(page)).toHaveValue("");
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem("zandoro.SEARCH_RECENT") ?? "[]"));
+  expect(JSON.parse(stored[0])).toMatchObject({ searchWord: "abc", storeYn: 1 });
 });

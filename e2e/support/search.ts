@@ -51,3 +51,12 @@ export async function recentChipWords(page: Page): Promise<string[]> {
       buttons.map((button) => (button.getAttribute("aria-label") ?? "").replace(/ 키워드로 검색$/, "")),
     );
 }
+
+/** The arguments of the page on top of the app's navigator. */
+export function topArguments(page: Page): Promise<unknown> {
+  return page.evaluate(() => {
+    const access = (window as unknown as { __zdTest?: { navigator: { top?: { arguments?: unknown } } } })
+      .__zdTest;
+    return access?.navigator.top?.arguments;
+  });
+}
