@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
 import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
 import { SearchAppBarBannerDelegate } from "@/app/search/result/header/SearchAppBarBannerDelegate";
@@ -20,6 +20,7 @@ import { searchExecEvents } from "@/manager/search/SearchExecEvents";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { DefaultAdBanner } from "@/ui/ads/DefaultAdBanner";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { SEARCH_BAR_HEIGHT, SearchBarWithOverlayWidget } from "@/ui/search/SearchBarWithOverlayWidget";
 import { SearchedListView, SearchRecentTitle } from "@/ui/search/SearchRecentViews";
 import { ProductSearchTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
@@ -56,10 +57,6 @@ export const SearchExecPageView = observer(function SearchExecPageView({
     const api = new SearchApiUseCase(new SearchApiRepositoryImpl());
     return [new ProductSearchTab(api), new StoreSearchTab(api)];
   }, []);
-  useEffect(() => {
-    ActionLogEvent.logPageViewEvent(controller.pageMetaData);
-    GA4LogEvent.sendPageGA4("검색 메인");
-  }, [controller]);
 
   const onSubmitted = (word: string, type: SearchRecommendType, source: KeywordSource): void => {
     controller.onAppBarSearched(word, type, source);
@@ -91,7 +88,15 @@ export const SearchExecPageView = observer(function SearchExecPageView({
             />
           </div>
         ) : null}
-        <SearchExecDefaultPage controller={controller} notifier={notifier} />
+        <ExtendedFocusDetector
+          onVisibilityGained={(fromForeground) => {
+            // A return from the background is no new visit of the page.
+            if (!fromForeground) ActionLogEvent.logPageViewEvent(controller.pageMetaData);
+            GA4LogEvent.sendPageGA4("검색 메인");
+          }}
+        >
+          <SearchExecDefaultPage controller={controller} notifier={notifier} />
+        </ExtendedFocusDetector>
       </div>
       <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}>
         <SearchBarWithOverlayWidget

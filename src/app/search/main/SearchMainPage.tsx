@@ -1,7 +1,6 @@
 import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { SearchMainController } from "@/app/search/main/SearchMainController";
 import { SearchMainPageBinding } from "@/app/search/main/SearchMainPageBinding";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -9,6 +8,7 @@ import type { CategoryContentItems } from "@/data/areas/search/records/SearchMai
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { CustomGridView } from "@/ui/search/SearchSmallViews";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -39,93 +39,98 @@ export const SearchMainPage = observer(function SearchMainPage({
   readonly controller: SearchMainController;
 }) {
   const colors = R.color;
-  useEffect(() => {
-    GA4LogEvent.sendPageGA4("메뉴");
-    ActionLogEvent.logPageViewEvent(controller.pageMetaData);
-  }, [controller]);
   return (
-    <main
-      data-testid="search-main-page"
-      style={{ minHeight: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+    <ExtendedFocusDetector
+      style={{ minHeight: "100%" }}
+      onVisibilityGained={(fromForeground) => {
+        GA4LogEvent.sendPageGA4("메뉴");
+        // A return from the background is no new visit of the tab.
+        if (!fromForeground) ActionLogEvent.logPageViewEvent(controller.pageMetaData);
+      }}
     >
-      <header style={{ position: "sticky", top: 0, zIndex: 1, background: cssColor(colors.gray000) }}>
-        <div
-          style={{
-            height: TITLE_ROW_HEIGHT,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+      <main
+        data-testid="search-main-page"
+        style={{ minHeight: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+      >
+        <header style={{ position: "sticky", top: 0, zIndex: 1, background: cssColor(colors.gray000) }}>
+          <div
+            style={{
+              height: TITLE_ROW_HEIGHT,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <TextBuilder
+              as="h1"
+              text={R.string.searchPageTitle}
+              style={styleH3(colors.gray900)}
+              boxStyle={{ margin: 0 }}
+            />
+          </div>
+          <div
+            style={{
+              height: FIELD_ROW_HEIGHT,
+              display: "flex",
+              alignItems: "center",
+              padding: `0 ${AppMargin.margin16}px`,
+            }}
+          >
+            <TouchWell
+              label={R.string.searchBarFieldHint}
+              onTap={() => void controller.onSearchFieldClicked()}
+              borderRadius={8}
+              style={{ flex: 1 }}
+            >
+              <div
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: AppMargin.margin8,
+                  padding: `${AppMargin.margin12}px ${AppMargin.margin16}px`,
+                  borderRadius: 8,
+                  background: cssColor(colors.gray100),
+                }}
+              >
+                {R.image.icon_fill_search.image({ width: FIELD_ICON, height: FIELD_ICON })}
+                <TextBuilder
+                  text={R.string.searchBarFieldHint}
+                  style={styleB3(colors.gray500)}
+                  maxLines={2}
+                  overflow="ellipsis"
+                />
+              </div>
+            </TouchWell>
+          </div>
+        </header>
+        <section style={{ paddingTop: AppMargin.margin16 }}>
           <TextBuilder
-            as="h1"
-            text={R.string.searchPageTitle}
-            style={styleH3(colors.gray900)}
-            boxStyle={{ margin: 0 }}
+            as="h2"
+            text={R.string.searchMainCategoryTitle}
+            style={styleH4(colors.gray900)}
+            maxLines={1}
+            boxStyle={{ margin: 0, padding: `0 ${AppMargin.margin16}px ${AppMargin.margin16}px` }}
+          />
+          <CustomGridView testId="search-main-categories" itemWidth={CELL_WIDTH} lineSpacing={22}>
+            {controller.categories.map((category) => (
+              <CategoryCell
+                key={category.categorySeq}
+                category={category}
+                onTap={() => void controller.onCategoryClicked(category)}
+              />
+            ))}
+          </CustomGridView>
+        </section>
+        <div style={{ marginTop: AppMargin.margin24 }}>
+          <AdMobBannerWidget
+            key={controller.adKey}
+            pageType="CategoryMain"
+            onAdLoaded={nothing}
+            onAdFailedToLoad={nothing}
           />
         </div>
-        <div
-          style={{
-            height: FIELD_ROW_HEIGHT,
-            display: "flex",
-            alignItems: "center",
-            padding: `0 ${AppMargin.margin16}px`,
-          }}
-        >
-          <TouchWell
-            label={R.string.searchBarFieldHint}
-            onTap={() => void controller.onSearchFieldClicked()}
-            borderRadius={8}
-            style={{ flex: 1 }}
-          >
-            <div
-              style={{
-                display: "flex",
-                alignItems: "center",
-                gap: AppMargin.margin8,
-                padding: `${AppMargin.margin12}px ${AppMargin.margin16}px`,
-                borderRadius: 8,
-                background: cssColor(colors.gray100),
-              }}
-            >
-              {R.image.icon_fill_search.image({ width: FIELD_ICON, height: FIELD_ICON })}
-              <TextBuilder
-                text={R.string.searchBarFieldHint}
-                style={styleB3(colors.gray500)}
-                maxLines={2}
-                overflow="ellipsis"
-              />
-            </div>
-          </TouchWell>
-        </div>
-      </header>
-      <section style={{ paddingTop: AppMargin.margin16 }}>
-        <TextBuilder
-          as="h2"
-          text={R.string.searchMainCategoryTitle}
-          style={styleH4(colors.gray900)}
-          maxLines={1}
-          boxStyle={{ margin: 0, padding: `0 ${AppMargin.margin16}px ${AppMargin.margin16}px` }}
-        />
-        <CustomGridView testId="search-main-categories" itemWidth={CELL_WIDTH} lineSpacing={22}>
-          {controller.categories.map((category) => (
-            <CategoryCell
-              key={category.categorySeq}
-              category={category}
-              onTap={() => void controller.onCategoryClicked(category)}
-            />
-          ))}
-        </CustomGridView>
-      </section>
-      <div style={{ marginTop: AppMargin.margin24 }}>
-        <AdMobBannerWidget
-          key={controller.adKey}
-          pageType="CategoryMain"
-          onAdLoaded={nothing}
-          onAdFailedToLoad={nothing}
-        />
-      </div>
-    </main>
+      </main>
+    </ExtendedFocusDetector>
   );
 });
 
