@@ -18,17 +18,13 @@ const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 const build = spawnSync(npx, ["tsc", "-p", "server/tsconfig.json"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const { fixtureImagePaths } = await import("../server/dist/fixtureImages.js");
-const { productDrawings } = await import("../server/dist/routes/productRoutes.js");
-const { searchDrawings } = await import("../server/dist/routes/searchRoutes.js");
-// The service draws these in code; they have no file.
-const drawnInCode = new Set(
-  [productDrawings, searchDrawings].flatMap((table) => Object.keys(table).map((file) => `product/${file}`)),
-);
+const { isDrawnInCode } = await import("../server/dist/routes/imageRoutes.js");
 
 const fixtures = readdirSync(fixturesDir)
   .filter((name) => name.endsWith(".json"))
   .map((name) => JSON.parse(readFileSync(join(fixturesDir, name), "utf8")));
-const paths = fixtureImagePaths(fixtures).filter((path) => !drawnInCode.has(path));
+// The service draws some pictures in code; they need no file.
+const paths = fixtureImagePaths(fixtures).filter((path) => !isDrawnInCode(path));
 const missing = paths.filter((path) => fixturePictures[path] === undefined && animations[path] === undefined);
 if (missing.length > 0) {
   console.error(`no drawing for: ${missing.join(", ")} (add them to scripts/assets/fixturePictures.mjs)`);

@@ -3,15 +3,15 @@
 import { colorOf as c, glyph } from "./phosphor.mjs";
 import { svg, text } from "./pictures.mjs";
 
-/** A product "photo": the object on a lit surface with its shadow. */
-function productPhoto(icon, tint, ink) {
+/** A product "photo": the object on a lit surface with its shadow; drawn at 480 and scaled to `size`. */
+function productPhoto(icon, tint, ink, size = 480) {
   return {
-    width: 480,
-    height: 480,
+    width: size,
+    height: size,
     svg: svg(
-      480,
-      480,
-      `<defs><radialGradient id="light" cx="0.35" cy="0.25" r="0.9"><stop offset="0" stop-color="${c("white")}"/><stop offset="1" stop-color="${c(tint)}"/></radialGradient><linearGradient id="table" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c(tint)}"/><stop offset="1" stop-color="${c("gray300")}"/></linearGradient></defs><rect width="480" height="480" fill="url(#light)"/><rect y="330" width="480" height="150" fill="url(#table)"/><ellipse cx="240" cy="372" rx="150" ry="22" fill="${c("black")}" fill-opacity="0.14"/>${glyph(icon, "fill", 100, 90, 280, ink)}<path d="M150 150q40-50 100-58" fill="none" stroke="${c("white")}" stroke-width="14" stroke-linecap="round" stroke-opacity="0.45"/>`,
+      size,
+      size,
+      `<g transform="scale(${size / 480})"><defs><radialGradient id="light" cx="0.35" cy="0.25" r="0.9"><stop offset="0" stop-color="${c("white")}"/><stop offset="1" stop-color="${c(tint)}"/></radialGradient><linearGradient id="table" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c(tint)}"/><stop offset="1" stop-color="${c("gray300")}"/></linearGradient></defs><rect width="480" height="480" fill="url(#light)"/><rect y="330" width="480" height="150" fill="url(#table)"/><ellipse cx="240" cy="372" rx="150" ry="22" fill="${c("black")}" fill-opacity="0.14"/>${glyph(icon, "fill", 100, 90, 280, ink)}<path d="M150 150q40-50 100-58" fill="none" stroke="${c("white")}" stroke-width="14" stroke-linecap="round" stroke-opacity="0.45"/></g>`,
     ),
   };
 }
@@ -183,9 +183,34 @@ const products = {
   "images/product/88125021.jpg": productPhoto("book", "primaryLight", "gray800"),
 };
 
+/** The search listings' photos, one per category, at the size the listings give. */
+const searchPhotos = {
+  "search/category_600.jpg": productPhoto("device-mobile", "color_D9E8F7", "gray800", 600),
+  "search/category_700.jpg": productPhoto("bicycle", "primaryLight", "primaryDark", 600),
+  "search/category_800.jpg": productPhoto("tent", "primaryLight", "primaryDark", 600),
+  "search/category_900.jpg": productPhoto("t-shirt", "gray100", "gray900", 600),
+  "search/category_1000.jpg": productPhoto("dress", "zdSub2", "color_B129C8", 600),
+  "search/category_1100.jpg": productPhoto("sneaker", "gray100", "gray900", 600),
+  "search/category_1200.jpg": productPhoto("handbag", "color_FFF6EC", "zdOrange", 600),
+  "search/category_1300.jpg": productPhoto("watch", "primaryLight", "gray900", 600),
+  "search/category_1400.jpg": productPhoto("armchair", "color_FFF6EC", "secondary00", 600),
+  "search/category_1500.jpg": productPhoto("washing-machine", "gray200", "gray600", 600),
+  "search/category_1600.jpg": productPhoto("cooking-pot", "gray100", "gray700", 600),
+  "search/category_1700.jpg": productPhoto("book-open", "color_FFF6EC", "negative", 600),
+  "search/category_1800.jpg": productPhoto("game-controller", "gray100", "negative", 600),
+  "search/category_1900.jpg": productPhoto("baby-carriage", "color_D9E8F7", "secondary00", 600),
+  "search/category_2000.jpg": productPhoto("hair-dryer", "zdSub2", "color_B129C8", 600),
+  "search/category_2100.jpg": productPhoto("dog", "primaryLight", "primaryDark", 600),
+  "search/category_2200.jpg": productPhoto("guitar", "color_FFF6EC", "zdOrange", 600),
+  "search/category_2300.jpg": productPhoto("camera", "color_D9E8F7", "gray800", 600),
+  "search/category_2400.jpg": productPhoto("headphones", "gray200", "gray900", 600),
+  "search/category_2500.jpg": productPhoto("ticket", "zdSub2", "gray800", 600),
+};
+
 /** Every picture the fixtures name, by the path the service serves it at under "/images/". */
 export const fixturePictures = Object.freeze({
   ...products,
+  ...searchPhotos,
   "banner/home_7001.png": banner(750, 360, {
     lines: ["봄맞이 대청소", "안 쓰는 물건 정리하고", "4월 한 달 판매 수수료 0원"],
     icon: "broom",

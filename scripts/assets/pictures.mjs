@@ -234,6 +234,14 @@ export const selfInspectionGuide = () =>
     art: `<circle cx="560" cy="280" r="90" fill="${c("white")}"/>${glyph("clipboard-text", "fill", 500, 220, 120, "blue")}`,
   });
 
+export const searchFilterGuide = () =>
+  guideCard(670, 400, {
+    tint: "primaryLight",
+    title: "새로워진 검색 필터",
+    lines: ["가격, 동네, 상품 상태를 골라", "원하는 상품만 모아 보세요.", "검수 상품만 볼 수도 있어요."],
+    art: `<circle cx="560" cy="280" r="90" fill="${c("white")}"/>${glyph("funnel", "fill", 500, 220, 120, "brandGreen")}`,
+  });
+
 export const sellerGuide = () =>
   guideCard(670, 400, {
     tint: "color_FFF6EC",

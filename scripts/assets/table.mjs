@@ -47,6 +47,7 @@ export const assetTable = Object.freeze(
       img_close_banner: png(750, 1334, pictures.closeBanner),
       zd_safement_info: png(670, 400, pictures.safePaymentInfo),
       zd_self_check_guide: png(670, 400, pictures.selfInspectionGuide),
+      zd_self_inspection_guide: png(670, 400, pictures.searchFilterGuide),
       zd_seller_guide: png(670, 400, pictures.sellerGuide),
       zd_text_logo: own(pictures.textLogo),
     }),

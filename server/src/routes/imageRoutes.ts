@@ -25,6 +25,11 @@ const drawings: ReadonlyMap<string, string> = new Map(
   ),
 );
 
+/** Whether the service draws the picture at `path` (under the image host) in code, with no file. */
+export function isDrawnInCode(path: string): boolean {
+  return drawings.has(path);
+}
+
 export const imageRoutes = [
   // The image host: each picture with the content type of its kind, so the browser shows it
   // (an image answered as JSON is blocked as a cross-origin read).

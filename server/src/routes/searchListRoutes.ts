@@ -1,7 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
+import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
+import { catalogOf } from "./searchRoutes.js";
 
 type Catalogue = Record<string, unknown> & {
   wishes: number[];
@@ -35,16 +37,6 @@ const productRequest = { "page?": "integer", "quantity?": "integer", "searchWord
 
 export const searchListRoutes = [
   // ---- Product searches and lists ----
-  defineRoute("POST", "/v3/category/search", (context) => {
-    bodyOf(context.body, productRequest, "카테고리 검색");
-    const page = productPage(context);
-    return { ...page, categoryItems: page.items };
-  }),
-  defineRoute("POST", "/v3/location/search", (context) => {
-    bodyOf(context.body, productRequest, "동네 검색");
-    const page = productPage(context);
-    return { ...page, locationItems: page.items };
-  }),
   defineRoute("POST", "/v3/search/filter", (context) => {
     bodyOf(context.body, productRequest, "필터");
     return answer("filters")(context);
@@ -53,11 +45,20 @@ export const searchListRoutes = [
     bodyOf(context.body, productRequest, "필터 개수");
     return answer("filterCount")(context);
   }),
-  defineRoute("GET", "/v3/search/main/contents", answer("searchMain")),
-  defineRoute("GET", "/v3/main/popular/keyword", answer("popular")),
   defineRoute("POST", "/v3/search/main/last/view/product/list", (context) => {
-    bodyOf(context.body, { lastViewList: "array" }, "최근 본 상품");
-    return { items: items(context, 3) };
+    const body = bodyOf(context.body, { lastViewList: "array", "searchSize?": "integer" }, "최근 본 상품");
+    // The viewed products still listed, latest view first, at most searchSize of them.
+    const bySeq = new Map(listingsOf(catalogOf(context)).map((listing) => [String(listing.seq), listing]));
+    const viewed = (body.lastViewList as unknown[])
+      .filter(isObject)
+      .sort((a, b) => String(b.lastViewDate ?? "").localeCompare(String(a.lastViewDate ?? "")))
+      .map((entry) => bySeq.get(String(entry.productSeq)))
+      .filter((listing) => listing !== undefined)
+      .slice(0, typeof body.searchSize === "number" ? body.searchSize : 500);
+    return withOrigin(
+      { totalSize: viewed.length, items: viewed.map((listing, i) => itemOf(listing, i)) },
+      context.request,
+    );
   }),
   defineRoute("GET", "/v4/related-product", (context) => {
     integerQuery(context.query.seq, "seq");
@@ -190,8 +191,13 @@ export const searchListRoutes = [
 
   // ---- Related keywords, recommendations, home tabs ----
   defineRoute("GET", "/v3/related-keyword/search", (context) => {
-    if (typeof context.query.searchKeyword !== "string") throw fail(400, "검색어가 없습니다.", 400);
-    return answer("relationWords")(context);
+    const keyword = context.query.searchKeyword;
+    if (typeof keyword !== "string") throw fail(400, "검색어가 없습니다.", 400);
+    const words = relatedKeywordsOf(catalogOf(context), keyword);
+    return {
+      searchKeyword: [keyword],
+      relatedKeywordList: words.map((word) => ({ relatedKeyword: word, toSearch: word, type: "RELATED" })),
+    };
   }),
   defineRoute("POST", "/category", (context) => {
     bodyOf(context.body, {}, "카테고리 추천");
@@ -208,10 +214,6 @@ export const searchListRoutes = [
   }),
 
   // ---- Ads ----
-  defineRoute("GET", "/total", (context) => {
-    if (typeof context.query.type !== "string") throw fail(400, "광고 위치가 없습니다.", 400);
-    return answer("ads")(context);
-  }),
   defineRoute("GET", "/ad/:position", answer("alarmAds")),
   defineRoute("GET", "/ad-center/url", answer("adCenter")),
 

@@ -8,17 +8,27 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 interface Item {
+  seq: number;
   objectType: string;
   title: string;
-  url?: string;
-  imgUrl?: string;
-  imageUrl?: string;
+  price: number;
+  state: number;
+  platformType: number;
+  selfAuditFlag: boolean;
+  sortDate: string;
+  mainLocationName: string;
+  imgUrl: string;
 }
 interface Page {
   size: number;
   totalSize: number;
-  items: Item[];
+  items?: Item[];
+  categoryItems?: Item[];
+  locationItems?: Item[];
+  changedKeyword?: { isChangedKeyword: boolean; originKeyword: string; changedKeyword: string };
+  selfAuditRecommendItems?: Item[];
   emptyResult?: { notice: string };
+  sortOptions: { sortType: string }[];
 }
 
 const body = (extra: Record<string, unknown> = {}) => ({
@@ -29,7 +39,7 @@ const body = (extra: Record<string, unknown> = {}) => ({
   quantity: 48,
   filterTypeCheckoutByUser: false,
   searchStartDT: "2025-03-15 10:24:31",
-  filter: {},
+  filter: { saleYn: "N" },
   selfAuditRecommendSeqs: [],
   ...extra,
 });
@@ -38,53 +48,222 @@ async function search(path: string, request: unknown): Promise<{ status: number;
   const { status, body: reply } = await service.json("POST", path, request);
   return { status, data: (reply as { data: Page }).data };
 }
+async function get<T>(path: string): Promise<T> {
+  const { body: reply } = await service.json("GET", path);
+  return (reply as { data: T }).data;
+}
+const all = async (extra: Record<string, unknown>, path = "/v3/search/all") =>
+  (await search(path, body({ quantity: 400, ...extra }))).data;
 
 describe("the keyword search", () => {
-  it.each(["/v3/search/all", "/v3/search/app"])(
-    "answers 48 items on %s, ads and coupons among them",
-    async (path) => {
-      const { data } = await search(path, body());
-      expect([data.size, data.totalSize]).toEqual([48, 48]);
-      const kinds = data.items.map((item) => item.objectType);
-      expect(kinds.filter((k) => k === "search_ad_product")).toHaveLength(3);
-      expect(kinds.filter((k) => k === "zcoupon")).toHaveLength(2);
-      expect(data.items[0]?.title).toMatch(/[가-힣]/);
-    },
-  );
+  it("answers a page of 48 from hundreds of listings, with the count of all that match", async () => {
+    const { data } = await search("/v3/search/all", body({ filter: {} }));
+    expect(data.items).toHaveLength(48);
+    expect(data.size).toBe(48);
+    expect(data.totalSize).toBeGreaterThanOrEqual(300);
+    expect(data.sortOptions.map((option) => option.sortType)).toContain("PRICE_ASC_SORT");
+    const towns = new Set((await all({ filter: {} })).items?.map((item) => item.mainLocationName));
+    expect(towns.size).toBe(30);
+  });
 
-  it("serves the pictures its items point at, on the host the app asked", async () => {
-    const { data } = await search("/v3/search/all", body({ quantity: 10 }));
-    const pictures = data.items.map((item) => item.imgUrl ?? item.imageUrl ?? "");
-    for (const url of new Set(pictures)) {
-      expect(url.startsWith(`${service.url}/images/product/`)).toBe(true);
-      const picture = await service.request(new URL(url).pathname);
-      expect([picture.status, picture.headers.get("content-type")]).toEqual([
-        200,
-        "image/svg+xml; charset=utf-8",
-      ]);
+  it("pages without repeats or gaps, and the word narrows every item", async () => {
+    const whole = await all({ searchWord: "아이폰" });
+    const first = (await search("/v3/search/app", body({ searchWord: "아이폰", quantity: 5 }))).data;
+    const second = (await search("/v3/search/app", body({ searchWord: "아이폰", quantity: 5, page: 1 })))
+      .data;
+    const app = await all({ searchWord: "아이폰" }, "/v3/search/app");
+    expect([...(first.items ?? []), ...(second.items ?? [])].map((item) => item.seq)).toEqual(
+      app.items?.slice(0, 10).map((item) => item.seq),
+    );
+    expect(first.totalSize).toBe(app.totalSize);
+    expect(whole.items?.every((item) => item.title.includes("아이폰"))).toBe(true);
+    // The app search leaves out the other platforms' listings the whole search holds.
+    expect(app.items?.every((item) => item.platformType === 1)).toBe(true);
+    expect(whole.totalSize).toBeGreaterThan(app.totalSize);
+  });
+
+  it.each([
+    [
+      "a price range",
+      { price: [100000, 300000] },
+      (item: Item) => item.price >= 100000 && item.price <= 300000,
+    ],
+    ["a lower bound only", { price: [1000000, null] }, (item: Item) => item.price >= 1000000],
+    ["on sale only", { saleYn: "N" }, (item: Item) => item.state !== 2],
+    ["self-inspected", { recommend: [1] }, (item: Item) => item.selfAuditFlag],
+    [
+      "a category",
+      {
+        categoryFilter: [
+          { categorySeq: 600, categoryDepth: 1 },
+          { categorySeq: 600700, categoryDepth: 2 },
+        ],
+      },
+      (item: Item) => /아이폰|갤럭시 S24/.test(item.title),
+    ],
+  ] as const)("applies %s to every item", async (_, filter, holds) => {
+    const unfiltered = await all({ filter: {} });
+    const filtered = await all({ filter });
+    expect(filtered.totalSize).toBeGreaterThan(0);
+    expect(filtered.totalSize).toBeLessThan(unfiltered.totalSize);
+    expect(filtered.items?.every(holds)).toBe(true);
+    expect(filtered.items).toHaveLength(unfiltered.items?.filter(holds).length ?? -1);
+  });
+
+  it.each([
+    ["PRICE_ASC_SORT", (a: Item, b: Item) => a.price <= b.price],
+    ["PRICE_DESC_SORT", (a: Item, b: Item) => a.price >= b.price],
+    ["RECENT_SORT", (a: Item, b: Item) => a.sortDate >= b.sortDate],
+  ] as const)("sorts by %s", async (sort, inOrder) => {
+    const items = (await all({ sort, filter: {} })).items ?? [];
+    expect(items.length).toBeGreaterThan(100);
+    expect(items.slice(1).every((item, i) => inOrder(items[i] as Item, item))).toBe(true);
+  });
+
+  it("corrects a typo unless told not to", async () => {
+    const corrected = (await search("/v3/search/app", body({ searchWord: "아이혼" }))).data;
+    expect(corrected.changedKeyword).toEqual({
+      isChangedKeyword: true,
+      originKeyword: "아이혼",
+      changedKeyword: "아이폰",
+    });
+    expect(corrected.items?.length).toBeGreaterThan(0);
+    expect(corrected.items?.every((item) => item.title.includes("아이폰"))).toBe(true);
+    const asTyped = (
+      await search("/v3/search/app", body({ searchWord: "아이혼", adjustSearchKeyword: false }))
+    ).data;
+    expect([asTyped.changedKeyword, asTyped.totalSize, asTyped.emptyResult?.notice]).toEqual([
+      undefined,
+      0,
+      "검색 결과가 없어요",
+    ]);
+  });
+
+  it.each([
+    ["아이폰", 10],
+    ["갤럭시 S24", 3],
+    ["맥북", 2],
+    ["자전거", 0],
+  ])("offers self-inspected listings for %s: %i", async (word, expected) => {
+    const { data } = await search("/v3/search/app", body({ searchWord: word }));
+    expect(data.selfAuditRecommendItems?.length ?? 0).toBe(expected);
+    const seqs = data.selfAuditRecommendItems?.map((item) => item.seq) ?? [];
+    if (seqs.length > 0) {
+      const again = (
+        await search("/v3/search/app", body({ searchWord: word, selfAuditRecommendSeqs: seqs.slice(0, 1) }))
+      ).data;
+      expect(again.selfAuditRecommendItems?.map((item) => item.seq)).not.toContain(seqs[0]);
     }
-    expect((await service.request("/images/product/unknown.svg")).status).toBe(404);
   });
 
-  it("pages by quantity and narrows by the search word", async () => {
-    const second = await search("/v3/search/all", body({ page: 1, quantity: 20 }));
-    expect([second.data.size, second.data.totalSize]).toEqual([20, 48]);
-    const phones = await search("/v3/search/all", body({ searchWord: "아이폰" }));
-    expect(phones.data.items.length).toBeGreaterThan(0);
-    expect(phones.data.items.every((item) => item.title.includes("아이폰"))).toBe(true);
-  });
-
-  it("describes an empty result when nothing matches", async () => {
-    const { data } = await search("/v3/search/all", body({ searchWord: "없는상품이름" }));
-    expect([data.items, data.emptyResult?.notice]).toEqual([[], "검색 결과가 없어요"]);
+  it("points every picture at a 600×600 JPEG it serves", async () => {
+    const items = (await all({ filter: {} })).items ?? [];
+    const pictures = new Set(items.map((item) => item.imgUrl));
+    expect(pictures.size).toBe(20);
+    for (const url of pictures) {
+      expect(url.startsWith(`${service.url}/images/search/`)).toBe(true);
+      const picture = await service.request(new URL(url).pathname);
+      expect([picture.status, picture.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+    }
   });
 
   it.each([
     ["a page that is no count", { page: "1", quantity: 48 }],
     ["a negative quantity", { page: 0, quantity: -1 }],
     ["a body that is no object", [1, 2]],
+    ["a filter that is no object", { filter: [] }],
   ])("refuses %s", async (_, request) => {
     const { status } = await search("/v3/search/all", request);
     expect(status).toBe(400);
+  });
+});
+
+describe("the category and location searches", () => {
+  it("keeps a category search to its category, by seq", async () => {
+    const { data } = await search("/v3/category/search", body({ categorySeq1: 1100, quantity: 400 }));
+    expect(data.categoryItems?.length).toBeGreaterThan(0);
+    expect(data.categoryItems?.every((item) => /나이키|아디다스|뉴발란스|닥터마틴/.test(item.title))).toBe(
+      true,
+    );
+    expect(data.totalSize).toBe(data.categoryItems?.length);
+  });
+
+  it("widens a location search with its range level", async () => {
+    const at = (rangeType: number) =>
+      search(
+        "/v3/location/search",
+        body({ quantity: 400, filter: { locationFilter: { lat: 37.5563, lon: 126.9019, rangeType } } }),
+      );
+    const [near, far] = [(await at(0)).data, (await at(3)).data];
+    expect(near.locationItems?.length).toBeGreaterThan(0);
+    expect(near.locationItems?.every((item) => item.mainLocationName === "망원동")).toBe(true);
+    expect(far.totalSize).toBeGreaterThan(near.totalSize);
+  });
+});
+
+describe("the result pages' ads", () => {
+  interface Ads {
+    shopping?: { data: { position: number; productName: string }[] };
+    powerLink?: { data: { headline: string }[] };
+  }
+  it("places in-list ads after the cards already held", async () => {
+    const first = await get<Ads>("/total?type=SEARCH_INNER_LIST&searchWord=%EC%95%84%EC%9D%B4%ED%8F%B0");
+    const later = await get<Ads>(
+      "/total?type=SEARCH_INNER_LIST&searchWord=%EC%95%84%EC%9D%B4%ED%8F%B0&previousTotalCount=48",
+    );
+    expect(first.shopping?.data.map((ad) => ad.position)).toEqual([2, 9, 20]);
+    expect(later.shopping?.data.map((ad) => ad.position)).toEqual([50, 57, 68]);
+    const none = await get<Ads>("/total?type=SEARCH_INNER_LIST&searchWord=zzzz");
+    expect(none.shopping?.data).toEqual([]);
+  });
+
+  it("answers shopping and power-link ads under the list, none for a miss", async () => {
+    const ads = await get<Ads>("/total?type=SEARCH&searchWord=%EC%BA%A0%ED%95%91");
+    expect(ads.shopping?.data.length).toBeGreaterThan(0);
+    expect(ads.powerLink?.data.length).toBe(3);
+    expect(await get<Ads>("/total?type=SEARCH&searchWord=zzzz")).toEqual({ group: "B" });
+  });
+});
+
+describe("the search tab and the search input page", () => {
+  it("lists 20 categories with their pictures, one holding an ampersand", async () => {
+    const main = await get<{
+      categoryContentItems: {
+        categoryContentItems: { categorySeq: number; categoryName: string; categoryImageUrl: string }[];
+      };
+    }>("/v3/search/main/contents");
+    const cells = main.categoryContentItems.categoryContentItems;
+    expect(cells).toHaveLength(20);
+    expect(cells.map((cell) => cell.categoryName)).toContain("게임&취미");
+    expect(cells.every((cell) => /^\/search\/category_\d+\.jpg$/.test(cell.categoryImageUrl))).toBe(true);
+  });
+
+  it("answers the popular keywords in rank order", async () => {
+    const popular = await get<{ wordItems: { popularWord: string }[] }>("/v3/main/popular/keyword");
+    expect(popular.wordItems.length).toBeGreaterThanOrEqual(10);
+    expect(popular.wordItems[0]?.popularWord).toBe("아이폰 15 프로");
+  });
+
+  it("answers the viewed products still listed, latest view first", async () => {
+    const [a, b] = ((await all({ filter: {} })).items ?? []).map((item) => item.seq);
+    const { body: reply } = await service.json("POST", "/v3/search/main/last/view/product/list", {
+      lastViewList: [
+        { productSeq: String(a), lastViewDate: "2025-03-10 10:00:00" },
+        { productSeq: "1", lastViewDate: "2025-03-12 10:00:00" },
+        { productSeq: String(b), lastViewDate: "2025-03-11 10:00:00" },
+      ],
+      searchSize: 500,
+    });
+    const data = (reply as { data: { totalSize: number; items: Item[] } }).data;
+    expect(data.items.map((item) => item.seq)).toEqual([b, a]);
+  });
+
+  it("answers related keywords of the searched word", async () => {
+    const related = await get<{ relatedKeywordList: { relatedKeyword: string; toSearch: string }[] }>(
+      "/v3/related-keyword/search?searchKeyword=%EC%95%84%EC%9D%B4%ED%8F%B0",
+    );
+    const words = related.relatedKeywordList.map((item) => item.toSearch);
+    expect(words.length).toBeGreaterThan(1);
+    expect(words.every((word) => word.includes("아이폰") && word !== "아이폰")).toBe(true);
   });
 });

@@ -1,46 +1,160 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
+import {
+  itemOf,
+  type Listing,
+  listingsOf,
+  matchesWord,
+  queryOf,
+  runSearch,
+  type SearchCatalog,
+  selfInspectionOf,
+} from "./searchCatalog.js";
 
-interface SearchFixture {
-  /** A keyword search page of 48 items, ads and coupons among the products. */
-  reply: { items: { title?: string }[]; [key: string]: unknown };
-  emptyResult: unknown;
+export const catalogOf = ({ store }: RouteContext) => store.get<SearchCatalog>("searchCatalog");
+
+// A stable id per request, so a page view can be told from the next.
+function transactionId(body: unknown): string {
+  let hash = 2166136261;
+  for (const char of JSON.stringify(body ?? null)) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619);
+  return `tx-${(hash >>> 0).toString(16).padStart(8, "0")}`;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function count(body: Record<string, unknown>, key: string, otherwise: number): number {
-  const value = body[key] ?? otherwise;
-  if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
-    throw fail(400, `${key} 값이 올바르지 않습니다.`, 400);
-  }
-  return value;
-}
-
-// The keyword search: items whose title holds the word, a page of `quantity` at a time. A call
-// without a body (a probe, never the app) gets the first page.
-function search({ store, body: given, request }: RouteContext): unknown {
-  const body = given ?? {};
-  if (!isObject(body)) throw fail(400, "검색 요청이 올바르지 않습니다.", 400);
-  const page = count(body, "page", 0);
-  const quantity = count(body, "quantity", 48);
-  const word = typeof body.searchWord === "string" ? body.searchWord.trim() : "";
-  const fixture = store.get<SearchFixture>("search");
-  const found = fixture.reply.items.filter((item) => word === "" || (item.title ?? "").includes(word));
-  const items = found.slice(page * quantity, (page + 1) * quantity);
+/** One page of a product search in the shape all three searches share; `itemsKey` names its list. */
+function searchPage(
+  context: RouteContext,
+  itemsKey: "items" | "categoryItems" | "locationItems",
+  scope: { allPlatforms: boolean },
+): unknown {
+  const catalog = catalogOf(context);
+  const query = queryOf(context.body);
+  const answer = runSearch(catalog, query, scope);
+  const offset = query.page * query.quantity;
+  const selfInspection =
+    itemsKey === "items" && query.page === 0
+      ? selfInspectionOf(catalog, answer.searched, query.selfAuditRecommendSeqs)
+      : [];
   return withOrigin(
     {
-      ...fixture.reply,
-      size: items.length,
-      totalSize: found.length,
-      items,
-      ...(found.length === 0 ? { emptyResult: fixture.emptyResult } : {}),
+      standardPriceShow: 0,
+      resultType: 0,
+      transactionId: transactionId(context.body),
+      size: answer.page.length,
+      sortOptions: catalog.sortOptions,
+      totalSize: answer.found.length,
+      searchStartDate:
+        typeof (context.body as { searchStartDT?: unknown })?.searchStartDT === "string"
+          ? (context.body as { searchStartDT: string }).searchStartDT
+          : null,
+      [itemsKey]: answer.page.map((listing, i) => itemOf(listing, offset + i)),
+      ...(itemsKey === "items" ? {} : { adSections: [] }),
+      ...(answer.correction === null
+        ? {}
+        : { changedKeyword: { isChangedKeyword: true, ...answer.correction } }),
+      ...(selfInspection.length === 0
+        ? {}
+        : { selfAuditRecommendItems: selfInspection.map((listing, i) => itemOf(listing, i)) }),
+      ...(answer.found.length === 0 ? { emptyResult: catalog.emptyResult } : {}),
     },
-    request,
+    context.request,
   );
+}
+
+// ---- Ads of the result pages ----
+
+function searchWordsOf(value: unknown): string[] {
+  if (typeof value === "string") return [value];
+  return Array.isArray(value) ? value.filter((word): word is string => typeof word === "string") : [];
+}
+
+function adListings(catalog: SearchCatalog, words: readonly string[], category: unknown): Listing[] {
+  const word = words.join(" ").trim();
+  const categoryName = typeof category === "string" ? category : null;
+  return listingsOf(catalog).filter((listing) => {
+    if (word !== "") return matchesWord(listing, word);
+    if (categoryName === null) return false;
+    return catalog.categories.some(
+      (row) => row.categoryName === categoryName && row.categorySeq === listing.categorySeq1,
+    );
+  });
+}
+
+function shoppingAd(catalog: SearchCatalog, listing: Listing, position: number, n: number) {
+  return {
+    type: "naverShopping",
+    position,
+    productName: `${listing.title.split(" ").slice(0, 3).join(" ")} 새상품`,
+    productPrice: Math.round((listing.price * 1.25) / 100) * 100,
+    productImage: listing.imgUrl,
+    landingUrl: "{origin}/ad-center/landing",
+    exposureUrl: null,
+    useExternalBrowser: true,
+    mallName: catalog.malls[n % catalog.malls.length],
+    adType: 1,
+    mallCount: 0,
+  };
+}
+
+/**
+ * The ads of "/total": in a result list (the "_INNER_LIST" kinds) a few shopping ads placed after
+ * the cards already held, under a result list shopping and power-link ads; others the fixed block.
+ */
+function ads(context: RouteContext): unknown {
+  const { query } = context;
+  const type = query.type;
+  if (typeof type !== "string") throw fail(400, "광고 위치가 없습니다.", 400);
+  const catalog = catalogOf(context);
+  const words = searchWordsOf(query.searchWord);
+  const matching = adListings(catalog, words, query.category1);
+  if (type === "SEARCH_INNER_LIST" || type === "CATEGORY_INNER_LIST") {
+    const held = query.previousTotalCount === undefined ? 0 : Number(query.previousTotalCount);
+    if (!Number.isInteger(held) || held < 0)
+      throw fail(400, "previousTotalCount 값이 올바르지 않습니다.", 400);
+    const shown = matching.slice(0, catalog.innerAdOffsets.length);
+    const data = shown.map((listing, n) =>
+      shoppingAd(catalog, listing, held + (catalog.innerAdOffsets[n] as number), n),
+    );
+    return withOrigin({ shopping: { title: "쇼핑 광고", data }, group: "B" }, context.request);
+  }
+  if (type === "SEARCH" || type === "CATEGORY") {
+    if (matching.length === 0) return { group: "B" };
+    const data = matching.slice(0, 4).map((listing, n) => shoppingAd(catalog, listing, n, n));
+    const powerLink = catalog.powerLinks.map((link) => ({
+      ...link,
+      clickUrl: "{origin}/ad-center/landing",
+      subLinkExtension: [],
+      priceLinkExtension: [],
+    }));
+    return withOrigin(
+      {
+        shopping: { title: "관련 상품 광고", data },
+        powerLink: { title: "파워링크", displayVersion: 2, data: powerLink },
+        group: "B",
+      },
+      context.request,
+    );
+  }
+  return withOrigin(context.store.get<Record<string, unknown>>("catalogue").ads, context.request);
+}
+
+// ---- The search tab and the search input page ----
+
+function mainContents(context: RouteContext): unknown {
+  const catalog = catalogOf(context);
+  const { categoryExhibitionName, ...rest } = catalog.searchMain;
+  return {
+    ...rest,
+    categoryContentItems: {
+      exhibitionName: categoryExhibitionName,
+      categoryContentItems: catalog.categories.map((row) => ({
+        categorySeq: row.categorySeq,
+        categoryName: row.categoryName,
+        // A path on the image host: the app completes it with the host.
+        categoryImageUrl: row.imageUrl.replace("{image}", ""),
+      })),
+    },
+  };
 }
 
 // Product pictures, drawn so the fixture needs no binary files: one card per kind of product.
@@ -73,6 +187,15 @@ export const searchDrawings: Readonly<Record<string, string>> = Object.fromEntri
 );
 
 export const searchRoutes = [
-  defineRoute("POST", "/v3/search/all", search),
-  defineRoute("POST", "/v3/search/app", search),
+  defineRoute("POST", "/v3/search/all", (context) => searchPage(context, "items", { allPlatforms: true })),
+  defineRoute("POST", "/v3/search/app", (context) => searchPage(context, "items", { allPlatforms: false })),
+  defineRoute("POST", "/v3/category/search", (context) =>
+    searchPage(context, "categoryItems", { allPlatforms: false }),
+  ),
+  defineRoute("POST", "/v3/location/search", (context) =>
+    searchPage(context, "locationItems", { allPlatforms: false }),
+  ),
+  defineRoute("GET", "/total", ads),
+  defineRoute("GET", "/v3/search/main/contents", mainContents),
+  defineRoute("GET", "/v3/main/popular/keyword", (context) => catalogOf(context).popular),
 ];

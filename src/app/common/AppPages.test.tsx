@@ -14,6 +14,7 @@ import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
+import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
@@ -269,6 +270,7 @@ describe("AppPages table", () => {
       ["/store_view_more/:seq", StoreViewMorePage],
       ["/view_more", ViewMorePage],
       ["/search_result", SearchResultPage],
+      ["/search_list", SearchExecPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -435,14 +437,18 @@ describe("AppPages on the navigator", () => {
     expect(await screen.findByRole("heading", { name: "/alarm" })).toBeDefined();
   });
 
-  it("pushes a second search result page, but not a second search page", () => {
+  it("pushes a second search result page, but not a second search page", async () => {
     const { navigator, names } = start();
     push(navigator, "/alarm");
     push(navigator, "/search_list");
+    // The search page's binding loads with it; the page is pushed once it is there.
+    await waitFor(() => expect(names()).toEqual(["/alarm", "/search_list"]));
     push(navigator, "/search_list");
     push(navigator, "/search_result");
     push(navigator, "/search_result");
-    expect(names()).toEqual(["/alarm", "/search_list", "/search_result", "/search_result"]);
+    await waitFor(() =>
+      expect(names()).toEqual(["/alarm", "/search_list", "/search_result", "/search_result"]),
+    );
   });
 
   it("runs the coupon token check on the joined coupon names only", async () => {

@@ -81,7 +81,13 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/review"),
     route("/review_all"),
     route("/account_webview"),
-    route("/search_list", { transition: ZdRightToLeftTransition }),
+    route("/search_list", {
+      page: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
+      binding: lazyBinding(() =>
+        import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
+      ),
+      transition: ZdRightToLeftTransition,
+    }),
     route("/search_result", {
       page: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
       transition: ZdRightToLeftTransition,

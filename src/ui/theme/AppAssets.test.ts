@@ -8,6 +8,7 @@ import {
   chatAssets,
   homeAssets,
   registrationAssets,
+  searchExecAssets,
   sharedAssets,
 } from "@/ui/theme/assets/allAssets";
 
@@ -18,6 +19,7 @@ const reservedImages = {
   ...chatAssets.images,
   ...homeAssets.images,
   ...registrationAssets.images,
+  ...searchExecAssets.images,
   ...sharedAssets.images,
 };
 const reservedIcons = { ...accountAssets.icons, ...registrationAssets.icons, ...sharedAssets.icons };
@@ -56,7 +58,7 @@ describe("asset tables", () => {
       countIn("assets/animations/"),
       countIn("assets/images/"),
       countIn("assets/images/icons/"),
-    ]).toEqual([3, 6, 188]);
+    ]).toEqual([3, 7, 188]);
     expect(Object.keys(tables.AppIcons)).toHaveLength(23);
     expect(Object.keys(tables.AppAnimations)).toHaveLength(6);
   });

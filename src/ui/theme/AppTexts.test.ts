@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1238);
-    expect(new Set(texts).size).toBe(1100);
+    expect(texts).toHaveLength(1240);
+    expect(new Set(texts).size).toBe(1101);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1238);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1240);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "70c3386e2ef9f9b98f5c51722637ea15abeadd30e495c7194a85f82e83449910",
+      "db497d2463eaffb8d95564c17643f501e3cf493795183dd7bb50efc06eb4bb8f",
     );
   });
 

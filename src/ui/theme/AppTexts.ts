@@ -12,6 +12,7 @@ import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import type { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
 import type { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
+import type { searchExecTexts } from "@/ui/theme/texts/searchExecTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
@@ -118,6 +119,7 @@ export type AppTexts = typeof appTexts &
   typeof registrationTexts &
   typeof searchFilterStateTexts &
   typeof searchResultTexts &
+  typeof searchExecTexts &
   typeof searchTexts &
   typeof settingsTexts &
   typeof sharedTexts &

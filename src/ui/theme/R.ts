@@ -10,6 +10,7 @@ import type { chatAssets } from "@/ui/theme/assets/chatAssets";
 import type { homeAssets } from "@/ui/theme/assets/homeAssets";
 import type { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
 import type { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+import type { searchExecAssets } from "@/ui/theme/assets/searchExecAssets";
 import type { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 
 function isDarkMode(): boolean {
@@ -28,6 +29,7 @@ type FeatureAssets =
   | typeof homeAssets
   | typeof homeBannerAssets
   | typeof registrationAssets
+  | typeof searchExecAssets
   | typeof sharedAssets;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I

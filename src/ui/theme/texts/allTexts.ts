@@ -14,6 +14,7 @@ export { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 export { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
 export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
+export { searchExecTexts } from "@/ui/theme/texts/searchExecTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";

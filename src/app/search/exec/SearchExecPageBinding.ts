@@ -1,0 +1,15 @@
+import { searchExecPageArgumentOf } from "@/app/search/exec/SearchExecPageArgument";
+import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
+import { searchExecDependencies } from "@/app/search/exec/searchExecWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** The search input page's controller, made from the route's argument; one already there is kept. */
+export class SearchExecPageBinding implements Binding {
+  dependencies({ entry, locator }: BindingContext): void {
+    if (locator.isRegistered(SearchExecPageController)) return;
+    locator.put(
+      SearchExecPageController,
+      new SearchExecPageController(searchExecPageArgumentOf(entry.arguments), searchExecDependencies()),
+    );
+  }
+}

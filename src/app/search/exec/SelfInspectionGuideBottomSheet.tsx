@@ -1,0 +1,87 @@
+import "@/ui/theme/assets/searchExecAssets";
+import "@/ui/theme/texts/productTexts";
+import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
+import { screenSize } from "@/ui/dialog/dialogSize";
+import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
+import { pushSheet } from "@/ui/sheet/bottomSheets";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { withOpacity } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB2, styleH2 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
+
+/** The share of the screen's height the guide takes. */
+const SHEET_HEIGHT_RATIO = 0.76;
+const CLOSE_ICON_SIZE = 24;
+
+/** The one-time guide to the new search filters; any tap on it closes it. */
+export function SelfInspectionGuideBottomSheet({ onClose }: { readonly onClose: () => void }) {
+  const colors = R.color;
+  return (
+    <BottomSheetFrame
+      label={R.string.searchFilterRenewed}
+      onClose={onClose}
+      barrierColor={withOpacity(R.lightColor.gray900, 0.3)}
+      testId="self-inspection-guide"
+      style={{ width: "100%", height: screenSize().height * SHEET_HEIGHT_RATIO }}
+    >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the close mark and the button are the keyboard's way out */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes, as the sheet promises */}
+      <div
+        onClick={onClose}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          boxSizing: "border-box",
+          padding: `${AppMargin.margin16}px ${AppMargin.margin20}px calc(${AppMargin.margin16}px + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <button
+            type="button"
+            aria-label={R.string.close}
+            onClick={onClose}
+            style={{ padding: 0, border: "none", background: "none", cursor: "pointer" }}
+          >
+            <TintedIcon asset={R.newIcon.close} size={CLOSE_ICON_SIZE} color={colors.gray900} />
+          </button>
+        </div>
+        <TextBuilder
+          as="h2"
+          text={R.string.searchFilterRenewed}
+          style={styleH2(colors.gray900)}
+          textAlign="center"
+          boxStyle={{ margin: 0 }}
+        />
+        <TextBuilder
+          text={R.string.searchFilterRenewedDesc}
+          style={styleB2(colors.gray700)}
+          textAlign="center"
+          boxStyle={{ marginTop: AppMargin.margin8 }}
+        />
+        <div
+          style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          {R.image.zd_self_inspection_guide.image({ fit: "contain" })}
+        </div>
+        <CustomButton {...solidButtonProps(R.string.gotIt, onClose)} />
+      </div>
+    </BottomSheetFrame>
+  );
+}
+
+/** Shows the guide as a sheet; settles once it has closed. */
+export async function showSelfInspectionGuideBottomSheet(navigator?: DialogNavigator): Promise<void> {
+  const nav = navigatorOr(navigator);
+  await pushSheet(nav, "SelfInspectionGuideBottomSheet", (entry) => (
+    <SelfInspectionGuideBottomSheet
+      onClose={() => {
+        const shown = entry();
+        if (shown !== undefined) nav.close(shown);
+      }}
+    />
+  ));
+}

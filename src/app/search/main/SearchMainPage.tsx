@@ -1,0 +1,178 @@
+import "@/ui/theme/texts/searchTexts";
+import "@/ui/theme/texts/searchExecTexts";
+import { observer } from "mobx-react-lite";
+import { SearchMainController } from "@/app/search/main/SearchMainController";
+import { SearchMainPageBinding } from "@/app/search/main/SearchMainPageBinding";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { CategoryContentItems } from "@/data/areas/search/records/SearchMainModelDto";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
+import { ImageWidget } from "@/ui/image/ImageWidget";
+import { CustomGridView } from "@/ui/search/SearchSmallViews";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB3, styleB4, styleH3, styleH4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+
+const TITLE_ROW_HEIGHT = 56;
+const FIELD_ROW_HEIGHT = 72;
+const CELL_WIDTH = 74;
+const CELL_IMAGE = 56;
+const CELL_TEXT_WIDTH = 72;
+const FIELD_ICON = 20;
+const nothing = (): void => {};
+
+/** The root's search tab: its controller is made the first time the tab shows. */
+export default function SearchMainTabHost() {
+  new SearchMainPageBinding().dependencies({ locator: serviceLocator });
+  return <SearchMainPage controller={serviceLocator.find(SearchMainController)} />;
+}
+
+/** The title, the search field look-alike, the category grid and the ad slot. */
+export const SearchMainPage = observer(function SearchMainPage({
+  controller,
+}: {
+  readonly controller: SearchMainController;
+}) {
+  const colors = R.color;
+  return (
+    <ExtendedFocusDetector
+      style={{ minHeight: "100%" }}
+      onVisibilityGained={(fromForeground) => {
+        GA4LogEvent.sendPageGA4("메뉴");
+        // A return from the background is no new visit of the tab.
+        if (!fromForeground) ActionLogEvent.logPageViewEvent(controller.pageMetaData);
+      }}
+    >
+      <main
+        data-testid="search-main-page"
+        style={{ minHeight: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+      >
+        <header style={{ position: "sticky", top: 0, zIndex: 1, background: cssColor(colors.gray000) }}>
+          <div
+            style={{
+              height: TITLE_ROW_HEIGHT,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <TextBuilder
+              as="h1"
+              text={R.string.searchPageTitle}
+              style={styleH3(colors.gray900)}
+              boxStyle={{ margin: 0 }}
+            />
+          </div>
+          <div
+            style={{
+              height: FIELD_ROW_HEIGHT,
+              display: "flex",
+              alignItems: "center",
+              padding: `0 ${AppMargin.margin16}px`,
+            }}
+          >
+            <TouchWell
+              label={R.string.searchBarFieldHint}
+              onTap={() => void controller.onSearchFieldClicked()}
+              borderRadius={8}
+              style={{ flex: 1 }}
+            >
+              <div
+                style={{
+                  display: "flex",
+                  alignItems: "center",
+                  gap: AppMargin.margin8,
+                  padding: `${AppMargin.margin12}px ${AppMargin.margin16}px`,
+                  borderRadius: 8,
+                  background: cssColor(colors.gray100),
+                }}
+              >
+                {R.image.icon_fill_search.image({ width: FIELD_ICON, height: FIELD_ICON })}
+                <TextBuilder
+                  text={R.string.searchBarFieldHint}
+                  style={styleB3(colors.gray500)}
+                  maxLines={2}
+                  overflow="ellipsis"
+                />
+              </div>
+            </TouchWell>
+          </div>
+        </header>
+        <section style={{ paddingTop: AppMargin.margin16 }}>
+          <TextBuilder
+            as="h2"
+            text={R.string.searchMainCategoryTitle}
+            style={styleH4(colors.gray900)}
+            maxLines={1}
+            boxStyle={{ margin: 0, padding: `0 ${AppMargin.margin16}px ${AppMargin.margin16}px` }}
+          />
+          <CustomGridView testId="search-main-categories" itemWidth={CELL_WIDTH} lineSpacing={22}>
+            {controller.categories.map((category) => (
+              <CategoryCell
+                key={category.categorySeq}
+                category={category}
+                onTap={() => void controller.onCategoryClicked(category)}
+              />
+            ))}
+          </CustomGridView>
+        </section>
+        <div style={{ marginTop: AppMargin.margin24 }}>
+          <AdMobBannerWidget
+            key={controller.adKey}
+            pageType="CategoryMain"
+            onAdLoaded={nothing}
+            onAdFailedToLoad={nothing}
+          />
+        </div>
+      </main>
+    </ExtendedFocusDetector>
+  );
+});
+
+function CategoryCell({
+  category,
+  onTap,
+}: {
+  readonly category: CategoryContentItems;
+  readonly onTap: () => void;
+}) {
+  const colors = R.color;
+  return (
+    <TouchWell label={category.categoryName} onTap={onTap}>
+      <div
+        style={{
+          width: CELL_WIDTH,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: AppMargin.margin8,
+        }}
+      >
+        <div
+          style={{
+            width: CELL_IMAGE,
+            height: CELL_IMAGE,
+            borderRadius: "50%",
+            overflow: "hidden",
+            background: cssColor(colors.gray100),
+          }}
+        >
+          <ImageWidget imageUrl={category.categoryImageUrl} width={CELL_IMAGE} height={CELL_IMAGE} />
+        </div>
+        <div style={{ width: CELL_TEXT_WIDTH }}>
+          <TextBuilder
+            text={`${category.categoryName}\n`}
+            style={styleB4(colors.gray800)}
+            textAlign="center"
+            maxLines={2}
+          />
+        </div>
+      </div>
+    </TouchWell>
+  );
+}
