@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1164);
-    expect(new Set(texts).size).toBe(1067);
+    expect(texts).toHaveLength(1180);
+    expect(new Set(texts).size).toBe(1073);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1164);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1180);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "965e15173ca9e87a57306bd71d1b4a639790df7a967e7df7576176e94b93ee42",
+      "7899aa6c1e1a638b33b7904fa560081b3aad13b963311b732ed45e17ba4177fb",
     );
   });
 

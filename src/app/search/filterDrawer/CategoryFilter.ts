@@ -1,15 +1,16 @@
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
+import { SelectedFilter, VerticalFilterList } from "@/app/search/result/state/FilterProvider";
 import { CommonCategoryApiUseCase } from "@/data/areas/category/CommonCategoryApiRepository";
 import type { CommonCategoryListDto } from "@/data/areas/category/records/CommonCategoryDto";
 import {
   CategoryFilterItemEntity,
+  FilterEntity,
   type SelectedFilterEntity,
   type VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { integerOf } from "@/data/areas/search/SelectedFilterExt";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
-import { SelectedFilter, VerticalFilterList } from "@/app/search/result/state/FilterProvider";
 
 /** The name the server gives its category filter. */
 export const CATEGORY_FILTER_NAME = "categoryFilter";
@@ -28,7 +29,7 @@ export interface CategoryFilterDeps {
 export function categoryFilterNameOf(sections: readonly VerticalFilterListEntity[]): string {
   for (const section of sections) {
     for (const filter of section.filters) {
-      if (filter.kind === "category") return filter.name;
+      if (FilterEntity.caseOf(filter) === "category") return filter.name;
     }
   }
   return CATEGORY_FILTER_NAME;
@@ -41,10 +42,16 @@ export function categoryFilterNameOf(sections: readonly VerticalFilterListEntity
 export function categoryNumbersOf(selection: readonly SelectedFilterEntity[], filterName: string): number[] {
   const entry = selection.find((e) => e.componentName === filterName);
   const value = entry?.value;
-  if (!Array.isArray(value) || value.length === 0 || !value.every((item) => CategoryFilterItemEntity.is(item))) {
+  if (
+    !Array.isArray(value) ||
+    value.length === 0 ||
+    !value.every((item) => CategoryFilterItemEntity.is(item))
+  ) {
     return [0];
   }
-  return (value as CategoryFilterItemEntity[]).map((item) => integerOf(item.value) ?? 0).sort((a, b) => b - a);
+  return (value as CategoryFilterItemEntity[])
+    .map((item) => integerOf(item.value) ?? 0)
+    .sort((a, b) => b - a);
 }
 
 const categoryItem = (label: string, value: string, parentSeq: number | null, childYn: number | null) =>

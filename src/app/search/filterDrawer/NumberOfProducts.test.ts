@@ -1,7 +1,7 @@
 import { observable, reaction, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FilterDrawerCountInfo } from "@/data/areas/search/records/SearchFilterListDto";
 import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
+import { FilterDrawerCountInfo } from "@/data/areas/search/records/SearchFilterListDto";
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -9,7 +9,8 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { COUNT_DEBOUNCE_MS, NumberOfProducts } from "./NumberOfProducts";
 
 const info = (n: number) => FilterDrawerCountInfo.create({ productCount: n, buttonName: `${n}개 상품보기` });
-const request = (page: number) => SearchProductRequestEntity.create({
+const request = (page: number) =>
+  SearchProductRequestEntity.create({
     searchPageType: "total_search",
     searchStartTime: ZdDateTime.fromEpochMilliseconds(0),
     adjustSearchKeyword: true,
@@ -61,8 +62,16 @@ describe("NumberOfProducts", () => {
 
   it.each([
     ["success after nothing", [ApiResult.success(info(3))], "3개 상품보기"],
-    ["failure after a success", [ApiResult.success(info(3)), ApiResult.failure(ErrorResDto.create())], null],
-    ["success after a failure", [ApiResult.failure(ErrorResDto.create()), ApiResult.success(info(9))], "9개 상품보기"],
+    [
+      "failure after a success",
+      [ApiResult.success(info(3)), ApiResult.failure<FilterDrawerCountInfo>(ErrorResDto.create())],
+      null,
+    ],
+    [
+      "success after a failure",
+      [ApiResult.failure<FilterDrawerCountInfo>(ErrorResDto.create()), ApiResult.success(info(9))],
+      "9개 상품보기",
+    ],
   ])("state follows each answer: %s", async (_name, answers, label) => {
     const { notifier, calls, set } = setup();
     for (const [i, answer] of answers.entries()) {

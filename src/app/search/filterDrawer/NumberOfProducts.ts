@@ -1,13 +1,13 @@
 import { makeObservable, observableRef, reaction, runInAction } from "mobx";
-import type { FilterDrawerCountInfo } from "@/data/areas/search/records/SearchFilterListDto";
+import { SearchRequestProvider } from "@/app/search/result/state/SearchRequestProvider";
 import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
+import type { FilterDrawerCountInfo } from "@/data/areas/search/records/SearchFilterListDto";
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
-import { SearchRequestProvider } from "@/app/search/result/state/SearchRequestProvider";
 
 /** The quiet time after the last change of the working request before the count is asked. */
 export const COUNT_DEBOUNCE_MS = 300;

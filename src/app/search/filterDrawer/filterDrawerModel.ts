@@ -50,7 +50,7 @@ export const hasFoldControl = (items: readonly unknown[], viewMoreBorder: number
 /** Whether a radio item shows chosen: the defaults while the filter has no entry at all. */
 export function isRadioChosen(
   selection: readonly SelectedFilterEntity[],
-  filter: FilterEntity & { kind: "radio" },
+  filter: Pick<FilterEntity, "name">,
   item: CommonFilterItemEntity,
 ): boolean {
   const held = selection.some((e) => e.componentName === filter.name);

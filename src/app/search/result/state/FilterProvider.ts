@@ -28,10 +28,10 @@ export const SelectedFilter = new AutoDisposeFamily<number, SelectedFilterStore>
   "selectedFilterProvider",
   (key) => new SelectedFilterStore(key),
 );
-export const VerticalFilterList = new AutoDisposeFamily<number, ValueStore<readonly VerticalFilterListEntity[]>>(
-  "verticalFilterListProvider",
-  () => new ValueStore<readonly VerticalFilterListEntity[]>([]),
-);
+export const VerticalFilterList = new AutoDisposeFamily<
+  number,
+  ValueStore<readonly VerticalFilterListEntity[]>
+>("verticalFilterListProvider", () => new ValueStore<readonly VerticalFilterListEntity[]>([]));
 export const BottomFilterList = new AutoDisposeFamily<number, ValueStore<BottomFilterListEntity | null>>(
   "bottomFilterListProvider",
   () => new ValueStore<BottomFilterListEntity | null>(null),
