@@ -1,11 +1,11 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/filterDrawerTexts";
+import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleBTN1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
 
 /** The drawer's bottom row: reset, and apply labelled with the live count. */
 export function FilterDrawerBottomFloatButton({

@@ -1,17 +1,17 @@
 import "@/ui/theme/texts/filterDrawerTexts";
 import { observer } from "mobx-react-lite";
-import {
+import { categoryFilterProvider } from "@/app/search/filterDrawer/CategoryFilter";
+import type { DrawerSelectionPort } from "@/app/search/filterDrawer/FilterDrawerComponents";
+import { categoryPathOf, crumbsOf, isAllChosen } from "@/app/search/filterDrawer/filterDrawerModel";
+import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
+import type {
   CategoryFilterItemEntity,
-  type FilterEntity,
+  FilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { categoryFilterProvider } from "@/app/search/filterDrawer/CategoryFilter";
-import type { DrawerSelectionPort } from "@/app/search/filterDrawer/FilterDrawerComponents";
-import { categoryPathOf, crumbsOf, isAllChosen } from "@/app/search/filterDrawer/filterDrawerModel";
-import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
 
 const link = (color: number) => ({
   ...toCss(styleB3(color)),
@@ -46,7 +46,12 @@ export const FilterDrawerCategoryComponent = observer(function FilterDrawerCateg
       {crumbs.length > 0 ? (
         <div
           data-testid="category-crumbs"
-          style={{ background: cssColor(drawerColors.crumbBar), padding: "8px 0", overflowX: "auto", display: "flex" }}
+          style={{
+            background: cssColor(drawerColors.crumbBar),
+            padding: "8px 0",
+            overflowX: "auto",
+            display: "flex",
+          }}
         >
           {crumbs.map((crumb, i) => (
             <button

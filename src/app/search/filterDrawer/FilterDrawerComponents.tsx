@@ -1,23 +1,23 @@
 import "@/ui/theme/texts/filterDrawerTexts";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import type {
-  CommonFilterItemEntity,
-  FilterEntity,
-  FilterItemEntity,
-  SelectedFilterEntity,
-} from "@/data/areas/search/records/SearchFilterListEntity";
-import { cssColor } from "@/ui/theme/AppColors";
-import { AppImages } from "@/ui/theme/AppAssets";
-import { styleB4, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
-import { R } from "@/ui/theme/R";
-import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
 import {
   hasFoldControl,
   isRadioChosen,
   isValueSelected,
   visibleCheckBoxItems,
 } from "@/app/search/filterDrawer/filterDrawerModel";
+import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
+import type {
+  CommonFilterItemEntity,
+  FilterEntity,
+  FilterItemEntity,
+  SelectedFilterEntity,
+} from "@/data/areas/search/records/SearchFilterListEntity";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB4, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 /** What the list-like components need of the drawer: its selection and the result page's tap rule. */
 export interface DrawerSelectionPort {
@@ -28,7 +28,9 @@ export interface DrawerSelectionPort {
 export function FilterDrawerComponentTitle({ title }: { readonly title: string }) {
   if (title === "") return null;
   return (
-    <div style={{ ...toCss(styleD2(drawerColors.componentTitle)), fontWeight: 600, marginBottom: 10 }}>{title}</div>
+    <div style={{ ...toCss(styleD2(drawerColors.componentTitle)), fontWeight: 600, marginBottom: 10 }}>
+      {title}
+    </div>
   );
 }
 
@@ -62,7 +64,10 @@ function FilterCheckBox({
   );
 }
 
-type CheckBoxFilter = FilterEntity & { readonly items: readonly CommonFilterItemEntity[]; viewMoreBorder: number | null };
+type CheckBoxFilter = FilterEntity & {
+  readonly items: readonly CommonFilterItemEntity[];
+  viewMoreBorder: number | null;
+};
 
 export const FilterDrawerCheckboxComponent = observer(function FilterDrawerCheckboxComponent({
   filter,
@@ -149,7 +154,9 @@ export function FilterDrawerRadioButton({
         ...toCss(styleB4(R.color.gray900)),
       }}
     >
-      {(selected ? AppImages.icon_fill_radio_on : AppImages.icon_stroke_radio_off).svgPictureSize({ size: 24 })}
+      {(selected ? AppImages.icon_fill_radio_on : AppImages.icon_stroke_radio_off).svgPictureSize({
+        size: 24,
+      })}
       {item.label}
     </button>
   );
@@ -163,7 +170,12 @@ export const FilterDrawerRadioComponent = observer(function FilterDrawerRadioCom
   readonly port: DrawerSelectionPort;
 }) {
   return (
-    <div style={{ paddingLeft: 20 }} role="radiogroup" aria-label={filter.title} data-testid={`filter-${filter.name}`}>
+    <div
+      style={{ paddingLeft: 20 }}
+      role="radiogroup"
+      aria-label={filter.title}
+      data-testid={`filter-${filter.name}`}
+    >
       <FilterDrawerComponentTitle title={filter.title} />
       <div style={{ display: "flex", flexWrap: "wrap", columnGap: 16 }}>
         {filter.items.map((item) => (

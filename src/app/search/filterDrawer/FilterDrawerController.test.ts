@@ -8,8 +8,15 @@ import type { SearchPageType } from "@/data/areas/search/records/SearchProductRe
 import { FilterDrawerController } from "./FilterDrawerController";
 
 const entry = (componentName: string): SelectedFilterEntity =>
-  ({ componentName, value: "1", componentSelectText: componentName, valueType: "string" }) as SelectedFilterEntity;
-const bottom = FilterListEntity.cases.bottom.create({ filters: [{ name: "saleYn" } as never] }) as BottomFilterListEntity;
+  ({
+    componentName,
+    value: "1",
+    componentSelectText: componentName,
+    valueType: "string",
+  }) as SelectedFilterEntity;
+const bottom = FilterListEntity.cases.bottom.create({
+  filters: [{ name: "saleYn" } as never],
+}) as BottomFilterListEntity;
 
 function setup(pageType: SearchPageType | null, bottomFilters: BottomFilterListEntity | null = bottom) {
   const log: string[] = [];
@@ -39,11 +46,14 @@ describe("FilterDrawerController", () => {
     ["total_search", bottom, "clear 8 [saleYn]"],
     ["category_search", bottom, "clear 8 [saleYn,categoryFilter]"],
     ["location_search", null, "clear 8 [locationFilter]"],
-  ] as const)("reset on a %s page empties the price and keeps the bottom and fixed filters", (type, b, clear) => {
-    const { controller, log } = setup(type, b);
-    controller.reset();
-    expect(log).toEqual(["clear price", clear]);
-  });
+  ] as const)(
+    "reset on a %s page empties the price and keeps the bottom and fixed filters",
+    (type, b, clear) => {
+      const { controller, log } = setup(type, b);
+      controller.reset();
+      expect(log).toEqual(["clear price", clear]);
+    },
+  );
 
   it.each([
     ["total_search", "categoryFilter", ["delete categoryFilter 8"]],

@@ -1,9 +1,9 @@
+import { fixedComponentNameOf, namesKeptByReset } from "@/app/search/filterDrawer/filterDrawerModel";
 import type {
   BottomFilterListEntity,
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import type { SearchPageType } from "@/data/areas/search/records/SearchProductRequestEntity";
-import { fixedComponentNameOf, namesKeptByReset } from "@/app/search/filterDrawer/filterDrawerModel";
 
 /** The result page's filter events that the drawer calls. */
 export interface FilterDrawerEventsPort {
@@ -53,7 +53,10 @@ export class FilterDrawerController {
 
   reset(): void {
     this.deps.clearPrice();
-    this.deps.events.clearFilter(this.drawerKey, namesKeptByReset(this.deps.bottomFilters(), this.fixedComponentName));
+    this.deps.events.clearFilter(
+      this.drawerKey,
+      namesKeptByReset(this.deps.bottomFilters(), this.fixedComponentName),
+    );
   }
 
   apply(): void {
