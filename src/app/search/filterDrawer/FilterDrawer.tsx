@@ -244,7 +244,7 @@ export const FilterDrawer = observer(function FilterDrawer({
         >
           {strip.map((entry, i) => (
             <SelectedFilterRow
-              key={`${entry.componentName}-${i}`}
+              key={`${entry.componentName}:${entry.componentSelectText}`}
               entry={entry}
               isFirst={i === 0}
               isLast={i === strip.length - 1}

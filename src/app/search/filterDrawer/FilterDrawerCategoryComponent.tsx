@@ -56,7 +56,7 @@ export const FilterDrawerCategoryComponent = observer(function FilterDrawerCateg
           {crumbs.map((crumb, i) => (
             <button
               type="button"
-              key={`${crumb.item.value}-${i}`}
+              key={crumb.item.value}
               onClick={i === 0 && isCategorySearch ? undefined : () => tap(crumb.item)}
               style={{
                 ...link(crumb.last ? drawerColors.chosenGreen : normal),

@@ -137,6 +137,7 @@ export function FilterDrawerRadioButton({
   readonly onTap?: () => void;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a button drawn with the radio icons, announced as a radio
     <button
       type="button"
       role="radio"
