@@ -49,10 +49,6 @@ export const searchListRoutes = [
     bodyOf(context.body, productRequest, "필터");
     return answer("filters")(context);
   }),
-  defineRoute("POST", "/v3/search/filter/count", (context) => {
-    bodyOf(context.body, productRequest, "필터 개수");
-    return answer("filterCount")(context);
-  }),
   defineRoute("GET", "/v3/search/main/contents", answer("searchMain")),
   defineRoute("GET", "/v3/main/popular/keyword", answer("popular")),
   defineRoute("POST", "/v3/search/main/last/view/product/list", (context) => {
@@ -251,11 +247,6 @@ export const searchListRoutes = [
     return { hotKeyword: catalogue(context).hotKeywords.some((hot) => keyword.includes(hot)) };
   }),
   defineRoute("GET", "/common/code/bank", answer("banks")),
-  defineRoute("GET", "/v5/category/list", (context) => {
-    const parent = integerQuery(context.query.parentSeq, "parentSeq") ?? 0;
-    integerQuery(context.query.type, "type", false);
-    return catalogue(context).categories[String(parent)] ?? { category: [], totalCount: 0 };
-  }),
   defineRoute("GET", "/interestCategory", answer("interest")),
   defineRoute("POST", "/interestCategory", (context) => {
     const body = bodyOf(
