@@ -1,5 +1,5 @@
 import "@/ui/theme/texts/filterDrawerTexts";
-import { relatedRowHeight } from "@/app/search/result/header/searchHeaderModel";
+import { blurFocus, relatedRowHeight } from "@/app/search/result/header/searchHeaderModel";
 import type { SearchRelationWordsDto } from "@/data/areas/search/records/SearchRelationRecords";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, toCss } from "@/ui/theme/AppTextStyles";
@@ -92,8 +92,7 @@ export function RelationWordsListWidget({
             type="button"
             key={`${word.toSearch}-${word.type}`}
             onClick={() => {
-              const active = document.activeElement;
-              if (active instanceof HTMLElement) active.blur();
+              blurFocus();
               onTap(word, i);
             }}
             style={{

@@ -2,6 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/filterDrawerTexts";
 import { observer } from "mobx-react-lite";
 import {
+  blurFocus,
   nextViewType,
   type SearchResponseViewType,
   totalCountText,
@@ -45,11 +46,6 @@ const ICON_OF: Readonly<
 };
 
 const CHECK_GREEN = 0xff0dcc5a;
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 const plainButton = { background: "none", border: "none", padding: 0, cursor: "pointer" } as const;
 

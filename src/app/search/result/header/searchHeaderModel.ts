@@ -23,3 +23,9 @@ export const totalCountText = (template: string, count: number | null): string =
 
 /** The related-keyword row's height at a text scale. */
 export const relatedRowHeight = (textScale: number): number => 32 + 17 * textScale + 1;
+
+/** Takes the keyboard focus away, as every header tap does first. */
+export function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
