@@ -276,7 +276,9 @@ export function FilterDrawerPicker({
 }) {
   return (
     <div
-      ref={scroll}
+      ref={(element) => {
+        scroll.current = element;
+      }}
       data-testid="filter-drawer-sections"
       style={{ flex: 1, overflowY: "auto", paddingTop: 15, paddingBottom: "50vh" }}
     >
