@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openApp, serviceUrl } from "../support/app";
+import type { SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
 
 // The filter drawer over a keyword result page. The result page and its filter row come with
 // the product search screens; until they are in, the route shows the placeholder and these walks
@@ -12,21 +13,24 @@ interface LoggedRequest {
   body?: { quantity?: number; firstQuantity?: number; filter?: Record<string, unknown> };
 }
 
-async function requests(path: string): Promise<LoggedRequest[]> {
-  const reply = await fetch(`${serviceUrl}/__control/requests`);
-  const log = (await reply.json()) as LoggedRequest[] | { data: LoggedRequest[] };
-  return (Array.isArray(log) ? log : log.data).filter((r) => r.path === path);
+/** This device's requests to one path, in order. */
+async function requests(device: SplashDevice, path: string): Promise<LoggedRequest[]> {
+  return ((await device.requests()) as LoggedRequest[]).filter((r) => r.path === path);
 }
 
-async function openKeywordResult(page: Page, keyword: string): Promise<boolean> {
-  await openApp(page);
-  await page.getByRole("button", { name: "검색" }).first().click();
-  await page.getByText("검색어를 입력해 주세요.").click();
+/** Home, the search tab, a keyword and Enter; null when the search screens are not built here. */
+async function openKeywordResult(page: Page, keyword: string): Promise<SplashDevice | null> {
+  const device = await openHome(page);
+  await page.getByText("검색", { exact: true }).last().click();
+  const field = page.getByText("검색어를 입력해 주세요.");
+  if (!(await field.isVisible({ timeout: 5000 }).catch(() => false))) return null;
+  await field.click();
   await page.keyboard.type(keyword);
   await page.keyboard.press("Enter");
   // The placeholder page names its route in a heading.
   const placeholder = page.getByRole("heading", { name: "/search_result" });
-  return !(await placeholder.isVisible({ timeout: 3000 }).catch(() => false));
+  if (await placeholder.isVisible({ timeout: 3000 }).catch(() => false)) return null;
+  return device;
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -34,22 +38,21 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId("filter-drawer")).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await fetch(`${serviceUrl}/__control/reset`, { method: "POST" });
-});
+const NOT_BUILT = "the search screens are not built on this branch";
 
 test("the count follows the working selection: one request per quiet 300 ms, the server's label, 상품보기 on an error", async ({
   page,
 }) => {
   await page.clock.install();
-  test.skip(!(await openKeywordResult(page, "아이폰")), "the result page is not built on this branch");
-  await fetch(`${serviceUrl}/__control/requests`, { method: "DELETE" });
+  const device = await openKeywordResult(page, "아이폰");
+  test.skip(device === null, NOT_BUILT);
+  if (device === null) return;
   await openDrawer(page);
   await page.clock.runFor(299);
-  expect(await requests("/v3/search/filter/count")).toHaveLength(0);
+  expect(await requests(device, "/v3/search/filter/count")).toHaveLength(0);
   await page.clock.runFor(1);
-  await expect.poll(async () => (await requests("/v3/search/filter/count")).length).toBe(1);
-  const [first] = await requests("/v3/search/filter/count");
+  await expect.poll(async () => (await requests(device, "/v3/search/filter/count")).length).toBe(1);
+  const [first] = await requests(device, "/v3/search/filter/count");
   expect(first?.body?.quantity).toBe(1);
   const apply = page.getByTestId("filter-drawer-apply");
   await expect(apply).toHaveText(/개 상품보기$/);
@@ -61,13 +64,9 @@ test("the count follows the working selection: one request per quiet 300 ms, the
     await page.clock.runFor(100);
   }
   await page.clock.runFor(300);
-  await expect.poll(async () => (await requests("/v3/search/filter/count")).length).toBe(2);
+  await expect.poll(async () => (await requests(device, "/v3/search/filter/count")).length).toBe(2);
 
-  await fetch(`${serviceUrl}/__control/faults`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ path: "/v3/search/filter/count", status: 500 }),
-  });
+  await device.rule({ method: "POST", path: "/v3/search/filter/count", status: 500 });
   await drawer.getByText("직거래", { exact: true }).click();
   await page.clock.runFor(300);
   await expect(apply).toHaveText("상품보기");
@@ -76,7 +75,9 @@ test("the count follows the working selection: one request per quiet 300 ms, the
 });
 
 test("check-box folding, radio default, index dot and the category walk", async ({ page }) => {
-  test.skip(!(await openKeywordResult(page, "아이폰")), "the result page is not built on this branch");
+  const device = await openKeywordResult(page, "아이폰");
+  test.skip(device === null, NOT_BUILT);
+  if (device === null) return;
   await openDrawer(page);
   const drawer = page.getByTestId("filter-drawer");
   const options = drawer.getByTestId("filter-detailOption");
@@ -96,15 +97,17 @@ test("check-box folding, radio default, index dot and the category walk", async 
   const crumbs = drawer.getByTestId("category-crumbs");
   await expect(crumbs).toHaveText("전체 > 디지털/가전");
   await expect
-    .poll(async () => (await requests("/v5/category/list")).some((r) => r.query?.parentSeq === "600"))
+    .poll(async () => (await requests(device, "/v5/category/list")).some((r) => r.query?.parentSeq === "600"))
     .toBe(true);
   await crumbs.getByText("전체 >").click();
   await expect(crumbs).toBeHidden();
 });
 
 test("apply searches again with the filter map; the close button changes nothing", async ({ page }) => {
-  test.skip(!(await openKeywordResult(page, "아이폰")), "the result page is not built on this branch");
-  const searches = async () => (await requests("/v3/search")).length;
+  const device = await openKeywordResult(page, "아이폰");
+  test.skip(device === null, NOT_BUILT);
+  if (device === null) return;
+  const searches = async () => (await requests(device, "/v3/search")).length;
   const before = await searches();
   await openDrawer(page);
   await page.getByTestId("filter-drawer").getByText("정품", { exact: true }).click();
@@ -116,7 +119,7 @@ test("apply searches again with the filter map; the close button changes nothing
   await page.getByTestId("filter-drawer").getByText("정품", { exact: true }).click();
   await page.getByTestId("filter-drawer-apply").click();
   await expect
-    .poll(async () => (await requests("/v3/search")).at(-1)?.body?.filter)
+    .poll(async () => (await requests(device, "/v3/search")).at(-1)?.body?.filter)
     .toMatchObject({
       detailOption: ["GENUINE"],
     });
