@@ -43,6 +43,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeFeedBenchPage } from "./homeFeed";
 import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
@@ -503,6 +504,7 @@ function ListPage({ virtual }: { readonly virtual: boolean }) {
 function HarnessPage() {
   const list = params.get("list");
   if (list !== null) return <ListPage virtual={list === "virtual"} />;
+  if (params.get("drawer") !== null) return <FilterDrawerBenchPage />;
   const home = params.get("home");
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
   return (
