@@ -156,8 +156,7 @@ export const FilterDrawer = observer(function FilterDrawer({
     }
     return () => {
       stop();
-      for (const t of timers.current) clearTimeout(t);
-      scroll.dispose();
+      for (const t of timers.current.splice(0)) clearTimeout(t);
     };
   }, [ready]);
 
