@@ -43,6 +43,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeBannerSections } from "./homeBanner";
 import { HomeFeedBenchPage } from "./homeFeed";
 import { HomeTabsHarnessPage, prepareHomeTabsSection } from "./homeTabs";
@@ -511,6 +512,7 @@ function HarnessPage() {
   const list = params.get("list");
   if (list !== null) return <ListPage virtual={list === "virtual"} />;
   if (verticalType !== null) return <VerticalTabSection />;
+  if (params.get("drawer") !== null) return <FilterDrawerBenchPage />;
   const home = params.get("home");
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
   const homeTabs = params.get("homeTabs");

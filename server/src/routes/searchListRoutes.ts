@@ -41,10 +41,6 @@ export const searchListRoutes = [
     bodyOf(context.body, productRequest, "필터");
     return answer("filters")(context);
   }),
-  defineRoute("POST", "/v3/search/filter/count", (context) => {
-    bodyOf(context.body, productRequest, "필터 개수");
-    return answer("filterCount")(context);
-  }),
   defineRoute("POST", "/v3/search/main/last/view/product/list", (context) => {
     const body = bodyOf(context.body, { lastViewList: "array", "searchSize?": "integer" }, "최근 본 상품");
     // The viewed products still listed, latest view first, at most searchSize of them.
@@ -228,11 +224,6 @@ export const searchListRoutes = [
     return { hotKeyword: catalogue(context).hotKeywords.some((hot) => keyword.includes(hot)) };
   }),
   defineRoute("GET", "/common/code/bank", answer("banks")),
-  defineRoute("GET", "/v5/category/list", (context) => {
-    const parent = integerQuery(context.query.parentSeq, "parentSeq") ?? 0;
-    integerQuery(context.query.type, "type", false);
-    return catalogue(context).categories[String(parent)] ?? { category: [], totalCount: 0 };
-  }),
   defineRoute("GET", "/interestCategory", answer("interest")),
   defineRoute("POST", "/interestCategory", (context) => {
     const body = bodyOf(

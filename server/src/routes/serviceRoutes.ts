@@ -8,6 +8,7 @@ import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { featureRoutes } from "./featureRoutes.js";
+import { filterDrawerRoutes } from "./filterDrawerRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
@@ -65,6 +66,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...imageRoutes,
     ...productRoutes,
     ...searchListRoutes,
+    ...filterDrawerRoutes,
     ...sellerProductRoutes,
     ...verticalRoutes,
     ...orderRoutes,

@@ -3,6 +3,7 @@ import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 import type { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
+import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
@@ -109,6 +110,7 @@ export type AppTexts = typeof appTexts &
   typeof chatTexts &
   typeof homePageTexts &
   typeof homeBannerTexts &
+  typeof filterDrawerTexts &
   typeof homeTexts &
   typeof homeTabsTexts &
   typeof inquiryTexts &

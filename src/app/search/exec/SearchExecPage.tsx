@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo, useState } from "react";
 import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
 import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
-import { SearchAppBarBannerDelegate } from "@/app/search/result/header/SearchAppBarBannerDelegate";
+import { SearchAppBarBannerDelegate } from "@/app/search/result/header/SearchPageHeaderDelegateWidget";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerImpressionsType } from "@/data/areas/banner/records/BannerImpressionsDto";
 import type { KeywordSource } from "@/data/areas/search/records/SearchProductRequestEntity";

@@ -94,8 +94,8 @@ describe("the scroll filter", () => {
     expect(pushed).toHaveBeenCalledTimes(1);
     const drawer = (pushed.mock.calls[0] as unknown as [() => { props: Record<string, unknown> }])[0]();
     expect(drawer.props).toEqual({
-      uniqueKey: 11,
-      searchResultUniqueId: 10,
+      drawerKey: 11,
+      pageKey: 10,
       tapFilter: withGroup ? group : null,
     });
   });

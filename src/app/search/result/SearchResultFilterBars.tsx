@@ -110,13 +110,7 @@ export function onTapFilterDrawer(
     serviceLocator
       .find(StackNavigator)
       .pushDialog(
-        () => (
-          <FilterDrawer
-            uniqueKey={filterDrawerUniqueId}
-            searchResultUniqueId={uniqueKey}
-            tapFilter={tapFilter}
-          />
-        ),
+        () => <FilterDrawer drawerKey={filterDrawerUniqueId} pageKey={uniqueKey} tapFilter={tapFilter} />,
         { transition: "rightToLeft" },
       ),
   );

@@ -15,8 +15,11 @@ import { gridCardHeight, listCardHeight } from "@/app/home/curation/layout/Curat
 import {
   CorrectedSearchWordsSliverDelegate,
   RelationWordsListWidget,
+} from "@/app/search/result/header/SearchKeywordRows";
+import {
   SearchPageHeaderDelegateWidget,
-} from "@/app/search/result/header/SearchResultHeaderViews";
+  type SearchResultHeaderPort,
+} from "@/app/search/result/header/SearchPageHeaderDelegateWidget";
 import { SearchResultBarWithOverlayWidget } from "@/app/search/result/SearchResultBarWithOverlayWidget";
 import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
 import {
@@ -34,6 +37,7 @@ import {
   showFilters,
 } from "@/app/search/result/searchResultLayout";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
+import { selectedFilterProvider } from "@/app/search/result/state/FilterProvider";
 import { gridCountOf } from "@/app/search/result/state/SearchRequestProvider";
 import { screenNameOf } from "@/app/search/result/state/SearchResponseProvider";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
@@ -79,6 +83,32 @@ function DividerBand() {
   return <div style={{ height: DIVIDER_BAND, background: cssColor(R.color.gray100) }} />;
 }
 
+/** What the result header reads and does on the page `key`; its reads follow the page's state. */
+function resultHeaderPort(key: number): SearchResultHeaderPort {
+  return {
+    get totalCount() {
+      const response = SearchResultState.searchResponse(key);
+      const value = response === undefined ? undefined : AsyncValue.currentValue(response);
+      return value?.data?.productTotalCount ?? null;
+    },
+    get sortName() {
+      return SearchResultState.searchRequest(key)?.sortOption?.sortName ?? null;
+    },
+    get viewType() {
+      return SearchResultState.viewType();
+    },
+    get bottomFilters() {
+      return SearchResultState.bottomFilter(key);
+    },
+    get selection() {
+      return selectedFilterProvider.current(key)?.state ?? [];
+    },
+    onTapSort: () => void SearchResultEvent.changeSortOption(key),
+    onTapViewType: () => SearchResultEvent.onTapChangeViewType(),
+    onTapFilter: (filter, item) => SearchResultEvent.onTapFilter(filter, key, item),
+  };
+}
+
 /**
  * The product result page of one search (keyword, category or location). Its state lives in the
  * keyed result state under the page's own key, so stacked result pages never share results.
@@ -94,6 +124,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
   const [textScale] = useState(textScaleFactor);
   const [keywordSubmitted, setKeywordSubmitted] = useState(true);
   const [refreshEnabled, setRefreshEnabled] = useState(true);
+  const [headerPort] = useState(() => resultHeaderPort(uniqueKey));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once with the page
   useEffect(() => {
@@ -183,9 +214,9 @@ export const SearchResultPage = observer(function SearchResultPage() {
         >
           {related.length > 0 ? (
             <RelationWordsListWidget
-              uniqueKey={uniqueKey}
-              textScaleFactor={textScale}
-              onTapWord={(index, word) => {
+              words={related}
+              textScale={textScale}
+              onTap={(word, index) => {
                 SearchResultEvent.onTapRelatedWord(index, word, uniqueKey);
                 blurFocus();
               }}
@@ -194,7 +225,8 @@ export const SearchResultPage = observer(function SearchResultPage() {
           {related.length > 0 && corrected !== null ? <DividerBand /> : null}
           {corrected !== null ? (
             <CorrectedSearchWordsSliverDelegate
-              corrected={corrected}
+              changedKeyword={corrected.changedKeyword}
+              originKeyword={corrected.originKeyword}
               onTap={(keyword) => {
                 SearchResultEvent.onTapSearchWithOrginKeyword(keyword, uniqueKey);
                 blurFocus();
@@ -220,7 +252,11 @@ export const SearchResultPage = observer(function SearchResultPage() {
             </>
           ) : null}
           {SearchResultState.canShowBottomFilter(uniqueKey) && filtersShown ? (
-            <SearchPageHeaderDelegateWidget uniqueKey={uniqueKey} onFilterChanged={onFilterChanged} />
+            <SearchPageHeaderDelegateWidget
+              pageKey={uniqueKey}
+              onFilterChanged={onFilterChanged}
+              port={headerPort}
+            />
           ) : null}
           <SearchResultPullToRefresh
             enabled={refreshEnabled}

@@ -5,6 +5,7 @@ export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 export { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
+export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";

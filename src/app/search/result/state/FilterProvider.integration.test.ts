@@ -60,6 +60,8 @@ describe("the filter state against the local service", () => {
       "가격",
       "동네",
       "상품 상태",
+      "상품상태",
+      "상세옵션",
     ]);
     expect(horizontalFilterListProvider.current(KEY)!.state?.filters.map((f) => f.name)).toEqual([
       "platformType",

@@ -219,6 +219,10 @@ const NEXT_VIEW_TYPE: Readonly<Record<SearchResponseViewType, SearchResponseView
   list: "grid3Rows",
 };
 
+/** The layout a tap on the view-type button switches to. */
+export const nextViewType = (current: SearchResponseViewType): SearchResponseViewType =>
+  NEXT_VIEW_TYPE[current];
+
 /** The layout shared by every result page. */
 export class SearchResponseViewTypeNotifier {
   state: SearchResponseViewType;
@@ -229,7 +233,7 @@ export class SearchResponseViewTypeNotifier {
   }
 
   onTapChangeViewType(): void {
-    this.state = NEXT_VIEW_TYPE[this.state];
+    this.state = nextViewType(this.state);
   }
 }
 

@@ -1,0 +1,126 @@
+import { expect, type Page, test } from "@playwright/test";
+import type { SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
+
+// The filter drawer over a keyword result page. The result page and its filter row come with
+// the product search screens; until they are in, the route shows the placeholder and these walks
+// are skipped.
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  body?: { quantity?: number; firstQuantity?: number; filter?: Record<string, unknown> };
+}
+
+/** This device's requests to one path, in order. */
+async function requests(device: SplashDevice, path: string): Promise<LoggedRequest[]> {
+  return ((await device.requests()) as LoggedRequest[]).filter((r) => r.path === path);
+}
+
+/** Home, the search tab, a keyword and Enter; null when the search screens are not built here. */
+async function openKeywordResult(page: Page, keyword: string): Promise<SplashDevice | null> {
+  const device = await openHome(page);
+  await page.getByText("검색", { exact: true }).last().click();
+  const field = page.getByText("검색어를 입력해 주세요.");
+  if (!(await field.isVisible({ timeout: 5000 }).catch(() => false))) return null;
+  await field.click();
+  await page.keyboard.type(keyword);
+  await page.keyboard.press("Enter");
+  // The placeholder page names its route in a heading.
+  const placeholder = page.getByRole("heading", { name: "/search_result" });
+  if (await placeholder.isVisible({ timeout: 3000 }).catch(() => false)) return null;
+  return device;
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId("scroll-filter-settings").click();
+  await expect(page.getByTestId("filter-drawer")).toBeVisible();
+}
+
+const NOT_BUILT = "the search screens are not built on this branch";
+
+test("the count follows the working selection: one request per quiet 300 ms, the server's label, 상품보기 on an error", async ({
+  page,
+}) => {
+  await page.clock.install();
+  const device = await openKeywordResult(page, "아이폰");
+  test.skip(device === null, NOT_BUILT);
+  if (device === null) return;
+  await openDrawer(page);
+  await page.clock.runFor(299);
+  expect(await requests(device, "/v3/search/filter/count")).toHaveLength(0);
+  await page.clock.runFor(1);
+  await expect.poll(async () => (await requests(device, "/v3/search/filter/count")).length).toBe(1);
+  const [first] = await requests(device, "/v3/search/filter/count");
+  expect(first?.body?.quantity).toBe(1);
+  const apply = page.getByTestId("filter-drawer-apply");
+  await expect(apply).toHaveText(/개 상품보기$/);
+
+  // Five quick taps, each under 300 ms after the one before: one request.
+  const drawer = page.getByTestId("filter-drawer");
+  for (const label of ["정품", "미개봉", "직거래", "미개봉", "정품"]) {
+    await drawer.getByText(label, { exact: true }).click();
+    await page.clock.runFor(100);
+  }
+  await page.clock.runFor(300);
+  await expect.poll(async () => (await requests(device, "/v3/search/filter/count")).length).toBe(2);
+
+  await device.rule({ method: "POST", path: "/v3/search/filter/count", status: 500 });
+  await drawer.getByText("직거래", { exact: true }).click();
+  await page.clock.runFor(300);
+  await expect(apply).toHaveText("상품보기");
+  await apply.click();
+  await expect(page.getByTestId("filter-drawer")).toBeHidden();
+});
+
+test("check-box folding, radio default, index dot and the category walk", async ({ page }) => {
+  const device = await openKeywordResult(page, "아이폰");
+  test.skip(device === null, NOT_BUILT);
+  if (device === null) return;
+  await openDrawer(page);
+  const drawer = page.getByTestId("filter-drawer");
+  const options = drawer.getByTestId("filter-detailOption");
+  await expect(options.locator("button[aria-pressed]")).toHaveCount(3);
+  await options.getByText("더보기").click();
+  await expect(options.locator("button[aria-pressed]")).toHaveCount(5);
+  await expect(options.getByText("접기")).toBeVisible();
+
+  const condition = drawer.getByTestId("filter-productCondition");
+  await expect(condition.getByRole("radio", { checked: true })).toHaveText("전체");
+  await condition.getByText("새상품").click();
+  await condition.getByText("중고").click();
+  await expect(condition.getByRole("radio", { checked: true })).toHaveText("중고");
+  await expect(drawer.getByRole("button", { name: /상품상태/ }).getByTestId("section-dot")).toBeVisible();
+
+  await drawer.getByTestId("filter-categoryFilter").getByText("디지털/가전", { exact: true }).click();
+  const crumbs = drawer.getByTestId("category-crumbs");
+  await expect(crumbs).toHaveText("전체 > 디지털/가전");
+  await expect
+    .poll(async () => (await requests(device, "/v5/category/list")).some((r) => r.query?.parentSeq === "600"))
+    .toBe(true);
+  await crumbs.getByText("전체 >").click();
+  await expect(crumbs).toBeHidden();
+});
+
+test("apply searches again with the filter map; the close button changes nothing", async ({ page }) => {
+  const device = await openKeywordResult(page, "아이폰");
+  test.skip(device === null, NOT_BUILT);
+  if (device === null) return;
+  const searches = async () => (await requests(device, "/v3/search")).length;
+  const before = await searches();
+  await openDrawer(page);
+  await page.getByTestId("filter-drawer").getByText("정품", { exact: true }).click();
+  await page.getByTestId("filter-drawer-close").click();
+  await expect(page.getByTestId("filter-drawer")).toBeHidden();
+  expect(await searches()).toBe(before);
+
+  await openDrawer(page);
+  await page.getByTestId("filter-drawer").getByText("정품", { exact: true }).click();
+  await page.getByTestId("filter-drawer-apply").click();
+  await expect
+    .poll(async () => (await requests(device, "/v3/search")).at(-1)?.body?.filter)
+    .toMatchObject({
+      detailOption: ["GENUINE"],
+    });
+});
