@@ -1,9 +1,9 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 import type { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 import type { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
-import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";

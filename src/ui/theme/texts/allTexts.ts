@@ -2,10 +2,10 @@
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
+export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 export { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
-export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
