@@ -1,5 +1,6 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
@@ -97,6 +98,7 @@ export const appTexts = {
 export type AppTexts = typeof appTexts &
   typeof accountTexts &
   typeof chatTexts &
+  typeof filterDrawerPlaceTexts &
   typeof homeTexts &
   typeof inquiryTexts &
   typeof linkTexts &

@@ -2,6 +2,7 @@
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
+export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";

@@ -15,7 +15,12 @@ const notWired = (): never => {
 };
 
 export const SearchResultEvent = {
-  onTapFilter(_filter: FilterEntity, _key: number, _item: FilterItemEntity, _options?: FilterTapOptions): void {
+  onTapFilter(
+    _filter: FilterEntity,
+    _key: number,
+    _item: FilterItemEntity,
+    _options?: FilterTapOptions,
+  ): void {
     notWired();
   },
   onTapDeletedFilter(_entry: SelectedFilterEntity, _key: number): void {
