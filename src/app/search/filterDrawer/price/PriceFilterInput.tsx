@@ -41,8 +41,9 @@ export function PriceFilterInput({
     };
   }, [controller, focusNode]);
   return (
-    <div
-      style={{ position: "relative", flex: 1, minWidth: 0 }}
+    // The input's focus, seen from its frame: the field itself is drawn by the kit.
+    <fieldset
+      style={{ position: "relative", flex: 1, minWidth: 0, margin: 0, padding: 0, border: "none" }}
       onFocus={() => focusNode.setFocused(true)}
       onBlur={() => focusNode.setFocused(false)}
     >
@@ -92,6 +93,6 @@ export function PriceFilterInput({
           {R.image.icon_fill_x_circle_gray500.svgPictureSize({ size: 20 })}
         </button>
       ) : null}
-    </div>
+    </fieldset>
   );
 }
