@@ -10,6 +10,8 @@ import { SelectedLocationRangeAddressListProvider } from "@/app/search/filterDra
 import {
   dongAt,
   FakePlaceService,
+  locationFilter,
+  position,
   settle,
   town,
 } from "@/app/search/filterDrawer/location/testing/fakePlaceService";
@@ -18,21 +20,12 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import {
-  FilterEntity,
   LocationFilterItemValueEntity,
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import type { Position } from "@/platform/location/LocationPort";
 
 const KEY = 21;
-const locationFilter = FilterEntity.cases.location.create({
-  name: "locationFilter",
-  order: 5,
-  title: "지역",
-  items: [],
-  valueType: "location",
-});
-
 const chosen = (componentSelectText: string, rangeType: number, lat = 37.5561, lon = 126.9019) =>
   SelectedFilterEntity.create({
     componentName: "locationFilter",
@@ -40,16 +33,6 @@ const chosen = (componentSelectText: string, rangeType: number, lat = 37.5561, l
     componentSelectText,
     valueType: "location",
   });
-
-const position = (latitude: number, longitude: number): Position => ({
-  latitude,
-  longitude,
-  accuracy: 5,
-  altitude: null,
-  heading: null,
-  speed: null,
-  timestamp: 0,
-});
 
 class FakePorts implements FilterDrawerEventPorts {
   loggedIn = true;

@@ -81,7 +81,6 @@ export const FilterDrawerLocationComponent = observer(function FilterDrawerLocat
 
   const selection = selected?.state ?? [];
   const range = rangeState?.state ?? LocationRange.Level1;
-  const currentRangeType = Math.trunc(range);
   const choose = (label: string, value: ReturnType<typeof valueOfTown>) =>
     ports.onTapFilter(filter, drawerKey, townItem(label, value));
 
@@ -102,7 +101,9 @@ export const FilterDrawerLocationComponent = observer(function FilterDrawerLocat
   const onSearchTown = () =>
     void ports.drawer.searchLocation((town) => {
       if (town === null) return;
-      choose(town.locationName, valueOfTown(town, currentRangeType));
+      // The radius as it is when the town page closes.
+      const rangeNow = rangeState?.state ?? LocationRange.Level1;
+      choose(town.locationName, valueOfTown(town, Math.trunc(rangeNow)));
     });
 
   const currentMarked = isCurrentLocationMarked(selection, filter.name);

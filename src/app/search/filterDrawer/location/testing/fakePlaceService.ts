@@ -2,8 +2,10 @@
 import type { PlacePorts, PlaceService } from "@/app/search/filterDrawer/location/locationFilterPorts";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { MyLocationDongDto, MyLocationRangedongVo } from "@/data/areas/location/records/myLocationRecords";
+import { FilterEntity } from "@/data/areas/search/records/SearchFilterListEntity";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { Position } from "@/platform/location/LocationPort";
 
 type Method = keyof PlaceService;
 
@@ -85,3 +87,22 @@ export const dongAt = (emdongCode: number, locationName: string, latitude = 37.5
 
 /** Lets pending promise callbacks run. */
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The server's town filter, as the drawer gets it. */
+export const locationFilter = FilterEntity.cases.location.create({
+  name: "locationFilter",
+  order: 5,
+  title: "지역",
+  items: [],
+  valueType: "location",
+});
+
+export const position = (latitude: number, longitude: number): Position => ({
+  latitude,
+  longitude,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+});
