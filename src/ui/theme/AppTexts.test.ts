@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1164);
+    expect(texts).toHaveLength(1183);
     expect(new Set(texts).size).toBe(1067);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1164);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1183);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "965e15173ca9e87a57306bd71d1b4a639790df7a967e7df7576176e94b93ee42",
+      "06f30a3bdeca9c8d89e5860b3d567b80936792b3116c5fbd0d93e4847e0e48f3",
     );
   });
 
