@@ -43,6 +43,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { DrawerPlaceSections } from "./drawerPlaces";
 import { HomeFeedBenchPage } from "./homeFeed";
 import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
@@ -522,6 +523,7 @@ function HarnessPage() {
       <ProductFamilies />
       <SearchCellSections />
       <SearchInputSections />
+      <DrawerPlaceSections />
     </div>
   );
 }
