@@ -43,6 +43,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { DrawerPlaceSections } from "./drawerPlaces";
 import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeBannerSections } from "./homeBanner";
 import { HomeFeedBenchPage } from "./homeFeed";
@@ -540,6 +541,7 @@ function HarnessPage() {
       <VerticalFilterSection />
       <HomeBannerSections />
       <SearchResultStateSections />
+      <DrawerPlaceSections />
     </div>
   );
 }

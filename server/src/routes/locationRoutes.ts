@@ -7,20 +7,41 @@ interface Town {
   locationType: number;
   dongCode: string;
   locationName: string;
+  favoriteYN?: number;
+  storeSeq?: number;
+  lat?: string;
+  lon?: string;
+  isCurrentlocation?: boolean;
+}
+
+/** A neighbourhood with its centre. */
+interface Dong {
+  dongCode: string;
+  locationName: string;
+  lat: number;
+  lon: number;
 }
 
 interface Locations {
   mine: Town[];
   nextSeq: number;
   towns: Record<string, string>;
+  /** The administrative block of the current-location answer; the town itself is the nearest dong. */
   current: Record<string, unknown>;
-  ranges: string[];
+  dongs: Dong[];
 }
 
 const locations = ({ store }: RouteContext) => store.get<Locations>("locations");
 const MAX_TOWNS = 10;
-// Towns per `LocationRange` level around the point.
-const RANGE_SIZES = [1, 4, 7, 10];
+// Nearby towns per `LocationRange` level, besides the town at the point.
+const NEARBY_PER_LEVEL = [0, 4, 7, 10];
+
+/** The dongs by distance from the point, nearest first (flat-earth distance serves at this scale). */
+function byDistance(dongs: readonly Dong[], lat: number, lon: number): Dong[] {
+  const scale = Math.cos((lat * Math.PI) / 180);
+  const distance = (dong: Dong) => Math.hypot(dong.lat - lat, (dong.lon - lon) * scale);
+  return [...dongs].sort((a, b) => distance(a) - distance(b));
+}
 
 function coordinate(value: unknown, name: string): number {
   const number = Number(textParam(value, name));
@@ -39,7 +60,18 @@ export const locationRoutes = [
     if (name === undefined) throw fail(404, "존재하지 않는 동네입니다.", 200);
     if (state.mine.some((town) => town.dongCode === code)) throw fail(409, "이미 등록된 동네입니다.", 200);
     if (state.mine.length >= MAX_TOWNS) throw fail(400, "동네는 최대 10개까지 등록할 수 있어요.", 200);
-    state.mine.push({ myLocationSeq: state.nextSeq++, locationType, dongCode: code, locationName: name });
+    const dong = state.dongs.find((d) => d.dongCode === code);
+    state.mine.push({
+      myLocationSeq: state.nextSeq++,
+      locationType,
+      dongCode: code,
+      locationName: name,
+      favoriteYN: 0,
+      storeSeq: -1,
+      lat: dong === undefined ? "" : String(dong.lat),
+      lon: dong === undefined ? "" : String(dong.lon),
+      isCurrentlocation: false,
+    });
     return noData;
   }),
   defineRoute("DELETE", "/mylocation/list/:seq", (c) => {
@@ -50,17 +82,30 @@ export const locationRoutes = [
     state.mine = state.mine.filter((town) => town.myLocationSeq !== seq);
     return noData;
   }),
-  defineRoute("GET", "/v4/dong-admin/current-location", (c) => ({
-    ...locations(c).current,
-    latitude: coordinate(c.query.latitude, "latitude"),
-    longitude: coordinate(c.query.longitude, "longitude"),
-  })),
+  defineRoute("GET", "/v4/dong-admin/current-location", (c) => {
+    const latitude = coordinate(c.query.latitude, "latitude");
+    const longitude = coordinate(c.query.longitude, "longitude");
+    const state = locations(c);
+    const [nearest] = byDistance(state.dongs, latitude, longitude);
+    if (nearest === undefined) throw fail(404, "현재 위치의 동네를 찾을 수 없어요.", 200);
+    return {
+      ...state.current,
+      latitude,
+      longitude,
+      emdongCode: Number(nearest.dongCode),
+      emdongName: nearest.locationName,
+      locationName: nearest.locationName,
+    };
+  }),
+  /** The town at the point and its nearest neighbours for the level: "dong" names them all, "count" the neighbours. */
   defineRoute("GET", "/v4/dong-admin/boundary-range/names", (c) => {
-    coordinate(c.query.longitude, "longitude");
-    coordinate(c.query.latitude, "latitude");
-    const size = RANGE_SIZES[intParam(c.query.rangeType, "rangeType")];
-    if (size === undefined) throw fail(400, "요청 내용이 올바르지 않습니다. (rangeType)", 400);
-    const names = locations(c).ranges.slice(0, size);
-    return { count: names.length, names };
+    const longitude = coordinate(c.query.longitude, "longitude");
+    const latitude = coordinate(c.query.latitude, "latitude");
+    const nearby = NEARBY_PER_LEVEL[intParam(c.query.rangeType, "rangeType")];
+    if (nearby === undefined) throw fail(400, "요청 내용이 올바르지 않습니다. (rangeType)", 400);
+    const names = byDistance(locations(c).dongs, latitude, longitude)
+      .slice(0, nearby + 1)
+      .map((dong) => dong.locationName);
+    return { dong: names.join(", "), count: Math.max(names.length - 1, 0) };
   }),
 ];

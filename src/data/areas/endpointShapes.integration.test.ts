@@ -1073,8 +1073,12 @@ describe("state a person sees again", () => {
     const towns = new MyLocationServiceUseCase();
     value(await towns.add(1, "1144012000"));
     value(await towns.remove(41));
-    expect(value(await towns.list()).map((town) => town.locationName)).toEqual(["합정동", "서교동"]);
-    expect(context.prefs.getStringList("LOCATION_LIST")?.length).toBe(2);
+    expect(value(await towns.list()).map((town) => town.locationName)).toEqual([
+      "합정동",
+      "역삼동",
+      "서교동",
+    ]);
+    expect(context.prefs.getStringList("LOCATION_LIST")?.length).toBe(3);
   });
 
   it("an added keyword alarm shows in the keyword list, and the list is kept", async () => {

@@ -1,5 +1,6 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 import type { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 import type { homePageTexts } from "@/ui/theme/texts/homePageTexts";
@@ -111,6 +112,7 @@ export type AppTexts = typeof appTexts &
   typeof homePageTexts &
   typeof homeBannerTexts &
   typeof filterDrawerTexts &
+  typeof filterDrawerPlaceTexts &
   typeof homeTexts &
   typeof homeTabsTexts &
   typeof inquiryTexts &

@@ -1,15 +1,31 @@
-// Stand-in: the drawer's neighbourhood list of a radius is built beside this module; only the
-// operation the filter events call is declared here.
+import { makeObservable, observableRef, runInAction } from "mobx";
+import { type PlacePorts, placePorts } from "@/app/search/filterDrawer/location/locationFilterPorts";
+import type { MyLocationRangedongVo } from "@/data/areas/location/records/myLocationRecords";
 import type { LocationRange } from "@/data/areas/search/records/LocationFilterData";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
 
-export class SelectedLocationRangeAddressListNotifier {
-  setLocationRangeList(_latitude: string, _longitude: string, _range: LocationRange): Promise<void> {
-    throw new Error("the neighbourhood list is not wired yet");
+/** The towns inside the chosen radius of a drawer's town, as the server names them. */
+export class SelectedLocationRangeAddressListProvider {
+  state: MyLocationRangedongVo | null = null;
+  private asked = 0;
+
+  constructor(private readonly ports: PlacePorts = placePorts()) {
+    makeObservable(this, { state: observableRef });
+  }
+
+  /** Of overlapping lookups the latest one's answer is kept; a failure leaves no towns. */
+  async setLocationRangeList(latitude: string, longitude: string, range: LocationRange): Promise<void> {
+    const ask = ++this.asked;
+    const result = await this.ports.service.rangeAndCount(longitude, latitude, String(Math.trunc(range)));
+    if (ask !== this.asked) return;
+    runInAction(() => {
+      this.state = result.kind === "success" ? result.data : null;
+    });
   }
 }
 
-export const SelectedLocationRangeAddressListProvider = new AutoDisposeFamily(
+/** Keyed by the drawer's key. */
+export const selectedLocationRangeAddressListProviderProvider = new AutoDisposeFamily(
   "selectedLocationRangeAddressListProviderProvider",
-  () => new SelectedLocationRangeAddressListNotifier(),
+  () => new SelectedLocationRangeAddressListProvider(),
 );

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SelectedLocationRangeAddressListProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
+import { selectedLocationRangeAddressListProviderProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import {
   selectedFilterProvider,
   selectedLocationRangeProvider,
@@ -170,7 +170,7 @@ describe("location taps", () => {
   });
 
   it("sets the range and asks its neighbourhoods, and a second tap keeps the place", () => {
-    const list = SelectedLocationRangeAddressListProvider.of(KEY);
+    const list = selectedLocationRangeAddressListProviderProvider.of(KEY);
     const asked = vi.spyOn(list.acquire(), "setLocationRangeList").mockResolvedValue();
     try {
       SearchResultEvent.onTapFilter(location, KEY, at(2));

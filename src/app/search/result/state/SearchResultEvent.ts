@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { SelectedLocationRangeAddressListProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
+import { selectedLocationRangeAddressListProviderProvider } from "@/app/search/filterDrawer/location/SelectedLocationRangeAddressListProvider";
 import {
   selectedFilterProvider,
   selectedLocationRangeProvider,
@@ -7,7 +7,6 @@ import {
 import {
   gridCountOf,
   isScrollDownProvider,
-  SearchResponseViewType,
   searchRequestProviderProvider,
   searchResponseViewTypeProvider,
   sortOptionProviderProvider,
@@ -61,16 +60,38 @@ export const CATEGORY_ROOT = CategoryFilterItemEntity.create({
   includeComponentName: false,
 });
 
-const LEVELS = [
+/** The radius levels, by their rangeType. */
+export const LOCATION_LEVELS = [
   LocationRange.Level0,
   LocationRange.Level1,
   LocationRange.Level2,
   LocationRange.Level3,
 ] as const;
 
-/** A real as the shortest text that reads back the same; a whole number keeps ".0". */
+/** The level whose index is `rangeType`, none outside 0 to 3. */
+export const levelOf = (rangeType: number): LocationRange | undefined => LOCATION_LEVELS[rangeType];
+
+/** A real as the shortest text that reads back the same (the towns service reads it); a whole number keeps ".0". */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * Sets the radius of `key` to the level of a chosen town and asks the towns inside it; an unknown
+ * level changes nothing.
+ */
+export function applyLocationRange(key: number, value: LocationFilterItemValueEntity): void {
+  const range = levelOf(value.rangeType);
+  if (range === undefined) return;
+  const rangeState = selectedLocationRangeProvider.current(key);
+  if (rangeState !== undefined) {
+    runInAction(() => {
+      rangeState.state = range;
+    });
+  }
+  void selectedLocationRangeAddressListProviderProvider
+    .current(key)
+    ?.setLocationRangeList(decimalText(value.lat), decimalText(value.lon), range);
 }
 
 const selections = (key: number) => {
@@ -195,20 +216,7 @@ export function searchResultEvent(ports: SearchResultEventPorts = defaultSearchR
         case "location": {
           selected.setFilter([...othersOf(), entryFor(filter, item, item.label)]);
           const value = item.value;
-          if (!LocationFilterItemValueEntity.is(value)) return;
-          const range = LEVELS[value.rangeType];
-          if (range === undefined) return;
-          const rangeState = selectedLocationRangeProvider.current(key);
-          if (rangeState !== undefined) {
-            runInAction(() => {
-              rangeState.state = range;
-            });
-          }
-          void SelectedLocationRangeAddressListProvider.current(key)?.setLocationRangeList(
-            decimalText(value.lat),
-            decimalText(value.lon),
-            range,
-          );
+          if (LocationFilterItemValueEntity.is(value)) applyLocationRange(key, value);
           return;
         }
         case "category": {

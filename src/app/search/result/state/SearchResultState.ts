@@ -40,7 +40,6 @@ import type {
   SearchResultResponseEntity,
 } from "@/data/areas/search/records/SearchResultEntities";
 import { equals } from "@/data/record/defineRecord";
-import type { PaginatedDataEntity } from "@/ui/types/sharedTypes";
 
 // What the views of a result page read from its keyed state. Read inside an observer view, each
 // read subscribes the view to what it derives from; the listen reads register a callback and
