@@ -1,10 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
-import { openHome } from "../support/home";
+import { openSearchInput, openSearchTab } from "../support/search";
 
-// The filter drawer over a keyword result page. The result page and its filter row come with
-// the product search screens; until they are in, the route shows the placeholder and these walks
-// are skipped.
+// The filter drawer over a keyword result page, opened from the page's filter row.
 
 interface LoggedRequest {
   method: string;
@@ -18,35 +17,44 @@ async function requests(device: SplashDevice, path: string): Promise<LoggedReque
   return ((await device.requests()) as LoggedRequest[]).filter((r) => r.path === path);
 }
 
-/** Home, the search tab, a keyword and Enter; null when the search screens are not built here. */
-async function openKeywordResult(page: Page, keyword: string): Promise<SplashDevice | null> {
-  const device = await openHome(page);
-  await page.getByText("검색", { exact: true }).last().click();
-  const field = page.getByText("검색어를 입력해 주세요.");
-  if (!(await field.isVisible({ timeout: 5000 }).catch(() => false))) return null;
-  await field.click();
-  await page.keyboard.type(keyword);
+/** Home, the search tab, the search input page, a keyword and Enter. */
+async function openKeywordResult(page: Page, keyword: string): Promise<SplashDevice> {
+  const device = await openSearchTab(page);
+  await openSearchInput(page);
+  await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill(keyword);
   await page.keyboard.press("Enter");
-  // The placeholder page names its route in a heading.
-  const placeholder = page.getByRole("heading", { name: "/search_result" });
-  if (await placeholder.isVisible({ timeout: 3000 }).catch(() => false)) return null;
+  await expect(page).toHaveURL(/\/search_result$/);
+  // The first page is in: later searches are the walk's own.
+  await expect(page.getByTestId("search-result-page").getByTestId("result-row").first()).toBeVisible();
   return device;
 }
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId("scroll-filter-settings").click();
-  await expect(page.getByTestId("filter-drawer")).toBeVisible();
+/** The product searches of this device (a keyword search asks "/v3/search/all" or "/v3/search/app"). */
+async function productSearches(device: SplashDevice): Promise<LoggedRequest[]> {
+  return ((await device.requests()) as LoggedRequest[]).filter(
+    (r) => r.path === "/v3/search/all" || r.path === "/v3/search/app",
+  );
 }
 
-const NOT_BUILT = "the search screens are not built on this branch";
+/** A value button of the drawer's 상세옵션 section (a chosen one shows in the strip as well). */
+const option = (page: Page, label: string) =>
+  page
+    .getByTestId("filter-drawer")
+    .getByTestId("filter-detailOption")
+    .getByRole("button", { name: label, exact: true });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId("scroll-filter-setting").click();
+  await expect(page.getByTestId("filter-drawer")).toHaveAttribute("data-ready", "true");
+}
 
 test("the count follows the working selection: one request per quiet 300 ms, the server's label, 상품보기 on an error", async ({
   page,
 }) => {
   await page.clock.install();
   const device = await openKeywordResult(page, "아이폰");
-  test.skip(device === null, NOT_BUILT);
-  if (device === null) return;
+  // From here the drawer's timers move only when the walk moves them.
+  await pauseClock(page);
   await openDrawer(page);
   await page.clock.runFor(299);
   expect(await requests(device, "/v3/search/filter/count")).toHaveLength(0);
@@ -58,16 +66,15 @@ test("the count follows the working selection: one request per quiet 300 ms, the
   await expect(apply).toHaveText(/개 상품보기$/);
 
   // Five quick taps, each under 300 ms after the one before: one request.
-  const drawer = page.getByTestId("filter-drawer");
   for (const label of ["정품", "미개봉", "직거래", "미개봉", "정품"]) {
-    await drawer.getByText(label, { exact: true }).click();
+    await option(page, label).click();
     await page.clock.runFor(100);
   }
   await page.clock.runFor(300);
   await expect.poll(async () => (await requests(device, "/v3/search/filter/count")).length).toBe(2);
 
   await device.rule({ method: "POST", path: "/v3/search/filter/count", status: 500 });
-  await drawer.getByText("직거래", { exact: true }).click();
+  await option(page, "직거래").click();
   await page.clock.runFor(300);
   await expect(apply).toHaveText("상품보기");
   await apply.click();
@@ -76,8 +83,6 @@ test("the count follows the working selection: one request per quiet 300 ms, the
 
 test("check-box folding, radio default, index dot and the category walk", async ({ page }) => {
   const device = await openKeywordResult(page, "아이폰");
-  test.skip(device === null, NOT_BUILT);
-  if (device === null) return;
   await openDrawer(page);
   const drawer = page.getByTestId("filter-drawer");
   const options = drawer.getByTestId("filter-detailOption");
@@ -105,21 +110,19 @@ test("check-box folding, radio default, index dot and the category walk", async 
 
 test("apply searches again with the filter map; the close button changes nothing", async ({ page }) => {
   const device = await openKeywordResult(page, "아이폰");
-  test.skip(device === null, NOT_BUILT);
-  if (device === null) return;
-  const searches = async () => (await requests(device, "/v3/search")).length;
+  const searches = async () => (await productSearches(device)).length;
   const before = await searches();
   await openDrawer(page);
-  await page.getByTestId("filter-drawer").getByText("정품", { exact: true }).click();
+  await option(page, "정품").click();
   await page.getByTestId("filter-drawer-close").click();
   await expect(page.getByTestId("filter-drawer")).toBeHidden();
   expect(await searches()).toBe(before);
 
   await openDrawer(page);
-  await page.getByTestId("filter-drawer").getByText("정품", { exact: true }).click();
+  await option(page, "정품").click();
   await page.getByTestId("filter-drawer-apply").click();
   await expect
-    .poll(async () => (await requests(device, "/v3/search")).at(-1)?.body?.filter)
+    .poll(async () => (await productSearches(device)).at(-1)?.body?.filter)
     .toMatchObject({
       detailOption: ["GENUINE"],
     });

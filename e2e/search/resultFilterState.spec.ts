@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
+import { guideSeen } from "../support/search";
 
 // A keyword result page's filter state as the service sees it: the page asks its filters with one
 // item, the catalogue's initially selected "saleYn" "N" rides in the next search, and the ads
@@ -22,6 +23,7 @@ async function searchFromTab(page: Page, keyword: string): Promise<void> {
   await presetPreferences(page, {
     PERMISSION_POP: true,
     HOME_RENEWAL_GUIDE_CLOSED: true,
+    ...guideSeen,
     REMEMBER_ME: true,
     LOGIN_TOKEN: "e2e-access-token",
     REFRESH_LOGIN_TOKEN: "e2e-refresh-token",

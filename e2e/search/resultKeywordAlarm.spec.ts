@@ -22,7 +22,12 @@ async function openKeywordResult(page: Page, keyword: string): Promise<void> {
       window as unknown as { __zdTest: { navigator: { push(name: string, o: unknown): unknown } } }
     ).__zdTest;
     void access.navigator.push("/search_result", {
-      arguments: { kind: "keyword", source: "input_keyword", keyword: word },
+      arguments: {
+        case: "keywordSearch",
+        searchKeyword: word,
+        keywordSource: "INPUT_KEYWORD",
+        sortOption: null,
+      },
     });
   }, keyword);
   await expect.poll(() => topPageName(page)).toBe("/search_result");
@@ -52,12 +57,13 @@ test.describe("keyword alarm on a result page", () => {
 
   test("a keyword already registered in another letter case shows no button", async ({ page }) => {
     await presetPreferences(page, {
-      ALARMKEYWORDDATA: JSON.stringify({ userSeq: 1, keywordVOS: [{ tagKeywordName: "IPHONE" }] }),
+      ALARMKEYWORDDATA: JSON.stringify({ userSeq: 1, keywordVOS: [{ tagKeywordName: "GB" }] }),
     });
     await openRootSignedIn(page);
-    await openKeywordResult(page, "iphone");
+    // The local catalogue's titles carry "256GB" and the like: "gb" finds them.
+    await openKeywordResult(page, "gb");
     // The results are in, so the button would show for a keyword not registered.
-    await expect(page.getByTestId("curation-list-card").first()).toBeVisible();
+    await expect(page.getByTestId("search-result-page").getByTestId("result-row").first()).toBeVisible();
     await expect(alarmButton(page)).toHaveCount(0);
   });
 });

@@ -96,7 +96,7 @@ test("a popular keyword opens the keyword result page", async ({ page }) => {
     .click();
   await expect(page).toHaveURL(/\/search_result$/);
   const top = await topArguments(page);
-  expect(top).toMatchObject({ keyword: "닌텐도 스위치" });
+  expect(top).toMatchObject({ searchKeyword: "닌텐도 스위치" });
 });
 
 test("a word submitted on the store tab opens the store search and is kept as a store search", async ({

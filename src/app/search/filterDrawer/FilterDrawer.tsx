@@ -175,6 +175,8 @@ export const FilterDrawer = observer(function FilterDrawer({
   return (
     <div
       data-testid="filter-drawer"
+      // Set once the stores are held and the page's selection is copied in.
+      data-ready={ready}
       style={{
         position: "fixed",
         inset: 0,
