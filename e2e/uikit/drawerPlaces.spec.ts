@@ -67,6 +67,8 @@ test.describe("drawer town section without the location permission", () => {
     await openPlaces(page);
     await expect(radio(page, "망원동")).toBeVisible();
     await radio(page, "현재 위치").tap();
+    // The refusal offers the app's settings; declining leaves the section as it was.
+    await page.getByRole("button", { name: "취소" }).tap();
     await expect(radio(page, "모든 동네 보기")).toHaveAttribute("aria-checked", "true");
     await expect(chips(page)).toHaveCount(0);
   });
