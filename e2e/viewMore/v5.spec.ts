@@ -51,9 +51,12 @@ async function openList(
 const list = (page: Page) => page.getByTestId("view-more-list");
 const cards = (page: Page) => list(page).getByTestId("curation-grid-card");
 
+// The page's clock is paused: the scroll is told at once, so its timers start before the test
+// moves the clock (the browser's own scroll event would come with a later frame).
 async function scrollListTo(page: Page, where: "end" | number): Promise<void> {
   await list(page).evaluate((element, to) => {
     element.scrollTop = to === "end" ? element.scrollHeight : to;
+    element.dispatchEvent(new Event("scroll"));
   }, where);
 }
 
@@ -140,6 +143,7 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
   for (let atEnd = false; !atEnd; ) {
     atEnd = await list(page).evaluate((element) => {
       element.scrollTop += 250;
+      element.dispatchEvent(new Event("scroll"));
       return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
     });
     await page.clock.runFor(1200);
