@@ -60,6 +60,20 @@ async function scrollListTo(page: Page, where: "end" | number): Promise<void> {
   }, where);
 }
 
+/**
+ * Scrolls to the list's end and lets the load-more wait pass, again while the grown list's rows
+ * are still being measured (its end moves), until the list has asked `count` pages.
+ */
+async function scrollToTheEndUntilAsked(page: Page, device: SplashDevice, count: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      await scrollListTo(page, "end");
+      await page.clock.runFor(300);
+      return (await listQueries(device)).length;
+    })
+    .toBe(count);
+}
+
 /** The texts of the distinct cards the list draws while it is scrolled from its top to its end. */
 async function cardTextsDownToTheEnd(page: Page): Promise<string[]> {
   const seen = new Set<string>();
@@ -128,15 +142,11 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
   const device = await openList(page);
   await expect.poll(() => listQueries(device)).toHaveLength(1);
   await expect(cards(page).first()).toBeVisible();
-  await scrollListTo(page, "end");
-  await page.clock.runFor(300);
-  await expect.poll(() => listQueries(device)).toHaveLength(2);
+  await scrollToTheEndUntilAsked(page, device, 2);
   await device.rule({ method: "GET", path: listPath, data: productPage(20, 99100041), times: 1 });
   await device.rule({ method: "GET", path: listPath, data: productPage(19, 99100061), times: 1 });
   await expect(cards(page).filter({ hasText: "삼성 27인치 모니터 QHD" })).toHaveCount(1);
-  await scrollListTo(page, "end");
-  await page.clock.runFor(300);
-  await expect.poll(() => listQueries(device)).toHaveLength(3);
+  await scrollToTheEndUntilAsked(page, device, 3);
   await expect(cards(page).filter({ hasText: "테스트 상품 99100041" })).toHaveCount(1);
   // Down through page 2, each place held for more than a second: every card's exposure is logged
   // with its position. The last step reaches the end, which asks for page 3.
@@ -148,9 +158,7 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
     });
     await page.clock.runFor(1200);
   }
-  await scrollListTo(page, "end");
-  await page.clock.runFor(300);
-  await expect.poll(() => listQueries(device)).toHaveLength(4);
+  await scrollToTheEndUntilAsked(page, device, 4);
   await scrollListTo(page, "end");
   await page.clock.runFor(1000);
   expect((await listQueries(device)).map((query) => query.page)).toEqual(["0", "1", "2", "3"]);
