@@ -104,10 +104,7 @@ test("interest categories: the selected chip does nothing, another replaces the 
   await page.getByRole("button", { name: "디지털", exact: true }).click();
   await page.getByRole("button", { name: "캠핑", exact: true }).click();
   await expect(page.getByRole("heading", { name: "캠핑 새 상품" })).toBeVisible();
-  // The selected chip asks nothing: the lists asked go 1001 and then 1012 (a busy machine may
-  // repeat a request of the same list, never go back to the first).
-  const seqs = (await asked(device, morePath)).map((query) => query.categorySeq);
-  expect(seqs.filter((seq, i) => seq !== seqs[i - 1])).toEqual(["1001", "1012"]);
+  expect((await asked(device, morePath)).map((query) => query.categorySeq)).toEqual(["1001", "1012"]);
 });
 
 test.describe("convenience pickup", () => {

@@ -65,10 +65,13 @@ async function scrollListTo(page: Page, where: "end" | number): Promise<void> {
  * are still being measured (its end moves), until the list has asked `count` pages.
  */
 async function scrollToTheEndUntilAsked(page: Page, device: SplashDevice, count: number): Promise<void> {
+  // Scrolls again only while the page is not asked yet: an answer already drawn was logged first.
   await expect
     .poll(async () => {
-      await scrollListTo(page, "end");
-      await page.clock.runFor(300);
+      if ((await listQueries(device)).length < count) {
+        await scrollListTo(page, "end");
+        await page.clock.runFor(300);
+      }
       return (await listQueries(device)).length;
     })
     .toBe(count);
