@@ -104,8 +104,16 @@ test("a reload while the pending file is on its way sends those records once", a
   await page.reload();
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });
   // The main page's send of the file is on its way when the page goes again.
+  // The send leaves once home has drawn; the records may go in more than one batch beside the
+  // home page's own.
   await expect
-    .poll(async () => (await logPosts(device)).some((post) => ids.every((id) => post.ids.includes(id))))
+    .poll(
+      async () => {
+        const sent = new Set((await logPosts(device)).flatMap((post) => post.ids));
+        return ids.every((id) => sent.has(id));
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
   await page.reload();
   await expect(page).toHaveURL(/\/root$/, { timeout: 15_000 });

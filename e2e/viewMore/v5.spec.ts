@@ -51,10 +51,30 @@ async function openList(
 const list = (page: Page) => page.getByTestId("view-more-list");
 const cards = (page: Page) => list(page).getByTestId("curation-grid-card");
 
+// The page's clock is paused: the scroll is told at once, so its timers start before the test
+// moves the clock (the browser's own scroll event would come with a later frame).
 async function scrollListTo(page: Page, where: "end" | number): Promise<void> {
   await list(page).evaluate((element, to) => {
     element.scrollTop = to === "end" ? element.scrollHeight : to;
+    element.dispatchEvent(new Event("scroll"));
   }, where);
+}
+
+/**
+ * Scrolls to the list's end and lets the load-more wait pass, again while the grown list's rows
+ * are still being measured (its end moves), until the list has asked `count` pages.
+ */
+async function scrollToTheEndUntilAsked(page: Page, device: SplashDevice, count: number): Promise<void> {
+  // Scrolls again only while the page is not asked yet: an answer already drawn was logged first.
+  await expect
+    .poll(async () => {
+      if ((await listQueries(device)).length < count) {
+        await scrollListTo(page, "end");
+        await page.clock.runFor(300);
+      }
+      return (await listQueries(device)).length;
+    })
+    .toBe(count);
 }
 
 /** The texts of the distinct cards the list draws while it is scrolled from its top to its end. */
@@ -125,28 +145,23 @@ test("cards of page number 2 log positions 41 to 60, and a page of 19 ends the l
   const device = await openList(page);
   await expect.poll(() => listQueries(device)).toHaveLength(1);
   await expect(cards(page).first()).toBeVisible();
-  await scrollListTo(page, "end");
-  await page.clock.runFor(300);
-  await expect.poll(() => listQueries(device)).toHaveLength(2);
+  await scrollToTheEndUntilAsked(page, device, 2);
   await device.rule({ method: "GET", path: listPath, data: productPage(20, 99100041), times: 1 });
   await device.rule({ method: "GET", path: listPath, data: productPage(19, 99100061), times: 1 });
   await expect(cards(page).filter({ hasText: "삼성 27인치 모니터 QHD" })).toHaveCount(1);
-  await scrollListTo(page, "end");
-  await page.clock.runFor(300);
-  await expect.poll(() => listQueries(device)).toHaveLength(3);
+  await scrollToTheEndUntilAsked(page, device, 3);
   await expect(cards(page).filter({ hasText: "테스트 상품 99100041" })).toHaveCount(1);
   // Down through page 2, each place held for more than a second: every card's exposure is logged
   // with its position. The last step reaches the end, which asks for page 3.
   for (let atEnd = false; !atEnd; ) {
     atEnd = await list(page).evaluate((element) => {
       element.scrollTop += 250;
+      element.dispatchEvent(new Event("scroll"));
       return element.scrollTop >= element.scrollHeight - element.clientHeight - 1;
     });
     await page.clock.runFor(1200);
   }
-  await scrollListTo(page, "end");
-  await page.clock.runFor(300);
-  await expect.poll(() => listQueries(device)).toHaveLength(4);
+  await scrollToTheEndUntilAsked(page, device, 4);
   await scrollListTo(page, "end");
   await page.clock.runFor(1000);
   expect((await listQueries(device)).map((query) => query.page)).toEqual(["0", "1", "2", "3"]);

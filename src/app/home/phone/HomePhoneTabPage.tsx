@@ -8,7 +8,7 @@ import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbIte
 import type { MobileBannerResDto } from "@/data/areas/mobile/records/MobileMainDto";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { PagedListError } from "@/ui/list/PagedListView";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { CarouselHorizontalItems } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -31,30 +31,6 @@ function BannerItem({ banner }: { readonly banner: MobileBannerResDto }) {
 }
 
 /** The phone tab: banners, shortcuts, a product row per phone category and the way to every used phone. */
-/** The banner, the shortcuts and a row of products as grey blocks while the page loads. */
-function PhoneTabSkeleton() {
-  const block = (height: number | string, width: number | string = "100%") => (
-    <BasicShimmer style={{ width, height, borderRadius: 4 }} />
-  );
-  return (
-    <div
-      role="status"
-      aria-label={homeTabsTexts.phoneTabLoading}
-      style={{ height: "100%", overflow: "hidden", display: "flex", flexDirection: "column", gap: 12 }}
-    >
-      <div style={{ width: "100%", aspectRatio: BANNER_ASPECT_RATIO }}>{block("100%")}</div>
-      <div style={{ display: "flex", justifyContent: "space-around", padding: "0 20px" }}>
-        {[0, 1, 2, 3].map((key) => (
-          <div key={key}>{block(56, 56)}</div>
-        ))}
-      </div>
-      <div style={{ display: "flex", gap: 8, padding: "0 20px" }}>
-        {block(160, "50%")}
-        {block(160, "50%")}
-      </div>
-    </div>
-  );
-}
 
 export const HomePhoneTabPage = observer(function HomePhoneTabPage({
   item,
@@ -68,7 +44,17 @@ export const HomePhoneTabPage = observer(function HomePhoneTabPage({
   if (controller.loadState === "failed") {
     return <PagedListError onRetry={() => void controller.refreshMobileMainInfo()} />;
   }
-  if (controller.loadState === "loading") return <PhoneTabSkeleton />;
+  if (controller.loadState === "loading")
+    return (
+      <PageSkeleton
+        label={homeTabsTexts.phoneTabLoading}
+        bands={[
+          { kind: "picture", aspectRatio: BANNER_ASPECT_RATIO },
+          { kind: "icons", count: 4 },
+          { kind: "cards" },
+        ]}
+      />
+    );
   return (
     <TabVisibility item={item} screenName="" pageType={item.type} withTitle>
       <div

@@ -6,7 +6,7 @@ import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbIte
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { PagedListError } from "@/ui/list/PagedListView";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -46,36 +46,6 @@ function ShareButton({
   );
 }
 
-/** Title, picture and two rows of cards as grey blocks while the promotion loads. */
-function PromotionSkeleton() {
-  const block = (height: number | string, width: number | string = "100%") => (
-    <BasicShimmer style={{ width, height, borderRadius: AppMargin.margin4 }} />
-  );
-  return (
-    <div
-      data-testid="promotion-page-blank"
-      role="status"
-      aria-label={promotionTexts.promotionLoading}
-      style={{
-        height: "100%",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        gap: AppMargin.margin12,
-        padding: `${AppMargin.margin32}px ${AppMargin.margin20}px`,
-      }}
-    >
-      {block(28, "60%")}
-      {block(16, "80%")}
-      {block("min(100vw, 430px)")}
-      <div style={{ display: "flex", gap: AppMargin.margin8 }}>
-        {block(160, "50%")}
-        {block(160, "50%")}
-      </div>
-    </div>
-  );
-}
-
 /** The page of one promotion tab, over its own controller. */
 export const PromotionPageView = observer(function PromotionPageView({
   controller,
@@ -99,7 +69,11 @@ export const PromotionPageView = observer(function PromotionPageView({
       ) : controller.loadFailure === "notFound" ? (
         ResultStateView.empty({ title: promotionTexts.promotionNotFound })
       ) : !controller.isLoaded ? (
-        <PromotionSkeleton />
+        <PageSkeleton
+          testId="promotion-page-blank"
+          label={promotionTexts.promotionLoading}
+          bands={[{ kind: "title" }, { kind: "line" }, { kind: "picture" }, { kind: "cards" }]}
+        />
       ) : (
         <div
           ref={controller.scrollController}

@@ -15,9 +15,8 @@ import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { CommonFooter } from "@/ui/footer/CommonFooter";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListError } from "@/ui/list/PagedListView";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { cssColor } from "@/ui/theme/AppColors";
-import { AppMargin } from "@/ui/theme/AppMargin";
 import { R } from "@/ui/theme/R";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import { withTracker } from "@/utils/firebase/lazyTracker";
@@ -78,43 +77,6 @@ function GridButtons({ buttons }: { readonly buttons: readonly VerticalGridButto
   );
 }
 
-/** The banner, the chips and two rows of products as grey blocks while the layout loads. */
-function VerticalTabSkeleton() {
-  const block = (height: number | string, width: number | string = "100%") => (
-    <BasicShimmer style={{ width, height, borderRadius: AppMargin.margin4 }} />
-  );
-  return (
-    <div
-      data-testid="vertical-tab-loading"
-      role="status"
-      aria-label={verticalTexts.verticalLoading}
-      style={{
-        height: "100%",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        gap: AppMargin.margin12,
-      }}
-    >
-      {block("min(100vw, 430px)")}
-      <div style={{ display: "flex", gap: AppMargin.margin8, padding: `0 ${AppMargin.margin20}px` }}>
-        {block(32, 64)}
-        {block(32, 80)}
-        {block(32, 64)}
-      </div>
-      {[0, 1].map((row) => (
-        <div
-          key={row}
-          style={{ display: "flex", gap: AppMargin.margin8, padding: `0 ${AppMargin.margin20}px` }}
-        >
-          {block(160, "50%")}
-          {block(160, "50%")}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 /** One vertical home tab: banner, image and grid buttons, the pinned chips, the products and the footer. */
 export const HomeVerticalTabPage = observer(function HomeVerticalTabPage({
   item,
@@ -130,7 +92,14 @@ export const HomeVerticalTabPage = observer(function HomeVerticalTabPage({
     if (!fromForeground) ActionLogEvent.logPageViewEvent(pageViewMetaData);
   };
   if (controller.isLayoutFailed) return <PagedListError onRetry={() => controller.retry()} />;
-  if (!controller.isMainListLoaded) return <VerticalTabSkeleton />;
+  if (!controller.isMainListLoaded)
+    return (
+      <PageSkeleton
+        testId="vertical-tab-loading"
+        label={verticalTexts.verticalLoading}
+        bands={[{ kind: "picture" }, { kind: "chips", count: 3 }, { kind: "cards" }, { kind: "cards" }]}
+      />
+    );
   const footer = controller.footerItem;
   return (
     <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>

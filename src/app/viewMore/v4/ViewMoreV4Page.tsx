@@ -48,11 +48,14 @@ export function ViewMoreV4Page() {
       viewMorePorts(close, checkViewMoreUrl),
       entry.arguments as ViewMoreRouteArguments | null | undefined,
     );
-    // The controller starts with the page, before its list asks a page.
-    made.onInit();
     return made;
   });
-  useEffect(() => () => controller.dispose(), [controller]);
+  // Started once the page is on screen: a first render that React sets aside (while a lazy part
+  // of the page loads) makes a controller that never asks anything.
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.dispose();
+  }, [controller]);
   return <ViewMoreV4View controller={controller} onBack={() => serviceLocator.find(StackNavigator).back()} />;
 }
 
