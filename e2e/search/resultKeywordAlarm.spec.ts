@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openRootSignedIn } from "../support/actionLog";
 import { presetPreferences } from "../support/app";
-import { topPageName } from "../support/home";
+import { pageNames, topPageName } from "../support/home";
 
 // The keyword-alarm button of a keyword result page. The device's stored keyword list decides
 // the limit; the app's own permission answer comes from the browser context.
@@ -50,9 +50,16 @@ test.describe("keyword alarm on a result page", () => {
     await presetPreferences(page, { ALARMKEYWORDDATA: storedKeywords(1) });
     await openRootSignedIn(page);
     await openKeywordResult(page, "아이폰");
+    // The device's notifications are turned off: the local push port answers "denied".
+    await page.evaluate(() => {
+      const push = (window as { __zdPush?: { granted: string } }).__zdPush;
+      if (push === undefined) throw new Error("no local push port");
+      push.granted = "denied";
+    });
     await alarmButton(page).click();
     await expect(page.getByText("앱 알림이 꺼져 있어요.", { exact: false })).toBeVisible();
-    expect(await topPageName(page)).toBe("/search_result");
+    // Only the dialog over the result page: the keyword alarm list did not open.
+    expect((await pageNames(page)).slice(-2)).toEqual(["/search_result", "ZdDialog"]);
   });
 
   test("a keyword already registered in another letter case shows no button", async ({ page }) => {

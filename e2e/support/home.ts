@@ -59,11 +59,16 @@ export function sectionWithTitle(page: Page, title: string) {
   return page.locator("section").filter({ has: page.getByText(title, { exact: true }) });
 }
 
-/** The name of the page on top of the app's navigator. */
-export async function topPageName(page: Page): Promise<string | undefined> {
+/** The names of the pages on the app's navigator, bottom first. */
+export async function pageNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const access = (window as unknown as { __zdTest?: { navigator: { stack: { name: string }[] } } })
       .__zdTest;
-    return access?.navigator.stack.at(-1)?.name;
+    return (access?.navigator.stack ?? []).map((entry) => entry.name);
   });
+}
+
+/** The name of the page on top of the app's navigator. */
+export async function topPageName(page: Page): Promise<string | undefined> {
+  return (await pageNames(page)).at(-1);
 }
