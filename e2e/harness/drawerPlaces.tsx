@@ -34,7 +34,7 @@ import {
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { equals } from "@/data/record/defineRecord";
-import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ProductRequestsJson } from "./kitFourRequests";
 import { Section } from "./Section";

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { AutoDisposeFamily, AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 
 describe("AutoDisposeProvider", () => {
   it("shares one value among observers and builds a fresh one after the last leaves", () => {

@@ -10,7 +10,7 @@ import {
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { integerOf } from "@/data/areas/search/SelectedFilterExt";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 
 /** The name the server gives its category filter. */
 export const CATEGORY_FILTER_NAME = "categoryFilter";

@@ -16,7 +16,7 @@ import {
   type SelectedFilterEntity,
   type VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
-import type { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import type { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { FilterDrawer } from "./FilterDrawer";
 
 const item = (value: string) =>

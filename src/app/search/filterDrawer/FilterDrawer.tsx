@@ -41,7 +41,8 @@ import {
   type SelectedFilterEntity,
   type VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
-import { useAutoDisposeFamily, useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { ScrollController } from "@/ui/list/ScrollController";

@@ -8,7 +8,7 @@ import type {
   CategoryFilterItemEntity,
   FilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
-import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";

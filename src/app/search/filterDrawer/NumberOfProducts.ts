@@ -6,7 +6,7 @@ import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchPr
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
 /** The quiet time after the last change of the working request before the count is asked. */

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 
 /** Whether the names of a town's radius are shown whole. */
 export class ExpandSelectLocationRangeAddressList {

@@ -38,7 +38,8 @@ import type {
   SelectedFilterEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { integerOf } from "@/data/areas/search/SelectedFilterExt";
-import { useAutoDisposeFamily, useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { styleB4, styleD1, toCss } from "@/ui/theme/AppTextStyles";

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import { type PlacePorts, placePorts } from "@/app/search/filterDrawer/location/locationFilterPorts";
 import type { MyLocationRangedongVo } from "@/data/areas/location/records/myLocationRecords";
 import type { LocationRange } from "@/data/areas/search/records/LocationFilterData";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 
 /** The towns inside the chosen radius of a drawer's town, as the server names them. */
 export class SelectedLocationRangeAddressListProvider {

@@ -9,7 +9,7 @@ import type { SearchRelationWordsDto } from "@/data/areas/search/records/SearchR
 import { SearchBottomAdResponseEntity } from "@/data/areas/search/records/SearchResultEntities";
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 // The ads under a result page's list and its related-keyword row, each following the page's

@@ -13,7 +13,7 @@ import {
 import { SearchProductRequestEntity } from "@/data/areas/search/records/SearchProductRequestEntity";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 
 // The filter state of one result page, per page key: the fetched filter list, its three groups in
 // display order, the server's initial selections and the user's selection. The filter drawer uses

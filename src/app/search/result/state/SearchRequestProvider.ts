@@ -14,7 +14,7 @@ import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionM
 import { SelectedFilterExt } from "@/data/areas/search/SelectedFilterExt";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { equals, textOf } from "@/data/record/defineRecord";
-import { type AutoDisposeFamily, AutoDisposeFamily as Family } from "@/manager/providers/AutoDisposeProvider";
+import { type AutoDisposeFamily, AutoDisposeFamily as Family } from "@/manager/providers/AutoDisposeFamily";
 
 /**
  * The members of other families one store watches: each is acquired on first use and released

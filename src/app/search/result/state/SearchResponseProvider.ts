@@ -33,7 +33,7 @@ import type { SelfInspectionProductItemDto } from "@/data/areas/search/records/S
 import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionModelDto";
 import { equals, type ZdDateTime } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { PaginatedDataEntity } from "@/ui/types/sharedTypes";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";

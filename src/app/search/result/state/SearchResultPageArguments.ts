@@ -22,7 +22,7 @@ import type { SortOptionModelDto } from "@/data/areas/search/records/SortOptionM
 import { integerOf } from "@/data/areas/search/SelectedFilterExt";
 import type { SearchCategory } from "@/data/areas/store/records/SearchWordVO";
 import { equals, hashOf, textOf, ZdDateTime } from "@/data/record/defineRecord";
-import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeProvider";
+import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 
 export type { KeywordSource };
 export { SearchPageType };
