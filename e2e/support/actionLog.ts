@@ -24,11 +24,13 @@ export function homeTab(page: Page) {
 }
 
 /**
- * Home with no curation sections for this device: the feed's card exposures would otherwise fill
- * batches of their own while a walk counts the action log's posts.
+ * Home with no curation sections and no top banners for this device: the feed's card exposures
+ * and the banners' would otherwise fill batches of their own while a walk counts the action
+ * log's posts.
  */
 export async function quietHomeFeed(device: SplashDevice): Promise<void> {
   await device.rule({ method: "GET", path: "/v5/main/init", data: { mainLists: [] } });
+  await device.rule({ method: "GET", path: "/banner-home/v2/list/in-use", data: [] });
 }
 
 /** Each tap on 홈 while home is shown logs one navigation-bar click. */
