@@ -2,6 +2,7 @@
 // the longest task and the layout shift (CLS), next to the same fling over a plain list (the floor).
 import { execFileSync, spawn } from "node:child_process";
 import { createServer } from "node:net";
+import { startFlingProbes } from "./flingProbes.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 
 const freePort = () =>
@@ -42,18 +43,7 @@ async function run(mode) {
     await rows.nth(129).waitFor({ state: "attached" });
     await page.evaluate(() => document.querySelector('[data-testid="vertical-tab"]').scrollTo(0, 0));
   }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  await page.evaluate(() => {
-    window.longest = 0;
-    window.cls = 0;
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) window.longest = Math.max(window.longest, entry.duration);
-    }).observe({ type: "longtask", buffered: false });
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) if (!entry.hadRecentInput) window.cls += entry.value;
-    }).observe({ type: "layout-shift", buffered: false });
-  });
+  await startFlingProbes(page);
   const result = await page.evaluate(async (id) => {
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const list = document.querySelector(`[data-testid="${id}"]`);

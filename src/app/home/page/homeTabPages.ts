@@ -39,7 +39,7 @@ function tagOf(tag: string): string | undefined {
 }
 
 /** A kind whose controller is registered permanently under `key` and the item's tag. */
-export function registeredKind<C extends object>(spec: {
+export function registeredKind<C extends object>(kind: {
   readonly page: HomeTabPageView;
   readonly key: LocatorKey<C>;
   readonly tag: (item: MainGnbItemResDto) => string;
@@ -48,19 +48,19 @@ export function registeredKind<C extends object>(spec: {
   readonly refresh: (controller: C) => Promise<void>;
 }): HomeTabPageKind {
   return {
-    page: spec.page,
+    page: kind.page,
     register(item, locator) {
-      const tag = tagOf(spec.tag(item));
-      if (locator.isRegistered(spec.key, tag)) return;
-      locator.put(spec.key, spec.make(item), { tag, permanent: true });
+      const tag = tagOf(kind.tag(item));
+      if (locator.isRegistered(kind.key, tag)) return;
+      locator.put(kind.key, kind.make(item), { tag, permanent: true });
     },
     find(item, locator) {
-      const controller = locator.findOrNull(spec.key, tagOf(spec.tag(item)));
+      const controller = locator.findOrNull(kind.key, tagOf(kind.tag(item)));
       if (controller === null) return null;
       return {
         controller,
-        scrollController: spec.scrollController(controller),
-        refresh: () => spec.refresh(controller),
+        scrollController: kind.scrollController(controller),
+        refresh: () => kind.refresh(controller),
       };
     },
   };
