@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
 import { openHome, topPageName } from "../support/home";
+import { guideSeen } from "../support/search";
 
 const gnbTabs = ["홈", "디지털", "중고폰", "봄맞이 특가", "이벤트", "매거진"];
 
@@ -60,9 +62,11 @@ test("the tab row keeps its sideways offset from one tab's page to the next", as
 });
 
 test("the app bar: search main with the top text, alarms and the wish list", async ({ page }) => {
+  await presetPreferences(page, guideSeen);
   await openHome(page);
   await page.getByRole("button", { name: "검색 메인으로 이동" }).first().click();
   await expect.poll(() => topPageName(page)).toBe("/search_list");
+  await expect(page.getByRole("textbox", { name: "검색어를 입력해 주세요." })).toBeVisible();
   expect(await topArguments(page)).toMatchObject({
     bannerRandomText: "봄맞이 캠핑용품 찾아보세요",
     bannerRandomLink: "zdapps3://?applink=search&keyword=캠핑",
