@@ -2,8 +2,9 @@ import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { lazyBinding } from "@/core/lazyBinding";
 import { defineRouteArguments, intArgument } from "@/core/routeArguments";
-import type { AppRoute, PageComponent, TransitionKind } from "@/core/routes";
+import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
+import type { ScreenBindingKey, ScreenPageKey } from "./screenLoaders";
 
 // The product detail page reads the product number of its query; a plain map with one works too.
 const productDetailArgs = defineRouteArguments({ productSeq: intArgument(-1) });
@@ -19,6 +20,18 @@ const logViewerPage: PageLoader = () =>
   import.meta.env.MODE !== "live"
     ? import("@/app/log-viewer/LogConsolePage").then((m) => m.LogConsolePage)
     : placeholderPage();
+
+const screenLoaders = () => import("./screenLoaders");
+
+/** A feature screen's page, loaded through the screens' table on first use. */
+function screenPage(key: ScreenPageKey): PageLoader {
+  return () => screenLoaders().then((table) => table.screenPages[key]());
+}
+
+/** A feature screen's bindings, loaded through the screens' table on first use. */
+function screenBinding(key: ScreenBindingKey): LazyBinding {
+  return lazyBinding(() => screenLoaders().then((table) => table.screenBindings[key]()));
+}
 
 // The app's own slide-ins.
 const ZdRightToLeftTransition: TransitionKind = "zdRightToLeft";
@@ -82,14 +95,12 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/review_all"),
     route("/account_webview"),
     route("/search_list", {
-      page: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
-      binding: lazyBinding(() =>
-        import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
-      ),
+      page: screenPage("searchExec"),
+      binding: screenBinding("searchExec"),
       transition: ZdRightToLeftTransition,
     }),
     route("/search_result", {
-      page: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
+      page: screenPage("searchResult"),
       transition: ZdRightToLeftTransition,
       preventDuplicates: false,
     }),
@@ -126,9 +137,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/album_swipe"),
     route("/paint_editor"),
     route("/login", {
-      binding: lazyBinding(() =>
-        import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
-      ),
+      binding: screenBinding("login"),
       transition: ZdRightToLeftTransition,
     }),
     route("/c2a_onboarding_main"),
@@ -164,10 +173,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/inquiry_dormant"),
     route("/inquiry_histories"),
     route("/view_more", {
-      page: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
+      page: screenPage("viewMore"),
     }),
     route("/store_view_more/:seq", {
-      page: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
+      page: screenPage("storeViewMore"),
     }),
     route("/settings"),
     route("/member_info_setting_page"),
@@ -183,15 +192,12 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting"),
     route("/server_configurable_error_page", {
-      page: () =>
-        import("@/app/error-handler/errorPage/ServerConfigurableErrorPage").then(
-          (m) => m.ServerConfigurableErrorPage,
-        ),
+      page: screenPage("serverConfigurableError"),
     }),
     route("/lab_list_page"),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
     route(PRODUCT_UP_PAGE, {
-      page: () => import("@/app/product/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
+      page: screenPage("productUp"),
       transition: ZdRightToLeftTransition,
     }),
     route("/review_detail_page/:type/:target/:seq"),
@@ -253,7 +259,7 @@ export const AppPages = {
   get pageRoutes(): readonly AppRoute[] {
     pageRoutes ??= Object.freeze([
       route("/ErrorWebView", {
-        page: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+        page: screenPage("errorWebView"),
       }),
     ]);
     return pageRoutes;

@@ -1,4 +1,4 @@
-import { compareStructural, makeObservable, observableRef, reaction, runInAction } from "mobx";
+import { makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import { searchRequestProviderProvider } from "@/app/search/result/state/SearchRequestProvider";
 import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
@@ -10,6 +10,7 @@ import { SearchBottomAdResponseEntity } from "@/data/areas/search/records/Search
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { deepEquals } from "@/ui/types/sharedTypes";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 // The ads under a result page's list and its related-keyword row, each following the page's
@@ -79,7 +80,7 @@ export class BottomAdsResponseProvider {
         if (next.keyword !== null)
           void this._fetchBottomAds(next.category1, next.category2, next.category3, next.keyword);
       },
-      { equals: compareStructural },
+      { equals: deepEquals },
     );
     this.stop = () => {
       stopReaction();

@@ -1,4 +1,4 @@
-import { compareStructural, reaction } from "mobx";
+import { reaction } from "mobx";
 import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import {
@@ -40,6 +40,7 @@ import type {
   SearchResultResponseEntity,
 } from "@/data/areas/search/records/SearchResultEntities";
 import { equals } from "@/data/record/defineRecord";
+import { deepEquals } from "@/ui/types/sharedTypes";
 
 // What the views of a result page read from its keyed state. Read inside an observer view, each
 // read subscribes the view to what it derives from; the listen reads register a callback and
@@ -73,7 +74,7 @@ function isEmptySearchResult(key: number): boolean {
 
 /** A reaction calling `callback(previous, next)` when `derive` changes by value. */
 function listen<T>(derive: () => T, callback: (previous: T, next: T) => void): () => void {
-  return reaction(derive, (next, previous) => callback(previous, next), { equals: compareStructural });
+  return reaction(derive, (next, previous) => callback(previous, next), { equals: deepEquals });
 }
 
 export const SearchResultState = {

@@ -1,0 +1,31 @@
+import type { Binding, PageComponent } from "@/core/routes";
+
+// The feature screens' code, one dynamic import each. The route table loads this table the first
+// time a feature screen opens, so start-up carries neither the screens nor their lists of files.
+
+export const screenPages = {
+  searchExec: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
+  searchResult: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
+  viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
+  storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
+  serverConfigurableError: () =>
+    import("@/app/error-handler/errorPage/ServerConfigurableErrorPage").then(
+      (m) => m.ServerConfigurableErrorPage,
+    ),
+  productUp: () => import("@/app/product/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
+  errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+} satisfies Record<string, () => Promise<PageComponent>>;
+
+/** The root's tabs other than home, each loaded the first time its tab shows. */
+export const tabScreens = {
+  search: () => import("@/app/search/main/SearchMainPage"),
+};
+
+export const screenBindings = {
+  searchExec: () =>
+    import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
+  login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+} satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
+
+export type ScreenPageKey = keyof typeof screenPages;
+export type ScreenBindingKey = keyof typeof screenBindings;
