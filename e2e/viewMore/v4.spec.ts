@@ -129,7 +129,8 @@ test("recently viewed: count, edit and the sale status sheet", async ({ page }) 
     const prefs = (
       window as unknown as { __zdTest: { preferences: { setViewedProductList: (seq: string) => void } } }
     ).__zdTest.preferences;
-    for (const seq of ["120345650", "120345651", "120345652"]) prefs.setViewedProductList(seq);
+    // Three listings of the search catalogue, which the recently viewed request answers from.
+    for (const seq of ["130000000", "130000001", "130000002"]) prefs.setViewedProductList(seq);
   });
   await openViewMore(page, { MORE_PAGE_INIT_URL: "", EXTRA_TYPE: "lastViewList" });
   await expect(page.getByRole("heading", { name: "최근본 상품" })).toBeVisible();
