@@ -24,6 +24,7 @@ import { SearchResultBarWithOverlayWidget } from "@/app/search/result/SearchResu
 import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
 import {
   ResultHeading,
+  SearchResultFetchFailed,
   SearchResultPullToRefresh,
   SearchResultSelfInspectionListView,
 } from "@/app/search/result/SearchResultSmallViews";
@@ -352,6 +353,18 @@ const ResultBody = observer(function ResultBody({
       ) : null}
       {items.length > 0 ? (
         <ResultCards items={items} widths={widths} isBigFontMode={isBigFontMode} scroller={scroller} />
+      ) : null}
+      {response?.kind === "error" ? (
+        <SearchResultFetchFailed
+          onRetry={
+            SearchResultState.hasMorePage(uniqueKey)
+              ? null
+              : () => {
+                  blurFocus();
+                  SearchResultEvent.onTapRetry(uniqueKey);
+                }
+          }
+        />
       ) : null}
       {SearchResultState.hasMorePage(uniqueKey) ? (
         <div style={{ padding: "20px 0" }}>
