@@ -460,6 +460,7 @@ const ResultCards = observer(function ResultCards({
       ref={list}
       data-testid={columns === 1 ? "result-list" : "result-grid"}
       data-columns={columns}
+      data-cards={items.length}
       style={{
         position: "relative",
         height: virtualizer.getTotalSize(),
