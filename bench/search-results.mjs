@@ -5,25 +5,17 @@
 // The app runs as the dev flavour against the local service, like the end-to-end tests.
 import { execFileSync, spawn } from "node:child_process";
 import { existsSync } from "node:fs";
-import { createServer } from "node:net";
 import { chromium } from "@playwright/test";
 import { readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
+import { freePort, spawnPreview } from "./harnessPreview.mjs";
 
 const CARDS = 480;
 const KEYWORD = "풀박스";
 const OUT_DIR = "dist-bench-search";
 
-const freePort = () =>
-  new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
 async function waitFor(url) {
-  for (let i = 0; i < 300; i += 1) {
+  // A busy machine may take a while to start the preview.
+  for (let i = 0; i < 900; i += 1) {
     try {
       if ((await fetch(url)).ok) return;
     } catch {}
@@ -44,21 +36,7 @@ const service = spawn(process.execPath, ["server/dist/main.js"], {
   stdio: "ignore",
   env: { ...process.env, SERVICE_PORT: String(servicePort) },
 });
-const preview = spawn(
-  process.execPath,
-  [
-    "node_modules/vite/bin/vite.js",
-    "preview",
-    "--mode",
-    "dev",
-    "--outDir",
-    OUT_DIR,
-    "--port",
-    String(appPort),
-    "--strictPort",
-  ],
-  { stdio: "ignore" },
-);
+const preview = spawnPreview(OUT_DIR, appPort);
 const base = `http://127.0.0.1:${appPort}`;
 
 /** The first page's answer, made 480 listings long out of the catalogue's own (new numbers). */
