@@ -4,21 +4,20 @@ import { existsSync } from "node:fs";
 import { createServer } from "node:net";
 import { chromium } from "@playwright/test";
 
-/** Answers the preview's base URL, the browser and a `close` that stops both. */
-export async function startHarnessPreview(outDir) {
-  execFileSync("npx", ["vite", "build", "--mode", "dev", "--logLevel", "warn"], {
-    stdio: "inherit",
-    env: { ...process.env, OUT_DIR: outDir, E2E_HARNESS: "1" },
-  });
-  const port = await new Promise((resolve) => {
+/** A port free on 127.0.0.1 now. */
+export function freePort() {
+  return new Promise((resolve) => {
     const server = createServer();
     server.listen(0, "127.0.0.1", () => {
-      const { port: free } = server.address();
-      server.close(() => resolve(free));
+      const { port } = server.address();
+      server.close(() => resolve(port));
     });
   });
-  // Vite itself, not npx, so that killing it stops the server.
-  const preview = spawn(
+}
+
+/** Vite's preview of `outDir` on `port`; Vite itself, not npx, so that killing it stops the server. */
+export function spawnPreview(outDir, port) {
+  return spawn(
     process.execPath,
     [
       "node_modules/vite/bin/vite.js",
@@ -33,6 +32,16 @@ export async function startHarnessPreview(outDir) {
     ],
     { stdio: "ignore", env: { ...process.env, PORT: String(port) } },
   );
+}
+
+/** Answers the preview's base URL, the browser and a `close` that stops both. */
+export async function startHarnessPreview(outDir) {
+  execFileSync("npx", ["vite", "build", "--mode", "dev", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, OUT_DIR: outDir, E2E_HARNESS: "1" },
+  });
+  const port = await freePort();
+  const preview = spawnPreview(outDir, port);
   const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 300; i += 1) {
     try {

@@ -8,6 +8,7 @@ import {
   MemoryLinkGlobalState,
 } from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";
+import { categoryLink } from "@/app/search/main/SearchMainController";
 import { SearchResultPageArguments } from "@/app/search/result/state/SearchResultPageArguments";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute, RouteEntry } from "@/core/routes";
@@ -556,7 +557,7 @@ const cases: Case[] = [
     result: false,
   },
   {
-    name: "a category search by several numbers drops the ones that are none",
+    name: "a category search by several numbers drops the ones that are none, each name kept with its number",
     link: "zdapps3://?categoryseq=3,x,5&categoryname=a,b,c&keyword=k",
     login: null,
     opens: {
@@ -564,12 +565,31 @@ const cases: Case[] = [
       args: SearchResultPageArguments.categorySearch({
         categoryFilterData: CategoryFilterData.create({
           firstCategory: SearchCategory.create({ seq: 3, name: "a", hasChild: false, isDeepLink: false }),
-          secondCategory: SearchCategory.create({ seq: 5, name: "b", hasChild: false, isDeepLink: false }),
+          secondCategory: SearchCategory.create({ seq: 5, name: "c", hasChild: false, isDeepLink: false }),
         }),
         searchKeyword: "k",
       }),
     },
   },
+  ...["게임&취미", "a=b&c", "+ 플러스", "100% 정품"].map((categoryName) => ({
+    name: `a category link carries the name ${categoryName} whole`,
+    link: categoryLink({ categorySeq: 1800, categoryName }),
+    login: null,
+    opens: {
+      name: "/search_result",
+      args: SearchResultPageArguments.categorySearch({
+        categoryFilterData: CategoryFilterData.create({
+          firstCategory: SearchCategory.create({
+            seq: 1800,
+            name: categoryName,
+            hasChild: false,
+            isDeepLink: false,
+          }),
+        }),
+        searchKeyword: "",
+      }),
+    },
+  })),
   {
     name: "encodedString replaces the search word",
     link: `zdapps3://?encodedString=${encodeURIComponent(JSON.stringify([...new TextEncoder().encode("가방")]))}&searchword=x`,

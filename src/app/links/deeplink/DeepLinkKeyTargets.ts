@@ -316,14 +316,19 @@ async function openFaq(c: DeepLinkContext): Promise<unknown> {
 }
 
 async function openCategorySearch(c: DeepLinkContext, categories: string): Promise<unknown> {
-  const seqs = categories
-    .split(",")
-    .map(parseLenientInt)
-    .filter((n): n is number => n !== null);
+  // The query is read decoded: a name holding "&", "=" or "+" arrives whole. Each name stays with
+  // the number at its position, also when a part before it is no number and is dropped.
   const names = c.query.text("categoryname").split(",");
+  const pairs = categories
+    .split(",")
+    .map((part, i) => ({ seq: parseLenientInt(part), name: names[i] ?? "" }))
+    .filter((pair): pair is { seq: number; name: string } => pair.seq !== null);
   const args: SearchResultPageArguments = {
     case: "categorySearch",
-    categoryFilterData: CategoryFilterData.fromCategorySeqList(seqs, names),
+    categoryFilterData: CategoryFilterData.fromCategorySeqList(
+      pairs.map((pair) => pair.seq),
+      pairs.map((pair) => pair.name),
+    ),
     searchKeyword: c.query.text("keyword"),
   };
   await c.push("/search_result", args, { allowDuplicate: true });

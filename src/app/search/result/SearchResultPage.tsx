@@ -24,6 +24,7 @@ import { SearchResultBarWithOverlayWidget } from "@/app/search/result/SearchResu
 import { ScrollFilter, TableFilter } from "@/app/search/result/SearchResultFilterBars";
 import {
   ResultHeading,
+  SearchResultFetchFailed,
   SearchResultPullToRefresh,
   SearchResultSelfInspectionListView,
 } from "@/app/search/result/SearchResultSmallViews";
@@ -353,6 +354,18 @@ const ResultBody = observer(function ResultBody({
       {items.length > 0 ? (
         <ResultCards items={items} widths={widths} isBigFontMode={isBigFontMode} scroller={scroller} />
       ) : null}
+      {response?.kind === "error" ? (
+        <SearchResultFetchFailed
+          onRetry={
+            SearchResultState.hasMorePage(uniqueKey)
+              ? null
+              : () => {
+                  blurFocus();
+                  SearchResultEvent.onTapRetry(uniqueKey);
+                }
+          }
+        />
+      ) : null}
       {SearchResultState.hasMorePage(uniqueKey) ? (
         <div style={{ padding: "20px 0" }}>
           <MoreLoadButton
@@ -447,6 +460,7 @@ const ResultCards = observer(function ResultCards({
       ref={list}
       data-testid={columns === 1 ? "result-list" : "result-grid"}
       data-columns={columns}
+      data-cards={items.length}
       style={{
         position: "relative",
         height: virtualizer.getTotalSize(),

@@ -2,11 +2,12 @@ import "@/ui/theme/texts/registrationTexts";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
+import { CustomButton } from "@/ui/button/CustomButton";
 import type { ScrollController } from "@/ui/list/ScrollController";
 import { LottieView } from "@/ui/loading/LottieView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppAnimations, AppImages } from "@/ui/theme/AppAssets";
-import { styleH4 } from "@/ui/theme/AppTextStyles";
+import { styleB3, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
 
@@ -26,6 +27,29 @@ export function ResultHeading({
   const style = styleH4(R.color.gray900);
   return (
     <TextBuilder text={text} style={{ ...style, fontSize: 16 * (isBigFontMode ? BIG_FONT_SCALE : 1) }} />
+  );
+}
+
+/**
+ * The note under the cards when the latest fetch failed; the cards shown stay. Without a more
+ * button to ask again, it offers its own retry.
+ */
+export function SearchResultFetchFailed({ onRetry }: { readonly onRetry: (() => void) | null }) {
+  return (
+    <div
+      role="alert"
+      data-testid="search-result-fetch-failed"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 16,
+        padding: "24px 20px 0",
+      }}
+    >
+      <TextBuilder text={R.string.tryAgainLater} style={styleB3(R.color.gray600)} />
+      {onRetry === null ? null : CustomButton.outline(R.string.contentRetry, onRetry)}
+    </div>
   );
 }
 

@@ -76,6 +76,24 @@ describe("the groups of a fetched filter list", () => {
     setList(null);
     expect(bottom.state?.filters).toEqual([]);
   });
+  it("fill the bottom row from the second ask's answer when the first ask's was dropped", async () => {
+    const provider = hold(filterProviderProvider);
+    const bottom = hold(bottomFilterListProvider);
+    const answers: ((value: SearchFilterListEntity | null) => void)[] = [];
+    // The page's two asks overlap: the first answer is overtaken and never written.
+    Object.assign(provider, {
+      source: { getFilters: () => new Promise<SearchFilterListEntity | null>((r) => answers.push(r)) },
+    });
+    const request = searchRequest("아이폰");
+    const first = provider.fetchFilter(request);
+    const second = provider.fetchFilter(request);
+    answers[0]!(filterList({ bottom: [checkBox("old", 1, [])] }));
+    await first;
+    expect(provider.state).toBeNull();
+    answers[1]!(filterList({ bottom: [checkBox("y", 2, []), checkBox("x", 1, [])] }));
+    await second;
+    expect(bottom.state?.filters.map((f) => f.name)).toEqual(["x", "y"]);
+  });
 });
 
 describe("the initial selections", () => {

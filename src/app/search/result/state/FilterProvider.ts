@@ -29,6 +29,8 @@ export interface FilterSource {
 /** The filter list the page's current request offers; null before the first answer and after a failure. */
 export class FilterProvider {
   state: SearchFilterListEntity | null = null;
+  /** Which ask of this page the state answers (1 for the first); 0 while no ask has answered. */
+  answeredAsk = 0;
   private asked = 0;
 
   constructor(private readonly source: FilterSource = new SearchApiUseCase(new SearchApiRepositoryImpl())) {
@@ -43,6 +45,7 @@ export class FilterProvider {
       .catch(() => null);
     if (ask !== this.asked) return;
     runInAction(() => {
+      this.answeredAsk = ask;
       this.state = answer;
     });
   }
@@ -270,9 +273,11 @@ export const verticalFilterListProvider = follower(
 export const bottomFilterListProvider = follower(
   "bottomFilterListProvider",
   () => new BottomFilterList(),
-  (value, next, previous) => {
-    // The page asks the list twice while it opens: the second answer fills the bottom row.
-    if (previous === null) return;
+  (value, next, previous, key) => {
+    // The page asks the list twice while it opens: the second answer fills the bottom row. When
+    // both asks overlap, only the second one's answer arrives, and it is not the first list seen.
+    const fromLaterAsk = (filterProviderProvider.current(key)?.answeredAsk ?? 0) > 1;
+    if (previous === null && !fromLaterAsk) return;
     value.setFilterList(next?.bottomFilterListEntity ?? emptyBottom());
   },
 );

@@ -302,6 +302,32 @@ describe("SearchResponseProvider", () => {
     expect(kinds(response.value)).toHaveLength(6);
   });
 
+  it("asks a failed page again on retry, appending it with the cards held counted", async () => {
+    let fail = false;
+    const fake = fakeServices((call) =>
+      fail
+        ? Promise.resolve(ApiResult.failure(ErrorResDto.create({ code: 500 })) as ApiResult<never>)
+        : searchAnswer(call),
+    );
+    installSearchResultServices(fake.services);
+    const { request, response } = keywordPage();
+    await settle();
+    expect(response.retryFailedFetch()).toBe(false);
+    fail = true;
+    request.nextPage();
+    await settle();
+    fail = false;
+    expect(response.retryFailedFetch()).toBe(true);
+    await settle();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1]);
+    expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 3, 3]);
+    expect(response.state.kind).toBe("data");
+    expect(kinds(response.value)).toHaveLength(6);
+    // Once answered there is nothing left to retry.
+    expect(response.retryFailedFetch()).toBe(false);
+    expect(request.state?.page).toBe(1);
+  });
+
   it("drops the answer of a fetch that a later one overtook", async () => {
     const slow: ((r: ApiResult<never>) => void)[] = [];
     const fake = fakeServices((call) =>

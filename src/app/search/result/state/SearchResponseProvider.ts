@@ -290,6 +290,8 @@ export class SearchResponseProvider {
   private readonly stopReaction: () => void;
   /** Counts the fetches started; only the latest one writes its answer. */
   private generation = 0;
+  /** The latest fetch when it failed: a retry asks the same page the same way. */
+  private failed: { request: SearchProductRequestEntity; isRefresh: boolean } | null = null;
   private disposed = false;
 
   constructor(readonly uniqueKey: number) {
@@ -422,15 +424,31 @@ export class SearchResponseProvider {
         }),
         isLoading: false,
       });
+      this.failed = null;
       this.setState(AsyncValue.data(value));
       svc.logPageViewEvent(meta);
       logger.d(`SearchResponseProvider fetched with ${value.toString()}`);
     } catch (error) {
       if (!this.isCurrent(generation)) return;
+      this.failed = { request, isRefresh };
       // The cards stay and the loading mark goes: the page offers a retry instead of a spinner.
       const kept = this.state.value?.copyWith({ isLoading: false });
       this.setState(AsyncValue.error(error, kept === undefined ? undefined : AsyncValue.data(kept)));
     }
+  }
+
+  /**
+   * Asks the page whose fetch failed again, appended or replacing as before, so no page is
+   * skipped; false (and nothing asked) when the latest fetch did not fail.
+   */
+  retryFailedFetch(): boolean {
+    const failed = this.failed;
+    if (failed === null || this.state.kind !== "error") return false;
+    this.failed = null;
+    this._fetchResponse(failed.request, failed.isRefresh).catch((error: unknown) =>
+      logger.e("SearchResponseProvider retry failed", error),
+    );
+    return true;
   }
 
   /** Keeps what is shown while the next answer loads; a replacing fetch hides the correction banner. */

@@ -371,8 +371,15 @@ export function searchResultEvent(ports: SearchResultEventPorts = defaultSearchR
       if (keyword !== "") ports.endSearchTrakking(keyword, SEARCH_ACTION);
     },
 
+    /** The next page; after a failed page, that page again. */
     onTapMoreButton(key: number): void {
+      if (searchResponseProviderProvider.current(key)?.retryFailedFetch() === true) return;
       searchRequestProviderProvider.current(key)?.nextPage();
+    },
+
+    /** After a failed fetch with no more button: the same fetch again. */
+    onTapRetry(key: number): void {
+      searchResponseProviderProvider.current(key)?.retryFailedFetch();
     },
 
     onResultListScrollChanged(scroll: { readonly hasClients: boolean; readonly offset: number }): void {
