@@ -1,15 +1,13 @@
 // The filter drawer in the test-only harness: eight check-box sections over a page key of its
-// own, with a plain toggle standing in for the result page's filter event.
+// own; a tap goes through the result page's filter event as on the real page.
 import { runInAction } from "mobx";
 import { useState } from "react";
 import { FilterDrawer } from "@/app/search/filterDrawer/FilterDrawer";
 import { selectedFilterProvider, verticalFilterListProvider } from "@/app/search/result/state/FilterProvider";
-import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
 import {
   CommonFilterItemEntity,
   FilterEntity,
   FilterListEntity,
-  type SelectedFilterEntity,
   type VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 
@@ -48,27 +46,8 @@ function sections(): VerticalFilterListEntity[] {
 
 function seed(): void {
   verticalFilterListProvider.of(PAGE_KEY).acquire().state = sections();
-  const selection = selectedFilterProvider.of(DRAWER_KEY).acquire();
-  // A check-box tap adds or removes its value.
-  SearchResultEvent.onTapFilter = (filter, key, item) => {
-    if (key !== DRAWER_KEY || !("value" in item) || typeof item.value !== "string") return;
-    const value = item.value;
-    const held = selection.state;
-    const has = held.some((e) => e.componentName === filter.name && e.value === value);
-    const entry = {
-      componentName: filter.name,
-      value,
-      componentSelectText: item.label,
-      valueType: "stringList",
-    };
-    runInAction(() =>
-      selection.setFilter(
-        has
-          ? held.filter((e) => !(e.componentName === filter.name && e.value === value))
-          : [...held, entry as SelectedFilterEntity],
-      ),
-    );
-  };
+  // The drawer's taps go through the result page's own filter event onto this selection.
+  selectedFilterProvider.of(DRAWER_KEY).acquire();
 }
 
 export function FilterDrawerBenchPage() {

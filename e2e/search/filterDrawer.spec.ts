@@ -1,52 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
-import type { SplashDevice } from "../support/device";
-import { openSearchInput, openSearchTab } from "../support/search";
+import { openDrawer, openKeywordResult, option, productSearches, requests } from "../support/filterDrawer";
 
 // The filter drawer over a keyword result page, opened from the page's filter row.
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query?: Record<string, string>;
-  body?: { quantity?: number; firstQuantity?: number; filter?: Record<string, unknown> };
-}
-
-/** This device's requests to one path, in order. */
-async function requests(device: SplashDevice, path: string): Promise<LoggedRequest[]> {
-  return ((await device.requests()) as LoggedRequest[]).filter((r) => r.path === path);
-}
-
-/** Home, the search tab, the search input page, a keyword and Enter. */
-async function openKeywordResult(page: Page, keyword: string): Promise<SplashDevice> {
-  const device = await openSearchTab(page);
-  await openSearchInput(page);
-  await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill(keyword);
-  await page.keyboard.press("Enter");
-  await expect(page).toHaveURL(/\/search_result$/);
-  // The first page is in: later searches are the walk's own.
-  await expect(page.getByTestId("search-result-page").getByTestId("result-row").first()).toBeVisible();
-  return device;
-}
-
-/** The product searches of this device (a keyword search asks "/v3/search/all" or "/v3/search/app"). */
-async function productSearches(device: SplashDevice): Promise<LoggedRequest[]> {
-  return ((await device.requests()) as LoggedRequest[]).filter(
-    (r) => r.path === "/v3/search/all" || r.path === "/v3/search/app",
-  );
-}
-
-/** A value button of the drawer's 상세옵션 section (a chosen one shows in the strip as well). */
-const option = (page: Page, label: string) =>
-  page
-    .getByTestId("filter-drawer")
-    .getByTestId("filter-detailOption")
-    .getByRole("button", { name: label, exact: true });
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId("scroll-filter-setting").click();
-  await expect(page.getByTestId("filter-drawer")).toHaveAttribute("data-ready", "true");
-}
 
 test("the count follows the working selection: one request per quiet 300 ms, the server's label, 상품보기 on an error", async ({
   page,

@@ -59,7 +59,6 @@ describe("the filter state against the local service", () => {
       "카테고리",
       "가격",
       "동네",
-      "상품 상태",
       "상품상태",
       "상세옵션",
     ]);
