@@ -7,6 +7,7 @@ import {
   option,
   productSearches,
   requests,
+  restAtSection,
   resultPage,
 } from "../support/filterDrawer";
 
@@ -96,16 +97,6 @@ const sectionIndex = (page: Page) =>
   page.getByTestId("filter-drawer").getByRole("navigation", { name: "필터 항목", exact: true });
 const highlighted = (page: Page) => sectionIndex(page).locator('button[aria-current="true"]');
 
-/** Scrolls the section list as a finger would leave it: the title of `title` at the list's top. */
-function restAt(page: Page, title: string): Promise<void> {
-  return page.getByTestId("filter-drawer-sections").evaluate((list, name) => {
-    const heading = list.querySelector(`section[aria-label="${name}"]`)?.firstElementChild;
-    if (!(heading instanceof HTMLElement)) throw new Error(`no section ${name}`);
-    const below = heading.getBoundingClientRect().top - list.getBoundingClientRect().top;
-    list.scrollTo({ top: list.scrollTop + below, behavior: "instant" });
-  }, title);
-}
-
 test("the section index follows the list: a section glided or scrolled to is the highlighted row", async ({
   page,
 }) => {
@@ -121,9 +112,9 @@ test("the section index follows the list: a section glided or scrolled to is the
   await expect(highlighted(page)).toHaveText("상품상태");
 
   // A scroll that comes to rest with a title at the top highlights that title's row.
-  await restAt(page, "동네");
+  await restAtSection(page, "동네");
   await expect(highlighted(page)).toHaveText("동네");
-  await restAt(page, "가격");
+  await restAtSection(page, "가격");
   await expect(highlighted(page)).toHaveText("가격");
 
   // A tapped row: the list glides in 300 ms, as far as it can (the last title stops short of the
