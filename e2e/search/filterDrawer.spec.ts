@@ -1,6 +1,15 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
-import { openDrawer, openKeywordResult, option, productSearches, requests } from "../support/filterDrawer";
+import {
+  drawerReady,
+  openDrawer,
+  openKeywordResult,
+  option,
+  productSearches,
+  requests,
+  restAtSection,
+  resultPage,
+} from "../support/filterDrawer";
 
 // The filter drawer over a keyword result page, opened from the page's filter row.
 
@@ -82,4 +91,36 @@ test("apply searches again with the filter map; the close button changes nothing
     .toMatchObject({
       detailOption: ["GENUINE"],
     });
+});
+
+const sectionIndex = (page: Page) =>
+  page.getByTestId("filter-drawer").getByRole("navigation", { name: "필터 항목", exact: true });
+const highlighted = (page: Page) => sectionIndex(page).locator('button[aria-current="true"]');
+
+test("the section index follows the list: a section glided or scrolled to is the highlighted row", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openKeywordResult(page, "아이폰");
+  await pauseClock(page);
+  await resultPage(page).getByTestId("scroll-filter-chip").filter({ hasText: "상품상태" }).click();
+  await drawerReady(page);
+  await expect(highlighted(page)).toHaveText("카테고리");
+  // The titles are measured 500 ms after opening; then the list glides to the section in 600 ms,
+  // and the highlight follows the scrolling alone.
+  await page.clock.runFor(1200);
+  await expect(highlighted(page)).toHaveText("상품상태");
+
+  // A scroll that comes to rest with a title at the top highlights that title's row.
+  await restAtSection(page, "동네");
+  await expect(highlighted(page)).toHaveText("동네");
+  await restAtSection(page, "가격");
+  await expect(highlighted(page)).toHaveText("가격");
+
+  // A tapped row: the list glides in 300 ms, as far as it can (the last title stops short of the
+  // top), then the row is highlighted.
+  await sectionIndex(page).getByRole("button", { name: "상세옵션", exact: true }).click();
+  await page.clock.runFor(400);
+  await expect(highlighted(page)).toHaveText("상세옵션");
+  await expect(highlighted(page)).toHaveCount(1);
 });

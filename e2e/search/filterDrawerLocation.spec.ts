@@ -115,13 +115,14 @@ test.describe("without the location permission", () => {
     await expect(strip(page).getByText("현재 위치")).toHaveCount(0);
   });
 
-  // The dialog's buttons close every dialog entry on top of the stack, and the drawer is pushed as
-  // one: "취소" closes the drawer too. The walk waits for the drawer to be pushed as a page.
-  test.fixme("declining the settings dialog with 취소 keeps the drawer", async ({ page }) => {
+  // The drawer is kept like a page: the dialog's buttons close the dialogs over it, not the drawer.
+  test("declining the settings dialog with 취소 keeps the drawer", async ({ page }) => {
     await openKeywordResult(page, "아이폰");
     await openDrawer(page);
     await radio(page, "현재 위치").click();
     await page.getByRole("button", { name: "취소" }).click();
+    await expect(page.getByRole("button", { name: "취소" })).toBeHidden();
+    await expect(page.getByTestId("filter-drawer")).toBeVisible();
     await expect(radio(page, "모든 동네 보기")).toHaveAttribute("aria-checked", "true");
     await expect(strip(page).getByText("현재 위치")).toHaveCount(0);
   });

@@ -20,9 +20,7 @@ async function answerWithTotal(device: SplashDevice, page: Page, keyword: string
 
 const gridCount = (page: Page) => page.evaluate(() => localStorage.getItem("zandoro.NEW_PRODUCT_GRID_COUNT"));
 
-// The page's bottom filter row is filled only by a second filter answer, and the page drops the
-// first of its two opening asks as overtaken: the header never shows. The walk waits for that mend.
-test.fixme("총 1,234,567개, 추천순, and the view type list → 3 → 2 → list stored as 3, 2, 1", async ({
+test("총 1,234,567개, 추천순, and the view type list → 3 → 2 → list stored as 3, 2, 1", async ({
   page,
 }) => {
   await openKeywordResult(page, "아이폰", (device) => answerWithTotal(device, page, "아이폰", 1234567), {

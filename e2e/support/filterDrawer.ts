@@ -81,3 +81,27 @@ export const option = (page: Page, label: string) =>
 /** The close icon of a chip on the drawer's strip of chosen values. */
 export const stripChipClose = (page: Page, text: string) =>
   page.getByTestId("filter-drawer-strip").getByRole("button", { name: `${text} 선택 해제`, exact: true });
+
+/** The drawer's scrolling section list. */
+export const drawerSections = (page: Page) => page.getByTestId("filter-drawer-sections");
+
+/** How far a section's title sits below the top of the drawer's scrolling list, and the list's offset. */
+export function sectionTitlePlace(page: Page, title: string): Promise<{ below: number; scrollTop: number }> {
+  return drawerSections(page).evaluate((list, name) => {
+    const heading = list.querySelector(`section[aria-label="${name}"]`)?.firstElementChild;
+    if (!(heading instanceof HTMLElement)) throw new Error(`no section ${name}`);
+    return {
+      below: heading.getBoundingClientRect().top - list.getBoundingClientRect().top,
+      scrollTop: list.scrollTop,
+    };
+  }, title);
+}
+
+/** Scrolls the section list as a finger would leave it: the section's title at the list's top. */
+export async function restAtSection(page: Page, title: string): Promise<void> {
+  const { below, scrollTop } = await sectionTitlePlace(page, title);
+  await drawerSections(page).evaluate(
+    (list, top) => list.scrollTo({ top, behavior: "instant" }),
+    scrollTop + below,
+  );
+}

@@ -130,6 +130,30 @@ describe("StackNavigator stack operations", () => {
     expect(names(navigator)).toEqual(["/root"]);
   });
 
+  it("builds a dialog entry from its options, fading in and unnamed by default", () => {
+    const { navigator } = setup();
+    void navigator.push("/root");
+    void navigator.pushDialog(() => null);
+    void navigator.pushDialog(() => null, {
+      name: "drawer",
+      arguments: { key: 1 },
+      transition: "rightToLeft",
+      asPage: true,
+    });
+    const [plain, drawer] = navigator.stack.slice(1);
+    expect(plain).toMatchObject({ kind: "dialog", name: "", transition: "fadeIn", route: undefined });
+    expect(plain?.kind === "dialog" && plain.asPage).toBeFalsy();
+    expect(drawer).toMatchObject({
+      kind: "dialog",
+      name: "drawer",
+      arguments: { key: 1 },
+      transition: "rightToLeft",
+      asPage: true,
+      params: {},
+    });
+    expect(drawer?.id).toBeGreaterThan(plain?.id ?? Number.POSITIVE_INFINITY);
+  });
+
   it("publishes the stack as an observable", () => {
     const { navigator } = setup();
     const seen: string[][] = [];

@@ -57,6 +57,8 @@ export interface DialogOptions {
   readonly arguments?: unknown;
   /** "fadeIn" when absent. */
   readonly transition?: TransitionKind;
+  /** See `DialogEntry.asPage`. */
+  readonly asPage?: boolean;
 }
 
 interface Target {
@@ -242,13 +244,14 @@ export class StackNavigator {
   pushDialog<R = unknown>(render: () => ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
     const top = this.top;
     const entry: DialogEntry = Object.freeze({
+      name: "",
+      transition: "fadeIn",
+      route: undefined,
+      arguments: undefined,
+      ...options,
       id: this.nextId++,
       kind: "dialog",
-      name: options.name ?? "",
-      route: undefined,
       params: {},
-      arguments: options.arguments,
-      transition: options.transition ?? "fadeIn",
       transitionDuration: this.transitionDuration,
       render,
     });

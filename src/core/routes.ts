@@ -92,6 +92,8 @@ export interface DialogEntry extends EntryBase {
   readonly kind: "dialog";
   readonly route: undefined;
   readonly render: () => ReactNode;
+  /** A full-screen view pushed without a route and kept like a page: closing every dialog stops at it. */
+  readonly asPage?: boolean;
 }
 
 export type RouteEntry = PageEntry | DialogEntry;

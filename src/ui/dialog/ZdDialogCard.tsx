@@ -24,7 +24,10 @@ import {
   type ZdDialogParams,
 } from "@/ui/ZdDialog";
 
-/** Closes every snackbar, then the dialog with `result`, then every other dialog on top. */
+/**
+ * Closes every snackbar, then the dialog with `result`, then every other dialog on top; an entry
+ * kept like a page (`asPage`) stops it.
+ */
 export function closeAllDialogs(
   navigator: DialogNavigator,
   entry: RouteEntry | undefined,
@@ -32,7 +35,7 @@ export function closeAllDialogs(
 ): void {
   if (CommonSnackBar.state.isShowing) CommonSnackBar.cancelAll();
   if (entry !== undefined) navigator.close(entry, result);
-  navigator.until((top) => top.kind !== "dialog");
+  navigator.until((top) => top.kind !== "dialog" || top.asPage === true);
 }
 
 function Body({ params }: { readonly params: ZdDialogParams }) {

@@ -2,12 +2,12 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
 
-/** Cancels every snackbar and closes every dialog on top of the route stack. */
+/** Cancels every snackbar and closes every dialog on top of the route stack, down to a page. */
 export function makeSureCloseAllSnackBarsAndDialogs(
   // The navigator is registered once the app view starts; callers before that do without it.
   navigator: Pick<StackNavigator, "until"> | null = serviceLocator.findOrNull(StackNavigator),
   snackBar: Pick<SnackBarState, "isShowing" | "cancelAll"> = CommonSnackBar.state,
 ): void {
   if (snackBar.isShowing) snackBar.cancelAll();
-  navigator?.until((entry) => entry.kind !== "dialog");
+  navigator?.until((entry) => entry.kind !== "dialog" || !!entry.asPage);
 }

@@ -70,6 +70,16 @@ describe("makeSureCloseAllSnackBarsAndDialogs", () => {
     expect(CommonSnackBar.state.current).toBeUndefined();
   });
 
+  it("stops at an entry kept like a page, closing only the dialogs over it", async () => {
+    const navigator = await navigatorWith(["/root"]);
+    void navigator.pushDialog(() => null, { name: "below" });
+    void navigator.pushDialog(() => null, { name: "drawer", asPage: true });
+    void navigator.pushDialog(() => null, { name: "over" });
+    void navigator.pushDialog(() => null, { name: "over again" });
+    makeSureCloseAllSnackBarsAndDialogs(navigator);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root", "below", "drawer"]);
+  });
+
   it("without a navigator it still closes the snackbar", () => {
     void CommonSnackBar.show("알림");
     expect(() => makeSureCloseAllSnackBarsAndDialogs(null)).not.toThrow();

@@ -86,10 +86,8 @@ export const FilterDrawer = observer(function FilterDrawer({
   const catIdx = useAutoDisposeProvider(filterDrawerApplyCatIdxProvider);
 
   const scroll = useMemo(() => new ScrollController(), []);
-  const appBar = useRef<HTMLDivElement>(null);
   const titles = useRef<(HTMLDivElement | null)[]>([]);
   const ranges = useRef<SectionRange[]>([]);
-  const appBarHeight = useRef(0);
   const price = useRef<FilterDrawerPriceComponentState | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -115,13 +113,21 @@ export const FilterDrawer = observer(function FilterDrawer({
     [drawerKey, pageKey],
   );
 
+  // Measured against the list's own top: what lies above it (app bar, divider, a status bar) is
+  // whatever the screen has.
   const measure = () => {
+    const list = scroll.current;
+    if (list === null) return;
     const top = (el: HTMLDivElement | null) => {
       if (el === null || !el.isConnected) return null;
       const box = el.getBoundingClientRect();
       return { top: box.top, height: box.height };
     };
-    ranges.current = sectionRangesOf(titles.current.map(top), appBarHeight.current, scroll.offset);
+    ranges.current = sectionRangesOf(
+      titles.current.map(top),
+      list.getBoundingClientRect().top,
+      scroll.offset,
+    );
   };
   const later = (ms: number, action: () => void) => {
     timers.current.push(setTimeout(action, ms));
@@ -143,7 +149,6 @@ export const FilterDrawer = observer(function FilterDrawer({
   // biome-ignore lint/correctness/useExhaustiveDependencies: the opening steps run once, when the stores are held
   useEffect(() => {
     if (!ready) return;
-    appBarHeight.current = Math.trunc(appBar.current?.getBoundingClientRect().height ?? 0);
     controller.copyIn();
     const stop = scroll.addListener((offset) => {
       const i = sectionIndexAt(ranges.current, offset);
@@ -186,21 +191,19 @@ export const FilterDrawer = observer(function FilterDrawer({
         background: cssColor(drawerColors.background),
       }}
     >
-      <div ref={appBar}>
-        <AppBarView
-          title={R.string.filterDrawerTitle}
-          leading={<span />}
-          actions={[
-            <AppBarIconButton
-              key="close"
-              icon={AppImages.icon_stroke_close}
-              label={R.string.filterDrawerClose}
-              onTap={closeDrawer}
-              testId="filter-drawer-close"
-            />,
-          ]}
-        />
-      </div>
+      <AppBarView
+        title={R.string.filterDrawerTitle}
+        leading={<span />}
+        actions={[
+          <AppBarIconButton
+            key="close"
+            icon={AppImages.icon_stroke_close}
+            label={R.string.filterDrawerClose}
+            onTap={closeDrawer}
+            testId="filter-drawer-close"
+          />,
+        ]}
+      />
       <div style={{ height: 1, flex: "none", background: cssColor(drawerColors.divider) }} />
       <div style={{ flex: 1, minHeight: 0, display: "flex" }}>
         <FilterDrawerCategories

@@ -34,22 +34,21 @@ export interface TitleBox {
   readonly height: number;
 }
 
-/** How far below the app bar the section list's content starts. */
-export const SECTION_LIST_TOP = 24;
-
 /**
- * The ranges of the laid-out titles, in section order (a title not laid out is left out), for an
- * app bar `appBarHeight` high and the list scrolled by `offset`.
+ * The ranges of the laid-out titles, in section order (a title not laid out is left out), for a
+ * section list whose top edge is at `listTop` on screen and which is scrolled by `offset`. A range
+ * starts at the offset that brings its title to the list's top, so a section scrolled to holds the
+ * highlight.
  */
 export function sectionRangesOf(
   titles: readonly (TitleBox | null)[],
-  appBarHeight: number,
+  listTop: number,
   offset: number,
 ): SectionRange[] {
-  const shift = appBarHeight + SECTION_LIST_TOP;
+  const shift = listTop - offset;
   return titles
     .filter((t): t is TitleBox => t !== null)
-    .map((t) => ({ startHeight: t.top - shift + offset, endHeight: t.top + t.height - shift + offset }));
+    .map((t) => ({ startHeight: t.top - shift, endHeight: t.top + t.height - shift }));
 }
 
 /** The first range holding `offset`, or null while the offset lies between two titles. */

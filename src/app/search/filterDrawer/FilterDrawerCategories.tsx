@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/filterDrawerTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { drawerColors } from "@/app/search/filterDrawer/filterDrawerStyle";
@@ -7,6 +8,7 @@ import type {
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
 
 /** Whether any filter of the section holds an entry in the selection. */
 export const sectionHasValue = (
@@ -36,7 +38,7 @@ export const FilterDrawerCategories = observer(function FilterDrawerCategories({
   return (
     <nav
       ref={list}
-      aria-label="filter sections"
+      aria-label={R.string.filterDrawerSectionIndex}
       style={{
         width: 100,
         flex: "none",

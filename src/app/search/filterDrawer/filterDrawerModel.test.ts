@@ -104,12 +104,23 @@ describe("category crumbs", () => {
 });
 
 describe("section index", () => {
-  it("ranges shift by the app bar and the list's top and add the offset; missing titles are skipped", () => {
-    const ranges = sectionRangesOf([{ top: 100, height: 20 }, null, { top: 400, height: 20 }], 56, 10);
+  it("ranges are measured from the list's top and add the offset; missing titles are skipped", () => {
+    const ranges = sectionRangesOf([{ top: 100, height: 20 }, null, { top: 400, height: 20 }], 57, 10);
     expect(ranges).toEqual([
-      { startHeight: 30, endHeight: 50 },
-      { startHeight: 330, endHeight: 350 },
+      { startHeight: 53, endHeight: 73 },
+      { startHeight: 353, endHeight: 373 },
     ]);
+  });
+  it("a title scrolled to the list's top lies in its own range, measured at any offset", () => {
+    // Titles at 20 and 300 in the list's content, the list's top 57 below the screen's.
+    const listTop = 57;
+    const content = [20, 300];
+    for (const measuredAt of [0, 140, 280]) {
+      const boxes = content.map((y) => ({ top: listTop + y - measuredAt, height: 20 }));
+      const ranges = sectionRangesOf(boxes, listTop, measuredAt);
+      // Scrolled so that title i sits at the list's top: the offset is its place in the content.
+      expect(content.map((y) => sectionIndexAt(ranges, y))).toEqual([0, 1]);
+    }
   });
   it.each([
     [30, 0],

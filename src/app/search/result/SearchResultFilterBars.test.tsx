@@ -92,11 +92,16 @@ describe("the scroll filter", () => {
     });
     expect(changed).toHaveBeenCalledTimes(1);
     expect(pushed).toHaveBeenCalledTimes(1);
-    const drawer = (pushed.mock.calls[0] as unknown as [() => { props: Record<string, unknown> }])[0]();
-    expect(drawer.props).toEqual({
+    const [render, options] = pushed.mock.calls[0] as unknown as [
+      () => { props: Record<string, unknown> },
+      Record<string, unknown>,
+    ];
+    expect(render().props).toEqual({
       drawerKey: 11,
       pageKey: 10,
       tapFilter: withGroup ? group : null,
     });
+    // Kept like a page, so a dialog closed over it leaves it open.
+    expect(options).toMatchObject({ asPage: true });
   });
 });

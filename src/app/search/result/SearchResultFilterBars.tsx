@@ -97,7 +97,10 @@ const TableFilterRow = observer(function TableFilterRow({
   );
 });
 
-/** Opens the filter drawer under the drawer key, on a tapped group or on none. */
+/**
+ * Opens the filter drawer under the drawer key, on a tapped group or on none. It is kept like a
+ * page: a dialog closed over it leaves it open.
+ */
 export function onTapFilterDrawer(
   uniqueKey: number,
   filterDrawerUniqueId: number,
@@ -111,7 +114,7 @@ export function onTapFilterDrawer(
       .find(StackNavigator)
       .pushDialog(
         () => <FilterDrawer drawerKey={filterDrawerUniqueId} pageKey={uniqueKey} tapFilter={tapFilter} />,
-        { transition: "rightToLeft" },
+        { transition: "rightToLeft", asPage: true },
       ),
   );
 }

@@ -11,6 +11,7 @@ export const filterDrawerTexts = {
   filterDrawerFold: "접기",
   filterDrawerAll: "전체",
   filterDrawerRemoveChip: "선택 해제",
+  filterDrawerSectionIndex: "필터 항목",
   searchHeaderTotalCount: "총 %p1%개",
   searchHeaderDefaultSort: "추천순",
   searchHeaderSortTitle: "정렬",
