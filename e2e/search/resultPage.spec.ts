@@ -130,13 +130,18 @@ test("a price filter narrows every card and rides in the request", async ({ page
 });
 
 test("a typed miss hides the filter bars and shows the empty result", async ({ page }) => {
-  await openKeywordResult(page, "아이폰");
+  const device = await openKeywordResult(page, "아이폰");
   await expect(resultPage(page).getByTestId("scroll-filter")).toBeVisible();
   await expect(resultPage(page).getByTestId("table-filter")).toBeVisible();
+  // The first answer is drawn before the next keyword is typed: the walk starts from a settled page.
+  await expect(cards(page).first()).toBeVisible();
 
   const bar = resultPage(page).getByRole("textbox", { name: "검색어 입력" });
   await bar.fill("없는물건쿠쿠");
   await bar.press("Enter");
+  await expect
+    .poll(async () => (await productSearches(device)).map((r) => r.body?.searchWord))
+    .toContain("없는물건쿠쿠");
   const empty = resultPage(page).getByTestId("empty-result");
   await expect(empty).toBeVisible();
   await expect(empty.getByText("검색 결과가 없어요")).toBeVisible();
