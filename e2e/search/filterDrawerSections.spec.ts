@@ -54,7 +54,7 @@ test("a section chip of the filter row opens the drawer scrolled to that section
 
 // The category result page opened by this link asks "/v3/category/search" and gets its cards, yet
 // draws neither cards nor filter row: the walk waits for that page to show its answer.
-test.fixme("on a category search, 초기화 and the category chip's close icon keep categoryFilter", async ({
+test("on a category search, 초기화 and the category chip's close icon keep categoryFilter", async ({
   page,
 }) => {
   const device = await openHome(page);
@@ -69,8 +69,8 @@ test.fixme("on a category search, 초기화 and the category chip's close icon k
   expect((await counts()).at(-1)?.body?.filter).toHaveProperty("categoryFilter");
 
   // The fixed filter's chip stays on the strip when its close icon is tapped.
-  await stripChipClose(page, "디지털/가전").click();
-  await expect(stripChipClose(page, "디지털/가전")).toBeVisible();
+  await stripChipClose(page, "휴대폰").click();
+  await expect(stripChipClose(page, "휴대폰")).toBeVisible();
 
   await option(page, "정품").click();
   await expect(stripChipClose(page, "정품")).toBeVisible();
@@ -80,7 +80,7 @@ test.fixme("on a category search, 초기화 and the category chip's close icon k
   const beforeReset = (await counts()).length;
   await page.getByRole("button", { name: "초기화", exact: true }).click();
   await expect(stripChipClose(page, "정품")).toBeHidden();
-  await expect(stripChipClose(page, "디지털/가전")).toBeVisible();
+  await expect(stripChipClose(page, "휴대폰")).toBeVisible();
   await expect.poll(async () => (await counts()).length).toBeGreaterThan(beforeReset);
   const afterReset = (await counts()).at(-1)?.body?.filter ?? {};
   expect(afterReset).toHaveProperty("categoryFilter");

@@ -1,4 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { touchDrag } from "../home/homeGestures";
+import { serviceUrl } from "../support/app";
+import { pauseClock } from "../support/clock";
 import type { SplashDevice } from "../support/device";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
 
@@ -127,13 +130,18 @@ test("a price filter narrows every card and rides in the request", async ({ page
 });
 
 test("a typed miss hides the filter bars and shows the empty result", async ({ page }) => {
-  await openKeywordResult(page, "아이폰");
+  const device = await openKeywordResult(page, "아이폰");
   await expect(resultPage(page).getByTestId("scroll-filter")).toBeVisible();
   await expect(resultPage(page).getByTestId("table-filter")).toBeVisible();
+  // The first answer is drawn before the next keyword is typed: the walk starts from a settled page.
+  await expect(cards(page).first()).toBeVisible();
 
   const bar = resultPage(page).getByRole("textbox", { name: "검색어 입력" });
   await bar.fill("없는물건쿠쿠");
   await bar.press("Enter");
+  await expect
+    .poll(async () => (await productSearches(device)).map((r) => r.body?.searchWord))
+    .toContain("없는물건쿠쿠");
   const empty = resultPage(page).getByTestId("empty-result");
   await expect(empty).toBeVisible();
   await expect(empty.getByText("검색 결과가 없어요")).toBeVisible();
@@ -210,6 +218,73 @@ test("a category name with & arrives whole", async ({ page }) => {
     .toContain("게임&취미");
 });
 
+test("a category link shows the category's cards under the filter rows", async ({ page }) => {
+  const device = await openSearchTab(page);
+  await sendLink(
+    page,
+    `zdapps3://?categoryseq=600,600700&categoryname=${encodeURIComponent("디지털/가전,휴대폰")}`,
+  );
+  await expect(page).toHaveURL(/\/search_result$/);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(resultPage(page).getByTestId("scroll-filter")).toBeVisible();
+  await expect(resultPage(page).getByTestId("empty-result")).toHaveCount(0);
+  const [search] = await logged(device, "/v3/category/search");
+  expect(search?.body?.filter).toHaveProperty("categoryFilter");
+  // Every card is a phone of the category asked.
+  for (const title of await shownTitles(page)) expect(title).toMatch(/아이폰|갤럭시|폰/);
+});
+
+/** The result of `word` on this device, every page answering 45 of the service's cards (48 with the in-list ads) out of 1,000. */
+async function openLongResult(page: Page, word: string): Promise<SplashDevice> {
+  const device = await openSearchTab(page);
+  const reply = await page.request.post(`${serviceUrl}/v3/search/app`, {
+    data: { searchWord: word, page: 0, quantity: 45 },
+  });
+  const { data } = (await reply.json()) as { data: Record<string, unknown> };
+  await device.rule({ method: "POST", path: "/v3/search/app", data: { ...data, totalSize: 1000 } });
+  await searchFromTab(page, word);
+  return device;
+}
+
+test("two quick taps of 더 보기 ask page 1 once; the next tap asks page 2", async ({ page }) => {
+  await page.clock.install();
+  const device = await openLongResult(page, "풀박스");
+  await expect(cardList(page)).toHaveAttribute("data-cards", "48");
+  await pauseClock(page);
+  const more = resultPage(page).getByTestId("more-load-button");
+  await more.click();
+  await page.clock.runFor(100);
+  await more.click();
+  await page.clock.runFor(400);
+  await expect(cardList(page)).toHaveAttribute("data-cards", "96");
+  await page.clock.runFor(1000);
+  await more.click();
+  await page.clock.runFor(400);
+  await expect(cardList(page)).toHaveAttribute("data-cards", "144");
+  expect((await logged(device, "/v3/search/app")).map((r) => r.body?.page)).toEqual([0, 1, 2]);
+  const adAsks = (await logged(device, "/total")).filter((r) => r.query?.type === "SEARCH_INNER_LIST");
+  expect(adAsks.map((r) => Number(r.query?.previousTotalCount))).toEqual([0, 48, 96]);
+});
+
+test("after a pull to refresh, 더 보기 asks page 1 again", async ({ page }) => {
+  const device = await openKeywordResult(page, "풀박스");
+  await expect(cardList(page)).toHaveAttribute("data-cards", "48");
+  const more = resultPage(page).getByTestId("more-load-button");
+  await more.click();
+  await expect.poll(async () => Number(await cardList(page).getAttribute("data-cards"))).toBeGreaterThan(48);
+  await resultPage(page)
+    .getByTestId("search-result-scroll")
+    .evaluate((list) => list.scrollTo({ top: 0 }));
+  const frame = await resultPage(page).getByTestId("pull-to-refresh").boundingBox();
+  if (frame === null) throw new Error("no pull-to-refresh frame");
+  await touchDrag(page, { x: frame.x + 100, y: frame.y + 40, dy: 120, steps: 6 });
+  await expect.poll(async () => (await logged(device, "/v3/search/app")).length).toBe(3);
+  await expect(cardList(page)).toHaveAttribute("data-cards", "48");
+  await more.click();
+  await expect.poll(async () => Number(await cardList(page).getAttribute("data-cards"))).toBeGreaterThan(48);
+  expect((await logged(device, "/v3/search/app")).map((r) => r.body?.page)).toEqual([0, 1, 0, 1]);
+});
+
 test("a neighbourhood search asks no in-list ads", async ({ page }) => {
   const device = await openSearchTab(page);
   await sendLink(page, "zdapps3://?applink=ourhometab");
@@ -217,6 +292,7 @@ test("a neighbourhood search asks no in-list ads", async ({ page }) => {
   await expect.poll(async () => (await logged(device, "/v3/location/search")).length).toBeGreaterThan(0);
   const [search] = await logged(device, "/v3/location/search");
   expect(search?.body?.quantity).toBe(48);
+  await expect(cards(page).first()).toBeVisible();
   const inListAds = (await logged(device, "/total")).filter((r) => r.query?.type?.endsWith("_INNER_LIST"));
   expect(inListAds).toEqual([]);
 });

@@ -69,7 +69,8 @@ test.describe("result page state", () => {
     await page.getByRole("button", { name: "다음 페이지" }).click();
     await expect(probe(page)).toHaveAttribute("data-kind", "data");
     await expect(probe(page)).toHaveAttribute("data-page", "2");
+    // The failed page is asked again before the raised one, so no page is missing.
     const pages = (await logged(device, "/v3/search/app")).map((r) => r.body?.page);
-    expect(pages).toEqual([0, 1, 2]);
+    expect(pages).toEqual([0, 1, 1, 2]);
   });
 });

@@ -23,8 +23,6 @@ interface Page {
   size: number;
   totalSize: number;
   items?: Item[];
-  categoryItems?: Item[];
-  locationItems?: Item[];
   changedKeyword?: { isChangedKeyword: boolean; originKeyword: string; changedKeyword: string };
   selfAuditRecommendItems?: Item[];
   emptyResult?: { notice: string };
@@ -181,11 +179,9 @@ describe("the keyword search", () => {
 describe("the category and location searches", () => {
   it("keeps a category search to its category, by seq", async () => {
     const { data } = await search("/v3/category/search", body({ categorySeq1: 1100, quantity: 400 }));
-    expect(data.categoryItems?.length).toBeGreaterThan(0);
-    expect(data.categoryItems?.every((item) => /나이키|아디다스|뉴발란스|닥터마틴/.test(item.title))).toBe(
-      true,
-    );
-    expect(data.totalSize).toBe(data.categoryItems?.length);
+    expect(data.items?.length).toBeGreaterThan(0);
+    expect(data.items?.every((item) => /나이키|아디다스|뉴발란스|닥터마틴/.test(item.title))).toBe(true);
+    expect(data.totalSize).toBe(data.items?.length);
   });
 
   it("widens a location search with its range level", async () => {
@@ -195,8 +191,8 @@ describe("the category and location searches", () => {
         body({ quantity: 400, filter: { locationFilter: { lat: 37.5563, lon: 126.9019, rangeType } } }),
       );
     const [near, far] = [(await at(0)).data, (await at(3)).data];
-    expect(near.locationItems?.length).toBeGreaterThan(0);
-    expect(near.locationItems?.every((item) => item.mainLocationName === "망원동")).toBe(true);
+    expect(near.items?.length).toBeGreaterThan(0);
+    expect(near.items?.every((item) => item.mainLocationName === "망원동")).toBe(true);
     expect(far.totalSize).toBeGreaterThan(near.totalSize);
   });
 });

@@ -21,18 +21,20 @@ function transactionId(body: unknown): string {
   return `tx-${(hash >>> 0).toString(16).padStart(8, "0")}`;
 }
 
-/** One page of a product search in the shape all three searches share; `itemsKey` names its list. */
-function searchPage(
-  context: RouteContext,
-  itemsKey: "items" | "categoryItems" | "locationItems",
-  scope: { allPlatforms: boolean },
-): unknown {
+type SearchKind = "keyword" | "category" | "location";
+
+/**
+ * One page of a product search in the shape all three searches share: the page's products under
+ * "items"; only the keyword search offers self-inspected listings, only the other two carry
+ * "adSections".
+ */
+function searchPage(context: RouteContext, kind: SearchKind, scope: { allPlatforms: boolean }): unknown {
   const catalog = catalogOf(context);
   const query = queryOf(context.body);
   const answer = runSearch(catalog, query, scope);
   const offset = query.page * query.quantity;
   const selfInspection =
-    itemsKey === "items" && query.page === 0
+    kind === "keyword" && query.page === 0
       ? selfInspectionOf(catalog, answer.searched, query.selfAuditRecommendSeqs)
       : [];
   return withOrigin(
@@ -47,8 +49,8 @@ function searchPage(
         typeof (context.body as { searchStartDT?: unknown })?.searchStartDT === "string"
           ? (context.body as { searchStartDT: string }).searchStartDT
           : null,
-      [itemsKey]: answer.page.map((listing, i) => itemOf(listing, offset + i)),
-      ...(itemsKey === "items" ? {} : { adSections: [] }),
+      items: answer.page.map((listing, i) => itemOf(listing, offset + i)),
+      ...(kind === "keyword" ? {} : { adSections: [] }),
       ...(answer.correction === null
         ? {}
         : { changedKeyword: { isChangedKeyword: true, ...answer.correction } }),
@@ -187,13 +189,13 @@ export const searchDrawings: Readonly<Record<string, string>> = Object.fromEntri
 );
 
 export const searchRoutes = [
-  defineRoute("POST", "/v3/search/all", (context) => searchPage(context, "items", { allPlatforms: true })),
-  defineRoute("POST", "/v3/search/app", (context) => searchPage(context, "items", { allPlatforms: false })),
+  defineRoute("POST", "/v3/search/all", (context) => searchPage(context, "keyword", { allPlatforms: true })),
+  defineRoute("POST", "/v3/search/app", (context) => searchPage(context, "keyword", { allPlatforms: false })),
   defineRoute("POST", "/v3/category/search", (context) =>
-    searchPage(context, "categoryItems", { allPlatforms: false }),
+    searchPage(context, "category", { allPlatforms: false }),
   ),
   defineRoute("POST", "/v3/location/search", (context) =>
-    searchPage(context, "locationItems", { allPlatforms: false }),
+    searchPage(context, "location", { allPlatforms: false }),
   ),
   defineRoute("GET", "/total", ads),
   defineRoute("GET", "/v3/search/main/contents", mainContents),

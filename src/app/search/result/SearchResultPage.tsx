@@ -2,7 +2,7 @@ import "@/ui/theme/texts/registrationTexts";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type {
   CurationCardModel,
   CurationProductItemCardModel,
@@ -33,6 +33,7 @@ import {
   bottomAdsVisible,
   cardWidths,
   gridRows,
+  keepSameRows,
   MAIN_HORIZONTAL_PADDING,
   nextSearchResultPageKey,
   showFilters,
@@ -402,6 +403,39 @@ const ResultBody = observer(function ResultBody({
 const ROW_GAP = 20;
 
 /**
+ * The cards of one row. Rows keep their card lists while the items stay the same, so a row that
+ * stays on screen while the list scrolls is not drawn again.
+ */
+const ResultRowCells = memo(function ResultRowCells({
+  cards,
+  columns,
+  width,
+  isBigFontMode,
+}: {
+  readonly cards: readonly CurationCardModel[];
+  readonly columns: number;
+  readonly width: number;
+  readonly isBigFontMode: boolean;
+}) {
+  return cards.map((card, c) =>
+    columns === 1 ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the cells are placed by order
+      <CurationListItemCardWidget key={c} isBigFontMode={isBigFontMode} cardModel={card} />
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the cells are placed by order
+      <div key={c} style={{ width, flex: "none" }}>
+        <CurationGridItemCardWidget
+          isBigFontMode={isBigFontMode}
+          cardModel={card}
+          cardViewType={columns === 3 ? "grid3Rows" : "grid2Rows"}
+          thumbnailSize={width}
+        />
+      </div>
+    ),
+  );
+});
+
+/**
  * The result cards, one row per card in list form or `columns` cards per row in a grid; only
  * the rows near the screen are built, measured against the page's scrolling element.
  */
@@ -419,42 +453,41 @@ const ResultCards = observer(function ResultCards({
   const viewType = SearchResultState.viewType();
   const columns = gridCountOf(viewType);
   const width = widths[viewType];
-  const rows = gridRows(items, columns);
+  const held = useRef<readonly (readonly CurationCardModel[])[]>([]);
+  const rows = useMemo(() => {
+    held.current = keepSameRows(held.current, gridRows(items, columns));
+    return held.current;
+  }, [items, columns]);
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
   // The page's scrolling element is attached after this view's first layout: one more pass finds it.
   const [, setAttached] = useState(false);
   useEffect(() => setAttached(true), []);
-  useLayoutEffect(() => {
-    const element = list.current;
-    const scrolling = scroller.current;
-    if (element === null || scrolling === null) return;
-    setMargin(
-      element.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop,
-    );
-  });
   const rowHeight =
     (columns === 1 ? listCardHeight(isBigFontMode) : gridCardHeight(isBigFontMode, width)) + ROW_GAP;
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 4,
+    overscan: 2,
     scrollMargin: margin,
   });
-  const cell = (card: CurationCardModel) =>
-    columns === 1 ? (
-      <CurationListItemCardWidget isBigFontMode={isBigFontMode} cardModel={card} />
-    ) : (
-      <div style={{ width, flex: "none" }}>
-        <CurationGridItemCardWidget
-          isBigFontMode={isBigFontMode}
-          cardModel={card}
-          cardViewType={columns === 3 ? "grid3Rows" : "grid2Rows"}
-          thumbnailSize={width}
-        />
-      </div>
+  const isScrolling = virtualizer.isScrolling;
+  // The rows a scroll brings in are built in a render that yields to the next frames: a fling
+  // moves the rows already drawn at once and fills the new ones in as time allows, instead of
+  // building every card it reaches inside the scrolled frame.
+  const virtualRows = useDeferredValue(virtualizer.getVirtualItems());
+  // Where the list starts in the scrolled content: what is above it (filters, banners, the
+  // self-inspection strip) settles outside a fling, so it is read again whenever the list is drawn
+  // while not scrolling; reading it on every scrolled frame would force a layout in each.
+  useLayoutEffect(() => {
+    const element = list.current;
+    const scrolling = scroller.current;
+    if (isScrolling || element === null || scrolling === null) return;
+    setMargin(
+      element.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop,
     );
+  });
   return (
     <div
       ref={list}
@@ -467,7 +500,7 @@ const ResultCards = observer(function ResultCards({
         margin: `0 ${MAIN_HORIZONTAL_PADDING}px`,
       }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {virtualRows.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
@@ -485,12 +518,16 @@ const ResultCards = observer(function ResultCards({
             gap: 8,
           }}
         >
-          {(rows[item.index] ?? []).map((card, c) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are placed by order
-            <Fragment key={c}>{cell(card)}</Fragment>
-          ))}
+          <ResultRowCells
+            cards={rows[item.index] ?? NO_CARDS}
+            columns={columns}
+            width={width}
+            isBigFontMode={isBigFontMode}
+          />
         </div>
       ))}
     </div>
   );
 });
+
+const NO_CARDS: readonly CurationCardModel[] = [];

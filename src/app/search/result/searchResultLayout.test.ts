@@ -3,6 +3,7 @@ import {
   bottomAdsVisible,
   cardWidths,
   gridRows,
+  keepSameRows,
   nextSearchResultPageKey,
   showFilters,
 } from "@/app/search/result/searchResultLayout";
@@ -13,6 +14,29 @@ describe("result layout", () => {
     expect(widths.list).toBe(320);
     expect(widths.grid2Rows).toBe(156);
     expect(widths.grid3Rows).toBeCloseTo(101.33, 2);
+  });
+
+  it("keeps the rows an appended page leaves as they were, and only those", () => {
+    const cards = Array.from({ length: 8 }, (_, i) => ({ n: i }));
+    const before = gridRows(cards.slice(0, 5), 3);
+    const after = keepSameRows(before, gridRows(cards, 3));
+    expect(after[0]).toBe(before[0]);
+    // The short last row grew: it is a new row.
+    expect(after[1]).not.toBe(before[1]);
+    expect(after.map((row) => row.map((card) => card.n))).toEqual([
+      [0, 1, 2],
+      [3, 4, 5],
+      [6, 7],
+    ]);
+    // Other cards at the same place (a refresh) give new rows.
+    const refreshed = keepSameRows(
+      after,
+      gridRows(
+        cards.map((card) => ({ ...card })),
+        3,
+      ),
+    );
+    expect(refreshed.some((row, i) => row === after[i])).toBe(false);
   });
 
   it.each([

@@ -19,6 +19,19 @@ export function gridRows<T>(items: readonly T[], columns: number): T[][] {
   return rows;
 }
 
+/**
+ * `next`, with each row that holds the same cards as the row at its place in `previous` replaced
+ * by that row: a page appended by "더 보기" leaves the rows already drawn as they were.
+ */
+export function keepSameRows<T>(previous: readonly (readonly T[])[], next: readonly (readonly T[])[]) {
+  return next.map((row, i) => {
+    const before = previous[i];
+    return before !== undefined && before.length === row.length && before.every((card, c) => card === row[c])
+      ? before
+      : row;
+  });
+}
+
 /** A typed search that found nothing hides the filter bars; an empty result reached by a filter keeps them. */
 export const showFilters = (keywordSubmitted: boolean, isEmptyResult: boolean): boolean =>
   !(keywordSubmitted && isEmptyResult);

@@ -3,6 +3,7 @@ import { type LocatorKey, serviceLocator } from "@/core/ServiceLocator";
 import { getUrlWithDomain, isValidURL } from "@/data/remote/urlWithDomain";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { digitGrouping } from "@/utils/helper/intlFormats";
 
 // The design's screen height, which `approxFigmaHeight` scales from.
 const figmaScreenHeight = 812;
@@ -29,7 +30,7 @@ export const screenUtils = {
 
   /** Digits grouped by three with ",", a leading "-" below zero. */
   numberWithComma(value: number): string {
-    return new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(value).replace(/\s/g, "");
+    return digitGrouping().format(value).replace(/\s/g, "");
   },
 
   isValidURL,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   defaultSelectedFilterProviderProvider,
   filterProviderProvider,
@@ -7,14 +7,10 @@ import {
   verticalFilterListProvider,
 } from "@/app/search/result/state/FilterProvider";
 import { searchRequest, selection } from "@/app/search/result/state/testing/filterFixtures";
-import { recorded, signedInApp } from "@/data/areas/testing/serviceHarness";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
-import { PackageUtils } from "@/platform/device/PackageUtils";
-import { createLocalPlatform } from "@/platform/localPlatform";
-import { installPlatform } from "@/platform/Platform";
-import { startTestService, type TestService } from "../../../../../server/src/testing/startTestService.js";
+import { withLocalService } from "@/app/search/result/state/testing/localService";
+import { recorded } from "@/data/areas/testing/serviceHarness";
 
-let service: TestService;
+const localService = withLocalService();
 const KEY = 300;
 const families = [
   filterProviderProvider,
@@ -24,18 +20,8 @@ const families = [
   defaultSelectedFilterProviderProvider,
 ];
 
-beforeAll(async () => {
-  installPlatform(createLocalPlatform());
-  DeviceUtils.resetForTest();
-  PackageUtils.resetForTest();
-  service = await startTestService();
-});
-afterAll(() => service.close());
-
 let members: { acquire(): unknown; release(): void }[] = [];
-beforeEach(async () => {
-  await service.json("POST", "/__control/reset");
-  await signedInApp(service);
+beforeEach(() => {
   members = families.map((family) => family.of(KEY));
   for (const member of members) member.acquire();
 });
@@ -45,12 +31,12 @@ afterEach(() => {
 
 describe("the filter state against the local service", () => {
   it("asks one item with the selection as the request's filter map and fills the page's groups", async () => {
-    await service.json("DELETE", "/__control/requests");
+    await localService().json("DELETE", "/__control/requests");
     const request = searchRequest("아이폰", {
       selectedFilters: [selection("saleYn", "N", "판매완료 제외", "string")],
     });
     await filterProviderProvider.current(KEY)!.fetchFilter(request);
-    const asked = (await recorded(service)).filter((r) => r.path === "/v3/search/filter");
+    const asked = (await recorded(localService())).filter((r) => r.path === "/v3/search/filter");
     expect(asked).toHaveLength(1);
     expect(asked[0]?.body).toMatchObject({ quantity: 1, searchWord: "아이폰", filter: { saleYn: "N" } });
 
@@ -73,7 +59,7 @@ describe("the filter state against the local service", () => {
   });
 
   it("is null after a failed ask", async () => {
-    await service.json("POST", "/__control/faults", { path: "/v3/search/filter", status: 500 });
+    await localService().json("POST", "/__control/faults", { path: "/v3/search/filter", status: 500 });
     await filterProviderProvider.current(KEY)!.fetchFilter(searchRequest("아이폰"));
     expect(filterProviderProvider.current(KEY)!.state).toBeNull();
     expect(verticalFilterListProvider.current(KEY)!.state).toEqual([]);

@@ -244,7 +244,7 @@ describe("SearchResponseProvider", () => {
     expect(fake.pageViews).toHaveLength(2);
   });
 
-  it("pulls to refresh from page 0 with a new start time, leaving the page's request as it was", async () => {
+  it("pulls to refresh from page 0 with a new start time; the next page asked after it is page 1", async () => {
     const fake = fakeServices((call) => searchAnswer(call));
     installSearchResultServices({
       ...fake.services,
@@ -254,18 +254,27 @@ describe("SearchResponseProvider", () => {
     await settle();
     request.nextPage();
     await settle();
-    const before = request.state;
+    request.nextPage();
+    await settle();
     await response.refreshData();
-    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 0]);
-    expect(fake.calls[2]?.body.searchStartDT).not.toBe(fake.calls[0]?.body.searchStartDT);
+    await settle();
+    // The refresh is one fetch: setting the page's request back to page 0 asks nothing more.
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 2, 0]);
+    expect(fake.calls[3]?.body.searchStartDT).not.toBe(fake.calls[0]?.body.searchStartDT);
     expect(kinds(response.value)).toHaveLength(3);
-    expect(request.state).toBe(before);
+    expect(request.state?.page).toBe(0);
+    request.nextPage();
+    await settle();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 2, 0, 1]);
+    expect(fake.calls[4]?.body.searchStartDT).toBe(fake.calls[3]?.body.searchStartDT);
+    expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 3, 6, 0, 3]);
+    expect(kinds(response.value)).toHaveLength(6);
     response.changePageViewMetaData("related_keyword");
     expect(response.pageViewMetaData?.keyword_source).toBe("related_keyword");
     expect(response.pageViewMetaData?.search_keyword).toBe("아이폰");
   });
 
-  it("collapses two quick page raises into one append of the last page", async () => {
+  it("asks every page of two quick page raises, in order, after one debounce", async () => {
     const fake = fakeServices((call) => searchAnswer(call));
     installSearchResultServices(fake.services);
     const { request, response } = keywordPage();
@@ -273,9 +282,39 @@ describe("SearchResponseProvider", () => {
     request.nextPage();
     await vi.advanceTimersByTimeAsync(100);
     request.nextPage();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0]);
     await settle();
-    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 2]);
-    expect(kinds(response.value)).toHaveLength(6);
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 2]);
+    expect(fake.adCalls.map((c) => c.previousTotalCount)).toEqual([0, 3, 6]);
+    const seqs = (response.value?.data?.items ?? []).map(
+      (c) => (c as unknown as { productSeq: number }).productSeq,
+    );
+    expect(seqs).toEqual([0, 1, 2, 100, 101, 102, 200, 201, 202]);
+  });
+
+  it("stops a run of raised pages at a failed one; the retry and the next raise go on from it", async () => {
+    const failing = new Set<number>([1]);
+    const fake = fakeServices((call) =>
+      failing.has(call.body.page)
+        ? Promise.resolve(ApiResult.failure(ErrorResDto.create({ code: 500 })) as ApiResult<never>)
+        : searchAnswer(call),
+    );
+    installSearchResultServices(fake.services);
+    const { request, response } = keywordPage();
+    await settle();
+    request.nextPage();
+    request.nextPage();
+    await settle();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1]);
+    expect(response.state.kind).toBe("error");
+    failing.clear();
+    expect(response.retryFailedFetch()).toBe(true);
+    await settle();
+    request.nextPage();
+    await settle();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1, 2, 3]);
+    expect(kinds(response.value)).toHaveLength(12);
   });
 
   it("keeps the cards and clears the loading mark when a later page fails, and recovers on the next", async () => {
@@ -299,7 +338,9 @@ describe("SearchResponseProvider", () => {
     request.nextPage();
     await settle();
     expect(response.state.kind).toBe("data");
-    expect(kinds(response.value)).toHaveLength(6);
+    // The failed page is asked again before the raised one, so none is missing.
+    expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1, 2]);
+    expect(kinds(response.value)).toHaveLength(9);
   });
 
   it("asks a failed page again on retry, appending it with the cards held counted", async () => {

@@ -292,6 +292,10 @@ export class SearchResponseProvider {
   private generation = 0;
   /** The latest fetch when it failed: a retry asks the same page the same way. */
   private failed: { request: SearchProductRequestEntity; isRefresh: boolean } | null = null;
+  /** The page of the latest answer written; the cards held end with it. */
+  private loadedPage: number | null = null;
+  /** The request this provider set on the page itself (a refresh): its change asks nothing more. */
+  private ownRequest: SearchProductRequestEntity | null = null;
   private disposed = false;
 
   constructor(readonly uniqueKey: number) {
@@ -316,11 +320,20 @@ export class SearchResponseProvider {
     await services().initSearchAAData();
   }
 
-  /** Pull to refresh: the current request again from page 0, with a new start time. */
+  /**
+   * Pull to refresh: the current request again from page 0, with a new start time. The page's
+   * request goes back to page 0 with it, so the next "더 보기" asks page 1 rather than the page
+   * after the last one shown before the refresh.
+   */
   refreshData(): Promise<void> {
-    const request = this.links.watch(searchRequestProviderProvider, this.uniqueKey).state;
+    const holder = this.links.watch(searchRequestProviderProvider, this.uniqueKey);
+    const request = holder.state;
     if (request === null) return this._fetchResponse(null, true);
     const copy = SearchProductRequestEntity.copyWith(request, { searchStartTime: services().now(), page: 0 });
+    // The refresh answers for the current request: a change still waiting is covered by it.
+    this.debounce.dispose();
+    this.ownRequest = copy;
+    holder.setState(copy);
     return this._fetchResponse(copy, true);
   }
 
@@ -334,13 +347,33 @@ export class SearchResponseProvider {
     previous: SearchProductRequestEntity | null,
     next: SearchProductRequestEntity | null,
   ): void {
+    if (next !== null && next === this.ownRequest) {
+      this.ownRequest = null;
+      return;
+    }
     if (next === null || !next.setupDone) return;
     if (previous !== null && equals(previous, next)) return;
     this.debounce.run(() => {
-      this._fetchResponse(next, isRefreshBetween(previous, next)).catch((error: unknown) =>
+      this.fetchChange(next, isRefreshBetween(previous, next)).catch((error: unknown) =>
         logger.e("SearchResponseProvider fetch failed", error),
       );
     });
+  }
+
+  /**
+   * The fetch of a settled request change. Page raises collapsed by the debounce (two quick taps
+   * of "더 보기") ask every page after the last one held, in order, so no page is skipped; a
+   * failed or overtaken page stops the run, and a retry or the next raise goes on from there.
+   */
+  private async fetchChange(next: SearchProductRequestEntity, isRefresh: boolean): Promise<void> {
+    const held = this.loadedPage;
+    if (isRefresh || held === null || next.page <= held + 1) return this._fetchResponse(next, isRefresh);
+    for (let page = held + 1; page <= next.page; page++) {
+      const generation = this.generation + 1;
+      const request = page === next.page ? next : SearchProductRequestEntity.copyWith(next, { page });
+      await this._fetchResponse(request, false);
+      if (this.generation !== generation || this.loadedPage !== page) return;
+    }
   }
 
   private setState(state: SearchResponseState): void {
@@ -356,6 +389,7 @@ export class SearchResponseProvider {
     if (this.disposed) return;
     const generation = ++this.generation;
     if (request === null) {
+      this.loadedPage = null;
       this.setState(AsyncValue.data(initialState()));
       return;
     }
@@ -425,6 +459,7 @@ export class SearchResponseProvider {
         isLoading: false,
       });
       this.failed = null;
+      this.loadedPage = request.page;
       this.setState(AsyncValue.data(value));
       svc.logPageViewEvent(meta);
       logger.d(`SearchResponseProvider fetched with ${value.toString()}`);

@@ -63,7 +63,9 @@ describe("reads of the response", () => {
   });
 
   it.each([
-    ["no cards, two self-inspection cards", page(0, 2), false],
+    // Too few for the strip: the body would be blank, so the empty result shows.
+    ["no cards, two self-inspection cards", page(0, 2), true],
+    ["no cards, three self-inspection cards", page(0, 3), false],
     ["no cards at all", page(0, 0), true],
     ["cards", page(1, 0), false],
     [

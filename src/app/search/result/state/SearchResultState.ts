@@ -65,11 +65,22 @@ const selection = (key: number): readonly SelectedFilterEntity[] =>
 const verticalLists = (key: number): readonly VerticalFilterListEntity[] =>
   verticalFilterListProvider.current(key)?.state ?? [];
 
+/** The strip's cards: none below three, at most nine. */
+function selfInspectionStrip(key: number): readonly CurationCardModel[] {
+  const items = cardsOf(data(key)?.selfInspectionItems) ?? [];
+  return items.length < SELF_INSPECTION_MIN ? [] : items.slice(0, SELF_INSPECTION_MAX);
+}
+
+/**
+ * An answer came with no result cards and nothing for the strip to show. One or two
+ * self-inspection cards are too few for the strip, so they count as none: the page shows the
+ * empty result rather than a blank body.
+ */
 function isEmptySearchResult(key: number): boolean {
   const current = data(key);
   if (current === undefined) return false;
   if (current.items.length > 0) return false;
-  return current.selfInspectionItems.length === 0;
+  return selfInspectionStrip(key).length === 0;
 }
 
 /** A reaction calling `callback(previous, next)` when `derive` changes by value. */
@@ -94,13 +105,9 @@ export const SearchResultState = {
   correctedSearchKeyword: (key: number): CorrectedSearchKeywordDto | null =>
     data(key)?.correctedKeyword ?? null,
 
-  /** The strip's cards: none below three, at most nine. */
-  selfInspectionItems(key: number): readonly CurationCardModel[] {
-    const items = cardsOf(data(key)?.selfInspectionItems) ?? [];
-    return items.length < SELF_INSPECTION_MIN ? [] : items.slice(0, SELF_INSPECTION_MAX);
-  },
+  selfInspectionItems: selfInspectionStrip,
 
-  /** True only once an answer came with neither result cards nor self-inspection cards. */
+  /** True only once an answer came with neither result cards nor cards for the strip. */
   isEmptySearchResult,
 
   listenIsEmptySearchResult: (key: number, callback: (previous: boolean, next: boolean) => void) =>
