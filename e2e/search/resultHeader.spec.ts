@@ -20,9 +20,7 @@ async function answerWithTotal(device: SplashDevice, page: Page, keyword: string
 
 const gridCount = (page: Page) => page.evaluate(() => localStorage.getItem("zandoro.NEW_PRODUCT_GRID_COUNT"));
 
-test("총 1,234,567개, 추천순, and the view type list → 3 → 2 → list stored as 3, 2, 1", async ({
-  page,
-}) => {
+test("총 1,234,567개, 추천순, and the view type list → 3 → 2 → list stored as 3, 2, 1", async ({ page }) => {
   await openKeywordResult(page, "아이폰", (device) => answerWithTotal(device, page, "아이폰", 1234567), {
     ...guideSeen,
     NEW_PRODUCT_GRID_COUNT: 1,
