@@ -1,6 +1,6 @@
 import type { ProductVideoPlayer } from "@/app/product/detail/controller/ProductDetailPorts";
 import { HtmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
-import { videoDataSource } from "@/ui/video/VideoPlayerViewController";
+import type { VideoDataSource } from "@/ui/video/VideoPlayerViewController";
 
 type Listener = (event: "bufferingEnd" | "other") => void;
 
@@ -9,14 +9,15 @@ export class HtmlProductVideoPlayer implements ProductVideoPlayer {
   readonly engine: HtmlVideoEngine;
   private readonly listeners = new Set<Listener>();
 
-  constructor(readonly url: string) {
-    this.engine = new HtmlVideoEngine(videoDataSource(url), {
+  constructor(source: VideoDataSource) {
+    this.engine = new HtmlVideoEngine(source, {
       aspectRatio: 1,
       autoPlay: false,
       looping: false,
-      fit: "cover",
+      fit: "contain",
       showControls: false,
-    } as never);
+    });
+    this.engine.element.style.objectFit = "cover";
     // The element has buffered enough to play: the end of buffering.
     this.engine.element.addEventListener("canplay", () => {
       for (const listener of [...this.listeners]) listener("bufferingEnd");

@@ -124,8 +124,8 @@ function fakePorts(
     markDescriptionLinks: async () => null,
     isProductStillOpen: () => false,
     prePageName: () => "메인",
-    createVideoPlayer: (url) => {
-      const player = new FakePlayer(url);
+    createVideoPlayer: (source) => {
+      const player = new FakePlayer(source.address);
       players.push(player);
       return player;
     },
@@ -317,7 +317,7 @@ describe("product load", () => {
     const controller = await open(fake);
     expect(controller.mediaList.map((m) => m.mediaUrl)).toEqual(["main", "a", "video.webm"]);
     expect(controller.videoIndex).toBe(2);
-    expect(controller.swiperPage).toBe(2);
+    expect(controller.swiperController.pendingPage).toBe(2);
     expect(fake.players.map((p) => p.url)).toEqual(["video.webm"]);
   });
 
@@ -327,6 +327,25 @@ describe("product load", () => {
     expect([controller.videoIndex, fake.players.length]).toEqual([-1, 0]);
     controller.willPlayVideo();
     expect(controller.isVideoPlaying).toBe(true);
+  });
+
+  it("a reload of the same video seeks its player to the start; an uninitialised player plays once buffered", async () => {
+    const media = [{ mediaSort: 1, mediaType: 1, mediaUrl: "v.webm" }];
+    const fake = fakePorts({ products: [() => ApiResult.success(ProductDetailVO.fromJson(detailJson({ media })))] });
+    const controller = await open(fake);
+    await controller.refreshProductDetail();
+    const player = fake.players[0];
+    if (player === undefined) throw new Error("no player");
+    expect([fake.players.length, player.calls]).toEqual([1, ["seek"]]);
+    player.initialized = false;
+    controller.willPlayVideo();
+    controller.willPlayVideo();
+    expect([controller.isVideoPlaying, player.listeners.size]).toEqual([false, 1]);
+    player.initialized = true;
+    for (const listener of player.listeners) listener("bufferingEnd");
+    expect(controller.isVideoPlaying).toBe(true);
+    controller.willPlayVideo();
+    expect(player.calls).toEqual(["seek", "play"]);
   });
 
   it("shows the sold-out keyword dialog to another user once; a refresh does not", async () => {

@@ -11,6 +11,7 @@ import {
   GaClickProductDetailParams,
   ZD_CLICK_PRODUCT_DETAIL,
 } from "@/app/product/detail/controller/GaClickProductDetailParams";
+import { MediaPagerController } from "@/app/product/detail/controller/MediaPagerController";
 import {
   ProductABTestType,
   productABTestTypeOf,
@@ -40,7 +41,9 @@ import { type SellerProductVO, SellerVO } from "@/data/areas/product/records/Sel
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { TooltipController } from "@/manager/TooltipController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { type VideoDataSource, videoDataSource } from "@/ui/video/VideoPlayerViewController";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 // How long the media header ignores touches after the page opens.
@@ -89,10 +92,14 @@ export class ProductDetailPageController extends Controller {
   initInfo: ProductDetailInitInfo;
   readonly abTestType: ProductABTestType;
   readonly scrollController = new ScrollController();
-  /** Pages the media header moves to; the header binds it. */
-  swiperPage: number | null = null;
+  /** The page's tooltip, hidden on every scroll. */
+  readonly tooltipController = new TooltipController();
+  /** The media header's pager. */
+  readonly swiperController = new MediaPagerController();
   videoPlayerController: ProductVideoPlayer | undefined;
   videoInitListener: ((event: "bufferingEnd" | "other") => void) | undefined;
+  /** The source of the current video. */
+  videoDataSource: VideoDataSource | undefined;
   detailPageAds: DetailPageAdsEntity | undefined = undefined;
   productDetail: ProductDetailVO = ProductDetailVO.create();
   relatedProducts: ProductRelatedDataVO = ProductRelatedDataVO.create({ userTypeCode: 0, items: [] });
@@ -146,7 +153,6 @@ export class ProductDetailPageController extends Controller {
     this.reportBadArguments(routeArguments);
     makeObservable<this, "applyScroll">(this, {
       initInfo: observableRef,
-      swiperPage: observable,
       detailPageAds: observableRef,
       productDetail: observableRef,
       relatedProducts: observableRef,
@@ -261,6 +267,7 @@ export class ProductDetailPageController extends Controller {
       player.removeListener(this.videoInitListener);
     player?.dispose();
     this.videoPlayerController = undefined;
+    this.tooltipController.dispose();
   }
 
   // ---- scroll ----
@@ -275,6 +282,7 @@ export class ProductDetailPageController extends Controller {
   applyScroll(offset: number): void {
     const at = Number.isFinite(offset) ? offset : 0;
     this.isScrollTopVisible = at >= this.ports.screenHeight();
+    this.tooltipController.closeTooltip();
     if (!this.productDetail.bottomBanner) return;
     // Measured from the previous notification, so a slow scroll leaves the banner as it is.
     const moved = at - this.lastScrollOffset;
@@ -443,13 +451,14 @@ export class ProductDetailPageController extends Controller {
     });
     if (videoIndex < 0) return;
     const url = ordered[videoIndex]?.mediaUrl ?? "";
-    if (this.videoPlayerController?.url === url) {
+    if (this.videoPlayerController !== undefined && this.videoDataSource?.address === url) {
       this.videoPlayerController.seekToStart();
     } else {
       this.videoPlayerController?.dispose();
-      this.videoPlayerController = this.ports.createVideoPlayer(url);
+      this.videoDataSource = videoDataSource(url);
+      this.videoPlayerController = this.ports.createVideoPlayer(this.videoDataSource);
     }
-    if (videoIndex > 0) runInAction(() => (this.swiperPage = videoIndex));
+    if (videoIndex > 0) this.swiperController.jumpToPage(videoIndex);
   }
 
   async _setProductDetailTextButtons(productSeq: number): Promise<void> {

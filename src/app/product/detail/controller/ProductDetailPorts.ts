@@ -10,11 +10,11 @@ import type { SellerVO, StoreProductListVO } from "@/data/areas/product/records/
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { VideoDataSource } from "@/ui/video/VideoPlayerViewController";
 import type { ProductABTestType } from "@/utils/firebase/FirebaseRemoteConfigUtil";
 
 /** The product video's player as the page's controller drives it. */
 export interface ProductVideoPlayer {
-  readonly url: string;
   isInitialized(): boolean;
   isPlaying(): boolean;
   play(): void;
@@ -86,7 +86,7 @@ export interface ProductDetailPorts {
     isSearchProductAll: boolean,
     isMyProduct: boolean,
   ): string;
-  createVideoPlayer(url: string): ProductVideoPlayer;
+  createVideoPlayer(source: VideoDataSource): ProductVideoPlayer;
 
   // ---- logs ----
   reportError(message: string): void;

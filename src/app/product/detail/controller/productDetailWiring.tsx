@@ -112,7 +112,7 @@ export function productDetailPorts({ entry, navigator }: BindingContext): Produc
         isSearchProductAll,
         isMyStore: isMyProduct,
       }),
-    createVideoPlayer: (url) => new HtmlProductVideoPlayer(url),
+    createVideoPlayer: (source) => new HtmlProductVideoPlayer(source),
 
     reportError: (message) =>
       void FirebaseCrashlyticsUtil.instance.recordError(new Error(message), { fatal: false }),
