@@ -277,10 +277,9 @@ describe("product load", () => {
       ],
     });
     const controller = await open(fake);
-    expect(controller.error?.status).toBe(500);
-    expect(controller.productDetail.productSeq).toBe(0);
+    expect([controller.error?.status, controller.hasLoadError]).toEqual([500, true]);
     await controller.refreshProductDetail();
-    expect(controller.error).toBeNull();
+    expect([controller.error, controller.hasLoadError]).toEqual([null, false]);
     expect([controller.productDetail.productSeq, controller.isRefreshing]).toEqual([12, false]);
   });
 
@@ -331,7 +330,9 @@ describe("product load", () => {
 
   it("a reload of the same video seeks its player to the start; an uninitialised player plays once buffered", async () => {
     const media = [{ mediaSort: 1, mediaType: 1, mediaUrl: "v.webm" }];
-    const fake = fakePorts({ products: [() => ApiResult.success(ProductDetailVO.fromJson(detailJson({ media })))] });
+    const fake = fakePorts({
+      products: [() => ApiResult.success(ProductDetailVO.fromJson(detailJson({ media })))],
+    });
     const controller = await open(fake);
     await controller.refreshProductDetail();
     const player = fake.players[0];
@@ -378,6 +379,37 @@ describe("product load", () => {
     await controller.refreshProductDetail();
     await controller.refreshProductDetail();
     expect(fake.log.filter((e) => e === "viewItem")).toHaveLength(1);
+  });
+});
+
+describe("page view meta-data", () => {
+  it("names the categories by level, the tab and the opening page; the owner's has the number only", async () => {
+    const fake = fakePorts({
+      products: [
+        () =>
+          ApiResult.success(
+            ProductDetailVO.fromJson(detailJson({ categorySeq: "3,31,312", categoryName: "가전,폰,애플" })),
+          ),
+      ],
+    });
+    const controller = await open(fake, query({ actionLogPrePageName: "GNB", isSearchProductAll: true }));
+    expect(controller.pageViewMetaData).toMatchObject({
+      product_seq: 12,
+      product_request_page: "gnb",
+      categories: [
+        { category_depth: 1, category_seq: 3 },
+        { category_depth: 2, category_seq: 31 },
+        { category_depth: 3, category_seq: 312 },
+      ],
+      tab_title: "상품 상세",
+      product_type: true,
+    });
+    const mine = await open(
+      fakePorts({
+        products: [() => ApiResult.success(ProductDetailVO.fromJson(detailJson({ storeSeq: MY_STORE })))],
+      }),
+    );
+    expect(Object.keys(mine.pageViewMetaData)).not.toContain("categories");
   });
 });
 

@@ -39,6 +39,7 @@ import { SellerProductListVO } from "@/data/areas/product/records/ProductRequest
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { type SellerProductVO, SellerVO } from "@/data/areas/product/records/SellerVO";
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
+import { CategoryFilterVO } from "@/data/areas/search/records/ProductRequestVO";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { TooltipController } from "@/manager/TooltipController";
@@ -72,12 +73,20 @@ export function outLinkUrl(url: string): string {
   return url.startsWith("http") || url.startsWith("zdapp") ? url : `https://${url}`;
 }
 
-/** The product's categories as the page-view log writes them, first level first. */
-function categoryRequestForm(detail: ProductDetailVO): { category_seq: number; category_name: string }[] {
+/** The product's categories as the page-view log writes them: one level each, first level first. */
+function categoryRequestForm(detail: ProductDetailVO): { category_depth: number; category_seq: number }[] {
   const { firstCategory, secondCategory, thirdCategory } = ProductDetailVO.categories(detail);
-  return [firstCategory, ...(secondCategory === null ? [] : [secondCategory]), ...(thirdCategory ?? [])].map(
-    (category) => ({ category_seq: category.seq, category_name: category.name }),
-  );
+  const levels: [number, number][] = [
+    [1, firstCategory.seq],
+    ...(secondCategory === null ? [] : [[2, secondCategory.seq] as [number, number]]),
+    ...(thirdCategory ?? []).map((category): [number, number] => [3, category.seq]),
+  ];
+  // Seq 0 is the whole catalogue, which is no category of the product.
+  return levels
+    .filter(([, seq]) => seq !== 0)
+    .map(([categoryDepth, categorySeq]) =>
+      CategoryFilterVO.toMetaData(CategoryFilterVO.create({ categoryDepth, categorySeq })),
+    );
 }
 
 function isBlockedStore(error: ErrorResDto): boolean {
@@ -208,6 +217,11 @@ export class ProductDetailPageController extends Controller {
         `${tag}필수 데이터 없음 - Argument 타입: ${type}, productSeq: ${q.productSeq}, product title: ${q.title}, product price: ${q.price}`,
       );
     }
+  }
+
+  /** The page has no product to show because its load failed: the error view with a retry. */
+  get hasLoadError(): boolean {
+    return this.error !== null && this.productDetail.productSeq === 0;
   }
 
   get productSeq(): number {
