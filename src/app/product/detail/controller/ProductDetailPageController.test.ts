@@ -203,8 +203,11 @@ describe("start information and A/B group", () => {
 describe("bad arguments", () => {
   it("an absent query is reported twice, and the page shows the deleted product without loading", async () => {
     const fake = fakePorts();
-    const controller = await open(fake, null);
-    expect(fake.reports).toHaveLength(2);
+    const controller = new ProductDetailPageController(fake.ports, null, { productSeq: 5 });
+    controller.onInit();
+    controller.onReady();
+    await flush();
+    expect(fake.reports[0]).toBe('[ProductDetailPageController] 라우트 인자 없음 : {"productSeq":5}');
     expect(fake.reports[1]).toMatch(
       /^\[ProductDetailPageController\] .*ProductDetailPageQuery형태가 아님 : null$/,
     );
@@ -365,6 +368,13 @@ describe("product load", () => {
     await controller.refreshProductDetail();
     expect(fake.log.filter((e) => e === "selfDialog")).toHaveLength(1);
     expect(controller.initInfo.funcType).toBeNull();
+  });
+
+  it("opens a linked pickup shop once, its code written as one query value", async () => {
+    const fake = fakePorts();
+    const controller = await open(fake, query({ deepLinkPickUpShopCode: "S1&openweb=x" }));
+    await controller.refreshProductDetail();
+    expect(fake.links).toEqual(["zdapps3://?pickupshop=S1%26openweb%3Dx"]);
   });
 
   it("logs the product view only on the first successful answer", async () => {
@@ -549,10 +559,13 @@ describe("actions", () => {
     expect(await controller._getPaymentBenefitDetails()).toEqual([]);
   });
 
-  it("closing one of two pages of the same product pauses the video and disposes nothing", async () => {
+  it.each([
+    ["closing one of two pages of the same product pauses the video and disposes nothing", true, ["pause"]],
+    ["closing the last page of the product disposes the player", false, ["dispose"]],
+  ])("%s", async (_case, stillOpen, calls) => {
     const media = [{ mediaSort: 1, mediaType: 1, mediaUrl: "v.webm" }];
     const fake = fakePorts({
-      isProductStillOpen: () => true,
+      isProductStillOpen: () => stillOpen,
       products: [() => ApiResult.success(ProductDetailVO.fromJson(detailJson({ media })))],
     });
     const controller = await open(fake);
@@ -560,7 +573,7 @@ describe("actions", () => {
     if (player === undefined) throw new Error("no player");
     player.playing = true;
     controller.dispose();
-    expect(player.calls).toEqual(["pause"]);
+    expect(player.calls).toEqual(calls);
   });
 
   it("builds the tap event's test value from the group and ownership", () => {

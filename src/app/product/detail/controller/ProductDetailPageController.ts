@@ -41,6 +41,7 @@ import { type SellerProductVO, SellerVO } from "@/data/areas/product/records/Sel
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { CategoryFilterVO } from "@/data/areas/search/records/ProductRequestVO";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
+import { recordNameOf } from "@/data/record/defineRecord";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { TooltipController } from "@/manager/TooltipController";
 import { ScrollController } from "@/ui/list/ScrollController";
@@ -87,6 +88,16 @@ function categoryRequestForm(detail: ProductDetailVO): { category_depth: number;
     .map(([categoryDepth, categorySeq]) =>
       CategoryFilterVO.toMetaData(CategoryFilterVO.create({ categoryDepth, categorySeq })),
     );
+}
+
+/** Route arguments as a report names them: a record's text form, other objects as JSON. */
+function argumentsText(args: unknown): string {
+  if (typeof args !== "object" || args === null || recordNameOf(args) !== undefined) return String(args);
+  try {
+    return JSON.stringify(args);
+  } catch {
+    return String(args);
+  }
 }
 
 function isBlockedStore(error: ErrorResDto): boolean {
@@ -201,20 +212,14 @@ export class ProductDetailPageController extends Controller {
   private reportBadArguments(routeArguments: unknown): void {
     const tag = "[ProductDetailPageController] ";
     if (this.query === null || this.query === undefined) {
-      this.ports.reportError(`${tag}route arguments 없음 : ${String(routeArguments)}`);
-      this.ports.reportError(`${tag}route arguments가 ProductDetailPageQuery형태가 아님 : null`);
+      this.ports.reportError(`${tag}라우트 인자 없음 : ${argumentsText(routeArguments)}`);
+      this.ports.reportError(`${tag}라우트 인자가 ProductDetailPageQuery형태가 아님 : null`);
       return;
     }
     if (this.query.productSeq < 0) {
       const q = this.query;
-      const type =
-        routeArguments === null
-          ? "Null"
-          : typeof routeArguments === "object"
-            ? "ProductDetailPageQuery"
-            : typeof routeArguments;
       this.ports.reportError(
-        `${tag}필수 데이터 없음 - Argument 타입: ${type}, productSeq: ${q.productSeq}, product title: ${q.title}, product price: ${q.price}`,
+        `${tag}필수 데이터 없음 - Argument 타입: ProductDetailPageQuery, productSeq: ${q.productSeq}, product title: ${q.title}, product price: ${q.price}`,
       );
     }
   }
@@ -276,6 +281,7 @@ export class ProductDetailPageController extends Controller {
       return;
     }
     this.removeScrollListener?.();
+    this.scrollController.dispose();
     const player = this.videoPlayerController;
     if (player !== undefined && this.videoInitListener !== undefined)
       player.removeListener(this.videoInitListener);
@@ -365,10 +371,9 @@ export class ProductDetailPageController extends Controller {
     const info = this.initInfo;
     this.ports.endDetailTracking(info.price, info.productSeq, info.title);
     if (isCafe) {
-      // The community-board answer (its one-time number and status check) is the board flow's.
-      this.isCafeStatusChecking = true;
-      runInAction(() => (this.productDetail = detail));
-      this._afterGetProductInitData(detail, isFirstApiCall);
+      // A community-board product takes the same state; its one-time number and its status check
+      // against the board are the board flow's, which sets isCafeStatusChecking while it runs.
+      this._responseProductData(detail, isFirstApiCall);
     } else {
       this._responseProductData(detail, isFirstApiCall);
       void this._getStoreProfile();
