@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Clipboard } from "@capacitor/clipboard";
+import { Capacitor } from "@capacitor/core";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 
 /** The system clipboard: plain text in and out. */
@@ -28,29 +29,19 @@ export const browserClipboard: ClipboardPort = {
   },
 };
 
-// What the app uses of the host's clipboard plug-in ("Clipboard").
-interface ClipboardPlugin {
-  write(options: { readonly string: string }): Promise<void>;
-  read(): Promise<{ readonly value?: string; readonly type?: string }>;
-}
-
-let plugin: ClipboardPlugin | undefined;
-
 /** The host's clipboard plug-in; the browser's clipboard when the call fails. */
 export const capacitorClipboard: ClipboardPort = {
   async writeText(text) {
-    plugin ??= registerPlugin<ClipboardPlugin>("Clipboard");
     try {
-      await plugin.write({ string: text });
+      await Clipboard.write({ string: text });
       return true;
     } catch {
       return browserClipboard.writeText(text);
     }
   },
   async readText() {
-    plugin ??= registerPlugin<ClipboardPlugin>("Clipboard");
     try {
-      return (await plugin.read()).value ?? "";
+      return (await Clipboard.read()).value ?? "";
     } catch {
       return browserClipboard.readText();
     }
