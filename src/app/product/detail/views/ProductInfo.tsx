@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { categoryLink, verticalLink, wishListLink } from "@/app/product/detail/views/detailLinks";
-import styles from "@/app/product/detail/views/productDetailViews.module.css";
+import styles from "@/ui/motion/motion.module.css";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
@@ -51,7 +51,7 @@ function last(list: string): string {
 /** A part that fades in over 200 ms when it appears. */
 function Fade({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
   return shown ? (
-    <span className={fadeIn} style={{ display: "inline-flex" }}>
+    <span className={fadeIn} style={{ display: "inline-flex", animationDuration: "200ms" }}>
       {children}
     </span>
   ) : null;
