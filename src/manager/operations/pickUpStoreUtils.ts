@@ -10,7 +10,10 @@ import type { RemoteResult } from "@/utils/helper/RemoteResult";
 /** The UI kit's pickup map sheet for a shop; the sheets' code loads with the first one shown. */
 export async function showPickUpShopMap(shop: ProductPickUpShopVO): Promise<void> {
   const { showPickUPMapBottomSheet } = await import("@/ui/sheet/bottomSheets");
-  showPickUPMapBottomSheet(shop, (name, latitude, longitude) => void launchKakaoMap(name, latitude, longitude));
+  showPickUPMapBottomSheet(
+    shop,
+    (name, latitude, longitude) => void launchKakaoMap(name, latitude, longitude),
+  );
 }
 
 /** Local midnight of a "yyyy.MM.dd" date; none for a text that is no such date. */

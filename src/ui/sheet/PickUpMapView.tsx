@@ -111,7 +111,9 @@ export function PickUpMapView({
         />
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ position: "relative", width: mapWidth, height: 160, borderRadius: 4, overflow: "hidden" }}>
+      <div
+        style={{ position: "relative", width: mapWidth, height: 160, borderRadius: 4, overflow: "hidden" }}
+      >
         <KakaoMapView
           width={mapWidth}
           height={160}
@@ -207,12 +209,20 @@ export function PickUpMapView({
             <TextBuilder text={R.string.pickUpRating} style={grey} />
             <TextBuilder
               testId="pickup-good"
-              text={review === null ? R.string.pickUpGood : `${R.string.pickUpGood} ${ratingCountText(review.goodCount)}`}
+              text={
+                review === null
+                  ? R.string.pickUpGood
+                  : `${R.string.pickUpGood} ${ratingCountText(review.goodCount)}`
+              }
               style={styleB3(colors.gray900)}
             />
             <TextBuilder
               testId="pickup-bad"
-              text={review === null ? R.string.pickUpBad : `${R.string.pickUpBad} ${ratingCountText(review.badCount)}`}
+              text={
+                review === null
+                  ? R.string.pickUpBad
+                  : `${R.string.pickUpBad} ${ratingCountText(review.badCount)}`
+              }
               style={styleB3(colors.gray900)}
             />
             <span ref={infoIcon} style={{ display: "inline-flex" }}>

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { RouteEntry } from "@/core/routes";
+import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -8,7 +9,6 @@ import { barrierColor } from "@/ui/dialog/DialogBarrier";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
-import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { type LaunchKakaoMap, PickUpMapView } from "@/ui/sheet/PickUpMapView";
 import { warmUpWhenIdle } from "@/ui/sheet/warmUpWhenIdle";
 import { TextBuilder } from "@/ui/text/TextBuilder";

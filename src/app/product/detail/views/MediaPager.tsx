@@ -1,6 +1,9 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import type { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
+
+// How far a press may move and still be a tap.
+const TAP_SLOP = 10;
 
 export interface MediaPagerProps {
   readonly pager: ProductMediaPagerController;
@@ -22,6 +25,8 @@ export interface MediaPagerProps {
 /** A horizontal pager of full-width pages without looping or autoplay. */
 export function MediaPager(props: MediaPagerProps) {
   const { pager, count, startIndex, draggable, duration, onSelect, onTap, renderPage } = props;
+  // Where the last press began: a press that moved is a swipe, not a tap.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, startIndex, watchDrag: draggable, duration });
   useEffect(() => {
     if (embla === undefined) return;
@@ -50,6 +55,9 @@ export function MediaPager(props: MediaPagerProps) {
       data-testid={props.testId}
       data-draggable={draggable}
       aria-roledescription="carousel"
+      onPointerDownCapture={(event) => {
+        pressedAt.current = { x: event.clientX, y: event.clientY };
+      }}
       aria-label={props.label}
       style={{
         position: "absolute",
@@ -72,7 +80,6 @@ export function MediaPager(props: MediaPagerProps) {
             border: 0,
           };
           const label = `${index + 1}/${count}`;
-          // Embla stops the click that ends a drag, so a click here is a tap.
           return onTap === undefined ? (
             <fieldset
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
@@ -90,7 +97,11 @@ export function MediaPager(props: MediaPagerProps) {
               type="button"
               aria-label={`${props.tapLabel ?? ""} ${label}`.trim()}
               data-testid={`${props.testId}-page`}
-              onClick={() => onTap(index)}
+              onClick={(event) => {
+                const at = pressedAt.current;
+                if (at !== null && Math.hypot(event.clientX - at.x, event.clientY - at.y) > TAP_SLOP) return;
+                onTap(index);
+              }}
               style={{
                 ...page,
                 padding: 0,

@@ -54,7 +54,9 @@ export function inspectionDateText(date: Date): string {
  * The seller's choices of the product's additional information. A self-inspection whose date
  * cannot be read is left out (and logged), so the model rows still show.
  */
-export function selectedProductData(info: ProductAdditionalInfoDto | null): RegistrationSelectedProductDataEntity {
+export function selectedProductData(
+  info: ProductAdditionalInfoDto | null,
+): RegistrationSelectedProductDataEntity {
   if (info === null) return {};
   try {
     return RegistrationSelectedProductDataEntityExt.fromDto(info);
@@ -104,7 +106,12 @@ export function ProductInspectModelSpecTooltip({
   if (spec !== undefined)
     return (
       <ZdTooltipBox
-        {...ZdTooltipBox.messageBody(child, <SpecBody spec={spec} />, specAccessibilityMessage(spec), spec.modelName)}
+        {...ZdTooltipBox.messageBody(
+          child,
+          <SpecBody spec={spec} />,
+          specAccessibilityMessage(spec),
+          spec.modelName,
+        )}
         testId="model-spec-tooltip"
       />
     );
@@ -176,10 +183,15 @@ export interface ProductInspectWidgetProps {
 }
 
 /** The framed model and self-inspection box of the description tab; nothing without either. */
-export function ProductInspectWidget({ modelInfo, selfInspectionInfo, modelSpecInfo }: ProductInspectWidgetProps) {
+export function ProductInspectWidget({
+  modelInfo,
+  selfInspectionInfo,
+  modelSpecInfo,
+}: ProductInspectWidgetProps) {
   if (modelInfo === undefined && selfInspectionInfo === undefined) return null;
   const colors = R.color;
-  const rows = selfInspectionInfo === undefined ? [] : inspectedRows(selfInspectionInfo.selfAuditPropertyInfo);
+  const rows =
+    selfInspectionInfo === undefined ? [] : inspectedRows(selfInspectionInfo.selfAuditPropertyInfo);
   const showModel =
     modelInfo !== undefined && modelInfo.modelName !== "" && modelInfo.modelPropertyInfo.size > 0;
   return (
