@@ -22,6 +22,9 @@ import { CustomButton } from "@/ui/button/CustomButton";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showPickUPMapBottomSheet } from "@/ui/sheet/bottomSheets";
 import type { VideoEngine, VideoEngineEvent, VideoEngineValue } from "@/ui/video/VideoPlayerViewController";
+import { setRichableTagStringInWorker } from "@/utils/helper/setRichableTagStringInWorker";
+
+const DESCRIPTION = "직거래 원해요 https://allowed.test/item 또는 https://other.test 참고";
 
 const img = (name: string) => `${location.origin}/harness-img/${name}.png`;
 
@@ -142,7 +145,7 @@ function harnessController(kind: string) {
       qty: 100000,
       categoryName: "디지털,휴대폰",
       categorySeq: "1,12",
-      productDescription: "직거래 원해요",
+      productDescription: DESCRIPTION,
       labels: ["새상품"],
       componentExistType: 2,
       additional: { arMediaFlag: true, arMediaUrl: "https://example.test/ar" },
@@ -160,6 +163,17 @@ function harnessController(kind: string) {
     pauseVideo: () => void engine.pause(),
   });
   (window as unknown as { harnessVideo: ScriptedVideoEngine }).harnessVideo = engine;
+  // What the page's controller does with the description once the product is in.
+  void setRichableTagStringInWorker({
+    desc: DESCRIPTION,
+    allowList: [{ link: "https://allowed.test", keywords: [] }],
+  }).then(([marked, text]) =>
+    runInAction(() => {
+      (controller as { descriptionParts: string[] }).descriptionParts = marked
+        ? text.split("<hyperlink>")
+        : [];
+    }),
+  );
   return controller;
 }
 

@@ -54,6 +54,20 @@ test.describe("the product media header and gallery", () => {
     await expect(count).toHaveText("3/3");
   });
 
+  test("the description's allowed link, marked in a worker, is blue and another stays plain", async ({
+    page,
+  }) => {
+    const worker = page.waitForEvent("worker");
+    await openHarness(page, "pdviews", "&pdviews=photos");
+    await worker;
+    const description = page.getByTestId("product-description-text");
+    const link = description.getByRole("button", { name: "https://allowed.test/item" });
+    await expect(link).toHaveCSS("color", "rgb(27, 142, 228)");
+    await expect(description.getByRole("button", { name: /other\.test/ })).toHaveCount(0);
+    await expect(description).toContainText("https://other.test 참고");
+    await expect(page.getByText("구성품 전체")).toBeVisible();
+  });
+
   test("the video shows the time it has left and pauses when swiped away", async ({ page }) => {
     await page.clock.install();
     await openHarness(page, "pdviews", "&pdviews=video");

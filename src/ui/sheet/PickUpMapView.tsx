@@ -96,7 +96,9 @@ export function PickUpMapView({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the bubble also closes by its icon
     <div
       data-testid="pickup-map-view"
-      onClick={() => setBubbleOpen(false)}
+      onClick={(event) => {
+        if (!(infoIcon.current?.contains(event.target as Node) ?? false)) setBubbleOpen(false);
+      }}
       style={{ display: "flex", flexDirection: "column", padding: "0 20px" }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8, minWidth: 0 }}>

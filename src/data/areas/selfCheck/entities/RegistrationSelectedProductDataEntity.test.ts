@@ -16,7 +16,10 @@ const section = (components: Record<string, { type: string; labels: string[] }>)
             selectedComponents: Object.fromEntries(
               Object.entries(components).map(([key, c]) => [
                 key,
-                { type: c.type, selectedComponentValues: c.labels.map((label) => ({ value: `v-${label}`, label })) },
+                {
+                  type: c.type,
+                  selectedComponentValues: c.labels.map((label) => ({ value: `v-${label}`, label })),
+                },
               ]),
             ),
           },
@@ -47,10 +50,15 @@ describe("selectedComponentValuesStr", () => {
 
 describe("RegistrationSelectedProductDataEntity.fromDto", () => {
   it("leaves absent parts absent and reads the inspection date", () => {
-    expect(RegistrationSelectedProductDataEntityExt.fromDto(ProductAdditionalInfoDto.fromJson({}))).toEqual({});
+    expect(RegistrationSelectedProductDataEntityExt.fromDto(ProductAdditionalInfoDto.fromJson({}))).toEqual(
+      {},
+    );
     const data = RegistrationSelectedProductDataEntityExt.fromDto(
       ProductAdditionalInfoDto.fromJson({
-        selfAudit: { inspectedAt: "2024-03-05T10:00:00", selfAuditPropertyInfo: { section1: { sectionTitle: "t" } } },
+        selfAudit: {
+          inspectedAt: "2024-03-05T10:00:00",
+          selfAuditPropertyInfo: { section1: { sectionTitle: "t" } },
+        },
         modelInfo: { modelName: "아이폰 15", seq: 3, logoUrl: "", brand: "애플" },
       }),
     );
@@ -62,7 +70,9 @@ describe("RegistrationSelectedProductDataEntity.fromDto", () => {
 
   it.each(["", "not a date"])("fails for the inspection date %j", (inspectedAt) => {
     expect(() =>
-      RegistrationSelectedProductDataEntityExt.fromDto(ProductAdditionalInfoDto.fromJson({ selfAudit: { inspectedAt } })),
+      RegistrationSelectedProductDataEntityExt.fromDto(
+        ProductAdditionalInfoDto.fromJson({ selfAudit: { inspectedAt } }),
+      ),
     ).toThrow(RangeError);
   });
 });
