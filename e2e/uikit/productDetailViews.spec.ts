@@ -83,6 +83,19 @@ test.describe("the product media header and gallery", () => {
       page.evaluate(() => (window as unknown as { harnessVideo: { playing: boolean } }).harnessVideo.playing);
     expect(await playing()).toBe(true);
 
+    // Another page covering this one hides it as the navigator does: the video pauses, and asks
+    // to play again once it is wholly visible.
+    const cover = (hidden: boolean) =>
+      page.getByTestId("family-pdviews").evaluate((element, on) => {
+        const style = (element.parentElement as HTMLElement).style;
+        style.visibility = on ? "hidden" : "";
+        style.contentVisibility = on ? "hidden" : "";
+      }, hidden);
+    await cover(true);
+    await expect.poll(playing).toBe(false);
+    await cover(false);
+    await expect.poll(playing).toBe(true);
+
     await swipe(page, pager);
     await expect(page.getByTestId("product-image-count")).toHaveText("3/3");
     await expect.poll(playing).toBe(false);
