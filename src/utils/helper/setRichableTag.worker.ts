@@ -6,11 +6,18 @@ interface Request {
   readonly input: RichableTagInput;
 }
 
-self.onmessage = (event: MessageEvent<Request>) => {
+// The worker's own scope; a module that only imports this file (a test walking every module)
+// finds no messages coming, and nothing happens.
+const scope = globalThis as unknown as {
+  onmessage: ((event: MessageEvent<Request>) => void) | null;
+  postMessage(message: unknown): void;
+};
+
+scope.onmessage = (event) => {
   const { id, input } = event.data;
   try {
-    self.postMessage({ id, result: setRichableTagString(input) });
+    scope.postMessage({ id, result: setRichableTagString(input) });
   } catch (error) {
-    self.postMessage({ id, error: String(error) });
+    scope.postMessage({ id, error: String(error) });
   }
 };

@@ -72,6 +72,7 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
   const colourLayer = useRef<HTMLDivElement>(null);
   const topBar = useRef<HTMLDivElement>(null);
   const gradient = useRef<HTMLDivElement>(null);
+  const root = useRef<HTMLDivElement>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the width is read again when the screen turns
   useEffect(() => {
@@ -93,8 +94,29 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
     };
     layout(controller.scrollController.offset);
     const stop = controller.scrollController.addListener(layout);
+    // Covered by another page, or the app in the background: the theme's own status bar; back
+    // on screen, the bar's again.
+    const leave = () => {
+      barStyle = null;
+      applyStatusBar("theme");
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") leave();
+      else layout(controller.scrollController.offset);
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    const watcher =
+      typeof IntersectionObserver === "undefined" || root.current === null
+        ? undefined
+        : new IntersectionObserver((entries) => {
+            if (entries.at(-1)?.isIntersecting === true) layout(controller.scrollController.offset);
+            else leave();
+          });
+    if (root.current !== null) watcher?.observe(root.current);
     return () => {
       stop();
+      watcher?.disconnect();
+      document.removeEventListener("visibilitychange", onVisibility);
       AppbarOverlay.hideHeaderMore();
       applyStatusBar("theme");
     };
@@ -108,7 +130,11 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
     display: "block",
   });
   return (
-    <div data-testid="product-header" style={{ position: "relative", height: expanded, flex: "none" }}>
+    <div
+      ref={root}
+      data-testid="product-header"
+      style={{ position: "relative", height: expanded, flex: "none" }}
+    >
       <div
         style={{
           position: "sticky",

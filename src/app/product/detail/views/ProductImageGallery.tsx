@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/productDetailViewTexts";
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useCallback, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { MediaPager } from "@/app/product/detail/views/MediaPager";
 import { showMediaPage } from "@/app/product/detail/views/mediaPaging";
@@ -108,6 +108,10 @@ const GalleryBody = observer(function GalleryBody({
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
   const [startIndex] = useState(controller.currentMediaIndex);
   const media = controller.mediaList;
+  // A video in the first place starts by itself here too.
+  useEffect(() => {
+    if (controller.videoIndex === 0) controller.willPlayVideo();
+  }, [controller]);
   const onSelect = useCallback(
     (index: number) => {
       showMediaPage(controller, index);
