@@ -111,6 +111,27 @@ describe("the pickup shop sheet", () => {
     }
   });
 
+  it("a long press on the address line copies it; a short one does not", async () => {
+    vi.useFakeTimers();
+    try {
+      show();
+      const line = screen.getByTestId("pickup-address");
+      fireEvent.pointerDown(line);
+      fireEvent.pointerUp(line);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(copied).toEqual([]);
+      fireEvent.pointerDown(line);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(600);
+      });
+      expect(copied).toEqual(["서울 강남구 강남대로 396"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("the search button opens the map app at the shop", () => {
     const launch = show();
     fireEvent.click(screen.getByRole("button", { name: "지도 앱에서 보기" }));
