@@ -35,7 +35,12 @@ describe("a product detail over the local service", () => {
     expect(controller.initInfo.title).toBe("갤럭시 S23 256GB 크림 자급제");
     expect(controller.mediaList.length).toBeGreaterThan(0);
     expect(local.app().prefs.value(Preferences.PRODUCT_RECENT)).toEqual(["4821"]);
-    expect(local.app().prefs.getViewedProductList().map((item) => item.productSeq)).toEqual(["4821"]);
+    expect(
+      local
+        .app()
+        .prefs.getViewedProductList()
+        .map((item) => item.productSeq),
+    ).toEqual(["4821"]);
     controller.dispose();
   });
 

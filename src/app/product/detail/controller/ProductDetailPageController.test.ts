@@ -25,6 +25,8 @@ import { SellerVO, StoreProductListVO } from "@/data/areas/product/records/Selle
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { HtmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
+import { videoDataSource } from "@/ui/video/VideoPlayerViewController";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 const flush = async () => {
@@ -52,6 +54,13 @@ class FakePlayer implements ProductVideoPlayer {
   playing = false;
   readonly calls: string[] = [];
   readonly listeners = new Set<(event: "bufferingEnd" | "other") => void>();
+  readonly engine = new HtmlVideoEngine(videoDataSource("blob:fake"), {
+    aspectRatio: 1,
+    autoPlay: false,
+    looping: false,
+    fit: "contain",
+    showControls: false,
+  });
   constructor(readonly url: string) {}
   isInitialized = () => this.initialized;
   isPlaying = () => this.playing;
@@ -319,7 +328,7 @@ describe("product load", () => {
     const controller = await open(fake);
     expect(controller.mediaList.map((m) => m.mediaUrl)).toEqual(["main", "a", "video.webm"]);
     expect(controller.videoIndex).toBe(2);
-    expect(controller.swiperController.pendingPage).toBe(2);
+    expect(controller.swiperController.page).toBe(2);
     expect(fake.players.map((p) => p.url)).toEqual(["video.webm"]);
   });
 

@@ -11,7 +11,6 @@ import {
   GaClickProductDetailParams,
   ZD_CLICK_PRODUCT_DETAIL,
 } from "@/app/product/detail/controller/GaClickProductDetailParams";
-import { MediaPagerController } from "@/app/product/detail/controller/MediaPagerController";
 import {
   ProductABTestType,
   productABTestTypeOf,
@@ -22,6 +21,7 @@ import type {
   ProductDetailPorts,
   ProductVideoPlayer,
 } from "@/app/product/detail/controller/ProductDetailPorts";
+import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -115,7 +115,7 @@ export class ProductDetailPageController extends Controller {
   /** The page's tooltip, hidden on every scroll. */
   readonly tooltipController = new TooltipController();
   /** The media header's pager. */
-  readonly swiperController = new MediaPagerController();
+  readonly swiperController = new ProductMediaPagerController();
   videoPlayerController: ProductVideoPlayer | undefined;
   videoInitListener: ((event: "bufferingEnd" | "other") => void) | undefined;
   /** The source of the current video. */
@@ -182,6 +182,7 @@ export class ProductDetailPageController extends Controller {
       mediaList: observableRef,
       productStatus: observable,
       videoIndex: observable,
+      videoPlayerController: observableRef,
       isVideoPlaying: observable,
       isMyProduct: observable,
       currentMediaIndex: observable,
@@ -286,7 +287,7 @@ export class ProductDetailPageController extends Controller {
     if (player !== undefined && this.videoInitListener !== undefined)
       player.removeListener(this.videoInitListener);
     player?.dispose();
-    this.videoPlayerController = undefined;
+    runInAction(() => (this.videoPlayerController = undefined));
     this.tooltipController.dispose();
   }
 
@@ -475,9 +476,10 @@ export class ProductDetailPageController extends Controller {
     } else {
       this.videoPlayerController?.dispose();
       this.videoDataSource = videoDataSource(url);
-      this.videoPlayerController = this.ports.createVideoPlayer(this.videoDataSource);
+      const player = this.ports.createVideoPlayer(this.videoDataSource);
+      runInAction(() => (this.videoPlayerController = player));
     }
-    if (videoIndex > 0) this.swiperController.jumpToPage(videoIndex);
+    if (videoIndex > 0) this.swiperController.moveTo(videoIndex);
   }
 
   async _setProductDetailTextButtons(productSeq: number): Promise<void> {

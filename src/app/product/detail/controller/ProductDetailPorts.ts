@@ -10,11 +10,13 @@ import type { SellerVO, StoreProductListVO } from "@/data/areas/product/records/
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import type { VideoDataSource } from "@/ui/video/VideoPlayerViewController";
+import type { VideoDataSource, VideoEngine } from "@/ui/video/VideoPlayerViewController";
 import type { ProductABTestType } from "@/utils/firebase/FirebaseRemoteConfigUtil";
 
 /** The product video's player as the page's controller drives it. */
 export interface ProductVideoPlayer {
+  /** The playback engine the page's video views draw. */
+  readonly engine: VideoEngine;
   isInitialized(): boolean;
   isPlaying(): boolean;
   play(): void;

@@ -44,7 +44,7 @@ import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUti
 import { FirebaseRemoteConfigUtil } from "@/utils/firebase/FirebaseRemoteConfigUtil";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { setRichableTagString } from "@/utils/helper/setRichableTagString";
+import { setRichableTagStringInWorker } from "@/utils/helper/setRichableTagStringInWorker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
@@ -96,7 +96,10 @@ export function productDetailPorts({ entry, navigator }: BindingContext): Produc
     withAbTest: (meta) => meta,
     linkAllowList: () => variables()?.allowList ?? [],
     markDescriptionLinks: async (desc, allowList) => {
-      const [changed, text] = setRichableTagString({ desc, allowList: allowList as readonly AllowLinkVO[] });
+      const [changed, text] = await setRichableTagStringInWorker({
+        desc,
+        allowList: allowList as readonly AllowLinkVO[],
+      });
       return changed ? text : null;
     },
     isProductStillOpen: (productSeq) =>
