@@ -25,8 +25,7 @@ import { SellerVO, StoreProductListVO } from "@/data/areas/product/records/Selle
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { HtmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
-import { videoDataSource } from "@/ui/video/VideoPlayerViewController";
+import type { VideoEngine } from "@/ui/video/VideoPlayerViewController";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 const flush = async () => {
@@ -54,13 +53,8 @@ class FakePlayer implements ProductVideoPlayer {
   playing = false;
   readonly calls: string[] = [];
   readonly listeners = new Set<(event: "bufferingEnd" | "other") => void>();
-  readonly engine = new HtmlVideoEngine(videoDataSource("blob:fake"), {
-    aspectRatio: 1,
-    autoPlay: false,
-    looping: false,
-    fit: "contain",
-    showControls: false,
-  });
+  // The views' engine; the controller only drives the player.
+  readonly engine = {} as VideoEngine;
   constructor(readonly url: string) {}
   isInitialized = () => this.initialized;
   isPlaying = () => this.playing;
