@@ -9,6 +9,7 @@ import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
+import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -119,6 +120,7 @@ export type AppTexts = typeof appTexts &
   typeof linkTexts &
   typeof mypageTexts &
   typeof productTexts &
+  typeof productDetailTexts &
   typeof promotionTexts &
   typeof registrationTexts &
   typeof searchFilterStateTexts &

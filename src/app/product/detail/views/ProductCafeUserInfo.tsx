@@ -1,0 +1,6 @@
+// stand-in: replaced by the views at the merge
+import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+
+export function ProductCafeUserInfo(_props: { readonly controller: ProductDetailPageController }) {
+  return null;
+}
