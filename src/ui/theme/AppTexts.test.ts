@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1275);
-    expect(new Set(texts).size).toBe(1114);
+    expect(texts).toHaveLength(1287);
+    expect(new Set(texts).size).toBe(1116);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1275);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1287);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "850b3b97354acf304c719bd6d7a03ebc284598d8c11dd420707e73b791312eea",
+      "85014b1dace2008b4a94b909ce6ffb7fa8e77b55a71d65cde928798542a54e4e",
     );
   });
 

@@ -96,7 +96,10 @@ const CertifiedSellerNudge = observer(function CertifiedSellerNudge({
       <div style={{ width: 4 }} />
       <TextBuilder text={texts.productDetailCertifiedSeller} style={styleBold14(background)} />
       <div style={{ width: 8 }} />
-      <TextBuilder text={texts.productDetailCertifiedSellerNudge} style={textStyle(12, 500, 0, 16 / 12, background)} />
+      <TextBuilder
+        text={texts.productDetailCertifiedSellerNudge}
+        style={textStyle(12, 500, 0, 16 / 12, background)}
+      />
     </div>
   );
 });

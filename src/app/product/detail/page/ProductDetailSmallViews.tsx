@@ -1,3 +1,4 @@
+import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
@@ -224,7 +225,7 @@ export const ProductSafePaymentBottomBanner = observer(function ProductSafePayme
           padding: "8px 16px",
           borderRadius: 1000,
           background: cssColor(colors.white),
-          border: `1px solid ${cssColor(colors.gray200)}`,
+          border: `1px solid ${cssColor(colors.gray300)}`,
           boxShadow: BANNER_SHADOW,
         }}
       >
