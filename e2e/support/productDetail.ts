@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { pushRoute } from "./viewMore";
 
 export interface ProductLinkArgs {
   readonly title?: string;
@@ -15,20 +16,7 @@ export async function openProduct(page: Page, seq: number, args: ProductLinkArgs
 
 /** Pushes a product's detail with the arguments a product link carries. */
 export async function pushProduct(page: Page, seq: number, args: ProductLinkArgs = {}): Promise<void> {
-  await page.evaluate(
-    ([route, routeArgs]) => {
-      const access = (
-        window as unknown as {
-          __zdTest?: {
-            navigator: { push: (name: string, options: { arguments: unknown }) => Promise<unknown> };
-          };
-        }
-      ).__zdTest;
-      if (access === undefined) throw new Error("no test access to the navigator");
-      void access.navigator.push(route, { arguments: routeArgs });
-    },
-    [`/product_detail/${seq}`, { productSeq: seq, ...args }] as const,
-  );
+  await pushRoute(page, `/product_detail/${seq}`, { productSeq: seq, ...args });
 }
 
 /** The detail page on top. */
