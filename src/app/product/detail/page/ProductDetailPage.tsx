@@ -68,6 +68,13 @@ export function showsTabHeader(controller: ProductDetailPageController): boolean
   return !controller.isMyProduct && !ProductDetailVO.isCafeProduct(controller.productDetail);
 }
 
+/** The self-inspection block: shown when the product has a model or a self-inspection result. */
+export function inspectBlockOf(detail: ProductDetailVO) {
+  const info = detail.additionalInfo;
+  if (info === null || (info.modelInfo === null && info.selfAudit === null)) return null;
+  return { modelInfo: info.modelInfo, selfAudit: info.selfAudit };
+}
+
 /** The page depth the screen view is named after. */
 export function screenPageDepth(controller: ProductDetailPageController): PageDepthName {
   if (ProductDetailVO.isCafeProduct(controller.productDetail)) return "cafeProductDetail";
@@ -240,14 +247,15 @@ export const ProductDetailSection = observer(function ProductDetailSection({
     return <LoadError onRetry={() => void controller.refreshProductDetail()} />;
   }
   if (detail.productSeq <= 0 && controller.initInfo.productSeq > 0) return <DescriptionSkeleton />;
+  const inspect = inspectBlockOf(detail);
   return (
     <div data-testid="product-description-tab" style={{ display: "flex", flexDirection: "column" }}>
-      {detail.additionalInfo !== null && (
+      {inspect !== null && (
         <>
           <div style={{ height: 24 }} />
           <ProductInspectWidget
-            modelInfo={detail.additionalInfo}
-            selfInspectionInfo={detail.additionalInfo}
+            modelInfo={inspect.modelInfo}
+            selfInspectionInfo={inspect.selfAudit}
             modelSpecInfo={controller.modelSpecInfo}
           />
         </>
