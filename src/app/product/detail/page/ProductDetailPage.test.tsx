@@ -8,7 +8,11 @@ import {
   VisibleDetailPage,
 } from "@/app/product/detail/controller/ProductDetailPageController";
 import { lowerSlotContent, upperSlotContent } from "@/app/product/detail/page/ProductAdSections";
-import { bottomSpacerHeight, ProductDetailPageView } from "@/app/product/detail/page/ProductDetailPage";
+import {
+  bottomSpacerHeight,
+  inspectBlockOf,
+  ProductDetailPageView,
+} from "@/app/product/detail/page/ProductDetailPage";
 import {
   benefitRows,
   carbonValueText,
@@ -165,6 +169,17 @@ describe("bottom spacer", () => {
     [true, false, ProductStatus.SELLING, 56 + 34],
   ])("own %s, cafe %s, status %s", (own, cafe, status, height) => {
     expect(bottomSpacerHeight(own, cafe, status, 34)).toBe(height);
+  });
+});
+
+describe("self-inspection block", () => {
+  it.each([
+    [{}, false],
+    [{ additionalInfo: {} }, false],
+    [{ additionalInfo: { modelInfo: { modelName: "갤럭시 S23", seq: 77 } } }, true],
+    [{ additionalInfo: { selfAudit: { inspectedAt: "2024-03-05T10:00:00" } } }, true],
+  ])("%j", (json, shown) => {
+    expect(inspectBlockOf(ProductDetailVO.fromJson({ productSeq: 1, ...json })) !== null).toBe(shown);
   });
 });
 
