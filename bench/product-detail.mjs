@@ -4,89 +4,39 @@
 // 50 ms, next to the same-run floor: a push of a plain page, and the same scroll over a plain box.
 // Five runs, medians printed. A benchmark that prints, not a test: the exit code says only whether
 // it could measure.
-import { execFileSync, spawn } from "node:child_process";
-import { existsSync } from "node:fs";
-import { createServer } from "node:net";
-import { chromium } from "@playwright/test";
+import { startHarnessPreview } from "./harnessPreview.mjs";
+import { freePort, startService } from "./localService.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PRODUCT = 4821;
-const outDir = "dist-bench-product";
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 60_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
 
 const servicePort = await freePort();
-const appPort = await freePort();
-execFileSync("npx", ["tsc", "-p", "server/tsconfig.json"], { stdio: "inherit" });
-const service = spawn(process.execPath, ["server/dist/main.js"], {
-  env: { ...process.env, SERVICE_PORT: String(servicePort), SERVICE_HOST: "127.0.0.1" },
-  stdio: ["ignore", "ignore", "inherit"],
-});
-execFileSync("npx", ["vite", "build", "--mode", "dev", "--logLevel", "warn"], {
-  stdio: "inherit",
-  env: { ...process.env, OUT_DIR: outDir, VITE_SERVICE_DOMAIN: `.localhost:${servicePort}` },
-});
-const preview = spawn(
-  process.execPath,
-  [
-    "node_modules/vite/bin/vite.js",
-    "preview",
-    "--mode",
-    "dev",
-    "--outDir",
-    outDir,
-    "--port",
-    String(appPort),
-    "--strictPort",
-  ],
-  { stdio: "ignore" },
-);
-const base = `http://127.0.0.1:${appPort}`;
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
+const service = await startService(servicePort);
+// The app's hosts are the service's, as in the end-to-end build.
+process.env.VITE_SERVICE_DOMAIN = `.localhost:${servicePort}`;
+const { base, browser, close } = await startHarnessPreview("dist-bench-product");
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The app at home on a fresh device, signed out, with its CPU slowed 4x. */
-async function openHome(browser) {
+/** The app at home on a fresh device, with its CPU slowed 4x. */
+async function openHome(run) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  await page.addInitScript((id) => {
     for (const [key, value] of Object.entries({
-      SSAID_ID: `bench-${Math.random().toString(36).slice(2)}`,
+      SSAID_ID: id,
       PERMISSION_POP: true,
       HOME_RENEWAL_GUIDE_CLOSED: true,
     }))
       localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-  });
+  }, `bench-product-${process.pid}-${run}`);
   await page.goto(base);
   await page.waitForFunction(() => window.__zdTest?.navigator.stack.some((e) => e.name === "/root"), null, {
     timeout: 60_000,
@@ -153,45 +103,38 @@ const plainPainted = () => window.__zdTest.navigator.top?.name === "/review";
 let failed = false;
 const figures = { photo: [], plainPush: [], collapse: [], plainScroll: [] };
 try {
-  await waitFor(`http://127.0.0.1:${servicePort}/health`);
-  await waitFor(`${base}/`);
-  const browser = await chromium.launch({ executablePath });
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const { context, page } = await openHome(browser, run);
-      figures.plainPush.push(await pushToPaint(page, "/review", {}, plainPainted));
-      await page.evaluate(() => window.__zdTest.navigator.back());
-      figures.photo.push(
-        await pushToPaint(
-          page,
-          `/product_detail/${PRODUCT}`,
-          {
-            productSeq: PRODUCT,
-            title: "갤럭시 S23 256GB 크림 자급제",
-            price: 650000,
-            imageurl: `http://api.localhost:${servicePort}/images/product/galaxy_s23_front.svg`,
-          },
-          photoPainted,
-        ),
-      );
-      const height = await page.evaluate(() => {
-        const headers = document.querySelectorAll('[data-testid="product-header"]');
-        return headers[headers.length - 1].getBoundingClientRect().height;
-      });
-      figures.collapse.push(await longestScrollFrame(page, '[data-testid="product-detail-scroll"]', height));
-      // The floor: a plain box of the same height in the same page, scrolled the same way.
-      await page.evaluate(() => {
-        const box = document.createElement("div");
-        box.dataset.testid = "bench-plain-scroll";
-        box.style.cssText = "position:fixed;inset:0;overflow-y:auto;z-index:9999;background:#fff";
-        box.innerHTML = '<div style="height:4000px"></div>';
-        document.body.append(box);
-      });
-      figures.plainScroll.push(await longestScrollFrame(page, '[data-testid="bench-plain-scroll"]', height));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
+  for (let run = 0; run < RUNS; run += 1) {
+    const { context, page } = await openHome(run);
+    figures.plainPush.push(await pushToPaint(page, "/review", {}, plainPainted));
+    await page.evaluate(() => window.__zdTest.navigator.back());
+    figures.photo.push(
+      await pushToPaint(
+        page,
+        `/product_detail/${PRODUCT}`,
+        {
+          productSeq: PRODUCT,
+          title: "갤럭시 S23 256GB 크림 자급제",
+          price: 650000,
+          imageurl: `http://api.localhost:${servicePort}/images/product/galaxy_s23_front.svg`,
+        },
+        photoPainted,
+      ),
+    );
+    const height = await page.evaluate(() => {
+      const headers = document.querySelectorAll('[data-testid="product-header"]');
+      return headers[headers.length - 1].getBoundingClientRect().height;
+    });
+    figures.collapse.push(await longestScrollFrame(page, '[data-testid="product-detail-scroll"]', height));
+    // The floor: a plain box of the same height in the same page, scrolled the same way.
+    await page.evaluate(() => {
+      const box = document.createElement("div");
+      box.dataset.testid = "bench-plain-scroll";
+      box.style.cssText = "position:fixed;inset:0;overflow-y:auto;z-index:9999;background:#fff";
+      box.innerHTML = '<div style="height:4000px"></div>';
+      document.body.append(box);
+    });
+    figures.plainScroll.push(await longestScrollFrame(page, '[data-testid="bench-plain-scroll"]', height));
+    await context.close();
   }
   const photo = median(figures.photo);
   const plainPush = median(figures.plainPush);
@@ -212,7 +155,7 @@ try {
   failed = true;
   console.error(error);
 } finally {
-  preview.kill();
+  await close();
   service.kill();
 }
 if (failed) process.exitCode = 1;
