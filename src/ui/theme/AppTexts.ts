@@ -10,6 +10,7 @@ import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
+import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -121,6 +122,7 @@ export type AppTexts = typeof appTexts &
   typeof mypageTexts &
   typeof productDetailViewTexts &
   typeof productTexts &
+  typeof productDetailTexts &
   typeof promotionTexts &
   typeof registrationTexts &
   typeof searchFilterStateTexts &
