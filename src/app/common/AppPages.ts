@@ -11,10 +11,6 @@ const productDetailArgs = defineRouteArguments({ productSeq: intArgument(-1) });
 
 type PageLoader = () => Promise<PageComponent>;
 
-// The detail's page and binding load as one module, through a small one that names its chunks.
-const productDetailRoute = () =>
-  import("@/app/product/detail/page/productDetailRoute").then((m) => m.loadProductDetailRoute());
-
 // One dynamic import per page module, so a route's code loads when the route is first pushed.
 const placeholderPage: PageLoader = () =>
   import("@/app/placeholder/PlaceholderPage").then((m) => m.PlaceholderPage);
@@ -125,11 +121,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/vertical_service"),
     route("/product_store"),
     route("/product_detail/:seq", {
-      page: () => productDetailRoute().then((m) => m.ProductDetailPage),
+      page: screenPage("productDetail"),
       // One controller per product number, so stacked details of different products stand apart.
-      binding: lazyBinding(() => productDetailRoute().then((m) => new m.ProductDetailPageBinding())),
+      binding: screenBinding("productDetail"),
       transition: ZdRightToLeftTransition,
-      preventDuplicates: false,
     }),
     route("/zd_chat/:url"),
     route("/block_user"),

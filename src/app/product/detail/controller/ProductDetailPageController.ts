@@ -43,8 +43,8 @@ import { CategoryFilterVO } from "@/data/areas/search/records/ProductRequestVO";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { recordNameOf } from "@/data/record/defineRecord";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
-import { TooltipController } from "@/manager/TooltipController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
 import { type VideoDataSource, videoDataSource } from "@/ui/video/VideoPlayerViewController";
 import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
@@ -113,7 +113,7 @@ export class ProductDetailPageController extends Controller {
   readonly abTestType: ProductABTestType;
   readonly scrollController = new ScrollController();
   /** The page's tooltip, hidden on every scroll. */
-  readonly tooltipController = new TooltipController();
+  readonly tooltipController = new ZDOpaqueTooltipController();
   /** The media header's pager. */
   readonly swiperController = new ProductMediaPagerController();
   videoPlayerController: ProductVideoPlayer | undefined;
@@ -288,7 +288,6 @@ export class ProductDetailPageController extends Controller {
       player.removeListener(this.videoInitListener);
     player?.dispose();
     runInAction(() => (this.videoPlayerController = undefined));
-    this.tooltipController.dispose();
   }
 
   // ---- scroll ----
@@ -303,7 +302,7 @@ export class ProductDetailPageController extends Controller {
   applyScroll(offset: number): void {
     const at = Number.isFinite(offset) ? offset : 0;
     this.isScrollTopVisible = at >= this.ports.screenHeight();
-    this.tooltipController.closeTooltip();
+    this.tooltipController.invertVisibility(false);
     if (!this.productDetail.bottomBanner) return;
     // Measured from the previous notification, so a slow scroll leaves the banner as it is.
     const moved = at - this.lastScrollOffset;

@@ -1,4 +1,4 @@
-import { ProductABTestType } from "@/app/product/detail/controller/ProductDetailPageController";
+import { ProductABTestType } from "@/app/product/detail/controller/ProductDetailEnums";
 import {
   ProductAdModelDto as AdModels,
   AdNameType,

@@ -2,11 +2,9 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  ProductABTestType,
-  ProductDetailPageController,
-  VisibleDetailPage,
-} from "@/app/product/detail/controller/ProductDetailPageController";
+import { ProductABTestType, VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
+import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import { fakePorts } from "@/app/product/detail/controller/testing/productDetailFakes";
 import { lowerSlotContent, upperSlotContent } from "@/app/product/detail/page/ProductAdSections";
 import {
   bottomSpacerHeight,
@@ -22,11 +20,13 @@ import {
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
+import { DetailPageAdsEntity } from "@/data/areas/product/records/DetailPageAdsEntity";
 import { ProductAdsStructDto } from "@/data/areas/product/records/ProductAdsStructDto";
 import { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
 import { ProductEcoMileage } from "@/data/areas/product/records/ProductDetailContent";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 import { ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
@@ -185,6 +185,7 @@ describe("self-inspection block", () => {
 
 function controllerFor(json: Record<string, unknown> = {}) {
   return new ProductDetailPageController(
+    fakePorts().ports,
     ProductDetailPageQuery.fromJson({ productSeq: 4821, title: "갤럭시 S23", price: 650000, ...json }),
   );
 }
@@ -201,7 +202,7 @@ describe("the page", () => {
     const controller = controllerFor();
     const refresh = vi.spyOn(controller, "refreshProductDetail");
     runInAction(() => {
-      controller.isLoadFailed = true;
+      controller.error = ErrorResDto.fromJson({ status: 500, code: -1, errorMessage: "" });
     });
     render(<ProductDetailPageView controller={controller} />);
     expect(screen.getByText("잠시 후 다시 시도해주세요.")).toBeTruthy();
@@ -260,7 +261,11 @@ describe("the page", () => {
     expect(screen.queryByTestId("power-link")).toBeNull();
     act(() =>
       runInAction(() => {
-        controller.detailPageAds = { banner: block([naverAd]), shopping: null, powerLink: null };
+        controller.detailPageAds = DetailPageAdsEntity.create({
+          banner: block([naverAd]),
+          shopping: null,
+          powerLink: null,
+        });
       }),
     );
     expect(screen.getByTestId("upper-ad-section").getAttribute("data-kind")).toBe("card");

@@ -1,9 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { AppPageArguments } from "@/app/common/AppPages";
-import {
-  ProductDetailPageController,
-  VisibleDetailPage,
-} from "@/app/product/detail/controller/ProductDetailPageController";
+import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
+import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import {
   ProductLowerAdSection,
   ProductMediationSlot,
@@ -18,11 +16,15 @@ import {
   ProductSafePaymentBottomBanner,
 } from "@/app/product/detail/page/ProductDetailSmallViews";
 
-import { ProductDetailDescription } from "@/app/product/detail/views/ProductDetailDescription";
+import {
+  ProductCafeUserInfo,
+  ProductDetailDescription,
+  ProductDetailPreCaution,
+} from "@/app/product/detail/views/ProductDetailDescription";
 
 import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import { ProductInfo } from "@/app/product/detail/views/ProductInfo";
-import { ProductInspectWidget } from "@/app/product/detail/views/ProductInspectWidget";
+import { ProductInspectSection } from "@/app/product/detail/views/ProductInspectWidget";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -175,12 +177,12 @@ export const ProductTabHeader = observer(function ProductTabHeader({
     >
       <div style={{ width: 20, alignSelf: "stretch", borderBottom: line }} />
       <Tab
-        label={VisibleDetailPage.description}
+        label={VisibleDetailPage.description.label}
         selected={shown === VisibleDetailPage.description}
         onTap={() => controller.setVisibleDetailPage(VisibleDetailPage.description)}
       />
       <Tab
-        label={VisibleDetailPage.storeInfo}
+        label={VisibleDetailPage.storeInfo.label}
         selected={shown === VisibleDetailPage.storeInfo}
         onTap={() => controller.setVisibleDetailPage(VisibleDetailPage.storeInfo)}
       />
@@ -243,21 +245,16 @@ export const ProductDetailSection = observer(function ProductDetailSection({
     return <div data-testid="product-store-info" />;
   }
   const detail = controller.productDetail;
-  if (controller.isLoadFailed && detail.productSeq <= 0) {
+  if (controller.hasLoadError) {
     return <LoadError onRetry={() => void controller.refreshProductDetail()} />;
   }
   if (detail.productSeq <= 0 && controller.initInfo.productSeq > 0) return <DescriptionSkeleton />;
-  const inspect = inspectBlockOf(detail);
   return (
     <div data-testid="product-description-tab" style={{ display: "flex", flexDirection: "column" }}>
-      {inspect !== null && (
+      {inspectBlockOf(detail) !== null && (
         <>
           <div style={{ height: 24 }} />
-          <ProductInspectWidget
-            modelInfo={inspect.modelInfo}
-            selfInspectionInfo={inspect.selfAudit}
-            modelSpecInfo={controller.modelSpecInfo}
-          />
+          <ProductInspectSection controller={controller} />
         </>
       )}
       {precaution !== null && <ProductDetailPreCaution precaution={precaution} />}
@@ -307,12 +304,7 @@ const ProductDetailSections = observer(function ProductDetailSections({
       <ProductHeader controller={controller} />
       <CertifiedSellerNudge controller={controller} />
       <Divider />
-      <ProductInfo
-        controller={controller}
-        title={controller.initInfo.productTitle}
-        price={controller.initInfo.productPrice}
-        onAvgPriceSearchTap={() => controller.onAvgPriceSearchTap()}
-      />
+      <ProductInfo controller={controller} />
       <ProductCafeUserInfo controller={controller} />
       <ProductPaymentBenefit
         benefits={controller.benefits}
@@ -359,7 +351,7 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
     GA4LogEvent.sendPageGA4(PageDepthName.title(screenPageDepth(controller)));
     const info = controller.initInfo;
     withTracker("endDetailTrakking", (tracker) =>
-      tracker.endDetailTrakking(info.productPrice ?? 0, info.productSeq, info.productTitle ?? ""),
+      tracker.endDetailTrakking(info.price, info.productSeq, info.title),
     );
   };
   return (
@@ -399,4 +391,3 @@ export function ProductDetailPage() {
 }
 
 // The route loads the page and its binding together.
-export { ProductDetailPageBinding } from "@/app/product/detail/controller/ProductDetailPageBinding";
