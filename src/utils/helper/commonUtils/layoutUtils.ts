@@ -7,7 +7,6 @@ import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 
 // The design's screen width, which `approxFigmaWidth` scales from.
 const figmaScreenWidth = 375;
-const figmaScreenHeight = 812;
 // Above this width the grid adds columns instead of widening them.
 const wideScreenWidth = 680;
 // The two side margins of a product grid.
@@ -95,11 +94,6 @@ export function setupGridView(
 export function approxFigmaWidth(x: number, viewWidth?: number): number {
   const width = viewWidth ?? currentScreenFacts().width;
   return (x / figmaScreenWidth) * width;
-}
-
-/** A height of the design (812 high) on this screen. */
-export function approxFigmaHeight(x: number): number {
-  return (x / figmaScreenHeight) * currentScreenFacts().height;
 }
 
 let measureContext: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null | undefined;

@@ -1,12 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  reaction,
-  runInAction,
-} from "mobx";
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import {
   GaClickProductDetailParams,
   ZD_CLICK_PRODUCT_DETAIL,
@@ -196,7 +188,7 @@ export class ProductDetailPageController extends Controller {
       isInitializing: observable,
       isRefreshing: observable,
       benefits: observableRef,
-      sellerItemsWishList: observableShallow,
+      sellerItemsWishList: observableRef,
       descriptionParts: observableRef,
       hide360ViewButton: observable,
       visibleDetailPage: observableRef,

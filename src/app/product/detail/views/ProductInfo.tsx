@@ -19,7 +19,8 @@ import { AppImages } from "@/ui/theme/AppAssets";
 import { styleB3, styleD1, styleD2, styleH1, styleH2, styleH3, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { approxFigmaHeight, approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
+import { approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
+import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const QTY_MAX = 100_000;
@@ -205,7 +206,9 @@ export function ProductInfoNoInfo() {
     >
       {boxes.map(([width, height, below]) => (
         <div key={`${width}-${height}-${below}`} style={{ marginBottom: below }}>
-          <BasicShimmer style={{ width: approxFigmaWidth(width), height: approxFigmaHeight(height) }} />
+          <BasicShimmer
+            style={{ width: approxFigmaWidth(width), height: screenUtils.approxFigmaHeight(height) }}
+          />
         </div>
       ))}
       <div style={{ height: 120 }} />
