@@ -70,7 +70,6 @@ test("five search cards each open their detail with the card's title", async ({ 
 });
 
 test("each opened search card loads its product", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_CONTROLLER);
   const device = await openSearchTab(page);
   await openSearchInput(page);
   await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
@@ -87,7 +86,6 @@ test("each opened search card loads its product", async ({ page }) => {
 });
 
 test("a failed load says so and pull to refresh loads it", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_CONTROLLER);
   const device = await openHome(page);
   await device.rule({ method: "GET", path: `/basic/${GALAXY}`, status: 500, times: 1 });
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
@@ -100,7 +98,6 @@ test("a failed load says so and pull to refresh loads it", async ({ page }) => {
 });
 
 test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_CONTROLLER);
   await openHome(page);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000, abType: "2" });
   await expect(detailPage(page).getByTestId("upper-ad-section")).toHaveAttribute("data-kind", "card");
@@ -115,7 +112,6 @@ test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
 });
 
 test("the photo header counts and swipes", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_VIEWS);
   await openHome(page);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const detail = detailPage(page);
@@ -131,7 +127,6 @@ test("the photo header counts and swipes", async ({ page }) => {
 });
 
 test("status overlays, free sharing, a large quantity and the certified seller", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_VIEWS);
   await openHome(page);
   for (const [seq, text] of [
     [BOOKED, "예약중"],
@@ -148,7 +143,6 @@ test("status overlays, free sharing, a large quantity and the certified seller",
 });
 
 test("another seller's sold-out product offers the keyword alarm once", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_CONTROLLER);
   await openHome(page);
   await openProduct(page, SOLD_OUT);
   const dialog = page.getByRole("dialog");
@@ -159,7 +153,6 @@ test("another seller's sold-out product offers the keyword alarm once", async ({
 });
 
 test("number 0 and the 400999 answers leave with their message", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_CONTROLLER);
   const device = await openHome(page);
   for (const [seq, message] of [
     [0, "삭제된 상품입니다."],
@@ -177,7 +170,6 @@ test("number 0 and the 400999 answers leave with their message", async ({ page }
 });
 
 test("an allowed link is blue, another plain, and all components are listed", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_VIEWS);
   await openHome(page);
   await openProduct(page, LINKS);
   const description = detailPage(page).getByTestId("product-description-tab");
@@ -188,7 +180,6 @@ test("an allowed link is blue, another plain, and all components are listed", as
 });
 
 test("pickup shops show their ratings", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_VIEWS);
   await openHome(page);
   await openProduct(page, PICKUP);
   await expect(detailPage(page).getByText("만족해요 999+")).toBeVisible();
@@ -196,7 +187,6 @@ test("pickup shops show their ratings", async ({ page }) => {
 });
 
 test("self-inspection rows of a product with a model", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_VIEWS);
   await openHome(page);
   await openProduct(page, INSPECTED);
   const detail = detailPage(page);
@@ -207,7 +197,6 @@ test("self-inspection rows of a product with a model", async ({ page }) => {
 });
 
 test("the video product plays on its page and pauses when swiped away", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_VIEWS);
   await openHome(page);
   await openProduct(page, VIDEO);
   const video = detailPage(page).locator("video").first();
@@ -220,7 +209,6 @@ test("the video product plays on its page and pauses when swiped away", async ({
 });
 
 test("the viewed product is kept in the recent lists, ten at most", async ({ page }) => {
-  test.fixme(true, WAITS_FOR_CONTROLLER);
   await openHome(page);
   for (let n = 0; n < 11; n += 1) {
     await openProduct(page, 130_000_000 + n);
