@@ -2,6 +2,7 @@
 // a video whose clock the test drives, and the pickup shop sheet.
 import { makeObservable, observable, runInAction } from "mobx";
 import { useState } from "react";
+import type { ProductVideoPlayer } from "@/app/product/detail/controller/ProductDetailPorts";
 import { ProductDetailDescription } from "@/app/product/detail/views/ProductDetailDescription";
 import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import { ProductInfo } from "@/app/product/detail/views/ProductInfo";
@@ -121,6 +122,21 @@ class ScriptedVideoEngine implements VideoEngine {
   }
 }
 
+/** The page controller's player over the scripted engine, as the views draw it. */
+function scriptedPlayer(engine: ScriptedVideoEngine): ProductVideoPlayer {
+  return {
+    engine,
+    isInitialized: () => true,
+    isPlaying: () => engine.isPlaying(),
+    play: () => void engine.play(),
+    pause: () => void engine.pause(),
+    seekToStart: () => void engine.seekTo(0),
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    dispose: () => engine.dispose(),
+  };
+}
+
 function photo(name: string, extra: Record<string, unknown> = {}) {
   return ProductMediaVO.fromJson({ mediaType: 0, mediaUrl: img(name), ...extra });
 }
@@ -136,7 +152,7 @@ function harnessController(kind: string) {
     hasListThumbnail: true,
     mediaList: media,
     videoIndex: video ? 1 : -1,
-    videoPlayerController: video ? engine : undefined,
+    videoPlayerController: video ? scriptedPlayer(engine) : undefined,
     productStatus: video ? ProductStatus.SELLING : ProductStatus.BOOKING,
     productDetail: ProductDetailVO.fromJson({
       productSeq: 5,

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
-import { detailPage, openProduct, pullToRefresh, pushProduct } from "../support/productDetail";
+import { detailPage, openProduct, pullToRefresh, pushProduct, swipeHeader } from "../support/productDetail";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
 import { popRoute, requestsTo } from "../support/viewMore";
 
@@ -19,12 +19,7 @@ const INSPECTED = 5012;
 const PICKUP = 5014;
 const LINKS = 5015;
 
-const WAITS_FOR_CONTROLLER = "needs the detail controller's loading, merged with the controller";
-const WAITS_FOR_VIEWS = "needs the media header and information views, merged with the views";
-
-test("a card's title shows at once over the loading page; the tabs switch in place", async ({
-  page,
-}) => {
+test("a card's title shows at once over the loading page; the tabs switch in place", async ({ page }) => {
   const device = await openHome(page);
   // The product answers late, so the card's own words are what shows first.
   await device.rule({ method: "GET", path: `/basic/${GALAXY}`, delayMs: 1500 });
@@ -116,13 +111,7 @@ test("the photo header counts and swipes", async ({ page }) => {
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const detail = detailPage(page);
   await expect(detail.getByText("1/3")).toBeVisible();
-  const header = detail.getByTestId("product-header");
-  const box = await header.boundingBox();
-  if (box === null) throw new Error("no header");
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipeHeader(page);
   await expect(detail.getByText("2/3")).toBeVisible();
 });
 
@@ -147,8 +136,12 @@ test("another seller's sold-out product offers the keyword alarm once", async ({
   await openProduct(page, SOLD_OUT);
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("비슷한 상품이 올라오면 키워드 알림으로 알려드릴까요?")).toBeVisible();
-  await dialog.getByRole("button", { name: "괜찮아요" }).click();
+  await expect(dialog.getByRole("button")).toHaveText(["키워드 알림 받기"]);
+  // The card has its one button; a tap beside it closes it.
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
   await pullToRefresh(page);
+  await expect(detailPage(page).getByTestId("product-description-tab")).toBeVisible();
   await expect(page.getByRole("dialog")).toHaveCount(0);
 });
 
@@ -174,16 +167,40 @@ test("an allowed link is blue, another plain, and all components are listed", as
   await openProduct(page, LINKS);
   const description = detailPage(page).getByTestId("product-description-tab");
   await description.scrollIntoViewIfNeeded();
-  await expect(description.getByRole("link", { name: /m\.blog\.naver\.com/ })).toBeVisible();
-  await expect(description.getByRole("link", { name: /example\.com/ })).toHaveCount(0);
+  // A marked link is a button that opens the browser, in the link colour.
+  const allowed = description.getByRole("button", { name: /m\.blog\.naver\.com/ });
+  await expect(allowed).toBeVisible();
+  await expect(allowed).toHaveCSS("color", "rgb(27, 142, 228)");
+  await expect(description.getByRole("button", { name: /example\.com/ })).toHaveCount(0);
+  await expect(description).toContainText("https://example.com/spam");
   await expect(detailPage(page).getByText("구성품 전체")).toBeVisible();
 });
 
-test("pickup shops show their ratings", async ({ page }) => {
-  await openHome(page);
-  await openProduct(page, PICKUP);
-  await expect(detailPage(page).getByText("만족해요 999+")).toBeVisible();
-  await expect(detailPage(page).getByText("방문평가").first()).toBeVisible();
+test.describe("pickup shops", () => {
+  test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+  test("a shop chip opens its sheet with the rating and the address to copy; a closed shop is refused", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openProduct(page, PICKUP);
+    const detail = detailPage(page);
+    const chip = detail.getByRole("button", { name: "GS25 선릉점" });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    const sheet = page.getByRole("dialog", { name: "GS25 선릉점" });
+    await expect(sheet.getByText("방문평가")).toBeVisible();
+    await expect(sheet.getByText("만족해요 999+")).toBeVisible();
+    await sheet.getByRole("button", { name: "주소 복사" }).click();
+    await expect(page.getByText("복사되었습니다.")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("서울 강남구 선릉로 428");
+    await sheet.getByRole("button", { name: "확인" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await detail.getByRole("button", { name: "세븐일레븐 대치점" }).click();
+    await expect(page.getByText("이용할 수 없는 편의점 입니다.")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "세븐일레븐 대치점" })).toHaveCount(0);
+  });
 });
 
 test("self-inspection rows of a product with a model", async ({ page }) => {
@@ -202,10 +219,20 @@ test("the video product plays on its page and pauses when swiped away", async ({
   const video = detailPage(page).locator("video").first();
   await expect(video).toBeVisible();
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(90);
+  const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+  // The first photo place is the video: it plays once wholly on screen.
+  await expect.poll(paused).toBe(false);
+  // Held at 45 s of 1:30, it shows what is left.
   await video.evaluate((v: HTMLVideoElement) => {
+    v.pause();
     v.currentTime = 45;
   });
-  await expect(detailPage(page).getByText("00:45")).toBeVisible();
+  await expect(detailPage(page).getByTestId("product-video-remaining")).toHaveText("00:45");
+  await video.evaluate((v: HTMLVideoElement) => v.play());
+  await expect.poll(paused).toBe(false);
+  await swipeHeader(page);
+  await expect(detailPage(page).getByText("2/3")).toBeVisible();
+  await expect.poll(paused).toBe(true);
 });
 
 test("the viewed product is kept in the recent lists, ten at most", async ({ page }) => {
@@ -214,7 +241,16 @@ test("the viewed product is kept in the recent lists, ten at most", async ({ pag
     await openProduct(page, 130_000_000 + n);
     await popRoute(page);
   }
-  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.PRODUCT_RECENT"));
-  const recent = JSON.parse(stored ?? "[]") as unknown[];
-  expect(recent).toHaveLength(10);
+  // The app's preferences are kept as "zandoro." + key, JSON.
+  const stored = await page.evaluate(() => {
+    const read = (key: string) => JSON.parse(localStorage.getItem(`zandoro.${key}`) ?? "[]") as string[];
+    const lastView = Object.keys(localStorage).find((key) => key.startsWith("zandoro.LAST_VIEW_LIST"));
+    return {
+      recent: read("PRODUCT_RECENT"),
+      lastView: lastView === undefined ? [] : read(lastView.slice(8)),
+    };
+  });
+  // Newest first, ten at most: the first product opened fell out.
+  expect(stored.recent).toEqual(Array.from({ length: 10 }, (_, n) => String(130_000_010 - n)));
+  expect(stored.lastView.join(" ")).toContain("130000010");
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { pushRoute } from "./viewMore";
+import { sendLink } from "./filterDrawer";
 
 export interface ProductLinkArgs {
   readonly title?: string;
@@ -14,9 +14,14 @@ export async function openProduct(page: Page, seq: number, args: ProductLinkArgs
   await expect(detailPage(page)).toBeVisible();
 }
 
-/** Pushes a product's detail with the arguments a product link carries. */
+/**
+ * Opens a product's detail through the app's product link, as a card does: the link carries the
+ * number and what the card shows, and the link reader makes the page's query of them.
+ */
 export async function pushProduct(page: Page, seq: number, args: ProductLinkArgs = {}): Promise<void> {
-  await pushRoute(page, `/product_detail/${seq}`, { productSeq: seq, ...args });
+  const query = new URLSearchParams({ productseq: String(seq), productSeq: String(seq) });
+  for (const [key, value] of Object.entries(args)) if (value !== undefined) query.set(key, String(value));
+  await sendLink(page, `zdapps3://?${query.toString()}`);
 }
 
 /** The detail page on top. */
@@ -37,5 +42,15 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, box.y + 40);
   await page.mouse.down();
   for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, box.y + 40 + step * 25);
+  await page.mouse.up();
+}
+
+/** Swipes the top page's photo header from right to left, to its next photo. */
+export async function swipeHeader(page: Page): Promise<void> {
+  const box = await detailPage(page).getByTestId("product-header").boundingBox();
+  if (box === null) throw new Error("no photo header");
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
 }

@@ -123,6 +123,17 @@ export function productDetailOf(context: RouteContext, seq: string): Json | Fast
   return listingDetail(catalog, listing, fixtures.listingBanner);
 }
 
+/** A pickup shop one of the seeded products names, as the shop lookup answers it; none if no product names it. */
+export function seededPickupShop(context: RouteContext, shopCode: string): Json | undefined {
+  const fixtures = products(context);
+  for (const detail of [...Object.values(fixtures.details), ...Object.values(fixtures.cases)]) {
+    const shops = (detail.pickupShops ?? []) as Json[];
+    const shop = shops.find((entry) => entry.shopCode === shopCode);
+    if (shop !== undefined) return shop;
+  }
+  return undefined;
+}
+
 /** The ads answer of a detail page ("/total" with type "PRODUCT_DETAIL"). */
 export function productDetailAds(context: RouteContext): Json {
   const seqs = context.query.productSeq;

@@ -13,6 +13,12 @@ export function productDetailQueryOf(args: unknown): ProductDetailPageQuery | nu
 /** The tag of a product's controller: its number in decimal. */
 export const productDetailTag = (productSeq: number): string => String(productSeq);
 
+/** Where the page's controller is registered: under the query's product number; untagged for other arguments. */
+export function productDetailControllerTag(args: unknown): string | undefined {
+  const query = productDetailQueryOf(args);
+  return query === null ? undefined : productDetailTag(query.productSeq);
+}
+
 /** Creates the page's controller on first use, tagged by the product number, so stacked products keep their own. */
 export class ProductDetailPageBinding implements Binding {
   constructor(
@@ -23,10 +29,8 @@ export class ProductDetailPageBinding implements Binding {
     const args = context.entry.arguments;
     const query = productDetailQueryOf(args);
     const create = () => new ProductDetailPageController(this.portsOf(context), query, args ?? null);
-    if (query === null) context.locator.lazyPut(ProductDetailPageController, create);
-    else
-      context.locator.lazyPut(ProductDetailPageController, create, {
-        tag: productDetailTag(query.productSeq),
-      });
+    const tag = productDetailControllerTag(args);
+    if (tag === undefined) context.locator.lazyPut(ProductDetailPageController, create);
+    else context.locator.lazyPut(ProductDetailPageController, create, { tag });
   }
 }

@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { GaClickProductDetailParams } from "@/app/product/detail/controller/GaClickProductDetailParams";
 import { ProductABTestType } from "@/app/product/detail/controller/ProductDetailEnums";
 import { ProductDetailInitInfo } from "@/app/product/detail/controller/ProductDetailInitInfo";
-import { ProductDetailPageBinding } from "@/app/product/detail/controller/ProductDetailPageBinding";
+import {
+  ProductDetailPageBinding,
+  productDetailControllerTag,
+} from "@/app/product/detail/controller/ProductDetailPageBinding";
 import {
   outLinkUrl,
   ProductDetailPageController,
@@ -459,6 +462,8 @@ describe("binding", () => {
     const locator = new ServiceLocator();
     new ProductDetailPageBinding(() => fakePorts().ports).dependencies(contextOf(args, locator));
     expect(locator.find(ProductDetailPageController, tag).initInfo.productSeq).toBe(productSeq);
+    // The page looks its controller up under the tag the binding used, a plain map included.
+    expect(productDetailControllerTag(args)).toBe(tag);
     locator.reset?.();
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { AppPageArguments } from "@/app/common/AppPages";
 import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
+import { productDetailControllerTag } from "@/app/product/detail/controller/ProductDetailPageBinding";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import {
   ProductLowerAdSection,
@@ -381,11 +381,14 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
   );
 });
 
-/** "/product_detail/:seq": finds the page's own controller by the product number. */
+/**
+ * "/product_detail/:seq": finds the page's own controller where the binding put it: under the
+ * query's product number, or untagged when the arguments are no product query.
+ */
 export function ProductDetailPage() {
   const entry = useRouteEntry();
-  const productSeq = AppPageArguments.productSeq(entry.arguments);
-  const controller = serviceLocator.findOrNull(ProductDetailPageController, String(productSeq));
+  const tag = productDetailControllerTag(entry.arguments);
+  const controller = serviceLocator.findOrNull(ProductDetailPageController, tag);
   if (controller === null) return null;
   return <ProductDetailPageView controller={controller} />;
 }
