@@ -22,10 +22,15 @@ const LINKS = 5015;
 test("a card's title shows at once over the loading page; the tabs switch in place", async ({ page }) => {
   const device = await openHome(page);
   // The product answers late, so the card's own words are what shows first.
-  await device.rule({ method: "GET", path: `/basic/${GALAXY}`, delayMs: 1500 });
+  await device.rule({ method: "GET", path: `/basic/${GALAXY}`, delayMs: 4000, times: 1 });
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const detail = detailPage(page);
+  // While the product still loads: the card's title and price over the skeleton.
+  await expect(detail.getByTestId("product-detail-skeleton")).toBeVisible();
   await expect(detail.getByText("갤럭시 S23 256GB 크림 자급제")).toBeVisible();
+  await expect(detail.getByText("650,000").first()).toBeVisible();
+  await expect(detail.getByTestId("product-description-tab")).toBeVisible();
+  await expect(detail.getByText("1/3")).toBeVisible();
   const tabs = detail.getByRole("tab");
   await expect(tabs).toHaveText(["상품 상세", "가게 정보"]);
   await detail.getByRole("tab", { name: "가게 정보" }).click();
@@ -80,14 +85,19 @@ test("each opened search card loads its product", async ({ page }) => {
   expect(asked.size).toBe(5);
 });
 
-test("a failed load says so and pull to refresh loads it", async ({ page }) => {
+test("a failed load says so; pull to refresh and the retry button load it again", async ({ page }) => {
   const device = await openHome(page);
-  await device.rule({ method: "GET", path: `/basic/${GALAXY}`, status: 500, times: 1 });
+  await device.rule({ method: "GET", path: `/basic/${GALAXY}`, status: 500, times: 2 });
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const detail = detailPage(page);
+  const asked = async () => (await requestsTo(device, "GET", `/basic/${GALAXY}`)).length;
   await expect(detail.getByText("잠시 후 다시 시도해주세요.")).toBeVisible();
-  await expect(detail.getByRole("button", { name: "다시 시도" })).toBeVisible();
+  // The pull asks again; that answer fails too, and the message stays with its button.
   await pullToRefresh(page);
+  await expect.poll(asked).toBe(2);
+  await expect(detail.getByText("잠시 후 다시 시도해주세요.")).toBeVisible();
+  await detail.getByRole("button", { name: "다시 시도" }).click();
+  await expect.poll(asked).toBe(3);
   await expect(detail.getByText("잠시 후 다시 시도해주세요.")).toHaveCount(0);
   await expect(detail.getByTestId("product-description-tab")).toBeVisible();
 });
