@@ -49,13 +49,17 @@ async function openHome(run) {
   return { context, page };
 }
 
-/** Milliseconds from a push to the first frame after `ready` holds. */
+/**
+ * Milliseconds from a push to the first frame after `ready` holds. A route name starting with the
+ * app's scheme is a link, sent as a card sends its product link.
+ */
 function pushToPaint(page, route, args, ready) {
   return page.evaluate(
     async ([name, routeArgs, readyText]) => {
       const isReady = new Function(`return (${readyText})()`);
       const start = performance.now();
-      void window.__zdTest.navigator.push(name, { arguments: routeArgs });
+      if (name.startsWith("zdapps3://")) window.__zdTest.linkStream.add(name);
+      else void window.__zdTest.navigator.push(name, { arguments: routeArgs });
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
         if (isReady()) break;
@@ -110,13 +114,14 @@ try {
     figures.photo.push(
       await pushToPaint(
         page,
-        `/product_detail/${PRODUCT}`,
-        {
-          productSeq: PRODUCT,
+        `zdapps3://?${new URLSearchParams({
+          productseq: String(PRODUCT),
+          productSeq: String(PRODUCT),
           title: "갤럭시 S23 256GB 크림 자급제",
-          price: 650000,
+          price: "650000",
           imageurl: `http://api.localhost:${servicePort}/images/product/galaxy_s23_front.svg`,
-        },
+        })}`,
+        {},
         photoPainted,
       ),
     );

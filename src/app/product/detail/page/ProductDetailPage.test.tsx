@@ -206,6 +206,9 @@ describe("the page", () => {
     });
     render(<ProductDetailPageView controller={controller} />);
     expect(screen.getByText("잠시 후 다시 시도해주세요.")).toBeTruthy();
+    // The message sits under the list's title, in place of the tabs and ads below.
+    expect(screen.getByText("갤럭시 S23")).toBeTruthy();
+    expect(screen.queryAllByRole("tab")).toHaveLength(0);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "다시 시도" })));
     expect(refresh).toHaveBeenCalledOnce();
   });

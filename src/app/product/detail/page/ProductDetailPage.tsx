@@ -245,9 +245,6 @@ export const ProductDetailSection = observer(function ProductDetailSection({
     return <div data-testid="product-store-info" />;
   }
   const detail = controller.productDetail;
-  if (controller.hasLoadError) {
-    return <LoadError onRetry={() => void controller.refreshProductDetail()} />;
-  }
   if (detail.productSeq <= 0 && controller.initInfo.productSeq > 0) return <DescriptionSkeleton />;
   return (
     <div data-testid="product-description-tab" style={{ display: "flex", flexDirection: "column" }}>
@@ -299,6 +296,16 @@ const ProductDetailSections = observer(function ProductDetailSections({
   const detail = controller.productDetail;
   const ads = controller.detailPageAds;
   const width = window.innerWidth;
+  if (controller.hasLoadError) {
+    // Nothing of the product came: what the list gave, then the message right under it.
+    return (
+      <>
+        <ProductHeader controller={controller} />
+        <ProductInfo controller={controller} />
+        <LoadError onRetry={() => void controller.refreshProductDetail()} />
+      </>
+    );
+  }
   return (
     <>
       <ProductHeader controller={controller} />

@@ -2,6 +2,7 @@ import "@/ui/theme/texts/productDetailViewTexts";
 import { type CSSProperties, useEffect, useRef } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { ProductImageView } from "@/app/product/detail/views/ProductImageView";
+import { hugContent } from "@/app/product/detail/views/ProductInfo";
 import { Product360ViewButton } from "@/app/product/detail/views/productMediaParts";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -178,6 +179,7 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
             <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
               <TouchWell
                 testId="product-header-back"
+                style={hugContent}
                 label={R.string.pdvBack}
                 isCircle
                 onTap={() => serviceLocator.find(StackNavigator).back()}
@@ -188,6 +190,7 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
             </div>
             <TouchWell
               testId="product-header-share"
+              style={hugContent}
               label={R.string.pdvShare}
               isCircle
               onTap={() => controller.sharedCallback()}

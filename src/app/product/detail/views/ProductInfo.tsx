@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/productDetailViewTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import { categoryLink, verticalLink, wishListLink } from "@/app/product/detail/views/detailLinks";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
@@ -22,6 +22,9 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
+
+/** A tap area in a row as wide as its content, so the row's texts keep their room. */
+export const hugContent: CSSProperties = { width: "auto", flex: "none" };
 
 const QTY_MAX = 100_000;
 const fadeIn = styles.fadeIn;
@@ -125,7 +128,7 @@ export const ProductInfo = observer(function ProductInfo({
     <div data-testid="product-info" style={{ padding: "20px 20px 0" }}>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
         <span style={{ display: "inline-flex", alignItems: "center", minWidth: 0 }}>
-          <TouchWell testId="product-category" onTap={onCategory}>
+          <TouchWell testId="product-category" onTap={onCategory} style={hugContent}>
             <TextBuilder text={last(detail.categoryName)} style={styleD1(colors.gray500, "underline")} />
           </TouchWell>
           <Fade shown={age !== ""}>
@@ -151,6 +154,7 @@ export const ProductInfo = observer(function ProductInfo({
           )}
           {controller.isMyProduct ? (
             <TouchWell
+              style={hugContent}
               testId="product-wish-group"
               label={R.string.pdvWishCount}
               onTap={() => void LinkUtils.link(wishListLink(detail.productSeq))}
@@ -181,7 +185,11 @@ export const ProductInfo = observer(function ProductInfo({
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <ProductPrice price={shownPrice(controller.initInfo.price, detail)} />
         {detail.avgPriceEnabled ? (
-          <TouchWell testId="product-avg-price" onTap={() => controller.onAvgPriceSearchTap()}>
+          <TouchWell
+            testId="product-avg-price"
+            onTap={() => controller.onAvgPriceSearchTap()}
+            style={hugContent}
+          >
             <TextBuilder text={R.string.pdvAvgPrice} style={styleB3(colors.gray500, "underline")} />
           </TouchWell>
         ) : null}
