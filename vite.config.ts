@@ -20,7 +20,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: https: ${serviceHosts}`,
-    "media-src 'self' blob: https:",
+    // The product videos come from the service's media host, as its pictures do.
+    `media-src 'self' blob: https: ${serviceHosts}`,
     "font-src 'self' data:",
     `connect-src 'self' ${serviceHosts} ${scheme.replace("http", "ws")}*${domain} ${dsn} https://*.googleapis.com https://*.google-analytics.com`,
     // The maintenance page frames the service's own notice page; nothing else may be framed.

@@ -3,7 +3,7 @@
 // network (150 ms round trips, 1.6 Mbit/s). Seven cold runs each (a fresh browser context), the
 // medians printed with their ratios to the floor; the decode figures come from bench/decode.mjs.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
-import { execFileSync, spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:http";
@@ -11,6 +11,7 @@ import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { freePort, startService } from "./localService.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = join(root, "dist-bench-startup");
@@ -19,40 +20,6 @@ const SPLASH_FLOOR_MS = 3250;
 const GOALS = { jsKiB: 170, firstPaint: 1.5, homeMs: 2000, afterFloorMs: 100, longTaskMs: 100 };
 // 1.6 Mbit/s down, 750 kbit/s up, 150 ms per round trip.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-async function startService(port) {
-  execFileSync("npx", ["tsc", "-p", "server/tsconfig.json"], { cwd: root, stdio: "inherit" });
-  const child = spawn(process.execPath, ["server/dist/main.js"], {
-    cwd: root,
-    env: { ...process.env, SERVICE_PORT: String(port), SERVICE_HOST: "127.0.0.1" },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  await waitFor(`http://127.0.0.1:${port}/health`);
-  return child;
-}
 
 async function buildBoth(servicePort) {
   const { build } = await import("vite");

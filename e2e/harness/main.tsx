@@ -51,6 +51,7 @@ import { HomeTabsHarnessPage, prepareHomeTabsSection } from "./homeTabs";
 import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
+import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
 import { PromotionSection } from "./promotion";
 import { Section } from "./Section";
@@ -381,13 +382,10 @@ function Sheets() {
       )}
       {CustomButton.outline(
         "픽업 지도",
-        () =>
-          showPickUPMapBottomSheet({
-            shopName: "GS25 역삼점",
-            address: "서울 강남구 테헤란로 123",
-            latitude: 37.5,
-            longitude: 127.03,
-          }),
+        () => {
+          preparePickUpMarker();
+          showPickUPMapBottomSheet(harnessPickUpShop(), () => setResult("map-app"));
+        },
         { testId: "open-map", fit: false },
       )}
       <span data-testid="sheet-result">{result}</span>
@@ -518,6 +516,8 @@ function HarnessPage() {
   if (home !== null) return <HomeFeedBenchPage plain={home === "plain"} />;
   const homeTabs = params.get("homeTabs");
   if (homeTabs !== null) return <HomeTabsHarnessPage tab={homeTabs} />;
+  const pdViews = params.get("pdviews");
+  if (pdViews !== null) return <ProductDetailViewsPage kind={pdViews} />;
   const viewMore = params.get("viewmore");
   if (viewMore !== null) return <ViewMoreV5BenchPage plain={viewMore === "plain"} />;
   return (

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import type { SplashDevice } from "./device";
 
 /** Pushes a route with its arguments on the app's navigator, as a link or a section would. */
-export async function pushRoute(page: Page, name: string, args: Record<string, string>): Promise<void> {
+export async function pushRoute(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
   await page.evaluate(
     ([route, routeArgs]) => {
       const access = (

@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { seededPickupShop } from "./productDetailCatalog.js";
 
 interface Catalogue {
   wishes: number[];
@@ -124,8 +125,10 @@ export const orderRoutes = [
   defineRoute("GET", "/pickup/pin-no", () => ({
     voucher: { pinNo: "7731 2045 9981", expireDate: "2025-04-30" },
   })),
-  defineRoute("GET", "/pickup/shop/:shopCode", ({ params }) => {
-    const shop = PICKUP_SHOPS[params.shopCode ?? ""];
+  defineRoute("GET", "/pickup/shop/:shopCode", (context) => {
+    const code = context.params.shopCode ?? "";
+    // The shops of the seeded products' trade places answer too, so their chips open.
+    const shop = PICKUP_SHOPS[code] ?? seededPickupShop(context, code);
     if (shop === undefined) throw fail(404, "편의점을 찾을 수 없습니다.", 200);
     return shop;
   }),

@@ -1,12 +1,9 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { type ProductFixtures, productDetailOf, sendProductVideo } from "./productDetailCatalog.js";
 
-interface Products {
-  details: Record<string, unknown>;
-  /** Per product, the bump-up offer. */
-  displayTop: Record<string, unknown>;
-}
+type Products = Pick<ProductFixtures, "displayTop">;
 
 function productSeqOf(value: string | undefined): string {
   const seq = value ?? "";
@@ -44,12 +41,12 @@ export const productDrawings: Readonly<Record<string, string>> = {
 
 export const productRoutes = [
   // The product detail; the screen's own query parameters are accepted and not needed here.
-  defineRoute("GET", "/basic/:productSeq", ({ store, params, request }) => {
-    const seq = productSeqOf(params.productSeq);
-    const detail = store.get<Products>("products").details[seq];
-    if (detail === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
-    return withOrigin(detail, request);
+  defineRoute("GET", "/basic/:productSeq", (context) => {
+    const detail = productDetailOf(context, productSeqOf(context.params.productSeq));
+    return context.reply.sent ? detail : withOrigin(detail, context.request);
   }),
+  // The product video, in byte ranges as players ask for it.
+  defineRoute("GET", "/video/product/product_video.webm", sendProductVideo, { raw: true }),
 
   // The bump-up offer of a product, and the bump itself.
   defineRoute("GET", "/additional/display-top/:productSeq", ({ store, params }) => {

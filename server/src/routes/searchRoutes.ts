@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { productDetailAds } from "./productDetailCatalog.js";
 import {
   itemOf,
   type Listing,
@@ -106,6 +107,7 @@ function ads(context: RouteContext): unknown {
   const { query } = context;
   const type = query.type;
   if (typeof type !== "string") throw fail(400, "광고 위치가 없습니다.", 400);
+  if (type === "PRODUCT_DETAIL") return withOrigin(productDetailAds(context), context.request);
   const catalog = catalogOf(context);
   const words = searchWordsOf(query.searchWord);
   const matching = adListings(catalog, words, query.category1);

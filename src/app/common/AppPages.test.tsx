@@ -10,6 +10,7 @@ import { LoginController } from "@/app/login/LoginController";
 import { LoginPageBinding } from "@/app/login/LoginPageBinding";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
+import { ProductDetailPage } from "@/app/product/detail/page/ProductDetailPage";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
@@ -271,6 +272,7 @@ describe("AppPages table", () => {
       ["/view_more", ViewMorePage],
       ["/search_result", SearchResultPage],
       ["/search_list", SearchExecPage],
+      ["/product_detail/:seq", ProductDetailPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -426,9 +428,9 @@ describe("AppPages on the navigator", () => {
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
-    push(navigator, "/product_detail/55", { productSeq: 55 });
-    await screen.findByRole("heading", { name: "/product_detail/55" });
-    expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ seq: "55" });
+    push(navigator, "/qna_detail/55", { title: "배송" });
+    await screen.findByRole("heading", { name: "/qna_detail/55" });
+    expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ faqseq: "55" });
 
     expect(observer.popAllRouteIncluding("/store")).toBe(true);
     expect(names()).toEqual(["/alarm"]);

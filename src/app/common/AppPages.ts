@@ -120,7 +120,12 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/wish_detail"),
     route("/vertical_service"),
     route("/product_store"),
-    route("/product_detail/:seq", { transition: ZdRightToLeftTransition }),
+    route("/product_detail/:seq", {
+      page: screenPage("productDetail"),
+      // One controller per product number, so stacked details of different products stand apart.
+      binding: screenBinding("productDetail"),
+      transition: ZdRightToLeftTransition,
+    }),
     route("/zd_chat/:url"),
     route("/block_user"),
     route("/account_list"),

@@ -13,6 +13,7 @@ export const screenPages = {
       (m) => m.ServerConfigurableErrorPage,
     ),
   productUp: () => import("@/app/product/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
+  productDetail: () => import("@/app/product/detail/page/ProductDetailPage").then((m) => m.ProductDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
@@ -24,6 +25,10 @@ export const tabScreens = {
 export const screenBindings = {
   searchExec: () =>
     import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
+  productDetail: () =>
+    import("@/app/product/detail/controller/ProductDetailPageBinding").then(
+      (m) => new m.ProductDetailPageBinding(),
+    ),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 

@@ -5,7 +5,6 @@ import {
   checkPickUpStoreStatus,
   closeDateMidnight,
   type PickUpStoreCheckDeps,
-  pickUpMapShop,
 } from "@/manager/operations/pickUpStoreUtils";
 import { samplePickUpShop } from "@/utils/helper/commonUtils/testing/samplePickUpShop";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
@@ -89,16 +88,5 @@ describe("closeDateMidnight", () => {
     );
     expect(closeDateMidnight("2024.02.30")).toBeNull();
     expect(closeDateMidnight("2024.13.01")).toBeNull();
-  });
-});
-
-describe("pickUpMapShop", () => {
-  it("shows the shop's name, whole address and position", () => {
-    expect(pickUpMapShop(shop(null))).toEqual({
-      shopName: "세븐일레븐 강남역점",
-      address: "서울 강남구 강남대로 396 1층",
-      latitude: 37.4979,
-      longitude: 127.0276,
-    });
   });
 });

@@ -1,31 +1,19 @@
 import "@/ui/theme/texts/mypageTexts";
 import { logger } from "@/core/logger/logger";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import { launchKakaoMap } from "@/manager/operations/intentUtils";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import type { PickUpShop } from "@/ui/sheet/PickUpMapView";
 import { R } from "@/ui/theme/R";
 import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 
-/** What the pickup map sheet shows of a shop. */
-export function pickUpMapShop(shop: ProductPickUpShopVO): PickUpShop {
-  const hours =
-    shop.operationStartTime !== "" && shop.operationEndTime !== ""
-      ? { businessHours: `${shop.operationStartTime} ~ ${shop.operationEndTime}` }
-      : {};
-  return {
-    shopName: shop.shopName,
-    address: [shop.address, shop.addressDetail].filter((part) => part !== "").join(" "),
-    latitude: shop.lat,
-    longitude: shop.lon,
-    ...hours,
-  };
-}
-
 /** The UI kit's pickup map sheet for a shop; the sheets' code loads with the first one shown. */
 export async function showPickUpShopMap(shop: ProductPickUpShopVO): Promise<void> {
   const { showPickUPMapBottomSheet } = await import("@/ui/sheet/bottomSheets");
-  showPickUPMapBottomSheet(pickUpMapShop(shop));
+  showPickUPMapBottomSheet(
+    shop,
+    (name, latitude, longitude) => void launchKakaoMap(name, latitude, longitude),
+  );
 }
 
 /** Local midnight of a "yyyy.MM.dd" date; none for a text that is no such date. */

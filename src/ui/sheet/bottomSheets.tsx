@@ -1,5 +1,6 @@
 import { useState } from "react";
 import type { RouteEntry } from "@/core/routes";
+import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -8,7 +9,7 @@ import { barrierColor } from "@/ui/dialog/DialogBarrier";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
-import { PickUpMapView, type PickUpShop } from "@/ui/sheet/PickUpMapView";
+import { type LaunchKakaoMap, PickUpMapView } from "@/ui/sheet/PickUpMapView";
 import { warmUpWhenIdle } from "@/ui/sheet/warmUpWhenIdle";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -190,6 +191,8 @@ export interface SheetBadge {
 }
 
 const sheetBody = { padding: "32px 20px calc(16px + env(safe-area-inset-bottom, 0px))" } as const;
+// The pickup view keeps its own 20 points at the sides.
+const pickUpSheetBody = { padding: "32px 0 calc(16px + env(safe-area-inset-bottom, 0px))" } as const;
 
 /** One activity badge; its owner may set or clear it as the representative badge. Returns at once. */
 export function showBadgeBottomSheet(
@@ -252,24 +255,31 @@ export function showBadgeBottomSheet(
   });
 }
 
-/** The convenience-store pickup shop on a map. Returns at once. */
-export function showPickUPMapBottomSheet(shop: PickUpShop, navigator?: DialogNavigator): void {
+/** The convenience-store pickup shop on a map, with its address and rating. Returns at once. */
+export function showPickUPMapBottomSheet(
+  shop: ProductPickUpShopVO,
+  launchKakaoMap: LaunchKakaoMap,
+  navigator?: DialogNavigator,
+): void {
   const nav = navigatorOr(navigator);
-  void pushSheet(nav, "PickUpMapBottomSheet", (entry) => (
-    <BottomSheetFrame
-      label={shop.shopName}
-      draggable={false}
-      onClose={() => {
-        const shown = entry();
-        if (shown !== undefined) nav.close(shown);
-      }}
-      barrierColor={withOpacity(R.lightColor.black, 0.54)}
-      style={sheetBody}
-      testId="pickup-map-sheet"
-    >
-      <PickUpMapView shop={shop} />
-    </BottomSheetFrame>
-  ));
+  void pushSheet(nav, "PickUpMapBottomSheet", (entry) => {
+    const close = () => {
+      const shown = entry();
+      if (shown !== undefined) nav.close(shown);
+    };
+    return (
+      <BottomSheetFrame
+        label={shop.shopName}
+        draggable={false}
+        onClose={close}
+        barrierColor={withOpacity(R.lightColor.black, 0.54)}
+        style={pickUpSheetBody}
+        testId="pickup-map-sheet"
+      >
+        <PickUpMapView shop={shop} launchKakaoMap={launchKakaoMap} close={close} />
+      </BottomSheetFrame>
+    );
+  });
 }
 
 // The menu sheet is the one most pages open; its first opening would otherwise pay for its

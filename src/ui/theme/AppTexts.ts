@@ -9,6 +9,8 @@ import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
+import type { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
+import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -118,7 +120,9 @@ export type AppTexts = typeof appTexts &
   typeof inquiryTexts &
   typeof linkTexts &
   typeof mypageTexts &
+  typeof productDetailViewTexts &
   typeof productTexts &
+  typeof productDetailTexts &
   typeof promotionTexts &
   typeof registrationTexts &
   typeof searchFilterStateTexts &

@@ -1,9 +1,12 @@
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { TradeMethodImageVO, TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 // The chosen row's border is the brand green in both palettes.
@@ -11,8 +14,15 @@ const SELECTED_BORDER = 0xff0dcc5a;
 
 /** The method's icon; with a link it opens that page instead of choosing the row. */
 function MethodIcon({ icon, title }: { readonly icon: TradeMethodImageVO; readonly title: string }) {
+  // The icon's path is completed with the global image host.
+  const domains = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
   const picture = (
-    <ImageWidget imageUrl={icon.url} width={icon.width || 16} height={icon.height || 16} fit="contain" />
+    <ImageWidget
+      imageUrl={screenUtils.getImgUrlWithDomain(icon.url, domains)}
+      width={icon.width || 16}
+      height={icon.height || 16}
+      fit="contain"
+    />
   );
   if (icon.linkUrl === "") return <span style={{ display: "inline-flex" }}>{picture}</span>;
   return (
@@ -49,7 +59,7 @@ export function ProductTradeMethodItemView({ method, selected }: ProductTradeMet
         width: "100%",
         padding: 24,
         borderRadius: 4,
-        border: `1px solid ${cssColor(chosen ? SELECTED_BORDER : colors.gray400)}`,
+        border: `1px solid ${cssColor(chosen ? SELECTED_BORDER : colors.gray300)}`,
       }}
     >
       <div style={{ display: "flex", alignItems: "center", gap: 4 }}>

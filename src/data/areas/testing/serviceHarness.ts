@@ -1,10 +1,14 @@
-import { expect } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
 import { AppConfigRepositoryImpl } from "@/data/areas/init/AppConfigRepository";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { type RemoteTestContext, remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
-import type { TestService } from "../../../../server/src/testing/startTestService.js";
+import { DeviceUtils } from "@/platform/device/DeviceUtils";
+import { PackageUtils } from "@/platform/device/PackageUtils";
+import { createLocalPlatform } from "@/platform/localPlatform";
+import { installPlatform } from "@/platform/Platform";
+import { startTestService, type TestService } from "../../../../server/src/testing/startTestService.js";
 
 export interface Recorded {
   method: string;
@@ -70,4 +74,30 @@ export async function expectShape(
   if (result.kind === "failure")
     throw new Error(`${shape.method} ${shape.path} failed: ${result.error.errorMessage}`);
   return result;
+}
+
+/**
+ * Starts the local service for the file's tests on the local platform, and before each test resets
+ * it and signs the app in; answers the service and the app's state of the current test.
+ */
+export function signedInAppOverLocalService(): { service(): TestService; app(): RemoteTestContext } {
+  let service: TestService | undefined;
+  let app: RemoteTestContext | undefined;
+  beforeAll(async () => {
+    installPlatform(createLocalPlatform());
+    DeviceUtils.resetForTest();
+    PackageUtils.resetForTest();
+    service = await startTestService();
+  });
+  afterAll(() => service?.close());
+  beforeEach(async () => {
+    if (service === undefined) throw new Error("the local service did not start");
+    await service.json("POST", "/__control/reset");
+    app = await signedInApp(service);
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("read before the local service started");
+    return value;
+  };
+  return { service: () => started(service), app: () => started(app) };
 }

@@ -5,6 +5,7 @@ export { chatAssets } from "@/ui/theme/assets/chatAssets";
 export { homeAssets } from "@/ui/theme/assets/homeAssets";
 export { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
 export { homePageAssets } from "@/ui/theme/assets/homePageAssets";
+export { productDetailViewAssets } from "@/ui/theme/assets/productDetailViewAssets";
 export { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 export { searchExecAssets } from "@/ui/theme/assets/searchExecAssets";
 export { sharedAssets } from "@/ui/theme/assets/sharedAssets";

@@ -11,6 +11,8 @@ export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
+export { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
+export { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
 export { productTexts } from "@/ui/theme/texts/productTexts";
 export { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 export { registrationTexts } from "@/ui/theme/texts/registrationTexts";

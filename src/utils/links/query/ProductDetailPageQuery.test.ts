@@ -3,6 +3,7 @@ import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshToke
 import { equals } from "@/data/record/defineRecord";
 import { PrdDetailType } from "@/utils/links/query/PrdDetailType";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
+import { ZdLinkQueryExt } from "@/utils/links/query/ZdLinkQuery";
 
 describe("ProductDetailPageQuery", () => {
   it("gives both badge flags false when absent, so a link built from it carries them", () => {
@@ -45,6 +46,29 @@ describe("ProductDetailPageQuery", () => {
       "pickupBadgeFlag",
       "funcType",
     ]);
+  });
+
+  it("with only a product number maps every optional field to null, the page name to empty and the flags to false", () => {
+    const map = ProductDetailPageQuery.toMap(ProductDetailPageQuery.create({ productSeq: 5 }));
+    const notNull = [...map].filter(([, value]) => value !== null);
+    expect(notNull).toEqual([
+      ["productSeq", 5],
+      ["isMyStore", false],
+      ["pageName", ""],
+      ["zdPayBadgeFlag", false],
+      ["pickupBadgeFlag", false],
+    ]);
+  });
+
+  it("writes targetType as its member name and the page depth as its analytics label, as links are read", () => {
+    const query = ProductDetailPageQuery.create({
+      productSeq: 5,
+      targetType: PrdDetailType.NORMAL,
+      prePageDepthName: "잔도_메인",
+    });
+    const url = ZdLinkQueryExt.toUrl(ProductDetailPageQuery.asLinkQuery(query));
+    const read = new URLSearchParams(url);
+    expect([read.get("targetType"), read.get("prePageDepthName")]).toEqual(["NORMAL", "잔도_메인"]);
   });
 
   it("differs by targetType in equality", () => {

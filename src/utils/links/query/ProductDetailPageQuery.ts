@@ -3,7 +3,7 @@ import { PrdDetailType } from "@/utils/links/query/PrdDetailType";
 import type { ZdLinkQuery, ZdLinkQueryValue } from "@/utils/links/query/ZdLinkQuery";
 
 const fields = defineRecord("ProductDetailPageQuery", {
-  productSeq: int({ absent: -1 }),
+  productSeq: int({ absent: -1, given: true }),
   isMyStore: bool(),
   targetType: enumeration("PrdDetailType", PrdDetailType, { absent: null }),
   title: text({ absent: null }),

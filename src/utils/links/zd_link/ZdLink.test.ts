@@ -4,7 +4,10 @@ import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQue
 import { ZdLinkQueryExt } from "@/utils/links/query/ZdLinkQuery";
 import { ProductDetailDeepLinkInfo, ZdLink } from "@/utils/links/zd_link/ZdLink";
 
-function productLink(productSeq: number, query: Parameters<typeof ProductDetailPageQuery.create>[0] = {}) {
+function productLink(
+  productSeq: number,
+  query: Omit<Parameters<typeof ProductDetailPageQuery.create>[0], "productSeq"> = {},
+) {
   return ZdLink.deeplink(
     ProductDetailDeepLinkInfo.create({
       productSeq,

@@ -17,7 +17,7 @@ import { ZdLinkQueryExt } from "@/utils/links/query/ZdLinkQuery";
 export const ProductDetailDeepLinkInfo = defineRecord("ProductDetailDeepLinkInfo", {
   deepLinkType: enumeration("DeepLinkType", DeepLinkType, { absent: DeepLinkType.product_detail }),
   productSeq: int(),
-  query: record(ProductDetailPageQuery, { absent: ProductDetailPageQuery.create() }),
+  query: record(ProductDetailPageQuery, { absent: ProductDetailPageQuery.create({ productSeq: -1 }) }),
   /** Every creator passes "zdapps3". */
   scheme: text({ absent: "zdapps3" }),
 });

@@ -1,7 +1,10 @@
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 
 /** A convenience store for tests of the pickup map, closing on `closeDate` ("yyyy.MM.dd") when given. */
-export function samplePickUpShop(closeDate: string | null = null): ProductPickUpShopVO {
+export function samplePickUpShop(
+  closeDate: string | null = null,
+  more: Partial<Parameters<typeof ProductPickUpShopVO.create>[0]> = {},
+): ProductPickUpShopVO {
   return ProductPickUpShopVO.create({
     shopCode: "S1",
     shopType: "SEVEN",
@@ -12,5 +15,6 @@ export function samplePickUpShop(closeDate: string | null = null): ProductPickUp
     address: "서울 강남구 강남대로 396",
     addressDetail: "1층",
     closeDate,
+    ...more,
   });
 }

@@ -1,0 +1,266 @@
+import { expect, test } from "@playwright/test";
+import { openHome } from "../support/home";
+import { detailPage, openProduct, pullToRefresh, pushProduct, swipeHeader } from "../support/productDetail";
+import { openSearchInput, openSearchTab, topArguments } from "../support/search";
+import { popRoute, requestsTo } from "../support/viewMore";
+
+// The seeded products of the local service (server/fixtures/products.json).
+const GALAXY = 4821;
+const VIDEO = 5001;
+const BOOKED = 5002;
+const HIDDEN = 5003;
+const SOLD_OUT = 5004;
+const FREE = 5006;
+const BULK = 5007;
+const CERTIFIED = 5008;
+const BLOCKED = 5010;
+const HIDDEN_SELLER = 5011;
+const INSPECTED = 5012;
+const PICKUP = 5014;
+const LINKS = 5015;
+
+test("a card's title shows at once over the loading page; the tabs switch in place", async ({ page }) => {
+  const device = await openHome(page);
+  // The product answers late, so the card's own words are what shows first.
+  await device.rule({ method: "GET", path: `/basic/${GALAXY}`, delayMs: 4000, times: 1 });
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const detail = detailPage(page);
+  // While the product still loads: the card's title and price over the skeleton.
+  await expect(detail.getByTestId("product-detail-skeleton")).toBeVisible();
+  await expect(detail.getByText("갤럭시 S23 256GB 크림 자급제")).toBeVisible();
+  await expect(detail.getByText("650,000").first()).toBeVisible();
+  await expect(detail.getByTestId("product-description-tab")).toBeVisible();
+  await expect(detail.getByText("1/3")).toBeVisible();
+  const tabs = detail.getByRole("tab");
+  await expect(tabs).toHaveText(["상품 상세", "가게 정보"]);
+  await detail.getByRole("tab", { name: "가게 정보" }).click();
+  await expect(detail.getByRole("tab", { name: "가게 정보" })).toHaveAttribute("aria-selected", "true");
+  await detail.getByRole("tab", { name: "상품 상세" }).click();
+  await expect(detail.getByRole("tab", { name: "상품 상세" })).toHaveAttribute("aria-selected", "true");
+});
+
+test("two stacked details keep their own products", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await openProduct(page, FREE, { title: "보조배터리 무료나눔", price: 0 });
+  await expect(detailPage(page).getByText("보조배터리 무료나눔")).toBeVisible();
+  await popRoute(page);
+  await expect(detailPage(page).getByText("갤럭시 S23 256GB 크림 자급제")).toBeVisible();
+});
+
+test("five search cards each open their detail with the card's title", async ({ page }) => {
+  await openSearchTab(page);
+  await openSearchInput(page);
+  await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
+  await page.keyboard.press("Enter");
+  const rows = page.getByTestId("search-result-page").getByTestId("result-row");
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
+  const opened = new Set<number>();
+  // Five different cards of the first page, in an order of their own.
+  for (const n of [3, 0, 4, 1, 2]) {
+    await rows.nth(n).click();
+    await expect(detailPage(page)).toBeVisible();
+    const args = (await topArguments(page)) as { productSeq: number; title: string };
+    opened.add(args.productSeq);
+    await expect(detailPage(page).getByText(args.title, { exact: true }).first()).toBeVisible();
+    await popRoute(page);
+    await expect(page.getByTestId("search-result-page")).toBeVisible();
+  }
+  expect(opened.size).toBe(5);
+});
+
+test("each opened search card loads its product", async ({ page }) => {
+  const device = await openSearchTab(page);
+  await openSearchInput(page);
+  await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
+  await page.keyboard.press("Enter");
+  const rows = page.getByTestId("search-result-page").getByTestId("result-row");
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
+  for (const n of [3, 0, 4, 1, 2]) {
+    await rows.nth(n).click();
+    await expect(detailPage(page).getByTestId("product-description-tab")).toBeVisible();
+    await popRoute(page);
+  }
+  const asked = new Set((await requestsTo(device, "GET", "/basic/")).map((r) => r.path));
+  expect(asked.size).toBe(5);
+});
+
+test("a failed load says so; pull to refresh and the retry button load it again", async ({ page }) => {
+  const device = await openHome(page);
+  await device.rule({ method: "GET", path: `/basic/${GALAXY}`, status: 500, times: 2 });
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const detail = detailPage(page);
+  const asked = async () => (await requestsTo(device, "GET", `/basic/${GALAXY}`)).length;
+  await expect(detail.getByText("잠시 후 다시 시도해주세요.")).toBeVisible();
+  // The pull asks again; that answer fails too, and the message stays with its button.
+  await pullToRefresh(page);
+  await expect.poll(asked).toBe(2);
+  await expect(detail.getByText("잠시 후 다시 시도해주세요.")).toBeVisible();
+  await detail.getByRole("button", { name: "다시 시도" }).click();
+  await expect.poll(asked).toBe(3);
+  await expect(detail.getByText("잠시 후 다시 시도해주세요.")).toHaveCount(0);
+  await expect(detail.getByTestId("product-description-tab")).toBeVisible();
+});
+
+test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000, abType: "2" });
+  await expect(detailPage(page).getByTestId("upper-ad-section")).toHaveAttribute("data-kind", "card");
+  await expect(detailPage(page).getByText("이런 상품은 어때요?")).toBeVisible();
+  await expect(detailPage(page).getByTestId("lower-ad-section")).toHaveCount(0);
+  // A listing's own detail carries the banner block the lower slot shows.
+  await openProduct(page, 130_000_000, { abType: "3" });
+  const lower = detailPage(page).getByTestId("lower-ad-section");
+  await lower.scrollIntoViewIfNeeded();
+  await expect(lower.getByText("함께 보면 좋은 상품")).toBeVisible();
+  await expect(detailPage(page).getByTestId("upper-ad-section")).toHaveCount(0);
+});
+
+test("the photo header counts and swipes", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const detail = detailPage(page);
+  await expect(detail.getByText("1/3")).toBeVisible();
+  await swipeHeader(page);
+  await expect(detail.getByText("2/3")).toBeVisible();
+});
+
+test("status overlays, free sharing, a large quantity and the certified seller", async ({ page }) => {
+  await openHome(page);
+  for (const [seq, text] of [
+    [BOOKED, "예약중"],
+    [SOLD_OUT, "판매완료"],
+    [HIDDEN, "숨겨진 상품입니다"],
+    [FREE, "무료나눔"],
+    [BULK, "수량 99,999+"],
+    [CERTIFIED, "인증셀러"],
+  ] as const) {
+    await openProduct(page, seq);
+    await expect(detailPage(page).getByText(text).first()).toBeVisible();
+    await popRoute(page);
+  }
+});
+
+test("another seller's sold-out product offers the keyword alarm once", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, SOLD_OUT);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog.getByText("비슷한 상품이 올라오면 키워드 알림으로 알려드릴까요?")).toBeVisible();
+  await expect(dialog.getByRole("button")).toHaveText(["키워드 알림 받기"]);
+  // The card has its one button; a tap beside it closes it.
+  await page.mouse.click(8, 8);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await pullToRefresh(page);
+  await expect(detailPage(page).getByTestId("product-description-tab")).toBeVisible();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("number 0 and the 400999 answers leave with their message", async ({ page }) => {
+  const device = await openHome(page);
+  for (const [seq, message] of [
+    [0, "삭제된 상품입니다."],
+    [HIDDEN_SELLER, "판매자가 비공개로 전환한 상품입니다."],
+  ] as const) {
+    await pushProduct(page, seq);
+    const dialog = page.getByRole("dialog");
+    await expect(dialog.getByText(message)).toBeVisible();
+    await dialog.getByRole("button").last().click();
+    await expect.poll(() => device.stackNames()).not.toContain(`/product_detail/${seq}`);
+  }
+  // A blocked store's product starts the block flow instead of the message.
+  await pushProduct(page, BLOCKED);
+  await expect(page.getByRole("dialog")).toBeVisible();
+});
+
+test("an allowed link is blue, another plain, and all components are listed", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, LINKS);
+  const description = detailPage(page).getByTestId("product-description-tab");
+  await description.scrollIntoViewIfNeeded();
+  // A marked link is a button that opens the browser, in the link colour.
+  const allowed = description.getByRole("button", { name: /m\.blog\.naver\.com/ });
+  await expect(allowed).toBeVisible();
+  await expect(allowed).toHaveCSS("color", "rgb(27, 142, 228)");
+  await expect(description.getByRole("button", { name: /example\.com/ })).toHaveCount(0);
+  await expect(description).toContainText("https://example.com/spam");
+  await expect(detailPage(page).getByText("구성품 전체")).toBeVisible();
+});
+
+test.describe("pickup shops", () => {
+  test.use({ permissions: ["clipboard-read", "clipboard-write"] });
+
+  test("a shop chip opens its sheet with the rating and the address to copy; a closed shop is refused", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openProduct(page, PICKUP);
+    const detail = detailPage(page);
+    const chip = detail.getByRole("button", { name: "GS25 선릉점" });
+    await chip.scrollIntoViewIfNeeded();
+    await chip.click();
+    const sheet = page.getByRole("dialog", { name: "GS25 선릉점" });
+    await expect(sheet.getByText("방문평가")).toBeVisible();
+    await expect(sheet.getByText("만족해요 999+")).toBeVisible();
+    await sheet.getByRole("button", { name: "주소 복사" }).click();
+    await expect(page.getByText("복사되었습니다.")).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("서울 강남구 선릉로 428");
+    await sheet.getByRole("button", { name: "확인" }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await detail.getByRole("button", { name: "세븐일레븐 대치점" }).click();
+    await expect(page.getByText("이용할 수 없는 편의점 입니다.")).toBeVisible();
+    await expect(page.getByRole("dialog", { name: "세븐일레븐 대치점" })).toHaveCount(0);
+  });
+});
+
+test("self-inspection rows of a product with a model", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, INSPECTED);
+  const detail = detailPage(page);
+  await detail.getByText("셀프검수").first().scrollIntoViewIfNeeded();
+  await expect(detail.getByText("셀프검수").first()).toBeVisible();
+  await expect(detail.getByText("검수일 24.03.05")).toBeVisible();
+  await expect(detail.getByText("스펙보기")).toBeVisible();
+});
+
+test("the video product plays on its page and pauses when swiped away", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, VIDEO);
+  const video = detailPage(page).locator("video").first();
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => Math.round(v.duration))).toBe(90);
+  const paused = () => video.evaluate((v: HTMLVideoElement) => v.paused);
+  // The first photo place is the video: it plays once wholly on screen.
+  await expect.poll(paused).toBe(false);
+  // Held at 45 s of 1:30, it shows what is left.
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.pause();
+    v.currentTime = 45;
+  });
+  await expect(detailPage(page).getByTestId("product-video-remaining")).toHaveText("00:45");
+  await video.evaluate((v: HTMLVideoElement) => v.play());
+  await expect.poll(paused).toBe(false);
+  await swipeHeader(page);
+  await expect(detailPage(page).getByText("2/3")).toBeVisible();
+  await expect.poll(paused).toBe(true);
+});
+
+test("the viewed product is kept in the recent lists, ten at most", async ({ page }) => {
+  await openHome(page);
+  for (let n = 0; n < 11; n += 1) {
+    await openProduct(page, 130_000_000 + n);
+    await popRoute(page);
+  }
+  // The app's preferences are kept as "zandoro." + key, JSON.
+  const stored = await page.evaluate(() => {
+    const read = (key: string) => JSON.parse(localStorage.getItem(`zandoro.${key}`) ?? "[]") as string[];
+    const lastView = Object.keys(localStorage).find((key) => key.startsWith("zandoro.LAST_VIEW_LIST"));
+    return {
+      recent: read("PRODUCT_RECENT"),
+      lastView: lastView === undefined ? [] : read(lastView.slice(8)),
+    };
+  });
+  // Newest first, ten at most: the first product opened fell out.
+  expect(stored.recent).toEqual(Array.from({ length: 10 }, (_, n) => String(130_000_010 - n)));
+  expect(stored.lastView.join(" ")).toContain("130000010");
+});

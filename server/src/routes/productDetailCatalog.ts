@@ -1,0 +1,182 @@
+import { readFileSync, statSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { FastifyReply } from "fastify";
+import type { RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { type Listing, listingsOf, type SearchCatalog } from "./searchCatalog.js";
+
+// Product details: the seeded cases of fixtures/products.json, each a change of its template
+// product, and one made from every search listing, so that any card of a search opens.
+
+type Json = Record<string, unknown>;
+
+interface FailureCase {
+  httpStatus: number;
+  code: number;
+  message: string;
+  extra?: Json;
+}
+
+export interface ProductFixtures {
+  details: Record<string, Json>;
+  displayTop: Record<string, unknown>;
+  /** The detail the seeded cases change. */
+  template: string;
+  cases: Record<string, Json>;
+  failures: Record<string, FailureCase>;
+  /** The "/total" answer of the detail page's ads. */
+  detailAds: Json;
+  /** The banner block of a listing's own detail (the lower ad slot). */
+  listingBanner: Json;
+}
+
+const products = (context: RouteContext) => context.store.get<ProductFixtures>("products");
+
+function media(url: string, sort: number): Json {
+  return {
+    pathUrl: url,
+    mainYn: sort === 0 ? 1 : 0,
+    mediaSort: sort,
+    mediaStatus: 0,
+    mediaType: 0,
+    mediaUrl: url,
+    thumbnailUrl: url,
+    waterMarkUrl: "",
+    watermarkYn: 0,
+    waterMarkLogoUrl: "",
+    originUrl: url,
+    componentId: "",
+    sectionId: "",
+    label: "",
+  };
+}
+
+/** The detail of one search listing, in the same words the search card shows. */
+function listingDetail(catalog: SearchCatalog, listing: Listing, banner: Json): Json {
+  const category = catalog.categories.find((row) => row.categorySeq === listing.categorySeq1);
+  const child = category?.children.find((row) => row.categorySeq === listing.categorySeq2);
+  const store = listing.seq % 977;
+  return {
+    categoryName: [category?.categoryName ?? "", child?.categoryName ?? ""].join(","),
+    categorySeq: `${listing.categorySeq1},${listing.categorySeq2}`,
+    consignmentType: 0,
+    keywords: listing.title.split(" ").slice(0, 3),
+    locations: [
+      {
+        lat: listing.lat,
+        lon: listing.lon,
+        locationCode: "",
+        locationName: listing.locationNames[0] ?? listing.mainLocationName,
+        locationType: 1,
+      },
+    ],
+    // Three photos, so the header counts "1/3".
+    media: [0, 1, 2].map((sort) => media(listing.imgUrl, sort)),
+    toggle: { pickupBadgeFlag: false },
+    paymentUrl: `{origin}/order/pay/${listing.seq}`,
+    productDescription: `${listing.title} 판매합니다.\n${listing.mainLocationName}에서 직거래 가능해요.`,
+    productPrice: listing.price,
+    productSeq: listing.seq,
+    productStatus: listing.state,
+    productHiddenStatus: 0,
+    productTitle: listing.title,
+    qty: 1,
+    sortDate: listing.sortDate,
+    storeSeq: 600_000 + store,
+    userSeq: 500_000 + store,
+    platformType: listing.platformType,
+    isSafePayment: listing.selfAuditFlag,
+    additional: { perPersonPurchaseCnt: "1", arMediaFlag: false, arMediaUrl: "", safeTradeSalesCount: 0 },
+    viewCount: listing.viewCount,
+    wish: { wishYn: 0, wishCount: listing.wishCount },
+    banner,
+    bannerRollingPeriod: 3000,
+    banners: [],
+    descriptions: [],
+    descriptionMedia: [],
+    avgPriceEnabled: false,
+    labels: listing.freeShipping ? ["택배거래", "무료배송"] : ["직거래"],
+    pickupShops: [],
+    userType: 0,
+  };
+}
+
+/** The detail of product `seq`; a seeded failure is sent as the service answers it. */
+export function productDetailOf(context: RouteContext, seq: string): Json | FastifyReply {
+  const fixtures = products(context);
+  const failure = fixtures.failures[seq];
+  if (failure !== undefined) {
+    const { httpStatus, code, message, extra } = failure;
+    const error = extra === undefined ? {} : { error: { extra } };
+    return context.reply.code(httpStatus).send({ meta: { code, message }, data: null, ...error });
+  }
+  const explicit = fixtures.details[seq];
+  if (explicit !== undefined) return explicit;
+  const change = fixtures.cases[seq];
+  const template = fixtures.details[fixtures.template];
+  if (change !== undefined && template !== undefined) {
+    return { ...structuredClone(template), ...structuredClone(change), productSeq: Number(seq) };
+  }
+  const catalog = context.store.get<SearchCatalog>("searchCatalog");
+  const listing = listingsOf(catalog).find((row) => String(row.seq) === seq);
+  if (listing === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+  return listingDetail(catalog, listing, fixtures.listingBanner);
+}
+
+/** A pickup shop one of the seeded products names, as the shop lookup answers it; none if no product names it. */
+export function seededPickupShop(context: RouteContext, shopCode: string): Json | undefined {
+  const fixtures = products(context);
+  for (const detail of [...Object.values(fixtures.details), ...Object.values(fixtures.cases)]) {
+    const shops = (detail.pickupShops ?? []) as Json[];
+    const shop = shops.find((entry) => entry.shopCode === shopCode);
+    if (shop !== undefined) return shop;
+  }
+  return undefined;
+}
+
+/** The ads answer of a detail page ("/total" with type "PRODUCT_DETAIL"). */
+export function productDetailAds(context: RouteContext): Json {
+  const seqs = context.query.productSeq;
+  const seq = Array.isArray(seqs) ? seqs[0] : seqs;
+  if (seq === undefined || !/^\d+$/.test(seq)) throw fail(400, "productSeq 값이 올바르지 않습니다.", 400);
+  return products(context).detailAds;
+}
+
+/** The product video, made once by scripts/make-product-video.mjs. */
+export const PRODUCT_VIDEO_FILE = fileURLToPath(
+  new URL("../../fixtures/video/product_video.webm", import.meta.url),
+);
+
+/** A byte range of a file, as a "Range: bytes=a-b" header asks; null for the whole file. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | "bad" {
+  if (header === undefined) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (match === null) return "bad";
+  const [, from = "", to = ""] = match;
+  if (from === "" && to === "") return "bad";
+  if (from === "") {
+    const suffix = Math.min(Number(to), size);
+    return suffix === 0 ? "bad" : { start: size - suffix, end: size - 1 };
+  }
+  const start = Number(from);
+  const end = to === "" ? size - 1 : Math.min(Number(to), size - 1);
+  return start >= size || end < start ? "bad" : { start, end };
+}
+
+/** Serves the product video, with range requests as a media host answers them. */
+export function sendProductVideo(context: RouteContext): unknown {
+  const { reply, request } = context;
+  const size = statSync(PRODUCT_VIDEO_FILE).size;
+  const range = byteRange(request.headers.range, size);
+  reply.header("accept-ranges", "bytes").type("video/webm").header("cache-control", "max-age=3600");
+  if (range === "bad") return reply.code(416).header("content-range", `bytes */${size}`).send("");
+  const bytes = readFileSync(PRODUCT_VIDEO_FILE);
+  if (range === null) return reply.code(200).send(bytes);
+  return reply
+    .code(206)
+    .header("content-range", `bytes ${range.start}-${range.end}/${size}`)
+    .send(bytes.subarray(range.start, range.end + 1));
+}

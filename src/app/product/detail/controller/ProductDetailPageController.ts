@@ -1,0 +1,703 @@
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import {
+  GaClickProductDetailParams,
+  ZD_CLICK_PRODUCT_DETAIL,
+} from "@/app/product/detail/controller/GaClickProductDetailParams";
+import {
+  ProductABTestType,
+  productABTestTypeOf,
+  VisibleDetailPage,
+} from "@/app/product/detail/controller/ProductDetailEnums";
+import { ProductDetailInitInfo } from "@/app/product/detail/controller/ProductDetailInitInfo";
+import type {
+  ProductDetailPorts,
+  ProductVideoPlayer,
+} from "@/app/product/detail/controller/ProductDetailPorts";
+import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
+import { Controller } from "@/core/Controller";
+import { logger } from "@/core/logger/logger";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import {
+  MyProductDetailPageViewMetaData,
+  ProductDetailPageViewMetaData,
+} from "@/data/areas/log/records/PageViewMetaData";
+import { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
+import { DetailPageAdsEntity } from "@/data/areas/product/records/DetailPageAdsEntity";
+import type { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
+import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import { ProductRelatedDataVO } from "@/data/areas/product/records/ProductRelatedDataVO";
+import { SellerProductListVO } from "@/data/areas/product/records/ProductRequests";
+import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { type SellerProductVO, SellerVO } from "@/data/areas/product/records/SellerVO";
+import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
+import { CategoryFilterVO } from "@/data/areas/search/records/ProductRequestVO";
+import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
+import { recordNameOf } from "@/data/record/defineRecord";
+import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ScrollController } from "@/ui/list/ScrollController";
+import { ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
+import { type VideoDataSource, videoDataSource } from "@/ui/video/VideoPlayerViewController";
+import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
+
+// How long the media header ignores touches after the page opens.
+const INITIALIZING_MS = 700;
+// Scroll movements up to this size leave the safe-payment banner as it is.
+const BANNER_SCROLL_SLOP = 16;
+const RECENT_MAX = 10;
+const STORE_BLOCKED_STATUS = 422;
+const STORE_BLOCKED_CODE = 400999;
+const VIDEO = 1;
+const REMOVED = 2;
+const APP_SCHEME = "zdapps3";
+
+/** The page's product with its media, main photo first and removed entries left out. */
+export function orderedMedia(media: readonly ProductMediaVO[]): ProductMediaVO[] {
+  return media
+    .filter((entry) => entry.mediaStatus !== REMOVED)
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => a.entry.mediaSort - b.entry.mediaSort || a.index - b.index)
+    .sort((a, b) => b.entry.mainYn - a.entry.mainYn)
+    .map(({ entry }) => entry);
+}
+
+/** A link of the description as the browser opens it: web and app links as given, else https. */
+export function outLinkUrl(url: string): string {
+  return url.startsWith("http") || url.startsWith("zdapp") ? url : `https://${url}`;
+}
+
+/** The product's categories as the page-view log writes them: one level each, first level first. */
+function categoryRequestForm(detail: ProductDetailVO): { category_depth: number; category_seq: number }[] {
+  const { firstCategory, secondCategory, thirdCategory } = ProductDetailVO.categories(detail);
+  const levels: [number, number][] = [
+    [1, firstCategory.seq],
+    ...(secondCategory === null ? [] : [[2, secondCategory.seq] as [number, number]]),
+    ...(thirdCategory ?? []).map((category): [number, number] => [3, category.seq]),
+  ];
+  // Seq 0 is the whole catalogue, which is no category of the product.
+  return levels
+    .filter(([, seq]) => seq !== 0)
+    .map(([categoryDepth, categorySeq]) =>
+      CategoryFilterVO.toMetaData(CategoryFilterVO.create({ categoryDepth, categorySeq })),
+    );
+}
+
+/** Route arguments as a report names them: a record's text form, other objects as JSON. */
+function argumentsText(args: unknown): string {
+  if (typeof args !== "object" || args === null || recordNameOf(args) !== undefined) return String(args);
+  try {
+    return JSON.stringify(args);
+  } catch {
+    return String(args);
+  }
+}
+
+function isBlockedStore(error: ErrorResDto): boolean {
+  const data = error.data;
+  return (
+    typeof data === "object" && data !== null && (data as { isBlockStore?: unknown }).isBlockStore === true
+  );
+}
+
+/** State and actions of one product detail page. */
+export class ProductDetailPageController extends Controller {
+  initInfo: ProductDetailInitInfo;
+  readonly abTestType: ProductABTestType;
+  readonly scrollController = new ScrollController();
+  /** The page's tooltip, hidden on every scroll. */
+  readonly tooltipController = new ZDOpaqueTooltipController();
+  /** The media header's pager. */
+  readonly swiperController = new ProductMediaPagerController();
+  videoPlayerController: ProductVideoPlayer | undefined;
+  videoInitListener: ((event: "bufferingEnd" | "other") => void) | undefined;
+  /** The source of the current video. */
+  videoDataSource: VideoDataSource | undefined;
+  detailPageAds: DetailPageAdsEntity | undefined = undefined;
+  productDetail: ProductDetailVO = ProductDetailVO.create();
+  relatedProducts: ProductRelatedDataVO = ProductRelatedDataVO.create({ userTypeCode: 0, items: [] });
+  seller: SellerVO = SellerVO.create();
+  storeProducts: readonly SellerProductVO[] = [];
+  safetyTradeCount = 0;
+  mediaList: readonly ProductMediaVO[] = [];
+  productStatus: ProductStatus = ProductStatus.SELLING;
+  videoIndex = -1;
+  isVideoPlaying = false;
+  isMyProduct = false;
+  currentMediaIndex = 0;
+  isScrollTopVisible = false;
+  isSafePaymentBannerVisible = false;
+  isFollowing = false;
+  isWished = false;
+  wishCount = 0;
+  chatCount: number | undefined = undefined;
+  otnNumber = "";
+  isInitializing = true;
+  isRefreshing = false;
+  benefits: BenefitMainDto = BenefitMainDto.create();
+  sellerItemsWishList: ProductZzimInfo[] = [];
+  descriptionParts: readonly string[] = [];
+  isOtnRequesting = false;
+  hide360ViewButton = false;
+  isFirstPageView = true;
+  isBumpUpRequesting = false;
+  hasListThumbnail = false;
+  isCafeStatusChecking = false;
+  visibleDetailPage: VisibleDetailPage = VisibleDetailPage.description;
+  modelSpecInfo: ProductModelSpecInfoDto | undefined = undefined;
+  lastScrollOffset = 0;
+  isChatLoading = false;
+  /** The last product load failed (other than a refused product); the page offers a retry. */
+  error: ErrorResDto | null = null;
+  /** True while a product load runs. */
+  isLoading = false;
+
+  private removeScrollListener: (() => void) | undefined;
+
+  constructor(
+    private readonly ports: ProductDetailPorts,
+    readonly query: ProductDetailPageQuery | null | undefined,
+    routeArguments: unknown = query,
+  ) {
+    super();
+    this.initInfo = ProductDetailInitInfo.fromQuery(query);
+    this.abTestType =
+      productABTestTypeOf(query?.abTestType) ?? ports.remoteAbTestType() ?? ProductABTestType.B;
+    this.reportBadArguments(routeArguments);
+    makeObservable<this, "applyScroll">(this, {
+      initInfo: observableRef,
+      detailPageAds: observableRef,
+      productDetail: observableRef,
+      relatedProducts: observableRef,
+      seller: observableRef,
+      storeProducts: observableRef,
+      safetyTradeCount: observable,
+      mediaList: observableRef,
+      productStatus: observable,
+      videoIndex: observable,
+      videoPlayerController: observableRef,
+      isVideoPlaying: observable,
+      isMyProduct: observable,
+      currentMediaIndex: observable,
+      isScrollTopVisible: observable,
+      isSafePaymentBannerVisible: observable,
+      isFollowing: observable,
+      isWished: observable,
+      wishCount: observable,
+      chatCount: observable,
+      otnNumber: observable,
+      isInitializing: observable,
+      isRefreshing: observable,
+      benefits: observableRef,
+      sellerItemsWishList: observableRef,
+      descriptionParts: observableRef,
+      hide360ViewButton: observable,
+      visibleDetailPage: observableRef,
+      modelSpecInfo: observableRef,
+      isChatLoading: observable,
+      error: observableRef,
+      isLoading: observable,
+      applyScroll: action,
+      setCurrentMediaIndex: action,
+      setVisibleDetailPage: action,
+    });
+  }
+
+  private reportBadArguments(routeArguments: unknown): void {
+    const tag = "[ProductDetailPageController] ";
+    if (this.query === null || this.query === undefined) {
+      this.ports.reportError(`${tag}라우트 인자 없음 : ${argumentsText(routeArguments)}`);
+      this.ports.reportError(`${tag}라우트 인자가 ProductDetailPageQuery형태가 아님 : null`);
+      return;
+    }
+    if (this.query.productSeq < 0) {
+      const q = this.query;
+      this.ports.reportError(
+        `${tag}필수 데이터 없음 - Argument 타입: ProductDetailPageQuery, productSeq: ${q.productSeq}, product title: ${q.title}, product price: ${q.price}`,
+      );
+    }
+  }
+
+  /** The page has no product to show because its load failed: the error view with a retry. */
+  get hasLoadError(): boolean {
+    return this.error !== null && this.productDetail.productSeq === 0;
+  }
+
+  get productSeq(): number {
+    return this.initInfo.productSeq;
+  }
+
+  /** The page meta-data of the action log, before the A/B-test map is added. */
+  get pageViewMetaData(): ActionLogPageViewMetaData {
+    const productSeq = this.initInfo.productSeq;
+    if (this.isMyProduct) return MyProductDetailPageViewMetaData.create({ product_seq: productSeq });
+    return ProductDetailPageViewMetaData.create({
+      product_seq: productSeq,
+      product_request_page: this.initInfo.actionLogPageName,
+      categories: categoryRequestForm(this.productDetail),
+      tab_title: this.visibleDetailPage.label,
+      product_type: this.initInfo.isSearchProductAll,
+    });
+  }
+
+  override onInit(): void {
+    logger.d(`in to product ======> ${this.initInfo.productSeq}`);
+    const dispose = reaction(
+      () => this.productDetail,
+      () => this.decideSafePaymentBanner(),
+    );
+    this.addDisposer(dispose);
+    this.hasListThumbnail = this.initInfo.productMainImageSrc !== "";
+    const done = () => runInAction(() => (this.isInitializing = false));
+    this.ports.delay(INITIALIZING_MS).then(done, done);
+  }
+
+  override onReady(): void {
+    if (this.initInfo.productSeq <= 0) {
+      this.ports.showDeletedProduct();
+      return;
+    }
+    void this._setProductAds();
+    void this._fetchProductData({ isFirstApiCall: true }).then(() => {
+      void this._getSelfAuditModelSpecInfo();
+      this.decideSafePaymentBanner();
+    });
+    void this._getChatCount();
+    this._initScrollController();
+    void this._setPaymentBenefits();
+    void this._setWishCount();
+    void this._getRelatedProductList();
+  }
+
+  override onClose(): void {
+    if (this.ports.isProductStillOpen(this.initInfo.productSeq)) {
+      this.videoPlayerController?.pause();
+      return;
+    }
+    this.removeScrollListener?.();
+    this.scrollController.dispose();
+    const player = this.videoPlayerController;
+    if (player !== undefined && this.videoInitListener !== undefined)
+      player.removeListener(this.videoInitListener);
+    player?.dispose();
+    runInAction(() => (this.videoPlayerController = undefined));
+  }
+
+  // ---- scroll ----
+
+  private _initScrollController(): void {
+    this.removeScrollListener?.();
+    const listener = () => this.applyScroll(this.scrollController.offset);
+    this.removeScrollListener = this.scrollController.addListener(listener);
+  }
+
+  /** One scroll notification at `offset` pixels. */
+  applyScroll(offset: number): void {
+    const at = Number.isFinite(offset) ? offset : 0;
+    this.isScrollTopVisible = at >= this.ports.screenHeight();
+    this.tooltipController.invertVisibility(false);
+    if (!this.productDetail.bottomBanner) return;
+    // Measured from the previous notification, so a slow scroll leaves the banner as it is.
+    const moved = at - this.lastScrollOffset;
+    this.lastScrollOffset = at;
+    if (moved !== 0 && Math.abs(moved) > BANNER_SCROLL_SLOP) this.isSafePaymentBannerVisible = moved < 0;
+  }
+
+  private decideSafePaymentBanner(): void {
+    runInAction(() => (this.isSafePaymentBannerVisible = Boolean(this.productDetail.bottomBanner)));
+  }
+
+  setCurrentMediaIndex(index: number): void {
+    this.currentMediaIndex = index;
+  }
+
+  setVisibleDetailPage(page: VisibleDetailPage): void {
+    this.visibleDetailPage = page;
+  }
+
+  // ---- loading ----
+
+  /** Loads the product and applies the answer; a retry after a failed load runs this too. */
+  async _fetchProductData({ isFirstApiCall = false }: { isFirstApiCall?: boolean } = {}): Promise<void> {
+    const info = this.initInfo;
+    const entries: [string, string | null][] = [
+      ["transactionId", info.transactionId],
+      ["exhibition", info.exhibition],
+      ["deviceId", this.ports.advertisingId()],
+    ];
+    const query: Record<string, string> = {};
+    for (const [key, value] of entries) if (typeof value === "string" && value !== "") query[key] = value;
+    runInAction(() => (this.isLoading = true));
+    const result = await this.ports.getProduct(info.productSeq, query);
+    runInAction(() => (this.isLoading = false));
+    if (this.isClosed) return;
+    if (result.kind === "failure") {
+      this.onLoadFailure(result.error);
+      return;
+    }
+    this.onLoadSuccess(result.data, isFirstApiCall);
+  }
+
+  /** Tries the product load again after a failure. */
+  retry(): Promise<void> {
+    return this._fetchProductData({ isFirstApiCall: this.isFirstPageView });
+  }
+
+  private onLoadFailure(error: ErrorResDto): void {
+    logger.d(`product ${this.initInfo.productSeq} failed: ${String(error)}`);
+    if (error.status === STORE_BLOCKED_STATUS && error.code === STORE_BLOCKED_CODE) {
+      if (isBlockedStore(error)) this.ports.showBlockedStore(error);
+      else this.ports.showLoadRefused(error.errorMessage);
+      return;
+    }
+    // What is shown stays; a page that has no product yet shows the error with a retry.
+    runInAction(() => (this.error = error));
+  }
+
+  private onLoadSuccess(detail: ProductDetailVO, isFirstApiCall: boolean): void {
+    logger.d(`product detail ${String(detail)}`);
+    runInAction(() => (this.error = null));
+    const isCafe = ProductDetailVO.isCafeProduct(detail);
+    this.ports.sendScreenView(
+      isCafe ? "카페상품상세" : this.ports.isSeller(detail.storeSeq) ? "내 상품 상세" : "상품상세",
+    );
+    const info = this.initInfo;
+    this.ports.endDetailTracking(info.price, info.productSeq, info.title);
+    if (isCafe) {
+      // A community-board product takes the same state; its one-time number and its status check
+      // against the board are the board flow's, which sets isCafeStatusChecking while it runs.
+      this._responseProductData(detail, isFirstApiCall);
+    } else {
+      this._responseProductData(detail, isFirstApiCall);
+      void this._getStoreProfile();
+      void this._getStoreProductList();
+    }
+    this.ports.addViewedProduct(String(detail.productSeq || info.productSeq));
+    if ((info.deepLinkPickUpShopCode ?? "") !== "" && this.isFirstPageView) {
+      void this.ports.link(
+        `${APP_SCHEME}://?pickupshop=${encodeURIComponent(info.deepLinkPickUpShopCode ?? "")}`,
+      );
+    }
+    if (this.isFirstPageView) {
+      try {
+        const routeName = `/product_detail/${info.productSeq}`;
+        const pageName =
+          info.pageName !== ""
+            ? info.pageName
+            : this.ports.prePageName(
+                routeName,
+                info.prePageType,
+                info.isSearchProductAll ?? false,
+                this.isMyProduct,
+              );
+        this.ports.sendProductView({
+          creativeSlot: info.exhibition,
+          itemBrand: `${this.abTestType.name}_${this.isMyProduct ? "my" : "other"}`,
+          itemListName: pageName,
+          price: detail.productPrice,
+          itemId: String(info.productSeq),
+          itemName: info.title,
+        });
+        this.isFirstPageView = false;
+        this.ports.logPageView(this.ports.withAbTest(this.pageViewMetaData));
+      } catch (error) {
+        logger.e("product view log failed", error);
+      }
+    }
+  }
+
+  _responseProductData(detail: ProductDetailVO, isFirstApiCall: boolean): void {
+    runInAction(() => (this.productDetail = detail));
+    this._afterGetProductInitData(detail, isFirstApiCall);
+    runInAction(() => {
+      this.initInfo = ProductDetailInitInfo.copyWith(this.initInfo, {
+        title: detail.productTitle,
+        price: detail.productPrice,
+      });
+    });
+  }
+
+  _afterGetProductInitData(detail: ProductDetailVO, isFirstApiCall: boolean): void {
+    const isMine = this.ports.isSeller(detail.storeSeq);
+    const status = ProductDetailVO.productStatus(detail);
+    runInAction(() => {
+      this.isMyProduct = isMine;
+      this.productStatus = status;
+      this.isWished = detail.wish?.wishYn === 1;
+    });
+    if (isMine) {
+      if (!detail.additionalInfo?.selfAudit) this.showSelfAuditPopup();
+    } else if (isFirstApiCall && status === ProductStatus.SOLD_OUT) {
+      this.ports.showSoldOutKeywordDialog();
+    }
+    this._initMediaData(detail);
+    void this._setProductDetailTextButtons(detail.productSeq || this.initInfo.productSeq);
+    if (detail.productPrice < 1) runInAction(() => (this.benefits = BenefitMainDto.create()));
+    if (!isMine) this.getSellerItemsWishStatus();
+    this.addThisProductToRecent(detail.productSeq || this.initInfo.productSeq);
+    this.ports.afterTask(() => {
+      void this.ports
+        .markDescriptionLinks(detail.productDescription, this.ports.linkAllowList())
+        .then((marked) => {
+          if (marked !== null && !this.isClosed)
+            runInAction(() => (this.descriptionParts = marked.split("<hyperlink>")));
+        })
+        .catch((error: unknown) => logger.e("description links failed", error));
+    });
+  }
+
+  /** Puts the product first in "PRODUCT_RECENT", keeping 10 entries at most. */
+  addThisProductToRecent(productSeq: number): void {
+    const list = [String(productSeq), ...this.ports.recentProducts()];
+    if (list.length > RECENT_MAX) list.length = RECENT_MAX;
+    this.ports.saveRecentProducts(list);
+  }
+
+  _initMediaData(detail: ProductDetailVO): void {
+    const ordered = orderedMedia(detail.media);
+    const selfAuditMedia = detail.additionalInfo?.selfAudit?.selfAuditMedia ?? [];
+    const videoIndex = ordered.findIndex((entry) => entry.mediaType === VIDEO);
+    runInAction(() => {
+      this.mediaList = [...ordered, ...selfAuditMedia];
+      this.videoIndex = videoIndex;
+    });
+    if (videoIndex < 0) return;
+    const url = ordered[videoIndex]?.mediaUrl ?? "";
+    if (this.videoPlayerController !== undefined && this.videoDataSource?.address === url) {
+      this.videoPlayerController.seekToStart();
+    } else {
+      this.videoPlayerController?.dispose();
+      this.videoDataSource = videoDataSource(url);
+      const player = this.ports.createVideoPlayer(this.videoDataSource);
+      runInAction(() => (this.videoPlayerController = player));
+    }
+    if (videoIndex > 0) this.swiperController.moveTo(videoIndex);
+  }
+
+  async _setProductDetailTextButtons(productSeq: number): Promise<void> {
+    const result = await this.ports.getTextButtons(productSeq);
+    if (result.kind === "failure" || this.isClosed) return;
+    runInAction(() => {
+      this.productDetail = ProductDetailVO.copyWith(this.productDetail, {
+        reportTextButtonInfo: result.data.report,
+        wikiTextButtonInfo: result.data.wiki,
+      });
+    });
+  }
+
+  /** The owner's follow-up function carried by the link, run once per page. */
+  showSelfAuditPopup(): void {
+    const given = this.initInfo.funcType;
+    if (given === null || given === undefined) return;
+    const funcType = given.replaceAll(/["']/g, "");
+    const productSeq = this.initInfo.productSeq;
+    if (funcType === "self") {
+      this.ports.showSelfInspectionDialog(() =>
+        this.ports.openRegistrationEdit({
+          PRODUCT_SEQ: productSeq,
+          IS_SELF_INSPECTER: true,
+          IS_RE_REGISTER: false,
+        }),
+      );
+    } else if (funcType === "modify") {
+      this.ports.openRegistrationEdit({ PRODUCT_SEQ: productSeq, IS_RE_REGISTER: false });
+    }
+    runInAction(() => (this.initInfo = ProductDetailInitInfo.copyWith(this.initInfo, { funcType: null })));
+  }
+
+  // ---- side data ----
+
+  async _setProductAds(): Promise<void> {
+    if (this.initInfo.productSeq <= 0) return;
+    const result = await this.ports.getAds(
+      String(this.initInfo.productSeq),
+      this.initInfo.searchWord ?? null,
+    );
+    if (result.kind === "success")
+      runInAction(() => (this.detailPageAds = DetailPageAdsEntity.fromAdInfo(result.data)));
+  }
+
+  async _getRelatedProductList(): Promise<void> {
+    const result = await this.ports.getRelatedProducts(this.initInfo.productSeq);
+    if (result.kind === "success") runInAction(() => (this.relatedProducts = result.data));
+  }
+
+  async _setWishCount(): Promise<void> {
+    const result = await this.ports.getWishCount(this.initInfo.productSeq);
+    if (result.kind === "success") runInAction(() => (this.wishCount = result.data));
+  }
+
+  async _setPaymentBenefits(): Promise<void> {
+    const result = await this.ports.getBenefitMain();
+    if (result.kind === "failure") return;
+    // A product priced below 1 has no payment benefits, whenever the benefits arrive.
+    if (this.productDetail.productSeq !== 0 && this.productDetail.productPrice < 1) return;
+    runInAction(() => {
+      this.benefits = BenefitMainDto.create({
+        ...this.benefits,
+        paymentBenefits: result.data.paymentBenefits,
+        interestFreeBenefits: result.data.interestFreeBenefits,
+      });
+    });
+  }
+
+  async _getChatCount(): Promise<void> {
+    const result = await this.ports.getChatCount(this.initInfo.productSeq);
+    if (result.kind === "success") runInAction(() => (this.chatCount = result.data.chatCount ?? undefined));
+  }
+
+  async _getStoreProfile(): Promise<void> {
+    const result = await this.ports.getStoreProfile(this.productDetail.storeSeq);
+    if (result.kind === "failure") return;
+    runInAction(() => {
+      this.seller = result.data;
+      this.isFollowing = result.data.followingYn;
+    });
+    await this._getSafetyTradeCount();
+  }
+
+  async _getSafetyTradeCount(): Promise<void> {
+    const result = await this.ports.getSafetyTradeCount(this.seller.storeSeq);
+    if (result.kind === "success") runInAction(() => (this.safetyTradeCount = result.data.salesCount));
+  }
+
+  async _getStoreProductList(): Promise<void> {
+    const result = await this.ports.getStoreProducts(
+      SellerProductListVO.forDetail(this.productDetail.storeSeq),
+    );
+    if (result.kind === "success") runInAction(() => (this.storeProducts = result.data.items));
+  }
+
+  async _getSelfAuditModelSpecInfo(): Promise<void> {
+    const model = this.productDetail.additionalInfo?.modelInfo;
+    if (!model) return;
+    const info = await this.ports.getModelSpec(model.seq);
+    if (info !== null && info.specList.length > 0) runInAction(() => (this.modelSpecInfo = info));
+  }
+
+  /** Resets the wish states of the seller's other products. */
+  getSellerItemsWishStatus(): void {
+    if (this.storeProducts.length === 0) return;
+    runInAction(() => {
+      this.sellerItemsWishList = this.storeProducts.map((product) =>
+        ProductZzimInfo.create({ prdSeq: product.seq, status: false, wishCnt: 0 }),
+      );
+    });
+  }
+
+  // ---- actions ----
+
+  /** Sends the page's tap event for `label` at `place`. */
+  sendClickEvent(place: string, label: string): void {
+    const params = GaClickProductDetailParams.of(
+      place,
+      label,
+      ProductDetailVO.isCafeProduct(this.productDetail),
+      this.abTestType,
+      this.isMyProduct,
+    );
+    this.ports.sendEvent(ZD_CLICK_PRODUCT_DETAIL, params.toMap());
+  }
+
+  /** Pull to refresh: the product again (a failed first load included). */
+  async refreshProductDetail(): Promise<void> {
+    try {
+      await this.ports.reloadKakaoAdfit();
+    } catch (error) {
+      logger.d(`Kakao AdFit reload failed: ${String(error)}`);
+    }
+    this.ports.logPageView(this.ports.withAbTest(this.pageViewMetaData));
+    runInAction(() => (this.isRefreshing = true));
+    try {
+      await this._fetchProductData({ isFirstApiCall: false });
+    } finally {
+      runInAction(() => (this.isRefreshing = false));
+    }
+  }
+
+  sharedCallback(): void {
+    this.sendClickEvent("더보기", "공유하기");
+    this.ports.sendShare("상품", String(this.initInfo.productSeq));
+    const product = ProductDetailVO.create({
+      productTitle: this.productDetail.productTitle,
+      media: [...this.productDetail.media],
+      productSeq: this.productDetail.productSeq,
+    });
+    void this.ports.share(product);
+  }
+
+  willPlayVideo(): void {
+    const player = this.videoPlayerController;
+    if (player !== undefined && !player.isInitialized()) {
+      this.videoInitListener ??= (event) => {
+        if (event === "bufferingEnd" && this.videoPlayerController?.isInitialized()) {
+          runInAction(() => (this.isVideoPlaying = true));
+        }
+      };
+      player.addListener(this.videoInitListener);
+      return;
+    }
+    if (player === undefined || !player.isPlaying()) {
+      runInAction(() => (this.isVideoPlaying = true));
+      this.ports.afterTask(() => this.videoPlayerController?.play());
+    }
+  }
+
+  pauseVideo(): void {
+    const player = this.videoPlayerController;
+    if (player?.isPlaying()) player.pause();
+  }
+
+  startOutLink(url: string): void {
+    void this.ports.outLink(outLinkUrl(url));
+  }
+
+  onAvgPriceSearchTap(): void {
+    this.sendClickEvent("기타", "시세조회");
+    const url = this.productDetail.avgPriceUrl ?? "";
+    void this.ports.link(`${APP_SCHEME}://?openweb=${encodeURIComponent(url)}`);
+  }
+
+  async onTapReportButton(info: ProductTextButtonInfo): Promise<void> {
+    if (ProductDetailVO.isCafeProduct(this.productDetail)) await this.openReportCafeProductPopup();
+    else await this._reportedCallback(info.url);
+  }
+
+  async _reportedCallback(url: string): Promise<void> {
+    const status = await this.ports.checkLogin();
+    if (status === "AuthenticatedNewlySuccess") {
+      void this.refreshProductDetail();
+    } else if (status === "AuthenticatedBefore") {
+      await this.ports.link(url);
+      this.sendClickEvent("기타", "신고하기");
+    }
+  }
+
+  openReportCafeProductPopup(): Promise<void> {
+    return this.ports.showCafeReportDialog();
+  }
+
+  onTapWikiButton(info: ProductTextButtonInfo): void {
+    this.sendClickEvent("기타", "위키");
+    void this.ports.link(info.url);
+  }
+
+  onTapSafePaymentBottomBanner(): void {
+    const linkUrl = this.productDetail.bottomBanner?.linkUrl ?? "";
+    if (linkUrl !== "") void this.ports.link(linkUrl);
+  }
+
+  showBenefitBottomSheet(): void {
+    this.ports.showBenefitSheet(() => this._getPaymentBenefitDetails());
+  }
+
+  async _getPaymentBenefitDetails(): Promise<
+    readonly { readonly title: string; readonly content: string }[]
+  > {
+    const result = await this.ports.getBenefitPayment();
+    if (result.kind === "failure") return [];
+    return (result.data.paymentBenefits ?? []).map((benefit) => ({
+      title: benefit.title,
+      content: benefit.content,
+    }));
+  }
+}

@@ -1,0 +1,122 @@
+import useEmblaCarousel from "embla-carousel-react";
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import type { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
+
+// How far a press may move and still be a tap.
+const TAP_SLOP = 10;
+
+export interface MediaPagerProps {
+  readonly pager: ProductMediaPagerController;
+  readonly count: number;
+  readonly startIndex: number;
+  /** False: the pages cannot be swiped (one page, or a zoomed photo). */
+  readonly draggable: boolean;
+  /** Embla's duration of a page change (about 25 for 300 ms, 10 for a quick one). */
+  readonly duration: number;
+  readonly onSelect: (index: number) => void;
+  readonly onTap?: (index: number) => void;
+  readonly renderPage: (index: number) => ReactNode;
+  readonly testId: string;
+  readonly label: string;
+  /** The accessible name of a page's tap. */
+  readonly tapLabel?: string;
+}
+
+/** A horizontal pager of full-width pages without looping or autoplay. */
+export function MediaPager(props: MediaPagerProps) {
+  const { pager, count, startIndex, draggable, duration, onSelect, onTap, renderPage } = props;
+  // Where the last press began: a press that moved is a swipe, not a tap.
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const [emblaRef, embla] = useEmblaCarousel({ loop: false, startIndex, watchDrag: draggable, duration });
+  useEffect(() => {
+    if (embla === undefined) return;
+    pager.attach({
+      scrollTo: (index, jump) => embla.scrollTo(index, jump),
+      selectedScrollSnap: () => embla.selectedScrollSnap(),
+    });
+    const select = () => onSelect(embla.selectedScrollSnap());
+    embla.on("select", select);
+    return () => {
+      embla.off("select", select);
+      pager.attach(null);
+    };
+  }, [embla, pager, onSelect]);
+  useEffect(() => {
+    embla?.reInit({ watchDrag: draggable, duration });
+  }, [embla, draggable, duration]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count re-measures the pages
+  useEffect(() => {
+    // The list grew or shrank (the product arrived after the list's thumbnail).
+    embla?.reInit();
+  }, [embla, count]);
+  return (
+    <section
+      ref={emblaRef}
+      data-testid={props.testId}
+      data-draggable={draggable}
+      aria-roledescription="carousel"
+      onPointerDownCapture={(event) => {
+        pressedAt.current = { x: event.clientX, y: event.clientY };
+      }}
+      aria-label={props.label}
+      style={{
+        position: "absolute",
+        inset: 0,
+        overflow: "hidden",
+        touchAction: "pan-y",
+        willChange: "transform",
+      }}
+    >
+      <div style={{ display: "flex", height: "100%" }}>
+        {Array.from({ length: count }, (_, index) => {
+          const page: CSSProperties = {
+            flex: "0 0 100%",
+            minWidth: 0,
+            height: "100%",
+            position: "relative",
+            contain: "paint",
+            margin: 0,
+            padding: 0,
+            border: 0,
+          };
+          const label = `${index + 1}/${count}`;
+          return onTap === undefined ? (
+            <fieldset
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+              key={index}
+              aria-label={label}
+              data-testid={`${props.testId}-page`}
+              style={page}
+            >
+              {renderPage(index)}
+            </fieldset>
+          ) : (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position
+              key={index}
+              type="button"
+              aria-label={`${props.tapLabel ?? ""} ${label}`.trim()}
+              data-testid={`${props.testId}-page`}
+              onClick={(event) => {
+                const at = pressedAt.current;
+                if (at !== null && Math.hypot(event.clientX - at.x, event.clientY - at.y) > TAP_SLOP) return;
+                onTap(index);
+              }}
+              style={{
+                ...page,
+                padding: 0,
+                border: 0,
+                margin: 0,
+                background: "none",
+                display: "block",
+                textAlign: "start",
+              }}
+            >
+              {renderPage(index)}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}

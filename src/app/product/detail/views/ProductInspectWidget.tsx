@@ -1,0 +1,275 @@
+import "@/ui/theme/texts/productDetailViewTexts";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import { logger } from "@/core/logger/logger";
+import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
+import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
+import {
+  type ModelInfoEntity,
+  ModelInfoEntityExt,
+  type RegistrationSelectedProductDataEntity,
+  RegistrationSelectedProductDataEntityExt,
+  type SelectedSectionDataEntity,
+  SelectedSectionDataEntityExt,
+  type SelfInspectionInfoEntity,
+} from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB2, styleD1, styleD2 } from "@/ui/theme/AppTextStyles";
+import { NewAppFonts } from "@/ui/theme/NewAppFonts";
+import { R } from "@/ui/theme/R";
+import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
+
+const LABEL_COLUMN = 90;
+
+/** The inspected sections to show: by section number, those with values to show. */
+export function inspectedRows(
+  sections: ReadonlyMap<string, SelectedSectionDataEntity>,
+): readonly SelectedSectionDataEntity[] {
+  const numbers = [...sections.keys()]
+    .map((key) => {
+      const rest = key.replace("section", "");
+      return /^[+-]?\d+$/.test(rest.trim()) ? Number.parseInt(rest, 10) : -1;
+    })
+    .sort((a, b) => a - b);
+  const rows: SelectedSectionDataEntity[] = [];
+  for (const number of numbers) {
+    const section = sections.get(`section${number}`);
+    if (section !== undefined && SelectedSectionDataEntityExt.selectedComponentValuesStr(section) !== "")
+      rows.push(section);
+  }
+  return rows;
+}
+
+/** "yy.MM.dd" of a date, local time. */
+export function inspectionDateText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(date.getFullYear() % 100)}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
+}
+
+/**
+ * The seller's choices of the product's additional information. A self-inspection whose date
+ * cannot be read is left out (and logged), so the model rows still show.
+ */
+export function selectedProductData(
+  info: ProductAdditionalInfoDto | null,
+): RegistrationSelectedProductDataEntity {
+  if (info === null) return {};
+  try {
+    return RegistrationSelectedProductDataEntityExt.fromDto(info);
+  } catch (error) {
+    logger.w(`the product's self-inspection is left out: ${String(error)}`);
+    return info.modelInfo === null ? {} : { modelInfo: ModelInfoEntityExt.fromDto(info.modelInfo) };
+  }
+}
+
+/** "모델명의 스펙: 키: 값, 키: 값". */
+export function specAccessibilityMessage(spec: ProductModelSpecInfoDto): string {
+  return `${spec.modelName}${R.string.pdvSpecOf}${spec.specList.map((pair) => `${pair.key}: ${pair.value}`).join(", ")}`;
+}
+
+function SpecBody({ spec }: { readonly spec: ProductModelSpecInfoDto }) {
+  const white = R.lightColor.white;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
+      {spec.specList.map((pair, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat; their place is their identity
+        <div key={index} style={{ display: "flex", gap: 8 }}>
+          <TextBuilder
+            text={`${R.string.pdvSpecBullet}${pair.key}`}
+            style={{ ...NewAppFonts.styleSemiBold13, color: white }}
+            boxStyle={{ width: LABEL_COLUMN, flex: "none" }}
+          />
+          <TextBuilder text={pair.value} style={{ ...NewAppFonts.styleRegular13, color: white }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The model's specification in a tooltip over `child`. Without a specification it asks the
+ * loader at each opening; a loader that answers none shows the retry snackbar and no tooltip.
+ */
+export function ProductInspectModelSpecTooltip({
+  spec,
+  loader,
+  child,
+}: {
+  readonly spec?: ProductModelSpecInfoDto;
+  readonly loader?: () => Promise<ProductModelSpecInfoDto | null | undefined>;
+  readonly child: ReactNode;
+}) {
+  if (spec !== undefined)
+    return (
+      <ZdTooltipBox
+        {...ZdTooltipBox.messageBody(
+          child,
+          <SpecBody spec={spec} />,
+          specAccessibilityMessage(spec),
+          spec.modelName,
+        )}
+        testId="model-spec-tooltip"
+      />
+    );
+  return (
+    <ZdTooltipBox
+      {...ZdTooltipBox.builder(child, async () => {
+        const loaded = (await loader?.()) ?? null;
+        if (loaded === null) {
+          void CommonSnackBar.show(R.string.tryAgainLater);
+          return null;
+        }
+        return {
+          title: loaded.modelName,
+          message: specAccessibilityMessage(loaded),
+          messageBody: <SpecBody spec={loaded} />,
+        };
+      })}
+      testId="model-spec-tooltip"
+    />
+  );
+}
+
+function Row({ title, children }: { readonly title: string; readonly children: ReactNode }) {
+  return (
+    <div data-testid="inspect-row" style={{ display: "flex", gap: 10 }}>
+      <TextBuilder
+        text={title}
+        style={styleD2(R.color.gray500)}
+        maxLines={1}
+        overflow="ellipsis"
+        boxStyle={{ width: LABEL_COLUMN, flex: "none" }}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>{children}</div>
+    </div>
+  );
+}
+
+const ModelNameDetail = observer(function ModelNameDetail({
+  modelName,
+  spec,
+}: {
+  readonly modelName: string;
+  readonly spec: () => ProductModelSpecInfoDto | undefined;
+}) {
+  const shown = spec();
+  const colors = R.color;
+  return (
+    <Row title={R.string.pdvModelName}>
+      {shown === undefined ? (
+        <TextBuilder text={modelName} style={styleB2(colors.gray900)} maxLines={2} overflow="ellipsis" />
+      ) : (
+        <span>
+          <TextBuilder text={`${modelName}  `} style={styleB2(colors.gray900)} />
+          <ProductInspectModelSpecTooltip
+            spec={shown}
+            child={<TextBuilder text={R.string.pdvSpecView} style={styleD1(colors.gray500, "underline")} />}
+          />
+        </span>
+      )}
+    </Row>
+  );
+});
+
+export interface ProductInspectWidgetProps {
+  readonly modelInfo?: ModelInfoEntity;
+  readonly selfInspectionInfo?: SelfInspectionInfoEntity;
+  /** The observable specification; read at each render. */
+  readonly modelSpecInfo: () => ProductModelSpecInfoDto | undefined;
+}
+
+/** The framed model and self-inspection box of the description tab; nothing without either. */
+export function ProductInspectWidget({
+  modelInfo,
+  selfInspectionInfo,
+  modelSpecInfo,
+}: ProductInspectWidgetProps) {
+  if (modelInfo === undefined && selfInspectionInfo === undefined) return null;
+  const colors = R.color;
+  const rows =
+    selfInspectionInfo === undefined ? [] : inspectedRows(selfInspectionInfo.selfAuditPropertyInfo);
+  const showModel =
+    modelInfo !== undefined && modelInfo.modelName !== "" && modelInfo.modelPropertyInfo.size > 0;
+  return (
+    <div data-testid="product-inspect" style={{ padding: "0 20px" }}>
+      {rows.length > 0 && selfInspectionInfo !== undefined ? (
+        <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
+          <TextBuilder
+            text={R.string.pdvSelfInspection}
+            style={{ ...NewAppFonts.styleSemiBold18, color: colors.gray900 }}
+          />
+          <span style={{ width: 4 }} />
+          <ZdTooltipBox
+            {...ZdTooltipBox.message(
+              AppImages.icon_stroke_info.svgPictureSize({ size: 16, color: colors.gray500 }),
+              R.string.pdvSelfInspectionInfo,
+              R.string.pdvSelfInspectionWhat,
+              320,
+            )}
+            testId="self-inspection-info"
+          />
+          <span style={{ flex: 1 }} />
+          <TextBuilder
+            text={`${R.string.pdvInspectedAtPrefix}${inspectionDateText(selfInspectionInfo.inspectedAt)}`}
+            style={styleD2(colors.gray500)}
+          />
+        </div>
+      ) : null}
+      <div
+        style={{
+          padding: 16,
+          borderRadius: 8,
+          background: cssColor(colors.gray100),
+          display: "flex",
+          flexDirection: "column",
+          gap: 12,
+        }}
+      >
+        {showModel && modelInfo !== undefined ? (
+          <>
+            <ModelNameDetail modelName={modelInfo.modelName} spec={modelSpecInfo} />
+            {[...modelInfo.modelPropertyInfo].map(([key, section]) => (
+              <Row key={key} title={section.sectionTitle}>
+                <TextBuilder
+                  text={SelectedSectionDataEntityExt.selectedComponentValuesStr(section)}
+                  style={styleB2(colors.gray900)}
+                />
+              </Row>
+            ))}
+          </>
+        ) : null}
+        {rows.map((section, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are in their sections' order
+          <Row key={index} title={section.sectionTitle}>
+            <TextBuilder
+              text={SelectedSectionDataEntityExt.selectedComponentValuesStr(section)}
+              style={styleB2(colors.gray900)}
+            />
+          </Row>
+        ))}
+      </div>
+      <div style={{ height: 24 }} />
+      <div style={{ height: 1, background: cssColor(colors.gray100) }} />
+    </div>
+  );
+}
+
+/** The block for the page: the product's choices and the controller's specification. */
+export const ProductInspectSection = observer(function ProductInspectSection({
+  controller,
+}: {
+  readonly controller: ProductDetailPageController;
+}) {
+  const data = selectedProductData(controller.productDetail.additionalInfo);
+  return (
+    <ProductInspectWidget
+      {...(data.modelInfo === undefined ? {} : { modelInfo: data.modelInfo })}
+      {...(data.selfInspectionInfo === undefined ? {} : { selfInspectionInfo: data.selfInspectionInfo })}
+      modelSpecInfo={() => controller.modelSpecInfo}
+    />
+  );
+});

@@ -1,0 +1,18 @@
+import { act, cleanup } from "@testing-library/react";
+import { afterEach, beforeAll } from "vitest";
+import { prepareDetailViewsTest } from "@/app/product/detail/views/testing/detailViewsFixture";
+
+/** Sets a view test file up (see `prepareDetailViewsTest`); answers the links opened so far. */
+export function detailViewsTestSetup(): { readonly links: string[]; readonly flush: () => Promise<void> } {
+  const links: string[] = [];
+  beforeAll(() => prepareDetailViewsTest(links));
+  afterEach(() => {
+    cleanup();
+    links.length = 0;
+  });
+  const flush = () =>
+    act(async () => {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+  return { links, flush };
+}
