@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { join, normalize } from "node:path";
+import { basename, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
@@ -132,6 +132,21 @@ const HOME_PAGE_CHUNK = {
  * the entry asks for the other chunks once these are there.
  */
 const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "navigator"];
+
+/**
+ * The file lists of the dynamic imports in the start-up chunks. Such an import loads its chunk and the
+ * styles it needs; the chunk's own static imports come when it runs. Without this every feature
+ * screen, and every module that screens share, would add its file names to what start-up fetches.
+ */
+function startupPreloadList(
+  filename: string,
+  deps: string[],
+  { hostId }: { readonly hostId: string },
+): string[] {
+  const host = basename(hostId);
+  const fromStartup = ["index", ...Object.keys(STARTUP_CHUNKS)].some((name) => host.startsWith(`${name}-`));
+  return fromStartup ? deps.filter((dep) => dep === filename || dep.endsWith(".css")) : deps;
+}
 
 type ModuleInfoOf = (
   id: string,
@@ -305,6 +320,7 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: mode !== "live",
       manifest: true,
+      modulePreload: { resolveDependencies: startupPreloadList },
       rolldownOptions: {
         ...(harnessInput === undefined
           ? {}
