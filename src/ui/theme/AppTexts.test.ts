@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1327);
+    expect(texts).toHaveLength(1345);
     expect(new Set(texts).size).toBe(1134);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1327);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1345);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "6f8785e9c7c2bc1db31e5ec40fec0e2b08ae0d5e27eb3eec0ca9fb2ff77ad7e0",
+      "db2bf9c619e18f899531c17af4874821af960652c5d08c709f95f6ab3794ee4d",
     );
   });
 
