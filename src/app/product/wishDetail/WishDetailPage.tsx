@@ -200,23 +200,26 @@ function FollowButton({ following, onTap }: { readonly following: boolean; reado
       testId={following ? "wish-follow-on" : "wish-follow-off"}
       onTap={onTap}
       borderRadius={4}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 2,
-        flex: "none",
-        padding: "6px 10px",
-        borderRadius: 4,
-        background: fill === undefined ? "transparent" : cssColor(fill),
-        boxShadow: following ? `inset 0 0 0 1px ${cssColor(colors.gray300)}` : undefined,
-      }}
+      style={{ width: "auto", flex: "none" }}
     >
-      <TintedIcon
-        asset={following ? R.image.icon_stroke_check : R.image.icon_stroke_plus}
-        size={14}
-        color={textColor}
-      />
-      <TextBuilder text={R.string.wishDetailFollow} style={styleB4(textColor)} />
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 2,
+          padding: "6px 10px",
+          borderRadius: 4,
+          background: fill === undefined ? "transparent" : cssColor(fill),
+          boxShadow: following ? `inset 0 0 0 1px ${cssColor(colors.gray300)}` : undefined,
+        }}
+      >
+        <TintedIcon
+          asset={following ? R.image.icon_stroke_check : R.image.icon_stroke_plus}
+          size={14}
+          color={textColor}
+        />
+        <TextBuilder text={R.string.wishDetailFollow} style={styleB4(textColor)} />
+      </div>
     </TouchWell>
   );
 }
