@@ -2,6 +2,7 @@ import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { FollowTagButton } from "@/app/product/FollowTagButton";
 import { WishDetailPageController } from "@/app/product/wishDetail/WishDetailPageController";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -9,15 +10,13 @@ import type { FollowVO } from "@/data/areas/wish/records/WishDetailModel";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListError, PagedListView } from "@/ui/list/PagedListView";
 import { CardWishTypeView } from "@/ui/product/CardLinkTypeView";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB2, styleB4, styleH4 } from "@/ui/theme/AppTextStyles";
-import { isDarkTheme } from "@/ui/theme/darkTheme";
+import { styleB2, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -184,42 +183,7 @@ function FollowUserItem({
         </div>
         <TextBuilder text={store.nickName} style={styleB2(colors.gray900)} maxLines={1} overflow="ellipsis" />
       </TouchWell>
-      <FollowButton following={store.followingYn === 1} onTap={onFollowTap} />
+      <FollowTagButton following={store.followingYn === 1} onTap={onFollowTap} testIdPrefix="wish-follow" />
     </div>
-  );
-}
-
-/** "단골" after a check (following) or a plus (not following). */
-function FollowButton({ following, onTap }: { readonly following: boolean; readonly onTap: () => void }) {
-  const colors = R.color;
-  const fill = following ? undefined : isDarkTheme() ? colors.brandGreen : colors.gray900;
-  const textColor = following ? colors.gray900 : colors.gray000;
-  return (
-    <TouchWell
-      label={R.string.wishDetailFollow}
-      testId={following ? "wish-follow-on" : "wish-follow-off"}
-      onTap={onTap}
-      borderRadius={4}
-      style={{ width: "auto", flex: "none" }}
-    >
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 2,
-          padding: "6px 10px",
-          borderRadius: 4,
-          background: fill === undefined ? "transparent" : cssColor(fill),
-          boxShadow: following ? `inset 0 0 0 1px ${cssColor(colors.gray300)}` : undefined,
-        }}
-      >
-        <TintedIcon
-          asset={following ? R.image.icon_stroke_check : R.image.icon_stroke_plus}
-          size={14}
-          color={textColor}
-        />
-        <TextBuilder text={R.string.wishDetailFollow} style={styleB4(textColor)} />
-      </div>
-    </TouchWell>
   );
 }

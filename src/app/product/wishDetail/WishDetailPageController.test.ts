@@ -32,7 +32,8 @@ function setUp(pages: ApiResult<WishDetailModel>[], argument: unknown = "77") {
   const snackBar = vi.fn<(message: string) => void>();
   const ports: WishDetailPorts = {
     wishedPeopleList: vi.fn(
-      async (): Promise<ApiResult<WishDetailModel>> => pages.shift() ?? ApiResult.failure(ErrorResDto.create()),
+      async (): Promise<ApiResult<WishDetailModel>> =>
+        pages.shift() ?? ApiResult.failure(ErrorResDto.create()),
     ),
     follow: vi.fn(async () => ApiResult.success(null)),
     unfollow: vi.fn(async () => ApiResult.success(null)),

@@ -38,7 +38,8 @@ function setUp({
     checkTokenValidity: vi.fn(async () => valid),
     signIn: vi.fn(async () => signsIn),
     getReviewDetail: vi.fn(
-      async (): Promise<ApiResult<ReviewDetailResp>> => answers.shift() ?? ApiResult.failure(ErrorResDto.create()),
+      async (): Promise<ApiResult<ReviewDetailResp>> =>
+        answers.shift() ?? ApiResult.failure(ErrorResDto.create()),
     ),
     link: vi.fn(async () => {}),
     stackArguments: () => stack,

@@ -47,8 +47,12 @@ export const ProductStoreProductList = observer(function ProductStoreProductList
     <section data-testid="store-product-list" aria-label={title} style={{ padding: "24px 20px" }}>
       <TextBuilder as="h3" text={title} style={styleH4(R.color.gray900)} boxStyle={{ marginBottom: 8 }} />
       {products.map((product, index) => (
-        <div key={`${product.seq}-${index}`}>
-          {CardTypeWidgetFactory.getWidget(detailEntityOf(sellerItemOf(product), pageViewMetaData), index, title)}
+        <div key={product.seq}>
+          {CardTypeWidgetFactory.getWidget(
+            detailEntityOf(sellerItemOf(product), pageViewMetaData),
+            index,
+            title,
+          )}
         </div>
       ))}
       {products.length >= STORE_SHORTCUT_FROM ? (

@@ -25,19 +25,31 @@ export const RelatedProduct = observer(function RelatedProduct({
   readonly controller: RelatedProductSource;
 }) {
   const related = controller.relatedProducts;
-  if (!ProductRelatedDataVO.isShown(related)) return <div data-testid="related-product-empty" style={{ height: 1 }} />;
+  if (!ProductRelatedDataVO.isShown(related))
+    return <div data-testid="related-product-empty" style={{ height: 1 }} />;
   const title = related.title ?? "";
   const pageViewMetaData = controller.pageViewMetaData;
   const width = approxFigmaWidth(CELL_DESIGN_WIDTH);
   return (
     <section data-testid="related-product" aria-label={title} style={{ padding: "24px 0" }}>
-      <TextBuilder as="h3" text={title} style={styleH4(R.color.gray900)} boxStyle={{ margin: "0 20px 16px" }} />
+      <TextBuilder
+        as="h3"
+        text={title}
+        style={styleH4(R.color.gray900)}
+        boxStyle={{ margin: "0 20px 16px" }}
+      />
       <div
         data-testid="related-product-row"
-        style={{ display: "flex", gap: CELL_GAP, overflowX: "auto", padding: "0 20px", scrollbarWidth: "none" }}
+        style={{
+          display: "flex",
+          gap: CELL_GAP,
+          overflowX: "auto",
+          padding: "0 20px",
+          scrollbarWidth: "none",
+        }}
       >
         {related.items.map((item, index) => (
-          <div key={`${item.seq}-${index}`} style={{ flex: "none", width }}>
+          <div key={item.seq} style={{ flex: "none", width }}>
             {GridTypeWidgetFactory.getWidget(
               detailEntityOf(relatedItemOf(item), pageViewMetaData),
               index,
