@@ -87,17 +87,6 @@ export const searchListRoutes = [
       .filter((item) => wished.includes(item.seq as number))
       .map((item) => ({ productSeq: item.seq, title: item.title, price: item.price, imageUrl: item.url }));
   }),
-  defineRoute("POST", "/v4/product-wish/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    bodyOf(context.body, { storeSeq: "number", page: "integer", quantity: "integer" }, "찜한 사람");
-    return {
-      totalCount: 2,
-      follows: [
-        { storeSeq: 200431, nickName: "한강라이더" },
-        { storeSeq: 657549, nickName: "동네친구" },
-      ],
-    };
-  }),
 
   // ---- Stores ----
   defineRoute("POST", "/v3/store/search", (context) => {

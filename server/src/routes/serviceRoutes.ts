@@ -24,6 +24,7 @@ import { noticeRoutes } from "./noticeRoutes.js";
 import { orderRoutes } from "./orderRoutes.js";
 import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
+import { productActionRoutes } from "./productActionRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
@@ -65,6 +66,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...viewMoreRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...productActionRoutes,
     ...searchListRoutes,
     ...filterDrawerRoutes,
     ...sellerProductRoutes,

@@ -11,6 +11,8 @@ import { LoginPageBinding } from "@/app/login/LoginPageBinding";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { ProductDetailPage } from "@/app/product/detail/page/ProductDetailPage";
+import { WishDetailPage } from "@/app/product/wishDetail/WishDetailPage";
+import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
@@ -273,6 +275,9 @@ describe("AppPages table", () => {
       ["/search_result", SearchResultPage],
       ["/search_list", SearchExecPage],
       ["/product_detail/:seq", ProductDetailPage],
+      ["/wish_detail", WishDetailPage],
+      ["/review_detail_page/:type/:target/:seq", ReviewDetailPage],
+      ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

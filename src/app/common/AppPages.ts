@@ -117,7 +117,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/auto_register"),
     route("/auto_edit"),
     route("/mobile"),
-    route("/wish_detail"),
+    route("/wish_detail", { page: screenPage("wishDetail"), binding: screenBinding("wishDetail") }),
     route("/vertical_service"),
     route("/product_store"),
     route("/product_detail/:seq", {
@@ -205,8 +205,16 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("productUp"),
       transition: ZdRightToLeftTransition,
     }),
-    route("/review_detail_page/:type/:target/:seq"),
-    route("/review_detail_page/:type/:target/:seq/reverse", { transition: "downToUp" }),
+    // Each review page has its own controller, tagged by its arguments.
+    route("/review_detail_page/:type/:target/:seq", {
+      page: screenPage("reviewDetail"),
+      binding: screenBinding("reviewDetail"),
+    }),
+    route("/review_detail_page/:type/:target/:seq/reverse", {
+      page: screenPage("reviewDetail"),
+      binding: screenBinding("reviewDetail"),
+      transition: "downToUp",
+    }),
     route("/store_deletable_product_list_page"),
     route("/cs_center"),
     route("/cs_center_search"),

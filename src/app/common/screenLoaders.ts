@@ -14,6 +14,8 @@ export const screenPages = {
     ),
   productUp: () => import("@/app/product/bumpUp/ProductUpFragment").then((m) => m.ProductUpFragment),
   productDetail: () => import("@/app/product/detail/page/ProductDetailPage").then((m) => m.ProductDetailPage),
+  wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
+  reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
@@ -29,6 +31,10 @@ export const screenBindings = {
     import("@/app/product/detail/controller/ProductDetailPageBinding").then(
       (m) => new m.ProductDetailPageBinding(),
     ),
+  wishDetail: () =>
+    import("@/app/product/wishDetail/WishDetailPageBinding").then((m) => new m.WishDetailPageBinding()),
+  reviewDetail: () =>
+    import("@/app/review/detail/ReviewDetailPageBinding").then((m) => new m.ReviewDetailPageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 

@@ -2,20 +2,14 @@ import "@/ui/theme/texts/productTexts";
 import { Fragment, type ReactNode } from "react";
 import { logger } from "@/core/logger/logger";
 import type { NaverAdsModelDto } from "@/data/areas/ads/records/NaverSearchAdRecords";
-import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { ProductStatusByCode, ProductStatusExtension } from "@/ui/product/ProductStatusInfo";
 import { dropFocus, openProductDetail, showNoAccessDialog } from "@/ui/product/productLinks";
-import {
-  isBannedHidden,
-  isUnavailableState,
-  ProductCellTexts,
-  statusLabelAt,
-  wonText,
-} from "@/ui/product/productTexts";
+import { isBannedHidden, isUnavailableState, ProductCellTexts, wonText } from "@/ui/product/productTexts";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB4, styleD1, styleD2, styleH4, type TextStyle } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
@@ -310,22 +304,6 @@ export interface CardWishTypeViewProps {
   readonly hiddenStatus: number;
 }
 
-function wishOverlay(status: number): { readonly text: string; readonly color: number } | undefined {
-  const colors = R.color;
-  switch (status) {
-    case ProductStatus.BOOKING:
-      return { text: statusLabelAt(status), color: withOpacity(colors.brandGreen, 0.8642) };
-    case ProductStatus.HOLD:
-      return { text: statusLabelAt(status), color: withOpacity(colors.gray900, 0.729) };
-    case ProductStatus.SOLD_OUT:
-      return { text: statusLabelAt(status), color: withOpacity(colors.gray900, 0.729) };
-    case ProductStatus.DELETED:
-      return { text: ProductCellTexts.soldOutShort, color: withOpacity(colors.gray900, 0.5) };
-    default:
-      return undefined;
-  }
-}
-
 /** The wished product at the top of the wish detail page. */
 export function CardWishTypeView({
   product,
@@ -337,7 +315,10 @@ export function CardWishTypeView({
 }: CardWishTypeViewProps) {
   const colors = R.color;
   const restricted = isBannedHidden(hiddenStatus);
-  const overlay = !restricted && isUnavailableState(status) ? wishOverlay(status) : undefined;
+  const overlay =
+    !restricted && isUnavailableState(status)
+      ? ProductStatusExtension.info(ProductStatusByCode.toProductStatus(status))
+      : undefined;
   const textColor = restricted ? colors.gray500 : colors.gray900;
   const onTap = () => {
     if (restricted) {
@@ -401,7 +382,7 @@ export function CardWishTypeView({
               background: cssColor(overlay.color),
             }}
           >
-            <TextBuilder text={overlay.text} style={{ ...NewAppFonts.styleBold10, color: colors.gray000 }} />
+            <TextBuilder text={overlay.label} style={{ ...NewAppFonts.styleBold10, color: colors.gray000 }} />
           </div>
         ) : null}
       </div>

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1328);
+    expect(texts).toHaveLength(1346);
     expect(new Set(texts).size).toBe(1135);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1328);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1346);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "bc7e3a6b9d9bd375b245f1651915b1766b5e5d4c625ec9b185841fcfca9b237f",
+      "e665867e527e0706b18139624a96df5d859578ca30763aaf9908c6284e123d16",
     );
   });
 

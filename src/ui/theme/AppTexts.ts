@@ -9,8 +9,9 @@ import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
-import type { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
+import type { productActionTexts } from "@/ui/theme/texts/productActionTexts";
 import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
+import type { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
 import type { promotionTexts } from "@/ui/theme/texts/promotionTexts";
 import type { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -120,6 +121,7 @@ export type AppTexts = typeof appTexts &
   typeof inquiryTexts &
   typeof linkTexts &
   typeof mypageTexts &
+  typeof productActionTexts &
   typeof productDetailViewTexts &
   typeof productTexts &
   typeof productDetailTexts &

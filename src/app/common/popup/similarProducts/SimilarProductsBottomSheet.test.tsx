@@ -85,6 +85,14 @@ describe("the similar-products sheet", () => {
     await vi.waitFor(() => expect(api.calls).toBe(2));
   });
 
+  it("product 0 has no similar products and asks the server nothing", async () => {
+    const { api, release } = heldApi(answerOf([product(1), product(2), product(3), product(4)]));
+    release();
+    render(<SimilarProductsSheetBody productSeq={0} pageViewMetaData={null} api={api} />);
+    expect(await screen.findByText("유사상품이 존재하지 않습니다.")).toBeTruthy();
+    expect(api.calls).toBe(0);
+  });
+
   it("an answer after the sheet closed changes nothing", async () => {
     const seq = nextSeq++;
     const { api, release } = heldApi(answerOf([product(1), product(2), product(3), product(4)]));

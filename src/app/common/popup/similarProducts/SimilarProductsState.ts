@@ -34,6 +34,11 @@ export class SimilarProductsState {
   }
 
   async load(): Promise<void> {
+    // No product, nothing to ask about: the answer is none at once.
+    if (this.productSeq === 0) {
+      runInAction(() => this.current.set({ kind: "loaded", data: null }));
+      return;
+    }
     let next: SimilarProductsStatus;
     try {
       const result = await this.api.getSimilarProducts(this.productSeq);

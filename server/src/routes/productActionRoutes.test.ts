@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestService, type TestService } from "../testing/startTestService.js";
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+
+interface Envelope {
+  meta: { code: number; message: string };
+  data: {
+    total: number;
+    product: { productHiddenStatus: number };
+    productWishStoreList: { storeSeq: number }[];
+  } | null;
+}
+
+const SELLER_STORE = 500874;
+const wishers = async (productSeq: number, body: unknown) =>
+  (await service.json("POST", `/v4/product-wish/${productSeq}`, body)).body as Envelope;
+
+describe("the stores that wished a product", () => {
+  it("pages the 45 wishers for the seller by the body's page and quantity", async () => {
+    const first = await wishers(880101, { storeSeq: SELLER_STORE, page: 0, quantity: 30 });
+    const second = await wishers(880101, { storeSeq: SELLER_STORE, page: 1, quantity: 30 });
+    expect([first.data?.total, first.data?.productWishStoreList.length]).toEqual([45, 30]);
+    expect(second.data?.productWishStoreList.length).toBe(15);
+    const seqs = [
+      ...(first.data?.productWishStoreList ?? []),
+      ...(second.data?.productWishStoreList ?? []),
+    ].map((store) => store.storeSeq);
+    expect(new Set(seqs).size).toBe(45);
+  });
+
+  it.each([
+    ["another member's store", { storeSeq: 12, page: 0, quantity: 30 }, 403],
+    ["no page", { storeSeq: SELLER_STORE, quantity: 30 }, 400],
+    ["a negative page", { storeSeq: SELLER_STORE, page: -1, quantity: 30 }, 400],
+  ])("refuses %s", async (_, body, code) => {
+    const answer = await wishers(880101, body);
+    expect(answer.meta.code).toBe(code);
+    expect(answer.data).toBeNull();
+  });
+
+  it("answers a hidden product with its status and an unknown one with 404", async () => {
+    expect(
+      (await wishers(880102, { storeSeq: SELLER_STORE, page: 0, quantity: 30 })).data?.product,
+    ).toMatchObject({
+      productHiddenStatus: 6,
+    });
+    expect((await wishers(1, { storeSeq: SELLER_STORE, page: 0, quantity: 30 })).meta.code).toBe(404);
+  });
+});

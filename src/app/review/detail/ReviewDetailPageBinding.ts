@@ -1,0 +1,28 @@
+import { AppPageArguments } from "@/app/common/AppPages";
+import {
+  type ReviewDetailArguments,
+  ReviewDetailPageController,
+  type ReviewDetailPorts,
+} from "@/app/review/detail/ReviewDetailPageController";
+import { reviewDetailPorts } from "@/app/review/detail/reviewDetailWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** Where a review page's controller is registered: type, reviewer and order joined with "/". */
+export const reviewDetailControllerTag = (args: unknown): string => AppPageArguments.reviewDetailTag(args);
+
+/** One controller per review page, tagged by its arguments, so pages of several orders stand apart. */
+export class ReviewDetailPageBinding implements Binding {
+  constructor(
+    private readonly portsOf: (context: BindingContext) => ReviewDetailPorts = (context) =>
+      reviewDetailPorts(context.navigator, context.entry),
+  ) {}
+
+  dependencies(context: BindingContext): void {
+    const args = context.entry.arguments as ReviewDetailArguments | null | undefined;
+    context.locator.lazyPut(
+      ReviewDetailPageController,
+      () => new ReviewDetailPageController(this.portsOf(context), args),
+      { tag: reviewDetailControllerTag(args) },
+    );
+  }
+}
