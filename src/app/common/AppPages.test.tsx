@@ -14,7 +14,9 @@ import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
+import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
+import { SearchStorePage } from "@/app/search/store/SearchStorePage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
@@ -271,6 +273,8 @@ describe("AppPages table", () => {
       ["/view_more", ViewMorePage],
       ["/search_result", SearchResultPage],
       ["/search_list", SearchExecPage],
+      ["/search_store", SearchStorePage],
+      ["/search_last_view_list", LastViewMorePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1276);
-    expect(new Set(texts).size).toBe(1115);
+    expect(texts).toHaveLength(1304);
+    expect(new Set(texts).size).toBe(1121);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1276);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1304);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "80c6060156f2512bf5d9adc7773ce23b0611715b5f386b9d37c0bf41717ed7d0",
+      "4e2e97aaf31e17d1f063d38ea5050bdafa45da98166bf8670b83702a5ba9d4e7",
     );
   });
 
