@@ -29,40 +29,41 @@ export const StoreInfoRow = observer(function StoreInfoRow({
   const word = controller.searchRequest.searchWord ?? "";
   const count = digitGrouping();
   return (
-    <TouchWell
-      onTap={() => controller.onStoreInfoClicked(item.storeSeq)}
-      testId="store-info-row"
+    <div
+      data-testid="store-info-row"
       style={{ display: "flex", alignItems: "center", padding: "12px 20px", gap: 12 }}
     >
-      <ImageWidget
-        imageUrl={imageUrlOf(item.profileImgUrl)}
-        width={PROFILE_SIZE}
-        height={PROFILE_SIZE}
-        radius={PROFILE_SIZE / 2}
-        fit="cover"
-      />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <HighlightedStoreName
-          name={item.nickName}
-          word={word}
-          official={item.officialAccountFlag}
-          normal={styleB2(colors.gray900)}
-          marked={styleB2(colors.brandGreen)}
-          badgeGap={6}
-          badgeTestId="store-official-badge"
-          testId="store-name"
+      <TouchWell
+        onTap={() => controller.onStoreInfoClicked(item.storeSeq)}
+        style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 12 }}
+      >
+        <ImageWidget
+          imageUrl={imageUrlOf(item.profileImgUrl)}
+          width={PROFILE_SIZE}
+          height={PROFILE_SIZE}
+          radius={PROFILE_SIZE / 2}
+          fit="cover"
         />
-        {item.officialAccountFlag ? null : (
-          <span data-testid="store-counts" style={toCss(styleB4(colors.gray500))}>
-            {`${texts.storeSearchRegular} ${count.format(item.followerCount)} | ${texts.storeSearchProducts} ${count.format(item.productCount)}`}
-          </span>
-        )}
-      </div>
+        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+          <HighlightedStoreName
+            name={item.nickName}
+            word={word}
+            official={item.officialAccountFlag}
+            normal={styleB2(colors.gray900)}
+            marked={styleB2(colors.brandGreen)}
+            badgeGap={6}
+            badgeTestId="store-official-badge"
+            testId="store-name"
+          />
+          {item.officialAccountFlag ? null : (
+            <span data-testid="store-counts" style={toCss(styleB4(colors.gray500))}>
+              {`${texts.storeSearchRegular} ${count.format(item.followerCount)} | ${texts.storeSearchProducts} ${count.format(item.productCount)}`}
+            </span>
+          )}
+        </div>
+      </TouchWell>
       {item.officialAccountFlag ? null : (
-        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps the row's tap off the button
-        // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside has its own keys
         <div
-          onClick={(event) => event.stopPropagation()}
           style={{
             flex: "none",
             width: FOLLOW_BUTTON_WIDTH + FOLLOW_BUTTON_WIDTH_PER_SCALE * (textScale - 1),
@@ -71,7 +72,7 @@ export const StoreInfoRow = observer(function StoreInfoRow({
           <FollowChangeButton item={item} controller={controller} />
         </div>
       )}
-    </TouchWell>
+    </div>
   );
 });
 
