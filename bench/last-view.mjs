@@ -12,7 +12,7 @@ async function run(mode) {
   await list.waitFor();
   if (mode !== "plain") await list.getByTestId("curation-list-card").first().waitFor();
   await startFlingProbes(page);
-  const result = await flingList(page, "last-view-list", "curation-list-card", 150);
+  const result = await flingList(page, "last-view-list", "curation-list-card", 300);
   const { longest, cls } = await readFlingProbes(page);
   await page.close();
   return { ...result, longest, cls };

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/storeSearchTexts";
 import "@/ui/theme/texts/viewMoreListTexts";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { CurationListItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
 import { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
 import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
@@ -44,6 +44,13 @@ export const LastViewMoreView = observer(function LastViewMoreView({
   );
   const rowHeight = CurationListItemCardWidget.calculateHeight(isBigFontMode) + ROW_GAP;
   const showDeleteBar = controller.isEditMode && controller.hasItems;
+  // The same row builder across redraws, so rows on screen are not drawn again.
+  const renderItem = useCallback(
+    (item: RealProductItemDto, index: number) => (
+      <LastViewMoreItem controller={controller} item={item} index={index} isBigFontMode={isBigFontMode} />
+    ),
+    [controller, isBigFontMode],
+  );
   return (
     <div
       data-testid="last-view-page"
@@ -92,14 +99,7 @@ export const LastViewMoreView = observer(function LastViewMoreView({
               </div>
             )}
             style={{ height: "100%", padding: "0 20px", boxSizing: "border-box" }}
-            renderItem={(item, index) => (
-              <LastViewMoreItem
-                controller={controller}
-                item={item}
-                index={index}
-                isBigFontMode={isBigFontMode}
-              />
-            )}
+            renderItem={renderItem}
           />
         </CustomPullToRefresh>
       </div>
@@ -200,7 +200,11 @@ export const LastViewMoreItem = observer(function LastViewMoreItem({
 }) {
   const colors = R.color;
   const selected = controller.selectedSeqs.includes(item.seq);
-  const card = { ...lastViewCard(item, index), onTap: () => controller.onTapItem(item, index) };
+  // Built once per row: a selection redraws the check, not the card.
+  const card = useMemo(
+    () => ({ ...lastViewCard(item, index), onTap: () => controller.onTapItem(item, index) }),
+    [controller, item, index],
+  );
   return (
     <div
       data-testid="last-view-item"
