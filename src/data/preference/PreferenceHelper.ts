@@ -605,23 +605,6 @@ export class PreferenceHelper {
     }
   }
 
-  /**
-   * Takes the products out of the current user's list: for each number, the first entry of that
-   * product goes; a number with no entry changes nothing.
-   */
-  removeViewedProducts(productSeqs: readonly number[]): void {
-    try {
-      const list = [...(this.getViewedProductListByString() ?? [])];
-      for (const seq of productSeqs) {
-        const at = list.findIndex((text) => lastViewSeqOf(text) === String(seq));
-        if (at >= 0) list.splice(at, 1);
-      }
-      this.setStringList(this.userSeq, list);
-    } catch (error) {
-      logger.e("removeViewedProducts failed", error);
-    }
-  }
-
   /** After a login: the anonymous list becomes the user's, and the anonymous key goes. */
   async swapLastViewProductList(): Promise<void> {
     const anonymous = this.getStringList(Preferences.LAST_VIEW_LIST.key) ?? [];

@@ -14,18 +14,6 @@ const seqs = (h: PreferenceHelper) =>
   (h.getViewedProductListByString() ?? []).map((t) => JSON.parse(t).productSeq);
 
 describe("last viewed products", () => {
-  it("removing products takes the first entry of each out and keeps an entry it cannot read", async () => {
-    const h = await helper();
-    h.setStringList("LAST_VIEW_LIST", [
-      entry("1", "2024-06-01 10:00:00"),
-      "{broken",
-      entry("2", "2024-06-01 11:00:00"),
-      entry("3", "2024-06-01 12:00:00"),
-    ]);
-    h.removeViewedProducts([3, 1, 99]);
-    expect(h.getViewedProductListByString()).toEqual(["{broken", entry("2", "2024-06-01 11:00:00")]);
-  });
-
   it("a product viewed again moves to the end with its new time", async () => {
     const h = await helper();
     h.setViewedProductList("1", at("2024-06-01 10:00:00"));

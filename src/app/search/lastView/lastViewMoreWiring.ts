@@ -1,5 +1,6 @@
 import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import type { LastViewMorePorts } from "@/app/search/lastView/LastViewMorePageController";
+import { removeViewedProducts } from "@/app/search/lastView/removeViewedProducts";
 import { pickDeletableStatus } from "@/app/viewMore/v4/viewMorePorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -64,7 +65,7 @@ export function lastViewMorePorts(): LastViewMorePorts {
     viewedProducts: () => PreferenceHelper.instance.getViewedProductList(),
     getLastViewListDetail: (list, searchSize) =>
       search.getLastViewListDetail(RequestLastViewList.create({ lastViewList: [...list], searchSize })),
-    removeViewedProducts: (seqs) => PreferenceHelper.instance.removeViewedProducts(seqs),
+    removeViewedProducts: (seqs) => removeViewedProducts(PreferenceHelper.instance, seqs),
     confirmDelete: (count) =>
       showZdResultDialog({
         bodyText: replacePattern(texts.lastViewDeleteQuestion, [String(count)]),
