@@ -1,14 +1,18 @@
 import "@/ui/theme/texts/storeSearchTexts";
 import "@/ui/theme/texts/viewMoreListTexts";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { CurationListItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
 import { LastViewMorePageController } from "@/app/search/lastView/LastViewMorePageController";
 import { lastViewCard } from "@/app/search/lastView/lastViewMoreWiring";
 import { ViewMoreTopBar } from "@/app/viewMore/ViewMoreTopBar";
 import { statusLabel } from "@/app/viewMore/v4/ProductDeletableItemStatus";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { routeObserver } from "@/core/RouteObserver";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { RecentlyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -29,7 +33,16 @@ const CHECK_SIZE = 24;
 
 /** "/search_last_view_list": its controller comes with the route's binding. */
 export function LastViewMorePage() {
+  const entry = useRouteEntry();
   const controller = serviceLocator.findOrNull(LastViewMorePageController);
+  useEffect(() => {
+    // When the page first shows, and each time it shows again after another page covered it.
+    const send = () => ActionLogEvent.logPageViewEvent(RecentlyPageViewMetaData.create());
+    const aware = { didPopNext: send };
+    send();
+    routeObserver().subscribe(entry, aware);
+    return () => routeObserver().unsubscribe(aware);
+  }, [entry]);
   return controller === null ? null : <LastViewMoreView controller={controller} />;
 }
 
