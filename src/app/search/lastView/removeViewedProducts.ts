@@ -1,4 +1,4 @@
-import { decodeStoredLastViewItems } from "@/data/areas/search/records/RequestLastViewItem";
+import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 
 /** The stored history as the preference helper keeps it: one JSON text per entry, under the user's key. */
 export interface StoredLastViewList {
@@ -16,7 +16,13 @@ export function removeViewedProducts(store: StoredLastViewList, productSeqs: rea
   const stored = store.getViewedProductListByString();
   if (stored === undefined) return;
   const list = [...stored];
-  const seqOf = (text: string) => decodeStoredLastViewItems([text])[0]?.productSeq;
+  const seqOf = (text: string): string | undefined => {
+    try {
+      return RequestLastViewItem.fromJson(JSON.parse(text)).productSeq;
+    } catch {
+      return undefined;
+    }
+  };
   for (const seq of productSeqs) {
     const at = list.findIndex((text) => seqOf(text) === String(seq));
     if (at >= 0) list.splice(at, 1);
