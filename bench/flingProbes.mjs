@@ -21,3 +21,26 @@ export async function startFlingProbes(page) {
 export async function readFlingProbes(page) {
   return { longest: await page.evaluate(() => window.longest), cls: await page.evaluate(() => window.cls) };
 }
+
+/**
+ * Flings the scrolling element `listTestId` to its end in `steps` frames and answers its height
+ * and how many distinct `cardTestId` cards it drew on the way.
+ */
+export function flingList(page, listTestId, cardTestId, steps) {
+  return page.evaluate(
+    async ({ listTestId, cardTestId, steps }) => {
+      const list = document.querySelector(`[data-testid="${listTestId}"]`);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const seen = new Set();
+      // The end moves as rows are measured: each step aims at the share of the height known then.
+      for (let i = 1; i <= steps; i += 1) {
+        list.scrollTop = ((list.scrollHeight - list.clientHeight) * i) / steps;
+        await frame();
+        for (const card of list.querySelectorAll(`[data-testid="${cardTestId}"]`)) seen.add(card.textContent);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return { height: list.scrollHeight, cards: seen.size };
+    },
+    { listTestId, cardTestId, steps },
+  );
+}

@@ -1,6 +1,6 @@
 // Flings the V5 view-more list over 200 cards under a 4x CPU slowdown and prints the longest task
 // and the layout shift (CLS), next to the same fling over a plain list of the same height (the floor).
-import { readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
+import { flingList, readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 
 const { base, browser, close } = await startHarnessPreview("dist-bench-viewmore");
@@ -12,20 +12,7 @@ async function run(mode) {
   await list.waitFor();
   if (mode !== "plain") await list.getByTestId("curation-grid-card").first().waitFor();
   await startFlingProbes(page);
-  const result = await page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="view-more-list"]');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const seen = new Set();
-    // The end moves as rows are measured: each step aims at the share of the height known then.
-    for (let i = 1; i <= 120; i += 1) {
-      list.scrollTop = ((list.scrollHeight - list.clientHeight) * i) / 120;
-      await frame();
-      for (const card of list.querySelectorAll('[data-testid="curation-grid-card"]'))
-        seen.add(card.textContent);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return { height: list.scrollHeight, cards: seen.size };
-  });
+  const result = await flingList(page, "view-more-list", "curation-grid-card", 120);
   const { longest, cls } = await readFlingProbes(page);
   await page.close();
   return { ...result, longest, cls };

@@ -51,6 +51,7 @@ import { HomeTabsHarnessPage, prepareHomeTabsSection } from "./homeTabs";
 import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
+import { LastViewBenchPage } from "./lastView";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
 import { PromotionSection } from "./promotion";
@@ -520,6 +521,8 @@ function HarnessPage() {
   if (pdViews !== null) return <ProductDetailViewsPage kind={pdViews} />;
   const viewMore = params.get("viewmore");
   if (viewMore !== null) return <ViewMoreV5BenchPage plain={viewMore === "plain"} />;
+  const lastView = params.get("lastview");
+  if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
   return (
     <div style={{ height: "100%", overflowY: "auto", background: "#fff" }}>
       <Texts />

@@ -49,22 +49,33 @@ export function ViewMoreV5BenchPage({ plain }: { readonly plain: boolean }) {
     state.start();
     return () => state.dispose();
   }, [state]);
-  if (plain) {
-    return (
-      <div data-testid="view-more-list" style={{ height: "100vh", overflowY: "auto", background: "#fff" }}>
-        <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-          {Array.from({ length: cardCount / 2 }, (_, i) => `row-${i}`).map((key) => (
-            <li key={key} style={{ height: 330 }}>
-              {key}
-            </li>
-          ))}
-        </ul>
-      </div>
-    );
-  }
+  if (plain) return <PlainFloorList testId="view-more-list" rows={cardCount / 2} rowHeight={330} />;
   return (
     <div style={{ height: "100vh" }}>
       <ViewMoreV5View state={state} isBigFontMode={false} />
+    </div>
+  );
+}
+
+/** A fling benchmark's floor: a plain list of text rows, as high as the list it stands beside. */
+export function PlainFloorList({
+  testId,
+  rows,
+  rowHeight,
+}: {
+  readonly testId: string;
+  readonly rows: number;
+  readonly rowHeight: number;
+}) {
+  return (
+    <div data-testid={testId} style={{ height: "100vh", overflowY: "auto", background: "#fff" }}>
+      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+        {Array.from({ length: rows }, (_, i) => `row-${i}`).map((key) => (
+          <li key={key} style={{ height: rowHeight }}>
+            {key}
+          </li>
+        ))}
+      </ul>
     </div>
   );
 }

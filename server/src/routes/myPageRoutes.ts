@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
+import { followSearchStore } from "./storeSearchRoutes.js";
 
 /** A keyword alarm as the keyword list answers it; prices only when set. */
 interface Keyword {
@@ -163,6 +164,7 @@ export const myPageRoutes = [
   defineRoute("POST", "/mypage/follow/:storeSeq", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
     requireNoBody(c.body);
+    if (followSearchStore(c, seq, true)) return noData;
     const state = myPage(c);
     if (!state.stores.some((store) => store.storeSeq === seq))
       throw fail(404, "상점을 찾을 수 없습니다.", 200);
@@ -171,6 +173,7 @@ export const myPageRoutes = [
   }),
   defineRoute("DELETE", "/mypage/follow/:storeSeq", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
+    if (followSearchStore(c, seq, false)) return noData;
     const state = myPage(c);
     state.following = state.following.filter((followed) => followed !== seq);
     return noData;

@@ -4,6 +4,7 @@ import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
+import { lastViewProductsOf } from "./storeSearchRoutes.js";
 
 type Catalogue = Record<string, unknown> & {
   wishes: number[];
@@ -43,18 +44,20 @@ export const searchListRoutes = [
   }),
   defineRoute("POST", "/v3/search/main/last/view/product/list", (context) => {
     const body = bodyOf(context.body, { lastViewList: "array", "searchSize?": "integer" }, "최근 본 상품");
-    // The viewed products still listed, latest view first, at most searchSize of them.
+    // Exactly the viewed products still known (the catalogue's and the list's own, in every sale
+    // state), latest view first, at most searchSize of them.
     const bySeq = new Map(listingsOf(catalogOf(context)).map((listing) => [String(listing.seq), listing]));
+    const own = lastViewProductsOf(context);
     const viewed = (body.lastViewList as unknown[])
       .filter(isObject)
       .sort((a, b) => String(b.lastViewDate ?? "").localeCompare(String(a.lastViewDate ?? "")))
-      .map((entry) => bySeq.get(String(entry.productSeq)))
-      .filter((listing) => listing !== undefined)
+      .map((entry, i) => {
+        const listing = bySeq.get(String(entry.productSeq));
+        return listing === undefined ? own.get(String(entry.productSeq)) : itemOf(listing, i);
+      })
+      .filter((item) => item !== undefined)
       .slice(0, typeof body.searchSize === "number" ? body.searchSize : 500);
-    return withOrigin(
-      { totalSize: viewed.length, items: viewed.map((listing, i) => itemOf(listing, i)) },
-      context.request,
-    );
+    return withOrigin({ totalSize: viewed.length, items: viewed }, context.request);
   }),
   defineRoute("GET", "/v4/related-product", (context) => {
     integerQuery(context.query.seq, "seq");
@@ -89,10 +92,6 @@ export const searchListRoutes = [
   }),
 
   // ---- Stores ----
-  defineRoute("POST", "/v3/store/search", (context) => {
-    bodyOf(context.body, { searchWord: "string" }, "상점 검색");
-    return answer("storeSearch")(context);
-  }),
   defineRoute("GET", "/v3/store/init", answer("storeSortOptions")),
   defineRoute("GET", "/v3/store/autocomplete", (context) => {
     if (typeof context.query.storeSearchKeyword !== "string") throw fail(400, "검색어가 없습니다.", 400);

@@ -34,6 +34,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { storeSearchRoutes } from "./storeSearchRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
 import { viewMoreRoutes } from "./viewMoreRoutes.js";
@@ -68,6 +69,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...productRoutes,
     ...productActionRoutes,
     ...searchListRoutes,
+    ...storeSearchRoutes,
     ...filterDrawerRoutes,
     ...sellerProductRoutes,
     ...verticalRoutes,

@@ -17,7 +17,9 @@ import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
 import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
+import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
+import { SearchStorePage } from "@/app/search/store/SearchStorePage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
@@ -278,6 +280,8 @@ describe("AppPages table", () => {
       ["/wish_detail", WishDetailPage],
       ["/review_detail_page/:type/:target/:seq", ReviewDetailPage],
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
+      ["/search_store", SearchStorePage],
+      ["/search_last_view_list", LastViewMorePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -104,8 +104,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       transition: ZdRightToLeftTransition,
       preventDuplicates: false,
     }),
-    route("/search_store"),
-    route("/search_last_view_list"),
+    route("/search_store", { page: screenPage("searchStore"), binding: screenBinding("searchStore") }),
+    route("/search_last_view_list", {
+      page: screenPage("lastViewMore"),
+      binding: screenBinding("lastViewMore"),
+    }),
     route("/town"),
     route("/inappwebview"),
     route("/inappwebview/:url"),

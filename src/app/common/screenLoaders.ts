@@ -6,6 +6,8 @@ import type { Binding, PageComponent } from "@/core/routes";
 export const screenPages = {
   searchExec: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
   searchResult: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
+  searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
+  lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
   serverConfigurableError: () =>
@@ -35,6 +37,10 @@ export const screenBindings = {
     import("@/app/product/wishDetail/WishDetailPageBinding").then((m) => new m.WishDetailPageBinding()),
   reviewDetail: () =>
     import("@/app/review/detail/ReviewDetailPageBinding").then((m) => new m.ReviewDetailPageBinding()),
+  searchStore: () =>
+    import("@/app/search/store/SearchStorePageBinding").then((m) => new m.SearchStorePageBinding()),
+  lastViewMore: () =>
+    import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 

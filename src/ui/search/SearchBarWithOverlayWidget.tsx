@@ -26,7 +26,7 @@ import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB3, styleB4, styleD5, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB3, styleB4, styleD5, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 
@@ -328,38 +328,72 @@ function RecommendRow({
   readonly onTap: () => void;
 }) {
   const colors = R.color;
-  const normal = toCss(styleB4(colors.gray900));
-  const matched = toCss(styleB3(colors.brandGreen));
   return (
     <TouchWell onTap={onTap} testId="search-recommend-row" style={{ padding: "16px 20px" }}>
-      <div style={{ display: "flex", alignItems: "center" }}>
-        <span style={{ ...normal, minWidth: 0, wordBreak: "break-all" }}>
-          {highlightParts(item.recommendWord, typed).map((part, index) => (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: parts are placed by order
-              key={index}
-              data-matched={part.matched || undefined}
-              style={part.matched ? matched : normal}
-            >
-              {part.text}
-            </span>
-          ))}
-        </span>
-        {item.officialAccountFlag ? (
-          <TextBuilder
-            text={R.string.officialStoreBadge}
-            style={styleD5(colors.gray000)}
-            testId="search-official-badge"
-            boxStyle={{
-              flex: "none",
-              marginLeft: 16,
-              padding: "0 5px",
-              borderRadius: 4,
-              background: cssColor(colors.gray900),
-            }}
-          />
-        ) : null}
-      </div>
+      <HighlightedStoreName
+        name={item.recommendWord}
+        word={typed}
+        official={item.officialAccountFlag}
+        normal={styleB4(colors.gray900)}
+        marked={styleB3(colors.brandGreen)}
+        badgeGap={16}
+        badgeTestId="search-official-badge"
+      />
     </TouchWell>
+  );
+}
+
+/** A name with every occurrence of the word in the marked style, and the dark "공식" badge for an official store. */
+export function HighlightedStoreName({
+  name,
+  word,
+  official,
+  normal,
+  marked,
+  badgeGap,
+  badgeTestId,
+  testId,
+}: {
+  readonly name: string;
+  readonly word: string;
+  readonly official: boolean;
+  readonly normal: TextStyle;
+  readonly marked: TextStyle;
+  readonly badgeGap: number;
+  readonly badgeTestId: string;
+  readonly testId?: string;
+}) {
+  const colors = R.color;
+  const normalCss = toCss(normal);
+  const markedCss = toCss(marked);
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <span data-testid={testId} style={{ ...normalCss, minWidth: 0, wordBreak: "break-all" }}>
+        {highlightParts(name, word).map((part, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: parts are placed by order
+            key={index}
+            data-matched={part.matched || undefined}
+            style={part.matched ? markedCss : normalCss}
+          >
+            {part.text}
+          </span>
+        ))}
+      </span>
+      {official ? (
+        <TextBuilder
+          text={R.string.officialStoreBadge}
+          style={styleD5(colors.gray000)}
+          testId={badgeTestId}
+          boxStyle={{
+            flex: "none",
+            marginLeft: badgeGap,
+            padding: "0 5px",
+            borderRadius: 4,
+            background: cssColor(colors.gray900),
+          }}
+        />
+      ) : null}
+    </div>
   );
 }

@@ -21,6 +21,7 @@ import type { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
+import type { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 import type { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 import type { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import type { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
@@ -135,7 +136,8 @@ export type AppTexts = typeof appTexts &
   typeof sharedTexts &
   typeof verticalFilterTexts &
   typeof verticalTexts &
-  typeof viewMoreListTexts;
+  typeof viewMoreListTexts &
+  typeof storeSearchTexts;
 
 const table: Record<string, string> = { ...appTexts };
 let served = Object.freeze({ ...table }) as AppTexts;

@@ -5,6 +5,7 @@ export enum ProductDeletableItemStatus {
   All = "All",
   Available = "Available",
   Booked = "Booked",
+  Holded = "Holded",
   SoldOut = "SoldOut",
   Delete = "Delete",
 }
@@ -21,3 +22,13 @@ export const PRODUCT_DELETABLE_STATUS_LABELS: readonly (readonly [ProductDeletab
 export function statusLabel(status: ProductDeletableItemStatus): string {
   return PRODUCT_DELETABLE_STATUS_LABELS.find(([s]) => s === status)?.[1] ?? "";
 }
+
+/** The sale state code a status stands for, as decimal text; "전체" has none (""). */
+export const PRODUCT_DELETABLE_STATUS_CODES: Readonly<Record<ProductDeletableItemStatus, string>> = {
+  [ProductDeletableItemStatus.All]: "",
+  [ProductDeletableItemStatus.Available]: "0",
+  [ProductDeletableItemStatus.Booked]: "1",
+  [ProductDeletableItemStatus.Holded]: "2",
+  [ProductDeletableItemStatus.SoldOut]: "3",
+  [ProductDeletableItemStatus.Delete]: "4",
+};

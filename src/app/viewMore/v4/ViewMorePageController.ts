@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
+import {
+  PRODUCT_DELETABLE_STATUS_CODES,
+  ProductDeletableItemStatus,
+} from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -142,22 +145,14 @@ export function updatePageQuery(url: string, page: number): string {
   return isPath ? `${parsed.pathname}${parsed.search}${parsed.hash}` : parsed.toString();
 }
 
-const STATUS_STATES: Readonly<Record<ProductDeletableItemStatus, number | null>> = {
-  [ProductDeletableItemStatus.All]: null,
-  [ProductDeletableItemStatus.Available]: 0,
-  [ProductDeletableItemStatus.Booked]: 1,
-  [ProductDeletableItemStatus.SoldOut]: 3,
-  [ProductDeletableItemStatus.Delete]: 4,
-};
-
 /** The entries of a chosen sale status ("전체" keeps them all). */
 export function entriesOfStatus(
   entries: readonly ViewMoreEntity[],
   status: ProductDeletableItemStatus,
 ): readonly ViewMoreEntity[] {
-  const state = STATUS_STATES[status];
-  if (state === null) return entries;
-  return entries.filter((entry) => ProductItemDto.productStatus(entry.item) === state);
+  const code = PRODUCT_DELETABLE_STATUS_CODES[status];
+  if (code === "") return entries;
+  return entries.filter((entry) => String(ProductItemDto.productStatus(entry.item)) === code);
 }
 
 class PageFailure extends Error {}

@@ -18,6 +18,15 @@ import { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
+/** The sale-status sheet ("판매상태"); none when it was closed without a choice. */
+export async function pickDeletableStatus(): Promise<ProductDeletableItemStatus | undefined> {
+  const menu = new Map(
+    PRODUCT_DELETABLE_STATUS_LABELS.map(([status, label]) => [label, () => status] as const),
+  );
+  const chosen = await showCommonBottomSheet(menu, { title: viewMoreListTexts.viewMoreStatusTitle });
+  return typeof chosen === "string" ? (chosen as ProductDeletableItemStatus) : undefined;
+}
+
 /** The older view-more page on the search service, the device's position and the app's sheets. */
 export function viewMorePorts(close: () => void, checkUrl: (url: string) => boolean): ViewMorePorts {
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
@@ -43,13 +52,7 @@ export function viewMorePorts(close: () => void, checkUrl: (url: string) => bool
       void CommonSnackBar.show(linkTexts.invalidPage);
       close();
     },
-    pickStatus: async () => {
-      const menu = new Map(
-        PRODUCT_DELETABLE_STATUS_LABELS.map(([status, label]) => [label, () => status] as const),
-      );
-      const chosen = await showCommonBottomSheet(menu, { title: viewMoreListTexts.viewMoreStatusTitle });
-      return typeof chosen === "string" ? (chosen as ProductDeletableItemStatus) : undefined;
-    },
+    pickStatus: pickDeletableStatus,
     afterFirstFrame: (run) => void requestAnimationFrame(() => run()),
   };
 }

@@ -1,0 +1,55 @@
+import { expect, test } from "@playwright/test";
+import { openHome } from "../support/home";
+import { openStoreSearch } from "../support/storeSearch";
+import { requestsTo } from "../support/viewMore";
+
+test("자전거: 25 stores by ten, the sort, the more button twice, a follow 12 → 13, official rows unbuttoned", async ({
+  page,
+}) => {
+  // The more button takes one tap in half a second: the walk moves the clock between its taps.
+  await page.clock.install();
+  const device = await openHome(page);
+  await openStoreSearch(page, "자전거");
+  const list = page.getByTestId("store-search-list");
+  await expect(list.getByTestId("store-search-total")).toHaveText("총 25건");
+  await expect(list.getByTestId("store-search-sort")).toContainText("단골많은순");
+  const rows = list.getByTestId("store-info-row");
+  await expect(rows).toHaveCount(10);
+
+  const more = page.getByTestId("more-load-button");
+  await more.click();
+  await expect(rows).toHaveCount(20);
+  await page.clock.runFor(600);
+  await more.click();
+  await expect(rows).toHaveCount(25);
+  await expect(more).toHaveCount(0);
+  const pages = (await requestsTo(device, "POST", "/v3/store/search")).map(
+    (request) => (request.body as { page: number }).page,
+  );
+  expect(pages).toEqual([0, 1, 2]);
+
+  // The official accounts show the badge and neither counts nor a follow button.
+  const official = rows.filter({ has: page.getByTestId("store-official-badge") });
+  await expect(official).toHaveCount(2);
+  for (const row of await official.all()) {
+    await expect(row.getByTestId("store-counts")).toHaveCount(0);
+    await expect(row.getByRole("button", { name: /단골/ })).toHaveCount(0);
+  }
+
+  const hangang = rows.filter({ hasText: "한강자전거" });
+  await expect(hangang.getByTestId("store-counts")).toHaveText("단골 12 | 상품 3");
+  await hangang.getByRole("button", { name: "단골 추가" }).click();
+  await expect(page.getByText("이 가게를 단골 추가합니다.")).toBeVisible();
+  await expect(hangang.getByTestId("store-counts")).toHaveText("단골 13 | 상품 3");
+  await expect(hangang.getByRole("button", { name: "단골 해제" })).toBeVisible();
+  // The row's tap was not made: the page stays.
+  await expect(page.getByTestId("search-store-page")).toBeVisible();
+});
+
+test("no match: the service's notice", async ({ page }) => {
+  await openHome(page);
+  await openStoreSearch(page, "없는가게이름");
+  await expect(page.getByTestId("empty-result-notice")).toHaveText("검색된 가게가 없어요");
+  await expect(page.getByText("단어의 철자가 정확한지 확인해 보세요.")).toBeVisible();
+  await expect(page.getByTestId("store-search-total")).toHaveCount(0);
+});

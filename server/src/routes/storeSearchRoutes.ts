@@ -1,0 +1,105 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { bodyOf } from "./bodyShape.js";
+import { withOrigin } from "./fixtureUrls.js";
+
+interface SearchStore {
+  storeSeq: number;
+  nickName: string;
+  profileImgUrl: string;
+  officialAccountFlag: boolean;
+  followerCount: number;
+  productCount: number;
+  level: number;
+  followingYn: number;
+}
+
+interface StoreSearchFixture {
+  stores: SearchStore[];
+  noMatch: Record<string, unknown>;
+  /** Products the recently viewed list knows beside the catalogue's, in every sale state. */
+  lastViewProducts: Record<string, unknown>[];
+}
+
+const PAGE_SIZE = 10;
+// Kept in the store so that a reset of the service forgets them.
+const FOLLOWS_KEY = "__storeSearchFollows";
+const DEVICE_HEADER = "device_uuid";
+
+const fixture = ({ store }: RouteContext) => store.get<StoreSearchFixture>("storeSearch");
+
+/** The stores each device follows among the searchable ones; a request without a device id shares one set. */
+function followsOf(context: RouteContext): Set<number> {
+  let all: Map<string, Set<number>>;
+  try {
+    all = context.store.get<Map<string, Set<number>>>(FOLLOWS_KEY);
+  } catch {
+    all = new Map();
+    context.store.set(FOLLOWS_KEY, all);
+  }
+  const header = context.request.headers[DEVICE_HEADER];
+  const device = typeof header === "string" ? header : "";
+  let follows = all.get(device);
+  if (follows === undefined) {
+    follows = new Set();
+    all.set(device, follows);
+  }
+  return follows;
+}
+
+/**
+ * A follow or unfollow of one of the searchable stores, kept per device; false for any other
+ * store, which the my-page follows answer.
+ */
+export function followSearchStore(context: RouteContext, storeSeq: number, following: boolean): boolean {
+  if (!fixture(context).stores.some((candidate) => candidate.storeSeq === storeSeq)) return false;
+  const follows = followsOf(context);
+  if (following) follows.add(storeSeq);
+  else follows.delete(storeSeq);
+  return true;
+}
+
+const SORTS: Readonly<Record<string, (a: SearchStore, b: SearchStore) => number>> = {
+  CUSTOMER_DESC_SORT: (a, b) => b.followerCount - a.followerCount,
+  GRADE_DESC_SORT: (a, b) => b.level - a.level,
+  PRODUCT_COUNT_DESC_SORT: (a, b) => b.productCount - a.productCount,
+};
+
+/** The recently viewed list's own products, by number. */
+export function lastViewProductsOf(context: RouteContext): Map<string, Record<string, unknown>> {
+  return new Map(fixture(context).lastViewProducts.map((product) => [String(product.seq), product]));
+}
+
+export const storeSearchRoutes = [
+  defineRoute("POST", "/v3/store/search", (context) => {
+    const body = bodyOf(
+      context.body,
+      { searchWord: "string", "page?": "integer", "sort?": "string" },
+      "상점 검색",
+    );
+    const word = (body.searchWord as string).trim();
+    const page = typeof body.page === "number" ? Math.max(0, body.page) : 0;
+    const follows = followsOf(context);
+    const order = SORTS[typeof body.sort === "string" ? body.sort : ""] ?? SORTS.CUSTOMER_DESC_SORT;
+    const found = fixture(context)
+      .stores.filter((store) => word !== "" && store.nickName.includes(word))
+      .map((store) => {
+        const following = follows.has(store.storeSeq);
+        return {
+          ...store,
+          followingYn: following ? 1 : 0,
+          followerCount: store.followerCount + (following ? 1 : 0),
+        };
+      })
+      .sort(order);
+    const items = found.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE);
+    return withOrigin(
+      {
+        totalSize: found.length,
+        size: items.length,
+        items,
+        ...(found.length === 0 ? { emptyResult: fixture(context).noMatch } : {}),
+      },
+      context.request,
+    );
+  }),
+];
