@@ -58,7 +58,7 @@ test("a link that arrives before /root is held, and runs once the home tab shows
 
   await showRoot(page);
   await expect(page).toHaveURL(/\/product_detail\/12$/);
-  await expect(page.getByText("productSeq", { exact: true })).toBeVisible();
+  await expect(page.getByTestId("product-detail-page")).toBeVisible();
   expect(await heldDeepLink(page)).toBe("");
 
   // Back on the home tab the link has been used up.

@@ -48,41 +48,46 @@ test("two stacked details keep their own products", async ({ page }) => {
   await expect(detailPage(page).getByText("갤럭시 S23 256GB 크림 자급제")).toBeVisible();
 });
 
-test("five search cards each open their detail with the card's title", async ({ page }) => {
-  await openSearchTab(page);
-  await openSearchInput(page);
-  await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
-  await page.keyboard.press("Enter");
-  const rows = page.getByTestId("search-result-page").getByTestId("result-row");
-  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
-  const opened = new Set<number>();
-  // Five different cards of the first page, in an order of their own.
-  for (const n of [3, 0, 4, 1, 2]) {
-    await rows.nth(n).click();
-    await expect(detailPage(page)).toBeVisible();
-    const args = (await topArguments(page)) as { productSeq: number; title: string };
-    opened.add(args.productSeq);
-    await expect(detailPage(page).getByText(args.title, { exact: true }).first()).toBeVisible();
-    await popRoute(page);
-    await expect(page.getByTestId("search-result-page")).toBeVisible();
-  }
-  expect(opened.size).toBe(5);
-});
+test.describe("search cards", () => {
+  // A tall phone, so the result list draws five rows of cards at once.
+  test.use({ viewport: { width: 390, height: 1600 } });
 
-test("each opened search card loads its product", async ({ page }) => {
-  const device = await openSearchTab(page);
-  await openSearchInput(page);
-  await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
-  await page.keyboard.press("Enter");
-  const rows = page.getByTestId("search-result-page").getByTestId("result-row");
-  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
-  for (const n of [3, 0, 4, 1, 2]) {
-    await rows.nth(n).click();
-    await expect(detailPage(page).getByTestId("product-description-tab")).toBeVisible();
-    await popRoute(page);
-  }
-  const asked = new Set((await requestsTo(device, "GET", "/basic/")).map((r) => r.path));
-  expect(asked.size).toBe(5);
+  test("five search cards each open their detail with the card's title", async ({ page }) => {
+    await openSearchTab(page);
+    await openSearchInput(page);
+    await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
+    await page.keyboard.press("Enter");
+    const rows = page.getByTestId("search-result-page").getByTestId("result-row");
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
+    const opened = new Set<number>();
+    // Five different cards of the first page, in an order of their own.
+    for (const n of [3, 0, 4, 1, 2]) {
+      await rows.nth(n).click();
+      await expect(detailPage(page)).toBeVisible();
+      const args = (await topArguments(page)) as { productSeq: number; title: string };
+      opened.add(args.productSeq);
+      await expect(detailPage(page).getByText(args.title, { exact: true }).first()).toBeVisible();
+      await popRoute(page);
+      await expect(page.getByTestId("search-result-page")).toBeVisible();
+    }
+    expect(opened.size).toBe(5);
+  });
+
+  test("each opened search card loads its product", async ({ page }) => {
+    const device = await openSearchTab(page);
+    await openSearchInput(page);
+    await page.getByRole("textbox", { name: "검색어를 입력해 주세요." }).fill("아이폰");
+    await page.keyboard.press("Enter");
+    const rows = page.getByTestId("search-result-page").getByTestId("result-row");
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(5);
+    for (const n of [3, 0, 4, 1, 2]) {
+      await rows.nth(n).click();
+      await expect(detailPage(page).getByTestId("product-description-tab")).toBeVisible();
+      await popRoute(page);
+    }
+    const asked = new Set((await requestsTo(device, "GET", "/basic/")).map((r) => r.path));
+    expect(asked.size).toBe(5);
+  });
 });
 
 test("a failed load says so; pull to refresh and the retry button load it again", async ({ page }) => {

@@ -5,7 +5,8 @@ import { css, openHarness } from "./harness";
 // The page reaches the service on a name of its own, as the app does (the page's policy allows *.localhost).
 const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
 const green = "rgb(13, 204, 90)";
-const grey = "rgb(194, 198, 206)";
+// The light line colour of an unchosen row.
+const grey = "rgb(218, 222, 229)";
 
 async function openPicker(page: Page, start: string) {
   await page.getByTestId(start).tap();
