@@ -134,9 +134,10 @@ const HOME_PAGE_CHUNK = {
 const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "navigator"];
 
 /**
- * The file lists of the dynamic imports in the start-up chunks. Such an import loads its chunk and the
- * styles it needs; the chunk's own static imports come when it runs. Without this every feature
- * screen, and every module that screens share, would add its file names to what start-up fetches.
+ * The file lists of the dynamic imports in the start-up chunks (the entry keeps its own, which load
+ * those chunks together). Such an import loads its chunk and the styles it needs; the chunk's own
+ * static imports come when it runs. Without this every feature screen, and every module that
+ * screens share, would add its file names to what start-up fetches.
  */
 function startupPreloadList(
   filename: string,
@@ -144,7 +145,7 @@ function startupPreloadList(
   { hostId }: { readonly hostId: string },
 ): string[] {
   const host = basename(hostId);
-  const fromStartup = ["index", ...Object.keys(STARTUP_CHUNKS)].some((name) => host.startsWith(`${name}-`));
+  const fromStartup = Object.keys(STARTUP_CHUNKS).some((name) => host.startsWith(`${name}-`));
   return fromStartup ? deps.filter((dep) => dep === filename || dep.endsWith(".css")) : deps;
 }
 
