@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1346);
-    expect(new Set(texts).size).toBe(1135);
+    expect(texts).toHaveLength(1361);
+    expect(new Set(texts).size).toBe(1138);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1346);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1361);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "e665867e527e0706b18139624a96df5d859578ca30763aaf9908c6284e123d16",
+      "baea6b403503a51e6abc98ba10c90e0dab6cec07ef5f05eeb40f0e965d987d0f",
     );
   });
 
