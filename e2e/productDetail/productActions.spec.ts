@@ -1,0 +1,62 @@
+import { expect, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
+import { openHome } from "../support/home";
+import { SELLER } from "../support/productActions";
+import { detailPage, openProduct } from "../support/productDetail";
+
+// The seeded products of the local service (server/fixtures/products.json).
+const OWN = 5018;
+const GALAXY = 4821;
+const BOARD_DELETED = 5017;
+
+async function openHomeSignedInAsSeller(page: import("@playwright/test").Page) {
+  await presetPreferences(page, {
+    LOGIN_TOKEN: "e2e-access-token",
+    REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
+    LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
+  });
+  return openHome(page);
+}
+
+test("the owner changes the status to booked, then deletes the product", async ({ page }) => {
+  await openHomeSignedInAsSeller(page);
+  await openProduct(page, OWN, { title: "로드 자전거 판매합니다", price: 650000 });
+  const bar = detailPage(page).getByTestId("product-my-buttons");
+  await expect(bar.getByRole("button")).toHaveText([
+    "위로 올리기",
+    "카페등록",
+    "상품수정",
+    "상태변경",
+    "상품삭제",
+  ]);
+
+  await bar.getByRole("button", { name: "상태변경" }).click();
+  await page.getByRole("button", { name: "예약중", exact: true }).click();
+  await expect(page.getByText("예약중으로 변경되었습니다.")).toBeVisible();
+  await expect(bar.getByRole("button")).toHaveText(["위로 올리기", "상품수정", "상태변경", "상품삭제"]);
+
+  await bar.getByRole("button", { name: "상품삭제" }).click();
+  await expect(page.getByText("상품을 삭제하시겠습니까?")).toBeVisible();
+  await page.getByRole("button", { name: "삭제", exact: true }).click();
+  await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
+});
+
+test("a buyer of a selling safe-payment product sees the heart, chat and buy", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const bar = detailPage(page).getByTestId("product-buyer-buttons");
+  await expect(bar.getByTestId("product-bar-wish")).toBeVisible();
+  await expect(bar.getByRole("button", { name: "채팅하기" })).toBeVisible();
+  await expect(bar.getByRole("button", { name: "안전결제" })).toBeVisible();
+});
+
+test("a board product whose post was deleted: the dialog, then every detail page closes", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await openProduct(page, BOARD_DELETED, { title: "카페 판매 종료 상품", price: 650000 });
+  await expect(page.getByText("판매 종료된 상품입니다.")).toBeVisible();
+  await page.getByRole("button", { name: "확인" }).click();
+  await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
+});
