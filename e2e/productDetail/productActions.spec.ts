@@ -1,11 +1,14 @@
 import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
+import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
 import { detailPage, openProduct } from "../support/productDetail";
+import { requestsTo } from "../support/viewMore";
 
 // The seeded products of the local service (server/fixtures/products.json).
 const OWN = 5018;
+const OWN_BUMPED = 5019;
 const GALAXY = 4821;
 const BOARD_DELETED = 5017;
 
@@ -59,4 +62,47 @@ test("a board product whose post was deleted: the dialog, then every detail page
   await expect(page.getByText("판매 종료된 상품입니다.")).toBeVisible();
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
+});
+
+test("two fast bump-up taps send one request; the product reloads 3 s after the answer", async ({ page }) => {
+  await page.clock.install();
+  const device = await openHomeSignedInAsSeller(page);
+  await openProduct(page, OWN_BUMPED, { title: "미니벨로 판매합니다", price: 650000 });
+  const bar = detailPage(page).getByTestId("product-my-buttons");
+  await expect(bar.getByRole("button", { name: "위로 올리기" })).toBeVisible();
+  await pauseClock(page);
+  const loads = async () => (await requestsTo(device, "GET", `/basic/${OWN_BUMPED}`)).length;
+  const before = await loads();
+  await bar.getByRole("button", { name: "위로 올리기" }).dblclick();
+  const notice = page.getByText("오늘은 이미 위로 올린 상품이에요.");
+  // The notice comes in on the page's timers, which move only as the walk moves them.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return notice.isVisible();
+    })
+    .toBe(true);
+  expect(await requestsTo(device, "GET", `/additional/display-top/${OWN_BUMPED}`)).toHaveLength(1);
+  await page.getByRole("button", { name: "확인" }).click();
+  await page.clock.runFor(2900);
+  expect(await loads()).toBe(before);
+  await page.clock.runFor(200);
+  await expect.poll(loads).toBe(before + 1);
+});
+
+test("a buyer's chat tap opens the room with the seller about the product", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await detailPage(page).getByRole("button", { name: "채팅하기" }).click();
+  await expect(page).toHaveURL(/\/zd_chat\/room-\d+-1001-4821$/);
+});
+
+test("the store card's follow button adds the seller as a regular store", async ({ page }) => {
+  await openHomeSignedInAsSeller(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await detailPage(page).getByRole("tab", { name: "가게 정보" }).click();
+  const store = detailPage(page).getByTestId("product-store-info");
+  await store.getByTestId("store-follow-off").click();
+  await expect(page.getByText("이 가게를 단골 추가합니다.")).toBeVisible();
+  await expect(store.getByTestId("store-follow-on")).toBeVisible();
 });
