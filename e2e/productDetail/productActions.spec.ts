@@ -11,6 +11,7 @@ const OWN = 5018;
 const OWN_BUMPED = 5019;
 const GALAXY = 4821;
 const BOARD_DELETED = 5017;
+const BUY_REFUSED = 5013;
 
 async function openHomeSignedInAsSeller(page: import("@playwright/test").Page) {
   await presetPreferences(page, {
@@ -105,4 +106,29 @@ test("the store card's follow button adds the seller as a regular store", async 
   await store.getByTestId("store-follow-off").click();
   await expect(page.getByText("이 가게를 단골 추가합니다.")).toBeVisible();
   await expect(store.getByTestId("store-follow-on")).toBeVisible();
+});
+
+test("buying shows the trade methods; a refusal of a blocked buyer leaves the detail page", async ({
+  page,
+}) => {
+  await openHomeSignedInAsSeller(page);
+  // The bar takes no buy tap in the page's first 700 ms, so a tap is tried until the answer shows.
+  const buy = async (shown: import("@playwright/test").Locator) => {
+    await expect(async () => {
+      await detailPage(page)
+        .getByTestId("product-buyer-buttons")
+        .getByRole("button", { name: "안전결제" })
+        .click();
+      await expect(shown).toBeVisible({ timeout: 1000 });
+    }).toPass();
+  };
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await buy(page.getByText("택배거래", { exact: true }));
+  await expect(page.getByText("직거래", { exact: true })).toBeVisible();
+  await page.goBack();
+
+  await openProduct(page, BUY_REFUSED);
+  await buy(page.getByText("판매자가 차단한 사용자입니다."));
+  await page.getByRole("button", { name: "확인" }).click();
+  await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
 });

@@ -60,7 +60,13 @@ export const sellerProductRoutes = [
     return { deletedCount: (body.products as unknown[]).length };
   }),
   defineRoute("GET", "/trade/methods/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
+    const seq = seqOf(context.params.productSeq, "상품");
+    const refusals = (seller(context).tradeMethodRefusals ?? {}) as Record<
+      string,
+      { code: number; message: string }
+    >;
+    const refusal = refusals[String(seq)];
+    if (refusal !== undefined) throw fail(refusal.code, refusal.message, 422);
     return answer("tradeMethods")(context);
   }),
   defineRoute("PUT", "/cafe/product/otn", (context) => {
