@@ -132,3 +132,15 @@ test("buying shows the trade methods; a refusal of a blocked buyer leaves the de
   await page.getByRole("button", { name: "확인" }).click();
   await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
 });
+
+test("the heart of an unwished product opens the similar products and counts the wish", async ({ page }) => {
+  await openHomeSignedInAsSeller(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const heart = detailPage(page).getByTestId("product-bar-wish");
+  await expect(heart).toHaveAttribute("aria-pressed", "false");
+  const before = Number(await heart.getAttribute("data-wish-count"));
+  await heart.click();
+  await expect(page.getByTestId("similar-products")).toBeVisible();
+  await expect(heart).toHaveAttribute("aria-pressed", "true");
+  await expect(heart).toHaveAttribute("data-wish-count", String(before + 1));
+});
