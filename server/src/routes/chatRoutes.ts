@@ -130,11 +130,14 @@ export const chatRoutes = [
     chatCount: chat(c).productChatCounts[textParam(c.params.productSeq, "productSeq")] ?? 0,
   })),
   defineRoute("POST", "/users/temp", (c) => {
-    const { storeSeq, nickName } = requireBody(c.body, { storeSeq: "string", nickName: "string" });
+    // The board seller's chat user: one store number per board id, kept for the device's session.
+    const { userId, nickName } = requireBody(c.body, { phoneNumber: "string" });
+    const id = typeof userId === "string" ? userId : "";
+    const storeSeq = String(900000 + [...id].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 99999, 1));
     return {
       storeSeq,
       userSeq: "",
-      nickName,
+      nickName: typeof nickName === "string" ? nickName : "",
       connectionStatus: "offline",
       isActive: true,
       metadata: { temp: "Y" },

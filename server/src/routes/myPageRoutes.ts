@@ -53,6 +53,8 @@ interface MyPage {
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
+  /** Stores that blocked the member: a follow is refused with 400999. */
+  blockedStores?: { storeSeq: number; message: string }[];
 }
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
@@ -166,8 +168,10 @@ export const myPageRoutes = [
     requireNoBody(c.body);
     if (followSearchStore(c, seq, true)) return noData;
     const state = myPage(c);
-    if (!state.stores.some((store) => store.storeSeq === seq))
-      throw fail(404, "상점을 찾을 수 없습니다.", 200);
+    const blocked = state.blockedStores?.find((store) => store.storeSeq === seq);
+    if (blocked !== undefined) throw fail(400999, blocked.message, 422);
+    // Any seller may be followed, also one that is not among the listed stores (a product's seller).
+    if (seq < 1) throw fail(404, "상점을 찾을 수 없습니다.", 200);
     if (!state.following.includes(seq)) state.following.push(seq);
     return noData;
   }),

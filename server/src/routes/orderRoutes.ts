@@ -90,6 +90,11 @@ function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
   return { page: { totalCount: 2, page, size: 10 }, results: rows };
 }
 
+// The board's article states and the product statuses they mean.
+const BOARD_STATUS: Readonly<Record<string, number>> = { SELLING: 0, RESERVED: 1, SOLD_OUT: 3, DELETED: 4 };
+// Articles with a state of their own: 9101 is a selling post, 9102 a deleted one.
+const BOARD_ARTICLES: Readonly<Record<number, string>> = { 9101: "SELLING", 9102: "DELETED" };
+
 export const orderRoutes = [
   defineRoute("GET", "/prepared/check", ({ query }) => {
     const productSeq = integerQuery(query.productSeq, "productSeq") ?? 0;
@@ -151,12 +156,15 @@ export const orderRoutes = [
       },
       "카페 상품 동기화",
     );
+    let board: { result?: { articleId?: unknown; status?: unknown } };
     try {
-      JSON.parse(sync.naverResponseBody as string);
+      board = JSON.parse(sync.naverResponseBody as string);
     } catch {
       throw fail(400, "naverResponseBody가 JSON이 아닙니다.", 400);
     }
-    return { productStatus: 3 };
+    // The board's answer counts only for the product's own article; another article changes nothing.
+    if (board.result?.articleId !== sync.cafeArticleId) return { productStatus: sync.productStatus };
+    return { productStatus: BOARD_STATUS[String(board.result?.status)] ?? sync.productStatus };
   }),
   // The community board's own hosts, answered in their own shapes (no envelope).
   defineRoute(
@@ -164,9 +172,10 @@ export const orderRoutes = [
     "/naver/article-status/:articleId",
     ({ params }) => {
       seqOf(params.articleId, "게시글");
-      return {
-        result: { articleId: Number(params.articleId) - 1, status: "SOLD_OUT", title: "아이패드 에어 5세대" },
-      };
+      // The board is asked for the article after the product's own.
+      const articleId = Number(params.articleId) - 1;
+      const status = BOARD_ARTICLES[articleId] ?? "SOLD_OUT";
+      return { result: { articleId, status, title: "아이패드 에어 5세대" } };
     },
     { raw: true },
   ),

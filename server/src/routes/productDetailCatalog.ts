@@ -86,6 +86,11 @@ function listingDetail(catalog: SearchCatalog, listing: Listing, banner: Json): 
     userSeq: 500_000 + store,
     platformType: listing.platformType,
     isSafePayment: listing.selfAuditFlag,
+    // The bottom buttons the service defines: chat always, buy for a safe-payment product.
+    button: {
+      chat: { text: "채팅하기", isButtonEnabled: true },
+      ...(listing.selfAuditFlag ? { payment: { text: "구매하기", isButtonEnabled: true } } : {}),
+    },
     additional: { perPersonPurchaseCnt: "1", arMediaFlag: false, arMediaUrl: "", safeTradeSalesCount: 0 },
     viewCount: listing.viewCount,
     wish: { wishYn: 0, wishCount: listing.wishCount },

@@ -60,7 +60,13 @@ export const sellerProductRoutes = [
     return { deletedCount: (body.products as unknown[]).length };
   }),
   defineRoute("GET", "/trade/methods/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
+    const seq = seqOf(context.params.productSeq, "상품");
+    const refusals = (seller(context).tradeMethodRefusals ?? {}) as Record<
+      string,
+      { code: number; message: string }
+    >;
+    const refusal = refusals[String(seq)];
+    if (refusal !== undefined) throw fail(refusal.code, refusal.message, 422);
     return answer("tradeMethods")(context);
   }),
   defineRoute("PUT", "/cafe/product/otn", (context) => {
@@ -94,8 +100,14 @@ export const sellerProductRoutes = [
   // The cafe registration check and posting.
   defineRoute("GET", "/v2/p2p/cafe/check", () => "TRUE"),
   defineRoute("POST", "/v2/p2p/cafe/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
+    const seq = seqOf(context.params.productSeq, "상품");
     noBody(context.body, "카페 등록");
+    const refusals = (seller(context).cafeUpRefusals ?? {}) as Record<
+      string,
+      { code: number; message: string }
+    >;
+    const refusal = refusals[String(seq)];
+    if (refusal !== undefined) throw fail(refusal.code, refusal.message, 200);
     return null;
   }),
 ];

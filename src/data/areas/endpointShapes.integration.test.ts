@@ -470,9 +470,13 @@ const chatRows: Row[] = [
     "getChatUserTempData",
     () =>
       new ZdChatApiUseCase().getChatUserTempData(
-        ChatUserTempModelDto.create({ storeSeq: "200431", nickName: "한강라이더" }),
+        ChatUserTempModelDto.create({ userId: "naver01", phoneNumber: "", nickName: "한강라이더" }),
       ),
-    { method: "POST", path: "/users/temp", body: { storeSeq: "200431", nickName: "한강라이더" } },
+    {
+      method: "POST",
+      path: "/users/temp",
+      body: { userId: "naver01", phoneNumber: "", nickName: "한강라이더" },
+    },
   ],
   [
     "updateRoomAlarmSetting",

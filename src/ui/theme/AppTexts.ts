@@ -10,6 +10,7 @@ import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { productActionTexts } from "@/ui/theme/texts/productActionTexts";
+import type { productBarTexts } from "@/ui/theme/texts/productBarTexts";
 import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
 import type { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
 import type { productTexts } from "@/ui/theme/texts/productTexts";
@@ -123,6 +124,7 @@ export type AppTexts = typeof appTexts &
   typeof linkTexts &
   typeof mypageTexts &
   typeof productActionTexts &
+  typeof productBarTexts &
   typeof productDetailViewTexts &
   typeof productTexts &
   typeof productDetailTexts &

@@ -12,6 +12,7 @@ export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { productActionTexts } from "@/ui/theme/texts/productActionTexts";
+export { productBarTexts } from "@/ui/theme/texts/productBarTexts";
 export { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
 export { productDetailViewTexts } from "@/ui/theme/texts/productDetailViewTexts";
 export { productTexts } from "@/ui/theme/texts/productTexts";

@@ -1,3 +1,4 @@
+import type { ProductDetailActionPorts } from "@/app/product/detail/controller/ProductDetailActionPorts";
 import type { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import type { ChatCountDto } from "@/data/areas/chat/records/chatRecords";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -41,7 +42,7 @@ export interface ProductViewEvent {
 }
 
 /** What the product detail controller asks of the service, the device and the app's views. */
-export interface ProductDetailPorts {
+export interface ProductDetailPorts extends ProductDetailActionPorts {
   // ---- the service ----
   getProduct(
     productSeq: number,

@@ -4,6 +4,7 @@ import type {
   LoginCheckStatus,
   ProductDetailPorts,
 } from "@/app/product/detail/controller/ProductDetailPorts";
+import { productDetailActionPorts } from "@/app/product/detail/controller/productDetailActionWiring";
 import { getPrePage } from "@/app/root/navigationUtils";
 import type { BindingContext } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -58,7 +59,8 @@ const prePageOf = (name: string) =>
       : PrePageType.none;
 
 /** The product detail page's ports over the app's services, for the page of `context`. */
-export function productDetailPorts({ entry, navigator }: BindingContext): ProductDetailPorts {
+export function productDetailPorts(context: BindingContext): ProductDetailPorts {
+  const { entry, navigator } = context;
   const product = new ProductInitApiUseCase();
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   const ads = new AdsApiUseCase(new AdsApiRepositoryImpl());
@@ -72,6 +74,7 @@ export function productDetailPorts({ entry, navigator }: BindingContext): Produc
     navigator.close(entry);
   };
   return {
+    ...productDetailActionPorts(context),
     getProduct: (productSeq, queries) => product.getProductList(productSeq, queries),
     getTextButtons: (productSeq) => product.getProductDetailTextButtonInfo(productSeq),
     getAds: (productSeq, searchWord) => ads.getProductDetailAds(productSeq, searchWord),

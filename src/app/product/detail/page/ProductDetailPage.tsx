@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { ProductFloatingBar } from "@/app/product/detail/bar/ProductFloatingBar";
 import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
 import { productDetailControllerTag } from "@/app/product/detail/controller/ProductDetailPageBinding";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
@@ -15,6 +16,8 @@ import {
   ProductPaymentBenefit,
   ProductSafePaymentBottomBanner,
 } from "@/app/product/detail/page/ProductDetailSmallViews";
+import { ProductStoreInfo } from "@/app/product/detail/related/ProductStoreInfo";
+import { RelatedProduct } from "@/app/product/detail/related/RelatedProduct";
 
 import {
   ProductCafeUserInfo,
@@ -241,8 +244,17 @@ export const ProductDetailSection = observer(function ProductDetailSection({
   precaution,
 }: ProductDetailSectionProps) {
   if (controller.visibleDetailPage === VisibleDetailPage.storeInfo) {
-    // The store tab's content comes with the store view; nothing for the user's own product.
-    return <div data-testid="product-store-info" />;
+    if (controller.isMyProduct) return <div data-testid="product-store-info-own" />;
+    const detail = controller.productDetail;
+    return (
+      <ProductStoreInfo
+        controller={controller}
+        userType={ProductDetailVO.userType(detail)}
+        businessInfo={controller.seller.businessInfo}
+        onFollowClick={() => controller.onFollowClick()}
+        onTapStoreProfile={() => void controller.onTapStoreProfile()}
+      />
+    );
   }
   const detail = controller.productDetail;
   if (detail.productSeq <= 0 && controller.initInfo.productSeq > 0) return <DescriptionSkeleton />;
@@ -331,7 +343,7 @@ const ProductDetailSections = observer(function ProductDetailSections({
       />
       <ProductLowerAdSection abTestType={controller.abTestType} block={detail.banner} />
       <ProductMediationSlot testId="product-mediation-slot" />
-      {/* The related products strip comes with the store tab's views. */}
+      <RelatedProduct controller={controller} />
       <ShoppingAd block={shoppingAdBlockOf(ads?.shopping)} />
       <div style={{ height: 40 }} />
       <NaverPowerLink
@@ -381,7 +393,7 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
           </div>
         </CustomPullToRefresh>
         <ProductSafePaymentBottomBanner controller={controller} />
-        {/* The bottom bar comes with the buyer and owner actions. */}
+        <ProductFloatingBar controller={controller} pageViewMetaData={controller.pageViewMetaData} />
         <ProductFloatingActionButton controller={controller} />
       </div>
     </ExtendedFocusDetector>

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { FollowTagButton } from "@/app/product/FollowTagButton";
+import { ProductInfoRegularButton } from "@/app/product/detail/bar/ProductInfoRegularButton";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { SellerVO } from "@/data/areas/product/records/SellerVO";
 import { UserType } from "@/data/areas/product/records/UserType";
@@ -74,13 +74,11 @@ const ProductDetailType = observer(function StoreProfileProductDetail(props: Sto
           </div>
         </div>
       </TouchWell>
-      {props.isMyStore ? null : (
-        <FollowTagButton
-          following={props.isFollowing}
-          onTap={props.onFollowClick}
-          testIdPrefix="store-follow"
-        />
-      )}
+      {props.isMyStore
+        ? null
+        : props.isFollowing
+          ? ProductInfoRegularButton.favorite(props.onFollowClick)
+          : ProductInfoRegularButton.noFavorite(props.onFollowClick)}
     </div>
   );
 });

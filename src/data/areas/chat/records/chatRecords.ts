@@ -148,13 +148,13 @@ export const ChatCreateRoomRequestVO = defineRecord(
 );
 export type ChatCreateRoomRequestVO = RecordOf<typeof ChatCreateRoomRequestVO>;
 
-/** The temporary chat user of a chat started from a product page. */
+/** The chat user standing for a community-board seller, made when a chat about a board product starts. */
 export const ChatUserTempModelDto = defineRecord(
   "ChatUserTempModelDto",
   {
-    storeSeq: text({ given: true }),
-    nickName: text(),
-    profileImageUrl: text(optional),
+    userId: text({ absent: null, written: "always" }),
+    phoneNumber: text(),
+    nickName: text({ absent: null, written: "always" }),
   },
   { copyWith: true },
 );

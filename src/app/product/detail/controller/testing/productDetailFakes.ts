@@ -4,11 +4,14 @@ import type {
   ProductVideoPlayer,
 } from "@/app/product/detail/controller/ProductDetailPorts";
 import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
-import { ChatCountDto } from "@/data/areas/chat/records/chatRecords";
+import { CafeProductStatusResponseDto, NaverOtnResult } from "@/data/areas/cafe/records/cafeRecords";
+import { ChatCountDto, ChatUserTempModelDto } from "@/data/areas/chat/records/chatRecords";
 import { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
 import { ProductDetailButtonGroupDto } from "@/data/areas/product/records/ProductButtonData";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductRelatedDataVO } from "@/data/areas/product/records/ProductRelatedDataVO";
+import { ProductOtnUpdateParamVO } from "@/data/areas/product/records/ProductRequests";
+import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { SellerVO, StoreProductListVO } from "@/data/areas/product/records/SellerVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -146,6 +149,53 @@ export function fakePorts(
     reloadKakaoAdfit: async () => {},
     afterTask: (fn) => fn(),
     delay: () => new Promise(() => {}),
+    getNaverCafeOtn: async () =>
+      ApiResult.success(
+        NaverOtnResult.fromJson({ result: "0000", otn: "0504-1111-2222", checkout: "2026-12-31" }),
+      ),
+    putOtnNumber: async (body) => log.push(`otn ${JSON.stringify(ProductOtnUpdateParamVO.toJson(body))}`),
+    checkCafeProductStatus: async (check) =>
+      CafeProductStatusResponseDto.fromJson({ productStatus: check.productStatus }),
+    isStagingFlavor: () => false,
+    updateStatusChangedProduct: (seq, status) => log.push(`temp ${seq} ${status}`),
+    showProductGoneDialog: (text) => log.push(`gone ${text}`),
+    showSnackBar: (text) => log.push(`snack ${text}`),
+    makeSureLogin: async () => ({ loggedIn: true, newlyLoggedIn: false }),
+    setChatProduct: (detail, trading) =>
+      log.push(
+        `chatProduct ${detail === null ? "none" : detail.productSeq}${trading === undefined ? "" : ` ${trading.title}`}`,
+      ),
+    endChatOpen: () => {},
+    logClick: (kind, name) => log.push(`click ${kind} ${name}`),
+    createTempChatUser: async (body) => {
+      log.push(`temp user ${JSON.stringify(ChatUserTempModelDto.toJson(body))}`);
+      return ApiResult.success("900001");
+    },
+    getTradeMethods: async () =>
+      ApiResult.success(ProductTradeMethodsVO.fromJson({ title: "거래 방법", tradeMethods: [] })),
+    startTrading: async () => {
+      log.push("trading");
+    },
+    previousRouteName: () => "/root",
+    showBlockAlert: (error, route) => log.push(`block ${error.code} ${route}`),
+    sms: async (number) => {
+      links.push(`sms:${number}`);
+    },
+    sendOwnerEvent: (name, params) => events.push({ name, ...params }),
+    requestProductBottomUp: async () => log.push("bumpUp"),
+    requestCafeUp: async () => true,
+    requestProductEdit: async (seq, again) => {
+      log.push(`edit ${seq} ${again}`);
+    },
+    requestStateChange: async () => undefined,
+    requestProductRemove: async () => undefined,
+    leavePage: () => log.push("leave"),
+    follow: async () => ApiResult.success(null),
+    unfollow: async () => ApiResult.success(null),
+    endFavoriteShop: () => {},
+    openStore: async () => undefined,
+    routeNames: () => ["/root", "/product_detail/12"],
+    storePage: () => null,
     ...overrides,
   };
   return { ports, log, queries, adsAsked, reports, events, links, players, recent: () => recent };

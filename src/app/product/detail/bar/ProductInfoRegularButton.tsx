@@ -1,0 +1,71 @@
+import "@/ui/theme/texts/productActionTexts";
+import "@/ui/theme/assets/sharedAssets";
+import { TouchWell } from "@/ui/button/TouchWell";
+import type { TintableAsset } from "@/ui/icon/TintedIcon";
+import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleD1 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+
+interface RegularButtonLook {
+  readonly onTap: () => void;
+  readonly borderColor: number;
+  readonly fillColor: number;
+  readonly textColor: number;
+  readonly icon: TintableAsset;
+  readonly following: boolean;
+}
+
+/** The "단골" pill of the product detail's store card. */
+function build({ onTap, borderColor, fillColor, textColor, icon, following }: RegularButtonLook) {
+  const label = R.string.wishDetailFollow;
+  return (
+    <TouchWell
+      label={label}
+      testId={`store-follow-${following ? "on" : "off"}`}
+      onTap={onTap}
+      borderRadius={100}
+      style={{ width: "auto", flex: "none" }}
+    >
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 2,
+          padding: "4px 10px",
+          borderRadius: 100,
+          border: `1px solid ${cssColor(borderColor)}`,
+          background: cssColor(fillColor),
+        }}
+      >
+        <TintedIcon asset={icon} size={12} color={textColor} />
+        <TextBuilder text={label} style={styleD1(textColor)} />
+      </div>
+    </TouchWell>
+  );
+}
+
+/** The follow button's two looks: not following (dark pill, plus) and following (outlined, check). */
+export const ProductInfoRegularButton = Object.freeze({
+  noFavorite: (onTap: () => void) =>
+    build({
+      onTap,
+      borderColor: R.color.gray900,
+      fillColor: R.color.gray900,
+      textColor: R.color.gray000,
+      icon: R.image.icon_stroke_add,
+      following: false,
+    }),
+  favorite: (onTap: () => void) =>
+    build({
+      onTap,
+      borderColor: R.color.gray300,
+      fillColor: R.color.gray000,
+      textColor: R.color.gray700,
+      icon: R.image.icon_stroke_check,
+      following: true,
+    }),
+  build,
+});
