@@ -51,14 +51,15 @@ async function openHome(run) {
 
 /**
  * Milliseconds from a push to the first frame after `ready` holds. A route name starting with the
- * app's scheme is a link, sent as a card sends its product link.
+ * app's scheme is a link, opened as a card opens its product link (the in-app link opener; the
+ * native link stream would add the outside links' 500 ms wait for the init configuration).
  */
 function pushToPaint(page, route, args, ready) {
   return page.evaluate(
     async ([name, routeArgs, readyText]) => {
       const isReady = new Function(`return (${readyText})()`);
       const start = performance.now();
-      if (name.startsWith("zdapps3://")) window.__zdTest.linkStream.add(name);
+      if (name.startsWith("zdapps3://")) void window.__zdTest.links.link(name);
       else void window.__zdTest.navigator.push(name, { arguments: routeArgs });
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));

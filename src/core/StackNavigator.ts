@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
-import { isLazyBinding, prefetchRoute } from "@/core/lazyBinding";
+import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
 import type {
@@ -312,7 +312,10 @@ export class StackNavigator {
       if (target === undefined) return Promise.resolve(undefined);
       const pending = pendingBindingsOf(target.route);
       if (pending !== undefined) {
-        return pending.load().then(
+        // The page's code loads beside the bindings, so the entry arrives with its page ready to
+        // draw; a page that fails to load is left to the entry's own render to report.
+        const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
+        return Promise.all([pending.load(), page?.catch(() => undefined)]).then(
           () => go(target) as Promise<R | undefined>,
           (error: unknown) => {
             logger.e(`Navigation to "${name}" failed`, error);

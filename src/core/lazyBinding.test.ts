@@ -63,6 +63,40 @@ describe("lazy bindings", () => {
   });
 });
 
+describe("a push of a route whose bindings are not loaded", () => {
+  function lazyRoute(pageLoad: AppRoute["page"], bindingLoad: () => Promise<Binding>) {
+    const routes: AppRoute[] = [{ name: "/lazy", page: pageLoad, binding: lazyBinding(bindingLoad) }];
+    return new StackNavigator({ routes, history: memoryHistoryPort(), locator: new ServiceLocator() });
+  }
+
+  it("loads the page beside the bindings and builds the entry once both are in", async () => {
+    let pageIn!: () => void;
+    let bindingIn!: (binding: Binding) => void;
+    const Page = () => null;
+    const pageLoad = vi.fn(() => new Promise<typeof Page>((r) => (pageIn = () => r(Page))));
+    const navigator = lazyRoute(pageLoad, () => new Promise((r) => (bindingIn = r)));
+    void navigator.push("/lazy");
+    // Both asked at once, not the page after the bindings.
+    expect(pageLoad).toHaveBeenCalledTimes(1);
+    bindingIn(registering);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigator.stack).toEqual([]);
+    pageIn();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    // The entry draws its page at once, without suspending.
+    expect(loadedPage(pageLoad)).toBe(Page);
+  });
+
+  it("a page that did not load still pushes the entry; its own render reports the failure", async () => {
+    const pageLoad = vi.fn(() => Promise.reject(new Error("offline")));
+    const navigator = lazyRoute(pageLoad, async () => registering);
+    void navigator.push("/lazy");
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    expect(loadedPage(pageLoad)).toBeUndefined();
+  });
+});
+
 describe("pages loaded ahead", () => {
   it("keeps a loaded page for its loader, and no failed one", async () => {
     // A loader of its own: the other tests' navigators have loaded the shared one.

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useDeferredValue } from "react";
 import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
 import { productDetailControllerTag } from "@/app/product/detail/controller/ProductDetailPageBinding";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
@@ -296,6 +297,7 @@ const ProductDetailSections = observer(function ProductDetailSections({
   const detail = controller.productDetail;
   const ads = controller.detailPageAds;
   const width = window.innerWidth;
+  const rest = useDeferredValue(true, false);
   if (controller.hasLoadError) {
     // Nothing of the product came: what the list gave, then the message right under it.
     return (
@@ -303,6 +305,15 @@ const ProductDetailSections = observer(function ProductDetailSections({
         <ProductHeader controller={controller} />
         <ProductInfo controller={controller} />
         <LoadError onRetry={() => void controller.refreshProductDetail()} />
+      </>
+    );
+  }
+  if (!rest) {
+    // The first pass draws what the list gave (photo, title, price); the rest follows in the next.
+    return (
+      <>
+        <ProductHeader controller={controller} />
+        <ProductInfo controller={controller} />
       </>
     );
   }
