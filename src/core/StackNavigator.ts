@@ -127,6 +127,7 @@ export class StackNavigator {
   private depth = 0;
   private claimedInitialEntry = false;
   private traversing = false;
+  private arrivingAfterLoad = false;
 
   constructor(settings: NavigatorSettings) {
     this.table = new RouteTable(settings.routes);
@@ -145,6 +146,14 @@ export class StackNavigator {
 
   get top(): RouteEntry | undefined {
     return this.entries.at(-1);
+  }
+
+  /**
+   * True while the stack changes for a navigation that first had to load its route's code: the
+   * tap that asked for it was answered frames ago, so nothing is gained by drawing it deferred.
+   */
+  get isArrivingAfterLoad(): boolean {
+    return this.arrivingAfterLoad;
   }
 
   /** The bottom entry is never popped. */
@@ -316,7 +325,14 @@ export class StackNavigator {
         // draw; a page that fails to load is left to the entry's own render to report.
         const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
         return Promise.all([pending.load(), page?.catch(() => undefined)]).then(
-          () => go(target) as Promise<R | undefined>,
+          () => {
+            this.arrivingAfterLoad = true;
+            try {
+              return go(target) as Promise<R | undefined>;
+            } finally {
+              this.arrivingAfterLoad = false;
+            }
+          },
           (error: unknown) => {
             logger.e(`Navigation to "${name}" failed`, error);
             throw error;

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
@@ -7,6 +8,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 
 const controllerKey = createServiceKey<{ readonly route: string }>("LazyController");
 const page = async () => () => null;
+const Page = () => null;
 
 function setUp(load: () => Promise<Binding>) {
   const binding = lazyBinding(load);
@@ -72,7 +74,6 @@ describe("a push of a route whose bindings are not loaded", () => {
   it("loads the page beside the bindings and builds the entry once both are in", async () => {
     let pageIn!: () => void;
     let bindingIn!: (binding: Binding) => void;
-    const Page = () => null;
     const pageLoad = vi.fn(() => new Promise<typeof Page>((r) => (pageIn = () => r(Page))));
     const navigator = lazyRoute(pageLoad, () => new Promise((r) => (bindingIn = r)));
     void navigator.push("/lazy");
@@ -86,6 +87,36 @@ describe("a push of a route whose bindings are not loaded", () => {
     await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
     // The entry draws its page at once, without suspending.
     expect(loadedPage(pageLoad)).toBe(Page);
+  });
+
+  it("tells those who follow the stack that the change comes after a load, and only then", async () => {
+    const routes: AppRoute[] = [
+      { name: "/first", page },
+      { name: "/lazy", page, binding: lazyBinding(async () => registering) },
+    ];
+    const navigator = new StackNavigator({
+      routes,
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    const seen: [string | undefined, boolean][] = [];
+    const stop = reaction(
+      () => navigator.stack,
+      (stack) => seen.push([stack.at(-1)?.name, navigator.isArrivingAfterLoad]),
+    );
+    void navigator.push("/first");
+    void navigator.push("/lazy");
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    navigator.back();
+    void navigator.push("/lazy");
+    stop();
+    expect(seen).toEqual([
+      ["/first", false],
+      ["/lazy", true],
+      ["/first", false],
+      ["/lazy", false],
+    ]);
+    expect(navigator.isArrivingAfterLoad).toBe(false);
   });
 
   it("a page that did not load still pushes the entry; its own render reports the failure", async () => {
