@@ -308,51 +308,53 @@ const ProductDetailSections = observer(function ProductDetailSections({
       </>
     );
   }
-  if (!rest) {
-    // The first pass draws what the list gave (photo, title, price); the rest follows in the next.
-    return (
-      <>
-        <ProductHeader controller={controller} />
-        <ProductInfo controller={controller} />
-      </>
-    );
-  }
+  // The first pass draws what the list gave (photo, title, price); the rest follows in the next,
+  // each section in the place it keeps.
   return (
     <>
       <ProductHeader controller={controller} />
-      <CertifiedSellerNudge controller={controller} />
-      <Divider />
+      {rest && <CertifiedSellerNudge controller={controller} />}
+      {rest && <Divider />}
       <ProductInfo controller={controller} />
-      <ProductCafeUserInfo controller={controller} />
-      <ProductPaymentBenefit
-        benefits={controller.benefits}
-        ecoMileage={detail.ecoMileage}
-        tooltipController={controller.tooltipController}
-        onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
-      />
-      <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
-      {showsTabHeader(controller) && (
-        <ProductTabHeader controller={controller} height={width * TAB_HEADER_RATIO + 2} />
+      {rest && (
+        <>
+          <ProductCafeUserInfo controller={controller} />
+          <ProductPaymentBenefit
+            benefits={controller.benefits}
+            ecoMileage={detail.ecoMileage}
+            tooltipController={controller.tooltipController}
+            onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
+          />
+          <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
+          {showsTabHeader(controller) && (
+            <ProductTabHeader controller={controller} height={width * TAB_HEADER_RATIO + 2} />
+          )}
+          <ProductDetailSection
+            controller={controller}
+            wiki={detail.wikiTextButtonInfo}
+            report={detail.reportTextButtonInfo}
+            precaution={detail.productPrecaution}
+          />
+          <ProductLowerAdSection abTestType={controller.abTestType} block={detail.banner} />
+          <ProductMediationSlot testId="product-mediation-slot" />
+          {/* The related products strip comes with the store tab's views. */}
+          <ShoppingAd block={shoppingAdBlockOf(ads?.shopping)} />
+          <div style={{ height: 40 }} />
+          <NaverPowerLink
+            ads={ads?.powerLink?.data ?? null}
+            title={ads?.powerLink?.title}
+            displayVersion={ads?.powerLink?.displayVersion ?? 2}
+            keyword=""
+          />
+          <CommonFooter
+            businessInfo={detail.conceirge}
+            isHomeStyle
+            isSimpleStyle={false}
+            hideEmptyBusinessInfo
+          />
+          <BottomSpacer controller={controller} />
+        </>
       )}
-      <ProductDetailSection
-        controller={controller}
-        wiki={detail.wikiTextButtonInfo}
-        report={detail.reportTextButtonInfo}
-        precaution={detail.productPrecaution}
-      />
-      <ProductLowerAdSection abTestType={controller.abTestType} block={detail.banner} />
-      <ProductMediationSlot testId="product-mediation-slot" />
-      {/* The related products strip comes with the store tab's views. */}
-      <ShoppingAd block={shoppingAdBlockOf(ads?.shopping)} />
-      <div style={{ height: 40 }} />
-      <NaverPowerLink
-        ads={ads?.powerLink?.data ?? null}
-        title={ads?.powerLink?.title}
-        displayVersion={ads?.powerLink?.displayVersion ?? 2}
-        keyword=""
-      />
-      <CommonFooter businessInfo={detail.conceirge} isHomeStyle isSimpleStyle={false} hideEmptyBusinessInfo />
-      <BottomSpacer controller={controller} />
     </>
   );
 });
