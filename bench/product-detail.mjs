@@ -126,6 +126,9 @@ try {
         photoPainted,
       ),
     );
+    // The photo now paints before the product's answers: the scroll is measured on the loaded page,
+    // not over the frames that build its description.
+    await page.getByTestId("product-description-tab").last().waitFor({ state: "attached", timeout: 30_000 });
     const height = await page.evaluate(() => {
       const headers = document.querySelectorAll('[data-testid="product-header"]');
       return headers[headers.length - 1].getBoundingClientRect().height;
