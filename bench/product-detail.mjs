@@ -51,14 +51,15 @@ async function openHome(run) {
 
 /**
  * Milliseconds from a push to the first frame after `ready` holds. A route name starting with the
- * app's scheme is a link, sent as a card sends its product link.
+ * app's scheme is a link, opened as a card opens its product link (the in-app link opener; the
+ * native link stream would add the outside links' 500 ms wait for the init configuration).
  */
 function pushToPaint(page, route, args, ready) {
   return page.evaluate(
     async ([name, routeArgs, readyText]) => {
       const isReady = new Function(`return (${readyText})()`);
       const start = performance.now();
-      if (name.startsWith("zdapps3://")) window.__zdTest.linkStream.add(name);
+      if (name.startsWith("zdapps3://")) void window.__zdTest.links.link(name);
       else void window.__zdTest.navigator.push(name, { arguments: routeArgs });
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -125,6 +126,9 @@ try {
         photoPainted,
       ),
     );
+    // The photo now paints before the product's answers: the scroll is measured on the loaded page,
+    // not over the frames that build its description.
+    await page.getByTestId("product-description-tab").last().waitFor({ state: "attached", timeout: 30_000 });
     const height = await page.evaluate(() => {
       const headers = document.querySelectorAll('[data-testid="product-header"]');
       return headers[headers.length - 1].getBoundingClientRect().height;

@@ -47,6 +47,15 @@ export async function pullToRefresh(page: Page): Promise<void> {
 
 /** Swipes the top page's photo header from right to left, to its next photo. */
 export async function swipeHeader(page: Page): Promise<void> {
+  // The page may still be sliding in: the swipe starts where the header stands at rest.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const box = await detailPage(page).getByTestId("product-header").boundingBox();
   if (box === null) throw new Error("no photo header");
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);

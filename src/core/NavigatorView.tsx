@@ -65,7 +65,8 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
 /**
  * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
  * the tap that pushed or popped renders nothing itself, so its frame answers the tap only. A
- * hand-over renders at once instead, in one pass.
+ * hand-over renders at once instead, in one pass, and so does a change that first had to load
+ * its route's code.
  */
 function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
   const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
@@ -75,7 +76,11 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
       const show = () =>
         setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
       if (previous === undefined || !isHandOver(previous, stack)) {
-        startTransition(show);
+        // A change whose code came in since the tap is drawn in one uninterrupted pass: the tap's
+        // frame is long past, and a deferred pass would be held back (and started over) by the
+        // work that arrives meanwhile, the new page's own first answers included.
+        if (navigator.isArrivingAfterLoad) show();
+        else startTransition(show);
         return;
       }
       // Rendered once the change has finished (history, the replaced entries' retirement), in one

@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
-import { isLazyBinding, prefetchRoute } from "@/core/lazyBinding";
+import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
 import type {
@@ -127,6 +127,7 @@ export class StackNavigator {
   private depth = 0;
   private claimedInitialEntry = false;
   private traversing = false;
+  private arrivingAfterLoad = false;
 
   constructor(settings: NavigatorSettings) {
     this.table = new RouteTable(settings.routes);
@@ -145,6 +146,14 @@ export class StackNavigator {
 
   get top(): RouteEntry | undefined {
     return this.entries.at(-1);
+  }
+
+  /**
+   * True while the stack changes for a navigation that first had to load its route's code: the
+   * tap that asked for it was answered frames ago, so nothing is gained by drawing it deferred.
+   */
+  get isArrivingAfterLoad(): boolean {
+    return this.arrivingAfterLoad;
   }
 
   /** The bottom entry is never popped. */
@@ -312,8 +321,18 @@ export class StackNavigator {
       if (target === undefined) return Promise.resolve(undefined);
       const pending = pendingBindingsOf(target.route);
       if (pending !== undefined) {
-        return pending.load().then(
-          () => go(target) as Promise<R | undefined>,
+        // The page's code loads beside the bindings, so the entry arrives with its page ready to
+        // draw; a page that fails to load is left to the entry's own render to report.
+        const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
+        return Promise.all([pending.load(), page?.catch(() => undefined)]).then(
+          () => {
+            this.arrivingAfterLoad = true;
+            try {
+              return go(target) as Promise<R | undefined>;
+            } finally {
+              this.arrivingAfterLoad = false;
+            }
+          },
           (error: unknown) => {
             logger.e(`Navigation to "${name}" failed`, error);
             throw error;

@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { lazyBinding, loadedPage, loadPage } from "@/core/lazyBinding";
@@ -7,6 +8,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 
 const controllerKey = createServiceKey<{ readonly route: string }>("LazyController");
 const page = async () => () => null;
+const Page = () => null;
 
 function setUp(load: () => Promise<Binding>) {
   const binding = lazyBinding(load);
@@ -60,6 +62,69 @@ describe("lazy bindings", () => {
     void navigator.push("/lazy");
     await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a push of a route whose bindings are not loaded", () => {
+  function lazyRoute(pageLoad: AppRoute["page"], bindingLoad: () => Promise<Binding>) {
+    const routes: AppRoute[] = [{ name: "/lazy", page: pageLoad, binding: lazyBinding(bindingLoad) }];
+    return new StackNavigator({ routes, history: memoryHistoryPort(), locator: new ServiceLocator() });
+  }
+
+  it("loads the page beside the bindings and builds the entry once both are in", async () => {
+    let pageIn!: () => void;
+    let bindingIn!: (binding: Binding) => void;
+    const pageLoad = vi.fn(() => new Promise<typeof Page>((r) => (pageIn = () => r(Page))));
+    const navigator = lazyRoute(pageLoad, () => new Promise((r) => (bindingIn = r)));
+    void navigator.push("/lazy");
+    // Both asked at once, not the page after the bindings.
+    expect(pageLoad).toHaveBeenCalledTimes(1);
+    bindingIn(registering);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigator.stack).toEqual([]);
+    pageIn();
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    // The entry draws its page at once, without suspending.
+    expect(loadedPage(pageLoad)).toBe(Page);
+  });
+
+  it("tells those who follow the stack that the change comes after a load, and only then", async () => {
+    const routes: AppRoute[] = [
+      { name: "/first", page },
+      { name: "/lazy", page, binding: lazyBinding(async () => registering) },
+    ];
+    const navigator = new StackNavigator({
+      routes,
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
+    const seen: [string | undefined, boolean][] = [];
+    const stop = reaction(
+      () => navigator.stack,
+      (stack) => seen.push([stack.at(-1)?.name, navigator.isArrivingAfterLoad]),
+    );
+    void navigator.push("/first");
+    void navigator.push("/lazy");
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    navigator.back();
+    void navigator.push("/lazy");
+    stop();
+    expect(seen).toEqual([
+      ["/first", false],
+      ["/lazy", true],
+      ["/first", false],
+      ["/lazy", false],
+    ]);
+    expect(navigator.isArrivingAfterLoad).toBe(false);
+  });
+
+  it("a page that did not load still pushes the entry; its own render reports the failure", async () => {
+    const pageLoad = vi.fn(() => Promise.reject(new Error("offline")));
+    const navigator = lazyRoute(pageLoad, async () => registering);
+    void navigator.push("/lazy");
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    expect(loadedPage(pageLoad)).toBeUndefined();
   });
 });
 

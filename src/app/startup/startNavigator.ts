@@ -24,6 +24,7 @@ import { rootAppStateKey } from "@/state/RootAppState";
 import { DomainType } from "@/ui/DomainType";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 import { tokenApiKey } from "@/utils/login/TokenApi";
 
 // The app's singletons, ports and navigator hold no view: they start as soon as the start-up
@@ -74,6 +75,8 @@ export interface ZdTestAccess {
   };
   /** The native link stream, sent from the page as the native side would; none on a device. */
   readonly linkStream: LocalEventChannel | null;
+  /** The in-app link opener, as a card or a banner opens its link. */
+  readonly links: typeof LinkUtils;
 }
 
 function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChannel | null): void {
@@ -84,6 +87,7 @@ function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChann
     results: RemoteResult,
     keys: { tokenApi: tokenApiKey, rootAppState: rootAppStateKey, appVariables: CommonAppVariables },
     linkStream,
+    links: LinkUtils,
   };
 }
 

@@ -29,6 +29,8 @@ export interface ImageWidgetProps {
   readonly fadeIn?: boolean;
   readonly fadeInMilliseconds?: number;
   readonly testId?: string;
+  /** "eager" for a picture the screen opens with, so it does not wait for layout to be seen. */
+  readonly loading?: "lazy" | "eager";
 }
 
 /** The grey box shown while an image loads and when it fails. */
@@ -124,7 +126,7 @@ function NetworkImage(props: ImageWidgetProps) {
           alt=""
           width={width}
           height={height}
-          loading="lazy"
+          loading={props.loading ?? "lazy"}
           decoding="async"
           draggable={false}
           onLoad={() => {

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { useDeferredValue } from "react";
 import { ProductFloatingBar } from "@/app/product/detail/bar/ProductFloatingBar";
 import { VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
 import { productDetailControllerTag } from "@/app/product/detail/controller/ProductDetailPageBinding";
@@ -308,6 +309,7 @@ const ProductDetailSections = observer(function ProductDetailSections({
   const detail = controller.productDetail;
   const ads = controller.detailPageAds;
   const width = window.innerWidth;
+  const rest = useDeferredValue(true, false);
   if (controller.hasLoadError) {
     // Nothing of the product came: what the list gave, then the message right under it.
     return (
@@ -318,42 +320,53 @@ const ProductDetailSections = observer(function ProductDetailSections({
       </>
     );
   }
+  // The first pass draws what the list gave (photo, title, price); the rest follows in the next,
+  // each section in the place it keeps.
   return (
     <>
       <ProductHeader controller={controller} />
-      <CertifiedSellerNudge controller={controller} />
-      <Divider />
+      {rest && <CertifiedSellerNudge controller={controller} />}
+      {rest && <Divider />}
       <ProductInfo controller={controller} />
-      <ProductCafeUserInfo controller={controller} />
-      <ProductPaymentBenefit
-        benefits={controller.benefits}
-        ecoMileage={detail.ecoMileage}
-        tooltipController={controller.tooltipController}
-        onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
-      />
-      <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
-      {showsTabHeader(controller) && (
-        <ProductTabHeader controller={controller} height={width * TAB_HEADER_RATIO + 2} />
+      {rest && (
+        <>
+          <ProductCafeUserInfo controller={controller} />
+          <ProductPaymentBenefit
+            benefits={controller.benefits}
+            ecoMileage={detail.ecoMileage}
+            tooltipController={controller.tooltipController}
+            onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
+          />
+          <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
+          {showsTabHeader(controller) && (
+            <ProductTabHeader controller={controller} height={width * TAB_HEADER_RATIO + 2} />
+          )}
+          <ProductDetailSection
+            controller={controller}
+            wiki={detail.wikiTextButtonInfo}
+            report={detail.reportTextButtonInfo}
+            precaution={detail.productPrecaution}
+          />
+          <ProductLowerAdSection abTestType={controller.abTestType} block={detail.banner} />
+          <ProductMediationSlot testId="product-mediation-slot" />
+          <RelatedProduct controller={controller} />
+          <ShoppingAd block={shoppingAdBlockOf(ads?.shopping)} />
+          <div style={{ height: 40 }} />
+          <NaverPowerLink
+            ads={ads?.powerLink?.data ?? null}
+            title={ads?.powerLink?.title}
+            displayVersion={ads?.powerLink?.displayVersion ?? 2}
+            keyword=""
+          />
+          <CommonFooter
+            businessInfo={detail.conceirge}
+            isHomeStyle
+            isSimpleStyle={false}
+            hideEmptyBusinessInfo
+          />
+          <BottomSpacer controller={controller} />
+        </>
       )}
-      <ProductDetailSection
-        controller={controller}
-        wiki={detail.wikiTextButtonInfo}
-        report={detail.reportTextButtonInfo}
-        precaution={detail.productPrecaution}
-      />
-      <ProductLowerAdSection abTestType={controller.abTestType} block={detail.banner} />
-      <ProductMediationSlot testId="product-mediation-slot" />
-      <RelatedProduct controller={controller} />
-      <ShoppingAd block={shoppingAdBlockOf(ads?.shopping)} />
-      <div style={{ height: 40 }} />
-      <NaverPowerLink
-        ads={ads?.powerLink?.data ?? null}
-        title={ads?.powerLink?.title}
-        displayVersion={ads?.powerLink?.displayVersion ?? 2}
-        keyword=""
-      />
-      <CommonFooter businessInfo={detail.conceirge} isHomeStyle isSimpleStyle={false} hideEmptyBusinessInfo />
-      <BottomSpacer controller={controller} />
     </>
   );
 });

@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import type { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
 
 // How far a press may move and still be a tap.
@@ -41,11 +41,12 @@ export function MediaPager(props: MediaPagerProps) {
       pager.attach(null);
     };
   }, [embla, pager, onSelect]);
-  useEffect(() => {
+  // In the commit that changes them, so a swipe right after the new pages show is already taken.
+  useLayoutEffect(() => {
     embla?.reInit({ watchDrag: draggable, duration });
   }, [embla, draggable, duration]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new count re-measures the pages
-  useEffect(() => {
+  useLayoutEffect(() => {
     // The list grew or shrank (the product arrived after the list's thumbnail).
     embla?.reInit();
   }, [embla, count]);

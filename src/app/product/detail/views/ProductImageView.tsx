@@ -109,9 +109,17 @@ const ProductMediaPage = observer(function ProductMediaPage({
           fit="cover"
           imageQuality="medium"
           testId="product-media-photo"
+          // The first photo is what the page opens with: fetched at once, not when laid out.
+          loading={index === 0 ? "eager" : undefined}
           placeholder={
             index === 0 && controller.hasListThumbnail ? (
-              <ImageWidget imageUrl={thumbnail} width={width} fit="cover" imageQuality="medium" />
+              <ImageWidget
+                imageUrl={thumbnail}
+                width={width}
+                fit="cover"
+                imageQuality="medium"
+                loading="eager"
+              />
             ) : undefined
           }
         />
