@@ -324,7 +324,7 @@ describe("side data", () => {
   it.each([
     [[], undefined],
     [[{ key: "색상", value: "블랙" }], 1],
-  ])("a model specification with spec list %j", async (specList, expected) => {
+  ])("model details with the list %j", async (specList, expected) => {
     const withModel = () =>
       ApiResult.success(ProductDetailVO.fromJson(detailJson({ additionalInfo: { modelInfo: { seq: 8 } } })));
     const fake = fakePorts({

@@ -58,7 +58,7 @@ export interface ProductDetailPorts extends ProductDetailActionPorts {
   getStoreProfile(storeSeq: number): Promise<ApiResult<SellerVO>>;
   getSafetyTradeCount(storeSeq: number): Promise<ApiResult<{ readonly salesCount: number }>>;
   getStoreProducts(request: SellerProductListVO): Promise<ApiResult<StoreProductListVO>>;
-  /** None when there is no specification or it cannot be had. */
+  /** None when the model has no details or they cannot be had. */
   getModelSpec(modelSeq: number): Promise<ProductModelSpecInfoDto | null>;
 
   // ---- the device and the global state ----

@@ -115,7 +115,7 @@ describe("ProductInspectWidget", () => {
     expect(view.container.textContent).toBe("");
   });
 
-  it("shows 스펙보기 once a specification arrives, without reopening the page", () => {
+  it("shows 스펙보기 once the model details arrive, without reopening the page", () => {
     const { controller } = detailViewsFixture({
       productDetail: ProductDetailVO.fromJson({ additionalInfo: { modelInfo: model } }),
     });

@@ -67,15 +67,15 @@ export function selectedProductData(
 }
 
 /** "모델명의 스펙: 키: 값, 키: 값". */
-export function specAccessibilityMessage(spec: ProductModelSpecInfoDto): string {
-  return `${spec.modelName}${R.string.pdvSpecOf}${spec.specList.map((pair) => `${pair.key}: ${pair.value}`).join(", ")}`;
+export function modelDetailsAccessibilityMessage(details: ProductModelSpecInfoDto): string {
+  return `${details.modelName}${R.string.pdvSpecOf}${details.specList.map((pair) => `${pair.key}: ${pair.value}`).join(", ")}`;
 }
 
-function SpecBody({ spec }: { readonly spec: ProductModelSpecInfoDto }) {
+function ModelDetailsBody({ details }: { readonly details: ProductModelSpecInfoDto }) {
   const white = R.lightColor.white;
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: 4 }}>
-      {spec.specList.map((pair, index) => (
+      {details.specList.map((pair, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: keys may repeat; their place is their identity
         <div key={index} style={{ display: "flex", gap: 8 }}>
           <TextBuilder
@@ -91,28 +91,28 @@ function SpecBody({ spec }: { readonly spec: ProductModelSpecInfoDto }) {
 }
 
 /**
- * The model's specification in a tooltip over `child`. Without a specification it asks the
+ * The model's details in a tooltip over `child`. Without them it asks the
  * loader at each opening; a loader that answers none shows the retry snackbar and no tooltip.
  */
 export function ProductInspectModelSpecTooltip({
-  spec,
+  details,
   loader,
   child,
 }: {
-  readonly spec?: ProductModelSpecInfoDto;
+  readonly details?: ProductModelSpecInfoDto;
   readonly loader?: () => Promise<ProductModelSpecInfoDto | null | undefined>;
   readonly child: ReactNode;
 }) {
-  if (spec !== undefined)
+  if (details !== undefined)
     return (
       <ZdTooltipBox
         {...ZdTooltipBox.messageBody(
           child,
-          <SpecBody spec={spec} />,
-          specAccessibilityMessage(spec),
-          spec.modelName,
+          <ModelDetailsBody details={details} />,
+          modelDetailsAccessibilityMessage(details),
+          details.modelName,
         )}
-        testId="model-spec-tooltip"
+        testId="model-details-tooltip"
       />
     );
   return (
@@ -125,11 +125,11 @@ export function ProductInspectModelSpecTooltip({
         }
         return {
           title: loaded.modelName,
-          message: specAccessibilityMessage(loaded),
-          messageBody: <SpecBody spec={loaded} />,
+          message: modelDetailsAccessibilityMessage(loaded),
+          messageBody: <ModelDetailsBody details={loaded} />,
         };
       })}
-      testId="model-spec-tooltip"
+      testId="model-details-tooltip"
     />
   );
 }
@@ -151,12 +151,12 @@ function Row({ title, children }: { readonly title: string; readonly children: R
 
 const ModelNameDetail = observer(function ModelNameDetail({
   modelName,
-  spec,
+  details,
 }: {
   readonly modelName: string;
-  readonly spec: () => ProductModelSpecInfoDto | undefined;
+  readonly details: () => ProductModelSpecInfoDto | undefined;
 }) {
-  const shown = spec();
+  const shown = details();
   const colors = R.color;
   return (
     <Row title={R.string.pdvModelName}>
@@ -166,7 +166,7 @@ const ModelNameDetail = observer(function ModelNameDetail({
         <span>
           <TextBuilder text={`${modelName}  `} style={styleB2(colors.gray900)} />
           <ProductInspectModelSpecTooltip
-            spec={shown}
+            details={shown}
             child={<TextBuilder text={R.string.pdvSpecView} style={styleD1(colors.gray500, "underline")} />}
           />
         </span>
@@ -178,7 +178,7 @@ const ModelNameDetail = observer(function ModelNameDetail({
 export interface ProductInspectWidgetProps {
   readonly modelInfo?: ModelInfoEntity;
   readonly selfInspectionInfo?: SelfInspectionInfoEntity;
-  /** The observable specification; read at each render. */
+  /** The observable model details; read at each render. */
   readonly modelSpecInfo: () => ProductModelSpecInfoDto | undefined;
 }
 
@@ -231,7 +231,7 @@ export function ProductInspectWidget({
       >
         {showModel && modelInfo !== undefined ? (
           <>
-            <ModelNameDetail modelName={modelInfo.modelName} spec={modelSpecInfo} />
+            <ModelNameDetail modelName={modelInfo.modelName} details={modelSpecInfo} />
             {[...modelInfo.modelPropertyInfo].map(([key, section]) => (
               <Row key={key} title={section.sectionTitle}>
                 <TextBuilder
@@ -258,7 +258,7 @@ export function ProductInspectWidget({
   );
 }
 
-/** The block for the page: the product's choices and the controller's specification. */
+/** The block for the page: the product's choices and the controller's model details. */
 export const ProductInspectSection = observer(function ProductInspectSection({
   controller,
 }: {
