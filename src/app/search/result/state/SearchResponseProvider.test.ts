@@ -34,6 +34,18 @@ import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 const ad = (position: number) =>
   ProductAdModelDto.fromJson({ type: "coupang", position, productName: `ad${position}` });
 
+/** Installs the search services over answers that fail with a 500 while `failing.on` holds. */
+function servicesThatCanFail() {
+  const failing = { on: false };
+  const fake = fakeServices((call) =>
+    failing.on
+      ? Promise.resolve(ApiResult.failure(ErrorResDto.create({ code: 500 })) as ApiResult<never>)
+      : searchAnswer(call),
+  );
+  installSearchResultServices(fake.services);
+  return { fake, failing };
+}
+
 describe("joinAdsWithProduct", () => {
   const cards = Array.from({ length: 10 }, (_, i) => `p${i}`);
   it.each([
@@ -318,23 +330,17 @@ describe("SearchResponseProvider", () => {
   });
 
   it("keeps the cards and clears the loading mark when a later page fails, and recovers on the next", async () => {
-    let fail = false;
-    const fake = fakeServices((call) =>
-      fail
-        ? Promise.resolve(ApiResult.failure(ErrorResDto.create({ code: 500 })) as ApiResult<never>)
-        : searchAnswer(call),
-    );
-    installSearchResultServices(fake.services);
+    const { fake, failing } = servicesThatCanFail();
     const { request, response } = keywordPage();
     await settle();
-    fail = true;
+    failing.on = true;
     request.nextPage();
     await settle();
     expect(response.state.kind).toBe("error");
     expect(String((response.state as { error: unknown }).error)).toContain("No product response");
     expect(kinds(response.value)).toHaveLength(3);
     expect(response.value?.isLoading).toBe(false);
-    fail = false;
+    failing.on = false;
     request.nextPage();
     await settle();
     expect(response.state.kind).toBe("data");
@@ -344,20 +350,14 @@ describe("SearchResponseProvider", () => {
   });
 
   it("asks a failed page again on retry, appending it with the cards held counted", async () => {
-    let fail = false;
-    const fake = fakeServices((call) =>
-      fail
-        ? Promise.resolve(ApiResult.failure(ErrorResDto.create({ code: 500 })) as ApiResult<never>)
-        : searchAnswer(call),
-    );
-    installSearchResultServices(fake.services);
+    const { fake, failing } = servicesThatCanFail();
     const { request, response } = keywordPage();
     await settle();
     expect(response.retryFailedFetch()).toBe(false);
-    fail = true;
+    failing.on = true;
     request.nextPage();
     await settle();
-    fail = false;
+    failing.on = false;
     expect(response.retryFailedFetch()).toBe(true);
     await settle();
     expect(fake.calls.map((c) => c.body.page)).toEqual([0, 1, 1]);
