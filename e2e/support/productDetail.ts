@@ -56,6 +56,9 @@ export async function swipeHeader(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+  // The header takes touches once the page has settled after opening (a short while after its start).
+  const images = detailPage(page).getByTestId("product-image-view").first();
+  await expect.poll(() => images.evaluate((view) => getComputedStyle(view).pointerEvents)).not.toBe("none");
   const box = await detailPage(page).getByTestId("product-header").boundingBox();
   if (box === null) throw new Error("no photo header");
   await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
