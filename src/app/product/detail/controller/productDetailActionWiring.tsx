@@ -32,6 +32,7 @@ import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 
 /** Where an open store page registers itself, under its store number in decimal (the store page's feature puts it). */
@@ -110,13 +111,7 @@ export function productDetailActionPorts({ entry, navigator }: BindingContext): 
         },
         navigator,
       }),
-    sms: async (phoneNumber) => {
-      try {
-        await CommonUtils.checkAndLaunchURL(`sms:${phoneNumber}`, { externalApplication: true });
-      } catch (error) {
-        logger.e("the message app did not open", error);
-      }
-    },
+    sms: (phoneNumber) => LinkUtils.sms(phoneNumber),
 
     sendOwnerEvent: (name, params) => GA4LogEvent.sendEventGA4Static(name, params),
     requestProductBottomUp: (productSeq) => ProductUtils.requestProductBottomUp(productSeq),
