@@ -59,18 +59,10 @@ export const searchListRoutes = [
       .slice(0, typeof body.searchSize === "number" ? body.searchSize : 500);
     return withOrigin({ totalSize: viewed.length, items: viewed }, context.request);
   }),
-  defineRoute("GET", "/v4/related-product", (context) => {
-    integerQuery(context.query.seq, "seq");
-    return answer("related")(context);
-  }),
   defineRoute("POST", "/v4/product-wish/similar/:productSeq", (context) => {
     seqOf(context.params.productSeq, "상품");
     noBody(context.body, "비슷한 상품");
     return { title: "이 상품과 비슷한 상품", similarProducts: items(context, 6) };
-  }),
-  defineRoute("POST", "/v25/list/mystore/product", (context) => {
-    bodyOf(context.body, { storeSeq: "number" }, "판매자 상품");
-    return { items: items(context, 4) };
   }),
   defineRoute("GET", "/v4/product-wish/:productSeq/count", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");

@@ -25,6 +25,7 @@ import { orderRoutes } from "./orderRoutes.js";
 import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productActionRoutes } from "./productActionRoutes.js";
+import { productNeighbourRoutes } from "./productNeighbourRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
@@ -67,6 +68,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...viewMoreRoutes,
     ...imageRoutes,
     ...productRoutes,
+    ...productNeighbourRoutes,
     ...productActionRoutes,
     ...searchListRoutes,
     ...storeSearchRoutes,

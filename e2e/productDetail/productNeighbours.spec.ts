@@ -1,0 +1,71 @@
+import { expect, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
+import { openHome, pageNames, topPageName } from "../support/home";
+import { SELLER } from "../support/productActions";
+import { detailPage, openProduct } from "../support/productDetail";
+import { requestsTo } from "../support/viewMore";
+
+// The seeded products of the local service (server/fixtures/products.json, productNeighbours.json).
+const GALAXY = 4821;
+const BOARD_PRODUCT = 5016;
+const BUY_REFUSED = 5013;
+
+test("two related products make no strip; eight make one; a seller with six products offers 바로가기", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openProduct(page, BOARD_PRODUCT, { title: "카페 자전거 판매", price: 650000 });
+  await expect(detailPage(page).getByTestId("related-product-empty")).toHaveCount(1);
+  await expect(detailPage(page).getByTestId("related-product")).toHaveCount(0);
+  await page.goBack();
+
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const related = detailPage(page).getByTestId("related-product");
+  await related.scrollIntoViewIfNeeded();
+  await expect(related.getByTestId("related-product-row").locator(":scope > *")).toHaveCount(8);
+
+  await detailPage(page).getByRole("tab", { name: "가게 정보" }).click();
+  await detailPage(page).getByTestId("store-product-list").scrollIntoViewIfNeeded();
+  const shortcut = detailPage(page).getByRole("button", { name: "바로가기" });
+  await expect(shortcut).toBeVisible();
+  await shortcut.click();
+  await expect.poll(() => topPageName(page)).toBe("/store");
+});
+
+test("back from the store page asks for the product again", async ({ page }) => {
+  const device = await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const loads = async () => (await requestsTo(device, "GET", `/basic/${GALAXY}`)).length;
+  await expect.poll(loads).toBe(1);
+  await detailPage(page).getByRole("tab", { name: "가게 정보" }).click();
+  await detailPage(page).getByTestId("store-profile").getByRole("button").first().click();
+  await expect.poll(() => topPageName(page)).toBe("/store");
+  await page.goBack();
+  await expect.poll(() => topPageName(page)).toMatch(/^\/product_detail\//);
+  await expect.poll(loads).toBe(2);
+});
+
+test("a blocked buyer's refusal over the store page goes back to the root", async ({ page }) => {
+  await presetPreferences(page, {
+    LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
+  });
+  await openHome(page);
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await detailPage(page).getByRole("tab", { name: "가게 정보" }).click();
+  await detailPage(page).getByTestId("store-profile").getByRole("button").first().click();
+  await expect.poll(() => topPageName(page)).toBe("/store");
+
+  // A product opened from the store page.
+  await openProduct(page, BUY_REFUSED);
+  expect((await pageNames(page)).at(-2)).toBe("/store");
+  await expect(async () => {
+    await detailPage(page)
+      .getByTestId("product-buyer-buttons")
+      .getByRole("button", { name: "안전결제" })
+      .click();
+    await expect(page.getByText("판매자가 차단한 사용자입니다.")).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByRole("button", { name: "확인" }).click();
+  await expect.poll(() => topPageName(page)).toBe("/root");
+  await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
+});

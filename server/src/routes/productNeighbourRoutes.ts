@@ -1,0 +1,128 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { bodyOf, integerQuery } from "./bodyShape.js";
+import { withOrigin } from "./fixtureUrls.js";
+import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
+import { itemOf, type Listing, listingsOf } from "./searchCatalog.js";
+import { catalogOf } from "./searchRoutes.js";
+
+interface RelatedRule {
+  categorySeq2: number;
+  count: number;
+}
+
+interface NeighbourFixtures {
+  relatedTitle: string;
+  /** Per product: the category its related products come from, and how many there are. */
+  related: Record<string, RelatedRule>;
+  /** How many related products a search listing has (from its own category). */
+  listingCount: number;
+}
+
+const neighbours = (context: RouteContext) => context.store.get<NeighbourFixtures>("productNeighbours");
+
+const CAFE_PLATFORM = 4;
+const DELETED = 4;
+
+/** Where the related products of `seq` come from: the fixture's rule, or a listing's own category. */
+function relatedRule(context: RouteContext, seq: number): RelatedRule | undefined {
+  const fixtures = neighbours(context);
+  const rule = fixtures.related[String(seq)];
+  if (rule !== undefined) return rule;
+  const listing = listingsOf(catalogOf(context)).find((row) => row.seq === seq);
+  return listing === undefined
+    ? undefined
+    : { categorySeq2: listing.categorySeq2, count: fixtures.listingCount };
+}
+
+function relatedItem(listing: Listing, position: number): Record<string, unknown> {
+  // The related block counts a favourite as 1/0 and names the seller's type "userType".
+  return { ...itemOf(listing, position), isFavorite: 0, userType: 0 };
+}
+
+function imagePath(url: unknown): string {
+  const text = typeof url === "string" ? url : "";
+  return text.startsWith("{image}") ? text.slice("{image}".length) : "";
+}
+
+/** A seeded detail (its own or a case over the template) as a row of its store's product list. */
+function seededStoreRow(detail: Record<string, unknown>): Record<string, unknown> {
+  const media = Array.isArray(detail.media)
+    ? (detail.media[0] as Record<string, unknown> | undefined)
+    : undefined;
+  return {
+    seq: detail.productSeq,
+    title: detail.productTitle,
+    price: detail.productPrice,
+    // The card's picture is a path on the image domain (a video's is its still picture).
+    url: imagePath(media?.mediaType === 1 ? media.thumbnailUrl : media?.pathUrl),
+    platformType: detail.platformType ?? 1,
+    zdPayBadgeFlag: detail.isSafePayment === true,
+    pickupBadgeFlag: false,
+    selfAuditFlag: false,
+    mainLocationName: "",
+    wishCount: (detail.wish as { wishCount?: number } | undefined)?.wishCount ?? 0,
+    chatCount: 0,
+    sortDate: detail.sortDate,
+    userType: detail.userType ?? 0,
+  };
+}
+
+/** Every product the store sells and shows: the seeded details first, then the search listings. */
+function storeProductsOf(context: RouteContext, storeSeq: number): Record<string, unknown>[] {
+  const fixtures = context.store.get<ProductFixtures>("products");
+  const seeded = [...new Set([...Object.keys(fixtures.details), ...Object.keys(fixtures.cases)])]
+    .filter((seq) => fixtures.failures[seq] === undefined)
+    .map((seq) => productDetailOf(context, seq) as Record<string, unknown>)
+    .filter(
+      (detail) =>
+        detail.storeSeq === storeSeq &&
+        detail.platformType !== CAFE_PLATFORM &&
+        detail.productStatus !== DELETED &&
+        !(typeof detail.productHiddenStatus === "number" && detail.productHiddenStatus > 0),
+    )
+    .sort((a, b) => Number(b.productSeq) - Number(a.productSeq))
+    .map(seededStoreRow);
+  const listed = listingsOf(catalogOf(context))
+    .map((listing, i) => itemOf(listing, i))
+    .filter((item) => item.storeSeq === storeSeq)
+    .map((item) => ({ ...item, url: imagePath(item.url), userType: 0 }));
+  return [...seeded, ...listed];
+}
+
+/** The product lists beside a product detail: related products and the seller's other products. */
+export const productNeighbourRoutes = [
+  defineRoute("GET", "/v4/related-product", (context) => {
+    const seq = integerQuery(context.query.seq, "seq") as number;
+    const rule = relatedRule(context, seq);
+    const items =
+      rule === undefined
+        ? []
+        : listingsOf(catalogOf(context))
+            .filter((listing) => listing.categorySeq2 === rule.categorySeq2 && listing.seq !== seq)
+            .filter((listing) => listing.state === 0)
+            .slice(0, rule.count)
+            .map(relatedItem);
+    return withOrigin(
+      {
+        size: items.length,
+        totalSize: items.length,
+        title: neighbours(context).relatedTitle,
+        items,
+        userType: 0,
+      },
+      context.request,
+    );
+  }),
+  defineRoute("POST", "/v25/list/mystore/product", (context) => {
+    const body = bodyOf(
+      context.body,
+      { storeSeq: "number", "startIndex?": "integer", "searchQuantity?": "integer" },
+      "판매자 상품",
+    );
+    const all = storeProductsOf(context, body.storeSeq as number);
+    const start = typeof body.startIndex === "number" ? body.startIndex : 0;
+    const quantity = typeof body.searchQuantity === "number" ? body.searchQuantity : all.length;
+    const items = all.slice(start, start + quantity);
+    return withOrigin({ size: items.length, totalSize: all.length, items }, context.request);
+  }),
+];
