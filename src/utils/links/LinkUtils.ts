@@ -1,7 +1,4 @@
 import { loadOnce } from "@/core/loadOnce";
-import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
 
 export type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
@@ -64,23 +61,9 @@ export const LinkUtils = {
   async checkAllowedDeeplinkUrl(link: string): Promise<boolean> {
     return (await current()).checkAllowedDeeplinkUrl(link);
   },
-  /**
-   * Opens the message app addressed to `number`. The number comes from a server answer, so it is
-   * encoded as the address's path: it can name a recipient and nothing else (no "?body=" of its own).
-   * An empty number opens nothing; a failure is only logged.
-   */
+  /** Opens the message app addressed to `number`; loaded with the first message. */
   async sms(number: string): Promise<void> {
-    logger.d(`[LinkUtil/Sms] ======> ${number}`);
-    const recipient = number.trim();
-    if (recipient === "") return;
-    const url = `sms:${encodeURIComponent(recipient)}`;
-    try {
-      const launcher = serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
-      if (!(await launcher.canLaunch(url))) return;
-      await launcher.launch(url, "externalApplication");
-    } catch (error) {
-      logger.w("the message app did not open", error);
-    }
+    await (await import("@/utils/links/smsLink")).openSms(number);
   },
   async linkZCoupon(isFromOutside: boolean, uri: URL): Promise<void> {
     await (await current()).linkZCoupon(isFromOutside, uri);
