@@ -143,7 +143,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/self_inspection"),
     route("/album"),
     route("/album_swipe"),
-    route("/paint_editor"),
+    route("/paint_editor", { page: screenPage("paintEditor"), binding: screenBinding("paintEditor") }),
     route("/login", {
       binding: screenBinding("login"),
       transition: ZdRightToLeftTransition,

@@ -18,6 +18,7 @@ export const screenPages = {
   productDetail: () => import("@/app/product/detail/page/ProductDetailPage").then((m) => m.ProductDetailPage),
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
+  paintEditor: () => import("@/app/album/paintEditor/PaintEditorPage").then((m) => m.PaintEditorPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
@@ -41,6 +42,8 @@ export const screenBindings = {
     import("@/app/search/store/SearchStorePageBinding").then((m) => new m.SearchStorePageBinding()),
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
+  paintEditor: () =>
+    import("@/app/album/paintEditor/PaintEditorPageBinding").then((m) => new m.PaintEditorPageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 

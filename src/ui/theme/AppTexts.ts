@@ -9,6 +9,7 @@ import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
+import type { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
 import type { productActionTexts } from "@/ui/theme/texts/productActionTexts";
 import type { productBarTexts } from "@/ui/theme/texts/productBarTexts";
 import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
@@ -123,6 +124,7 @@ export type AppTexts = typeof appTexts &
   typeof inquiryTexts &
   typeof linkTexts &
   typeof mypageTexts &
+  typeof paintEditorTexts &
   typeof productActionTexts &
   typeof productBarTexts &
   typeof productDetailViewTexts &

@@ -11,6 +11,7 @@ export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
+export { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
 export { productActionTexts } from "@/ui/theme/texts/productActionTexts";
 export { productBarTexts } from "@/ui/theme/texts/productBarTexts";
 export { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";

@@ -1,0 +1,114 @@
+import "@/ui/theme/assets/registrationAssets";
+import { useState } from "react";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+
+const BAR_HEIGHT = 44;
+const ICON = 24;
+const TITLE_FONT = 16;
+const SPINNER = 50;
+const SPINNER_LINE = 5;
+const OVERLAY_OPACITY = "99";
+
+/** 1.3 in the big-font mode, 1.0 otherwise; fixed for the page's life. */
+export function useEditorTextScale(): number {
+  const [scale] = useState(() =>
+    serviceLocator.findOrNull(CommonAppVariables)?.isCurationBigFontMode === true ? 1.3 : 1.0,
+  );
+  return scale;
+}
+
+/** Close at the left, the title centred, "완료" at the right, on black. */
+export function EditorTopBar({
+  title,
+  doneText,
+  onClose,
+  onDone,
+  textScale,
+}: {
+  readonly title: string;
+  readonly doneText: string;
+  readonly onClose: () => void;
+  readonly onDone: () => void;
+  readonly textScale: number;
+}) {
+  const white = R.color.white;
+  const text = { color: cssColor(white), fontSize: TITLE_FONT * textScale, fontWeight: 700 } as const;
+  return (
+    <div
+      style={{
+        height: BAR_HEIGHT,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        position: "relative",
+        padding: "0 16px",
+      }}
+    >
+      <TouchWell label={R.string.close} onTap={onClose} testId="editor-close">
+        {AppImages.icon_stroke_close.svgPictureSize({ size: ICON, color: white })}
+      </TouchWell>
+      <h1
+        style={{
+          margin: 0,
+          ...text,
+          position: "absolute",
+          left: 0,
+          right: 0,
+          textAlign: "center",
+          pointerEvents: "none",
+        }}
+      >
+        {title}
+      </h1>
+      <TouchWell label={doneText} onTap={onDone} testId="editor-done">
+        <span style={text}>{doneText}</span>
+      </TouchWell>
+    </div>
+  );
+}
+
+/** The dark layer with a green spinner over the editor while it loads or renders. */
+export function ImageEditorLoadingWidget() {
+  return (
+    <div
+      data-testid="image-editor-loading"
+      role="progressbar"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: `${cssColor(R.color.gray900)}${OVERLAY_OPACITY}`,
+        zIndex: 2,
+      }}
+    >
+      <svg width={SPINNER} height={SPINNER} viewBox="0 0 50 50" aria-hidden="true">
+        <circle
+          cx="25"
+          cy="25"
+          r={25 - SPINNER_LINE / 2}
+          fill="none"
+          stroke={cssColor(R.color.brandGreen)}
+          strokeWidth={SPINNER_LINE}
+          strokeDasharray="90 60"
+        >
+          <animateTransform
+            attributeName="transform"
+            type="rotate"
+            from="0 25 25"
+            to="360 25 25"
+            dur="1s"
+            repeatCount="indefinite"
+          />
+        </circle>
+      </svg>
+    </div>
+  );
+}
