@@ -4,6 +4,7 @@ import {
   BirthDateInput,
   dirty,
   EmailInput,
+  type FormInput,
   GenderInput,
   NameInput,
   NickNameInput,
@@ -12,13 +13,7 @@ import {
   validationText,
 } from "@/app/signup/input/signupInputs";
 
-type InputClass = new (
-  value: string,
-  isPure: boolean,
-  serverMessage: string,
-) => {
-  validator(): ReturnType<NameInput["validator"]>;
-};
+type InputClass = new (value: string, isPure: boolean, serverMessage: string) => FormInput;
 
 /** What a dirty record without a server message validates to: "ok" or the kind's text form. */
 function outcome(Input: InputClass, value: string): string {

@@ -73,7 +73,7 @@ export const inputPatterns = {
     /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/,
 } as const;
 
-abstract class FormInput {
+export abstract class FormInput {
   constructor(
     readonly value: string = "",
     readonly isPure: boolean = true,

@@ -28,10 +28,10 @@ export const MarketingAcceptDataDto = defineRecord("MarketingAcceptDataDto", {
 });
 export type MarketingAcceptDataDto = RecordOf<typeof MarketingAcceptDataDto>;
 
-/** The answer of a referral code registration: the message to show and whether it took. */
+/** A registered referral code and when it was registered (a date-time text, as the service writes it). */
 export const RecommendCodeResDto = defineRecord("RecommendCodeResDto", {
-  isSuccess: bool(),
-  message: text(),
+  recommCode: text(),
+  regDate: text(),
 });
 export type RecommendCodeResDto = RecordOf<typeof RecommendCodeResDto>;
 
@@ -95,10 +95,14 @@ export const UserAccountDto = defineRecord(
 );
 export type UserAccountDto = RecordOf<typeof UserAccountDto>;
 
-/** The links of a carrier's terms for the self-authentication page. */
+/** A carrier's links for the four identity-check terms of the self-authentication page. */
 export const MobiliansTermsResDto = defineRecord("MobiliansTermsResDto", {
-  /** Terms title → link, as the server lists them. */
-  terms: json(),
+  infoLink: text(),
+  socialLink: text(),
+  telecomLink: text(),
+  payLink: text(),
+  /** Carried, not used. */
+  mvnoClient: text(),
 });
 export type MobiliansTermsResDto = RecordOf<typeof MobiliansTermsResDto>;
 
