@@ -19,6 +19,7 @@ import {
   TelecomProvider,
 } from "@/data/areas/member/records/selfAuthRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { signupTexts } from "@/ui/theme/texts/signupTexts";
 
 /** The fields the page can focus. */
 export type SelfAuthField = "name" | "birthDate" | "gender" | "phone";
@@ -71,16 +72,17 @@ export interface SelfAuthPorts {
   logClick(page: "identity" | "policy", cta: string, marketingYn?: number): void;
 }
 
+const t = signupTexts;
 export const selfAuthTexts = {
-  nameTitle: "이름을 입력해주세요.",
-  birthDateTitle: "생년월일을 입력해주세요.",
-  carrierTitle: "통신사를 선택해주세요.",
-  phoneTitle: "휴대폰번호를 입력해주세요.",
-  reviewTitle: "입력한 정보를 확인해주세요.",
-  next: "다음",
-  confirm: "확인",
-  carrierPickerTitle: "통신사 선택",
-  leaveQuestion: "진행을 중단하고 이전 화면으로 이동하시겠습니까?",
+  nameTitle: t.signupNameTitle,
+  birthDateTitle: t.signupBirthDateTitle,
+  carrierTitle: t.signupCarrierTitle,
+  phoneTitle: t.signupPhoneTitle,
+  reviewTitle: t.signupReviewTitle,
+  next: t.signupNext,
+  confirm: t.signupConfirm,
+  carrierPickerTitle: t.signupCarrierPickerTitle,
+  leaveQuestion: t.signupLeaveQuestion,
 } as const;
 
 export const telecomProviders = Object.keys(TelecomProvider) as TelecomProvider[];

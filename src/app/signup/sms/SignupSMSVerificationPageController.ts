@@ -15,18 +15,20 @@ import {
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { TokenPair } from "@/data/session/LoginSession";
+import { signupTexts } from "@/ui/theme/texts/signupTexts";
 
+const t = signupTexts;
 export const smsTexts = {
-  expired: "만료된 인증정보입니다.\n본인 인증을 다시 진행해주세요.",
-  resent: "인증 재요청되었습니다.",
-  leaveQuestion: "진행을 중단하고 이전 화면으로 이동하시겠습니까?",
-  phoneExpiredQuestion: "휴대폰 번호 인증 만료 상태입니다.\n본인인증 정보로 업데이트하시겠습니까?",
-  dormantReleased: "휴면 상태가 해제되었습니다.",
-  phoneChanged: "휴대폰 번호가 변경되었습니다.",
-  phoneExpireRenewed: "전화번호 변경이 완료되었습니다.",
-  loginFailed: "로그인에 실패하였습니다.\n다시 시도해 주시기 바랍니다.",
-  tryLater: "잠시 후 다시 시도해주세요.",
-  cancel: "취소",
+  expired: t.signupSmsExpired,
+  resent: t.signupSmsResent,
+  leaveQuestion: t.signupLeaveQuestion,
+  phoneExpiredQuestion: t.signupPhoneExpiredQuestion,
+  dormantReleased: t.signupDormantReleased,
+  phoneChanged: t.signupPhoneChanged,
+  phoneExpireRenewed: t.signupPhoneExpireRenewed,
+  loginFailed: t.signupLoginFailed,
+  tryLater: t.signupTryLater,
+  cancel: t.signupCancel,
 } as const;
 
 const COUNTDOWN_SECONDS = 180;
