@@ -19,6 +19,14 @@ export const screenPages = {
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  selfAuthenticate: () =>
+    import("@/app/signup/selfAuth/SignUpSelfAuthenticatePage").then((m) => m.SignUpSelfAuthenticatePage),
+  smsVerification: () =>
+    import("@/app/signup/sms/SignupSMSVerificationPage").then((m) => m.SignupSMSVerificationPage),
+  signupComplete: () => import("@/app/signup/complete/SignupCompletePages").then((m) => m.SignupCompletePage),
+  recommendCode: () => import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodePage),
+  recommendCodeComplete: () =>
+    import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodeCompletePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -42,6 +50,16 @@ export const screenBindings = {
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+  selfAuthenticate: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.SignUpSelfAuthenticatePageBinding()),
+  smsVerification: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.SignupSMSVerificationPageBinding()),
+  signupComplete: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.SignupCompletePageBinding()),
+  recommendCode: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.RecommendCodePageBinding()),
+  recommendCodeComplete: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.RecommendCodeCompletePageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;
