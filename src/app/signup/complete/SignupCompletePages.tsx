@@ -9,6 +9,7 @@ import {
   RecommendCodeController,
   SignupCompleteController,
 } from "@/app/signup/complete/signupComplete";
+import { signupInputStyle } from "@/app/signup/signupViews";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
@@ -17,7 +18,7 @@ import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { LottieView } from "@/ui/loading/LottieView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB2, styleB3, styleD2, styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB3, styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { signupTexts as t } from "@/ui/theme/texts/signupTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -184,16 +185,7 @@ export const RecommendCodePageView = observer(function RecommendCodePageView({
           autoCapitalize="off"
           value={controller.codeText}
           onChange={(e) => controller.onRecommendCodeChanged(filterRecommendCode(e.currentTarget.value))}
-          style={{
-            ...toCss(styleB2(colors.gray900)),
-            width: "100%",
-            boxSizing: "border-box",
-            height: 48,
-            padding: "0 40px 0 14px",
-            borderRadius: 8,
-            border: `1px solid ${cssColor(controller.hasError ? colors.error : colors.gray300)}`,
-            outline: "none",
-          }}
+          style={signupInputStyle(controller.hasError)}
         />
         {controller.codeText === "" ? null : (
           <TouchWell

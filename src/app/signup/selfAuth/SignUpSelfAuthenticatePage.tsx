@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/signupTexts";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { validationText } from "@/app/signup/input/signupInputs";
 import {
   digitsOnly,
@@ -9,15 +9,14 @@ import {
   type SelfAuthField,
   SignUpSelfAuthenticatePageController,
 } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
+import { SignupPageShell, signupInputStyle } from "@/app/signup/signupViews";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { TelecomProvider } from "@/data/areas/member/records/selfAuthRecords";
-import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB2, styleD2, styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB2, styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { signupTexts as t } from "@/ui/theme/texts/signupTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -46,21 +45,6 @@ function useField(controller: SignUpSelfAuthenticatePageController, name: SelfAu
     };
   }, [controller, name]);
   return ref;
-}
-
-function inputStyle(hasError: boolean): CSSProperties {
-  const colors = R.color;
-  return {
-    ...toCss(styleB2(colors.gray900)),
-    width: "100%",
-    boxSizing: "border-box",
-    height: 48,
-    padding: "0 40px 0 14px",
-    borderRadius: 8,
-    border: `1px solid ${cssColor(hasError ? colors.error : colors.gray300)}`,
-    outline: "none",
-    background: cssColor(colors.gray000),
-  };
 }
 
 function Section({
@@ -153,156 +137,145 @@ export const SignUpSelfAuthenticatePageView = observer(function SignUpSelfAuthen
   const back = () => void controller.onBackPressed();
 
   return (
-    <IOSGesturePreventView
-      onBackPressed={back}
-      child={
-        <div
-          data-testid="self-auth-page"
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            background: cssColor(colors.gray000),
-          }}
-        >
-          <AppBarView title={t.signupIdentityTitle} onBack={back} />
-          <div
-            ref={body}
+    <SignupPageShell testId="self-auth-page" title={t.signupIdentityTitle} onBack={back}>
+      <div
+        ref={body}
+        style={{
+          flex: 1,
+          overflowY: "auto",
+          padding: "24px 20px",
+          display: "flex",
+          flexDirection: "column",
+          gap: 28,
+        }}
+      >
+        <TextBuilder
+          as="h1"
+          text={controller.stepTitle}
+          style={styleH3(colors.gray900)}
+          testId="self-auth-title"
+        />
+        <Section label={t.signupPhoneLabel} visible={phone.isVisible}>
+          <div style={{ position: "relative" }}>
+            <input
+              ref={phoneRef}
+              aria-label={t.signupPhoneLabel}
+              aria-description={t.signupPhoneA11yHint}
+              placeholder={t.signupPhoneHint}
+              inputMode="numeric"
+              enterKeyHint="next"
+              autoComplete="off"
+              value={phone.phoneNoInput.value}
+              onChange={(e) => phone.onInputTextChange(digitsOnly(e.currentTarget.value, 11))}
+              style={signupInputStyle(phone.hasError)}
+            />
+            <ClearButton
+              label={t.signupClear}
+              visible={phone.hasText}
+              onClear={() => phone.onInputTextChange("")}
+            />
+          </div>
+          {review && phone.hasError ? (
+            <ErrorLine text={validationText(phone.phoneNoInput.validator())} />
+          ) : null}
+        </Section>
+        <Section label={t.signupCarrierLabel} visible={carrier.isVisible}>
+          <TouchWell
+            label={TelecomProvider[carrier.selectedProvider].label}
+            onTap={() => carrier.showTelecommunicationProviderPicker()}
             style={{
-              flex: 1,
-              overflowY: "auto",
-              padding: "24px 20px",
+              ...signupInputStyle(false),
               display: "flex",
-              flexDirection: "column",
-              gap: 28,
+              alignItems: "center",
+              justifyContent: "space-between",
+              padding: "0 14px",
             }}
           >
             <TextBuilder
-              as="h1"
-              text={controller.stepTitle}
-              style={styleH3(colors.gray900)}
-              testId="self-auth-title"
+              text={TelecomProvider[carrier.selectedProvider].label}
+              style={styleB2(colors.gray900)}
             />
-            <Section label={t.signupPhoneLabel} visible={phone.isVisible}>
-              <div style={{ position: "relative" }}>
-                <input
-                  ref={phoneRef}
-                  aria-label={t.signupPhoneLabel}
-                  aria-description={t.signupPhoneA11yHint}
-                  placeholder={t.signupPhoneHint}
-                  inputMode="numeric"
-                  enterKeyHint="next"
-                  autoComplete="off"
-                  value={phone.phoneNoInput.value}
-                  onChange={(e) => phone.onInputTextChange(digitsOnly(e.currentTarget.value, 11))}
-                  style={inputStyle(phone.hasError)}
-                />
-                <ClearButton
-                  label={t.signupClear}
-                  visible={phone.hasText}
-                  onClear={() => phone.onInputTextChange("")}
-                />
-              </div>
-              {review && phone.hasError ? (
-                <ErrorLine text={validationText(phone.phoneNoInput.validator())} />
-              ) : null}
-            </Section>
-            <Section label={t.signupCarrierLabel} visible={carrier.isVisible}>
-              <TouchWell
-                label={TelecomProvider[carrier.selectedProvider].label}
-                onTap={() => carrier.showTelecommunicationProviderPicker()}
-                style={{
-                  ...inputStyle(false),
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "space-between",
-                  padding: "0 14px",
-                }}
-              >
-                <TextBuilder
-                  text={TelecomProvider[carrier.selectedProvider].label}
-                  style={styleB2(colors.gray900)}
-                />
-                <span aria-hidden>⌄</span>
-              </TouchWell>
-            </Section>
-            <Section label={t.signupResidentLabel} visible={birth.isVisible}>
-              <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-                <div style={{ position: "relative", flex: 1 }}>
-                  <input
-                    ref={birthRef}
-                    aria-label={t.signupBirthDateHint}
-                    placeholder={t.signupBirthDateHint}
-                    inputMode="numeric"
-                    autoComplete="off"
-                    value={birth.birthDateInput.value}
-                    onChange={(e) => birth.onInputTextChange(digitsOnly(e.currentTarget.value, 6))}
-                    style={inputStyle(birth.birthDateHasError)}
-                  />
-                  <ClearButton
-                    label={t.signupClear}
-                    visible={birth.hasBirthDateText}
-                    onClear={() => birth.onInputTextChange("")}
-                  />
-                </div>
-                <span aria-hidden>-</span>
-                <input
-                  ref={digitRef}
-                  aria-label={t.signupDigitLabel}
-                  placeholder="0"
-                  inputMode="numeric"
-                  autoComplete="off"
-                  value={birth.genderInput.value}
-                  onChange={(e) => birth.onGenderTextChange(digitsOnly(e.currentTarget.value, 1))}
-                  style={{ ...inputStyle(birth.genderHasError), width: 44, padding: 0, textAlign: "center" }}
-                />
-                <span aria-hidden style={{ letterSpacing: 2, color: cssColor(colors.gray500) }}>
-                  ●●●●●●
-                </span>
-              </div>
-              {review && (birth.birthDateHasError || birth.genderHasError) ? (
-                <ErrorLine
-                  text={
-                    validationText(birth.birthDateInput.validator()) ||
-                    validationText(birth.genderInput.validator())
-                  }
-                />
-              ) : null}
-            </Section>
-            <Section label={t.signupNameLabel}>
-              <div style={{ position: "relative" }}>
-                <input
-                  ref={nameRef}
-                  aria-label={t.signupNameLabel}
-                  placeholder={t.signupNameHint}
-                  enterKeyHint="next"
-                  autoComplete="off"
-                  value={name.nameInput.value}
-                  onChange={(e) => name.onInputTextChange(InputNameState.filter(e.currentTarget.value))}
-                  style={inputStyle(name.hasError)}
-                />
-                <ClearButton
-                  label={t.signupNameClear}
-                  visible={name.hasText}
-                  onClear={() => name.onInputTextChange("")}
-                />
-              </div>
-              {review && name.hasError ? (
-                <ErrorLine text={validationText(name.nameInput.validator())} />
-              ) : null}
-            </Section>
-          </div>
-          {controller.isBottomButtonVisible ? (
-            <div style={{ padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))" }}>
-              <CustomButton
-                {...solidButtonProps(controller.bottomButtonText, () => controller.onBottomButtonTapped(), {
-                  testId: "self-auth-bottom-button",
-                })}
+            <span aria-hidden>⌄</span>
+          </TouchWell>
+        </Section>
+        <Section label={t.signupResidentLabel} visible={birth.isVisible}>
+          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <div style={{ position: "relative", flex: 1 }}>
+              <input
+                ref={birthRef}
+                aria-label={t.signupBirthDateHint}
+                placeholder={t.signupBirthDateHint}
+                inputMode="numeric"
+                autoComplete="off"
+                value={birth.birthDateInput.value}
+                onChange={(e) => birth.onInputTextChange(digitsOnly(e.currentTarget.value, 6))}
+                style={signupInputStyle(birth.birthDateHasError)}
+              />
+              <ClearButton
+                label={t.signupClear}
+                visible={birth.hasBirthDateText}
+                onClear={() => birth.onInputTextChange("")}
               />
             </div>
+            <span aria-hidden>-</span>
+            <input
+              ref={digitRef}
+              aria-label={t.signupDigitLabel}
+              placeholder="0"
+              inputMode="numeric"
+              autoComplete="off"
+              value={birth.genderInput.value}
+              onChange={(e) => birth.onGenderTextChange(digitsOnly(e.currentTarget.value, 1))}
+              style={{
+                ...signupInputStyle(birth.genderHasError),
+                width: 44,
+                padding: 0,
+                textAlign: "center",
+              }}
+            />
+            <span aria-hidden style={{ letterSpacing: 2, color: cssColor(colors.gray500) }}>
+              ●●●●●●
+            </span>
+          </div>
+          {review && (birth.birthDateHasError || birth.genderHasError) ? (
+            <ErrorLine
+              text={
+                validationText(birth.birthDateInput.validator()) ||
+                validationText(birth.genderInput.validator())
+              }
+            />
           ) : null}
+        </Section>
+        <Section label={t.signupNameLabel}>
+          <div style={{ position: "relative" }}>
+            <input
+              ref={nameRef}
+              aria-label={t.signupNameLabel}
+              placeholder={t.signupNameHint}
+              enterKeyHint="next"
+              autoComplete="off"
+              value={name.nameInput.value}
+              onChange={(e) => name.onInputTextChange(InputNameState.filter(e.currentTarget.value))}
+              style={signupInputStyle(name.hasError)}
+            />
+            <ClearButton
+              label={t.signupNameClear}
+              visible={name.hasText}
+              onClear={() => name.onInputTextChange("")}
+            />
+          </div>
+          {review && name.hasError ? <ErrorLine text={validationText(name.nameInput.validator())} /> : null}
+        </Section>
+      </div>
+      {controller.isBottomButtonVisible ? (
+        <div style={{ padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))" }}>
+          <CustomButton
+            {...solidButtonProps(controller.bottomButtonText, () => controller.onBottomButtonTapped(), {
+              testId: "self-auth-bottom-button",
+            })}
+          />
         </div>
-      }
-    />
+      ) : null}
+    </SignupPageShell>
   );
 });

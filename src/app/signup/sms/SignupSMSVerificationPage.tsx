@@ -1,14 +1,12 @@
 import "@/ui/theme/texts/signupTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
+import { SignupPageShell, signupInputStyle } from "@/app/signup/signupViews";
 import { SignupSMSVerificationPageController } from "@/app/signup/sms/SignupSMSVerificationPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
-import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { cssColor } from "@/ui/theme/AppColors";
-import { styleB2, styleD2, styleH3, toCss } from "@/ui/theme/AppTextStyles";
+import { styleD2, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { signupTexts as t } from "@/ui/theme/texts/signupTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -32,76 +30,49 @@ export const SignupSMSVerificationPageView = observer(function SignupSMSVerifica
   }, []);
   const back = () => void controller.onBackPressed();
   return (
-    <IOSGesturePreventView
-      onBackPressed={back}
-      child={
-        <div
-          data-testid="sms-verification-page"
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            height: "100%",
-            background: cssColor(colors.gray000),
-          }}
-        >
-          <AppBarView title={t.signupIdentityTitle} onBack={back} />
-          <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8, padding: "24px 20px" }}>
-            <TextBuilder as="h1" text={t.signupSmsHeadline} style={styleH3(colors.gray900)} />
-            <TextBuilder
-              text={t.signupSmsLabel}
-              style={styleD2(colors.gray700)}
-              boxStyle={{ marginTop: 20 }}
-            />
-            <div style={{ position: "relative" }}>
-              <input
-                ref={field}
-                aria-label={t.signupSmsLabel}
-                placeholder={t.signupSmsHint}
-                inputMode="numeric"
-                enterKeyHint="done"
-                autoComplete="one-time-code"
-                value={controller.codeText}
-                onChange={(e) => controller.onSmsInputTextChange(e.currentTarget.value)}
-                onFocus={(e) => e.currentTarget.scrollIntoView({ block: "nearest", behavior: "smooth" })}
-                style={{
-                  ...toCss(styleB2(colors.gray900)),
-                  width: "100%",
-                  boxSizing: "border-box",
-                  height: 48,
-                  padding: "0 64px 0 14px",
-                  borderRadius: 8,
-                  border: `1px solid ${cssColor(colors.gray300)}`,
-                  outline: "none",
-                }}
-              />
-              <TextBuilder
-                text={controller.remainingTimeText}
-                style={styleD2(colors.error)}
-                testId="sms-remaining-time"
-                boxStyle={{ position: "absolute", right: 14, top: 14 }}
-              />
-            </div>
-            <div style={{ flex: 1 }} />
-            <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 4 }}>
-              <TextBuilder text={t.signupSmsNotReceived} style={styleD2(colors.gray500)} />
-              <CustomButton
-                {...textButtonProps(t.signupSmsResend, () => void controller.onResendSMSButtonPressed(), {
-                  shouldShowUnderline: true,
-                })}
-              />
-            </div>
-          </div>
-          <div style={{ padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))" }}>
-            <CustomButton
-              {...solidButtonProps(
-                t.signupConfirm,
-                controller.isCodeComplete ? () => void controller.onSmsConfirmButtonPressed() : undefined,
-                { actionLeadingAnimation: controller.isLoading, testId: "sms-confirm" },
-              )}
-            />
-          </div>
+    <SignupPageShell testId="sms-verification-page" title={t.signupIdentityTitle} onBack={back}>
+      <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 8, padding: "24px 20px" }}>
+        <TextBuilder as="h1" text={t.signupSmsHeadline} style={styleH3(colors.gray900)} />
+        <TextBuilder text={t.signupSmsLabel} style={styleD2(colors.gray700)} boxStyle={{ marginTop: 20 }} />
+        <div style={{ position: "relative" }}>
+          <input
+            ref={field}
+            aria-label={t.signupSmsLabel}
+            placeholder={t.signupSmsHint}
+            inputMode="numeric"
+            enterKeyHint="done"
+            autoComplete="one-time-code"
+            value={controller.codeText}
+            onChange={(e) => controller.onSmsInputTextChange(e.currentTarget.value)}
+            onFocus={(e) => e.currentTarget.scrollIntoView({ block: "nearest", behavior: "smooth" })}
+            style={signupInputStyle(false, 64)}
+          />
+          <TextBuilder
+            text={controller.remainingTimeText}
+            style={styleD2(colors.error)}
+            testId="sms-remaining-time"
+            boxStyle={{ position: "absolute", right: 14, top: 14 }}
+          />
         </div>
-      }
-    />
+        <div style={{ flex: 1 }} />
+        <div style={{ display: "flex", justifyContent: "center", alignItems: "center", gap: 4 }}>
+          <TextBuilder text={t.signupSmsNotReceived} style={styleD2(colors.gray500)} />
+          <CustomButton
+            {...textButtonProps(t.signupSmsResend, () => void controller.onResendSMSButtonPressed(), {
+              shouldShowUnderline: true,
+            })}
+          />
+        </div>
+      </div>
+      <div style={{ padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))" }}>
+        <CustomButton
+          {...solidButtonProps(
+            t.signupConfirm,
+            controller.isCodeComplete ? () => void controller.onSmsConfirmButtonPressed() : undefined,
+            { actionLeadingAnimation: controller.isLoading, testId: "sms-confirm" },
+          )}
+        />
+      </div>
+    </SignupPageShell>
   );
 });
