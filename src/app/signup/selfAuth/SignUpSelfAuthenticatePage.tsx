@@ -272,6 +272,7 @@ export const SignUpSelfAuthenticatePageView = observer(function SignUpSelfAuthen
           <CustomButton
             {...solidButtonProps(controller.bottomButtonText, () => controller.onBottomButtonTapped(), {
               testId: "self-auth-bottom-button",
+              unfocusable: true,
             })}
           />
         </div>

@@ -101,6 +101,8 @@ const NAME_MAX = 50;
 
 export abstract class InputState {
   abstract readonly showsBottomButton: boolean;
+  /** The step's name in logs. */
+  abstract readonly stepName: string;
   isConfirmEnabled = false;
 
   constructor(protected readonly controller: SignUpSelfAuthenticatePageController) {}
@@ -115,6 +117,7 @@ export abstract class InputState {
 }
 
 export class InputNameState extends InputState {
+  readonly stepName = "InputNameState";
   readonly showsBottomButton = true;
   hasError = false;
   hasText = false;
@@ -175,6 +178,7 @@ export class InputNameState extends InputState {
 }
 
 export class InputSocialSecurityNumberState extends InputState {
+  readonly stepName = "InputSocialSecurityNumberState";
   readonly showsBottomButton = false;
   isVisible = false;
   hasBirthDateText = false;
@@ -249,6 +253,7 @@ export class InputSocialSecurityNumberState extends InputState {
 }
 
 export class InputTelecommunicationProviderState extends InputState {
+  readonly stepName = "InputTelecommunicationProviderState";
   readonly showsBottomButton = false;
   readonly providers = telecomProviders;
   isVisible = false;
@@ -298,6 +303,7 @@ export class InputTelecommunicationProviderState extends InputState {
 }
 
 export class InputPhoneNoState extends InputState {
+  readonly stepName = "InputPhoneNoState";
   readonly showsBottomButton = false;
   isVisible = false;
   hasError = false;
@@ -345,6 +351,7 @@ export class InputPhoneNoState extends InputState {
 }
 
 export class ValidateAllInputState extends InputState {
+  readonly stepName = "ValidateAllInputState";
   readonly showsBottomButton = true;
   isStepLogged = false;
 
@@ -459,7 +466,7 @@ export class SignUpSelfAuthenticatePageController extends Controller {
   }
 
   setCurrentInputState(state: InputState): void {
-    logger.d(`setCurrentInputState ${state.constructor.name}`);
+    logger.d(`setCurrentInputState ${state.stepName}`);
     this.currentInputState = state;
     this.isBottomButtonVisible = state.showsBottomButton;
     state.requestFocus();

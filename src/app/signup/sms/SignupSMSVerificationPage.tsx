@@ -69,7 +69,7 @@ export const SignupSMSVerificationPageView = observer(function SignupSMSVerifica
           {...solidButtonProps(
             t.signupConfirm,
             controller.isCodeComplete ? () => void controller.onSmsConfirmButtonPressed() : undefined,
-            { actionLeadingAnimation: controller.isLoading, testId: "sms-confirm" },
+            { actionLeadingAnimation: controller.isLoading, testId: "sms-confirm", unfocusable: true },
           )}
         />
       </div>
