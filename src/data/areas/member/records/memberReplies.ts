@@ -62,8 +62,20 @@ export const CafeToAppCheckDto = defineRecord("CafeToAppCheckDto", {
 });
 export type CafeToAppCheckDto = RecordOf<typeof CafeToAppCheckDto>;
 
-/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on. */
+/** One side of the dormant-release check: the registered account, or the identity just authenticated. */
+export const UserDormantPossibleCheckInfoResDto = defineRecord("UserDormantPossibleCheckInfoResDto", {
+  userSeq: int({ absent: -1 }),
+  phoneNo: text(secret),
+  userEmail: text(),
+  joinType: text(),
+});
+export type UserDormantPossibleCheckInfoResDto = RecordOf<typeof UserDormantPossibleCheckInfoResDto>;
+
+/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on; any other text sends to the recovery page. */
 export const UserDormantPossibleCheckResDto = defineRecord("UserDormantPossibleCheckResDto", {
+  registInfoVO: record(UserDormantPossibleCheckInfoResDto, optional),
+  certifyInfoVO: record(UserDormantPossibleCheckInfoResDto, optional),
+  /** The key is spelt so. */
   mobiliansVerfiyType: text(),
 });
 export type UserDormantPossibleCheckResDto = RecordOf<typeof UserDormantPossibleCheckResDto>;
