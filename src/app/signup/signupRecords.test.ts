@@ -35,10 +35,18 @@ describe("sign-up replies", () => {
   });
 
   it.each([
-    [MobiliansTermsResDto, ["infoLink", "socialLink", "telecomLink", "payLink", "mvnoClient"]],
-    [RecommendCodeResDto, ["recommCode", "regDate"]],
-  ] as const)("%o writes every key", (Record, keys) => {
-    expect(Object.keys(Record.toJson(Record.fromJson({})))).toEqual(keys);
+    {
+      name: "MobiliansTermsResDto",
+      written: () => MobiliansTermsResDto.toJson(MobiliansTermsResDto.fromJson({})),
+      keys: ["infoLink", "socialLink", "telecomLink", "payLink", "mvnoClient"],
+    },
+    {
+      name: "RecommendCodeResDto",
+      written: () => RecommendCodeResDto.toJson(RecommendCodeResDto.fromJson({})),
+      keys: ["recommCode", "regDate"],
+    },
+  ])("$name writes every key", ({ written, keys }) => {
+    expect(Object.keys(written())).toEqual(keys);
   });
 
   it("decoding any JSON never throws: a record that writes back to itself, or a clear failure", () => {
