@@ -100,29 +100,11 @@ export const memberRoutes = [
     if (login.verificationCode === undefined) throw fail(401, "인증번호를 입력해 주세요.", 200);
     return "at.local.email.login";
   }),
-  defineRoute("POST", "/v2/user/request/sms", ({ body }) => {
-    requireBody(body, { userId: "string", password: "string" });
-    return noData;
-  }),
   defineRoute("PUT", "/v2/join/link/sns", ({ body }) => {
     requireBody(body, { mobiliansId: "string", uniqueId: "string" });
     return tokenPair();
   }),
-  defineRoute("POST", "/user/phone/join", ({ body }) => {
-    requireBody(body, { mobiliansId: "string" });
-    return tokenPair();
-  }),
-  defineRoute("POST", "/user/phone/login", ({ body }) => {
-    requireBody(body, { mobiliansId: "string" });
-    return tokenPair();
-  }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
-  defineRoute("POST", "/user/info/recomm_code/:code", (c) => {
-    requireNoBody(c.body);
-    const message = members(c).referralCodes[c.params.code ?? ""];
-    if (message === undefined) return { isSuccess: false, message: "존재하지 않는 추천인 코드입니다." };
-    return { isSuccess: true, message };
-  }),
   defineRoute("POST", "/v2/user/sns/login", ({ body }) => {
     requireBody(body, { accessToken: "string", joinType: "number" });
     return tokenPair();
@@ -293,41 +275,6 @@ export const memberRoutes = [
   defineRoute("GET", "/user/info/name", (c) => members(c).name),
   defineRoute("GET", "/user/info/recomm_code", (c) => members(c).recommCode),
 
-  // ---- self-authentication ----
-  defineRoute("GET", "/mobilians/terms/link/:carrier", (c) => {
-    const terms = members(c).carrierTerms[c.params.carrier ?? ""];
-    if (terms === undefined) throw fail(400, "통신사를 선택해 주세요.", 200);
-    return { terms };
-  }),
-  defineRoute("POST", "/mobilians/sms/number", (c) => {
-    requireBody(c.body, {
-      commId: "string",
-      name: "string",
-      phoneNo: "string",
-      socialPreNo: "string",
-      socialPostNo: "number",
-    });
-    const { attempts } = members(c);
-    const id = `mb-20261226-${attempts.length + 1}`;
-    attempts.push(id);
-    return id;
-  }),
-  defineRoute("POST", "/mobilians/sms/number-again", (c) => {
-    const { mobilId } = requireBody(c.body, { mobilId: "string" });
-    if (!members(c).attempts.includes(mobilId as string)) throw fail(400, "인증 요청을 다시 해주세요.", 200);
-    return noData;
-  }),
-  defineRoute("POST", "/mobilians/sms/verify", (c) => {
-    const { mobiliansId, smsNumber } = requireBody(c.body, {
-      mobiliansId: "string",
-      mobiliansVerfiyType: "string",
-      smsNumber: "string",
-    });
-    if (!members(c).attempts.includes(mobiliansId as string))
-      throw fail(400, "인증 요청을 다시 해주세요.", 200);
-    if (smsNumber !== members(c).smsCode) throw fail(400, "인증번호가 일치하지 않습니다.", 200);
-    return noData;
-  }),
   defineRoute("POST", "/business/account", (c) => {
     requireBody(c.body, { businessName: "string", businessRegistrationNo: "string", ownerName: "string" });
     return members(c).businessPopup;

@@ -35,6 +35,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
 import { storeSearchRoutes } from "./storeSearchRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
@@ -48,6 +49,7 @@ import { viewMoreV5Routes } from "./viewMoreV5Routes.js";
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
   ...logControlRoutes,
+  ...signUpControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -78,6 +80,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...orderRoutes,
     ...mediaRoutes,
     ...memberRoutes,
+    ...signUpRoutes,
     ...productStatusRoutes,
     ...noticeRoutes,
     ...localAdRoutes,

@@ -21,6 +21,13 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import {
+  RecommendCodeCompletePage,
+  RecommendCodePage,
+  SignupCompletePage,
+} from "@/app/signup/complete/SignupCompletePages";
+import { SignUpSelfAuthenticatePage } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePage";
+import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificationPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
@@ -284,6 +291,11 @@ describe("AppPages table", () => {
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
       ["/paint_editor", PaintEditorPage],
+      ["/self_authenticate_page", SignUpSelfAuthenticatePage],
+      ["/self_auth_sms_verification", SignupSMSVerificationPage],
+      ["/signup_complete_page", SignupCompletePage],
+      ["/signup_recommend_code_page", RecommendCodePage],
+      ["/recommend_code_complete_page", RecommendCodeCompletePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

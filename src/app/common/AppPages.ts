@@ -159,11 +159,26 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/verify_email"),
     route("/business_info_report_page"),
     route("/cafe_interlock_page"),
-    route("/signup_recommend_code_page"),
-    route("/recommend_code_complete_page"),
-    route("/self_authenticate_page"),
-    route("/self_auth_sms_verification"),
-    route("/signup_complete_page"),
+    route("/signup_recommend_code_page", {
+      page: screenPage("recommendCode"),
+      binding: screenBinding("recommendCode"),
+    }),
+    route("/recommend_code_complete_page", {
+      page: screenPage("recommendCodeComplete"),
+      binding: screenBinding("recommendCodeComplete"),
+    }),
+    route("/self_authenticate_page", {
+      page: screenPage("selfAuthenticate"),
+      binding: screenBinding("selfAuthenticate"),
+    }),
+    route("/self_auth_sms_verification", {
+      page: screenPage("smsVerification"),
+      binding: screenBinding("smsVerification"),
+    }),
+    route("/signup_complete_page", {
+      page: screenPage("signupComplete"),
+      binding: screenBinding("signupComplete"),
+    }),
     route("/album_camera"),
     route("/album_video_thumbnail"),
     route("/category_settings", { transition: "downToUp" }),

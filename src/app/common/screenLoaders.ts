@@ -20,6 +20,14 @@ export const screenPages = {
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   paintEditor: () => import("@/app/album/paintEditor/PaintEditorPage").then((m) => m.PaintEditorPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  selfAuthenticate: () =>
+    import("@/app/signup/selfAuth/SignUpSelfAuthenticatePage").then((m) => m.SignUpSelfAuthenticatePage),
+  smsVerification: () =>
+    import("@/app/signup/sms/SignupSMSVerificationPage").then((m) => m.SignupSMSVerificationPage),
+  signupComplete: () => import("@/app/signup/complete/SignupCompletePages").then((m) => m.SignupCompletePage),
+  recommendCode: () => import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodePage),
+  recommendCodeComplete: () =>
+    import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodeCompletePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -45,6 +53,16 @@ export const screenBindings = {
   paintEditor: () =>
     import("@/app/album/paintEditor/PaintEditorPageBinding").then((m) => new m.PaintEditorPageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+  selfAuthenticate: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.SignUpSelfAuthenticatePageBinding()),
+  smsVerification: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.SignupSMSVerificationPageBinding()),
+  signupComplete: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.SignupCompletePageBinding()),
+  recommendCode: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.RecommendCodePageBinding()),
+  recommendCodeComplete: () =>
+    import("@/app/signup/SignupPageBindings").then((m) => new m.RecommendCodeCompletePageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

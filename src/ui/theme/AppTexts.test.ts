@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1401);
-    expect(new Set(texts).size).toBe(1147);
+    expect(texts).toHaveLength(1451);
+    expect(new Set(texts).size).toBe(1154);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1401);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1451);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "0f6697364441449b3c8372c268571301507ee0cee06f581224a32a04400fe9ef",
+      "074656645e9fc44a7ae08ecd4ca712fe6888fc8e441cc2fe5205c7e980c9136c",
     );
   });
 

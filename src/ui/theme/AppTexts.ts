@@ -23,6 +23,7 @@ import type { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 import type { searchTexts } from "@/ui/theme/texts/searchTexts";
 import type { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 import type { sharedTexts } from "@/ui/theme/texts/sharedTexts";
+import type { signupTexts } from "@/ui/theme/texts/signupTexts";
 import type { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 import type { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 import type { verticalTexts } from "@/ui/theme/texts/verticalTexts";
@@ -138,6 +139,7 @@ export type AppTexts = typeof appTexts &
   typeof searchTexts &
   typeof settingsTexts &
   typeof sharedTexts &
+  typeof signupTexts &
   typeof verticalFilterTexts &
   typeof verticalTexts &
   typeof viewMoreListTexts &

@@ -12,6 +12,7 @@ import type { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
 import type { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import type { searchExecAssets } from "@/ui/theme/assets/searchExecAssets";
 import type { sharedAssets } from "@/ui/theme/assets/sharedAssets";
+import type { signupAssets } from "@/ui/theme/assets/signupAssets";
 
 function isDarkMode(): boolean {
   readThemeRevision();
@@ -30,7 +31,8 @@ type FeatureAssets =
   | typeof homeBannerAssets
   | typeof registrationAssets
   | typeof searchExecAssets
-  | typeof sharedAssets;
+  | typeof sharedAssets
+  | typeof signupAssets;
 type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
   ? I
   : never;

@@ -25,7 +25,7 @@ async function setup() {
     const top = navigator.top;
     if (top?.kind !== "dialog") throw new Error("no dialog on top");
     cleanup();
-    render(<>{top.render()}</>);
+    render(top.render());
   };
   return { navigator, extras, names, drawTop, users };
 }

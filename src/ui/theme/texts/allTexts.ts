@@ -25,6 +25,7 @@ export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
+export { signupTexts } from "@/ui/theme/texts/signupTexts";
 export { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 export { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 export { verticalTexts } from "@/ui/theme/texts/verticalTexts";

@@ -28,10 +28,10 @@ export const MarketingAcceptDataDto = defineRecord("MarketingAcceptDataDto", {
 });
 export type MarketingAcceptDataDto = RecordOf<typeof MarketingAcceptDataDto>;
 
-/** The answer of a referral code registration: the message to show and whether it took. */
+/** A registered referral code and when it was registered (a date-time text, as the service writes it). */
 export const RecommendCodeResDto = defineRecord("RecommendCodeResDto", {
-  isSuccess: bool(),
-  message: text(),
+  recommCode: text(),
+  regDate: text(),
 });
 export type RecommendCodeResDto = RecordOf<typeof RecommendCodeResDto>;
 
@@ -62,8 +62,20 @@ export const CafeToAppCheckDto = defineRecord("CafeToAppCheckDto", {
 });
 export type CafeToAppCheckDto = RecordOf<typeof CafeToAppCheckDto>;
 
-/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on. */
+/** One side of the dormant-release check: the registered account, or the identity just authenticated. */
+export const UserDormantPossibleCheckInfoResDto = defineRecord("UserDormantPossibleCheckInfoResDto", {
+  userSeq: int({ absent: -1 }),
+  phoneNo: text(secret),
+  userEmail: text(),
+  joinType: text(),
+});
+export type UserDormantPossibleCheckInfoResDto = RecordOf<typeof UserDormantPossibleCheckInfoResDto>;
+
+/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on; any other text sends to the recovery page. */
 export const UserDormantPossibleCheckResDto = defineRecord("UserDormantPossibleCheckResDto", {
+  registInfoVO: record(UserDormantPossibleCheckInfoResDto, optional),
+  certifyInfoVO: record(UserDormantPossibleCheckInfoResDto, optional),
+  /** The key is spelt so. */
   mobiliansVerfiyType: text(),
 });
 export type UserDormantPossibleCheckResDto = RecordOf<typeof UserDormantPossibleCheckResDto>;
@@ -95,10 +107,14 @@ export const UserAccountDto = defineRecord(
 );
 export type UserAccountDto = RecordOf<typeof UserAccountDto>;
 
-/** The links of a carrier's terms for the self-authentication page. */
+/** A carrier's links for the four identity-check terms of the self-authentication page. */
 export const MobiliansTermsResDto = defineRecord("MobiliansTermsResDto", {
-  /** Terms title → link, as the server lists them. */
-  terms: json(),
+  infoLink: text(),
+  socialLink: text(),
+  telecomLink: text(),
+  payLink: text(),
+  /** Carried, not used. */
+  mvnoClient: text(),
 });
 export type MobiliansTermsResDto = RecordOf<typeof MobiliansTermsResDto>;
 

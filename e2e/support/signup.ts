@@ -1,0 +1,56 @@
+import { expect, type Page } from "@playwright/test";
+import { serviceUrl } from "./app";
+import { pushRoute } from "./viewMore";
+
+/** The person the self-authentication page is filled with. */
+export interface SignupPerson {
+  readonly name: string;
+  readonly birthDate: string;
+  readonly digit: string;
+  /** The carrier's label in the picker. */
+  readonly carrier: string;
+  readonly phoneNo: string;
+}
+
+/** Opens the self-authentication page for a phone sign-up, as the login page's phone button does. */
+export async function openSelfAuthentication(page: Page): Promise<void> {
+  await pushRoute(page, "/self_authenticate_page", {
+    key_context: { verifyType: "PHONE_JOIN", joinType: 8, snsAuthInfoModel: null, mobiliansId: "" },
+  });
+  await expect(page.getByRole("heading", { name: "이름을 입력해주세요." })).toBeVisible();
+}
+
+/** Walks the four steps up to the review. */
+export async function fillSelfAuthentication(page: Page, person: SignupPerson): Promise<void> {
+  await page.getByRole("textbox", { name: "이름", exact: true }).fill(person.name);
+  await page.getByRole("button", { name: "다음" }).click();
+  await expect(page.getByRole("heading", { name: "생년월일을 입력해주세요." })).toBeVisible();
+  await page.getByRole("textbox", { name: "생년월일 6자리" }).fill(person.birthDate);
+  await page.getByRole("textbox", { name: "주민등록 번호 뒷번호 1자리" }).fill(person.digit);
+  const picker = page.getByTestId("common-bottom-sheet");
+  await expect(picker.getByText("통신사 선택")).toBeVisible();
+  await picker.getByRole("button", { name: person.carrier, exact: true }).click();
+  await expect(page.getByRole("heading", { name: "휴대폰번호를 입력해주세요." })).toBeVisible();
+  await page.getByRole("textbox", { name: "휴대폰번호" }).fill(person.phoneNo);
+  await expect(page.getByRole("heading", { name: "입력한 정보를 확인해주세요." })).toBeVisible();
+}
+
+/** "확인" on the review, every term through "전체 동의", and the sheet's "확인". */
+export async function agreeToTerms(page: Page): Promise<void> {
+  const sheet = page.getByTestId("signup-terms-sheet");
+  // The button drops a tap that follows its previous one within half a second, as a person's
+  // double tap; a walk that comes back to it that fast taps again after the pause.
+  await expect(async () => {
+    await page.getByTestId("self-auth-bottom-button").click();
+    await expect(sheet.getByRole("heading", { name: "약관 동의" })).toBeVisible({ timeout: 1000 });
+  }).toPass({ intervals: [600] });
+  await sheet.getByText("전체 동의").click();
+  await sheet.getByRole("button", { name: "확인", exact: true }).click();
+}
+
+/** The code the fake inbox holds for the number's latest attempt. */
+export async function inboxCode(phoneNo: string): Promise<string> {
+  const reply = await fetch(`${serviceUrl}/__control/sms?phoneNo=${encodeURIComponent(phoneNo)}`);
+  const body = (await reply.json()) as { data: { code: string } };
+  return body.data.code;
+}

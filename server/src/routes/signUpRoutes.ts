@@ -1,0 +1,200 @@
+import { createHmac, randomBytes, randomInt } from "node:crypto";
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { CONTROL_PREFIX } from "./controlRoutes.js";
+import { noData, requireBody, requireNoBody } from "./requestBody.js";
+
+// Sign-up by phone: the carrier self-authentication (its terms links, the SMS code and its
+// check), sign-up and sign-in by phone, and the referral code. Each SMS request is one attempt
+// with its own code, valid for 180 s; tests read the code from the fake inbox.
+
+type PersonState = "none" | "member" | "phoneMember" | "dormant";
+
+interface Person {
+  name: string;
+  birthDate: string;
+  digit: number;
+  carrier: string;
+  phoneNo: string;
+  state: PersonState;
+  userSeq?: number;
+  nickName?: string;
+}
+
+interface Attempt {
+  phoneNo: string;
+  code: string;
+  sentAt: number;
+  verified: boolean;
+}
+
+interface SignUpState {
+  serviceDate: string;
+  people: Person[];
+  carrierLinks: Record<string, Record<string, string>>;
+  referralCodes: string[];
+  nextUserSeq: number;
+  /** By self-authentication id; kept with the rest so a reset of the service clears it. */
+  attempts?: Record<string, Attempt>;
+}
+
+const CODE_LIFETIME_MS = 180_000;
+
+const state = ({ store }: RouteContext) => store.get<SignUpState>("people");
+
+function attempts(c: RouteContext): Record<string, Attempt> {
+  const s = state(c);
+  s.attempts ??= {};
+  return s.attempts;
+}
+
+function newCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, "0");
+}
+
+// Signs the pairs for this process only; the secret is never written anywhere.
+const secret = randomBytes(32);
+const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
+
+/** A signed (HS256) token pair for a member, as every sign-in and sign-up answers it. */
+export function signedTokenPair(person: Person) {
+  const now = Math.floor(Date.now() / 1000);
+  const claims = {
+    userSeq: person.userSeq ?? -1,
+    storeSeq: person.userSeq ?? -1,
+    nickName: person.nickName ?? "",
+    profileImgUrl: "",
+    iat: now,
+    exp: now + 1800,
+  };
+  const sign = (payload: object) => {
+    const head = `${b64({ alg: "HS256", typ: "JWT" })}.${b64(payload)}`;
+    return `${head}.${createHmac("sha256", secret).update(head).digest("base64url")}`;
+  };
+  return {
+    seq: person.userSeq ?? -1,
+    type: "Bearer",
+    jtl: "1800",
+    accessToken: sign(claims),
+    refreshToken: sign({ userSeq: claims.userSeq, iat: now, exp: now + 1_209_600, kind: "refresh" }),
+  };
+}
+
+function verifiedAttempt(c: RouteContext, id: unknown): Attempt {
+  const attempt = typeof id === "string" ? attempts(c)[id] : undefined;
+  if (attempt === undefined || !attempt.verified)
+    throw fail(400139, "본인인증 정보가 없습니다. 다시 인증해주세요.");
+  return attempt;
+}
+
+export const signUpRoutes = [
+  defineRoute("GET", "/mobilians/terms/link/:carrier", (c) => {
+    const links = state(c).carrierLinks[c.params.carrier ?? ""];
+    if (links === undefined) throw fail(400, "통신사를 선택해 주세요.");
+    return links;
+  }),
+
+  defineRoute("POST", "/mobilians/sms/number", (c) => {
+    const body = requireBody(c.body, {
+      commId: "string",
+      name: "string",
+      phoneNo: "string",
+      socialPreNo: "string",
+      socialPostNo: "number",
+    }) as { commId: string; name: string; phoneNo: string; socialPreNo: string; socialPostNo: number };
+    if (!/^01[016789]\d{8}$/.test(body.phoneNo)) throw fail(400164, "휴대폰번호를 다시 입력해주세요.");
+    if (!(body.commId in state(c).carrierLinks)) throw fail(400, "통신사를 선택해 주세요.");
+    const person = state(c).people.find((p) => p.phoneNo === body.phoneNo);
+    if (person !== undefined) {
+      if (person.carrier !== body.commId) throw fail(400164, "가입하신 통신사와 휴대폰번호를 확인해주세요.");
+      if (person.birthDate !== body.socialPreNo || person.digit !== body.socialPostNo)
+        throw fail(400165, "생년월일 정보가 일치하지 않습니다.");
+      if (person.name !== body.name) throw fail(400166, "이름 정보가 일치하지 않습니다.");
+    }
+    const id = `mb-${randomBytes(6).toString("hex")}`;
+    attempts(c)[id] = { phoneNo: body.phoneNo, code: newCode(), sentAt: Date.now(), verified: false };
+    return id;
+  }),
+
+  defineRoute("POST", "/mobilians/sms/number-again", (c) => {
+    const { mobilId } = requireBody(c.body, { mobilId: "string" });
+    const attempt = attempts(c)[mobilId as string];
+    if (attempt === undefined) throw fail(400139, "인증 요청을 다시 해주세요.");
+    attempt.code = newCode();
+    attempt.sentAt = Date.now();
+    attempt.verified = false;
+    return noData;
+  }),
+
+  defineRoute("POST", "/mobilians/sms/verify", (c) => {
+    const { mobiliansId, smsNumber } = requireBody(c.body, {
+      mobiliansId: "string",
+      mobiliansVerfiyType: "string",
+      smsNumber: "string",
+    }) as { mobiliansId: string; smsNumber: string };
+    const attempt = attempts(c)[mobiliansId];
+    if (attempt === undefined) throw fail(400139, "인증 요청을 다시 해주세요.");
+    if (Date.now() - attempt.sentAt > CODE_LIFETIME_MS)
+      throw fail(400114, "인증 시간이 만료되었습니다.\n다시 받기를 눌러주세요.");
+    if (smsNumber !== attempt.code) throw fail(400113, "인증번호가 일치하지 않습니다.\n다시 확인해주세요.");
+    attempt.verified = true;
+    const person = state(c).people.find((p) => p.phoneNo === attempt.phoneNo);
+    if (person?.state === "dormant") throw fail(400116, "휴면 상태의 계정입니다.");
+    if (person?.state === "member" || person?.state === "phoneMember")
+      throw fail(400117, "이미 가입된 회원입니다.");
+    return noData;
+  }),
+
+  defineRoute("POST", "/user/phone/join", (c) => {
+    const { mobiliansId } = requireBody(c.body, { mobiliansId: "string" });
+    const attempt = verifiedAttempt(c, mobiliansId);
+    const s = state(c);
+    let person = s.people.find((p) => p.phoneNo === attempt.phoneNo);
+    if (person !== undefined && person.state !== "none") throw fail(400117, "이미 가입된 회원입니다.");
+    if (person === undefined) {
+      person = { name: "", birthDate: "", digit: -1, carrier: "", phoneNo: attempt.phoneNo, state: "none" };
+      s.people.push(person);
+    }
+    person.state = "phoneMember";
+    person.userSeq = s.nextUserSeq++;
+    person.nickName = `중고나라${String(person.userSeq).slice(-4)}`;
+    return signedTokenPair(person);
+  }),
+
+  defineRoute("POST", "/user/phone/login", (c) => {
+    const { mobiliansId } = requireBody(c.body, { mobiliansId: "string" });
+    const attempt = verifiedAttempt(c, mobiliansId);
+    const person = state(c).people.find((p) => p.phoneNo === attempt.phoneNo);
+    if (person === undefined || person.state === "none") throw fail(400130, "가입된 회원 정보가 없습니다.");
+    return signedTokenPair(person);
+  }),
+
+  // The e-mail sign-in's SMS code request.
+  defineRoute("POST", "/v2/user/request/sms", ({ body }) => {
+    requireBody(body, { userId: "string", password: "string" });
+    return noData;
+  }),
+
+  defineRoute("POST", "/user/info/recomm_code/:code", (c) => {
+    requireNoBody(c.body);
+    const code = (c.params.code ?? "").toUpperCase();
+    if (!state(c).referralCodes.includes(code)) throw fail(400, "존재하지 않는 추천코드입니다.");
+    return { recommCode: c.params.code ?? "", regDate: state(c).serviceDate };
+  }),
+];
+
+/** The fake inbox: the code of the latest attempt for a phone number. */
+export const signUpControlRoutes = [
+  defineRoute("GET", `${CONTROL_PREFIX}/sms`, (c) => {
+    const phoneNo = typeof c.query.phoneNo === "string" ? c.query.phoneNo : "";
+    let latest: [string, Attempt] | undefined;
+    for (const entry of Object.entries(attempts(c))) if (entry[1].phoneNo === phoneNo) latest = entry;
+    if (latest === undefined) throw fail(404, "no SMS for that number", 404);
+    const [mobiliansId, attempt] = latest;
+    return {
+      mobiliansId,
+      code: attempt.code,
+      expiresAt: new Date(attempt.sentAt + CODE_LIFETIME_MS).toISOString(),
+    };
+  }),
+];
