@@ -296,3 +296,86 @@ describe("any order of actions around the hand-over", () => {
     );
   });
 });
+
+describe("a long hand-over", () => {
+  // A clock that moves 1 ms each time it is read, and the later tasks run by hand.
+  let tasks: (() => void)[];
+  const runTask = () => tasks.shift()?.();
+  let leave: (state: AppLifecycleState) => void = () => {};
+  beforeEach(() => {
+    tasks = [];
+    let clock = 0;
+    ActionLogQueue.resetForTest({
+      load: async () => actionLogCode,
+      whenDue: () => new Promise(() => {}),
+      lifecycle: {
+        listen: (listener) => {
+          leave = listener;
+          return () => {};
+        },
+      },
+      now: () => clock++,
+      later: (next) => tasks.push(next),
+    });
+  });
+
+  it("goes in slices, each in its own task, with the actions of the meantime behind the held ones", async () => {
+    for (let n = 0; n < 40; n++) ActionLogQueue.logClickEvent(menu(n), mainPage);
+    let done = false;
+    const loading = ActionLogQueue.load().then(() => (done = true));
+    await settle();
+    const firstSlice = h.logger.buffer.length;
+    expect(firstSlice).toBeGreaterThan(0);
+    expect(firstSlice).toBeLessThan(40);
+    expect(ActionLogQueue.heldCount).toBe(40 - firstSlice);
+    // Logged between two slices: held, not given to the logger ahead of the others.
+    ActionLogQueue.logClickEvent(menu(40), mainPage);
+    expect(h.logger.buffer).toHaveLength(firstSlice);
+    let slices = 1;
+    while (tasks.length > 0) {
+      runTask();
+      slices += 1;
+    }
+    await loading;
+    expect(done).toBe(true);
+    expect(slices).toBeGreaterThan(2);
+    ActionLogQueue.logClickEvent(menu(41), mainPage);
+    expect(menus(h.logger.buffer)).toEqual(Array.from({ length: 42 }, (_, i) => String(i)));
+    expect(ActionLogQueue.heldCount).toBe(0);
+  });
+
+  it("runs to its end at once when the app leaves meanwhile, before the leaving flush", async () => {
+    ActionLogQueue.watchLifecycle();
+    for (let n = 0; n < 40; n++) ActionLogQueue.logClickEvent(menu(n), mainPage);
+    void ActionLogQueue.load();
+    await settle();
+    expect(tasks).toHaveLength(1);
+    leave("hidden");
+    await settle();
+    expect(h.sent.map(menus)).toEqual([Array.from({ length: 40 }, (_, i) => String(i))]);
+    // The slice that was still to come finds nothing left to do.
+    runTask();
+    expect(h.sent).toHaveLength(1);
+    expect(h.logger.buffer).toHaveLength(0);
+  });
+
+  it("moves on by at least one action a slice, however slow each one is", async () => {
+    ActionLogQueue.resetForTest({
+      load: async () => actionLogCode,
+      whenDue: () => new Promise(() => {}),
+      now: (() => {
+        let clock = 0;
+        return () => (clock += 1000);
+      })(),
+      later: (next) => tasks.push(next),
+    });
+    for (let n = 0; n < 3; n++) ActionLogQueue.logClickEvent(menu(n), mainPage);
+    const loading = ActionLogQueue.load();
+    await settle();
+    expect(h.logger.buffer).toHaveLength(1);
+    runTask();
+    runTask();
+    await loading;
+    expect(menus(h.logger.buffer)).toEqual(["0", "1", "2"]);
+  });
+});

@@ -41,13 +41,26 @@ interface QueueEnvironment {
   readonly whenDue: () => Promise<void>;
   readonly lifecycle: AppLifecycleSource;
   readonly unload: PageUnloadSource;
+  /** A clock in milliseconds, for the hand-over's slices. */
+  readonly now: () => number;
+  /** Runs `next` in a later task, so a frame can be drawn in between. */
+  readonly later: (next: () => void) => void;
 }
+
+/**
+ * How long one slice of the hand-over may run. Hundreds of actions can be held by the time the
+ * code comes (a long list's exposures); given over in one task they would stop a scroll for a
+ * quarter of a second on a slow phone.
+ */
+export const HAND_OVER_SLICE_MS = 8;
 
 const defaultEnvironment = (): QueueEnvironment => ({
   load: () => import("@/manager/actionLog/actionLogCode"),
   whenDue: () => afterHomeVisible(),
   lifecycle: documentLifecycleSource(),
   unload: documentUnloadSource(),
+  now: () => performance.now(),
+  later: (next) => setTimeout(next, 0),
 });
 
 let env: QueueEnvironment = defaultEnvironment();
@@ -55,6 +68,12 @@ let held: Action[] = [];
 let code: ActionLogCode | undefined;
 let requested = false;
 let stopWatching: (() => void) | undefined;
+/** The app is leaving: a hand-over now runs to its end at once, before the leaving flush. */
+let leaving = false;
+/** Delivers what a hand-over under way has left, at once. */
+let finishHandOver: (() => void) | undefined;
+/** How many of `held` a hand-over under way has delivered. */
+let handed = 0;
 
 function deliver(loaded: ActionLogCode, action: Action): void {
   try {
@@ -69,18 +88,44 @@ function deliver(loaded: ActionLogCode, action: Action): void {
   }
 }
 
-function handOver(loaded: ActionLogCode): ActionLogCode {
-  // One synchronous pass: no action can come between the held ones and the next.
+/**
+ * Gives the held actions to the logger in slices of `HAND_OVER_SLICE_MS`, each in its own task.
+ * Actions logged meanwhile are still held, behind the others, so the order stays the order they
+ * came in; only once none is left do actions go straight to the logger.
+ */
+function handOver(loaded: ActionLogCode): Promise<ActionLogCode> {
   const list = held;
-  held = [];
-  for (const action of list) deliver(loaded, action);
-  try {
-    void loaded.ActionLogger.instance;
-  } catch (error) {
-    logger.e(`The action logger could not start: ${String(error)}`);
-  }
-  code = loaded;
-  return loaded;
+  handed = 0;
+  return new Promise((resolve) => {
+    const finish = () => {
+      // A reset (tests) dropped these actions: they are no longer this queue's.
+      if (list !== held) return;
+      while (handed < list.length) deliver(loaded, list[handed++] as Action);
+      held = [];
+      handed = 0;
+      finishHandOver = undefined;
+      try {
+        void loaded.ActionLogger.instance;
+      } catch (error) {
+        logger.e(`The action logger could not start: ${String(error)}`);
+      }
+      code = loaded;
+      resolve(loaded);
+    };
+    const slice = () => {
+      if (list !== held) return;
+      const until = env.now() + HAND_OVER_SLICE_MS;
+      // At least one each slice, however slow the clock says it was.
+      while (handed < list.length && !leaving) {
+        deliver(loaded, list[handed++] as Action);
+        if (env.now() >= until) break;
+      }
+      if (handed < list.length && !leaving) env.later(slice);
+      else finish();
+    };
+    finishHandOver = finish;
+    slice();
+  });
 }
 
 const codeLoader = () => loadOnce(() => env.load().then(handOver));
@@ -114,7 +159,9 @@ function watchLifecycle(): void {
   if (stopWatching !== undefined) return;
   const stopLifecycle = env.lifecycle.listen((state) => {
     ActionLogSession.noteLifecycle(state);
-    if (state === "resumed" || held.length === 0) return;
+    leaving = state !== "resumed";
+    if (!leaving || held.length === 0) return;
+    finishHandOver?.();
     load().then(
       (loaded) => loaded.ActionLogger.instance.flushRemainingLogs(),
       (error: unknown) => logger.e("The action logger could not be loaded", error),
@@ -188,7 +235,7 @@ export const ActionLogQueue = {
 
   /** How many actions wait for the logger. */
   get heldCount(): number {
-    return held.length;
+    return held.length - handed;
   },
 
   /** For tests: nothing held, nothing loaded, and where the code comes from. */
@@ -200,5 +247,8 @@ export const ActionLogQueue = {
     code = undefined;
     loadCode = codeLoader();
     requested = false;
+    leaving = false;
+    finishHandOver = undefined;
+    handed = 0;
   },
 };
