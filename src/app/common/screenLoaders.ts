@@ -19,6 +19,7 @@ export const screenPages = {
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  login: () => import("@/app/login/LoginMainPage").then((m) => m.LoginMainPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
