@@ -46,7 +46,7 @@ export interface AccountPorts {
   /** After a logout: back to the root, the home tab selected and refreshed, the promotion tabs reset. */
   afterLogoutScreens(): Promise<void>;
   /** True when the login page is open for a cafe chat (it holds a store sequence number). */
-  isCafeChatLogin(): boolean;
+  isCafeChatLogin(): boolean | Promise<boolean>;
   openLink(url: string): void;
 
   // ---- managers ----

@@ -1,5 +1,17 @@
-import { type AccountPorts, accountPortsKey } from "@/app/login/AccountPorts";
-import { appAccountPorts } from "@/app/login/appAccountPorts";
+export {
+  accountPorts,
+  type CleanUpOptions,
+  installAccountPorts,
+  isChatRestartPending,
+  resetChatRestartForTest,
+} from "@/app/login/accountTokenStore";
+
+import {
+  accountPorts,
+  accountTokenStore,
+  markChatRestart,
+  takeChatRestart,
+} from "@/app/login/accountTokenStore";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
@@ -11,22 +23,13 @@ import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { loginSession } from "@/data/session/currentSession";
 import type { TokenPair } from "@/data/session/LoginSession";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 /** Told by a sign-in how it ended; the login page's `onLoginComplete`. */
 export type LoginCompletion = (
   success: boolean,
   options?: { readonly shouldGoBackToRootPage?: boolean },
 ) => unknown;
-
-export interface CleanUpOptions {
-  /** True when absent. */
-  readonly isFcmTokenRemove?: boolean;
-  /** False when absent. */
-  readonly shouldLogoutFromSns?: boolean;
-}
 
 export interface AfterLoginSuccessOptions {
   readonly isSignup?: boolean;
@@ -59,39 +62,6 @@ export const cafeInterlockLink = "zdapps3://?applink=cafeinterlock";
 export const accountTexts = {
   loggedIn: "로그인 되었습니다.",
 } as const;
-
-const logoutKeys = [
-  PreferenceKeys.PRODUCT_REGISTER,
-  PreferenceKeys.ALARMKEYWORDDATA,
-  PreferenceKeys.REMEMBER_ME,
-] as const;
-
-let appPorts: AccountPorts | undefined;
-
-/** The registered ports (tests), else the app's own, made on first use. */
-export function accountPorts(): AccountPorts {
-  const registered = serviceLocator.findOrNull(accountPortsKey);
-  if (registered !== null) return registered;
-  appPorts ??= appAccountPorts();
-  return appPorts;
-}
-
-/** Replaces the app's own ports (made on first use otherwise). */
-export function installAccountPorts(ports: AccountPorts): void {
-  appPorts = ports;
-}
-
-// Set by a logout or a failed sign-in, consumed by the next successful sign-in.
-let chatRestartPending = false;
-
-/** For tests: whether the next sign-in restarts the chat. */
-export function isChatRestartPending(): boolean {
-  return chatRestartPending;
-}
-
-export function resetChatRestartForTest(): void {
-  chatRestartPending = false;
-}
 
 /** The method label analytics get for a sign-in kind. */
 export function loginMethodLabel(joinType: JoinType): string {
@@ -141,60 +111,10 @@ export abstract class BaseAccountHandler {
     return accountPorts().loginSnsV2(request);
   }
 
-  /**
-   * Stores the pair (with its member number, jtl and the time) and the claims of its access
-   * token. Answers whether the claims could be read.
-   */
-  static saveTokenPair(pair: RefreshTokenResponseDto | TokenPair): boolean {
-    const info = CommonUtils.createTokenInfo(pair.accessToken, { refreshToken: pair.refreshToken });
-    loginSession().saveTokenPair(pair, info);
-    BaseAccountHandler.afterTokenSaved();
-    return info !== undefined;
-  }
-
-  /** Stores a lone access token (e-mail sign-in, an error's one-time token); the rest of the pair stays. */
-  static saveOneTimeAccessToken(token: string): boolean {
-    const info = CommonUtils.createTokenInfo(token);
-    loginSession().saveAccessToken(token, info);
-    BaseAccountHandler.afterTokenSaved();
-    return info !== undefined;
-  }
-
-  private static afterTokenSaved(): void {
-    const ports = accountPorts();
-    ports.refreshCrashReporterUser();
-    ports.webviewUpdateWithCookie();
-  }
-
-  /** Forgets the stored login, the claims kept in memory included. */
-  static async clearLoginInfo(): Promise<void> {
-    await loginSession().clear();
-    const ports = accountPorts();
-    ports.adRewardLogout();
-    ports.chatLogout();
-    ports.setAppInfoCookie();
-    ports.refreshCrashReporterUser();
-  }
-
-  /** Everything a log-out clears: the login, the seller flag and the user's own drafts and settings. */
-  static async cleanUpOnLogout(options: CleanUpOptions = {}): Promise<void> {
-    const isFcmTokenRemove = options.isFcmTokenRemove ?? true;
-    const shouldLogoutFromSns = options.shouldLogoutFromSns ?? false;
-    logger.d(`cleanUpOnLogout fcm:${isFcmTokenRemove} sns:${shouldLogoutFromSns}`);
-    await BaseAccountHandler.clearLoginInfo();
-    chatRestartPending = true;
-    const ports = accountPorts();
-    ports.chatLogout();
-    ports.resetSellerStatus();
-    const preferences = PreferenceHelper.instance;
-    await Promise.all(logoutKeys.map((key) => preferences.remove(key)));
-    if (isFcmTokenRemove) ports.removePushToken();
-    ports.setBadgeCount(0);
-    ports.setAttributionUserSeq("");
-    ports.adRewardLogout();
-    ports.setAppInfoCookie();
-    if (shouldLogoutFromSns) ports.logoutSnsSdks();
-  }
+  static readonly saveTokenPair = accountTokenStore.saveTokenPair;
+  static readonly saveOneTimeAccessToken = accountTokenStore.saveOneTimeAccessToken;
+  static readonly clearLoginInfo = accountTokenStore.clearLoginInfo;
+  static readonly cleanUpOnLogout = accountTokenStore.cleanUpOnLogout;
 
   /** Signs out at the service first; only when it agreed is anything on the device cleared. */
   static async logout(options: { readonly shouldLogoutFromSns?: boolean } = {}): Promise<void> {
@@ -239,10 +159,7 @@ export abstract class BaseAccountHandler {
     void BaseAccountHandler.maybeUpdateLocalUserInfoWithServerData({ isLogin: true, isSignup });
     PreferenceHelper.instance.setBool(PreferenceKeys.REMEMBER_ME, options.shouldAutoLogin ?? true);
     const ports = accountPorts();
-    if (chatRestartPending) {
-      ports.initChat();
-      chatRestartPending = false;
-    }
+    if (takeChatRestart()) ports.initChat();
     if (!isSignup) ports.snackBar(accountTexts.loggedIn);
     const method = loginMethodLabel(joinType);
     if (joinType === JoinType.Naver && !isSignup && ports.isCafeChatLogin())
@@ -294,7 +211,7 @@ export abstract class BaseAccountHandler {
     options: AfterLoginFailOptions = {},
   ): boolean {
     logger.d(`login failed ! error code : ${code} error message: ${message} join type : ${joinType}`);
-    chatRestartPending = true;
+    markChatRestart();
     const isLogin = options.isLogin ?? true;
     const ports = accountPorts();
     const context = (verifyType: MobiliansVerifyType) =>

@@ -1,14 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { type LoginResultCallback, markCompleting, openLoginMain } from "@/app/login/openLoginMain";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { StackNavigator } from "@/core/StackNavigator";
 
-/** Told by the login flow how the sign-in ended. */
-export type LoginResultCallback = (success: boolean) => unknown;
-
-export const loginRoute = "/login";
+export { type LoginResultCallback, loginRoute } from "@/app/login/openLoginMain";
 
 /** The sign-in provider chosen on the login page. */
 export enum LoginType {
@@ -55,10 +51,6 @@ export interface LoginControllerPorts {
   later(work: () => void): void;
 }
 
-// Completion callbacks whose sign-in succeeded and whose login page is being closed: the opener
-// waits for their call, which comes after the page is gone.
-const completing = new WeakSet<LoginResultCallback>();
-
 /** Two back presses within this many milliseconds close the app. */
 export const EXIT_BACK_PRESS_MS = 2000;
 
@@ -88,28 +80,8 @@ export class LoginController extends Controller {
     });
   }
 
-  /**
-   * Goes to "/login" with the callback as the route argument; answers when the page has closed
-   * and, after a sign-in, once the callback has been told.
-   */
-  static async openLoginMain(
-    callback: LoginResultCallback,
-    navigator: Pick<StackNavigator, "push"> = serviceLocator.find(StackNavigator),
-  ): Promise<void> {
-    let told: () => void = () => undefined;
-    const toldPromise = new Promise<void>((resolve) => {
-      told = resolve;
-    });
-    const wrapped: LoginResultCallback = async (success) => {
-      try {
-        await callback(success);
-      } finally {
-        told();
-      }
-    };
-    await navigator.push(loginRoute, { arguments: wrapped });
-    if (completing.has(wrapped)) await toldPromise;
-  }
+  /** Goes to "/login" with the callback as the route argument (see `openLoginMain`). */
+  static readonly openLoginMain = openLoginMain;
 
   override onInit(): void {
     const args = this.routeArgument;
@@ -186,7 +158,7 @@ export class LoginController extends Controller {
     options: { readonly shouldGoBackToRootPage?: boolean } = {},
   ): Promise<void> {
     const callback = this.completion;
-    if (success && callback !== undefined) completing.add(callback);
+    if (success && callback !== undefined) markCompleting(callback);
     await this.ports.loginComplete(success, callback, options.shouldGoBackToRootPage ?? false);
   }
 
