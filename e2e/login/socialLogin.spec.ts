@@ -88,3 +88,21 @@ test("a cafe chat sign-in offers only Naver", async ({ page }) => {
     await expect(login.getByRole("button", { name })).toHaveCount(0);
   }
 });
+
+// Seeded accounts whose state the service answers with a refusal code.
+const refusedAccounts = [
+  { button: "카카오로 시작하기", account: /이새봄/, route: "/self_authenticate_page" },
+  { button: "네이버로 시작하기", account: /정휴면/, route: "/account_dormant_guide_page" },
+  { button: "네이버로 시작하기", account: /한만료/, route: "/phone_expired_guide_page" },
+] as const;
+
+for (const { button, account, route } of refusedAccounts) {
+  test(`${button} as ${account.source} goes on to ${route}, signed out`, async ({ page }) => {
+    await openHome(page, undefined, { signedOut: true });
+    await openGatedReview(page);
+    await signInWith(page, button, account);
+    await expect.poll(() => topPageName(page)).toBe(route);
+    await expect(page.getByText("로그인 되었습니다.")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TOKEN"))).toBeNull();
+  });
+}
