@@ -47,7 +47,8 @@ test("a Kakao member signs in through the provider window and the gated page ope
     token: localStorage.getItem("zandoro.LOGIN_TOKEN") ?? "",
     userInfo: localStorage.getItem("zandoro.GA_USERINFO_VO"),
   }));
-  expect(stored.userInfo).not.toBeNull();
+  // The member information of "/user/state/info", as the app reads it back.
+  expect(JSON.parse(JSON.parse(stored.userInfo ?? '""') as string)).toMatchObject({ nickName: "한강라이더" });
   // The service's JWT: its payload names the Kakao member.
   const access = JSON.parse(stored.token) as string;
   const claims = JSON.parse(Buffer.from(access.split(".")[1] ?? "", "base64url").toString()) as {

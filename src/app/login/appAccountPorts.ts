@@ -11,6 +11,7 @@ import { UserInfoDto } from "@/data/areas/member/records/memberReplies";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
 import { stringifyJson } from "@/data/json/json";
+import { ApiResult } from "@/data/remote/ApiResult";
 import { FCMManager } from "@/manager/FCMManager";
 import { doNaverCafeLinkUnlink, removeNIDCookie } from "@/manager/operations/naverCafeUtils";
 import { SellerCiManager } from "@/manager/SellerCiManager";
@@ -54,11 +55,9 @@ export function appAccountPorts(): AccountPorts {
     logout: () => new UserApiUseCase().logout(),
     userInfo: async () => {
       const result = await userState().info();
-      if (result.kind === "failure") return result as never;
+      if (result.kind === "failure") return ApiResult.failure(result.error);
       const info = result.data;
-      return Object.assign(result, {
-        data: { info, json: stringifyJson(UserInfoDto.toJson(info)) },
-      }) as never;
+      return ApiResult.success({ info, json: stringifyJson(UserInfoDto.toJson(info)) });
     },
     userAccess: (uuid) => userState().userAccess(uuid),
     linkCafe: (request) => userState().linkCafe(request),
