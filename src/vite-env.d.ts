@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_POINT_SHOP_ORIGIN: string;
   readonly VITE_PLATFORM: string;
   readonly VITE_FIREBASE_CONFIG: string;
+  /** Public client ids of the sign-in providers; the dev flavour needs none. */
+  readonly VITE_KAKAO_REST_API_KEY?: string;
+  readonly VITE_NAVER_CLIENT_ID?: string;
+  readonly VITE_APPLE_SERVICE_ID?: string;
 }
 
 interface ImportMeta {

@@ -1,9 +1,11 @@
 // The trade method sheets and the buyer chooser in the test-only harness; both talk to the local service.
+
 import { useEffect, useState } from "react";
 import { ChatService } from "@/app/chat/ChatService";
 import { showChatListDialog } from "@/app/chat/chatListDialog";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { CheckChatHistoryDto } from "@/data/areas/order/records/orderRecords";
 import { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -141,12 +143,9 @@ function BuyerChooserFamily() {
   const open = (productSeq: number) => {
     setLines([]);
     // The chooser tells the rooms' other party from the signed-in user's store.
-    PreferenceHelper.instance.setTokenInfoCache({
-      token: "",
-      userSeq: 100231,
-      storeSeq: 200431,
-      nickName: "",
-    });
+    PreferenceHelper.instance.setTokenInfoCache(
+      TokenInfoDto.create({ token: "", userSeq: 100231, storeSeq: 200431, nickName: "" }),
+    );
     const chatService = new ChatService([], async (cursor) =>
       ProductRequestsJson.result(await getJson(`/rooms?last_message_at=${cursor}`), (data) =>
         RoomRespDto.fromJson(data),

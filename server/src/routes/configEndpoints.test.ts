@@ -85,7 +85,8 @@ describe("tokens", () => {
     const pair = (first.body as Envelope<{ accessToken: string; refreshToken: string; seq: number }>).data;
     expect(pair.seq).toBe(100231);
     const claims = JSON.parse(Buffer.from(pair.accessToken.split(".")[1] ?? "", "base64url").toString());
-    expect(claims).toMatchObject({ userSeq: 100231, nickName: "역삼동자전거" });
+    // Texts in the claims travel percent-encoded, as the service's tokens carry them.
+    expect(claims).toMatchObject({ userSeq: 100231, nickName: encodeURIComponent("역삼동자전거") });
 
     const valid = await service.json(
       "GET",

@@ -105,19 +105,6 @@ export const memberRoutes = [
     return tokenPair();
   }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
-  defineRoute("POST", "/v2/user/sns/login", ({ body }) => {
-    requireBody(body, { accessToken: "string", joinType: "number" });
-    return tokenPair();
-  }),
-  defineRoute("POST", "/v2/user/sns/join", ({ body }) => {
-    requireBody(body, { mobiliansId: "string", uniqueId: "string" });
-    return tokenPair();
-  }),
-  defineRoute("POST", "/user/logout", ({ body }) => {
-    requireNoBody(body);
-    return noData;
-  }),
-
   // ---- the member state ----
   defineRoute("GET", "/user/state/sns/:kind/link", (c) => members(c).snsLinked[c.params.kind ?? ""] === true),
   defineRoute("GET", "/user/state/info", (c) => members(c).info),

@@ -10,6 +10,7 @@ import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { featureRoutes } from "./featureRoutes.js";
 import { filterDrawerRoutes } from "./filterDrawerRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
+import { identityProviderRoutes } from "./identityProviderRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
 import { localAdRoutes } from "./localAdRoutes.js";
@@ -36,6 +37,7 @@ import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
 import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
+import { signInRoutes } from "./signInRoutes.js";
 import { storeSearchRoutes } from "./storeSearchRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
@@ -56,6 +58,8 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...featureRoutes,
     ...initRoutes,
     ...commonRoutes,
+    ...identityProviderRoutes,
+    ...signInRoutes,
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
@@ -8,6 +9,7 @@ import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/Serve
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
+import { LoginMainPage } from "@/app/login/LoginMainPage";
 import { LoginPageBinding } from "@/app/login/LoginPageBinding";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
@@ -296,6 +298,7 @@ describe("AppPages table", () => {
       ["/signup_complete_page", SignupCompletePage],
       ["/signup_recommend_code_page", RecommendCodePage],
       ["/recommend_code_complete_page", RecommendCodeCompletePage],
+      ["/login", LoginMainPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -316,7 +319,7 @@ describe("AppPages table", () => {
     ]);
     expect((await bindingsOf("/login")).map((binding) => binding.constructor)).toEqual([LoginPageBinding]);
     const locator = new ServiceLocator();
-    const context = { locator } as unknown as BindingContext;
+    const context = { locator, entry: { arguments: undefined } } as unknown as BindingContext;
     new InfoPageBinding().dependencies(context);
     new LoginPageBinding().dependencies(context);
     expect(locator.find(TooltipController, "tooltip")).toBeInstanceOf(TooltipController);

@@ -145,6 +145,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/album_swipe"),
     route("/paint_editor", { page: screenPage("paintEditor"), binding: screenBinding("paintEditor") }),
     route("/login", {
+      page: screenPage("login"),
       binding: screenBinding("login"),
       transition: ZdRightToLeftTransition,
     }),

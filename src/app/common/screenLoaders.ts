@@ -28,6 +28,7 @@ export const screenPages = {
   recommendCode: () => import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodePage),
   recommendCodeComplete: () =>
     import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodeCompletePage),
+  login: () => import("@/app/login/LoginMainPage").then((m) => m.LoginMainPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */

@@ -5,7 +5,7 @@ import {
 } from "@/app/error-handler/AppCommonErrorHandler";
 import { currentPageName } from "@/app/error-handler/currentPageName";
 import type { AccountStopFullPopupActions } from "@/app/full-popup/AccountStopFullPopup";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { accountTokenStore } from "@/app/login/accountTokenStore";
 import { splashRestartKey } from "@/app/splash/SplashRestart";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
@@ -91,8 +91,8 @@ export function appErrorHandlerEnvironment(): ErrorHandlerEnvironment {
     getRefreshToken: () => CommonUtils.getRefreshToken(),
     // Only there while the splash route is on the stack.
     restartSplash: () => serviceLocator.findOrNull(splashRestartKey)?.restartAfterError(),
-    clearLoginInfo: () => BaseAccountHandler.clearLoginInfo(),
-    cleanUpOnLogout: (options) => BaseAccountHandler.cleanUpOnLogout(options),
+    clearLoginInfo: () => accountTokenStore.clearLoginInfo(),
+    cleanUpOnLogout: (options) => accountTokenStore.cleanUpOnLogout(options),
     transitionToRootPage: (shouldBackToHomeTab) => transitionToRootPage(shouldBackToHomeTab),
     showSnackBar: (text) => void CommonSnackBar.show(text),
     showSimpleMessagePopup: (text, confirmText) => showSimpleMessagePopup(text, { confirmText }),

@@ -9,7 +9,7 @@ import {
   loginGateKey,
   storedAccessToken,
 } from "@/app/links/linkPortDefaults";
-import { LoginController } from "@/app/login/LoginController";
+import { openLoginMain } from "@/app/login/openLoginMain";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
@@ -266,7 +266,7 @@ export function storedTokenLoginGate(locator: ServiceLocator = serviceLocator): 
     const navigator = locator.findOrNull(StackNavigator);
     if (navigator === null) return [false, LoginStatusAfterMakingSure.AuthenticatedNewlyCancel];
     let reported: boolean | undefined;
-    await LoginController.openLoginMain((success) => {
+    await openLoginMain((success) => {
       reported = success;
     }, navigator);
     const loggedIn = reported ?? storedAccessToken() !== "";

@@ -1,11 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { accountPortsKey } from "@/app/login/AccountPorts";
+import {
+  BaseAccountHandler,
+  cafeInterlockLink,
+  isChatRestartPending,
+  resetChatRestartForTest,
+} from "@/app/login/BaseAccountHandler";
+import { recordingAccountPorts } from "@/app/login/testing/recordingAccountPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
+import { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
+import { JoinType } from "@/data/areas/member/records/accountRequests";
+import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import { SellerCiManager, sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
+import { appFeedback } from "@/utils/ports/AppFeedback";
 
 const preferences = PreferenceHelper.instance;
 
@@ -14,6 +25,9 @@ function tokenFor(storeSeq: number): string {
   return `h.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.s`;
 }
 
+let recorder: ReturnType<typeof recordingAccountPorts>;
+const snackBars: string[] = [];
+
 beforeAll(async () => {
   await preferences.init(memoryKeyValueStore());
 });
@@ -21,18 +35,57 @@ beforeAll(async () => {
 beforeEach(async () => {
   for (const key of preferences.keys()) await preferences.remove(key);
   preferences.setTokenInfoCache(undefined);
+  resetChatRestartForTest();
+  recorder = recordingAccountPorts();
+  serviceLocator.put(accountPortsKey, recorder.ports);
+  snackBars.length = 0;
+  appFeedback.install({
+    snackBar: (message) => snackBars.push(message),
+    messagePopup: () => undefined,
+    texts: { serverTryAgainLater: "" },
+  });
 });
 
 afterEach(() => serviceLocator.reset());
 
-describe("BaseAccountHandler", () => {
-  it("saveTokenPair stores the pair and the claims, which the next read sees", () => {
-    expect(BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(70), refreshToken: "r" })).toBe(true);
-    expect(preferences.getString(PreferenceKeys.REFRESH_LOGIN_TOKEN)).toBe("r");
+describe("the token store", () => {
+  it("a pair stores six keys and the claims, which the next read sees", () => {
+    expect(
+      BaseAccountHandler.saveTokenPair({
+        seq: 9,
+        jtl: "j",
+        type: "Bearer",
+        accessToken: tokenFor(70),
+        refreshToken: "r",
+      }),
+    ).toBe(true);
+    expect(preferences.keys().sort()).toEqual(
+      [
+        "LOGIN_TOKEN",
+        "REFRESH_LOGIN_TOKEN",
+        "USERSEQ_ON_TOKEN",
+        "LOGIN_TOKEN_JTL",
+        "LOGIN_TOKEN_WHEN",
+        "LOGIN_TOKEN_INFO",
+      ].sort(),
+    );
+    expect(preferences.getInt(PreferenceKeys.USERSEQ_ON_TOKEN)).toBe(9);
     expect(preferences.getTokenInfo().storeSeq).toBe(70);
-    expect(JSON.parse(preferences.getString(PreferenceKeys.LOGIN_TOKEN_INFO) ?? "{}")).toMatchObject({
-      storeSeq: 70,
-    });
+    expect(recorder.named("webviewUpdateWithCookie")).toHaveLength(1);
+  });
+
+  it("a lone token stores three keys and keeps the refresh token of an earlier sign-in", () => {
+    BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(70), refreshToken: "r0" });
+    expect(BaseAccountHandler.saveOneTimeAccessToken(tokenFor(71))).toBe(true);
+    expect(preferences.getString(PreferenceKeys.REFRESH_LOGIN_TOKEN)).toBe("r0");
+    expect(preferences.getTokenInfo().storeSeq).toBe(71);
+  });
+
+  it("a token whose claims do not read is still stored, with no claims and the notice", () => {
+    expect(BaseAccountHandler.saveTokenPair({ accessToken: "not-a-jwt", refreshToken: "r" })).toBe(false);
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe("not-a-jwt");
+    expect(preferences.containsKey(PreferenceKeys.LOGIN_TOKEN_INFO)).toBe(false);
+    expect(snackBars).toEqual(["로그인키값이 부정확합니다.\n고객센터에 문의부탁드립니다."]);
   });
 
   it.each([
@@ -43,22 +96,190 @@ describe("BaseAccountHandler", () => {
     await logout();
     expect(preferences.getTokenInfo().storeSeq).toBe(-1);
     expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBeUndefined();
-    // A new login shows the new user's number, not one kept from before.
     BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(71), refreshToken: "r" });
     expect(preferences.getTokenInfo().storeSeq).toBe(71);
   });
 
-  it("cleanUpOnLogout also drops the draft, the keyword cache, remember-me and the seller flag", async () => {
+  it("cleanUpOnLogout drops the draft, the keyword cache and remember-me, and tells the managers", async () => {
     preferences.setString(PreferenceKeys.PRODUCT_REGISTER, "{}");
     preferences.setString(PreferenceKeys.ALARMKEYWORDDATA, "[]");
     preferences.setBool(PreferenceKeys.REMEMBER_ME, true);
-    const seller = SellerCiManager.instance;
-    // The seller flag is process-wide; make it true through the server's answer first.
-    serviceLocator.put(sellerStatusApiKey, { isSellerExist: async () => RemoteResult.success(true) });
-    await seller.checkSellerStatus();
-    expect(seller.sellerStatus).toBe(true);
+    preferences.setString(PreferenceKeys.GA_USERINFO_VO, "{}");
+    await BaseAccountHandler.cleanUpOnLogout({ isFcmTokenRemove: false, shouldLogoutFromSns: true });
+    // The member information outlives a logout.
+    expect(preferences.keys()).toEqual([PreferenceKeys.GA_USERINFO_VO]);
+    expect(recorder.named("resetSellerStatus")).toHaveLength(1);
+    expect(recorder.named("removePushToken")).toHaveLength(0);
+    expect(recorder.named("logoutSnsSdks")).toHaveLength(1);
+    expect(recorder.named("setBadgeCount")).toEqual([["setBadgeCount", 0]]);
+    expect(isChatRestartPending()).toBe(true);
+  });
+});
+
+describe("logout", () => {
+  it.each([
+    ["no stored user information", undefined, "LAST_VIEW_LIST"],
+    ["a stored member", JSON.stringify({ userStatus: { userSeq: 42 } }), "LAST_VIEW_LIST_42"],
+  ])("with %s removes %s and signs out after the service agreed", async (_, info, key) => {
+    if (info !== undefined) preferences.setString(PreferenceKeys.GA_USERINFO_VO, info);
+    preferences.setStringList(key, ["x"]);
+    BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(70), refreshToken: "r" });
+    await BaseAccountHandler.logout();
+    expect(preferences.containsKey(key)).toBe(false);
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBeUndefined();
+    expect(recorder.named("endLogoutTrakking")).toEqual([
+      ["endLogoutTrakking", info === undefined ? "" : "42"],
+    ]);
+    expect(recorder.named("afterLogoutScreens")).toHaveLength(1);
+  });
+
+  it("a refused logout keeps every stored value", async () => {
+    serviceLocator.put(
+      accountPortsKey,
+      recordingAccountPorts({ logout: async () => RemoteResult.failure({ code: 500, errorMessage: "x" }) })
+        .ports,
+    );
+    BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(70), refreshToken: "r" });
+    preferences.setBool(PreferenceKeys.REMEMBER_ME, true);
+    await BaseAccountHandler.logout();
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBe(tokenFor(70));
+    expect(preferences.getBool(PreferenceKeys.REMEMBER_ME)).toBe(true);
+  });
+});
+
+describe("afterLoginSuccess", () => {
+  it("stores the pair, remembers the login, greets and uploads the device and push token", async () => {
+    await BaseAccountHandler.afterLoginSuccess(JoinType.Kakao, {
+      tokenPair: { accessToken: tokenFor(70), refreshToken: "r" },
+      shouldAutoLogin: false,
+    });
+    await Promise.resolve();
+    expect(preferences.getBool(PreferenceKeys.REMEMBER_ME)).toBe(false);
+    expect(recorder.named("snackBar")).toEqual([["snackBar", "로그인 되었습니다."]]);
+    expect(recorder.named("sendEvent")).toEqual([["sendEvent", "login", { method: "카카오" }]]);
+    expect(recorder.named("userAccess")).toHaveLength(1);
+    expect(recorder.named("updatePushToken")).toHaveLength(1);
+    await expect
+      .poll(() => preferences.getString(PreferenceKeys.GA_USERINFO_VO))
+      .toBe('{"userStatus":{"userSeq":7}}');
+    await expect.poll(() => recorder.named("endLoginTrakking").length).toBe(1);
+  });
+
+  it("a sign-up greets nobody and sends no login event", async () => {
+    await BaseAccountHandler.afterLoginSuccess(JoinType.Naver, { isSignup: true, token: tokenFor(70) });
+    expect(recorder.named("snackBar")).toEqual([]);
+    expect(recorder.named("sendEvent")).toEqual([]);
+  });
+
+  it("after a logout and a new sign-in the chat starts exactly once", async () => {
     await BaseAccountHandler.cleanUpOnLogout();
-    expect(preferences.keys()).toEqual([]);
-    expect(seller.sellerStatus).toBe(false);
+    await BaseAccountHandler.afterLoginSuccess(JoinType.Kakao, { token: tokenFor(70) });
+    await BaseAccountHandler.afterLoginSuccess(JoinType.Kakao, { token: tokenFor(70) });
+    expect(recorder.named("initChat")).toHaveLength(1);
+  });
+
+  it.each([
+    [JoinType.Naver, true, [["openLink", cafeInterlockLink]]],
+    [JoinType.Kakao, true, []],
+    [JoinType.Naver, false, []],
+  ])("join type %s with a cafe chat login page %s opens %j", async (joinType, cafeChat, links) => {
+    const local = recordingAccountPorts({ isCafeChatLogin: () => cafeChat });
+    serviceLocator.put(accountPortsKey, local.ports);
+    await BaseAccountHandler.afterLoginSuccess(joinType, { token: tokenFor(70) });
+    expect(local.named("openLink")).toEqual(links);
+  });
+});
+
+describe("afterLoginFail", () => {
+  const model = SnsAuthInfoModel.create({ accessToken: "provider-token", uniqueId: "u1" });
+  const contextOf = (verifyType: MobiliansVerifyType, joinType = JoinType.Kakao) =>
+    AccountAuthInfoDto.create({ verifyType, joinType, snsAuthInfoModel: model });
+
+  it.each([
+    [
+      400115,
+      JoinType.Kakao,
+      true,
+      true,
+      [
+        [
+          "open",
+          "/phone_expired_guide_page",
+          { key_context: contextOf(MobiliansVerifyType.PHONE_EXPIRATION) },
+        ],
+      ],
+    ],
+    [
+      400116,
+      JoinType.Kakao,
+      true,
+      true,
+      [
+        [
+          "open",
+          "/account_dormant_guide_page",
+          { key_context: contextOf(MobiliansVerifyType.DORMANT_RELEASE) },
+        ],
+      ],
+    ],
+    [
+      400116,
+      JoinType.Kakao,
+      false,
+      true,
+      [["open", "/account_dormant_guide_page", { key_context: contextOf(MobiliansVerifyType.SNS_JOIN) }]],
+    ],
+    [
+      400121,
+      JoinType.Kakao,
+      true,
+      false,
+      [
+        ["messagePopup", "m"],
+        ["open", "/self_authenticate_page", { key_context: contextOf(MobiliansVerifyType.BLACK_RELEASE) }],
+      ],
+    ],
+    [400128, JoinType.Kakao, true, true, [["messagePopup", "m"], ["popBackToLogin"]]],
+    [
+      400130,
+      JoinType.Naver,
+      true,
+      true,
+      [
+        [
+          "open",
+          "/self_authenticate_page",
+          { key_context: contextOf(MobiliansVerifyType.SNS_JOIN, JoinType.Naver) },
+        ],
+      ],
+    ],
+    [400130, JoinType.Email, true, false, []],
+    [400139, JoinType.Kakao, true, false, [["messagePopup", "m"], ["popBackToLogin"]]],
+    [400159, JoinType.Kakao, true, false, [["messagePopup", "m"], ["popBackToLogin"]]],
+    [4005001, JoinType.Kakao, true, false, [["messagePopup", "m"], ["popBackToLogin"]]],
+    [500, JoinType.Kakao, true, false, []],
+  ])("code %i (%s, sign-in %s) answers %s and opens %j", (code, joinType, isLogin, answer, calls) => {
+    recorder.confirmPopups();
+    const handled = BaseAccountHandler.afterLoginFail(code, "m", joinType, { authInfoModel: model, isLogin });
+    expect(handled).toBe(answer);
+    const shown = recorder.calls.filter(([name]) =>
+      ["open", "messagePopup", "popBackToLogin"].includes(name),
+    );
+    expect(shown.map(([name, ...args]) => [name, ...args])).toEqual(calls);
+    expect(isChatRestartPending()).toBe(true);
+  });
+
+  it("logs no error data (it can hold a one-time token)", async () => {
+    const { logger } = await import("@/core/logger/logger");
+    const lines: string[] = [];
+    const original = logger.d;
+    logger.d = (message: unknown) => void lines.push(String(message));
+    try {
+      BaseAccountHandler.afterLoginFail(400130, "m", JoinType.Kakao, { data: { token: "one-time-secret" } });
+    } finally {
+      logger.d = original;
+    }
+    expect(lines.join("\n")).toContain("400130");
+    expect(lines.join("\n")).not.toContain("one-time-secret");
   });
 });

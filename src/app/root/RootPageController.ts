@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { LoginController } from "@/app/login/LoginController";
+import { openLoginMain } from "@/app/login/openLoginMain";
 import { RootTab, RootTabExt } from "@/app/root/RootTab";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
@@ -287,7 +287,7 @@ export class RootPageController extends Controller implements RootTabChanger {
   /** True when the login page reported a login, or closed with a token stored. */
   private async loginFirst(): Promise<boolean> {
     let reported: boolean | undefined;
-    await LoginController.openLoginMain((success) => {
+    await openLoginMain((success) => {
       reported = success;
     }, this.navigator);
     const success = reported ?? this.loggedIn;

@@ -1,4 +1,4 @@
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { accountTokenStore } from "@/app/login/accountTokenStore";
 import { type UnawaitedStep, unawaited } from "@/app/startup/AppInitExecutor";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
@@ -64,7 +64,7 @@ export async function maybeUpdateDeviceInfo(
 export async function maybeApplyAutoLogoutSetting(): Promise<void> {
   if (PreferenceHelper.instance.getBool(PreferenceKeys.REMEMBER_ME) === true) return;
   logger.d("auto logout is off so clean up login related info");
-  await BaseAccountHandler.cleanUpOnLogout({ shouldLogoutFromSns: false, isFcmTokenRemove: false });
+  await accountTokenStore.cleanUpOnLogout({ shouldLogoutFromSns: false, isFcmTokenRemove: false });
 }
 
 /** The Naver client id of the native side; none when the native side cannot tell it. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { SearchRecentVO } from "@/data/areas/search/records/SearchRecentVO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -283,11 +284,17 @@ describe("typed reads", () => {
 });
 
 describe("getTokenInfo", () => {
-  const info = { token: "access.jwt.token", userSeq: 7, storeSeq: 70, nickName: "당근", exp: 1_900_000_000 };
+  const info = TokenInfoDto.create({
+    token: "access.jwt.token",
+    userSeq: 7,
+    storeSeq: 70,
+    nickName: "당근",
+    exp: 1_900_000_000,
+  });
 
   it("answers the empty record when nothing is stored", async () => {
     const helper = await helperOn(memoryKeyValueStore());
-    expect(helper.getTokenInfo()).toEqual({ token: "", userSeq: -1, storeSeq: -1, nickName: "" });
+    expect(helper.getTokenInfo()).toEqual(emptyTokenInfo());
   });
 
   it("decodes the stored claims afresh each time without caching them", async () => {
@@ -296,7 +303,7 @@ describe("getTokenInfo", () => {
     expect(helper.getTokenInfo()).toEqual(info);
 
     helper.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify({ token: "other", userSeq: 8.9 }));
-    expect(helper.getTokenInfo()).toEqual({ token: "other", userSeq: 8, storeSeq: -1, nickName: "" });
+    expect(helper.getTokenInfo()).toEqual(TokenInfoDto.create({ token: "other", userSeq: 8 }));
   });
 
   it("answers the cached record even after the stored claims were removed", async () => {

@@ -55,7 +55,7 @@ describe("last viewed products", () => {
 
   const loggedIn = (userSeq: number) => ({
     LOGIN_TOKEN: JSON.stringify("token"),
-    LOGIN_TOKEN_INFO: JSON.stringify(JSON.stringify({ userSeq })),
+    LOGIN_TOKEN_INFO: JSON.stringify(JSON.stringify({ token: "token", userSeq })),
   });
 
   it.each([

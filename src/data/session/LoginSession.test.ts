@@ -1,7 +1,9 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import { decodeTokenClaims, LoginSession, loginKeys } from "@/data/session/LoginSession";
+import { decodeTokenClaims, LoginSession, loginKeys, padBase64 } from "@/data/session/LoginSession";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 
 function tokenFor(claims: Record<string, unknown>): string {
@@ -30,7 +32,7 @@ describe("LoginSession", () => {
     expect(session.accessToken).toBe("");
     expect(session.refreshToken).toBe("");
     expect(session.isLoginRequired).toBe(true);
-    expect(session.claims).toEqual({ token: "", userSeq: -1, storeSeq: -1, nickName: "" });
+    expect(session.claims).toEqual(emptyTokenInfo());
   });
 
   it("reads a stored token of another type as no token", async () => {
@@ -60,13 +62,16 @@ describe("LoginSession", () => {
     expect(again.claims).toMatchObject({ storeSeq: 70, nickName: "가", token: access });
   });
 
-  it("keeps the earlier claims when the new token's claims cannot be read", async () => {
-    const { session } = await freshSession();
+  it("a new token whose claims cannot be read leaves no claims of the earlier token", async () => {
+    const { preferences, session } = await freshSession();
     const first = decodeTokenClaims(tokenFor(claimsOf(1)));
     session.saveTokenPair({ accessToken: "a1", refreshToken: "r1" }, first);
-    session.saveTokenPair({ accessToken: "a2", refreshToken: "r2" }, undefined);
+    session.saveTokenPair({ accessToken: "a2", refreshToken: "r2", seq: 12, jtl: "j2" }, undefined);
     expect(session.accessToken).toBe("a2");
-    expect(session.claims).toBe(first);
+    expect(preferences.containsKey(PreferenceKeys.LOGIN_TOKEN_INFO)).toBe(false);
+    expect(session.claims.storeSeq).toBe(-1);
+    expect(preferences.getInt(PreferenceKeys.USERSEQ_ON_TOKEN)).toBe(12);
+    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN_JTL)).toBe("j2");
   });
 
   it("a one-time access token leaves the refresh token as it was", async () => {
@@ -97,7 +102,7 @@ describe("LoginSession", () => {
   it("emptying the cache falls back to the stored claims", async () => {
     const { preferences, session } = await freshSession();
     preferences.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify({ token: "stored", storeSeq: 9 }));
-    session.cacheClaims({ token: "cached", userSeq: 1, storeSeq: 2, nickName: "" });
+    session.cacheClaims(TokenInfoDto.create({ token: "cached", userSeq: 1, storeSeq: 2, nickName: "" }));
     expect(session.claims.token).toBe("cached");
     session.cacheClaims(undefined);
     expect(session.claims).toMatchObject({ token: "stored", storeSeq: 9 });
@@ -129,5 +134,60 @@ describe("decodeTokenClaims", () => {
     }
     expect(message).not.toBe("");
     expect(message).not.toContain(token);
+  });
+
+  it.each([
+    ["4k+2 characters get two", "ab", "ab=="],
+    ["4k+3 characters get one", "abc", "abc="],
+    ["4k+1 characters get one", "abcde", "abcde="],
+    ["4k characters get none", "abcd", "abcd"],
+  ])("pads the payload: %s", (_, payload, padded) => {
+    expect(padBase64(payload)).toBe(padded);
+  });
+
+  it("reads payloads of every padding length", () => {
+    // Nicknames of 1 to 4 characters move the payload's length through every remainder.
+    const remainders = new Set<number>();
+    for (const nickName of ["a", "ab", "abc", "abcd"]) {
+      const token = tokenFor({ ...claimsOf(2), nickName });
+      remainders.add((token.split(".")[1] ?? "").length % 4);
+      expect(decodeTokenClaims(token).nickName).toBe(nickName);
+    }
+    expect(remainders.size).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ["a Hangul syllable", "%EA%B0%80", "가"],
+    ["a Hangul name with a blank", "%EC%9E%94%EB%8F%84%EB%A1%9C%20%EC%83%81%EC%A0%90", "잔도로 상점"],
+    ["plain ASCII", "seller01", "seller01"],
+  ])("stores the percent-decoded nickname: %s", (_, claim, nickName) => {
+    expect(decodeTokenClaims(tokenFor({ ...claimsOf(2), nickName: claim })).nickName).toBe(nickName);
+  });
+
+  it("a broken percent escape fails without quoting the token", () => {
+    const token = tokenFor({ ...claimsOf(2), nickName: "%E" });
+    expect(() => decodeTokenClaims(token)).toThrow(/nickName/);
+  });
+
+  it("any claims the service signs are read back, and any text either decodes or fails cleanly", () => {
+    const nick = fc.string({ unit: "grapheme", maxLength: 12 });
+    fc.assert(
+      fc.property(nick, fc.integer({ min: -1, max: 2 ** 40 }), fc.string(), (nickName, storeSeq, refresh) => {
+        const token = tokenFor({ ...claimsOf(storeSeq), nickName: encodeURIComponent(nickName) });
+        const info = decodeTokenClaims(token, refresh);
+        expect(info).toMatchObject({ nickName, storeSeq, refreshToken: refresh, token });
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), fc.string(), (head, payload) => {
+        const token = `${head.replaceAll(".", "")}.${payload}.s`;
+        try {
+          expect(typeof decodeTokenClaims(token).token).toBe("string");
+        } catch (error) {
+          expect(error).toBeInstanceOf(Error);
+          if (payload.length > 3) expect(String(error)).not.toContain(payload);
+        }
+      }),
+    );
   });
 });

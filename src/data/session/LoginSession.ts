@@ -1,3 +1,4 @@
+import { logger } from "@/core/logger/logger";
 import { emptyTokenInfo, TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 
@@ -5,6 +6,10 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 export interface TokenPair {
   readonly accessToken: string;
   readonly refreshToken: string;
+  /** The member's sequence number of a pair the service issued ("USERSEQ_ON_TOKEN"). */
+  readonly seq?: number;
+  /** "LOGIN_TOKEN_JTL". */
+  readonly jtl?: string;
 }
 
 /** What the session needs of the preference store (the preference helper is one). */
@@ -26,34 +31,60 @@ export const loginKeys = [
   PreferenceKeys.LOGIN_TOKEN_WHEN,
 ] as const;
 
+/** The payload padded with "=" to whole base64 quads: "==" after 4k+2 characters, "=" after 4k+1 or 4k+3. */
+export function padBase64(payload: string): string {
+  const rest = payload.length % 4;
+  if (rest === 2) return `${payload}==`;
+  if (rest === 1 || rest === 3) return `${payload}=`;
+  return payload;
+}
+
 /**
- * The claims of an access token: the second part read as base64url (either alphabet), one byte
- * per character, since non-ASCII claims arrive percent-encoded. Throws when the token cannot be
- * read; the message never quotes the token.
+ * The claims of an access token: the second part read as base64 (either alphabet), one byte
+ * per character, since non-ASCII claims arrive percent-encoded ("nickName", "profileImgUrl").
+ * Throws when the token cannot be read; the message never quotes the token.
  */
 export function decodeTokenClaims(token: string, refreshToken = ""): TokenInfoDto {
   const payload = token.split(".")[1];
   if (payload === undefined || payload === "") throw new Error("the token has no payload");
-  let base64 = payload.replaceAll("-", "+").replaceAll("_", "/");
-  const rest = base64.length % 4;
-  if (rest === 2) base64 += "==";
-  else if (rest === 1 || rest === 3) base64 += "=";
-  const json: unknown = JSON.parse(atob(base64));
+  const base64 = padBase64(payload.replaceAll("-", "+").replaceAll("_", "/"));
+  let text: string;
+  try {
+    text = atob(base64);
+  } catch {
+    throw new Error("the token's payload is not base64");
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // The parser's message quotes the text, which holds the claims.
+    throw new Error("the token's payload is not JSON");
+  }
   if (typeof json !== "object" || json === null || Array.isArray(json)) {
     throw new Error("the token's payload is not a JSON object");
   }
   const claims = json as Record<string, unknown>;
   claims.refreshToken = refreshToken;
   claims.token = token;
-  claims.nickName = decodeURIComponent(textClaim(claims, "nickName"));
-  claims.profileImgUrl = decodeURIComponent(textClaim(claims, "profileImgUrl"));
-  return TokenInfoDto.parse(claims);
+  claims.nickName = percentDecoded(claims, "nickName");
+  claims.profileImgUrl = percentDecoded(claims, "profileImgUrl");
+  const decoded = TokenInfoDto.read(claims);
+  if (!decoded.ok) {
+    const fields = decoded.issues.map((issue) => issue.path.join(".")).join(", ");
+    throw new Error(`the token's claims cannot be decoded (${fields})`);
+  }
+  return decoded.value;
 }
 
-function textClaim(claims: Record<string, unknown>, name: string): string {
+function percentDecoded(claims: Record<string, unknown>, name: string): string {
   const value = claims[name];
   if (typeof value !== "string") throw new Error(`the token has no text claim "${name}"`);
-  return value;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    throw new Error(`the token's claim "${name}" is not percent-encoded text`);
+  }
 }
 
 const sessions = new WeakMap<SessionStore, LoginSession>();
@@ -109,12 +140,12 @@ export class LoginSession {
       // The parser's message quotes the text, which holds the token.
       throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" is not valid JSON`);
     }
-    const parsed = TokenInfoDto.safeParse(json);
-    if (!parsed.success) {
-      const fields = parsed.error.issues.map((issue) => issue.path.join(".")).join(", ");
+    const parsed = TokenInfoDto.read(json);
+    if (!parsed.ok) {
+      const fields = parsed.issues.map((issue) => issue.path.join(".")).join(", ");
       throw new Error(`Preference "${PreferenceKeys.LOGIN_TOKEN_INFO}" cannot be decoded (${fields})`);
     }
-    return parsed.data;
+    return parsed.value;
   }
 
   /** Replaces the claims kept in memory; none empties them (a rejected or removed token). */
@@ -122,14 +153,19 @@ export class LoginSession {
     this.cachedClaims = claims;
   }
 
-  /** Stores a token pair with the time; the claims, when they could be read, are stored and cached. */
+  /**
+   * Stores a token pair with its member number, jtl and the time. Claims that could be read are
+   * stored and kept in memory; none removes the stored ones, so nobody reads a previous token's.
+   */
   saveTokenPair(pair: TokenPair, claims: TokenInfoDto | undefined): void {
     this.store.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
     this.store.setString(PreferenceKeys.REFRESH_LOGIN_TOKEN, pair.refreshToken);
+    this.store.setInt(PreferenceKeys.USERSEQ_ON_TOKEN, pair.seq ?? 0);
+    this.store.setString(PreferenceKeys.LOGIN_TOKEN_JTL, pair.jtl ?? "");
     this.saveWhenAndClaims(claims);
   }
 
-  /** Stores an access token given without a refresh token (a one-time login); the refresh token stays. */
+  /** Stores an access token given without a refresh token (a one-time login); the rest of the pair stays. */
   saveAccessToken(token: string, claims: TokenInfoDto | undefined): void {
     this.store.setString(PreferenceKeys.LOGIN_TOKEN, token);
     this.saveWhenAndClaims(claims);
@@ -137,9 +173,14 @@ export class LoginSession {
 
   private saveWhenAndClaims(claims: TokenInfoDto | undefined): void {
     this.store.setInt(PreferenceKeys.LOGIN_TOKEN_WHEN, Date.now());
-    if (claims === undefined) return;
-    this.store.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(claims));
     this.cachedClaims = claims;
+    if (claims === undefined) {
+      void this.store
+        .remove(PreferenceKeys.LOGIN_TOKEN_INFO)
+        .catch((error: unknown) => logger.e("stale token claims not removed", error));
+      return;
+    }
+    this.store.setString(PreferenceKeys.LOGIN_TOKEN_INFO, JSON.stringify(TokenInfoDto.toJson(claims)));
   }
 
   /**

@@ -61,7 +61,8 @@ export class GrowthbookUtils {
       const { version } = await getPlatform().packageInfo.getPackageInfo();
       const claims = PreferenceHelper.instance.getTokenInfo();
       const signedIn = claims.userSeq >= 1;
-      const text = (value: number | undefined) => (signedIn && value !== undefined ? String(value) : "");
+      // -1 marks a claim the token does not carry.
+      const text = (value: number) => (signedIn && value !== -1 ? String(value) : "");
       const userSeq = signedIn ? String(claims.userSeq) : "";
       const deviceId = PreferenceHelper.instance.getString(PreferenceKeys.SSAID_ID) ?? "";
       this.id = userSeq === "" ? deviceId : `${userSeq}_${deviceId}`;

@@ -5,6 +5,7 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import type { AppRoute } from "@/core/routes";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -261,7 +262,9 @@ describe("checkTokenValidity", () => {
 
   it("an invalid token forgets the cached claims and goes back to the root page", async () => {
     void navigator.push("/store");
-    preferences.setTokenInfoCache({ token: "t", userSeq: 1, storeSeq: 2, nickName: "n" });
+    preferences.setTokenInfoCache(
+      TokenInfoDto.create({ token: "t", userSeq: 1, storeSeq: 2, nickName: "n" }),
+    );
     fakeTokenApi({ check: async () => RemoteResult.success<unknown>({ data: false }) });
     await expect(CommonUtils.checkTokenValidity("t")).resolves.toBe(false);
     expect(preferences.getTokenInfo().storeSeq).toBe(-1);

@@ -1,6 +1,6 @@
 import { saveOneTimeAccessToken } from "@/app/error-handler/appErrorHandlerEnvironment";
 import type { ServerConfigErrorPagePort } from "@/app/error-handler/errorPage/ServerConfigErrorPageController";
-import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { accountTokenStore } from "@/app/login/accountTokenStore";
 import { logger } from "@/core/logger/logger";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
@@ -14,7 +14,7 @@ function logFailure(what: string): (error: unknown) => void {
 export function appServerConfigErrorPagePort(): ServerConfigErrorPagePort {
   return {
     saveOneTimeAccessToken: (token) => void saveOneTimeAccessToken(token),
-    cleanUpOnLogout: () => void BaseAccountHandler.cleanUpOnLogout().catch(logFailure("log-out clean-up")),
+    cleanUpOnLogout: () => void accountTokenStore.cleanUpOnLogout().catch(logFailure("log-out clean-up")),
     deepLink: (link) => void LinkUtils.deepLink(link).catch(logFailure(`opening ${link}`)),
     link: (link) => void LinkUtils.link(link).catch(logFailure(`opening ${link}`)),
     exitApp: () => void CommonUtils.exitApp().catch(logFailure("exit")),

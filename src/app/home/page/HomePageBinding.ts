@@ -5,7 +5,7 @@ import { PromotionPageController } from "@/app/home/promotion/PromotionPageContr
 import { appPromotionEndPopupPorts } from "@/app/home/promotion/promotionWiring";
 import type { VerticalTabLinkHooks } from "@/app/links/LinkEnvironment";
 import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
-import { LoginController } from "@/app/login/LoginController";
+import { openLoginMain } from "@/app/login/openLoginMain";
 import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab } from "@/app/root/RootTab";
 import { logger } from "@/core/logger/logger";
@@ -41,7 +41,7 @@ export function homeAppBarPorts(locator: ServiceLocator = serviceLocator): HomeA
     push: async (route, args) => {
       await locator.find(StackNavigator).push(route, args === undefined ? {} : { arguments: args });
     },
-    openLogin: (onDone) => LoginController.openLoginMain(onDone, locator.find(StackNavigator)),
+    openLogin: (onDone) => openLoginMain(onDone, locator.find(StackNavigator)),
     sendEvent,
     logClick: (buttonName) =>
       ActionLogQueue.logClickEvent(

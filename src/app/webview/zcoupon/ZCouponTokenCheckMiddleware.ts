@@ -36,7 +36,7 @@ export function secondsUntil(exp: number | undefined, nowMs: number): number {
 /** The stored login as the preferences hold it. */
 export const storedCouponTokens: CouponTokenSource = {
   refreshToken: () => loginSession().refreshToken,
-  accessTokenRemainSeconds: () => secondsUntil(loginSession().claims.exp, Date.now()),
+  accessTokenRemainSeconds: () => secondsUntil(loginSession().claims.exp ?? undefined, Date.now()),
   getRefreshToken: () => {
     return serviceLocator.find(tokenRefresherKey).getRefreshToken();
   },

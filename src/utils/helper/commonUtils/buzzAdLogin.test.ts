@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestUri } from "@/data/remote/http/RequestOptions";
@@ -35,7 +36,9 @@ async function setup({
   const fake = fakeTransport(() => offerwall);
   ZDHttpClient.resetForTest(fake.transport);
   sent = fake.sent;
-  PreferenceHelper.instance.setTokenInfoCache({ token: "t", userSeq, storeSeq: 70, nickName: "n" });
+  PreferenceHelper.instance.setTokenInfoCache(
+    TokenInfoDto.create({ token: "t", userSeq, storeSeq: 70, nickName: "n" }),
+  );
 }
 
 const loginCalls = () => mainChannel.calls.filter((call) => call.method === "buzzAdLogin");

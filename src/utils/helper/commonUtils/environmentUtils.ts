@@ -65,7 +65,7 @@ export const environmentUtils = {
   },
 
   get accessTokenRemainSeconds(): number {
-    return remainSeconds(loginSession().claims.exp, Date.now());
+    return remainSeconds(loginSession().claims.exp ?? undefined, Date.now());
   },
 
   /** Whether the store is the logged-in user's own. */
