@@ -2,6 +2,8 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
+import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
@@ -282,6 +284,9 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/account_dormant_guide_page", AccountDormantUnlockGuidePage],
+      ["/phone_expired_guide_page", AccountPhoneExpiredGuidePage],
+      ["/account_dormant_recovery_page", DormantRecoveryPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -19,6 +19,10 @@ export const screenPages = {
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  dormantGuide: () => import("@/app/dormant/DormantGuidePages").then((m) => m.AccountDormantUnlockGuidePage),
+  phoneExpiredGuide: () =>
+    import("@/app/dormant/DormantGuidePages").then((m) => m.AccountPhoneExpiredGuidePage),
+  dormantRecovery: () => import("@/app/dormant/DormantRecoveryPage").then((m) => m.DormantRecoveryPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -42,6 +46,12 @@ export const screenBindings = {
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+  dormantGuide: () =>
+    import("@/app/dormant/DormantPageBindings").then((m) => new m.AccountDormantUnlockPageBinding()),
+  phoneExpiredGuide: () =>
+    import("@/app/dormant/DormantPageBindings").then((m) => new m.AccountPhoneExpiredPageBinding()),
+  dormantRecovery: () =>
+    import("@/app/dormant/DormantPageBindings").then((m) => new m.DormantRecoveryPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

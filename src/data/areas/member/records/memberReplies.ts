@@ -1,4 +1,4 @@
-import { bool, defineRecord, int, json, type RecordOf, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, json, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 // Declared beside their own files; imported from here by the member endpoints.
 export { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
@@ -43,8 +43,19 @@ export const CafeToAppCheckDto = defineRecord("CafeToAppCheckDto", {
 });
 export type CafeToAppCheckDto = RecordOf<typeof CafeToAppCheckDto>;
 
-/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on. */
+/** One side of the dormant-release check: the registered account or the identity just authenticated. */
+export const UserDormantPossibleCheckInfoResDto = defineRecord("UserDormantPossibleCheckInfoResDto", {
+  userSeq: int({ absent: -1 }),
+  phoneNo: text(),
+  userEmail: text(),
+  joinType: text(),
+});
+export type UserDormantPossibleCheckInfoResDto = RecordOf<typeof UserDormantPossibleCheckInfoResDto>;
+
+/** "DORMANT_RELEASE" in `mobiliansVerfiyType` lets the release go on; anything else opens the recovery page. */
 export const UserDormantPossibleCheckResDto = defineRecord("UserDormantPossibleCheckResDto", {
+  registInfoVO: record(UserDormantPossibleCheckInfoResDto),
+  certifyInfoVO: record(UserDormantPossibleCheckInfoResDto),
   mobiliansVerfiyType: text(),
 });
 export type UserDormantPossibleCheckResDto = RecordOf<typeof UserDormantPossibleCheckResDto>;
