@@ -1,4 +1,5 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
@@ -53,6 +54,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...featureRoutes,
     ...initRoutes,
     ...commonRoutes,
+    ...accountRecoveryRoutes,
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,
