@@ -134,10 +134,12 @@ export const AccountPhoneExpiredGuideView = observer(function AccountPhoneExpire
                 onChange={(event) => controller.setUpdateAgreed(event.target.checked)}
                 style={{ position: "absolute", inset: 0, margin: 0, opacity: 0, cursor: "pointer" }}
               />
-              {R.image.icon_fill_check_circle.svgPictureSize({
-                size: 24,
-                color: agreed ? colors.brandGreen : colors.gray300,
-              })}
+              <span aria-hidden style={{ display: "block", pointerEvents: "none" }}>
+                {R.image.icon_fill_check_circle.svgPictureSize({
+                  size: 24,
+                  color: agreed ? colors.brandGreen : colors.gray300,
+                })}
+              </span>
             </label>
             <TouchWell
               onTap={() => controller.toggleUpdateAgreed()}
