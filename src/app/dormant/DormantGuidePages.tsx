@@ -1,9 +1,9 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { dormantPageTag } from "@/app/dormant/DormantPageBindings";
-import { DormantPageFrame } from "@/app/dormant/DormantPageFrame";
+import { DormantPageFrame, useEachTimeVisible } from "@/app/dormant/DormantPageFrame";
 import {
   AccountDormantUnlockPageController,
   AccountPhoneExpiredPageController,
@@ -84,9 +84,7 @@ export function AccountDormantUnlockGuideView({
   readonly controller: AccountDormantUnlockPageController;
 }) {
   const colors = R.color;
-  useEffect(() => {
-    controller.sendPageGA();
-  }, [controller]);
+  useEachTimeVisible(() => controller.sendPageGA());
   return (
     <GuideFrame
       controller={controller}

@@ -1,4 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { routeObserver } from "@/core/RouteObserver";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -40,4 +42,17 @@ export function DormantPageFrame({
       {children}
     </div>
   );
+}
+
+/** Calls `onVisible` when the page shows and each time it is uncovered again. */
+export function useEachTimeVisible(onVisible: () => void): void {
+  const entry = useRouteEntry();
+  const callback = useRef(onVisible);
+  callback.current = onVisible;
+  useEffect(() => {
+    const aware = { didPopNext: () => callback.current() };
+    callback.current();
+    routeObserver().subscribe(entry, aware);
+    return () => routeObserver().unsubscribe(aware);
+  }, [entry]);
 }

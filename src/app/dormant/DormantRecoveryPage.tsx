@@ -1,9 +1,8 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/dormantTexts";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
 import { dormantPageTag } from "@/app/dormant/DormantPageBindings";
-import { DormantPageFrame } from "@/app/dormant/DormantPageFrame";
+import { DormantPageFrame, useEachTimeVisible } from "@/app/dormant/DormantPageFrame";
 import { DormantRecoveryPageController } from "@/app/dormant/DormantRecoveryPageController";
 import { DormantUserInfoView } from "@/app/dormant/DormantUserInfoView";
 import { openLoginHelp, popAboveLogin } from "@/app/dormant/dormantWiring";
@@ -44,9 +43,7 @@ export const DormantRecoveryPageView = observer(function DormantRecoveryPageView
 }) {
   const colors = R.color;
   const texts = R.string;
-  useEffect(() => {
-    controller.sendPageGA();
-  }, [controller]);
+  useEachTimeVisible(() => controller.sendPageGA());
   if (!controller.hasArguments) return null;
   const divider = <div style={{ height: 1, background: cssColor(colors.gray200) }} />;
   const onConfirm = () => {
