@@ -1,3 +1,4 @@
+import type { KeyValueStore } from "@/platform/preferences/KeyValueStore";
 import type { KeyCustody } from "@/platform/secureStorage/KeyCustody";
 
 /** Marks a sealed value: the version, then base64url of the 12-byte nonce and the AES-GCM output. */
@@ -60,5 +61,42 @@ export class TokenSealer {
     } catch {
       return { kind: "unreadable" };
     }
+  }
+}
+
+/**
+ * The store side of sealing, loaded with the first sealed key that is read or written:
+ * - a plain value (written before sealing) is read as it is and written back sealed;
+ * - a sealed value that cannot be opened (the key gone or unusable, the value damaged) reads as
+ *   absent and is removed, so the login it belonged to is simply signed out;
+ * - a value that cannot be sealed is kept nowhere (the old one is removed) and the write fails.
+ */
+export class StoreSealing {
+  constructor(private readonly sealer: TokenSealer) {}
+
+  async read(store: KeyValueStore, key: string, stored: string): Promise<string | null> {
+    const opened = await this.sealer.open(stored);
+    switch (opened.kind) {
+      case "opened":
+        return opened.text;
+      case "plain":
+        // Written back sealed before anyone reads on; a failure leaves nothing behind in the clear.
+        await this.write(store, key, opened.text).catch(() => undefined);
+        return opened.text;
+      case "unreadable":
+        await store.remove(key);
+        return null;
+    }
+  }
+
+  async write(store: KeyValueStore, key: string, text: string): Promise<void> {
+    let sealed: string;
+    try {
+      sealed = await this.sealer.seal(text);
+    } catch (error) {
+      await store.remove(key);
+      throw error;
+    }
+    await store.set(key, sealed);
   }
 }

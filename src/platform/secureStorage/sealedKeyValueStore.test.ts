@@ -6,7 +6,7 @@ import { LoginSession } from "@/data/session/LoginSession";
 import { type KeyValueStore, memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { type KeyCustody, memoryKeyCustody } from "@/platform/secureStorage/KeyCustody";
 import { sealedKeyValueStore } from "@/platform/secureStorage/sealedKeyValueStore";
-import { SEALED_PREFIX, TokenSealer } from "@/platform/secureStorage/TokenSealer";
+import { SEALED_PREFIX, StoreSealing, TokenSealer } from "@/platform/secureStorage/TokenSealer";
 
 const ACCESS = "eyJhbGciOiJIUzI1NiJ9.eyJzdG9yZVNlcSI6N30.c2lnbmF0dXJl";
 
@@ -27,7 +27,7 @@ function rawStore(initial: Record<string, string> = {}) {
   return { store, entries };
 }
 
-const sealerOf = (custody: KeyCustody) => async () => new TokenSealer(custody);
+const sealerOf = (custody: KeyCustody) => async () => new StoreSealing(new TokenSealer(custody));
 const noKeyCustody: KeyCustody = {
   load: async () => null,
   ensure: async () => {

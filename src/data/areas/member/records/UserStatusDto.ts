@@ -3,7 +3,7 @@ import { defineRecord, int, type RecordOf, text } from "@/data/record/defineReco
 const unknownCode = { absent: -1 } as const;
 
 /** The account state and each sign-in provider's join code and link state, in wire order. */
-const accountStateFields = {
+export const accountStateFields = {
   userSeq: int(unknownCode),
   userId: text(),
   /** The server's account state code; no screen branches on it. */
@@ -31,9 +31,3 @@ const accountStateFields = {
 /** The account state and the state of each sign-in provider; "Yn" and state codes use 1 for yes. */
 export const UserStatusDto = defineRecord("UserStatusDto", accountStateFields, { copyWith: true });
 export type UserStatusDto = RecordOf<typeof UserStatusDto>;
-
-const { appleStatus: _noAppleState, ...withoutAppleState } = accountStateFields;
-
-/** The same state without the Apple link, as the inquiry-writing endpoint answers it; nothing reads it. */
-export const UserStatusResDto = defineRecord("UserStatusResDto", withoutAppleState);
-export type UserStatusResDto = RecordOf<typeof UserStatusResDto>;

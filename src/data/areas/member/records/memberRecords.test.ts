@@ -6,9 +6,10 @@ import {
   UserAccountDto,
   UserDropReasonDto,
   UserNaverAccountDto,
+  UserStatusResDto,
 } from "@/data/areas/member/records/memberReplies";
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
-import { UserStatusDto, UserStatusResDto } from "@/data/areas/member/records/UserStatusDto";
+import { UserStatusDto } from "@/data/areas/member/records/UserStatusDto";
 import { equals, hashOf } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 

@@ -1,8 +1,8 @@
+import { accountStateFields } from "@/data/areas/member/records/UserStatusDto";
 import { bool, defineRecord, int, json, type RecordOf, record, text } from "@/data/record/defineRecord";
 
-// Declared beside their own files; imported from here by the member endpoints.
+// Declared beside its own file; imported from here by the member endpoints.
 export { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
-export { UserStatusResDto } from "@/data/areas/member/records/UserStatusDto";
 
 // Tokens, phone numbers and bank account numbers never reach a log in the clear.
 const secret = { masked: true } as const;
@@ -93,3 +93,9 @@ export const MobiliansTermsResDto = defineRecord("MobiliansTermsResDto", {
   terms: json(),
 });
 export type MobiliansTermsResDto = RecordOf<typeof MobiliansTermsResDto>;
+
+const { appleStatus: _noAppleState, ...withoutAppleState } = accountStateFields;
+
+/** The member state without the Apple link, as the inquiry-writing endpoint answers it; nothing reads it. */
+export const UserStatusResDto = defineRecord("UserStatusResDto", withoutAppleState);
+export type UserStatusResDto = RecordOf<typeof UserStatusResDto>;
