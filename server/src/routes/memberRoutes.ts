@@ -44,7 +44,7 @@ function setCafeJoined({ store }: RouteContext, joined: boolean): void {
 
 // The token pair every sign-in, sign-up and state change answers; the seq names the member.
 let issued = 0;
-function tokenPair() {
+export function tokenPair() {
   issued += 1;
   return {
     seq: 100231,
@@ -157,19 +157,7 @@ export const memberRoutes = [
     members(c).cafeToApp.isLinked = true;
     return noData;
   }),
-  defineRoute("PUT", "/v3/user/state/rest", ({ body }) => {
-    requireBody(body, { mobilId: "string" });
-    return tokenPair();
-  }),
-  defineRoute("POST", "/v3/user/state/validate/rest", ({ body }) => {
-    requireBody(body, { mobilId: "string" });
-    return { mobiliansVerfiyType: "DORMANT_RELEASE" };
-  }),
   defineRoute("PUT", "/v3/user/state/phone", ({ body }) => {
-    requireBody(body, { mobilId: "string" });
-    return tokenPair();
-  }),
-  defineRoute("PUT", "/v3/user/state/phone/expire", ({ body }) => {
     requireBody(body, { mobilId: "string" });
     return tokenPair();
   }),

@@ -1,4 +1,5 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
@@ -36,8 +37,8 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductRoutes } from "./sellerProductRoutes.js";
-import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
 import { signInRoutes } from "./signInRoutes.js";
+import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
 import { storeSearchRoutes } from "./storeSearchRoutes.js";
 import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
@@ -60,6 +61,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...commonRoutes,
     ...identityProviderRoutes,
     ...signInRoutes,
+    ...accountRecoveryRoutes,
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { bodyOf } from "./bodyShape.js";
+import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 interface SearchStore {
@@ -23,27 +24,12 @@ interface StoreSearchFixture {
 const PAGE_SIZE = 10;
 // Kept in the store so that a reset of the service forgets them.
 const FOLLOWS_KEY = "__storeSearchFollows";
-const DEVICE_HEADER = "device_uuid";
 
 const fixture = ({ store }: RouteContext) => store.get<StoreSearchFixture>("storeSearch");
 
 /** The stores each device follows among the searchable ones; a request without a device id shares one set. */
 function followsOf(context: RouteContext): Set<number> {
-  let all: Map<string, Set<number>>;
-  try {
-    all = context.store.get<Map<string, Set<number>>>(FOLLOWS_KEY);
-  } catch {
-    all = new Map();
-    context.store.set(FOLLOWS_KEY, all);
-  }
-  const header = context.request.headers[DEVICE_HEADER];
-  const device = typeof header === "string" ? header : "";
-  let follows = all.get(device);
-  if (follows === undefined) {
-    follows = new Set();
-    all.set(device, follows);
-  }
-  return follows;
+  return deviceState(context, FOLLOWS_KEY, () => new Set<number>());
 }
 
 /**

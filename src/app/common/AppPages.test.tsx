@@ -4,6 +4,8 @@ import { act, cleanup, render, screen, waitFor, within } from "@testing-library/
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
+import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
@@ -299,6 +301,9 @@ describe("AppPages table", () => {
       ["/signup_recommend_code_page", RecommendCodePage],
       ["/recommend_code_complete_page", RecommendCodeCompletePage],
       ["/login", LoginMainPage],
+      ["/account_dormant_guide_page", AccountDormantUnlockGuidePage],
+      ["/phone_expired_guide_page", AccountPhoneExpiredGuidePage],
+      ["/account_dormant_recovery_page", DormantRecoveryPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

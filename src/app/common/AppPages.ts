@@ -184,9 +184,19 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/album_video_thumbnail"),
     route("/category_settings", { transition: "downToUp" }),
     route("/email_account_manage"),
-    route("/account_dormant_guide_page"),
-    route("/account_dormant_recovery_page", { popGesture: false }),
-    route("/phone_expired_guide_page"),
+    route("/account_dormant_guide_page", {
+      page: screenPage("dormantGuide"),
+      binding: screenBinding("dormantGuide"),
+    }),
+    route("/account_dormant_recovery_page", {
+      popGesture: false,
+      page: screenPage("dormantRecovery"),
+      binding: screenBinding("dormantRecovery"),
+    }),
+    route("/phone_expired_guide_page", {
+      page: screenPage("phoneExpiredGuide"),
+      binding: screenBinding("phoneExpiredGuide"),
+    }),
     route("/my_mileage_detail"),
     route("/mileage_shop"),
     route("/inquiry"),

@@ -29,6 +29,10 @@ export const screenPages = {
   recommendCodeComplete: () =>
     import("@/app/signup/complete/SignupCompletePages").then((m) => m.RecommendCodeCompletePage),
   login: () => import("@/app/login/LoginMainPage").then((m) => m.LoginMainPage),
+  dormantGuide: () => import("@/app/dormant/DormantGuidePages").then((m) => m.AccountDormantUnlockGuidePage),
+  phoneExpiredGuide: () =>
+    import("@/app/dormant/DormantGuidePages").then((m) => m.AccountPhoneExpiredGuidePage),
+  dormantRecovery: () => import("@/app/dormant/DormantRecoveryPage").then((m) => m.DormantRecoveryPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -64,6 +68,12 @@ export const screenBindings = {
     import("@/app/signup/SignupPageBindings").then((m) => new m.RecommendCodePageBinding()),
   recommendCodeComplete: () =>
     import("@/app/signup/SignupPageBindings").then((m) => new m.RecommendCodeCompletePageBinding()),
+  dormantGuide: () =>
+    import("@/app/dormant/DormantPageBindings").then((m) => new m.AccountDormantUnlockPageBinding()),
+  phoneExpiredGuide: () =>
+    import("@/app/dormant/DormantPageBindings").then((m) => new m.AccountPhoneExpiredPageBinding()),
+  dormantRecovery: () =>
+    import("@/app/dormant/DormantPageBindings").then((m) => new m.DormantRecoveryPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -64,6 +64,8 @@ async function setup(
   const preferences = PreferenceHelper.createForTest();
   await preferences.init(memoryKeyValueStore());
   if (options.loggedIn === true) preferences.setString(PreferenceKeys.LOGIN_TOKEN, "token");
+  // The token rests sealed: the store has it once the sealing write is done.
+  await preferences.flush();
   const locator = new ServiceLocator();
   const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
   void navigator.push("/root");

@@ -15,6 +15,7 @@ import {
 import { formatDateTime } from "@/data/record/formatDateTime";
 import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
+import { loadPlatformSealer, sealedKeyValueStore } from "@/platform/secureStorage/sealedKeyValueStore";
 
 export type { PreferenceType, PreferenceTypes };
 
@@ -104,6 +105,14 @@ function parseLocalDateTime(text: string): number | undefined {
 }
 const MAX_LOCATIONS_SHOWN = 10;
 
+/** The keys that hold a token (the claims keep the token too); they rest encrypted, whoever writes them. */
+export const SEALED_PREFERENCE_KEYS: ReadonlySet<string> = new Set([
+  Preferences.LOGIN_TOKEN.key,
+  Preferences.REFRESH_LOGIN_TOKEN.key,
+  Preferences.LOGIN_TOKEN_INFO.key,
+  Preferences.LOGIN_TOKEN_JTL.key,
+]);
+
 /**
  * Typed access to the preference store. `init` loads every key into memory, so reads are
  * synchronous; writes change memory at once and reach the store in call order.
@@ -132,12 +141,17 @@ export class PreferenceHelper {
 
   // ---- Lifecycle ----
 
-  /** Loads every key of the store; the first call wins, later calls answer the same load. */
-  init(store: KeyValueStore = capacitorKeyValueStore()): Promise<void> {
-    this.loading ??= this.load(store).catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
+  /**
+   * Loads every key of the store; the first call wins, later calls answer the same load. The
+   * token keys go through `sealer` on their way to and from the store.
+   */
+  init(store: KeyValueStore = capacitorKeyValueStore(), sealer = loadPlatformSealer): Promise<void> {
+    this.loading ??= this.load(sealedKeyValueStore(store, SEALED_PREFERENCE_KEYS, sealer)).catch(
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 

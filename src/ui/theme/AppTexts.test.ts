@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1451);
+    expect(texts).toHaveLength(1452);
     expect(new Set(texts).size).toBe(1154);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1451);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1452);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "074656645e9fc44a7ae08ecd4ca712fe6888fc8e441cc2fe5205c7e980c9136c",
+      "adbf5691eaac5dfa60f0e057c68741626788756b91bb89e901cd2d46a9d678d1",
     );
   });
 

@@ -1,5 +1,6 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 import type { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
@@ -116,6 +117,7 @@ export const appTexts = {
 export type AppTexts = typeof appTexts &
   typeof accountTexts &
   typeof chatTexts &
+  typeof dormantTexts &
   typeof homePageTexts &
   typeof homeBannerTexts &
   typeof filterDrawerTexts &

@@ -2,6 +2,7 @@
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
+export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";

@@ -1,28 +1,33 @@
 import { defineRecord, int, type RecordOf, text } from "@/data/record/defineRecord";
 
+const unknownCode = { absent: -1 } as const;
+
+/** The account state and each sign-in provider's join code and link state, in wire order. */
+export const accountStateFields = {
+  userSeq: int(unknownCode),
+  userId: text(),
+  /** The server's account state code; no screen branches on it. */
+  userStatus: int(unknownCode),
+  /** A `JoinType` position: 0 Email, 1 Naver, 2 Kakao, 3 Facebook, 4 NaverCafe, 5 Payco, 6 PhoneExpired, 7 Apple, 8 Phone, 9 None. */
+  userJoinType: int(unknownCode),
+  emailJoin: int(unknownCode),
+  naverJoin: int(unknownCode),
+  kakaoJoin: int(unknownCode),
+  facebookJoin: int(unknownCode),
+  paycoJoin: int(unknownCode),
+  appleJoin: int(unknownCode),
+  emailStatus: int(unknownCode),
+  /** 1: Naver is linked. */
+  naverStatus: int(unknownCode),
+  /** 1: Kakao is linked. */
+  kakaoStatus: int(unknownCode),
+  facebookStatus: int(unknownCode),
+  paycoStatus: int(unknownCode),
+  /** 1: Apple is linked. */
+  appleStatus: int(unknownCode),
+  naverCafeStatus: int(unknownCode),
+};
+
 /** The account state and the state of each sign-in provider; "Yn" and state codes use 1 for yes. */
-export const UserStatusDto = defineRecord(
-  "UserStatusDto",
-  {
-    userSeq: int({ absent: -1 }),
-    userId: text(),
-    userStatus: int({ absent: -1 }),
-    /** A `JoinType` position. */
-    userJoinType: int({ absent: -1 }),
-    emailJoin: int({ absent: -1 }),
-    naverJoin: int({ absent: -1 }),
-    kakaoJoin: int({ absent: -1 }),
-    facebookJoin: int({ absent: -1 }),
-    paycoJoin: int({ absent: -1 }),
-    appleJoin: int({ absent: -1 }),
-    emailStatus: int({ absent: -1 }),
-    naverStatus: int({ absent: -1 }),
-    kakaoStatus: int({ absent: -1 }),
-    facebookStatus: int({ absent: -1 }),
-    paycoStatus: int({ absent: -1 }),
-    appleStatus: int({ absent: -1 }),
-    naverCafeStatus: int({ absent: -1 }),
-  },
-  { copyWith: true },
-);
+export const UserStatusDto = defineRecord("UserStatusDto", accountStateFields, { copyWith: true });
 export type UserStatusDto = RecordOf<typeof UserStatusDto>;

@@ -1,6 +1,8 @@
-import { UserMarketingDto } from "@/data/areas/member/records/accountRequests";
-import { UserStatusDto } from "@/data/areas/member/records/UserStatusDto";
+import { accountStateFields } from "@/data/areas/member/records/UserStatusDto";
 import { bool, defineRecord, int, json, type RecordOf, record, text } from "@/data/record/defineRecord";
+
+// Declared beside its own file; imported from here by the member endpoints.
+export { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 
 // Tokens, phone numbers and bank account numbers never reach a log in the clear.
 const secret = { masked: true } as const;
@@ -35,30 +37,9 @@ export const RecommendCodeResDto = defineRecord("RecommendCodeResDto", {
 });
 export type RecommendCodeResDto = RecordOf<typeof RecommendCodeResDto>;
 
-/** The signed-in member's information. */
-export const UserInfoDto = defineRecord(
-  "UserInfoDto",
-  {
-    status: record(UserStatusDto, optional),
-    marketing: record(UserMarketingDto, optional),
-    cafeUseYn: int({ absent: -1 }),
-    safetyNoUseYn: int({ absent: -1 }),
-    phoneNoShowYn: int({ absent: -1 }),
-    userId: text(),
-    email: text(),
-    nickName: text(),
-    profileImgUrl: text(),
-    userPhoneNo: text(secret),
-    isThirdPartyConsent: bool(),
-  },
-  { copyWith: true },
-);
-export type UserInfoDto = RecordOf<typeof UserInfoDto>;
-
 /** State of the cafe-to-app link. */
 export const CafeToAppCheckDto = defineRecord("CafeToAppCheckDto", {
   isLinked: bool(),
-  naverEmail: text(),
 });
 export type CafeToAppCheckDto = RecordOf<typeof CafeToAppCheckDto>;
 
@@ -118,8 +99,8 @@ export const MobiliansTermsResDto = defineRecord("MobiliansTermsResDto", {
 });
 export type MobiliansTermsResDto = RecordOf<typeof MobiliansTermsResDto>;
 
-/** The account state answered by the dormant-account inquiry; nothing reads it. */
-export const UserStatusResDto = defineRecord("UserStatusResDto", {
-  userStatus: int({ absent: -1 }),
-});
+const { appleStatus: _noAppleState, ...withoutAppleState } = accountStateFields;
+
+/** The member state without the Apple link, as the inquiry-writing endpoint answers it; nothing reads it. */
+export const UserStatusResDto = defineRecord("UserStatusResDto", withoutAppleState);
 export type UserStatusResDto = RecordOf<typeof UserStatusResDto>;

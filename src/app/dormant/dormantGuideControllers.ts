@@ -1,0 +1,93 @@
+import { makeObservable, observable, runInAction } from "mobx";
+import { contextFor, type DormantAuthContext, isDormantAuthContext } from "@/app/dormant/dormantAuthContext";
+import { Controller } from "@/core/Controller";
+import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
+
+/** The self-authentication page both guides send the member to. */
+export const selfAuthenticateRoute = "/self_authenticate_page";
+
+/** What the guides do outside themselves. */
+export interface DormantGuidePorts {
+  push(route: string, args: Record<string, unknown>): void;
+  /** Forgets the stored login information. */
+  clearLoginInfo(): Promise<void>;
+  /** Leaves the page. */
+  close(): void;
+  sendPageGA(pageName: string): void;
+}
+
+/** Both guides' close icon: the stored login is forgotten, then the page goes. */
+async function closeGuide(ports: DormantGuidePorts): Promise<void> {
+  await ports.clearLoginInfo();
+  ports.close();
+}
+
+/** The dormant guide: the account became dormant; the self-authentication brings it back. */
+export class AccountDormantUnlockPageController extends Controller {
+  authInfo: DormantAuthContext | null = null;
+
+  constructor(
+    private readonly ports: DormantGuidePorts,
+    private readonly args: { readonly key_context?: unknown } | null | undefined,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const context = this.args?.key_context;
+    if (isDormantAuthContext(context)) this.authInfo = context;
+  }
+
+  /** Each time the page becomes visible. */
+  sendPageGA(): void {
+    this.ports.sendPageGA("휴면상태 전환 알림");
+  }
+
+  onProceedToPhoneAuthPage(): void {
+    this.ports.push(selfAuthenticateRoute, {
+      key_context: this.authInfo ?? contextFor(MobiliansVerifyType.DORMANT_RELEASE),
+    });
+  }
+
+  onClosePressed(): Promise<void> {
+    return closeGuide(this.ports);
+  }
+
+  /** A back that did not leave the page still forgets the stored login. */
+  onBackNotLeaving(): Promise<void> {
+    return this.ports.clearLoginInfo();
+  }
+}
+
+/** The phone-expired guide: the self-authentication opens once the member agrees to the update. */
+export class AccountPhoneExpiredPageController extends Controller {
+  isUpdateAgreed = false;
+
+  constructor(private readonly ports: DormantGuidePorts) {
+    super();
+    makeObservable(this, { isUpdateAgreed: observable });
+  }
+
+  toggleUpdateAgreed(): void {
+    this.setUpdateAgreed(!this.isUpdateAgreed);
+  }
+
+  setUpdateAgreed(agreed: boolean): void {
+    runInAction(() => {
+      this.isUpdateAgreed = agreed;
+    });
+  }
+
+  onProceedToPhoneAuthPage(): void {
+    if (!this.isUpdateAgreed) return;
+    this.ports.push(selfAuthenticateRoute, { key_context: contextFor(MobiliansVerifyType.PHONE_EXPIRATION) });
+  }
+
+  onClosePressed(): Promise<void> {
+    return closeGuide(this.ports);
+  }
+
+  onBackNotLeaving(): Promise<void> {
+    return this.ports.clearLoginInfo();
+  }
+}

@@ -1,0 +1,106 @@
+import type { DormantRecoveryPorts } from "@/app/dormant/DormantRecoveryPageController";
+import type { DormantGuidePorts } from "@/app/dormant/dormantGuideControllers";
+import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { LoginController, loginRoute } from "@/app/login/LoginController";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
+import { logger } from "@/core/logger/logger";
+import type { RouteEntry } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
+import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
+import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { Preferences } from "@/data/preference/PreferenceKeys";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+/** The help-centre question on how to sign in with the registered account. */
+export function loginHelpLink(flavor: Flavor): string {
+  return flavor === Flavor.live || flavor === Flavor.stgLive
+    ? "zdapps3://?faqseq=230&categoryseq=1"
+    : "zdapps3://?faqseq=192&categoryseq=1";
+}
+
+export function openLoginHelp(): void {
+  const flavor = serviceLocator.find(CommonAppConfig).flavor;
+  void LinkUtils.link(loginHelpLink(flavor)).catch((error: unknown) => logger.e("help link failed", error));
+}
+
+/** The login root's store number, when the login page was opened for a store. */
+interface LoginRootStore {
+  readonly extraStoreSeq?: string | null;
+}
+
+/** The login root's completion, as far as its controller offers one. */
+interface LoginRootCompletion {
+  onLoginComplete?(success: boolean, shouldGoBackToRootPage: boolean): unknown;
+}
+
+function pushing(navigator: StackNavigator) {
+  return (route: string, args: Record<string, unknown>) => {
+    void navigator.push(route, { arguments: args });
+  };
+}
+
+/** Pops every route above "/login" when the login root is on the stack; the login root stays. */
+export function popAboveLogin(): void {
+  ZdNavigatorObserver.instance.popAllRouteIncluding(loginRoute, false);
+}
+
+/** The running app's side of the recovery page. */
+export function dormantRecoveryPorts(navigator: StackNavigator, entry: RouteEntry): DormantRecoveryPorts {
+  const users = new UserApiUseCase();
+  const userState = new UserStateApiUseCase(new UserStateApiRepositoryImpl());
+  return {
+    restV3: (body) => userState.restV3(body),
+    loginPhoneNo: (body) => users.loginPhoneNo(body),
+    joinPhoneNo: (body) => users.joinPhoneNo(body),
+    joinAfterSnsLinkV2: (body) => users.joinAfterSNSLinkV2(body),
+    isExternalEventJoin: () => serviceLocator.findOrNull(CommonAppVariables)?.isExternalEventJoin === true,
+    pushToken: () => PreferenceHelper.instance.value(Preferences.FCM_TOKEN) ?? "",
+    loginStoreSeq: () =>
+      (serviceLocator.findOrNull(LoginController) as LoginRootStore | null)?.extraStoreSeq ?? null,
+    // The sign-in road's own completion takes this place once it is on the login root; until
+    // then the token pair is stored, which is what the pages after this one need.
+    afterLoginSuccess: async (_joinType, pair) => {
+      BaseAccountHandler.saveTokenPair(pair);
+    },
+    afterLoginFail: async () => false,
+    completeLogin: () => {
+      const login = serviceLocator.findOrNull(LoginController) as
+        | (LoginController & LoginRootCompletion)
+        | null;
+      if (login === null) return false;
+      if (login.onLoginComplete !== undefined) void login.onLoginComplete(true, true);
+      else transitionToRootPage();
+      return true;
+    },
+    maybeCafeInterlock: async () => {
+      await userState.linkCafeToAppTerms();
+    },
+    requestCafeInterlock: async () => {
+      await userState.linkCafeToAppTerms();
+    },
+    transitionToRootPage: () => transitionToRootPage(),
+    showSnackBar: (message) => void CommonSnackBar.show(message),
+    popAboveLogin,
+    push: pushing(navigator),
+    sendPageGA: (name) => GA4LogEvent.sendPageGA4(name),
+    close: () => void navigator.close(entry),
+  };
+}
+
+/** The running app's side of both guides. */
+export function dormantGuidePorts(navigator: StackNavigator, entry: RouteEntry): DormantGuidePorts {
+  return {
+    push: pushing(navigator),
+    clearLoginInfo: () => BaseAccountHandler.clearLoginInfo(),
+    close: () => void navigator.close(entry),
+    sendPageGA: (name) => GA4LogEvent.sendPageGA4(name),
+  };
+}
