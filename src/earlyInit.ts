@@ -8,6 +8,7 @@ import {
 } from "@/data/remote/early/earlyInitRequest";
 import { androidApiLevel } from "@/platform/device/androidApiLevel";
 import { getPlatform } from "@/platform/Platform";
+import { readStoredTextNow } from "@/platform/preferences/KeyValueStore";
 
 // The preference keys the init request's headers come from (see PreferenceKeys).
 const DEVICE_ID_KEY = "SSAID_ID";
@@ -16,7 +17,8 @@ const ACCESS_TOKEN_KEY = "LOGIN_TOKEN";
 const HOST_DEVICE_ID_KEY = "UUID";
 
 async function storedText(key: string): Promise<string> {
-  const text = await getPlatform().preferences.get(key);
+  const now = readStoredTextNow(key);
+  const text = now !== undefined ? now : await getPlatform().preferences.get(key);
   if (text === null) return "";
   const value = decodeStored(text);
   return typeof value === "string" ? value : "";
