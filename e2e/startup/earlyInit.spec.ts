@@ -33,7 +33,9 @@ async function initRequests(device: SplashDevice) {
 }
 
 test.describe("the init configuration request at a cold start", () => {
-  test("leaves before the steps' chunk has arrived, once, with the first step's headers", async ({ page }) => {
+  test("leaves before the steps' chunk has arrived, once, with the first step's headers", async ({
+    page,
+  }) => {
     const device = new SplashDevice(page);
     await device.prepare();
     await page.addInitScript(() => localStorage.setItem("zandoro.LOGIN_TOKEN", JSON.stringify("at.early.7")));
