@@ -130,10 +130,18 @@ const HOME_PAGE_CHUNK = {
 };
 
 /**
- * What the first request waits for, hinted in the page. Alone, so it has the bandwidth to itself:
- * the entry asks for the other chunks once these are there.
+ * Every start-up chunk, hinted in the page in the order of their need. The first request no longer
+ * waits for any of them (the early entry sends it), so none has to have the bandwidth to itself;
+ * asked for together they arrive when the bytes allow, instead of the later ones waiting a round
+ * trip for the entry to ask.
  */
-const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "navigator"];
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = [
+  "startup",
+  "navigator",
+  "renderer",
+  "app",
+  "home",
+];
 
 /**
  * The file lists of the dynamic imports in the start-up chunks (the entry keeps its own, which load
