@@ -16,7 +16,12 @@ const local = import.meta.env.VITE_PLATFORM === "local";
 const settings = {
   kind: local ? "local" : "browser",
   firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG,
-  buildInfo: { appName: "잔도로", packageName: "com.zandoro.app", version: __APP_VERSION__, buildNumber: "1" },
+  buildInfo: {
+    appName: "잔도로",
+    packageName: "com.zandoro.app",
+    version: __APP_VERSION__,
+    buildNumber: "1",
+  },
 } as const;
 // Decided when the build is made: the other kind's facilities stay out of the bundle.
 installPlatform(local ? createLocalBrowserPlatform(settings) : createBrowserPlatform(settings));
