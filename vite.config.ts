@@ -130,18 +130,10 @@ const HOME_PAGE_CHUNK = {
 };
 
 /**
- * Every start-up chunk, hinted in the page in the order of their need. The first request no longer
- * waits for any of them (the early entry sends it), so none has to have the bandwidth to itself;
- * asked for together they arrive when the bytes allow, instead of the later ones waiting a round
- * trip for the entry to ask.
+ * What the start-up steps wait for, hinted in the page. Alone, so it has the bandwidth to itself:
+ * the entry asks for the other chunks once these are there.
  */
-const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = [
-  "startup",
-  "navigator",
-  "renderer",
-  "app",
-  "home",
-];
+const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "navigator"];
 
 /**
  * The file lists of the dynamic imports in the start-up chunks (the entry keeps its own, which load
