@@ -106,6 +106,8 @@ function missingFilesAreNotFound(): Plugin {
 
 const sourceFile = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const ENTRY_MODULE = sourceFile("./src/main.tsx");
+// The page's second entry: it sends the init configuration request before the app's code is in.
+const EARLY_ENTRY = sourceFile("./src/earlyStart.ts");
 const APP_PAGE = sourceFile("./index.html");
 // Each lists the start-up modules of one chunk as `import()`s.
 const STARTUP_CHUNKS = {
@@ -128,7 +130,7 @@ const HOME_PAGE_CHUNK = {
 };
 
 /**
- * What the first request waits for, hinted in the page. Alone, so it has the bandwidth to itself:
+ * What the start-up steps wait for, hinted in the page. Alone, so it has the bandwidth to itself:
  * the entry asks for the other chunks once these are there.
  */
 const PRELOADED_CHUNKS: readonly (keyof typeof STARTUP_CHUNKS)[] = ["startup", "navigator"];
@@ -269,6 +271,41 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+/**
+ * The early entry's script, first in the app's page and async: it runs as soon as it (and the
+ * entry's shared settings chunk, which the page preloads anyway) is in, without waiting for the
+ * app's start-up chunks. The development server serves the source itself.
+ */
+function earlyInitEntry(): Plugin {
+  let base = "/";
+  let serving = false;
+  return {
+    name: "early-init-entry",
+    configResolved(config) {
+      base = config.base;
+      serving = config.command === "serve";
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, context) {
+        if (normalize(context.filename) !== APP_PAGE) return html;
+        let src: string | undefined;
+        if (serving) src = `${base}src/earlyStart.ts`;
+        for (const output of Object.values(context.bundle ?? {})) {
+          if (output.type === "chunk" && output.isEntry && output.facadeModuleId === EARLY_ENTRY) {
+            src = `${base}${output.fileName}`;
+          }
+        }
+        // Right before the app's entry: after the page's security policy, ahead of everything else.
+        const at = html.indexOf('<script type="module"');
+        if (src === undefined || at < 0) return html;
+        const tag = `<script type="module" async crossorigin src="${src}"></script>\n    `;
+        return html.slice(0, at) + tag + html.slice(at);
+      },
+    },
+  };
+}
+
 const EAGER_CHUNKS = new Set<string>(["index", ...Object.keys(STARTUP_CHUNKS)]);
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
@@ -310,6 +347,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       missingFilesAreNotFound(),
       preloadStartupChunks(),
+      earlyInitEntry(),
       compileAtLoad(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
@@ -323,9 +361,7 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       modulePreload: { resolveDependencies: startupPreloadList },
       rolldownOptions: {
-        ...(harnessInput === undefined
-          ? {}
-          : { input: { main: fileURLToPath(new URL("./index.html", import.meta.url)), ...harnessInput } }),
+        input: { main: APP_PAGE, early: EARLY_ENTRY, ...harnessInput },
         output: { codeSplitting: { groups: startupChunkGroups() } },
       },
     },

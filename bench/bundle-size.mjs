@@ -29,8 +29,9 @@ function closure(key, seen = new Set()) {
   return seen;
 }
 
-const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const first = closure(entry);
+// The app's page loads two entries: the app's and the early init request's.
+const first = new Set();
+for (const key of Object.keys(manifest)) if (manifest[key].isEntry) closure(key, first);
 const beforeHome = [
   /@capacitor\/(preferences|device|app)\/dist\/esm\/web\.js$/,
   /ui\/TempProductStatusManager\.ts$/,

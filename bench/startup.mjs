@@ -1,12 +1,17 @@
 // Start-up figures of the live build against the local service, beside an empty React 19 page
-// built by the same Vite in the same run, in Chromium with a phone's CPU (4x slowdown) and a slow
-// network (150 ms round trips, 1.6 Mbit/s). Seven cold runs each (a fresh browser context), the
-// medians printed with their ratios to the floor; the decode figures come from bench/decode.mjs.
+// built by the same Vite in the same run, in Chromium with a phone's CPU (4x slowdown), in two
+// profiles: "phone", a web page over a slow network (150 ms round trips, 1.6 Mbit/s, for every
+// file and request), and "device", the app's files from the package (no shaping) while the
+// service's hosts are 150 ms away. Each profile prints its chain floor, measured in the same run:
+// the empty page, then the start-up's serial chain of five service requests replayed from it.
+// Seven cold runs each (a fresh browser context), the medians printed with their ratios; the
+// decode figures come from bench/decode.mjs.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
 import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
-import { createServer } from "node:http";
+import { createServer, request as httpRequest } from "node:http";
+import { connect } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -17,7 +22,14 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = join(root, "dist-bench-startup");
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_FLOOR_MS = 3250;
-const GOALS = { jsKiB: 170, firstPaint: 1.5, homeMs: 2000, afterFloorMs: 100, longTaskMs: 100 };
+const GOALS = {
+  chainRatio: 1.1,
+  jsKiB: 170,
+  firstPaint: 1.5,
+  homeMs: 2000,
+  afterFloorMs: 100,
+  longTaskMs: 100,
+};
 // 1.6 Mbit/s down, 750 kbit/s up, 150 ms per round trip.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
@@ -148,7 +160,7 @@ function pageProbe() {
   observer.observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-async function measure(browser, url, { deviceId, gzipOf }) {
+async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, replay }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -170,8 +182,10 @@ async function measure(browser, url, { deviceId, gzipOf }) {
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await cdp.send("Network.enable");
-    await cdp.send("Network.emulateNetworkConditions", NETWORK);
+    if (network !== null) {
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", network);
+    }
     await page.goto(url, { waitUntil: "commit" });
     await page.waitForFunction(() => (window.__startupProbe?.homeAt ?? -1) > 0, null, { timeout: 60_000 });
     // The paint entry comes when the frame has been presented, which may be after the marker's task.
@@ -193,6 +207,30 @@ async function measure(browser, url, { deviceId, gzipOf }) {
       );
       return { home: probe.homeAt, adSeen: probe.adSeen, firstPaint, floor, scripts, longest };
     });
+    const requests = await page.evaluate(
+      (host) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => new URL(e.name).host.endsWith(host) && !new URL(e.name).pathname.endsWith(".js"))
+          .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+      serviceHost,
+    );
+    // The chain floor: the empty page, then the app's serial chain asked for one after another,
+    // with a header of the app's kind so each has its preflight as the app's had.
+    const chainDone =
+      replay === undefined
+        ? null
+        : await page.evaluate(async ({ urls, id }) => {
+            const start = performance.now();
+            for (const next of urls) {
+              try {
+                await (await fetch(next, { headers: { DEVICE_UUID: id } })).arrayBuffer();
+              } catch {
+                // An answer of any kind is a round trip.
+              }
+            }
+            return performance.now() - start;
+          }, replay);
     const js = seen.scripts.reduce((sum, s) => sum + gzipOf(s.path), 0);
     if (process.env.BENCH_DEBUG) {
       const all = await page.evaluate(() =>
@@ -202,10 +240,69 @@ async function measure(browser, url, { deviceId, gzipOf }) {
       );
       console.error(JSON.stringify({ ...seen, all }, null, 1));
     }
-    return { ...seen, js, files: seen.scripts.length };
+    return { ...seen, js, files: seen.scripts.length, requests, chainMs: chainDone };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The service's hosts as seen from the device profile: every request (and socket) waits `delay.ms`
+ * before it is passed on, one round trip to a far server. In the phone profile the browser's own
+ * shaping applies and the wait is 0.
+ */
+function delayingProxy(port, target, delay) {
+  const server = createServer((incoming, outgoing) => {
+    setTimeout(() => {
+      const forward = httpRequest(
+        {
+          host: "127.0.0.1",
+          port: target,
+          method: incoming.method,
+          path: incoming.url,
+          headers: incoming.headers,
+        },
+        (reply) => {
+          outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(outgoing);
+        },
+      );
+      forward.on("error", () => outgoing.destroy());
+      incoming.pipe(forward);
+    }, delay.ms);
+  });
+  server.on("upgrade", (incoming, socket, head) => {
+    setTimeout(() => {
+      const upstream = connect(target, "127.0.0.1", () => {
+        const lines = [`${incoming.method} ${incoming.url} HTTP/1.1`];
+        for (let i = 0; i < incoming.rawHeaders.length; i += 2) {
+          lines.push(`${incoming.rawHeaders[i]}: ${incoming.rawHeaders[i + 1]}`);
+        }
+        upstream.write(`${lines.join("\r\n")}\r\n\r\n`);
+        upstream.write(head);
+        socket.pipe(upstream).pipe(socket);
+      });
+      upstream.on("error", () => socket.destroy());
+      socket.on("error", () => upstream.destroy());
+    }, delay.ms);
+  });
+  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+}
+
+/**
+ * The start-up's serial chain in a run: from the service requests in the order they started,
+ * each next one is the first that started after the one before had its reply; at most five.
+ */
+function serialChain(requests) {
+  const chain = [];
+  let after = -1;
+  for (const request of [...requests].sort((a, b) => a.start - b.start)) {
+    if (request.start < after) continue;
+    chain.push(request.url);
+    after = request.end;
+    if (chain.length === 5) break;
+  }
+  return chain;
 }
 
 const median = (xs) => {
@@ -236,8 +333,10 @@ function decodeFigures() {
 }
 
 const servicePort = await freePort();
-const service = await startService(servicePort);
-const servers = [];
+const innerPort = await freePort();
+const service = await startService(innerPort);
+const delay = { ms: 0 };
+const servers = [await delayingProxy(servicePort, innerPort, delay)];
 let browser;
 try {
   rmSync(outDir, { recursive: true, force: true });
@@ -264,30 +363,48 @@ try {
     args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
   });
 
-  const empty = [];
-  const noAd = [];
-  const withAd = [];
+  const PROFILES = [
+    { name: "phone", network: NETWORK, proxyMs: 0, withAd: true },
+    { name: "device", network: null, proxyMs: 150, withAd: false },
+  ];
+  const serviceHost = `localhost:${servicePort}`;
+  const results = Object.fromEntries(PROFILES.map((p) => [p.name, { empty: [], noAd: [], withAd: [] }]));
   for (let run = 0; run < RUNS; run++) {
     // Interleaved, so a slower moment of the machine touches every subject alike.
-    empty.push(
-      await measure(browser, `http://127.0.0.1:${emptyPort}/`, { gzipOf: gzipOf(join(outDir, "empty")) }),
-    );
-    const plain = `bench-${randomUUID()}`;
-    await deviceRule(servicePort, plain, { path: "/banner-splash/1", data: null });
-    noAd.push(
-      await measure(browser, `http://127.0.0.1:${appPort}/`, {
+    for (const profile of PROFILES) {
+      delay.ms = profile.proxyMs;
+      const into = results[profile.name];
+      const plain = `bench-${randomUUID()}`;
+      await deviceRule(servicePort, plain, { path: "/banner-splash/1", data: null });
+      const app = await measure(browser, `http://127.0.0.1:${appPort}/`, {
         deviceId: plain,
         gzipOf: gzipOf(join(outDir, "app")),
-      }),
-    );
-    withAd.push(
-      await measure(browser, `http://127.0.0.1:${adPort}/`, {
-        deviceId: `bench-${randomUUID()}`,
-        gzipOf: gzipOf(join(outDir, "app-ad")),
-      }),
-    );
+        network: profile.network,
+        serviceHost,
+      });
+      into.noAd.push(app);
+      into.empty.push(
+        await measure(browser, `http://127.0.0.1:${emptyPort}/`, {
+          gzipOf: gzipOf(join(outDir, "empty")),
+          network: profile.network,
+          serviceHost,
+          replay: { urls: serialChain(app.requests), id: `bench-${randomUUID()}` },
+        }),
+      );
+      if (profile.withAd) {
+        into.withAd.push(
+          await measure(browser, `http://127.0.0.1:${adPort}/`, {
+            deviceId: `bench-${randomUUID()}`,
+            gzipOf: gzipOf(join(outDir, "app-ad")),
+            network: profile.network,
+            serviceHost,
+          }),
+        );
+      }
+    }
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
+  const { empty, noAd, withAd } = results.phone;
   const decode = decodeFigures();
 
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -353,13 +470,33 @@ try {
       met: decode.cold <= 5,
     },
   ];
-  console.log(`medians of ${RUNS} cold runs; 4x CPU slowdown, 150 ms round trips, 1.6 Mbit/s`);
+  console.log(`phone profile, medians of ${RUNS} cold runs; 4x CPU slowdown, 150 ms round trips, 1.6 Mbit/s`);
   console.log("| figure | app | empty React page | ratio | goal | |");
   console.log("|---|---|---|---|---|---|");
   for (const r of rows) {
     const ratio = Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}x` : "";
     console.log(
       `| ${r.figure} | ${r.app} | ${r.empty} | ${ratio} | ${r.goal} | ${r.met ? "met" : "NOT met"} |`,
+    );
+  }
+  console.log(
+    "\nHome against the chain floor (the empty page, then the five serial service requests of the start-up)",
+  );
+  console.log(
+    "| profile | home | chain floor | ratio | first paint (app / empty) | longest task before home (app / empty) | goal | |",
+  );
+  console.log("|---|---|---|---|---|---|---|---|");
+  for (const profile of PROFILES) {
+    const r = results[profile.name];
+    const home = m(r.noAd, (x) => x.home);
+    const floor = m(r.empty, (x) => x.home + x.chainMs);
+    const ratio = home / floor;
+    console.log(
+      `| ${profile.name} | ${ms(home)} | ${ms(floor)} | ${ratio.toFixed(2)}x | ${ms(m(r.noAd, (x) => x.firstPaint))} / ${ms(
+        m(r.empty, (x) => x.firstPaint),
+      )} | ${ms(m(r.noAd, (x) => x.longest))} / ${ms(m(r.empty, (x) => x.longest))} | <= ${GOALS.chainRatio}x | ${
+        ratio <= GOALS.chainRatio ? "met" : "NOT met"
+      } |`,
     );
   }
   const scripts = new Map();

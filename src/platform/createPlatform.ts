@@ -27,7 +27,11 @@ export interface PlatformSettings {
  * never leave the machine. Device facts and preferences are the platform's own in both.
  */
 export function createPlatform(settings: PlatformSettings): Platform {
-  const common = {
+  return settings.kind === "local" ? createLocalBrowserPlatform(settings) : createBrowserPlatform(settings);
+}
+
+function commonFacilities(settings: PlatformSettings) {
+  return {
     device: new CapacitorDevicePlatform(),
     hostStore: new MemoryHostKeyValueStore(),
     packageInfo: new CapacitorPackagePlatform(settings.buildInfo),
@@ -38,15 +42,23 @@ export function createPlatform(settings: PlatformSettings): Platform {
     // Both fetch the flags: the dev flavour's host is the local service.
     featureFlags: new GrowthBookFeatureFlagPlatform(),
   };
-  if (settings.kind === "local") {
-    // Vendor SDKs stay in process (attribution in memory, its latest events only); the device,
-    // the preferences and the files are the browser's own.
-    return { ...createLocalPlatform(), ...common };
-  }
+}
+
+/**
+ * Vendor SDKs stay in process (attribution in memory, its latest events only); the device, the
+ * preferences and the files are the browser's own. A build that picks its kind at build time
+ * leaves this out of the other flavours.
+ */
+export function createLocalBrowserPlatform(settings: PlatformSettings): Platform {
+  return { ...createLocalPlatform(), ...commonFacilities(settings) };
+}
+
+/** The vendors' real SDKs. */
+export function createBrowserPlatform(settings: PlatformSettings): Platform {
   const mainChannel = new CapacitorMethodChannel(MAIN_CHANNEL);
   return {
     kind: "browser",
-    ...common,
+    ...commonFacilities(settings),
     mainChannel,
     attribution: channelAttributionSdk(mainChannel),
     firebase: new WebFirebasePlatform(parseFirebaseOptions(settings.firebaseConfig)),

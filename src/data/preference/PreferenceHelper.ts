@@ -12,6 +12,7 @@ import {
   type PreferenceType,
   type PreferenceTypes,
 } from "@/data/preference/PreferenceKeys";
+import { decodeStored, type PreferenceValue } from "@/data/preference/storedValue";
 import { formatDateTime } from "@/data/record/formatDateTime";
 import { LoginSession } from "@/data/session/LoginSession";
 import { capacitorKeyValueStore, type KeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -22,7 +23,6 @@ export type { PreferenceType, PreferenceTypes };
 /** Called after a setter that changes how the whole app looks; the root view re-reads and redraws. */
 export type ThemeListener = (changedKey: PreferenceKey) => void;
 
-type PreferenceValue = string | number | boolean | readonly string[];
 type Guard<V extends PreferenceValue> = (value: PreferenceValue) => value is V;
 
 const matches: { readonly [T in PreferenceType]: Guard<PreferenceTypes[T]> } = {
@@ -38,24 +38,6 @@ function kindOf(value: PreferenceValue): string {
   if (typeof value === "object") return "a list of texts";
   if (typeof value === "number") return Number.isInteger(value) ? "an integer" : "a double";
   return typeof value === "string" ? "a text" : "a boolean";
-}
-
-/**
- * The store holds each value as the JSON of the value itself. A stored text that is not one of
- * those forms (written by something else) is read as plain text.
- */
-function decodeStored(text: string): PreferenceValue {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === "string" || typeof value === "boolean") return value;
-    if (typeof value === "number" && Number.isFinite(value)) return value;
-    if (Array.isArray(value) && value.every((item): item is string => typeof item === "string")) {
-      return Object.freeze(value);
-    }
-  } catch {
-    // Not JSON: plain text.
-  }
-  return text;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {

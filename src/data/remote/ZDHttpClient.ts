@@ -9,6 +9,8 @@ import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import { type Domain, DomainKey } from "@/data/remote/Domain";
 import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
+import { clientDefaultHeaders, REQUEST_TIMEOUT_MS } from "@/data/remote/early/earlyInitRequest";
+import { earlyReplyTransport } from "@/data/remote/early/earlyReplyTransport";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
 import type { Interceptor } from "@/data/remote/http/Interceptor";
@@ -26,7 +28,7 @@ import { loginSession } from "@/data/session/currentSession";
 import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PackageUtils } from "@/platform/device/PackageUtils";
 
-const TIMEOUT_MS = 30_000;
+const TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 const TOKEN_LOCK_MS = 1000;
 export const DUPLICATE_STATUS_MESSAGE = "Already Reported";
 
@@ -85,22 +87,16 @@ export class ZDHttpClient implements RequestQueueHost, ServiceSource {
   domains: DomainMapSource = noDomainMap;
   private underlying: HttpPipeline | undefined;
 
-  private constructor(private readonly transport: Transport = axiosTransport(axios.create())) {}
+  private constructor(
+    private readonly transport: Transport = earlyReplyTransport(axiosTransport(axios.create())),
+  ) {}
 
   /** Fills the default headers and installs the base options; start-up runs it before any request. */
   async init(sources: ZDHttpClientInitSources = platformSources): Promise<void> {
     const version = await sources.versionName();
     const apiLevel = await sources.apiLevel();
     const uuid = PreferenceHelper.instance.getString(PreferenceKeys.SSAID_ID) ?? "";
-    const headers: Record<string, string> = {
-      "zd-appName": "zandoro-app",
-      "zd-appVersion": version,
-      "zd-osName": "android",
-      "zd-osVersion": apiLevel,
-      "Os-Type": "0",
-      "App-Version": version,
-      "Os-Version": `Android${apiLevel}`,
-    };
+    const headers = clientDefaultHeaders({ version, apiLevel });
     if (uuid !== "") headers.DEVICE_UUID = uuid;
     this.headers = headers;
     this.baseOptions = {

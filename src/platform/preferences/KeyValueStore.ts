@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 
 /** The platform's persistent key-value store. Values are texts; typing is the caller's business. */
@@ -59,4 +60,18 @@ export function memoryKeyValueStore(initial: Readonly<Record<string, string>> = 
       entries.delete(key);
     },
   };
+}
+
+/**
+ * A stored text read at once where the store is the page's own (in a browser, localStorage under
+ * the group's prefix): the plugin's browser side is loaded on its first call, which at start-up
+ * waits behind the app's own files. On a device, `undefined`: only the plugin reaches the store.
+ */
+export function readStoredTextNow(key: string): string | null | undefined {
+  if (Capacitor.isNativePlatform()) return undefined;
+  try {
+    return globalThis.localStorage.getItem(`${GROUP}.${key}`);
+  } catch {
+    return undefined;
+  }
 }

@@ -134,38 +134,59 @@ export function axiosTransport(instance: AxiosInstance = axios.create()): Transp
         message: error instanceof Error ? error.message : String(error),
       });
     }
-    const base: Omit<HttpResponse, "data"> = {
+    return responseOf(options, uri.href, {
       status: reply.status,
       statusMessage: reply.statusText ?? "",
       headers: replyHeaders(reply),
-      requestOptions: options,
-      realUri: uri.href,
-    };
-    const ok = reply.status >= 200 && reply.status <= 299;
-    const raw = reply.data;
-    let data: unknown = raw;
-    if (options.responseType === "bytes") {
-      data = raw instanceof ArrayBuffer ? new Uint8Array(raw) : raw;
-    } else if (options.responseType === "json" && typeof raw === "string") {
-      try {
-        data = raw.trim() === "" ? null : parseJson(raw);
-      } catch (error) {
-        // A failed reply keeps its text; a successful one that is not JSON cannot be used.
-        if (ok) {
-          throw new HttpClientError({
-            type: HttpErrorType.unknown,
-            requestOptions: options,
-            response: { ...base, data: raw },
-            error,
-            message: error instanceof Error ? error.message : String(error),
-          });
-        }
+      data: reply.data,
+    });
+  };
+}
+
+/** A reply as it came from the network: the body as text (or bytes), not decoded yet. */
+export interface RawReply {
+  readonly status: number;
+  readonly statusMessage: string;
+  readonly headers: Readonly<Record<string, readonly string[]>>;
+  readonly data: unknown;
+}
+
+/**
+ * The reply decoded per the request's `responseType`: a reply that is not JSON becomes a failure
+ * of kind unknown instead of a crash; a status outside 200 to 299 fails with the kind bad response.
+ */
+export function responseOf(options: RequestOptions, realUri: string, reply: RawReply): HttpResponse {
+  const base: Omit<HttpResponse, "data"> = {
+    status: reply.status,
+    statusMessage: reply.statusMessage,
+    headers: reply.headers,
+    requestOptions: options,
+    realUri,
+  };
+  const ok = reply.status >= 200 && reply.status <= 299;
+  const raw = reply.data;
+  let data: unknown = raw;
+  if (options.responseType === "bytes") {
+    data = raw instanceof ArrayBuffer ? new Uint8Array(raw) : raw;
+  } else if (options.responseType === "json" && typeof raw === "string") {
+    try {
+      data = raw.trim() === "" ? null : parseJson(raw);
+    } catch (error) {
+      // A failed reply keeps its text; a successful one that is not JSON cannot be used.
+      if (ok) {
+        throw new HttpClientError({
+          type: HttpErrorType.unknown,
+          requestOptions: options,
+          response: { ...base, data: raw },
+          error,
+          message: error instanceof Error ? error.message : String(error),
+        });
       }
     }
-    const response: HttpResponse = { ...base, data };
-    if (!ok) {
-      throw new HttpClientError({ type: HttpErrorType.badResponse, requestOptions: options, response });
-    }
-    return response;
-  };
+  }
+  const response: HttpResponse = { ...base, data };
+  if (!ok) {
+    throw new HttpClientError({ type: HttpErrorType.badResponse, requestOptions: options, response });
+  }
+  return response;
 }

@@ -1,0 +1,72 @@
+import { bootConfig } from "@/boot";
+import { decodeStored } from "@/data/preference/storedValue";
+import {
+  earlyInitRequestStarted,
+  type InitRequest,
+  initConfigRequest,
+  sendEarlyInitRequest,
+} from "@/data/remote/early/earlyInitRequest";
+import { androidApiLevel } from "@/platform/device/androidApiLevel";
+import { getPlatform } from "@/platform/Platform";
+import { readStoredTextNow } from "@/platform/preferences/KeyValueStore";
+
+// The preference keys the init request's headers come from (see PreferenceKeys).
+const DEVICE_ID_KEY = "SSAID_ID";
+const ACCESS_TOKEN_KEY = "LOGIN_TOKEN";
+// Where the host app keeps the device id when the preference has none.
+const HOST_DEVICE_ID_KEY = "UUID";
+
+async function storedText(key: string): Promise<string> {
+  const now = readStoredTextNow(key);
+  const text = now !== undefined ? now : await getPlatform().preferences.get(key);
+  if (text === null) return "";
+  const value = decodeStored(text);
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * The device id the HTTP client will send: the stored one, else the host's, else the native
+ * channel's; the empty text when none answers (a browser).
+ */
+async function deviceId(): Promise<string> {
+  const stored = await storedText(DEVICE_ID_KEY);
+  if (stored !== "") return stored;
+  const platform = getPlatform();
+  const host = await platform.hostStore.get(HOST_DEVICE_ID_KEY);
+  if (host !== null) return host;
+  try {
+    return (await platform.mainChannel.invokeMethod<string | null>("getDeviceUuid")) ?? "";
+  } catch {
+    return "";
+  }
+}
+
+async function initRequestNow(): Promise<InitRequest | undefined> {
+  try {
+    const platform = getPlatform();
+    const [packageInfo, device, deviceUuid, accessToken] = await Promise.all([
+      platform.packageInfo.getPackageInfo(),
+      platform.device.getDeviceInfo(),
+      deviceId(),
+      storedText(ACCESS_TOKEN_KEY),
+    ]);
+    return initConfigRequest({
+      initHttpBaseUrl: bootConfig.initHttpBaseUrl,
+      version: packageInfo.version,
+      apiLevel: androidApiLevel(device.osRelease),
+      deviceUuid,
+      accessToken,
+    });
+  } catch {
+    // A fact that cannot be read leaves the request to the step.
+    return undefined;
+  }
+}
+
+/**
+ * Sends the init configuration request with the facts the first start-up step will have, once
+ * per page; the step takes its reply when its own request turns out the same.
+ */
+export function sendEarlyInit(): void {
+  if (!earlyInitRequestStarted()) sendEarlyInitRequest(initRequestNow());
+}
