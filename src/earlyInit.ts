@@ -8,7 +8,8 @@ import {
 } from "@/data/remote/early/earlyInitRequest";
 import { androidApiLevel } from "@/platform/device/androidApiLevel";
 import { getPlatform } from "@/platform/Platform";
-import { readStoredTextNow } from "@/platform/preferences/KeyValueStore";
+import { type KeyValueStore, readStoredTextNow } from "@/platform/preferences/KeyValueStore";
+import { sealedKeyValueStore } from "@/platform/secureStorage/sealedKeyValueStore";
 
 // The preference keys the init request's headers come from (see PreferenceKeys).
 const DEVICE_ID_KEY = "SSAID_ID";
@@ -16,9 +17,22 @@ const ACCESS_TOKEN_KEY = "LOGIN_TOKEN";
 // Where the host app keeps the device id when the preference has none.
 const HOST_DEVICE_ID_KEY = "UUID";
 
+/** The preference store, read at once where the page holds it; the token opened as the app opens it. */
+const preferences: KeyValueStore = sealedKeyValueStore(
+  {
+    keys: () => getPlatform().preferences.keys(),
+    get: async (key) => {
+      const now = readStoredTextNow(key);
+      return now !== undefined ? now : getPlatform().preferences.get(key);
+    },
+    set: (key, value) => getPlatform().preferences.set(key, value),
+    remove: (key) => getPlatform().preferences.remove(key),
+  },
+  new Set([ACCESS_TOKEN_KEY]),
+);
+
 async function storedText(key: string): Promise<string> {
-  const now = readStoredTextNow(key);
-  const text = now !== undefined ? now : await getPlatform().preferences.get(key);
+  const text = await preferences.get(key);
   if (text === null) return "";
   const value = decodeStored(text);
   return typeof value === "string" ? value : "";
