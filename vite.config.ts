@@ -306,6 +306,20 @@ function earlyInitEntry(): Plugin {
   };
 }
 
+/** The client sends its Fetch API requests itself; axios's fetch adapter stays out of the build. */
+function leaveOutAxiosFetchAdapter(): Plugin {
+  const replacement = sourceFile("./src/data/remote/http/axiosFetchAdapterLeftOut.ts");
+  return {
+    name: "leave-out-axios-fetch-adapter",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source !== "./fetch.js" || importer === undefined) return null;
+      return importer.replaceAll("\\", "/").endsWith("/axios/lib/adapters/adapters.js") ? replacement : null;
+    },
+  };
+}
+
 const EAGER_CHUNKS = new Set<string>(["index", ...Object.keys(STARTUP_CHUNKS)]);
 const COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 
@@ -348,6 +362,7 @@ export default defineConfig(({ mode }) => {
       missingFilesAreNotFound(),
       preloadStartupChunks(),
       earlyInitEntry(),
+      leaveOutAxiosFetchAdapter(),
       compileAtLoad(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -16,27 +16,70 @@ function recordingInstance(): { instance: AxiosInstance; configs: AxiosRequestCo
   return { instance, configs };
 }
 
+/** A fetch that answers {} and keeps what it was asked with. */
+function recordingFetch(
+  answer: (init: RequestInit) => Promise<Response> = async () => new Response("{}", { status: 200 }),
+) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const fetchFn = (async (url: string, init: RequestInit) => {
+    calls.push({ url, init });
+    return answer(init);
+  }) as unknown as typeof fetch;
+  return { fetchFn, calls };
+}
+
 describe("axiosTransport", () => {
-  it.each<[string, Record<string, unknown>, Partial<AxiosRequestConfig>]>([
-    ["an ordinary request", {}, {}],
-    [
-      "one asked through fetch",
-      { [THROUGH_FETCH]: true },
-      { adapter: "fetch", fetchOptions: { keepalive: false } },
-    ],
-    ["a keepalive one", { [KEEPALIVE]: true }, { adapter: "fetch", fetchOptions: { keepalive: true } }],
+  it.each<[string, Record<string, unknown>, "xhr" | { keepalive: boolean }]>([
+    ["an ordinary request", {}, "xhr"],
+    ["one asked through fetch", { [THROUGH_FETCH]: true }, { keepalive: false }],
+    ["a keepalive one", { [KEEPALIVE]: true }, { keepalive: true }],
     [
       "a keepalive one asked through fetch",
       { [KEEPALIVE]: true, [THROUGH_FETCH]: true },
-      { adapter: "fetch", fetchOptions: { keepalive: true } },
+      { keepalive: true },
     ],
-  ])("sends %s with the adapter it needs", async (_, extra, expected) => {
+  ])("sends %s with the step it needs", async (_, extra, expected) => {
     const { instance, configs } = recordingInstance();
-    await axiosTransport(instance)(composeRequest(testBaseOptions, { method: "POST", path: "/log", extra }));
-    expect({ adapter: configs[0]!.adapter, fetchOptions: configs[0]!.fetchOptions }).toEqual({
-      adapter: expected.adapter,
-      fetchOptions: expected.fetchOptions,
-    });
-    expect(configs[0]!.timeout).toBe(30_000);
+    const { fetchFn, calls } = recordingFetch();
+    const reply = await axiosTransport(
+      instance,
+      fetchFn,
+    )(composeRequest(testBaseOptions, { method: "POST", path: "/log", data: { n: 1 }, extra }));
+    expect(reply.status).toBe(200);
+    if (expected === "xhr") {
+      expect([configs.length, calls.length]).toEqual([1, 0]);
+      expect(configs[0]!.timeout).toBe(30_000);
+      return;
+    }
+    expect([configs.length, calls.length]).toEqual([0, 1]);
+    expect(calls[0]!.init).toMatchObject({ method: "POST", keepalive: expected.keepalive, body: '{"n":1}' });
+  });
+
+  it.each<[string, (init: RequestInit) => Promise<Response>, number | undefined, string]>([
+    [
+      "a refused connection",
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      undefined,
+      "connectionError",
+    ],
+    [
+      "a reply over its time",
+      (init) =>
+        new Promise<Response>((_resolve, reject) =>
+          init.signal?.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))),
+        ),
+      5,
+      "receiveTimeout",
+    ],
+    ["a server error", async () => new Response("{}", { status: 500 }), undefined, "badResponse"],
+    ["a success that is not JSON", async () => new Response("<html>", { status: 200 }), undefined, "unknown"],
+  ])("reports %s through fetch as the other step would", async (_, answer, timeout, kind) => {
+    const { instance } = recordingInstance();
+    const { fetchFn } = recordingFetch(answer);
+    const options = composeRequest(
+      timeout === undefined ? testBaseOptions : { ...testBaseOptions, receiveTimeout: timeout },
+      { method: "POST", path: "/log", extra: { [KEEPALIVE]: true } },
+    );
+    await expect(axiosTransport(instance, fetchFn)(options)).rejects.toMatchObject({ type: kind });
   });
 });

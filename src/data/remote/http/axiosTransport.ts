@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 import { parseJson, stringifyJson } from "@/data/json/json";
+import { fetchTransport } from "@/data/remote/http/fetchTransport";
 import { HttpClientError, HttpErrorType } from "@/data/remote/http/HttpClientError";
 import type { Transport } from "@/data/remote/http/HttpPipeline";
 import type { HttpResponse } from "@/data/remote/http/HttpResponse";
@@ -89,11 +90,17 @@ function kindOf(error: unknown): HttpErrorType {
   return HttpErrorType.unknown;
 }
 
-/** The Fetch API for a request that outlives the page or asks for it; XMLHttpRequest otherwise. */
-function fetchAdapter(options: RequestOptions): { adapter?: "fetch"; fetchOptions?: { keepalive: boolean } } {
-  const keepalive = options.extra[KEEPALIVE] === true;
-  if (!keepalive && options.extra[THROUGH_FETCH] !== true) return {};
-  return { adapter: "fetch", fetchOptions: { keepalive } };
+/** Whether the request goes with the Fetch API: it outlives the page or asks for it. */
+function throughFetch(options: RequestOptions): boolean {
+  return options.extra[KEEPALIVE] === true || options.extra[THROUGH_FETCH] === true;
+}
+
+function fetchReplyHeaders(reply: Response): Record<string, readonly string[]> {
+  const headers: Record<string, readonly string[]> = {};
+  reply.headers.forEach((value, name) => {
+    headers[name] = [value];
+  });
+  return headers;
 }
 
 /**
@@ -101,8 +108,20 @@ function fetchAdapter(options: RequestOptions): { adapter?: "fetch"; fetchOption
  * here, so a reply that is not JSON becomes a failure of kind unknown instead of a crash; a
  * status outside 200 to 299 fails with the kind bad response.
  */
-export function axiosTransport(instance: AxiosInstance = axios.create()): Transport {
+export function axiosTransport(instance: AxiosInstance = axios.create(), fetchFn?: typeof fetch): Transport {
+  const viaFetch = fetchTransport(
+    (options) => ({ headers: headerTexts(options), body: encodeBody(options) }),
+    async (options, realUri, reply, data) =>
+      responseOf(options, realUri, {
+        status: reply.status,
+        statusMessage: reply.statusText,
+        headers: fetchReplyHeaders(reply),
+        data,
+      }),
+    fetchFn,
+  );
   return async (options) => {
+    if (throughFetch(options)) return viaFetch(options);
     const uri = requestUri(options);
     if (uri === undefined) {
       throw new HttpClientError({
@@ -124,7 +143,6 @@ export function axiosTransport(instance: AxiosInstance = axios.create()): Transp
         validateStatus: () => true,
         maxRedirects: options.followRedirects ? 5 : 0,
         ...(options.signal === undefined ? {} : { signal: options.signal }),
-        ...fetchAdapter(options),
       });
     } catch (error) {
       throw new HttpClientError({
