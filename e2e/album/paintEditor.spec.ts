@@ -8,11 +8,13 @@ import {
   openPaintEditor,
   PHOTO,
   prepareAlbum,
+  shownColours,
   storedEdit,
 } from "../support/paintEditor";
 
 const CANCEL_ASK = "편집을 취소하시겠어요?\n수정한 내용은 저장되지 않아요.";
 const LOAD_FAILED = "사진/동영상을 불러오는데 실패했습니다.";
+const RED = [0xff, 0x54, 0x53];
 
 // Photo pixels on the three strokes (drawn at a quarter, a half and three quarters of the height).
 const ON_STROKES = [
@@ -47,8 +49,12 @@ test("three strokes, two undos and 완료 store the photo with the first stroke 
     "false",
   );
   for (const fraction of [0.25, 0.5, 0.75]) await drawStroke(page, fraction);
+  const strokesShown = ON_STROKES.map((point) => ({ x: point.x / PHOTO.width, y: point.y / PHOTO.height }));
+  expect((await shownColours(page, strokesShown)).map((rgb) => near(rgb, RED))).toEqual([true, true, true]);
   await undo(page).click();
   await undo(page).click();
+  // The surface shows only the first stroke again.
+  expect((await shownColours(page, strokesShown)).map((rgb) => near(rgb, RED))).toEqual([true, false, false]);
   await done(page).click();
 
   await expect.poll(() => editorOnTop(page)).toBe(false);
@@ -57,7 +63,7 @@ test("three strokes, two undos and 완료 store the photo with the first stroke 
   const { width, height, colours, checks } = edit as NonNullable<typeof edit>;
   // Burned in at the photo's own size, not the size it was shown at.
   expect({ width, height }).toEqual({ width: PHOTO.width, height: PHOTO.height });
-  expect(near(colours[0] ?? [], [0xff, 0x54, 0x53])).toBe(true);
+  expect(near(colours[0] ?? [], RED)).toBe(true);
   expect(near(colours[1] ?? [], PHOTO.rgb)).toBe(true);
   expect(near(colours[2] ?? [], PHOTO.rgb)).toBe(true);
   expect(checks).toBe(1);

@@ -79,6 +79,26 @@ export async function drawStroke(page: Page, fraction: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** The colours the drawing surface shows at fractions of its width and height. */
+export async function shownColours(
+  page: Page,
+  points: readonly { readonly x: number; readonly y: number }[],
+): Promise<number[][]> {
+  return editorPage(page)
+    .getByTestId("painter-surface")
+    .locator("canvas")
+    .evaluate((element, at) => {
+      const canvas = element as HTMLCanvasElement;
+      const context = canvas.getContext("2d");
+      if (context === null) throw new Error("no 2d context");
+      return at.map((point) => [
+        ...context
+          .getImageData(Math.round(point.x * canvas.width), Math.round(point.y * canvas.height), 1, 1)
+          .data.slice(0, 3),
+      ]);
+    }, points);
+}
+
 /** The stored edit of the walk's position: its size and the colours at photo points. */
 export async function storedEdit(
   page: Page,
