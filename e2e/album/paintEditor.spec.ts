@@ -129,7 +129,7 @@ test("a failed render clears the overlay with the failure message and keeps the 
   await openEditor(page);
   await page.evaluate(async () => {
     const access = window.__zdTest;
-    if (access === undefined) throw new Error("no test access");
+    if (access?.album === undefined) throw new Error("no test access");
     const keys = await access.album();
     access.serviceLocator.put(keys.imageEditorPortKey, {
       editImage: () => Promise.reject(new Error("the encoder gave up")),
@@ -145,7 +145,7 @@ test("a failed render clears the overlay with the failure message and keeps the 
   // With the canvas editor back, the same strokes are stored.
   await page.evaluate(async () => {
     const access = window.__zdTest;
-    if (access === undefined) throw new Error("no test access");
+    if (access?.album === undefined) throw new Error("no test access");
     access.serviceLocator.delete((await access.album()).imageEditorPortKey);
   });
   await done(page).click();
@@ -159,7 +159,7 @@ test("the crop view with 1:1 answers a square of the photo", async ({ page }) =>
   await prepareAlbum(page);
   await page.evaluate(async () => {
     const access = window.__zdTest;
-    if (access === undefined) throw new Error("no test access");
+    if (access?.album === undefined) throw new Error("no test access");
     const { openImageCropper } = await access.album();
     void openImageCropper(undefined, window.__photoBytes).then((bytes) => {
       window.__cropResult = { done: true, bytes };

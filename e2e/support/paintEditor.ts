@@ -25,13 +25,15 @@ declare global {
 }
 
 /**
- * Registers an album stand-in and a photo library that holds the photo, under the keys the
+ * Loads the editor's code (which hands the tests its keys), then registers an album stand-in and a photo library that holds the photo, under the keys the
  * editor looks up, and keeps the photo's bytes in `window.__photoBytes`.
  */
 export async function prepareAlbum(page: Page): Promise<void> {
+  await page.evaluate(() => window.__zdTest?.navigator.prefetch("/paint_editor"));
+  await page.waitForFunction(() => window.__zdTest?.album !== undefined);
   await page.evaluate(async (photo) => {
     const access = window.__zdTest;
-    if (access === undefined) throw new Error("no test access");
+    if (access?.album === undefined) throw new Error("the editor's code has not loaded");
     const keys = await access.album();
     const canvas = new OffscreenCanvas(photo.width, photo.height);
     const context = canvas.getContext("2d");
