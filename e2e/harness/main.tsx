@@ -52,6 +52,7 @@ import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { LastViewBenchPage } from "./lastView";
+import { PaintStrokeBenchPage } from "./paintStroke";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
 import { PromotionSection } from "./promotion";
@@ -523,6 +524,8 @@ function HarnessPage() {
   if (viewMore !== null) return <ViewMoreV5BenchPage plain={viewMore === "plain"} />;
   const lastView = params.get("lastview");
   if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
+  const paint = params.get("paint");
+  if (paint !== null) return <PaintStrokeBenchPage plain={paint === "plain"} />;
   return (
     <div style={{ height: "100%", overflowY: "auto", background: "#fff" }}>
       <Texts />

@@ -50,11 +50,11 @@ export const shutter = () =>
   );
 
 const cropFrames = [
-  // free, 1:1, 3:4, 16:9
+  // free, 1:1, 4:3 (wide), 3:4 (tall)
   { x: 3, y: 3, w: 18, h: 18, dash: true },
   { x: 4, y: 4, w: 16, h: 16 },
-  { x: 6, y: 3, w: 12, h: 18 },
-  { x: 2, y: 7, w: 20, h: 11 },
+  { x: 2, y: 4.5, w: 20, h: 15 },
+  { x: 4.5, y: 2, w: 15, h: 20 },
 ];
 
 export const cropRatio = (index, color) => {

@@ -211,7 +211,9 @@ export const assetTable = Object.freeze(
       icon_stroke_profile: ph("user-circle"),
       icon_stroke_radio_off: own(pictures.radioOff),
       icon_stroke_recent_remove: ph("x", "gray500"),
-      icon_stroke_redo: ph("arrow-u-up-right", "white"),
+      // The photo editor shows "redo" on its undo button and "undo" on its redo button: the
+      // pictures follow the buttons, not the names.
+      icon_stroke_redo: ph("arrow-u-up-left", "white"),
       icon_stroke_refresh: ph("arrow-clockwise"),
       icon_stroke_register: ph("plus-circle"),
       icon_stroke_reupload: ph("arrows-clockwise"),
@@ -221,7 +223,7 @@ export const assetTable = Object.freeze(
       icon_stroke_store_desc: ph("note-pencil"),
       icon_stroke_store_search: ph("storefront"),
       icon_stroke_trash: ph("trash"),
-      icon_stroke_undo: ph("arrow-u-up-left", "white"),
+      icon_stroke_undo: ph("arrow-u-up-right", "white"),
       icon_stroke_upload: ph("upload-simple"),
       icon_stroke_upload_prd: ph("camera-plus"),
       icon_stroke_view: ph("eye", "gray500"),

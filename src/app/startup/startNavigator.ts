@@ -77,6 +77,11 @@ export interface ZdTestAccess {
   readonly linkStream: LocalEventChannel | null;
   /** The in-app link opener, as a card or a banner opens its link. */
   readonly links: typeof LinkUtils;
+  /**
+   * The photo editor's keys and the crop view's opener, loaded on the first call; set once the
+   * editor's code has come (`navigator.prefetch("/paint_editor")`).
+   */
+  album?: () => Promise<typeof import("@/app/album/testing/albumTestAccess")>;
 }
 
 function exposeTestAccess(navigator: StackNavigator, linkStream: LocalEventChannel | null): void {

@@ -14,6 +14,9 @@ const SPINNER = 50;
 const SPINNER_LINE = 5;
 const OVERLAY_OPACITY = "99";
 
+/** A tap area as wide as what it holds (a tap area fills its row otherwise). */
+export const FIT_TAP = { width: "auto", flex: "none" } as const;
+
 /** 1.3 in the big-font mode, 1.0 otherwise; fixed for the page's life. */
 export function useEditorTextScale(): number {
   const [scale] = useState(() =>
@@ -50,7 +53,7 @@ export function EditorTopBar({
         padding: "0 16px",
       }}
     >
-      <TouchWell label={R.string.close} onTap={onClose} testId="editor-close">
+      <TouchWell label={R.string.close} onTap={onClose} testId="editor-close" style={FIT_TAP}>
         {AppImages.icon_stroke_close.svgPictureSize({ size: ICON, color: white })}
       </TouchWell>
       <h1
@@ -66,7 +69,7 @@ export function EditorTopBar({
       >
         {title}
       </h1>
-      <TouchWell label={doneText} onTap={onDone} testId="editor-done">
+      <TouchWell label={doneText} onTap={onDone} testId="editor-done" style={FIT_TAP}>
         <span style={text}>{doneText}</span>
       </TouchWell>
     </div>

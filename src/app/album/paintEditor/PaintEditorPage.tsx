@@ -8,7 +8,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import { R } from "@/ui/theme/R";
 import { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
-import { EditorTopBar, ImageEditorLoadingWidget, useEditorTextScale } from "./EditorChrome";
+import { EditorTopBar, FIT_TAP, ImageEditorLoadingWidget, useEditorTextScale } from "./EditorChrome";
 import { PaintEditorPageController, type PaintEditorSession } from "./PaintEditorPageController";
 import { PainterView } from "./painter/PainterView";
 
@@ -141,7 +141,7 @@ const PaintPanel = observer(function PaintPanel({
           label={paintEditorTexts.paintEditorUndo}
           testId="paint-undo"
           onTap={() => painter.canUndo && painter.undo()}
-          style={{ padding: HISTORY_PAD }}
+          style={{ ...FIT_TAP, padding: HISTORY_PAD }}
         >
           {icons.icon_stroke_redo.svgPictureSize({ size: HISTORY_ICON, color: tint(painter.canUndo) })}
         </TouchWell>
@@ -150,7 +150,7 @@ const PaintPanel = observer(function PaintPanel({
           label={paintEditorTexts.paintEditorRedo}
           testId="paint-redo"
           onTap={() => painter.canRedo && painter.redo()}
-          style={{ padding: HISTORY_PAD }}
+          style={{ ...FIT_TAP, padding: HISTORY_PAD }}
         >
           {icons.icon_stroke_undo.svgPictureSize({ size: HISTORY_ICON, color: tint(painter.canRedo) })}
         </TouchWell>
@@ -192,7 +192,7 @@ export const ColorButton = observer(function ColorButton({
       label={`${paintEditorTexts.paintEditorColor} ${index + 1}`}
       testId={`paint-color-${index}`}
       onTap={() => onTap(color)}
-      style={{ flex: "none", margin: `0 ${COLOR_MARGIN}px` }}
+      style={{ ...FIT_TAP, margin: `0 ${COLOR_MARGIN}px` }}
     >
       <div
         data-selected={selected}

@@ -15,7 +15,7 @@ import {
   PainterSettings,
   ScaleSettings,
 } from "./PainterController";
-import { StrokeCapture } from "./PainterView";
+import { appendedPoint, StrokeCapture } from "./PainterView";
 
 const settings = () =>
   new PainterSettings(new FreeStyleSettings(0xffffffff, 5), new ScaleSettings(true, 1, 5));
@@ -269,5 +269,109 @@ describe("renderImage", () => {
     stroke(new StrokeCapture(controller), [{ x: 3, y: 4 }]);
     const draw = controller.renderRequest({ width: 50, height: 50 }).operations[0];
     expect(draw).toMatchObject({ paths: [{ lineWeight: 5, parts: [{ point: { x: 3, y: 4 } }] }] });
+  });
+});
+
+const WHITE = 0xffffffff;
+
+function drawing() {
+  const controller = newController();
+  const capture = new StrokeCapture(controller);
+  // One finished stroke to begin with.
+  capture.down(1, { x: 1, y: 1 });
+  capture.move(1, { x: 2, y: 2 });
+  capture.end(1);
+  return { controller, capture };
+}
+
+type Drawing = ReturnType<typeof drawing>;
+
+// Each case: what happens first, then the one change whose repaint is asked about.
+const cases: readonly {
+  readonly name: string;
+  readonly before?: (d: Drawing) => void;
+  readonly change: (d: Drawing) => void;
+  readonly segment: readonly [Point, Point] | undefined;
+}[] = [
+  {
+    name: "a move on the stroke under the finger adds one segment",
+    before: ({ capture }) => {
+      capture.down(1, { x: 5, y: 5 });
+      capture.move(1, { x: 6, y: 6 });
+    },
+    change: ({ capture }) => capture.move(1, { x: 8, y: 9 }),
+    segment: [
+      { x: 6, y: 6 },
+      { x: 8, y: 9 },
+    ],
+  },
+  {
+    name: "the first move after a press starts from the dot",
+    before: ({ capture }) => capture.down(1, { x: 5, y: 5 }),
+    change: ({ capture }) => capture.move(1, { x: 7, y: 5 }),
+    segment: [
+      { x: 5, y: 5 },
+      { x: 7, y: 5 },
+    ],
+  },
+  {
+    name: "a press that starts a stroke repaints",
+    change: ({ capture }) => capture.down(1, { x: 5, y: 5 }),
+    segment: undefined,
+  },
+  { name: "an undo repaints", change: ({ controller }) => controller.undo(), segment: undefined },
+  {
+    name: "a redo repaints",
+    before: ({ controller }) => controller.undo(),
+    change: ({ controller }) => controller.redo(),
+    segment: undefined,
+  },
+  {
+    name: "a colour change repaints nothing new",
+    change: ({ controller }) => {
+      controller.freeStyleColor = 0xff1b8ee4;
+    },
+    segment: undefined,
+  },
+];
+
+describe("appendedPoint", () => {
+  it.each(cases)("$name", ({ before, change, segment }) => {
+    const d = drawing();
+    before?.(d);
+    const previous = d.controller.value.drawables;
+    change(d);
+    const next = d.controller.value.drawables;
+    const added = appendedPoint(previous, next);
+    expect(added === undefined ? undefined : [added.from, added.to]).toEqual(segment);
+    if (added !== undefined) expect(added.stroke).toBe(next.at(-1));
+  });
+
+  it("repaints when the last stroke changed in more than its end", () => {
+    const start = new FreeStyleDrawable(
+      [
+        { x: 0, y: 0 },
+        { x: 1, y: 1 },
+      ],
+      WHITE,
+      5,
+    );
+    const other = new FreeStyleDrawable([{ x: 9, y: 9 }], WHITE, 5);
+    const moved = start.copyWith({
+      path: [
+        { x: 0, y: 0 },
+        { x: 1, y: 2 },
+        { x: 2, y: 2 },
+      ],
+    });
+    const wider = new FreeStyleDrawable([...start.path, { x: 2, y: 2 }], WHITE, 8);
+    const twoMore = start.copyWith({ path: [...start.path, { x: 2, y: 2 }, { x: 3, y: 3 }] });
+    const extended = start.copyWith({ path: [...start.path, { x: 2, y: 2 }] });
+    for (const next of [[moved], [wider], [twoMore], [other, extended]]) {
+      expect(appendedPoint([start], next)).toBeUndefined();
+    }
+    // A stroke before the last one swapped for another is no append either.
+    expect(appendedPoint([other, start], [start, extended])).toBeUndefined();
+    expect(appendedPoint([start], [extended])).toBeDefined();
   });
 });

@@ -1,25 +1,83 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from "react";
-import { FreeStyleDrawable, type Point } from "./drawables";
-import type { PainterController, PainterControllerValue } from "./PainterController";
+import { BackgroundDrawable, type Drawable, FreeStyleDrawable, type Point } from "./drawables";
+import type { PainterController } from "./PainterController";
 
 // Bounds of the layer the strokes are drawn in: far beyond any photo.
 const LAYER_BOUND = 1_000_000_000;
 
-/** Paints the background stretched over the canvas, then every drawable in order. */
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Paints the background stretched over the whole canvas, then every drawable in order. */
 export function paintDrawing(
   context: CanvasRenderingContext2D,
-  value: PainterControllerValue,
-  size: { width: number; height: number },
+  background: BackgroundDrawable | undefined,
+  drawables: readonly Drawable[],
+  size: Size,
 ): void {
   context.clearRect(0, 0, size.width, size.height);
-  value.background?.draw(context, size);
+  background?.draw(context, size);
   context.save();
   context.beginPath();
   context.rect(-LAYER_BOUND, -LAYER_BOUND, 2 * LAYER_BOUND, 2 * LAYER_BOUND);
   context.clip();
-  for (const drawable of value.drawables) if (!drawable.hidden) drawable.draw(context, size);
+  for (const drawable of drawables) if (!drawable.hidden) drawable.draw(context, size);
   context.restore();
+}
+
+/**
+ * The photo scaled once to the canvas's device pixels: a repaint copies it rather than scaling
+ * the full-size photo again.
+ */
+class ScaledBackground extends BackgroundDrawable {
+  private constructor(
+    readonly source: BackgroundDrawable,
+    private readonly surface: OffscreenCanvas,
+  ) {
+    super();
+  }
+
+  /** The scaled copy of `source` at `width` × `height` pixels; `source` itself when none can be made. */
+  static of(source: BackgroundDrawable, size: Size, width: number, height: number): BackgroundDrawable {
+    if (typeof OffscreenCanvas === "undefined") return source;
+    const surface = new OffscreenCanvas(width, height);
+    const context = surface.getContext("2d");
+    if (context === null) return source;
+    context.scale(width / size.width, height / size.height);
+    source.draw(context as unknown as CanvasRenderingContext2D, size);
+    return new ScaledBackground(source, surface);
+  }
+
+  draw(canvas: CanvasRenderingContext2D, size: Size): void {
+    canvas.drawImage(this.surface, 0, 0, size.width, size.height);
+  }
+}
+
+/**
+ * The point a stroke gained when `next` is `previous` with one more drawn point on its last
+ * stroke and nothing else changed; none otherwise.
+ */
+export function appendedPoint(
+  previous: readonly Drawable[],
+  next: readonly Drawable[],
+): { readonly stroke: FreeStyleDrawable; readonly from: Point; readonly to: Point } | undefined {
+  const count = next.length;
+  if (count === 0 || previous.length !== count) return undefined;
+  for (let i = 0; i < count - 1; i++) if (previous[i] !== next[i]) return undefined;
+  const before = previous[count - 1];
+  const after = next[count - 1];
+  if (!(before instanceof FreeStyleDrawable) || !(after instanceof FreeStyleDrawable)) return undefined;
+  if (before.hidden || after.hidden) return undefined;
+  const length = before.path.length;
+  if (after.path.length !== length + 1 || length === 0) return undefined;
+  if (after.color !== before.color || after.strokeWidth !== before.strokeWidth) return undefined;
+  const from = before.path[length - 1] as Point;
+  const same = after.path[length - 1] as Point;
+  if (same.x !== from.x || same.y !== from.y) return undefined;
+  return { stroke: after, from, to: after.path[length] as Point };
 }
 
 /**
@@ -89,7 +147,6 @@ export const PainterView = observer(function PainterView({
   const pointers = useRef(new Map<number, Point>());
   const pinch = useRef<Pinch | null>(null);
   const zoom = controller.transformationController;
-  const scaleSettings = controller.settings.scale;
 
   useEffect(() => {
     const element = content.current;
@@ -97,18 +154,32 @@ export const PainterView = observer(function PainterView({
     if (element === null || target === null) return;
     controller.repaintKey.element = element;
     const context = target.getContext("2d");
+    let scaled: BackgroundDrawable | undefined;
+    let drawn: readonly Drawable[] | null = null;
     const paint = () => {
       if (context === null) return;
       const ratio = globalThis.devicePixelRatio || 1;
       const size = { width: element.offsetWidth, height: element.offsetHeight };
       const width = Math.max(1, Math.round(size.width * ratio));
       const height = Math.max(1, Math.round(size.height * ratio));
+      const { background, drawables } = controller.value;
       if (target.width !== width || target.height !== height) {
         target.width = width;
         target.height = height;
+        drawn = null;
       }
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paintDrawing(context, controller.value, size);
+      if (background === undefined) scaled = undefined;
+      else if (!(scaled instanceof ScaledBackground) || scaled.source !== background || drawn === null) {
+        scaled = ScaledBackground.of(background, size, width, height);
+        drawn = null;
+      }
+      // A move adds one segment to the stroke under the finger: drawn alone it looks the same with
+      // round caps (the palette's colours are opaque), and the rest of the canvas stays as it is.
+      const added = drawn === null ? undefined : appendedPoint(drawn, drawables);
+      if (added === undefined) paintDrawing(context, scaled, drawables, size);
+      else added.stroke.drawSegment(context, added.from, added.to);
+      drawn = drawables;
     };
     paint();
     const removeListener = controller.addListener(paint);
@@ -136,7 +207,7 @@ export const PainterView = observer(function PainterView({
 
   const startPinch = () => {
     const [a, b] = [...pointers.current.values()];
-    if (a === undefined || b === undefined || !scaleSettings.enabled) return;
+    if (a === undefined || b === undefined || !controller.settings.scale.enabled) return;
     pinch.current = {
       distance: Math.hypot(a.x - b.x, a.y - b.y) || 1,
       scale: zoom.scale,
@@ -151,6 +222,7 @@ export const PainterView = observer(function PainterView({
     const [a, b] = [...pointers.current.values()];
     const element = frame.current;
     if (start === null || a === undefined || b === undefined || element === null) return;
+    const scaleSettings = controller.settings.scale;
     const scale = clamp(
       (start.scale * Math.hypot(a.x - b.x, a.y - b.y)) / start.distance,
       scaleSettings.minScale,

@@ -36,13 +36,26 @@ export class FreeStyleDrawable extends PathDrawable {
     return new FreeStyleDrawable(path ?? this.path, this.color, this.strokeWidth);
   }
 
-  draw(canvas: CanvasRenderingContext2D): void {
-    const first = this.path[0];
-    if (first === undefined) return;
+  private stroke(canvas: CanvasRenderingContext2D): void {
     canvas.lineCap = "round";
     canvas.lineJoin = "round";
     canvas.strokeStyle = rgbaOf(this.color);
     canvas.lineWidth = this.strokeWidth;
+  }
+
+  /** The piece of this stroke between two of its neighbouring points, drawn with its paint. */
+  drawSegment(canvas: CanvasRenderingContext2D, from: Point, to: Point): void {
+    this.stroke(canvas);
+    canvas.beginPath();
+    canvas.moveTo(from.x, from.y);
+    canvas.lineTo(to.x, to.y);
+    canvas.stroke();
+  }
+
+  draw(canvas: CanvasRenderingContext2D): void {
+    const first = this.path[0];
+    if (first === undefined) return;
+    this.stroke(canvas);
     canvas.beginPath();
     canvas.moveTo(first.x, first.y);
     // A line to the first point itself, so a tap without movement shows as a dot.
