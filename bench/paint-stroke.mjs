@@ -84,10 +84,10 @@ try {
     `${name}: ${r.latencies.length} moves measured, p50 ${r.p50.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms`;
   console.log(line("bare canvas (floor)", floor));
   console.log(line("drawing surface", surface));
-    console.log(
-      JSON.stringify(surface.latencies.map((v) => Math.round(v))),
-      JSON.stringify(floor.latencies.map((v) => Math.round(v))),
-    );
+  console.log(
+    JSON.stringify(surface.latencies.map((v) => Math.round(v))),
+    JSON.stringify(floor.latencies.map((v) => Math.round(v))),
+  );
   // Every delivered move adds a point to the stroke, and every press starts one.
   const drawn = surface.points === surface.moves + surface.downs;
   console.log(
