@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { SplashDevice } from "../support/device";
+import { signInWith } from "../support/login";
+import { pushRoute } from "../support/viewMore";
 
 const INIT_PATH = "/api/init/v4/initAppInfo";
 
@@ -38,7 +40,6 @@ test.describe("the init configuration request at a cold start", () => {
   }) => {
     const device = new SplashDevice(page);
     await device.prepare();
-    await page.addInitScript(() => localStorage.setItem("zandoro.LOGIN_TOKEN", JSON.stringify("at.early.7")));
     await throttle(page);
     const { events } = watchStart(page);
     await page.goto("/");
@@ -51,11 +52,39 @@ test.describe("the init configuration request at a cold start", () => {
     const headers = (sent[0] as unknown as { headers: Record<string, string> }).headers;
     expect(headers).toMatchObject({
       device_uuid: device.id,
-      authorization: "Bearer at.early.7",
       "zd-appname": "zandoro-app",
       "zd-osversion": "34",
       "os-version": "Android34",
     });
+    expect(headers).not.toHaveProperty("authorization");
+  });
+
+  test("signed in (the token sealed at rest): once, with the bearer token", async ({ page }) => {
+    const device = new SplashDevice(page);
+    await device.prepare();
+    await page.goto("/");
+    await device.waitForRoot();
+    // A real sign-in: a Kakao member of the local identity provider, asked for by a gated page.
+    await pushRoute(page, "/review_detail_page/received/BUYER/20250328000123", {
+      REVIEW_DETAIL_TYPE: "received",
+      EXTRA_REVIEW_TARGET: "BUYER",
+      EXTRA_ORDER_SEQ: "20250328000123",
+    });
+    await signInWith(page, "카카오로 시작하기", /역삼동자전거/);
+    await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TOKEN") ?? ""))
+      .toMatch(/^zdsealed/);
+    const before = (await initRequests(device)).length;
+
+    // The app starts again: the early request opens the sealed token and the first step takes its reply.
+    await page.goto("/");
+    await device.waitForRoot();
+    const sent = (await initRequests(device)).slice(before);
+    expect(sent).toHaveLength(1);
+    expect((sent[0] as unknown as { headers: Record<string, string> }).headers.authorization).toMatch(
+      /^Bearer [\w-]+\.[\w-]+\.[\w-]+$/,
+    );
   });
 
   for (const [failure, status] of [
