@@ -2,10 +2,15 @@ import { createServiceKey } from "@/core/ServiceLocator";
 
 export type PermissionStatus = "granted" | "denied" | "permanentlyDenied";
 
-/** The notification permission and the app's settings page. */
+/** The device facilities the app asks the user for, besides notifications. */
+export type DevicePermission = "photos" | "camera" | "microphone";
+
+/** The notification, photo, camera and microphone permissions and the app's settings page. */
 export interface PermissionPort {
   notificationStatus(): Promise<PermissionStatus>;
   requestNotification(): Promise<PermissionStatus>;
+  deviceStatus(permission: DevicePermission): Promise<PermissionStatus>;
+  requestDevice(permission: DevicePermission): Promise<PermissionStatus>;
   /** False when the settings page could not be opened. */
   openAppSettings(): Promise<boolean>;
 }
@@ -25,10 +30,37 @@ export const browserPermissions: PermissionPort = {
     if (typeof Notification === "undefined") return "permanentlyDenied";
     return statusOf(await Notification.requestPermission());
   },
+  deviceStatus: browserDeviceStatus,
+  async requestDevice(permission) {
+    // The browser asks when the facility is first used; the photo library is the app's own.
+    if (permission === "photos") return "granted";
+    const media = globalThis.navigator?.mediaDevices;
+    if (media?.getUserMedia === undefined) return "permanentlyDenied";
+    try {
+      const stream = await media.getUserMedia(permission === "camera" ? { video: true } : { audio: true });
+      for (const track of stream.getTracks()) track.stop();
+      return "granted";
+    } catch {
+      return browserDeviceStatus(permission);
+    }
+  },
   async openAppSettings() {
     return false;
   },
 };
+
+async function browserDeviceStatus(permission: DevicePermission): Promise<PermissionStatus> {
+  if (permission === "photos") return "granted";
+  const query = globalThis.navigator?.permissions?.query;
+  if (query === undefined) return "denied";
+  try {
+    const name = (permission === "camera" ? "camera" : "microphone") as PermissionName;
+    const { state } = await globalThis.navigator.permissions.query({ name });
+    return state === "granted" ? "granted" : state === "denied" ? "permanentlyDenied" : "denied";
+  } catch {
+    return "denied";
+  }
+}
 
 /** Steered by the test. */
 export class LocalPermissions implements PermissionPort {
@@ -36,6 +68,24 @@ export class LocalPermissions implements PermissionPort {
   statusAfterRequest: PermissionStatus | undefined;
   settingsOpen = true;
   readonly calls: string[] = [];
+  /** The photo, camera and microphone answers; each granted unless the test says otherwise. */
+  readonly device: Record<DevicePermission, PermissionStatus> = {
+    photos: "granted",
+    camera: "granted",
+    microphone: "granted",
+  };
+  readonly deviceAfterRequest: Partial<Record<DevicePermission, PermissionStatus>> = {};
+
+  async deviceStatus(permission: DevicePermission): Promise<PermissionStatus> {
+    return this.device[permission];
+  }
+
+  async requestDevice(permission: DevicePermission): Promise<PermissionStatus> {
+    this.calls.push(`request:${permission}`);
+    const after = this.deviceAfterRequest[permission];
+    if (after !== undefined) this.device[permission] = after;
+    return this.device[permission];
+  }
 
   async notificationStatus(): Promise<PermissionStatus> {
     return this.status;
