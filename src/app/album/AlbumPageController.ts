@@ -83,6 +83,8 @@ export interface AlbumPagePorts {
   couponTopBanner(): TopAreaDto | null;
   /** Calls back each time the app returns to the foreground; answers the unsubscribe. */
   onResume(listener: () => void): () => void;
+  /** Takes the system back while this page is on top; answers the release. */
+  interceptBack(listener: () => void): () => void;
   now(): number;
 }
 
@@ -195,6 +197,7 @@ export class AlbumPageController extends Controller {
         ? "image"
         : "common";
     this.addDisposer(this.ports.onResume(() => void this.recheckPermission()));
+    this.addDisposer(this.ports.interceptBack(() => void this.onWillPop()));
     void this.start();
   }
 
@@ -359,6 +362,17 @@ export class AlbumPageController extends Controller {
   }
 
   // ---- the grid
+
+  /** The address of an asset's thumbnail at about `size` pixels a side. */
+  thumbnail(asset: LibraryAsset, size = 200): Promise<string | null> {
+    return this.ports.library.thumbnail(asset, size);
+  }
+
+  /** "모든 사진 접근 허용하기": widen the limited selection, then list again. */
+  async changeGalleryPermission(): Promise<void> {
+    await this.ports.library.presentLimited();
+    await this.recheckPermission();
+  }
 
   get hasCameraCell(): boolean {
     return this.galleryType !== GalleryType.coupon;

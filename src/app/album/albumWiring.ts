@@ -1,18 +1,27 @@
+import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
-import { resizeToHeight } from "@/app/album/albumMedia";
+import { resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
+import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
+import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 import type { PhotoLibraryPort } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { photoLibrary } from "@/platform/photoLibrary/photoLibrary";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showAppSettingsDialog } from "@/ui/dialog/popups";
 import { albumTexts } from "@/ui/theme/texts/albumTexts";
+import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { ImageUtil } from "@/utils/image/ImageUtil";
 
 /** The registered library; the local service's gallery for this installation outside a device. */
 export function albumLibrary(): PhotoLibraryPort {
@@ -57,4 +66,62 @@ let shared: AlbumUtilsImpl | undefined;
 export function albumUtils(): AlbumUtilsImpl {
   shared ??= new AlbumUtilsImpl(albumUtilsPorts());
   return shared;
+}
+
+/** The album page on the app's navigator, library, files, dialogs and snackbar. */
+export function albumPagePorts(entry: RouteEntry, navigator: StackNavigator): AlbumPagePorts {
+  const files = mediaFiles();
+  return {
+    library: albumLibrary(),
+    files,
+    permissions: permissions(),
+    texts: albumTexts,
+    snackBar: (message) => void CommonSnackBar.show(message),
+    isSnackBarShowing: () => CommonSnackBar.state.isShowing,
+    push: (route, args) => navigator.push(route, { arguments: args }),
+    close: (result) => {
+      // Any dialog or sheet over the album closes with it.
+      if (navigator.stack.some((e) => e.id === entry.id)) navigator.until((top) => top.id === entry.id);
+      navigator.close(entry, result);
+    },
+    confirm: async (body) => {
+      let confirmed = false;
+      await showZdDialog({
+        bodyText: body,
+        firstButtonText: albumTexts.albumCancel,
+        secondButtonText: albumTexts.albumConfirm,
+        onSecondBtnPressed: () => {
+          confirmed = true;
+        },
+        navigator,
+      });
+      return confirmed;
+    },
+    showAppSettingsDialog: (message) =>
+      void showAppSettingsDialog(message, () => void permissions().openAppSettings(), navigator),
+    downscale: (bytes) => ImageUtil.downscaleImageBytes(bytes),
+    videoFirstFrame: (bytes, path) =>
+      videoFirstFrame(bytes, path.endsWith(".mp4") ? "video/mp4" : "video/webm"),
+    couponTopBanner: () => {
+      const variables = serviceLocator.findOrNull(CommonAppVariables);
+      const top = variables?.initData?.zcouponAlbumPageInfo?.topArea;
+      if (top?.isExposed !== true || variables === null) return null;
+      return TopAreaDto.create({
+        icon: getUrlWithDomain(top.icon ?? "", variables.domainMap),
+        message: top.message,
+        isExposed: true,
+      });
+    },
+    onResume: (listener) =>
+      documentLifecycleSource().listen((state) => {
+        if (state === "resumed") listener();
+      }),
+    interceptBack: (listener) =>
+      navigator.addBackInterceptor((top) => {
+        if (top.id !== entry.id) return false;
+        listener();
+        return true;
+      }),
+    now: () => Date.now(),
+  };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AlbumPage } from "@/app/album/AlbumPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
@@ -282,6 +283,7 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/album", AlbumPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

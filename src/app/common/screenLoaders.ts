@@ -19,6 +19,7 @@ export const screenPages = {
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  album: () => import("@/app/album/AlbumPage").then((m) => m.AlbumPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -42,6 +43,7 @@ export const screenBindings = {
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+  album: () => import("@/app/album/AlbumPageBinding").then((m) => new m.AlbumPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

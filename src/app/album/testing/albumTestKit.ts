@@ -118,6 +118,7 @@ export function albumHarness(
     videoFirstFrame: async () => new Uint8Array([9, 9]),
     couponTopBanner: () => null,
     onResume: () => () => undefined,
+    interceptBack: () => () => undefined,
     now: () => clock,
     ...overrides,
   };
