@@ -9,6 +9,7 @@ import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { featureRoutes } from "./featureRoutes.js";
 import { filterDrawerRoutes } from "./filterDrawerRoutes.js";
+import { galleryControlRoutes, galleryRoutes } from "./galleryRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
@@ -47,6 +48,7 @@ import { viewMoreV5Routes } from "./viewMoreV5Routes.js";
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
   ...logControlRoutes,
+  ...galleryControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -87,5 +89,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...qnaRoutes,
     ...alarmRoutes,
     ...verticalFilterRoutes,
+    ...galleryRoutes,
   ]),
 ];
