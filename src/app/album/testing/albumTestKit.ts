@@ -72,7 +72,7 @@ export class FakeLibrary implements PhotoLibraryPort {
     if (!(await this.files.exists(path))) await this.files.write(path, new Uint8Array([1, 2, 3, 4, 5]));
     return { path, length: length ?? 5 };
   }
-  async thumbnail() {
+  async thumbnail(_asset: LibraryAsset, _size: number): Promise<string | null> {
     return null;
   }
   async save() {
