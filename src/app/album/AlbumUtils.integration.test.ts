@@ -64,7 +64,13 @@ function utils(): AlbumUtilsImpl {
     resizeToHeight: async () => undefined,
     compressVideo: async () => undefined,
     reportError: () => undefined,
-    texts: () => ({ permissionCheck: "카메라 권한을 확인해주세요." }),
+    uploadQnaImage: async () => {
+      throw new Error("not used");
+    },
+    uploadQnaVideo: async () => {
+      throw new Error("not used");
+    },
+    texts: () => ({ permissionCheck: "", resizeFailed: "", videoCoverFailed: "" }),
   };
   return new AlbumUtilsImpl(ports);
 }

@@ -1,6 +1,12 @@
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { logger } from "@/core/logger/logger";
 import type { AwsSignedUrlDto, FileResultData } from "@/data/areas/common/records/AwsSignedUrlDto";
+import {
+  galleryFileExtension,
+  WebInterFaceGalleryDto,
+} from "@/data/areas/common/records/webInterfaceRecords";
+import type { QnaUploadFile } from "@/data/areas/inquiry/QnaApi";
+import type { RegistInquiryQnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
@@ -40,8 +46,19 @@ export interface AlbumUtilsPorts {
   /** The video compressed to 1920×1080 at 30 frames a second; none when this platform cannot. */
   compressVideo(path: string): Promise<string | undefined>;
   reportError(error: unknown): void;
-  texts(): { readonly permissionCheck: string };
+  /** POST "/app/qna/file" with a photo. */
+  uploadQnaImage(file: QnaUploadFile): Promise<ApiResult<RegistInquiryQnaFileDto>>;
+  /** POST "/app/qna/file" with a video and its cover. */
+  uploadQnaVideo(file: QnaUploadFile, thumbnail: QnaUploadFile): Promise<ApiResult<RegistInquiryQnaFileDto>>;
+  texts(): {
+    readonly permissionCheck: string;
+    readonly resizeFailed: string;
+    readonly videoCoverFailed: string;
+  };
 }
+
+type CouponGallery = ReturnType<typeof WebInterFaceGalleryDto.coupon.create>;
+type InquiryGallery = ReturnType<typeof WebInterFaceGalleryDto.inquiry.create>;
 
 /** A list that upload results are recorded into, as the caller observes it. */
 export interface UploadedList {
@@ -113,6 +130,73 @@ export class AlbumUtilsImpl {
       this.ports.reportError(error);
       return null;
     }
+  }
+
+  /** The coupon page's photo: its resized bytes and its picked file's extension, or the failure text. */
+  async couponUpload(list: readonly AlbumProductMediaData[]): Promise<string | CouponGallery> {
+    const [media] = list;
+    const failed = this.ports.texts().resizeFailed;
+    if (media === undefined) return failed;
+    const path = await this.resizeImage(media, 0).catch(() => null);
+    if (path === null) return failed;
+    const bytes = await this.ports.files().read(path);
+    return WebInterFaceGalleryDto.coupon.create({
+      imageId: media.id,
+      data: [...bytes],
+      extension: galleryFileExtension(media.mediaPath),
+    });
+  }
+
+  /**
+   * The inquiry page's attachments, one after the other: a photo alone, a video with the cover
+   * that follows it. Answers the uploaded files, or the failure text.
+   */
+  async inquiryUpload(list: readonly AlbumProductMediaData[]): Promise<string | InquiryGallery[]> {
+    const texts = this.ports.texts();
+    const files = this.ports.files();
+    const fileOf = async (path: string): Promise<QnaUploadFile> => ({
+      path,
+      content: new Blob([(await files.read(path)) as BlobPart]),
+    });
+    const answers: InquiryGallery[] = [];
+    let videoUnderWay = false;
+    let lastVideo: AlbumProductMediaData | undefined;
+    for (const [index, media] of list.entries()) {
+      if (media.mediaType === ProductMediaType.VIDEO) {
+        logger.d(`inquiryUpload video: ${AlbumProductMediaData.describe(media)}`);
+        lastVideo = media;
+        videoUnderWay = true;
+        continue;
+      }
+      let upload: string | null;
+      let cover: string | null = null;
+      if (media.mediaType === ProductMediaType.VIDEO_THUMB) {
+        if (lastVideo === undefined) continue;
+        upload = await this.resizeVideo(lastVideo).catch(() => null);
+        cover = await this.resizeImage(media, index).catch(() => null);
+      } else {
+        upload = await this.resizeImage(media, index).catch(() => null);
+        videoUnderWay = false;
+      }
+      if (videoUnderWay && cover === null) return texts.videoCoverFailed;
+      if (upload === null) return texts.resizeFailed;
+      const reply =
+        videoUnderWay && cover !== null
+          ? await this.ports.uploadQnaVideo(await fileOf(upload), await fileOf(cover))
+          : await this.ports.uploadQnaImage(await fileOf(upload));
+      if (reply.kind === "failure") continue;
+      answers.push(
+        WebInterFaceGalleryDto.inquiry.create({
+          createdAt: reply.data.createdAt,
+          path: reply.data.path,
+          qnaSeq: reply.data.qnaSeq,
+          seq: reply.data.seq,
+          thumbnailPath: videoUnderWay ? reply.data.thumbnailPath : "",
+          mediaType: videoUnderWay ? "video" : "image",
+        }),
+      );
+    }
+    return answers.length > 0 ? answers : texts.resizeFailed;
   }
 
   /**

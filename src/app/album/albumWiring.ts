@@ -6,6 +6,7 @@ import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
+import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -56,7 +57,14 @@ export function albumUtilsPorts(): AlbumUtilsPorts {
       return out;
     },
     reportError: (error) => void FirebaseCrashlyticsUtil.instance.recordError(error).catch(() => undefined),
-    texts: () => ({ permissionCheck: albumTexts.albumPermissionCheck }),
+    uploadQnaImage: (file) => new QnaServiceApiUseCase(new QnaServiceRepositoryImpl()).uploadQnaImage(file),
+    uploadQnaVideo: (file, thumbnail) =>
+      new QnaServiceApiUseCase(new QnaServiceRepositoryImpl()).uploadQnaVideo(file, thumbnail),
+    texts: () => ({
+      permissionCheck: albumTexts.albumPermissionCheck,
+      resizeFailed: albumTexts.albumResizeFailed,
+      videoCoverFailed: albumTexts.albumVideoCoverFailed,
+    }),
   };
 }
 

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1417);
+    expect(texts).toHaveLength(1419);
     expect(new Set(texts).size).toBe(1147);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1417);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1419);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "a0fada9b59c71570d2957225b99c2260b2e50c0cc450f2f49c18b216f042b20d",
+      "ee82e74442efcc830524498424d879274f0240f5336757c2e380ab4f1f45338e",
     );
   });
 

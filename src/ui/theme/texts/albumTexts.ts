@@ -32,6 +32,8 @@ export const albumTexts = {
   albumTooBigDropped: "용량이 너무 큰 사진 %p1%장을 제외한, 나머지 사진을 업로드했습니다.",
   albumEmptyLibrary: "사진이 없어요",
   albumRetry: "다시 시도",
+  albumResizeFailed: "이미지/동영상 크기를 줄이는데 실패했습니다.",
+  albumVideoCoverFailed: "동영상의 썸네일을 가져오는데 실패했습니다.",
 } as const;
 
 registerTexts(albumTexts);
