@@ -233,7 +233,16 @@ const AlbumPhotoCell = observer(function AlbumPhotoCell({
         onClick={() => void controller.onCellTap(index)}
         style={{ position: "absolute", inset: 0, padding: 0, border: "none", background: "none" }}
       >
-        {url === null ? null : <ImageWidget imageUrl={url} width={side} height={side} fit="cover" />}
+        {/* A plain picture decoded off the main thread: the grid mounts many cells a second. */}
+        {url === null ? null : (
+          <img
+            src={url}
+            alt=""
+            decoding="async"
+            draggable={false}
+            style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+          />
+        )}
         <span
           style={{
             position: "absolute",
