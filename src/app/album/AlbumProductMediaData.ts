@@ -1,4 +1,7 @@
-import { ProductMediaType, ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import {
+  type ProductMediaType as MediaTypeCode,
+  ProductMediaVO,
+} from "@/data/areas/product/records/ProductMediaVO";
 import {
   anyValue,
   bool,
@@ -13,8 +16,6 @@ import {
   ZdDateTime,
 } from "@/data/record/defineRecord";
 
-export { ProductMediaType };
-
 /** Where a picked medium stands with its upload. Lists never show `ERROR`. */
 export const MediaState = {
   EMPTY: "EMPTY",
@@ -23,11 +24,19 @@ export const MediaState = {
 } as const;
 export type MediaState = (typeof MediaState)[keyof typeof MediaState];
 
-const mediaTypes = {
-  IMAGE: ProductMediaType.IMAGE,
-  VIDEO: ProductMediaType.VIDEO,
-  VIDEO_THUMB: ProductMediaType.VIDEO_THUMB,
-} as const;
+/**
+ * The media kinds' codes, each checked by type against the product media's own table. The album
+ * reads these rather than that table, so the table's object stays out of the album's code and
+ * start-up keeps its codes inlined.
+ */
+export const ProductMediaType: {
+  readonly IMAGE: MediaTypeCode.IMAGE;
+  readonly VIDEO: MediaTypeCode.VIDEO;
+  readonly VIDEO_THUMB: MediaTypeCode.VIDEO_THUMB;
+} = { IMAGE: 0, VIDEO: 1, VIDEO_THUMB: 2 };
+export type ProductMediaType = MediaTypeCode;
+
+const mediaTypes = ProductMediaType;
 
 const declaration = defineRecord(
   "AlbumProductMediaData",

@@ -30,37 +30,15 @@ export const browserPermissions: PermissionPort = {
     if (typeof Notification === "undefined") return "permanentlyDenied";
     return statusOf(await Notification.requestPermission());
   },
-  deviceStatus: browserDeviceStatus,
-  async requestDevice(permission) {
-    // The browser asks when the facility is first used; the photo library is the app's own.
-    if (permission === "photos") return "granted";
-    const media = globalThis.navigator?.mediaDevices;
-    if (media?.getUserMedia === undefined) return "permanentlyDenied";
-    try {
-      const stream = await media.getUserMedia(permission === "camera" ? { video: true } : { audio: true });
-      for (const track of stream.getTracks()) track.stop();
-      return "granted";
-    } catch {
-      return browserDeviceStatus(permission);
-    }
-  },
+  // Loaded with the first screen that asks: start-up never does.
+  deviceStatus: (permission) =>
+    import("@/platform/permissions/browserDevicePermissions").then((m) => m.browserDeviceStatus(permission)),
+  requestDevice: (permission) =>
+    import("@/platform/permissions/browserDevicePermissions").then((m) => m.requestBrowserDevice(permission)),
   async openAppSettings() {
     return false;
   },
 };
-
-async function browserDeviceStatus(permission: DevicePermission): Promise<PermissionStatus> {
-  if (permission === "photos") return "granted";
-  const query = globalThis.navigator?.permissions?.query;
-  if (query === undefined) return "denied";
-  try {
-    const name = (permission === "camera" ? "camera" : "microphone") as PermissionName;
-    const { state } = await globalThis.navigator.permissions.query({ name });
-    return state === "granted" ? "granted" : state === "denied" ? "permanentlyDenied" : "denied";
-  } catch {
-    return "denied";
-  }
-}
 
 /** Steered by the test. */
 export class LocalPermissions implements PermissionPort {
