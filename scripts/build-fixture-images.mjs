@@ -3,11 +3,12 @@
 // the service's own rule of which texts name an image. The output is committed; run this after
 // a fixture names a new picture:  node scripts/build-fixture-images.mjs
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { springSlogan } from "./assets/animations.mjs";
 import { fixturePictures } from "./assets/fixturePictures.mjs";
+import { recordCanvasVideo } from "./assets/recordVideo.mjs";
 import { withRenderer } from "./assets/render.mjs";
 
 const fixturesDir = fileURLToPath(new URL("../server/fixtures/", import.meta.url));
@@ -52,3 +53,36 @@ await withRenderer(async (render) => {
   }
 });
 console.log(`${paths.length} fixture images written to server/fixtures/images`);
+
+// The photo library's sample videos (gallery.json), recorded once: a video of n seconds lasts n seconds.
+const galleryVideoDir = join(fixturesDir, "video", "gallery");
+const galleryVideos = new Map();
+for (const folder of JSON.parse(readFileSync(join(fixturesDir, "gallery.json"), "utf8")).folders) {
+  for (const asset of folder.assets) {
+    const name = /\/gallery\/video\/([a-z0-9_]+\.webm)$/.exec(asset.file)?.[1];
+    if (name !== undefined && !galleryVideos.has(name))
+      galleryVideos.set(name, Number(/_(\d+)s\.webm$/.exec(name)?.[1] ?? asset.duration));
+  }
+}
+const missingVideos = [...galleryVideos].filter(([name]) => !existsSync(join(galleryVideoDir, name)));
+if (missingVideos.length > 0) {
+  mkdirSync(galleryVideoDir, { recursive: true });
+  const { chromium } = await import("@playwright/test");
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
+  try {
+    const page = await browser.newPage();
+    await Promise.all(
+      missingVideos.map(async ([name, seconds]) => {
+        const bytes = await recordCanvasVideo(page, seconds, {
+          width: 240,
+          height: 320,
+          bitsPerSecond: 40_000,
+        });
+        writeFileSync(join(galleryVideoDir, name), bytes);
+      }),
+    );
+  } finally {
+    await browser.close();
+  }
+  console.log(`${missingVideos.length} gallery videos written to server/fixtures/video/gallery`);
+}

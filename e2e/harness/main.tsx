@@ -43,6 +43,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { AlbumGridBenchPage } from "./albumGrid";
 import { DrawerPlaceSections } from "./drawerPlaces";
 import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeBannerSections } from "./homeBanner";
@@ -522,6 +523,8 @@ function HarnessPage() {
   if (pdViews !== null) return <ProductDetailViewsPage kind={pdViews} />;
   const viewMore = params.get("viewmore");
   if (viewMore !== null) return <ViewMoreV5BenchPage plain={viewMore === "plain"} />;
+  const album = params.get("album");
+  if (album !== null) return <AlbumGridBenchPage plain={album === "plain"} />;
   const lastView = params.get("lastview");
   if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
   const paint = params.get("paint");

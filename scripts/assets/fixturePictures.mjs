@@ -208,7 +208,45 @@ const searchPhotos = {
 };
 
 /** Every picture the fixtures name, by the path the service serves it at under "/images/". */
+// The local photo library's samples (server/fixtures/gallery.json): things a seller photographs,
+// the video posters, and one large camera photo.
+const galleryIcons = [
+  "camera",
+  "bicycle",
+  "t-shirt",
+  "sneaker",
+  "watch",
+  "headphones",
+  "coffee",
+  "book-open",
+  "guitar",
+  "armchair",
+  "plant",
+  "baby-carriage",
+];
+const galleryTints = ["color_D9E8F7", "gray100", "secondary01", "primaryLight"];
+const galleryPictures = Object.fromEntries([
+  ...galleryIcons.map((icon, i) => [
+    `gallery/photo_${String(i + 1).padStart(2, "0")}.jpg`,
+    productPhoto(icon, galleryTints[i % galleryTints.length], i % 2 === 0 ? "gray800" : "primaryDark"),
+  ]),
+  ...[1, 2, 12, 21].map((seconds) => [
+    `gallery/video_${seconds}s.jpg`,
+    banner(480, 640, { lines: [`${seconds}초 영상`], icon: "video-camera", from: "gray900", to: "gray600" }),
+  ]),
+  [
+    "gallery/large_4000x3000.jpg",
+    banner(4000, 3000, {
+      lines: ["거실 소파", "3인용 패브릭"],
+      icon: "couch",
+      from: "secondary00",
+      to: "blue",
+    }),
+  ],
+]);
+
 export const fixturePictures = Object.freeze({
+  ...galleryPictures,
   ...products,
   ...searchPhotos,
   "banner/home_7001.png": banner(750, 360, {

@@ -10,6 +10,7 @@ import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
 import { featureRoutes } from "./featureRoutes.js";
 import { filterDrawerRoutes } from "./filterDrawerRoutes.js";
+import { galleryControlRoutes, galleryRoutes } from "./galleryRoutes.js";
 import { healthRoutes } from "./healthRoutes.js";
 import { identityProviderRoutes } from "./identityProviderRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
@@ -53,6 +54,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
   ...logControlRoutes,
   ...signUpControlRoutes,
+  ...galleryControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -98,5 +100,6 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...qnaRoutes,
     ...alarmRoutes,
     ...verticalFilterRoutes,
+    ...galleryRoutes,
   ]),
 ];

@@ -2,6 +2,7 @@
 
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AlbumPage } from "@/app/album/AlbumPage";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
@@ -304,6 +305,7 @@ describe("AppPages table", () => {
       ["/account_dormant_guide_page", AccountDormantUnlockGuidePage],
       ["/phone_expired_guide_page", AccountPhoneExpiredGuidePage],
       ["/account_dormant_recovery_page", DormantRecoveryPage],
+      ["/album", AlbumPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

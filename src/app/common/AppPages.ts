@@ -141,7 +141,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/product_name_registration"),
     route("/registration_complete"),
     route("/self_inspection"),
-    route("/album"),
+    route("/album", { page: screenPage("album"), binding: screenBinding("album") }),
     route("/album_swipe"),
     route("/paint_editor", { page: screenPage("paintEditor"), binding: screenBinding("paintEditor") }),
     route("/login", {

@@ -33,6 +33,7 @@ export const screenPages = {
   phoneExpiredGuide: () =>
     import("@/app/dormant/DormantGuidePages").then((m) => m.AccountPhoneExpiredGuidePage),
   dormantRecovery: () => import("@/app/dormant/DormantRecoveryPage").then((m) => m.DormantRecoveryPage),
+  album: () => import("@/app/album/AlbumPage").then((m) => m.AlbumPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -74,6 +75,7 @@ export const screenBindings = {
     import("@/app/dormant/DormantPageBindings").then((m) => new m.AccountPhoneExpiredPageBinding()),
   dormantRecovery: () =>
     import("@/app/dormant/DormantPageBindings").then((m) => new m.DormantRecoveryPageBinding()),
+  album: () => import("@/app/album/AlbumPageBinding").then((m) => new m.AlbumPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

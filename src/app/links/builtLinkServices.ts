@@ -106,6 +106,11 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
     snsLinkCheck: () => apis.userState.snsLinkCheck(),
     linkSns: (account) => apis.userState.linkSns(account),
     snsEmail: (kind) => apis.userState.snsEmail(kind),
+    /** The album for one photo; the album's code loads with the first pick. */
+    async pickProfilePhoto() {
+      const { albumUtils } = await import("@/app/album/albumWiring");
+      return albumUtils().getPhotoList("onlyPhoto", { maxSelectCount: 1 });
+    },
     /**
      * The personal room with the other store (the last number of the list, -1 when it is none),
      * about the chat product when there is one; a refusal is shown and answers none.

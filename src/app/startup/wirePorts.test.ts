@@ -169,6 +169,7 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
       "getTradeMethods",
       "linkSns",
       "listMyLocations",
+      "pickProfilePhoto",
       "requestProductBottomUp",
       "showPickUpMapBottomSheet",
       "snsEmail",

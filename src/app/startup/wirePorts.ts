@@ -125,6 +125,7 @@ type BuiltLinkServices = Pick<
   | "linkSns"
   | "snsEmail"
   | "createChannelWithUserIds"
+  | "pickProfilePhoto"
 >;
 
 /** Connects the ports that features declare to the services that answer them. */
@@ -204,6 +205,7 @@ export function wirePorts(): void {
         linkSns: true,
         snsEmail: true,
         createChannelWithUserIds: true,
+        pickProfilePhoto: true,
       },
     ),
     { permanent: true },

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1452);
-    expect(new Set(texts).size).toBe(1154);
+    expect(texts).toHaveLength(1482);
+    expect(new Set(texts).size).toBe(1157);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1452);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1482);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "adbf5691eaac5dfa60f0e057c68741626788756b91bb89e901cd2d46a9d678d1",
+      "a02c2e70d0b5bfe1cbf98331ccc9a58dbac956ccdd7d73780bfe98ec52efd1bd",
     );
   });
 

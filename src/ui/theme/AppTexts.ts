@@ -1,4 +1,5 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
+import type { albumTexts } from "@/ui/theme/texts/albumTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
@@ -116,6 +117,7 @@ export const appTexts = {
 /** The whole string table: this module's texts and those of every feature's module. */
 export type AppTexts = typeof appTexts &
   typeof accountTexts &
+  typeof albumTexts &
   typeof chatTexts &
   typeof dormantTexts &
   typeof homePageTexts &

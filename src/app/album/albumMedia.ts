@@ -1,0 +1,56 @@
+// The browser's image and video decoders as the album uses them: upload copies of photos and the
+// first frame of a video.
+
+/** The image at `height` pixels high (never enlarged), its first frame, encoded as PNG; none when it cannot be decoded. */
+export async function resizeToHeight(bytes: Uint8Array, height: number): Promise<Uint8Array | undefined> {
+  if (typeof createImageBitmap === "undefined" || typeof OffscreenCanvas === "undefined") return undefined;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: "from-image" });
+    try {
+      const scale = bitmap.height > height ? height / bitmap.height : 1;
+      const canvas = new OffscreenCanvas(
+        Math.max(1, Math.round(bitmap.width * scale)),
+        Math.max(1, Math.round(bitmap.height * scale)),
+      );
+      const context = canvas.getContext("2d");
+      if (context === null) return undefined;
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      return new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first frame of a video at full size as JPEG of quality 0.1; none when it cannot be decoded. */
+export async function videoFirstFrame(
+  bytes: Uint8Array,
+  type = "video/webm",
+): Promise<Uint8Array | undefined> {
+  if (typeof document === "undefined") return undefined;
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+  const video = document.createElement("video");
+  video.muted = true;
+  video.preload = "auto";
+  try {
+    await new Promise<void>((resolve, reject) => {
+      video.onloadeddata = () => resolve();
+      video.onerror = () => reject(new Error("video cannot be decoded"));
+      video.src = url;
+    });
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, video.videoWidth);
+    canvas.height = Math.max(1, video.videoHeight);
+    canvas.getContext("2d")?.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.1));
+    return blob === null ? undefined : new Uint8Array(await blob.arrayBuffer());
+  } catch {
+    return undefined;
+  } finally {
+    video.removeAttribute("src");
+    video.load();
+    URL.revokeObjectURL(url);
+  }
+}

@@ -1,0 +1,155 @@
+import { AlbumPageController, type AlbumPagePorts } from "@/app/album/AlbumPageController";
+import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
+import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
+import { LocalPermissions } from "@/platform/permissions/PermissionPort";
+import {
+  LIBRARY_PAGE_SIZE,
+  type LibraryAsset,
+  type LibraryFile,
+  type LibraryFolder,
+  type LibraryPermission,
+  type PhotoLibraryPort,
+} from "@/platform/photoLibrary/PhotoLibraryPort";
+import { albumTexts } from "@/ui/theme/texts/albumTexts";
+
+const T0 = new Date(2024, 5, 1).getTime();
+
+export function photoAsset(id: string, extra: Partial<LibraryAsset> = {}): LibraryAsset {
+  return { id, type: "image", duration: 0, width: 1200, height: 900, createdAt: T0, ...extra };
+}
+
+export function videoAsset(id: string, duration: number, extra: Partial<LibraryAsset> = {}): LibraryAsset {
+  return photoAsset(id, { type: "video", duration, ...extra });
+}
+
+/** A library of one folder besides "all", with files of given lengths in a memory store. */
+export class FakeLibrary implements PhotoLibraryPort {
+  permission: LibraryPermission = "authorized";
+  /** Declared file lengths by asset id; 5 bytes otherwise. Null: the file cannot be read. */
+  readonly lengths = new Map<string, number | null>();
+  readonly calls: string[] = [];
+
+  constructor(
+    public assets: LibraryAsset[],
+    readonly files: MemoryMediaFileStore,
+    readonly folderName = "카메라",
+  ) {}
+
+  async requestPermission() {
+    return this.permission;
+  }
+  async presentLimited() {}
+  async openSettings() {}
+  async folders(filter: LibraryFolder["filter"], requestType: LibraryFolder["requestType"]) {
+    if (this.assets.length === 0) return [];
+    const make = (id: string, name: string, isAll: boolean): LibraryFolder => ({
+      id,
+      name,
+      isAll,
+      albumType: 1,
+      filter,
+      requestType,
+    });
+    return [make("camera", this.folderName, false), make("all", "Recents", true)];
+  }
+  private listed(folder: LibraryFolder) {
+    return this.assets.filter((a) => folder.requestType === "common" || a.type === "image");
+  }
+  async assetCount(folder: LibraryFolder) {
+    return this.listed(folder).length;
+  }
+  async assetRange(folder: LibraryFolder, start: number, end: number) {
+    return this.listed(folder).slice(start, end);
+  }
+  async assetPage(folder: LibraryFolder, page: number, size = LIBRARY_PAGE_SIZE) {
+    this.calls.push(`page:${page}`);
+    return this.listed(folder).slice(page * size, (page + 1) * size);
+  }
+  async file(asset: LibraryAsset): Promise<LibraryFile | null> {
+    const length = this.lengths.get(asset.id);
+    if (length === null) return null;
+    const path = `/library/${asset.id}.${asset.type === "video" ? "webm" : "jpg"}`;
+    if (!(await this.files.exists(path))) await this.files.write(path, new Uint8Array([1, 2, 3, 4, 5]));
+    return { path, length: length ?? 5 };
+  }
+  async thumbnail(_asset: LibraryAsset, _size: number): Promise<string | null> {
+    return null;
+  }
+  async save() {
+    return null;
+  }
+}
+
+/** The album's ports over a fake library, recording snackbars, pushes, dialogs and the close. */
+export function albumHarness(
+  assets: LibraryAsset[],
+  args: Record<string, unknown> = {},
+  overrides: Partial<AlbumPagePorts> = {},
+) {
+  const files = new MemoryMediaFileStore();
+  const library = new FakeLibrary(assets, files);
+  const permissions = new LocalPermissions();
+  const snackBars: string[] = [];
+  const pushes: { route: string; args: Readonly<Record<string, unknown>> }[] = [];
+  const answers = new Map<string, unknown>();
+  const closed: (readonly AlbumProductMediaData[] | undefined)[] = [];
+  const dialogs: string[] = [];
+  let confirmAnswer = true;
+  let clock = 1_700_000_000_000;
+  const ports: AlbumPagePorts = {
+    library,
+    files,
+    permissions,
+    texts: albumTexts,
+    snackBar: (message) => snackBars.push(message),
+    isSnackBarShowing: () => false,
+    push: async (route, pushed) => {
+      pushes.push({ route, args: pushed });
+      return answers.get(route);
+    },
+    close: (result) => closed.push(result),
+    confirm: async (body) => {
+      dialogs.push(body);
+      return confirmAnswer;
+    },
+    showAppSettingsDialog: (message) => dialogs.push(message),
+    // Same bytes back, so each test sets the sizes it needs through the files.
+    downscale: async (bytes) => bytes,
+    videoFirstFrame: async () => new Uint8Array([9, 9]),
+    couponTopBanner: () => null,
+    onResume: () => () => undefined,
+    interceptBack: () => () => undefined,
+    now: () => clock,
+    ...overrides,
+  };
+  const controller = new AlbumPageController(ports, args);
+  return {
+    controller,
+    ports,
+    library,
+    files,
+    permissions,
+    snackBars,
+    pushes,
+    answers,
+    closed,
+    dialogs,
+    setConfirm: (answer: boolean) => {
+      confirmAnswer = answer;
+    },
+    tick: (ms = 1) => {
+      clock += ms;
+    },
+    /** Init and ready as the navigator runs them, and the first page loaded. */
+    async open() {
+      controller.onInit();
+      controller.onReady();
+      await settle();
+    },
+  };
+}
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+}
