@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
+import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
+import { AlbumSwipePhotoListPage } from "@/app/album/swipe/AlbumSwipePhotoListPage";
+import { AlbumVideoThumbnailPage } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
@@ -282,6 +286,10 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/album_camera", AlbumCameraPage],
+      ["/album_video_thumbnail", AlbumVideoThumbnailPage],
+      ["/media_viewer", MediaViewer],
+      ["/album_swipe", AlbumSwipePhotoListPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -19,6 +19,12 @@ export const screenPages = {
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  albumCamera: () => import("@/app/album/camera/AlbumCameraPage").then((m) => m.AlbumCameraPage),
+  albumVideoThumbnail: () =>
+    import("@/app/album/videoThumbnail/AlbumVideoThumbnailPage").then((m) => m.AlbumVideoThumbnailPage),
+  mediaViewer: () => import("@/app/album/mediaViewer/MediaViewer").then((m) => m.MediaViewer),
+  albumSwipe: () =>
+    import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -42,6 +48,14 @@ export const screenBindings = {
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+  albumCamera: () =>
+    import("@/app/album/camera/AlbumCameraPageBinding").then((m) => new m.AlbumCameraPageBinding()),
+  albumVideoThumbnail: () =>
+    import("@/app/album/videoThumbnail/AlbumVideoThumbnailPageBinding").then(
+      (m) => new m.AlbumVideoThumbnailPageBinding(),
+    ),
+  mediaViewer: () =>
+    import("@/app/album/mediaViewer/MediaViewerBinding").then((m) => new m.MediaViewerBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

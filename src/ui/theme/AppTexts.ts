@@ -1,4 +1,5 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
+import type { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
@@ -113,6 +114,7 @@ export const appTexts = {
 /** The whole string table: this module's texts and those of every feature's module. */
 export type AppTexts = typeof appTexts &
   typeof accountTexts &
+  typeof albumCaptureTexts &
   typeof chatTexts &
   typeof homePageTexts &
   typeof homeBannerTexts &

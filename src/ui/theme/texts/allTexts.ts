@@ -1,6 +1,7 @@
 // Every feature's texts, for the code that reads the whole table at once (tests, tools). The
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
+export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
