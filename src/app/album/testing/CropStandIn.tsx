@@ -2,7 +2,7 @@
 // page crops the photo to a centred square on "1:1" and answers the bytes on "완료".
 
 import { useState } from "react";
-import type { AlbumAsset } from "@/app/album/testing/p2StandIns";
+import { type AlbumAsset, pictureBytes } from "@/app/album/testing/p2StandIns";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -31,9 +31,8 @@ function CropStandInView({ asset, edited }: { readonly asset: AlbumAsset; readon
       navigator.back();
       return;
     }
-    const source =
-      edited === undefined ? await (await fetch(asset.url)).blob() : new Blob([new Uint8Array(edited)]);
-    navigator.back(await centreSquare(source));
+    const bytes = edited ?? (await pictureBytes(asset.url));
+    navigator.back(bytes === null ? undefined : await centreSquare(new Blob([new Uint8Array(bytes)])));
   };
   const white = R.color.white;
   return (

@@ -58,10 +58,23 @@ export class MemoryPhotoLibrary implements PhotoLibraryPort {
     this.saved.push({ album, kind: "video", size: bytes.size });
   }
 
-  async file(asset: AlbumAsset): Promise<Uint8Array | null> {
-    const reply = await fetch(asset.url).catch(() => null);
-    return reply?.ok === true ? new Uint8Array(await reply.arrayBuffer()) : null;
+  file(asset: AlbumAsset): Promise<Uint8Array | null> {
+    return pictureBytes(asset.url);
   }
+}
+
+/** stand-in: replaced at the merge. A picture drawn from its address (pictures may load where fetches may not). */
+export async function pictureBytes(url: string): Promise<Uint8Array | null> {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    return null;
+  }
+  const canvas = new OffscreenCanvas(image.naturalWidth, image.naturalHeight);
+  canvas.getContext("2d")?.drawImage(image, 0, 0);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: "image/png" })).arrayBuffer());
 }
 
 export const photoLibraryPortKey = createServiceKey<PhotoLibraryPort>("PhotoLibraryPort");
@@ -157,4 +170,23 @@ export class AlbumPageController {
   done(): void {
     this.doneCalls += 1;
   }
+}
+
+/** stand-in: replaced at the merge. The walks' way to an album before the album page exists. */
+export interface AlbumStandInAccess {
+  install(assets: readonly AlbumAsset[]): AlbumPageController;
+  current: AlbumPageController | null;
+}
+
+if (import.meta.env.MODE !== "live" && typeof window !== "undefined") {
+  const access: AlbumStandInAccess = {
+    current: null,
+    install(assets) {
+      const album = new AlbumPageController(assets);
+      serviceLocator.put(AlbumPageController, album);
+      access.current = album;
+      return album;
+    },
+  };
+  (window as unknown as { __albumStandIn?: AlbumStandInAccess }).__albumStandIn = access;
 }
