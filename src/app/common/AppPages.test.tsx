@@ -4,6 +4,10 @@ import { act, cleanup, render, screen, waitFor, within } from "@testing-library/
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
+import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
+import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
+import { AlbumSwipePhotoListPage } from "@/app/album/swipe/AlbumSwipePhotoListPage";
+import { AlbumVideoThumbnailPage } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
 import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
@@ -306,6 +310,10 @@ describe("AppPages table", () => {
       ["/phone_expired_guide_page", AccountPhoneExpiredGuidePage],
       ["/account_dormant_recovery_page", DormantRecoveryPage],
       ["/album", AlbumPage],
+      ["/album_camera", AlbumCameraPage],
+      ["/album_video_thumbnail", AlbumVideoThumbnailPage],
+      ["/media_viewer", MediaViewer],
+      ["/album_swipe", AlbumSwipePhotoListPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

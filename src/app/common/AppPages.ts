@@ -144,6 +144,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/album", { page: screenPage("album"), binding: screenBinding("album") }),
     route("/album_swipe"),
     route("/paint_editor", { page: screenPage("paintEditor"), binding: screenBinding("paintEditor") }),
+    route("/album"),
+    route("/album_swipe", { page: screenPage("albumSwipe") }),
+    route("/paint_editor"),
     route("/login", {
       page: screenPage("login"),
       binding: screenBinding("login"),
@@ -182,6 +185,16 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/album_camera"),
     route("/album_video_thumbnail"),
+    route("/signup_recommend_code_page"),
+    route("/recommend_code_complete_page"),
+    route("/self_authenticate_page"),
+    route("/self_auth_sms_verification"),
+    route("/signup_complete_page"),
+    route("/album_camera", { page: screenPage("albumCamera"), binding: screenBinding("albumCamera") }),
+    route("/album_video_thumbnail", {
+      page: screenPage("albumVideoThumbnail"),
+      binding: screenBinding("albumVideoThumbnail"),
+    }),
     route("/category_settings", { transition: "downToUp" }),
     route("/email_account_manage"),
     route("/account_dormant_guide_page", {
@@ -250,7 +263,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/qna_detail/:faqseq"),
     route("/profile_page"),
     route("/trust_mission_page"),
-    route("/media_viewer"),
+    route("/media_viewer", { page: screenPage("mediaViewer"), binding: screenBinding("mediaViewer") }),
     route("/keyword_alarm"),
     route("/keyword_alarm_setting"),
     route("/home_guide", {

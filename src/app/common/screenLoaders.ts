@@ -34,6 +34,12 @@ export const screenPages = {
     import("@/app/dormant/DormantGuidePages").then((m) => m.AccountPhoneExpiredGuidePage),
   dormantRecovery: () => import("@/app/dormant/DormantRecoveryPage").then((m) => m.DormantRecoveryPage),
   album: () => import("@/app/album/AlbumPage").then((m) => m.AlbumPage),
+  albumCamera: () => import("@/app/album/camera/AlbumCameraPage").then((m) => m.AlbumCameraPage),
+  albumVideoThumbnail: () =>
+    import("@/app/album/videoThumbnail/AlbumVideoThumbnailPage").then((m) => m.AlbumVideoThumbnailPage),
+  mediaViewer: () => import("@/app/album/mediaViewer/MediaViewer").then((m) => m.MediaViewer),
+  albumSwipe: () =>
+    import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -76,6 +82,14 @@ export const screenBindings = {
   dormantRecovery: () =>
     import("@/app/dormant/DormantPageBindings").then((m) => new m.DormantRecoveryPageBinding()),
   album: () => import("@/app/album/AlbumPageBinding").then((m) => new m.AlbumPageBinding()),
+  albumCamera: () =>
+    import("@/app/album/camera/AlbumCameraPageBinding").then((m) => new m.AlbumCameraPageBinding()),
+  albumVideoThumbnail: () =>
+    import("@/app/album/videoThumbnail/AlbumVideoThumbnailPageBinding").then(
+      (m) => new m.AlbumVideoThumbnailPageBinding(),
+    ),
+  mediaViewer: () =>
+    import("@/app/album/mediaViewer/MediaViewerBinding").then((m) => new m.MediaViewerBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1482);
-    expect(new Set(texts).size).toBe(1157);
+    expect(texts).toHaveLength(1514);
+    expect(new Set(texts).size).toBe(1165);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1482);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1514);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "a02c2e70d0b5bfe1cbf98331ccc9a58dbac956ccdd7d73780bfe98ec52efd1bd",
+      "77ff3d3d733e63bdb58ea0690ed174a6221df4397b232c109600372f1937a989",
     );
   });
 

@@ -2,6 +2,7 @@
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
+export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";

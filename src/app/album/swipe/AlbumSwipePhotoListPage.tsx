@@ -1,0 +1,281 @@
+import "@/ui/theme/texts/albumCaptureTexts";
+import "@/ui/theme/assets/registrationAssets";
+import useEmblaCarousel from "embla-carousel-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useState } from "react";
+import { albumTextScaleStyle } from "@/app/album/albumTextScale";
+import type { AlbumPreviewHost, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
+import { type AlbumAsset, AlbumPageController } from "@/app/album/testing/p2StandIns";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
+import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { styleB1, styleB3, styleB4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { htmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
+import { VideoPlayerView } from "@/ui/video/VideoPlayerView";
+import { VideoPlayerViewController } from "@/ui/video/VideoPlayerViewController";
+
+const TOP_BAR = 44;
+const BOTTOM_BAR = 80;
+const PICK_MARK = 28;
+const numberFormat = new Intl.NumberFormat("ko-KR");
+
+type Props = { readonly preview: AlbumPreviewState; readonly album: AlbumPreviewHost };
+
+/** The page of "/album_swipe": it works on the album's controller. */
+export function AlbumSwipePhotoListPage() {
+  const album = serviceLocator.findOrNull(AlbumPageController);
+  return album === null ? null : <AlbumSwipePhotoListView preview={album.preview} album={album} />;
+}
+
+export const AlbumSwipePhotoListView = observer(function AlbumSwipePhotoListView({ preview, album }: Props) {
+  const list = preview.previewedList;
+  const coupon = album.galleryType === "coupon";
+  const hasPicks = album.selectList.length > 0;
+  const white = R.color.white;
+  const total = preview.isEditMode ? preview.previewList.length : album.folderAssetCount;
+  return (
+    <IOSGesturePreventView
+      onBackPressed={() => void preview.checkModifyImage()}
+      child={
+        <div
+          data-testid="album-swipe-page"
+          style={{
+            ...albumTextScaleStyle(),
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: cssColor(R.color.black),
+          }}
+        >
+          <div
+            style={{
+              height: TOP_BAR,
+              flex: "none",
+              display: "grid",
+              gridTemplateColumns: "1fr auto 1fr",
+              alignItems: "center",
+              padding: "0 8px",
+            }}
+          >
+            <TouchWell
+              label={R.string.albumSwipeBack}
+              onTap={() => void preview.checkModifyImage()}
+              style={{ justifySelf: "start", width: 44, height: 44, display: "grid", placeItems: "center" }}
+            >
+              {R.image.icon_stroke_arrowleft.svgPictureSize({ size: 24, color: white })}
+            </TouchWell>
+            {coupon ? (
+              <span />
+            ) : (
+              <span data-testid="album-swipe-position">
+                <TextBuilder
+                  text={numberFormat.format(preview.currentIndex + 1)}
+                  style={styleB1(R.color.primary)}
+                />
+                <TextBuilder text={` / ${numberFormat.format(total)}`} style={styleB1(white)} />
+              </span>
+            )}
+            {coupon ? (
+              <span />
+            ) : (
+              <TouchWell
+                label={R.string.albumSwipeDone}
+                onTap={hasPicks ? () => void preview.completeButtonCallback() : undefined}
+                style={{ justifySelf: "end", padding: 8 }}
+              >
+                <TextBuilder
+                  text={R.string.albumSwipeDone}
+                  style={styleB1(hasPicks ? white : withOpacity(white, 0.5))}
+                />
+              </TouchWell>
+            )}
+          </div>
+          <PreviewPager preview={preview} album={album} list={list} />
+          <div style={{ height: BOTTOM_BAR, flex: "none" }}>
+            {!coupon && preview.isImage ? <ImageModifyButtonView preview={preview} /> : null}
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+const PreviewPager = observer(function PreviewPager({
+  preview,
+  album,
+  list,
+}: Props & { readonly list: readonly AlbumAsset[] }) {
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: preview.currentIndex });
+  useEffect(() => {
+    if (embla === undefined) return;
+    const onSelect = () => preview.onPageChanged(embla.selectedScrollSnap());
+    embla.on("select", onSelect);
+    return () => {
+      embla.off("select", onSelect);
+    };
+  }, [embla, preview]);
+  return (
+    <div ref={viewportRef} style={{ flex: 1, minHeight: 0, overflow: "hidden" }}>
+      <div style={{ display: "flex", height: "100%" }}>
+        {list.map((asset, index) => (
+          <div
+            key={asset.id}
+            style={{ flex: list.length > 1 ? "0 0 99.9999%" : "0 0 100%", position: "relative" }}
+          >
+            {asset.type === "video" ? (
+              <VideoPage asset={asset} />
+            ) : (
+              <PhotoPage preview={preview} asset={asset} position={preview.positionOf(asset, index)} />
+            )}
+            {album.galleryType === "coupon" ? null : (
+              <PickMark preview={preview} album={album} asset={asset} />
+            )}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+function useBytesUrl(bytes: Uint8Array | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (bytes === undefined) {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([new Uint8Array(bytes)]));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url;
+}
+
+const PhotoPage = observer(function PhotoPage({
+  preview,
+  asset,
+  position,
+}: {
+  readonly preview: AlbumPreviewState;
+  readonly asset: AlbumAsset;
+  readonly position: number;
+}) {
+  const edited = preview.editedImageMap.get(position);
+  const editedUrl = useBytesUrl(edited);
+  const turns = preview.rotateMap.get(position) ?? 0;
+  const src = edited === undefined ? asset.url : editedUrl;
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
+      {src === null ? null : (
+        <img
+          data-testid="album-swipe-photo"
+          data-turns={turns}
+          src={src}
+          alt=""
+          style={{
+            maxWidth: "100%",
+            maxHeight: "100%",
+            objectFit: "contain",
+            transform: `rotate(${turns * 90}deg)`,
+          }}
+        />
+      )}
+      {preview.isPreviewBusy ? (
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: cssColor(withOpacity(R.color.black, 0.5)),
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          <MoreLoadingWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** One player per video asset, released with its page. */
+function VideoPage({ asset }: { readonly asset: AlbumAsset }) {
+  const controller = useMemo(
+    () =>
+      new VideoPlayerViewController({
+        duration: asset.duration,
+        videoPath: asset.url,
+        createEngine: htmlVideoEngine,
+      }),
+    [asset],
+  );
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.dispose();
+  }, [controller]);
+  return <VideoPlayerView controller={controller} />;
+}
+
+const PickMark = observer(function PickMark({
+  preview,
+  album,
+  asset,
+}: Props & { readonly asset: AlbumAsset }) {
+  const index = album.selectList.findIndex((record) => record.id === asset.id);
+  return (
+    <TouchWell
+      label={R.string.albumSwipePick}
+      testId="album-swipe-pick"
+      onTap={() => preview.togglePick(asset)}
+      isCircle
+      style={{ position: "absolute", top: 12, right: 12, width: PICK_MARK, height: PICK_MARK }}
+    >
+      {index < 0 ? (
+        R.image.icon_album_select.image({ width: PICK_MARK, height: PICK_MARK })
+      ) : (
+        <span
+          style={{
+            display: "grid",
+            placeItems: "center",
+            width: PICK_MARK,
+            height: PICK_MARK,
+            borderRadius: "50%",
+            background: cssColor(R.color.primary),
+          }}
+        >
+          <TextBuilder text={String(index + album.photoCount + 1)} style={styleB4(R.color.white)} />
+        </span>
+      )}
+    </TouchWell>
+  );
+});
+
+/** "자르기", "회전" and "그리기" under the photo. */
+export const ImageModifyButtonView = observer(function ImageModifyButtonView({
+  preview,
+}: {
+  readonly preview: AlbumPreviewState;
+}) {
+  const texts = R.string;
+  const images = R.image;
+  const button = (text: string, icon: typeof images.icon_edit_crop, onTap: () => void) => (
+    <TouchWell
+      label={text}
+      onTap={onTap}
+      style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 4, padding: 8 }}
+    >
+      {icon.svgPictureSize({ size: 24, color: R.color.white })}
+      <TextBuilder text={text} style={styleB3(R.color.white)} />
+    </TouchWell>
+  );
+  return (
+    <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center", height: "100%" }}>
+      {button(texts.albumSwipeCrop, images.icon_edit_crop, () => void preview.crop())}
+      {button(texts.albumSwipeRotate, images.icon_edit_rotation, () => preview.changeImageRotate())}
+      {button(texts.albumSwipeDraw, images.icon_edit_drow, () => void preview.draw())}
+    </div>
+  );
+});
