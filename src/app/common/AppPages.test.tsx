@@ -3,9 +3,9 @@
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumPage } from "@/app/album/AlbumPage";
-import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
+import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AlbumSwipePhotoListPage } from "@/app/album/swipe/AlbumSwipePhotoListPage";
 import { AlbumVideoThumbnailPage } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";

@@ -1,6 +1,6 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
-import type { albumTexts } from "@/ui/theme/texts/albumTexts";
 import type { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
+import type { albumTexts } from "@/ui/theme/texts/albumTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";

@@ -1,8 +1,8 @@
 // Every feature's texts, for the code that reads the whole table at once (tests, tools). The
 // app's screens import their own feature's module instead.
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
-export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
+export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
