@@ -95,8 +95,8 @@ export class FrameWebView implements WebViewPort {
     return this.handlers.add(name, handler);
   }
 
-  dispatchWindowEvent(name: string, detail?: unknown): void {
-    this.send({ zdBridge: 1, type: "event", name, detail });
+  dispatchWindowEvent(name: string, detail?: unknown, fields?: Readonly<Record<string, string>>): void {
+    this.send({ zdBridge: 1, type: "event", name, detail, fields });
   }
 
   postToPage(message: unknown): void {

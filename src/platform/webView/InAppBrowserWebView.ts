@@ -119,8 +119,8 @@ export class InAppBrowserWebView implements WebViewPort {
     return this.handlers.add(name, handler);
   }
 
-  dispatchWindowEvent(name: string, detail?: unknown): void {
-    void this.sendToPage({ zdBridge: 1, type: "event", name, detail });
+  dispatchWindowEvent(name: string, detail?: unknown, fields?: Readonly<Record<string, string>>): void {
+    void this.sendToPage({ zdBridge: 1, type: "event", name, detail, fields });
   }
 
   postToPage(message: unknown): void {

@@ -57,8 +57,11 @@ export interface WebViewPort {
   stopLoading(): Promise<void>;
   /** Registers a handler the page calls with `zdBridge.callHandler(name, ...args)`; answers its removal. */
   addJavaScriptHandler(name: string, handler: WebViewHandler): () => void;
-  /** Dispatches the window event `name` with `detail` in the page. */
-  dispatchWindowEvent(name: string, detail?: unknown): void;
+  /**
+   * Dispatches the window event `name` in the page, with `detail`, and `fields` as properties of
+   * the event itself (pages read some events' values there).
+   */
+  dispatchWindowEvent(name: string, detail?: unknown, fields?: Readonly<Record<string, string>>): void;
   /** Posts `message` to the page's own origin (the page hears it as a bridge message). */
   postToPage(message: unknown): void;
   /** Takes the web view away for good. */
@@ -111,7 +114,13 @@ export type AppMessage =
       readonly result?: unknown;
       readonly error?: string;
     }
-  | { readonly zdBridge: 1; readonly type: "event"; readonly name: string; readonly detail?: unknown }
+  | {
+      readonly zdBridge: 1;
+      readonly type: "event";
+      readonly name: string;
+      readonly detail?: unknown;
+      readonly fields?: Readonly<Record<string, string>>;
+    }
   | { readonly zdBridge: 1; readonly type: "post"; readonly message: unknown }
   | { readonly zdBridge: 1; readonly type: "go"; readonly url?: string; readonly offset?: number }
   | { readonly zdBridge: 1; readonly type: "reload" };

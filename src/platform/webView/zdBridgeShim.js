@@ -61,7 +61,13 @@ void (() => {
       if (typeof data.error === "string") waiting.reject(new Error(data.error));
       else waiting.resolve(data.result);
     } else if (data.type === "event" && typeof data.name === "string") {
-      window.dispatchEvent(new CustomEvent(data.name, { detail: data.detail }));
+      const event = new CustomEvent(data.name, { detail: data.detail });
+      if (typeof data.fields === "object" && data.fields !== null) {
+        for (const key of Object.keys(data.fields)) {
+          if (!(key in event)) event[key] = String(data.fields[key]);
+        }
+      }
+      window.dispatchEvent(event);
       emit(data.name, data.detail);
     } else if (data.type === "post") {
       emit("message", data.message);
