@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
@@ -23,6 +24,8 @@ import { SearchStorePage } from "@/app/search/store/SearchStorePage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
+import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
+import { ZDWebviewPage } from "@/app/webview/ZDWebviewPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding } from "@/core/lazyBinding";
@@ -282,6 +285,9 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/inappwebview", ZDWebviewPage],
+      ["/inappwebview/:url", ZDWebviewPage],
+      ["/inappwebview/ZandoroWebviewType.Order", OrderWebviewPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -19,6 +19,8 @@ export const screenPages = {
   wishDetail: () => import("@/app/product/wishDetail/WishDetailPage").then((m) => m.WishDetailPage),
   reviewDetail: () => import("@/app/review/detail/ReviewDetailPage").then((m) => m.ReviewDetailPage),
   errorWebView: () => import("@/app/error-handler/errorPage/ErrorWebView").then((m) => m.ErrorWebViewPage),
+  zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
+  orderWebview: () => import("@/app/webview/order/OrderWebviewPage").then((m) => m.OrderWebviewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -42,6 +44,9 @@ export const screenBindings = {
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
+  zdWebview: () => import("@/app/webview/ZDWebviewPageBinding").then((m) => new m.ZDWebviewPageBinding()),
+  orderWebview: () =>
+    import("@/app/webview/order/OrderWebviewPageBinding").then((m) => new m.OrderWebviewPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1389);
-    expect(new Set(texts).size).toBe(1144);
+    expect(texts).toHaveLength(1405);
+    expect(new Set(texts).size).toBe(1149);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1389);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1405);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "c527543e24028131072e38a168a90e4dc7333d6d59b9aba17addf6af8f56384c",
+      "d0f5264a2f9e25291ff137b5b0a16ae56d3ca14366bb719e012aaa2124c0c7c4",
     );
   });
 
