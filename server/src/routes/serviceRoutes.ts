@@ -39,6 +39,7 @@ import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
 import { viewMoreRoutes } from "./viewMoreRoutes.js";
 import { viewMoreV5Routes } from "./viewMoreV5Routes.js";
+import { webPageRoutes } from "./webPageRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -78,6 +79,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...memberRoutes,
     ...productStatusRoutes,
     ...noticeRoutes,
+    ...webPageRoutes,
     ...localAdRoutes,
     ...chatRoutes,
     ...myPageRoutes,
