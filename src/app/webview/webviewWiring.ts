@@ -8,6 +8,7 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { startIntent } from "@/manager/operations/intentUtils";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { installLocalIntentAnswers } from "@/platform/webView/localIntentAnswers";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
@@ -58,8 +59,14 @@ function subscribeKeyboard(listener: (visible: boolean) => void): () => void {
   return () => viewport.removeEventListener("resize", onResize);
 }
 
+let localIntentsInstalled = false;
+
 /** The app's side of a web view page. */
 export function webviewPorts(navigator: StackNavigator): OrderWebviewPorts {
+  if (!localIntentsInstalled) {
+    localIntentsInstalled = true;
+    installLocalIntentAnswers();
+  }
   const variables = () => serviceLocator.find(CommonAppVariables);
   const launcher = () => serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
   const ports: WebviewPagePorts & Pick<OrderWebviewPorts, "reportError" | "requestLocationPermission"> = {
@@ -138,8 +145,9 @@ export function webviewBackPorts(navigator: StackNavigator, entry: RouteEntry): 
 export async function showWebviewAlert(controller: ZDBaseWebviewController, message: string): Promise<void> {
   await showZdDialog({
     bodyText: message,
-    firstButtonText: R.string.confirm,
-    onFirstBtnPressed: () => controller.closeNaverCafeWebviewWhenNotExist(controller.landingUrl, message),
+    // The dialog's one button is its second.
+    secondButtonText: R.string.confirm,
+    onSecondBtnPressed: () => controller.closeNaverCafeWebviewWhenNotExist(controller.landingUrl, message),
   });
 }
 
