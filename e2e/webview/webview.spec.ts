@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
@@ -17,6 +17,16 @@ import {
 } from "../support/webview";
 
 const ORDER_ROUTE = "/inappwebview/ZandoroWebviewType.Order";
+const QUESTIONS_TEXT = "정산 일정이 궁금합니다";
+
+/** A first web view under the one a walk is about: the member's questions. */
+async function openQuestionsPage(page: Page): Promise<void> {
+  await pushRoute(page, "/inappwebview/terms", {
+    EXTRA_URL: `${webHost("m")}/m/cs/qna`,
+    EXTRA_TITLE: "문의 내역",
+  });
+  await expect(webFrame(page).getByText(QUESTIONS_TEXT)).toBeVisible();
+}
 
 test("a FAQ link opens the help centre page; a phone link goes out, a Facebook login is refused", async ({
   page,
@@ -44,11 +54,7 @@ test("a FAQ link opens the help centre page; a phone link goes out, a Facebook l
 
 test("back on an order page asks first; 취소 stays, 확인 closes only the order page", async ({ page }) => {
   const device = await openHome(page, renewableSignIn);
-  await pushRoute(page, "/inappwebview/terms", {
-    EXTRA_URL: `${webHost("m")}/m/cs/qna`,
-    EXTRA_TITLE: "문의 내역",
-  });
-  await expect(webFrame(page).getByText("정산 일정이 궁금합니다")).toBeVisible();
+  await openQuestionsPage(page);
   await pushRoute(page, ORDER_ROUTE, { EXTRA_KIND: "Order", EXTRA_PRODUCT_SEQ: 123 });
   await expect(webFrame(page).getByText("1,150,000원 결제하기")).toBeVisible();
 
@@ -62,7 +68,7 @@ test("back on an order page asks first; 취소 stays, 확인 closes only the ord
   await pressBack(page);
   await page.getByRole("button", { name: "확인" }).click();
   await expect.poll(() => device.stackNames()).toEqual(["/root", "/inappwebview/terms"]);
-  await expect(webFrame(page).getByText("정산 일정이 궁금합니다")).toBeVisible();
+  await expect(webFrame(page).getByText(QUESTIONS_TEXT)).toBeVisible();
 });
 
 test("an ISP payment app that is not installed opens its store page", async ({ page }) => {
@@ -96,11 +102,7 @@ test("a page that answered 500 closes on back", async ({ page }) => {
 
 test("the alert of a board article that is gone closes every web view", async ({ page }) => {
   const device = await openHome(page, renewableSignIn);
-  await pushRoute(page, "/inappwebview/terms", {
-    EXTRA_URL: `${webHost("m")}/m/cs/qna`,
-    EXTRA_TITLE: "문의 내역",
-  });
-  await expect(webFrame(page).getByText("정산 일정이 궁금합니다")).toBeVisible();
+  await openQuestionsPage(page);
   await pushRoute(page, "/inappwebview/article", {
     EXTRA_URL: `${webHost("cafe")}/ca-fe/web/cafes/29876543/articles/404`,
   });
