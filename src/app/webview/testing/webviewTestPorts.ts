@@ -10,6 +10,7 @@ export function testWebviewPorts(overrides: Partial<BaseWebviewPorts> = {}) {
   const urls: Record<string, string> = {
     MAIN_WEB_URL: "https://m.zandoro.com",
     WEBVIEW_ORDER: "https://m.zandoro.com/order",
+    WEBVIEW_ORDER_RESULT: "https://m.zandoro.com/order-result",
   };
   const environment: TypeCheckEnvironment = {
     hosts: testHosts,
