@@ -215,6 +215,8 @@ function EmbeddedWebView({ controller }: { readonly controller: WebviewPageContr
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameView, setFrameView] = useState<FrameWebView | null>(null);
   const [loaded, setLoaded] = useState(false);
+  // The frame's first, empty document loads before the landing page is asked for.
+  const requested = useRef(false);
   const entry = useRouteEntry();
   useEffect(() => {
     let cancelled = false;
@@ -242,7 +244,10 @@ function EmbeddedWebView({ controller }: { readonly controller: WebviewPageContr
         controller.webViewCreated(made.port);
         if (made.kind === "frame") setFrameView(made.port);
         const landing = controller.landingUrl;
-        if (landing !== null && landing !== "") made.port.loadUrl(landing);
+        if (landing !== null && landing !== "") {
+          requested.current = true;
+          made.port.loadUrl(landing);
+        }
       })
       .catch((error: unknown) => logger.e("web view could not be made", error));
     return () => {
@@ -262,7 +267,9 @@ function EmbeddedWebView({ controller }: { readonly controller: WebviewPageContr
         // The pages are another origin's: no access to the app, no moving the app's own page.
         sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
         style={{ width: "100%", height: "100%", border: 0, display: "block" }}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => {
+          if (requested.current) setLoaded(true);
+        }}
       />
       {!loaded && controller.landingUrl !== "" ? (
         <div
