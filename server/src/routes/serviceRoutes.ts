@@ -45,6 +45,7 @@ import { verticalFilterRoutes } from "./verticalFilterRoutes.js";
 import { verticalRoutes } from "./verticalRoutes.js";
 import { viewMoreRoutes } from "./viewMoreRoutes.js";
 import { viewMoreV5Routes } from "./viewMoreV5Routes.js";
+import { webPageRoutes } from "./webPageRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
@@ -91,6 +92,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...signUpRoutes,
     ...productStatusRoutes,
     ...noticeRoutes,
+    ...webPageRoutes,
     ...localAdRoutes,
     ...chatRoutes,
     ...myPageRoutes,

@@ -40,6 +40,8 @@ import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificatio
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
+import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
+import { ZDWebviewPage } from "@/app/webview/ZDWebviewPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding } from "@/core/lazyBinding";
@@ -314,6 +316,9 @@ describe("AppPages table", () => {
       ["/album_video_thumbnail", AlbumVideoThumbnailPage],
       ["/media_viewer", MediaViewer],
       ["/album_swipe", AlbumSwipePhotoListPage],
+      ["/inappwebview", ZDWebviewPage],
+      ["/inappwebview/:url", ZDWebviewPage],
+      ["/inappwebview/ZandoroWebviewType.Order", OrderWebviewPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -110,9 +110,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("lastViewMore"),
     }),
     route("/town"),
-    route("/inappwebview"),
-    route("/inappwebview/:url"),
-    route(ORDER_WEBVIEW),
+    route("/inappwebview", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
+    route("/inappwebview/:url", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
+    // The table matches exact names before patterns, so the order web view keeps its own page.
+    route(ORDER_WEBVIEW, { page: screenPage("orderWebview"), binding: screenBinding("orderWebview") }),
     route("/store"),
     route("/store_chat"),
     route("/mypage"),

@@ -40,6 +40,8 @@ export const screenPages = {
   mediaViewer: () => import("@/app/album/mediaViewer/MediaViewer").then((m) => m.MediaViewer),
   albumSwipe: () =>
     import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
+  zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
+  orderWebview: () => import("@/app/webview/order/OrderWebviewPage").then((m) => m.OrderWebviewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -90,6 +92,9 @@ export const screenBindings = {
     ),
   mediaViewer: () =>
     import("@/app/album/mediaViewer/MediaViewerBinding").then((m) => new m.MediaViewerBinding()),
+  zdWebview: () => import("@/app/webview/ZDWebviewPageBinding").then((m) => new m.ZDWebviewPageBinding()),
+  orderWebview: () =>
+    import("@/app/webview/order/OrderWebviewPageBinding").then((m) => new m.OrderWebviewPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -31,6 +31,7 @@ import type { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 import type { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 import type { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 import type { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
+import type { webviewTexts } from "@/ui/theme/texts/webviewTexts";
 
 // The UI texts that screens read, in one fixed order; screens read them through R.string and
 // never build them. Where one text serves several features, each feature has its own property.
@@ -149,6 +150,7 @@ export type AppTexts = typeof appTexts &
   typeof verticalFilterTexts &
   typeof verticalTexts &
   typeof viewMoreListTexts &
+  typeof webviewTexts &
   typeof storeSearchTexts;
 
 const table: Record<string, string> = { ...appTexts };

@@ -33,3 +33,4 @@ export { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 export { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 export { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 export { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
+export { webviewTexts } from "@/ui/theme/texts/webviewTexts";

@@ -1,0 +1,332 @@
+import "@/ui/theme/texts/webviewTexts";
+import "@/ui/theme/assets/sharedAssets";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { logger } from "@/core/logger/logger";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
+import { createWebView } from "@/platform/webView/createWebView";
+import type { FrameWebView } from "@/platform/webView/FrameWebView";
+import type { WebViewPort } from "@/platform/webView/WebViewPort";
+import { AppBarIconButton } from "@/ui/appbar/AppBarView";
+import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
+import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
+import { ShareUtils } from "@/ui/share/ShareUtils";
+import { EventShareHandler } from "@/ui/share/shareHandlers";
+import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB1, styleB4, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { onWillPop, properBackOffsetForPage } from "./webviewBackHandle";
+import { currentWebviewHosts, showWebviewAlert, showWebviewConfirm, webviewBackPorts } from "./webviewWiring";
+import type { WebviewPageController } from "./ZDWebviewController";
+
+const BAR_HEIGHT = 56;
+const NOTICE_GREEN = 0xff0dcc5a;
+const NOTICE_BACKGROUND = 0xfffff5f4;
+
+function navigator(): StackNavigator {
+  return serviceLocator.find(StackNavigator);
+}
+
+/** Closes every stacked web view at once. */
+function closeAllWebviews(): void {
+  navigator().until((entry) => !entry.name.includes("/inappwebview"));
+}
+
+/**
+ * The back key on a web view first means back inside the page: the route never pops by itself;
+ * the back handling decides, and closes the page when it answers so.
+ */
+export function WebviewBackHandleWidget({
+  controller,
+  child,
+}: {
+  readonly controller: WebviewPageController;
+  readonly child: ReactNode;
+}) {
+  const entry = useRouteEntry();
+  const busy = useRef(false);
+  const onBack = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const nav = navigator();
+    const ports = webviewBackPorts(nav, entry);
+    onWillPop(controller, ports)
+      .then((close) => {
+        if (close) ports.popPage();
+      })
+      .catch((error: unknown) => logger.w("web view back failed", error))
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+  return <IOSGesturePreventView onBackPressed={onBack} child={child} />;
+}
+
+/** The pop guard of the other screens: the back pops; a back that did not pop calls `onWillPop`. */
+export { WillPopScopeWithoutIOS as WillPopWhenAndroid } from "@/ui/featureDialogs/backGuards";
+
+const WebviewAppBar = observer(function WebviewAppBar({
+  controller,
+  webView,
+}: {
+  readonly controller: WebviewPageController;
+  readonly webView: WebViewPort | null;
+}) {
+  const colors = R.color;
+  if (!controller.hasAppBar) return <header data-testid="webview-app-bar" style={{ height: 0 }} />;
+  const share = () =>
+    void ShareUtils.newShareDialog(new EventShareHandler(EventListResDto.create({ eventSeq: 0 })));
+  return (
+    <header
+      data-testid="webview-app-bar"
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        height: BAR_HEIGHT,
+        flex: "none",
+        padding: "0 4px",
+        background: cssColor(controller.appBarColor ?? colors.gray000),
+      }}
+    >
+      {controller.hasBackBtn ? (
+        <AppBarIconButton
+          icon={AppImages.icon_stroke_arrowleft}
+          label={R.string.webviewBack}
+          onTap={() => navigator().back()}
+        />
+      ) : null}
+      {controller.hasLeftCloseBtn ? (
+        <AppBarIconButton
+          icon={AppImages.icon_stroke_close}
+          label={R.string.webviewClose}
+          onTap={closeAllWebviews}
+        />
+      ) : null}
+      <div style={{ flex: 1 }} />
+      {controller.hasCloseBtn ? (
+        <AppBarIconButton
+          icon={AppImages.icon_stroke_close}
+          label={R.string.webviewClose}
+          onTap={closeAllWebviews}
+        />
+      ) : null}
+      {controller.hasRefreshBtn ? (
+        <AppBarIconButton
+          icon={R.image.icon_stroke_refresh}
+          label={R.string.webviewRefresh}
+          onTap={() => void webView?.reload()}
+        />
+      ) : null}
+      {controller.hasShareBtn ? (
+        <AppBarIconButton icon={R.image.icon_stroke_shares} label={R.string.webviewShare} onTap={share} />
+      ) : (
+        <div style={{ width: controller.hasRefreshBtn ? 0 : 20, flex: "none" }} />
+      )}
+      <TextBuilder
+        as="h1"
+        text={controller.appBarTitle}
+        maxLines={1}
+        style={{ ...styleB1(colors.gray900), lineHeight: 1.25 }}
+        boxStyle={{ position: "absolute", left: 40, right: 40, textAlign: "center", pointerEvents: "none" }}
+      />
+    </header>
+  );
+});
+
+function CafeNoticeBanner() {
+  const colors = R.color;
+  const text = toCss(styleB4(colors.gray900));
+  return (
+    <div
+      data-testid="webview-cafe-notice"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "4px 24px",
+        background: cssColor(NOTICE_BACKGROUND),
+      }}
+    >
+      {R.image.icon_fill_red_notice_data.image({ width: 24, height: 24 })}
+      <p style={{ ...text, fontSize: 12, margin: 0 }}>
+        {R.string.webviewCafeNoticeLead}
+        <b style={{ color: cssColor(NOTICE_GREEN) }}>{R.string.webviewCafeNoticeName}</b>
+        {R.string.webviewCafeNoticeTail}
+        <br />
+        {R.string.webviewCafeNoticeSecondLine}
+      </p>
+    </div>
+  );
+}
+
+const NaverHeaderBar = observer(function NaverHeaderBar({
+  controller,
+  webView,
+}: {
+  readonly controller: WebviewPageController;
+  readonly webView: WebViewPort | null;
+}) {
+  if (!controller.naverHeaderVisible) return null;
+  const back = async () => {
+    if (webView === null) return;
+    let host = "";
+    try {
+      host = new URL(webView.getUrl() ?? "").host;
+    } catch {
+      host = "";
+    }
+    await webView.goBackOrForward(await properBackOffsetForPage(host, webView, currentWebviewHosts()));
+    controller.setShowNaverHeader(false);
+  };
+  return (
+    <div
+      data-testid="webview-naver-header"
+      style={{
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        padding: "0 4px",
+        background: cssColor(R.color.gray000),
+      }}
+    >
+      <AppBarIconButton
+        icon={AppImages.icon_stroke_arrowleft}
+        label={R.string.webviewBack}
+        onTap={() => void back()}
+      />
+      <TextBuilder
+        text={controller.headerTitle}
+        style={{ ...styleB1(R.color.gray900), lineHeight: 1.25 }}
+        boxStyle={{ position: "absolute", left: 40, right: 40, textAlign: "center", pointerEvents: "none" }}
+      />
+    </div>
+  );
+});
+
+/** The embedded web view: a frame in the browser, the in-app browser on a device. */
+function EmbeddedWebView({ controller }: { readonly controller: WebviewPageController }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [frameView, setFrameView] = useState<FrameWebView | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  // The frame's first, empty document loads before the landing page is asked for.
+  const requested = useRef(false);
+  const entry = useRouteEntry();
+  useEffect(() => {
+    let cancelled = false;
+    let port: WebViewPort | null = null;
+    createWebView(
+      {
+        onLoadStart: (url) => logger.d(`>>> Page start loading: ${url}`),
+        onLoadStop: (url) => {
+          setLoaded(true);
+          controller.onLoadStop(url);
+        },
+        onConsoleMessage: (message) => logger.i(`콘솔메시지: ${message}`),
+        shouldOverrideUrlLoading: (request) => controller.overrideUrlLoading(request),
+        onJsAlert: (message) => showWebviewAlert(controller, message),
+        onJsConfirm: (message) => showWebviewConfirm(message),
+      },
+      () => void navigator().close(entry),
+    )
+      .then((made) => {
+        if (cancelled) {
+          void made.port.close();
+          return;
+        }
+        port = made.port;
+        controller.webViewCreated(made.port);
+        if (made.kind === "frame") setFrameView(made.port);
+        const landing = controller.landingUrl;
+        if (landing !== null && landing !== "") {
+          requested.current = true;
+          made.port.loadUrl(landing);
+        }
+      })
+      .catch((error: unknown) => logger.e("web view could not be made", error));
+    return () => {
+      cancelled = true;
+      if (port !== null) void port.close();
+    };
+  }, [controller, entry]);
+  useEffect(() => {
+    if (frameView !== null && frame.current !== null) frameView.attach(frame.current);
+  }, [frameView]);
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <iframe
+        ref={frame}
+        title={R.string.webviewFrameTitle}
+        data-testid="webview-frame"
+        // The pages are another origin's: no access to the app, no moving the app's own page.
+        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+        style={{ width: "100%", height: "100%", border: 0, display: "block" }}
+        onLoad={() => {
+          if (requested.current) setLoaded(true);
+        }}
+      />
+      {!loaded && controller.landingUrl !== "" ? (
+        <div
+          data-testid="webview-loading"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <MoreLoadingWidget />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** The page both web views share: app bar, back handling, notice, Naver header, web view, send button. */
+export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
+  controller,
+  testId,
+}: {
+  readonly controller: WebviewPageController;
+  readonly testId: string;
+}) {
+  const colors = R.color;
+  const webView = controller.webViewController;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: cssColor(colors.gray000),
+      }}
+    >
+      <WebviewAppBar controller={controller} webView={webView} />
+      <WebviewBackHandleWidget
+        controller={controller}
+        child={
+          <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+            {controller.hasCafeNoti ? <CafeNoticeBanner /> : null}
+            <NaverHeaderBar controller={controller} webView={webView} />
+            <EmbeddedWebView controller={controller} />
+            {controller.hasSendBtn ? (
+              <div
+                style={{ padding: "12px 20px", paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}
+              >
+                <CustomButton {...solidButtonProps(R.string.webviewSend, () => navigator().back(true))} />
+              </div>
+            ) : null}
+          </div>
+        }
+      />
+    </div>
+  );
+});

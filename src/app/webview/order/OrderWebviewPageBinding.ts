@@ -1,0 +1,19 @@
+import { AppPageArguments } from "@/app/common/AppPages";
+import type { Binding, BindingContext } from "@/core/routes";
+import type { WebviewArguments } from "../WebViewTypeCheckHelper";
+import { webviewPorts } from "../webviewWiring";
+import { OrderWebviewController } from "./OrderWebviewController";
+
+/** A new payment web view controller per page, tagged like the general web view's. */
+export class OrderWebviewPageBinding implements Binding {
+  dependencies(context: BindingContext): void {
+    const args = context.entry.arguments as WebviewArguments | null | undefined;
+    context.locator.lazyPut(
+      OrderWebviewController,
+      () => new OrderWebviewController(webviewPorts(context.navigator), args),
+      {
+        tag: AppPageArguments.webviewTag(args),
+      },
+    );
+  }
+}

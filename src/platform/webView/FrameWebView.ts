@@ -1,0 +1,182 @@
+import {
+  type AppMessage,
+  BackForwardList,
+  type BridgeCaller,
+  EMPTY_PAGE,
+  HandlerTable,
+  type HistoryEntry,
+  isLoadableUrl,
+  type PageMessage,
+  pageOriginOf,
+  readPageMessage,
+  type WebViewCallbacks,
+  type WebViewHandler,
+  type WebViewPort,
+} from "./WebViewPort";
+
+/** The few things of the window the frame web view uses (a test gives its own). */
+export interface FrameHost {
+  addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: "message", listener: (event: MessageEvent) => void): void;
+}
+
+/**
+ * The browser's web view: an iframe whose pages load the bridge shim themselves. Every message is
+ * taken only from the frame's own window and only from the origin of the page it last reported
+ * loading (a page's report of its address counts only for its own origin); the app's messages go
+ * to that origin alone. Loads replace the frame's entry, so the frame never adds to the browser
+ * history the app's navigator follows; the frame's back-forward list is kept here instead.
+ */
+export class FrameWebView implements WebViewPort {
+  private frame: HTMLIFrameElement | null = null;
+  private readonly history = new BackForwardList();
+  private readonly handlers = new HandlerTable();
+  private pageOrigin: string | null = null;
+  private closed = false;
+  private pendingUrl: string | null = null;
+
+  constructor(
+    private readonly callbacks: WebViewCallbacks,
+    private readonly host: FrameHost = window,
+  ) {
+    host.addEventListener("message", this.onMessage);
+  }
+
+  /** The iframe that shows the pages; a URL asked for before it came is loaded now. */
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    if (this.pendingUrl !== null) {
+      const url = this.pendingUrl;
+      this.pendingUrl = null;
+      this.replaceFrame(url);
+    }
+  }
+
+  loadUrl(url: string): void {
+    if (this.frame === null) this.pendingUrl = url;
+    else this.replaceFrame(url);
+  }
+
+  getUrl(): string | null {
+    return this.history.current;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.canGoBack;
+  }
+
+  async goBack(): Promise<void> {
+    await this.goBackOrForward(-1);
+  }
+
+  async goBackOrForward(offset: number): Promise<void> {
+    const url = this.history.target(offset);
+    if (url !== undefined) this.replaceFrame(url);
+  }
+
+  async getCopyBackForwardList(): Promise<readonly HistoryEntry[]> {
+    return this.history.copy();
+  }
+
+  async reload(): Promise<void> {
+    const url = this.history.reloadTarget();
+    if (url !== undefined) this.replaceFrame(url);
+  }
+
+  async stopLoading(): Promise<void> {
+    try {
+      this.frame?.contentWindow?.stop();
+    } catch {
+      // Another origin's window cannot be stopped from here; its next load is ours to decide.
+    }
+  }
+
+  addJavaScriptHandler(name: string, handler: WebViewHandler): () => void {
+    return this.handlers.add(name, handler);
+  }
+
+  dispatchWindowEvent(name: string, detail?: unknown, fields?: Readonly<Record<string, string>>): void {
+    this.send({ zdBridge: 1, type: "event", name, detail, fields });
+  }
+
+  postToPage(message: unknown): void {
+    this.send({ zdBridge: 1, type: "post", message });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    this.host.removeEventListener("message", this.onMessage);
+    this.frame = null;
+  }
+
+  private send(message: AppMessage): void {
+    const target = this.frame?.contentWindow;
+    if (this.closed || target === null || target === undefined || this.pageOrigin === null) return;
+    target.postMessage(message, this.pageOrigin);
+  }
+
+  private replaceFrame(url: string): void {
+    const target = isLoadableUrl(url) ? url : EMPTY_PAGE;
+    const window = this.frame?.contentWindow;
+    if (window === null || window === undefined) return;
+    // A new page reports itself; until then nothing is sent to the page that is leaving.
+    this.pageOrigin = null;
+    this.callbacks.onLoadStart?.(target);
+    window.location.replace(target);
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const frameWindow = this.frame?.contentWindow;
+    if (this.closed || frameWindow === null || frameWindow === undefined || event.source !== frameWindow)
+      return;
+    const message = readPageMessage(event.data);
+    if (message === undefined) return;
+    if (message.type === "load") {
+      if (pageOriginOf(message.url) !== event.origin) return;
+      this.pageOrigin = event.origin;
+      this.history.loaded(message.url);
+      this.callbacks.onLoadStop?.(message.url);
+      return;
+    }
+    if (this.pageOrigin === null || event.origin !== this.pageOrigin) return;
+    void this.answer(message, { origin: event.origin, url: this.history.current ?? "" });
+  };
+
+  private async answer(message: PageMessage, caller: BridgeCaller): Promise<void> {
+    switch (message.type) {
+      case "call": {
+        const outcome = await this.handlers.call(message.name, message.args, caller);
+        this.replyTo(caller, { zdBridge: 1, type: "reply", id: message.id, ...outcome });
+        return;
+      }
+      case "navigate": {
+        const decision = await this.callbacks.shouldOverrideUrlLoading?.({
+          url: message.url,
+          isForMainFrame: true,
+        });
+        if (decision !== "cancel" && isLoadableUrl(message.url)) this.replaceFrame(message.url);
+        return;
+      }
+      case "alert":
+        await this.callbacks.onJsAlert?.(message.message);
+        this.replyTo(caller, { zdBridge: 1, type: "reply", id: message.id, result: true });
+        return;
+      case "confirm": {
+        const result = (await this.callbacks.onJsConfirm?.(message.message)) ?? false;
+        this.replyTo(caller, { zdBridge: 1, type: "reply", id: message.id, result });
+        return;
+      }
+      case "console":
+        this.callbacks.onConsoleMessage?.(message.message);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** A reply reaches only the page that asked: none once another page has loaded. */
+  private replyTo(caller: BridgeCaller, reply: AppMessage): void {
+    if (this.pageOrigin !== caller.origin || this.history.current !== caller.url) return;
+    this.send(reply);
+  }
+}

@@ -1,0 +1,114 @@
+import { describe, expect, it, vi } from "vitest";
+import { type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
+
+type Listener = (event: never) => void;
+
+/** The plug-in as the device gives it: listeners per event, calls recorded. */
+function fakePlugin() {
+  const listeners = new Map<string, Listener[]>();
+  const calls: { method: string; options?: unknown }[] = [];
+  const record = (method: string) => async (options?: unknown) => {
+    calls.push({ method, options });
+  };
+  const plugin = {
+    openWebView: record("openWebView"),
+    setUrl: record("setUrl"),
+    executeScript: record("executeScript"),
+    postMessage: record("postMessage"),
+    reload: record("reload"),
+    close: record("close"),
+    addListener: async (event: string, listener: Listener) => {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      return { remove: async () => listeners.set(event, []) };
+    },
+  } as unknown as InAppBrowserPluginLike;
+  const emit = (event: string, payload?: unknown) => {
+    for (const listener of listeners.get(event) ?? []) listener(payload as never);
+  };
+  return { plugin, calls, emit, listeners };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const SERVICE = "https://m.zandoro.com";
+
+describe("InAppBrowserWebView", () => {
+  it("opens once, then moves the same web view; a script address opens an empty page", async () => {
+    const { plugin, calls } = fakePlugin();
+    const webView = new InAppBrowserWebView(plugin, {});
+    webView.loadUrl("javascript:alert(1)");
+    await flush();
+    webView.loadUrl(`${SERVICE}/cs-center`);
+    await flush();
+    expect(calls.map((c) => [c.method, (c.options as { url: string }).url])).toEqual([
+      ["openWebView", "about:blank"],
+      ["setUrl", `${SERVICE}/cs-center`],
+    ]);
+  });
+
+  it("injects the bridge after each load and reports the load with the plug-in's address", async () => {
+    const { plugin, calls, emit } = fakePlugin();
+    const onLoadStop = vi.fn();
+    const webView = new InAppBrowserWebView(plugin, { onLoadStop });
+    webView.loadUrl(`${SERVICE}/a`);
+    await flush();
+    emit("urlChangeEvent", { url: `${SERVICE}/a` });
+    emit("browserPageLoaded");
+    await flush();
+    const injected = calls.filter((c) => c.method === "executeScript");
+    expect(injected).toHaveLength(1);
+    expect((injected[0]?.options as { code: string } | undefined)?.code).toContain("window.zdBridge");
+    // The page claims another address; the plug-in's report stands.
+    emit("messageFromWebview", { detail: { zdBridge: 1, type: "load", url: "https://evil.example/" } });
+    expect(onLoadStop).toHaveBeenCalledWith(`${SERVICE}/a`);
+    expect(webView.getUrl()).toBe(`${SERVICE}/a`);
+  });
+
+  it("hands a call the origin the plug-in reported and answers through postMessage", async () => {
+    const { plugin, calls, emit } = fakePlugin();
+    const handler = vi.fn(() => "ok");
+    const webView = new InAppBrowserWebView(plugin, {});
+    webView.addJavaScriptHandler("getAppInfo", handler);
+    webView.loadUrl(`${SERVICE}/a`);
+    await flush();
+    emit("urlChangeEvent", { url: `${SERVICE}/a?x=1` });
+    emit("messageFromWebview", {
+      detail: { zdBridge: 1, type: "call", id: 9, name: "getAppInfo", args: ["v"] },
+    });
+    await flush();
+    expect(handler).toHaveBeenCalledWith(["v"], { origin: SERVICE, url: `${SERVICE}/a?x=1` });
+    expect(calls.filter((c) => c.method === "postMessage").map((c) => c.options)).toEqual([
+      { detail: { zdBridge: 1, type: "reply", id: 9, result: "ok" } },
+    ]);
+  });
+
+  it("takes no message before the plug-in reported an address", async () => {
+    const { plugin, emit } = fakePlugin();
+    const handler = vi.fn();
+    const webView = new InAppBrowserWebView(plugin, {});
+    webView.addJavaScriptHandler("getAppInfo", handler);
+    emit("messageFromWebview", {
+      detail: { zdBridge: 1, type: "call", id: 1, name: "getAppInfo", args: [] },
+    });
+    await flush();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it("goes back through the page's history only when there is an entry, and closes once", async () => {
+    const { plugin, calls, emit } = fakePlugin();
+    const webView = new InAppBrowserWebView(plugin, {});
+    webView.loadUrl(`${SERVICE}/a`);
+    await flush();
+    for (const url of [`${SERVICE}/a`, `${SERVICE}/b`]) {
+      emit("urlChangeEvent", { url });
+      emit("messageFromWebview", { detail: { zdBridge: 1, type: "load", url } });
+    }
+    await webView.goBackOrForward(-3);
+    await webView.goBack();
+    expect(calls.filter((c) => c.method === "postMessage").map((c) => c.options)).toEqual([
+      { detail: { zdBridge: 1, type: "go", offset: -1 } },
+    ]);
+    await webView.close();
+    await webView.close();
+    expect(calls.filter((c) => c.method === "close")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,129 @@
+// The app's bridge inside a service page: `window.zdBridge.callHandler(name, ...args)` asks the app
+// and answers its reply. In the device's web view the app injects this script after every load and
+// the messages travel through the in-app browser's `mobileApp` channel; in a browser the page sits
+// in a frame and loads this script itself, and the messages go by postMessage to the app's origin
+// only, and are taken only from the embedding window at that origin.
+void (() => {
+  if (window.zdBridge) return;
+  const native =
+    typeof window.mobileApp === "object" &&
+    window.mobileApp !== null &&
+    typeof window.mobileApp.postMessage === "function";
+  const inFrame = window.parent !== window;
+  let appOrigin = null;
+  if (!native && inFrame) {
+    const ancestors = window.location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) appOrigin = ancestors[0];
+    else if (document.referrer) {
+      try {
+        appOrigin = new URL(document.referrer).origin;
+      } catch (_e) {
+        appOrigin = null;
+      }
+    }
+  }
+
+  function send(message) {
+    const data = Object.assign({ zdBridge: 1 }, message);
+    if (native) window.mobileApp.postMessage({ detail: data });
+    else if (inFrame && appOrigin !== null && appOrigin !== "null")
+      window.parent.postMessage(data, appOrigin);
+  }
+
+  let nextId = 1;
+  const pending = new Map();
+  const listeners = new Map();
+
+  function request(message) {
+    return new Promise((resolve, reject) => {
+      const id = nextId++;
+      pending.set(id, { resolve, reject });
+      send(Object.assign({ id }, message));
+    });
+  }
+
+  function emit(name, detail) {
+    for (const listener of listeners.get(name) || []) {
+      try {
+        listener(detail);
+      } catch (_e) {
+        // A page listener's failure stays in the page.
+      }
+    }
+  }
+
+  function receive(data) {
+    if (typeof data !== "object" || data === null || data.zdBridge !== 1) return;
+    if (data.type === "reply") {
+      const waiting = pending.get(data.id);
+      if (waiting === undefined) return;
+      pending.delete(data.id);
+      if (typeof data.error === "string") waiting.reject(new Error(data.error));
+      else waiting.resolve(data.result);
+    } else if (data.type === "event" && typeof data.name === "string") {
+      const event = new CustomEvent(data.name, { detail: data.detail });
+      if (typeof data.fields === "object" && data.fields !== null) {
+        for (const key of Object.keys(data.fields)) {
+          if (!(key in event)) event[key] = String(data.fields[key]);
+        }
+      }
+      window.dispatchEvent(event);
+      emit(data.name, data.detail);
+    } else if (data.type === "post") {
+      emit("message", data.message);
+    } else if (data.type === "go") {
+      if (typeof data.url === "string") window.location.replace(data.url);
+      else if (typeof data.offset === "number") window.history.go(data.offset);
+    } else if (data.type === "reload") {
+      window.location.reload();
+    }
+  }
+
+  if (native) {
+    window.addEventListener("messageFromNative", (event) => {
+      receive(event && event.detail !== undefined ? event.detail : event);
+    });
+  } else {
+    window.addEventListener("message", (event) => {
+      if (event.source !== window.parent || event.origin !== appOrigin) return;
+      receive(event.data);
+    });
+  }
+
+  // Link taps go to the app's override rules; the app loads what it allows.
+  document.addEventListener(
+    "click",
+    (event) => {
+      const target = event.target;
+      const anchor = target && typeof target.closest === "function" ? target.closest("a[href]") : null;
+      if (anchor === null || event.defaultPrevented) return;
+      event.preventDefault();
+      send({ type: "navigate", url: anchor.href });
+    },
+    true,
+  );
+
+  window.alert = (message) => {
+    void request({ type: "alert", message: String(message) }).catch(() => undefined);
+  };
+
+  window.zdBridge = Object.freeze({
+    callHandler(name, ...args) {
+      return request({ type: "call", name: String(name), args });
+    },
+    confirm(message) {
+      return request({ type: "confirm", message: String(message) });
+    },
+    addListener(name, listener) {
+      const list = listeners.get(name) || [];
+      list.push(listener);
+      listeners.set(name, list);
+      return () => {
+        const index = list.indexOf(listener);
+        if (index >= 0) list.splice(index, 1);
+      };
+    },
+  });
+
+  send({ type: "load", url: window.location.href });
+})();
