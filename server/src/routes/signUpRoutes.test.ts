@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { type SelfAuthPerson, smsAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 let service: TestService;
@@ -27,12 +28,8 @@ async function call(method: string, path: string, body?: unknown): Promise<Reply
   return (await service.json(method, path, body)).body as Reply;
 }
 
-async function startAttempt(over: Record<string, unknown> = {}): Promise<{ id: string; code: string }> {
-  const sent = await call("POST", "/mobilians/sms/number", person(over));
-  const id = sent.data as string;
-  const inbox = await call("GET", `/__control/sms?phoneNo=${(over.phoneNo as string) ?? "01034567890"}`);
-  return { id, code: (inbox.data as { code: string }).code };
-}
+const startAttempt = (over: Record<string, unknown> = {}) =>
+  smsAttempt(service, person(over) as unknown as SelfAuthPerson);
 
 function claimsOf(token: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as Record<
