@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { verifyJwt } from "../jwt.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 let service: TestService;
@@ -68,5 +69,37 @@ describe("the release", () => {
     const reply = await call("PUT", "/v3/user/state/phone/expire", { mobilId: "MOB-EXPIRED-1" });
     expect(reply.data?.refreshToken).toBeTypeOf("string");
     expect((await call("PUT", "/v3/user/state/phone/expire", { mobilId: "" })).meta.code).toBe(400001);
+  });
+});
+
+describe("every road that signs a member in answers a signed pair the token check knows", () => {
+  it.each([
+    ["the dormant release", "PUT", "/v3/user/state/rest", { mobilId: "MOB-DORMANT-UPDATE" }, 100413],
+    ["the phone-expired renewal", "PUT", "/v3/user/state/phone/expire", { mobilId: "MOB-EXPIRED-1" }, 100231],
+    ["the phone number change", "PUT", "/v3/user/state/phone", { mobilId: "MOB-CHANGE-1" }, 100231],
+    ["the e-mail change", "PUT", "/user/state/email", { email: "new.mail@zandoro.test" }, 100231],
+    ["the nickname change", "PUT", "/user/state/nickname", { nickName: "망원동자전거" }, 100231],
+    [
+      "the link of a social account",
+      "PUT",
+      "/v2/join/link/sns",
+      { mobiliansId: "mb-1", uniqueId: "k-1" },
+      100231,
+    ],
+  ])("%s", async (_road, method, path, body, userSeq) => {
+    const { meta, data } = await call(method, path, body);
+    expect(meta.code).toBe(200);
+    const pair = data as { seq: number; accessToken: string; refreshToken: string };
+    expect(pair.seq).toBe(userSeq);
+    expect(verifyJwt(pair.accessToken)).toMatchObject({ userSeq });
+    const valid = await service.json(
+      "GET",
+      `/common/token/valid?token=${encodeURIComponent(pair.accessToken)}`,
+    );
+    expect((valid.body as { data: boolean }).data).toBe(true);
+    const renewed = await service.json("POST", "/common/token/refresh", pair);
+    expect(verifyJwt((renewed.body as { data: { accessToken: string } }).data.accessToken)).toMatchObject({
+      userSeq,
+    });
   });
 });

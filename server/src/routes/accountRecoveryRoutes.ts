@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { issueTokenPair, type TokenMember } from "../jwt.js";
 import { deviceState } from "./deviceState.js";
-import { tokenPair } from "./memberRoutes.js";
 import { requireBody } from "./requestBody.js";
 
 interface DormantInfo {
@@ -28,6 +28,19 @@ const casesOf = ({ store }: RouteContext) => store.get<{ cases: DormantCase[] }>
 
 function caseOf(context: RouteContext, mobilId: string): DormantCase | undefined {
   return casesOf(context).find((candidate) => candidate.mobilId === mobilId);
+}
+
+/** The member a release signs in: the registered side of the comparison. */
+function releasedMember({ registInfoVO }: DormantCase): TokenMember {
+  return {
+    userSeq: registInfoVO.userSeq,
+    storeSeq: registInfoVO.userSeq,
+    nickName: "",
+    email: registInfoVO.userEmail,
+    profileImgUrl: "",
+    userType: 1,
+    userStatus: 1,
+  };
 }
 
 /** The dormant accounts each device has released. */
@@ -59,11 +72,11 @@ export const accountRecoveryRoutes = [
     const released = releasedOf(context);
     if (released.has(mobilId)) throw fail(400001, "이미 휴면 해제된 계정입니다.");
     released.add(mobilId);
-    return tokenPair();
+    return issueTokenPair(context.store, found === undefined ? undefined : releasedMember(found));
   }),
   defineRoute("PUT", "/v3/user/state/phone/expire", (context) => {
     const mobilId = String(requireBody(context.body, { mobilId: "string" }).mobilId);
     if (mobilId === "") throw fail(400001, "본인인증 정보가 없습니다. 본인인증을 다시 진행해주세요.");
-    return tokenPair();
+    return issueTokenPair(context.store);
   }),
 ];
