@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { verifyJwt } from "../jwt.js";
+import { verifiedAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 let service: TestService;
@@ -101,5 +102,28 @@ describe("every road that signs a member in answers a signed pair the token chec
     expect(verifyJwt((renewed.body as { data: { accessToken: string } }).data.accessToken)).toMatchObject({
       userSeq,
     });
+  });
+});
+
+describe("the release of a dormant person the carrier authentication found", () => {
+  const dormantPerson = {
+    commId: "KTR",
+    name: "정하늘",
+    phoneNo: "01067890123",
+    socialPreNo: "791120",
+    socialPostNo: 1,
+  };
+
+  it("signs that person in and makes them a member again", async () => {
+    const { id, checked } = await verifiedAttempt(service, dormantPerson, "DORMANT_RELEASE");
+    expect(checked).toBe(400116);
+    expect((await call("POST", "/v3/user/state/validate/rest", { mobilId: id })).data).toEqual({
+      mobiliansVerfiyType: "DORMANT_RELEASE",
+    });
+    const released = await call("PUT", "/v3/user/state/rest", { mobilId: id, uniqueId: "Nv5e9b03c1f2" });
+    expect(verifyJwt((released.data as { accessToken: string }).accessToken)).toMatchObject({
+      userSeq: 100419,
+    });
+    expect((await verifiedAttempt(service, dormantPerson, "PHONE_JOIN")).checked).toBe(400117);
   });
 });

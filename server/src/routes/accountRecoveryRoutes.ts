@@ -3,6 +3,7 @@ import { fail } from "../Envelope.js";
 import { issueTokenPair, type TokenMember } from "../jwt.js";
 import { deviceState } from "./deviceState.js";
 import { requireBody } from "./requestBody.js";
+import { personOfVerifiedAttempt, tokenMemberOf } from "./signUpRoutes.js";
 
 interface DormantInfo {
   userSeq: number;
@@ -72,7 +73,14 @@ export const accountRecoveryRoutes = [
     const released = releasedOf(context);
     if (released.has(mobilId)) throw fail(400001, "이미 휴면 해제된 계정입니다.");
     released.add(mobilId);
-    return issueTokenPair(context.store, found === undefined ? undefined : releasedMember(found));
+    if (found !== undefined) return issueTokenPair(context.store, releasedMember(found));
+    // A dormant person the carrier authentication found is a member again.
+    const person = personOfVerifiedAttempt(context, mobilId);
+    if (person?.state === "dormant") {
+      person.state = "member";
+      return issueTokenPair(context.store, tokenMemberOf(person));
+    }
+    return issueTokenPair(context.store);
   }),
   defineRoute("PUT", "/v3/user/state/phone/expire", (context) => {
     const mobilId = String(requireBody(context.body, { mobilId: "string" }).mobilId);

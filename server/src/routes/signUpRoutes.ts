@@ -11,7 +11,7 @@ import { noData, requireBody, requireNoBody } from "./requestBody.js";
 
 type PersonState = "none" | "member" | "phoneMember" | "dormant";
 
-interface Person {
+export interface Person {
   name: string;
   birthDate: string;
   digit: number;
@@ -54,7 +54,7 @@ function newCode(): string {
 }
 
 /** The claims a phone member's token pair carries. */
-function tokenMemberOf(person: Person): TokenMember {
+export function tokenMemberOf(person: Person): TokenMember {
   const userSeq = person.userSeq ?? -1;
   return {
     userSeq,
@@ -65,6 +65,13 @@ function tokenMemberOf(person: Person): TokenMember {
     userType: 1,
     userStatus: 1,
   };
+}
+
+/** The seeded person a checked self-authentication attempt found; none for another id or a newcomer. */
+export function personOfVerifiedAttempt(c: RouteContext, id: string): Person | undefined {
+  const attempt = attempts(c)[id];
+  if (attempt === undefined || !attempt.verified) return undefined;
+  return state(c).people.find((p) => p.phoneNo === attempt.phoneNo);
 }
 
 function verifiedAttempt(c: RouteContext, id: unknown): Attempt {
