@@ -15,7 +15,13 @@ const naverDormant: AuthContext = {
   mobiliansId: null,
   verifyType: "DORMANT_RELEASE",
   joinType: 1,
-  snsAuthInfoModel: { uniqueId: "naver-dormant-02" },
+  snsAuthInfoModel: {
+    userEmailId: null,
+    accessToken: "",
+    refreshToken: "",
+    uniqueId: "naver-dormant-02",
+    profileImgUrl: "",
+  },
 };
 
 /** As the SMS verification does after the carrier confirmed the person: the check, then the recovery page. */

@@ -1,21 +1,19 @@
 import { expect, test } from "@playwright/test";
 import { collectConsole } from "../support/app";
+import { heldAccessToken, tokensAtRest } from "../support/dormant";
 import { openHome, pageNames, topPageName } from "../support/home";
-import { loginPage, openProviderWindow, signInWith } from "../support/login";
+import {
+  accessTokenClaims,
+  loginPage,
+  openGatedReview,
+  openProviderWindow,
+  GATED_REVIEW as REVIEW,
+  signInWith,
+} from "../support/login";
 import { pushRoute } from "../support/viewMore";
 
 // A seeded Kakao member of the local identity provider (server/fixtures/snsAccounts.json).
 const KAKAO_MEMBER = /역삼동자전거/;
-const REVIEW = "/review_detail_page/received/BUYER/20250328000123";
-
-async function openGatedReview(page: Parameters<typeof pushRoute>[0]) {
-  await pushRoute(page, REVIEW, {
-    REVIEW_DETAIL_TYPE: "received",
-    EXTRA_REVIEW_TARGET: "BUYER",
-    EXTRA_ORDER_SEQ: "20250328000123",
-  });
-  await expect.poll(() => topPageName(page)).toBe("/login");
-}
 
 test("the login page offers the providers, the phone road and the guest road, and no Apple button", async ({
   page,
@@ -43,18 +41,17 @@ test("a Kakao member signs in through the provider window and the gated page ope
   expect(await pageNames(page)).not.toContain("/login");
   await expect(page.getByTestId("review-detail-page")).toBeVisible();
 
-  const stored = await page.evaluate(() => ({
-    token: localStorage.getItem("zandoro.LOGIN_TOKEN") ?? "",
-    userInfo: localStorage.getItem("zandoro.GA_USERINFO_VO"),
-  }));
+  const userInfo = await page.evaluate(() => localStorage.getItem("zandoro.GA_USERINFO_VO"));
   // The member information of "/user/state/info", as the app reads it back.
-  expect(JSON.parse(JSON.parse(stored.userInfo ?? '""') as string)).toMatchObject({ nickName: "한강라이더" });
-  // The service's JWT: its payload names the Kakao member.
-  const access = JSON.parse(stored.token) as string;
-  const claims = JSON.parse(Buffer.from(access.split(".")[1] ?? "", "base64url").toString()) as {
-    userSeq: number;
-  };
-  expect(claims.userSeq).toBe(100231);
+  expect(JSON.parse(JSON.parse(userInfo ?? '""') as string)).toMatchObject({ nickName: "한강라이더" });
+  // The service's JWT, as the app holds it: its payload names the Kakao member.
+  const access = (await heldAccessToken(page)) ?? "";
+  expect(accessTokenClaims(access)).toMatchObject({ userSeq: 100231 });
+  // At rest the pair is sealed: no token text in the raw store, none in the console.
+  await expect.poll(async () => (await tokensAtRest(page)).stored.LOGIN_TOKEN ?? "").toMatch(/^zdsealed1:/);
+  const atRest = await tokensAtRest(page);
+  expect(JSON.stringify(atRest.stored)).not.toContain(access);
+  expect(JSON.stringify(atRest.stored)).not.toContain(access.split(".")[1]);
   expect(lines.join("\n")).not.toContain(access);
 });
 

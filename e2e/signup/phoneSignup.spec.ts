@@ -1,24 +1,33 @@
 import { expect, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
-import { openHome } from "../support/home";
-import { agreeToTerms, fillSelfAuthentication, inboxCode, openSelfAuthentication } from "../support/signup";
+import { heldAccessToken } from "../support/dormant";
+import { openHome, topPageName } from "../support/home";
+import { accessTokenClaims, GATED_REVIEW, openGatedReview, startPhoneRoad } from "../support/login";
+import {
+  agreeToTerms,
+  confirmInboxCode,
+  fillSelfAuthentication,
+  inboxCode,
+  openSelfAuthentication,
+} from "../support/signup";
+import { pushRoute } from "../support/viewMore";
 
 // Seeded people of the local service (server/fixtures/people.json); each walk uses its own number.
 const newcomer = { name: "한가람", birthDate: "000101", digit: "3", carrier: "KT", phoneNo: "01077770001" };
 const member = { name: "김민지", birthDate: "950412", digit: "2", carrier: "SKT", phoneNo: "01023456789" };
 const seojun = { name: "이서준", birthDate: "880904", digit: "1", carrier: "KT", phoneNo: "01034567890" };
 
-test("a newcomer signs up by phone, registers a referral code and lands on the home tab", async ({
+test("a newcomer signs up by phone from the login page, registers a referral code and lands on the home tab", async ({
   page,
 }) => {
   const device = await openHome(page, undefined, { signedOut: true });
-  await openSelfAuthentication(page);
+  await pushRoute(page, "/login", {});
+  await startPhoneRoad(page);
   await fillSelfAuthentication(page, newcomer);
   await agreeToTerms(page);
   const sms = page.getByTestId("sms-verification-page");
   await expect(sms.getByTestId("sms-remaining-time")).toHaveText(/^(3:00|2:5\d)$/);
-  await sms.getByRole("textbox", { name: "인증번호" }).fill(await inboxCode(newcomer.phoneNo));
-  await sms.getByRole("button", { name: "확인", exact: true }).click();
+  await confirmInboxCode(page, newcomer.phoneNo);
   const complete = page.getByTestId("signup-complete-page");
   await expect(complete.getByText("회원가입이\n완료되었습니다.")).toBeVisible();
   await complete.getByRole("button", { name: "추천코드가 있으신가요?" }).click();
@@ -43,16 +52,22 @@ test("a newcomer signs up by phone, registers a referral code and lands on the h
     .not.toBeNull();
 });
 
-test("a known person (400117) signs in by phone and the login type is phone", async ({ page }) => {
+test("a known person (400117) signs in by phone from a gated page, which then opens", async ({ page }) => {
   const device = await openHome(page, undefined, { signedOut: true });
-  await openSelfAuthentication(page);
+  await openGatedReview(page);
+  await startPhoneRoad(page);
   await fillSelfAuthentication(page, member);
   await agreeToTerms(page);
-  const sms = page.getByTestId("sms-verification-page");
-  await sms.getByRole("textbox", { name: "인증번호" }).fill(await inboxCode(member.phoneNo));
-  await sms.getByRole("button", { name: "확인", exact: true }).click();
-  await expect.poll(() => device.stackNames()).toEqual(["/root"]);
+  await confirmInboxCode(page, member.phoneNo);
+
+  await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
+  await expect.poll(() => topPageName(page)).toBe(GATED_REVIEW);
+  expect(await device.stackNames()).not.toContain("/login");
+  await expect(page.getByTestId("review-detail-page")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TYPE"))).toBe(JSON.stringify("phone"));
+  // The app holds the member's own pair: the service's JWT names 김민지.
+  const access = (await heldAccessToken(page)) ?? "";
+  expect(accessTokenClaims(access)).toMatchObject({ userSeq: 100417 });
 });
 
 test("the server's text under the birth date, a wrong code, resend and expiry", async ({ page }) => {

@@ -7,7 +7,14 @@ export interface AuthContext {
   readonly mobiliansId: string | null;
   readonly verifyType: string;
   readonly joinType: number;
-  readonly snsAuthInfoModel: { readonly uniqueId: string } | null;
+  /** The social sign-in's result, every field as the sign-in record writes it. */
+  readonly snsAuthInfoModel: {
+    readonly userEmailId: string | null;
+    readonly accessToken: string;
+    readonly refreshToken: string;
+    readonly uniqueId: string;
+    readonly profileImgUrl: string;
+  } | null;
 }
 
 /** The arguments of the page on top of the navigator. */

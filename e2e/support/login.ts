@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { topPageName } from "./home";
+import { pushRoute } from "./viewMore";
 
 /** The login page on top of the app. */
 export function loginPage(page: Page) {
@@ -32,4 +33,32 @@ export async function signInWith(
   const popup = await openProviderWindow(page, button);
   await popup.getByRole("button", { name: account }).click();
   await popup.waitForEvent("close");
+}
+
+/** A page only members may open: a guest who opens it is sent to "/login" first. */
+export const GATED_REVIEW = "/review_detail_page/received/BUYER/20250328000123";
+
+/** Opens the gated review as a guest; answers once the login page is on top. */
+export async function openGatedReview(page: Page): Promise<void> {
+  await pushRoute(page, GATED_REVIEW, {
+    REVIEW_DETAIL_TYPE: "received",
+    EXTRA_REVIEW_TARGET: "BUYER",
+    EXTRA_ORDER_SEQ: "20250328000123",
+  });
+  await expect.poll(() => topPageName(page)).toBe("/login");
+}
+
+/** "휴대폰번호로 시작하기" on the login page: the self-authentication for a phone sign-in or sign-up. */
+export async function startPhoneRoad(page: Page): Promise<void> {
+  await expect.poll(() => topPageName(page)).toBe("/login");
+  await loginPage(page).getByRole("button", { name: "휴대폰번호로 시작하기" }).click();
+  await expect(page.getByRole("heading", { name: "이름을 입력해주세요." })).toBeVisible();
+}
+
+/** The claims of a token pair's access token (the payload, read without checking the signature). */
+export function accessTokenClaims(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as Record<
+    string,
+    unknown
+  >;
 }

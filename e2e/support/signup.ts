@@ -54,3 +54,10 @@ export async function inboxCode(phoneNo: string): Promise<string> {
   const body = (await reply.json()) as { data: { code: string } };
   return body.data.code;
 }
+
+/** Types the inbox's code for the number on the SMS page and confirms it. */
+export async function confirmInboxCode(page: Page, phoneNo: string): Promise<void> {
+  const sms = page.getByTestId("sms-verification-page");
+  await sms.getByRole("textbox", { name: "인증번호" }).fill(await inboxCode(phoneNo));
+  await sms.getByRole("button", { name: "확인", exact: true }).click();
+}

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { verifyJwt } from "../jwt.js";
+import { verifiedAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 let service: TestService;
@@ -68,5 +70,60 @@ describe("the release", () => {
     const reply = await call("PUT", "/v3/user/state/phone/expire", { mobilId: "MOB-EXPIRED-1" });
     expect(reply.data?.refreshToken).toBeTypeOf("string");
     expect((await call("PUT", "/v3/user/state/phone/expire", { mobilId: "" })).meta.code).toBe(400001);
+  });
+});
+
+describe("every road that signs a member in answers a signed pair the token check knows", () => {
+  it.each([
+    ["the dormant release", "PUT", "/v3/user/state/rest", { mobilId: "MOB-DORMANT-UPDATE" }, 100413],
+    ["the phone-expired renewal", "PUT", "/v3/user/state/phone/expire", { mobilId: "MOB-EXPIRED-1" }, 100231],
+    ["the phone number change", "PUT", "/v3/user/state/phone", { mobilId: "MOB-CHANGE-1" }, 100231],
+    ["the e-mail change", "PUT", "/user/state/email", { email: "new.mail@zandoro.test" }, 100231],
+    ["the nickname change", "PUT", "/user/state/nickname", { nickName: "망원동자전거" }, 100231],
+    [
+      "the link of a social account",
+      "PUT",
+      "/v2/join/link/sns",
+      { mobiliansId: "mb-1", uniqueId: "k-1" },
+      100231,
+    ],
+  ])("%s", async (_road, method, path, body, userSeq) => {
+    const { meta, data } = await call(method, path, body);
+    expect(meta.code).toBe(200);
+    const pair = data as { seq: number; accessToken: string; refreshToken: string };
+    expect(pair.seq).toBe(userSeq);
+    expect(verifyJwt(pair.accessToken)).toMatchObject({ userSeq });
+    const valid = await service.json(
+      "GET",
+      `/common/token/valid?token=${encodeURIComponent(pair.accessToken)}`,
+    );
+    expect((valid.body as { data: boolean }).data).toBe(true);
+    const renewed = await service.json("POST", "/common/token/refresh", pair);
+    expect(verifyJwt((renewed.body as { data: { accessToken: string } }).data.accessToken)).toMatchObject({
+      userSeq,
+    });
+  });
+});
+
+describe("the release of a dormant person the carrier authentication found", () => {
+  const dormantPerson = {
+    commId: "KTR",
+    name: "정하늘",
+    phoneNo: "01067890123",
+    socialPreNo: "791120",
+    socialPostNo: 1,
+  };
+
+  it("signs that person in and makes them a member again", async () => {
+    const { id, checked } = await verifiedAttempt(service, dormantPerson, "DORMANT_RELEASE");
+    expect(checked).toBe(400116);
+    expect((await call("POST", "/v3/user/state/validate/rest", { mobilId: id })).data).toEqual({
+      mobiliansVerfiyType: "DORMANT_RELEASE",
+    });
+    const released = await call("PUT", "/v3/user/state/rest", { mobilId: id, uniqueId: "Nv5e9b03c1f2" });
+    expect(verifyJwt((released.data as { accessToken: string }).accessToken)).toMatchObject({
+      userSeq: 100419,
+    });
+    expect((await verifiedAttempt(service, dormantPerson, "PHONE_JOIN")).checked).toBe(400117);
   });
 });

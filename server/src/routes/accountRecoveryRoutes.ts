@@ -1,8 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { issueTokenPair, type TokenMember } from "../jwt.js";
 import { deviceState } from "./deviceState.js";
-import { tokenPair } from "./memberRoutes.js";
 import { requireBody } from "./requestBody.js";
+import { personOfVerifiedAttempt, tokenMemberOf } from "./signUpRoutes.js";
 
 interface DormantInfo {
   userSeq: number;
@@ -28,6 +29,19 @@ const casesOf = ({ store }: RouteContext) => store.get<{ cases: DormantCase[] }>
 
 function caseOf(context: RouteContext, mobilId: string): DormantCase | undefined {
   return casesOf(context).find((candidate) => candidate.mobilId === mobilId);
+}
+
+/** The member a release signs in: the registered side of the comparison. */
+function releasedMember({ registInfoVO }: DormantCase): TokenMember {
+  return {
+    userSeq: registInfoVO.userSeq,
+    storeSeq: registInfoVO.userSeq,
+    nickName: "",
+    email: registInfoVO.userEmail,
+    profileImgUrl: "",
+    userType: 1,
+    userStatus: 1,
+  };
 }
 
 /** The dormant accounts each device has released. */
@@ -59,11 +73,18 @@ export const accountRecoveryRoutes = [
     const released = releasedOf(context);
     if (released.has(mobilId)) throw fail(400001, "이미 휴면 해제된 계정입니다.");
     released.add(mobilId);
-    return tokenPair();
+    if (found !== undefined) return issueTokenPair(context.store, releasedMember(found));
+    // A dormant person the carrier authentication found is a member again.
+    const person = personOfVerifiedAttempt(context, mobilId);
+    if (person?.state === "dormant") {
+      person.state = "member";
+      return issueTokenPair(context.store, tokenMemberOf(person));
+    }
+    return issueTokenPair(context.store);
   }),
   defineRoute("PUT", "/v3/user/state/phone/expire", (context) => {
     const mobilId = String(requireBody(context.body, { mobilId: "string" }).mobilId);
     if (mobilId === "") throw fail(400001, "본인인증 정보가 없습니다. 본인인증을 다시 진행해주세요.");
-    return tokenPair();
+    return issueTokenPair(context.store);
   }),
 ];

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { issueTokenPair } from "../jwt.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Account {
@@ -42,19 +43,6 @@ function setCafeJoined({ store }: RouteContext, joined: boolean): void {
   store.get<{ cafe: { isJoin: boolean } }>("mystore").cafe.isJoin = joined;
 }
 
-// The token pair every sign-in, sign-up and state change answers; the seq names the member.
-let issued = 0;
-export function tokenPair() {
-  issued += 1;
-  return {
-    seq: 100231,
-    type: "Bearer",
-    jtl: "1800",
-    accessToken: `at.local.100231.${issued}`,
-    refreshToken: `rt.local.100231.${issued}`,
-  };
-}
-
 const MARKETING_CHANNELS = ["smsYn", "emailYn", "pushYn"] as const;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -93,16 +81,16 @@ export const memberRoutes = [
     const { email } = requireBody(c.body, { email: "string" });
     if (!EMAIL.test(email as string)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
     members(c).info.email = email as string;
-    return tokenPair();
+    return issueTokenPair(c.store);
   }),
-  defineRoute("POST", "/v2/user/email/login", ({ body }) => {
-    const login = requireBody(body, { userId: "string", password: "string" });
+  defineRoute("POST", "/v2/user/email/login", (c) => {
+    const login = requireBody(c.body, { userId: "string", password: "string" });
     if (login.verificationCode === undefined) throw fail(401, "인증번호를 입력해 주세요.", 200);
-    return "at.local.email.login";
+    return issueTokenPair(c.store).accessToken;
   }),
-  defineRoute("PUT", "/v2/join/link/sns", ({ body }) => {
-    requireBody(body, { mobiliansId: "string", uniqueId: "string" });
-    return tokenPair();
+  defineRoute("PUT", "/v2/join/link/sns", (c) => {
+    requireBody(c.body, { mobiliansId: "string", uniqueId: "string" });
+    return issueTokenPair(c.store);
   }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
   // ---- the member state ----
@@ -157,9 +145,9 @@ export const memberRoutes = [
     members(c).cafeToApp.isLinked = true;
     return noData;
   }),
-  defineRoute("PUT", "/v3/user/state/phone", ({ body }) => {
-    requireBody(body, { mobilId: "string" });
-    return tokenPair();
+  defineRoute("PUT", "/v3/user/state/phone", (c) => {
+    requireBody(c.body, { mobilId: "string" });
+    return issueTokenPair(c.store);
   }),
   defineRoute("DELETE", "/user/state/unlink/sns/:kind", (c) => {
     const kind = String(intParam(c.params.kind, "snsKind"));
@@ -196,7 +184,7 @@ export const memberRoutes = [
       throw fail(409, "사용할 수 없는 닉네임입니다.", 200);
     state.info.nickName = name;
     state.nicknameChangedAt = Date.now();
-    return tokenPair();
+    return issueTokenPair(c.store);
   }),
   defineRoute("POST", "/v3/user/state/phone/valid", ({ body }) => {
     requireBody(body, {

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { verifyJwt } from "../jwt.js";
+import { type SelfAuthPerson, smsAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 let service: TestService;
@@ -27,18 +29,14 @@ async function call(method: string, path: string, body?: unknown): Promise<Reply
   return (await service.json(method, path, body)).body as Reply;
 }
 
-async function startAttempt(over: Record<string, unknown> = {}): Promise<{ id: string; code: string }> {
-  const sent = await call("POST", "/mobilians/sms/number", person(over));
-  const id = sent.data as string;
-  const inbox = await call("GET", `/__control/sms?phoneNo=${(over.phoneNo as string) ?? "01034567890"}`);
-  return { id, code: (inbox.data as { code: string }).code };
-}
+const startAttempt = (over: Record<string, unknown> = {}) =>
+  smsAttempt(service, person(over) as unknown as SelfAuthPerson);
 
+/** The claims of a pair the service signed; none of another's. */
 function claimsOf(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString()) as Record<
-    string,
-    unknown
-  >;
+  const claims = verifyJwt(token);
+  if (claims === undefined) throw new Error("not a token the service signed");
+  return claims;
 }
 
 describe("the SMS request checks the person", () => {
@@ -117,7 +115,8 @@ describe("the code and the roads after it", () => {
     const login = await call("POST", "/user/phone/login", { mobiliansId: id, gcmId: "" });
     expect(claimsOf((login.data as { accessToken: string }).accessToken)).toMatchObject({
       userSeq: 100417,
-      nickName: "민지네 옷장",
+      // Texts are percent-encoded, as the app reads the payload.
+      nickName: encodeURIComponent("민지네 옷장"),
     });
   });
 

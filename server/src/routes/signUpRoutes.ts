@@ -1,6 +1,7 @@
-import { createHmac, randomBytes, randomInt } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { issueTokenPair, type TokenMember } from "../jwt.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { noData, requireBody, requireNoBody } from "./requestBody.js";
 
@@ -10,7 +11,7 @@ import { noData, requireBody, requireNoBody } from "./requestBody.js";
 
 type PersonState = "none" | "member" | "phoneMember" | "dormant";
 
-interface Person {
+export interface Person {
   name: string;
   birthDate: string;
   digit: number;
@@ -52,32 +53,25 @@ function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, "0");
 }
 
-// Signs the pairs for this process only; the secret is never written anywhere.
-const secret = randomBytes(32);
-const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString("base64url");
-
-/** A signed (HS256) token pair for a member, as every sign-in and sign-up answers it. */
-export function signedTokenPair(person: Person) {
-  const now = Math.floor(Date.now() / 1000);
-  const claims = {
-    userSeq: person.userSeq ?? -1,
-    storeSeq: person.userSeq ?? -1,
-    nickName: person.nickName ?? "",
-    profileImgUrl: "",
-    iat: now,
-    exp: now + 1800,
-  };
-  const sign = (payload: object) => {
-    const head = `${b64({ alg: "HS256", typ: "JWT" })}.${b64(payload)}`;
-    return `${head}.${createHmac("sha256", secret).update(head).digest("base64url")}`;
-  };
+/** The claims a phone member's token pair carries. */
+export function tokenMemberOf(person: Person): TokenMember {
+  const userSeq = person.userSeq ?? -1;
   return {
-    seq: person.userSeq ?? -1,
-    type: "Bearer",
-    jtl: "1800",
-    accessToken: sign(claims),
-    refreshToken: sign({ userSeq: claims.userSeq, iat: now, exp: now + 1_209_600, kind: "refresh" }),
+    userSeq,
+    storeSeq: userSeq,
+    nickName: person.nickName ?? "",
+    email: "",
+    profileImgUrl: "",
+    userType: 1,
+    userStatus: 1,
   };
+}
+
+/** The seeded person a checked self-authentication attempt found; none for another id or a newcomer. */
+export function personOfVerifiedAttempt(c: RouteContext, id: string): Person | undefined {
+  const attempt = attempts(c)[id];
+  if (attempt === undefined || !attempt.verified) return undefined;
+  return state(c).people.find((p) => p.phoneNo === attempt.phoneNo);
 }
 
 function verifiedAttempt(c: RouteContext, id: unknown): Attempt {
@@ -158,7 +152,7 @@ export const signUpRoutes = [
     person.state = "phoneMember";
     person.userSeq = s.nextUserSeq++;
     person.nickName = `중고나라${String(person.userSeq).slice(-4)}`;
-    return signedTokenPair(person);
+    return issueTokenPair(c.store, tokenMemberOf(person));
   }),
 
   defineRoute("POST", "/user/phone/login", (c) => {
@@ -166,7 +160,7 @@ export const signUpRoutes = [
     const attempt = verifiedAttempt(c, mobiliansId);
     const person = state(c).people.find((p) => p.phoneNo === attempt.phoneNo);
     if (person === undefined || person.state === "none") throw fail(400130, "가입된 회원 정보가 없습니다.");
-    return signedTokenPair(person);
+    return issueTokenPair(c.store, tokenMemberOf(person));
   }),
 
   // The e-mail sign-in's SMS code request.

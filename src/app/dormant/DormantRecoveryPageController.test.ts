@@ -5,8 +5,9 @@ import {
   type DormantRecoveryPorts,
 } from "@/app/dormant/DormantRecoveryPageController";
 import { DormantStatus } from "@/app/dormant/DormantStatus";
-import type { DormantAuthContext } from "@/app/dormant/dormantAuthContext";
+import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
+import { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import { JoinType, PhoneAccountReqDto, SnsLinkModelDto } from "@/data/areas/member/records/accountRequests";
 import { UserDormantPossibleCheckResDto } from "@/data/areas/member/records/memberReplies";
 import {
@@ -20,12 +21,12 @@ const pair = RefreshTokenResponseDto.fromJson({ accessToken: "a.b.c", refreshTok
 const registered = { phoneNo: "010-1234-5678", userEmail: "old@naver.test", joinType: "네이버" };
 const certified = { phoneNo: "010-9876-5432", userEmail: "new@kakao.test", joinType: "카카오" };
 
-const snsContext: DormantAuthContext = {
+const snsContext = AccountAuthInfoDto.create({
   mobiliansId: "MB-1",
   verifyType: MobiliansVerifyType.SNS_JOIN,
   joinType: JoinType.Naver,
-  snsAuthInfoModel: { uniqueId: "naver-77" },
-};
+  snsAuthInfoModel: SnsAuthInfoModel.create({ uniqueId: "naver-77" }),
+});
 
 type Call = readonly [string, ...unknown[]];
 

@@ -2,8 +2,8 @@ import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/dormantTexts";
 import { makeObservable, observable, runInAction } from "mobx";
 import { DormantStatus } from "@/app/dormant/DormantStatus";
-import { type DormantAuthContext, isDormantAuthContext } from "@/app/dormant/dormantAuthContext";
 import { Controller } from "@/core/Controller";
+import { type AccountAuthInfoDto, accountAuthInfoOf } from "@/data/areas/common/records/AccountAuthInfoDto";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import {
   externalEventJoinOf,
@@ -143,7 +143,7 @@ function dormantCheckOf(value: unknown): UserDormantPossibleCheckResDto | null {
  * way forward the server's verdict allows.
  */
 export class DormantRecoveryPageController extends Controller {
-  accountAuthInfo: DormantAuthContext | null = null;
+  accountAuthInfo: AccountAuthInfoDto | null = null;
   dormantDetailInfo: UserDormantPossibleCheckResDto | null = null;
   dormantStatus: DormantStatus = DormantStatus.DORMANT_RELEASE;
   titleText = "";
@@ -172,7 +172,7 @@ export class DormantRecoveryPageController extends Controller {
 
   override onInit(): void {
     const args = this.args ?? {};
-    if (isDormantAuthContext(args.key_context)) this.accountAuthInfo = args.key_context;
+    this.accountAuthInfo = accountAuthInfoOf(args.key_context);
     if (typeof args.key_alarm_terms === "boolean") this.alarmTermsAgreed = args.key_alarm_terms;
     if (typeof args.key_cafe_interlock_terms === "boolean") {
       this.cafeInterlockTermsAgreed = args.key_cafe_interlock_terms;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import type { DormantAuthContext } from "@/app/dormant/dormantAuthContext";
 import {
   AccountDormantUnlockPageController,
   AccountPhoneExpiredPageController,
   type DormantGuidePorts,
 } from "@/app/dormant/dormantGuideControllers";
+import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
+import { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 
@@ -21,19 +22,13 @@ function fakePorts() {
   return { ports, calls };
 }
 
-const blank = (verifyType: MobiliansVerifyType) => ({
-  mobiliansId: null,
-  verifyType,
-  joinType: JoinType.None,
-  snsAuthInfoModel: null,
-});
+const blank = (verifyType: MobiliansVerifyType) => AccountAuthInfoDto.create({ verifyType });
 
-const naverDormant: DormantAuthContext = {
-  mobiliansId: null,
+const naverDormant = AccountAuthInfoDto.create({
   verifyType: MobiliansVerifyType.DORMANT_RELEASE,
   joinType: JoinType.Naver,
-  snsAuthInfoModel: { uniqueId: "naver-9" },
-};
+  snsAuthInfoModel: SnsAuthInfoModel.create({ uniqueId: "naver-9" }),
+});
 
 describe("the dormant guide", () => {
   it.each([

@@ -1,10 +1,11 @@
 import { makeObservable, observable, runInAction } from "mobx";
-import { contextFor, type DormantAuthContext, isDormantAuthContext } from "@/app/dormant/dormantAuthContext";
+import { selfAuthenticateRoute } from "@/app/login/BaseAccountHandler";
 import { Controller } from "@/core/Controller";
+import { AccountAuthInfoDto, accountAuthInfoOf } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
 
-/** The self-authentication page both guides send the member to. */
-export const selfAuthenticateRoute = "/self_authenticate_page";
+/** A context with only its purpose set, as the guides start the self-authentication without one. */
+const contextFor = (verifyType: MobiliansVerifyType) => AccountAuthInfoDto.create({ verifyType });
 
 /** What the guides do outside themselves. */
 export interface DormantGuidePorts {
@@ -24,7 +25,7 @@ async function closeGuide(ports: DormantGuidePorts): Promise<void> {
 
 /** The dormant guide: the account became dormant; the self-authentication brings it back. */
 export class AccountDormantUnlockPageController extends Controller {
-  authInfo: DormantAuthContext | null = null;
+  authInfo: AccountAuthInfoDto | null = null;
 
   constructor(
     private readonly ports: DormantGuidePorts,
@@ -34,8 +35,7 @@ export class AccountDormantUnlockPageController extends Controller {
   }
 
   override onInit(): void {
-    const context = this.args?.key_context;
-    if (isDormantAuthContext(context)) this.authInfo = context;
+    this.authInfo = accountAuthInfoOf(this.args?.key_context);
   }
 
   /** Each time the page becomes visible. */

@@ -1,7 +1,8 @@
 import type { DormantRecoveryPorts } from "@/app/dormant/DormantRecoveryPageController";
 import type { DormantGuidePorts } from "@/app/dormant/dormantGuideControllers";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { LoginController, loginRoute } from "@/app/login/LoginController";
+import { loginRoute } from "@/app/login/LoginController";
+import { loginRoad } from "@/app/login/loginRoad";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
@@ -31,16 +32,6 @@ export function openLoginHelp(): void {
   void LinkUtils.link(loginHelpLink(flavor)).catch((error: unknown) => logger.e("help link failed", error));
 }
 
-/** The login root's store number, when the login page was opened for a store. */
-interface LoginRootStore {
-  readonly extraStoreSeq?: string | null;
-}
-
-/** The login root's completion, as far as its controller offers one. */
-interface LoginRootCompletion {
-  onLoginComplete?(success: boolean, shouldGoBackToRootPage: boolean): unknown;
-}
-
 function pushing(navigator: StackNavigator) {
   return (route: string, args: Record<string, unknown>) => {
     void navigator.push(route, { arguments: args });
@@ -63,23 +54,12 @@ export function dormantRecoveryPorts(navigator: StackNavigator, entry: RouteEntr
     joinAfterSnsLinkV2: (body) => users.joinAfterSNSLinkV2(body),
     isExternalEventJoin: () => serviceLocator.findOrNull(CommonAppVariables)?.isExternalEventJoin === true,
     pushToken: () => PreferenceHelper.instance.value(Preferences.FCM_TOKEN) ?? "",
-    loginStoreSeq: () =>
-      (serviceLocator.findOrNull(LoginController) as LoginRootStore | null)?.extraStoreSeq ?? null,
-    // The sign-in road's own completion takes this place once it is on the login root; until
-    // then the token pair is stored, which is what the pages after this one need.
-    afterLoginSuccess: async (_joinType, pair) => {
-      BaseAccountHandler.saveTokenPair(pair);
-    },
-    afterLoginFail: async () => false,
-    completeLogin: () => {
-      const login = serviceLocator.findOrNull(LoginController) as
-        | (LoginController & LoginRootCompletion)
-        | null;
-      if (login === null) return false;
-      if (login.onLoginComplete !== undefined) void login.onLoginComplete(true, true);
-      else transitionToRootPage();
-      return true;
-    },
+    loginStoreSeq: () => loginRoad.storeSeq(),
+    afterLoginSuccess: (joinType, pair, isSignup) =>
+      loginRoad.afterLoginSuccess(joinType, pair, { isSignup }),
+    afterLoginFail: async ({ code, message, joinType, isLogin, data }) =>
+      loginRoad.afterLoginFail(code, message, joinType, { isLogin, data }),
+    completeLogin: () => loginRoad.complete(true, true),
     maybeCafeInterlock: async () => {
       await userState.linkCafeToAppTerms();
     },

@@ -182,6 +182,9 @@ describe("afterLoginSuccess", () => {
     [JoinType.Naver, true, [["openLink", cafeInterlockLink]]],
     [JoinType.Kakao, true, []],
     [JoinType.Naver, false, []],
+    // The app's own ports answer once they have loaded.
+    [JoinType.Naver, Promise.resolve(false), []],
+    [JoinType.Naver, Promise.resolve(true), [["openLink", cafeInterlockLink]]],
   ])("join type %s with a cafe chat login page %s opens %j", async (joinType, cafeChat, links) => {
     const local = recordingAccountPorts({ isCafeChatLogin: () => cafeChat });
     serviceLocator.put(accountPortsKey, local.ports);

@@ -162,7 +162,8 @@ export abstract class BaseAccountHandler {
     if (takeChatRestart()) ports.initChat();
     if (!isSignup) ports.snackBar(accountTexts.loggedIn);
     const method = loginMethodLabel(joinType);
-    if (joinType === JoinType.Naver && !isSignup && ports.isCafeChatLogin())
+    // The app's own ports answer this once loaded: the answer is awaited, never taken as truthy.
+    if (joinType === JoinType.Naver && !isSignup && (await ports.isCafeChatLogin()))
       ports.openLink(cafeInterlockLink);
     if (!isSignup) {
       ports.logPlatformLogin(method);

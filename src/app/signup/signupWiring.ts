@@ -1,5 +1,5 @@
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
-import { loginRoute } from "@/app/login/LoginController";
+import { loginRoad } from "@/app/login/loginRoad";
 import type { PendingNaverAccount, SignupCompletePorts } from "@/app/signup/complete/signupComplete";
 import type { SelfAuthPorts } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
 import type { SmsVerificationPorts } from "@/app/signup/sms/SignupSMSVerificationPageController";
@@ -34,7 +34,6 @@ const userStateUseCase = () => new UserStateApiUseCase(new UserStateApiRepositor
 import { IdentityPageViewMetaData, PolicyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import type { TokenPair } from "@/data/session/LoginSession";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { dialogActionLog } from "@/ui/dialog/dialogActionLog";
@@ -60,41 +59,6 @@ const isExternalEventJoin = () => variables()?.isExternalEventJoin ?? false;
 const loginProcess = (detail: string) =>
   void new EventTrakker().sendEventGA4("zd_login_process", { event_detail: detail });
 
-/** The login page's store sequence ("EXTRA_STORE_SEQ"), when it is open with one. */
-function loginStoreSeq(navigator: StackNavigator): string | null {
-  const login = navigator.stack.find((entry) => entry.name === loginRoute);
-  const args = login?.arguments;
-  if (typeof args !== "object" || args === null) return null;
-  const seq = (args as Record<string, unknown>).EXTRA_STORE_SEQ;
-  const text = typeof seq === "number" ? String(seq) : typeof seq === "string" ? seq : null;
-  return text === null || text === "" || text === "-1" ? null : text;
-}
-
-/**
- * Stores the pair first, then the login type; a sign-in (not a sign-up) says "로그인 되었습니다.".
- * Stands in for the account handler's own completion until it lands.
- */
-async function afterLoginSuccess(
-  _joinType: JoinType,
-  pair: TokenPair,
-  options: { readonly isSignup?: boolean },
-): Promise<void> {
-  BaseAccountHandler.saveTokenPair(pair);
-  if (options.isSignup !== true) void CommonSnackBar.show("로그인 되었습니다.");
-}
-
-/** The login page's completion: its callback hears the outcome and every route down to "/login" closes. */
-function loginComplete(navigator: StackNavigator, success: boolean): void {
-  const login = navigator.stack.find((entry) => entry.name === loginRoute);
-  if (login === undefined) {
-    if (success) transitionToRootPage(true, navigator);
-    return;
-  }
-  const callback = login.arguments;
-  if (typeof callback === "function") (callback as (ok: boolean) => void)(success);
-  if (success) ZdNavigatorObserver.instance.popAllRouteIncluding(loginRoute, true);
-}
-
 function logClick(page: "identity" | "policy", cta: string, marketingYn?: number): void {
   const meta =
     page === "identity"
@@ -115,7 +79,7 @@ export function selfAuthPorts(
     confirmUserInfoAndRequestSMS: (request) => selfAuth.confirmUserInfoAndRequestSMS(request),
     phoneValid: (request) => userState.phoneValid(request),
     signUpTerms: () => variables()?.joinInfo.terms ?? null,
-    isStoreLinkedSignUp: () => loginStoreSeq(navigator) !== null,
+    isStoreLinkedSignUp: () => loginRoad.storeSeq() !== null,
     screenHeight: () => screenSize().height,
     openTermsSheet,
     closeAllSheets: () => {
@@ -173,7 +137,7 @@ export function smsVerificationPorts(
   const selfAuth = new SelfAuthApiUseCase();
   const user = new UserApiUseCase();
   const userState = userStateUseCase();
-  const tempStoreSeq = () => loginStoreSeq(navigator);
+  const tempStoreSeq = () => loginRoad.storeSeq();
   const leave = () => void navigator.close(entry);
   return {
     verifySMS: (request) => selfAuth.verifySMS(request),
@@ -235,12 +199,13 @@ export function smsVerificationPorts(
       const decoded = UserDormantPossibleCheckResDto.safeDecode(data);
       return decoded.ok ? decoded.value : null;
     },
-    afterLoginSuccess,
-    // The account handler's failure table lands with the sign-in providers; until then nothing is
-    // handled here and the page shows the server's message.
-    afterLoginFail: () => false,
+    afterLoginSuccess: (joinType, pair, options) => loginRoad.afterLoginSuccess(joinType, pair, options),
+    afterLoginFail: (code, message, joinType, isLogin, data, authInfoModel) =>
+      loginRoad.afterLoginFail(code, message, joinType, { isLogin, data, authInfoModel }),
     storeLoginType: (type) => PreferenceHelper.instance.setString(PreferenceKeys.LOGIN_TYPE, type),
-    loginComplete: (success) => loginComplete(navigator, success),
+    loginComplete: (success) => {
+      if (!loginRoad.complete(success) && success) transitionToRootPage(true, navigator);
+    },
     maybeCafeInterlock,
     onPhoneTokenChanged: (pair) => void BaseAccountHandler.saveTokenPair(pair),
     popUntilMemberInfoSettings: () =>

@@ -73,6 +73,11 @@ import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
+import {
+  providerToken,
+  type SelfAuthPerson,
+  verifiedAttempt,
+} from "../../../server/src/testing/signInSteps.js";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
 
 let service: TestService;
@@ -92,7 +97,46 @@ beforeEach(async () => {
   await signedInApp(service);
 });
 
-type Row = readonly [name: string, call: () => Promise<ApiResult<unknown>>, shape: Shape];
+/** What a row's setup made at the service before its one request: a self-authentication attempt, a provider grant. */
+interface Ready {
+  readonly mobiliansId: string;
+  readonly providerToken: string;
+}
+
+type Row = readonly [
+  name: string,
+  call: (ready: Ready) => Promise<ApiResult<unknown>>,
+  shape: Shape | ((ready: Ready) => Shape),
+  setup?: () => Promise<Partial<Ready>>,
+];
+
+const notReady: Ready = { mobiliansId: "", providerToken: "" };
+
+// Seeded people of the local service: one who never signed up, one member who signed up by phone.
+const newcomer: SelfAuthPerson = {
+  commId: "KTF",
+  name: "이서준",
+  phoneNo: "01034567890",
+  socialPreNo: "880903",
+  socialPostNo: 1,
+};
+const phoneMember: SelfAuthPerson = {
+  commId: "SKR",
+  name: "최유나",
+  phoneNo: "01056789012",
+  socialPreNo: "920615",
+  socialPostNo: 2,
+};
+
+/** A checked attempt; a known member's check answers 400117, after which the app signs in by phone. */
+async function checkedAttempt(person: SelfAuthPerson, expected: number): Promise<Partial<Ready>> {
+  const { id, checked } = await verifiedAttempt(service, person);
+  expect(checked).toBe(expected);
+  return { mobiliansId: id };
+}
+
+// A seeded Kakao member.
+const KAKAO_MEMBER = "3141592653";
 
 const sns = UserSNSDto.fromJson({
   accessToken: "naver.at.1",
@@ -176,13 +220,17 @@ const userRows: Row[] = [
   ],
   [
     "joinPhoneNo",
-    () => new UserApiUseCase().joinPhoneNo(PhoneAccountReqDto.fromJson({ mobiliansId: "mb-1", gcmId: "" })),
-    { method: "POST", path: "/user/phone/join" },
+    ({ mobiliansId }) =>
+      new UserApiUseCase().joinPhoneNo(PhoneAccountReqDto.fromJson({ mobiliansId, gcmId: "" })),
+    ({ mobiliansId }) => ({ method: "POST", path: "/user/phone/join", body: { mobiliansId, gcmId: "" } }),
+    () => checkedAttempt(newcomer, 200),
   ],
   [
     "loginPhoneNo",
-    () => new UserApiUseCase().loginPhoneNo(PhoneAccountReqDto.fromJson({ mobiliansId: "mb-1", gcmId: "" })),
-    { method: "POST", path: "/user/phone/login" },
+    ({ mobiliansId }) =>
+      new UserApiUseCase().loginPhoneNo(PhoneAccountReqDto.fromJson({ mobiliansId, gcmId: "" })),
+    ({ mobiliansId }) => ({ method: "POST", path: "/user/phone/login", body: { mobiliansId, gcmId: "" } }),
+    () => checkedAttempt(phoneMember, 400117),
   ],
   [
     "marketingAccept",
@@ -191,22 +239,23 @@ const userRows: Row[] = [
   ],
   [
     "registerFriendRecommendCode",
-    () => new UserApiUseCase().registerFriendRecommendCode("FRIEND2026"),
-    { method: "POST", path: "/user/info/recomm_code/FRIEND2026", body: null },
+    () => new UserApiUseCase().registerFriendRecommendCode("ZD2024"),
+    { method: "POST", path: "/user/info/recomm_code/ZD2024", body: null },
   ],
   [
     "loginSnsV2",
-    () =>
+    ({ providerToken: accessToken }) =>
       new UserApiUseCase().loginSnsV2(
         UserSnsLoginDto.fromJson({
-          accessToken: "kakao.at",
+          accessToken,
           joinType: 2,
           refreshToken: "",
           snsEmail: "",
-          uniqueId: "k-1",
+          uniqueId: KAKAO_MEMBER,
         }),
       ),
     { method: "POST", path: "/v2/user/sns/login" },
+    async () => ({ providerToken: await providerToken(service, "/oauth/kakao", KAKAO_MEMBER) }),
   ],
   [
     "joinSnsV2",
@@ -892,14 +941,15 @@ const tables = {
 };
 
 describe.each(Object.entries(tables))("%s requests", (_service, rows) => {
-  it.each(rows)("%s", async (_name, call, shape) => {
-    await expectShape(service, call, shape);
+  it.each(rows.map((row) => [row[0], row] as const))("%s", async (_name, [, call, shape, setup]) => {
+    const ready = { ...notReady, ...(await setup?.()) };
+    await expectShape(service, () => call(ready), typeof shape === "function" ? shape(ready) : shape);
   });
 
   it("all run with the client's default time-outs and no extras of their own", async () => {
     const fake = fakeTransport(() => ({ data: envelope(null) }));
     await ZDHttpClient.resetForTest(fake.transport).init();
-    for (const [, call] of rows) await call();
+    for (const [, call] of rows) await call(notReady);
     expect(fake.sent).toHaveLength(rows.length);
     for (const sent of fake.sent) {
       expect([sent.connectTimeout, sent.sendTimeout, sent.receiveTimeout]).toEqual([30_000, 30_000, 30_000]);
@@ -921,10 +971,14 @@ describe("special requests", () => {
         body: { mobilId: id },
       },
     );
+    // The re-sent SMS carries a new code: the one in the inbox now.
+    const inbox = await service.json("GET", `/__control/sms?phoneNo=${selfAuth.phoneNo}`);
+    const { mobiliansId, code } = (inbox.body as { data: { mobiliansId: string; code: string } }).data;
+    expect(mobiliansId).toBe(id);
     const check = MobiliansSmsVerifyReqDto.fromJson({
       mobiliansId: id,
       mobiliansVerfiyType: "PHONE_JOIN",
-      smsNumber: "123456",
+      smsNumber: code,
     });
     await expectShape(service, () => selfAuthApi.verifySMS(check), {
       method: "POST",
@@ -932,9 +986,15 @@ describe("special requests", () => {
       body: MobiliansSmsVerifyReqDto.toJson(check),
     });
     const wrong = await selfAuthApi.verifySMS(
-      MobiliansSmsVerifyReqDto.fromJson({ ...MobiliansSmsVerifyReqDto.toJson(check), smsNumber: "000000" }),
+      MobiliansSmsVerifyReqDto.fromJson({
+        ...MobiliansSmsVerifyReqDto.toJson(check),
+        smsNumber: code === "000000" ? "000001" : "000000",
+      }),
     );
-    expect(wrong.kind === "failure" && wrong.error.errorMessage).toBe("인증번호가 일치하지 않습니다.");
+    expect(wrong.kind === "failure" && [wrong.error.code, wrong.error.errorMessage]).toEqual([
+      400113,
+      "인증번호가 일치하지 않습니다.\n다시 확인해주세요.",
+    ]);
   });
 
   it("the video upload sends the parts file then thumbnailFile, each named by its path's last segment", async () => {

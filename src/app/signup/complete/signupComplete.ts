@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { type SignupAccountAuthInfo, signupRoadArguments } from "@/app/signup/accountAuthInfo";
+import { signupRoadArguments } from "@/app/signup/accountAuthInfo";
 import { dirty, RecommendCodeInput, validationText } from "@/app/signup/input/signupInputs";
 import type { SignupCompleteArguments } from "@/app/signup/sms/SignupSMSVerificationPageController";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
+import type { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import type {
   CafeToAppCheckDto,
@@ -141,7 +142,7 @@ export class SignupCompleteController extends Controller {
     makeObservable(this, { isLoading: observable, setLoading: action });
   }
 
-  get accountAuthInfo(): SignupAccountAuthInfo | null {
+  get accountAuthInfo(): AccountAuthInfoDto | null {
     return this.road.key_content;
   }
 

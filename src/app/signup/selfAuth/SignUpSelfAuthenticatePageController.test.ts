@@ -5,6 +5,8 @@ import {
   SignUpSelfAuthenticatePageController,
   type SmsPageArguments,
 } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
+import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
+import { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import { TermsResDto } from "@/data/areas/init/records/user/TermsResDto";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { MobiliansTermsResDto } from "@/data/areas/member/records/memberReplies";
@@ -293,12 +295,18 @@ describe("the SMS request", () => {
   }
 
   it("sends the digit as a number, the birth date as text and the two consents", async () => {
-    const context = {
+    const sns = SnsAuthInfoModel.create({
+      accessToken: "a",
+      refreshToken: "r",
+      userEmailId: "e",
+      uniqueId: "u",
+    });
+    const context = AccountAuthInfoDto.create({
       verifyType: MobiliansVerifyType.SNS_JOIN,
       joinType: JoinType.Kakao,
-      snsAuthInfoModel: { accessToken: "a", refreshToken: "r", userEmailId: "e", uniqueId: "u" },
+      snsAuthInfoModel: sns,
       mobiliansId: "",
-    };
+    });
     const h = harness({ key_context: context });
     await confirmAll(h, (c) => {
       for (const i of c.requiredTermIndexes) c.onTermAgreeItemTapped(i, true);
@@ -317,7 +325,12 @@ describe("the SMS request", () => {
     expect(h.calls).toContain("closeSheets");
     expect(h.smsPages).toEqual([
       {
-        key_context: { ...context, mobiliansId: "mob-1" },
+        key_context: AccountAuthInfoDto.create({
+          verifyType: MobiliansVerifyType.SNS_JOIN,
+          joinType: JoinType.Kakao,
+          snsAuthInfoModel: sns,
+          mobiliansId: "mob-1",
+        }),
         key_alarm_terms: true,
         key_cafe_interlock_terms: false,
       },

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
-import { accountAuthInfoOf, type SignupAccountAuthInfo } from "@/app/signup/accountAuthInfo";
 import {
   BirthDateInput,
   dirty,
@@ -10,6 +9,11 @@ import {
 } from "@/app/signup/input/signupInputs";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
+import {
+  type AccountAuthInfoDto,
+  accountAuthInfoOf,
+  withMobiliansId,
+} from "@/data/areas/common/records/AccountAuthInfoDto";
 import type { TermsResDto } from "@/data/areas/init/records/user/TermsResDto";
 import type { MobiliansTermsResDto } from "@/data/areas/member/records/memberReplies";
 import {
@@ -37,7 +41,7 @@ export type SelfAuthStepDetail =
 
 /** What the arguments of the SMS code page are. */
 export interface SmsPageArguments {
-  readonly key_context: SignupAccountAuthInfo | null;
+  readonly key_context: AccountAuthInfoDto | null;
   readonly key_alarm_terms: boolean;
   readonly key_cafe_interlock_terms: boolean;
 }
@@ -404,7 +408,7 @@ export class SignUpSelfAuthenticatePageController extends Controller {
   /** "marketing_yn" of the terms sheet's page meta data. */
   policyMarketingYn = 0;
 
-  keyContext: SignupAccountAuthInfo | null = null;
+  keyContext: AccountAuthInfoDto | null = null;
   readonly isStoreLinkedSignUp: boolean;
 
   /** The page's fields and body, registered by the view. */
@@ -634,7 +638,7 @@ export class SignUpSelfAuthenticatePageController extends Controller {
     const result = await this.ports.confirmUserInfoAndRequestSMS(this.#request(marketing, cafe));
     if (this.isClosed) return;
     if (result.kind === "success") {
-      const context = this.keyContext === null ? null : { ...this.keyContext, mobiliansId: result.data };
+      const context = this.keyContext === null ? null : withMobiliansId(this.keyContext, result.data);
       this.ports.openSmsPage({
         key_context: context,
         key_alarm_terms: marketing,

@@ -68,8 +68,9 @@ function harness(
     afterLoginSuccess: async (joinType, _pair, options) => {
       calls.push(`afterLoginSuccess:${joinType}:${JSON.stringify(options)}`);
     },
-    afterLoginFail: (code) => {
-      calls.push(`afterLoginFail:${code}`);
+    afterLoginFail: (code, _message, _joinType, _isLogin, _data, model) => {
+      // The social sign-in the road came from goes along, for the pages a refusal opens.
+      calls.push(`afterLoginFail:${code}:${model?.uniqueId ?? "none"}`);
       return (answers.afterLoginFail as ((c: number) => boolean) | undefined)?.(code) ?? false;
     },
     storeLoginType: (t) => calls.push(`LOGIN_TYPE:${t}`),
@@ -327,7 +328,7 @@ describe("roads", () => {
     { code: 400167, data: null, has: ["joinAfterSNSLinkV2", "loginComplete:true"] },
     { code: 400168, data: { mobiliansVerfiyType: "DORMANT" }, has: ["dormantRecovery:DORMANT"] },
     { code: 400168, data: "없음", has: ["snackbar:오류 400168"] },
-    { code: 400130, data: null, has: ["snackbar:오류 400130"] },
+    { code: 400130, data: null, has: ["afterLoginFail:400130:kakao-7", "snackbar:오류 400130"] },
   ])("a social sign-up refused with $code ($data)", async ({ code, data, has }) => {
     const h = harness(
       { verifyType: MobiliansVerifyType.SNS_JOIN, joinType: JoinType.Naver, sns: true },

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
-import { type SignupAccountAuthInfo, signupRoadArguments } from "@/app/signup/accountAuthInfo";
+import { signupRoadArguments } from "@/app/signup/accountAuthInfo";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
+import type { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
+import type { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import { JoinType, joinTypeLabels } from "@/data/areas/member/records/accountRequests";
 import type {
   CafeToAppCheckDto,
@@ -47,13 +49,13 @@ export interface DialogButtons {
 
 /** What the completion pages and the recovery page receive. */
 export interface SignupCompleteArguments {
-  readonly key_content: SignupAccountAuthInfo | null;
+  readonly key_content: AccountAuthInfoDto | null;
   readonly key_alarm_terms: boolean;
   readonly key_cafe_interlock_terms: boolean;
 }
 
 export interface DormantRecoveryArguments {
-  readonly key_context: SignupAccountAuthInfo | null;
+  readonly key_context: AccountAuthInfoDto | null;
   readonly key_cafe_interlock_terms: boolean;
   readonly key_dormant_status: UserDormantPossibleCheckResDto;
 }
@@ -68,7 +70,7 @@ export interface SmsVerificationPorts {
   loginPhoneNo(mobiliansId: string): Tokens;
   joinSnsV2(mobiliansId: string, uniqueId: string): Tokens;
   joinAfterSNSLinkV2(mobiliansId: string, uniqueId: string): Tokens;
-  loginSnsV2(context: SignupAccountAuthInfo | null, joinType: JoinType): Tokens;
+  loginSnsV2(context: AccountAuthInfoDto | null, joinType: JoinType): Tokens;
   checkDormantReleasePossible(
     mobilId: string,
     uniqueId: string,
@@ -86,8 +88,15 @@ export interface SmsVerificationPorts {
     pair: TokenPair,
     options: { readonly isSignup?: boolean; readonly shouldAutoLogin?: boolean },
   ): Promise<void>;
-  /** Answers whether it handled the code. */
-  afterLoginFail(code: number, message: string, joinType: JoinType, isLogin: boolean, data: unknown): boolean;
+  /** Answers whether it handled the code; `authInfoModel` is the social sign-in the road came from. */
+  afterLoginFail(
+    code: number,
+    message: string,
+    joinType: JoinType,
+    isLogin: boolean,
+    data: unknown,
+    authInfoModel: SnsAuthInfoModel | null,
+  ): boolean;
   storeLoginType(type: "phone"): void;
   /** The login page's completion, when it is registered. */
   loginComplete(success: boolean): void;
@@ -123,7 +132,7 @@ export class SignupSMSVerificationPageController extends Controller {
   cafeInterlockTermsAgreed = false;
   joinType: JoinType = JoinType.None;
   verifyType: MobiliansVerifyType = MobiliansVerifyType.NONE;
-  accountAuthInfo: SignupAccountAuthInfo | null = null;
+  accountAuthInfo: AccountAuthInfoDto | null = null;
 
   constructor(
     readonly ports: SmsVerificationPorts,
@@ -194,6 +203,10 @@ export class SignupSMSVerificationPageController extends Controller {
   onSmsInputTextChange(text: string): void {
     this.codeText = text.replace(/[^0-9]/g, "").slice(0, 6);
     this.isCodeComplete = this.codeText.length >= 6;
+  }
+
+  get #snsAuthInfo(): SnsAuthInfoModel | null {
+    return this.accountAuthInfo?.snsAuthInfoModel ?? null;
   }
 
   #contextWith(): SignupCompleteArguments {
@@ -307,7 +320,14 @@ export class SignupSMSVerificationPageController extends Controller {
       return;
     }
     const { code, errorMessage, data } = result.error;
-    const handled = this.ports.afterLoginFail(code, errorMessage, this.joinType, false, data);
+    const handled = this.ports.afterLoginFail(
+      code,
+      errorMessage,
+      this.joinType,
+      false,
+      data,
+      this.#snsAuthInfo,
+    );
     if (code === 400167) {
       await this._performSNSAccountLink();
     } else if (code === 400168) {
@@ -333,7 +353,14 @@ export class SignupSMSVerificationPageController extends Controller {
       return;
     }
     const { code, errorMessage, data, isHandledAlready } = result.error;
-    const handled = this.ports.afterLoginFail(code, errorMessage, this.joinType, true, data);
+    const handled = this.ports.afterLoginFail(
+      code,
+      errorMessage,
+      this.joinType,
+      true,
+      data,
+      this.#snsAuthInfo,
+    );
     if (!handled && !isHandledAlready) this.ports.snackbar(errorMessage);
   }
 
@@ -353,7 +380,14 @@ export class SignupSMSVerificationPageController extends Controller {
     }
     logger.d(`Login Fail\n${result.error.code}`);
     const { code, errorMessage, data, isHandledAlready } = result.error;
-    const handled = this.ports.afterLoginFail(code, errorMessage, JoinType.Phone, true, data);
+    const handled = this.ports.afterLoginFail(
+      code,
+      errorMessage,
+      JoinType.Phone,
+      true,
+      data,
+      this.#snsAuthInfo,
+    );
     if (!handled && !isHandledAlready) this.ports.snackbar(errorMessage);
   }
 

@@ -20,3 +20,25 @@ export const phoneJoinAuthInfo: AccountAuthInfoDto = AccountAuthInfoDto.create({
   verifyType: MobiliansVerifyType.PHONE_JOIN,
   joinType: JoinType.Phone,
 });
+
+/**
+ * The context a page was handed as its "key_context" / "key_content" argument: the record itself,
+ * or its JSON form (an argument restored from the history); none for anything else, and none
+ * without a purpose ("verifyType").
+ */
+export function accountAuthInfoOf(value: unknown): AccountAuthInfoDto | null {
+  if (AccountAuthInfoDto.is(value)) return value;
+  if (typeof value !== "object" || value === null || !("verifyType" in value)) return null;
+  const decoded = AccountAuthInfoDto.safeDecode(value);
+  return decoded.ok ? decoded.value : null;
+}
+
+/** The same context naming the attempt the SMS request answered. */
+export function withMobiliansId(context: AccountAuthInfoDto, mobiliansId: string): AccountAuthInfoDto {
+  return AccountAuthInfoDto.create({
+    mobiliansId,
+    verifyType: context.verifyType,
+    joinType: context.joinType,
+    snsAuthInfoModel: context.snsAuthInfoModel,
+  });
+}
