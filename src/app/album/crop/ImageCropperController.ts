@@ -1,6 +1,7 @@
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { EDITOR_MAX_PHOTO_BYTES } from "@/app/album/paintEditor/PaintEditorPageController";
-import type { AssetEntity, AssetFileSource } from "@/app/album/testing/p3StandIns";
+import type { AssetFileSource } from "@/app/album/albumAssetFiles";
 import type {
   ImageEditOperation,
   ImageEditorPort,
@@ -64,7 +65,7 @@ export class ImageCropperController {
 
   constructor(
     private readonly ports: ImageCropperPorts,
-    private readonly asset: AssetEntity | undefined,
+    private readonly asset: LibraryAsset | undefined,
     bytes: Uint8Array | undefined,
   ) {
     this.imageBytes = bytes;

@@ -1,0 +1,14 @@
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import type { PhotoLibraryPort } from "@/platform/photoLibrary/PhotoLibraryPort";
+import { photoLibrary } from "@/platform/photoLibrary/photoLibrary";
+
+/** The registered library; the local service's gallery for this installation outside a device. */
+export function albumLibrary(): PhotoLibraryPort {
+  return photoLibrary({
+    serviceOrigin: () => serviceLocator.find(CommonAppConfig).httpBaseUrl,
+    deviceId: () => PreferenceHelper.instance.getString(PreferenceKeys.SSAID_ID) || "local",
+  });
+}
