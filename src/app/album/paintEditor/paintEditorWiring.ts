@@ -14,11 +14,6 @@ import { ImageUtil } from "@/utils/image/ImageUtil";
 import type { DecodedImage, PaintEditorPorts } from "./PaintEditorPageController";
 import { paletteOf } from "./PaintEditorPageController";
 
-// The tests' access (outside the live build only) reaches the editor's keys once its code is in.
-if (typeof window !== "undefined" && window.__zdTest !== undefined) {
-  window.__zdTest.album ??= () => import("@/app/album/testing/albumTestAccess");
-}
-
 /** The first frame of encoded photo bytes, orientation applied. */
 export async function decodeImage(bytes: Uint8Array): Promise<DecodedImage> {
   return createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: "from-image" });
