@@ -1,7 +1,6 @@
 // Every feature's pictures, icons and animations, for the code that reads the whole tables at
 // once (tests, tools). The app's screens import their own feature's module instead.
 export { accountAssets } from "@/ui/theme/assets/accountAssets";
-export { businessInfoAssets } from "@/ui/theme/assets/businessInfoAssets";
 export { chatAssets } from "@/ui/theme/assets/chatAssets";
 export { homeAssets } from "@/ui/theme/assets/homeAssets";
 export { homeBannerAssets } from "@/ui/theme/assets/homeBannerAssets";
