@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { albumCell, albumResult, albumRouteResult, openAlbum, openFolder, pushAlbumRoute } from "../support/album";
+import {
+  albumCell,
+  albumResult,
+  albumRouteResult,
+  openAlbum,
+  openFolder,
+  pushAlbumRoute,
+} from "../support/album";
 import { collectConsole } from "../support/app";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
@@ -36,7 +43,9 @@ test("a photo taken shows 다시 찍기 and 사진 사용, which closes the came
   expect(await albumRouteResult(page, result)).toEqual({ done: true, value: true });
 });
 
-test("from the album, 사진 사용 saves the photo into 잔도로, reloads the album and picks it", async ({ page }) => {
+test("from the album, 사진 사용 saves the photo into 잔도로, reloads the album and picks it", async ({
+  page,
+}) => {
   await openAlbum(page, { ALBUM_TYPE: "all" });
   await expect(albumCell(page, 0)).toHaveAttribute("data-picked", "false");
   await page.getByTestId("album-camera").click();
@@ -59,9 +68,7 @@ test("from the album, 사진 사용 saves the photo into 잔도로, reloads the 
   await expect(albumCell(page, 0)).toHaveAttribute("data-picked", "true");
   await expect(albumCell(page, 1)).toHaveCount(0);
   await page.getByTestId("album-done").click();
-  await expect
-    .poll(async () => (await albumResult(page))?.map(({ mediaType }) => mediaType))
-    .toEqual([0]);
+  await expect.poll(async () => (await albumResult(page))?.map(({ mediaType }) => mediaType)).toEqual([0]);
 });
 
 test("a recording counts 00:00:03 on the page's clock, then offers 동영상 사용", async ({ page }) => {

@@ -183,9 +183,7 @@ export async function albumResultPictures(
 }
 
 /** The open album's picks: id, whether edited, and the edited picture's size. */
-export async function albumPicks(
-  page: Page,
-): Promise<{ id: string; isEdit: boolean; size: PictureSize }[]> {
+export async function albumPicks(page: Page): Promise<{ id: string; isEdit: boolean; size: PictureSize }[]> {
   return page.evaluate(async () => {
     const access = window.__zdTest;
     if (access?.album === undefined) throw new Error("the album's code has not loaded");

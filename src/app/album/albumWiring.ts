@@ -1,7 +1,7 @@
 import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
-import { resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { albumLibrary } from "@/app/album/albumLibrary";
+import { resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { albumPreviewPorts } from "@/app/album/swipe/albumSwipeWiring";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -20,7 +20,6 @@ import { albumTexts } from "@/ui/theme/texts/albumTexts";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { ImageUtil } from "@/utils/image/ImageUtil";
-
 
 export function permissions() {
   return serviceLocator.findOrNull(permissionPortKey) ?? browserPermissions;

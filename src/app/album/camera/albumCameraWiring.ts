@@ -1,5 +1,5 @@
-import type { AlbumCameraPorts, RecordedPlayer } from "@/app/album/camera/AlbumCameraPageController";
 import { albumLibrary } from "@/app/album/albumLibrary";
+import type { AlbumCameraPorts, RecordedPlayer } from "@/app/album/camera/AlbumCameraPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { cameraPort } from "@/platform/camera/CameraPort";

@@ -1,5 +1,5 @@
-import { photoAsset } from "@/app/album/testing/albumTestKit";
 import { describe, expect, it } from "vitest";
+import { photoAsset } from "@/app/album/testing/albumTestKit";
 import { cropRequest, ImageCropperController, type ImageCropperPorts } from "./ImageCropperController";
 
 const rect = { x: 10, y: 20, width: 300, height: 300 };

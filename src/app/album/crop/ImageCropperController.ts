@@ -1,12 +1,12 @@
-import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import { EDITOR_MAX_PHOTO_BYTES } from "@/app/album/paintEditor/PaintEditorPageController";
 import type { AssetFileSource } from "@/app/album/albumAssetFiles";
+import { EDITOR_MAX_PHOTO_BYTES } from "@/app/album/paintEditor/PaintEditorPageController";
 import type {
   ImageEditOperation,
   ImageEditorPort,
   ImageEditRequest,
 } from "@/platform/imageEditor/ImageEditorPort";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
 /** The ratio buttons: label and width / height (none: free). */
 export const CROP_RATIOS: readonly {

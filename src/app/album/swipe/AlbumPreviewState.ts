@@ -229,7 +229,11 @@ export class AlbumPreviewState {
     if (this.album.selectList.some((record) => record.id === asset.id)) {
       await this.replacePick(asset, edited ?? asset, this.isEditImage(position), position);
     } else {
-      await this.album.selectPhoto(edited ?? asset, { assetID: asset.id, isEdit: false, listPosition: position });
+      await this.album.selectPhoto(edited ?? asset, {
+        assetID: asset.id,
+        isEdit: false,
+        listPosition: position,
+      });
     }
   }
 
@@ -336,7 +340,8 @@ export class AlbumPreviewState {
           const bytes = this.editedImageMap.get(position) ?? asset;
           if (this.album.selectList.some((record) => record.id === asset.id))
             await this.replacePick(asset, bytes, true, position);
-          else await this.album.selectPhoto(bytes, { assetID: asset.id, isEdit: true, listPosition: position });
+          else
+            await this.album.selectPhoto(bytes, { assetID: asset.id, isEdit: true, listPosition: position });
         }
       } finally {
         runInAction(() => {

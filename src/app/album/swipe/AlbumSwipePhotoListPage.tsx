@@ -3,10 +3,11 @@ import "@/ui/theme/assets/registrationAssets";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
+import { AlbumPageController } from "@/app/album/AlbumPageController";
 import { albumTextScaleStyle } from "@/app/album/albumTextScale";
 import type { AlbumPreviewHost, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
-import { AlbumPageController } from "@/app/album/AlbumPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
@@ -17,7 +18,6 @@ import { R } from "@/ui/theme/R";
 import { htmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
 import { VideoPlayerView } from "@/ui/video/VideoPlayerView";
 import { VideoPlayerViewController } from "@/ui/video/VideoPlayerViewController";
-import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
 const TOP_BAR = 44;
 const BOTTOM_BAR = 80;
@@ -219,7 +219,13 @@ const PhotoPage = observer(function PhotoPage({
 });
 
 /** One player per video asset, released with its page. */
-function VideoPage({ preview, asset }: { readonly preview: AlbumPreviewState; readonly asset: LibraryAsset }) {
+function VideoPage({
+  preview,
+  asset,
+}: {
+  readonly preview: AlbumPreviewState;
+  readonly asset: LibraryAsset;
+}) {
   const url = useAssetUrl(preview, asset);
   return url === null ? null : <VideoPlayer asset={asset} url={url} />;
 }

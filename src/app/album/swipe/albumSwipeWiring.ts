@@ -1,7 +1,7 @@
-import type { AlbumPreviewHost, AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
-import { renderRotation } from "@/app/album/swipe/rotation";
 import { assetBytes, libraryAssetFiles } from "@/app/album/albumAssetFiles";
 import { albumLibrary } from "@/app/album/albumLibrary";
+import type { AlbumPreviewHost, AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
+import { renderRotation } from "@/app/album/swipe/rotation";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
