@@ -14,6 +14,9 @@ import { withRenderer } from "./assets/render.mjs";
 const fixturesDir = fileURLToPath(new URL("../server/fixtures/", import.meta.url));
 const imagesDir = join(fixturesDir, "images");
 const animations = { "slogan/spring.json": springSlogan };
+// Pictures made once by hand and committed as they are (a slogan animation and its zipped
+// form): this script neither draws nor removes them.
+const keptAsCommitted = new Set(["slogan/winter.json", "slogan/summer.lottie"]);
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 const build = spawnSync(npx, ["tsc", "-p", "server/tsconfig.json"], { stdio: "inherit" });
@@ -26,13 +29,30 @@ const fixtures = readdirSync(fixturesDir)
   .map((name) => JSON.parse(readFileSync(join(fixturesDir, name), "utf8")));
 // The service draws some pictures in code; they need no file.
 const paths = fixtureImagePaths(fixtures).filter((path) => !isDrawnInCode(path));
-const missing = paths.filter((path) => fixturePictures[path] === undefined && animations[path] === undefined);
+const missing = paths.filter(
+  (path) =>
+    fixturePictures[path] === undefined && animations[path] === undefined && !keptAsCommitted.has(path),
+);
+const lost = [...keptAsCommitted].filter((path) => !existsSync(join(imagesDir, path)));
+if (lost.length > 0) {
+  console.error(`missing committed pictures: ${lost.join(", ")} (restore them from git)`);
+  process.exit(1);
+}
 if (missing.length > 0) {
   console.error(`no drawing for: ${missing.join(", ")} (add them to scripts/assets/fixturePictures.mjs)`);
   process.exit(1);
 }
 
-rmSync(imagesDir, { recursive: true, force: true });
+// Everything else is drawn again from nothing, so a picture no fixture names any more goes.
+const clear = (dir, prefix) => {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = `${prefix}${entry.name}`;
+    if (entry.isDirectory()) clear(join(dir, entry.name), `${path}/`);
+    else if (!keptAsCommitted.has(path)) rmSync(join(dir, entry.name));
+  }
+  if (prefix !== "" && readdirSync(dir).length === 0) rmSync(dir, { recursive: true });
+};
+if (existsSync(imagesDir)) clear(imagesDir, "");
 const write = (path, bytes) => {
   const file = join(imagesDir, path);
   mkdirSync(dirname(file), { recursive: true });
@@ -40,6 +60,7 @@ const write = (path, bytes) => {
 };
 await withRenderer(async (render) => {
   for (const path of paths) {
+    if (keptAsCommitted.has(path)) continue;
     if (animations[path] !== undefined) {
       write(path, `${JSON.stringify(animations[path]())}\n`);
       continue;

@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { albumRouteResult, pushAlbumRoute } from "../support/album";
+import {
+  albumCell,
+  albumResult,
+  albumRouteResult,
+  openAlbum,
+  openFolder,
+  pushAlbumRoute,
+} from "../support/album";
 import { collectConsole } from "../support/app";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
@@ -34,6 +41,34 @@ test("a photo taken shows 다시 찍기 and 사진 사용, which closes the came
   await camera.getByRole("button", { name: "사진 사용" }).click();
   await expect(camera).toHaveCount(0);
   expect(await albumRouteResult(page, result)).toEqual({ done: true, value: true });
+});
+
+test("from the album, 사진 사용 saves the photo into 잔도로, reloads the album and picks it", async ({
+  page,
+}) => {
+  await openAlbum(page, { ALBUM_TYPE: "all" });
+  await expect(albumCell(page, 0)).toHaveAttribute("data-picked", "false");
+  await page.getByTestId("album-camera").click();
+  const camera = cameraPage(page);
+  await expect
+    .poll(() =>
+      camera
+        .locator("video")
+        .evaluate((video: HTMLVideoElement) => video.videoWidth > 0 && !video.paused)
+        .catch(() => false),
+    )
+    .toBe(true);
+  await camera.getByRole("button", { name: "촬영" }).click();
+  await camera.getByRole("button", { name: "사진 사용" }).click();
+  await expect(camera).toHaveCount(0);
+  // The capture is the newest asset: first in "전체", and picked.
+  await expect(albumCell(page, 0)).toHaveAttribute("data-picked", "true");
+  await expect(page.getByTestId("album-mark-number-0")).toHaveText("1");
+  await openFolder(page, "잔도로");
+  await expect(albumCell(page, 0)).toHaveAttribute("data-picked", "true");
+  await expect(albumCell(page, 1)).toHaveCount(0);
+  await page.getByTestId("album-done").click();
+  await expect.poll(async () => (await albumResult(page))?.map(({ mediaType }) => mediaType)).toEqual([0]);
 });
 
 test("a recording counts 00:00:03 on the page's clock, then offers 동영상 사용", async ({ page }) => {

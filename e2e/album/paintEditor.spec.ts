@@ -60,13 +60,14 @@ test("three strokes, two undos and 완료 store the photo with the first stroke 
   await expect.poll(() => editorOnTop(page)).toBe(false);
   const edit = await storedEdit(page, ON_STROKES);
   expect(edit).not.toBeNull();
-  const { width, height, colours, checks } = edit as NonNullable<typeof edit>;
+  const { width, height, colours, picked } = edit as NonNullable<typeof edit>;
   // Burned in at the photo's own size, not the size it was shown at.
   expect({ width, height }).toEqual({ width: PHOTO.width, height: PHOTO.height });
   expect(near(colours[0] ?? [], RED)).toBe(true);
   expect(near(colours[1] ?? [], PHOTO.rgb)).toBe(true);
   expect(near(colours[2] ?? [], PHOTO.rgb)).toBe(true);
-  expect(checks).toBe(1);
+  // The photo's pick carries the drawing.
+  expect(picked).toBe(true);
 });
 
 test("the bar holds close and 완료 at its ends; the history sits right and the colours in one row", async ({

@@ -5,6 +5,13 @@ import { serviceUrl } from "./app";
 import type { SplashDevice } from "./device";
 import { openHome } from "./home";
 
+declare global {
+  interface Window {
+    /** The photo a walk drew and saved into the library. */
+    __photoBytes?: Uint8Array;
+  }
+}
+
 /** The local library's answer to this device's permission request. */
 export async function setGalleryPermission(device: SplashDevice, permission: string): Promise<void> {
   const answer = await fetch(`${serviceUrl}/__control/gallery/permission`, {
@@ -21,6 +28,12 @@ export async function setGalleryPermission(device: SplashDevice, permission: str
  */
 export async function openAlbum(page: Page, args: Record<string, unknown>): Promise<SplashDevice> {
   const device = await openHome(page);
+  await openAlbumOnHome(page, args);
+  return device;
+}
+
+/** "/album" with `args` over the page already open; what it answers is kept for `albumResult`. */
+export async function openAlbumOnHome(page: Page, args: Record<string, unknown>): Promise<void> {
   await page.evaluate((routeArgs) => {
     const host = window as unknown as {
       __albumResult?: unknown;
@@ -31,7 +44,6 @@ export async function openAlbum(page: Page, args: Record<string, unknown>): Prom
     });
   }, args);
   await expect(page.getByTestId("album-page")).toBeVisible();
-  return device;
 }
 
 /** What the album answered once it closed: each record's id and kind; undefined while open. */
@@ -112,4 +124,79 @@ export function albumRouteResult(page: Page, index: number): Promise<{ done: boo
     const slot = (window as unknown as ResultWindow).__albumResults?.[i];
     return { done: slot?.done ?? false, value: slot?.value ?? null };
   }, index);
+}
+
+/** Waits until the album's code has come and answers nothing; its test pieces are then reachable. */
+export async function loadAlbumCode(page: Page): Promise<void> {
+  await page.evaluate(() => window.__zdTest?.navigator.prefetch("/album"));
+  await page.waitForFunction(() => window.__zdTest?.album !== undefined);
+}
+
+/** A flat-coloured JPEG drawn in the page, saved into the app's album as a capture would be. */
+export async function saveDrawnPhoto(
+  page: Page,
+  photo: { readonly width: number; readonly height: number; readonly rgb: readonly number[] },
+): Promise<void> {
+  await loadAlbumCode(page);
+  await page.evaluate(async ({ width, height, rgb }) => {
+    const access = window.__zdTest;
+    if (access?.album === undefined) throw new Error("the album's code has not loaded");
+    const { albumLibrary } = await access.album();
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no 2d context");
+    context.fillStyle = `rgb(${rgb.join(",")})`;
+    context.fillRect(0, 0, width, height);
+    const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    window.__photoBytes = bytes;
+    const saved = await albumLibrary().save(bytes, "image", { width, height, duration: 0 });
+    if (saved === null) throw new Error("the photo was not saved");
+  }, photo);
+}
+
+/** A picture's pixel size; null for what is no picture. */
+export type PictureSize = readonly [number, number] | null;
+
+/** What the album answered once it closed, with the size of each record's picture. */
+export async function albumResultPictures(
+  page: Page,
+): Promise<{ id: string; mediaType: number; isEdit: boolean; size: PictureSize }[] | null | undefined> {
+  return page.evaluate(async () => {
+    const result = (window as unknown as { __albumResult?: unknown }).__albumResult;
+    const access = window.__zdTest;
+    if (!Array.isArray(result) || access?.album === undefined) return result as null | undefined;
+    const { mediaFiles } = await access.album();
+    return Promise.all(
+      result.map(async (m: { id: string; mediaType: number; mediaPath: string; isEdit: boolean }) => {
+        let size: [number, number] | null = null;
+        if (m.mediaType !== 1) {
+          const bytes = await mediaFiles().read(m.mediaPath);
+          const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+          size = [bitmap.width, bitmap.height];
+          bitmap.close();
+        }
+        return { id: m.id, mediaType: m.mediaType, isEdit: m.isEdit, size };
+      }),
+    );
+  });
+}
+
+/** The open album's picks: id, whether edited, and the edited picture's size. */
+export async function albumPicks(page: Page): Promise<{ id: string; isEdit: boolean; size: PictureSize }[]> {
+  return page.evaluate(async () => {
+    const access = window.__zdTest;
+    if (access?.album === undefined) throw new Error("the album's code has not loaded");
+    const { AlbumPageController } = await access.album();
+    const album = access.serviceLocator.findOrNull(AlbumPageController);
+    return Promise.all(
+      (album?.selectList ?? []).map(async (record) => {
+        if (record.editImage === null) return { id: record.id, isEdit: record.isEdit, size: null };
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(record.editImage)]));
+        const size: [number, number] = [bitmap.width, bitmap.height];
+        bitmap.close();
+        return { id: record.id, isEdit: record.isEdit, size };
+      }),
+    );
+  });
 }

@@ -1,71 +1,36 @@
 import { expect, type Page } from "@playwright/test";
+import { albumCell, openAlbumOnHome, saveDrawnPhoto } from "./album";
 import { topPageName } from "./home";
 
 /** The photo the walks edit: a 400 × 300 JPEG, one flat colour, drawn in the page. */
 export const PHOTO = { width: 400, height: 300, rgb: [216, 210, 196] } as const;
 
-/** The album position the edit is stored under. */
-export const POSITION = 2;
+/** The album position the edit is stored under: the saved photo comes first. */
+export const POSITION = 0;
 
 export const editorPage = (page: Page) => page.getByTestId("paint-editor-page");
 export const cropperPage = (page: Page) => page.getByTestId("image-cropper-page");
 
-/** What the album stand-in keeps for a walk to read back. */
-interface AlbumStandIn {
-  readonly editedImageMap: Map<number, Uint8Array>;
-  checks: number;
-}
-
 declare global {
   interface Window {
-    __albumStandIn?: AlbumStandIn;
-    __photoBytes?: Uint8Array;
     __cropResult?: { readonly done: boolean; readonly bytes?: Uint8Array };
   }
 }
 
 /**
- * Loads the editor's code (which hands the tests its keys), then registers an album stand-in and a photo library that holds the photo, under the keys the
- * editor looks up, and keeps the photo's bytes in `window.__photoBytes`.
+ * Saves the photo into the app's album of the library (as a capture, it comes first in "전체") and
+ * opens the album on it; the photo's bytes stay in `window.__photoBytes`.
  */
 export async function prepareAlbum(page: Page): Promise<void> {
-  await page.evaluate(() => window.__zdTest?.navigator.prefetch("/paint_editor"));
-  await page.waitForFunction(() => window.__zdTest?.album !== undefined);
-  await page.evaluate(async (photo) => {
-    const access = window.__zdTest;
-    if (access?.album === undefined) throw new Error("the editor's code has not loaded");
-    const keys = await access.album();
-    const canvas = new OffscreenCanvas(photo.width, photo.height);
-    const context = canvas.getContext("2d");
-    if (context === null) throw new Error("no 2d context");
-    context.fillStyle = `rgb(${photo.rgb.join(",")})`;
-    context.fillRect(0, 0, photo.width, photo.height);
-    const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 0.95 });
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    window.__photoBytes = bytes;
-    const album: AlbumStandIn & { autoImageCheck(): void } = {
-      editedImageMap: new Map(),
-      checks: 0,
-      autoImageCheck() {
-        album.checks += 1;
-      },
-    };
-    window.__albumStandIn = album;
-    access.serviceLocator.put(keys.albumPageControllerKey, album);
-    access.serviceLocator.put(keys.assetFileSourceKey, {
-      fileOf: async (asset) =>
-        asset.id === "photo-1" ? { length: bytes.length, read: async () => bytes.slice() } : undefined,
-    });
-  }, PHOTO);
+  await saveDrawnPhoto(page, PHOTO);
+  await openAlbumOnHome(page, { ALBUM_TYPE: "all" });
+  await expect(albumCell(page, POSITION)).toBeVisible();
 }
 
-/** Pushes "/paint_editor" for the library photo and waits for the palette. */
+/** From the album, the photo's preview, then "그리기"; waits for the palette. */
 export async function openPaintEditor(page: Page): Promise<void> {
-  await page.evaluate((position) => {
-    void window.__zdTest?.navigator.push("/paint_editor", {
-      arguments: { key_paint_list_position: position, key_paint_asset_entity: { id: "photo-1" } },
-    });
-  }, POSITION);
+  await page.getByTestId(`album-preview-${POSITION}`).click();
+  await page.getByTestId("album-swipe-page").getByRole("button", { name: "그리기" }).click();
   await expect(editorPage(page).getByTestId("paint-color-0")).toBeVisible();
   await expect(editorPage(page).getByTestId("image-editor-loading")).toHaveCount(0);
 }
@@ -101,23 +66,31 @@ export async function shownColours(
     }, points);
 }
 
-/** The stored edit of the walk's position: its size and the colours at photo points. */
+/**
+ * The album's edit of the walk's position: its size, the colours at photo points, and whether the
+ * photo's pick now carries it.
+ */
 export async function storedEdit(
   page: Page,
   points: readonly { readonly x: number; readonly y: number }[],
-): Promise<{ width: number; height: number; colours: number[][]; checks: number } | null> {
+): Promise<{ width: number; height: number; colours: number[][]; picked: boolean } | null> {
   return page.evaluate(
     async ([position, at]) => {
-      const album = window.__albumStandIn;
-      const bytes = album?.editedImageMap.get(position);
-      if (album === undefined || bytes === undefined) return null;
+      const access = window.__zdTest;
+      if (access?.album === undefined) throw new Error("the album's code has not loaded");
+      const { AlbumPageController } = await access.album();
+      const album = access.serviceLocator.findOrNull(AlbumPageController);
+      const bytes = album?.preview.editedImageMap.get(position);
+      if (album === null || album === undefined || bytes === undefined) return null;
       const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]));
       const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
       const context = canvas.getContext("2d");
       if (context === null) throw new Error("no 2d context");
       context.drawImage(bitmap, 0, 0);
       const colours = at.map((point) => [...context.getImageData(point.x, point.y, 1, 1).data.slice(0, 3)]);
-      return { width: bitmap.width, height: bitmap.height, colours, checks: album.checks };
+      const pick = album.selectList.find((record) => record.listPosition === position);
+      const picked = pick?.editImage?.length === bytes.length;
+      return { width: bitmap.width, height: bitmap.height, colours, picked };
     },
     [POSITION, points] as const,
   );

@@ -209,7 +209,7 @@ const searchPhotos = {
 
 /** Every picture the fixtures name, by the path the service serves it at under "/images/". */
 // The local photo library's samples (server/fixtures/gallery.json): things a seller photographs,
-// the video posters, and one large camera photo.
+// the video posters, one large camera photo and one wide photo.
 const galleryIcons = [
   "camera",
   "bicycle",
@@ -234,6 +234,10 @@ const galleryPictures = Object.fromEntries([
     `gallery/video_${seconds}s.jpg`,
     banner(480, 640, { lines: [`${seconds}초 영상`], icon: "video-camera", from: "gray900", to: "gray600" }),
   ]),
+  [
+    "gallery/wide_1000x600.jpg",
+    banner(1000, 600, { lines: ["캠핑 의자", "접이식"], icon: "armchair", from: "gray900", to: "blue" }),
+  ],
   [
     "gallery/large_4000x3000.jpg",
     banner(4000, 3000, {

@@ -197,17 +197,22 @@ function useThumbnail(
   return url;
 }
 
+/**
+ * One asset's cell. The asset comes as a prop, so a page appended to the list re-renders no cell
+ * already shown; a cell observes only the picks.
+ */
 const AlbumPhotoCell = observer(function AlbumPhotoCell({
   controller,
+  asset,
   index,
   side,
 }: {
   readonly controller: AlbumPageController;
+  readonly asset: LibraryAsset | undefined;
   readonly index: number;
   readonly side: number;
 }) {
   const colors = R.color;
-  const asset = controller.photoList[index];
   const url = useThumbnail(controller, asset, 200);
   useEffect(() => controller.onCellBuilt(index), [controller, index]);
   if (asset === undefined) return <div style={{ width: side, height: side }} />;
@@ -355,6 +360,7 @@ const AlbumPhotoListView = observer(function AlbumPhotoListView({
   const cells = controller.cellCount;
   const rows = Math.ceil(cells / 3);
   const camera = controller.hasCameraCell;
+  const assets = controller.photoList;
   const banner = controller.getAlbumListTopBannerInfo();
   const [bannerShown, setBannerShown] = useState(true);
   const lastOffset = useRef(0);
@@ -366,18 +372,20 @@ const AlbumPhotoListView = observer(function AlbumPhotoListView({
           if (position >= cells) return <div key={column} style={{ width: side }} />;
           if (camera && position === 0)
             return <CameraCell key={column} controller={controller} side={side} />;
+          const index = controller.assetIndexOf(position);
           return (
             <AlbumPhotoCell
               key={column}
               controller={controller}
-              index={controller.assetIndexOf(position)}
+              asset={assets[index]}
+              index={index}
               side={side}
             />
           );
         })}
       </div>
     ),
-    [controller, side, cells, camera],
+    [controller, side, cells, camera, assets],
   );
   return (
     <div

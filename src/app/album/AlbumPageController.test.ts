@@ -168,11 +168,11 @@ describe("AlbumPageController selection rules", () => {
     await h.open();
     await h.controller.onMarkTap(0);
     await h.controller.onMarkTap(1);
-    h.controller.editedImageMap.set(0, new Uint8Array([1]));
-    h.controller.editedImageMap.set(1, new Uint8Array([2]));
+    h.controller.preview.editedImageMap.set(0, new Uint8Array([1]));
+    h.controller.preview.editedImageMap.set(1, new Uint8Array([2]));
     await h.controller.onMarkTap(0);
     await h.controller.onMarkTap(1);
-    expect([...h.controller.editedImageMap.keys()]).toEqual([0]);
+    expect([...h.controller.preview.editedImageMap.keys()]).toEqual([0]);
   });
 
   it("a picked photo whose file cannot be read gets an empty path", async () => {

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
+import { type AlbumPreviewPorts, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
@@ -86,6 +87,8 @@ export interface AlbumPagePorts {
   /** Takes the system back while this page is on top; answers the release. */
   interceptBack(listener: () => void): () => void;
   now(): number;
+  /** What the full-screen preview of this album asks of the app. */
+  previewPorts(album: AlbumPageController): AlbumPreviewPorts;
 }
 
 export const DEFAULT_MAX_SELECT_COUNT = 10;
@@ -151,11 +154,8 @@ export class AlbumPageController extends Controller {
   isLoadingPhotos = false;
   /** The library could not be listed; the page offers a retry. */
   loadFailed = false;
-  // The preview's state, kept here because the preview works on this controller.
-  currentIndex = 0;
-  isEditMode = false;
-  readonly editedImageMap = observable.map<number, Uint8Array>();
-  readonly rotateMap = observable.map<number, number>();
+  /** The full-screen preview: it works on this album's list and picks. */
+  readonly preview: AlbumPreviewState;
   private createdFiles = 0;
 
   constructor(
@@ -164,6 +164,7 @@ export class AlbumPageController extends Controller {
   ) {
     super();
     this.folderName = ports.texts.albumAllFolder;
+    this.preview = new AlbumPreviewState(this, ports.previewPorts(this));
     makeObservable<AlbumPageController, "currentFolder">(this, {
       folderUiList: observableRef,
       folderName: observable,
@@ -177,8 +178,6 @@ export class AlbumPageController extends Controller {
       isDone: observable,
       isFolderLoaded: observable,
       loadFailed: observable,
-      currentIndex: observable,
-      isEditMode: observable,
       maxSelectCount: observable,
       photoCount: observable,
       currentFolder: false,
@@ -448,23 +447,15 @@ export class AlbumPageController extends Controller {
       this.ports.snackBar(this.blockedVideoMessage());
       return;
     }
-    await this.openPreview(Math.min(Math.max(0, index), this.photoList.length - 1), false);
+    this.photoSelectIndex = index;
+    await this.preview.openGridPreview(Math.min(Math.max(0, index), this.photoList.length - 1));
   }
 
   /** "편집": the preview of the picks in edit mode. */
   async onEditPressed(): Promise<void> {
     if (this.isLoading) return;
-    await this.openPreview(0, true);
-  }
-
-  private async openPreview(position: number, editMode: boolean): Promise<void> {
-    runInAction(() => {
-      this.isEditMode = editMode;
-      this.photoSelectIndex = position;
-      this.currentIndex = position;
-    });
-    const answer = await this.ports.push("/album_swipe", {});
-    if (answer === true) await this.done();
+    this.photoSelectIndex = 0;
+    await this.preview.startImageEdit();
   }
 
   // ---- picking
@@ -583,10 +574,17 @@ export class AlbumPageController extends Controller {
     });
   }
 
+  replaceSelected(record: AlbumProductMediaData): boolean {
+    const index = this.selectList.findIndex((m) => m.id === record.id);
+    if (index < 0) return false;
+    runInAction(() => (this.selectList = this.selectList.map((m, i) => (i === index ? record : m))));
+    return true;
+  }
+
   unSelectPhoto(asset: LibraryAsset): void {
     const record = this.selectList.find((m) => m.id === asset.id);
     if (record !== undefined) {
-      if (record.listPosition !== 0) this.editedImageMap.delete(record.listPosition);
+      if (record.listPosition !== 0) this.preview.editedImageMap.delete(record.listPosition);
       runInAction(() => (this.selectList = this.selectList.filter((m) => m !== record)));
     }
     if (this.existVideo && asset.type === "video") {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AlbumProductMediaData, MediaState, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import { isAnalysableImage } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { equals, hashOf, ZdDateTime } from "@/data/record/defineRecord";
 
 const at = (ms: number, us = 0) => ZdDateTime.fromEpochMilliseconds(ms, false, us);
@@ -14,6 +15,21 @@ const photo = (changes: Partial<Parameters<typeof AlbumProductMediaData.create>[
   });
 
 describe("AlbumProductMediaData", () => {
+  it.each([
+    ["an uploaded photo", ProductMediaType.IMAGE, "https://img/t.jpg", true],
+    ["a photo not uploaded", ProductMediaType.IMAGE, null, false],
+    ["an uploaded video", ProductMediaType.VIDEO, "https://img/v.jpg", false],
+    ["a video cover", ProductMediaType.VIDEO_THUMB, "https://img/c.jpg", false],
+  ])(
+    "the self-inspection asks the models about %s (kind %s) only when it is an uploaded photo",
+    (_name, mediaType, thumbnailUrl, analysed) => {
+      const picked = [photo({ mediaType, thumbnailUrl })];
+      expect(picked.filter(isAnalysableImage).map((m) => m.thumbnailUrl)).toEqual(
+        analysed ? [thumbnailUrl] : [],
+      );
+    },
+  );
+
   it.each([
     [ProductMediaType.IMAGE, "ZD_1700000000123456.jpg"],
     [ProductMediaType.VIDEO, "ZD_1700000000123456.mp4"],

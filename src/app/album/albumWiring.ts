@@ -1,21 +1,18 @@
 import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
+import { albumLibrary } from "@/app/album/albumLibrary";
 import { resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
-import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { albumPreviewPorts } from "@/app/album/swipe/albumSwipeWiring";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
-import type { PhotoLibraryPort } from "@/platform/photoLibrary/PhotoLibraryPort";
-import { photoLibrary } from "@/platform/photoLibrary/photoLibrary";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showAppSettingsDialog } from "@/ui/dialog/popups";
@@ -23,14 +20,6 @@ import { albumTexts } from "@/ui/theme/texts/albumTexts";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { ImageUtil } from "@/utils/image/ImageUtil";
-
-/** The registered library; the local service's gallery for this installation outside a device. */
-export function albumLibrary(): PhotoLibraryPort {
-  return photoLibrary({
-    serviceOrigin: () => serviceLocator.find(CommonAppConfig).httpBaseUrl,
-    deviceId: () => PreferenceHelper.instance.getString(PreferenceKeys.SSAID_ID) || "local",
-  });
-}
 
 export function permissions() {
   return serviceLocator.findOrNull(permissionPortKey) ?? browserPermissions;
@@ -131,5 +120,6 @@ export function albumPagePorts(entry: RouteEntry, navigator: StackNavigator): Al
         return true;
       }),
     now: () => Date.now(),
+    previewPorts: albumPreviewPorts,
   };
 }

@@ -78,8 +78,8 @@ export interface ZdTestAccess {
   /** The in-app link opener, as a card or a banner opens its link. */
   readonly links: typeof LinkUtils;
   /**
-   * The photo editor's keys and the crop view's opener, loaded on the first call; set once the
-   * editor's code has come (`navigator.prefetch("/paint_editor")`).
+   * The album's test pieces (the editor's key, the crop view's opener, the media files), loaded on
+   * the first call; set once the album's code has come (e.g. `navigator.prefetch("/album")`).
    */
   album?: () => Promise<typeof import("@/app/album/testing/albumTestAccess")>;
 }

@@ -1,5 +1,5 @@
+import { albumLibrary } from "@/app/album/albumLibrary";
 import type { AlbumCameraPorts, RecordedPlayer } from "@/app/album/camera/AlbumCameraPageController";
-import { CAPTURE_ALBUM, photoLibrary } from "@/app/album/testing/p2StandIns";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { cameraPort } from "@/platform/camera/CameraPort";
@@ -66,12 +66,47 @@ export async function openClipPlayer(bytes: Blob): Promise<RecordedPlayer> {
   };
 }
 
+/** A photo's pixel size. */
+async function photoSize(photo: Blob): Promise<{ width: number; height: number }> {
+  const bitmap = await createImageBitmap(photo);
+  try {
+    return { width: bitmap.width, height: bitmap.height };
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** A clip's pixel size and whole seconds. */
+async function clipMeta(clip: Blob): Promise<{ width: number; height: number; duration: number }> {
+  const player = await openClipPlayer(clip);
+  try {
+    const video = player.element;
+    return {
+      width: video?.videoWidth ?? 0,
+      height: video?.videoHeight ?? 0,
+      duration: player.durationSeconds,
+    };
+  } finally {
+    player.dispose();
+  }
+}
+
+/** Saves a capture into the app's album of the library; a refused save fails the capture. */
+async function saveCapture(
+  bytes: Blob,
+  type: "image" | "video",
+  meta: { width: number; height: number; duration: number },
+): Promise<void> {
+  const saved = await albumLibrary().save(new Uint8Array(await bytes.arrayBuffer()), type, meta);
+  if (saved === null) throw new Error(`the ${type} was not saved`);
+}
+
 /** The camera page on the device's camera, the photo library and the snackbar. */
 export function albumCameraPorts(): AlbumCameraPorts {
   return {
     camera: cameraPort(),
-    saveImage: (bytes) => photoLibrary().saveImage(bytes, CAPTURE_ALBUM),
-    saveVideo: (bytes) => photoLibrary().saveVideo(bytes, CAPTURE_ALBUM),
+    saveImage: async (photo) => saveCapture(photo, "image", { ...(await photoSize(photo)), duration: 0 }),
+    saveVideo: async (clip) => saveCapture(clip, "video", await clipMeta(clip)),
     openPlayer: openClipPlayer,
     snackBar: (message) => void CommonSnackBar.show(message),
     close: (result) => void serviceLocator.find(StackNavigator).back(result),

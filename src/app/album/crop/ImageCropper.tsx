@@ -8,9 +8,9 @@ import {
   useEditorTextScale,
 } from "@/app/album/paintEditor/EditorChrome";
 import { askToCancel, paintEditorPorts } from "@/app/album/paintEditor/paintEditorWiring";
-import type { AssetEntity } from "@/app/album/testing/p3StandIns";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -38,7 +38,7 @@ const DIM = "66"; // 40 %
 
 /** The crop view as a page over the stack; answers the cropped JPEG, or none when left. */
 export function openImageCropper(
-  asset: AssetEntity | undefined,
+  asset: LibraryAsset | undefined,
   bytes: Uint8Array | undefined,
   navigator: StackNavigator = serviceLocator.find(StackNavigator),
 ): Promise<Uint8Array | undefined> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { photoAsset } from "@/app/album/testing/albumTestKit";
 import { cropRequest, ImageCropperController, type ImageCropperPorts } from "./ImageCropperController";
 
 const rect = { x: 10, y: 20, width: 300, height: 300 };
@@ -48,24 +49,24 @@ describe("ImageCropperController", () => {
     [10_485_761, ["downscale"]],
   ])("downscales a file of %i bytes only above 10 MiB", async (length, expected) => {
     const { events, ports } = setUp(length);
-    const controller = new ImageCropperController(ports, { id: "a" }, undefined);
+    const controller = new ImageCropperController(ports, photoAsset("a"), undefined);
     await controller.start();
     expect(events).toEqual(expected);
   });
 
   it("keeps the bytes as read when downscaling yields nothing, and crops earlier bytes without reading", async () => {
     const { ports } = setUp(10_485_761, null);
-    const controller = new ImageCropperController(ports, { id: "a" }, undefined);
+    const controller = new ImageCropperController(ports, photoAsset("a"), undefined);
     await controller.start();
     expect(controller.imageBytes?.length).toBe(10_485_761);
-    const earlier = new ImageCropperController(setUp(undefined).ports, { id: "a" }, raw);
+    const earlier = new ImageCropperController(setUp(undefined).ports, photoAsset("a"), raw);
     await earlier.start();
     expect(earlier.imageBytes).toBe(raw);
   });
 
   it("closes with the failure message when the asset has no file", async () => {
     const { events, closed, ports } = setUp(undefined);
-    await new ImageCropperController(ports, { id: "a" }, undefined).start();
+    await new ImageCropperController(ports, photoAsset("a"), undefined).start();
     expect([events, closed]).toEqual([["snack:사진/동영상을 불러오는데 실패했습니다."], [undefined]]);
   });
 

@@ -1,11 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { AssetFileSource } from "@/app/album/albumAssetFiles";
 import { EDITOR_MAX_PHOTO_BYTES } from "@/app/album/paintEditor/PaintEditorPageController";
-import type { AssetEntity, AssetFileSource } from "@/app/album/testing/p3StandIns";
 import type {
   ImageEditOperation,
   ImageEditorPort,
   ImageEditRequest,
 } from "@/platform/imageEditor/ImageEditorPort";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
 /** The ratio buttons: label and width / height (none: free). */
 export const CROP_RATIOS: readonly {
@@ -64,7 +65,7 @@ export class ImageCropperController {
 
   constructor(
     private readonly ports: ImageCropperPorts,
-    private readonly asset: AssetEntity | undefined,
+    private readonly asset: LibraryAsset | undefined,
     bytes: Uint8Array | undefined,
   ) {
     this.imageBytes = bytes;

@@ -1,18 +1,23 @@
 import { describe, expect, it } from "vitest";
-import type { AlbumPageController } from "@/app/album/testing/p3StandIns";
+import { photoAsset } from "@/app/album/testing/albumTestKit";
 import type { ImageEditorPort } from "@/platform/imageEditor/ImageEditorPort";
 import {
   EDITOR_MAX_PHOTO_BYTES,
   PaintEditorPageController,
   type PaintEditorPorts,
+  type PaintTarget,
   throughHsv,
 } from "./PaintEditorPageController";
 
 function setUp(options: { fileLength?: number; editor?: ImageEditorPort; ask?: boolean } = {}) {
   const events: string[] = [];
-  const album: AlbumPageController = {
-    editedImageMap: new Map([[2, new Uint8Array([7])]]),
-    autoImageCheck: () => void events.push("check"),
+  const editedImageMap = new Map<number, Uint8Array>([[2, new Uint8Array([7])]]);
+  const album: PaintTarget & { readonly editedImageMap: Map<number, Uint8Array> } = {
+    editedImageMap,
+    paintSaved: (position, bytes) => {
+      editedImageMap.set(position, bytes);
+      events.push("check");
+    },
   };
   const ports: PaintEditorPorts = {
     album: () => album,
@@ -52,7 +57,7 @@ describe("PaintEditorPageController", () => {
     const { events, ports } = setUp({ fileLength: length });
     const controller = new PaintEditorPageController(ports, {
       key_paint_list_position: 2,
-      key_paint_asset_entity: { id: "a" },
+      key_paint_asset_entity: photoAsset("a"),
     });
     controller.onInit();
     await controller.loadPhoto();
@@ -63,7 +68,7 @@ describe("PaintEditorPageController", () => {
 
   it("goes back with the failure message when the asset has no file", async () => {
     const { events, ports } = setUp();
-    const controller = new PaintEditorPageController(ports, { key_paint_asset_entity: { id: "a" } });
+    const controller = new PaintEditorPageController(ports, { key_paint_asset_entity: photoAsset("a") });
     controller.onInit();
     await controller.loadPhoto();
     expect(events).toEqual(["back", "snack:사진/동영상을 불러오는데 실패했습니다."]);

@@ -1,7 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { AlbumPageController, AssetEntity, AssetFileSource } from "@/app/album/testing/p3StandIns";
+import type { AssetFileSource } from "@/app/album/albumAssetFiles";
 import { Controller } from "@/core/Controller";
 import type { ImageEditorPort, PixelSize } from "@/platform/imageEditor/ImageEditorPort";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { ImageBackgroundDrawable } from "./painter/drawables";
 import {
   FreeStyleSettings,
@@ -44,10 +45,15 @@ export function paletteOf(t: PaletteTokens): readonly number[] {
 /** A decoded photo: what the surface draws, and its pixel size. */
 export type DecodedImage = CanvasImageSource & PixelSize;
 
+/** Where a saved drawing goes: the album's preview, which folds it into the picked photo. */
+export interface PaintTarget {
+  paintSaved(position: number, bytes: Uint8Array): void;
+}
+
 /** What the photo editor asks of the app. */
 export interface PaintEditorPorts {
-  /** The album route's controller; none when the editor was opened without one. */
-  album(): AlbumPageController | null;
+  /** The album's preview; none when the editor was opened without an album. */
+  album(): PaintTarget | null;
   photoLibrary(): AssetFileSource;
   downscale(bytes: Uint8Array): Promise<Uint8Array | undefined>;
   decode(bytes: Uint8Array): Promise<DecodedImage>;
@@ -68,8 +74,10 @@ export interface PaintEditorArguments {
   readonly key_paint_asset_entity?: unknown;
 }
 
-function isAsset(value: unknown): value is AssetEntity {
-  return typeof value === "object" && value !== null && typeof (value as { id?: unknown }).id === "string";
+function isAsset(value: unknown): value is LibraryAsset {
+  if (typeof value !== "object" || value === null) return false;
+  const asset = value as Partial<Record<keyof LibraryAsset, unknown>>;
+  return typeof asset.id === "string" && typeof asset.type === "string";
 }
 
 /** The colour through hue, saturation and value and back, as the palette hands strokes their colour. */
@@ -117,9 +125,9 @@ export class PaintEditorPageController extends Controller {
   selectedColor: number;
   imageBytes: Uint8Array | undefined;
   listPosition = -1;
-  asset: AssetEntity | undefined;
+  asset: LibraryAsset | undefined;
   cancelled = false;
-  private readonly albumController: AlbumPageController | null;
+  private readonly albumController: PaintTarget | null;
 
   constructor(
     private readonly ports: PaintEditorPorts,
@@ -188,17 +196,13 @@ export class PaintEditorPageController extends Controller {
     });
   }
 
-  /** Renders at `size`, stores the result under the photo's position, re-checks the album and leaves. */
+  /** Renders at `size`, hands the result to the album's preview for the photo's position, and leaves. */
   async renderAndDisplayImage(painter: PainterController, size: PixelSize): Promise<void> {
     const bytes = await painter.renderImage(size, this.ports.editor());
     if (this.cancelled) return;
     const album = this.albumController;
     if (bytes === undefined) this.ports.log("drawImage is null");
-    else if (album !== null) {
-      album.editedImageMap.delete(this.listPosition);
-      album.editedImageMap.set(this.listPosition, bytes);
-    }
-    await album?.autoImageCheck();
+    else album?.paintSaved(this.listPosition, bytes);
     this.ports.back();
   }
 

@@ -1,12 +1,11 @@
-import {
-  type AssetFileSource,
-  albumPageControllerKey,
-  assetFileSourceKey,
-} from "@/app/album/testing/p3StandIns";
+import { AlbumPageController } from "@/app/album/AlbumPageController";
+import { libraryAssetFiles } from "@/app/album/albumAssetFiles";
+import { albumLibrary } from "@/app/album/albumLibrary";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { imageEditor } from "@/platform/imageEditor/ImageEditorPort";
+import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
@@ -14,13 +13,6 @@ import { showSimpleMessagePopup } from "@/ui/ZdDialog";
 import { ImageUtil } from "@/utils/image/ImageUtil";
 import type { DecodedImage, PaintEditorPorts } from "./PaintEditorPageController";
 import { paletteOf } from "./PaintEditorPageController";
-
-const noLibrary: AssetFileSource = { fileOf: async () => undefined };
-
-// The tests' access (outside the live build only) reaches the editor's keys once its code is in.
-if (typeof window !== "undefined" && window.__zdTest !== undefined) {
-  window.__zdTest.album ??= () => import("@/app/album/testing/albumTestAccess");
-}
 
 /** The first frame of encoded photo bytes, orientation applied. */
 export async function decodeImage(bytes: Uint8Array): Promise<DecodedImage> {
@@ -43,8 +35,8 @@ export function askToCancel(message: string): Promise<boolean> {
 export function paintEditorPorts(): PaintEditorPorts {
   const color = R.color;
   return {
-    album: () => serviceLocator.findOrNull(albumPageControllerKey),
-    photoLibrary: () => serviceLocator.findOrNull(assetFileSourceKey) ?? noLibrary,
+    album: () => serviceLocator.findOrNull(AlbumPageController)?.preview ?? null,
+    photoLibrary: () => libraryAssetFiles(albumLibrary(), mediaFiles()),
     downscale: (bytes) => ImageUtil.downscaleImageBytes(bytes),
     decode: decodeImage,
     editor: imageEditor,

@@ -1,29 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
-import { type AlbumPreviewPorts, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
+import type { AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
 import { rotationPlan } from "@/app/album/swipe/rotation";
-import { type AlbumAsset, AlbumPageController } from "@/app/album/testing/p2StandIns";
+import { albumHarness, photoAsset, settle, videoAsset } from "@/app/album/testing/albumTestKit";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
-const photo = (id: string): AlbumAsset => ({
-  id,
-  type: "image",
-  width: 1000,
-  height: 600,
-  duration: 0,
-  url: `/p/${id}.jpg`,
-});
-const video = (id: string): AlbumAsset => ({
-  id,
-  type: "video",
-  width: 1920,
-  height: 1080,
-  duration: 2,
-  url: `/v/${id}.mp4`,
-});
+const photo = (id: string): LibraryAsset => photoAsset(id, { width: 1000, height: 600 });
+const video = (id: string): LibraryAsset => videoAsset(id, 2, { width: 1920, height: 1080 });
 
-function setUp(assets: AlbumAsset[] = [photo("a"), photo("b"), photo("c"), video("v")]) {
-  const album = new AlbumPageController(assets);
+/** The real album over a fake library, with the preview's own ports recorded. */
+async function setUp(assets: LibraryAsset[] = [photo("a"), photo("b"), photo("c"), video("v")]) {
   const ports = {
-    file: vi.fn(async (asset: AlbumAsset) => new TextEncoder().encode(asset.id)),
+    file: vi.fn(async (asset: LibraryAsset) => new TextEncoder().encode(asset.id)),
+    filePath: vi.fn(async (asset: LibraryAsset) => `/library/${asset.id}.jpg`),
     rotate: vi.fn(
       async (bytes: Uint8Array, turns: number): Promise<Uint8Array | null> =>
         new Uint8Array([...bytes, turns]),
@@ -47,8 +35,11 @@ function setUp(assets: AlbumAsset[] = [photo("a"), photo("b"), photo("c"), video
       previewMode: "미리보기",
     }),
   } satisfies AlbumPreviewPorts;
-  const preview = new AlbumPreviewState(album, ports);
-  return { album, ports, preview };
+  const h = albumHarness(assets, { ALBUM_TYPE: "all" }, { previewPorts: () => ports });
+  await h.open();
+  const album = h.controller;
+  const done = vi.spyOn(album, "done").mockResolvedValue();
+  return { album, ports, preview: album.preview, files: h.files, done };
 }
 
 describe("rotationPlan", () => {
@@ -93,31 +84,32 @@ describe("AlbumPreviewState", () => {
     [[], "사진을 선택해 주세요."],
     [["v"], "사진만 편집할 수 있어요."],
   ])("편집 with %j picked says %s and opens nothing", async (ids, message) => {
-    const { album, ports, preview } = setUp();
-    for (const id of ids) album.selectPhoto(album.photoList.find((a) => a.id === id)!);
+    const { album, ports, preview } = await setUp();
+    for (const id of ids) await album.selectPhoto(album.photoList.find((a) => a.id === id)!);
     await preview.startImageEdit();
     expect(ports.snackBar).toHaveBeenCalledWith(message, 2000);
     expect(ports.openPreview).not.toHaveBeenCalled();
   });
 
   it("edit mode runs over the picked assets in picking order and completes the album on true", async () => {
-    const { album, ports, preview } = setUp();
-    album.selectPhoto(album.photoList[2]!);
-    album.selectPhoto(album.photoList[3]!);
-    album.selectPhoto(album.photoList[0]!);
+    const { album, ports, preview, done } = await setUp();
+    await album.selectPhoto(album.photoList[2]!);
+    await album.selectPhoto(album.photoList[3]!);
+    await album.selectPhoto(album.photoList[0]!);
     await preview.startImageEdit();
     expect(preview.previewedList.map((a) => a.id)).toEqual(["c", "v", "a"]);
     expect(preview.shownPosition).toBe(2);
     expect(ports.openPreview).toHaveBeenCalledTimes(1);
-    expect(album.doneCalls).toBe(1);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("four turns bring the photo back to no entry; the first one picks it", async () => {
-    const { album, ports, preview } = setUp();
+    const { album, ports, preview } = await setUp();
     await preview.openGridPreview(1);
     const turns: (number | undefined)[] = [];
     for (let i = 0; i < 4; i++) {
       preview.changeImageRotate();
+      await settle();
       turns.push(preview.rotateMap.get(1));
     }
     expect(turns).toEqual([1, 2, 3, undefined]);
@@ -126,22 +118,26 @@ describe("AlbumPreviewState", () => {
     expect(ports.rotate).not.toHaveBeenCalled();
   });
 
-  it("완료 renders pending turns into the picked record", async () => {
-    const { album, ports, preview } = setUp();
+  it("완료 renders pending turns into the picked record and its file", async () => {
+    const { album, ports, preview, files } = await setUp();
     await preview.openGridPreview(0);
     preview.changeImageRotate();
+    await settle();
     await preview.completeButtonCallback();
     expect(ports.rotate).toHaveBeenCalledWith(new TextEncoder().encode("a"), 1);
     expect(preview.rotateMap.get(0)).toBe(0);
     const record = album.selectList[0];
-    expect([record?.id, record?.isEdit, record?.listPosition, record?.mediaPath]).toEqual(["a", true, 0, ""]);
-    expect(record?.editImage).toEqual(new Uint8Array([...new TextEncoder().encode("a"), 1]));
+    const rendered = new Uint8Array([...new TextEncoder().encode("a"), 1]);
+    expect([record?.id, record?.isEdit, record?.listPosition]).toEqual(["a", true, 0]);
+    expect(record?.editImage).toEqual(rendered);
+    expect(await files.read(record?.mediaPath ?? "")).toEqual(rendered);
+    expect(album.selectList).toHaveLength(1);
     expect(ports.closePreview).toHaveBeenCalledWith(true);
     expect(preview.isPreviewBusy).toBe(false);
   });
 
   it("a rotation that cannot be rendered keeps the bytes and still counts as done", async () => {
-    const { ports, preview } = setUp();
+    const { ports, preview } = await setUp();
     ports.rotate.mockResolvedValueOnce(null);
     await preview.openGridPreview(0);
     preview.changeImageRotate();
@@ -151,9 +147,10 @@ describe("AlbumPreviewState", () => {
   });
 
   it("crop renders a pending turn first and folds the cropped bytes into the record", async () => {
-    const { album, ports, preview } = setUp();
+    const { album, ports, preview } = await setUp();
     await preview.openGridPreview(1);
     preview.changeImageRotate();
+    await settle();
     await preview.crop();
     const rendered = new Uint8Array([...new TextEncoder().encode("b"), 1]);
     expect(ports.openCrop).toHaveBeenCalledWith(album.photoList[1], rendered);
@@ -164,7 +161,7 @@ describe("AlbumPreviewState", () => {
   });
 
   it("a crop view that answers nothing changes nothing", async () => {
-    const { album, ports, preview } = setUp();
+    const { album, ports, preview } = await setUp();
     ports.openCrop.mockResolvedValueOnce(undefined);
     await preview.openGridPreview(0);
     await preview.crop();
@@ -177,9 +174,10 @@ describe("AlbumPreviewState", () => {
     ["a turn, discard refused", true, false, 1],
     ["a turn, discard confirmed", true, true, 1],
   ])("leaving with %s", async (_name, turn, confirm, asked) => {
-    const { album, ports, preview } = setUp();
+    const { album, ports, preview } = await setUp();
     await preview.openGridPreview(0);
     if (turn) preview.changeImageRotate();
+    await settle();
     ports.confirmDiscard.mockResolvedValueOnce(confirm);
     await preview.checkModifyImage();
     expect(ports.confirmDiscard).toHaveBeenCalledTimes(asked);
@@ -187,17 +185,17 @@ describe("AlbumPreviewState", () => {
     if (turn && confirm) {
       expect(preview.rotateMap.size).toBe(0);
       expect(album.selectList.map((r) => [r.id, r.isEdit, r.listPosition, r.mediaPath])).toEqual([
-        ["a", false, -1, "/p/a.jpg"],
+        ["a", false, -1, "/library/a.jpg"],
       ]);
     }
     if (turn && !confirm) expect(preview.rotateMap.get(0)).toBe(1);
   });
 
   it.each([
-    ["onlyPhoto", "normal", "사진만 등록할 수 있습니다."],
+    ["onlyPhoto", "product", "사진만 등록할 수 있습니다."],
     ["onlyPhoto", "aiProduct", "AI 상품 등록시 동영상은 등록할 수 없습니다"],
-  ] as const)("a video's pick mark in %s / %s says %s", (albumType, galleryType, message) => {
-    const { album, ports, preview } = setUp();
+  ] as const)("a video's pick mark in %s / %s says %s", async (albumType, galleryType, message) => {
+    const { album, ports, preview } = await setUp();
     album.albumType = albumType;
     album.galleryType = galleryType;
     preview.togglePick(album.photoList[3]!);
@@ -205,21 +203,23 @@ describe("AlbumPreviewState", () => {
     expect(album.selectList).toEqual([]);
   });
 
-  it("the pick mark picks and unpicks, and does nothing once completion started", () => {
-    const { album, preview } = setUp();
+  it("the pick mark picks and unpicks, and does nothing once completion started", async () => {
+    const { album, preview } = await setUp();
     const asset = album.photoList[0]!;
     preview.togglePick(asset);
+    await settle();
     expect(album.selectList.map((r) => [r.id, r.listPosition])).toEqual([["a", -1]]);
     preview.togglePick(asset);
     expect(album.selectList).toEqual([]);
     album.isDone = true;
     preview.togglePick(asset);
+    await settle();
     expect(album.selectList).toEqual([]);
   });
 
   it("keeps the position inside the list, and asks for more at the grid's last loaded asset", async () => {
-    const { album, preview } = setUp();
-    const more = vi.spyOn(album, "loadMorePhotoList");
+    const { album, preview } = await setUp();
+    const more = vi.spyOn(album, "loadMorePhotoList").mockResolvedValue();
     await preview.openGridPreview(9);
     preview.getCurrentFilePath();
     expect(preview.currentIndex).toBe(3);

@@ -1,44 +1,48 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { AlbumAsset, AlbumProductMediaData } from "@/app/album/testing/p2StandIns";
+import { type AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { logger } from "@/core/logger/logger";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 
 /** The album's picking state and operations that the preview works on. */
 export interface AlbumPreviewHost {
-  readonly photoList: readonly AlbumAsset[];
-  readonly selectList: AlbumProductMediaData[];
+  readonly photoList: readonly LibraryAsset[];
+  readonly selectList: readonly AlbumProductMediaData[];
   readonly photoCount: number;
   readonly isDone: boolean;
   readonly folderAssetCount: number;
   readonly albumType: "all" | "onlyPhoto";
   readonly galleryType: string;
   getSelectListData(
-    source: AlbumAsset | Uint8Array,
-    assetId: string,
+    entity: LibraryAsset | Uint8Array,
+    assetID: string,
     path: string,
-    isEdit: boolean,
-    listPosition: number,
-  ): AlbumProductMediaData;
+    options: { listPosition?: number | undefined; isEdit?: boolean },
+  ): Promise<AlbumProductMediaData>;
   selectPhoto(
-    source: AlbumAsset | Uint8Array,
+    entity: LibraryAsset | Uint8Array,
     options?: { assetID?: string; isEdit?: boolean; listPosition?: number },
-  ): unknown;
-  unSelectPhoto(asset: AlbumAsset): void;
-  loadMorePhotoList(): void;
-  done(): void | Promise<void>;
+  ): Promise<boolean>;
+  /** Puts `record` in place of the pick of the same asset id; false when there is none. */
+  replaceSelected(record: AlbumProductMediaData): boolean;
+  unSelectPhoto(asset: LibraryAsset): void;
+  loadMorePhotoList(): Promise<void>;
+  done(): Promise<void>;
 }
 
 /** What the preview asks of the app besides the album. */
 export interface AlbumPreviewPorts {
   /** The whole file of an asset from the library; null when there is none. */
-  file(asset: AlbumAsset): Promise<Uint8Array | null>;
+  file(asset: LibraryAsset): Promise<Uint8Array | null>;
+  /** The path of an asset's library file; "" when it has none. */
+  filePath(asset: LibraryAsset): Promise<string>;
   /** The bytes turned by quarter turns, as PNG; null when they cannot be rendered. */
   rotate(bytes: Uint8Array, turns: number): Promise<Uint8Array | null>;
   /** Opens "/album_swipe" and answers its result. */
   openPreview(): Promise<unknown>;
   /** Opens the crop view and answers the cropped bytes, or nothing. */
-  openCrop(asset: AlbumAsset, edited: Uint8Array | undefined): Promise<Uint8Array | undefined>;
+  openCrop(asset: LibraryAsset, edited: Uint8Array | undefined): Promise<Uint8Array | undefined>;
   /** Opens "/paint_editor" and waits until it closes. */
-  openPainter(position: number, edited: Uint8Array | undefined, asset: AlbumAsset): Promise<void>;
+  openPainter(position: number, edited: Uint8Array | undefined, asset: LibraryAsset): Promise<void>;
   /** Closes the preview with its answer. */
   closePreview(result: true | undefined): void;
   snackBar(message: string, dismissMilliseconds?: number): void;
@@ -65,7 +69,7 @@ const EDIT_SNACKBAR_MS = 2000;
  * per asset position, and folding edits into the picked records.
  */
 export class AlbumPreviewState {
-  previewList: AlbumAsset[] = [];
+  previewList: LibraryAsset[] = [];
   isEditMode = false;
   currentIndex = 0;
   photoSelectIndex = 0;
@@ -91,23 +95,28 @@ export class AlbumPreviewState {
   }
 
   /** The list the pager runs over. */
-  get previewedList(): readonly AlbumAsset[] {
+  get previewedList(): readonly LibraryAsset[] {
     return this.isEditMode && this.previewList.length > 0 ? this.previewList : this.album.photoList;
   }
 
-  get shownAsset(): AlbumAsset | undefined {
+  get shownAsset(): LibraryAsset | undefined {
     return this.previewedList[this.currentIndex];
   }
 
-  /** Grid preview from the tapped asset. */
-  openGridPreview(index: number): Promise<unknown> {
+  /** Grid preview from the tapped asset; "완료" there completes the album. */
+  async openGridPreview(index: number): Promise<void> {
     runInAction(() => {
       this.isEditMode = false;
       this.photoSelectIndex = index;
       this.currentIndex = index;
     });
     this.syncShown();
-    return this.ports.openPreview();
+    if ((await this.ports.openPreview()) === true) await this.album.done();
+  }
+
+  /** The whole file of an asset, for the page to show; null when it cannot be read. */
+  readFile(asset: LibraryAsset): Promise<Uint8Array | null> {
+    return this.ports.file(asset).catch(() => null);
   }
 
   /** The album's "편집" button. */
@@ -118,11 +127,11 @@ export class AlbumPreviewState {
       this.ports.snackBar(texts.selectRequired, EDIT_SNACKBAR_MS);
       return;
     }
-    if (picked.length === 1 && picked[0]?.mediaType === "VIDEO") {
+    if (picked.length === 1 && picked[0]?.mediaType === ProductMediaType.VIDEO) {
       this.ports.snackBar(texts.onlyPhotoEdit, EDIT_SNACKBAR_MS);
       return;
     }
-    const list: AlbumAsset[] = [];
+    const list: LibraryAsset[] = [];
     for (const record of picked) {
       const asset = this.album.photoList.find((a) => a.id === record.id);
       if (asset !== undefined) list.push(asset);
@@ -154,7 +163,7 @@ export class AlbumPreviewState {
     this.getCurrentFilePath();
     this.syncShown();
     if (!this.isEditMode && this.previewedList.length === this.currentIndex + 1)
-      this.album.loadMorePhotoList();
+      void this.album.loadMorePhotoList();
   }
 
   private syncShown(): void {
@@ -175,12 +184,11 @@ export class AlbumPreviewState {
     return asset === undefined ? 0 : this.getTotalListPosition(asset.id);
   }
 
-  positionOf(asset: AlbumAsset, index: number): number {
+  positionOf(asset: LibraryAsset, index: number): number {
     return this.isEditMode ? this.getTotalListPosition(asset.id) : index;
   }
 
-  isEditImage(): boolean {
-    const position = this.shownPosition;
+  isEditImage(position = this.shownPosition): boolean {
     return this.editedImageMap.has(position) || this.rotateMap.has(position);
   }
 
@@ -192,7 +200,7 @@ export class AlbumPreviewState {
     if (turns === 0) this.rotateMap.delete(position);
     else this.rotateMap.set(position, turns);
     this.ports.sendEditEvent(this.ports.texts().rotate, this.eventDetail());
-    this.autoImageCheck();
+    void this.autoImageCheck();
   }
 
   /** Renders the pending turns of the asset at `position` into edited bytes. */
@@ -213,28 +221,32 @@ export class AlbumPreviewState {
   }
 
   /** Folds the shown asset's edit into its picked record, or picks it. */
-  autoImageCheck(): void {
+  async autoImageCheck(): Promise<void> {
     const position = this.shownPosition;
     const asset = this.isEditMode ? this.previewList[this.currentIndex] : this.album.photoList[position];
     if (asset === undefined) return;
     const edited = this.editedImageMap.get(position);
-    const index = this.album.selectList.findIndex((record) => record.id === asset.id);
-    runInAction(() => {
-      if (index >= 0) {
-        const isEdit = this.isEditImage();
-        const path = isEdit ? "" : asset.url;
-        this.album.selectList[index] = this.album.getSelectListData(
-          edited ?? asset,
-          asset.id,
-          path,
-          isEdit,
-          position,
-        );
-        logger.d(`selectPosition ::: ${index}`);
-      } else {
-        this.album.selectPhoto(edited ?? asset, { assetID: asset.id, isEdit: false, listPosition: position });
-      }
-    });
+    if (this.album.selectList.some((record) => record.id === asset.id)) {
+      await this.replacePick(asset, edited ?? asset, this.isEditImage(position), position);
+    } else {
+      await this.album.selectPhoto(edited ?? asset, {
+        assetID: asset.id,
+        isEdit: false,
+        listPosition: position,
+      });
+    }
+  }
+
+  /** The pick of `asset` made again from `entity` (the asset itself, or its edited bytes). */
+  private async replacePick(
+    asset: LibraryAsset,
+    entity: LibraryAsset | Uint8Array,
+    isEdit: boolean,
+    listPosition: number,
+  ): Promise<void> {
+    const path = entity instanceof Uint8Array ? "" : await this.ports.filePath(asset);
+    const record = await this.album.getSelectListData(entity, asset.id, path, { isEdit, listPosition });
+    if (this.album.replaceSelected(record)) logger.d(`selectPosition ::: ${listPosition}`);
   }
 
   private async renderPending(position: number): Promise<void> {
@@ -262,7 +274,7 @@ export class AlbumPreviewState {
     const cropped = await this.ports.openCrop(asset, this.editedImageMap.get(position));
     if (cropped === undefined) return;
     runInAction(() => this.editedImageMap.set(position, cropped));
-    this.autoImageCheck();
+    await this.autoImageCheck();
   }
 
   /** "그리기". */
@@ -278,20 +290,18 @@ export class AlbumPreviewState {
   /** The photo editor saved its drawing for the asset at `position`. */
   paintSaved(position: number, bytes: Uint8Array): void {
     runInAction(() => this.editedImageMap.set(position, bytes));
-    this.autoImageCheck();
+    void this.autoImageCheck();
   }
 
   /** The pick mark of an asset. */
-  togglePick(asset: AlbumAsset, texts = this.ports.texts()): void {
+  togglePick(asset: LibraryAsset, texts = this.ports.texts()): void {
     if (this.album.isDone) return;
     if (asset.type === "video" && this.album.albumType === "onlyPhoto") {
       this.ports.snackBar(this.album.galleryType === "aiProduct" ? texts.noAiVideo : texts.onlyPhoto);
       return;
     }
-    runInAction(() => {
-      if (this.album.selectList.some((record) => record.id === asset.id)) this.album.unSelectPhoto(asset);
-      else this.album.selectPhoto(asset);
-    });
+    if (this.album.selectList.some((record) => record.id === asset.id)) this.album.unSelectPhoto(asset);
+    else void this.album.selectPhoto(asset);
   }
 
   /** The back arrow and the system back. */
@@ -307,13 +317,12 @@ export class AlbumPreviewState {
     runInAction(() => {
       this.editedImageMap.clear();
       this.rotateMap.clear();
-      const list = this.album.selectList;
-      list.forEach((record, index) => {
-        const asset = this.album.photoList[record.listPosition];
-        if (record.listPosition < 0 || asset === undefined) return;
-        list[index] = this.album.getSelectListData(asset, asset.id, asset.url, false, -1);
-      });
     });
+    for (const record of [...this.album.selectList]) {
+      const asset = this.album.photoList[record.listPosition];
+      if (record.listPosition < 0 || asset === undefined) continue;
+      await this.replacePick(asset, asset, false, -1);
+    }
   }
 
   /** "완료" with something picked: pending turns rendered, records updated, then the answer true. */
@@ -329,18 +338,10 @@ export class AlbumPreviewState {
           const asset = this.album.photoList[position];
           if (asset === undefined) continue;
           const bytes = this.editedImageMap.get(position) ?? asset;
-          runInAction(() => {
-            const index = this.album.selectList.findIndex((record) => record.id === asset.id);
-            if (index >= 0)
-              this.album.selectList[index] = this.album.getSelectListData(
-                bytes,
-                asset.id,
-                "",
-                true,
-                position,
-              );
-            else this.album.selectPhoto(bytes, { assetID: asset.id, isEdit: true, listPosition: position });
-          });
+          if (this.album.selectList.some((record) => record.id === asset.id))
+            await this.replacePick(asset, bytes, true, position);
+          else
+            await this.album.selectPhoto(bytes, { assetID: asset.id, isEdit: true, listPosition: position });
         }
       } finally {
         runInAction(() => {

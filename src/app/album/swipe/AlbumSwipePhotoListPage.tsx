@@ -3,10 +3,11 @@ import "@/ui/theme/assets/registrationAssets";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
+import { AlbumPageController } from "@/app/album/AlbumPageController";
 import { albumTextScaleStyle } from "@/app/album/albumTextScale";
 import type { AlbumPreviewHost, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
-import { type AlbumAsset, AlbumPageController } from "@/app/album/testing/p2StandIns";
 import { serviceLocator } from "@/core/ServiceLocator";
+import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
@@ -108,7 +109,7 @@ const PreviewPager = observer(function PreviewPager({
   preview,
   album,
   list,
-}: Props & { readonly list: readonly AlbumAsset[] }) {
+}: Props & { readonly list: readonly LibraryAsset[] }) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: preview.currentIndex });
   useEffect(() => {
     if (embla === undefined) return;
@@ -126,8 +127,8 @@ const PreviewPager = observer(function PreviewPager({
             key={asset.id}
             style={{ flex: list.length > 1 ? "0 0 99.9999%" : "0 0 100%", position: "relative" }}
           >
-            {asset.type === "video" ? (
-              <VideoPage asset={asset} />
+            {Math.abs(index - preview.currentIndex) > 1 ? null : asset.type === "video" ? (
+              <VideoPage preview={preview} asset={asset} />
             ) : (
               <PhotoPage preview={preview} asset={asset} position={preview.positionOf(asset, index)} />
             )}
@@ -140,6 +141,21 @@ const PreviewPager = observer(function PreviewPager({
     </div>
   );
 });
+
+/** An address of the asset's file while the page shows it. */
+function useAssetUrl(preview: AlbumPreviewState, asset: LibraryAsset): string | null {
+  const [bytes, setBytes] = useState<Uint8Array | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void preview.readFile(asset).then((read) => {
+      if (live && read !== null) setBytes(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, [preview, asset]);
+  return useBytesUrl(bytes);
+}
 
 function useBytesUrl(bytes: Uint8Array | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);
@@ -161,13 +177,14 @@ const PhotoPage = observer(function PhotoPage({
   position,
 }: {
   readonly preview: AlbumPreviewState;
-  readonly asset: AlbumAsset;
+  readonly asset: LibraryAsset;
   readonly position: number;
 }) {
   const edited = preview.editedImageMap.get(position);
   const editedUrl = useBytesUrl(edited);
+  const assetUrl = useAssetUrl(preview, asset);
   const turns = preview.rotateMap.get(position) ?? 0;
-  const src = edited === undefined ? asset.url : editedUrl;
+  const src = edited === undefined ? assetUrl : editedUrl;
   return (
     <div style={{ position: "absolute", inset: 0, display: "grid", placeItems: "center" }}>
       {src === null ? null : (
@@ -202,15 +219,26 @@ const PhotoPage = observer(function PhotoPage({
 });
 
 /** One player per video asset, released with its page. */
-function VideoPage({ asset }: { readonly asset: AlbumAsset }) {
+function VideoPage({
+  preview,
+  asset,
+}: {
+  readonly preview: AlbumPreviewState;
+  readonly asset: LibraryAsset;
+}) {
+  const url = useAssetUrl(preview, asset);
+  return url === null ? null : <VideoPlayer asset={asset} url={url} />;
+}
+
+function VideoPlayer({ asset, url }: { readonly asset: LibraryAsset; readonly url: string }) {
   const controller = useMemo(
     () =>
       new VideoPlayerViewController({
         duration: asset.duration,
-        videoPath: asset.url,
+        videoPath: url,
         createEngine: htmlVideoEngine,
       }),
-    [asset],
+    [asset, url],
   );
   useEffect(() => {
     controller.onInit();
@@ -223,7 +251,7 @@ const PickMark = observer(function PickMark({
   preview,
   album,
   asset,
-}: Props & { readonly asset: AlbumAsset }) {
+}: Props & { readonly asset: LibraryAsset }) {
   const index = album.selectList.findIndex((record) => record.id === asset.id);
   return (
     <TouchWell

@@ -1,9 +1,10 @@
+import { assetBytes, libraryAssetFiles } from "@/app/album/albumAssetFiles";
+import { albumLibrary } from "@/app/album/albumLibrary";
 import type { AlbumPreviewHost, AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
 import { renderRotation } from "@/app/album/swipe/rotation";
-import { openCropStandIn } from "@/app/album/testing/CropStandIn";
-import { photoLibrary } from "@/app/album/testing/p2StandIns";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { albumCaptureTexts as t } from "@/ui/theme/texts/albumCaptureTexts";
 import { showZdResultDialog } from "@/ui/ZdDialog";
@@ -16,11 +17,15 @@ export const PAINT_EDITOR_ROUTE = "/paint_editor";
 /** The preview on the navigator, the photo library, the dialogs and analytics. */
 export function albumPreviewPorts(_album: AlbumPreviewHost): AlbumPreviewPorts {
   const navigator = () => serviceLocator.find(StackNavigator);
+  const library = albumLibrary();
+  const files = libraryAssetFiles(library, mediaFiles());
   return {
-    file: (asset) => photoLibrary().file(asset),
+    file: (asset) => assetBytes(files, asset),
+    filePath: async (asset) => (await library.file(asset).catch(() => null))?.path ?? "",
     rotate: renderRotation,
     openPreview: () => navigator().push(ALBUM_SWIPE_ROUTE),
-    openCrop: openCropStandIn,
+    openCrop: async (asset, edited) =>
+      (await import("@/app/album/crop/ImageCropper")).openImageCropper(asset, edited),
     openPainter: async (position, edited, asset) => {
       await navigator().push(PAINT_EDITOR_ROUTE, {
         arguments: {

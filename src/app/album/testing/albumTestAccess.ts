@@ -1,5 +1,9 @@
-// What the end-to-end tests reach of the photo editor and the crop view: the keys they register
-// their album and editor stand-ins under, and the crop view's opener. Loaded only when a test asks.
+// What the end-to-end tests reach of the album: its controller class (to read the picks), the
+// library (to put a capture in it as the camera would), the editor's key (a walk may register a
+// failing editor under it), the crop view's opener and the media files the album hands back.
+// Loaded only when a test asks.
+export { AlbumPageController } from "@/app/album/AlbumPageController";
+export { albumLibrary } from "@/app/album/albumLibrary";
 export { openImageCropper } from "@/app/album/crop/ImageCropper";
 export { imageEditorPortKey } from "@/platform/imageEditor/ImageEditorPort";
-export { albumPageControllerKey, assetFileSourceKey } from "./p3StandIns";
+export { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";

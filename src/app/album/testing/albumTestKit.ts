@@ -1,5 +1,6 @@
 import { AlbumPageController, type AlbumPagePorts } from "@/app/album/AlbumPageController";
 import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
+import type { AlbumPreviewPorts } from "@/app/album/swipe/AlbumPreviewState";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { LocalPermissions } from "@/platform/permissions/PermissionPort";
 import {
@@ -80,6 +81,37 @@ export class FakeLibrary implements PhotoLibraryPort {
   }
 }
 
+/** Preview ports that open nothing: the preview answers as if closed without a result. */
+export function idlePreviewPorts(library: PhotoLibraryPort, files: MemoryMediaFileStore): AlbumPreviewPorts {
+  const path = async (asset: LibraryAsset) => (await library.file(asset))?.path ?? "";
+  return {
+    file: async (asset) => {
+      const found = await path(asset);
+      return found === "" ? null : files.read(found);
+    },
+    filePath: path,
+    rotate: async () => null,
+    openPreview: async () => undefined,
+    openCrop: async () => undefined,
+    openPainter: async () => {},
+    closePreview: () => {},
+    snackBar: () => {},
+    confirmDiscard: async () => false,
+    sendEditEvent: () => {},
+    texts: () => ({
+      selectRequired: "사진을 선택해 주세요.",
+      onlyPhotoEdit: "사진만 편집할 수 있어요.",
+      onlyPhoto: albumTexts.albumOnlyPhoto,
+      noAiVideo: albumTexts.albumAiNoVideo,
+      crop: "자르기",
+      rotate: "회전",
+      draw: "그리기",
+      editMode: "편집",
+      previewMode: "미리보기",
+    }),
+  };
+}
+
 /** The album's ports over a fake library, recording snackbars, pushes, dialogs and the close. */
 export function albumHarness(
   assets: LibraryAsset[],
@@ -120,6 +152,7 @@ export function albumHarness(
     onResume: () => () => undefined,
     interceptBack: () => () => undefined,
     now: () => clock,
+    previewPorts: () => idlePreviewPorts(library, files),
     ...overrides,
   };
   const controller = new AlbumPageController(ports, args);

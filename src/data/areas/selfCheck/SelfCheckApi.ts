@@ -1,5 +1,5 @@
 import {
-  type AlbumProductMediaData,
+  type AnalysableMedia,
   ImageAnalyzerResponseDto,
   isAnalysableImage,
   ModelResultRequestDto,
@@ -44,7 +44,7 @@ export class SelfInspectionUseCase extends forwardingUseCase<
 >() {
   /** Only photos with a thumbnail are analysed, by their thumbnails, in order. */
   checkImageWithModel(
-    media: readonly AlbumProductMediaData[],
+    media: readonly AnalysableMedia[],
     categorySeq1?: number | null,
     categorySeq2?: number | null,
     categorySeq3?: number | null,

@@ -36,13 +36,18 @@ export const ImageAnalyzerResponseDto = defineRecord("ImageAnalyzerResponseDto",
 });
 export type ImageAnalyzerResponseDto = RecordOf<typeof ImageAnalyzerResponseDto>;
 
-/** A photo or video picked in the album, as the self-inspection asks the models about it. */
-export interface AlbumProductMediaData {
+/**
+ * What the self-inspection reads of a picked photo or video: the album's picked record
+ * (`AlbumProductMediaData`, declared with the album's screens above this layer) has these fields.
+ */
+export interface AnalysableMedia {
   readonly mediaType: ProductMediaType;
   readonly thumbnailUrl?: string | null;
 }
 
-export function isAnalysableImage(media: AlbumProductMediaData): media is AlbumProductMediaData & {
+export function isAnalysableImage<M extends AnalysableMedia>(
+  media: M,
+): media is M & {
   readonly thumbnailUrl: string;
 } {
   return (
