@@ -1,5 +1,7 @@
+import "@/ui/theme/texts/couponWebviewTexts";
 import { logger } from "@/core/logger/logger";
 import type { BridgeCaller, WebViewHandler, WebViewPort } from "@/platform/webView/WebViewPort";
+import { R } from "@/ui/theme/R";
 import type { WebviewHandlerTable, ZDBaseWebviewController } from "../ZDBaseWebviewController";
 import {
   boolAt,
@@ -113,11 +115,6 @@ export interface JsBridgeApp {
   refreshToken(): Promise<boolean>;
 }
 
-export const webviewTexts = {
-  saved: "저장 되었습니다.",
-  saveFailed: "파일 다운로드에 실패했습니다.",
-};
-
 /** A handler that takes the page's arguments; its answers go through the page functions. */
 type JsCallback = (args: readonly unknown[]) => unknown;
 
@@ -173,10 +170,10 @@ export async function saveMedia(app: JsBridgeApp, url: string, cutQuery: boolean
   const { name, kind } = mediaFileOf(url, cutQuery);
   try {
     await app.saveToGallery(url, name, kind);
-    app.snackbar(webviewTexts.saved);
+    app.snackbar(R.string.webviewSaved);
   } catch (error) {
     logger.w(`${TAG}media download failed`, error);
-    app.snackbar(webviewTexts.saveFailed);
+    app.snackbar(R.string.webviewSaveFailed);
   }
 }
 
