@@ -1,0 +1,28 @@
+import { expect, test } from "@playwright/test";
+import { mainWeb, serveWebHosts } from "../support/coupon";
+import { openHome } from "../support/home";
+import { pushRoute } from "../support/viewMore";
+import { frameAt, webFrame, webHost } from "../support/webview";
+
+test("a service page gets the app's information with the stored token; an outside page gets nothing", async ({
+  page,
+}) => {
+  await openHome(page, (device) => serveWebHosts(device, page));
+  await pushRoute(page, "/inappwebview/coupon", { EXTRA_URL: mainWeb("/"), EXTRA_TITLE: "쿠폰" });
+  await frameAt(page, "/m/");
+  await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
+  const event = webFrame(page).locator("#event");
+  await expect(event).toContainText('"Authorization":"e2e-access-token"');
+  await expect(event).toContainText('"scheme":"zdapp"');
+
+  await webFrame(page).getByRole("button", { name: "화면 크기 요청" }).click();
+  await expect(event).toContainText('"width":"390.0"');
+  await expect(event).toContainText('"height":"844.0"');
+
+  await pushRoute(page, "/inappwebview/outside", { EXTRA_URL: `${webHost("outside")}/outside/page` });
+  await frameAt(page, "/outside/page");
+  await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
+  const answer = webFrame(page).locator("#answer");
+  await expect(answer).not.toHaveText("요청 중");
+  await expect(answer).not.toContainText("e2e-access-token");
+});
