@@ -2,17 +2,26 @@ import { expect, test } from "@playwright/test";
 import { mainWeb, serveWebHosts } from "../support/coupon";
 import { openHome } from "../support/home";
 import { pushRoute } from "../support/viewMore";
-import { frameAt, webFrame, webHost } from "../support/webview";
+import { frameAt, renewableSignIn, webFrame, webHost } from "../support/webview";
 
 test("a service page gets the app's information with the stored token; an outside page gets nothing", async ({
   page,
 }) => {
-  await openHome(page, (device) => serveWebHosts(device, page));
+  await openHome(page, async (device) => {
+    await renewableSignIn(device);
+    await serveWebHosts(device, page);
+  });
   await pushRoute(page, "/inappwebview/coupon", { EXTRA_URL: mainWeb("/"), EXTRA_TITLE: "쿠폰" });
   await frameAt(page, "/m/");
   await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
   const event = webFrame(page).locator("#event");
-  await expect(event).toContainText('"Authorization":"e2e-access-token"');
+  // The token the app holds now (the sign-in was renewed as the web view opened).
+  const stored = async () =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TOKEN"))) ?? '""') as string;
+  await expect(event).toContainText('"Authorization":"');
+  const token = await stored();
+  expect(token).not.toBe("");
+  await expect(event).toContainText(`"Authorization":"${token}"`);
   await expect(event).toContainText('"scheme":"zdapp"');
 
   await webFrame(page).getByRole("button", { name: "화면 크기 요청" }).click();
@@ -24,5 +33,6 @@ test("a service page gets the app's information with the stored token; an outsid
   await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
   const answer = webFrame(page).locator("#answer");
   await expect(answer).not.toHaveText("요청 중");
-  await expect(answer).not.toContainText("e2e-access-token");
+  await expect(answer).toHaveText("응답: undefined");
+  await expect(webFrame(page).locator("body")).not.toContainText(token);
 });

@@ -2,12 +2,15 @@ import { expect, test } from "@playwright/test";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
-import { frameAt, webFrame } from "../support/webview";
+import { frameAt, renewableSignIn, webFrame } from "../support/webview";
 
 const COUPON_ROOT = "/zcoupon/home_webview";
 
 test("the coupon shop: a sold-out buy, the order result, and the logo back to the root", async ({ page }) => {
-  const device = await openHome(page, (d) => serveWebHosts(d, page));
+  const device = await openHome(page, async (d) => {
+    await renewableSignIn(d);
+    await serveWebHosts(d, page);
+  });
   await sendLink(page, `zdapps3://zcoupon${COUPON_ROOT}`);
   await expect.poll(() => device.stackNames()).toEqual(["/root", COUPON_ROOT]);
   await expect(page.getByTestId("coupon-app-bar")).toBeVisible();

@@ -45,6 +45,7 @@ document.addEventListener("click", function (event) {
   if (!button) return;
   ask(button.dataset.handler, JSON.parse(button.dataset.args || "[]"));
 });
+window.addEventListener("mobileInAppWebViewPlatformReady", function () { window.__zdReadyAt = Date.now(); });
 window.responseAppEventListner = function (data) { document.getElementById("event").textContent = "앱 정보: " + JSON.stringify(data); };`;
 
 function button(label: string, handler: string, args: unknown[] = []): string {
