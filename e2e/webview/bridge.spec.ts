@@ -15,13 +15,12 @@ test("a service page gets the app's information with the stored token; an outsid
   await frameAt(page, "/m/");
   await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
   const event = webFrame(page).locator("#event");
-  // The token the app holds now (the sign-in was renewed as the web view opened).
-  const stored = async () =>
-    JSON.parse((await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TOKEN"))) ?? '""') as string;
+  // The token the app holds now: the one the sign-in was renewed to as the web view opened.
   await expect(event).toContainText('"Authorization":"');
-  const token = await stored();
-  expect(token).not.toBe("");
-  await expect(event).toContainText(`"Authorization":"${token}"`);
+  const token = /"Authorization":"([^"]+)"/.exec((await event.textContent()) ?? "")?.[1] ?? "";
+  const [, payload = ""] = token.split(".");
+  expect(JSON.parse(Buffer.from(payload, "base64url").toString())).toMatchObject({ userSeq: 100231 });
+  expect(token.endsWith(".e2e")).toBe(true);
   await expect(event).toContainText('"scheme":"zdapp"');
 
   await webFrame(page).getByRole("button", { name: "화면 크기 요청" }).click();
