@@ -35,3 +35,26 @@ test("a service page gets the app's information with the stored token; an outsid
   await expect(answer).toHaveText("응답: undefined");
   await expect(webFrame(page).locator("body")).not.toContainText(token);
 });
+
+test("the location map hands the picked place back to the screen that opened it", async ({ page }) => {
+  await openHome(page, async (device) => {
+    await renewableSignIn(device);
+    await serveWebHosts(device, page);
+  });
+  await page.evaluate((landing) => {
+    const access = (
+      window as unknown as {
+        __zdTest: { navigator: { push(name: string, o: { arguments: unknown }): Promise<unknown> } };
+      }
+    ).__zdTest;
+    const host = window as unknown as { __picked?: unknown };
+    void access.navigator.push("/inappwebview/map", { arguments: { EXTRA_URL: landing } }).then((result) => {
+      host.__picked = result;
+    });
+  }, mainWeb("/location/map"));
+  await frameAt(page, "/m/location/map");
+  await webFrame(page).getByRole("button", { name: "역삼동으로 설정" }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __picked?: unknown }).__picked))
+    .toMatchObject({ locationName: "역삼동", lat: 37.5006, lon: 127.0364 });
+});
