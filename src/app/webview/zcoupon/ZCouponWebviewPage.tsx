@@ -33,7 +33,8 @@ export function isDarkColor(argb: number): boolean {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
-  return 0.299 * r + 0.587 * g + 0.114 * b < 128;
+  // In thousandths, so that a grey of exactly 128 is not dark.
+  return 299 * r + 587 * g + 114 * b < 128_000;
 }
 
 const UnreadAlarmIndicator = observer(function UnreadAlarmIndicator() {
