@@ -5,6 +5,7 @@ import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { chatRoutes } from "./chatRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
+import { couponPageRoutes } from "./couponPageRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
@@ -93,6 +94,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...productStatusRoutes,
     ...noticeRoutes,
     ...webPageRoutes,
+    ...couponPageRoutes,
     ...localAdRoutes,
     ...chatRoutes,
     ...myPageRoutes,

@@ -43,6 +43,7 @@ import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
 import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
 import { ZDWebviewPage } from "@/app/webview/ZDWebviewPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { ZCouponWebviewPage } from "@/app/webview/zcoupon/ZCouponWebviewPage";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding } from "@/core/lazyBinding";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -319,6 +320,8 @@ describe("AppPages table", () => {
       ["/inappwebview", ZDWebviewPage],
       ["/inappwebview/:url", ZDWebviewPage],
       ["/inappwebview/ZandoroWebviewType.Order", OrderWebviewPage],
+      ["/zcoupon/home_webview", ZCouponWebviewPage],
+      ...[...couponNames, ...joinedCouponNames].map((name) => [name, ZCouponWebviewPage] as const),
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -510,14 +513,16 @@ describe("AppPages on the navigator", () => {
     push(navigator, "/zcoupon/home_webview/inner_webview", "https://coupon.example.test/a");
     push(navigator, "/zcoupon/home_webview/inner_webview", "https://coupon.example.test/b");
     expect(check).toHaveBeenCalledTimes(3);
-    expect(names()).toEqual([
-      "/alarm",
-      "/my_webview",
-      "/zcoupon/home_webview/my_webview",
-      "/zcoupon/home_webview/inner_webview",
-      "/zcoupon/home_webview/inner_webview",
-    ]);
-    await screen.findByRole("heading", { name: "/zcoupon/home_webview/inner_webview" });
+    // The coupon pages' bindings load with them; each page is pushed once they are there.
+    await waitFor(() =>
+      expect(names()).toEqual([
+        "/alarm",
+        "/my_webview",
+        "/zcoupon/home_webview/my_webview",
+        "/zcoupon/home_webview/inner_webview",
+        "/zcoupon/home_webview/inner_webview",
+      ]),
+    );
   });
 
   it("opens the home guide without animation, status bar only, and gives the bars back on close", async () => {

@@ -60,13 +60,14 @@ const ORDER_WEBVIEW = "/inappwebview/ZandoroWebviewType.Order";
 function buildZCouponPages(): readonly AppRoute[] {
   const coupon = (name: string, fields: RouteFields = {}) =>
     route(name, { transition: "rightToLeft", ...fields });
+  const page = screenPage("zCouponWebview");
   return Object.freeze([
-    coupon("/detail_webview"),
-    coupon("/my_webview"),
-    coupon("/regist_coupon_webview"),
-    coupon("/inner_webview", { preventDuplicates: false }),
-    coupon("/sales_webview"),
-    coupon("/purchases_webview"),
+    coupon("/detail_webview", { page, binding: screenBinding("zCouponDetail") }),
+    coupon("/my_webview", { page, binding: screenBinding("zCouponMy") }),
+    coupon("/regist_coupon_webview", { page, binding: screenBinding("zCouponRegist") }),
+    coupon("/inner_webview", { page, binding: screenBinding("zCouponInner"), preventDuplicates: false }),
+    coupon("/sales_webview", { page, binding: screenBinding("zCouponSales") }),
+    coupon("/purchases_webview", { page, binding: screenBinding("zCouponPurchases") }),
   ]);
 }
 
@@ -263,6 +264,8 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       middlewares: [fullScreenSystemUi()],
     }),
     route(ZCOUPON_ROOT, {
+      page: screenPage("zCouponWebview"),
+      binding: screenBinding("zCouponRoot"),
       transition: "rightToLeft",
       middlewares: [new ZCouponTokenCheckMiddleware()],
       children: zCouponPages,

@@ -42,7 +42,12 @@ export const screenPages = {
     import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
   zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
   orderWebview: () => import("@/app/webview/order/OrderWebviewPage").then((m) => m.OrderWebviewPage),
+  zCouponWebview: () => import("@/app/webview/zcoupon/ZCouponWebviewPage").then((m) => m.ZCouponWebviewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
+
+const couponBindings = (
+  child: Parameters<typeof import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").couponBindings>[0],
+) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
 export const tabScreens = {
@@ -95,6 +100,13 @@ export const screenBindings = {
   zdWebview: () => import("@/app/webview/ZDWebviewPageBinding").then((m) => new m.ZDWebviewPageBinding()),
   orderWebview: () =>
     import("@/app/webview/order/OrderWebviewPageBinding").then((m) => new m.OrderWebviewPageBinding()),
+  zCouponRoot: () => couponBindings(""),
+  zCouponDetail: () => couponBindings("/detail_webview"),
+  zCouponInner: () => couponBindings("/inner_webview"),
+  zCouponMy: () => couponBindings("/my_webview"),
+  zCouponRegist: () => couponBindings("/regist_coupon_webview"),
+  zCouponSales: () => couponBindings("/sales_webview"),
+  zCouponPurchases: () => couponBindings("/purchases_webview"),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

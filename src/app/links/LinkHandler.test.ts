@@ -34,11 +34,16 @@ const mainWeb = "https://m.zandoro.com";
 
 // The real route table; route bindings would build the real screens' controllers, which these
 // tests do not need.
-function routes(): AppRoute[] {
-  return [...AppPages.pages, ...AppPages.zCouponPages, ...AppPages.pageRoutes].map((route) => ({
+function withoutBindings(route: AppRoute): AppRoute {
+  return {
     ...route,
     binding: undefined,
-  }));
+    ...(route.children === undefined ? {} : { children: route.children.map(withoutBindings) }),
+  };
+}
+
+function routes(): AppRoute[] {
+  return [...AppPages.pages, ...AppPages.zCouponPages, ...AppPages.pageRoutes].map(withoutBindings);
 }
 
 interface FixtureOptions {

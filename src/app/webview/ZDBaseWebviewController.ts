@@ -186,6 +186,21 @@ export class ZDBaseWebviewController extends Controller implements WebviewFlags 
     return this.showNaverHeader && !this.hasBackBtn && !this.hasCloseBtn;
   }
 
+  /** The app bar's colour as the page set it (none: the colour the page started with). */
+  setAppBarColor(color: number | null): void {
+    runInAction(() => {
+      this.appBarColor = color;
+    });
+  }
+
+  /** The payment page's title bar, as the page shows or hides it. */
+  setPaymentNavigation(title: string, show: boolean): void {
+    runInAction(() => {
+      this.title = title;
+      this.hasTitleText = show;
+    });
+  }
+
   setShowNaverHeader(value: boolean): void {
     runInAction(() => {
       this.showNaverHeader = value;

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/webviewTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -9,7 +9,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
 import { createWebView } from "@/platform/webView/createWebView";
 import type { FrameWebView } from "@/platform/webView/FrameWebView";
-import type { WebViewPort } from "@/platform/webView/WebViewPort";
+import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -210,8 +210,24 @@ const NaverHeaderBar = observer(function NaverHeaderBar({
   );
 });
 
+/** What the embedded web view asks of the page's controller. */
+export interface EmbeddedWebViewHost {
+  readonly landingUrl: string | null;
+  webViewCreated(webView: WebViewPort): void;
+  onLoadStop(url: string): void;
+  overrideUrlLoading(request: NavigationRequest): Promise<NavigationDecision | undefined>;
+}
+
 /** The embedded web view: a frame in the browser, the in-app browser on a device. */
-function EmbeddedWebView({ controller }: { readonly controller: WebviewPageController }) {
+export function EmbeddedWebView({
+  controller,
+  onJsAlert,
+  onJsConfirm,
+}: {
+  readonly controller: EmbeddedWebViewHost;
+  readonly onJsAlert: (message: string) => Promise<void>;
+  readonly onJsConfirm: (message: string) => Promise<boolean>;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameView, setFrameView] = useState<FrameWebView | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -230,8 +246,8 @@ function EmbeddedWebView({ controller }: { readonly controller: WebviewPageContr
         },
         onConsoleMessage: (message) => logger.i(`콘솔메시지: ${message}`),
         shouldOverrideUrlLoading: (request) => controller.overrideUrlLoading(request),
-        onJsAlert: (message) => showWebviewAlert(controller, message),
-        onJsConfirm: (message) => showWebviewConfirm(message),
+        onJsAlert,
+        onJsConfirm,
       },
       () => void navigator().close(entry),
     )
@@ -254,7 +270,7 @@ function EmbeddedWebView({ controller }: { readonly controller: WebviewPageContr
       cancelled = true;
       if (port !== null) void port.close();
     };
-  }, [controller, entry]);
+  }, [controller, entry, onJsAlert, onJsConfirm]);
   useEffect(() => {
     if (frameView !== null && frame.current !== null) frameView.attach(frame.current);
   }, [frameView]);
@@ -299,6 +315,7 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
 }) {
   const colors = R.color;
   const webView = controller.webViewController;
+  const alert = useCallback((message: string) => showWebviewAlert(controller, message), [controller]);
   return (
     <div
       data-testid={testId}
@@ -316,7 +333,7 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
           <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
             {controller.hasCafeNoti ? <CafeNoticeBanner /> : null}
             <NaverHeaderBar controller={controller} webView={webView} />
-            <EmbeddedWebView controller={controller} />
+            <EmbeddedWebView controller={controller} onJsAlert={alert} onJsConfirm={showWebviewConfirm} />
             {controller.hasSendBtn ? (
               <div
                 style={{ padding: "12px 20px", paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}

@@ -1,3 +1,4 @@
+import "@/app/webview/bridge/bridgeWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { WebviewArguments } from "./WebViewTypeCheckHelper";
 import { webviewPorts } from "./webviewWiring";

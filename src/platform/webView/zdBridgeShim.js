@@ -70,6 +70,30 @@ void (() => {
       window.dispatchEvent(event);
       emit(data.name, data.detail);
     } else if (data.type === "post") {
+      const message = data.message;
+      if (typeof message === "object" && message !== null) {
+        // The app's answer to the page: one of the page's own window functions, named by the app.
+        if (typeof message.zdPageCall === "string" && /^[A-Za-z_$][\w$]*$/.test(message.zdPageCall)) {
+          const fn = window[message.zdPageCall];
+          const args = Array.isArray(message.args) ? message.args : [];
+          if (typeof fn === "function") {
+            try {
+              fn.apply(window, args);
+            } catch (_e) {
+              // A page function's failure stays in the page.
+            }
+          }
+          return;
+        }
+        if (typeof message.zdScrollToClass === "string") {
+          const elements = Array.from(document.getElementsByClassName(message.zdScrollToClass));
+          const visible = elements.filter(
+            (el) => el.offsetWidth > 0 || el.offsetHeight > 0 || el.getClientRects().length > 0,
+          );
+          if (visible.length > 0) window.scrollTo(0, elements[0].offsetTop - Number(message.offset || 0));
+          return;
+        }
+      }
       emit("message", data.message);
     } else if (data.type === "go") {
       if (typeof data.url === "string") window.location.replace(data.url);

@@ -2,6 +2,7 @@ import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 import type { albumTexts } from "@/ui/theme/texts/albumTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
+import type { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
 import type { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 import type { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
@@ -151,6 +152,7 @@ export type AppTexts = typeof appTexts &
   typeof verticalTexts &
   typeof viewMoreListTexts &
   typeof webviewTexts &
+  typeof couponWebviewTexts &
   typeof storeSearchTexts;
 
 const table: Record<string, string> = { ...appTexts };

@@ -1,3 +1,4 @@
+import "@/app/webview/bridge/bridgeWiring";
 import { AppPageArguments } from "@/app/common/AppPages";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { WebviewArguments } from "../WebViewTypeCheckHelper";

@@ -57,7 +57,7 @@ export class FakeWebView implements WebViewPort {
     this.events.push({ name, fields });
   }
 
-  postToPage(): void {}
+  postToPage(_message?: unknown): void {}
 
   async close(): Promise<void> {
     this.calls.push("close");

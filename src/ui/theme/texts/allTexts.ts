@@ -4,6 +4,7 @@ export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
+export { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
 export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { ZCouponV1AppRoutes } from "../zcoupon/ZCouponLink";
+import { serviceOrigins } from "./bridgeWiring";
+
+function putVariables(domains: Record<string, string>, mainWebUrl?: string) {
+  const stub = {
+    domainMap: new Map(Object.entries(domains)),
+    isSet: (name: string) => name === "MAIN_WEB_URL" && mainWebUrl !== undefined,
+    MAIN_WEB_URL: mainWebUrl,
+  };
+  serviceLocator.put(CommonAppVariables, stub as unknown as CommonAppVariables);
+}
+
+afterEach(() => {
+  serviceLocator.delete(CommonAppVariables, { force: true });
+  ZCouponV1AppRoutes.resetForTests();
+});
+
+describe("the service's web origins", () => {
+  it.each([
+    [
+      { "main-web": "https://m.zandoro.com/", api: "https://api.zandoro.com/v1", bad: "not a url" },
+      "https://zcoupon.zandoro.com/shop",
+      ["https://m.zandoro.com", "https://api.zandoro.com", "https://zcoupon.zandoro.com"],
+    ],
+    [{ "main-web": "http://init-api.localhost:9000/m" }, undefined, ["http://init-api.localhost:9000"]],
+    [{}, undefined, []],
+  ])("of %j with coupon base %j", (domains, base, origins) => {
+    putVariables(domains, base);
+    expect([...serviceOrigins()].sort()).toEqual([...origins].sort());
+  });
+
+  it("an outside page's origin and a look-alike are not among them", () => {
+    putVariables({ "main-web": "https://m.zandoro.com" });
+    const origins = serviceOrigins();
+    expect(
+      ["https://m.zandoro.com.evil.test", "http://m.zandoro.com", "https://outside.localhost"].some((o) =>
+        origins.has(o),
+      ),
+    ).toBe(false);
+  });
+
+  it("keeps the coupon base it read first", () => {
+    putVariables({}, "https://zcoupon.zandoro.com");
+    expect(ZCouponV1AppRoutes.zcouponWebviewBaseUrl).toBe("https://zcoupon.zandoro.com");
+    serviceLocator.delete(CommonAppVariables, { force: true });
+    putVariables({}, "https://other.zandoro.com");
+    expect(ZCouponV1AppRoutes.zcouponWebviewBaseUrl).toBe("https://zcoupon.zandoro.com");
+  });
+});

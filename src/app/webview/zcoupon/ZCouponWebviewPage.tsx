@@ -1,0 +1,171 @@
+import "@/ui/theme/texts/couponWebviewTexts";
+import "@/ui/theme/texts/webviewTexts";
+import "@/ui/theme/assets/sharedAssets";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect } from "react";
+import { logger } from "@/core/logger/logger";
+import { useRouteEntry } from "@/core/NavigatorView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+import { showZdDialog } from "@/ui/ZdDialog";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { showWebviewConfirm } from "../webviewWiring";
+import { EmbeddedWebView } from "../ZDBaseWebviewPage";
+import { couponChildOf } from "./couponPages";
+import {
+  COUPON_DARK,
+  type ZCouponWebviewAppBarController,
+  ZCouponWebviewBasePageController,
+  ZCouponWebviewRootAppBarControllerImpl,
+} from "./ZCouponWebviewControllers";
+import { couponPageTag } from "./ZCouponWebviewPageBindings";
+
+const APP_BAR_HEIGHT = 82;
+const UNREAD_GREEN = 0xff0dcc5a;
+
+/** Whether a colour (ARGB) is dark: its luma below 128. */
+export function isDarkColor(argb: number): boolean {
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  // In thousandths, so that a grey of exactly 128 is not dark.
+  return 299 * r + 587 * g + 114 * b < 128_000;
+}
+
+const UnreadAlarmIndicator = observer(function UnreadAlarmIndicator() {
+  const count = serviceLocator.findOrNull(CommonAppVariables)?.unreadAlarmCount ?? 0;
+  if (count < 1) return null;
+  return (
+    <span
+      data-testid="coupon-unread-dot"
+      style={{
+        position: "absolute",
+        top: 10,
+        right: 10,
+        width: 4,
+        height: 4,
+        borderRadius: 2,
+        background: cssColor(UNREAD_GREEN),
+      }}
+    />
+  );
+});
+
+function BarButton({
+  label,
+  onTap,
+  testId,
+  children,
+}: {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly testId: string;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <TouchWell
+      label={label}
+      onTap={onTap}
+      testId={testId}
+      style={{ position: "relative", padding: 10, flex: "none" }}
+    >
+      {children}
+    </TouchWell>
+  );
+}
+
+/** The root coupon page's dark bar: back, logo, alarm with its unread dot, my coupons. */
+function ZCouponWebViewAppBar({ controller }: { readonly controller: ZCouponWebviewAppBarController }) {
+  const white = controller.alarmButtonColor;
+  const run = (action: () => unknown) => () => {
+    Promise.resolve(action()).catch((error: unknown) => logger.w("coupon app bar action failed", error));
+  };
+  return (
+    <header
+      data-testid="coupon-app-bar"
+      style={{
+        height: APP_BAR_HEIGHT,
+        background: cssColor(controller.backgroundColor),
+        display: "flex",
+        alignItems: "flex-end",
+        flex: "none",
+      }}
+    >
+      <BarButton
+        label={R.string.webviewBack}
+        onTap={run(() => controller.onTapLeading())}
+        testId="coupon-back"
+      >
+        <TintedIcon asset={AppImages.icon_stroke_arrowleft} size={24} color={white} />
+      </BarButton>
+      <BarButton
+        label={R.string.couponWebviewHome}
+        onTap={run(() => controller.onTapTitle())}
+        testId="coupon-logo"
+      >
+        <TintedIcon asset={R.image.icon_logo} size={21} color={white} />
+      </BarButton>
+      <span style={{ flex: 1 }} />
+      <BarButton
+        label={R.string.couponWebviewAlarm}
+        onTap={run(() => controller.onTapAlarm())}
+        testId="coupon-alarm"
+      >
+        <TintedIcon asset={R.image.icon_stroke_alarm_white} size={24} color={white} />
+        <UnreadAlarmIndicator />
+      </BarButton>
+      <BarButton
+        label={R.string.couponWebviewMy}
+        onTap={run(() => controller.onTapMyButton())}
+        testId="coupon-my"
+      >
+        <TintedIcon asset={AppImages.icon_stroke_profile} size={24} color={white} />
+      </BarButton>
+    </header>
+  );
+}
+
+/** The page's alert: one "확인"; the alert counts as handled when the dialog closes. */
+function showCouponAlert(message: string): Promise<void> {
+  return showZdDialog({ bodyText: message, secondButtonText: R.string.confirm });
+}
+
+/** Every coupon page: the root's dark bar (root only), then the coupon web view; back closes the page. */
+export function ZCouponWebviewPage() {
+  const entry = useRouteEntry();
+  const root = couponChildOf(entry.name) === "";
+  const controller = serviceLocator.findOrNull(ZCouponWebviewBasePageController, couponPageTag(entry));
+  const appBar = root ? serviceLocator.findOrNull(ZCouponWebviewRootAppBarControllerImpl) : null;
+  const background = root ? COUPON_DARK : R.color.gray000;
+  useEffect(() => {
+    const style = isDarkColor(background) ? CommonUtils.setLightStatusBar() : CommonUtils.setDarkStatusBar();
+    style.catch((error: unknown) => logger.w("status bar style failed", error));
+  }, [background]);
+  const confirm = useCallback((message: string) => showWebviewConfirm(message), []);
+  if (controller === null) return null;
+  return (
+    <div
+      data-testid="zcoupon-webview-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: cssColor(background) }}
+    >
+      {appBar === null ? null : <ZCouponWebViewAppBar controller={appBar} />}
+      <div
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          flex: 1,
+          minHeight: 0,
+          paddingBottom: "env(safe-area-inset-bottom)",
+          paddingTop: appBar === null ? "env(safe-area-inset-top)" : 0,
+        }}
+      >
+        <EmbeddedWebView controller={controller} onJsAlert={showCouponAlert} onJsConfirm={confirm} />
+      </div>
+    </div>
+  );
+}
