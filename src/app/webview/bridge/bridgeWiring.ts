@@ -214,7 +214,7 @@ export function appJsBridge(): JsBridgeApp {
       return Array.isArray(uploaded) ? uploaded.map(galleryAnswerJson) : galleryAnswerJson(uploaded);
     },
     requestPhotoAccess: async () => {
-      const { albumLibrary } = await import("@/app/album/albumWiring");
+      const { albumLibrary } = await import("@/app/album/albumLibrary");
       const permission = await albumLibrary().requestPermission();
       return permission === "authorized" || permission === "limited";
     },
