@@ -42,6 +42,14 @@ export const screenPages = {
     import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
   zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
   orderWebview: () => import("@/app/webview/order/OrderWebviewPage").then((m) => m.OrderWebviewPage),
+  accountWebview: () => import("@/app/accountWebview/AccountWebViewPage").then((m) => m.AccountWebViewPage),
+  c2aOnboardingMain: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingMainPage),
+  c2aOnboardingCheck: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingCheckPage),
+  c2aConnectFail: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AConnectFailPage),
+  c2aOnboardingConnecting: () =>
+    import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingConnectingPage),
+  c2aOnboardingFirstAppUse: () =>
+    import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingFirstAppUsePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -95,6 +103,8 @@ export const screenBindings = {
   zdWebview: () => import("@/app/webview/ZDWebviewPageBinding").then((m) => new m.ZDWebviewPageBinding()),
   orderWebview: () =>
     import("@/app/webview/order/OrderWebviewPageBinding").then((m) => new m.OrderWebviewPageBinding()),
+  accountWebview: () =>
+    import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;
