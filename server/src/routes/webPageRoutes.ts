@@ -36,7 +36,7 @@ function fixture(context: RouteContext): WebPagesFixture {
 }
 
 /** Text for HTML: every value from a request or a fixture passes here. */
-function esc(value: unknown): string {
+export function esc(value: unknown): string {
   return String(value).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
@@ -47,7 +47,7 @@ function queryText(context: RouteContext, key: string): string {
 
 const won = (price: number) => `${new Intl.NumberFormat("ko-KR").format(price)}원`;
 
-function page(reply: FastifyReply, title: string, body: string, script = ""): string {
+export function page(reply: FastifyReply, title: string, body: string, script = ""): string {
   reply.type("text/html; charset=utf-8").header("cache-control", "no-store");
   return `<!doctype html>
 <html lang="ko">
