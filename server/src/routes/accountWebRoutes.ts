@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
-import { deviceState } from "./deviceState.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { noData, requireBody } from "./requestBody.js";
 import { esc, page } from "./webPageRoutes.js";
 
@@ -127,14 +127,7 @@ export const accountWebControlRoutes = [
       cafeLink: optionalCode(body.cafeLink, CAFE_LINK_CODES, "cafeLink"),
       cafeToApp: optionalCode(body.cafeToApp, CAFE_TO_APP_CODES, "cafeToApp"),
     };
-    let all: Map<string, DeviceFailures>;
-    try {
-      all = context.store.get<Map<string, DeviceFailures>>(FAILURES_KEY);
-    } catch {
-      all = new Map();
-      context.store.set(FAILURES_KEY, all);
-    }
-    all.set(device, next);
+    Object.assign(deviceStateOf<DeviceFailures>(context.store, FAILURES_KEY, device, () => ({})), next);
     return next;
   }),
 ];
