@@ -127,7 +127,10 @@ export const accountWebControlRoutes = [
       cafeLink: optionalCode(body.cafeLink, CAFE_LINK_CODES, "cafeLink"),
       cafeToApp: optionalCode(body.cafeToApp, CAFE_TO_APP_CODES, "cafeToApp"),
     };
-    Object.assign(deviceStateOf<DeviceFailures>(context.store, FAILURES_KEY, device, () => ({})), next);
+    Object.assign(
+      deviceStateOf<DeviceFailures>(context.store, FAILURES_KEY, device, () => ({})),
+      next,
+    );
     return next;
   }),
 ];
