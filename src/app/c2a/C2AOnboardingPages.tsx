@@ -39,7 +39,7 @@ const GO_HOME_CLICK = "홈 화면으로 이동이동";
 const navigator = () => serviceLocator.find(StackNavigator);
 const push = (route: string, args?: Readonly<Record<string, unknown>>) => {
   navigator()
-    .push(route, args)
+    .push(route, { arguments: args })
     .catch((error: unknown) => logger.e(`${route} failed`, error));
 };
 const quietly = (what: string, promise: Promise<unknown>) => {

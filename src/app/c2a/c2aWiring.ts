@@ -47,7 +47,7 @@ export function c2aOnboardingPorts(): C2AOnboardingPorts {
     back: () => void navigator().back(),
     push: (route, args) => {
       navigator()
-        .push(route, args)
+        .push(route, { arguments: args })
         .catch((error: unknown) => logger.e(`${route} failed`, error));
     },
     toRoot: (homeTab) => transitionToRootPage(homeTab),

@@ -32,7 +32,18 @@ describe("the onboarding's timed sequences", () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(10_000);
     expect([...sequence.started]).toEqual(["welcome", "pill1"]);
+  });
+
+  it("a view mounted again resumes on the first schedule", () => {
+    const sequence = new TimedSequence(firstUseSteps);
     sequence.start();
-    expect(vi.getTimerCount()).toBe(0);
+    sequence.stop();
+    vi.advanceTimersByTime(1000);
+    sequence.start();
+    expect([...sequence.started]).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect([...sequence.started]).toEqual(["welcome", "pill1"]);
+    vi.advanceTimersByTime(1000);
+    expect([...sequence.started]).toEqual(["welcome", "pill1", "pill2", "pill3"]);
   });
 });

@@ -39,30 +39,35 @@ export const EASE_IN_OUT = "ease-in-out";
 /** The cubic ease out. */
 export const EASE_OUT_CUBIC = "cubic-bezier(0.33, 1, 0.68, 1)";
 
-/** Starts a page's steps on time; `stop` (the page closed) cancels every step not started yet. */
+/**
+ * Starts a page's steps on time; `stop` (the page closed) cancels every step not started yet. A
+ * view mounted again (the same page) starts again on the first start's schedule.
+ */
 export class TimedSequence<E extends string> {
   readonly started = new Set<E>();
   private timers: ReturnType<typeof setTimeout>[] = [];
-  private stopped = false;
+  private origin: number | undefined;
 
   constructor(readonly steps: readonly SequenceStep<E>[]) {
     makeObservable<TimedSequence<E>>(this, { started: observable });
   }
 
   start(): void {
-    if (this.stopped || this.timers.length > 0) return;
+    if (this.timers.length > 0) return;
+    const now = Date.now();
+    this.origin ??= now;
     for (const step of this.steps) {
+      if (this.started.has(step.element)) continue;
       this.timers.push(
-        setTimeout(() => {
-          if (this.stopped) return;
-          runInAction(() => this.started.add(step.element));
-        }, step.startAt),
+        setTimeout(
+          () => runInAction(() => this.started.add(step.element)),
+          Math.max(0, this.origin + step.startAt - now),
+        ),
       );
     }
   }
 
   stop(): void {
-    this.stopped = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers = [];
   }

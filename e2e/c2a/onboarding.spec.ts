@@ -1,0 +1,70 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openHomeSignedInAsSeller, refuseCafeLinks } from "../support/accountWebview";
+import { pauseClock } from "../support/clock";
+import type { SplashDevice } from "../support/device";
+import { sendLink } from "../support/filterDrawer";
+import { topPageName } from "../support/home";
+import { pressBack } from "../support/webview";
+
+/** A member of the cafe not yet linked to the app whose Naver account is linked for login. */
+async function openOnboarding(page: Page, before?: (device: SplashDevice) => Promise<void>) {
+  const device = await openHomeSignedInAsSeller(page, async (d) => {
+    await d.rule({
+      method: "GET",
+      path: "/user/state/cafe-to-app/link",
+      data: { isLinked: false, naverEmail: "" },
+    });
+    await d.rule({ method: "GET", path: "/user/state/sns/1/link", data: true });
+    await before?.(d);
+  });
+  await sendLink(page, "zdapps3://?applink=onboarding");
+  await expect(page.getByText("잔도로에 오신 것을\n환영합니다.")).toBeVisible();
+  return device;
+}
+
+async function toCheckPage(page: Page) {
+  await page.getByRole("button", { name: "네, 카페에서도 팔 거예요." }).click();
+  await expect(page.getByText("잔도로 카페에\n가입된 아이디가 맞나요?")).toBeVisible();
+  await expect(page.getByTestId("c2a-email")).toHaveText("hangang@naver.test");
+}
+
+test("a linked member goes from the welcome to the connected cafe and on to the AI registration", async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  await toCheckPage(page);
+  await pauseClock(page);
+  await page.getByRole("button", { name: "이 아이디로 카페 연결하기" }).click();
+  await expect.poll(() => topPageName(page)).toBe("/c2a_onboarding_connecting");
+  // The page's sequence starts with the page itself.
+  await expect(page.getByTestId("c2a-connecting-page")).toBeAttached();
+  const done = page.getByText("업데이트 완료!");
+  await page.clock.runFor(300);
+  await expect(page.getByText("카페와 연결 완료")).toBeVisible();
+  await page.clock.runFor(5_100);
+  await expect(done).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(done).toBeVisible();
+  await page.getByRole("button", { name: "사진 등록" }).click();
+  await expect.poll(() => topPageName(page)).toBe("/ai_registration");
+});
+
+test("a refusal with 610016 and no detail offers the seller centre", async ({ page }) => {
+  await openOnboarding(page, (d) => refuseCafeLinks(d, { cafeToApp: 610016 }));
+  await toCheckPage(page);
+  await page.getByRole("button", { name: "이 아이디로 카페 연결하기" }).click();
+  await expect(page.getByText("셀러 인증이 필요한 계정이에요")).toBeVisible();
+  await expect(page.getByRole("button", { name: "셀러지원센터 고객센터" })).toBeVisible();
+  await expect(page.getByText("도움이 필요하신가요?\n고객센터로 문의해 주세요.")).toHaveCount(0);
+});
+
+test("back on the welcome page asks before leaving; 나중에 할게요 leaves", async ({ page }) => {
+  await openOnboarding(page);
+  await pressBack(page);
+  await expect(page.getByText("잠깐! 연결하지 않으면,\n카페에 글을 쓸 수 없어요")).toBeVisible();
+  await page.getByRole("button", { name: "계속 연결하기" }).click();
+  await expect(page.getByText("잔도로에 오신 것을\n환영합니다.")).toBeVisible();
+  await page.getByTestId("c2a-close").click();
+  await page.getByRole("button", { name: "나중에 할게요" }).click();
+  await expect.poll(() => topPageName(page)).toBe("/root");
+});
