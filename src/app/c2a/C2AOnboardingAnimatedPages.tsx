@@ -229,6 +229,24 @@ function aiPageMeta(type: "with_cafe" | "only_app") {
   return OnBoardingAIProductRegistPageViewMetaData.create({ type });
 }
 
+/**
+ * The result-success animation of the completion group. It is made once the first step has
+ * started, so its player's set-up does not fall in the page's first frame.
+ */
+const SuccessAnimation = observer(function SuccessAnimation({
+  sequence,
+}: {
+  readonly sequence: TimedSequence<ConnectingElement>;
+}) {
+  return (
+    <div style={{ width: 80, height: 80 }}>
+      {sequence.isStarted("cafeConnected")
+        ? R.animation.zd_result_success.lottie({ width: 80, height: 80 })
+        : null}
+    </div>
+  );
+});
+
 /** "/c2a_onboarding_connecting": the finished link, then the AI registration invitation. */
 export function C2AOnboardingConnectingPage() {
   const sequence = useSequence<ConnectingElement>(connectingSteps);
@@ -297,7 +315,7 @@ export function C2AOnboardingConnectingPage() {
             >
               <RootCloseButton page={page} />
               <div style={centredColumn}>
-                {R.animation.zd_result_success.lottie({ width: 80, height: 80 })}
+                <SuccessAnimation sequence={sequence} />
                 <span style={toCss(styleH4(colors.brandGreen))}>{R.string.onboardingUpdateDone}</span>
                 <HighlightedText
                   text={R.string.onboardingRegisterOnBoth}
