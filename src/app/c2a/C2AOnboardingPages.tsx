@@ -29,7 +29,14 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 import { C2AInfoVO } from "./C2AInfoVO";
 import { C2A_CHECK, C2A_FIRST_APP_USE } from "./C2AOnboardingPorts";
 import { c2aFailView } from "./c2aFailView";
-import { C2ACloseButton, EXIT, HighlightedText, logC2AClick, useC2APageView } from "./c2aViews";
+import {
+  C2ABusyOverlay,
+  C2ACloseButton,
+  EXIT,
+  HighlightedText,
+  logC2AClick,
+  useC2APageView,
+} from "./c2aViews";
 import { c2aOnboarding, c2aOnboardingCheck, cafeJoinUrl } from "./c2aWiring";
 
 /** The 1:1 inquiry's app link. */
@@ -60,6 +67,7 @@ function Page({
       data-testid={testId}
       style={{
         display: "flex",
+        position: "relative",
         flexDirection: "column",
         height: "100%",
         overflowY: "auto",
@@ -164,6 +172,7 @@ export function C2AOnboardingMainPage() {
               }}
             />
           </div>
+          <C2ABusyOverlay requests={[provider.requests]} />
         </Page>
       }
     />
@@ -237,6 +246,8 @@ export const C2AOnboardingCheckPage = observer(function C2AOnboardingCheckPage()
   useEffect(() => {
     const info = routeInfo(entry.arguments);
     if (info !== undefined) provider.adopt(info);
+    // The page opens in the normal mode; the flag's later changes record page views.
+    check.setChanged(false);
     const stop = reaction(
       () => check.state,
       (changed) => {
@@ -246,7 +257,6 @@ export const C2AOnboardingCheckPage = observer(function C2AOnboardingCheckPage()
         }
       },
     );
-    check.setChanged(false);
     return stop;
   }, [entry, provider, check]);
   const changed = check.state;
@@ -344,6 +354,7 @@ export const C2AOnboardingCheckPage = observer(function C2AOnboardingCheckPage()
               }}
             />
           </div>
+          <C2ABusyOverlay requests={[provider.requests, check.requests]} />
         </Page>
       }
     />

@@ -1,5 +1,6 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/accountAssets";
+import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
@@ -8,10 +9,12 @@ import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import type { SingleFlight } from "./C2AOnboardingProvider";
 
 /** The click title of every close control of the onboarding. */
 export const EXIT = "exit";
@@ -106,3 +109,26 @@ export function HighlightedText({
   }
   return <p style={{ ...toCss(style), whiteSpace: "pre-line", margin: 0, ...boxStyle }}>{pieces}</p>;
 }
+
+/** A spinner over the page while one of its requests is out (taps meanwhile are ignored). */
+export const C2ABusyOverlay = observer(function C2ABusyOverlay({
+  requests,
+}: {
+  readonly requests: readonly SingleFlight[];
+}) {
+  if (!requests.some((r) => r.running)) return null;
+  return (
+    <div
+      data-testid="c2a-busy"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <MoreLoadingWidget />
+    </div>
+  );
+});
