@@ -68,3 +68,27 @@ test("back on the welcome page asks before leaving; 나중에 할게요 leaves",
   await page.getByRole("button", { name: "나중에 할게요" }).click();
   await expect.poll(() => topPageName(page)).toBe("/root");
 });
+
+test("an unreadable e-mail shows the placeholder; the link still goes, and 610010 shows the Naver box", async ({
+  page,
+}) => {
+  await openOnboarding(page, async (d) => {
+    await d.rule({
+      method: "GET",
+      path: "/user/state/sns/1/email",
+      metaCode: 404,
+      metaMessage: "연동된 계정이 없습니다.",
+    });
+    await refuseCafeLinks(d, { cafeToApp: 610010 });
+  });
+  await page.getByRole("button", { name: "네, 카페에서도 팔 거예요." }).click();
+  await expect(page.getByTestId("c2a-email")).toHaveText("- @naver.com");
+  await expect(page.getByText("대표 이메일을 불러올 수 없습니다")).toBeVisible();
+  await page.getByRole("button", { name: "이 아이디로 카페 연결하기" }).click();
+  await expect(page.getByText("네이버 아이디를 확인해 주세요")).toBeVisible();
+  await expect(page.getByText("네이버 연결 페이지")).toBeVisible();
+  await expect(page.getByText("hangang@naver.test")).toBeVisible();
+  // The close control goes back to the check page.
+  await page.getByTestId("c2a-fail-page").getByTestId("c2a-close").click();
+  await expect.poll(() => topPageName(page)).toBe("/c2a_onboarding_check");
+});
