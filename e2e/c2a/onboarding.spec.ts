@@ -92,3 +92,20 @@ test("an unreadable e-mail shows the placeholder; the link still goes, and 61001
   await page.getByTestId("c2a-fail-page").getByTestId("c2a-close").click();
   await expect.poll(() => topPageName(page)).toBe("/c2a_onboarding_check");
 });
+
+test("변경 signs in with another Naver ID and shows the new and the previous e-mail", async ({ page }) => {
+  await openOnboarding(page);
+  await toCheckPage(page);
+  const [popup] = await Promise.all([
+    page.waitForEvent("popup"),
+    page.getByRole("button", { name: "변경" }).click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.getByRole("button", { name: /sangmin\.choi@naver\.test/ }).click();
+  await expect(
+    page.getByText("네이버에 연동된 로그인 아이디가\n변경되었습니다.\n해당 아이디로 카페와 연결할까요?"),
+  ).toBeVisible();
+  await expect(page.getByTestId("c2a-email")).toHaveText(["sangmin.choi@naver.test", "hangang@naver.test"]);
+  await expect(page.getByText("변경 전")).toBeVisible();
+  await expect(page.getByText("변경하면 로그인 시 연동된 네이버 아이디도 함께\n변경됩니다")).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/c2aTexts";
+import "@/ui/theme/texts/inquiryTexts";
 import "@/ui/theme/assets/accountAssets";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
