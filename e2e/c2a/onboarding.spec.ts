@@ -109,3 +109,20 @@ test("변경 signs in with another Naver ID and shows the new and the previous e
   await expect(page.getByText("변경 전")).toBeVisible();
   await expect(page.getByText("변경하면 로그인 시 연동된 네이버 아이디도 함께\n변경됩니다")).toHaveCount(0);
 });
+
+test("앱 먼저 사용해 볼게요! shows the app's welcome on its schedule; back returns to the welcome", async ({
+  page,
+}) => {
+  await openOnboarding(page);
+  await pauseClock(page);
+  await page.getByRole("button", { name: "앱 먼저 사용해 볼게요!" }).click();
+  await expect(page.getByTestId("c2a-first-use-page")).toBeAttached();
+  const lastPill = page.getByText("사기 걱정 없는 안심보장제");
+  await page.clock.runFor(2_000);
+  await expect(page.getByText("잔도로 앱에\n오신 것을 환영합니다")).toBeVisible();
+  await expect(lastPill).toBeHidden();
+  await page.clock.runFor(100);
+  await expect(lastPill).toBeVisible();
+  await pressBack(page);
+  await expect.poll(() => topPageName(page)).toBe("/c2a_onboarding_main");
+});
