@@ -180,12 +180,61 @@ const sheet = async (page) => {
   await page.waitForTimeout(300);
 };
 
+/**
+ * The cafe connecting page's timed sequence, once from its start to the completion group in place
+ * (6.1 s), under the same slowdown; frames as in `run`.
+ */
+async function runConnectingSequence() {
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  await page.goto(`${base}/e2e/harness/index.html?c2a=connecting`);
+  const centre = await centreOf(page, "c2a-start");
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.waitForTimeout(500);
+  await page.evaluate(() => {
+    window.frames_ = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.frames_.push(now - last);
+      last = now;
+      if (!window.stopFrames_) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await page.touchscreen.tap(centre.x, centre.y);
+  await page.getByTestId("c2a-connecting-page").waitFor();
+  await page.waitForTimeout(6600);
+  const frames = await page.evaluate(() => {
+    window.stopFrames_ = true;
+    return window.frames_.slice(1);
+  });
+  // The sequence must have reached its end, or the run measured no motion.
+  const shown = await page.getByText("업데이트 완료!").isVisible();
+  await page.close();
+  if (!shown) throw new Error("connecting sequence: the completion group never showed");
+  if (process.env.C2A_DIAG === "1") {
+    let at = 0;
+    frames.forEach((ms) => {
+      at += ms;
+      if (ms > 34) console.log(`  connecting frame of ${ms.toFixed(1)} ms ending at ${at.toFixed(0)} ms`);
+    });
+  }
+  const longest = Math.max(0, ...frames);
+  const slow = frames.filter((ms) => ms > slowFrameMs).length;
+  return { frames: frames.length, longest, slowShare: frames.length === 0 ? 0 : slow / frames.length };
+}
+
 try {
   const floor = await run("pickupmap", idle);
   const cases = [
     ["motion family", await run("motion", motion)],
     ["route transition", await run("routemotion", route)],
     ["bottom sheet", await run("sheets", sheet)],
+    ["cafe connecting sequence", await runConnectingSequence()],
   ];
   // A floor without any slow frame counts as one slow frame in its run, so the ratio stays finite.
   const floorShare = floor.slowShare === 0 ? 1 / Math.max(floor.frames, 1) : floor.slowShare;

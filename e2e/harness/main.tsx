@@ -44,6 +44,7 @@ import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
+import { C2AConnectingBenchPage } from "./c2aConnecting";
 import { DrawerPlaceSections } from "./drawerPlaces";
 import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeBannerSections } from "./homeBanner";
@@ -527,6 +528,7 @@ function HarnessPage() {
   if (album !== null) return <AlbumGridBenchPage plain={album === "plain"} />;
   const lastView = params.get("lastview");
   if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
+  if (params.get("c2a") === "connecting") return <C2AConnectingBenchPage />;
   const paint = params.get("paint");
   if (paint !== null) return <PaintStrokeBenchPage plain={paint === "plain"} />;
   return (

@@ -14,6 +14,8 @@ export interface DeviceRule {
   readonly times?: number;
   readonly delayMs?: number;
   readonly status?: number;
+  readonly metaCode?: number;
+  readonly metaMessage?: string;
   readonly drop?: true;
   readonly data?: unknown;
 }

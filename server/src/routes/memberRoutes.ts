@@ -121,19 +121,9 @@ export const memberRoutes = [
     const nickName = textParam(c.query.nickName, "nickName").trim();
     return nickName.length >= 2 && !members(c).takenNicknames.includes(nickName);
   }),
-  defineRoute("POST", "/user/state/cafe-to-app/terms", (c) => {
-    members(c).cafeToApp.isLinked = true;
-    return noData;
-  }),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
     members(c).cafeToApp.isLinked = false;
     return noData;
-  }),
-  defineRoute("PUT", "/user/state/link/cafe", (c) => {
-    requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    members(c).info.cafeUseYn = 1;
-    setCafeJoined(c, true);
-    return "카페 연동이 완료되었습니다.";
   }),
   defineRoute("POST", "/user/access", (c) => {
     textParam(c.query.uuid, "uuid");

@@ -1,5 +1,6 @@
 import type { RouteDeclaration } from "../defineRoute.js";
 import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
+import { accountWebControlRoutes, accountWebRoutes } from "./accountWebRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
@@ -57,6 +58,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...logControlRoutes,
   ...signUpControlRoutes,
   ...galleryControlRoutes,
+  ...accountWebControlRoutes,
   ...withDeviceRules([
     ...healthRoutes,
     ...crashReportRoutes,
@@ -90,6 +92,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...orderRoutes,
     ...mediaRoutes,
     ...memberRoutes,
+    ...accountWebRoutes,
     ...signUpRoutes,
     ...productStatusRoutes,
     ...noticeRoutes,

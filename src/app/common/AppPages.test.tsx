@@ -2,12 +2,22 @@
 
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AlbumSwipePhotoListPage } from "@/app/album/swipe/AlbumSwipePhotoListPage";
 import { AlbumVideoThumbnailPage } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
+import {
+  C2AOnboardingConnectingPage,
+  C2AOnboardingFirstAppUsePage,
+} from "@/app/c2a/C2AOnboardingAnimatedPages";
+import {
+  C2AConnectFailPage,
+  C2AOnboardingCheckPage,
+  C2AOnboardingMainPage,
+} from "@/app/c2a/C2AOnboardingPages";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
 import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
@@ -322,6 +332,12 @@ describe("AppPages table", () => {
       ["/inappwebview/ZandoroWebviewType.Order", OrderWebviewPage],
       ["/zcoupon/home_webview", ZCouponWebviewPage],
       ...[...couponNames, ...joinedCouponNames].map((name) => [name, ZCouponWebviewPage] as const),
+      ["/account_webview", AccountWebViewPage],
+      ["/c2a_onboarding_main", C2AOnboardingMainPage],
+      ["/c2a_onboarding_check", C2AOnboardingCheckPage],
+      ["/c2a_connect_fail", C2AConnectFailPage],
+      ["/c2a_onboarding_connecting", C2AOnboardingConnectingPage],
+      ["/c2a_onboarding_first_app_use", C2AOnboardingFirstAppUsePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

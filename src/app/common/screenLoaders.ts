@@ -43,6 +43,14 @@ export const screenPages = {
   zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
   orderWebview: () => import("@/app/webview/order/OrderWebviewPage").then((m) => m.OrderWebviewPage),
   zCouponWebview: () => import("@/app/webview/zcoupon/ZCouponWebviewPage").then((m) => m.ZCouponWebviewPage),
+  accountWebview: () => import("@/app/accountWebview/AccountWebViewPage").then((m) => m.AccountWebViewPage),
+  c2aOnboardingMain: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingMainPage),
+  c2aOnboardingCheck: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingCheckPage),
+  c2aConnectFail: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AConnectFailPage),
+  c2aOnboardingConnecting: () =>
+    import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingConnectingPage),
+  c2aOnboardingFirstAppUse: () =>
+    import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingFirstAppUsePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -107,6 +115,8 @@ export const screenBindings = {
   zCouponRegist: () => couponBindings("/regist_coupon_webview"),
   zCouponSales: () => couponBindings("/sales_webview"),
   zCouponPurchases: () => couponBindings("/purchases_webview"),
+  accountWebview: () =>
+    import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

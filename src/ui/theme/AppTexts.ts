@@ -1,6 +1,7 @@
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 import type { albumTexts } from "@/ui/theme/texts/albumTexts";
+import type { c2aTexts } from "@/ui/theme/texts/c2aTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
 import type { dormantTexts } from "@/ui/theme/texts/dormantTexts";
@@ -122,6 +123,7 @@ export type AppTexts = typeof appTexts &
   typeof accountTexts &
   typeof albumTexts &
   typeof albumCaptureTexts &
+  typeof c2aTexts &
   typeof chatTexts &
   typeof dormantTexts &
   typeof homePageTexts &

@@ -3,6 +3,7 @@
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
+export { c2aTexts } from "@/ui/theme/texts/c2aTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
 export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
