@@ -1,4 +1,5 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { accountInputRoutes } from "./accountInputRoutes.js";
 import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
@@ -65,6 +66,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...identityProviderRoutes,
     ...signInRoutes,
     ...accountRecoveryRoutes,
+    ...accountInputRoutes,
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,
