@@ -1,6 +1,8 @@
+import type { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 import type { albumTexts } from "@/ui/theme/texts/albumTexts";
+import type { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { dormantTexts } from "@/ui/theme/texts/dormantTexts";
 import type { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
@@ -119,6 +121,8 @@ export const appTexts = {
 /** The whole string table: this module's texts and those of every feature's module. */
 export type AppTexts = typeof appTexts &
   typeof accountTexts &
+  typeof accountInputTexts &
+  typeof businessInfoTexts &
   typeof albumTexts &
   typeof albumCaptureTexts &
   typeof chatTexts &
