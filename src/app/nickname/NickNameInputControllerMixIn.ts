@@ -91,7 +91,8 @@ export abstract class NickNameInputControllerMixIn extends Controller {
     const text = this.nickNameTextController.text;
     const result = await this.nickNamePorts.checkNickname(text);
     if (result.kind === "success" && result.data) return true;
-    const message = result.kind === "failure" ? result.error.errorMessage : NickNameInputError.invalid.message;
+    const message =
+      result.kind === "failure" ? result.error.errorMessage : NickNameInputError.invalid.message;
     logger.d(`nickname check refused: ${message}`);
     if (!this.isClosed) this.setNickNameInput(new NickNameInput(text, false, message));
     return false;
