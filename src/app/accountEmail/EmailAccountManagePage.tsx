@@ -3,16 +3,14 @@ import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { emailPageElements } from "@/app/accountEmail/accountEmailWiring";
+import { AccountFormPage } from "@/app/accountEmail/accountFormViews";
 import { EmailAccountManagePageController } from "@/app/accountEmail/EmailAccountManagePageController";
 import { EmailInputWidget } from "@/app/accountEmail/EmailInputWidget";
 import { focusInputIn } from "@/app/accountEmail/FocusTracked";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
-import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { cssColor } from "@/ui/theme/AppColors";
 import { styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -48,34 +46,29 @@ export const EmailAccountManagePageView = observer(function EmailAccountManagePa
   const close = () => serviceLocator.find(StackNavigator).back();
   const label = controller.isChange ? R.string.emailAccountEdit : R.string.emailAccountDone;
   return (
-    <div
-      data-testid="email-account-manage-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: cssColor(colors.gray000),
+    <AccountFormPage
+      testId="email-account-manage-page"
+      title={R.string.signUpEmail}
+      onBack={close}
+      body={
+        <div ref={body} style={{ flex: 1, overflowY: "auto", padding: "24px 20px" }}>
+          <TextBuilder
+            as="h1"
+            text={R.string.emailRequired}
+            style={styleH3(colors.gray900)}
+            boxStyle={{ marginBottom: 24 }}
+          />
+          <EmailInputWidget controller={controller} />
+        </div>
+      }
+      button={{
+        text: label,
+        onPressed: controller.isCompleteButtonEnabled
+          ? () => void controller.onCompleteButtonTapped()
+          : undefined,
+        busy: controller.isSaving,
+        testId: "email-account-save",
       }}
-    >
-      <AppBarView title={R.string.signUpEmail} onBack={close} />
-      <div ref={body} style={{ flex: 1, overflowY: "auto", padding: "24px 20px" }}>
-        <TextBuilder
-          as="h1"
-          text={R.string.emailRequired}
-          style={styleH3(colors.gray900)}
-          boxStyle={{ marginBottom: 24 }}
-        />
-        <EmailInputWidget controller={controller} />
-      </div>
-      <div style={{ padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))" }}>
-        <CustomButton
-          {...solidButtonProps(
-            label,
-            controller.isCompleteButtonEnabled ? () => void controller.onCompleteButtonTapped() : undefined,
-            { actionLeadingAnimation: controller.isSaving, testId: "email-account-save", unfocusable: true },
-          )}
-        />
-      </div>
-    </div>
+    />
   );
 });

@@ -1,17 +1,16 @@
 import "@/ui/theme/texts/accountInputTexts";
 import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
+import { AccountFormPage } from "@/app/accountEmail/accountFormViews";
 import { VerifyEmailController } from "@/app/accountEmail/VerifyEmailController";
 import { loginRoute } from "@/app/login/LoginController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
-import { CustomButton, solidButtonProps, textButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
 import { DigitsOnlyFormatter } from "@/ui/input/formatters";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleD2, styleD3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -71,75 +70,64 @@ export const VerifyEmailPageView = observer(function VerifyEmailPageView({
     navigator.until((route) => route.name === loginRoute);
   };
   return (
-    <div
-      data-testid="verify-email-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: cssColor(colors.gray000),
-      }}
-    >
-      <AppBarView title="" onBack={back} />
-      <div
-        style={{
-          flex: 1,
-          overflowY: "auto",
-          padding: "24px 20px",
-          display: "flex",
-          flexDirection: "column",
-          gap: 12,
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-          <div style={{ position: "relative", flex: 1 }}>
-            <VerifyEmailTextInput
-              controller={controller.codeTextController}
-              onTap={() => undefined}
-              onChanged={(text) => controller.onCodeChanged(text)}
-            />
-            <TextBuilder
-              text={controller.remainingTimeText}
-              style={styleD2(colors.error)}
-              testId="verify-email-remaining"
-              boxStyle={{
-                position: "absolute",
-                right: 12,
-                top: 0,
-                bottom: 0,
-                display: "flex",
-                alignItems: "center",
-              }}
+    <AccountFormPage
+      testId="verify-email-page"
+      title=""
+      onBack={back}
+      body={
+        <div
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            padding: "24px 20px",
+            display: "flex",
+            flexDirection: "column",
+            gap: 12,
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+            <div style={{ position: "relative", flex: 1 }}>
+              <VerifyEmailTextInput
+                controller={controller.codeTextController}
+                onTap={() => undefined}
+                onChanged={(text) => controller.onCodeChanged(text)}
+              />
+              <TextBuilder
+                text={controller.remainingTimeText}
+                style={styleD2(colors.error)}
+                testId="verify-email-remaining"
+                boxStyle={{
+                  position: "absolute",
+                  right: 12,
+                  top: 0,
+                  bottom: 0,
+                  display: "flex",
+                  alignItems: "center",
+                }}
+              />
+            </div>
+            <CustomButton
+              {...textButtonProps(
+                texts.verificationCodeRequestAgain,
+                () => void controller.requestVerificationCode(),
+                {
+                  shouldShowUnderline: true,
+                },
+              )}
             />
           </div>
-          <CustomButton
-            {...textButtonProps(
-              texts.verificationCodeRequestAgain,
-              () => void controller.requestVerificationCode(),
-              {
-                shouldShowUnderline: true,
-              },
-            )}
-          />
+          <TextBuilder text={texts.verificationCodeSentToPhone} style={styleD3(colors.gray600)} />
+          <TextBuilder text={texts.verificationCodeRetryGuide} style={styleD3(colors.gray600)} />
         </div>
-        <TextBuilder text={texts.verificationCodeSentToPhone} style={styleD3(colors.gray600)} />
-        <TextBuilder text={texts.verificationCodeRetryGuide} style={styleD3(colors.gray600)} />
-      </div>
-      <div style={{ padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))" }}>
-        <CustomButton
-          {...solidButtonProps(
-            texts.loginAfterVerification,
-            controller.isCodeComplete
-              ? () => void controller.tryLoginWithEmail(controller.loginDto)
-              : undefined,
-            {
-              actionLeadingAnimation: controller.isLoggingIn,
-              testId: "verify-email-login",
-              unfocusable: true,
-            },
-          )}
-        />
-      </div>
-    </div>
+      }
+      button={{
+        text: texts.loginAfterVerification,
+        onPressed: controller.isCodeComplete
+          ? () => void controller.tryLoginWithEmail(controller.loginDto)
+          : undefined,
+        busy: controller.isLoggingIn,
+        testId: "verify-email-login",
+      }}
+    />
   );
 });

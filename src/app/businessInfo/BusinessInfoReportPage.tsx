@@ -1,13 +1,12 @@
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/texts/businessInfoTexts";
 import { observer } from "mobx-react-lite";
+import { AccountFormPage } from "@/app/accountEmail/accountFormViews";
 import { BusinessInfoReportController } from "@/app/businessInfo/BusinessInfoReportController";
 import { BusinessInfoAlbumView, BusinessInfoInput } from "@/app/businessInfo/BusinessInfoViews";
 import { InputType } from "@/app/businessInfo/InputType";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
-import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -77,89 +76,74 @@ export const BusinessInfoReportPageView = observer(function BusinessInfoReportPa
   const ticked = controller.isSameAsBusinessContact;
   const close = () => serviceLocator.find(StackNavigator).back();
   return (
-    <div
-      data-testid="business-info-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: cssColor(colors.gray000),
-      }}
-    >
-      <AppBarView title={t.businessMemberApply} onBack={close} />
-      <IosOutSideUnFocusTab
-        active
-        buttonText={t.close}
-        child={
-          <div
-            style={{
-              flex: 1,
-              overflowY: "auto",
-              padding: "16px 20px 24px",
-              display: "flex",
-              flexDirection: "column",
-              gap: 10,
-            }}
-          >
-            <Heading title={t.businessInfo} text={t.businessInfoGuide} />
-            {[
-              InputType.NAME,
-              InputType.MASTER,
-              InputType.NUMBER,
-              InputType.ADDRESS,
-              InputType.PHONE,
-              InputType.EMAIL,
-              InputType.SELLNUMBER,
-            ].map(input)}
-            <Heading title={t.businessManagerInfo} text={t.businessManagerInfoGuide} />
-            <label
-              style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(styleB2(colors.gray900)) }}
+    <AccountFormPage
+      testId="business-info-page"
+      title={t.businessMemberApply}
+      onBack={close}
+      body={
+        <IosOutSideUnFocusTab
+          active
+          buttonText={t.close}
+          child={
+            <div
+              style={{
+                flex: 1,
+                overflowY: "auto",
+                padding: "16px 20px 24px",
+                display: "flex",
+                flexDirection: "column",
+                gap: 10,
+              }}
             >
-              <input
-                type="checkbox"
-                checked={ticked}
-                onChange={(event) => controller.onCopyInfo(event.currentTarget.checked)}
-                style={{
-                  width: 22,
-                  height: 22,
-                  margin: 0,
-                  borderRadius: "50%",
-                  accentColor: cssColor(colors.primary),
-                }}
-              />
-              {t.businessManagerSameAsBusiness}
-            </label>
-            {[InputType.MANAGERPHONE, InputType.MANAGEREMAIL].map(input)}
-            <div style={{ textAlign: "center", margin: "16px 0 4px", ...toCss(styleH4(colors.gray900)) }}>
-              {t.businessLicenseUpload}{" "}
-              <span style={{ color: cssColor(colors.primary) }}>{t.businessRequired}</span>
+              <Heading title={t.businessInfo} text={t.businessInfoGuide} />
+              {[
+                InputType.NAME,
+                InputType.MASTER,
+                InputType.NUMBER,
+                InputType.ADDRESS,
+                InputType.PHONE,
+                InputType.EMAIL,
+                InputType.SELLNUMBER,
+              ].map(input)}
+              <Heading title={t.businessManagerInfo} text={t.businessManagerInfoGuide} />
+              <label
+                style={{ display: "flex", alignItems: "center", gap: 8, ...toCss(styleB2(colors.gray900)) }}
+              >
+                <input
+                  type="checkbox"
+                  checked={ticked}
+                  onChange={(event) => controller.onCopyInfo(event.currentTarget.checked)}
+                  style={{
+                    width: 22,
+                    height: 22,
+                    margin: 0,
+                    borderRadius: "50%",
+                    accentColor: cssColor(colors.primary),
+                  }}
+                />
+                {t.businessManagerSameAsBusiness}
+              </label>
+              {[InputType.MANAGERPHONE, InputType.MANAGEREMAIL].map(input)}
+              <div style={{ textAlign: "center", margin: "16px 0 4px", ...toCss(styleH4(colors.gray900)) }}>
+                {t.businessLicenseUpload}{" "}
+                <span style={{ color: cssColor(colors.primary) }}>{t.businessRequired}</span>
+              </div>
+              <BusinessInfoAlbumView controller={controller} />
+              <div style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
+                <TintedIcon asset={R.image.icon_dot} size={12} color={colors.gray500} />
+                <TextBuilder text={t.businessAttachmentNotice} style={styleD3(colors.gray500)} />
+              </div>
             </div>
-            <BusinessInfoAlbumView controller={controller} />
-            <div style={{ display: "flex", gap: 4, alignItems: "flex-start" }}>
-              <TintedIcon asset={R.image.icon_dot} size={12} color={colors.gray500} />
-              <TextBuilder text={t.businessAttachmentNotice} style={styleD3(colors.gray500)} />
-            </div>
-          </div>
-        }
-      />
-      <div
-        style={{
-          borderTop: `1px solid ${cssColor(colors.gray200)}`,
-          padding: "8px 20px calc(12px + env(safe-area-inset-bottom, 0px))",
-        }}
-      >
-        <CustomButton
-          {...solidButtonProps(
-            t.businessJoinApply,
-            controller.isConfirmEnabled ? () => void controller.onConfirm() : undefined,
-            {
-              actionLeadingAnimation: controller.isApplying,
-              testId: "business-apply",
-              unfocusable: true,
-            },
-          )}
+          }
         />
-      </div>
-    </div>
+      }
+      button={{
+        text: t.businessJoinApply,
+        onPressed: controller.isConfirmEnabled ? () => void controller.onConfirm() : undefined,
+        busy: controller.isApplying,
+        testId: "business-apply",
+        divider: true,
+      }}
+    />
   );
 });

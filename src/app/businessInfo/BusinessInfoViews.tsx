@@ -4,6 +4,7 @@ import "@/ui/theme/assets/businessInfoAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
+import { FieldClearButton } from "@/app/accountEmail/accountFormViews";
 import { type AlbumProductMediaData, MediaState } from "@/app/album/AlbumProductMediaData";
 import type { BusinessInfoReportController } from "@/app/businessInfo/BusinessInfoReportController";
 import type { InputType } from "@/app/businessInfo/InputType";
@@ -69,25 +70,10 @@ export const BusinessInfoInput = observer(function BusinessInfoInput({
         testId={`business-input-${inputType.code}`}
       />
       {controller.getClearButton(inputType) && !locked ? (
-        <button
-          type="button"
-          aria-label={`${hint} ${R.string.businessClearField}`}
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => controller.clearField(inputType)}
-          style={{
-            position: "absolute",
-            right: 8,
-            top: 0,
-            bottom: 0,
-            display: "flex",
-            alignItems: "center",
-            background: "none",
-            border: "none",
-            padding: 4,
-          }}
-        >
-          <TintedIcon asset={R.image.icon_fill_x_circle_gray500} size={20} color={colors.gray500} />
-        </button>
+        <FieldClearButton
+          label={`${hint} ${R.string.businessClearField}`}
+          onClear={() => controller.clearField(inputType)}
+        />
       ) : null}
     </div>
   );

@@ -2,6 +2,7 @@ import "@/ui/theme/texts/accountInputTexts";
 import "@/ui/theme/texts/accountTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
+import { FieldClearButton } from "@/app/accountEmail/accountFormViews";
 import { FocusTracked } from "@/app/accountEmail/FocusTracked";
 import {
   NICKNAME_MAX_LENGTH,
@@ -9,7 +10,6 @@ import {
   nickNameFormatter,
 } from "@/app/nickname/NickNameInputControllerMixIn";
 import { validationText } from "@/app/signup/input/signupInputs";
-import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB2, styleD2 } from "@/ui/theme/AppTextStyles";
@@ -45,25 +45,7 @@ export const NickNameInputWidget = observer(function NickNameInputWidget({
           testId="nickname-field"
         />
         {controller.hasNickNameText ? (
-          <button
-            type="button"
-            aria-label={R.string.nickNameClear}
-            onMouseDown={(event) => event.preventDefault()}
-            onClick={() => controller.clearNickName()}
-            style={{
-              position: "absolute",
-              right: 8,
-              top: 0,
-              bottom: 0,
-              display: "flex",
-              alignItems: "center",
-              background: "none",
-              border: "none",
-              padding: 4,
-            }}
-          >
-            <TintedIcon asset={R.image.icon_fill_x_circle_gray500} size={20} color={colors.gray500} />
-          </button>
+          <FieldClearButton label={R.string.nickNameClear} onClear={() => controller.clearNickName()} />
         ) : null}
       </FocusTracked>
       {hasError ? (
