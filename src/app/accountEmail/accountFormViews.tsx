@@ -1,6 +1,6 @@
 import "@/ui/theme/assets/sharedAssets";
 import type { ReactNode } from "react";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { SignupPageShell } from "@/app/signup/signupViews";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -37,7 +37,7 @@ export function FieldClearButton({
   );
 }
 
-/** An account form page: the app bar, the body, and the solid button kept at the bottom. */
+/** An account form page: the app bar, the body, and the solid button kept at the bottom; every back goes through `onBack`. */
 export function AccountFormPage({
   testId,
   title,
@@ -59,16 +59,7 @@ export function AccountFormPage({
 }) {
   const colors = R.color;
   return (
-    <div
-      data-testid={testId}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: cssColor(colors.gray000),
-      }}
-    >
-      <AppBarView title={title} onBack={onBack} />
+    <SignupPageShell testId={testId} title={title} onBack={onBack}>
       {body}
       <div
         style={{
@@ -84,6 +75,6 @@ export function AccountFormPage({
           })}
         />
       </div>
-    </div>
+    </SignupPageShell>
   );
 }
