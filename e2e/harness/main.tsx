@@ -53,6 +53,7 @@ import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { LastViewBenchPage } from "./lastView";
+import { NickNameInputSection } from "./nicknameInput";
 import { PaintStrokeBenchPage } from "./paintStroke";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
@@ -551,6 +552,7 @@ function HarnessPage() {
       <HomeBannerSections />
       <SearchResultStateSections />
       <DrawerPlaceSections />
+      <NickNameInputSection />
     </div>
   );
 }
