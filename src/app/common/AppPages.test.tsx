@@ -2,12 +2,15 @@
 
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EmailAccountManagePage } from "@/app/accountEmail/EmailAccountManagePage";
+import { VerifyEmailPage } from "@/app/accountEmail/VerifyEmailPage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AlbumSwipePhotoListPage } from "@/app/album/swipe/AlbumSwipePhotoListPage";
 import { AlbumVideoThumbnailPage } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
+import { BusinessInfoReportPage } from "@/app/businessInfo/BusinessInfoReportPage";
 import { AppPageArguments, AppPages } from "@/app/common/AppPages";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
 import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
@@ -319,6 +322,9 @@ describe("AppPages table", () => {
       ["/inappwebview", ZDWebviewPage],
       ["/inappwebview/:url", ZDWebviewPage],
       ["/inappwebview/ZandoroWebviewType.Order", OrderWebviewPage],
+      ["/email_account_manage", EmailAccountManagePage],
+      ["/verify_email", VerifyEmailPage],
+      ["/business_info_report_page", BusinessInfoReportPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -42,6 +42,11 @@ export const screenPages = {
     import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
   zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
   orderWebview: () => import("@/app/webview/order/OrderWebviewPage").then((m) => m.OrderWebviewPage),
+  emailAccountManage: () =>
+    import("@/app/accountEmail/EmailAccountManagePage").then((m) => m.EmailAccountManagePage),
+  verifyEmail: () => import("@/app/accountEmail/VerifyEmailPage").then((m) => m.VerifyEmailPage),
+  businessInfoReport: () =>
+    import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 /** The root's tabs other than home, each loaded the first time its tab shows. */
@@ -50,6 +55,14 @@ export const tabScreens = {
 };
 
 export const screenBindings = {
+  emailAccountManage: () =>
+    import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
+  verifyEmail: () =>
+    import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.VerifyEmailPageBinding()),
+  businessInfoReport: () =>
+    import("@/app/businessInfo/BusinessInfoReportPageBinding").then(
+      (m) => new m.BusinessInfoReportPageBinding(),
+    ),
   searchExec: () =>
     import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
   productDetail: () =>
