@@ -4,8 +4,11 @@ import { openHarness } from "../uikit/harness";
 
 // The nickname input hosted in the harness as the settings' nickname page hosts it; the check
 // asks the local service (server/fixtures/members.json holds the taken names).
+// The page reaches the service on a host its cross-origin rule allows.
+const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
+
 test.beforeEach(async ({ page }) => {
-  await openHarness(page, "nickname", `&service=${encodeURIComponent(serviceUrl)}&device=e2e-nickname`);
+  await openHarness(page, "nickname", `&service=${encodeURIComponent(pageServiceUrl)}&device=e2e-nickname`);
 });
 
 test("the field keeps the leading run of allowed characters and checks the length", async ({ page }) => {

@@ -38,9 +38,10 @@ test("the code page counts down, sends a new code on 재요청 and signs in with
   await login.click();
   await expect.poll(() => device.stackNames()).toEqual(["/root"]);
   expect(await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TYPE"))).toBe(JSON.stringify("email"));
+  // The access token the service issued is stored sealed, never in the clear.
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TOKEN")))
-    .toMatch(/^"[\w-]+\.[\w-]+\.[\w-]+"$/);
+    .toMatch(/^zdsealed\d*:/);
   // The login record with its password went to the service only.
   const bodies = (await device.requests())
     .filter((r) => r.path === "/v2/user/email/login")

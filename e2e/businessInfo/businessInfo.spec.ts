@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { albumMark } from "../support/album";
+import { albumCell, albumMark } from "../support/album";
+import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { loginPage } from "../support/login";
@@ -34,7 +35,10 @@ async function fillRequired(form: ReturnType<Page["getByTestId"]>) {
 async function attach(page: Page, count: number) {
   await page.getByRole("button", { name: /^사진 추가/ }).click();
   await expect(page.getByTestId("album-page")).toBeVisible();
-  for (let i = 0; i < count; i += 1) await albumMark(page, i).click();
+  for (let i = 0; i < count; i += 1) {
+    await albumMark(page, i).click();
+    await expect(albumCell(page, i)).toHaveAttribute("data-picked", "true");
+  }
   await page.getByTestId("album-done").click();
   await expect(page.getByTestId("business-info-page")).toBeVisible();
 }
@@ -91,9 +95,14 @@ test("a business fills the form, attaches certificates and applies", async ({ pa
 });
 
 test("a failed upload takes that photo away with 삭제되었습니다.", async ({ page }) => {
-  const { device, form } = await openForm(page);
+  const { form } = await openForm(page);
   await fillRequired(form);
-  await device.rule({ method: "PUT", path: "/upload/*", status: 500, times: 1 });
+  // A signed upload carries no device id: the fault is the service's own, used once. The walks of
+  // this file run one after the other, and no other file uploads.
+  const fault = await page.request.post(`${serviceUrl}/__control/faults`, {
+    data: { method: "PUT", path: "/upload/*", status: 500, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
   await attach(page, 2);
   await expect(page.getByText("삭제되었습니다.")).toBeVisible();
   await expect(form.getByTestId("business-photo")).toHaveCount(1);
