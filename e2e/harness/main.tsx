@@ -54,6 +54,7 @@ import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { LastViewBenchPage } from "./lastView";
+import { NickNameInputSection } from "./nicknameInput";
 import { PaintStrokeBenchPage } from "./paintStroke";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
@@ -553,6 +554,7 @@ function HarnessPage() {
       <HomeBannerSections />
       <SearchResultStateSections />
       <DrawerPlaceSections />
+      <NickNameInputSection />
     </div>
   );
 }

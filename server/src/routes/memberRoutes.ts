@@ -44,7 +44,6 @@ function setCafeJoined({ store }: RouteContext, joined: boolean): void {
 }
 
 const MARKETING_CHANNELS = ["smsYn", "emailYn", "pushYn"] as const;
-const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export const memberRoutes = [
   // The sample member sells the sample product.
@@ -69,24 +68,6 @@ export const memberRoutes = [
   defineRoute("GET", "/user/info/product-detail", (c) => {
     const storeSeq = intParam(c.query.storeSeq, "storeSeq");
     return { ...members(c).storeProfile, storeSeq };
-  }),
-  defineRoute("POST", "/user/overlap", (c) => {
-    const { data } = requireBody(c.body, { data: "string", type: "number" });
-    if (!EMAIL.test(data as string)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
-    if (members(c).registeredEmails.includes(data as string))
-      throw fail(409, "이미 사용 중인 이메일입니다.", 200);
-    return "사용 가능한 이메일입니다.";
-  }),
-  defineRoute("PUT", "/user/state/email", (c) => {
-    const { email } = requireBody(c.body, { email: "string" });
-    if (!EMAIL.test(email as string)) throw fail(400, "이메일 형식이 올바르지 않습니다.", 200);
-    members(c).info.email = email as string;
-    return issueTokenPair(c.store);
-  }),
-  defineRoute("POST", "/v2/user/email/login", (c) => {
-    const login = requireBody(c.body, { userId: "string", password: "string" });
-    if (login.verificationCode === undefined) throw fail(401, "인증번호를 입력해 주세요.", 200);
-    return issueTokenPair(c.store).accessToken;
   }),
   defineRoute("PUT", "/v2/join/link/sns", (c) => {
     requireBody(c.body, { mobiliansId: "string", uniqueId: "string" });
@@ -117,9 +98,9 @@ export const memberRoutes = [
     return "카페 연동이 해제되었습니다.";
   }),
   defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
-  defineRoute("GET", "/user/state/nickname/valid", (c) => {
-    const nickName = textParam(c.query.nickName, "nickName").trim();
-    return nickName.length >= 2 && !members(c).takenNicknames.includes(nickName);
+  defineRoute("PUT", "/v2/join/link/sns", (c) => {
+    requireBody(c.body, { mobiliansId: "string", uniqueId: "string" });
+    return issueTokenPair(c.store);
   }),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
     members(c).cafeToApp.isLinked = false;
@@ -227,9 +208,4 @@ export const memberRoutes = [
   }),
   defineRoute("GET", "/user/info/name", (c) => members(c).name),
   defineRoute("GET", "/user/info/recomm_code", (c) => members(c).recommCode),
-
-  defineRoute("POST", "/business/account", (c) => {
-    requireBody(c.body, { businessName: "string", businessRegistrationNo: "string", ownerName: "string" });
-    return members(c).businessPopup;
-  }),
 ];

@@ -1,4 +1,5 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { accountInputRoutes } from "./accountInputRoutes.js";
 import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { accountWebControlRoutes, accountWebRoutes } from "./accountWebRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
@@ -68,6 +69,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...identityProviderRoutes,
     ...signInRoutes,
     ...accountRecoveryRoutes,
+    ...accountInputRoutes,
     ...popupRoutes,
     ...celebrationRoutes,
     ...curationRoutes,

@@ -163,12 +163,6 @@ export const signUpRoutes = [
     return issueTokenPair(c.store, tokenMemberOf(person));
   }),
 
-  // The e-mail sign-in's SMS code request.
-  defineRoute("POST", "/v2/user/request/sms", ({ body }) => {
-    requireBody(body, { userId: "string", password: "string" });
-    return noData;
-  }),
-
   defineRoute("POST", "/user/info/recomm_code/:code", (c) => {
     requireNoBody(c.body);
     const code = (c.params.code ?? "").toUpperCase();

@@ -2,6 +2,8 @@
 
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { EmailAccountManagePage } from "@/app/accountEmail/EmailAccountManagePage";
+import { VerifyEmailPage } from "@/app/accountEmail/VerifyEmailPage";
 import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
@@ -9,6 +11,7 @@ import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
 import { PaintEditorPage } from "@/app/album/paintEditor/PaintEditorPage";
 import { AlbumSwipePhotoListPage } from "@/app/album/swipe/AlbumSwipePhotoListPage";
 import { AlbumVideoThumbnailPage } from "@/app/album/videoThumbnail/AlbumVideoThumbnailPage";
+import { BusinessInfoReportPage } from "@/app/businessInfo/BusinessInfoReportPage";
 import {
   C2AOnboardingConnectingPage,
   C2AOnboardingFirstAppUsePage,
@@ -338,6 +341,9 @@ describe("AppPages table", () => {
       ["/c2a_connect_fail", C2AConnectFailPage],
       ["/c2a_onboarding_connecting", C2AOnboardingConnectingPage],
       ["/c2a_onboarding_first_app_use", C2AOnboardingFirstAppUsePage],
+      ["/email_account_manage", EmailAccountManagePage],
+      ["/verify_email", VerifyEmailPage],
+      ["/business_info_report_page", BusinessInfoReportPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -162,8 +162,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/c2a_connect_page"),
     route("/a2c_connect_page"),
     route("/product_send"),
-    route("/verify_email"),
-    route("/business_info_report_page"),
+    route("/verify_email", { page: screenPage("verifyEmail"), binding: screenBinding("verifyEmail") }),
+    route("/business_info_report_page", {
+      page: screenPage("businessInfoReport"),
+      binding: screenBinding("businessInfoReport"),
+    }),
     route("/cafe_interlock_page"),
     route("/signup_recommend_code_page", {
       page: screenPage("recommendCode"),
@@ -191,7 +194,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("albumVideoThumbnail"),
     }),
     route("/category_settings", { transition: "downToUp" }),
-    route("/email_account_manage"),
+    route("/email_account_manage", {
+      page: screenPage("emailAccountManage"),
+      binding: screenBinding("emailAccountManage"),
+    }),
     route("/account_dormant_guide_page", {
       page: screenPage("dormantGuide"),
       binding: screenBinding("dormantGuide"),

@@ -51,6 +51,11 @@ export const screenPages = {
     import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingConnectingPage),
   c2aOnboardingFirstAppUse: () =>
     import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingFirstAppUsePage),
+  emailAccountManage: () =>
+    import("@/app/accountEmail/EmailAccountManagePage").then((m) => m.EmailAccountManagePage),
+  verifyEmail: () => import("@/app/accountEmail/VerifyEmailPage").then((m) => m.VerifyEmailPage),
+  businessInfoReport: () =>
+    import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -63,6 +68,14 @@ export const tabScreens = {
 };
 
 export const screenBindings = {
+  emailAccountManage: () =>
+    import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
+  verifyEmail: () =>
+    import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.VerifyEmailPageBinding()),
+  businessInfoReport: () =>
+    import("@/app/businessInfo/BusinessInfoReportPageBinding").then(
+      (m) => new m.BusinessInfoReportPageBinding(),
+    ),
   searchExec: () =>
     import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
   productDetail: () =>

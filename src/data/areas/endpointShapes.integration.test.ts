@@ -154,7 +154,8 @@ const selfAuth = MobiliansSelfAuthReqDto.fromJson({
   socialPreNo: "940312",
 });
 const recovery = RecoveryWithMobiliansInfoReqDto.fromJson({ mobilId: "mb-1" });
-const login = UserLoginDto.fromJson({ userId: "rider@zandoro.test", password: "pa55word!", deviceOs: 0 });
+// The e-mail account of server/fixtures/accountInput.json.
+const login = UserLoginDto.fromJson({ userId: "rider@zandoro.test", password: "zandoro2026!", deviceOs: 0 });
 
 const userRows: Row[] = [
   [
@@ -201,7 +202,7 @@ const userRows: Row[] = [
     "loginEmail",
     () =>
       new UserApiUseCase().loginEmail(
-        UserLoginDto.fromJson({ ...UserLoginDto.toJson(login), verificationCode: "123456" }),
+        UserLoginDto.fromJson({ ...UserLoginDto.toJson(login), verificationCode: "482913" }),
       ),
     { method: "POST", path: "/v2/user/email/login" },
   ],
@@ -306,8 +307,8 @@ const stateRows: Row[] = [
   ],
   [
     "checkNickname",
-    () => new UserStateApiRepositoryImpl().checkNickname("망원동 자전거"),
-    { method: "GET", path: "/user/state/nickname/valid", query: { nickName: "망원동 자전거" }, body: null },
+    () => new UserStateApiRepositoryImpl().checkNickname("망원동자전거"),
+    { method: "GET", path: "/user/state/nickname/valid", query: { nickName: "망원동자전거" }, body: null },
   ],
   [
     "linkCafeToAppTerms",
@@ -436,6 +437,10 @@ const accountRows: Row[] = [
           businessName: "망원자전거",
           businessRegistrationNo: "1208812345",
           ownerName: "김하늘",
+          businessAddress: "서울 마포구 망원로 12",
+          businessPhoneNo: "0231234567",
+          businessEmail: "bike@mangwon.test",
+          businessAccountImages: ["http://image.localhost:8787/product/galaxy_s23_front.svg"],
         }),
       ),
     { method: "POST", path: "/business/account" },

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1539);
-    expect(new Set(texts).size).toBe(1174);
+    expect(texts).toHaveLength(1556);
+    expect(new Set(texts).size).toBe(1183);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1539);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1556);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "64a14b6861ec66cde73c5473399757bfb95fd390d3034691b7aac72ce8bae174",
+      "6c7be13d012ac0fb09622032cd515d49d6b017ab342a6f1aea435c775f8398c4",
     );
   });
 

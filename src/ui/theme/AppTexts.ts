@@ -1,6 +1,8 @@
+import type { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 import type { accountTexts } from "@/ui/theme/texts/accountTexts";
 import type { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 import type { albumTexts } from "@/ui/theme/texts/albumTexts";
+import type { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
 import type { c2aTexts } from "@/ui/theme/texts/c2aTexts";
 import type { chatTexts } from "@/ui/theme/texts/chatTexts";
 import type { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
@@ -121,6 +123,8 @@ export const appTexts = {
 /** The whole string table: this module's texts and those of every feature's module. */
 export type AppTexts = typeof appTexts &
   typeof accountTexts &
+  typeof accountInputTexts &
+  typeof businessInfoTexts &
   typeof albumTexts &
   typeof albumCaptureTexts &
   typeof c2aTexts &

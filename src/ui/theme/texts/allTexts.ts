@@ -1,8 +1,10 @@
 // Every feature's texts, for the code that reads the whole table at once (tests, tools). The
 // app's screens import their own feature's module instead.
+export { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
+export { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
 export { c2aTexts } from "@/ui/theme/texts/c2aTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";

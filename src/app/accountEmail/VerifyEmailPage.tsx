@@ -1,0 +1,133 @@
+import "@/ui/theme/texts/accountInputTexts";
+import "@/ui/theme/texts/accountTexts";
+import { observer } from "mobx-react-lite";
+import { AccountFormPage } from "@/app/accountEmail/accountFormViews";
+import { VerifyEmailController } from "@/app/accountEmail/VerifyEmailController";
+import { loginRoute } from "@/app/login/LoginController";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
+import { DigitsOnlyFormatter } from "@/ui/input/formatters";
+import type { TextEditingController } from "@/ui/input/TextEditingController";
+import { TextInputWidget } from "@/ui/input/TextInputWidget";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { styleB2, styleD2, styleD3 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+
+const CODE_MAX_LENGTH = 6;
+const digitsOnly = [new DigitsOnlyFormatter()];
+
+/** The code field: numbers, six at most, a square-cornered grey border. */
+export function VerifyEmailTextInput({
+  controller,
+  onTap,
+  onChanged,
+}: {
+  readonly controller: TextEditingController;
+  readonly onTap: () => void;
+  readonly onChanged: (text: string) => void;
+}) {
+  const colors = R.color;
+  return (
+    <TextInputWidget
+      controller={controller}
+      decoration={{
+        hintText: R.string.verificationCodeRequired,
+        hintStyle: styleB2(colors.gray500),
+        contentPadding: { horizontal: 12, vertical: 12 },
+        border: { color: colors.gray300, radius: 0 },
+      }}
+      style={styleB2(colors.gray900)}
+      keyboardType="number"
+      maxLength={CODE_MAX_LENGTH}
+      inputFormatters={digitsOnly}
+      onTap={onTap}
+      onChanged={onChanged}
+      testId="verify-email-code"
+    />
+  );
+}
+
+/** "/verify_email". */
+export function VerifyEmailPage() {
+  const controller = serviceLocator.findOrNull(VerifyEmailController);
+  return controller === null ? null : <VerifyEmailPageView controller={controller} />;
+}
+
+export const VerifyEmailPageView = observer(function VerifyEmailPageView({
+  controller,
+}: {
+  readonly controller: VerifyEmailController;
+}) {
+  const colors = R.color;
+  const texts = R.string;
+  const back = () => {
+    const navigator = serviceLocator.find(StackNavigator);
+    if (!navigator.stack.some((route) => route.name === loginRoute)) {
+      navigator.back();
+      return;
+    }
+    navigator.until((route) => route.name === loginRoute);
+  };
+  return (
+    <AccountFormPage
+      testId="verify-email-page"
+      title=""
+      onBack={back}
+      body={
+        <div
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            padding: "24px 20px",
+            display: "flex",
+            flexDirection: "column",
+            gap: 12,
+          }}
+        >
+          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+            <div style={{ position: "relative", flex: 1 }}>
+              <VerifyEmailTextInput
+                controller={controller.codeTextController}
+                onTap={() => undefined}
+                onChanged={(text) => controller.onCodeChanged(text)}
+              />
+              <TextBuilder
+                text={controller.remainingTimeText}
+                style={styleD2(colors.error)}
+                testId="verify-email-remaining"
+                boxStyle={{
+                  position: "absolute",
+                  right: 12,
+                  top: 0,
+                  bottom: 0,
+                  display: "flex",
+                  alignItems: "center",
+                }}
+              />
+            </div>
+            <CustomButton
+              {...textButtonProps(
+                texts.verificationCodeRequestAgain,
+                () => void controller.requestVerificationCode(),
+                {
+                  shouldShowUnderline: true,
+                },
+              )}
+            />
+          </div>
+          <TextBuilder text={texts.verificationCodeSentToPhone} style={styleD3(colors.gray600)} />
+          <TextBuilder text={texts.verificationCodeRetryGuide} style={styleD3(colors.gray600)} />
+        </div>
+      }
+      button={{
+        text: texts.loginAfterVerification,
+        onPressed: controller.isCodeComplete
+          ? () => void controller.tryLoginWithEmail(controller.loginDto)
+          : undefined,
+        busy: controller.isLoggingIn,
+        testId: "verify-email-login",
+      }}
+    />
+  );
+});
