@@ -98,10 +98,6 @@ export const memberRoutes = [
     return "카페 연동이 해제되었습니다.";
   }),
   defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
-  defineRoute("PUT", "/v2/join/link/sns", (c) => {
-    requireBody(c.body, { mobiliansId: "string", uniqueId: "string" });
-    return issueTokenPair(c.store);
-  }),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
     members(c).cafeToApp.isLinked = false;
     return noData;
