@@ -91,6 +91,29 @@ describe("saving", () => {
     expect(await stored()).toEqual(ids(records(0, 30)));
   });
 
+  it.each([
+    [
+      "sent records were removed",
+      () => PendingActionLogManager.removeLogsFromFileAsync([record(1).logId]),
+      [0, 2, 9],
+    ],
+    ["the file was replaced", async () => void files.files.set(PENDING_LOG_FILE, json([record(5)])), [5, 9]],
+    ["the file was cleared", () => PendingActionLogManager.clearAllPendingLogsAsync(), [9]],
+  ])("a save after %s appends to the file as it is now", async (_name, change, expected) => {
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 3));
+    await change();
+    await PendingActionLogManager.saveLogsToFileAsync([record(9)]);
+    expect(await stored()).toEqual(expected.map((n) => record(n).logId));
+  });
+
+  it("a save after a failed write keeps what the file holds", async () => {
+    await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
+    files.failNext("write");
+    await PendingActionLogManager.saveLogsToFileAsync([record(5)]);
+    await PendingActionLogManager.saveLogsToFileAsync([record(9)]);
+    expect(await stored()).toEqual([0, 1, 9].map((n) => record(n).logId));
+  });
+
   it("a failing write never raises", async () => {
     files.failNext("write");
     await expect(PendingActionLogManager.saveLogsToFileAsync([record(1)])).resolves.toBeUndefined();

@@ -47,6 +47,17 @@ function decodeElements(text: string): Decoded {
   return { records, elements };
 }
 
+// The file as the last save wrote it, with the JSON text of each of its elements. A save that finds
+// the file unchanged appends to these instead of decoding every stored record again: with a few
+// hundred records waiting, that decoding is what made each save a long task on the main thread.
+let lastSaved: { readonly text: string; readonly elements: readonly string[] } | null = null;
+
+/** The JSON texts of the file's decodable elements, in order. */
+function storedElementTexts(text: string): readonly string[] {
+  if (lastSaved !== null && lastSaved.text === text) return lastSaved.elements;
+  return decodeElements(text).elements.map((element) => stringifyJson(element));
+}
+
 /** The marked log ids; a mark that cannot be read marks nothing. */
 async function readMark(store: FileStore): Promise<Set<string>> {
   const text = await store.read(SENDING_MARK_FILE);
@@ -122,6 +133,7 @@ export const PendingActionLogManager = {
   setFileStoreForTest(store: FileStore): void {
     fileStore = () => store;
     queue = Promise.resolve();
+    lastSaved = null;
   },
 
   /** Appends the records after the stored ones, keeping the newest 500. */
@@ -182,22 +194,24 @@ export const PendingActionLogManager = {
 
   async _saveLogsToFileInternal(records: readonly ActionLogDto[]): Promise<void> {
     const store = fileStore();
-    let stored: JsonValue[] = [];
+    let stored: readonly string[] = [];
     try {
       const text = await store.read(PENDING_LOG_FILE);
-      if (text !== null && text.trim() !== "") stored = decodeElements(text).elements;
+      if (text !== null && text.trim() !== "") stored = storedElementTexts(text);
     } catch (error) {
       // Only a file that is not a JSON array at all is given up; single bad elements were skipped.
       logger.w(`Failed to read existing logs, deleting corrupted file: ${describe(error)}`);
       await store.delete(PENDING_LOG_FILE);
       stored = [];
     }
-    let all = [...stored, ...records.map((r) => ActionLogDto.toJson(r) as JsonValue)];
+    let all = [...stored, ...records.map((r) => stringifyJson(ActionLogDto.toJson(r)))];
     if (all.length > PENDING_LOG_LIMIT) {
       all = all.slice(all.length - PENDING_LOG_LIMIT);
       logger.w(`Log file size limit reached, keeping only latest ${PENDING_LOG_LIMIT} logs`);
     }
-    await store.write(PENDING_LOG_FILE, stringifyJson(all));
+    const text = `[${all.join(",")}]`;
+    await store.write(PENDING_LOG_FILE, text);
+    lastSaved = { text, elements: all };
     logger.i(`Saved ${records.length} logs to file (total: ${all.length})`);
   },
 

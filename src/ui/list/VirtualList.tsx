@@ -47,6 +47,9 @@ export function VirtualList({
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
     overscan,
+    // The rows a scroll brings in are drawn in their own task, not inside the scroll event: the
+    // overscan rows cover the screen meanwhile, and a fling's frames stay short.
+    useFlushSync: false,
   });
   return (
     <div
