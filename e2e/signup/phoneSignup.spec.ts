@@ -87,7 +87,7 @@ test("the server's text under the birth date, a wrong code, resend and expiry", 
   // From here the page's timers move only as the walk moves them.
   await page.clock.install();
   await pauseClock(page);
-  const code = await inboxCode(seojun.phoneNo);
+  const code = await inboxCode(page, seojun.phoneNo);
   await sms.getByRole("textbox", { name: "인증번호" }).fill(code === "000000" ? "111111" : "000000");
   await sms.getByRole("button", { name: "확인", exact: true }).click();
   await expect(page.getByText("인증번호가 일치하지 않습니다.\n다시 확인해주세요.")).toBeVisible();

@@ -1,25 +1,35 @@
 import type { RouteContext } from "../defineRoute.js";
+import type { Store } from "../Store.js";
 
 const DEVICE_HEADER = "device_uuid";
 
+/** The device id a request names; requests without one share the empty id. */
+export function deviceOf(context: RouteContext): string {
+  const header = context.request.headers[DEVICE_HEADER];
+  return typeof header === "string" ? header : "";
+}
+
 /**
- * A value kept for the requesting device under `key`, made on first use; a request without a
- * device id shares one. Kept in the store, so a reset of the service forgets it.
+ * A value kept for `device` under `key`, made on first use. Kept in the store, so a reset of the
+ * service forgets it. The control routes name the device in their request.
  */
-export function deviceState<T>(context: RouteContext, key: string, make: () => T): T {
+export function deviceStateFor<T>(store: Store, key: string, device: string, make: () => T): T {
   let all: Map<string, T>;
   try {
-    all = context.store.get<Map<string, T>>(key);
+    all = store.get<Map<string, T>>(key);
   } catch {
     all = new Map();
-    context.store.set(key, all);
+    store.set(key, all);
   }
-  const header = context.request.headers[DEVICE_HEADER];
-  const device = typeof header === "string" ? header : "";
   let value = all.get(device);
   if (value === undefined) {
     value = make();
     all.set(device, value);
   }
   return value;
+}
+
+/** A value kept for the requesting device under `key`, made on first use. */
+export function deviceState<T>(context: RouteContext, key: string, make: () => T): T {
+  return deviceStateFor(context.store, key, deviceOf(context), make);
 }

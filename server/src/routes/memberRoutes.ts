@@ -88,10 +88,6 @@ export const memberRoutes = [
     if (login.verificationCode === undefined) throw fail(401, "인증번호를 입력해 주세요.", 200);
     return issueTokenPair(c.store).accessToken;
   }),
-  defineRoute("PUT", "/v2/join/link/sns", (c) => {
-    requireBody(c.body, { mobiliansId: "string", uniqueId: "string" });
-    return issueTokenPair(c.store);
-  }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
   // ---- the member state ----
   defineRoute("GET", "/user/state/sns/:kind/link", (c) => members(c).snsLinked[c.params.kind ?? ""] === true),
