@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1530);
+    expect(texts).toHaveLength(1531);
     expect(new Set(texts).size).toBe(1170);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1530);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1531);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "1531ffc2930ec4b9d62b12bdc3c60bd615e8b5366485924c2792e40a521e0f35",
+      "56c27026e8fe843e8f38a50c856c8609ddd668f4695167be9bceb7022c237ec9",
     );
   });
 
