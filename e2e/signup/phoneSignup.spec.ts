@@ -52,16 +52,26 @@ test("a newcomer signs up by phone from the login page, registers a referral cod
     .not.toBeNull();
 });
 
-test("a known person (400117) signs in by phone from a gated page, which then opens", async ({ page }) => {
+test("a known person (400117) signs in by phone from a gated page, links the board through Naver, and the page opens", async ({
+  page,
+}) => {
   const device = await openHome(page, undefined, { signedOut: true });
   await openGatedReview(page);
   await startPhoneRoad(page);
   await fillSelfAuthentication(page, member);
   await agreeToTerms(page);
-  await confirmInboxCode(page, member.phoneNo);
+  // "전체 동의" took the board-link consent: once signed in, the Naver sign-in of the board link opens.
+  const [naver] = await Promise.all([page.waitForEvent("popup"), confirmInboxCode(page, member.phoneNo)]);
+  await naver.getByRole("button", { name: /합정동카메라/ }).click();
+  await naver.waitForEvent("close");
 
   await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
   await expect.poll(() => topPageName(page)).toBe(GATED_REVIEW);
+  const links = (await device.requests()).filter(
+    (r) => r.method === "POST" && r.path === "/user/state/link/cafe-to-app",
+  );
+  expect(links).toHaveLength(1);
+  expect(links[0]?.body).toMatchObject({ uniqueId: "Nv8c2f41a7d0", userJoinType: 1 });
   expect(await device.stackNames()).not.toContain("/login");
   await expect(page.getByTestId("review-detail-page")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TYPE"))).toBe(JSON.stringify("phone"));

@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
+import { deviceState } from "./deviceState.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Account {
@@ -38,6 +39,10 @@ interface Members {
 
 const members = ({ store }: RouteContext) => store.get<Members>("members");
 
+/** The member's app-to-cafe link as the requesting device has changed it. */
+const cafeToAppOf = (c: RouteContext) =>
+  deviceState(c, "__cafeToApp", () => structuredClone(members(c).cafeToApp));
+
 /** My page's board card ("/v1/my-store/mypage/cafe") follows the member's board link. */
 function setCafeJoined({ store }: RouteContext, joined: boolean): void {
   store.get<{ cafe: { isJoin: boolean } }>("mystore").cafe.isJoin = joined;
@@ -63,7 +68,7 @@ export const memberRoutes = [
   }),
   defineRoute("POST", "/user/state/a2c", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    members(c).cafeToApp.isLinked = true;
+    cafeToAppOf(c).isLinked = true;
     return noData;
   }),
   defineRoute("GET", "/user/info/product-detail", (c) => {
@@ -92,7 +97,7 @@ export const memberRoutes = [
   // ---- the member state ----
   defineRoute("GET", "/user/state/sns/:kind/link", (c) => members(c).snsLinked[c.params.kind ?? ""] === true),
   defineRoute("GET", "/user/state/info", (c) => members(c).info),
-  defineRoute("GET", "/user/state/cafe-to-app/link", (c) => members(c).cafeToApp),
+  defineRoute("GET", "/user/state/cafe-to-app/link", (c) => cafeToAppOf(c)),
   defineRoute("PUT", "/user/state/link/sns", (c) => {
     const { userJoinType } = requireBody(c.body, {
       accessToken: "string",
@@ -118,11 +123,11 @@ export const memberRoutes = [
     return nickName.length >= 2 && !members(c).takenNicknames.includes(nickName);
   }),
   defineRoute("POST", "/user/state/cafe-to-app/terms", (c) => {
-    members(c).cafeToApp.isLinked = true;
+    cafeToAppOf(c).isLinked = true;
     return noData;
   }),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
-    members(c).cafeToApp.isLinked = false;
+    cafeToAppOf(c).isLinked = false;
     return noData;
   }),
   defineRoute("PUT", "/user/state/link/cafe", (c) => {
@@ -138,7 +143,7 @@ export const memberRoutes = [
   }),
   defineRoute("POST", "/user/state/link/cafe-to-app", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    members(c).cafeToApp.isLinked = true;
+    cafeToAppOf(c).isLinked = true;
     return noData;
   }),
   defineRoute("PUT", "/v3/user/state/phone", (c) => {
