@@ -2,7 +2,13 @@ import { expect, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { heldAccessToken } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
-import { accessTokenClaims, GATED_REVIEW, openGatedReview, startPhoneRoad } from "../support/login";
+import {
+  accessTokenClaims,
+  GATED_REVIEW,
+  openGatedReview,
+  pickInProviderWindow,
+  startPhoneRoad,
+} from "../support/login";
 import {
   agreeToTerms,
   confirmInboxCode,
@@ -62,8 +68,7 @@ test("a known person (400117) signs in by phone from a gated page, links the boa
   await agreeToTerms(page);
   // "전체 동의" took the board-link consent: once signed in, the Naver sign-in of the board link opens.
   const [naver] = await Promise.all([page.waitForEvent("popup"), confirmInboxCode(page, member.phoneNo)]);
-  await naver.getByRole("button", { name: /합정동카메라/ }).click();
-  await naver.waitForEvent("close");
+  await pickInProviderWindow(naver, /합정동카메라/);
 
   await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
   await expect.poll(() => topPageName(page)).toBe(GATED_REVIEW);
