@@ -7,6 +7,7 @@ import {
   loginPage,
   openGatedReview,
   openProviderWindow,
+  pickInProviderWindow,
   GATED_REVIEW as REVIEW,
   signInWith,
 } from "../support/login";
@@ -70,8 +71,7 @@ test("the provider's 취소 is a cancellation too", async ({ page }) => {
   await openHome(page, undefined, { signedOut: true });
   await openGatedReview(page);
   const popup = await openProviderWindow(page, "카카오로 시작하기");
-  await popup.getByRole("button", { name: "취소" }).click();
-  await popup.waitForEvent("close");
+  await pickInProviderWindow(popup, "취소");
   await expect.poll(() => pageNames(page)).not.toContain("loadingIndicator");
   expect(await topPageName(page)).toBe("/login");
   await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -2,7 +2,13 @@ import { expect, test } from "@playwright/test";
 import { pauseClock } from "../support/clock";
 import { heldAccessToken } from "../support/dormant";
 import { openHome, topPageName } from "../support/home";
-import { accessTokenClaims, GATED_REVIEW, openGatedReview, startPhoneRoad } from "../support/login";
+import {
+  accessTokenClaims,
+  GATED_REVIEW,
+  openGatedReview,
+  pickInProviderWindow,
+  startPhoneRoad,
+} from "../support/login";
 import {
   agreeToTerms,
   confirmInboxCode,
@@ -52,16 +58,25 @@ test("a newcomer signs up by phone from the login page, registers a referral cod
     .not.toBeNull();
 });
 
-test("a known person (400117) signs in by phone from a gated page, which then opens", async ({ page }) => {
+test("a known person (400117) signs in by phone from a gated page, links the board through Naver, and the page opens", async ({
+  page,
+}) => {
   const device = await openHome(page, undefined, { signedOut: true });
   await openGatedReview(page);
   await startPhoneRoad(page);
   await fillSelfAuthentication(page, member);
   await agreeToTerms(page);
-  await confirmInboxCode(page, member.phoneNo);
+  // "전체 동의" took the board-link consent: once signed in, the Naver sign-in of the board link opens.
+  const [naver] = await Promise.all([page.waitForEvent("popup"), confirmInboxCode(page, member.phoneNo)]);
+  await pickInProviderWindow(naver, /합정동카메라/);
 
   await expect(page.getByText("로그인 되었습니다.")).toBeVisible();
   await expect.poll(() => topPageName(page)).toBe(GATED_REVIEW);
+  const links = (await device.requests()).filter(
+    (r) => r.method === "POST" && r.path === "/user/state/link/cafe-to-app",
+  );
+  expect(links).toHaveLength(1);
+  expect(links[0]?.body).toMatchObject({ uniqueId: "Nv8c2f41a7d0", userJoinType: 1 });
   expect(await device.stackNames()).not.toContain("/login");
   await expect(page.getByTestId("review-detail-page")).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem("zandoro.LOGIN_TYPE"))).toBe(JSON.stringify("phone"));
@@ -87,7 +102,7 @@ test("the server's text under the birth date, a wrong code, resend and expiry", 
   // From here the page's timers move only as the walk moves them.
   await page.clock.install();
   await pauseClock(page);
-  const code = await inboxCode(seojun.phoneNo);
+  const code = await inboxCode(page, seojun.phoneNo);
   await sms.getByRole("textbox", { name: "인증번호" }).fill(code === "000000" ? "111111" : "000000");
   await sms.getByRole("button", { name: "확인", exact: true }).click();
   await expect(page.getByText("인증번호가 일치하지 않습니다.\n다시 확인해주세요.")).toBeVisible();

@@ -31,8 +31,15 @@ export async function signInWith(
   account: string | RegExp,
 ) {
   const popup = await openProviderWindow(page, button);
+  await pickInProviderWindow(popup, account);
+}
+
+/** Taps an account (or "취소") in an open provider window and waits until the window has closed. */
+export async function pickInProviderWindow(popup: Page, account: string | RegExp): Promise<void> {
+  // The window may close before the click returns: listen first.
+  const closed = popup.waitForEvent("close");
   await popup.getByRole("button", { name: account }).click();
-  await popup.waitForEvent("close");
+  await closed;
 }
 
 /** A page only members may open: a guest who opens it is sent to "/login" first. */

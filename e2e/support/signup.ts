@@ -48,9 +48,13 @@ export async function agreeToTerms(page: Page): Promise<void> {
   await sheet.getByRole("button", { name: "확인", exact: true }).click();
 }
 
-/** The code the fake inbox holds for the number's latest attempt. */
-export async function inboxCode(phoneNo: string): Promise<string> {
-  const reply = await fetch(`${serviceUrl}/__control/sms?phoneNo=${encodeURIComponent(phoneNo)}`);
+/** The code the fake inbox holds for the number's latest attempt of this page's app (its device). */
+export async function inboxCode(page: Page, phoneNo: string): Promise<string> {
+  const device = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("zandoro.SSAID_ID") ?? '""') as string,
+  );
+  const query = new URLSearchParams({ phoneNo, device });
+  const reply = await fetch(`${serviceUrl}/__control/sms?${query}`);
   const body = (await reply.json()) as { data: { code: string } };
   return body.data.code;
 }
@@ -58,6 +62,6 @@ export async function inboxCode(phoneNo: string): Promise<string> {
 /** Types the inbox's code for the number on the SMS page and confirms it. */
 export async function confirmInboxCode(page: Page, phoneNo: string): Promise<void> {
   const sms = page.getByTestId("sms-verification-page");
-  await sms.getByRole("textbox", { name: "인증번호" }).fill(await inboxCode(phoneNo));
+  await sms.getByRole("textbox", { name: "인증번호" }).fill(await inboxCode(page, phoneNo));
   await sms.getByRole("button", { name: "확인", exact: true }).click();
 }

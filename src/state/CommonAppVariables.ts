@@ -33,6 +33,7 @@ import { JoinResDto } from "@/data/areas/init/records/user/JoinResDto";
 import type { ToggleWebViewDto } from "@/data/areas/init/records/webview/ToggleWebViewDto";
 import { WebviewCacheResDto } from "@/data/areas/init/records/webview/WebviewCacheResDto";
 import { ZCouponInfoResDto } from "@/data/areas/init/records/zcoupon/ZCouponInfoResDto";
+import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { PopupVO } from "@/data/areas/popup/records/PopupVO";
 import type { StoreSortOptionListModelDto } from "@/data/areas/store/records/StoreSearchRecords";
@@ -108,8 +109,11 @@ export class CommonAppVariables {
   chatTopBannerUrl = "";
   selectedLocation: MyLocationVO | null = null;
   appLifecycleState: AppLifecycleStateName = "resumed";
-  /** Linked community-board account; its record comes with the community-board feature. */
-  naverInfo: object | null = null;
+  /**
+   * The Naver account of the last Naver sign-in, kept for the community-board link (the pending
+   * Naver account); a cancelled or failed Naver sign-in and a link request clear it. Memory only.
+   */
+  naverInfo: UserSNSDto | null = null;
   /** Base URL per domain key, from the init configuration's domain list. */
   domainMap = new Map<string, string>();
   mainGnb: MainGnbResDto | null = null;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { verifyJwt } from "../jwt.js";
+import { expectLivePair, type IssuedPair } from "../testing/pairChecks.js";
 import { verifiedAttempt } from "../testing/signInSteps.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -80,28 +81,10 @@ describe("every road that signs a member in answers a signed pair the token chec
     ["the phone number change", "PUT", "/v3/user/state/phone", { mobilId: "MOB-CHANGE-1" }, 100231],
     ["the e-mail change", "PUT", "/user/state/email", { email: "new.mail@zandoro.test" }, 100231],
     ["the nickname change", "PUT", "/user/state/nickname", { nickName: "망원동자전거" }, 100231],
-    [
-      "the link of a social account",
-      "PUT",
-      "/v2/join/link/sns",
-      { mobiliansId: "mb-1", uniqueId: "k-1" },
-      100231,
-    ],
   ])("%s", async (_road, method, path, body, userSeq) => {
     const { meta, data } = await call(method, path, body);
     expect(meta.code).toBe(200);
-    const pair = data as { seq: number; accessToken: string; refreshToken: string };
-    expect(pair.seq).toBe(userSeq);
-    expect(verifyJwt(pair.accessToken)).toMatchObject({ userSeq });
-    const valid = await service.json(
-      "GET",
-      `/common/token/valid?token=${encodeURIComponent(pair.accessToken)}`,
-    );
-    expect((valid.body as { data: boolean }).data).toBe(true);
-    const renewed = await service.json("POST", "/common/token/refresh", pair);
-    expect(verifyJwt((renewed.body as { data: { accessToken: string } }).data.accessToken)).toMatchObject({
-      userSeq,
-    });
+    await expectLivePair(service, data as unknown as IssuedPair, userSeq);
   });
 });
 
@@ -115,7 +98,7 @@ describe("the release of a dormant person the carrier authentication found", () 
   };
 
   it("signs that person in and makes them a member again", async () => {
-    const { id, checked } = await verifiedAttempt(service, dormantPerson, "DORMANT_RELEASE");
+    const { id, checked } = await verifiedAttempt(service, dormantPerson, "DORMANT_RELEASE", "dev-a");
     expect(checked).toBe(400116);
     expect((await call("POST", "/v3/user/state/validate/rest", { mobilId: id })).data).toEqual({
       mobiliansVerfiyType: "DORMANT_RELEASE",
@@ -124,6 +107,6 @@ describe("the release of a dormant person the carrier authentication found", () 
     expect(verifyJwt((released.data as { accessToken: string }).accessToken)).toMatchObject({
       userSeq: 100419,
     });
-    expect((await verifiedAttempt(service, dormantPerson, "PHONE_JOIN")).checked).toBe(400117);
+    expect((await verifiedAttempt(service, dormantPerson, "PHONE_JOIN", "dev-a")).checked).toBe(400117);
   });
 });

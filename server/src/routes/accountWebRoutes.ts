@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
+import { cafeToAppOf } from "./memberRoutes.js";
 import { noData, requireBody } from "./requestBody.js";
 import { esc, page } from "./webPageRoutes.js";
 
@@ -154,7 +155,7 @@ export const accountWebRoutes = [
   defineRoute("POST", "/user/state/cafe-to-app/terms", (context) => {
     const code = failuresOf(context).cafeToApp;
     if (code === undefined) {
-      members(context).cafeToApp.isLinked = true;
+      cafeToAppOf(context).isLinked = true;
       return noData;
     }
     const failure = fixture(context).cafeToAppFailures[String(code)];

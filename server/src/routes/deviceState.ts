@@ -3,9 +3,15 @@ import type { Store } from "../Store.js";
 
 const DEVICE_HEADER = "device_uuid";
 
+/** The device id a request names; requests without one share the empty id. */
+export function deviceOf(context: RouteContext): string {
+  const header = context.request.headers[DEVICE_HEADER];
+  return typeof header === "string" ? header : "";
+}
+
 /**
- * The value kept for `device` under `key`, made on first use. Kept in the store, so a reset of
- * the service forgets it.
+ * A value kept for `device` under `key`, made on first use. Kept in the store, so a reset of the
+ * service forgets it. The control routes name the device in their request.
  */
 export function deviceStateOf<T>(store: Store, key: string, device: string, make: () => T): T {
   let all: Map<string, T>;
@@ -23,11 +29,7 @@ export function deviceStateOf<T>(store: Store, key: string, device: string, make
   return value;
 }
 
-/**
- * A value kept for the requesting device under `key`, made on first use; a request without a
- * device id shares one.
- */
+/** A value kept for the requesting device under `key`, made on first use. */
 export function deviceState<T>(context: RouteContext, key: string, make: () => T): T {
-  const header = context.request.headers[DEVICE_HEADER];
-  return deviceStateOf(context.store, key, typeof header === "string" ? header : "", make);
+  return deviceStateOf(context.store, key, deviceOf(context), make);
 }

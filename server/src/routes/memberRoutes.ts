@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
+import { deviceState } from "./deviceState.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Account {
@@ -38,6 +39,11 @@ interface Members {
 
 const members = ({ store }: RouteContext) => store.get<Members>("members");
 
+/** The member's app-to-cafe link as the requesting device has changed it. */
+/** The cafe-to-app link state of the requesting device. */
+export const cafeToAppOf = (c: RouteContext) =>
+  deviceState(c, "__cafeToApp", () => structuredClone(members(c).cafeToApp));
+
 /** My page's board card ("/v1/my-store/mypage/cafe") follows the member's board link. */
 function setCafeJoined({ store }: RouteContext, joined: boolean): void {
   store.get<{ cafe: { isJoin: boolean } }>("mystore").cafe.isJoin = joined;
@@ -62,22 +68,18 @@ export const memberRoutes = [
   }),
   defineRoute("POST", "/user/state/a2c", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    members(c).cafeToApp.isLinked = true;
+    cafeToAppOf(c).isLinked = true;
     return noData;
   }),
   defineRoute("GET", "/user/info/product-detail", (c) => {
     const storeSeq = intParam(c.query.storeSeq, "storeSeq");
     return { ...members(c).storeProfile, storeSeq };
   }),
-  defineRoute("PUT", "/v2/join/link/sns", (c) => {
-    requireBody(c.body, { mobiliansId: "string", uniqueId: "string" });
-    return issueTokenPair(c.store);
-  }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
   // ---- the member state ----
   defineRoute("GET", "/user/state/sns/:kind/link", (c) => members(c).snsLinked[c.params.kind ?? ""] === true),
   defineRoute("GET", "/user/state/info", (c) => members(c).info),
-  defineRoute("GET", "/user/state/cafe-to-app/link", (c) => members(c).cafeToApp),
+  defineRoute("GET", "/user/state/cafe-to-app/link", (c) => cafeToAppOf(c)),
   defineRoute("PUT", "/user/state/link/sns", (c) => {
     const { userJoinType } = requireBody(c.body, {
       accessToken: "string",
@@ -99,7 +101,7 @@ export const memberRoutes = [
   }),
   defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
-    members(c).cafeToApp.isLinked = false;
+    cafeToAppOf(c).isLinked = false;
     return noData;
   }),
   defineRoute("POST", "/user/access", (c) => {
@@ -109,7 +111,7 @@ export const memberRoutes = [
   }),
   defineRoute("POST", "/user/state/link/cafe-to-app", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    members(c).cafeToApp.isLinked = true;
+    cafeToAppOf(c).isLinked = true;
     return noData;
   }),
   defineRoute("PUT", "/v3/user/state/phone", (c) => {

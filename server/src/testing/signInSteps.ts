@@ -79,22 +79,68 @@ export interface SelfAuthPerson {
   readonly socialPostNo: number;
 }
 
+/** Seeded people of the service (fixtures/people.json). */
+export const seededPeople = {
+  /** Never signed up. */
+  newcomer: { commId: "KTF", name: "이서준", phoneNo: "01034567890", socialPreNo: "880903", socialPostNo: 1 },
+  /** Signed up by phone. */
+  phoneMember: {
+    commId: "SKR",
+    name: "최유나",
+    phoneNo: "01056789012",
+    socialPreNo: "920615",
+    socialPostNo: 2,
+  },
+  /** A member. */
+  member: { commId: "SKT", name: "김민지", phoneNo: "01023456789", socialPreNo: "950412", socialPostNo: 2 },
+} as const satisfies Record<string, SelfAuthPerson>;
+
 interface Reply {
   meta: { code: number; message: string };
   data: unknown;
 }
 
-/** Starts a self-authentication attempt for `person`; answers its id and the code in the inbox. */
+/** The header the app names its device with; the service keeps self-authentication per device. */
+export function deviceHeaders(device: string): Record<string, string> {
+  return device === "" ? {} : { device_uuid: device };
+}
+
+async function sendAs(service: TestService, device: string, method: string, path: string, body?: unknown) {
+  const reply = await service.request(path, {
+    method,
+    headers: {
+      ...deviceHeaders(device),
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await reply.json()) as Reply;
+}
+
+/** The code the fake inbox holds for `phoneNo`'s latest attempt on `device`. */
+export async function inboxOf(
+  service: TestService,
+  phoneNo: string,
+  device = "",
+): Promise<{ mobiliansId: string; code: string }> {
+  const query = new URLSearchParams({ phoneNo, ...(device === "" ? {} : { device }) });
+  const inbox = (await service.json("GET", `/__control/sms?${query}`)).body as Reply;
+  return inbox.data as { mobiliansId: string; code: string };
+}
+
+/**
+ * Starts a self-authentication attempt for `person`, as `device` (none: as requests that name no
+ * device); answers its id and the code in the inbox.
+ */
 export async function smsAttempt(
   service: TestService,
   person: SelfAuthPerson,
+  device = "",
 ): Promise<{ id: string; code: string }> {
-  const sent = (await service.json("POST", "/mobilians/sms/number", person)).body as Reply;
+  const sent = await sendAs(service, device, "POST", "/mobilians/sms/number", person);
   if (typeof sent.data !== "string")
     throw new Error(`no attempt for ${person.phoneNo}: ${sent.meta.message}`);
-  const inbox = (await service.json("GET", `/__control/sms?phoneNo=${encodeURIComponent(person.phoneNo)}`))
-    .body as Reply;
-  return { id: sent.data, code: (inbox.data as { code: string }).code };
+  return { id: sent.data, code: (await inboxOf(service, person.phoneNo, device)).code };
 }
 
 /**
@@ -105,14 +151,18 @@ export async function verifiedAttempt(
   service: TestService,
   person: SelfAuthPerson,
   verifyType = "PHONE_JOIN",
+  device = "",
 ): Promise<{ id: string; checked: number }> {
-  const { id, code } = await smsAttempt(service, person);
-  const checked = (
-    await service.json("POST", "/mobilians/sms/verify", {
-      mobiliansId: id,
-      mobiliansVerfiyType: verifyType,
-      smsNumber: code,
-    })
-  ).body as Reply;
+  const { id, code } = await smsAttempt(service, person, device);
+  const checked = await sendAs(service, device, "POST", "/mobilians/sms/verify", {
+    mobiliansId: id,
+    mobiliansVerfiyType: verifyType,
+    smsNumber: code,
+  });
   return { id, checked: checked.meta.code };
+}
+
+/** Sends `body` as JSON as `device`; answers the envelope. */
+export function callAs(service: TestService, device: string, method: string, path: string, body?: unknown) {
+  return sendAs(service, device, method, path, body);
 }

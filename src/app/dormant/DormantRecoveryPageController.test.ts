@@ -65,7 +65,13 @@ function fakePorts(options: FakeOptions = {}) {
       calls.push(["afterLoginSuccess", joinType, tokens.accessToken, isSignup]);
     },
     afterLoginFail: async (failure) => {
-      calls.push(["afterLoginFail", failure.code, failure.joinType, failure.isLogin]);
+      calls.push([
+        "afterLoginFail",
+        failure.code,
+        failure.joinType,
+        failure.isLogin,
+        failure.authInfoModel?.uniqueId ?? null,
+      ]);
       return options.handled ?? false;
     },
     completeLogin: () => {
@@ -360,9 +366,23 @@ describe("the confirm button", () => {
     const { controller, calls } = pageFor("PHONE_JOIN", { reply: failure(code), handled });
     await controller.onConfirmButtonPressed();
     expect(calls.slice(1)).toEqual([
-      ["afterLoginFail", code, JoinType.Phone, false],
+      ["afterLoginFail", code, JoinType.Phone, false, "naver-77"],
       ...(snackBar ? [["snackBar", `실패 ${code}`]] : []),
     ]);
+  });
+
+  it("a phone join failing after a phone-only authentication passes no social sign-in", async () => {
+    const phoneContext = AccountAuthInfoDto.create({
+      mobiliansId: "MB-2",
+      verifyType: MobiliansVerifyType.PHONE_JOIN,
+      joinType: JoinType.Phone,
+    });
+    const { controller, calls } = pageFor("PHONE_JOIN", {
+      reply: failure(400200),
+      args: { key_context: phoneContext },
+    });
+    await controller.onConfirmButtonPressed();
+    expect(calls[1]).toEqual(["afterLoginFail", 400200, JoinType.Phone, false, null]);
   });
 
   it("a social link signs in, links the board when agreed and completes the login root", async () => {
@@ -387,7 +407,7 @@ describe("the confirm button", () => {
     const { controller, calls } = pageFor("SNS_LINK", { reply: failure(400300, common), handled });
     await controller.onConfirmButtonPressed();
     expect(calls.slice(1)).toEqual([
-      ["afterLoginFail", 400300, JoinType.None, false],
+      ["afterLoginFail", 400300, JoinType.None, false, "naver-77"],
       ...(snackBar ? [["snackBar", "실패 400300"]] : []),
     ]);
   });

@@ -5,6 +5,7 @@ import { DormantStatus } from "@/app/dormant/DormantStatus";
 import { Controller } from "@/core/Controller";
 import { type AccountAuthInfoDto, accountAuthInfoOf } from "@/data/areas/common/records/AccountAuthInfoDto";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
+import type { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import {
   externalEventJoinOf,
   JoinType,
@@ -49,6 +50,8 @@ export interface DormantRecoveryPorts {
     readonly joinType: JoinType;
     readonly isLogin: boolean;
     readonly data: unknown;
+    /** The social sign-in the road started with, so a guide it opens can go on with it. */
+    readonly authInfoModel: SnsAuthInfoModel | null;
   }): Promise<boolean>;
   /** The login root's completion (success, back to the root page); false when the login root is not there. */
   completeLogin(): boolean;
@@ -301,6 +304,7 @@ export class DormantRecoveryPageController extends Controller {
         joinType: JoinType.Phone,
         isLogin: false,
         data: error.data,
+        authInfoModel: this.accountAuthInfo?.snsAuthInfoModel ?? null,
       });
       if (!handled || error.code === 400130) this.ports.showSnackBar(messageOf(error));
       return;
@@ -329,6 +333,7 @@ export class DormantRecoveryPageController extends Controller {
         joinType: JoinType.None,
         isLogin: false,
         data: error.data,
+        authInfoModel: this.accountAuthInfo?.snsAuthInfoModel ?? null,
       });
       if (!handled && !error.isHandledAlready) this.ports.showSnackBar(messageOf(error));
       return;

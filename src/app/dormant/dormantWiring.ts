@@ -3,6 +3,8 @@ import type { DormantGuidePorts } from "@/app/dormant/dormantGuideControllers";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
 import { loginRoute } from "@/app/login/LoginController";
 import { loginRoad } from "@/app/login/loginRoad";
+import { SignupCompleteMixin } from "@/app/signup/complete/signupComplete";
+import { signupCompletePorts } from "@/app/signup/signupWiring";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
@@ -47,6 +49,7 @@ export function popAboveLogin(): void {
 export function dormantRecoveryPorts(navigator: StackNavigator, entry: RouteEntry): DormantRecoveryPorts {
   const users = new UserApiUseCase();
   const userState = new UserStateApiUseCase(new UserStateApiRepositoryImpl());
+  const cafeLink = new SignupCompleteMixin(signupCompletePorts(navigator));
   return {
     restV3: (body) => userState.restV3(body),
     loginPhoneNo: (body) => users.loginPhoneNo(body),
@@ -57,15 +60,12 @@ export function dormantRecoveryPorts(navigator: StackNavigator, entry: RouteEntr
     loginStoreSeq: () => loginRoad.storeSeq(),
     afterLoginSuccess: (joinType, pair, isSignup) =>
       loginRoad.afterLoginSuccess(joinType, pair, { isSignup }),
-    afterLoginFail: async ({ code, message, joinType, isLogin, data }) =>
-      loginRoad.afterLoginFail(code, message, joinType, { isLogin, data }),
+    afterLoginFail: async ({ code, message, joinType, isLogin, data, authInfoModel }) =>
+      loginRoad.afterLoginFail(code, message, joinType, { isLogin, data, authInfoModel }),
     completeLogin: () => loginRoad.complete(true, true),
-    maybeCafeInterlock: async () => {
-      await userState.linkCafeToAppTerms();
-    },
-    requestCafeInterlock: async () => {
-      await userState.linkCafeToAppTerms();
-    },
+    // The board link of a sign-up: the recovery has no join type, so the Naver sign-in always runs.
+    maybeCafeInterlock: (verifyType) => cafeLink.maybeCafeInterlock(verifyType),
+    requestCafeInterlock: () => cafeLink.requestCafeInterlock(),
     transitionToRootPage: () => transitionToRootPage(),
     showSnackBar: (message) => void CommonSnackBar.show(message),
     popAboveLogin,

@@ -1,6 +1,8 @@
+import { appSocialLogin } from "@/app/login/appAccountPorts";
 import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import { NaverAccountHandler, pendingNaverAccountOf } from "@/app/login/handlers/NaverAccountHandler";
 import { loginRoad } from "@/app/login/loginRoad";
-import type { PendingNaverAccount, SignupCompletePorts } from "@/app/signup/complete/signupComplete";
+import type { SignupCompletePorts } from "@/app/signup/complete/signupComplete";
 import type { SelfAuthPorts } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
 import type { SmsVerificationPorts } from "@/app/signup/sms/SignupSMSVerificationPageController";
 import type { PageEntry } from "@/core/routes";
@@ -34,6 +36,7 @@ const userStateUseCase = () => new UserStateApiUseCase(new UserStateApiRepositor
 import { IdentityPageViewMetaData, PolicyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { dialogActionLog } from "@/ui/dialog/dialogActionLog";
@@ -102,7 +105,6 @@ export function selfAuthPorts(
 }
 
 export function signupCompletePorts(navigator: StackNavigator): SignupCompletePorts {
-  let pending: PendingNaverAccount | null = null;
   return {
     isC2AOnboarding: () => variables()?.isC2AOnboarding ?? false,
     clearC2AOnboarding: () => {
@@ -115,16 +117,22 @@ export function signupCompletePorts(navigator: StackNavigator): SignupCompletePo
     storeMarketingConfirm: (json) =>
       PreferenceHelper.instance.setString(PreferenceKeys.JOIN_MARKETING_CONFIRM, json),
     marketingJson: (data) => JSON.stringify(MarketingAcceptDataDto.toJson(data)),
-    // The Naver sign-in of the community-board link comes with the sign-in providers; until then
-    // the road goes on without a linked board account.
-    naverSignIn: async () => ({ kind: "cancelledByUser" }),
-    pendingNaverAccount: () => pending,
+    naverSignIn: async () => {
+      const outcome = await new NaverAccountHandler(appSocialLogin().naver).naverSignIn();
+      if (outcome.status === "loggedIn") {
+        return { kind: "loggedIn", account: pendingNaverAccountOf(outcome.account, outcome.token) };
+      }
+      return { kind: outcome.status === "cancelled" ? "cancelledByUser" : "error" };
+    },
+    // The Naver sign-in of the login page keeps its account in the global state too.
+    pendingNaverAccount: () => variables()?.naverInfo ?? null,
     setPendingNaverAccount: (account) => {
-      pending = account;
+      const v = variables();
+      if (v !== null) v.naverInfo = account === null ? null : UserSNSDto.create(account);
     },
     checkCafeToApp: () => userStateUseCase().checkCafeToApp(),
     linkCafeToApp: (account) => userStateUseCase().linkCafeToApp(UserSNSDto.create(account)),
-    reloadMyInfo: () => {},
+    reloadMyInfo: () => void serviceLocator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: false }),
     signupCompleteController: () => null,
   };
 }

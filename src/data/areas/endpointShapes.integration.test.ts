@@ -62,7 +62,13 @@ import {
   MyStoreCommonServiceApiUseCase,
   MyStoreMyPageServiceApiUseCase,
 } from "@/data/areas/store/MyStoreServices";
-import { expectShape, type Shape, signedInApp, value } from "@/data/areas/testing/serviceHarness";
+import {
+  expectShape,
+  HARNESS_DEVICE,
+  type Shape,
+  signedInApp,
+  value,
+} from "@/data/areas/testing/serviceHarness";
 import { parseJson } from "@/data/json/json";
 import { equals } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
@@ -74,8 +80,10 @@ import { PackageUtils } from "@/platform/device/PackageUtils";
 import { createLocalPlatform } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
 import {
+  inboxOf,
   providerToken,
   type SelfAuthPerson,
+  seededPeople,
   verifiedAttempt,
 } from "../../../server/src/testing/signInSteps.js";
 import { startTestService, type TestService } from "../../../server/src/testing/startTestService.js";
@@ -113,30 +121,18 @@ type Row = readonly [
 const notReady: Ready = { mobiliansId: "", providerToken: "" };
 
 // Seeded people of the local service: one who never signed up, one member who signed up by phone.
-const newcomer: SelfAuthPerson = {
-  commId: "KTF",
-  name: "이서준",
-  phoneNo: "01034567890",
-  socialPreNo: "880903",
-  socialPostNo: 1,
-};
-const phoneMember: SelfAuthPerson = {
-  commId: "SKR",
-  name: "최유나",
-  phoneNo: "01056789012",
-  socialPreNo: "920615",
-  socialPostNo: 2,
-};
+const { newcomer, phoneMember } = seededPeople;
 
 /** A checked attempt; a known member's check answers 400117, after which the app signs in by phone. */
 async function checkedAttempt(person: SelfAuthPerson, expected: number): Promise<Partial<Ready>> {
-  const { id, checked } = await verifiedAttempt(service, person);
+  const { id, checked } = await verifiedAttempt(service, person, "PHONE_JOIN", HARNESS_DEVICE);
   expect(checked).toBe(expected);
   return { mobiliansId: id };
 }
 
-// A seeded Kakao member.
+// A seeded Kakao member, and a seeded Kakao account with no member yet.
 const KAKAO_MEMBER = "3141592653";
+const KAKAO_NEWCOMER = "2718281828";
 
 const sns = UserSNSDto.fromJson({
   accessToken: "naver.at.1",
@@ -213,11 +209,12 @@ const userRows: Row[] = [
   ],
   [
     "joinAfterSNSLinkV2",
-    () =>
+    ({ mobiliansId }) =>
       new UserApiUseCase().joinAfterSNSLinkV2(
-        SnsLinkModelDto.fromJson({ mobiliansId: "mb-1", uniqueId: "nv-1" }),
+        SnsLinkModelDto.fromJson({ mobiliansId, uniqueId: KAKAO_NEWCOMER }),
       ),
     { method: "PUT", path: "/v2/join/link/sns" },
+    () => checkedAttempt(phoneMember, 400117),
   ],
   [
     "joinPhoneNo",
@@ -260,11 +257,12 @@ const userRows: Row[] = [
   ],
   [
     "joinSnsV2",
-    () =>
+    ({ mobiliansId }) =>
       new UserApiUseCase().joinSnsV2(
-        UserSnsJoinDto.fromJson({ mobiliansId: "mb-1", uniqueId: "k-1", gcmId: "" }),
+        UserSnsJoinDto.fromJson({ mobiliansId, uniqueId: KAKAO_NEWCOMER, gcmId: "" }),
       ),
     { method: "POST", path: "/v2/user/sns/join" },
+    () => checkedAttempt(newcomer, 200),
   ],
   ["logout", () => new UserApiUseCase().logout(), { method: "POST", path: "/user/logout", body: null }],
 ];
@@ -977,8 +975,7 @@ describe("special requests", () => {
       },
     );
     // The re-sent SMS carries a new code: the one in the inbox now.
-    const inbox = await service.json("GET", `/__control/sms?phoneNo=${selfAuth.phoneNo}`);
-    const { mobiliansId, code } = (inbox.body as { data: { mobiliansId: string; code: string } }).data;
+    const { mobiliansId, code } = await inboxOf(service, selfAuth.phoneNo, HARNESS_DEVICE);
     expect(mobiliansId).toBe(id);
     const check = MobiliansSmsVerifyReqDto.fromJson({
       mobiliansId: id,

@@ -20,6 +20,22 @@ function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
 }
 
+export type NaverSignInOutcome =
+  | { readonly status: "loggedIn"; readonly account: NaverAccount; readonly token: NaverAccessToken }
+  | { readonly status: "cancelled" }
+  | { readonly status: "error"; readonly message: string };
+
+/** The pending Naver account a signed-in Naver outcome stands for (join type Naver). */
+export function pendingNaverAccountOf(account: NaverAccount, token: NaverAccessToken): UserSNSDto {
+  return UserSNSDto.create({
+    accessToken: token.accessToken,
+    refreshToken: token.refreshToken,
+    snsEmail: account.email,
+    uniqueId: account.id,
+    userJoinType: JoinType.Naver,
+  });
+}
+
 /** Naver's sign-in, and the link between the member and the service's community cafe on Naver. */
 export class NaverAccountHandler extends BaseAccountHandler {
   constructor(private readonly naver: NaverLoginPort) {
@@ -27,11 +43,7 @@ export class NaverAccountHandler extends BaseAccountHandler {
   }
 
   /** A fresh Naver sign-in: the earlier one is dropped first. */
-  private async naverSignIn(): Promise<
-    | { readonly status: "loggedIn"; readonly account: NaverAccount; readonly token: NaverAccessToken }
-    | { readonly status: "cancelled" }
-    | { readonly status: "error"; readonly message: string }
-  > {
+  async naverSignIn(): Promise<NaverSignInOutcome> {
     await this.naver.logOut();
     const result = await this.naver.logIn();
     const token = await this.naver.currentAccessToken();
@@ -45,6 +57,8 @@ export class NaverAccountHandler extends BaseAccountHandler {
 
   async login(onComplete: LoginCompletion): Promise<boolean> {
     const result = await this.naverSignIn();
+    const variables = serviceLocator.findOrNull(CommonAppVariables);
+    if (result.status !== "loggedIn" && variables !== null) variables.naverInfo = null;
     if (result.status === "cancelled") return false;
     if (result.status === "error") {
       if (result.message.includes("user_cancel")) return false;
@@ -57,15 +71,7 @@ export class NaverAccountHandler extends BaseAccountHandler {
       return false;
     }
     const { account, token } = result;
-    const pending = UserSNSDto.create({
-      accessToken: token.accessToken,
-      refreshToken: token.refreshToken,
-      snsEmail: account.email,
-      uniqueId: account.id,
-      userJoinType: JoinType.Naver,
-    });
-    const variables = serviceLocator.findOrNull(CommonAppVariables);
-    if (variables !== null) variables.naverInfo = pending;
+    if (variables !== null) variables.naverInfo = pendingNaverAccountOf(account, token);
     const answer = await this.loginSns(
       token.accessToken,
       account.email,
@@ -96,13 +102,7 @@ export class NaverAccountHandler extends BaseAccountHandler {
     const result = await this.naverSignIn();
     if (result.status !== "loggedIn") return undefined;
     logger.d("naver sns login success");
-    return UserSNSDto.create({
-      accessToken: result.token.accessToken,
-      refreshToken: result.token.refreshToken,
-      snsEmail: result.account.email,
-      uniqueId: result.account.id,
-      userJoinType: JoinType.Naver,
-    });
+    return pendingNaverAccountOf(result.account, result.token);
   }
 
   /**

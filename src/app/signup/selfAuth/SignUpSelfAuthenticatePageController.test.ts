@@ -47,6 +47,8 @@ interface Harness {
   focused: string[];
   answerSms: ApiResult<string>;
   answerPhoneValid: ApiResult<unknown>;
+  /** The carrier terms' answers in turn; then the carrier's links. */
+  answerTerms: ApiResult<MobiliansTermsResDto>[];
   confirmLeave: boolean;
 }
 
@@ -59,12 +61,13 @@ function harness(args: unknown = {}, options: { storeLinked?: boolean } = {}): H
     focused: [],
     answerSms: ApiResult.success("mob-1"),
     answerPhoneValid: ApiResult.success({}),
+    answerTerms: [],
     confirmLeave: false,
   } as unknown as Harness;
   const ports: SelfAuthPorts = {
     getTelecommunicationTerms: async (code) => {
       h.calls.push(`terms:${code}`);
-      return ApiResult.success(links(code));
+      return h.answerTerms.shift() ?? ApiResult.success(links(code));
     },
     confirmUserInfoAndRequestSMS: async (request) => {
       h.requests.push(request);
@@ -211,6 +214,21 @@ describe("SignUpSelfAuthenticatePageController steps", () => {
 });
 
 describe("terms", () => {
+  it("a failed fetch of the carrier's terms offers to try again, and the retry keeps what was typed", async () => {
+    const h = harness();
+    h.answerTerms.push(ApiResult.failure(ErrorResDto.create({ code: 500, errorMessage: "오류" })));
+    fillAll(h, 1);
+    h.controller.onBottomButtonTapped();
+    await vi.runAllTimersAsync();
+    const c = h.controller;
+    expect([c.termsLoadFailed, c.termsByIndex.size]).toEqual([true, 0]);
+    await c.retryAgentTerms();
+    expect(h.calls.filter((x) => x.startsWith("terms:"))).toEqual(["terms:KTF", "terms:KTF"]);
+    expect([c.termsLoadFailed, c.termsByIndex.size]).toEqual([false, 7]);
+    expect(c.nameInputState.nameInput.value).toBe("김민지");
+    expect(c.isValidateAllInputState).toBe(true);
+  });
+
   it.each([
     { name: "plain sign-up", args: {}, storeLinked: false, shown: 7, required: [0, 1, 2, 3, 4] },
     { name: "store-linked sign-up", args: {}, storeLinked: true, shown: 7, required: [0, 1, 2, 3, 4, 6] },

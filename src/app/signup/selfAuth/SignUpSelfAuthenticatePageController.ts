@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import {
   BirthDateInput,
   dirty,
@@ -405,6 +405,9 @@ export class SignUpSelfAuthenticatePageController extends Controller {
   requiredTermIndexes: number[] = [];
   isTermsConfirmLogged = false;
   termsByIndex = new Map<number, TermsResDto>();
+  /** The carrier's terms could not be fetched: the sheet offers to try again. */
+  termsLoadFailed = false;
+  #termsCarrier = "";
   /** "marketing_yn" of the terms sheet's page meta data. */
   policyMarketingYn = 0;
 
@@ -429,6 +432,7 @@ export class SignUpSelfAuthenticatePageController extends Controller {
       isAllTermsAgreed: observable,
       isPhoneAuthButtonEnabled: observable,
       termsByIndex: observableRef,
+      termsLoadFailed: observable,
       policyMarketingYn: observable,
       isValidateAllInputState: computed,
       bottomButtonText: computed,
@@ -536,9 +540,25 @@ export class SignUpSelfAuthenticatePageController extends Controller {
   // --- terms
 
   async requestAgentTerms(code: string): Promise<void> {
+    this.#termsCarrier = code;
+    runInAction(() => {
+      this.termsLoadFailed = false;
+    });
     const result = await this.ports.getTelecommunicationTerms(code);
-    if (this.isClosed || result.kind !== "success") return;
+    // An answer for a carrier the person has since changed is dropped.
+    if (this.isClosed || code !== this.#termsCarrier) return;
+    if (result.kind !== "success") {
+      runInAction(() => {
+        this.termsLoadFailed = true;
+      });
+      return;
+    }
     this.setPhoneTermsData(result.data);
+  }
+
+  /** "다시 시도" of the terms sheet: the same carrier's terms again; what was typed stays. */
+  retryAgentTerms(): Promise<void> {
+    return this.requestAgentTerms(this.#termsCarrier);
   }
 
   setPhoneTermsData(links: MobiliansTermsResDto): void {

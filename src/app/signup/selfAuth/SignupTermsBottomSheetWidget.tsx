@@ -2,10 +2,11 @@ import { observer } from "mobx-react-lite";
 import type { SignUpSelfAuthenticatePageController } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
+import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleD2, styleH5 } from "@/ui/theme/AppTextStyles";
@@ -217,7 +218,19 @@ export const SignupTermsBottomSheetWidget = observer(function SignupTermsBottomS
           <TextBuilder text={t.signupTermsAll} style={styleB4(colors.gray900)} />
         </TouchWell>
       </div>
-      <SignupTermsScrollView controller={controller} />
+      {controller.termsLoadFailed ? (
+        <div
+          data-testid="signup-terms-error"
+          style={{ flex: 1, display: "flex", flexDirection: "column", gap: 12 }}
+        >
+          {ResultStateView.error()}
+          <CustomButton
+            {...outlineButtonProps(t.signupRetry, () => void controller.retryAgentTerms(), { fit: false })}
+          />
+        </div>
+      ) : (
+        <SignupTermsScrollView controller={controller} />
+      )}
       <CustomButton
         {...solidButtonProps(
           t.signupConfirm,

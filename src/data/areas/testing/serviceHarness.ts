@@ -41,9 +41,12 @@ export function value<T>(result: ApiResult<T>): T {
 }
 
 /** The app after the splash and a sign-in: domain map from the init configuration, a login token. */
+/** The device id the harness's app sends. */
+export const HARNESS_DEVICE = "device-uuid-7788";
+
 export async function signedInApp(service: TestService): Promise<RemoteTestContext> {
   const context = await remoteTestContext({ init: `${service.url}/api/init` });
-  context.prefs.setString(PreferenceKeys.SSAID_ID, "device-uuid-7788");
+  context.prefs.setString(PreferenceKeys.SSAID_ID, HARNESS_DEVICE);
   const client = ZDHttpClient.resetForTest();
   await client.init();
   const config = value(await new AppConfigRepositoryImpl().fetchAppInitConfigInfoV4());

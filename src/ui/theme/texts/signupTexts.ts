@@ -11,6 +11,7 @@ export const signupTexts = {
   signupNext: "다음",
   signupConfirm: "확인",
   signupCancel: "취소",
+  signupRetry: "다시 시도",
   signupNameLabel: "이름",
   signupNameHint: "이름 입력",
   signupNameClear: "작성된 이름 모두 지움",
