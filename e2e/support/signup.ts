@@ -44,6 +44,8 @@ export async function agreeToTerms(page: Page): Promise<void> {
     await page.getByTestId("self-auth-bottom-button").click();
     await expect(sheet.getByRole("heading", { name: "약관 동의" })).toBeVisible({ timeout: 1000 });
   }).toPass({ intervals: [600] });
+  // The carrier's terms come with their own request: agreeing before they are in agrees to nothing.
+  await expect(sheet.getByTestId("signup-terms-list").locator("li").first()).toBeVisible();
   await sheet.getByText("전체 동의").click();
   await sheet.getByRole("button", { name: "확인", exact: true }).click();
 }

@@ -280,6 +280,28 @@ describe("terms", () => {
     expect(c.termCheckStates.length).toBe(7);
   });
 
+  it("전체 동의 tapped before the carrier's terms are in agrees to none of them, and 확인 waits", async () => {
+    const h = harness();
+    let answer: (terms: ApiResult<MobiliansTermsResDto>) => void = () => {};
+    const slow = new Promise<ApiResult<MobiliansTermsResDto>>((resolve) => (answer = resolve));
+    h.controller.ports.getTelecommunicationTerms = () => slow;
+    fillAll(h);
+    h.controller.onBottomButtonTapped();
+    const c = h.controller;
+    c.onAllTermsAgreedTapped(true);
+    expect(c.isPhoneAuthButtonEnabled).toBe(false);
+    answer(ApiResult.success(links("SKT")));
+    await vi.runAllTimersAsync();
+    expect(c.termCheckStates.length).toBe(7);
+    expect([c.isPhoneAuthButtonEnabled, c.isAllTermsAgreed, c.termCheckStates.some(Boolean)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    c.onAllTermsAgreedTapped(true);
+    expect(c.isPhoneAuthButtonEnabled).toBe(true);
+  });
+
   it("marketing_yn follows 전체 동의 and the marketing box, not taps on its text", async () => {
     const h = harness();
     fillAll(h);

@@ -401,6 +401,8 @@ export class SignUpSelfAuthenticatePageController extends Controller {
 
   isAllTermsAgreed = false;
   isPhoneAuthButtonEnabled = false;
+  /** Whether the carrier's terms are in: until then nothing can be agreed to. */
+  #termsShown = false;
   readonly termCheckStates = observable.array<boolean>([]);
   requiredTermIndexes: number[] = [];
   isTermsConfirmLogged = false;
@@ -541,8 +543,10 @@ export class SignUpSelfAuthenticatePageController extends Controller {
 
   async requestAgentTerms(code: string): Promise<void> {
     this.#termsCarrier = code;
+    this.#termsShown = false;
     runInAction(() => {
       this.termsLoadFailed = false;
+      this.maybeEnablePhoneAuthButton();
     });
     const result = await this.ports.getTelecommunicationTerms(code);
     // An answer for a carrier the person has since changed is dropped.
@@ -584,6 +588,10 @@ export class SignUpSelfAuthenticatePageController extends Controller {
     this.termsByIndex = kept;
     this.requiredTermIndexes = required;
     this.termCheckStates.replace(Array.from({ length: kept.size }, () => false));
+    // A "전체 동의" tapped before these terms were there agreed to none of them.
+    this.#termsShown = true;
+    this.isAllTermsAgreed = false;
+    this.maybeEnablePhoneAuthButton();
   }
 
   onAllTermsAgreedTapped(value: boolean): void {
@@ -611,7 +619,8 @@ export class SignUpSelfAuthenticatePageController extends Controller {
   }
 
   maybeEnablePhoneAuthButton(): void {
-    this.isPhoneAuthButtonEnabled = this.requiredTermIndexes.every((i) => this.getCheckState(i));
+    this.isPhoneAuthButtonEnabled =
+      this.#termsShown && this.requiredTermIndexes.every((i) => this.getCheckState(i));
   }
 
   setPolicyPageMetaData(marketingYn: number): void {
