@@ -58,6 +58,8 @@ test("three strokes, two undos and 완료 store the photo with the first stroke 
   await done(page).click();
 
   await expect.poll(() => editorOnTop(page)).toBe(false);
+  // The album's own check of the edited photo picks it after the editor has closed.
+  await expect.poll(async () => (await storedEdit(page, ON_STROKES))?.picked ?? false).toBe(true);
   const edit = await storedEdit(page, ON_STROKES);
   expect(edit).not.toBeNull();
   const { width, height, colours, picked } = edit as NonNullable<typeof edit>;
