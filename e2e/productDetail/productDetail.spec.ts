@@ -254,6 +254,14 @@ test("the viewed product is kept in the recent lists, ten at most", async ({ pag
   await openHome(page);
   for (let n = 0; n < 11; n += 1) {
     await openProduct(page, 130_000_000 + n);
+    // Kept once the product has loaded: leaving before that is not a view.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (JSON.parse(localStorage.getItem("zandoro.PRODUCT_RECENT") ?? "[]") as string[])[0],
+        ),
+      )
+      .toBe(String(130_000_000 + n));
     await popRoute(page);
   }
   // The app's preferences are kept as "zandoro." + key, JSON.
