@@ -13,10 +13,13 @@ test("a service page gets the app's information with the stored token; an outsid
   });
   await pushRoute(page, "/inappwebview/coupon", { EXTRA_URL: mainWeb("/"), EXTRA_TITLE: "쿠폰" });
   await frameAt(page, "/m/");
-  await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
   const event = webFrame(page).locator("#event");
-  // The token the app holds now: the one the sign-in was renewed to as the web view opened.
-  await expect(event).toContainText('"Authorization":"');
+  // The token the app holds now: the one the sign-in was renewed to as the web view opened (the
+  // renewal answers in its own time, so the page asks again until the app holds it).
+  await expect(async () => {
+    await webFrame(page).getByRole("button", { name: "앱 정보 요청" }).click();
+    await expect(event).toContainText('.e2e"', { timeout: 1000 });
+  }).toPass();
   const token = /"Authorization":"([^"]+)"/.exec((await event.textContent()) ?? "")?.[1] ?? "";
   const [, payload = ""] = token.split(".");
   expect(JSON.parse(Buffer.from(payload, "base64url").toString())).toMatchObject({ userSeq: 100231 });
