@@ -130,8 +130,12 @@ test("the list shows its title and 20 cards, and scrolling to the end twice quic
   await scrollListTo(page, 0);
   await scrollListTo(page, "end");
   await page.clock.runFor(300);
+  // The list draws the rows it scrolled to in a task of their own: the clock goes on while it waits.
   await expect
-    .poll(() => listQueries(device))
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return listQueries(device);
+    })
     .toEqual([
       { page: "0", size: "20" },
       { page: "1", size: "20" },
