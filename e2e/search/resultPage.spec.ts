@@ -298,17 +298,23 @@ test("a neighbourhood search asks no in-list ads", async ({ page }) => {
 });
 
 test("a 500 after page 0 keeps the 48 cards with a notice; 더 보기 then loads page 1", async ({ page }) => {
+  await page.clock.install();
   const device = await openKeywordResult(page, "풀박스");
   await expect(cardList(page)).toHaveAttribute("data-cards", "48");
   await device.rule({ method: "POST", path: "/v3/search/app", status: 500, times: 1 });
+  await pauseClock(page);
 
   const more = resultPage(page).getByTestId("more-load-button");
   await more.click();
+  await page.clock.runFor(400);
   await expect(resultPage(page).getByRole("alert")).toHaveText("잠시 후 다시 시도해주세요.");
   await expect(cardList(page)).toHaveAttribute("data-cards", "48");
   await expect(resultPage(page).getByTestId("empty-result")).toHaveCount(0);
 
+  // The button drops a tap within half a second of the one before.
+  await page.clock.runFor(600);
   await more.click();
+  await page.clock.runFor(400);
   await expect(resultPage(page).getByRole("alert")).toHaveCount(0);
   await expect.poll(async () => Number(await cardList(page).getAttribute("data-cards"))).toBeGreaterThan(48);
   expect((await logged(device, "/v3/search/app")).map((r) => r.body?.page)).toEqual([0, 1, 1]);
