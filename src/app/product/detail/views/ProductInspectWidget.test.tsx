@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   inspectedRows,
   inspectionDateText,
-  ProductInspectModelDetailsTooltip,
+  ProductInspectModelSpecTooltip,
   ProductInspectSection,
   selectedProductData,
 } from "@/app/product/detail/views/ProductInspectWidget";
@@ -134,7 +134,7 @@ describe("ProductInspectWidget", () => {
   });
 });
 
-describe("ProductInspectModelDetailsTooltip", () => {
+describe("ProductInspectModelSpecTooltip", () => {
   it("a loader that answers none shows the retry snackbar and no tooltip", async () => {
     const shown: string[] = [];
     const original = CommonSnackBar.show;
@@ -143,7 +143,7 @@ describe("ProductInspectModelDetailsTooltip", () => {
       return true;
     };
     try {
-      render(<ProductInspectModelDetailsTooltip loader={async () => null} child={<span>스펙 보기</span>} />);
+      render(<ProductInspectModelSpecTooltip loader={async () => null} child={<span>스펙 보기</span>} />);
       await act(async () => {
         const target = screen.getByText("스펙 보기");
         fireEvent.pointerDown(target, { pointerType: "touch", pointerId: 1 });

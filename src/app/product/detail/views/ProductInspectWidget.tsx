@@ -94,7 +94,7 @@ function ModelDetailsBody({ details }: { readonly details: ProductModelSpecInfoD
  * The model's details in a tooltip over `child`. Without them it asks the
  * loader at each opening; a loader that answers none shows the retry snackbar and no tooltip.
  */
-export function ProductInspectModelDetailsTooltip({
+export function ProductInspectModelSpecTooltip({
   details,
   loader,
   child,
@@ -165,7 +165,7 @@ const ModelNameDetail = observer(function ModelNameDetail({
       ) : (
         <span>
           <TextBuilder text={`${modelName}  `} style={styleB2(colors.gray900)} />
-          <ProductInspectModelDetailsTooltip
+          <ProductInspectModelSpecTooltip
             details={shown}
             child={<TextBuilder text={R.string.pdvSpecView} style={styleD1(colors.gray500, "underline")} />}
           />
