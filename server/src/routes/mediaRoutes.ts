@@ -59,13 +59,55 @@ export const mediaRoutes = [
   defineRoute("GET", "/ad/exposure/:adSeq", () => "OK", { raw: true }),
 
   defineRoute("POST", "/inference/grade_price", ({ body }) => {
-    bodyOf(body, { categorySeq1: "integer", components: "array" }, "자가진단 등급");
-    return { grade: "A", minPrice: 650000, maxPrice: 720000, detail: { comment: "사용감이 적은 상태예요." } };
+    const request = bodyOf(body, { categorySeq1: "integer", components: "object" }, "자가진단 등급");
+    const answered = Object.keys(request.components as Record<string, unknown>).length;
+    return {
+      inspectionRank: answered >= 3 ? "A" : "B",
+      minMarketPrice: answered >= 3 ? 650000 : 520000,
+      maxMarketPrice: answered >= 3 ? 720000 : 600000,
+      inspectedAt: new Date().toISOString(),
+      tooltipInfo: { title: "시세 안내", description: "최근 3개월 거래가를 기준으로 알려드려요." },
+    };
   }),
   defineRoute("POST", "/inference/comprehensive/bulk", ({ body }) => {
     const request = bodyOf(body, { mediaUrls: "array" }, "사진 분석");
+    const regDate = new Date().toISOString();
     return {
-      results: (request.mediaUrls as unknown[]).map((url) => ({ url, label: "스마트폰", score: 0.94 })),
+      // A photo whose address names a watermark is found to carry one.
+      modelResult: (request.mediaUrls as unknown[]).map((url) => {
+        const watermark = String(url).includes("watermark");
+        return {
+          watermarkDetector: {
+            taskStatus: "SUCCESS",
+            hasWatermark: watermark,
+            watermarkLabel: watermark ? 1 : 0,
+            watermarkScore: watermark ? 0.97 : 0.03,
+            modelVersion: "v3",
+            regDate,
+          },
+          directionPhotoscapeClassifier: {
+            taskStatus: "SUCCESS",
+            direction: "FRONT",
+            photoscape: "CLOSE_UP",
+            directionPhotoscapeLabel: 0,
+            directionPhotoscapeScore: 0.91,
+            modelVersion: "v2",
+            regDate,
+          },
+          damageDetection: {
+            taskStatus: "SUCCESS",
+            hasDent: false,
+            hasScratch: false,
+            hasBreak: false,
+            damageDetectionLabels: [],
+            damageDetectionScores: [],
+            modelVersion: "v2",
+            regDate,
+          },
+        };
+      }),
+      flawedTextArray: [],
+      flawedValueArray: [],
     };
   }),
   defineRoute("POST", "/generate/image_to_product_info", ({ body }) => {

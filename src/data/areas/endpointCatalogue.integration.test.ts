@@ -51,6 +51,7 @@ import {
   ProductDeleteAllParamVO,
   ProductOtnUpdateParamVO,
   ProductUpReqVO,
+  SelfInspectionRequestComponentValueDto,
   SellerProductListVO,
 } from "@/data/areas/product/records/ProductRequests";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
@@ -73,7 +74,10 @@ import { SearchApi } from "@/data/areas/search/SearchApi";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { SearchRelationApiUseCase } from "@/data/areas/search/SearchRelationApiRepository";
-import { SelfInspectionResultRequestDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
+import {
+  SelfInspectionRequestComponentDto,
+  SelfInspectionResultRequestDto,
+} from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
 import { StatisticsServiceApiUseCase } from "@/data/areas/statistics/StatisticsServiceApi";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
@@ -1019,7 +1023,12 @@ describe("inspection, extraction and uploads", () => {
   const grade = SelfInspectionResultRequestDto.create({
     categorySeq1: 600,
     categorySeq2: 600700,
-    components: [],
+    components: {
+      battery: SelfInspectionRequestComponentDto.create({
+        type: "select",
+        componentValues: [SelfInspectionRequestComponentValueDto.create({ value: "85", label: "85% 이상" })],
+      }),
+    },
   });
   const rows: Shape[] = [
     {
@@ -1042,7 +1051,13 @@ describe("inspection, extraction and uploads", () => {
         new SelfInspectionUseCase(new SelfInspectionModelRepoImpl()).checkSelfInspectionGradeAndPrice(grade),
       method: "POST",
       path: "/inference/grade_price",
-      body: { categorySeq1: 600, categorySeq2: 600700, components: [] },
+      body: {
+        categorySeq1: 600,
+        categorySeq2: 600700,
+        components: {
+          battery: { type: "select", selectedComponentValues: [{ value: "85", label: "85% 이상" }] },
+        },
+      },
     },
     {
       name: "SelfInspectionApi.checkImageWithModel, photos with thumbnails only",

@@ -46,15 +46,15 @@ export const ImageUtil = {
   },
 };
 
-/** What the photo check reads of the image analysis reply. */
-export interface ImageAnalyzerResponseDto {
+/** What the photo check reads of the image analysis reply (`ImageAnalyzerResponseDto` has it). */
+export interface PhotoCheckReply {
   readonly modelResult?: readonly {
-    readonly watermarkDetectorResult?: { readonly hasWatermark?: boolean } | null;
+    readonly watermarkDetector?: { readonly hasWatermark?: boolean } | null;
   }[];
 }
 
 /** The image analysis service (POST "/inference/comprehensive/bulk"); none when the request failed. */
-export interface ImageAnalyzer<R extends ImageAnalyzerResponseDto = ImageAnalyzerResponseDto> {
+export interface ImageAnalyzer<R extends PhotoCheckReply = PhotoCheckReply> {
   checkImageWithModel(request: {
     readonly mediaUrls: readonly string[];
     readonly categorySeq1: number;
@@ -65,7 +65,7 @@ export interface ImageAnalyzer<R extends ImageAnalyzerResponseDto = ImageAnalyze
 
 export const ImageMlModelUtils = {
   /** Checks the self-inspection photos; a watermark in any photo also reaches `onReceivedModelResult`. */
-  async checkInspectionResultInImages<R extends ImageAnalyzerResponseDto>(
+  async checkInspectionResultInImages<R extends PhotoCheckReply>(
     analyzer: ImageAnalyzer<R>,
     categorySeq1: number,
     categorySeq2: number,
@@ -85,7 +85,7 @@ export const ImageMlModelUtils = {
         return undefined;
       });
     onResult(reply);
-    if (reply?.modelResult?.some((result) => result.watermarkDetectorResult?.hasWatermark === true)) {
+    if (reply?.modelResult?.some((result) => result.watermarkDetector?.hasWatermark === true)) {
       callbacks.onReceivedModelResult?.(reply);
     }
   },

@@ -1,6 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { ImageAnalyzerResponseDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { styleB2 } from "@/ui/theme/AppTextStyles";
 import {
   approxFigmaWidth,
@@ -134,6 +135,25 @@ describe("ImageUtil", () => {
   });
 });
 
+/** A photo check reply as the image service sends it: two photos, the second one checked for a watermark. */
+function photoCheckReply(watermark: boolean) {
+  return {
+    modelResult: [
+      {},
+      {
+        watermarkDetector: {
+          taskStatus: "SUCCESS",
+          hasWatermark: watermark,
+          watermarkLabel: watermark ? 1 : 0,
+          watermarkScore: 0.97,
+          modelVersion: "v3",
+          regDate: "2025-04-01T10:00:00",
+        },
+      },
+    ],
+  };
+}
+
 describe("ImageMlModelUtils.checkInspectionResultInImages", () => {
   const run = async (reply: Promise<unknown>) => {
     const results: unknown[] = [];
@@ -162,8 +182,10 @@ describe("ImageMlModelUtils.checkInspectionResultInImages", () => {
   });
 
   it.each([
-    ["no watermark", { modelResult: [{ watermarkDetectorResult: { hasWatermark: false } }] }, 0],
-    ["one watermark", { modelResult: [{}, { watermarkDetectorResult: { hasWatermark: true } }] }, 1],
+    ["no watermark", { modelResult: [{ watermarkDetector: { hasWatermark: false } }] }, 0],
+    ["one watermark", { modelResult: [{}, { watermarkDetector: { hasWatermark: true } }] }, 1],
+    ["one watermark in a decoded reply", ImageAnalyzerResponseDto.fromJson(photoCheckReply(true)), 1],
+    ["no watermark in a decoded reply", ImageAnalyzerResponseDto.fromJson(photoCheckReply(false)), 0],
   ])("%s", async (_name, reply, count) => {
     const { results, watermarks } = await run(Promise.resolve(reply));
     expect(results).toEqual([reply]);
