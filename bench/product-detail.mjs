@@ -4,6 +4,8 @@
 // 50 ms, next to the same-run floor: a push of a plain page, and the same scroll over a plain box.
 // Five runs, medians printed. A benchmark that prints, not a test: the exit code says only whether
 // it could measure.
+
+import { openFreshDevice } from "./freshDevice.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 import { freePort, startService } from "./localService.mjs";
 
@@ -23,25 +25,7 @@ const median = (values) => {
 
 /** The app at home on a fresh device, with its CPU slowed 4x. */
 async function openHome(run) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript((id) => {
-    for (const [key, value] of Object.entries({
-      SSAID_ID: id,
-      PERMISSION_POP: true,
-      HOME_RENEWAL_GUIDE_CLOSED: true,
-    }))
-      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-  }, `bench-product-${process.pid}-${run}`);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__zdTest?.navigator.stack.some((e) => e.name === "/root"), null, {
-    timeout: 60_000,
-  });
-  await page.waitForFunction(() => !window.__zdTest.navigator.stack.some((e) => e.name === "/splash"));
+  const { context, page } = await openFreshDevice(browser, base, `bench-product-${process.pid}-${run}`);
   // Home is built (a signed-out start may lay the login page over it; the pushes go on top).
   await page.getByTestId("home-tab").waitFor({ state: "attached", timeout: 60_000 });
   const cdp = await context.newCDPSession(page);

@@ -4,6 +4,8 @@
 // keystroke into a plain input outside the app, which nothing listens to, so the floor is the frame
 // cadence and the measuring itself. A benchmark that prints, not a test: the exit code says only
 // whether it could measure.
+
+import { openFreshDevice } from "./freshDevice.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 import { freePort, startService } from "./localService.mjs";
 
@@ -20,25 +22,7 @@ const median = (values) => sorted(values)[Math.floor(values.length / 2)];
 const worst = (values) => sorted(values).at(-1);
 
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript((id) => {
-    for (const [key, value] of Object.entries({
-      SSAID_ID: id,
-      PERMISSION_POP: true,
-      HOME_RENEWAL_GUIDE_CLOSED: true,
-    }))
-      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-  }, `bench-signup-${process.pid}`);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__zdTest?.navigator.stack.some((e) => e.name === "/root"), null, {
-    timeout: 60_000,
-  });
-  await page.waitForFunction(() => !window.__zdTest.navigator.stack.some((e) => e.name === "/splash"));
+  const { context, page } = await openFreshDevice(browser, base, `bench-signup-${process.pid}`);
   await page.evaluate(() => {
     void window.__zdTest.navigator.push("/self_authenticate_page", {
       arguments: {

@@ -4,6 +4,8 @@
 // floor: a push of a plain page, and 100 round trips of a name no handler answers (the same message
 // path without the handler's work). Five runs, medians printed. A benchmark that prints, not a
 // test: the exit code says only whether it could measure.
+
+import { openFreshDevice } from "./freshDevice.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 import { freePort, startService } from "./localService.mjs";
 
@@ -35,24 +37,7 @@ async function ruleWebHosts(deviceId) {
 async function openHome(run) {
   const id = `bench-webview-${process.pid}-${run}`;
   await ruleWebHosts(id);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript((deviceId) => {
-    for (const [key, value] of Object.entries({
-      SSAID_ID: deviceId,
-      PERMISSION_POP: true,
-      HOME_RENEWAL_GUIDE_CLOSED: true,
-    }))
-      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-  }, id);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__zdTest?.navigator.stack.some((e) => e.name === "/root"), null, {
-    timeout: 60_000,
-  });
+  const { context, page } = await openFreshDevice(browser, base, id);
   await page.getByTestId("home-tab").waitFor({ state: "attached", timeout: 60_000 });
   return { context, page };
 }
