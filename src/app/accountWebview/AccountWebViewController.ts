@@ -100,6 +100,11 @@ export class AccountWebViewController extends Controller {
     this.initialUrl = this.ports.naverLoginUrl();
   }
 
+  /** What the embedded web view loads once it exists. */
+  get landingUrl(): string {
+    return this.initialUrl;
+  }
+
   override onClose(): void {
     const webView = this.webViewController;
     this.webViewController = null;

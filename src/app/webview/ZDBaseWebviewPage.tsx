@@ -7,20 +7,18 @@ import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { EventListResDto } from "@/data/areas/point/records/EventListResDto";
-import { createWebView } from "@/platform/webView/createWebView";
-import type { FrameWebView } from "@/platform/webView/FrameWebView";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { ShareUtils } from "@/ui/share/ShareUtils";
 import { EventShareHandler } from "@/ui/share/shareHandlers";
-import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
 import { onWillPop, properBackOffsetForPage } from "./webviewBackHandle";
 import { currentWebviewHosts, showWebviewAlert, showWebviewConfirm, webviewBackPorts } from "./webviewWiring";
 import type { WebviewPageController } from "./ZDWebviewController";
@@ -209,101 +207,6 @@ const NaverHeaderBar = observer(function NaverHeaderBar({
     </div>
   );
 });
-
-/** What the embedded web view asks of the page's controller. */
-export interface EmbeddedWebViewHost {
-  readonly landingUrl: string | null;
-  webViewCreated(webView: WebViewPort): void;
-  onLoadStop(url: string): void;
-  overrideUrlLoading(request: NavigationRequest): Promise<NavigationDecision | undefined>;
-}
-
-/** The embedded web view: a frame in the browser, the in-app browser on a device. */
-export function EmbeddedWebView({
-  controller,
-  onJsAlert,
-  onJsConfirm,
-}: {
-  readonly controller: EmbeddedWebViewHost;
-  readonly onJsAlert: (message: string) => Promise<void>;
-  readonly onJsConfirm: (message: string) => Promise<boolean>;
-}) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const [frameView, setFrameView] = useState<FrameWebView | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  // The frame's first, empty document loads before the landing page is asked for.
-  const requested = useRef(false);
-  const entry = useRouteEntry();
-  useEffect(() => {
-    let cancelled = false;
-    let port: WebViewPort | null = null;
-    createWebView(
-      {
-        onLoadStart: (url) => logger.d(`>>> Page start loading: ${url}`),
-        onLoadStop: (url) => {
-          setLoaded(true);
-          controller.onLoadStop(url);
-        },
-        onConsoleMessage: (message) => logger.i(`콘솔메시지: ${message}`),
-        shouldOverrideUrlLoading: (request) => controller.overrideUrlLoading(request),
-        onJsAlert,
-        onJsConfirm,
-      },
-      () => void navigator().close(entry),
-    )
-      .then((made) => {
-        if (cancelled) {
-          void made.port.close();
-          return;
-        }
-        port = made.port;
-        controller.webViewCreated(made.port);
-        if (made.kind === "frame") setFrameView(made.port);
-        const landing = controller.landingUrl;
-        if (landing !== null && landing !== "") {
-          requested.current = true;
-          made.port.loadUrl(landing);
-        }
-      })
-      .catch((error: unknown) => logger.e("web view could not be made", error));
-    return () => {
-      cancelled = true;
-      if (port !== null) void port.close();
-    };
-  }, [controller, entry, onJsAlert, onJsConfirm]);
-  useEffect(() => {
-    if (frameView !== null && frame.current !== null) frameView.attach(frame.current);
-  }, [frameView]);
-  return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <iframe
-        ref={frame}
-        title={R.string.webviewFrameTitle}
-        data-testid="webview-frame"
-        // The pages are another origin's: no access to the app, no moving the app's own page.
-        sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
-        style={{ width: "100%", height: "100%", border: 0, display: "block" }}
-        onLoad={() => {
-          if (requested.current) setLoaded(true);
-        }}
-      />
-      {!loaded && controller.landingUrl !== "" ? (
-        <div
-          data-testid="webview-loading"
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <MoreLoadingWidget />
-        </div>
-      ) : null}
-    </div>
-  );
-}
 
 /** The page both web views share: app bar, back handling, notice, Naver header, web view, send button. */
 export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({

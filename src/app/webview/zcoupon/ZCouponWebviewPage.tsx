@@ -12,10 +12,10 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
+import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { showWebviewConfirm } from "../webviewWiring";
-import { EmbeddedWebView } from "../ZDBaseWebviewPage";
 import { couponChildOf } from "./couponPages";
 import {
   COUPON_DARK,
