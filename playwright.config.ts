@@ -57,7 +57,7 @@ export default defineConfig({
       command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       env: {
-        OUT_DIR: "dist-e2e",
+        OUT_DIR: process.env.E2E_OUT_DIR ?? "dist-e2e",
         E2E_HARNESS: "1",
         VITE_SERVICE_DOMAIN: `.localhost:${servicePort}`,
         VITE_POINT_SHOP_ORIGIN: `http://pointshop.localhost:${servicePort}`,

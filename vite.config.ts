@@ -367,6 +367,9 @@ export default defineConfig(({ mode }) => {
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+    // The dependency cache and Vite's process lock live in the checkout, not in node_modules, so
+    // side-by-side checkouts that share one node_modules do not trip over each other.
+    cacheDir: ".vite",
     server: { host: "127.0.0.1", port: Number(process.env.PORT ?? 5173), strictPort: true },
     preview: { host: "127.0.0.1", port: Number(process.env.PORT ?? 4173), strictPort: true },
     build: {
