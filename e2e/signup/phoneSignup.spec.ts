@@ -95,12 +95,14 @@ test("the server's text under the birth date, a wrong code, resend and expiry", 
   await expect(selfAuth.getByRole("textbox", { name: "생년월일 6자리" })).toBeFocused();
   await selfAuth.getByRole("textbox", { name: "생년월일 6자리" }).fill("880903");
   await expect(selfAuth.getByText("생년월일 정보가 일치하지 않습니다.")).toHaveCount(0);
+  // The clock is the walk's before the code page opens: the first code's countdown is made on it
+  // too, so the resend's clearInterval stops it (an interval made before the install ticks on).
+  await page.clock.install();
   await agreeToTerms(page);
 
   const sms = page.getByTestId("sms-verification-page");
   await expect(sms).toBeVisible();
   // From here the page's timers move only as the walk moves them.
-  await page.clock.install();
   await pauseClock(page);
   const code = await inboxCode(page, seojun.phoneNo);
   await sms.getByRole("textbox", { name: "인증번호" }).fill(code === "000000" ? "111111" : "000000");
