@@ -39,10 +39,11 @@ export interface SearchStorePorts {
   loginStatus(): boolean;
   link(url: string): void;
   showSnack(message: string): void;
-  /** The sort sheet: one entry per option, in order; `onPick` runs with the chosen one. */
+  /** The sort sheet: one entry per option, in order, `selected` marked; `onPick` runs with the chosen one. */
   showSortSheet(
     options: readonly StoreSortOptionModelDto[],
     onPick: (option: StoreSortOptionModelDto) => void,
+    selected: string,
   ): void;
   openProductSearch(word: string, source: KeywordSource): void;
   close(): void;
@@ -233,7 +234,11 @@ export class SearchStorePageController extends Controller {
   }
 
   showSortBottomSheet(): void {
-    this.ports.showSortSheet(this.sortOptionList, (option) => this.onStoreSortTypeChange(option));
+    this.ports.showSortSheet(
+      this.sortOptionList,
+      (option) => this.onStoreSortTypeChange(option),
+      this.selectedSortOption.sortName,
+    );
   }
 
   onStoreSortTypeChange(option: StoreSortOptionModelDto): void {
