@@ -82,3 +82,20 @@ test("the related row 연관 ignores the current keyword and searches another wo
   const after = (await productSearches(device)).slice(before);
   expect(after.map((r) => r.body?.searchWord)).toEqual(after.map(() => "아이폰 케이스"));
 });
+
+test("the sort sheet marks the sort in force: 추천순 at first, 최신순 once chosen", async ({ page }) => {
+  await openKeywordResult(page, "아이폰");
+  const header = resultPage(page).locator('[data-testid^="search-result-header-"]');
+  const sheet = page.getByTestId("common-bottom-sheet");
+  const current = sheet.locator('li[aria-current="true"]');
+
+  await header.getByRole("button", { name: "추천순", exact: true }).tap();
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveText("추천순");
+  await sheet.getByRole("button", { name: "최신순", exact: true }).tap();
+  await expect(sheet).toHaveCount(0);
+
+  await header.getByRole("button", { name: "최신순", exact: true }).tap();
+  await expect(current).toHaveCount(1);
+  await expect(current).toHaveText("최신순");
+});

@@ -1,7 +1,12 @@
 import { expect, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
 import { openHome } from "../support/home";
+import { guideSeen } from "../support/search";
 import { openStoreSearch } from "../support/storeSearch";
 import { requestsTo } from "../support/viewMore";
+
+// The search input page's guide was seen: the walks reach the store search through that page.
+test.beforeEach(({ page }) => presetPreferences(page, guideSeen));
 
 test("자전거: 25 stores by ten, the sort, the more button twice, a follow 12 → 13, official rows unbuttoned", async ({
   page,
@@ -52,4 +57,17 @@ test("no match: the service's notice", async ({ page }) => {
   await expect(page.getByTestId("empty-result-notice")).toHaveText("검색된 가게가 없어요");
   await expect(page.getByText("단어의 철자가 정확한지 확인해 보세요.")).toBeVisible();
   await expect(page.getByTestId("store-search-total")).toHaveCount(0);
+});
+
+test("the store sort sheet marks the sort in force", async ({ page }) => {
+  await openHome(page);
+  await openStoreSearch(page, "자전거");
+  const sheet = page.getByTestId("common-bottom-sheet");
+  const current = sheet.locator('li[aria-current="true"]');
+  await page.getByTestId("store-search-sort").tap();
+  await expect(current).toHaveText("단골많은순");
+  await sheet.getByRole("button", { name: "후기많은순", exact: true }).tap();
+  await expect(page.getByTestId("store-search-sort")).toContainText("후기많은순");
+  await page.getByTestId("store-search-sort").tap();
+  await expect(current).toHaveText("후기많은순");
 });

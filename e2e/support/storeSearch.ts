@@ -1,9 +1,17 @@
 import { expect, type Page } from "@playwright/test";
-import { pushRoute } from "./viewMore";
 
-/** Opens the store search page of `word`, as the search input page's store tab does. */
+/**
+ * Opens the store search page of `word` as a person does from home: the search tab, the search
+ * field, the word, the "가게" tab and the keyboard's search key.
+ */
 export async function openStoreSearch(page: Page, word: string): Promise<void> {
-  await pushRoute(page, "/search_store", { EXTRA_SEARCH_WORD: word, EXTRA_SEARCH_TIME: String(Date.now()) });
+  await page.getByRole("navigation").getByRole("button", { name: "검색", exact: true }).tap();
+  await page.getByRole("button", { name: "검색어를 입력해 주세요." }).tap();
+  const field = page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
+  await expect(field).toBeVisible();
+  await field.fill(word);
+  await page.getByRole("tab", { name: "가게" }).tap();
+  await field.press("Enter");
   await expect(page.getByTestId("search-store-page")).toBeVisible();
 }
 

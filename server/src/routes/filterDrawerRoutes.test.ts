@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 import { filterCountOf } from "./filterDrawerRoutes.js";
@@ -56,11 +57,39 @@ describe("category list", () => {
     ).data.category;
 
   it.each([
-    [0, ["디지털/가전", "스포츠/레저", "의류"]],
+    [0, ["디지털/가전", "스포츠/레저", "캠핑"]],
+    [800, ["텐트", "캠핑의자"]],
     [600, ["휴대폰", "노트북", "태블릿"]],
     [600700, ["아이폰", "갤럭시"]],
     [600700001, []],
   ])("parentSeq %i lists %j", async (parent, names) => {
     expect((await level(parent)).map((c) => c.categoryName)).toEqual(names);
+  });
+
+  it("names every category it lists as the search catalogue names the same number", async () => {
+    interface Named {
+      categorySeq: number;
+      categoryName: string;
+      children?: Named[];
+    }
+    const catalogue = JSON.parse(
+      readFileSync(new URL("../../fixtures/searchCatalog.json", import.meta.url), "utf8"),
+    ) as { categories: Named[] };
+    const names = new Map<number, string>();
+    for (const top of catalogue.categories) {
+      names.set(top.categorySeq, top.categoryName);
+      for (const child of top.children ?? []) names.set(child.categorySeq, child.categoryName);
+    }
+    const listed: [number, string][] = [];
+    const visit = async (parent: number): Promise<void> => {
+      for (const c of (await level(parent)) as (Named & { childYn: number })[]) {
+        listed.push([c.categorySeq, c.categoryName]);
+        if (c.childYn === 1) await visit(c.categorySeq);
+      }
+    };
+    await visit(0);
+    const known = listed.filter(([seq]) => names.has(seq));
+    expect(known.length).toBeGreaterThan(3);
+    expect(known).toEqual(known.map(([seq]) => [seq, names.get(seq)]));
   });
 });

@@ -8,17 +8,23 @@ export interface TouchWellProps {
   readonly children: ReactNode;
   readonly onTap?: () => void;
   readonly onTapDown?: () => void;
-  /** Corner radius of the ink; it is not clipped to it. */
+  /** Corner radius of the ink; it is not clipped to it. Absent: the ink takes the corners of `style`. */
   readonly borderRadius?: number;
   /** The ink is a circle and clipped to it. */
   readonly isCircle?: boolean;
   /** The accessible name; the child's text when absent. */
   readonly label?: string;
   readonly testId?: string;
+  /**
+   * False: a tap leaves the focus where it is (a text field keeps it, and its keyboard stays up
+   * until the tap's action decides); the keyboard still reaches the well. True when absent.
+   */
+  readonly focusOnTap?: boolean;
+  /** The box's own look; its size and corners stay the caller's (full width only when it asks). */
   readonly style?: CSSProperties;
 }
 
-/** A tap area whose ink shows over its child while pressed. */
+/** A tap area, of the size and shape of what it wraps, whose ink shows over its child while pressed. */
 export function TouchWell({
   children,
   onTap,
@@ -27,13 +33,13 @@ export function TouchWell({
   isCircle = false,
   label,
   testId,
+  focusOnTap = true,
   style,
 }: TouchWellProps) {
   const colors = R.color;
   const css: CSSProperties & Record<`--${string}`, string> = {
     ...style,
-    borderRadius: isCircle ? "50%" : undefined,
-    overflow: isCircle ? "hidden" : undefined,
+    ...(isCircle ? { borderRadius: "50%", overflow: "hidden" } : {}),
     "--zd-ink": cssColor(withOpacity(colors.gray900, 0.08)),
     "--zd-focus": cssColor(colors.gray900),
   };
@@ -48,6 +54,7 @@ export function TouchWell({
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
+      onMouseDown={focusOnTap ? undefined : (event) => event.preventDefault()}
       onKeyDown={(event) => {
         if (event.target !== event.currentTarget) return;
         if (event.key === "Enter" || event.key === " ") {
@@ -62,7 +69,11 @@ export function TouchWell({
       }}
     >
       {children}
-      <span aria-hidden className={styles.ink} style={{ borderRadius: isCircle ? "50%" : borderRadius }} />
+      <span
+        aria-hidden
+        className={styles.ink}
+        style={{ borderRadius: isCircle ? "50%" : (borderRadius ?? "inherit") }}
+      />
     </div>
   );
 }

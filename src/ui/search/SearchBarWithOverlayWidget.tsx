@@ -135,9 +135,13 @@ export function SearchBarWithOverlayWidget(props: SearchBarWithOverlayWidgetProp
   );
 }
 
-function goBack(field: RefObject<Field | null>): void {
+/**
+ * The back arrow: with the field focused (the keyboard up) when the finger came down, the first
+ * tap only blurs the field; the next one leaves the page.
+ */
+function goBack(field: RefObject<Field | null>, focusedAtDown: boolean): void {
   const input = field.current;
-  if (input !== null && document.activeElement === input) {
+  if (input !== null && (focusedAtDown || document.activeElement === input)) {
     input.blur();
     return;
   }
@@ -171,6 +175,8 @@ export function SearchAppBar({
   readonly labels?: SearchAppBarLabels;
 }) {
   const fieldTap = onFieldTap ?? (() => field.current?.focus());
+  // Read when the finger comes down on the back arrow: by the click the focus may have moved.
+  const focusedAtDown = useRef(false);
   const colors = R.color;
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const iconButton: CSSProperties = { flex: "none", width: 24, height: 24, borderRadius: 12 };
@@ -187,7 +193,16 @@ export function SearchAppBar({
       <TouchWell
         label={R.string.searchBarBack}
         testId="search-bar-back"
-        onTap={onBack ?? (() => goBack(field))}
+        focusOnTap={false}
+        onTapDown={() => {
+          focusedAtDown.current = field.current !== null && document.activeElement === field.current;
+        }}
+        onTap={() => {
+          const wasFocused = focusedAtDown.current;
+          focusedAtDown.current = false;
+          if (onBack === undefined) goBack(field, wasFocused);
+          else onBack();
+        }}
         style={{ ...iconButton, marginLeft: 20 }}
       >
         <TintedIcon asset={AppImages.icon_stroke_arrowleft} size={24} color={colors.gray900} />

@@ -6,6 +6,7 @@ import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton"
 import type { EdgeInsets } from "@/ui/button/edgeInsets";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -341,6 +342,37 @@ export function CustomGridView({
           {child}
         </div>
       ))}
+    </div>
+  );
+}
+
+// ---- Load failure ----
+
+/**
+ * In place of a search screen's contents whose first load failed: the failure picture and
+ * message, and "다시 시도", which asks again.
+ */
+export function SearchLoadFailedView({
+  onRetry,
+  testId = "search-load-failed",
+}: {
+  readonly onRetry: () => void;
+  readonly testId?: string;
+}) {
+  return (
+    <div
+      role="alert"
+      data-testid={testId}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 16,
+        padding: "48px 20px",
+      }}
+    >
+      {ResultStateView.error()}
+      {CustomButton.outline(R.string.searchRetry, onRetry, { sizeMetrics: CustomButtonSizeMetrics.LV2 })}
     </div>
   );
 }

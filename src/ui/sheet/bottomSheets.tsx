@@ -14,7 +14,7 @@ import { warmUpWhenIdle } from "@/ui/sheet/warmUpWhenIdle";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { withOpacity } from "@/ui/theme/AppColors";
-import { styleB2, styleB4, styleH2, styleH5 } from "@/ui/theme/AppTextStyles";
+import { styleB2, styleB4, styleBold14, styleH2, styleH5 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { uiKitTexts } from "@/ui/uiKitTexts";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
@@ -47,9 +47,11 @@ interface MenuSheetProps {
   readonly barrier: number;
   readonly close: (result?: { readonly value: unknown }) => void;
   readonly onExitPressed?: () => void;
+  /** The choice in force (the current sort): bold, with a check. */
+  readonly selected?: string;
 }
 
-function MenuSheet({ menu, title, barrier, close, onExitPressed }: MenuSheetProps) {
+function MenuSheet({ menu, title, barrier, close, onExitPressed, selected }: MenuSheetProps) {
   const [closing, setClosing] = useState(false);
   const colors = R.color;
   const height = screenSize().height;
@@ -128,21 +130,33 @@ function MenuSheet({ menu, title, barrier, close, onExitPressed }: MenuSheetProp
                 padding: 0,
               }}
             >
-              {[...menu].map(([text, action]) => (
-                <li key={text}>
-                  <TouchWell
-                    label={text}
-                    onTap={action === undefined ? undefined : () => choose(action)}
-                    testId="sheet-choice"
-                    style={{ padding: "14px 24px", boxSizing: "border-box" }}
-                  >
-                    <TextBuilder
-                      text={text}
-                      style={styleB4(action === undefined ? colors.gray400 : colors.gray900)}
-                    />
-                  </TouchWell>
-                </li>
-              ))}
+              {[...menu].map(([text, action]) => {
+                const current = text === selected;
+                const ink = action === undefined ? colors.gray400 : colors.gray900;
+                return (
+                  <li key={text} aria-current={current || undefined}>
+                    <TouchWell
+                      label={text}
+                      onTap={action === undefined ? undefined : () => choose(action)}
+                      testId="sheet-choice"
+                      style={{
+                        display: "flex",
+                        alignItems: "center",
+                        justifyContent: "space-between",
+                        padding: "14px 24px",
+                        boxSizing: "border-box",
+                      }}
+                    >
+                      <TextBuilder text={text} style={current ? styleBold14(ink) : styleB4(ink)} />
+                      {current ? (
+                        <span aria-hidden style={{ display: "flex" }}>
+                          {R.image.icon_stroke_check.svgPictureSize({ size: 20, color: colors.gray900 })}
+                        </span>
+                      ) : null}
+                    </TouchWell>
+                  </li>
+                );
+              })}
             </ul>
           </div>
         </ExtendedFocusDetector>
@@ -155,12 +169,14 @@ export interface CommonBottomSheetOptions {
   readonly title?: string;
   readonly onExitPressed?: () => void;
   readonly navigator?: DialogNavigator;
+  /** The choice in force, marked in the list. */
+  readonly selected?: string;
 }
 
 /** The menu sheet; answers the chosen action's value, or nothing when closed otherwise. */
 export async function showCommonBottomSheet(
   menu: SheetMenu,
-  { title = "", onExitPressed, navigator }: CommonBottomSheetOptions = {},
+  { title = "", onExitPressed, navigator, selected }: CommonBottomSheetOptions = {},
 ): Promise<unknown> {
   const nav = navigatorOr(navigator);
   const result = await pushSheet(nav, "CommonBottomSheet", (entry, barrier) => (
@@ -169,6 +185,7 @@ export async function showCommonBottomSheet(
       title={title}
       barrier={barrier}
       onExitPressed={onExitPressed}
+      selected={selected}
       close={(value) => {
         const shown = entry();
         if (shown !== undefined) nav.close(shown, value);

@@ -46,16 +46,42 @@ describe("SearchMainController", () => {
     expect(deps.keywordAlarms.getPushKeywords).toHaveBeenCalledOnce();
   });
 
-  it("shows the server's categories, and none after a failure or without them", async () => {
+  it("shows the server's categories, and none without them", async () => {
     const { controller } = setUp();
+    expect(controller.contentsState).toBe("loading");
     await controller.fetchSearchPageContents();
-    expect(controller.categories.map((cell) => cell.categoryName)).toEqual(["디지털/가전"]);
-    const failed = setUp(ApiResult.failure(ErrorResDto.create()));
-    await failed.controller.fetchSearchPageContents();
-    expect(failed.controller.categories).toEqual([]);
+    expect([controller.contentsState, controller.categories.map((cell) => cell.categoryName)]).toEqual([
+      "ready",
+      ["디지털/가전"],
+    ]);
     const bare = setUp(ApiResult.success(SearchMainModelDto.fromJson({})));
     await bare.controller.fetchSearchPageContents();
     expect(bare.controller.categories).toEqual([]);
+  });
+
+  it("a failed first load is the failure state; its retry asks again and shows the categories", async () => {
+    const { controller, deps } = setUp(ApiResult.failure(ErrorResDto.create()));
+    await controller.fetchSearchPageContents();
+    expect([controller.contentsState, controller.categories]).toEqual(["failed", []]);
+    vi.mocked(deps.api.mainTabSearch).mockResolvedValueOnce(ApiResult.success(contents));
+    const retry = controller.retryContents();
+    expect(controller.contentsState).toBe("loading");
+    await retry;
+    expect([controller.contentsState, controller.categories.map((cell) => cell.categoryName)]).toEqual([
+      "ready",
+      ["디지털/가전"],
+    ]);
+  });
+
+  it("a failure after the contents were shown keeps them", async () => {
+    const { controller, deps } = setUp();
+    await controller.fetchSearchPageContents();
+    vi.mocked(deps.api.mainTabSearch).mockResolvedValueOnce(ApiResult.failure(ErrorResDto.create()));
+    await controller.fetchSearchPageContents();
+    expect([controller.contentsState, controller.categories.map((cell) => cell.categoryName)]).toEqual([
+      "ready",
+      ["디지털/가전"],
+    ]);
   });
 
   it("selecting the tab twice gives two new ad keys and no contents request", () => {

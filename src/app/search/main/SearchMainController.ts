@@ -47,12 +47,16 @@ export function categoryLink(category: Pick<CategoryContentItems, "categorySeq" 
   return `zdapps3://?categoryseq=${encodeURIComponent(String(category.categorySeq))}&categoryname=${encodeURIComponent(category.categoryName)}`;
 }
 
+/** The contents' first load: under way, shown, or failed (the tab then offers a retry). */
+export type SearchMainContentsState = "loading" | "ready" | "failed";
+
 let adKeys = 0;
 const newAdKey = (): string => `search-main-ad-${++adKeys}`;
 
 /** The controller of the root's search tab. */
 export class SearchMainController extends Controller {
   searchMainModel: SearchMainModelDto = SearchMainModelDto.create({});
+  contentsState: SearchMainContentsState = "loading";
   recentWordList: readonly SearchRecentVO[] = [];
   isRecentSave = false;
   adKey = newAdKey();
@@ -62,6 +66,7 @@ export class SearchMainController extends Controller {
     super();
     makeObservable(this, {
       searchMainModel: observableRef,
+      contentsState: observable,
       recentWordList: observableRef,
       isRecentSave: observable,
       adKey: observable,
@@ -84,14 +89,30 @@ export class SearchMainController extends Controller {
     return this.searchMainModel.categoryContentItems?.categoryContentItems ?? [];
   }
 
+  /** Asks for the contents; a failure leaves what is shown, or the failure state when nothing is. */
   async fetchSearchPageContents(): Promise<void> {
+    if (this.contentsState === "failed") {
+      runInAction(() => {
+        this.contentsState = "loading";
+      });
+    }
     const result = await this.deps.api.mainTabSearch();
     runInAction(() => {
-      this.searchMainModel = result.when(
-        (data) => data,
-        () => SearchMainModelDto.create({}),
+      result.when(
+        (data) => {
+          this.searchMainModel = data;
+          this.contentsState = "ready";
+        },
+        () => {
+          if (this.contentsState !== "ready") this.contentsState = "failed";
+        },
       );
     });
+  }
+
+  /** "다시 시도" of the failure state. */
+  retryContents(): Promise<void> {
+    return this.fetchSearchPageContents();
   }
 
   setRecentWord(): void {

@@ -10,7 +10,8 @@ import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import { CustomGridView } from "@/ui/search/SearchSmallViews";
+import { CustomGridView, SearchLoadFailedView } from "@/ui/search/SearchSmallViews";
+import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -103,24 +104,29 @@ export const SearchMainPage = observer(function SearchMainPage({
             </TouchWell>
           </div>
         </header>
-        <section style={{ paddingTop: AppMargin.margin16 }}>
-          <TextBuilder
-            as="h2"
-            text={R.string.searchMainCategoryTitle}
-            style={styleH4(colors.gray900)}
-            maxLines={1}
-            boxStyle={{ margin: 0, padding: `0 ${AppMargin.margin16}px ${AppMargin.margin16}px` }}
-          />
-          <CustomGridView testId="search-main-categories" itemWidth={CELL_WIDTH} lineSpacing={22}>
-            {controller.categories.map((category) => (
-              <CategoryCell
-                key={category.categorySeq}
-                category={category}
-                onTap={() => void controller.onCategoryClicked(category)}
-              />
-            ))}
-          </CustomGridView>
-        </section>
+        {controller.contentsState === "failed" ? (
+          <SearchLoadFailedView testId="search-main-failed" onRetry={() => void controller.retryContents()} />
+        ) : (
+          <section style={{ paddingTop: AppMargin.margin16 }}>
+            <TextBuilder
+              as="h2"
+              text={R.string.searchMainCategoryTitle}
+              style={styleH4(colors.gray900)}
+              maxLines={1}
+              boxStyle={{ margin: 0, padding: `0 ${AppMargin.margin16}px ${AppMargin.margin16}px` }}
+            />
+            {controller.contentsState === "loading" ? <MoreLoadingWidget /> : null}
+            <CustomGridView testId="search-main-categories" itemWidth={CELL_WIDTH} lineSpacing={22}>
+              {controller.categories.map((category) => (
+                <CategoryCell
+                  key={category.categorySeq}
+                  category={category}
+                  onTap={() => void controller.onCategoryClicked(category)}
+                />
+              ))}
+            </CustomGridView>
+          </section>
+        )}
         <div style={{ marginTop: AppMargin.margin24 }}>
           <AdMobBannerWidget
             key={controller.adKey}

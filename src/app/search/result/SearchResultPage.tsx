@@ -60,7 +60,12 @@ import { screenSize } from "@/ui/dialog/dialogSize";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/AdSections";
 import { SEARCH_BAR_HEIGHT } from "@/ui/search/SearchBarWithOverlayWidget";
-import { EmptyResultView, MoreLoadButton, SearchResultScrollToTopFAB } from "@/ui/search/SearchSmallViews";
+import {
+  EmptyResultView,
+  MoreLoadButton,
+  SearchLoadFailedView,
+  SearchResultScrollToTopFAB,
+} from "@/ui/search/SearchSmallViews";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { withTracker } from "@/utils/firebase/lazyTracker";
@@ -83,6 +88,15 @@ function textScaleFactor(): number {
 
 function DividerBand() {
   return <div style={{ height: DIVIDER_BAND, background: cssColor(R.color.gray100) }} />;
+}
+
+/** The page's latest fetch failed with no card to show: the failure state stands alone, without count or ads. */
+function firstPageFailed(key: number): boolean {
+  if (SearchResultState.searchResponse(key)?.kind !== "error") return false;
+  return (
+    (SearchResultState.responseList(key) ?? []).length === 0 &&
+    SearchResultState.selfInspectionItems(key).length === 0
+  );
 }
 
 /** What the result header reads and does on the page `key`; its reads follow the page's state. */
@@ -253,7 +267,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
               <DividerBand />
             </>
           ) : null}
-          {SearchResultState.canShowBottomFilter(uniqueKey) && filtersShown ? (
+          {SearchResultState.canShowBottomFilter(uniqueKey) && filtersShown && !firstPageFailed(uniqueKey) ? (
             <SearchPageHeaderDelegateWidget
               pageKey={uniqueKey}
               onFilterChanged={onFilterChanged}
@@ -327,6 +341,17 @@ const ResultBody = observer(function ResultBody({
       response === undefined || response.kind === "loading" || value === undefined || value.isLoading,
   });
   const keyword = request?.searchKeyword ?? "";
+  if (firstPageFailed(uniqueKey)) {
+    return (
+      <SearchLoadFailedView
+        testId="search-result-failed"
+        onRetry={() => {
+          blurFocus();
+          SearchResultEvent.onTapRetry(uniqueKey);
+        }}
+      />
+    );
+  }
   if (isEmpty) {
     return (
       <div style={{ paddingBottom: SEARCH_BAR_HEIGHT, minHeight: "100%" }}>

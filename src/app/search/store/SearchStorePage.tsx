@@ -22,7 +22,7 @@ import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/A
 import { SEARCH_BAR_HEIGHT, SearchBarWithOverlayWidget } from "@/ui/search/SearchBarWithOverlayWidget";
 import { ProductSearchTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab";
 import type { SearchRecommendType } from "@/ui/search/SearchRecommendType";
-import { EmptyResultView, MoreLoadButton } from "@/ui/search/SearchSmallViews";
+import { EmptyResultView, MoreLoadButton, SearchLoadFailedView } from "@/ui/search/SearchSmallViews";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
@@ -95,6 +95,11 @@ export const SearchStoreScrollView = observer(function SearchStoreScrollView({
       <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
         <MoreLoadingWidget />
       </div>
+    );
+  }
+  if (controller.firstPageFailed) {
+    return (
+      <SearchLoadFailedView testId="store-search-failed" onRetry={() => void controller.retryFirstPage()} />
     );
   }
   const result = controller.storeSearchResult;

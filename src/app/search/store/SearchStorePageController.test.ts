@@ -94,6 +94,59 @@ async function opened(overrides: Partial<SearchStorePorts> = {}, word = "자전�
 }
 
 describe("SearchStorePageController", () => {
+  it("a failed first page is the failure state; its retry asks the same page and shows the stores", async () => {
+    let failNext = true;
+    const pages: unknown[] = [];
+    const base = fakePorts().ports.searchTabStore;
+    const { controller } = await opened({
+      searchTabStore: async (request) => {
+        pages.push(request.page);
+        if (failNext) {
+          failNext = false;
+          return ApiResult.failure(ErrorResDto.create({ status: 500 }));
+        }
+        return base(request);
+      },
+    });
+    expect([controller.firstPageFailed, controller.isLoading, controller.storeList.length]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+    await controller.retryFirstPage();
+    expect([
+      controller.firstPageFailed,
+      controller.storeList.length,
+      controller.storeSearchResult.totalSize,
+    ]).toEqual([false, 10, 25]);
+    expect(pages).toEqual([0, 0]);
+  });
+
+  it("a failed further page keeps the rows and its page number: the more button asks it again", async () => {
+    const base = fakePorts().ports.searchTabStore;
+    let failPage = 1;
+    const pages: unknown[] = [];
+    const { controller } = await opened({
+      searchTabStore: async (request) => {
+        pages.push(request.page);
+        if (request.page === failPage) {
+          failPage = -1;
+          return ApiResult.failure(ErrorResDto.create({ status: 500 }));
+        }
+        return base(request);
+      },
+    });
+    await controller.fetchMorePage();
+    expect([controller.firstPageFailed, controller.storeList.length, controller.hasMore]).toEqual([
+      false,
+      10,
+      true,
+    ]);
+    await controller.fetchMorePage();
+    expect(controller.storeList.length).toBe(20);
+    expect(pages).toEqual([0, 1, 1]);
+  });
+
   it("reads the route's word and time, with their defaults", () => {
     expect(searchStoreArgumentsOf({ EXTRA_SEARCH_WORD: "자전거", EXTRA_SEARCH_TIME: "1700" })).toEqual({
       word: "자전거",

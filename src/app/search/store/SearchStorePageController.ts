@@ -39,10 +39,11 @@ export interface SearchStorePorts {
   loginStatus(): boolean;
   link(url: string): void;
   showSnack(message: string): void;
-  /** The sort sheet: one entry per option, in order; `onPick` runs with the chosen one. */
+  /** The sort sheet: one entry per option, in order, `selected` marked; `onPick` runs with the chosen one. */
   showSortSheet(
     options: readonly StoreSortOptionModelDto[],
     onPick: (option: StoreSortOptionModelDto) => void,
+    selected: string,
   ): void;
   openProductSearch(word: string, source: KeywordSource): void;
   close(): void;
@@ -73,6 +74,8 @@ export class SearchStorePageController extends Controller {
   readonly scrollController = new ScrollController();
   isLoading = false;
   isMoreLoading = false;
+  /** The first page of the current search failed: the page shows the failure with a retry. */
+  firstPageFailed = false;
   storeSearchResult: SearchStoreModelDto = SearchStoreModelDto.create();
   storeList: SearchStoreItemModelDto[] = [];
   emptyResultModel: EmptyResultModelDto = EmptyResultModelDto.create();
@@ -104,6 +107,7 @@ export class SearchStorePageController extends Controller {
       searchRequest: observableRef,
       isLoading: observable,
       isMoreLoading: observable,
+      firstPageFailed: observable,
       storeSearchResult: observableRef,
       storeList: observableRef,
       emptyResultModel: observableRef,
@@ -147,7 +151,11 @@ export class SearchStorePageController extends Controller {
   }
 
   /** Asks one page of stores: the first page replaces the rows, a further page adds to them. */
-  async requestStoreSearch(request: RequestStoreSearchModelVO, isFirstPage: boolean): Promise<void> {
+  /** Answers how it ended; "dropped" when a later search replaced it or the page closed. */
+  async requestStoreSearch(
+    request: RequestStoreSearchModelVO,
+    isFirstPage: boolean,
+  ): Promise<"success" | "failure" | "dropped"> {
     const number = ++this.requestCount;
     runInAction(() => {
       if (isFirstPage) this.isLoading = true;
@@ -158,9 +166,10 @@ export class SearchStorePageController extends Controller {
     });
     const result = await this.ports.searchTabStore(sent);
     // A later search asked since: its reply is the one that counts.
-    if (number !== this.requestCount || this.isClosed) return;
+    if (number !== this.requestCount || this.isClosed) return "dropped";
     if (isFirstPage) void this.fetchBottomAdsList();
     runInAction(() => {
+      if (isFirstPage) this.firstPageFailed = result.kind === "failure";
       if (result.kind === "success") {
         const reply = result.data;
         if (isFirstPage) {
@@ -182,6 +191,7 @@ export class SearchStorePageController extends Controller {
       this.ports.endSearchTrakking(word, SEARCH_ACTION);
       this.ports.sendSearch("가게", "검색", word.trim(), result.data.items.length > 0 ? "Y" : "N");
     }
+    return result.kind;
   }
 
   /** The search ads of the word under the list. */
@@ -200,11 +210,22 @@ export class SearchStorePageController extends Controller {
     });
   }
 
-  fetchMorePage(): Promise<void> {
-    this.searchRequest = RequestStoreSearchModelVO.copyWith(this.searchRequest, {
-      page: this.searchRequest.page + 1,
-    });
-    return this.requestStoreSearch(this.searchRequest, false);
+  /** The next page; when it fails the page number stays, so the more button asks the same page again. */
+  async fetchMorePage(): Promise<void> {
+    const before = this.searchRequest;
+    this.searchRequest = RequestStoreSearchModelVO.copyWith(before, { page: before.page + 1 });
+    const asked = this.searchRequest;
+    const answered = await this.requestStoreSearch(asked, false);
+    if (answered === "failure" && this.searchRequest === asked) {
+      runInAction(() => {
+        this.searchRequest = before;
+      });
+    }
+  }
+
+  /** "다시 시도" of the failure state: the first page of the same search again. */
+  async retryFirstPage(): Promise<void> {
+    await this.requestStoreSearch(this.searchRequest, true);
   }
 
   /** More stores remain than the rows shown. */
@@ -213,7 +234,11 @@ export class SearchStorePageController extends Controller {
   }
 
   showSortBottomSheet(): void {
-    this.ports.showSortSheet(this.sortOptionList, (option) => this.onStoreSortTypeChange(option));
+    this.ports.showSortSheet(
+      this.sortOptionList,
+      (option) => this.onStoreSortTypeChange(option),
+      this.selectedSortOption.sortName,
+    );
   }
 
   onStoreSortTypeChange(option: StoreSortOptionModelDto): void {

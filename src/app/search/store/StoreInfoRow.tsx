@@ -63,10 +63,11 @@ export const StoreInfoRow = observer(function StoreInfoRow({
         </div>
       </TouchWell>
       {item.officialAccountFlag ? null : (
+        // At least the row's button width; wider when its label needs more, so "+ 단골" is never cut.
         <div
           style={{
             flex: "none",
-            width: FOLLOW_BUTTON_WIDTH + FOLLOW_BUTTON_WIDTH_PER_SCALE * (textScale - 1),
+            minWidth: FOLLOW_BUTTON_WIDTH + FOLLOW_BUTTON_WIDTH_PER_SCALE * (textScale - 1),
           }}
         >
           <FollowChangeButton item={item} controller={controller} />

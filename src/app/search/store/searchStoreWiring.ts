@@ -32,9 +32,9 @@ export function searchStorePorts(): SearchStorePorts {
     loginStatus: () => hasStoredToken(),
     link: (url) => LinkUtils.link(url),
     showSnack: (message) => void CommonSnackBar.show(message),
-    showSortSheet: (options, onPick) => {
+    showSortSheet: (options, onPick, selected) => {
       const menu = new Map(options.map((option) => [option.sortName, () => onPick(option)] as const));
-      void showCommonBottomSheet(menu, { title: storeSearchTexts.storeSearchSortTitle });
+      void showCommonBottomSheet(menu, { title: storeSearchTexts.storeSearchSortTitle, selected });
     },
     openProductSearch: (word, source) =>
       void navigator().push("/search_result", {

@@ -32,6 +32,7 @@ export const searchTexts = {
   recentKeywordSearchSuffix: " 키워드로 검색",
   recentKeywordDeleteSuffix: " 키워드 삭제",
   searchLoadMore: "더 보기",
+  searchRetry: "다시 시도",
   radiusSetting: "반경설정",
   myTown: "우리 동네",
   nearbyTowns: "근처 동네",

@@ -148,7 +148,8 @@ export interface SearchResultEventPorts {
   logClick(page: SearchResultPageViewMetaData, object: ObjectMetaData): void;
   endSearchTrakking(query: string, action: string): void;
   /** Shows the menu sheet; `onExit` is its close button's action. */
-  showSheet(menu: SheetMenu, title: string, onExit: () => void): Promise<unknown>;
+  /** The menu sheet, `selected` marked as the choice in force. */
+  showSheet(menu: SheetMenu, title: string, onExit: () => void, selected?: string): Promise<unknown>;
   openStoreSearch(args: Readonly<Record<string, string>>): void;
   setProductGridCount(count: number): void;
   addRecentSearchKeyword(entry: SearchRecentVO): void;
@@ -160,7 +161,8 @@ export const defaultSearchResultEventPorts: SearchResultEventPorts = {
   logClick: (page, object) =>
     ActionLogger.instance.logAction(UserActionType.click, page, { objectMetaData: object }),
   endSearchTrakking: (query, action) => void new EventTrakker().endSearchTrakking(query, action),
-  showSheet: (menu, title, onExit) => showCommonBottomSheet(menu, { title, onExitPressed: onExit }),
+  showSheet: (menu, title, onExit, selected) =>
+    showCommonBottomSheet(menu, { title, onExitPressed: onExit, selected }),
   openStoreSearch: (args) => void serviceLocator.find(StackNavigator).push("/search_store", args),
   setProductGridCount: (count) => PreferenceHelper.instance.setProductGridCount(count),
   addRecentSearchKeyword: (entry) => {
@@ -344,9 +346,18 @@ export function searchResultEvent(ports: SearchResultEventPorts = defaultSearchR
           chosen = option;
         });
       }
-      await ports.showSheet(menu, R.string.searchSortSheetTitle, () => {
-        chosen = null;
-      });
+      // The sort in force; the server's default order ("추천순") when none was chosen.
+      const current =
+        searchRequestProviderProvider.current(key)?.state?.sortOption?.sortName ??
+        R.string.searchHeaderDefaultSort;
+      await ports.showSheet(
+        menu,
+        R.string.searchSortSheetTitle,
+        () => {
+          chosen = null;
+        },
+        current,
+      );
       const picked = chosen as SortOptionModelDto | null;
       if (picked !== null) searchRequestProviderProvider.current(key)?.copyWithSortOption(picked);
     },
