@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { getNaverInfo } from "@/app/login/handlers/getNaverInfo";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { JoinType, UserSNSDto } from "@/data/areas/member/records/accountRequests";
