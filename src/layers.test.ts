@@ -52,4 +52,22 @@ describe("the layers", () => {
   ])("in %s, an import of %s fails the lint: %s", (layer, specifier, fails) => {
     expect(lintFails(layer, specifier)).toBe(fails);
   });
+
+  // The probe sits in src/<layer>/ (or a folder below it), so "../" leaves the layer. Relative
+  // paths name no layer, so below the app layer an import may not climb at all.
+  it.each([
+    ["ui", "../app/common/AppPages", true],
+    ["ui/theme", "../../manager/WishManager", true],
+    ["manager", "../app/common/AppPages", true],
+    ["data/areas", "../../state/CommonAppVariables", true],
+    ["core", "../platform/Platform", true],
+    ["config", "./../app/common/AppPages", true],
+    ["utils/helper", "./links/../../../ui/theme/R", true],
+    ["platform/auth", "..", true],
+    ["ui/theme", "./R", false],
+    ["ui", "./theme/R", false],
+    ["app/home", "../root/RootPage", false],
+  ])("in src/%s, the relative import %s fails the lint: %s", (folder, specifier, fails) => {
+    expect(lintFails(folder, specifier)).toBe(fails);
+  });
 });

@@ -127,9 +127,6 @@ export const orderRoutes = [
     if (params.flag === "0") catalogue.wishes.push(seq);
     return true;
   }),
-  defineRoute("GET", "/pickup/pin-no", () => ({
-    voucher: { pinNo: "7731 2045 9981", expireDate: "2025-04-30" },
-  })),
   defineRoute("GET", "/pickup/shop/:shopCode", (context) => {
     const code = context.params.shopCode ?? "";
     // The shops of the seeded products' trade places answer too, so their chips open.

@@ -28,6 +28,7 @@ import { myPageRoutes } from "./myPageRoutes.js";
 import { myStoreRoutes } from "./myStoreRoutes.js";
 import { noticeRoutes } from "./noticeRoutes.js";
 import { orderRoutes } from "./orderRoutes.js";
+import { pickupVoucherRoutes } from "./pickupVoucherRoutes.js";
 import { pointRoutes } from "./pointRoutes.js";
 import { popupRoutes } from "./popupRoutes.js";
 import { productActionRoutes } from "./productActionRoutes.js";
@@ -92,6 +93,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...sellerProductRoutes,
     ...verticalRoutes,
     ...orderRoutes,
+    ...pickupVoucherRoutes,
     ...mediaRoutes,
     ...memberRoutes,
     ...accountWebRoutes,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { AppPageArguments, AppPages } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
+import { AppPages } from "@/app/common/AppPages";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { type LinkEnvironment, MemoryLinkGlobalState } from "@/app/links/LinkEnvironment";
 import { LinkHandler } from "@/app/links/LinkHandler";

@@ -62,11 +62,6 @@ const couponBindings = (
   child: Parameters<typeof import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").couponBindings>[0],
 ) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
-/** The root's tabs other than home, each loaded the first time its tab shows. */
-export const tabScreens = {
-  search: () => import("@/app/search/main/SearchMainPage"),
-};
-
 export const screenBindings = {
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),

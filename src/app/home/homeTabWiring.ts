@@ -5,6 +5,7 @@ import { HomeTabTemplate, homeFeedUseCase } from "@/app/home/curation/page/HomeT
 import { homeCurationLink } from "@/app/home/curation/page/homeCurationLink";
 import { type HomeMainInfo, HomeTabController } from "@/app/home/HomeTabController";
 import { logQuickMenuAction, type QuickMenuLogs } from "@/app/home/quickMenu/quickMenuLogic";
+import { RootPageController } from "@/app/root/RootPageController";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -58,7 +59,14 @@ export function homeTabController(locator: ServiceLocator = serviceLocator): Hom
       };
     },
     askLocationPermission: () => void LocationUtils.checkPermissionGranted().catch(() => false),
-    loadPickUpVoucher: async () => {},
+    // The root page's voucher: its pick-up button over home shows while the list holds any.
+    loadPickUpVoucher: async () => {
+      // A voucher that cannot load leaves the button as it was; it never fails the feed's refresh.
+      await locator
+        .findOrNull(RootPageController)
+        ?.getPickUpVoucher()
+        .catch((error: unknown) => logger.e("the pick-up vouchers failed", error));
+    },
     logMainPageView: () =>
       ActionLogQueue.logPageViewEvent((records) => records.MainPageViewMetaData.create()),
     reloadAdFitAd: () => {},

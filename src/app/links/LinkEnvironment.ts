@@ -171,6 +171,12 @@ export interface VerticalTabLinkHooks {
   applyCategoryFilter(index: number): void;
 }
 
+/** What links hand to a login page that is already open. */
+export interface LoginLinkHooks {
+  tryCafeChatAfterLaunching(value: string): void;
+  tryPhoneLoginAfterLaunching(): void;
+}
+
 /** What links call of features that are built elsewhere; every member is optional. */
 export interface LinkServices {
   getProduct(productSeq: number): Promise<RemoteResult<{ readonly productStatus: ProductStatus }>>;
@@ -198,14 +204,18 @@ export interface LinkServices {
   /** The personal room of these store numbers; none when it cannot be made. */
   createChannelWithUserIds(storeSeqs: readonly string[]): Promise<string | null>;
   checkMessageUpdated(roomId: string): void;
-  /** Forgets the controller a page registered under a tag, so its page is built afresh. */
-  forgetPageController(page: "productDetail" | "store" | "chatRoom", tag: string): void;
-  /** When the splash is registered: its mandatory start-up steps. */
-  splashMandatoryInitStep(): Promise<boolean> | null;
+  /**
+   * Forgets the controller a page registered under a tag, so its page is built afresh. Waited
+   * for before the page is pushed again, so it never reaches the new page's controller.
+   */
+  forgetPageController(page: "productDetail" | "store" | "chatRoom", tag: string): Promise<void>;
+  /** While the splash is registered, its mandatory start-up steps; at once otherwise. */
+  splashMandatoryInitStep(): Promise<boolean>;
   csCenter(): CsCenterLinkHooks | null;
   home(): HomeLinkHooks | null;
   alarmPage(): { changeTab(tabName: string): void } | null;
-  login(): { tryCafeChatAfterLaunching(value: string): void; tryPhoneLoginAfterLaunching(): void } | null;
+  /** The login page's controller while "/login" is up; none otherwise. */
+  login(): Promise<LoginLinkHooks | null>;
   memberInfoPage(): {
     transitionToEmailIdChange(): Promise<void>;
     transitionToNickNameChange(): Promise<void>;

@@ -16,6 +16,7 @@ import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ChatCreateRoomRequestVO, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
+import { JoinType, UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { CafeToAppCheckDto } from "@/data/areas/member/records/memberReplies";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ProductTradeMethodsVO, TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
@@ -924,7 +925,19 @@ interface ServiceAnswers {
   readonly roomFails?: boolean;
   readonly locations?: readonly string[];
   readonly chatProductSeq?: number;
+  /** How the Naver sign-in ends: with the member's account, or cancelled (the default). */
+  readonly naverSignIn?: "member" | "cancelled";
+  /** "/login" is up, so its controller takes the link. */
+  readonly loginPageUp?: boolean;
 }
+
+const naverMember = UserSNSDto.create({
+  accessToken: "naver-access",
+  refreshToken: "naver-refresh",
+  snsEmail: "seller@naver.com",
+  uniqueId: "naver-77",
+  userJoinType: JoinType.Naver,
+});
 
 const pickupShop = samplePickUpShop();
 
@@ -987,8 +1000,30 @@ function appServices(answers: ServiceAnswers = {}, ui: Partial<LinkServiceUi> = 
       showPickUpMap: async (shop) => void calls.push(`showPickUpMap ${shop.shopCode}`),
       startTrading: async (args) => void calls.push(`startTrading ${args.productSeq}`),
       showChatRoomError: (error) => void calls.push(`showChatRoomError ${error.errorMessage}`),
+      showInviteFriend: async () => void calls.push("showInviteFriend"),
       ...ui,
     },
+    screens: {
+      login: async () =>
+        call(
+          "login",
+          answers.loginPageUp === true
+            ? {
+                tryCafeChatAfterLaunching: (value: string) => void calls.push(`tryCafeChat ${value}`),
+                tryPhoneLoginAfterLaunching: () => void calls.push("tryPhoneLogin"),
+              }
+            : null,
+        ),
+      splash: async () => call("splash", null),
+      forget: async (page, tag) => void calls.push(`forget ${page} ${tag}`),
+    },
+    naverSignIn: async () =>
+      call(
+        "naverSignIn",
+        answers.naverSignIn === "member"
+          ? { result: naverMember, cancelled: false }
+          : { result: undefined, cancelled: true },
+      ),
   };
   return { calls, services: builtLinkServices(apis) };
 }
@@ -1018,14 +1053,14 @@ const serviceCases: ServiceCase[] = [
   {
     link: "zdapps3://?cafechat=77",
     loggedIn: true,
-    calls: ["checkCafeToApp"],
+    calls: ["login", "checkCafeToApp"],
     opens: { name: "/cafe_interlock_page" },
   },
   {
     link: "zdapps3://?cafechat=77",
     loggedIn: true,
     answers: { cafeLinked: true },
-    calls: ["checkCafeToApp"],
+    calls: ["login", "checkCafeToApp"],
     opens: null,
   },
   {
@@ -1049,15 +1084,51 @@ const serviceCases: ServiceCase[] = [
     opens: { name: "/c2a_connect_page", args: { EXTRA_C2AINFO: { email: "seller@naver.com", flag: true } } },
   },
   {
-    // No Naver sign-in is built in yet, so an unlinked member gets no further.
+    // An unlinked member signs in with Naver, and the account is linked before the page opens.
     link: "zdapps3://?applink=C2AConnect",
-    calls: ["snsLinkCheck"],
+    answers: { naverSignIn: "member" },
+    calls: ["snsLinkCheck", "naverSignIn", "linkSns", "snsEmail 1"],
+    opens: { name: "/c2a_connect_page", args: { EXTRA_C2AINFO: { email: "seller@naver.com", flag: true } } },
+  },
+  {
+    link: "zdapps3://?applink=C2AConnect",
+    answers: { naverSignIn: "cancelled" },
+    calls: ["snsLinkCheck", "naverSignIn"],
     opens: null,
+  },
+  {
+    link: "zdapps3://?applink=invitefriend",
+    loggedIn: true,
+    calls: ["showInviteFriend"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?applink=startPhoneNumber",
+    answers: { loginPageUp: true },
+    calls: ["login", "tryPhoneLogin"],
+    opens: null,
+  },
+  {
+    link: "zdapps3://?applink=startPhoneNumber",
+    calls: ["login"],
+    opens: { name: "/login", args: expect.objectContaining({ EXTRA_IS_PHONE_LOGIN: true }) },
+  },
+  {
+    link: "zdapps3://?cafechat=1234",
+    answers: { loginPageUp: true },
+    calls: ["login", "tryCafeChat 1234"],
+    opens: null,
+  },
+  {
+    // The product's earlier controller is forgotten before its page is pushed again.
+    link: "zdapps3://?productseq=31",
+    calls: ["forget productDetail 31"],
+    opens: { name: "/product_detail/31" },
   },
   {
     link: "zdapps3://?openchat=88",
     loggedIn: true,
-    calls: ['createChatRoom {"targetStoreSeq":"88"}'],
+    calls: ["splash", 'createChatRoom {"targetStoreSeq":"88"}'],
     opens: {
       name: "/zd_chat/room-77-88",
       args: {
@@ -1071,7 +1142,7 @@ const serviceCases: ServiceCase[] = [
     link: "zdapps3://?openchat=88",
     loggedIn: true,
     answers: { chatProductSeq: 5 },
-    calls: ['createChatRoom {"targetStoreSeq":"88","productSeq":"5"}'],
+    calls: ["splash", 'createChatRoom {"targetStoreSeq":"88","productSeq":"5"}'],
     opens: {
       name: "/zd_chat/room-77-88",
       args: expect.objectContaining({ EXTRA_PRODUCT: { productSeq: 5 } }),
@@ -1081,7 +1152,11 @@ const serviceCases: ServiceCase[] = [
     link: "zdapps3://?openchat=88",
     loggedIn: true,
     answers: { roomFails: true },
-    calls: ['createChatRoom {"targetStoreSeq":"88"}', "showChatRoomError 채팅방을 만들 수 없습니다."],
+    calls: [
+      "splash",
+      'createChatRoom {"targetStoreSeq":"88"}',
+      "showChatRoomError 채팅방을 만들 수 없습니다.",
+    ],
     opens: null,
   },
   {

@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { builtLinkServices } from "@/app/links/builtLinkServices";
+import {
+  appLinkServiceScreens,
+  builtLinkServices,
+  type LinkServiceApis,
+} from "@/app/links/builtLinkServices";
+import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import { SplashPageController } from "@/app/splash/SplashPageController";
+import { Completer } from "@/core/Completer";
+import { ServiceLocator } from "@/core/ServiceLocator";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
@@ -28,5 +36,50 @@ describe("builtLinkServices", () => {
     clientAnswering(envelope(null, 400101, "존재하지 않는 상품입니다."));
     const missing = await services.getProduct?.(32);
     expect(missing?.kind === "failure" && missing.error.code).toBe(400101);
+  });
+});
+
+describe("the screens' controllers the links find", () => {
+  it("forgets the product detail's controller of that product alone, kept or not", async () => {
+    const locator = new ServiceLocator();
+    const built: string[] = [];
+    for (const tag of ["31", "32"]) {
+      locator.lazyPut(
+        ProductDetailPageController,
+        () => {
+          built.push(tag);
+          return {} as ProductDetailPageController;
+        },
+        { tag, fenix: true },
+      );
+    }
+    await appLinkServiceScreens(locator).forget("productDetail", "31");
+    expect(locator.isRegistered(ProductDetailPageController, "31")).toBe(false);
+    expect(locator.isRegistered(ProductDetailPageController, "32")).toBe(true);
+    // Pages with no controller of their own yet leave the registry as it is.
+    await appLinkServiceScreens(locator).forget("store", "32");
+    expect(locator.isRegistered(ProductDetailPageController, "32")).toBe(true);
+    expect(built).toEqual([]);
+  });
+
+  it("waits for the splash's start-up steps while the splash is up, and not once it has gone", async () => {
+    const locator = new ServiceLocator();
+    const steps = new Completer<boolean>();
+    locator.put(SplashPageController, { isMandatoryInitStepSuccess: steps } as SplashPageController);
+    const services = builtLinkServices({ screens: appLinkServiceScreens(locator) } as LinkServiceApis);
+    // The splash's code is loaded by now, as it is while the splash shows.
+    expect(await appLinkServiceScreens(locator).splash()).not.toBeNull();
+    let waited: boolean | undefined;
+    const wait = services.splashMandatoryInitStep?.()?.then((value) => {
+      waited = value;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waited).toBeUndefined();
+    steps.complete(true);
+    await wait;
+    expect(waited).toBe(true);
+
+    locator.delete(SplashPageController);
+    expect(await services.splashMandatoryInitStep?.()).toBe(true);
   });
 });

@@ -1,9 +1,11 @@
 import { parseLenientInt } from "@/app/links/deeplink/DeepLinkQuery";
-import type { ChatProductInfo, LinkServices } from "@/app/links/LinkEnvironment";
+import type { ChatProductInfo, LinkServices, LoginLinkHooks } from "@/app/links/LinkEnvironment";
 import { linkGlobalStateKey } from "@/app/links/linkPortDefaults";
+import { getNaverInfo, type NaverInfo } from "@/app/login/handlers/getNaverInfo";
 import { ProductUtils } from "@/app/product/ProductUtils";
+import type { SplashPageController } from "@/app/splash/SplashPageController";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { ChatCreateRoomRequestVO } from "@/data/areas/chat/records/chatRecords";
 import { DeliveryApiUseCase } from "@/data/areas/delivery/DeliveryApiRepository";
@@ -32,6 +34,9 @@ export interface LinkServiceApis {
   /** The product of the chat being started (the product page sets it), or none. */
   readonly chatProduct: () => ChatProductInfo | null;
   readonly ui: LinkServiceUi;
+  readonly screens: LinkServiceScreens;
+  /** A fresh Naver sign-in. */
+  readonly naverSignIn: () => Promise<NaverInfo>;
 }
 
 /** The sheets and dialogs the link services open. */
@@ -40,6 +45,40 @@ export interface LinkServiceUi {
   startTrading(args: StartTradingArgs): Promise<void>;
   /** Why a room could not be made. */
   showChatRoomError(error: ErrorResDto): void;
+  /** The invite-a-friend dialog; completes when it closed. */
+  showInviteFriend(): Promise<void>;
+}
+
+/** The screens' controllers that links look for, registered while their routes are up. */
+export interface LinkServiceScreens {
+  /** The login page's controller; none while "/login" is not up. */
+  login(): Promise<LoginLinkHooks | null>;
+  /** The splash's controller; none once the splash has gone. */
+  splash(): Promise<Pick<SplashPageController, "isMandatoryInitStepSuccess"> | null>;
+  /** Deletes a page's controller registered under the tag, even a kept one. */
+  forget(page: "productDetail" | "store" | "chatRoom", tag: string): Promise<void>;
+}
+
+/** The controllers as the service locator holds them; each class comes with its screen's code. */
+export function appLinkServiceScreens(locator: ServiceLocator = serviceLocator): LinkServiceScreens {
+  return {
+    async login() {
+      const { LoginController } = await import("@/app/login/LoginController");
+      return locator.findOrNull(LoginController);
+    },
+    async splash() {
+      const { SplashPageController } = await import("@/app/splash/SplashPageController");
+      return locator.findOrNull(SplashPageController);
+    },
+    async forget(page, tag) {
+      // The store and chat room pages keep no controller of their own yet: nothing to forget.
+      if (page !== "productDetail") return;
+      const { ProductDetailPageController } = await import(
+        "@/app/product/detail/controller/ProductDetailPageController"
+      );
+      locator.delete(ProductDetailPageController, { tag, force: true });
+    },
+  };
 }
 
 const tooManyRequests = 429;
@@ -59,7 +98,10 @@ function appLinkServiceApis(): LinkServiceApis {
         if (error.code === tooManyRequests) showSimpleMessagePopup(error.errorMessage);
         else void showZdDialog({ bodyText: error.errorMessage });
       },
+      showInviteFriend: async () => (await import("@/ui/share/InviteFriendDialog")).showInviteFriendDialog(),
     },
+    screens: appLinkServiceScreens(),
+    naverSignIn: () => getNaverInfo(),
   };
 }
 
@@ -76,8 +118,8 @@ function chatProductSeq(info: ChatProductInfo | null): string | undefined {
 /**
  * The services of built features, as links call them. A target whose screen is not built yet
  * pushes its route, which shows the placeholder page until the screen lands; members whose own
- * feature is still to come (the chat library's rooms and messages, the Naver sign-in, the
- * screens' controllers) are left out, and their rows say what happens without them.
+ * feature is still to come (the chat library's rooms and messages, the controllers of screens
+ * not built yet) are left out, and their rows say what happens without them.
  */
 export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()): Partial<LinkServices> {
   return {
@@ -106,6 +148,27 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
     snsLinkCheck: () => apis.userState.snsLinkCheck(),
     linkSns: (account) => apis.userState.linkSns(account),
     snsEmail: (kind) => apis.userState.snsEmail(kind),
+    /** The Naver sign-in of the cafe-to-app link: the social account, or none when it did not sign in. */
+    async naverSnsLogin() {
+      return (await apis.naverSignIn()).result ?? null;
+    },
+    login: () => apis.screens.login(),
+    forgetPageController: (page, tag) => apis.screens.forget(page, tag),
+    /** Waits for the splash's start-up steps while the splash is up; answers at once otherwise. */
+    async splashMandatoryInitStep() {
+      const splash = await apis.screens.splash();
+      if (splash === null) return true;
+      try {
+        return await splash.isMandatoryInitStepSuccess.future;
+      } catch {
+        // Its first run has not started: there is nothing to wait for.
+        return true;
+      }
+    },
+    /** Not waited for: the link is done once the dialog is asked for. */
+    showInviteFriendDialog() {
+      void apis.ui.showInviteFriend().catch((error: unknown) => logger.e("the invite dialog failed", error));
+    },
     /** The album for one photo; the album's code loads with the first pick. */
     async pickProfilePhoto() {
       const { albumUtils } = await import("@/app/album/albumWiring");

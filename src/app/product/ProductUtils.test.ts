@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
+import { PRODUCT_UP_PAGE } from "@/app/common/AppPageKeys";
 import {
   type ProductUpApi,
   type ProductUpDialogOptions,

@@ -1,5 +1,5 @@
 import "@/ui/theme/texts/productTexts";
-import { PRODUCT_UP_PAGE } from "@/app/common/AppPages";
+import { PRODUCT_UP_PAGE } from "@/app/common/AppPageKeys";
 import {
   createProductCafeAndPurchase,
   type ProductCafeAndPurchase,

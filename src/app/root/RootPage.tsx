@@ -135,9 +135,7 @@ interface RootTabContentProps {
 // The home page and what it draws come with the home tab's first frame, not with the first route.
 const HomePage = lazy(() => import("@/app/home/page/HomePage"));
 // The search tab's code comes the first time the tab shows.
-const SearchMainTabHost = lazy(() =>
-  import("@/app/common/screenLoaders").then((table) => table.tabScreens.search()),
-);
+const SearchMainTabHost = lazy(() => import("@/app/search/main/SearchMainPage"));
 
 /** The home tab shows the home page; until the other tab features bring their pages: the tab's name. */
 function RootTabContent({ tab }: RootTabContentProps) {

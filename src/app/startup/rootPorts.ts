@@ -70,6 +70,8 @@ export function registerMainPopupExtras(): void {
         showCafeInterlockDialog: true,
         connectAppToCafe: true,
         showNoSameIdDialog: true,
+        getNaverInfo: true,
+        unlinkNaverCafe: true,
       },
     ),
     { permanent: true },

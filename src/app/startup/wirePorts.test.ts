@@ -133,10 +133,12 @@ describe("the root's start services", () => {
       expect(Object.keys(extras).sort()).toEqual([
         "checkNaverAccountEqual",
         "connectAppToCafe",
+        "getNaverInfo",
         "showCafeInterlockDialog",
         "showCelebration",
         "showMainEventSheet",
         "showNoSameIdDialog",
+        "unlinkNaverCafe",
       ]);
       rootStartupServices();
       expect(serviceLocator.find(mainPopupExtrasKey)).toBe(extras);
@@ -164,16 +166,21 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
       "checkCafeToApp",
       "checkReviewAvailable",
       "createChannelWithUserIds",
+      "forgetPageController",
       "getPickupShop",
       "getProduct",
       "getTradeMethods",
       "linkSns",
       "listMyLocations",
+      "login",
+      "naverSnsLogin",
       "pickProfilePhoto",
       "requestProductBottomUp",
+      "showInviteFriendDialog",
       "showPickUpMapBottomSheet",
       "snsEmail",
       "snsLinkCheck",
+      "splashMandatoryInitStep",
       "startTradingWithCheckingChatHistory",
     ]);
     expect(serviceLocator.findOrNull(productUpApiKey)).not.toBeNull();

@@ -126,6 +126,11 @@ type BuiltLinkServices = Pick<
   | "snsEmail"
   | "createChannelWithUserIds"
   | "pickProfilePhoto"
+  | "naverSnsLogin"
+  | "login"
+  | "forgetPageController"
+  | "splashMandatoryInitStep"
+  | "showInviteFriendDialog"
 >;
 
 /** Connects the ports that features declare to the services that answer them. */
@@ -206,6 +211,11 @@ export function wirePorts(): void {
         snsEmail: true,
         createChannelWithUserIds: true,
         pickProfilePhoto: true,
+        naverSnsLogin: true,
+        login: true,
+        forgetPageController: true,
+        splashMandatoryInitStep: true,
+        showInviteFriendDialog: true,
       },
     ),
     { permanent: true },

@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/linkTexts";
 import { useEffect, useState } from "react";
-import { AppPageArguments } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { ViewMoreV4Page } from "@/app/viewMore/v4/ViewMoreV4Page";
 import { ViewMoreV5Page } from "@/app/viewMore/v5/ViewMoreV5Page";
 import { checkedViewMoreInitUrl } from "@/app/viewMore/viewMoreUrl";

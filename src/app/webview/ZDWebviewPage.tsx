@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { AppPageArguments } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ZDBaseWebviewPage } from "./ZDBaseWebviewPage";

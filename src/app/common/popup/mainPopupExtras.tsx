@@ -1,4 +1,5 @@
 import type { MainPopupExtras } from "@/app/common/popup/mainPopupExtrasKey";
+import { getNaverInfo, type NaverInfo } from "@/app/login/handlers/getNaverInfo";
 import { logger } from "@/core/logger/logger";
 import type { RouteEntry } from "@/core/routes";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
@@ -18,8 +19,25 @@ import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/** The extras built in this app: all but the Naver sign-in and the cafe unlink, which have no SDK here. */
-export type BuiltMainPopupExtras = Required<Omit<MainPopupExtras, "unlinkNaverCafe" | "getNaverInfo">>;
+/** The extras built in this app: every one of them. */
+export type BuiltMainPopupExtras = Required<MainPopupExtras>;
+
+/** The Naver account calls of the account-join offer. */
+export interface MainPopupNaverAccount {
+  /** A fresh Naver sign-in (`getNaverInfo`). */
+  signIn(): Promise<NaverInfo>;
+  /** Removes the community-board link, without a message; true when it was removed. */
+  unlinkCafe(): Promise<boolean>;
+}
+
+/** The app's Naver sign-in and cafe unlink; their code comes with the first "통합 ID로 로그인하기". */
+export const appMainPopupNaverAccount: MainPopupNaverAccount = {
+  signIn: () => getNaverInfo(),
+  unlinkCafe: async () =>
+    (await import("@/app/login/handlers/NaverAccountHandler")).NaverAccountHandler.unLinkNaverCafe({
+      isShowToastMsg: false,
+    }),
+};
 
 const text = (value: unknown): string => (typeof value === "string" ? value : String(value ?? ""));
 
@@ -74,8 +92,11 @@ export function mainPopupPort(banners = new BannerApiUseCase(new BannerApiReposi
 export function appMainPopupExtras(
   users: Pick<UserApiUseCase, "checkNaverAccountEqual" | "connectAppToCafe"> = new UserApiUseCase(),
   navigator?: DialogNavigator,
+  naver: MainPopupNaverAccount = appMainPopupNaverAccount,
 ): BuiltMainPopupExtras {
   return {
+    getNaverInfo: () => naver.signIn(),
+    unlinkNaverCafe: () => naver.unlinkCafe(),
     showCelebration: (params) => showCelebration(params, navigator),
     showMainEventSheet: (items, onNotToday) =>
       showMainPopupBottomSheet(screenSize().width, items, onNotToday, mainPopupPort(), navigator),

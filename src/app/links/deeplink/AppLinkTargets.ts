@@ -855,7 +855,7 @@ const appLinkTargets: readonly (readonly [readonly string[], Target])[] = [
   [
     ["startPhoneNumber"],
     async (c) => {
-      const login = c.services.login?.() ?? null;
+      const login = (await c.services.login?.()) ?? null;
       if (login === null) await c.push("/login", RouteArgs.login.write({ EXTRA_IS_PHONE_LOGIN: true }));
       else login.tryPhoneLoginAfterLaunching();
       return true;

@@ -127,7 +127,7 @@ async function openProduct(c: DeepLinkContext): Promise<unknown> {
     return false;
   }
   const seq = cutAtQuestionMark(p);
-  c.services.forgetPageController?.("productDetail", seq);
+  await c.services.forgetPageController?.("productDetail", seq);
   await c.push(productDetailRoute(seq), productQuery(q, seq), { allowDuplicate: true });
   return true;
 }
@@ -150,7 +150,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
   if (result.kind === "failure") {
     c.env.crashLog(`storeseq :: ${storeSeqText}, productseq :: ${p}, err :: ${result.error.errorMessage}`);
     if (storeSeq !== 0) {
-      c.services.forgetPageController?.("store", storeSeqText);
+      await c.services.forgetPageController?.("store", storeSeqText);
       await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
     } else {
       c.refuse();
@@ -161,7 +161,7 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
   await c.changeTab(0);
   await c.env.delay(200);
   if (result.data.productStatus !== ProductStatus.SELLING) {
-    c.services.forgetPageController?.("store", storeSeqText);
+    await c.services.forgetPageController?.("store", storeSeqText);
     if (storeSeq === 0) c.refuse();
     else await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
     return;
@@ -171,10 +171,10 @@ async function bumpUp(c: DeepLinkContext, p: string): Promise<void> {
       c.refuse();
       return;
     }
-    c.services.forgetPageController?.("store", String(storeSeq));
+    await c.services.forgetPageController?.("store", String(storeSeq));
     await c.push("/store", RouteArgs.store.write({ STORE_SEQ: storeSeq }));
   } else {
-    c.services.forgetPageController?.("productDetail", seq);
+    await c.services.forgetPageController?.("productDetail", seq);
     await c.push(
       productDetailRoute(seq),
       productQuery(q, seq, {
@@ -220,7 +220,7 @@ async function openChatRoom(c: DeepLinkContext, r: string): Promise<unknown> {
   const services = c.services;
   if (route !== undefined) {
     c.env.navigator()?.removeRoute(route);
-    services.forgetPageController?.("chatRoom", r);
+    await services.forgetPageController?.("chatRoom", r);
   }
   await services.enterChannel?.(r);
   await services.fetchUserInfo?.(r);
@@ -279,7 +279,7 @@ async function openChatWithUser(c: DeepLinkContext, u: string): Promise<unknown>
       await c.push(chatRoute(r), args, { wait: false });
     } else if (route !== c.top) {
       c.env.navigator()?.removeRoute(route);
-      services.forgetPageController?.("chatRoom", r);
+      await services.forgetPageController?.("chatRoom", r);
       await services.fetchUserInfo?.(r);
       await services.enterChannel?.(r);
       await c.env.delay(100);
@@ -426,7 +426,7 @@ async function openTradeMethod(c: DeepLinkContext): Promise<unknown> {
 
 async function openCafeChat(c: DeepLinkContext, k: string): Promise<unknown> {
   const hasToken = c.env.session().accessToken() !== "";
-  const login = c.services.login?.() ?? null;
+  const login = (await c.services.login?.()) ?? null;
   if (!hasToken && login !== null) {
     login.tryCafeChatAfterLaunching(k);
     return null;

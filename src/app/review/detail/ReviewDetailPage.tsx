@@ -2,7 +2,7 @@ import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
-import { AppPageArguments } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
 import {
   type ReviewDetailButton,
   ReviewDetailPageController,

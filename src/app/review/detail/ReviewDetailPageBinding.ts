@@ -1,4 +1,4 @@
-import { AppPageArguments } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
 import {
   type ReviewDetailArguments,
   ReviewDetailPageController,

@@ -1,5 +1,5 @@
 import "@/app/webview/bridge/bridgeWiring";
-import { AppPageArguments } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { WebviewArguments } from "../WebViewTypeCheckHelper";
 import { webviewPorts } from "../webviewWiring";

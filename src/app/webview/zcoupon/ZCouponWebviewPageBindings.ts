@@ -1,4 +1,4 @@
-import { AppPageArguments } from "@/app/common/AppPages";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { openLoginMain } from "@/app/login/openLoginMain";
 import { appJsBridge } from "@/app/webview/bridge/bridgeWiring";
 import { logger } from "@/core/logger/logger";
