@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { sendLink } from "./filterDrawer";
 
 export interface ProductLinkArgs {
@@ -65,4 +65,12 @@ export async function swipeHeader(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
+}
+
+/** A finger's tap at the centre of what `target` draws (whatever lies on top there takes it). */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing on screen to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
