@@ -107,6 +107,15 @@ test("a failed load says so; pull to refresh and the retry button load it again"
   await expect(detail.getByTestId("product-description-tab")).toBeVisible();
 });
 
+test("a product the service does not know shows the service's message and no retry", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, 9_999_999, { title: "사라진 상품", price: 1000 });
+  const error = detailPage(page).getByTestId("product-detail-error");
+  await expect(error).toContainText("존재하지 않는 상품입니다.");
+  await expect(error.getByRole("button")).toHaveCount(0);
+  await expect(detailPage(page).getByTestId("product-header-back")).toBeVisible();
+});
+
 test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
   await openHome(page);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000, abType: "2" });

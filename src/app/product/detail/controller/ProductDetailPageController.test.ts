@@ -1,3 +1,4 @@
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { describe, expect, it } from "vitest";
 import { GaClickProductDetailParams } from "@/app/product/detail/controller/GaClickProductDetailParams";
 import { ProductABTestType } from "@/app/product/detail/controller/ProductDetailEnums";
@@ -148,6 +149,44 @@ describe("product load", () => {
     await controller.refreshProductDetail();
     expect([controller.error, controller.hasLoadError]).toEqual([null, false]);
     expect([controller.productDetail.productSeq, controller.isRefreshing]).toEqual([12, false]);
+  });
+
+  it.each([
+    {
+      name: "a missing product",
+      error: ErrorResDto.fromJson({ status: 200, code: 400101, errorMessage: "존재하지 않는 상품입니다." }),
+      message: "존재하지 않는 상품입니다.",
+      retry: false,
+    },
+    {
+      name: "another refusal of the service",
+      error: ErrorResDto.fromJson({ status: 200, code: 400150, errorMessage: "잠시 판매가 중지된 상품입니다." }),
+      message: "잠시 판매가 중지된 상품입니다.",
+      retry: true,
+    },
+    {
+      name: "a server error",
+      error: ErrorResDto.fromJson({ status: 500, code: -1, errorMessage: "Internal Server Error" }),
+      message: null,
+      retry: true,
+    },
+    {
+      name: "no connection",
+      error: ErrorResDto.fromJson({ status: -1, code: -1, errorMessage: "No internet connection" }),
+      message: null,
+      retry: true,
+    },
+  ])("$name: the error state shows the service's own words only, and a retry only where it can help", async ({
+    error,
+    message,
+    retry,
+  }) => {
+    const controller = await open(fakePorts({ products: [() => ApiResult.failure<ProductDetailVO>(error)] }));
+    expect([controller.hasLoadError, controller.loadErrorMessage, controller.canRetryLoad]).toEqual([
+      true,
+      message,
+      retry,
+    ]);
   });
 
   it.each([
