@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
+import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
-import { sendLink } from "../support/filterDrawer";
 import { detailPage, openProduct, tapCentre } from "../support/productDetail";
 import { requestsTo } from "../support/viewMore";
 import { renewableSignIn } from "../support/webview";
@@ -117,7 +117,9 @@ test("buying shows the trade methods in the sheet; 다음 goes on to the chosen 
   // The web view renews the sign-in as it opens.
   await renewableSignIn(device);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
-  const buyButton = detailPage(page).getByTestId("product-buyer-buttons").getByRole("button", { name: "안전결제" });
+  const buyButton = detailPage(page)
+    .getByTestId("product-buyer-buttons")
+    .getByRole("button", { name: "안전결제" });
   const sheet = page.getByTestId("trade-method-sheet");
   // The bar takes no buy tap in the page's first 700 ms, so a tap is tried until the sheet shows.
   await expect(async () => {
@@ -134,7 +136,9 @@ test("buying shows the trade methods in the sheet; 다음 goes on to the chosen 
   for (const row of await rows.all()) {
     const icon = row.locator("img");
     await expect(icon).toBeVisible();
-    await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
   }
   const next = sheet.getByRole("button", { name: "다음" });
   await expect(next).toBeDisabled();
@@ -146,7 +150,9 @@ test("buying shows the trade methods in the sheet; 다음 goes on to the chosen 
   const order = page.getByTestId("webview-frame").last().contentFrame();
   await expect(order.getByRole("heading", { name: "주문/결제" })).toBeVisible();
   await expect(order.getByRole("region", { name: "거래 방법" })).toContainText("택배거래");
-  await expect(order.getByRole("region", { name: "주문 상품" })).toContainText("갤럭시 S23 256GB 크림 자급제");
+  await expect(order.getByRole("region", { name: "주문 상품" })).toContainText(
+    "갤럭시 S23 256GB 크림 자급제",
+  );
   await expect(order.getByRole("link", { name: /안전결제로 결제하기/ })).toBeVisible();
 });
 
@@ -162,7 +168,9 @@ test("the tradingmethod link opens the product's sheet with its methods", async 
 test("a refusal of a blocked buyer leaves the detail page", async ({ page }) => {
   await openHomeSignedInAsSeller(page);
   await openProduct(page, BUY_REFUSED);
-  const buyButton = detailPage(page).getByTestId("product-buyer-buttons").getByRole("button", { name: "안전결제" });
+  const buyButton = detailPage(page)
+    .getByTestId("product-buyer-buttons")
+    .getByRole("button", { name: "안전결제" });
   const refusal = page.getByRole("dialog").getByText("판매자가 차단한 사용자입니다.");
   await expect(async () => {
     await tapCentre(page, buyButton);

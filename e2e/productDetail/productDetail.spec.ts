@@ -131,7 +131,10 @@ test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
 });
 
 /** The share of the box's pixels that the element paints over what lies under it. */
-async function paintedShare(page: import("@playwright/test").Page, target: import("@playwright/test").Locator) {
+async function paintedShare(
+  page: import("@playwright/test").Page,
+  target: import("@playwright/test").Locator,
+) {
   const box = await target.boundingBox();
   if (box === null) throw new Error("nothing on screen");
   const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
@@ -153,7 +156,10 @@ async function paintedShare(page: import("@playwright/test").Page, target: impor
       const [p, q] = [await pixels(a as string), await pixels(b as string)];
       let changed = 0;
       for (let i = 0; i < p.length; i += 4) {
-        const d = Math.abs((p[i] ?? 0) - (q[i] ?? 0)) + Math.abs((p[i + 1] ?? 0) - (q[i + 1] ?? 0)) + Math.abs((p[i + 2] ?? 0) - (q[i + 2] ?? 0));
+        const d =
+          Math.abs((p[i] ?? 0) - (q[i] ?? 0)) +
+          Math.abs((p[i + 1] ?? 0) - (q[i + 1] ?? 0)) +
+          Math.abs((p[i + 2] ?? 0) - (q[i + 2] ?? 0));
         if (d > 30) changed += 1;
       }
       return changed / (p.length / 4);
@@ -166,13 +172,16 @@ test("the bar's heart loads from the app's assets and the share button draws its
   await openHome(page);
   const broken: string[] = [];
   page.on("response", (response) => {
-    if (response.request().resourceType() === "image" && response.status() >= 400) broken.push(response.url());
+    if (response.request().resourceType() === "image" && response.status() >= 400)
+      broken.push(response.url());
   });
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   const detail = detailPage(page);
   const heart = detail.getByTestId("product-bar-wish").locator("img");
   await expect.poll(() => heart.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
-  expect(new URL(await heart.evaluate((image: HTMLImageElement) => image.src)).pathname).toMatch(/^\/assets\//);
+  expect(new URL(await heart.evaluate((image: HTMLImageElement) => image.src)).pathname).toMatch(
+    /^\/assets\//,
+  );
   // A glyph paints part of its box; a plate painted in one colour would fill most of it.
   const share = detail.getByTestId("product-header-share").locator("span").first();
   await expect(share).toBeVisible();

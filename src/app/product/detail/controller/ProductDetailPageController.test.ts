@@ -1,4 +1,3 @@
-import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { describe, expect, it } from "vitest";
 import { GaClickProductDetailParams } from "@/app/product/detail/controller/GaClickProductDetailParams";
 import { ProductABTestType } from "@/app/product/detail/controller/ProductDetailEnums";
@@ -25,6 +24,7 @@ import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 const query = (changes: Partial<Parameters<typeof ProductDetailPageQuery.create>[0]> = {}) =>
@@ -160,7 +160,11 @@ describe("product load", () => {
     },
     {
       name: "another refusal of the service",
-      error: ErrorResDto.fromJson({ status: 200, code: 400150, errorMessage: "잠시 판매가 중지된 상품입니다." }),
+      error: ErrorResDto.fromJson({
+        status: 200,
+        code: 400150,
+        errorMessage: "잠시 판매가 중지된 상품입니다.",
+      }),
       message: "잠시 판매가 중지된 상품입니다.",
       retry: true,
     },
@@ -176,18 +180,19 @@ describe("product load", () => {
       message: null,
       retry: true,
     },
-  ])("$name: the error state shows the service's own words only, and a retry only where it can help", async ({
-    error,
-    message,
-    retry,
-  }) => {
-    const controller = await open(fakePorts({ products: [() => ApiResult.failure<ProductDetailVO>(error)] }));
-    expect([controller.hasLoadError, controller.loadErrorMessage, controller.canRetryLoad]).toEqual([
-      true,
-      message,
-      retry,
-    ]);
-  });
+  ])(
+    "$name: the error state shows the service's own words only, and a retry only where it can help",
+    async ({ error, message, retry }) => {
+      const controller = await open(
+        fakePorts({ products: [() => ApiResult.failure<ProductDetailVO>(error)] }),
+      );
+      expect([controller.hasLoadError, controller.loadErrorMessage, controller.canRetryLoad]).toEqual([
+        true,
+        message,
+        retry,
+      ]);
+    },
+  );
 
   it.each([
     [null, "refused 차단된 상점입니다."],

@@ -213,7 +213,9 @@ function LoadError({ message, onRetry }: { readonly message: string | null; read
       }}
     >
       <TextBuilder text={message ?? texts.productDetailLoadError} style={styleB3(R.color.gray700)} />
-      {onRetry === undefined ? null : <CustomButton {...outlineButtonProps(texts.productDetailRetry, onRetry)} />}
+      {onRetry === undefined ? null : (
+        <CustomButton {...outlineButtonProps(texts.productDetailRetry, onRetry)} />
+      )}
     </div>
   );
 }

@@ -42,30 +42,33 @@ function openedPage(link: string): string {
 
 describe("the trade methods of the local service", () => {
   // A seeded product, the owner's own product and a listing of the search catalogue.
-  it.each([4821, 5018, 130_000_001])("product %i offers methods that show, with icons and a page to go on", async (seq) => {
-    const result = await new ProductInitApiUseCase().getTradeMethods(seq);
-    if (result.kind === "failure") throw new Error(result.error.errorMessage);
-    const methods = ProductTradeMethodsVO.enabledMethods(result.data);
-    expect(result.data.title).toBe("거래 방법을 선택해주세요");
-    expect(methods.map((method) => method.title)).toEqual(["직거래", "택배거래"]);
-    // Methods are told apart by their names, so two must differ.
-    expect(new Set(methods.map((method) => method.dealType)).size).toBe(methods.length);
-    for (const method of methods) {
-      const icon = method.icon;
-      expect(icon).not.toBeNull();
-      const picture = await fetch(screenUtils.getImgUrlWithDomain(icon?.url ?? "", domains));
-      expect(picture.status).toBe(200);
-      expect(picture.headers.get("content-type")).toContain("image/svg+xml");
+  it.each([4821, 5018, 130_000_001])(
+    "product %i offers methods that show, with icons and a page to go on",
+    async (seq) => {
+      const result = await new ProductInitApiUseCase().getTradeMethods(seq);
+      if (result.kind === "failure") throw new Error(result.error.errorMessage);
+      const methods = ProductTradeMethodsVO.enabledMethods(result.data);
+      expect(result.data.title).toBe("거래 방법을 선택해주세요");
+      expect(methods.map((method) => method.title)).toEqual(["직거래", "택배거래"]);
+      // Methods are told apart by their names, so two must differ.
+      expect(new Set(methods.map((method) => method.dealType)).size).toBe(methods.length);
+      for (const method of methods) {
+        const icon = method.icon;
+        expect(icon).not.toBeNull();
+        const picture = await fetch(screenUtils.getImgUrlWithDomain(icon?.url ?? "", domains));
+        expect(picture.status).toBe(200);
+        expect(picture.headers.get("content-type")).toContain("image/svg+xml");
 
-      const page = await fetch(openedPage(method.preparedUrl));
-      expect(page.status).toBe(200);
-      expect(page.headers.get("content-type")).toContain("text/html");
-      const html = await page.text();
-      expect(html).toContain(method.title);
-      expect(html).toContain(`/__shim/zd-bridge.js`);
-      expect(method.preparedUrl).toContain(`/${seq}/`);
-    }
-  });
+        const page = await fetch(openedPage(method.preparedUrl));
+        expect(page.status).toBe(200);
+        expect(page.headers.get("content-type")).toContain("text/html");
+        const html = await page.text();
+        expect(html).toContain(method.title);
+        expect(html).toContain(`/__shim/zd-bridge.js`);
+        expect(method.preparedUrl).toContain(`/${seq}/`);
+      }
+    },
+  );
 
   it("an order page of a method the product does not offer is a Korean page, not a record", async () => {
     const page = await service.request("/m/order/trade/4821/pickup");
