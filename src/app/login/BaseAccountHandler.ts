@@ -13,7 +13,6 @@ import {
   takeChatRestart,
 } from "@/app/login/accountTokenStore";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
