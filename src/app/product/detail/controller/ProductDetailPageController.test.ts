@@ -495,16 +495,20 @@ describe("actions", () => {
 });
 
 describe("binding", () => {
-  const contextOf = (args: unknown, locator: ServiceLocator) =>
-    ({ entry: { arguments: args }, locator, navigator: {} }) as unknown as BindingContext;
+  const contextOf = (args: unknown, locator: ServiceLocator, seq = "") =>
+    ({ entry: { arguments: args, params: { seq } }, locator, navigator: {} }) as unknown as BindingContext;
 
   it.each([
-    [{ productSeq: 5 }, undefined, -1],
-    [42, undefined, -1],
-    [query({ productSeq: 5 }), "5", 5],
-  ])("arguments %j register a controller tagged %s", (args, tag, productSeq) => {
+    [{ productSeq: 5 }, undefined, -1, ""],
+    [42, undefined, -1, ""],
+    [query({ productSeq: 5 }), "5", 5, "5"],
+    // An address alone ("/product_detail/4821") names the product.
+    [undefined, undefined, 4821, "4821"],
+    [undefined, undefined, -1, "4821x"],
+    [undefined, undefined, -1, "0"],
+  ])("arguments %j register a controller tagged %s", (args, tag, productSeq, seq) => {
     const locator = new ServiceLocator();
-    new ProductDetailPageBinding(() => fakePorts().ports).dependencies(contextOf(args, locator));
+    new ProductDetailPageBinding(() => fakePorts().ports).dependencies(contextOf(args, locator, seq));
     expect(locator.find(ProductDetailPageController, tag).initInfo.productSeq).toBe(productSeq);
     // The page looks its controller up under the tag the binding used, a plain map included.
     expect(productDetailControllerTag(args)).toBe(tag);
