@@ -225,6 +225,27 @@ test("status overlays, free sharing, a large quantity and the certified seller",
   }
 });
 
+test("the hidden product's logo lies under its status icon and label, not on them", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, HIDDEN);
+  const detail = detailPage(page);
+  const overlay = detail.getByTestId("product-status-overlay").first();
+  await expect(overlay).toContainText("숨겨진 상품입니다");
+  const logo = detail.getByTestId("product-watermark-image");
+  await expect(logo).toBeVisible();
+  const boxes = await Promise.all([
+    overlay.locator(":scope > *").first().boundingBox(),
+    overlay.locator(":scope > *").last().boundingBox(),
+    logo.boundingBox(),
+  ]);
+  const [icon, label, mark] = boxes;
+  if (icon === null || label === null || mark === null) throw new Error("nothing on screen");
+  const apart = (a: typeof icon, b: typeof icon) =>
+    a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
+  expect(apart(icon, mark)).toBe(true);
+  expect(apart(label, mark)).toBe(true);
+});
+
 test("another seller's sold-out product offers the keyword alarm once", async ({ page }) => {
   await openHome(page);
   await openProduct(page, SOLD_OUT);

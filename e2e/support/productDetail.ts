@@ -47,12 +47,19 @@ export async function pullToRefresh(page: Page): Promise<void> {
 
 /** Swipes the top page's photo header from right to left, to its next photo. */
 export async function swipeHeader(page: Page): Promise<void> {
-  // The page may still be sliding in: the swipe starts where the header stands at rest.
-  await page.evaluate(() =>
+  // The page may still be sliding in: the swipe starts where the header stands at rest. Only the
+  // page's own motion counts (its slide and what moves in it): the home under it keeps rolling
+  // and zooming its banner, whose next turn a busy machine may not reach before the test's end.
+  await detailPage(page).evaluate((detail) =>
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target ?? null;
+          if (target === null || animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY)
+            return false;
+          return target.contains(detail) || detail.contains(target);
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
