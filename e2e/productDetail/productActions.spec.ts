@@ -1,10 +1,12 @@
 import { expect, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
+import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
-import { detailPage, openProduct } from "../support/productDetail";
+import { detailPage, openProduct, tapCentre } from "../support/productDetail";
 import { requestsTo } from "../support/viewMore";
+import { renewableSignIn } from "../support/webview";
 
 // The seeded products of the local service (server/fixtures/products.json).
 const OWN = 5018;
@@ -108,28 +110,73 @@ test("the store card's follow button adds the seller as a regular store", async 
   await expect(store.getByTestId("store-follow-on")).toBeVisible();
 });
 
-test("buying shows the trade methods; a refusal of a blocked buyer leaves the detail page", async ({
+test("buying shows the trade methods in the sheet; 다음 goes on to the chosen method's order page", async ({
   page,
 }) => {
-  await openHomeSignedInAsSeller(page);
-  // The bar takes no buy tap in the page's first 700 ms, so a tap is tried until the answer shows.
-  const buy = async (shown: import("@playwright/test").Locator) => {
-    await expect(async () => {
-      await detailPage(page)
-        .getByTestId("product-buyer-buttons")
-        .getByRole("button", { name: "안전결제" })
-        .click();
-      await expect(shown).toBeVisible({ timeout: 1000 });
-    }).toPass();
-  };
+  const device = await openHomeSignedInAsSeller(page);
+  // The web view renews the sign-in as it opens.
+  await renewableSignIn(device);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
-  await buy(page.getByText("택배거래", { exact: true }));
-  await expect(page.getByText("직거래", { exact: true })).toBeVisible();
-  await page.goBack();
+  const buyButton = detailPage(page)
+    .getByTestId("product-buyer-buttons")
+    .getByRole("button", { name: "안전결제" });
+  const sheet = page.getByTestId("trade-method-sheet");
+  // The bar takes no buy tap in the page's first 700 ms, so a tap is tried until the sheet shows.
+  await expect(async () => {
+    await tapCentre(page, buyButton);
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(sheet.getByRole("heading")).toHaveText("거래 방법을 선택해주세요");
+  // One row per offered method, in the service's order; the one it does not offer is left out.
+  const rows = sheet.getByTestId("trade-method-row");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText("직거래");
+  await expect(rows.nth(1)).toContainText("택배거래");
+  await expect(rows.nth(1)).toContainText("구매확정 전까지 결제 금액은 잔도로가 보관해요.");
+  for (const row of await rows.all()) {
+    const icon = row.locator("img");
+    await expect(icon).toBeVisible();
+    await expect
+      .poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  }
+  const next = sheet.getByRole("button", { name: "다음" });
+  await expect(next).toBeDisabled();
+  await tapCentre(page, rows.nth(1));
+  await expect(sheet.getByTestId("trade-method-item").nth(1)).toHaveAttribute("data-selected", "true");
+  await tapCentre(page, next);
+  await expect(sheet).toHaveCount(0);
+  // The method's page opens in the app's web view, a page of the service and not a record.
+  const order = page.getByTestId("webview-frame").last().contentFrame();
+  await expect(order.getByRole("heading", { name: "주문/결제" })).toBeVisible();
+  await expect(order.getByRole("region", { name: "거래 방법" })).toContainText("택배거래");
+  await expect(order.getByRole("region", { name: "주문 상품" })).toContainText(
+    "갤럭시 S23 256GB 크림 자급제",
+  );
+  await expect(order.getByRole("link", { name: /안전결제로 결제하기/ })).toBeVisible();
+});
 
+test("the tradingmethod link opens the product's sheet with its methods", async ({ page }) => {
+  await openHomeSignedInAsSeller(page);
+  await sendLink(page, `zdapps3://?tradingmethod=${GALAXY}`);
+  const rows = page.getByTestId("trade-method-sheet").getByTestId("trade-method-row");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText("직거래");
+  await expect(rows.nth(1)).toContainText("택배거래");
+});
+
+test("a refusal of a blocked buyer leaves the detail page", async ({ page }) => {
+  await openHomeSignedInAsSeller(page);
   await openProduct(page, BUY_REFUSED);
-  await buy(page.getByText("판매자가 차단한 사용자입니다."));
-  await page.getByRole("button", { name: "확인" }).click();
+  const buyButton = detailPage(page)
+    .getByTestId("product-buyer-buttons")
+    .getByRole("button", { name: "안전결제" });
+  const refusal = page.getByRole("dialog").getByText("판매자가 차단한 사용자입니다.");
+  await expect(async () => {
+    await tapCentre(page, buyButton);
+    await expect(refusal).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "확인" }));
   await expect(page.getByTestId("product-detail-page")).toHaveCount(0);
 });
 

@@ -107,6 +107,15 @@ test("a failed load says so; pull to refresh and the retry button load it again"
   await expect(detail.getByTestId("product-description-tab")).toBeVisible();
 });
 
+test("a product the service does not know shows the service's message and no retry", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, 9_999_999, { title: "사라진 상품", price: 1000 });
+  const error = detailPage(page).getByTestId("product-detail-error");
+  await expect(error).toContainText("존재하지 않는 상품입니다.");
+  await expect(error.getByRole("button")).toHaveCount(0);
+  await expect(detailPage(page).getByTestId("product-header-back")).toBeVisible();
+});
+
 test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
   await openHome(page);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000, abType: "2" });
@@ -119,6 +128,76 @@ test("abType 2 shows the upper ad card, 3 the lower one", async ({ page }) => {
   await lower.scrollIntoViewIfNeeded();
   await expect(lower.getByText("함께 보면 좋은 상품")).toBeVisible();
   await expect(detailPage(page).getByTestId("upper-ad-section")).toHaveCount(0);
+});
+
+/** The share of the box's pixels that the element paints over what lies under it. */
+async function paintedShare(
+  page: import("@playwright/test").Page,
+  target: import("@playwright/test").Locator,
+) {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing on screen");
+  const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+  const shown = await page.screenshot({ clip });
+  await target.evaluate((element: HTMLElement) => (element.style.visibility = "hidden"));
+  const under = await page.screenshot({ clip });
+  await target.evaluate((element: HTMLElement) => (element.style.visibility = ""));
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (data: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${data}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext("2d") as OffscreenCanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [p, q] = [await pixels(a as string), await pixels(b as string)];
+      let changed = 0;
+      for (let i = 0; i < p.length; i += 4) {
+        const d =
+          Math.abs((p[i] ?? 0) - (q[i] ?? 0)) +
+          Math.abs((p[i + 1] ?? 0) - (q[i + 1] ?? 0)) +
+          Math.abs((p[i + 2] ?? 0) - (q[i + 2] ?? 0));
+        if (d > 30) changed += 1;
+      }
+      return changed / (p.length / 4);
+    },
+    [shown.toString("base64"), under.toString("base64")],
+  );
+}
+
+test("the bar's heart loads from the app's assets and the share button draws its glyph", async ({ page }) => {
+  await openHome(page);
+  const broken: string[] = [];
+  page.on("response", (response) => {
+    if (response.request().resourceType() === "image" && response.status() >= 400)
+      broken.push(response.url());
+  });
+  await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  const detail = detailPage(page);
+  const heart = detail.getByTestId("product-bar-wish").locator("img");
+  await expect.poll(() => heart.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(new URL(await heart.evaluate((image: HTMLImageElement) => image.src)).pathname).toMatch(
+    /^\/assets\//,
+  );
+  // A glyph paints part of its box; a plate painted in one colour would fill most of it.
+  const share = detail.getByTestId("product-header-share").locator("span").first();
+  await expect(share).toBeVisible();
+  // Once the page has slid in, the screenshots before and after compare the same place.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  const painted = await paintedShare(page, share);
+  expect(painted).toBeGreaterThan(0.08);
+  expect(painted).toBeLessThan(0.5);
+  expect(broken).toEqual([]);
 });
 
 test("the photo header counts and swipes", async ({ page }) => {
@@ -146,12 +225,39 @@ test("status overlays, free sharing, a large quantity and the certified seller",
   }
 });
 
+test("the hidden product's logo lies under its status icon and label, not on them", async ({ page }) => {
+  await openHome(page);
+  await openProduct(page, HIDDEN);
+  const detail = detailPage(page);
+  const overlay = detail.getByTestId("product-status-overlay").first();
+  await expect(overlay).toContainText("숨겨진 상품입니다");
+  const logo = detail.getByTestId("product-watermark-image");
+  await expect(logo).toBeVisible();
+  const boxes = await Promise.all([
+    overlay.locator(":scope > *").first().boundingBox(),
+    overlay.locator(":scope > *").last().boundingBox(),
+    logo.boundingBox(),
+  ]);
+  const [icon, label, mark] = boxes;
+  if (icon === null || label === null || mark === null) throw new Error("nothing on screen");
+  const apart = (a: typeof icon, b: typeof icon) =>
+    a.y + a.height <= b.y || b.y + b.height <= a.y || a.x + a.width <= b.x || b.x + b.width <= a.x;
+  expect(apart(icon, mark)).toBe(true);
+  expect(apart(label, mark)).toBe(true);
+});
+
 test("another seller's sold-out product offers the keyword alarm once", async ({ page }) => {
   await openHome(page);
   await openProduct(page, SOLD_OUT);
   const dialog = page.getByRole("dialog");
   await expect(dialog.getByText("비슷한 상품이 올라오면 키워드 알림으로 알려드릴까요?")).toBeVisible();
   await expect(dialog.getByRole("button")).toHaveText(["키워드 알림 받기"]);
+  // The configured icon is a path on the image host, and it loads from there.
+  const icon = dialog.getByTestId("sold-out-keyword-icon");
+  await expect.poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  expect(new URL(await icon.evaluate((image: HTMLImageElement) => image.src)).pathname).toBe(
+    "/images/icons/ic_keyword_alarm.svg",
+  );
   // The card has its one button; a tap beside it closes it.
   await page.mouse.click(8, 8);
   await expect(page.getByRole("dialog")).toHaveCount(0);

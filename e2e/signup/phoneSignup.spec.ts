@@ -50,6 +50,9 @@ test("a newcomer signs up by phone from the login page, registers a referral cod
   await expect(done.getByText("추천코드가\n정상적으로 등록되었습니다.")).toBeVisible();
   await expect(done.getByText("2024년 03월 05일")).toBeVisible();
   await expect(done.getByText("AB12CD")).toBeVisible();
+  // The check is the picture's own green disc, not a shape painted in the text colour.
+  const check = done.getByTestId("signup-recommend-check").locator("img");
+  await expect.poll(() => check.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await done.getByRole("button", { name: "완료" }).click();
   await expect.poll(() => device.stackNames()).toEqual(["/root"]);
   // The new member's pair is stored.

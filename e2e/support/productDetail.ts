@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { sendLink } from "./filterDrawer";
 
 export interface ProductLinkArgs {
@@ -47,12 +47,19 @@ export async function pullToRefresh(page: Page): Promise<void> {
 
 /** Swipes the top page's photo header from right to left, to its next photo. */
 export async function swipeHeader(page: Page): Promise<void> {
-  // The page may still be sliding in: the swipe starts where the header stands at rest.
-  await page.evaluate(() =>
+  // The page may still be sliding in: the swipe starts where the header stands at rest. Only the
+  // page's own motion counts (its slide and what moves in it): the home under it keeps rolling
+  // and zooming its banner, whose next turn a busy machine may not reach before the test's end.
+  await detailPage(page).evaluate((detail) =>
     Promise.all(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .filter((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target ?? null;
+          if (target === null || animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY)
+            return false;
+          return target.contains(detail) || detail.contains(target);
+        })
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
@@ -65,4 +72,12 @@ export async function swipeHeader(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
+}
+
+/** A finger's tap at the centre of what `target` draws (whatever lies on top there takes it). */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing on screen to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -46,6 +46,11 @@ export async function agreeToTerms(page: Page): Promise<void> {
   }).toPass({ intervals: [600] });
   // The carrier's terms come with their own request: agreeing before they are in agrees to nothing.
   await expect(sheet.getByTestId("signup-terms-list").locator("li").first()).toBeVisible();
+  // Each term's row is one line of its title: the title keeps the row's width beside its arrow.
+  for (const row of await sheet.getByTestId("signup-terms-list").locator("li").all()) {
+    const box = await row.boundingBox();
+    expect(box?.height ?? 0).toBeLessThan(60);
+  }
   await sheet.getByText("전체 동의").click();
   await sheet.getByRole("button", { name: "확인", exact: true }).click();
 }

@@ -43,6 +43,22 @@ describe("the stores that wished a product", () => {
     expect(answer.data).toBeNull();
   });
 
+  // The seller's own products of the catalogue and a search listing.
+  it.each([5018, 5019, 130_000_001])(
+    "answers product %i of the catalogue to its seller, with as many wishers as the detail counts",
+    async (seq) => {
+      const detail = (await service.json("GET", `/basic/${seq}`)).body as {
+        data: { storeSeq: number; wish: { wishCount: number } };
+      };
+      const owner = detail.data.storeSeq;
+      const answer = await wishers(seq, { storeSeq: owner, page: 0, quantity: 100 });
+      expect(answer.meta.code).toBe(200);
+      expect(answer.data?.total).toBe(detail.data.wish.wishCount);
+      expect(answer.data?.productWishStoreList.length).toBe(detail.data.wish.wishCount);
+      expect((await wishers(seq, { storeSeq: owner + 1, page: 0, quantity: 30 })).meta.code).toBe(403);
+    },
+  );
+
   it("answers a hidden product with its status and an unknown one with 404", async () => {
     expect(
       (await wishers(880102, { storeSeq: SELLER_STORE, page: 0, quantity: 30 })).data?.product,

@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
 
 interface WishDetail {
   /** Only the seller of the product sees who wished it. */
@@ -49,6 +50,38 @@ function wishers(context: RouteContext, count: number) {
   });
 }
 
+/**
+ * The wish detail of a product of the catalogue that has no seeded one: the product as its detail
+ * shows it, its seller as the owner and its wish count as the number of wishers.
+ */
+function catalogueWishDetail(context: RouteContext, seq: number): WishDetail | undefined {
+  // A seeded refusal of the detail is sent as a reply of its own; such a product has no wish list.
+  if (context.store.get<ProductFixtures>("products").failures[String(seq)] !== undefined) return undefined;
+  let detail: Record<string, unknown>;
+  try {
+    const found = productDetailOf(context, String(seq));
+    if (typeof found !== "object" || found === null || !("productSeq" in found)) return undefined;
+    detail = found;
+  } catch {
+    return undefined;
+  }
+  const media = (Array.isArray(detail.media) ? detail.media : []) as { thumbnailUrl?: unknown }[];
+  const wish = (detail.wish ?? {}) as { wishCount?: unknown };
+  return {
+    ownerStoreSeq: Number(detail.storeSeq),
+    product: {
+      productSeq: seq,
+      productTitle: detail.productTitle ?? "",
+      productImage: media[0]?.thumbnailUrl ?? "",
+      productPrice: detail.productPrice ?? 0,
+      platformType: detail.platformType ?? 1,
+      productStatus: detail.productStatus ?? 0,
+      productHiddenStatus: detail.productHiddenStatus ?? 0,
+    },
+    wisherCount: typeof wish.wishCount === "number" ? Math.max(0, Math.trunc(wish.wishCount)) : 0,
+  };
+}
+
 export const productActionRoutes = [
   // The stores that wished one of the seller's products, paged by the body's page and quantity.
   defineRoute("POST", "/v4/product-wish/:productSeq", (context) => {
@@ -62,7 +95,7 @@ export const productActionRoutes = [
     const quantity = body.quantity as number;
     if (page < 0 || quantity < 1)
       throw fail(400, "찜한 사람: page 또는 quantity 값이 올바르지 않습니다.", 400);
-    const detail = actions(context).wishDetails[String(seq)];
+    const detail = actions(context).wishDetails[String(seq)] ?? catalogueWishDetail(context, seq);
     if (detail === undefined) throw fail(404, "존재하지 않는 상품입니다.", 200);
     if (body.storeSeq !== detail.ownerStoreSeq) throw fail(403, "판매자만 찜한 사람을 볼 수 있습니다.", 200);
     const all = wishers(context, detail.wisherCount);

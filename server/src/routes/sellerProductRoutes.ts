@@ -2,6 +2,8 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { bodyOf, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
+import { esc, page } from "./webPageRoutes.js";
 
 interface SellerProducts {
   oftenWords: { descriptionSeq: number; description: string }[];
@@ -14,6 +16,63 @@ const seller = ({ store }: RouteContext) => store.get<SellerProducts>("sellerPro
 
 function answer(key: string) {
   return (context: RouteContext) => withOrigin(seller(context)[key], context.request);
+}
+
+/** Fills "{productSeq}" of the fixture's texts with the product's number. */
+function forProduct<T>(value: T, seq: number): T {
+  return JSON.parse(JSON.stringify(value).replaceAll("{productSeq}", String(seq))) as T;
+}
+
+interface TradeMethodFixture {
+  dealType: string;
+  title: string;
+  description: string;
+  isEnable: boolean;
+  preparedUrl: string;
+}
+
+/** The method whose prepared link ends with "/<method>" (the fixture names each that way). */
+function tradeMethodOf(context: RouteContext, method: string): TradeMethodFixture | undefined {
+  const methods = (seller(context).tradeMethods as { methods?: TradeMethodFixture[] } | undefined)?.methods;
+  return (methods ?? []).find((row) => row.isEnable && row.preparedUrl.endsWith(`/${method}`));
+}
+
+const won = (price: number) => `${new Intl.NumberFormat("ko-KR").format(price)}원`;
+
+/**
+ * The order page a chosen trade method leads to: the product, the method and the way on (pay by
+ * safe payment, or agree to meet). Every value from the address or a fixture is escaped.
+ */
+function tradeOrderPage(context: RouteContext): string {
+  const seq = Number.parseInt(context.params.productSeq ?? "", 10);
+  const method = tradeMethodOf(context, context.params.method ?? "");
+  if (!Number.isSafeInteger(seq) || seq <= 0 || method === undefined) {
+    context.reply.status(404);
+    return page(context.reply, "주문/결제", "<p>선택할 수 없는 거래 방법입니다.</p>");
+  }
+  let detail: Record<string, unknown> = {};
+  try {
+    // A seeded refusal is the detail's own answer; the page then names the number alone.
+    const refused = context.store.get<ProductFixtures>("products").failures[String(seq)] !== undefined;
+    const found = refused ? undefined : productDetailOf(context, String(seq));
+    if (typeof found === "object" && found !== null && "productTitle" in found) detail = found;
+  } catch {
+    // A product the catalogue does not know: the page still names the number and the method.
+  }
+  const title = typeof detail.productTitle === "string" ? detail.productTitle : `상품 ${seq}`;
+  const price = typeof detail.productPrice === "number" ? detail.productPrice : undefined;
+  const amount = price === undefined ? "" : ` · ${esc(won(price))}`;
+  const next =
+    context.params.method === "parcel"
+      ? `<a href="/m/order-result?orderNo=T${seq}">${price === undefined ? "" : `${esc(won(price))} `}안전결제로 결제하기</a>`
+      : `<p>채팅으로 판매자와 만날 장소와 시간을 정해 주세요.</p><a href="/m/order-result?orderNo=D${seq}">직거래 신청하기</a>`;
+  return page(
+    context.reply,
+    "주문/결제",
+    `<section aria-label="주문 상품"><p><strong>${esc(title)}</strong>${amount}</p></section>
+<section aria-label="거래 방법"><p><strong>${esc(method.title)}</strong></p><p>${esc(method.description)}</p></section>
+${next}`,
+  );
 }
 
 function flag(value: unknown, key: string): boolean {
@@ -67,8 +126,10 @@ export const sellerProductRoutes = [
     >;
     const refusal = refusals[String(seq)];
     if (refusal !== undefined) throw fail(refusal.code, refusal.message, 422);
-    return answer("tradeMethods")(context);
+    // Every product offers the seeded methods; each goes on to that product's order page.
+    return forProduct(answer("tradeMethods")(context), seq);
   }),
+  defineRoute("GET", "/m/order/trade/:productSeq/:method", tradeOrderPage, { raw: true }),
   defineRoute("PUT", "/cafe/product/otn", (context) => {
     bodyOf(context.body, { productSeq: "integer" }, "안심번호");
     return null;

@@ -1,13 +1,11 @@
 import { createServiceKey } from "@/core/ServiceLocator";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { UserSNSDto, UserSnsLoginDto } from "@/data/areas/member/records/accountRequests";
+import type { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
 import type { ApiResult } from "@/data/remote/ApiResult";
 
 /** The member information the sign-in stores ("GA_USERINFO_VO") and the trackers read. */
-export interface SignedInUserInfo {
-  readonly userStatus?: { readonly userSeq: number; readonly userJoinType?: number | null } | null;
-  readonly cafeUseYn?: number;
-}
+export type SignedInUserInfo = UserInfoDto;
 
 /**
  * What the account handlers need of the rest of the app: the service calls, the screens they
@@ -61,6 +59,8 @@ export interface AccountPorts {
   removePushToken(): void;
   updatePushToken(): void;
   setBadgeCount(count: number): void;
+  /** Forgets the unread chat and alarm counts the tab bar and the app bar show. */
+  clearUnreadCounts(): void;
   setAttributionUserSeq(userSeq: string): void;
   resetSellerStatus(): void;
   logoutSnsSdks(): void;

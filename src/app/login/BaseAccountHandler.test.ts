@@ -6,12 +6,14 @@ import {
   isChatRestartPending,
   resetChatRestartForTest,
 } from "@/app/login/BaseAccountHandler";
-import { recordingAccountPorts } from "@/app/login/testing/recordingAccountPorts";
+import { recordingAccountPorts, storedMember } from "@/app/login/testing/recordingAccountPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
 import { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
+import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
+import { stringifyJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
@@ -112,26 +114,44 @@ describe("the token store", () => {
     expect(recorder.named("removePushToken")).toHaveLength(0);
     expect(recorder.named("logoutSnsSdks")).toHaveLength(1);
     expect(recorder.named("setBadgeCount")).toEqual([["setBadgeCount", 0]]);
+    expect(recorder.named("clearUnreadCounts")).toHaveLength(1);
     expect(isChatRestartPending()).toBe(true);
   });
 });
 
 describe("logout", () => {
+  // The member information as sign-in stores it: the record's JSON text, the member number under "status".
+  const stored = (json: unknown) => stringifyJson(UserInfoDto.toJson(UserInfoDto.fromJson(json)));
   it.each([
-    ["no stored user information", undefined, "LAST_VIEW_LIST"],
-    ["a stored member", JSON.stringify({ userStatus: { userSeq: 42 } }), "LAST_VIEW_LIST_42"],
-  ])("with %s removes %s and signs out after the service agreed", async (_, info, key) => {
-    if (info !== undefined) preferences.setString(PreferenceKeys.GA_USERINFO_VO, info);
-    preferences.setStringList(key, ["x"]);
-    BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(70), refreshToken: "r" });
-    await BaseAccountHandler.logout();
-    expect(preferences.containsKey(key)).toBe(false);
-    expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBeUndefined();
-    expect(recorder.named("endLogoutTrakking")).toEqual([
-      ["endLogoutTrakking", info === undefined ? "" : "42"],
-    ]);
-    expect(recorder.named("afterLogoutScreens")).toHaveLength(1);
-  });
+    { name: "no stored user information", info: undefined, removed: "LAST_VIEW_LIST", kept: [], seq: "" },
+    {
+      name: "a stored member",
+      info: stored({ status: { userSeq: 42, userJoinType: 2 }, nickName: "역삼동자전거" }),
+      removed: "LAST_VIEW_LIST_42",
+      kept: ["LAST_VIEW_LIST"],
+      seq: "42",
+    },
+    {
+      name: "member information without a status",
+      info: stored({ nickName: "역삼동자전거" }),
+      removed: "LAST_VIEW_LIST",
+      kept: [],
+      seq: "",
+    },
+  ])(
+    "with $name removes $removed, keeps the others' lists and signs out after the service agreed",
+    async ({ info, removed, kept, seq }) => {
+      if (info !== undefined) preferences.setString(PreferenceKeys.GA_USERINFO_VO, info);
+      for (const key of [removed, ...kept]) preferences.setStringList(key, ["x"]);
+      BaseAccountHandler.saveTokenPair({ accessToken: tokenFor(70), refreshToken: "r" });
+      await BaseAccountHandler.logout();
+      expect(preferences.containsKey(removed)).toBe(false);
+      for (const key of kept) expect(preferences.getStringList(key)).toEqual(["x"]);
+      expect(preferences.getString(PreferenceKeys.LOGIN_TOKEN)).toBeUndefined();
+      expect(recorder.named("endLogoutTrakking")).toEqual([["endLogoutTrakking", seq]]);
+      expect(recorder.named("afterLogoutScreens")).toHaveLength(1);
+    },
+  );
 
   it("a refused logout keeps every stored value", async () => {
     serviceLocator.put(
@@ -161,7 +181,7 @@ describe("afterLoginSuccess", () => {
     expect(recorder.named("updatePushToken")).toHaveLength(1);
     await expect
       .poll(() => preferences.getString(PreferenceKeys.GA_USERINFO_VO))
-      .toBe('{"userStatus":{"userSeq":7}}');
+      .toBe(stringifyJson(UserInfoDto.toJson(storedMember)));
     await expect.poll(() => recorder.named("endLoginTrakking").length).toBe(1);
   });
 

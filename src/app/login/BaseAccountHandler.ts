@@ -13,13 +13,14 @@ import {
   takeChatRestart,
 } from "@/app/login/accountTokenStore";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { AccountAuthInfoDto } from "@/data/areas/common/records/AccountAuthInfoDto";
 import type { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
 import type { SnsAuthInfoModel } from "@/data/areas/common/records/SnsAuthInfoModel";
 import type { UserSNSDto } from "@/data/areas/member/records/accountRequests";
 import { JoinType, UserSnsLoginDto } from "@/data/areas/member/records/accountRequests";
 import { MobiliansVerifyType } from "@/data/areas/member/records/selfAuthRecords";
+import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
+import { parseJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
 import type { ApiResult } from "@/data/remote/ApiResult";
@@ -136,14 +137,15 @@ export abstract class BaseAccountHandler {
     await ports.afterLogoutScreens();
   }
 
+  /** The member number of the stored member information's status; none without one. */
   private static storedUserSeq(): number | undefined {
     const text = PreferenceHelper.instance.getString(PreferenceKeys.GA_USERINFO_VO);
     if (text === undefined || text === "") return undefined;
     try {
-      const info = JSON.parse(text) as { userStatus?: { userSeq?: unknown } | null };
-      const seq = info.userStatus?.userSeq;
-      return typeof seq === "number" ? seq : undefined;
-    } catch {
+      const seq = UserInfoDto.fromJson(parseJson(text)).status?.userSeq ?? -1;
+      return seq < 0 ? undefined : seq;
+    } catch (error) {
+      logger.w("stored member information does not decode", error);
       return undefined;
     }
   }

@@ -147,6 +147,8 @@ export const LoginMainPageView = observer(function LoginMainPageView({
           else ActionLogEvent.logPageViewEvent(pageMetaData);
           GA4LogEvent.sendPageGA4(PAGE_NAME);
         }}
+        // The page's column goes on through the detector, so the gap under the guide can grow.
+        style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
       >
         <AppBarView onBack={() => navigator?.back()} />
         <div

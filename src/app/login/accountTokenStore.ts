@@ -136,6 +136,8 @@ export const accountTokenStore = {
     await Promise.all(logoutKeys.map((key) => preferences.remove(key)));
     if (isFcmTokenRemove) ports.removePushToken();
     ports.setBadgeCount(0);
+    // The tab bar's and the app bar's counts were the member's: a guest has none.
+    ports.clearUnreadCounts();
     ports.setAttributionUserSeq("");
     ports.adRewardLogout();
     ports.setAppInfoCookie();

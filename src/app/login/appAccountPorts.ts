@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { resetPromotionTab } from "@/app/home/promotion/promotionWiring";
 import type { AccountPorts } from "@/app/login/AccountPorts";
 import { loginRouteName } from "@/app/login/BaseAccountHandler";
@@ -11,6 +12,7 @@ import { UserInfoDto } from "@/data/areas/member/records/memberReplies";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
 import { stringifyJson } from "@/data/json/json";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { FCMManager } from "@/manager/FCMManager";
 import { doNaverCafeLinkUnlink, removeNIDCookie } from "@/manager/operations/naverCafeUtils";
@@ -107,6 +109,18 @@ export function appAccountPorts(): AccountPorts {
     removePushToken: () => quietly("push token removal", () => FCMManager.instance.removeToken()),
     updatePushToken: () => quietly("push token update", () => FCMManager.updateToken()),
     setBadgeCount: (count) => quietly("badge", () => getPushMessaging().setBadge(count)),
+    clearUnreadCounts: () =>
+      quietly("unread counts", () => {
+        const preferences = PreferenceHelper.instance;
+        preferences.setChatCount(0);
+        preferences.setAlramCount(0);
+        const variables = serviceLocator.findOrNull(CommonAppVariables);
+        if (variables !== null)
+          runInAction(() => {
+            variables.unreadChatCount = 0;
+            variables.unreadAlarmCount = 0;
+          });
+      }),
     setAttributionUserSeq: (userSeq) =>
       withTracker("attribution user", (tracker) => tracker.setUserSeq(userSeq)),
     resetSellerStatus: () => SellerCiManager.instance.resetSellerStatus(),

@@ -30,7 +30,8 @@ export interface AnalyticsItem {
 
 /** The member information the attribution events read. */
 export interface TrackedUserInfo {
-  readonly userStatus?: { readonly userSeq: number; readonly userJoinType?: number | null } | null;
+  /** The member's account state, under the key the stored member information keeps it. */
+  readonly status?: { readonly userSeq: number; readonly userJoinType?: number | null } | null;
   readonly cafeUseYn?: number;
 }
 
@@ -368,7 +369,7 @@ export class EventTrakker {
 
   /** "signup_"/"login_" label of the member's join type; an unknown type fails the event. */
   private joinLabel(info: TrackedUserInfo): string {
-    const status = info.userStatus ?? null;
+    const status = info.status ?? null;
     const userSeq = status === null ? "-" : String(status.userSeq);
     const code = status?.userJoinType ?? 0;
     let label: string;
@@ -394,7 +395,7 @@ export class EventTrakker {
   async endLoginTrakking(info: TrackedUserInfo): Promise<void> {
     const cached = this.loadUserInfo();
     try {
-      const status = info.userStatus ?? null;
+      const status = info.status ?? null;
       const code = status?.userJoinType ?? 0;
       if (code !== EMAIL_JOIN && (joinTypeLabels as Readonly<Record<number, string>>)[code] === undefined)
         return;

@@ -1,7 +1,16 @@
 import type { AccountPorts } from "@/app/login/AccountPorts";
 import { RefreshTokenResponseDto } from "@/data/areas/common/records/RefreshTokenResponseDto";
+import { UserInfoDto } from "@/data/areas/member/records/UserInfoDto";
+import { stringifyJson } from "@/data/json/json";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { RemoteResult } from "@/utils/helper/RemoteResult";
+
+/** The member "/user/state/info" answers, in the shape the service sends it. */
+export const storedMember = UserInfoDto.fromJson({
+  status: { userSeq: 7, userId: "kakao_7", userStatus: 1, userJoinType: 2 },
+  nickName: "역삼동자전거",
+  cafeUseYn: 0,
+});
 
 /** A call the account handlers made: the port's name and its arguments. */
 export type PortCall = readonly [name: string, ...args: unknown[]];
@@ -30,7 +39,7 @@ export function recordingAccountPorts(overrides: Partial<AccountPorts> = {}) {
     },
     userInfo: () => {
       calls.push(["userInfo"]);
-      return ok({ info: { userStatus: { userSeq: 7 } }, json: '{"userStatus":{"userSeq":7}}' });
+      return ok({ info: storedMember, json: stringifyJson(UserInfoDto.toJson(storedMember)) });
     },
     userAccess: async (uuid) => {
       calls.push(["userAccess", uuid]);
@@ -71,6 +80,7 @@ export function recordingAccountPorts(overrides: Partial<AccountPorts> = {}) {
     removePushToken: record("removePushToken"),
     updatePushToken: record("updatePushToken"),
     setBadgeCount: record("setBadgeCount"),
+    clearUnreadCounts: record("clearUnreadCounts"),
     setAttributionUserSeq: record("setAttributionUserSeq"),
     resetSellerStatus: record("resetSellerStatus"),
     logoutSnsSdks: record("logoutSnsSdks"),

@@ -270,15 +270,14 @@ export function RecommendCodeCompletePageView({
           alignItems: "center",
         }}
       >
+        {/* The picture's own two colours: a green disc with a white check. */}
         <span
           aria-hidden
-          style={{
-            display: "block",
-            width: 56,
-            height: 56,
-            ...R.image.icon_fill_check_circle_non_padding.tintStyle(colors.gray900),
-          }}
-        />
+          data-testid="signup-recommend-check"
+          style={{ display: "block", width: 56, height: 56 }}
+        >
+          {R.image.icon_fill_check_circle_non_padding.image({ width: 56, height: 56 })}
+        </span>
         <TextBuilder
           text={t.signupRecommendCompleteMessage}
           style={styleH3(colors.gray900)}

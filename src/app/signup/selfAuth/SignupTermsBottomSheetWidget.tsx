@@ -96,14 +96,19 @@ export const SignupTermsChildItemWidget = observer(function SignupTermsChildItem
         <CheckCircle checked={checked} />
       </label>
       <TouchWell
-        style={{ flex: 1, display: "flex", gap: 4, alignItems: "baseline" }}
+        style={{ flex: 1, minWidth: 0, display: "flex", gap: 4, alignItems: "baseline" }}
         onTap={() => controller.onTermAgreeItemTapped(index, !controller.getCheckState(index))}
       >
         <TextBuilder text={`${title} `} style={styleB3(colors.gray900)} />
         <TextBuilder text={mark} style={styleD2(colors.gray500)} />
       </TouchWell>
       {term !== undefined && term.url !== "" ? (
-        <TouchWell label={`${title}${t.signupTermDetailSuffix}`} onTap={openDetail} style={{ padding: 4 }}>
+        <TouchWell
+          label={`${title}${t.signupTermDetailSuffix}`}
+          onTap={openDetail}
+          // The arrow keeps its own size; the title takes the rest of the row.
+          style={{ padding: 4, width: "auto", flex: "none" }}
+        >
           <span aria-hidden style={{ display: "block", width: 16, height: 16, ...toArrow(colors.gray500) }} />
         </TouchWell>
       ) : null}

@@ -5,6 +5,7 @@ import { AppImage, registerAssets } from "@/ui/theme/AppAssets";
 export const productDetailViewAssets = Object.freeze({
   images: Object.freeze({
     ic_3d_cube: new AppImage("assets/images/icons/ic_3d_cube.svg"),
+    icon_alarm_with_circle: new AppImage("assets/images/icons/icon_alarm_with_circle.svg"),
   }),
   animations: Object.freeze({}),
 });

@@ -109,7 +109,7 @@ const WishHeart = observer(function WishHeart({
         <LottieView animation={AppAnimations.zd_all_loading} size={64} />
       ) : (
         <img
-          src={(wished ? AppImages.icon_stroke_heart_red : R.image.icon_stroke_heart_prd).path}
+          src={(wished ? AppImages.icon_stroke_heart_red : R.image.icon_stroke_heart_prd).src}
           width={32}
           height={32}
           alt=""

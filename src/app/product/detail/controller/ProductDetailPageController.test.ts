@@ -24,6 +24,7 @@ import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 const query = (changes: Partial<Parameters<typeof ProductDetailPageQuery.create>[0]> = {}) =>
@@ -149,6 +150,49 @@ describe("product load", () => {
     expect([controller.error, controller.hasLoadError]).toEqual([null, false]);
     expect([controller.productDetail.productSeq, controller.isRefreshing]).toEqual([12, false]);
   });
+
+  it.each([
+    {
+      name: "a missing product",
+      error: ErrorResDto.fromJson({ status: 200, code: 400101, errorMessage: "존재하지 않는 상품입니다." }),
+      message: "존재하지 않는 상품입니다.",
+      retry: false,
+    },
+    {
+      name: "another refusal of the service",
+      error: ErrorResDto.fromJson({
+        status: 200,
+        code: 400150,
+        errorMessage: "잠시 판매가 중지된 상품입니다.",
+      }),
+      message: "잠시 판매가 중지된 상품입니다.",
+      retry: true,
+    },
+    {
+      name: "a server error",
+      error: ErrorResDto.fromJson({ status: 500, code: -1, errorMessage: "Internal Server Error" }),
+      message: null,
+      retry: true,
+    },
+    {
+      name: "no connection",
+      error: ErrorResDto.fromJson({ status: -1, code: -1, errorMessage: "No internet connection" }),
+      message: null,
+      retry: true,
+    },
+  ])(
+    "$name: the error state shows the service's own words only, and a retry only where it can help",
+    async ({ error, message, retry }) => {
+      const controller = await open(
+        fakePorts({ products: [() => ApiResult.failure<ProductDetailVO>(error)] }),
+      );
+      expect([controller.hasLoadError, controller.loadErrorMessage, controller.canRetryLoad]).toEqual([
+        true,
+        message,
+        retry,
+      ]);
+    },
+  );
 
   it.each([
     [null, "refused 차단된 상점입니다."],
@@ -451,16 +495,20 @@ describe("actions", () => {
 });
 
 describe("binding", () => {
-  const contextOf = (args: unknown, locator: ServiceLocator) =>
-    ({ entry: { arguments: args }, locator, navigator: {} }) as unknown as BindingContext;
+  const contextOf = (args: unknown, locator: ServiceLocator, seq = "") =>
+    ({ entry: { arguments: args, params: { seq } }, locator, navigator: {} }) as unknown as BindingContext;
 
   it.each([
-    [{ productSeq: 5 }, undefined, -1],
-    [42, undefined, -1],
-    [query({ productSeq: 5 }), "5", 5],
-  ])("arguments %j register a controller tagged %s", (args, tag, productSeq) => {
+    [{ productSeq: 5 }, undefined, -1, ""],
+    [42, undefined, -1, ""],
+    [query({ productSeq: 5 }), "5", 5, "5"],
+    // An address alone ("/product_detail/4821") names the product.
+    [undefined, undefined, 4821, "4821"],
+    [undefined, undefined, -1, "4821x"],
+    [undefined, undefined, -1, "0"],
+  ])("arguments %j register a controller tagged %s", (args, tag, productSeq, seq) => {
     const locator = new ServiceLocator();
-    new ProductDetailPageBinding(() => fakePorts().ports).dependencies(contextOf(args, locator));
+    new ProductDetailPageBinding(() => fakePorts().ports).dependencies(contextOf(args, locator, seq));
     expect(locator.find(ProductDetailPageController, tag).initInfo.productSeq).toBe(productSeq);
     // The page looks its controller up under the tag the binding used, a plain map included.
     expect(productDetailControllerTag(args)).toBe(tag);

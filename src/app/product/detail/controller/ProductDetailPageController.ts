@@ -62,6 +62,10 @@ const BANNER_SCROLL_SLOP = 16;
 const RECENT_MAX = 10;
 const STORE_BLOCKED_STATUS = 422;
 const STORE_BLOCKED_CODE = 400999;
+/** The service has no product of this number: asking again cannot change the answer. */
+const PRODUCT_NOT_FOUND_CODE = 400101;
+/** The service's own error codes have six digits; their messages are written for the user. */
+const FIRST_SERVICE_CODE = 100_000;
 const VIDEO = 1;
 const REMOVED = 2;
 const APP_SCHEME = "zdapps3";
@@ -243,6 +247,19 @@ export class ProductDetailPageController extends Controller {
   /** The page has no product to show because its load failed: the error view with a retry. */
   get hasLoadError(): boolean {
     return this.error !== null && this.productDetail.productSeq === 0;
+  }
+
+  /** The service's own words for the failed load, or null when it sent none (network, 5xx). */
+  get loadErrorMessage(): string | null {
+    const error = this.error;
+    if (error === null || error.code < FIRST_SERVICE_CODE) return null;
+    const message = error.errorMessage.trim();
+    return message === "" ? null : message;
+  }
+
+  /** A failed load may be tried again, unless the service said the product does not exist. */
+  get canRetryLoad(): boolean {
+    return this.error?.code !== PRODUCT_NOT_FOUND_CODE;
   }
 
   get productSeq(): number {

@@ -33,6 +33,7 @@ import { ShareUtils } from "@/ui/share/ShareUtils";
 import { ProductShareHandler } from "@/ui/share/shareHandlers";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { styleB2, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { productDetailViewAssets } from "@/ui/theme/assets/productDetailViewAssets";
 import { R } from "@/ui/theme/R";
 import { accountTexts } from "@/ui/theme/texts/accountTexts";
 import { chatTexts } from "@/ui/theme/texts/chatTexts";
@@ -59,6 +60,15 @@ const prePageOf = (name: string) =>
       : PrePageType.none;
 
 /** The product detail page's ports over the app's services, for the page of `context`. */
+/**
+ * The keyword dialog's icon: the configured picture on the image host (the configuration names a
+ * path there), or the bundled bell.
+ */
+export function soldOutKeywordIconSrc(iconUrl: string, domains: ReadonlyMap<string, string>): string {
+  if (iconUrl === "") return productDetailViewAssets.images.icon_alarm_with_circle.src;
+  return CommonUtils.getImgUrlWithDomain(iconUrl, domains);
+}
+
 export function productDetailPorts(context: BindingContext): ProductDetailPorts {
   const { entry, navigator } = context;
   const product = new ProductInitApiUseCase();
@@ -158,13 +168,13 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
       }),
     showSoldOutKeywordDialog: () => {
       const dialog = variables()?.getKeywordDialogInfoDto();
-      const iconUrl = dialog?.iconUrl ?? "";
       const icon = (
         <img
-          src={iconUrl !== "" ? iconUrl : "assets/images/icons/icon_alarm_with_circle.svg"}
+          src={soldOutKeywordIconSrc(dialog?.iconUrl ?? "", variables()?.domainMap ?? new Map())}
           width={48}
           height={48}
           alt=""
+          data-testid="sold-out-keyword-icon"
         />
       );
       const openKeywordAlarm = () => {

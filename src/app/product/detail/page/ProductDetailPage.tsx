@@ -195,8 +195,11 @@ export const ProductTabHeader = observer(function ProductTabHeader({
   );
 });
 
-/** The product load failed: the message and a retry, in place of the description. */
-function LoadError({ onRetry }: { readonly onRetry: () => void }) {
+/**
+ * The product load failed: the service's message (or the general one) and, when asking again can
+ * help, a retry, in place of the description.
+ */
+function LoadError({ message, onRetry }: { readonly message: string | null; readonly onRetry?: () => void }) {
   return (
     <div
       role="alert"
@@ -209,8 +212,10 @@ function LoadError({ onRetry }: { readonly onRetry: () => void }) {
         padding: "48px 20px",
       }}
     >
-      <TextBuilder text={texts.productDetailLoadError} style={styleB3(R.color.gray700)} />
-      <CustomButton {...outlineButtonProps(texts.productDetailRetry, onRetry)} />
+      <TextBuilder text={message ?? texts.productDetailLoadError} style={styleB3(R.color.gray700)} />
+      {onRetry === undefined ? null : (
+        <CustomButton {...outlineButtonProps(texts.productDetailRetry, onRetry)} />
+      )}
     </div>
   );
 }
@@ -316,7 +321,10 @@ const ProductDetailSections = observer(function ProductDetailSections({
       <>
         <ProductHeader controller={controller} />
         <ProductInfo controller={controller} />
-        <LoadError onRetry={() => void controller.refreshProductDetail()} />
+        <LoadError
+          message={controller.loadErrorMessage}
+          onRetry={controller.canRetryLoad ? () => void controller.refreshProductDetail() : undefined}
+        />
       </>
     );
   }

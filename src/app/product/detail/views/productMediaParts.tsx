@@ -65,9 +65,20 @@ export function ProductImageCountView({ index, count }: { readonly index: number
 }
 
 /** The status laid over every photo and the video: booked, hidden and sold out; nothing else. */
+/** The statuses that dim the photos with their icon and label. */
+function hasStatusOverlay(status: ProductStatus): boolean {
+  return (
+    status === ProductStatus.BOOKING || status === ProductStatus.HOLD || status === ProductStatus.SOLD_OUT
+  );
+}
+
+/** Half the height of the status overlay's centred column (the 48-point icon over its label). */
+const STATUS_COLUMN_HALF = 37;
+/** The space between the status label and a logo under it. */
+const LOGO_UNDER_STATUS = 12;
+
 export function ProductStatusOverlay({ status }: { readonly status: ProductStatus }) {
-  if (status !== ProductStatus.BOOKING && status !== ProductStatus.HOLD && status !== ProductStatus.SOLD_OUT)
-    return null;
+  if (!hasStatusOverlay(status)) return null;
   const icon = status === ProductStatus.HOLD ? R.newIcon.hidden : R.newIcon.stroke_check_circle;
   const label =
     status === ProductStatus.HOLD
@@ -165,6 +176,9 @@ export const WaterMarkLogo = observer(function WaterMarkLogo({
     logoUrl !== "" &&
     controller.currentMediaIndex !== controller.videoIndex;
   const size = watermarkSize(controller.productDetail.productHiddenStatus);
+  // Centred, the logo would lie on the status overlay's icon and label: it goes under them.
+  const underStatus = top === undefined && hasStatusOverlay(controller.productStatus);
+  const shift = STATUS_COLUMN_HALF + LOGO_UNDER_STATUS + size.height / 2;
   return (
     <div
       data-testid="product-watermark"
@@ -176,6 +190,7 @@ export const WaterMarkLogo = observer(function WaterMarkLogo({
         justifyContent: "center",
         alignItems: top === undefined ? "center" : "flex-start",
         paddingTop: top,
+        transform: underStatus ? `translateY(${shift}px)` : undefined,
         pointerEvents: "none",
         opacity: shown ? 1 : 0,
         transition: "opacity 200ms",

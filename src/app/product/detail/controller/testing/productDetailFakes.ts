@@ -172,7 +172,7 @@ export function fakePorts(
       return ApiResult.success("900001");
     },
     getTradeMethods: async () =>
-      ApiResult.success(ProductTradeMethodsVO.fromJson({ title: "거래 방법", tradeMethods: [] })),
+      ApiResult.success(ProductTradeMethodsVO.fromJson({ title: "거래 방법", methods: [] })),
     startTrading: async () => {
       log.push("trading");
     },
