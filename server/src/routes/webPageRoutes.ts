@@ -8,6 +8,19 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
  * page of an outside site. Every page loads the app's bridge script from "/__shim/zd-bridge.js".
  */
 
+/**
+ * The app's origins, which the pages' bridge script may talk to when the app frames them: the
+ * app's builds on this machine's loopback names (any port) and the native shells. A page framed
+ * by any other origin (another site, another "*.localhost" host) keeps its bridge silent.
+ * `APP_ORIGINS` (space separated) names others.
+ */
+export function appOrigins(env: NodeJS.ProcessEnv = process.env): string {
+  const given = (env.APP_ORIGINS ?? "").trim();
+  return given !== ""
+    ? given
+    : "http://127.0.0.1:* http://localhost:* http://localhost capacitor://localhost";
+}
+
 const SHIM_PATH = new URL("../../../src/platform/webView/zdBridgeShim.js", import.meta.url);
 
 interface Faq {
@@ -62,7 +75,7 @@ export function page(reply: FastifyReply, title: string, body: string, script = 
   a, button { display: block; margin: 8px 0; padding: 12px; border-radius: 8px; background: #f1f4f6; color: #1a1c20; text-decoration: none; border: 0; font-size: 15px; width: 100%; text-align: left; }
   output { display: block; margin-top: 12px; font-size: 14px; }
 </style>
-<script src="/__shim/zd-bridge.js"></script>
+<script src="/__shim/zd-bridge.js" data-app-origins="${esc(appOrigins())}"></script>
 </head>
 <body>
 <h1>${esc(title)}</h1>
