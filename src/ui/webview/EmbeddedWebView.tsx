@@ -21,8 +21,8 @@ export interface EmbeddedWebViewHost {
   overrideUrlLoading(request: NavigationRequest): Promise<NavigationDecision | undefined>;
   /**
    * Whether a page at `url` that did not come (no connection, an error answer, a document that
-   * never reported itself) shows the error state; by default every one does. Outside sites carry
-   * no bridge script, so only the service's own pages can be known to have failed.
+   * never reported itself) shows the error state; by default none does. Outside sites carry no
+   * bridge script, so only the service's own pages can be known to have failed.
    */
   isFailedLoad?(url: string): boolean;
 }
@@ -75,7 +75,7 @@ export function EmbeddedWebView({
         },
         onLoadError: (url) => {
           logger.w(`>>> Page failed to load: ${url}`);
-          if (!(controller.isFailedLoad?.(url) ?? true)) return;
+          if (!(controller.isFailedLoad?.(url) ?? false)) return;
           setFailedUrl(url);
           failedChange.current(true);
         },
