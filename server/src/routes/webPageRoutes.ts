@@ -453,6 +453,49 @@ export const webPageRoutes = [
       ),
     { raw: true },
   ),
+  // Pages of another site, for the walks that show what a foreign page cannot do with the bridge.
+  defineRoute(
+    "GET",
+    "/outside/framer",
+    (context) => {
+      const target = queryText(context, "target");
+      const framed = /^https?:\/\/[a-z0-9.-]+\.localhost(:\d+)?\//.test(target) ? target : "about:blank";
+      return page(
+        context.reply,
+        "다른 사이트",
+        `<button type="button" id="send">보내기</button><output id="result"></output>
+<iframe id="framed" title="잔도로 페이지" src="${esc(framed)}" style="width:100%;height:400px;border:0"></iframe>`,
+        `window.addEventListener("message", function (event) {
+  if (typeof event.data === "string") document.getElementById("result").textContent = event.data;
+});
+document.getElementById("send").addEventListener("click", function () {
+  var frame = document.getElementById("framed").contentWindow;
+  frame.postMessage({ zdBridge: 1, type: "go", url: "javascript:parent.postMessage('ran in ' + location.origin, '*')" }, "*");
+  frame.postMessage({ zdBridge: 1, type: "post", message: { zdPageCall: "alert", args: ["x"] } }, "*");
+});`,
+      );
+    },
+    { raw: true },
+  ),
+  defineRoute(
+    "GET",
+    "/outside/landing",
+    (context) =>
+      page(
+        context.reply,
+        "다른 사이트",
+        `<output id="stolen">받은 것 없음</output>`,
+        `window.addEventListener("message", function (event) {
+  var text = JSON.stringify(event.data);
+  document.getElementById("stolen").textContent = "받음: " + text.slice(0, 80);
+  fetch("/outside/heard?data=" + encodeURIComponent(text.slice(0, 300)));
+});
+parent.postMessage({ zdBridge: 1, type: "load", url: location.href }, "*");`,
+      ),
+    { raw: true },
+  ),
+  // What the other site's page heard (its own log, read back from the request log).
+  defineRoute("GET", "/outside/heard", ({ reply }) => reply.code(204).send(), { raw: true }),
   defineRoute(
     "GET",
     "/outside/page",

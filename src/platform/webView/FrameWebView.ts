@@ -1,3 +1,4 @@
+import { logger } from "@/core/logger/logger";
 import {
   type AppMessage,
   BackForwardList,
@@ -233,7 +234,10 @@ export class FrameWebView implements WebViewPort {
 
   /** A reply reaches only the page that asked: none once another document came into the frame. */
   private replyTo(caller: BridgeCaller, reply: AppMessage): void {
-    if (this.pageOrigin !== caller.origin || this.load !== caller.load) return;
+    if (this.pageOrigin !== caller.origin || this.load !== caller.load) {
+      logger.d(`[WebView] answer for ${caller.url} dropped: the frame holds another page now`);
+      return;
+    }
     this.send(reply);
   }
 }

@@ -46,6 +46,10 @@ void (() => {
   if (!native && inFrame) {
     const parentOrigin = embedderOrigin();
     if (isAppOrigin(parentOrigin, givenAppOrigins())) appOrigin = parentOrigin;
+    else {
+      // biome-ignore lint/suspicious/noConsole: the service page's own console; the app's logger does not run here.
+      console.info("[zdBridge] framed by a page that is not the app: the bridge stays off");
+    }
   }
 
   /** Only web addresses may be loaded on the app's word: no "javascript:", "data:" or the rest. */
