@@ -90,6 +90,7 @@ describe("the pages the fixtures hand out", () => {
   it.each([
     ["/m/event/spring?isQuickMenu=true", "봄맞이 특가"],
     ["/m/event/detail/881", "봄맞이 대청소"],
+    ["/m/event/detail/0", "진행 중인 이벤트"],
     ["/m/event/detail/31", "안전결제 수수료 0원"],
     ["/m/content/detail/12", "캠핑 장비 고르는 법"],
     ["/m/content/detail/12/?commentseq=3", "캠핑 장비 고르는 법"],

@@ -182,8 +182,18 @@ function seqParam(context: RouteContext, name = "seq"): number {
   return Number.parseInt(context.params[name] ?? "", 10);
 }
 
+/** The events on now, each a link to its page (an event address without a number lands here). */
+function eventList(context: RouteContext): string {
+  const links = fixture(context)
+    .events.map((e) => `<a href="/m/event/detail/${e.seq}">${esc(e.title)}</a>`)
+    .join("");
+  return page(context.reply, "진행 중인 이벤트", links);
+}
+
 function eventDetail(context: RouteContext): string {
-  const event = eventOf(context, seqParam(context));
+  const seq = seqParam(context);
+  if (seq === 0) return eventList(context);
+  const event = eventOf(context, seq);
   if (event === undefined) return notFound(context, "이벤트", "종료되었거나 없는 이벤트입니다.");
   return page(
     context.reply,
