@@ -76,7 +76,7 @@ export const assetTable = Object.freeze(
       icon_album_pause_video_recording: fill("stop-circle", "negative"),
       icon_album_record_video: fill("record", "negative"),
       icon_album_save: ph("download-simple", "white"),
-      icon_album_select: fill("check-circle", "brandGreen"),
+      icon_album_select: ph("circle", "white"),
       icon_album_switch_camera: ph("camera-rotate", "white"),
       icon_album_take_photo: own(pictures.shutter),
       icon_album_video_playback: fill("play-circle", "white"),
@@ -253,7 +253,7 @@ export const assetTable = Object.freeze(
     }),
     ...folder("assets/icon/system", {
       album_ai_registration_tooltip: own(() => pictures.tooltipBubble("사진을 올리면 AI가 채워드려요")),
-      album_default_tooltip: own(() => pictures.tooltipBubble("사진은 최대 12장까지 올릴 수 있어요")),
+      album_default_tooltip: own(() => pictures.tooltipBubble("사진은 최대 10장까지 올릴 수 있어요")),
       album_only_photo_tooltip: own(() => pictures.tooltipBubble("사진만 선택할 수 있어요")),
       camera: ph("camera"),
       check2: ph("check", "brandGreen", "bold"),

@@ -25,7 +25,7 @@ describe("coupon shop pages", () => {
     expect(response.status).toBe(status);
     expect(body).toContain(title);
     expect(body).toContain(text);
-    expect(body).toContain('<script src="/__shim/zd-bridge.js"></script>');
+    expect(body).toMatch(/<script src="\/__shim\/zd-bridge.js" data-app-origins="[^"]+"><\/script>/);
   });
 
   it("the purchases list shows only the asked order, every value escaped", async () => {

@@ -1,4 +1,5 @@
 import { defineRoute } from "../defineRoute.js";
+import { appOrigins } from "./webPageRoutes.js";
 
 /** The service's system-notice page, which the app shows in its maintenance web view. */
 export const MAINTENANCE_NOTICE_HTML = `<!doctype html>
@@ -7,6 +8,7 @@ export const MAINTENANCE_NOTICE_HTML = `<!doctype html>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>시스템 점검 안내</title>
+<script src="/__shim/zd-bridge.js" data-app-origins="${appOrigins()}"></script>
 <style>
   body { margin: 0; padding: 48px 20px; font-family: sans-serif; color: #1a1c20; background: #fff; text-align: center; }
   h1 { font-size: 20px; margin: 0 0 16px; }

@@ -8,6 +8,19 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
  * page of an outside site. Every page loads the app's bridge script from "/__shim/zd-bridge.js".
  */
 
+/**
+ * The app's origins, which the pages' bridge script may talk to when the app frames them: the
+ * app's builds on this machine's loopback names (any port) and the native shells. A page framed
+ * by any other origin (another site, another "*.localhost" host) keeps its bridge silent.
+ * `APP_ORIGINS` (space separated) names others.
+ */
+export function appOrigins(env: NodeJS.ProcessEnv = process.env): string {
+  const given = (env.APP_ORIGINS ?? "").trim();
+  return given !== ""
+    ? given
+    : "http://127.0.0.1:* http://localhost:* http://localhost capacitor://localhost";
+}
+
 const SHIM_PATH = new URL("../../../src/platform/webView/zdBridgeShim.js", import.meta.url);
 
 interface Faq {
@@ -29,6 +42,23 @@ interface WebPagesFixture {
   }[];
   vouchers: { orderNo: string; shop: string; code: string }[];
   pointEvents: { date: string; title: string; point: number }[];
+  /** Event pages named by a word ("/m/event/spring"), which home's banners and quick menus open. */
+  eventPages: { slug: string; title: string; body: string }[];
+  notices: Notice[];
+  fraudNotices: Notice[];
+  /** Term titles by their path under "/terms/" (a carrier's terms: "<carrier>/<kind>"). */
+  terms: Record<string, string>;
+  carriers: Record<string, string>;
+  /** Guides by their path under "/guide/": [title, text]. */
+  guides: Record<string, [string, string]>;
+  /** The remaining pages by their whole path: [title, text]. */
+  pages: Record<string, [string, string]>;
+}
+interface Notice {
+  seq: number;
+  title: string;
+  date: string;
+  body: string;
 }
 
 function fixture(context: RouteContext): WebPagesFixture {
@@ -62,7 +92,7 @@ export function page(reply: FastifyReply, title: string, body: string, script = 
   a, button { display: block; margin: 8px 0; padding: 12px; border-radius: 8px; background: #f1f4f6; color: #1a1c20; text-decoration: none; border: 0; font-size: 15px; width: 100%; text-align: left; }
   output { display: block; margin-top: 12px; font-size: 14px; }
 </style>
-<script src="/__shim/zd-bridge.js"></script>
+<script src="/__shim/zd-bridge.js" data-app-origins="${esc(appOrigins())}"></script>
 </head>
 <body>
 <h1>${esc(title)}</h1>
@@ -96,6 +126,170 @@ function csCenter(context: RouteContext): string {
 <a href="zdapps3://?faqseq=8&amp;categoryseq=3">결제 취소 안내 보기</a>`,
   );
 }
+
+/** Every record of `value` (any depth) that has the key `key`. */
+function recordsWith(
+  value: unknown,
+  key: string,
+  found: Record<string, unknown>[] = [],
+): Record<string, unknown>[] {
+  if (Array.isArray(value)) for (const item of value) recordsWith(item, key, found);
+  else if (typeof value === "object" && value !== null) {
+    const record = value as Record<string, unknown>;
+    if (key in record) found.push(record);
+    for (const item of Object.values(record)) recordsWith(item, key, found);
+  }
+  return found;
+}
+
+function fixtureOrNone(context: RouteContext, name: string): unknown {
+  try {
+    return context.store.get(name);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An event of the one world: the web pages' own, then those the my-page lists hand out. */
+function eventOf(
+  context: RouteContext,
+  seq: number,
+): { title: string; body: string; comments: string } | undefined {
+  const own = fixture(context).events.find((e) => e.seq === seq);
+  if (own !== undefined) {
+    const comments = own.comments.map((c) => `<li>${esc(c.writer)}: ${esc(c.text)}</li>`).join("");
+    return { title: own.title, body: own.body, comments };
+  }
+  const listed = recordsWith(fixtureOrNone(context, "mypage"), "eventSeq").find((e) => e.eventSeq === seq);
+  if (listed === undefined || typeof listed.eventTitle !== "string") return undefined;
+  return { title: listed.eventTitle, body: "이벤트 기간과 참여 방법을 확인해 주세요.", comments: "" };
+}
+
+/** A magazine (content) of the catalogue the home feed hands out. */
+function contentOf(context: RouteContext, seq: number): string | undefined {
+  const found = recordsWith(fixtureOrNone(context, "catalogue"), "contentSeq").find(
+    (c) => c.contentSeq === seq,
+  );
+  return typeof found?.contentTitle === "string" ? found.contentTitle : undefined;
+}
+
+function notFound(context: RouteContext, title: string, message: string): string {
+  context.reply.status(404);
+  return page(context.reply, title, `<p>${esc(message)}</p>`);
+}
+
+function seqParam(context: RouteContext, name = "seq"): number {
+  return Number.parseInt(context.params[name] ?? "", 10);
+}
+
+/** The events on now, each a link to its page (an event address without a number lands here). */
+function eventList(context: RouteContext): string {
+  const links = fixture(context)
+    .events.map((e) => `<a href="/m/event/detail/${e.seq}">${esc(e.title)}</a>`)
+    .join("");
+  return page(context.reply, "진행 중인 이벤트", links);
+}
+
+function eventDetail(context: RouteContext): string {
+  const seq = seqParam(context);
+  if (seq === 0) return eventList(context);
+  const event = eventOf(context, seq);
+  if (event === undefined) return notFound(context, "이벤트", "종료되었거나 없는 이벤트입니다.");
+  return page(
+    context.reply,
+    event.title,
+    `<p>${esc(event.body)}</p>${event.comments === "" ? "" : `<ul aria-label="댓글">${event.comments}</ul>`}`,
+  );
+}
+
+function contentDetail(context: RouteContext): string {
+  const title = contentOf(context, seqParam(context));
+  if (title === undefined) return notFound(context, "매거진", "삭제되었거나 없는 콘텐츠입니다.");
+  return page(
+    context.reply,
+    title,
+    `<p>잔도로 매거진 · ${esc(title)}</p><p>거래에 도움이 되는 이야기를 전해 드려요.</p>`,
+  );
+}
+
+function noticeList(context: RouteContext, fraud: boolean): string {
+  const list = fraud ? fixture(context).fraudNotices : fixture(context).notices;
+  const base = fraud ? "fraud" : "service";
+  const items = list
+    .map((n) => `<a href="/m/cs/notice/${base}/${n.seq}">${esc(n.title)} · ${esc(n.date)}</a>`)
+    .join("");
+  return page(
+    context.reply,
+    fraud ? "사기 예방 공지" : "공지사항",
+    items === "" ? "<p>공지사항이 없습니다.</p>" : items,
+  );
+}
+
+function noticeDetail(context: RouteContext, fraud: boolean): string {
+  const list = fraud ? fixture(context).fraudNotices : fixture(context).notices;
+  const notice = list.find((n) => n.seq === seqParam(context));
+  if (notice === undefined) return notFound(context, "공지사항", "삭제되었거나 없는 공지사항입니다.");
+  return page(context.reply, notice.title, `<p>${esc(notice.date)}</p><p>${esc(notice.body)}</p>`);
+}
+
+/** Terms by their path under "/terms/": one of the service's, or a carrier's ("kt/privacy"). */
+function terms(context: RouteContext): string {
+  const path = context.params["*"] ?? "";
+  const { terms: titles, carriers } = fixture(context);
+  const [first = "", kind = ""] = path.split("/");
+  const title =
+    titles[path] ??
+    (carriers[first] !== undefined && titles[kind] !== undefined
+      ? `${carriers[first]} ${titles[kind]}`
+      : undefined);
+  if (title === undefined) return notFound(context, "약관", "없는 약관입니다.");
+  return page(
+    context.reply,
+    title,
+    `<p>제1조 (목적) 이 약관은 ${esc(title)}에 관한 사항을 정합니다.</p><p>제2조 (시행) 이 약관은 2026년 1월 1일부터 시행합니다.</p>`,
+  );
+}
+
+function guide(context: RouteContext): string {
+  const entry = fixture(context).guides[context.params["*"] ?? ""];
+  if (entry === undefined) return notFound(context, "가이드", "없는 안내 페이지입니다.");
+  return page(context.reply, entry[0], `<p>${esc(entry[1])}</p>`);
+}
+
+/** A page of the table of whole paths. */
+function tablePage(path: string) {
+  return (context: RouteContext): string => {
+    const entry = fixture(context).pages[path];
+    if (entry === undefined) return notFound(context, "잔도로", "없는 페이지입니다.");
+    return page(context.reply, entry[0], `<p>${esc(entry[1])}</p>`);
+  };
+}
+
+const TABLE_PATHS = [
+  "/m/time-deal",
+  "/m/plan",
+  "/m/secret",
+  "/m/settlement",
+  "/m/my/settlement",
+  "/m/pickup",
+  "/m/search-price",
+  "/m/invite",
+  "/m/feedback",
+  "/m/grade/guide",
+  "/m/grade/info",
+  "/m/car/calculate",
+  "/m/cvs/list",
+  "/m/cvs-regist/product",
+  "/m/address-manage",
+  "/m/order-history/list/sell",
+  "/m/order-history/list/buy",
+  "/m/location/address",
+  "/m/location/product",
+  "/m/location/region",
+  "/m/location/share",
+  "/m/cs/info",
+  "/www/guide/safe-pay",
+];
 
 export const webPageRoutes = [
   defineRoute(
@@ -159,25 +353,59 @@ export const webPageRoutes = [
       ),
     { raw: true },
   ),
+  ...["/m", "/www"].flatMap((host) => [
+    defineRoute("GET", `${host}/event/detail/:seq`, eventDetail, { raw: true }),
+    defineRoute("GET", `${host}/content/detail/:seq`, contentDetail, { raw: true }),
+    defineRoute("GET", `${host}/content/detail/:seq/`, contentDetail, { raw: true }),
+    defineRoute("GET", `${host}/event/detail/:seq/`, eventDetail, { raw: true }),
+    defineRoute("GET", `${host}/terms/*`, terms, { raw: true }),
+    defineRoute("GET", `${host}/guide/*`, guide, { raw: true }),
+  ]),
   defineRoute(
     "GET",
-    "/m/event/detail/:seq",
+    "/m/event/:slug",
     (context) => {
-      const seq = Number.parseInt(context.params.seq ?? "", 10);
-      const event = fixture(context).events.find((e) => e.seq === seq);
-      if (event === undefined) {
-        context.reply.status(404);
-        return page(context.reply, "이벤트", "<p>종료되었거나 없는 이벤트입니다.</p>");
-      }
-      const comments = event.comments.map((c) => `<li>${esc(c.writer)}: ${esc(c.text)}</li>`).join("");
+      const event = fixture(context).eventPages.find((e) => e.slug === context.params.slug);
+      if (event === undefined) return notFound(context, "이벤트", "종료되었거나 없는 이벤트입니다.");
+      const quick = queryText(context, "isQuickMenu") === "true";
       return page(
         context.reply,
         event.title,
-        `<p>${esc(event.body)}</p><ul aria-label="댓글">${comments}</ul>`,
+        `<p>${esc(event.body)}</p>${quick ? "<p>빠른 메뉴에서 오신 분께 추가 쿠폰을 드려요.</p>" : ""}`,
       );
     },
     { raw: true },
   ),
+  defineRoute(
+    "GET",
+    "/m/promotion/:seq",
+    (context) => {
+      const promotion = recordsWith(fixtureOrNone(context, "promotions"), "shareLink").find(
+        (p) => typeof p.shareLink === "string" && p.shareLink.endsWith(`/m/promotion/${context.params.seq}`),
+      );
+      const title = typeof promotion?.title === "string" ? promotion.title : undefined;
+      if (title === undefined) return notFound(context, "기획전", "종료되었거나 없는 기획전입니다.");
+      return page(context.reply, title, "<p>잔도로가 고른 상품을 기획전에서 만나 보세요.</p>");
+    },
+    { raw: true },
+  ),
+  defineRoute("GET", "/m/cs/notice/service", (context) => noticeList(context, false), { raw: true }),
+  defineRoute("GET", "/m/cs/notice/fraud", (context) => noticeList(context, true), { raw: true }),
+  defineRoute("GET", "/m/cs/notice/service/:seq", (context) => noticeDetail(context, false), { raw: true }),
+  defineRoute("GET", "/m/cs/notice/fraud/:seq", (context) => noticeDetail(context, true), { raw: true }),
+  defineRoute("GET", "/m/notice/:seq", (context) => noticeDetail(context, false), { raw: true }),
+  defineRoute(
+    "GET",
+    "/m/notice/restricted-items",
+    (context) =>
+      page(
+        context.reply,
+        "거래 금지 품목 안내",
+        "<p>주류, 담배, 의약품, 위조품은 잔도로에서 거래할 수 없어요.</p>",
+      ),
+    { raw: true },
+  ),
+  ...TABLE_PATHS.map((path) => defineRoute("GET", path, tablePage(path), { raw: true })),
   defineRoute(
     "GET",
     "/m/voucher",
@@ -235,6 +463,49 @@ export const webPageRoutes = [
       ),
     { raw: true },
   ),
+  // Pages of another site, for the walks that show what a foreign page cannot do with the bridge.
+  defineRoute(
+    "GET",
+    "/outside/framer",
+    (context) => {
+      const target = queryText(context, "target");
+      const framed = /^https?:\/\/[a-z0-9.-]+\.localhost(:\d+)?\//.test(target) ? target : "about:blank";
+      return page(
+        context.reply,
+        "다른 사이트",
+        `<button type="button" id="send">보내기</button><output id="result"></output>
+<iframe id="framed" title="잔도로 페이지" src="${esc(framed)}" style="width:100%;height:400px;border:0"></iframe>`,
+        `window.addEventListener("message", function (event) {
+  if (typeof event.data === "string") document.getElementById("result").textContent = event.data;
+});
+document.getElementById("send").addEventListener("click", function () {
+  var frame = document.getElementById("framed").contentWindow;
+  frame.postMessage({ zdBridge: 1, type: "go", url: "javascript:parent.postMessage('ran in ' + location.origin, '*')" }, "*");
+  frame.postMessage({ zdBridge: 1, type: "post", message: { zdPageCall: "alert", args: ["x"] } }, "*");
+});`,
+      );
+    },
+    { raw: true },
+  ),
+  defineRoute(
+    "GET",
+    "/outside/landing",
+    (context) =>
+      page(
+        context.reply,
+        "다른 사이트",
+        `<output id="stolen">받은 것 없음</output>`,
+        `window.addEventListener("message", function (event) {
+  var text = JSON.stringify(event.data);
+  document.getElementById("stolen").textContent = "받음: " + text.slice(0, 80);
+  fetch("/outside/heard?data=" + encodeURIComponent(text.slice(0, 300)));
+});
+parent.postMessage({ zdBridge: 1, type: "load", url: location.href }, "*");`,
+      ),
+    { raw: true },
+  ),
+  // What the other site's page heard (its own log, read back from the request log).
+  defineRoute("GET", "/outside/heard", ({ reply }) => reply.code(204).send(), { raw: true }),
   defineRoute(
     "GET",
     "/outside/page",

@@ -405,7 +405,7 @@ const AlbumPhotoListView = observer(function AlbumPhotoListView({
             background: cssColor(colors.brandGreen),
           }}
         >
-          <ImageWidget imageUrl={banner.icon} width={16} height={16} />
+          {banner.icon === "" ? null : <ImageWidget imageUrl={banner.icon} width={16} height={16} />}
           <TextBuilder text={banner.message} style={styleB3(colors.gray000)} maxLines={1} />
         </div>
       ) : null}

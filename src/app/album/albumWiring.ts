@@ -2,6 +2,7 @@ import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
 import { albumLibrary } from "@/app/album/albumLibrary";
 import { resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
+import { couponBannerIconUrl } from "@/app/album/couponTopBanner";
 import { albumPreviewPorts } from "@/app/album/swipe/albumSwipeWiring";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -9,7 +10,6 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
-import { getUrlWithDomain } from "@/data/remote/urlWithDomain";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
@@ -104,7 +104,7 @@ export function albumPagePorts(entry: RouteEntry, navigator: StackNavigator): Al
       const top = variables?.initData?.zcouponAlbumPageInfo?.topArea;
       if (top?.isExposed !== true || variables === null) return null;
       return TopAreaDto.create({
-        icon: getUrlWithDomain(top.icon ?? "", variables.domainMap),
+        icon: couponBannerIconUrl(top.icon, variables.domainMap),
         message: top.message,
         isExposed: true,
       });

@@ -37,6 +37,8 @@ export interface BaseWebviewPorts {
    * None until the bridge module registers its table.
    */
   handlerTable?(controller: ZDBaseWebviewController): WebviewHandlerTable;
+  /** Whether an address is one of the service's own pages (which always report their load). */
+  isServicePage?(url: string): boolean;
 }
 
 const BOARD_ARTICLE_GONE = "게시글이 존재하지 않습니다";
@@ -72,6 +74,8 @@ export class ZDBaseWebviewController extends Controller implements WebviewFlags 
   isOrderResultPage = false;
   isPageLoaded = false;
   statusBarStyle: "light" | "dark" | null = null;
+  /** A page failed to load: the error state covers the web view, and the app bar offers close. */
+  loadFailed = false;
   private keyboardSubscription: (() => void) | undefined;
 
   constructor(
@@ -87,6 +91,7 @@ export class ZDBaseWebviewController extends Controller implements WebviewFlags 
       isPageLoaded: observable,
       title: observable,
       hasTitleText: observable,
+      loadFailed: observable,
     });
   }
 
@@ -163,9 +168,29 @@ export class ZDBaseWebviewController extends Controller implements WebviewFlags 
     }
   }
 
+  /**
+   * Whether a page at `url` that did not come is a failure to show: one of the service's own pages
+   * (an outside site carries no bridge script, so its silence says nothing).
+   */
+  isFailedLoad(url: string): boolean {
+    return this.ports.isServicePage?.(url) ?? true;
+  }
+
+  setLoadFailed(failed: boolean): void {
+    runInAction(() => {
+      this.loadFailed = failed;
+    });
+  }
+
+  /** The app bar's close: the page's own, or the way out of a page that failed. */
+  get showsCloseBtn(): boolean {
+    return this.hasCloseBtn || (this.loadFailed && !this.hasLeftCloseBtn);
+  }
+
   /** Whether the app bar shows at all. */
   get hasAppBar(): boolean {
     return (
+      this.loadFailed ||
       this.hasCloseBtn ||
       this.hasShareBtn ||
       this.hasBackBtn ||

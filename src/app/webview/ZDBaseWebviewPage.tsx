@@ -108,7 +108,7 @@ const WebviewAppBar = observer(function WebviewAppBar({
         />
       ) : null}
       <div style={{ flex: 1 }} />
-      {controller.hasCloseBtn ? (
+      {controller.showsCloseBtn ? (
         <AppBarIconButton
           icon={AppImages.icon_stroke_close}
           label={R.string.webviewClose}
@@ -219,6 +219,7 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
   const colors = R.color;
   const webView = controller.webViewController;
   const alert = useCallback((message: string) => showWebviewAlert(controller, message), [controller]);
+  const onFailedChange = useCallback((failed: boolean) => controller.setLoadFailed(failed), [controller]);
   return (
     <div
       data-testid={testId}
@@ -236,7 +237,12 @@ export const ZDBaseWebviewPage = observer(function ZDBaseWebviewPage({
           <div style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
             {controller.hasCafeNoti ? <CafeNoticeBanner /> : null}
             <NaverHeaderBar controller={controller} webView={webView} />
-            <EmbeddedWebView controller={controller} onJsAlert={alert} onJsConfirm={showWebviewConfirm} />
+            <EmbeddedWebView
+              controller={controller}
+              onJsAlert={alert}
+              onJsConfirm={showWebviewConfirm}
+              onFailedChange={onFailedChange}
+            />
             {controller.hasSendBtn ? (
               <div
                 style={{ padding: "12px 20px", paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}

@@ -1,18 +1,36 @@
 import "@/app/webview/bridge/bridgeWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
 import type { WebviewArguments } from "./WebViewTypeCheckHelper";
 import { webviewPorts } from "./webviewWiring";
+import { kindOf } from "./ZDBaseWebviewController";
 import { ZDWebviewController } from "./ZDWebviewController";
 import { zdWebviewTag } from "./ZDWebviewPage";
+
+/**
+ * A web view opened by its kind's name alone ("/inappwebview/ZandoroWebviewType.Notice" or
+ * "/inappwebview/Notice") with neither kind nor address among its arguments takes the kind of its
+ * name, so it lands on that kind's page instead of an empty one.
+ */
+export function withKindOfRouteName(
+  name: string,
+  args: WebviewArguments | null | undefined,
+): WebviewArguments | null | undefined {
+  if (args?.EXTRA_KIND !== undefined || typeof args?.EXTRA_URL === "string") return args;
+  const last = name.split("?")[0]?.split("/").at(-1) ?? "";
+  const kind = kindOf(last);
+  return kind === ZandoroWebviewType.Null ? args : { ...(args ?? {}), EXTRA_KIND: kind };
+}
 
 /** A new general web view controller per page, tagged by its address (untagged on "/inappwebview"). */
 export class ZDWebviewPageBinding implements Binding {
   dependencies(context: BindingContext): void {
     const args = context.entry.arguments as WebviewArguments | null | undefined;
     const tag = zdWebviewTag(context.entry.name, args);
+    const withKind = withKindOfRouteName(context.entry.name, args);
     context.locator.lazyPut(
       ZDWebviewController,
-      () => new ZDWebviewController(webviewPorts(context.navigator), args),
+      () => new ZDWebviewController(webviewPorts(context.navigator), withKind),
       {
         ...(tag === undefined ? {} : { tag }),
       },

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { type FrameHost, FrameWebView } from "./FrameWebView";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type FrameHost, FrameWebView, UNREPORTED_PAGE_GRACE_MS } from "./FrameWebView";
 import type { WebViewCallbacks } from "./WebViewPort";
 
 const SERVICE = "http://m.localhost:9";
@@ -18,15 +18,26 @@ function setup(callbacks: WebViewCallbacks = {}) {
     postMessage: (message: unknown, origin: string) => posted.push({ message, origin }),
     stop: () => {},
   };
+  const frameLoadListeners: (() => void)[] = [];
+  const frame = {
+    contentWindow: frameWindow,
+    addEventListener: (_type: string, listener: () => void) => frameLoadListeners.push(listener),
+    removeEventListener: (_type: string, listener: () => void) =>
+      frameLoadListeners.splice(frameLoadListeners.indexOf(listener), 1),
+  };
   const webView = new FrameWebView(callbacks, host);
-  webView.attach({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
+  webView.attach(frame as unknown as HTMLIFrameElement);
+  /** The frame element's load event: the frame took in a document. */
+  const frameLoaded = () => {
+    for (const listener of [...frameLoadListeners]) listener();
+  };
   const deliver = (data: unknown, origin: string, source: unknown = frameWindow) => {
     for (const listener of listeners) listener({ data, origin, source } as MessageEvent);
   };
   const load = (url: string, origin = new URL(url).origin) =>
     deliver({ zdBridge: 1, type: "load", url }, origin);
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { webView, deliver, load, loads, posted, flush, listeners };
+  return { webView, deliver, load, loads, posted, flush, listeners, frameLoaded };
 }
 
 describe("FrameWebView loads", () => {
@@ -81,7 +92,7 @@ describe("FrameWebView bridge", () => {
     load(`${SERVICE}/cs-center`);
     deliver({ zdBridge: 1, type: "call", id: 4, name: "getAppInfo", args: [1] }, SERVICE);
     await flush();
-    expect(handler).toHaveBeenCalledWith([1], { origin: SERVICE, url: `${SERVICE}/cs-center` });
+    expect(handler).toHaveBeenCalledWith([1], { origin: SERVICE, url: `${SERVICE}/cs-center`, load: 1 });
     expect(posted).toEqual([
       { message: { zdBridge: 1, type: "reply", id: 4, result: { echoed: [1] } }, origin: SERVICE },
     ]);
@@ -181,5 +192,84 @@ describe("FrameWebView bridge", () => {
     await webView.close();
     webView.postToPage({ a: 1 });
     expect(posted).toHaveLength(1);
+  });
+});
+
+describe("FrameWebView answers after a wait", () => {
+  /** A handler that answers the page function only when the test lets it. */
+  function waiting(webView: FrameWebView) {
+    let release: () => void = () => {};
+    webView.addJavaScriptHandler(
+      "getCurrentLocation",
+      (_args, caller) =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            webView.postToPage({ zdPageCall: "setMapCenter", args: [37.5, 127] }, caller);
+            resolve();
+          };
+        }),
+    );
+    return () => release();
+  }
+
+  it.each([
+    ["the page that asked", (_t: ReturnType<typeof setup>) => {}, [SERVICE]],
+    ["a foreign page that reported itself", (t: ReturnType<typeof setup>) => t.load(`${OUTSIDE}/evil`), []],
+    [
+      "the same page loaded again",
+      (t: ReturnType<typeof setup>) => {
+        t.frameLoaded();
+        t.load(`${SERVICE}/map`);
+        t.frameLoaded();
+      },
+      [],
+    ],
+    ["a document that never reported", (t: ReturnType<typeof setup>) => t.frameLoaded(), []],
+  ])("reach %s only when it still holds the frame", async (_case, meanwhile, origins) => {
+    const t = setup();
+    const release = waiting(t.webView);
+    t.load(`${SERVICE}/map`);
+    t.frameLoaded();
+    t.deliver({ zdBridge: 1, type: "call", id: 5, name: "getCurrentLocation", args: [] }, SERVICE);
+    await t.flush();
+    meanwhile(t);
+    release();
+    await t.flush();
+    const answers = t.posted.filter((p) => JSON.stringify(p.message).includes("setMapCenter"));
+    expect(answers.map((p) => p.origin)).toEqual(origins);
+  });
+});
+
+describe("FrameWebView failed pages", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["reports a landing page whose document never reported itself", false, [`${SERVICE}/gone`]],
+    ["takes a page that reported itself as loaded", true, []],
+  ])("%s", (_case, reports, failed) => {
+    vi.useFakeTimers();
+    const onLoadError = vi.fn();
+    const { webView, load, frameLoaded } = setup({ onLoadError });
+    webView.loadUrl(`${SERVICE}/gone`);
+    if (reports) load(`${SERVICE}/gone`);
+    frameLoaded();
+    vi.advanceTimersByTime(UNREPORTED_PAGE_GRACE_MS);
+    expect(onLoadError.mock.calls.map(([url]) => url)).toEqual(failed);
+  });
+
+  it("takes a report that comes just after the frame's load event", () => {
+    vi.useFakeTimers();
+    const onLoadError = vi.fn();
+    const onLoadStop = vi.fn();
+    const { webView, load, frameLoaded } = setup({ onLoadError, onLoadStop });
+    webView.loadUrl(`${SERVICE}/slow`);
+    frameLoaded();
+    vi.advanceTimersByTime(UNREPORTED_PAGE_GRACE_MS / 2);
+    load(`${SERVICE}/slow`);
+    vi.advanceTimersByTime(UNREPORTED_PAGE_GRACE_MS);
+    expect(onLoadError).not.toHaveBeenCalled();
+    expect(onLoadStop).toHaveBeenCalledWith(`${SERVICE}/slow`);
   });
 });

@@ -1,3 +1,4 @@
+import { logger } from "@/core/logger/logger";
 import {
   type AppMessage,
   BackForwardList,
@@ -20,12 +21,19 @@ export interface FrameHost {
   removeEventListener(type: "message", listener: (event: MessageEvent) => void): void;
 }
 
+/** How long a document the frame took in may take to report itself before it counts as failed. */
+export const UNREPORTED_PAGE_GRACE_MS = 600;
+
 /**
  * The browser's web view: an iframe whose pages load the bridge shim themselves. Every message is
  * taken only from the frame's own window and only from the origin of the page it last reported
  * loading (a page's report of its address counts only for its own origin); the app's messages go
  * to that origin alone. Loads replace the frame's entry, so the frame never adds to the browser
  * history the app's navigator follows; the frame's back-forward list is kept here instead.
+ *
+ * Every document the frame takes in is a new load (counted here): the app's own navigations, each
+ * page's report, and documents that never report (another site, an error page). An answer made
+ * for a call reaches the page only while the load it was asked in is still the frame's.
  */
 export class FrameWebView implements WebViewPort {
   private frame: HTMLIFrameElement | null = null;
@@ -34,6 +42,12 @@ export class FrameWebView implements WebViewPort {
   private pageOrigin: string | null = null;
   private closed = false;
   private pendingUrl: string | null = null;
+  private load = 0;
+  /** The address the app last sent the frame to, until a page reported or the frame gave up. */
+  private awaited: string | null = null;
+  /** The current document reported itself (its frame load event is then no news). */
+  private reported = false;
+  private failTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly callbacks: WebViewCallbacks,
@@ -44,7 +58,9 @@ export class FrameWebView implements WebViewPort {
 
   /** The iframe that shows the pages; a URL asked for before it came is loaded now. */
   attach(frame: HTMLIFrameElement): void {
+    this.frame?.removeEventListener("load", this.onFrameLoad);
     this.frame = frame;
+    frame.addEventListener("load", this.onFrameLoad);
     if (this.pendingUrl !== null) {
       const url = this.pendingUrl;
       this.pendingUrl = null;
@@ -99,13 +115,16 @@ export class FrameWebView implements WebViewPort {
     this.send({ zdBridge: 1, type: "event", name, detail, fields });
   }
 
-  postToPage(message: unknown): void {
-    this.send({ zdBridge: 1, type: "post", message });
+  postToPage(message: unknown, caller?: BridgeCaller): void {
+    if (caller === undefined) this.send({ zdBridge: 1, type: "post", message });
+    else this.replyTo(caller, { zdBridge: 1, type: "post", message });
   }
 
   async close(): Promise<void> {
     this.closed = true;
+    this.stopFailTimer();
     this.host.removeEventListener("message", this.onMessage);
+    this.frame?.removeEventListener("load", this.onFrameLoad);
     this.frame = null;
   }
 
@@ -121,9 +140,42 @@ export class FrameWebView implements WebViewPort {
     if (window === null || window === undefined) return;
     // A new page reports itself; until then nothing is sent to the page that is leaving.
     this.pageOrigin = null;
+    this.load += 1;
+    this.reported = false;
+    this.awaited = target === EMPTY_PAGE ? null : target;
+    this.stopFailTimer();
     this.callbacks.onLoadStart?.(target);
     window.location.replace(target);
   }
+
+  private stopFailTimer(): void {
+    clearTimeout(this.failTimer);
+    this.failTimer = undefined;
+  }
+
+  /**
+   * The frame took in a document. One that reported itself is the page already known; any other
+   * is a new load no earlier call may answer, and when the app was waiting for a page, a failure
+   * unless its report still comes.
+   */
+  private readonly onFrameLoad = (): void => {
+    if (this.closed) return;
+    if (this.reported) {
+      this.reported = false;
+      return;
+    }
+    this.load += 1;
+    this.pageOrigin = null;
+    const awaited = this.awaited;
+    if (awaited === null) return;
+    this.stopFailTimer();
+    this.failTimer = setTimeout(() => {
+      this.failTimer = undefined;
+      if (this.closed || this.awaited !== awaited) return;
+      this.awaited = null;
+      this.callbacks.onLoadError?.(awaited);
+    }, UNREPORTED_PAGE_GRACE_MS);
+  };
 
   private readonly onMessage = (event: MessageEvent): void => {
     const frameWindow = this.frame?.contentWindow;
@@ -134,12 +186,18 @@ export class FrameWebView implements WebViewPort {
     if (message.type === "load") {
       if (pageOriginOf(message.url) !== event.origin) return;
       this.pageOrigin = event.origin;
+      this.load += 1;
+      // A report that comes after its document's frame load event (the wait for it runs) has had
+      // that event already.
+      this.reported = this.failTimer === undefined;
+      this.awaited = null;
+      this.stopFailTimer();
       this.history.loaded(message.url);
       this.callbacks.onLoadStop?.(message.url);
       return;
     }
     if (this.pageOrigin === null || event.origin !== this.pageOrigin) return;
-    void this.answer(message, { origin: event.origin, url: this.history.current ?? "" });
+    void this.answer(message, { origin: event.origin, url: this.history.current ?? "", load: this.load });
   };
 
   private async answer(message: PageMessage, caller: BridgeCaller): Promise<void> {
@@ -174,9 +232,12 @@ export class FrameWebView implements WebViewPort {
     }
   }
 
-  /** A reply reaches only the page that asked: none once another page has loaded. */
+  /** A reply reaches only the page that asked: none once another document came into the frame. */
   private replyTo(caller: BridgeCaller, reply: AppMessage): void {
-    if (this.pageOrigin !== caller.origin || this.history.current !== caller.url) return;
+    if (this.pageOrigin !== caller.origin || this.load !== caller.load) {
+      logger.d(`[WebView] answer for ${caller.url} dropped: the frame holds another page now`);
+      return;
+    }
     this.send(reply);
   }
 }

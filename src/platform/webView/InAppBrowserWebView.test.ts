@@ -75,10 +75,58 @@ describe("InAppBrowserWebView", () => {
       detail: { zdBridge: 1, type: "call", id: 9, name: "getAppInfo", args: ["v"] },
     });
     await flush();
-    expect(handler).toHaveBeenCalledWith(["v"], { origin: SERVICE, url: `${SERVICE}/a?x=1` });
+    expect(handler).toHaveBeenCalledWith(["v"], { origin: SERVICE, url: `${SERVICE}/a?x=1`, load: 1 });
     expect(calls.filter((c) => c.method === "postMessage").map((c) => c.options)).toEqual([
       { detail: { zdBridge: 1, type: "reply", id: 9, result: "ok" } },
     ]);
+  });
+
+  it.each([
+    ["the same page", [], 1],
+    ["another site", [["urlChangeEvent", { url: "https://evil.example/" }]], 0],
+    ["the same address loaded again", [["browserPageLoaded"]], 0],
+    ["a page that failed", [["pageLoadError"]], 0],
+  ] as const)(
+    "an answer after a wait reaches the page that asked while it holds %s",
+    async (_case, events, count) => {
+      const { plugin, calls, emit } = fakePlugin();
+      let release: () => void = () => {};
+      const webView = new InAppBrowserWebView(plugin, {});
+      webView.addJavaScriptHandler(
+        "getCurrentLocation",
+        (_args, caller) =>
+          new Promise<void>((resolve) => {
+            release = () => {
+              webView.postToPage({ zdPageCall: "setMapCenter", args: [37.5, 127] }, caller);
+              resolve();
+            };
+          }),
+      );
+      webView.loadUrl(`${SERVICE}/map`);
+      await flush();
+      emit("urlChangeEvent", { url: `${SERVICE}/map` });
+      emit("browserPageLoaded");
+      emit("messageFromWebview", {
+        detail: { zdBridge: 1, type: "call", id: 3, name: "getCurrentLocation", args: [] },
+      });
+      await flush();
+      for (const [event, payload] of events) emit(event, payload);
+      release();
+      await flush();
+      const posts = calls.filter((c) => c.method === "postMessage").map((c) => JSON.stringify(c.options));
+      expect(posts.filter((p) => p.includes("setMapCenter"))).toHaveLength(count);
+    },
+  );
+
+  it("reports a page that failed to load with the plug-in's address", async () => {
+    const { plugin, emit } = fakePlugin();
+    const onLoadError = vi.fn();
+    const webView = new InAppBrowserWebView(plugin, { onLoadError });
+    webView.loadUrl(`${SERVICE}/gone`);
+    await flush();
+    emit("urlChangeEvent", { url: `${SERVICE}/gone` });
+    emit("pageLoadError");
+    expect(onLoadError).toHaveBeenCalledWith(`${SERVICE}/gone`);
   });
 
   it("takes no message before the plug-in reported an address", async () => {

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from "@capacitor/core";
 import {
   type AppMessage,
   BackForwardList,
+  type BridgeCaller,
   EMPTY_PAGE,
   HandlerTable,
   type HistoryEntry,
@@ -31,6 +32,7 @@ export interface InAppBrowserPluginLike {
     listener: (event: { url: string }) => void,
   ): Promise<PluginListenerHandle>;
   addListener(event: "browserPageLoaded", listener: () => void): Promise<PluginListenerHandle>;
+  addListener(event: "pageLoadError", listener: () => void): Promise<PluginListenerHandle>;
   addListener(event: "closeEvent", listener: (event: { url: string }) => void): Promise<PluginListenerHandle>;
   addListener(
     event: "messageFromWebview",
@@ -47,6 +49,8 @@ export async function loadInAppBrowserPlugin(): Promise<InAppBrowserPluginLike> 
  * The device's web view over the in-app browser plug-in. The plug-in reports each address the
  * page moves to; the bridge shim is injected after each load. A message of the page counts as
  * coming from the origin the plug-in last reported, never from what the page says of itself.
+ * Each address change and each finished load is a new load; an answer made for a call reaches the
+ * page only while the load it was asked in is still the current one.
  */
 export class InAppBrowserWebView implements WebViewPort {
   private readonly history = new BackForwardList();
@@ -56,6 +60,7 @@ export class InAppBrowserWebView implements WebViewPort {
   private closed = false;
   /** The address the plug-in last reported. */
   private reported: string | null = null;
+  private load = 0;
 
   constructor(
     private readonly plugin: InAppBrowserPluginLike,
@@ -65,9 +70,17 @@ export class InAppBrowserWebView implements WebViewPort {
     this.listening = Promise.all([
       plugin.addListener("urlChangeEvent", ({ url }) => {
         this.reported = url;
+        this.load += 1;
         this.callbacks.onLoadStart?.(url);
       }),
-      plugin.addListener("browserPageLoaded", () => void this.pageLoaded()),
+      plugin.addListener("browserPageLoaded", () => {
+        this.load += 1;
+        void this.pageLoaded();
+      }),
+      plugin.addListener("pageLoadError", () => {
+        this.load += 1;
+        if (!this.closed) this.callbacks.onLoadError?.(this.reported ?? "");
+      }),
       plugin.addListener("messageFromWebview", ({ detail }) => void this.fromPage(detail)),
       plugin.addListener("closeEvent", () => {
         if (!this.closed) this.onClosed();
@@ -123,8 +136,14 @@ export class InAppBrowserWebView implements WebViewPort {
     void this.sendToPage({ zdBridge: 1, type: "event", name, detail, fields });
   }
 
-  postToPage(message: unknown): void {
+  postToPage(message: unknown, caller?: BridgeCaller): void {
+    if (caller !== undefined && !this.stillHolds(caller)) return;
     void this.sendToPage({ zdBridge: 1, type: "post", message });
+  }
+
+  /** The page that made the call is still the one shown. */
+  private stillHolds(caller: BridgeCaller): boolean {
+    return caller.load === this.load && pageOriginOf(this.reported) === caller.origin;
   }
 
   async close(): Promise<void> {
@@ -157,8 +176,9 @@ export class InAppBrowserWebView implements WebViewPort {
         this.callbacks.onLoadStop?.(url);
         return;
       case "call": {
-        const outcome = await this.handlers.call(message.name, message.args, { origin, url });
-        if (this.reported === url)
+        const caller = { origin, url, load: this.load };
+        const outcome = await this.handlers.call(message.name, message.args, caller);
+        if (this.stillHolds(caller))
           await this.sendToPage({ zdBridge: 1, type: "reply", id: message.id, ...outcome });
         return;
       }

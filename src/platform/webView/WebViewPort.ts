@@ -20,10 +20,14 @@ export interface HistoryEntry {
   readonly url: string;
 }
 
-/** Where a bridge call came from: the page's origin and address at the time of the call. */
+/**
+ * Where a bridge call came from: the page's origin and address at the time of the call, and the
+ * load of the frame it was made in (every page the frame takes in counts as a new load).
+ */
 export interface BridgeCaller {
   readonly origin: string;
   readonly url: string;
+  readonly load?: number;
 }
 
 /** A named handler: takes the page's arguments, answers a JSON-safe value (or nothing). */
@@ -31,8 +35,13 @@ export type WebViewHandler = (args: readonly unknown[], caller: BridgeCaller) =>
 
 export interface WebViewCallbacks {
   onLoadStart?(url: string): void;
-  /** A page finished loading; `status` is the HTTP status when the adapter knows it. */
+  /** A page finished loading (it reported itself through the bridge script). */
   onLoadStop?(url: string): void;
+  /**
+   * The page at `url` did not come: the connection failed, or the frame took in a document that
+   * never reported itself (an error page, a bare JSON answer).
+   */
+  onLoadError?(url: string): void;
   onConsoleMessage?(message: string): void;
   /** Every navigation of the page; none means the default (load). */
   shouldOverrideUrlLoading?(request: NavigationRequest): Promise<NavigationDecision | undefined>;
@@ -62,8 +71,12 @@ export interface WebViewPort {
    * the event itself (pages read some events' values there).
    */
   dispatchWindowEvent(name: string, detail?: unknown, fields?: Readonly<Record<string, string>>): void;
-  /** Posts `message` to the page's own origin (the page hears it as a bridge message). */
-  postToPage(message: unknown): void;
+  /**
+   * Posts `message` to the page's own origin (the page hears it as a bridge message). With
+   * `caller`, only while the web view still holds the page that asked (same origin, same load): an
+   * answer that comes after a wait never reaches a page that came since.
+   */
+  postToPage(message: unknown, caller?: BridgeCaller): void;
   /** Takes the web view away for good. */
   close(): Promise<void>;
 }

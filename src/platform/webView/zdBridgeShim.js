@@ -1,8 +1,11 @@
 // The app's bridge inside a service page: `window.zdBridge.callHandler(name, ...args)` asks the app
 // and answers its reply. In the device's web view the app injects this script after every load and
 // the messages travel through the in-app browser's `mobileApp` channel; in a browser the page sits
-// in a frame and loads this script itself, and the messages go by postMessage to the app's origin
-// only, and are taken only from the embedding window at that origin.
+// in the app's frame and loads this script itself. There the service names the app's origins on the
+// script element (`data-app-origins`, separated by spaces; "scheme://host:*" stands for any port of
+// that host): the script talks only to an embedding window of one of those origins, sends to that
+// origin alone and takes messages only from that window at that origin. Framed by any other page,
+// it stays silent and deaf.
 void (() => {
   if (window.zdBridge) return;
   const native =
@@ -10,24 +13,59 @@ void (() => {
     window.mobileApp !== null &&
     typeof window.mobileApp.postMessage === "function";
   const inFrame = window.parent !== window;
+
+  function givenAppOrigins() {
+    const script = document.currentScript;
+    const text = script?.dataset ? script.dataset.appOrigins : undefined;
+    return typeof text === "string" ? text.split(/\s+/).filter((entry) => entry !== "") : [];
+  }
+
+  function isAppOrigin(origin, given) {
+    if (typeof origin !== "string" || origin === "" || origin === "null") return false;
+    return given.some((entry) => {
+      if (entry === origin) return true;
+      if (!entry.endsWith(":*")) return false;
+      const base = entry.slice(0, -2);
+      return (
+        origin === base || (origin.startsWith(`${base}:`) && /^\d{1,5}$/.test(origin.slice(base.length + 1)))
+      );
+    });
+  }
+
+  function embedderOrigin() {
+    const ancestors = window.location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return ancestors[0];
+    try {
+      return document.referrer === "" ? null : new URL(document.referrer).origin;
+    } catch (_e) {
+      return null;
+    }
+  }
+
   let appOrigin = null;
   if (!native && inFrame) {
-    const ancestors = window.location.ancestorOrigins;
-    if (ancestors && ancestors.length > 0) appOrigin = ancestors[0];
-    else if (document.referrer) {
-      try {
-        appOrigin = new URL(document.referrer).origin;
-      } catch (_e) {
-        appOrigin = null;
-      }
+    const parentOrigin = embedderOrigin();
+    if (isAppOrigin(parentOrigin, givenAppOrigins())) appOrigin = parentOrigin;
+    else {
+      // biome-ignore lint/suspicious/noConsole: the service page's own console; the app's logger does not run here.
+      console.info("[zdBridge] framed by a page that is not the app: the bridge stays off");
+    }
+  }
+
+  /** Only web addresses may be loaded on the app's word: no "javascript:", "data:" or the rest. */
+  function webAddress(url) {
+    try {
+      const parsed = new URL(url, window.location.href);
+      return parsed.protocol === "http:" || parsed.protocol === "https:" ? parsed.href : null;
+    } catch (_e) {
+      return null;
     }
   }
 
   function send(message) {
     const data = Object.assign({ zdBridge: 1 }, message);
     if (native) window.mobileApp.postMessage({ detail: data });
-    else if (inFrame && appOrigin !== null && appOrigin !== "null")
-      window.parent.postMessage(data, appOrigin);
+    else if (appOrigin !== null) window.parent.postMessage(data, appOrigin);
   }
 
   let nextId = 1;
@@ -96,8 +134,12 @@ void (() => {
       }
       emit("message", data.message);
     } else if (data.type === "go") {
-      if (typeof data.url === "string") window.location.replace(data.url);
-      else if (typeof data.offset === "number") window.history.go(data.offset);
+      if (typeof data.url === "string") {
+        const target = webAddress(data.url);
+        if (target !== null) window.location.replace(target);
+      } else if (typeof data.offset === "number" && Number.isInteger(data.offset)) {
+        window.history.go(data.offset);
+      }
     } else if (data.type === "reload") {
       window.location.reload();
     }
@@ -107,7 +149,7 @@ void (() => {
     window.addEventListener("messageFromNative", (event) => {
       receive(event && event.detail !== undefined ? event.detail : event);
     });
-  } else {
+  } else if (appOrigin !== null) {
     window.addEventListener("message", (event) => {
       if (event.source !== window.parent || event.origin !== appOrigin) return;
       receive(event.data);

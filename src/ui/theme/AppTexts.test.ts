@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1557);
+    expect(texts).toHaveLength(1558);
     expect(new Set(texts).size).toBe(1183);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1557);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1558);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "6e0527ca46ea594b8931c2470a6975547fda8df58acac62f6c80354357a61916",
+      "7c39389876ce60de0c01758ad3a9497495792f8fd1b94ae3b903bc1c1160f524",
     );
   });
 

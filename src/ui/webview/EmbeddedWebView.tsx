@@ -7,7 +7,9 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { createWebView } from "@/platform/webView/createWebView";
 import type { FrameWebView } from "@/platform/webView/FrameWebView";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
-import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
+import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
+import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
 /** What the embedded web view asks of the page's controller. */
@@ -17,17 +19,25 @@ export interface EmbeddedWebViewHost {
   webViewCreated(webView: WebViewPort): void;
   onLoadStop?(url: string): void;
   overrideUrlLoading(request: NavigationRequest): Promise<NavigationDecision | undefined>;
+  /**
+   * Whether a page at `url` that did not come (no connection, an error answer, a document that
+   * never reported itself) shows the error state; by default none does. Outside sites carry no
+   * bridge script, so only the service's own pages can be known to have failed.
+   */
+  isFailedLoad?(url: string): boolean;
 }
 
 /**
  * The embedded web view: a frame in the browser, the in-app browser on a device. It is made when
  * the view mounts and closed when it unmounts; a spinner covers it until the landing page loaded.
+ * A page that failed is covered by the error state, whose "다시 시도" loads it again.
  */
 export function EmbeddedWebView({
   controller,
   onClosed,
   onJsAlert,
   onJsConfirm,
+  onFailedChange,
   testIdPrefix = "webview",
 }: {
   readonly controller: EmbeddedWebViewHost;
@@ -35,12 +45,18 @@ export function EmbeddedWebView({
   readonly onClosed?: () => void;
   readonly onJsAlert?: (message: string) => Promise<void>;
   readonly onJsConfirm?: (message: string) => Promise<boolean>;
-  /** "webview" gives the frame "webview-frame" and the spinner "webview-loading". */
+  /** The error state came (true) or went (false); the page may show its way out meanwhile. */
+  readonly onFailedChange?: (failed: boolean) => void;
+  /** "webview" gives the frame "webview-frame", the spinner "webview-loading", the error "webview-error". */
   readonly testIdPrefix?: string;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [frameView, setFrameView] = useState<FrameWebView | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const portRef = useRef<WebViewPort | null>(null);
+  const failedChange = useRef<(failed: boolean) => void>(() => undefined);
+  failedChange.current = onFailedChange ?? (() => undefined);
   // The frame's first, empty document loads before the landing page is asked for.
   const requested = useRef(false);
   const entry = useRouteEntry();
@@ -57,6 +73,12 @@ export function EmbeddedWebView({
           setLoaded(true);
           controller.onLoadStop?.(url);
         },
+        onLoadError: (url) => {
+          logger.w(`>>> Page failed to load: ${url}`);
+          if (!(controller.isFailedLoad?.(url) ?? false)) return;
+          setFailedUrl(url);
+          failedChange.current(true);
+        },
         onConsoleMessage: (message) => logger.i(`콘솔메시지: ${message}`),
         shouldOverrideUrlLoading: (request) => controller.overrideUrlLoading(request),
         ...(onJsAlert === undefined ? {} : { onJsAlert }),
@@ -70,6 +92,7 @@ export function EmbeddedWebView({
           return;
         }
         port = made.port;
+        portRef.current = made.port;
         controller.webViewCreated(made.port);
         if (made.kind === "frame") setFrameView(made.port);
         const landing = controller.landingUrl;
@@ -81,12 +104,22 @@ export function EmbeddedWebView({
       .catch((error: unknown) => logger.e("web view could not be made", error));
     return () => {
       cancelled = true;
+      portRef.current = null;
       if (port !== null) void port.close();
     };
   }, [controller, onJsAlert, onJsConfirm]);
   useEffect(() => {
     if (frameView !== null && frame.current !== null) frameView.attach(frame.current);
   }, [frameView]);
+  const retry = () => {
+    const url = failedUrl;
+    if (url === null) return;
+    setFailedUrl(null);
+    setLoaded(false);
+    failedChange.current(false);
+    portRef.current?.loadUrl(url);
+    requested.current = true;
+  };
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
       <iframe
@@ -112,6 +145,30 @@ export function EmbeddedWebView({
           }}
         >
           <MoreLoadingWidget />
+        </div>
+      ) : null}
+      {failedUrl !== null ? (
+        <div
+          data-testid={`${testIdPrefix}-error`}
+          role="alert"
+          style={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 16,
+            paddingTop: 80,
+            background: cssColor(R.color.gray000),
+          }}
+        >
+          {ResultStateView.error()}
+          <CustomButton
+            {...outlineButtonProps(R.string.webviewRetry, retry, {
+              testId: `${testIdPrefix}-retry`,
+              fit: true,
+            })}
+          />
         </div>
       ) : null}
     </div>

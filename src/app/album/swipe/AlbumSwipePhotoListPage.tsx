@@ -72,7 +72,10 @@ export const AlbumSwipePhotoListView = observer(function AlbumSwipePhotoListView
             {coupon ? (
               <span />
             ) : (
-              <span data-testid="album-swipe-position">
+              <span
+                data-testid="album-swipe-position"
+                style={{ display: "flex", alignItems: "baseline", whiteSpace: "nowrap" }}
+              >
                 <TextBuilder
                   text={numberFormat.format(preview.currentIndex + 1)}
                   style={styleB1(R.color.primary)}

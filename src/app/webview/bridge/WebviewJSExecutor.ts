@@ -1,4 +1,4 @@
-import type { WebViewPort } from "@/platform/webView/WebViewPort";
+import type { BridgeCaller, WebViewPort } from "@/platform/webView/WebViewPort";
 import { sendBackKeyboardEvent, sendVirtualKeyboardEvent, sendWebviewReady } from "../webviewEvents";
 import type { ZDBaseWebviewController } from "../ZDBaseWebviewController";
 
@@ -8,6 +8,20 @@ import type { ZDBaseWebviewController } from "../ZDBaseWebviewController";
  */
 export function callPageFunction(webView: WebViewPort | null, name: string, ...args: unknown[]): void {
   webView?.postToPage({ zdPageCall: name, args });
+}
+
+/**
+ * Calls the window function `name` of the page that made a bridge call, as its answer: only while
+ * the web view still holds that page (same origin, same load); a page that came since, foreign or
+ * not, hears nothing.
+ */
+export function answerPage(
+  webView: WebViewPort | null,
+  caller: BridgeCaller,
+  name: string,
+  ...args: unknown[]
+): void {
+  webView?.postToPage({ zdPageCall: name, args }, caller);
 }
 
 /** The header the alarm list scrolls under. */

@@ -203,16 +203,29 @@ describe("ZDWebviewJSHandler", () => {
     expect([controller.title, controller.hasTitleText]).toEqual(untouched ? ["", true] : [title, shown]);
   });
 
-  it("openProductDetail opens each product of at least seq 1", async () => {
+  const msg = (json: object) => JSON.stringify(json);
+  it.each([
+    [
+      "each product of at least seq 1",
+      [msg({ productSeq: 11 }), msg({ productSeq: 0 }), null, msg({ productSeq: 12 })],
+      [11, 12],
+    ],
+    ["the integer part of a decimal seq", [msg({ productSeq: 77.9 })], [77]],
+    ["none below 1", [msg({ productSeq: -5 }), msg({})], []],
+    [
+      "up to a message that does not read",
+      [msg({ productSeq: 9 }), msg({ productSeq: "10" }), msg({ productSeq: 11 })],
+      [9],
+    ],
+    [
+      "nothing after an argument that is not JSON text",
+      [msg({ productSeq: 9 }), "{", msg({ productSeq: 11 })],
+      [9],
+    ],
+  ])("openProductDetail opens %s", async (_case, args, opened) => {
     const { call, calls } = setUp();
-    await call(
-      "openProductDetail",
-      JSON.stringify({ productSeq: 11 }),
-      JSON.stringify({ productSeq: 0 }),
-      null,
-      JSON.stringify({ productSeq: 12 }),
-    );
-    expect(calls).toEqual(['link ["zdapps3://?productseq=11"]', 'link ["zdapps3://?productseq=12"]']);
+    await call("openProductDetail", ...args);
+    expect(calls).toEqual(opened.map((seq) => `link ["zdapps3://?productseq=${seq}"]`));
   });
 
   it.each([

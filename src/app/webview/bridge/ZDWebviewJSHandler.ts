@@ -1,5 +1,6 @@
 import "@/ui/theme/texts/couponWebviewTexts";
 import { logger } from "@/core/logger/logger";
+import { MoveToProductDetailModel, productToOpen } from "@/data/areas/common/records/webInterfaceRecords";
 import type { BridgeCaller, WebViewHandler, WebViewPort } from "@/platform/webView/WebViewPort";
 import { R } from "@/ui/theme/R";
 import type { WebviewHandlerTable, ZDBaseWebviewController } from "../ZDBaseWebviewController";
@@ -18,7 +19,7 @@ import {
   plainObjectOf,
   textAt,
 } from "./jsArguments";
-import { callPageFunction } from "./WebviewJSExecutor";
+import { answerPage } from "./WebviewJSExecutor";
 
 const TAG = "[Webview/JS] ";
 const SEND = "Send Data ";
@@ -115,8 +116,11 @@ export interface JsBridgeApp {
   refreshToken(): Promise<boolean>;
 }
 
-/** A handler that takes the page's arguments; its answers go through the page functions. */
-type JsCallback = (args: readonly unknown[]) => unknown;
+/**
+ * A handler that takes the page's arguments; its answers go through the page functions of the
+ * page that called (`caller`).
+ */
+type JsCallback = (args: readonly unknown[], caller: BridgeCaller) => unknown;
 
 /** Wraps a callback so it answers only pages of the service's own origins. */
 export function serviceOnly(app: JsBridgeApp, name: string, callback: JsCallback): WebViewHandler {
@@ -125,7 +129,7 @@ export function serviceOnly(app: JsBridgeApp, name: string, callback: JsCallback
       logger.w(`${TAG}${name} refused for ${caller.origin}`);
       return undefined;
     }
-    return callback(args);
+    return callback(args, caller);
   };
 }
 
@@ -148,10 +152,15 @@ export function screenObject(app: JsBridgeApp): Record<string, string> {
   };
 }
 
-/** Answers a data object to the generic listener and then to `listener`. */
-export function answerBoth(webView: WebViewPort | null, listener: string, data: unknown): void {
-  callPageFunction(webView, RESPONSE_LISTENER, data);
-  callPageFunction(webView, listener, data);
+/** Answers a data object to the calling page's generic listener and then to `listener`. */
+export function answerBoth(
+  webView: WebViewPort | null,
+  caller: BridgeCaller,
+  listener: string,
+  data: unknown,
+): void {
+  answerPage(webView, caller, RESPONSE_LISTENER, data);
+  answerPage(webView, caller, listener, data);
 }
 
 /** The file name of a URL (after its last "/") and whether it names a video. */
@@ -180,11 +189,11 @@ export async function saveMedia(app: JsBridgeApp, url: string, cutQuery: boolean
 /** The shared handlers of both bridges; `webView` is where their answers go. */
 export function sharedHandlers(app: JsBridgeApp, webView: () => WebViewPort | null, ssaid: () => string) {
   return {
-    getAppInfo: () => {
+    getAppInfo: (_args: readonly unknown[], caller: BridgeCaller) => {
       const info = appInfoObject(app, ssaid());
       const { Authorization: _left, ...logged } = info;
       logger.d(`${TAG}${SEND}${JSON.stringify(logged)}`);
-      answerBoth(webView(), "mobileAppInfoEventListner", info);
+      answerBoth(webView(), caller, "mobileAppInfoEventListner", info);
     },
     shareKakao: async (args: readonly unknown[]) => {
       const json = objectOrJsonOf(args[0]);
@@ -254,7 +263,7 @@ export function sharedHandlers(app: JsBridgeApp, webView: () => WebViewPort | nu
         objectAt(json, "page_metadata"),
       );
     },
-    openGallery: async (args: readonly unknown[], permissionText?: string) => {
+    openGallery: async (args: readonly unknown[], caller: BridgeCaller, permissionText?: string) => {
       let request: GalleryRequest = { photoListCount: 0, isContainVideo: false, galleryType: "" };
       if (args.length > 0) {
         const json = jsonObjectOf(args[0]);
@@ -268,7 +277,7 @@ export function sharedHandlers(app: JsBridgeApp, webView: () => WebViewPort | nu
       const answer = await app.pickAndUpload(
         permissionText === undefined ? request : { ...request, permissionText },
       );
-      callPageFunction(webView(), "appGalleryEventListener", answer ?? null);
+      answerPage(webView(), caller, "appGalleryEventListener", answer ?? null);
     },
   };
 }
@@ -387,7 +396,7 @@ export class ZDWebviewJSHandler {
         if (args.length === 0) return;
         c.backHold = isTrueFlag(args[0]);
       },
-      getAppInfo: () => shared.getAppInfo(),
+      getAppInfo: shared.getAppInfo,
       close: () => app.closePage(),
       shareKakao: shared.shareKakao,
       ratingPopup: async (args) => {
@@ -413,10 +422,14 @@ export class ZDWebviewJSHandler {
         }
         for (const arg of args) {
           if (arg === null) continue;
-          const json = jsonObjectOf(arg);
-          if (json === undefined) continue;
-          const seq = intAt(json, "productSeq", 0);
-          if (seq >= 1) await app.link(app.productDetailLink(seq));
+          // A message that does not read stops the handler there; earlier products are open.
+          const decoded = MoveToProductDetailModel.safeDecode(jsonObjectOf(arg));
+          if (!decoded.ok) {
+            logger.w(`${TAG}openProductDetail: not a product message`, decoded.error);
+            return;
+          }
+          const seq = productToOpen(decoded.value);
+          if (seq !== null) await app.link(app.productDetailLink(seq));
         }
       },
       showJoinPopup: () => app.link("zdapps3://?applink=mypage"),
@@ -456,7 +469,7 @@ export class ZDWebviewJSHandler {
       userActionLog: shared.userActionLog,
       sendGA4: shared.sendGA4,
       actionLogEvent: shared.actionLogEvent,
-      onBuzzvilDailyCheck: (args) => {
+      onBuzzvilDailyCheck: (args, caller) => {
         const json = first(args);
         if (json === undefined) return;
         const title = nonEmptyTextAt(json, "title", "출석체크를 완료했어요!");
@@ -470,29 +483,29 @@ export class ZDWebviewJSHandler {
             app.link(action.url).catch((error: unknown) => logger.w(`${TAG}daily check link failed`, error));
           } else if (action.kind === "pageCall") {
             app.closeDialog();
-            callPageFunction(webView(), action.name);
+            answerPage(webView(), caller, action.name);
           }
         });
       },
-      getScreenSize: () => {
+      getScreenSize: (_args, caller) => {
         const screen = screenObject(app);
         logger.d(`${TAG}${SEND}${JSON.stringify(screen)}`);
-        answerBoth(webView(), "screenSizeEventListner", screen);
+        answerBoth(webView(), caller, "screenSizeEventListner", screen);
       },
-      getVirtualKeyboardEvent: () => {
+      getVirtualKeyboardEvent: (_args, caller) => {
         const keyboard = { visible: String(c.isKeyboardVisible) };
         logger.d(`${TAG}${SEND}${JSON.stringify(keyboard)}`);
-        answerBoth(webView(), "virtualKeyboardEventListner", keyboard);
+        answerBoth(webView(), caller, "virtualKeyboardEventListner", keyboard);
       },
       openPickupBottomSheet: async (args) => {
         const json = first(args);
         if (json === undefined) return;
         await app.checkPickUpStore(textAt(json, "shopCode"));
       },
-      getCurrentLocation: async () => {
+      getCurrentLocation: async (_args, caller) => {
         const position = await app.currentPosition();
         if (position === null) return;
-        callPageFunction(webView(), "setMapCenter", position.latitude, position.longitude);
+        answerPage(webView(), caller, "setMapCenter", position.latitude, position.longitude);
       },
       setToastMessage: shared.setToastMessage,
       setMaxBrightness: shared.setMaxBrightness,
@@ -503,15 +516,15 @@ export class ZDWebviewJSHandler {
         if (typeof url !== "string" || url === "") return;
         await saveMedia(app, url, false);
       },
-      openGallery: (args) => shared.openGallery(args),
+      openGallery: (args, caller) => shared.openGallery(args, caller),
       openDeeplink: shared.openDeeplink,
       refreshToken: shared.refreshToken,
     };
     const guarded: Record<string, WebViewHandler> = {};
     for (const [name, callback] of Object.entries(table)) {
-      guarded[name] = serviceOnly(app, name, async (args) => {
+      guarded[name] = serviceOnly(app, name, async (args, caller) => {
         logger.d(`${TAG}${name}`);
-        await callback(args);
+        await callback(args, caller);
         return undefined;
       });
     }

@@ -21,9 +21,27 @@ afterEach(() => {
 describe("the service's web origins", () => {
   it.each([
     [
-      { "main-web": "https://m.zandoro.com/", api: "https://api.zandoro.com/v1", bad: "not a url" },
+      { "main-web": "https://m.zandoro.com/", api: "https://api.zandoro.com/v1", web: "not a url" },
       "https://zcoupon.zandoro.com/shop",
-      ["https://m.zandoro.com", "https://api.zandoro.com", "https://zcoupon.zandoro.com"],
+      ["https://m.zandoro.com", "https://zcoupon.zandoro.com"],
+    ],
+    [
+      {
+        "main-web": "https://m.zandoro.com",
+        web: "https://www.zandoro.com",
+        "seller-web": "https://seller.zandoro.com",
+        zcoupon: "https://zcoupon.zandoro.com",
+        image: "https://image.zandoro.com",
+        media: "https://media.zandoro.com",
+        main: "https://api.zandoro.com",
+      },
+      undefined,
+      [
+        "https://m.zandoro.com",
+        "https://www.zandoro.com",
+        "https://seller.zandoro.com",
+        "https://zcoupon.zandoro.com",
+      ],
     ],
     [{ "main-web": "http://init-api.localhost:9000/m" }, undefined, ["http://init-api.localhost:9000"]],
     [{}, undefined, []],
@@ -32,14 +50,23 @@ describe("the service's web origins", () => {
     expect([...serviceOrigins()].sort()).toEqual([...origins].sort());
   });
 
-  it("an outside page's origin and a look-alike are not among them", () => {
-    putVariables({ "main-web": "https://m.zandoro.com" });
+  it("an outside page's origin, a look-alike and the hosts of the API, images and media are not among them", () => {
+    putVariables({
+      "main-web": "https://m.zandoro.com",
+      image: "https://image.zandoro.com",
+      media: "https://media.zandoro.com",
+      main: "https://api.zandoro.com",
+    });
     const origins = serviceOrigins();
-    expect(
-      ["https://m.zandoro.com.evil.test", "http://m.zandoro.com", "https://outside.localhost"].some((o) =>
-        origins.has(o),
-      ),
-    ).toBe(false);
+    const strangers = [
+      "https://m.zandoro.com.evil.test",
+      "http://m.zandoro.com",
+      "https://outside.localhost",
+      "https://image.zandoro.com",
+      "https://media.zandoro.com",
+      "https://api.zandoro.com",
+    ];
+    expect(strangers.filter((o) => origins.has(o))).toEqual([]);
   });
 
   it("keeps the coupon base it read first", () => {

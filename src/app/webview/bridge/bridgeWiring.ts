@@ -20,7 +20,6 @@ import { FCMManager } from "@/manager/FCMManager";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { checkPickUpStoreStatus } from "@/manager/operations/pickUpStoreUtils";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
-import { pageOriginOf } from "@/platform/webView/WebViewPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { StoreRatingPopupUtil } from "@/ui/dialog/StoreRatingPopupUtil";
@@ -38,31 +37,18 @@ import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 import { ProductDetailDeepLinkInfo, ZdDeepLink } from "@/utils/links/zd_link/ZdLink";
+import { serviceOrigins } from "../serviceOrigins";
 import { registerWebviewHandlerTable } from "../webviewWiring";
 import type { JsBridgeApp, SharePopupRequest } from "./ZDWebviewJSHandler";
 import { ZDWebviewJSHandler } from "./ZDWebviewJSHandler";
+
+export { PAGE_DOMAINS, serviceOrigins } from "../serviceOrigins";
 
 /** The pseudo host that marks a coupon web page inside an app link. */
 export const COUPON_WEBVIEW_HOST = "zcouponwebview";
 
 function variables(): CommonAppVariables | null {
   return serviceLocator.findOrNull(CommonAppVariables);
-}
-
-/**
- * The origins of the service's own web pages: every base URL of the domain map and the coupon
- * shop's base. Only pages of these origins reach the bridge.
- */
-export function serviceOrigins(): Set<string> {
-  const origins = new Set<string>();
-  const state = variables();
-  for (const url of state?.domainMap.values() ?? []) {
-    const origin = pageOriginOf(url);
-    if (origin !== null) origins.add(origin);
-  }
-  const coupon = pageOriginOf(ZCouponV1AppRoutes.zcouponWebviewBaseUrl || null);
-  if (coupon !== null) origins.add(coupon);
-  return origins;
 }
 
 function navigator(): StackNavigator {

@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/couponWebviewTexts";
 import { logger } from "@/core/logger/logger";
-import type { WebViewHandler, WebViewPort } from "@/platform/webView/WebViewPort";
+import type { BridgeCaller, WebViewHandler, WebViewPort } from "@/platform/webView/WebViewPort";
 import { R } from "@/ui/theme/R";
 import { jsonObjectOf, plainObjectOf, textAt } from "../bridge/jsArguments";
 import { type JsBridgeApp, saveMedia, serviceOnly, sharedHandlers } from "../bridge/ZDWebviewJSHandler";
@@ -34,8 +34,8 @@ export const CommonJsScriptHandler = {
       route: string,
       parameters: ZCouponMyPurchasesPageParameters | ZCouponSalesPageParameters,
     ) => app.link(new ZCouponLink(parameters, route).url);
-    const table: [string, (args: readonly unknown[]) => unknown][] = [
-      ["getAppInfo", () => shared.getAppInfo()],
+    const table: [string, (args: readonly unknown[], caller: BridgeCaller) => unknown][] = [
+      ["getAppInfo", shared.getAppInfo],
       [
         "close",
         () => {
@@ -58,7 +58,10 @@ export const CommonJsScriptHandler = {
         },
       ],
       ["refreshToken", shared.refreshToken],
-      ["openGallery", (args) => shared.openGallery(args, R.string.couponWebviewPhotoPermission)],
+      [
+        "openGallery",
+        (args, caller) => shared.openGallery(args, caller, R.string.couponWebviewPhotoPermission),
+      ],
       ["sendGA4", shared.sendGA4],
       [
         "orderResult",
@@ -113,9 +116,9 @@ export const CommonJsScriptHandler = {
     ];
     return table.map(([handlerName, callback]) => ({
       handlerName,
-      callback: serviceOnly(app, handlerName, async (args) => {
+      callback: serviceOnly(app, handlerName, async (args, caller) => {
         logger.d(`[Webview/JS] ${handlerName}`);
-        return await callback(args);
+        return await callback(args, caller);
       }),
     }));
   },

@@ -1,6 +1,7 @@
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { NavigationDecision, NavigationRequest, WebViewPort } from "@/platform/webView/WebViewPort";
+import { isServicePage } from "../serviceOrigins";
 import type { JsScriptModel } from "./CommonJsScriptHandler";
 
 /** The coupon pages' dark colour (ARGB). */
@@ -61,6 +62,11 @@ export class ZCouponWebviewBasePageController extends Controller {
 
   onLoadStop(url: string): void {
     logger.d(`>>> Page finished loading: ${url}`);
+  }
+
+  /** A coupon page of the service that did not come shows the error state. */
+  isFailedLoad(url: string): boolean {
+    return isServicePage(url);
   }
 
   /** Every web address loads in the coupon page; an "intent" link is stopped and only logged. */

@@ -2,11 +2,13 @@ import "@/ui/theme/texts/couponWebviewTexts";
 import "@/ui/theme/texts/webviewTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -147,13 +149,36 @@ export function ZCouponWebviewPage() {
     style.catch((error: unknown) => logger.w("status bar style failed", error));
   }, [background]);
   const confirm = useCallback((message: string) => showWebviewConfirm(message), []);
+  // A page that failed under no bar of its own gets a bar with close as its way out.
+  const [failed, setFailed] = useState(false);
   if (controller === null) return null;
   return (
     <div
       data-testid="zcoupon-webview-page"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: cssColor(background) }}
     >
-      {appBar === null ? null : <ZCouponWebViewAppBar controller={appBar} />}
+      {appBar !== null ? (
+        <ZCouponWebViewAppBar controller={appBar} />
+      ) : failed ? (
+        <header
+          data-testid="webview-app-bar"
+          style={{
+            display: "flex",
+            justifyContent: "flex-end",
+            alignItems: "center",
+            height: 56,
+            flex: "none",
+            padding: "0 4px",
+            paddingTop: "env(safe-area-inset-top)",
+          }}
+        >
+          <AppBarIconButton
+            icon={AppImages.icon_stroke_close}
+            label={R.string.webviewClose}
+            onTap={() => void serviceLocator.find(StackNavigator).back()}
+          />
+        </header>
+      ) : null}
       <div
         style={{
           display: "flex",
@@ -161,10 +186,15 @@ export function ZCouponWebviewPage() {
           flex: 1,
           minHeight: 0,
           paddingBottom: "env(safe-area-inset-bottom)",
-          paddingTop: appBar === null ? "env(safe-area-inset-top)" : 0,
+          paddingTop: appBar === null && !failed ? "env(safe-area-inset-top)" : 0,
         }}
       >
-        <EmbeddedWebView controller={controller} onJsAlert={showCouponAlert} onJsConfirm={confirm} />
+        <EmbeddedWebView
+          controller={controller}
+          onJsAlert={showCouponAlert}
+          onJsConfirm={confirm}
+          onFailedChange={setFailed}
+        />
       </div>
     </div>
   );

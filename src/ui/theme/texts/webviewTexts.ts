@@ -19,6 +19,7 @@ export const webviewTexts = {
   webviewRefresh: "새로고침",
   webviewShare: "공유하기",
   webviewFrameTitle: "웹 페이지",
+  webviewRetry: "다시 시도",
 } as const;
 
 registerTexts(webviewTexts);
