@@ -1,6 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
+import { productOf } from "../world/catalogue.js";
+import { wishCountOf } from "../world/wishes.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 interface WishDetail {
@@ -49,6 +51,25 @@ function wishers(context: RouteContext, count: number) {
   });
 }
 
+/** The wish detail of any other product of the catalogue: its seller and its wish count. */
+function catalogueWishDetail(context: RouteContext, seq: number): WishDetail | undefined {
+  const product = productOf(context, seq);
+  if (product === undefined) return undefined;
+  return {
+    ownerStoreSeq: product.storeSeq,
+    product: {
+      productSeq: product.seq,
+      productTitle: product.title,
+      productImage: product.picture,
+      productPrice: product.price,
+      platformType: product.platformType,
+      productStatus: product.state,
+      productHiddenStatus: product.hiddenStatus,
+    },
+    wisherCount: wishCountOf(context, product),
+  };
+}
+
 export const productActionRoutes = [
   // The stores that wished one of the seller's products, paged by the body's page and quantity.
   defineRoute("POST", "/v4/product-wish/:productSeq", (context) => {
@@ -62,7 +83,7 @@ export const productActionRoutes = [
     const quantity = body.quantity as number;
     if (page < 0 || quantity < 1)
       throw fail(400, "찜한 사람: page 또는 quantity 값이 올바르지 않습니다.", 400);
-    const detail = actions(context).wishDetails[String(seq)];
+    const detail = actions(context).wishDetails[String(seq)] ?? catalogueWishDetail(context, seq);
     if (detail === undefined) throw fail(404, "존재하지 않는 상품입니다.", 200);
     if (body.storeSeq !== detail.ownerStoreSeq) throw fail(403, "판매자만 찜한 사람을 볼 수 있습니다.", 200);
     const all = wishers(context, detail.wisherCount);

@@ -1,4 +1,5 @@
 import type { RouteDeclaration } from "../defineRoute.js";
+import { withCatalogue } from "../world/wishes.js";
 import { accountInputRoutes } from "./accountInputRoutes.js";
 import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { accountWebControlRoutes, accountWebRoutes } from "./accountWebRoutes.js";
@@ -52,7 +53,8 @@ import { webPageRoutes } from "./webPageRoutes.js";
 
 /**
  * Every endpoint the app calls; a new feature adds its list here. Each one honours the rules a
- * test set for its own device (`/__control/devices/:device/rules`).
+ * test set for its own device (`/__control/devices/:device/rules`), and every product its answer
+ * names carries the catalogue's wish state and seller.
  */
 export const serviceRoutes: readonly RouteDeclaration[] = [
   ...deviceControlRoutes,
@@ -60,7 +62,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...signUpControlRoutes,
   ...galleryControlRoutes,
   ...accountWebControlRoutes,
-  ...withDeviceRules([
+  ...withDeviceRules(withCatalogue([
     ...healthRoutes,
     ...crashReportRoutes,
     ...featureRoutes,
@@ -110,5 +112,5 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
     ...alarmRoutes,
     ...verticalFilterRoutes,
     ...galleryRoutes,
-  ]),
+  ])),
 ];
