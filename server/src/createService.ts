@@ -100,7 +100,9 @@ export function createService(options: ServiceOptions = {}): LocalService {
 
   // The fixtures name the dev build's hosts on the default port ("http://image.localhost:8787");
   // every reply names the origin and port the request came to instead.
-  app.addHook("preSerialization", async (request, _reply, payload) => rehost(payload, requestOrigin(request)));
+  app.addHook("preSerialization", async (request, _reply, payload) =>
+    rehost(payload, requestOrigin(request)),
+  );
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ServiceFailure) return reply.code(error.httpStatus).send(error.envelope);

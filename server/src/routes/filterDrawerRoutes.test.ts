@@ -27,7 +27,11 @@ describe("filter count", () => {
 
   it.each([
     ["a keyword", "/v3/search/all", { searchWord: "아이폰" }],
-    ["a keyword and a price", "/v3/search/all", { searchWord: "아이폰", filter: { price: [500000, 900000] } }],
+    [
+      "a keyword and a price",
+      "/v3/search/all",
+      { searchWord: "아이폰", filter: { price: [500000, 900000] } },
+    ],
     ["a keyword, on sale only", "/v3/search/all", { searchWord: "캠핑", filter: { saleYn: "N" } }],
     ["a category", "/v3/category/search", { categorySeq1: 800 }],
     ["a category and a price", "/v3/category/search", { categorySeq1: 600, filter: { price: [0, 700000] } }],
@@ -61,7 +65,9 @@ describe("category list", () => {
   it("names every category as the search tab and the product details name it", async () => {
     const contents = (
       (await service.json("GET", "/v3/search/main/contents")).body as {
-        data: { categoryContentItems: { categoryContentItems: { categorySeq: number; categoryName: string }[] } };
+        data: {
+          categoryContentItems: { categoryContentItems: { categorySeq: number; categoryName: string }[] };
+        };
       }
     ).data.categoryContentItems.categoryContentItems;
     const top = await level(0);
@@ -70,8 +76,9 @@ describe("category list", () => {
     );
     expect(top.find((c) => c.categorySeq === 800)?.categoryName).toBe("캠핑");
     // A camping listing's detail names the same category.
-    const found = (await service.json("POST", "/v3/category/search", { categorySeq1: 800, page: 0, quantity: 1 }))
-      .body as { data: { items: { seq: number }[] } };
+    const found = (
+      await service.json("POST", "/v3/category/search", { categorySeq1: 800, page: 0, quantity: 1 })
+    ).body as { data: { items: { seq: number }[] } };
     const seq = found.data.items[0]?.seq;
     const detail = (await service.json("GET", `/basic/${seq}`)).body as { data: { categoryName: string } };
     expect(detail.data.categoryName.split(",")[0]).toBe("캠핑");

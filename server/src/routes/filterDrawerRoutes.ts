@@ -24,7 +24,10 @@ interface CategoryRow {
 }
 
 /** One level of the catalogue's category table: the top level for 0, a category's children otherwise. */
-function categoryLevel(context: RouteContext, parentSeq: number): { category: CategoryRow[]; totalCount: number } {
+function categoryLevel(
+  context: RouteContext,
+  parentSeq: number,
+): { category: CategoryRow[]; totalCount: number } {
   const table = catalogueOf(context.store).categories;
   const rows: CategoryRow[] =
     parentSeq === 0

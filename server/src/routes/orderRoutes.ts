@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { setWish } from "../world/wishes.js";
+import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
 

@@ -1,8 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, seqOf } from "./bodyShape.js";
 import { productOf } from "../world/catalogue.js";
 import { wishCountOf } from "../world/wishes.js";
+import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 interface WishDetail {

@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { type Product, shownProductsOfStore } from "../world/catalogue.js";
 import { bodyOf, integerQuery } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { type Product, shownProductsOfStore } from "../world/catalogue.js";
 import { productDetailOf } from "./productDetailCatalog.js";
 import { itemOf, type Listing, listingsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
@@ -91,7 +91,9 @@ function storeProductsOf(context: RouteContext, storeSeq: number): Record<string
   const seeded = shown
     .filter((product) => product.seeded)
     .sort((a, b) => b.seq - a.seq)
-    .map((product) => seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>));
+    .map((product) =>
+      seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>),
+    );
   return [...seeded, ...shown.filter((product) => !product.seeded).map(catalogueStoreRow)];
 }
 

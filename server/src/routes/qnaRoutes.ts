@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
-import { requestOrigin } from "./initRoutes.js";
 import { fail } from "../Envelope.js";
+import { requestOrigin } from "./initRoutes.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Faq {

@@ -1,8 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { type Product, productOf, shownProductsOfStore } from "../world/catalogue.js";
 import { wishCountOf, wishesOf } from "../world/wishes.js";
+import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
@@ -54,11 +54,6 @@ function items(context: RouteContext, count: number): Record<string, unknown>[] 
     .slice(0, count);
 }
 
-function productPage(context: RouteContext, extra: Record<string, unknown> = {}) {
-  const list = items(context, 6);
-  return { size: list.length, totalSize: list.length, items: list, ...extra };
-}
-
 // What a product search body must carry: the page it asks for.
 const productRequest = { "page?": "integer", "quantity?": "integer", "searchWord?": "string" } as const;
 
@@ -104,7 +99,11 @@ export const searchListRoutes = [
   }),
   // The member's wished products, latest wish first, a page at a time.
   defineRoute("POST", "/v4/product-wish/product", (context) => {
-    const body = bodyOf(context.body, { storeSeq: "number", page: "integer", quantity: "integer" }, "찜 목록");
+    const body = bodyOf(
+      context.body,
+      { storeSeq: "number", page: "integer", quantity: "integer" },
+      "찜 목록",
+    );
     const page = Math.max(0, body.page as number);
     const quantity = Math.max(1, body.quantity as number);
     const wished = [...(wishesOf(context) ?? [])].reverse();

@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
-import { bodyOf, integerQuery, seqOf } from "./bodyShape.js";
 import { shownProductsOfStore } from "../world/catalogue.js";
 import { type ViewMoreFixture, viewMoreFill } from "../world/generatedProducts.js";
+import { bodyOf, integerQuery, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 type Item = Record<string, unknown>;
@@ -23,7 +23,12 @@ function listPage(data: ViewMoreFixture, page: number, size: number): Item[] {
 }
 
 /** A store's products for sale, asked by start index page × (quantity + 1). */
-function storeProducts(context: RouteContext, storeSeq: number, startIndex: number, quantity: number): Item[] {
+function storeProducts(
+  context: RouteContext,
+  storeSeq: number,
+  startIndex: number,
+  quantity: number,
+): Item[] {
   const all = shownProductsOfStore(context, storeSeq, true);
   const from = Math.floor(startIndex / (quantity + 1)) * quantity;
   return all.slice(from, from + quantity).map((product) => ({

@@ -17,19 +17,26 @@ afterAll(() => running.close());
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
   const response = await fetch(`${running.url}${path}`, {
     method,
-    ...(body === undefined ? {} : { headers: { "content-type": "application/json" }, body: JSON.stringify(body) }),
+    ...(body === undefined
+      ? {}
+      : { headers: { "content-type": "application/json" }, body: JSON.stringify(body) }),
   });
   return { status: response.status, body: (await response.json()) as Json };
 }
 
-const data = async (method: string, path: string, body?: unknown) => (await call(method, path, body)).body.data;
+const data = async (method: string, path: string, body?: unknown) =>
+  (await call(method, path, body)).body.data;
 
 /** Every product card (a number, a title and a price) somewhere in a reply. */
 function cardsIn(value: unknown, found: Json[] = []): Json[] {
   if (Array.isArray(value)) for (const item of value) cardsIn(item, found);
   else if (typeof value === "object" && value !== null) {
     const object = value as Json;
-    if (typeof object.seq === "number" && typeof object.title === "string" && typeof object.price === "number") {
+    if (
+      typeof object.seq === "number" &&
+      typeof object.title === "string" &&
+      typeof object.price === "number"
+    ) {
       found.push(object);
     }
     for (const inner of Object.values(object)) cardsIn(inner, found);
@@ -62,7 +69,8 @@ async function handedOut(): Promise<Json[]> {
     const seq = url.split("/").at(-1);
     replies.push(await data("GET", `/v5/main/more/${seq}?page=0&size=20`));
   }
-  for (const tab of ["all", "digital", "life"]) replies.push(await data("GET", `/v5/main/more/more?tab=${tab}`));
+  for (const tab of ["all", "digital", "life"])
+    replies.push(await data("GET", `/v5/main/more/more?tab=${tab}`));
   replies.push(await data("GET", "/mainpage/v4?abType=A"));
   replies.push(await data("POST", "/v3/vertical/product/digital", { page: 0, quantity: 40 }));
   for (const tab of ["311", "312"]) replies.push(await data("GET", `/v5/search/promotion/${tab}`));
@@ -84,10 +92,13 @@ async function handedOut(): Promise<Json[]> {
       }),
     );
     replies.push(await data("POST", `/v3/store/${storeSeq}/product`, { page: 0 }));
-    replies.push(await data("POST", "/v25/list/mystore/product", { storeSeq, startIndex: 0, searchQuantity: 20 }));
+    replies.push(
+      await data("POST", "/v25/list/mystore/product", { storeSeq, startIndex: 0, searchQuantity: 20 }),
+    );
   }
   const bySeq = new Map<number, Json>();
-  for (const card of cardsIn(replies)) if (!bySeq.has(card.seq as number)) bySeq.set(card.seq as number, card);
+  for (const card of cardsIn(replies))
+    if (!bySeq.has(card.seq as number)) bySeq.set(card.seq as number, card);
   return [...bySeq.values()];
 }
 
@@ -104,9 +115,12 @@ describe("every product a list hands out", () => {
       const reply = await call("GET", `/basic/${card.seq}`);
       const detail = reply.body.data as Json | null;
       const meta = reply.body.meta as { code: number; message: string };
-      if (meta.code !== 200 || detail === null) wrong.push(`${card.seq} ${card.title}: ${meta.code} ${meta.message}`);
+      if (meta.code !== 200 || detail === null)
+        wrong.push(`${card.seq} ${card.title}: ${meta.code} ${meta.message}`);
       else if (detail.productTitle !== card.title || detail.productPrice !== card.price) {
-        wrong.push(`${card.seq}: card "${card.title}" ${card.price}, detail "${detail.productTitle}" ${detail.productPrice}`);
+        wrong.push(
+          `${card.seq}: card "${card.title}" ${card.price}, detail "${detail.productTitle}" ${detail.productPrice}`,
+        );
       }
     }
     expect(wrong).toEqual([]);
@@ -168,7 +182,10 @@ describe("every product a list hands out", () => {
   it("lists who wished it for its own seller", async () => {
     const wrong: string[] = [];
     for (const card of cards.slice(0, 60)) {
-      const detail = (await data("GET", `/basic/${card.seq}`)) as { storeSeq: number; wish: { wishCount: number } };
+      const detail = (await data("GET", `/basic/${card.seq}`)) as {
+        storeSeq: number;
+        wish: { wishCount: number };
+      };
       const reply = await call("POST", `/v4/product-wish/${card.seq}`, {
         storeSeq: detail.storeSeq,
         page: 0,

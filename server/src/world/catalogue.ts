@@ -1,12 +1,11 @@
 import type { RouteContext } from "../defineRoute.js";
-import type { Store } from "../Store.js";
 import { type Listing, listingsOf, type SearchCatalog } from "../routes/searchCatalog.js";
+import type { Store } from "../Store.js";
 import {
   STORE_LIST_BASE,
   storeListProduct,
-
-  VIEW_MORE_FILL_BASE,
   type VerticalProducts,
+  VIEW_MORE_FILL_BASE,
   type ViewMoreFixture,
   verticalProduct,
   viewMoreFill,
@@ -189,7 +188,7 @@ export function catalogueOf(store: Store): Catalogue {
       title: card.title as string,
       price: card.price as number,
       state,
-      hiddenStatus: hidden > 0 ? hidden : 0,
+      hiddenStatus: Math.max(hidden, 0),
       picture: pictureOf(card),
       categorySeq1,
       categorySeq2,
@@ -218,7 +217,9 @@ export function catalogueOf(store: Store): Catalogue {
     const detail = seededFixture.details[seq] ?? { ...template, ...seededFixture.cases[seq] };
     const media = (Array.isArray(detail.media) ? detail.media[0] : undefined) as Json | undefined;
     const wish = detail.wish as Json | undefined;
-    const [seq1, seq2] = String(detail.categorySeq ?? "").split(",").map(Number);
+    const [seq1, seq2] = String(detail.categorySeq ?? "")
+      .split(",")
+      .map(Number);
     const product = fromCard(
       {
         seq: Number(seq),
@@ -331,4 +332,3 @@ export function shownProductsOfStore(
     )
     .sort((a, b) => b.sortDate.localeCompare(a.sortDate) || a.seq - b.seq);
 }
-

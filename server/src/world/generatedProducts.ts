@@ -27,7 +27,11 @@ function plainItems(data: ViewMoreFixture): Item[] {
 export function viewMoreFill(data: ViewMoreFixture, position: number): Item {
   const plain = plainItems(data);
   const template = plain[position % plain.length] ?? {};
-  return { ...template, seq: VIEW_MORE_FILL_BASE + position, title: `${String(template.title)} ${position + 1}` };
+  return {
+    ...template,
+    seq: VIEW_MORE_FILL_BASE + position,
+    title: `${String(template.title)} ${position + 1}`,
+  };
 }
 
 /** How many positions a view-more list fills at most with the default page size. */

@@ -48,21 +48,30 @@ async function data(caller: Caller, method: string, path: string, body?: unknown
 }
 
 const search = async (caller: Caller) =>
-  ((await data(caller, "POST", "/v3/search/all", { searchWord: "아이폰", page: 0, quantity: 48 })) as { items: Json[] })
-    .items;
+  (
+    (await data(caller, "POST", "/v3/search/all", { searchWord: "아이폰", page: 0, quantity: 48 })) as {
+      items: Json[];
+    }
+  ).items;
 
 /** What one caller sees of product `seq`: on a search card, on the detail and in the wish calls. */
 async function seen(caller: Caller, seq: number) {
   const card = (await search(caller)).find((item) => item.seq === seq) as Json;
-  const detail = (await data(caller, "GET", `/basic/${seq}`)) as { wish: { wishYn: number; wishCount: number } };
+  const detail = (await data(caller, "GET", `/basic/${seq}`)) as {
+    wish: { wishYn: number; wishCount: number };
+  };
   return {
     card: [card.wishYn, card.wishCount],
     detail: [detail.wish.wishYn, detail.wish.wishCount],
     count: await data(caller, "GET", `/v4/product-wish/${seq}/count`),
     wished: await data(caller, "POST", "/v4/product-wish/seq", [seq]),
-    list: ((await data(caller, "POST", "/v4/product-wish/product", { storeSeq: 0, page: 0, quantity: 20 })) as Json[]).map(
-      (row) => row.productSeq,
-    ),
+    list: (
+      (await data(caller, "POST", "/v4/product-wish/product", {
+        storeSeq: 0,
+        page: 0,
+        quantity: 20,
+      })) as Json[]
+    ).map((row) => row.productSeq),
   };
 }
 
@@ -91,18 +100,36 @@ describe("wishes", () => {
 
     await data(phone, "POST", `/wish/${seq}/0`);
     const after = await seen(phone, seq);
-    expect(after).toMatchObject({ card: [1, base + 1], detail: [1, base + 1], count: base + 1, wished: [seq] });
+    expect(after).toMatchObject({
+      card: [1, base + 1],
+      detail: [1, base + 1],
+      count: base + 1,
+      wished: [seq],
+    });
     expect(after.list[0]).toBe(seq);
 
     // The same member on another device, another member and a guest see the count, not the heart.
-    for (const other of [member("member-tablet"), member("neighbour-phone", OTHER_MEMBER), guest("guest-phone")]) {
-      expect(await seen(other, seq)).toMatchObject({ card: [0, base + 1], detail: [0, base + 1], wished: [] });
+    for (const other of [
+      member("member-tablet"),
+      member("neighbour-phone", OTHER_MEMBER),
+      guest("guest-phone"),
+    ]) {
+      expect(await seen(other, seq)).toMatchObject({
+        card: [0, base + 1],
+        detail: [0, base + 1],
+        wished: [],
+      });
     }
     // The app restarted: a new token for the same member on the same device.
     expect((await seen(member("member-phone"), seq)).wished).toEqual([seq]);
 
     await data(phone, "POST", `/wish/${seq}/1`);
-    expect(await seen(phone, seq)).toMatchObject({ card: [0, base], detail: [0, base], count: base, wished: [] });
+    expect(await seen(phone, seq)).toMatchObject({
+      card: [0, base],
+      detail: [0, base],
+      count: base,
+      wished: [],
+    });
   });
 
   it("starts the seeded member with their own wishes, and a reset forgets what changed", async () => {

@@ -119,7 +119,11 @@ export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
       if ("wishCount" in object) object.wishCount = wishCountOf(context, product);
       const wish = object.wish;
       if (typeof wish === "object" && wish !== null && !Array.isArray(wish)) {
-        object.wish = { ...wish, wishYn: flag((wish as Json).wishYn, wished), wishCount: wishCountOf(context, product) };
+        object.wish = {
+          ...wish,
+          wishYn: flag((wish as Json).wishYn, wished),
+          wishCount: wishCountOf(context, product),
+        };
       }
       const seller = product.seeded ? undefined : sellerOf(context, product.storeSeq);
       if (seller !== undefined) {

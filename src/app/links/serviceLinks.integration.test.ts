@@ -27,7 +27,8 @@ const HOME_PATHS = [
 function appLinksIn(value: unknown, found: string[] = []): string[] {
   if (typeof value === "string" && value.startsWith("zdapps3://")) found.push(value);
   else if (Array.isArray(value)) for (const item of value) appLinksIn(item, found);
-  else if (typeof value === "object" && value !== null) for (const item of Object.values(value)) appLinksIn(item, found);
+  else if (typeof value === "object" && value !== null)
+    for (const item of Object.values(value)) appLinksIn(item, found);
   return found;
 }
 
