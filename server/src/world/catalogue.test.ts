@@ -215,3 +215,16 @@ describe("addresses", () => {
     expect(String(seller.profileImageUrl).startsWith(`${running.url}/images/`)).toBe(true);
   });
 });
+
+describe("a seller's store", () => {
+  it("opens for every store the catalogue spreads products over", async () => {
+    for (const storeSeq of [318822, 402117, 603311]) {
+      const page = (await call("GET", `/v2/my-store/${storeSeq}?visitYn=0`)).body;
+      expect(page.meta, String(storeSeq)).toMatchObject({ code: 200 });
+      const profile = (await data("GET", `/membership/profile/${storeSeq}`)) as { profile: Json };
+      const seller = (await data("GET", `/user/info/product-detail?storeSeq=${storeSeq}`)) as Json;
+      expect(profile.profile.nickName).toBe(seller.nickName);
+      expect((page.data as Json).storeName).toBe(seller.nickName);
+    }
+  });
+});
