@@ -99,9 +99,10 @@ export function createService(options: ServiceOptions = {}): LocalService {
   });
 
   // The fixtures name the dev build's hosts on the default port ("http://image.localhost:8787");
-  // every reply names the origin and port the request came to instead.
+  // every reply names the origin and port the request came to instead. The control API answers
+  // what was recorded as it was.
   app.addHook("preSerialization", async (request, _reply, payload) =>
-    rehost(payload, requestOrigin(request)),
+    isControl(pathOf(request)) ? payload : rehost(payload, requestOrigin(request)),
   );
 
   app.setErrorHandler((error, _request, reply) => {
