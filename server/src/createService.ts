@@ -10,6 +10,7 @@ import { fail, ServiceFailure, statusText } from "./Envelope.js";
 import { type FaultRule, FaultRules, waitUnlessClientLeaves } from "./FaultRules.js";
 import { type RecordedRequest, RequestLog } from "./RequestLog.js";
 import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
+import { rehost, requestOrigin } from "./routes/initRoutes.js";
 import { serviceRoutes } from "./routes/serviceRoutes.js";
 import { Store } from "./Store.js";
 import { chatSocket } from "./sockets/chatSocket.js";
@@ -96,6 +97,13 @@ export function createService(options: ServiceOptions = {}): LocalService {
     const rule = state.faults.take(request.method, path);
     if (rule) return misbehave(rule, request, reply);
   });
+
+  // The fixtures name the dev build's hosts on the default port ("http://image.localhost:8787");
+  // every reply names the origin and port the request came to instead. The control API answers
+  // what was recorded as it was.
+  app.addHook("preSerialization", async (request, _reply, payload) =>
+    isControl(pathOf(request)) ? payload : rehost(payload, requestOrigin(request)),
+  );
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof ServiceFailure) return reply.code(error.httpStatus).send(error.envelope);

@@ -1,8 +1,8 @@
 /** Files a fixture text can name on the image host: pictures, and the slogans' animations. */
 const pictureFile = /\.(png|jpe?g|gif|webp|svg)$/i;
 const animationFile = /\.(json|lottie)$/i;
-/** The image host as the fixtures spell it; the init route rehosts it to "/images" of the service. */
-const imageHost = /^https?:\/\/image\.localhost:8787\//;
+/** The image host as the fixtures spell it; every reply rehosts it to "/images" of the service. */
+const imageHost = /^https?:\/\/image\.localhost(?::\d+)?\//;
 
 /**
  * Where the service serves the file a fixture text names, relative to "/images/", or null when

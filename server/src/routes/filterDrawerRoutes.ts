@@ -1,62 +1,60 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { catalogueOf } from "../world/catalogue.js";
 import { bodyOf, integerQuery } from "./bodyShape.js";
-
-interface Catalogue {
-  filterCount: { productCount: number };
-  categories: Record<string, unknown>;
-}
-
-const catalogue = ({ store }: RouteContext) => store.get<Catalogue>("catalogue");
-
-/** A stable share in [0.35, 0.85) for one chosen value: the same choice always narrows alike. */
-function shareOf(text: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619) >>> 0;
-  }
-  return 0.35 + (hash % 1000) / 2000;
-}
-
-/**
- * The products a search would find under the body's "filter" map and keyword: the catalogue's
- * total narrowed once per chosen value (a list narrows by each of its entries, a price by its range).
- */
-export function filterCountOf(
-  total: number,
-  filter: Record<string, unknown>,
-  searchWord: string | null,
-): number {
-  let count = total;
-  if (searchWord !== null && searchWord !== "") count *= shareOf(`q=${searchWord}`);
-  for (const [key, value] of Object.entries(filter).sort(([a], [b]) => a.localeCompare(b))) {
-    if (Array.isArray(value) && key !== "price") {
-      // Values of one filter widen the result together: the largest share of them counts.
-      const shares = value.map((v) => shareOf(`${key}=${JSON.stringify(v)}`));
-      if (shares.length > 0) count *= Math.min(1, Math.max(...shares) + 0.1 * (shares.length - 1));
-    } else {
-      count *= shareOf(`${key}=${JSON.stringify(value)}`);
-    }
-  }
-  return Math.floor(count);
-}
+import { queryOf, runSearch } from "./searchCatalog.js";
+import { catalogOf } from "./searchRoutes.js";
 
 const countRequest = { "filter?": "object", "searchWord?": "string", "quantity?": "integer" } as const;
 
+/**
+ * How many products the search the body describes finds: the same query over the same catalogue as
+ * the result page, so the drawer's button and the page's total agree. A keyword search looks at
+ * every platform's products, as the keyword result page does.
+ */
+export function filterCountOf(context: RouteContext, body: unknown): number {
+  const query = queryOf(body);
+  return runSearch(catalogOf(context), query, { allPlatforms: query.word !== "" }).found.length;
+}
+
+interface CategoryRow {
+  categorySeq: number;
+  categoryName: string;
+  parentSeq: number;
+  childYn: number;
+}
+
+/** One level of the catalogue's category table: the top level for 0, a category's children otherwise. */
+function categoryLevel(
+  context: RouteContext,
+  parentSeq: number,
+): { category: CategoryRow[]; totalCount: number } {
+  const table = catalogueOf(context.store).categories;
+  const rows: CategoryRow[] =
+    parentSeq === 0
+      ? table.map((row) => ({
+          categorySeq: row.categorySeq,
+          categoryName: row.categoryName,
+          parentSeq: 0,
+          childYn: row.children.length > 0 ? 1 : 0,
+        }))
+      : (table.find((row) => row.categorySeq === parentSeq)?.children ?? []).map((child) => ({
+          categorySeq: child.categorySeq,
+          categoryName: child.categoryName,
+          parentSeq,
+          childYn: 0,
+        }));
+  return { category: rows, totalCount: rows.length };
+}
+
 export const filterDrawerRoutes = [
   defineRoute("POST", "/v3/search/filter/count", (context) => {
-    const body = bodyOf(context.body, countRequest, "필터 개수");
-    const filter = (body.filter ?? {}) as Record<string, unknown>;
-    const count = filterCountOf(
-      catalogue(context).filterCount.productCount,
-      filter,
-      typeof body.searchWord === "string" ? body.searchWord : null,
-    );
+    bodyOf(context.body, countRequest, "필터 개수");
+    const count = filterCountOf(context, context.body);
     return { productCount: count, buttonName: `${count.toLocaleString("en-US")}개 상품보기` };
   }),
   defineRoute("GET", "/v5/category/list", (context) => {
     const parent = integerQuery(context.query.parentSeq, "parentSeq") ?? 0;
     integerQuery(context.query.type, "type", false);
-    return catalogue(context).categories[String(parent)] ?? { category: [], totalCount: 0 };
+    return categoryLevel(context, parent);
   }),
 ];

@@ -20,7 +20,8 @@ const pathOfHost: Readonly<Record<string, string>> = {
 
 const fixtureUrl = /\b(https?|wss?):\/\/([a-z0-9-]+)\.localhost:8787/g;
 
-function rehost(value: unknown, origin: string): unknown {
+/** `value` with every dev-build host of the fixtures ("http://m.localhost:8787") on `origin`. */
+export function rehost(value: unknown, origin: string): unknown {
   if (typeof value === "string") {
     return value.replace(fixtureUrl, (_match, scheme: string, host: string) => {
       const base = scheme.startsWith("ws") ? origin.replace(/^http/, "ws") : origin;

@@ -1,7 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
+import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
 import { deviceState } from "./deviceState.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Account {
@@ -71,9 +73,26 @@ export const memberRoutes = [
     cafeToAppOf(c).isLinked = true;
     return noData;
   }),
+  // The seller block of a product detail: the store the catalogue knows, with its products counted.
   defineRoute("GET", "/user/info/product-detail", (c) => {
     const storeSeq = intParam(c.query.storeSeq, "storeSeq");
-    return { ...members(c).storeProfile, storeSeq };
+    const seller = sellerOf(c, storeSeq);
+    if (seller === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
+    return withOrigin(
+      {
+        ...members(c).storeProfile,
+        storeSeq,
+        nickName: seller.nickName,
+        profileImageUrl: seller.profileImgUrl,
+        reviewCount: seller.reviewCount,
+        followerCount: seller.followerCount,
+        levelName: seller.levelName,
+        level: seller.level,
+        productCount: shownProductsOfStore(c, storeSeq, true).length,
+        storeAbout: seller.storeAbout,
+      },
+      c.request,
+    );
   }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
   // ---- the member state ----

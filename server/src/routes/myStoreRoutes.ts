@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { sellerOf } from "../world/catalogue.js";
 import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
 
 interface BlockedStore {
@@ -27,8 +28,25 @@ interface MyStore {
 const myStore = ({ store }: RouteContext) => store.get<MyStore>("mystore");
 const MAX_INTRODUCTION = 1000;
 
+/** A store's page: the fixture's own, else one made (once) from the catalogue's seller. */
 function storeOf(c: RouteContext) {
-  const store = myStore(c).stores[textParam(c.params.storeSeq, "storeSeq")];
+  const key = textParam(c.params.storeSeq, "storeSeq");
+  const stores = myStore(c).stores;
+  const seller = /^\d+$/.test(key) ? sellerOf(c, Number(key)) : undefined;
+  if (stores[key] === undefined && seller !== undefined) {
+    stores[key] = {
+      storeSeq: seller.storeSeq,
+      storeName: seller.nickName,
+      storeDesc: seller.storeAbout,
+      reviewCount: seller.reviewCount,
+      storeLevel: seller.levelName,
+      storeLevelNumber: seller.level,
+      followingYn: 0,
+      visitTodayCount: 0,
+      visitTotalCount: seller.followerCount * 12,
+    };
+  }
+  const store = stores[key];
   if (store === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
   return store;
 }
@@ -83,7 +101,13 @@ export const myStoreRoutes = [
     return store;
   }),
   defineRoute("GET", "/membership/profile/:storeSeq", (c) => {
-    const profile = myStore(c).profiles[textParam(c.params.storeSeq, "storeSeq")];
+    const key = textParam(c.params.storeSeq, "storeSeq");
+    const seller = /^\d+$/.test(key) ? sellerOf(c, Number(key)) : undefined;
+    const profile =
+      myStore(c).profiles[key] ??
+      (seller === undefined
+        ? undefined
+        : { profile: { storeSeq: seller.storeSeq, nickName: seller.nickName } });
     if (profile === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
     return profile;
   }),

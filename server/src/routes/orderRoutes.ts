@@ -1,12 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { setWish } from "../world/wishes.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
-
-interface Catalogue {
-  wishes: number[];
-}
 
 const PICKUP_SHOPS: Record<string, unknown> = {
   "GS25-D123": {
@@ -117,14 +114,14 @@ export const orderRoutes = [
     noBody(body, "구매 확정");
     return "구매가 확정되었습니다.";
   }),
-  // The wish set that the lists read back: 0 adds, 1 removes.
-  defineRoute("POST", "/wish/:productSeq/:flag", ({ params, body, store }) => {
+  // The member's wish (0) or un-wish (1), which every list reads back. The app asks a guest to
+  // sign in first; a guest's call changes nothing.
+  defineRoute("POST", "/wish/:productSeq/:flag", (context) => {
+    const { params, body } = context;
     const seq = seqOf(params.productSeq, "상품");
     noBody(body, "찜");
     if (params.flag !== "0" && params.flag !== "1") throw fail(400, "찜 값이 올바르지 않습니다.", 400);
-    const catalogue = store.get<Catalogue>("catalogue");
-    catalogue.wishes = catalogue.wishes.filter((wished) => wished !== seq);
-    if (params.flag === "0") catalogue.wishes.push(seq);
+    setWish(context, seq, params.flag === "0");
     return true;
   }),
   defineRoute("GET", "/pickup/shop/:shopCode", (context) => {

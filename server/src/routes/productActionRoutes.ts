@@ -1,8 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { productOf } from "../world/catalogue.js";
+import { wishCountOf } from "../world/wishes.js";
 import { bodyOf, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
 
 interface WishDetail {
   /** Only the seller of the product sees who wished it. */
@@ -50,35 +51,22 @@ function wishers(context: RouteContext, count: number) {
   });
 }
 
-/**
- * The wish detail of a product of the catalogue that has no seeded one: the product as its detail
- * shows it, its seller as the owner and its wish count as the number of wishers.
- */
+/** The wish detail of any other product of the catalogue: its seller and its wish count. */
 function catalogueWishDetail(context: RouteContext, seq: number): WishDetail | undefined {
-  // A seeded refusal of the detail is sent as a reply of its own; such a product has no wish list.
-  if (context.store.get<ProductFixtures>("products").failures[String(seq)] !== undefined) return undefined;
-  let detail: Record<string, unknown>;
-  try {
-    const found = productDetailOf(context, String(seq));
-    if (typeof found !== "object" || found === null || !("productSeq" in found)) return undefined;
-    detail = found;
-  } catch {
-    return undefined;
-  }
-  const media = (Array.isArray(detail.media) ? detail.media : []) as { thumbnailUrl?: unknown }[];
-  const wish = (detail.wish ?? {}) as { wishCount?: unknown };
+  const product = productOf(context, seq);
+  if (product === undefined) return undefined;
   return {
-    ownerStoreSeq: Number(detail.storeSeq),
+    ownerStoreSeq: product.storeSeq,
     product: {
-      productSeq: seq,
-      productTitle: detail.productTitle ?? "",
-      productImage: media[0]?.thumbnailUrl ?? "",
-      productPrice: detail.productPrice ?? 0,
-      platformType: detail.platformType ?? 1,
-      productStatus: detail.productStatus ?? 0,
-      productHiddenStatus: detail.productHiddenStatus ?? 0,
+      productSeq: product.seq,
+      productTitle: product.title,
+      productImage: product.picture,
+      productPrice: product.price,
+      platformType: product.platformType,
+      productStatus: product.state,
+      productHiddenStatus: product.hiddenStatus,
     },
-    wisherCount: typeof wish.wishCount === "number" ? Math.max(0, Math.trunc(wish.wishCount)) : 0,
+    wisherCount: wishCountOf(context, product),
   };
 }
 

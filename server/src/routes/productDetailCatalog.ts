@@ -3,10 +3,10 @@ import { fileURLToPath } from "node:url";
 import type { FastifyReply } from "fastify";
 import type { RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { type Listing, listingsOf, type SearchCatalog } from "./searchCatalog.js";
+import { type Catalogue, catalogueOf, type Product, productOf } from "../world/catalogue.js";
 
 // Product details: the seeded cases of fixtures/products.json, each a change of its template
-// product, and one made from every search listing, so that any card of a search opens.
+// product, and one made for every other product of the catalogue, so that any card opens.
 
 type Json = Record<string, unknown>;
 
@@ -51,56 +51,63 @@ function media(url: string, sort: number): Json {
   };
 }
 
-/** The detail of one search listing, in the same words the search card shows. */
-function listingDetail(catalog: SearchCatalog, listing: Listing, banner: Json): Json {
-  const category = catalog.categories.find((row) => row.categorySeq === listing.categorySeq1);
-  const child = category?.children.find((row) => row.categorySeq === listing.categorySeq2);
-  const store = listing.seq % 977;
+/** A card's picture (a path on the image host, as the app joins it) as a full address there. */
+function mediaUrl(picture: string): string {
+  if (picture.startsWith("{image}/") || /^https?:/.test(picture)) return picture;
+  return `{image}${picture.startsWith("/") ? "" : "/"}${picture}`;
+}
+
+/** The detail of a catalogue product, in the same words its cards show. */
+function catalogueDetail(catalogue: Catalogue, product: Product, banner: Json): Json {
+  const category = catalogue.categories.find((row) => row.categorySeq === product.categorySeq1);
+  const child = category?.children.find((row) => row.categorySeq === product.categorySeq2);
+  const seller = catalogue.sellers.get(product.storeSeq);
+  const picture = mediaUrl(product.picture);
   return {
     categoryName: [category?.categoryName ?? "", child?.categoryName ?? ""].join(","),
-    categorySeq: `${listing.categorySeq1},${listing.categorySeq2}`,
+    categorySeq: `${product.categorySeq1},${product.categorySeq2}`,
     consignmentType: 0,
-    keywords: listing.title.split(" ").slice(0, 3),
+    keywords: product.title.split(" ").slice(0, 3),
     locations: [
       {
-        lat: listing.lat,
-        lon: listing.lon,
+        lat: product.town.lat,
+        lon: product.town.lon,
         locationCode: "",
-        locationName: listing.locationNames[0] ?? listing.mainLocationName,
+        locationName: product.town.locationName,
         locationType: 1,
       },
     ],
     // Three photos, so the header counts "1/3".
-    media: [0, 1, 2].map((sort) => media(listing.imgUrl, sort)),
+    media: [0, 1, 2].map((sort) => media(picture, sort)),
     toggle: { pickupBadgeFlag: false },
-    paymentUrl: `{origin}/order/pay/${listing.seq}`,
-    productDescription: `${listing.title} 판매합니다.\n${listing.mainLocationName}에서 직거래 가능해요.`,
-    productPrice: listing.price,
-    productSeq: listing.seq,
-    productStatus: listing.state,
-    productHiddenStatus: 0,
-    productTitle: listing.title,
+    paymentUrl: `{origin}/order/pay/${product.seq}`,
+    productDescription: `${product.title} 판매합니다.\n${product.town.name}에서 직거래 가능해요.`,
+    productPrice: product.price,
+    productSeq: product.seq,
+    productStatus: product.state,
+    productHiddenStatus: product.hiddenStatus,
+    productTitle: product.title,
     qty: 1,
-    sortDate: listing.sortDate,
-    storeSeq: 600_000 + store,
-    userSeq: 500_000 + store,
-    platformType: listing.platformType,
-    isSafePayment: listing.selfAuditFlag,
+    sortDate: product.sortDate,
+    storeSeq: product.storeSeq,
+    userSeq: seller?.userSeq ?? 0,
+    platformType: product.platformType,
+    isSafePayment: product.safePayment,
     // The bottom buttons the service defines: chat always, buy for a safe-payment product.
     button: {
       chat: { text: "채팅하기", isButtonEnabled: true },
-      ...(listing.selfAuditFlag ? { payment: { text: "구매하기", isButtonEnabled: true } } : {}),
+      ...(product.safePayment ? { payment: { text: "구매하기", isButtonEnabled: true } } : {}),
     },
     additional: { perPersonPurchaseCnt: "1", arMediaFlag: false, arMediaUrl: "", safeTradeSalesCount: 0 },
-    viewCount: listing.viewCount,
-    wish: { wishYn: 0, wishCount: listing.wishCount },
+    viewCount: product.viewCount,
+    wish: { wishYn: 0, wishCount: product.wishCount },
     banner,
     bannerRollingPeriod: 3000,
     banners: [],
     descriptions: [],
     descriptionMedia: [],
     avgPriceEnabled: false,
-    labels: listing.freeShipping ? ["택배거래", "무료배송"] : ["직거래"],
+    labels: product.freeShipping ? ["택배거래", "무료배송"] : ["직거래"],
     pickupShops: [],
     userType: 0,
   };
@@ -122,10 +129,9 @@ export function productDetailOf(context: RouteContext, seq: string): Json | Fast
   if (change !== undefined && template !== undefined) {
     return { ...structuredClone(template), ...structuredClone(change), productSeq: Number(seq) };
   }
-  const catalog = context.store.get<SearchCatalog>("searchCatalog");
-  const listing = listingsOf(catalog).find((row) => String(row.seq) === seq);
-  if (listing === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
-  return listingDetail(catalog, listing, fixtures.listingBanner);
+  const product = productOf(context, Number(seq));
+  if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+  return catalogueDetail(catalogueOf(context.store), product, fixtures.listingBanner);
 }
 
 /** A pickup shop one of the seeded products names, as the shop lookup answers it; none if no product names it. */

@@ -1,7 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { type Product, shownProductsOfStore } from "../world/catalogue.js";
 import { bodyOf, integerQuery } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
+import { productDetailOf } from "./productDetailCatalog.js";
 import { itemOf, type Listing, listingsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 
@@ -19,9 +20,6 @@ interface NeighbourFixtures {
 }
 
 const neighbours = (context: RouteContext) => context.store.get<NeighbourFixtures>("productNeighbours");
-
-const CAFE_PLATFORM = 4;
-const DELETED = 4;
 
 /** Where the related products of `seq` come from: the fixture's rule, or a listing's own category. */
 function relatedRule(context: RouteContext, seq: number): RelatedRule | undefined {
@@ -67,26 +65,36 @@ function seededStoreRow(detail: Record<string, unknown>): Record<string, unknown
   };
 }
 
-/** Every product the store sells and shows: the seeded details first, then the search listings. */
+/** A catalogue product as a row of its store's product list. */
+function catalogueStoreRow(product: Product): Record<string, unknown> {
+  return {
+    seq: product.seq,
+    title: product.title,
+    price: product.price,
+    url: imagePath(product.picture) || product.picture,
+    platformType: product.platformType,
+    zdPayBadgeFlag: product.safePayment,
+    pickupBadgeFlag: false,
+    selfAuditFlag: product.safePayment,
+    mainLocationName: product.town.name,
+    wishCount: product.wishCount,
+    chatCount: product.chatCount,
+    sortDate: product.sortDate,
+    state: product.state,
+    userType: 0,
+  };
+}
+
+/** Every product the store sells and shows: the seeded details first, then the catalogue's. */
 function storeProductsOf(context: RouteContext, storeSeq: number): Record<string, unknown>[] {
-  const fixtures = context.store.get<ProductFixtures>("products");
-  const seeded = [...new Set([...Object.keys(fixtures.details), ...Object.keys(fixtures.cases)])]
-    .filter((seq) => fixtures.failures[seq] === undefined)
-    .map((seq) => productDetailOf(context, seq) as Record<string, unknown>)
-    .filter(
-      (detail) =>
-        detail.storeSeq === storeSeq &&
-        detail.platformType !== CAFE_PLATFORM &&
-        detail.productStatus !== DELETED &&
-        !(typeof detail.productHiddenStatus === "number" && detail.productHiddenStatus > 0),
-    )
-    .sort((a, b) => Number(b.productSeq) - Number(a.productSeq))
-    .map(seededStoreRow);
-  const listed = listingsOf(catalogOf(context))
-    .map((listing, i) => itemOf(listing, i))
-    .filter((item) => item.storeSeq === storeSeq)
-    .map((item) => ({ ...item, url: imagePath(item.url), userType: 0 }));
-  return [...seeded, ...listed];
+  const shown = shownProductsOfStore(context, storeSeq);
+  const seeded = shown
+    .filter((product) => product.seeded)
+    .sort((a, b) => b.seq - a.seq)
+    .map((product) =>
+      seededStoreRow(productDetailOf(context, String(product.seq)) as Record<string, unknown>),
+    );
+  return [...seeded, ...shown.filter((product) => !product.seeded).map(catalogueStoreRow)];
 }
 
 /** The product lists beside a product detail: related products and the seller's other products. */

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { requestOrigin } from "./initRoutes.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Faq {
@@ -92,13 +93,14 @@ export const qnaRoutes = [
     const state = qna(c);
     const seq = state.nextFileSeq++;
     const file = fileNameOf(body, "file");
+    const images = `${requestOrigin(c.request)}/images`;
     return {
       createdAt: "2026-12-26 10:00:00",
-      path: `http://image.localhost:8787/qna/${seq}/${encodeURIComponent(file)}`,
+      path: `${images}/qna/${seq}/${encodeURIComponent(file)}`,
       qnaSeq: 0,
       seq,
       thumbnailPath: isVideo
-        ? `http://image.localhost:8787/qna/${seq}/${encodeURIComponent(fileNameOf(body, "thumbnailFile"))}`
+        ? `${images}/qna/${seq}/${encodeURIComponent(fileNameOf(body, "thumbnailFile"))}`
         : "",
     };
   }),

@@ -1,5 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { type Product, productOf, shownProductsOfStore } from "../world/catalogue.js";
+import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
@@ -7,10 +9,34 @@ import { catalogOf } from "./searchRoutes.js";
 import { lastViewProductsOf } from "./storeSearchRoutes.js";
 
 type Catalogue = Record<string, unknown> & {
-  wishes: number[];
-  categories: Record<string, unknown>;
   hotKeywords: string[];
 };
+
+const STORE_PAGE = 20;
+
+/** A catalogue product as a row of a store's product list. */
+function storeItemOf(product: Product, position: number): Record<string, unknown> {
+  return {
+    seq: product.seq,
+    title: product.title,
+    price: product.price,
+    url: product.picture,
+    imgUrl: product.picture,
+    state: product.state,
+    sortDate: product.sortDate,
+    mainLocationName: product.town.name,
+    locationNames: [product.town.locationName],
+    platformType: product.platformType,
+    productPositionNo: position,
+    zdPayBadgeFlag: product.safePayment,
+    storeSeq: product.storeSeq,
+    wishCount: product.wishCount,
+    chatCount: product.chatCount,
+    wishYn: 0,
+    objectType: "product",
+    type: "product",
+  };
+}
 
 interface SearchFixture {
   reply: { items: Record<string, unknown>[]; [key: string]: unknown };
@@ -26,11 +52,6 @@ function items(context: RouteContext, count: number): Record<string, unknown>[] 
   return withOrigin(context.store.get<SearchFixture>("search").reply.items, context.request)
     .filter((item) => item.objectType === undefined || item.objectType === "product" || "seq" in item)
     .slice(0, count);
-}
-
-function productPage(context: RouteContext, extra: Record<string, unknown> = {}) {
-  const list = items(context, 6);
-  return { size: list.length, totalSize: list.length, items: list, ...extra };
 }
 
 // What a product search body must carry: the page it asks for.
@@ -65,22 +86,37 @@ export const searchListRoutes = [
     return { title: "이 상품과 비슷한 상품", similarProducts: items(context, 6) };
   }),
   defineRoute("GET", "/v4/product-wish/:productSeq/count", (context) => {
-    const seq = seqOf(context.params.productSeq, "상품");
-    return catalogue(context).wishes.includes(seq) ? 38 : 37;
+    const product = productOf(context, seqOf(context.params.productSeq, "상품"));
+    if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+    return wishCountOf(context, product);
   }),
   defineRoute("POST", "/v4/product-wish/seq", (context) => {
     if (!Array.isArray(context.body) || !context.body.every((seq) => Number.isInteger(seq))) {
       throw fail(400, "상품 번호 목록이 올바르지 않습니다.", 400);
     }
-    const wished = catalogue(context).wishes;
-    return (context.body as number[]).filter((seq) => wished.includes(seq));
+    const wished = wishesOf(context);
+    return (context.body as number[]).filter((seq) => wished?.has(seq) === true);
   }),
+  // The member's wished products, latest wish first, a page at a time.
   defineRoute("POST", "/v4/product-wish/product", (context) => {
-    bodyOf(context.body, { storeSeq: "number", page: "integer", quantity: "integer" }, "찜 목록");
-    const wished = catalogue(context).wishes;
-    return items(context, 48)
-      .filter((item) => wished.includes(item.seq as number))
-      .map((item) => ({ productSeq: item.seq, title: item.title, price: item.price, imageUrl: item.url }));
+    const body = bodyOf(
+      context.body,
+      { storeSeq: "number", page: "integer", quantity: "integer" },
+      "찜 목록",
+    );
+    const page = Math.max(0, body.page as number);
+    const quantity = Math.max(1, body.quantity as number);
+    const wished = [...(wishesOf(context) ?? [])].reverse();
+    const products = wished.flatMap((seq) => productOf(context, seq) ?? []);
+    return withOrigin(
+      products.slice(page * quantity, (page + 1) * quantity).map((product) => ({
+        productSeq: product.seq,
+        title: product.title,
+        price: product.price,
+        imageUrl: product.picture,
+      })),
+      context.request,
+    );
   }),
 
   // ---- Stores ----
@@ -93,10 +129,17 @@ export const searchListRoutes = [
     const keywordList = reply.keywordList.filter((store) => store.nickName.includes(typed));
     return { keywordList: count === undefined ? keywordList : keywordList.slice(0, count) };
   }),
+  // A store's products, a page of 20 at a time.
   defineRoute("POST", "/v3/store/:storeSeq/product", (context) => {
-    seqOf(context.params.storeSeq, "상점");
-    bodyOf(context.body, { "page?": "integer" }, "상점 상품");
-    return { totalSize: 2, size: 2, items: items(context, 2) };
+    const storeSeq = seqOf(context.params.storeSeq, "상점");
+    const body = bodyOf(context.body, { "page?": "integer" }, "상점 상품");
+    const page = typeof body.page === "number" ? Math.max(0, body.page) : 0;
+    const all = shownProductsOfStore(context, storeSeq);
+    const rows = all.slice(page * STORE_PAGE, (page + 1) * STORE_PAGE);
+    return withOrigin(
+      { totalSize: all.length, size: rows.length, items: rows.map(storeItemOf) },
+      context.request,
+    );
   }),
   defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (context) => {
     seqOf(context.params.storeSeq, "상점");

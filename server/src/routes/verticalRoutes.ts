@@ -1,60 +1,23 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { type VerticalProduct, type VerticalProducts, verticalProduct } from "../world/generatedProducts.js";
 import { bodyOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
-interface CategoryFixture {
-  categoryType: string;
-  names: string[];
-  image: string;
-}
-
 interface VerticalFixture {
   layouts: Record<string, unknown>;
-  products: {
-    count: number;
-    categories: CategoryFixture[];
-    locations: string[];
-    emptyResult: Record<string, unknown>;
-  };
-}
-
-interface Product {
-  seq: number;
-  title: string;
-  price: number;
-  categoryType: string;
-  sortDate: string;
-  url: string;
-  mainLocationName: string;
-  wishCount: number;
+  products: VerticalProducts & { emptyResult: Record<string, unknown> };
 }
 
 const fixture = ({ store }: RouteContext) => store.get<VerticalFixture>("vertical");
 
-const two = (n: number) => String(n).padStart(2, "0");
-
 /** The tab's products, newest first: product i is i hours older than the first. */
-function products(context: RouteContext): Product[] {
-  const { count, categories, locations } = fixture(context).products;
-  const newest = Date.UTC(2026, 2, 20, 12, 0, 0);
-  return Array.from({ length: count }, (_, i) => {
-    const category = categories[i % categories.length] as CategoryFixture;
-    const name = category.names[Math.floor(i / categories.length) % category.names.length] ?? "";
-    const at = new Date(newest - i * 3_600_000);
-    return {
-      seq: 730_000 + i,
-      title: `${name} ${i + 1}호`,
-      // Prices spread over 5,000 to 2,000,000 won, not in date order.
-      price: 5_000 + ((i * 7_919) % 400) * 5_000,
-      categoryType: category.categoryType,
-      sortDate: `${at.getUTCFullYear()}-${two(at.getUTCMonth() + 1)}-${two(at.getUTCDate())} ${two(at.getUTCHours())}:00:00`,
-      url: category.image,
-      mainLocationName: locations[i % locations.length] ?? "",
-      wishCount: i % 9,
-    };
-  });
+function products(context: RouteContext): VerticalProduct[] {
+  const data = fixture(context).products;
+  return Array.from({ length: data.count }, (_, i) => verticalProduct(data, i));
 }
+
+type Product = VerticalProduct;
 
 const sorts: Record<string, (a: Product, b: Product) => number> = {
   RECENT_SORT: (a, b) => b.sortDate.localeCompare(a.sortDate),
@@ -101,7 +64,6 @@ export const verticalRoutes = [
       ...p,
       highlightedTitle: "",
       productPositionNo: body.page * quantity + i + 1,
-      zdPayBadgeFlag: p.seq % 4 === 0,
     }));
     return {
       transactionId: `vt-${context.params.tab}-${body.page}`,

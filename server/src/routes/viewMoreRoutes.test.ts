@@ -68,7 +68,7 @@ describe("view-more lists", () => {
     expect(pickup.viewInfo.topImageUrl).toMatch(/^http:\/\/.+\/images\/product\//);
   });
 
-  it("pages store 200431's 65 products by start index page × 31", async () => {
+  it("pages store 200431's 66 products for sale (its 65 listed ones and one more it sells) by start index page × 31", async () => {
     const pages = [];
     for (const page of [0, 1, 2, 3]) {
       const reply = await data<{ searchResult: Item[] }>(
@@ -78,8 +78,8 @@ describe("view-more lists", () => {
       );
       pages.push(reply.searchResult);
     }
-    expect(pages.map((page) => page.length)).toEqual([30, 30, 5, 0]);
-    expect(new Set(pages.flat().map((item) => item.seq)).size).toBe(65);
+    expect(pages.map((page) => page.length)).toEqual([30, 30, 6, 0]);
+    expect(new Set(pages.flat().map((item) => item.seq)).size).toBe(66);
     const other = await data<{ searchResult: Item[] }>(
       "POST",
       "/v2/search/store/12?consignmentFilter=0&isCopy=0",

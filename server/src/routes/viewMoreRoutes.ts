@@ -1,18 +1,10 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { shownProductsOfStore } from "../world/catalogue.js";
+import { type ViewMoreFixture, viewMoreFill } from "../world/generatedProducts.js";
 import { bodyOf, integerQuery, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 type Item = Record<string, unknown>;
-
-interface ViewMoreFixture {
-  pageSize: number;
-  fullPages: number;
-  more: Item;
-  convenience: Item;
-  categoryTitles: Record<string, string>;
-  items: Item[];
-  store: { storeSeq: number; count: number; titles: string[] };
-}
 
 const fixture = (context: RouteContext) =>
   withOrigin(context.store.get<ViewMoreFixture>("viewMore"), context.request);
@@ -24,40 +16,32 @@ const fixture = (context: RouteContext) =>
  */
 function listPage(data: ViewMoreFixture, page: number, size: number): Item[] {
   if (page >= data.fullPages) return [];
-  const plain = data.items.filter((item) => item.objectType === "product" && item.state === 0);
   return Array.from({ length: size }, (_, i) => {
     const position = page * size + i;
-    const given = data.items[position];
-    if (given !== undefined) return given;
-    const template = plain[position % plain.length] ?? {};
-    return { ...template, seq: 131000000 + position, title: `${String(template.title)} ${position + 1}` };
+    return data.items[position] ?? viewMoreFill(data, position);
   });
 }
 
-/** A store's products for sale: `count` of them, asked by start index page × (quantity + 1). */
+/** A store's products for sale, asked by start index page × (quantity + 1). */
 function storeProducts(
-  data: ViewMoreFixture,
+  context: RouteContext,
   storeSeq: number,
   startIndex: number,
   quantity: number,
 ): Item[] {
-  const count = storeSeq === data.store.storeSeq ? data.store.count : 0;
+  const all = shownProductsOfStore(context, storeSeq, true);
   const from = Math.floor(startIndex / (quantity + 1)) * quantity;
-  const pics = data.items.map((item) => item.url).filter((url): url is string => typeof url === "string");
-  return Array.from({ length: Math.max(0, Math.min(quantity, count - from)) }, (_, i) => {
-    const n = from + i;
-    return {
-      seq: 140000000 + n,
-      title: `${data.store.titles[n % data.store.titles.length]} ${n + 1}`,
-      price: 10000 + n * 1000,
-      url: pics[n % pics.length] ?? "",
-      state: 0,
-      mainLocationName: "망원동",
-      sortDate: "2026-12-20T03:00:00.000Z",
-      wishCount: n % 4,
-      wishYn: n % 5 === 0 ? 1 : 0,
-    };
-  });
+  return all.slice(from, from + quantity).map((product) => ({
+    seq: product.seq,
+    title: product.title,
+    price: product.price,
+    url: product.picture,
+    state: product.state,
+    mainLocationName: product.town.name,
+    sortDate: product.sortDate,
+    wishCount: product.wishCount,
+    wishYn: 0,
+  }));
 }
 
 export const viewMoreRoutes = [
@@ -84,11 +68,9 @@ export const viewMoreRoutes = [
     integerQuery(context.query.isCopy, "isCopy");
     const body = bodyOf(context.body, { startIndex: "integer", searchQuantity: "integer" }, "상점 상품 검색");
     return {
-      searchResult: storeProducts(
-        fixture(context),
-        storeSeq,
-        body.startIndex as number,
-        body.searchQuantity as number,
+      searchResult: withOrigin(
+        storeProducts(context, storeSeq, body.startIndex as number, body.searchQuantity as number),
+        context.request,
       ),
     };
   }),

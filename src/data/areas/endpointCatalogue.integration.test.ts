@@ -363,6 +363,13 @@ describe("SearchApi: products and lists", () => {
   it.each(rows)("$name", expectShape);
 
   it("reads back the wish state a wish set changed", async () => {
+    // Wishes are the signed-in member's: sign in with the seeded member's refresh token.
+    const { body } = await service.json("POST", "/common/token/refresh", {
+      accessToken: TOKEN,
+      refreshToken: "rt.seed.100231.7f3c9a",
+    });
+    const pair = (body as { data: { accessToken: string } }).data;
+    context.prefs.setString(PreferenceKeys.LOGIN_TOKEN, pair.accessToken);
     expect(value(await search().wishGet([120345650, 4821]))).toEqual([120345650]);
     value(await new ProductWishServiceApiUseCase().wishSet(4821, 0));
     expect(value(await search().wishGet([120345650, 4821]))).toEqual([120345650, 4821]);
