@@ -7,6 +7,7 @@ import {
   accountAssets,
   chatAssets,
   homeAssets,
+  productDetailViewAssets,
   registrationAssets,
   searchExecAssets,
   sharedAssets,
@@ -18,6 +19,7 @@ const reservedImages = {
   ...accountAssets.images,
   ...chatAssets.images,
   ...homeAssets.images,
+  ...productDetailViewAssets.images,
   ...registrationAssets.images,
   ...searchExecAssets.images,
   ...sharedAssets.images,
@@ -58,7 +60,7 @@ describe("asset tables", () => {
       countIn("assets/animations/"),
       countIn("assets/images/"),
       countIn("assets/images/icons/"),
-    ]).toEqual([3, 7, 188]);
+    ]).toEqual([3, 7, 189]);
     expect(Object.keys(tables.AppIcons)).toHaveLength(23);
     expect(Object.keys(tables.AppAnimations)).toHaveLength(6);
   });
