@@ -165,8 +165,11 @@ test.describe("on the home page", () => {
       )
       .toEqual({ bannerSeq: 7001, bannerType: "HOME" });
     // The carousel turns every 3 s of the page's clock: on a busy machine it may have turned by
-    // now. The clock stops, the page in view comes to rest, and the tap opens the banner shown.
+    // now, or turn while the tap is on its way. The clock stops (its jump may start a turn), a
+    // second goes by so a turn comes to rest well before the next one is due, and the tap opens
+    // the banner shown.
     await pauseClock(page);
+    await page.clock.runFor(1000);
     let shown = 0;
     await expect
       .poll(async () => {

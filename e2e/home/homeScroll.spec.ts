@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openHome } from "../support/home";
+import { openHome, topPageName } from "../support/home";
 import { touchDrag } from "./homeGestures";
 import { nestedControls } from "./interactive";
 
@@ -53,6 +53,10 @@ async function untilTheEnd(page: Page, move: () => Promise<void>): Promise<void>
 test("a finger scrolls the feed to its end: the banner folds, the app bar turns solid, the bars follow the finger, and 홈 goes back up", async ({
   page,
 }) => {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
   await openHome(page);
   await expect(bannerTab(page)).toHaveAttribute("data-collapsed", "false");
   // Over the banner the app bar is clear: the banner shows through it.
@@ -78,6 +82,8 @@ test("a finger scrolls the feed to its end: the banner folds, the app bar turns 
   await expect.poll(() => scrollTop(page)).toBe(0);
   await expect(bannerTab(page)).toHaveAttribute("data-collapsed", "false");
   await expect.poll(() => appBarBackground(page)).toBe(clear);
+  // React took every ref it was given.
+  expect(errors.filter((text) => text.includes("Unexpected ref object"))).toEqual([]);
 });
 
 test("the wheel scrolls the feed to its end and back to the open banner", async ({ page }) => {
@@ -110,4 +116,11 @@ test("no control of the home tab holds another", async ({ page }) => {
   await expect(firstPage(page).getByTestId("home-quick-menu")).toBeVisible();
   await expect(firstPage(page).getByRole("button", { name: "인기 상품 모두 보기" })).toBeVisible();
   expect(await nestedControls(firstPage(page))).toEqual([]);
+  // A tap on a card opens the product (its button lies over the card's words).
+  const card = firstPage(page)
+    .getByTestId("curation-list-card")
+    .filter({ hasText: "유아용 카시트 (브라이텍스)" });
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole("button", { name: "유아용 카시트 (브라이텍스)" }).tap();
+  await expect.poll(() => topPageName(page)).toMatch(/^\/product_detail\//);
 });
