@@ -47,7 +47,7 @@ test("a heart changes every card of that product", async ({ page }) => {
   // "지금 많이 찾는 상품", "믿고 사는 브랜드 중고" and "찜이 많은 상품" all show it.
   await expect(hearts).toHaveCount(3);
   for (const heart of await hearts.all()) await expect(heart).toHaveAttribute("aria-pressed", "true");
-  await hearts.first().click();
+  await hearts.first().tap();
   for (const heart of await hearts.all()) await expect(heart).toHaveAttribute("aria-pressed", "false");
   // Hearts show only where the reply tells the wish state: not on the bicycle.
   await expect(listCard(page, "삼천리 하이브리드 자전거 27단").getByTestId("wish-button")).toHaveCount(0);
@@ -55,6 +55,6 @@ test("a heart changes every card of that product", async ({ page }) => {
 
 test("signed out, a heart opens the login page", async ({ page }) => {
   await openHome(page, undefined, { signedOut: true });
-  await stylerHearts(page).first().click();
+  await stylerHearts(page).first().tap();
   await expect.poll(() => topPageName(page)).toBe("/login");
 });

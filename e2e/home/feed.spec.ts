@@ -37,7 +37,22 @@ test("a slow section shows its skeleton, and the sections below it do not move w
   await expect(below).toBeVisible();
   await expect(slow.getByTestId("home-curation-skeleton")).toBeVisible();
   // The person has scrolled down to the section below while the slow one above still loads.
-  await below.evaluate((element) => element.scrollIntoView({ block: "start" }));
+  await page.mouse.move(195, 600);
+  await expect(async () => {
+    const box = await below.boundingBox();
+    if ((box?.y ?? 0) > 300) await page.mouse.wheel(0, 200);
+    expect((await below.boundingBox())?.y ?? 0).toBeLessThanOrEqual(300);
+  }).toPass({ timeout: 15_000 });
+  // The wheel's smooth scroll comes to rest before the place is taken.
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = (await below.boundingBox())?.y ?? 0;
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const before = await below.boundingBox();
   await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(slow).toBeVisible();

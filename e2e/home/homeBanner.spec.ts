@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { openHarness } from "../uikit/harness";
 import { touchStep } from "./homeGestures";
@@ -101,7 +102,7 @@ test.describe("scrolling the sheet over the banner", () => {
 
   test("leaving the first tab collapses the banner at once", async ({ page }) => {
     await open(page);
-    await page.getByRole("button", { name: "다른 탭" }).click();
+    await page.getByRole("button", { name: "다른 탭" }).tap();
     await expect(page.getByTestId("banner-home-tab")).toHaveAttribute("data-collapsed", "true");
   });
 
@@ -117,6 +118,22 @@ test.describe("scrolling the sheet over the banner", () => {
     expect((await recorded(page)).directions).toEqual(["down", "up"]);
   });
 });
+
+/** The number of the banner fully in view, read from its counter ("1/2" is banner 7001); 0 mid-turn. */
+async function shownBannerSeq(page: Page): Promise<number> {
+  const pages = page.getByTestId("home-banner-page");
+  for (const banner of await pages.all()) {
+    const inView = await banner.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.left >= -1 && box.right <= innerWidth + 1 && box.width > 0;
+    });
+    if (inView) {
+      const counter = (await banner.getByTestId("home-banner-counter").textContent()) ?? "";
+      return 7000 + Number(counter.split("/")[0]);
+    }
+  }
+  return 0;
+}
 
 test.describe("on the home page", () => {
   // These walks need the home page frame, which puts the first tab under the banner; without it
@@ -147,13 +164,29 @@ test.describe("on the home page", () => {
           .at(0),
       )
       .toEqual({ bannerSeq: 7001, bannerType: "HOME" });
+    // The carousel turns every 3 s of the page's clock: on a busy machine it may have turned by
+    // now, or turn while the tap is on its way. The clock stops (its jump may start a turn), a
+    // second goes by so a turn comes to rest well before the next one is due, and the tap opens
+    // the banner shown.
+    await pauseClock(page);
+    await page.clock.runFor(1000);
+    let shown = 0;
+    await expect
+      .poll(async () => {
+        shown = await shownBannerSeq(page);
+        if (shown === 0) await page.clock.runFor(100);
+        return shown;
+      })
+      .toBeGreaterThan(0);
     const area = await page.getByTestId("home-banner-touch").boundingBox();
     if (area === null) throw new Error("no touch area");
     await page.touchscreen.tap(area.x + area.width / 2, area.y + area.height / 2);
     await expect
       .poll(async () =>
-        (await device.requests()).some((r) => r.method === "PUT" && r.path === "/mainpage/banner/hit/7001"),
+        (await device.requests())
+          .filter((r) => r.method === "PUT" && r.path.startsWith("/mainpage/banner/hit/"))
+          .map((r) => r.path),
       )
-      .toBe(true);
+      .toEqual([`/mainpage/banner/hit/${shown}`]);
   });
 });

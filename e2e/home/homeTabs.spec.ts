@@ -23,8 +23,18 @@ async function askedPages(device: SplashDevice, path: string): Promise<string[]>
     .map((request) => `${request.query?.searchType ?? ""}${request.query?.startIndex ?? ""}`);
 }
 
+/** The wheel over the list until it stands at its end. */
 async function scrollToEnd(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  const list = page.getByTestId(testId);
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("the list is not drawn");
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await expect(async () => {
+    await page.mouse.wheel(0, 3000);
+    expect(
+      await list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1),
+    ).toBe(true);
+  }).toPass({ timeout: 15_000 });
 }
 
 const opened = (page: Page) => page.getByTestId("home-tabs-opened");

@@ -5,7 +5,7 @@ test("추천 상품 더보기 opens /view_more with the section's path encoded a
   page,
 }) => {
   await openHome(page);
-  await page.getByRole("button", { name: "추천 상품 더보기" }).click();
+  await page.getByRole("button", { name: "추천 상품 더보기" }).tap();
   await expect
     .poll(() =>
       page.evaluate(() => {

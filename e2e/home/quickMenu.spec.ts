@@ -16,13 +16,13 @@ test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs t
   await page.mouse.wheel(0, 600);
   await page.mouse.wheel(0, -600);
   await expect.poll(impressions).toBe(shown);
-  await digital.click();
+  await digital.tap();
   await expect.poll(async () => JSON.stringify(await device.requests())).toContain("퀵메뉴_디지털");
 });
 
 test("a quick menu's link opens marked as a quick menu's", async ({ page }) => {
   await openHome(page);
-  await page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ }).click();
+  await page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ }).tap();
   await expect
     .poll(() =>
       page.evaluate(() => {

@@ -6,8 +6,8 @@ import { openHome } from "../support/home";
 // The "디지털" tab's filter sheet over the tab's own controller.
 
 async function openPriceSheet(page: Page) {
-  await page.getByRole("tab", { name: "디지털" }).click();
-  await page.getByRole("button", { name: "가격", exact: true }).click();
+  await page.getByRole("tab", { name: "디지털" }).tap();
+  await page.getByRole("button", { name: "가격", exact: true }).tap();
   const sheet = page.getByTestId("vertical-filter-sheet");
   await expect(sheet.getByTestId("vertical-filter-reset")).toHaveAccessibleName("가격");
   return sheet;
@@ -45,11 +45,11 @@ test.describe("the 디지털 tab's filter sheet", () => {
     await min.press("Enter");
     await expect(min).toHaveValue("무료나눔");
     await expect(min).toHaveCSS("color", "rgb(13, 204, 90)");
-    await min.click();
+    await min.tap();
     await expect(min).toHaveValue("0");
     await expect(sheet.getByTestId("vertical-filter-mark-1")).toHaveAttribute("data-on", "true");
 
-    await sheet.getByRole("button", { name: "상품보기" }).click();
+    await sheet.getByRole("button", { name: "상품보기" }).tap();
     await expect(sheet).toHaveCount(0);
     // The chip shows the first 8 characters of "50,000원 이하".
     await expect(page.getByRole("button", { name: "50,000원 ..." })).toBeVisible();
@@ -70,16 +70,16 @@ test.describe("the 디지털 tab's filter sheet", () => {
     await pauseClock(page);
     await sheet.getByRole("textbox", { name: "최소 가격" }).fill("30000");
     // A tap on the dimmed page above the sheet closes it.
-    await page.mouse.click(195, 40);
+    await page.touchscreen.tap(195, 40);
     await expect(sheet).toHaveCount(0);
     await page.clock.runFor(300);
     sheet = await openPriceSheet(page);
     await expect(sheet.getByRole("textbox", { name: "최소 가격" })).toHaveValue("");
 
-    await sheet.getByRole("tab", { name: "카테고리" }).click();
-    for (const name of ["노트북", "태블릿", "스마트워치"]) await sheet.getByRole("button", { name }).click();
+    await sheet.getByRole("tab", { name: "카테고리" }).tap();
+    for (const name of ["노트북", "태블릿", "스마트워치"]) await sheet.getByRole("button", { name }).tap();
     await expect(sheet.getByTestId("vertical-filter-mark-0")).toHaveAttribute("data-on", "true");
-    await sheet.getByRole("button", { name: "상품보기" }).click();
+    await sheet.getByRole("button", { name: "상품보기" }).tap();
     await expect(page.getByRole("button", { name: "노트북 외 2개" })).toBeVisible();
   });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { touchDrag } from "../home/homeGestures";
 import { openHome } from "../support/home";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
@@ -66,8 +67,11 @@ test("a failed page shows the error view; pulling down asks again", async ({ pag
     d.rule({ method: "POST", path: `${storePath}${STORE}`, status: 500, times: 1 }),
   );
   await openStore(page, STORE);
-  await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
-  await page.getByRole("button", { name: "다시 시도" }).click();
+  const failed = page.getByTestId("store-view-more").getByText("서버와의 통신에 실패했어요");
+  await expect(failed).toBeVisible();
+  const box = await failed.boundingBox();
+  if (box === null) throw new Error("the error view is not drawn");
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y, dy: 120, steps: 6 });
   await expect(cells(page).first()).toBeVisible();
   expect(await requestsTo(device, "POST", storePath)).toHaveLength(2);
 });

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { touchDrag } from "../home/homeGestures";
 import { sendToBackground } from "../support/actionLog";
 import { serviceUrl } from "../support/app";
 import { pauseClock } from "../support/clock";
@@ -105,15 +106,11 @@ function productPage(count: number, first: number) {
   };
 }
 
-/** Pulls the list down past its top and lets go. */
+/** Pulls the list down past its top with a finger and lets go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const box = await page.getByTestId("view-more-refresh").boundingBox();
   if (box === null) throw new Error("no pull-to-refresh area");
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (const step of [30, 60, 90, 120]) await page.mouse.move(x, box.y + 20 + step);
-  await page.mouse.up();
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 20, dy: 120, steps: 6 });
 }
 
 test("the list shows its title and 20 cards, and scrolling to the end twice quickly asks page 1 once", async ({

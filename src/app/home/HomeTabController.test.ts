@@ -78,19 +78,30 @@ describe("HomeTabController", () => {
     expect(banners).toBe(1);
   });
 
-  it.each([
-    ["the feed failing", true, false, "상품 새로고침 실패"],
-    ["no feed built yet", false, true, "the home feed is not built yet"],
-  ])("%s fails the refresh", async (_, built, answer, message) => {
+  it("a refresh fails with the feed's failure", async () => {
     const { controller } = setUp();
-    if (built) {
-      controller.feedHandle = {
-        template: () => template(answer) as HomeTabTemplate,
-        reloadRollingBanners: async () => {},
-      };
-    }
-    await expect(controller.onRefresh()).rejects.toThrow(message);
+    controller.feedHandle = {
+      template: () => template(false) as HomeTabTemplate,
+      reloadRollingBanners: async () => {},
+    };
+    await expect(controller.onRefresh()).rejects.toThrow("상품 새로고침 실패");
   });
+
+  it.each([
+    ["no feed page", undefined],
+    [
+      "a feed page whose feed is not made yet",
+      { template: () => undefined, reloadRollingBanners: async () => {} },
+    ],
+  ])(
+    "with %s a refresh reloads the rest and succeeds; the feed loads when it is built",
+    async (_, handle) => {
+      const { controller, calls } = setUp();
+      controller.feedHandle = handle;
+      await expect(controller.onRefresh()).resolves.toBeUndefined();
+      expect(calls).toEqual(["pageView", "adfit", "voucher", "banner"]);
+    },
+  );
 
   it("event popups wait while another page covers home, then show once and the queue empties", async () => {
     const { controller, calls, setPopups, setOnTop, popups } = setUp();

@@ -84,7 +84,10 @@ export class HomeTabController extends Controller {
     await this.deps.loadPickUpVoucher();
   }
 
-  /** Reloads the whole first tab; fails with "상품 새로고침 실패" when the feed could not load. */
+  /**
+   * Reloads the whole first tab; fails with "상품 새로고침 실패" when the feed could not load. Before
+   * the feed is built only the main information, vouchers and banners are reloaded.
+   */
   async onRefresh(): Promise<void> {
     try {
       this.deps.logMainPageView();
@@ -96,7 +99,11 @@ export class HomeTabController extends Controller {
       ]);
       const handle = this.feedHandle;
       const template = handle?.template();
-      if (handle === undefined || template === undefined) throw new Error("the home feed is not built yet");
+      if (handle === undefined || template === undefined) {
+        // Nothing of the feed is drawn yet: it loads afresh when it is first built.
+        logger.d("home feed refresh skipped: the feed is not built yet");
+        return;
+      }
       const [curation] = await Promise.all([template.refresh(), handle.reloadRollingBanners()]);
       if (!curation) throw new Error(refreshFailedMessage);
     } catch (error) {

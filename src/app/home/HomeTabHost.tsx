@@ -60,7 +60,7 @@ const HomeRollingBanners = observer(function HomeRollingBanners({
   return <RollingBannerWidget banners={banners.state} events={tapEvents} />;
 });
 
-/** The page of the home page's "homeTab" tabs: the feed in its own scroll, with its controller, template and strip banners. */
+/** The page of the home page's "homeTab" tabs: the feed with its controller, template and strip banners. */
 export default function HomeTabHost() {
   const controller = useMemo(() => homeTabController(), []);
   const template = useAutoDisposeProvider(homeTabTemplateProvider);
@@ -82,29 +82,26 @@ export default function HomeTabHost() {
       return false;
     }
   }, []);
+  // The feed scrolls with the page around it (the home page's wrapper holds the one scroll and
+  // the feed's scroll controller): a box of its own here would never overflow and would swallow
+  // the finger and the wheel.
   return (
-    <div
-      ref={controller.scrollController}
-      data-testid="home-feed-scroll"
-      style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
-    >
-      <HomeTab
-        controller={controller}
-        template={template}
-        events={events}
-        quickMenuLogs={quickMenuLogs}
-        openQuickMenuLink={openQuickMenuLink}
-        isBigFontMode={isBigFontMode}
-        onVisible={onHomeTabVisible}
-        popups={<HomePopupWidget controller={controller} />}
-        bottom={
-          <>
-            <HomeRollingBanners banners={banners} />
-            <div style={{ height: AppMargin.margin48 }} />
-            <CommonFooter isHomeStyle />
-          </>
-        }
-      />
-    </div>
+    <HomeTab
+      controller={controller}
+      template={template}
+      events={events}
+      quickMenuLogs={quickMenuLogs}
+      openQuickMenuLink={openQuickMenuLink}
+      isBigFontMode={isBigFontMode}
+      onVisible={onHomeTabVisible}
+      popups={<HomePopupWidget controller={controller} />}
+      bottom={
+        <>
+          <HomeRollingBanners banners={banners} />
+          <div style={{ height: AppMargin.margin48 }} />
+          <CommonFooter isHomeStyle />
+        </>
+      }
+    />
   );
 }

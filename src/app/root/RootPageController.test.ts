@@ -237,6 +237,49 @@ describe("bottom bar taps", () => {
   });
 });
 
+describe("a home refresh that fails", () => {
+  /** Runs `act` with the home refresh rejecting as a failed reload does; answers the unhandled rejections. */
+  async function unhandledWhile(act: (fixture: Fixture) => Promise<void>): Promise<unknown[]> {
+    const fixture = await setup();
+    let refreshes = 0;
+    // A plain function: a mock would watch the promise it answers and so handle the rejection.
+    Object.assign(fixture.home, {
+      onRefresh: () => {
+        refreshes += 1;
+        return Promise.reject(new Error("상품 새로고침 실패"));
+      },
+    });
+    const unhandled: unknown[] = [];
+    const listener = (reason: unknown) => void unhandled.push(reason);
+    process.on("unhandledRejection", listener);
+    try {
+      await act(fixture);
+      await settle();
+      await settle();
+    } finally {
+      process.off("unhandledRejection", listener);
+    }
+    expect(refreshes).toBe(1);
+    return unhandled;
+  }
+
+  it.each([
+    ["the forced change to home", ({ controller }: Fixture) => controller.forceChangeToHomeTab()],
+    [
+      "a sign-in on the way to a tab",
+      async ({ controller, navigator, preferences }: Fixture) => {
+        const switching = controller.changeTab(RootTab.chat);
+        await settle();
+        preferences.setString(PreferenceKeys.LOGIN_TOKEN, "new-token");
+        navigator.back();
+        await switching;
+      },
+    ],
+  ])("after %s leaves no unhandled rejection", async (_, act) => {
+    expect(await unhandledWhile(act)).toEqual([]);
+  });
+});
+
 describe("login gate", () => {
   it.each([RootTab.registration, RootTab.chat, RootTab.info])(
     "tab %s opens /login for a guest; closing it changes nothing and sends no click",

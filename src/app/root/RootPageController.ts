@@ -254,7 +254,16 @@ export class RootPageController extends Controller implements RootTabChanger {
     const home = this.home;
     if (home === null) return;
     home.jumpToPage(0);
-    void home.onRefresh();
+    this.refreshHome();
+  }
+
+  /** Reloads the home feed; a failed reload is logged (the feed shows its own failure). */
+  private refreshHome(): void {
+    const home = this.home;
+    if (home === null) return;
+    void Promise.resolve(home.onRefresh()).catch((error: unknown) =>
+      logger.w("home refresh after the tab change failed", error),
+    );
   }
 
   /** Search, chat and my page follow the dark mode; home keeps the root view's own light style. */
@@ -292,7 +301,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     }, this.navigator);
     const success = reported ?? this.loggedIn;
     if (success) {
-      void this.home?.onRefresh();
+      this.refreshHome();
       // The my-page tab's feature registers its hooks once it is built.
       void this.locator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: true });
     }

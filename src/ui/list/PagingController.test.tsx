@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { type PageResult, PagingController } from "@/ui/list/PagingController";
 import { ScrollController } from "@/ui/list/ScrollController";
@@ -111,5 +111,21 @@ describe("ScrollController", () => {
     element.scrollTo({ top: 10 });
     expect(offsets).toEqual([120]);
     expect(scroll.offset).toBe(0);
+  });
+});
+
+describe("ScrollController as a ref", () => {
+  it("is taken by React without a warning and follows the element it is given", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    try {
+      const scroll = new ScrollController();
+      const { unmount } = render(<div ref={scroll} data-testid="scroller" />);
+      expect(scroll.current).toBe(screen.getByTestId("scroller"));
+      unmount();
+      expect(scroll.hasClients).toBe(false);
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

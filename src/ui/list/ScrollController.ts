@@ -7,17 +7,24 @@ import type { RefObject } from "react";
  */
 export class ScrollController implements RefObject<HTMLDivElement | null> {
   private element: HTMLDivElement | null = null;
+  declare current: HTMLDivElement | null;
   private readonly listeners = new Set<(offset: number) => void>();
   private readonly onScroll = () => {
     const offset = this.offset;
     for (const listener of [...this.listeners]) listener(offset);
   };
 
-  get current(): HTMLDivElement | null {
-    return this.element;
+  constructor() {
+    // React takes an object as a ref only when `current` is its own property; a getter of the
+    // class would be read as a plain object's missing field (and warned about on every mount).
+    Object.defineProperty(this, "current", {
+      get: () => this.element,
+      set: (element: HTMLDivElement | null) => this.attach(element),
+      enumerable: true,
+    });
   }
 
-  set current(element: HTMLDivElement | null) {
+  private attach(element: HTMLDivElement | null): void {
     if (element === this.element) return;
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = element;

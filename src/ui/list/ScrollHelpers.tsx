@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useRef, useState } from "react";
+import { type ReactNode, type RefObject, type TouchList, useRef, useState } from "react";
 import { LottieView } from "@/ui/loading/LottieView";
 import { AppAnimations, AppImages } from "@/ui/theme/AppAssets";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -18,7 +18,13 @@ export interface CustomPullToRefreshProps {
 
 type Phase = "idle" | "drag" | "loading" | "settle";
 
-/** Pull the list down past its top by 80 px and let go: a refresh, with the app's dots for one second. */
+/**
+ * Pull the list down past its top by 80 px and let go: a refresh, with the app's dots for one second.
+ *
+ * A finger is read from touch events: under `touch-action: pan-y` the browser takes a touch
+ * pointer for its own scrolling and cancels it, while touch events keep coming for the whole
+ * gesture. Mouse and pen drags are read from pointer events.
+ */
 export function CustomPullToRefresh({
   children,
   onRefresh,
@@ -29,55 +35,122 @@ export function CustomPullToRefresh({
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<Phase>("idle");
   const start = useRef<number | null>(null);
+  const touchId = useRef<number | null>(null);
   const distanceRef = useRef(0);
+  const pulling = useRef(false);
+  const loading = useRef(false);
   const atTop = () => (scrollRef?.current?.scrollTop ?? 0) <= 0;
   const value = pull / armDistance;
   const moveMs = phase === "drag" ? 0 : phase === "settle" ? 300 : 150;
+
+  const begin = (y: number) => {
+    if (loading.current || !atTop()) return false;
+    start.current = y;
+    pulling.current = false;
+    distanceRef.current = 0;
+    return true;
+  };
+  /** True while the move is a pull (the list stood at its top and the finger went down). */
+  const move = (y: number): boolean => {
+    if (start.current === null) return false;
+    const distance = y - start.current;
+    if (!pulling.current) {
+      // Up first, or the list has left its top: the list scrolls and this gesture is no pull.
+      if (distance < 0 || !atTop()) start.current = null;
+      if (distance <= 0 || start.current === null) return false;
+      pulling.current = true;
+    }
+    distanceRef.current = Math.max(0, distance);
+    setPhase("drag");
+    setPull(distanceRef.current);
+    return true;
+  };
+  const end = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (!pulling.current) return;
+    pulling.current = false;
+    if (distanceRef.current >= armDistance) {
+      loading.current = true;
+      setPhase("loading");
+      setPull(armDistance);
+      void Promise.resolve()
+        .then(() => onRefresh())
+        .catch(() => undefined);
+      // The dots show for one second whatever the reload does.
+      setTimeout(() => {
+        setPhase("settle");
+        setPull(0);
+        setTimeout(() => {
+          loading.current = false;
+          setPhase("idle");
+        }, 100);
+      }, 1000);
+    } else {
+      setPhase("settle");
+      setPull(0);
+      setTimeout(() => setPhase("idle"), 300);
+    }
+  };
+  const cancel = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (!pulling.current) return;
+    pulling.current = false;
+    setPull(0);
+    setPhase("idle");
+  };
+  const ownTouch = (list: TouchList) => {
+    for (let index = 0; index < list.length; index += 1) {
+      const touch = list.item(index);
+      if (touch !== null && touch.identifier === touchId.current) return touch;
+    }
+    return null;
+  };
+
   return (
     <div
       data-testid={testId}
       data-phase={phase}
       style={{ position: "relative", height: "100%", overflow: "hidden", touchAction: "pan-x pan-y" }}
+      onTouchStart={(event) => {
+        const touch = event.touches[0];
+        if (event.touches.length !== 1 || touch === undefined) {
+          // A second finger (a pinch) is no pull.
+          cancel();
+          touchId.current = null;
+          return;
+        }
+        if (begin(touch.clientY)) touchId.current = touch.identifier;
+      }}
+      onTouchMove={(event) => {
+        const touch = ownTouch(event.touches);
+        if (touch !== null) move(touch.clientY);
+      }}
+      onTouchEnd={(event) => {
+        if (touchId.current === null || ownTouch(event.touches) !== null) return;
+        touchId.current = null;
+        end();
+      }}
+      onTouchCancel={() => {
+        touchId.current = null;
+        cancel();
+      }}
       onPointerDown={(event) => {
-        if (phase === "loading" || !atTop()) return;
-        start.current = event.clientY;
-        distanceRef.current = 0;
+        if (event.pointerType === "touch") return;
+        begin(event.clientY);
       }}
       onPointerMove={(event) => {
-        if (start.current === null) return;
-        const distance = event.clientY - start.current;
-        if (distance <= 0) return;
-        // Only a pull takes the pointer: a tap still reaches the list's buttons and cells.
-        if (distanceRef.current === 0) event.currentTarget.setPointerCapture?.(event.pointerId);
-        distanceRef.current = distance;
-        setPhase("drag");
-        setPull(distance);
+        if (event.pointerType === "touch") return;
+        const wasPulling = pulling.current;
+        // Only a pull takes the pointer: a click still reaches the list's buttons and cells.
+        if (move(event.clientY) && !wasPulling) event.currentTarget.setPointerCapture?.(event.pointerId);
       }}
-      onPointerUp={() => {
-        if (start.current === null) return;
-        start.current = null;
-        if (distanceRef.current >= armDistance) {
-          setPhase("loading");
-          setPull(armDistance);
-          void Promise.resolve()
-            .then(() => onRefresh())
-            .catch(() => undefined);
-          // The dots show for one second whatever the reload does.
-          setTimeout(() => {
-            setPhase("settle");
-            setPull(0);
-            setTimeout(() => setPhase("idle"), 100);
-          }, 1000);
-        } else {
-          setPhase("settle");
-          setPull(0);
-          setTimeout(() => setPhase("idle"), 300);
-        }
+      onPointerUp={(event) => {
+        if (event.pointerType !== "touch") end();
       }}
-      onPointerCancel={() => {
-        start.current = null;
-        setPull(0);
-        setPhase("idle");
+      onPointerCancel={(event) => {
+        if (event.pointerType !== "touch") cancel();
       }}
     >
       {phase === "idle" ? null : (

@@ -17,6 +17,7 @@ import { ensureHomePageBinding, homeAppBarPorts, logHomeTabTap } from "./HomePag
 import { HomePageController } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
 import { HomeTabBar } from "./HomeTabBar";
+import { HomeTabExt, HomeTabType } from "./HomeTabType";
 
 const toTopSize = 40;
 const toTopRight = 14;
@@ -98,6 +99,8 @@ const HomePageFrame = observer(function HomePageFrame({
     }
   };
   const onAtTop = (atTop: boolean) => (atTop ? root?.hideFab() : root?.showFab());
+  // Every "homeTab" tab shows the one feed; its scroll controller follows the first of them.
+  const feedIndex = controller.tabTypes.findIndex((type) => HomeTabExt.fromType(type) === HomeTabType.home);
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden", touchAction: "pan-y" }}>
       <div
@@ -112,6 +115,8 @@ const HomePageFrame = observer(function HomePageFrame({
         {pages.map((view, index) => {
           const Wrapper = index === 0 && firstHasBanner ? BannerHomeTab : NoBannerHomeTab;
           const selected = index === page;
+          // The feed has no scroll of its own: the wrapper's box scrolls it, under the feed's controller.
+          const feedScroll = index === feedIndex ? { scrollController: feed.scrollController } : {};
           return (
             <div
               key={view.key ?? index}
@@ -130,6 +135,9 @@ const HomePageFrame = observer(function HomePageFrame({
               {visited.has(index) ? (
                 <Wrapper
                   appBar={<FrameAppBar controller={controller} viewController={viewController} solid />}
+                  appBarFor={(solid) => (
+                    <FrameAppBar controller={controller} viewController={viewController} solid={solid} />
+                  )}
                   tabBar={(showDivider) => (
                     <HomeTabBar
                       tabStates={controller.tabStates}
@@ -143,7 +151,7 @@ const HomePageFrame = observer(function HomePageFrame({
                   onRefresh={() => controller.onRefresh()}
                   onScrollDirection={onScrollDirection}
                   onAtTop={onAtTop}
-                  {...(Wrapper === BannerHomeTab ? { scrollController: feed.scrollController } : {})}
+                  {...feedScroll}
                 >
                   <Suspense fallback={null}>{view}</Suspense>
                 </Wrapper>

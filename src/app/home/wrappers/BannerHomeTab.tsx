@@ -38,16 +38,31 @@ const curves: Readonly<Record<SnapCurve, (t: number) => number>> = {
   easeInCubic: (t) => t ** 3,
 };
 
-/** Glides the element's scroll to `to` over `ms` along `curve`. */
-function glide(element: HTMLElement, to: number, ms: number, curve: SnapCurve): void {
+/** What stops a snap under way: a finger or the wheel on the scroll. */
+const interruptions = ["touchstart", "wheel", "pointerdown"] as const;
+
+/**
+ * Glides the element's scroll to `to` over `ms` along `curve`; answers the stop. A finger or the
+ * wheel on the element stops it: the person's scroll wins over the snap.
+ */
+function glide(element: HTMLElement, to: number, ms: number, curve: SnapCurve): () => void {
   const from = element.scrollTop;
+  if (Math.abs(to - from) < 1) return () => undefined;
   const start = performance.now();
+  let frameId = 0;
+  const stop = () => {
+    cancelAnimationFrame(frameId);
+    for (const type of interruptions) element.removeEventListener(type, stop);
+  };
   const frame = (now: number) => {
     const t = Math.min(1, (now - start) / ms);
     element.scrollTop = from + (to - from) * curves[curve](t);
-    if (t < 1) requestAnimationFrame(frame);
+    if (t < 1) frameId = requestAnimationFrame(frame);
+    else stop();
   };
-  requestAnimationFrame(frame);
+  for (const type of interruptions) element.addEventListener(type, stop, { passive: true });
+  frameId = requestAnimationFrame(frame);
+  return stop;
 }
 
 function applyStatusBar(collapsed: boolean): void {
@@ -84,6 +99,7 @@ export const BannerHomeTab = observer(function BannerHomeTab({
   const ownScroll = useMemo(() => new ScrollController(), []);
   const scroll = scrollController ?? ownScroll;
   const model = useMemo(() => {
+    let stopGlide = () => {};
     const outer: OuterScroll = {
       get offset() {
         return scroll.offset;
@@ -92,7 +108,8 @@ export const BannerHomeTab = observer(function BannerHomeTab({
       jumpTo: (offset) => scroll.jumpTo(offset),
       animateTo: (offset, ms, curve) => {
         const element = scroll.current;
-        if (element !== null) glide(element, offset, ms, curve);
+        stopGlide();
+        if (element !== null) stopGlide = glide(element, offset, ms, curve);
       },
     };
     return new BannerHomeTabModel(size, outer);

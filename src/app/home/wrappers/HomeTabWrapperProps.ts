@@ -9,7 +9,11 @@ export interface HomeTabWrapperProps {
   readonly onRefresh: () => Promise<void>; // HomePageController.onRefresh
   readonly onScrollDirection: (direction: "up" | "down") => void; // bars shown / hidden (frame wires root + app bar)
   readonly onAtTop: (atTop: boolean) => void; // root's floating top button
-  readonly scrollController?: ScrollController; // BannerHomeTab: the outer scroll of the feed
+  /**
+   * The scroll of a tab page that has none of its own (the home feed): the wrapper attaches it to
+   * its one scrolling box.
+   */
+  readonly scrollController?: ScrollController;
   /**
    * The app bar drawn solid or over the banner; BannerHomeTab gives it whether the banner is
    * collapsed. Without it, `appBar` is shown as it is.

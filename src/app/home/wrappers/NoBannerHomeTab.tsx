@@ -25,6 +25,7 @@ export const NoBannerHomeTab = observer(function NoBannerHomeTab({
   onRefresh,
   onScrollDirection,
   onAtTop,
+  scrollController,
   slogans,
 }: NoBannerHomeTabProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -79,6 +80,7 @@ export const NoBannerHomeTab = observer(function NoBannerHomeTab({
       {tabBar(true)}
       <HomePullToRefresh onRefresh={refresh} topOffset={0} {...(slogans === undefined ? {} : { slogans })}>
         <div
+          ref={scrollController}
           data-testid="home-tab-scroll"
           style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehaviorY: "contain" }}
         >

@@ -111,6 +111,29 @@ describe("curation cards", () => {
   });
 });
 
+describe("the card's controls", () => {
+  const list = (model: ReturnType<typeof card>) => (
+    <CurationListItemCardWidget isBigFontMode={false} cardModel={model} />
+  );
+
+  it.each([
+    ["a grid card", grid],
+    ["a list card", list],
+  ])("%s: its own button and the heart stand side by side, neither inside the other", (_, view) => {
+    const onTap = vi.fn();
+    show(view({ ...card({ myWish: false }), onTap }));
+    const heart = screen.getByTestId("wish-button");
+    const own = screen.getByRole("button", { name: card().infoModel.title });
+    const controls = screen.getAllByRole("button");
+    expect(controls).toContain(heart);
+    for (const control of controls) {
+      expect(control.querySelector("button, a[href], [role=button], [tabindex]")).toBeNull();
+    }
+    fireEvent.click(own);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("card exposure", () => {
   it("logs one exposure at 60 %, nothing at 50 %, again only after 30 % or less", () => {
     const expose = vi.spyOn(kitActionLog.get(), "logExposeEvent").mockImplementation(() => {});

@@ -45,17 +45,31 @@ function CardFrame({
         }
       }}
     >
-      {/* biome-ignore lint/a11y/useSemanticElements: the card holds the wish button, which a button may not */}
+      {/* The card's own button lies under its content, so the wish heart is no control inside
+          another; a tap on any part of the card (the picture too) reaches the card's click. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: keys reach the card through its button */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the same */}
       <div
-        role="button"
-        tabIndex={0}
         data-testid={testId}
         onClick={() => cardModel.onTap()}
-        onKeyDown={(event) => {
-          if (event.key === "Enter") cardModel.onTap();
-        }}
-        style={{ cursor: "pointer" }}
+        style={{ position: "relative", cursor: "pointer" }}
       >
+        <button
+          type="button"
+          aria-label={cardModel.infoModel.title}
+          data-testid="curation-card-button"
+          style={{
+            position: "absolute",
+            inset: 0,
+            width: "100%",
+            height: "100%",
+            margin: 0,
+            padding: 0,
+            border: "none",
+            background: "transparent",
+            cursor: "pointer",
+          }}
+        />
         {children}
       </div>
     </ExposeDetector>

@@ -86,7 +86,9 @@ const rowSizes = (root: HTMLElement = document.body) =>
     (row) => row.querySelectorAll('[data-testid="curation-grid-card"]').length,
   );
 const pageSizes = () =>
-  screen.queryAllByTestId("curation-page").map((page) => page.querySelectorAll('[role="button"]').length);
+  screen
+    .queryAllByTestId("curation-page")
+    .map((page) => page.querySelectorAll('[data-testid="curation-card-button"]').length);
 const dots = () => document.querySelectorAll('[data-testid="dot-indicator"] > span').length;
 
 describe("section card area", () => {
@@ -128,7 +130,9 @@ describe("section card area", () => {
 
   it("a grid_2.5 section never pages", () => {
     show({ isBigFontMode: false, viewType: "grid2_5Rows", pageSize: 4, cards: cards(10) });
-    expect(screen.getByTestId("curation-horizontal").querySelectorAll('[role="button"]')).toHaveLength(10);
+    expect(
+      screen.getByTestId("curation-horizontal").querySelectorAll('[data-testid="curation-card-button"]'),
+    ).toHaveLength(10);
     expect(screen.queryAllByTestId("curation-page")).toHaveLength(0);
   });
 
