@@ -20,7 +20,9 @@ test("an init configuration held past 30 s: the start error dialog comes at 30 s
   // The service holds the reply for a minute, far past the request's time-out.
   await device.rule({ method: "GET", path: INIT_PATH, delayMs: 60_000 });
   await page.goto("/");
-  await expect.poll(async () => (await device.requests()).filter((r) => r.path === INIT_PATH)).toHaveLength(1);
+  await expect
+    .poll(async () => (await device.requests()).filter((r) => r.path === INIT_PATH))
+    .toHaveLength(1);
 
   const dialog = page.getByRole("dialog");
   await page.clock.runFor(29_000);

@@ -159,7 +159,10 @@ export type EarlyOutcome =
  * Whatever the outcome the early request is spent: a request for another state (a refreshed
  * token, another device id or host) and a second ask go to the network on their own time.
  */
-export async function takeEarlyInitReply(request: InitRequest, holder: object = globalThis): Promise<EarlyOutcome> {
+export async function takeEarlyInitReply(
+  request: InitRequest,
+  holder: object = globalThis,
+): Promise<EarlyOutcome> {
   const kept = holder as EarlyHolder;
   const pending = kept[GLOBAL_KEY];
   if (pending === undefined) return { kind: "none" };
