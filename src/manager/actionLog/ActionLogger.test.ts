@@ -18,10 +18,7 @@ import {
   defaultActionLoggerEnvironment,
   localIsoDateTime,
 } from "@/manager/actionLog/ActionLogger";
-import {
-  PENDING_LOG_FILE,
-  PendingActionLogManager,
-} from "@/manager/actionLog/PendingActionLogManager";
+import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { ActionLogSession } from "@/state/actionLogSession";
@@ -653,18 +650,23 @@ describe("every record reaches the service once", () => {
       expect(storedIds(h.files)).toEqual([]);
     });
 
-    it("reloaded: its keepalive flush carries them, and the next start does not send them again", async () => {
+    it("reloaded: the leaving flush leaves them to the file, and the next start sends them once", async () => {
       const net = network(h);
       const ids = await pendingFileWith(4);
       net.holds = [3_000];
       void ActionLogger.processPendingLogsOnMainPage();
       await vi.advanceTimersByTimeAsync(0);
+      click(logger, 1);
+      const buffered = logger.buffer.map((r) => r.logId);
       h.lifecycle("detached");
       net.pageEnds({ heard: true });
       await vi.advanceTimersByTimeAsync(3_000);
+      // The keepalive send carries the buffer alone.
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, buffered]);
+      expect(storedIds(h.files)).toEqual(ids);
       await nextStart();
-      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, ids]);
-      expect(h.keepalive).toEqual([false, true]);
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, buffered, ids]);
+      expect(h.keepalive).toEqual([false, true, false]);
       expect(net.counts(ids)).toEqual([1, 1, 1, 1]);
       expect(storedIds(h.files)).toEqual([]);
     });

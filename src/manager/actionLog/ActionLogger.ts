@@ -490,7 +490,7 @@ export class ActionLogger {
    * Hands the whole buffer to a send at once, as the app leaves the foreground. A hidden page
    * keeps running, so that send is an ordinary one. When the page goes away, the one send that
    * outlives it (kept alive) also carries the records of the sends on their way, which the page's
-   * end cancels.
+   * end cancels; those of the pending file stay in it for the next start.
    */
   flushRemainingLogs(): void {
     const goingAway = ActionLogSession.goingAway;
@@ -508,9 +508,14 @@ export class ActionLogger {
   private takeOverSendsOnTheirWay(): Batch {
     const taken = [...this.onTheirWay].filter((send) => !send.keepalive && !send.takenOver);
     for (const send of taken) send.takenOver = true;
+    // The pending file's records stay in it for the next start: carried here too, they would
+    // reach the service twice whenever the page is gone before it hears the answer.
     return {
-      records: taken.flatMap((send) => send.records),
-      fromFile: taken.flatMap((send) => send.fromFile),
+      records: taken.flatMap((send) => {
+        const inFile = new Set(send.fromFile);
+        return send.records.filter((record) => !inFile.has(record));
+      }),
+      fromFile: [],
     };
   }
 
