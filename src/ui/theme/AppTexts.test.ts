@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1557);
-    expect(new Set(texts).size).toBe(1183);
+    expect(texts).toHaveLength(1560);
+    expect(new Set(texts).size).toBe(1185);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1557);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1560);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "6e0527ca46ea594b8931c2470a6975547fda8df58acac62f6c80354357a61916",
+      "d0a07b3a1a412da19bf8410029742b8bab81048b189507eb49b47007973d470e",
     );
   });
 
