@@ -62,6 +62,7 @@ import { NaverPowerLink, ShoppingAd, type ShoppingAdEntry } from "@/ui/product/A
 import { SEARCH_BAR_HEIGHT } from "@/ui/search/SearchBarWithOverlayWidget";
 import { EmptyResultView, MoreLoadButton, SearchResultScrollToTopFAB } from "@/ui/search/SearchSmallViews";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
@@ -243,7 +244,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           ) : null}
           {SearchResultState.canShowScrollFilter(uniqueKey) && filtersShown ? (
             <>
-              <div style={{ position: "sticky", top: 0, zIndex: 2 }}>
+              <div style={{ position: "sticky", top: 0, zIndex: AppLayers.pinnedBar }}>
                 <ScrollFilter
                   uniqueKey={uniqueKey}
                   filterDrawerUniqueId={filterDrawerUniqueId}
@@ -285,7 +286,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           }}
         />
         <SettingPushWordFab uniqueKey={uniqueKey} />
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 6 }}>
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
           <SearchResultBarWithOverlayWidget
             uniqueKey={uniqueKey}
             onChangedSearchKeywordSubmitted={onChangedSearchKeywordSubmitted}
