@@ -27,6 +27,7 @@ import { ProductSearchTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, styleB4, styleH3, type TextStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -81,7 +82,14 @@ export const SearchExecPageView = observer(function SearchExecPageView({
       >
         <div style={{ height: AppMargin.margin12 }} />
         {controller.showsCouponBanner && argument !== null ? (
-          <div style={{ position: "sticky", top: 0, zIndex: 1, background: cssColor(R.color.gray000) }}>
+          <div
+            style={{
+              position: "sticky",
+              top: 0,
+              zIndex: AppLayers.pinnedBar,
+              background: cssColor(R.color.gray000),
+            }}
+          >
             <SearchAppBarBannerDelegate
               text={argument.bannerRandomText ?? ""}
               onTap={() => void controller.onTapZcouponBanner()}
@@ -98,7 +106,7 @@ export const SearchExecPageView = observer(function SearchExecPageView({
           <SearchExecDefaultPage controller={controller} notifier={notifier} />
         </ExtendedFocusDetector>
       </div>
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
         <SearchBarWithOverlayWidget
           tabs={tabs}
           textController={controller.textController}

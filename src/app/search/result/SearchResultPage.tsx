@@ -67,6 +67,7 @@ import {
   SearchResultScrollToTopFAB,
 } from "@/ui/search/SearchSmallViews";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
@@ -257,7 +258,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           ) : null}
           {SearchResultState.canShowScrollFilter(uniqueKey) && filtersShown ? (
             <>
-              <div style={{ position: "sticky", top: 0, zIndex: 2 }}>
+              <div style={{ position: "sticky", top: 0, zIndex: AppLayers.pinnedBar }}>
                 <ScrollFilter
                   uniqueKey={uniqueKey}
                   filterDrawerUniqueId={filterDrawerUniqueId}
@@ -299,7 +300,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           }}
         />
         <SettingPushWordFab uniqueKey={uniqueKey} />
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 6 }}>
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
           <SearchResultBarWithOverlayWidget
             uniqueKey={uniqueKey}
             onChangedSearchKeywordSubmitted={onChangedSearchKeywordSubmitted}
