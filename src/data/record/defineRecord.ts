@@ -672,13 +672,17 @@ function ownAny(value: unknown, ctx: ReadContext): unknown {
       return value;
     case "object":
       break;
+    case "function":
+      // Code the holder keeps (a card's tap handler): nothing to copy or to nest.
+      return value;
     default:
       return wrongType(ctx, "a text, a number, a record, a list or a map", value);
   }
   if (kindOf(value) !== undefined || value instanceof ZdDateTime || ownedAny.has(value)) return value;
   const isList = Array.isArray(value);
-  if (!isList && !isPlainObject(value))
-    return wrongType(ctx, "a text, a number, a record, a list or a map", value);
+  // An object of a kind of its own (a class instance) is the holder's, kept as it is; only the
+  // lists and plain maps, which a decode or a caller may nest without end, are copied and bounded.
+  if (!isList && !isPlainObject(value)) return value;
   if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
   ctx.depth++;
   let out: unknown;

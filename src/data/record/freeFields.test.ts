@@ -93,13 +93,29 @@ describe("a free value of a record (a selected filter's value)", () => {
     ["a function", () => 1],
     ["a class instance", new Map([["a", 1]])],
     ["bytes", new Uint8Array([1, 2])],
-  ])("refuses %s", (_name, value) => {
-    expect(SelectedFilterEntity.safeDecode(selection(value)).ok).toBe(false);
-    expect(() => SelectedFilterEntity.create(selection(value) as never)).toThrow(TypeError);
+  ])("keeps %s it is given as it is: code and objects of their own kind are the holder's", (_name, value) => {
+    expect(SelectedFilterEntity.create(selection(value) as never).value).toBe(value);
   });
 });
 
 describe("the result list's cards", () => {
+  it("hold a card with its tap handler and its page metadata as given", () => {
+    const onTap = () => {};
+    const meta = new Map([["page", "search"]]);
+    const card = {
+      productSeq: 88120031,
+      title: "삼천리 하이브리드 자전거 27단",
+      onTap,
+      wishCallback: null,
+      meta,
+    };
+    const response = SearchResultResponseEntity.create({ items: [card] as never });
+    const held = response.items[0] as unknown as typeof card;
+    expect(held.onTap).toBe(onTap);
+    expect(held.meta).toBe(meta);
+    expect(Object.isFrozen(held)).toBe(true);
+  });
+
   it("are held frozen, and a list nested 2,700 levels deep is refused", () => {
     const response = SearchResultResponseEntity.create({ items: [] });
     expect(Object.isFrozen(response.items)).toBe(true);

@@ -367,7 +367,9 @@ export const ProductFloatingBar = observer(function ProductFloatingBar({
     <div
       data-testid="product-floating-bar"
       style={{
-        position: "absolute",
+        // Pinned to the bottom of the page's layer (the layer is its containing block): the
+        // detail scrolls under it as under any pinned bar.
+        position: "fixed",
         left: 0,
         right: 0,
         bottom: 0,

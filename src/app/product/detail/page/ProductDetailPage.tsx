@@ -400,7 +400,11 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
       onVisibilityGained={onVisible}
       style={{ height: "100%", background: cssColor(R.color.gray000) }}
     >
-      <div data-testid="product-detail-page" style={{ position: "relative", height: "100%" }}>
+      {/* The page's box holds its pinned bars: layout containment makes it their containing block. */}
+      <div
+        data-testid="product-detail-page"
+        style={{ position: "relative", height: "100%", contain: "layout" }}
+      >
         <CustomPullToRefresh
           onRefresh={() => controller.refreshProductDetail()}
           scrollRef={controller.scrollController}
