@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
 import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
 import { SearchAppBarBannerDelegate } from "@/app/search/result/header/SearchPageHeaderDelegateWidget";
@@ -65,6 +65,8 @@ export const SearchExecPageView = observer(function SearchExecPageView({
       SearchRecentVO.create({ searchWord: word, storeYn: type, searchDate: ZdDateTime.fromDate(new Date()) }),
     );
   };
+  // After the bar's own start (a child's effect runs first), so a focus asked for on opening holds.
+  useEffect(() => controller.onSearchFieldReady(), [controller]);
   const argument = controller.pageArgument;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only hides the keyboard
