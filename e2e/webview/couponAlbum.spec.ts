@@ -9,7 +9,12 @@ import { frameAt, renewableSignIn } from "../support/webview";
 // opened is the same page, with what it showed, once the album closes.
 const closings: [string, (page: Page) => Promise<void>][] = [
   ["its back button", (page) => tapCentre(page, page.getByTestId("album-page").getByTestId("album-back"))],
-  ["the system back", (page) => page.goBack()],
+  [
+    "the system back",
+    async (page) => {
+      await page.goBack();
+    },
+  ],
 ];
 
 for (const [how, closeAlbum] of closings) {
