@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1558);
-    expect(new Set(texts).size).toBe(1183);
+    expect(texts).toHaveLength(1561);
+    expect(new Set(texts).size).toBe(1185);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1558);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1561);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "7c39389876ce60de0c01758ad3a9497495792f8fd1b94ae3b903bc1c1160f524",
+      "a0c7b64541ba702163369131a9718c480b487daf8ac3841d4c1fa8dfc417ba24",
     );
   });
 
