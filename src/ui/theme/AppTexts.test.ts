@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1562);
-    expect(new Set(texts).size).toBe(1185);
+    expect(texts).toHaveLength(1564);
+    expect(new Set(texts).size).toBe(1187);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1562);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1564);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "f771f8f001b96131e58d4ef67c3ade849be7f56e29bd92dafbb2dea200d3083f",
+      "5ae117e153fb8a3f09e09cba8383baa3bf5c02bc4ebb3ae1c04aa81454d82239",
     );
   });
 
