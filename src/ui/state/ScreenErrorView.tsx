@@ -1,19 +1,34 @@
 import type { ScreenErrorProps } from "@/core/ScreenErrorBoundary";
-import { AppBarView } from "@/ui/appbar/AppBarView";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
-import { TextBuilder } from "@/ui/text/TextBuilder";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleB1, styleB3 } from "@/ui/theme/AppTextStyles";
+import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
+/** The bar's height, as the app bar's. */
+const BAR_HEIGHT = 56;
+
+function back(): void {
+  serviceLocator.findOrNull(StackNavigator)?.back();
+}
+
 /**
- * What a screen that failed shows in its place: why, "다시 시도" and, on a page, the app bar's back
- * arrow (the system back works as on the page). It draws no picture: offline, a picture that had
- * not come would not load either.
+ * What a screen that failed shows in its place: why, "다시 시도" and, on a page, a back arrow (the
+ * system back works as on the page). It comes with the first route, so it is drawn with plain
+ * elements and the tokens rather than the kit's views, which load with the screens; it loads no
+ * picture either: offline, a picture that had not come would not load.
  */
 export function ScreenErrorView({ isLoadFailure, onRetry, hasBack }: ScreenErrorProps) {
   const colors = R.color;
+  const plainButton = {
+    border: "none",
+    background: "none",
+    padding: 0,
+    font: "inherit",
+    color: "inherit",
+    cursor: "pointer",
+  } as const;
   return (
     <div
       role="alert"
@@ -26,7 +41,27 @@ export function ScreenErrorView({ isLoadFailure, onRetry, hasBack }: ScreenError
         background: cssColor(colors.gray000),
       }}
     >
-      {hasBack ? <AppBarView /> : null}
+      {hasBack ? (
+        <header style={{ height: BAR_HEIGHT, display: "flex", alignItems: "center", flex: "none" }}>
+          <button
+            type="button"
+            aria-label={R.string.screenBack}
+            onClick={back}
+            style={{ ...plainButton, width: 44, height: 44, display: "grid", placeItems: "center" }}
+          >
+            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M15 5l-7 7 7 7"
+                fill="none"
+                stroke={cssColor(colors.gray900)}
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
+          </button>
+        </header>
+      ) : null}
       <div
         style={{
           flex: 1,
@@ -38,20 +73,32 @@ export function ScreenErrorView({ isLoadFailure, onRetry, hasBack }: ScreenError
           padding: AppMargin.margin24,
         }}
       >
-        <TextBuilder
-          as="h2"
-          text={isLoadFailure ? R.string.screenLoadFailedTitle : R.string.screenFailedTitle}
-          style={styleB1(colors.gray700)}
-          textAlign="center"
-        />
-        <TextBuilder
-          as="p"
-          text={isLoadFailure ? R.string.networkError : R.string.tryAgainLater}
-          style={styleB3(colors.gray500)}
-          textAlign="center"
-          boxStyle={{ marginBottom: AppMargin.margin12 }}
-        />
-        <CustomButton {...outlineButtonProps(R.string.screenRetry, onRetry)} />
+        <h2 style={{ ...toCss(styleB1(colors.gray700)), margin: 0, textAlign: "center" }}>
+          {isLoadFailure ? R.string.screenLoadFailedTitle : R.string.screenFailedTitle}
+        </h2>
+        <p
+          style={{
+            ...toCss(styleB3(colors.gray500)),
+            margin: 0,
+            marginBottom: AppMargin.margin12,
+            textAlign: "center",
+          }}
+        >
+          {isLoadFailure ? R.string.networkError : R.string.tryAgainLater}
+        </p>
+        <button
+          type="button"
+          onClick={onRetry}
+          style={{
+            ...plainButton,
+            ...toCss(styleB3(colors.gray700)),
+            padding: `${AppMargin.margin8}px ${AppMargin.margin16}px`,
+            border: `1px solid ${cssColor(colors.gray300)}`,
+            borderRadius: 8,
+          }}
+        >
+          {R.string.screenRetry}
+        </button>
       </div>
     </div>
   );

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1564);
+    expect(texts).toHaveLength(1565);
     expect(new Set(texts).size).toBe(1187);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1564);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1565);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "5ae117e153fb8a3f09e09cba8383baa3bf5c02bc4ebb3ae1c04aa81454d82239",
+      "1a1c1e1c7e8f58ced2293813cfec76941a602f80bbc04604a03b3897f73fb689",
     );
   });
 

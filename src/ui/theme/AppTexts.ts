@@ -122,6 +122,7 @@ export const appTexts = {
   screenLoadFailedTitle: "화면을 불러오지 못했어요",
   screenFailedTitle: "화면을 표시하지 못했어요",
   screenRetry: "다시 시도",
+  screenBack: "이전 화면으로 이동",
 } as const;
 
 /** The whole string table: this module's texts and those of every feature's module. */
