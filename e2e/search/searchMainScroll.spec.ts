@@ -12,7 +12,10 @@ async function topOf(target: Locator): Promise<number> {
   return box.y;
 }
 
-const ways: readonly { readonly name: string; readonly scroll: (page: Page, x: number, y: number) => Promise<void> }[] = [
+const ways: readonly {
+  readonly name: string;
+  readonly scroll: (page: Page, x: number, y: number) => Promise<void>;
+}[] = [
   {
     name: "a finger",
     scroll: async (page, x, y) => {
