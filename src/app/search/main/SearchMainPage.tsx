@@ -54,8 +54,8 @@ export const SearchMainPage = observer(function SearchMainPage({
         data-testid="search-main-page"
         style={{
           minHeight: "100%",
-          overflowY: "auto",
-          overscrollBehavior: "contain",
+          // No scroll of its own: the root tab's box scrolls the page, so the header pins to it and
+          // a finger or the wheel anywhere on the page moves the contents under it.
           // Opaque: nothing of a layer under the tab shows through it.
           background: cssColor(colors.gray000),
         }}
