@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1565);
-    expect(new Set(texts).size).toBe(1187);
+    expect(texts).toHaveLength(1567);
+    expect(new Set(texts).size).toBe(1189);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1565);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1567);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "1a1c1e1c7e8f58ced2293813cfec76941a602f80bbc04604a03b3897f73fb689",
+      "aedf1f4211aaf6e0b6018732968ac2ee32884cf1bc23113a2bd85e1ac10d97ec",
     );
   });
 
