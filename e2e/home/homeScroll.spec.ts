@@ -125,6 +125,17 @@ test("no control of the home tab holds another", async ({ page }) => {
     .getByTestId("curation-list-card")
     .filter({ hasText: "유아용 카시트 (브라이텍스)" });
   await card.scrollIntoViewIfNeeded();
+  // What a finger meets on the card's picture and words is the card's own button.
+  const hits = await card.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [0.25, 0.5, 0.75].map(
+      (at) =>
+        document
+          .elementFromPoint(box.left + box.width * at, box.top + box.height / 2)
+          ?.getAttribute("data-testid") ?? null,
+    );
+  });
+  expect(hits).toEqual(["curation-card-button", "curation-card-button", "curation-card-button"]);
   await card.getByRole("button", { name: "유아용 카시트 (브라이텍스)" }).tap();
   await expect.poll(() => topPageName(page)).toMatch(/^\/product_detail\//);
 });

@@ -173,6 +173,8 @@ const BannerPage = observer(function BannerPage({
     <div
       data-testid="home-banner-page"
       data-index={index}
+      // Only the banner on screen is read out; the others wait off screen for their turn.
+      aria-hidden={index === controller.carousel.currentIndex ? undefined : true}
       style={{
         flex: "0 0 100%",
         minWidth: 0,

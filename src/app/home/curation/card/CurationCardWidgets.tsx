@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import styles from "@/app/home/curation/card/CardFrame.module.css";
 import { CurationCardInfoWidget } from "@/app/home/curation/card/CurationCardInfo";
 import type { CurationCardModel } from "@/app/home/curation/card/CurationCardModel";
 import { CurationCardThumbnailWidget } from "@/app/home/curation/card/CurationCardThumbnailWidget";
@@ -70,7 +71,7 @@ function CardFrame({
             cursor: "pointer",
           }}
         />
-        {children}
+        <div className={styles.content}>{children}</div>
       </div>
     </ExposeDetector>
   );
