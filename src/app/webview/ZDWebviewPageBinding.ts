@@ -1,6 +1,7 @@
 import "@/app/webview/bridge/bridgeWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
+import { isServicePage } from "./serviceOrigins";
 import type { WebviewArguments } from "./WebViewTypeCheckHelper";
 import { webviewPorts } from "./webviewWiring";
 import { kindOf } from "./ZDBaseWebviewController";
@@ -19,7 +20,20 @@ export function withKindOfRouteName(
   if (args?.EXTRA_KIND !== undefined || typeof args?.EXTRA_URL === "string") return args;
   const last = name.split("?")[0]?.split("/").at(-1) ?? "";
   const kind = kindOf(last);
-  return kind === ZandoroWebviewType.Null ? args : { ...(args ?? {}), EXTRA_KIND: kind };
+  if (kind !== ZandoroWebviewType.Null) return { ...(args ?? {}), EXTRA_KIND: kind };
+  // A page of the service named by its encoded address ("/inappwebview/https%3A%2F%2F...") opens
+  // that page; an address of any other host is not taken from a route's name.
+  const address = decodedAddress(last);
+  return address !== null && isServicePage(address) ? { ...(args ?? {}), EXTRA_URL: address } : args;
+}
+
+function decodedAddress(segment: string): string | null {
+  try {
+    const text = decodeURIComponent(segment);
+    return /^https?:\/\//i.test(text) ? text : null;
+  } catch {
+    return null;
+  }
 }
 
 /** A new general web view controller per page, tagged by its address (untagged on "/inappwebview"). */
