@@ -56,6 +56,40 @@ test("a tap on the banner opens its link and counts the click", async ({ page })
   ]);
 });
 
+test("a tap at the very start of a turn opens the banner still on screen under the finger", async ({
+  page,
+}) => {
+  await open(page);
+  // From here the carousel moves only as the test moves the clock, a frame at a time.
+  await pauseClock(page);
+  const area = await page.getByTestId("home-banner-touch").boundingBox();
+  if (area === null) throw new Error("no touch area");
+  const finger = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  /** The banner whose page covers the finger's x, and whether one page alone fills the screen. */
+  const under = () =>
+    page.getByTestId("home-banner").evaluate((root, x) => {
+      const pages = [...root.querySelectorAll<HTMLElement>("[data-testid=home-banner-page]")];
+      const boxes = pages.map((element) => element.getBoundingClientRect());
+      const at = boxes.findIndex((box) => x >= box.left && x < box.right);
+      const resting = boxes.some((box) => Math.abs(box.left) < 0.5);
+      return { seq: at < 0 ? 0 : 7001 + at, resting };
+    }, finger.x);
+  // Frame by frame until a banner that filled the screen has begun to move off it.
+  let before = await under();
+  let now = before;
+  for (let frame = 0; frame < 600; frame += 1) {
+    await page.clock.runFor(16);
+    now = await under();
+    if (before.resting && !now.resting) break;
+    before = now;
+  }
+  expect(before.resting && !now.resting).toBe(true);
+  // The banner going out still lies under the finger: the turn has only just begun.
+  expect(now.seq).toBe(before.seq);
+  await page.touchscreen.tap(finger.x, finger.y);
+  await expect.poll(async () => (await recorded(page)).hits).toEqual([now.seq]);
+});
+
 test("the end of a banner's zoom turns the carousel", async ({ page }) => {
   await open(page);
   await page.clock.runFor(3100);

@@ -101,14 +101,18 @@ test("the wheel scrolls the feed to its end and back to the open banner", async 
   await expect(bannerTab(page)).toHaveAttribute("data-collapsed", "false");
 });
 
-test("맨 위로 takes the feed back to its top", async ({ page }) => {
+test("맨 위로 takes the feed back to its top, with the bars the scroll hid", async ({ page }) => {
   await openHome(page);
   await touchDrag(page, { x: 195, y: 640, dy: -420, steps: 8 });
   await expect(toTop(page)).toHaveAttribute("aria-hidden", "false");
+  await expect(bottomBar(page)).toHaveAttribute("aria-hidden", "true");
   await untilStill(page);
   await toTop(page).tap();
   await expect.poll(() => scrollTop(page)).toBe(0);
   await expect(toTop(page)).toHaveAttribute("aria-hidden", "true");
+  // No finger moved, and with the banner open no drag brings a bar back: the top does.
+  await expect(bottomBar(page)).not.toHaveAttribute("aria-hidden", "true");
+  await expect(homeTab(page)).toBeInViewport();
 });
 
 test("no control of the home tab holds another", async ({ page }) => {

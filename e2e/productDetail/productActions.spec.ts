@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { nestedControls } from "../home/interactive";
 import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
 import { sendLink } from "../support/filterDrawer";
@@ -154,6 +155,23 @@ test("buying shows the trade methods in the sheet; 다음 goes on to the chosen 
     "갤럭시 S23 256GB 크림 자급제",
   );
   await expect(order.getByRole("link", { name: /안전결제로 결제하기/ })).toBeVisible();
+});
+
+test("a method's guide icon is a control beside its row, not inside it: a tap on it opens the guide and chooses nothing", async ({
+  page,
+}) => {
+  const device = await openHomeSignedInAsSeller(page);
+  await sendLink(page, `zdapps3://?tradingmethod=${GALAXY}`);
+  const sheet = page.getByTestId("trade-method-sheet");
+  const parcel = sheet.getByTestId("trade-method-row").filter({ hasText: "택배거래" });
+  const guide = parcel.getByRole("button", { name: "택배거래 안내" });
+  await expect(guide).toBeVisible();
+  expect(await nestedControls(sheet)).toEqual([]);
+  const before = await device.stackNames();
+  await tapCentre(page, guide);
+  await expect.poll(async () => (await device.stackNames()).length).toBe(before.length + 1);
+  expect((await device.stackNames()).at(-1)).toMatch(/cs_center|inappwebview/);
+  await expect(parcel.getByTestId("trade-method-item")).not.toHaveAttribute("data-selected", "true");
 });
 
 test("the tradingmethod link opens the product's sheet with its methods", async ({ page }) => {

@@ -31,7 +31,7 @@ const resultPage = (page: Page) => page.getByTestId("search-result-page").last()
 const cards = (page: Page) =>
   resultPage(page)
     .getByTestId("result-row")
-    .getByRole("button", { name: /^찜 .*원/ });
+    .locator(':has(> [data-testid="curation-card-button"]):has([data-testid="wish-button"])');
 const cardList = (page: Page) => resultPage(page).locator("[data-cards]");
 const inputField = (page: Page) => page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
 

@@ -64,6 +64,24 @@ test("the first visit shows the guide once; the page lists popular keywords and 
   await expect(page.getByTestId("self-inspection-guide")).toHaveCount(0);
 });
 
+test("with the guide already seen, the field takes the focus on opening, each time the page opens", async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  const opener = page.getByRole("button", { name: "검색어를 입력해 주세요." });
+  for (const visit of [1, 2]) {
+    await opener.tap();
+    await expect(page).toHaveURL(/\/search_list$/);
+    await expect(field(page), `visit ${visit}`).toBeFocused();
+    await expect(page.getByTestId("self-inspection-guide")).toHaveCount(0);
+    // The keyboard takes what the person types.
+    await page.keyboard.type("아이폰");
+    await expect(field(page)).toHaveValue("아이폰");
+    await page.goBack();
+    await expect(page).toHaveURL(/\/root$/);
+  }
+});
+
 test("searches become recent searches: a repeat moves first, the 21st drops the oldest, 전체삭제 empties", async ({
   page,
 }) => {

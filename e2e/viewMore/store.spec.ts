@@ -75,3 +75,14 @@ test("a failed page shows the error view; pulling down asks again", async ({ pag
   await expect(cells(page).first()).toBeVisible();
   expect(await requestsTo(device, "POST", storePath)).toHaveLength(2);
 });
+
+test("an address that names the store alone opens that store's products", async ({ page }) => {
+  const device = await openHome(page);
+  // As a link that carries only the address does: no arguments beside it.
+  await pushRoute(page, `/store_view_more/${STORE}`, {});
+  const store = page.getByTestId("store-view-more").last();
+  await expect(store.getByRole("heading", { name: "판매상품 전체보기" })).toBeVisible();
+  await expect(cells(page).first()).toBeVisible();
+  await expect(store.getByText("서버와의 통신에 실패했어요")).toHaveCount(0);
+  expect((await requestsTo(device, "POST", storePath)).map((r) => r.path)).toEqual([`${storePath}${STORE}`]);
+});

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { tapCentre } from "../layers/layers";
 import { serveWebHosts } from "../support/coupon";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
@@ -46,4 +47,27 @@ test("a coupon link with a trailing slash is not a coupon page", async ({ page }
   await sendLink(page, `zdapps3://zcoupon${COUPON_ROOT}/`);
   await expect(page.getByText("올바른 페이지가 아닙니다.")).toBeVisible();
   expect(await device.stackNames()).toEqual(["/root"]);
+});
+
+test("a coupon detail opened without a coupon number says so, and its close goes back", async ({ page }) => {
+  const detailLoads: string[] = [];
+  page.on("request", (request) => {
+    if (new URL(request.url()).pathname.startsWith("/m/detail")) detailLoads.push(request.url());
+  });
+  const device = await openHome(page, async (d) => {
+    await renewableSignIn(d);
+    await serveWebHosts(d, page);
+  });
+  await sendLink(page, `zdapps3://zcoupon${COUPON_ROOT}/detail_webview`);
+  await expect.poll(async () => (await device.stackNames()).length).toBe(2);
+  const couponPage = page.getByTestId("zcoupon-webview-page");
+  const state = couponPage.getByTestId("zcoupon-no-coupon");
+  await expect(state.getByText("쿠폰을 찾을 수 없어요")).toBeVisible();
+  // No page is asked for a coupon that has no number.
+  expect(detailLoads).toEqual([]);
+  await expect(couponPage.getByTestId("webview-frame")).toHaveCount(0);
+
+  const close = couponPage.getByTestId("webview-app-bar").getByRole("button", { name: "닫기" });
+  await tapCentre(page, close);
+  await expect.poll(() => device.stackNames()).toEqual(["/root"]);
 });

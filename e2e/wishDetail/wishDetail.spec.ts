@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openHomeAsSeller, SELLER } from "../support/productActions";
+import { tapCentre } from "../support/productDetail";
 import { popRoute, pushRoute, requestsTo } from "../support/viewMore";
 
 // The seller's products of the local service (server/fixtures/productActions.json).
@@ -69,4 +70,22 @@ test("a failed first page offers a retry that loads the list", async ({ page }) 
   await openWishDetail(page, WISHED);
   await wishPage(page).getByRole("button", { name: "다시 시도" }).click();
   await expect(wishPage(page).getByText("총 45명")).toBeVisible();
+});
+
+test("opened without a product it says so, asks nothing, and its back arrow leads out", async ({ page }) => {
+  const device = await openHomeAsSeller(page);
+  // As a link without a number does: the route's name alone.
+  await pushRoute(page, "/wish_detail", {});
+  const detail = wishPage(page);
+  await expect(detail.getByRole("heading", { name: "찜한 내역" })).toBeVisible();
+  const missing = detail.getByTestId("wish-detail-no-product");
+  await expect(missing.getByText("상품 정보를 찾을 수 없어요")).toBeVisible();
+  // No empty product card and no retry that could never succeed.
+  await expect(detail.getByTestId("card-wish")).toHaveCount(0);
+  await expect(detail.getByRole("button", { name: "다시 시도" })).toHaveCount(0);
+  // The wishers of no product were asked (the wished list of "/v4/product-wish/seq" is the app's own).
+  const asked = await requestsTo(device, "POST", wishPath);
+  expect(asked.filter((request) => /^\/v4\/product-wish\/-?\d+$/.test(request.path))).toEqual([]);
+  await tapCentre(page, detail.getByRole("button", { name: "이전 화면으로 이동" }));
+  await expect.poll(() => device.stackNames()).toEqual(["/root"]);
 });

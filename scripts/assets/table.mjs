@@ -238,7 +238,7 @@ export const assetTable = Object.freeze(
       icon_view_type_grid_2_rows: ph("squares-four"),
       icon_view_type_grid_3_rows: ph("grid-nine"),
       icon_view_type_list: ph("list-bullets"),
-      icon_wave: ph("hand-waving", "secondary01"),
+      icon_wave: ph("tilde", "gray500"),
       img_deco_popup: own(pictures.decoPopup),
       img_naver_cafe_link: own(pictures.naverCafeLink),
       img_review_detail: own(pictures.reviewDetail),

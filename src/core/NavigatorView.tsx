@@ -1,12 +1,10 @@
 import { reaction } from "mobx";
 import {
   type AnimationEvent,
-  Component,
   createContext,
   type LazyExoticComponent,
   lazy,
   memo,
-  type ReactNode,
   Suspense,
   startTransition,
   useContext,
@@ -17,9 +15,9 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
-import { logger } from "@/core/logger/logger";
 import styles from "@/core/NavigatorView.module.css";
 import type { DialogEntry, PageComponent, PageEntry, RouteEntry } from "@/core/routes";
+import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import type { StackNavigator } from "@/core/StackNavigator";
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -138,7 +136,7 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
   const content = useMemo(
     () => (
       <RouteEntryContext.Provider value={entry}>
-        <EntryBoundary name={entry.name}>
+        <ScreenErrorBoundary name={entry.name} hasBack entry={entry}>
           {entry.kind === "page" ? (
             <Suspense fallback={null}>
               <PageContent entry={entry} />
@@ -146,7 +144,7 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
           ) : (
             <DialogContent entry={entry} />
           )}
-        </EntryBoundary>
+        </ScreenErrorBoundary>
       </RouteEntryContext.Provider>
     ),
     [entry],
@@ -195,26 +193,4 @@ function PageContent({ entry }: { readonly entry: PageEntry }) {
 
 function DialogContent({ entry }: { readonly entry: DialogEntry }) {
   return entry.render();
-}
-
-interface EntryBoundaryProps {
-  readonly name: string;
-  readonly children: ReactNode;
-}
-
-/** A page that fails to load or render stays blank instead of taking the whole stack down. */
-class EntryBoundary extends Component<EntryBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    logger.e(`Route "${this.props.name}" failed to render`, error);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
 }

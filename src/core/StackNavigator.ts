@@ -334,8 +334,20 @@ export class StackNavigator {
             }
           },
           (error: unknown) => {
-            logger.e(`Navigation to "${name}" failed`, error);
-            throw error;
+            // The page arrives all the same and shows why it cannot be drawn, with a retry; its
+            // bindings did not come, so it has none.
+            logger.e(`Navigation to "${name}" could not load its code`, error);
+            const unloadable: AppRoute = {
+              ...target.route,
+              binding: undefined,
+              page: () => Promise.reject(error),
+            };
+            this.arrivingAfterLoad = true;
+            try {
+              return go({ ...target, route: unloadable }) as Promise<R | undefined>;
+            } finally {
+              this.arrivingAfterLoad = false;
+            }
           },
         );
       }

@@ -54,14 +54,38 @@ describe("lazy bindings", () => {
     expect(navigator.top?.name).toBe("/lazy");
   });
 
-  it("a module that did not load fails that push and is asked for again by the next", async () => {
+  it("a module that did not load: the page comes all the same, failing to load, and the next try asks again", async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(registering);
     const { navigator } = setUp(load);
-    await expect(navigator.push("/lazy")).rejects.toThrow("offline");
-    expect(navigator.stack).toEqual([]);
     void navigator.push("/lazy");
     await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+    const failed = navigator.top;
+    if (failed?.kind !== "page") throw new Error("no page entry");
+    // Its page reports the load failure to the screen's error state, and it has no bindings.
+    await expect(failed.route.page()).rejects.toThrow("offline");
+    expect(failed.route.binding).toBeUndefined();
+    // The retry opens it anew in its place.
+    void navigator.off("/lazy");
+    await vi.waitFor(() => expect(navigator.top?.id).not.toBe(failed.id));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/lazy"]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("offline, no code is fetched: the engine would keep that failure for the page's life", async () => {
+    const load = vi.fn().mockResolvedValue(registering);
+    const { navigator } = setUp(load);
+    const device = { onLine: false };
+    vi.stubGlobal("navigator", device);
+    try {
+      void navigator.push("/lazy");
+      await vi.waitFor(() => expect(navigator.top?.name).toBe("/lazy"));
+      expect(load).not.toHaveBeenCalled();
+      device.onLine = true;
+      void navigator.off("/lazy");
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

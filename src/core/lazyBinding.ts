@@ -1,4 +1,5 @@
-import { loadOnce } from "@/core/loadOnce";
+import { type ComponentType, createElement, type LazyExoticComponent, lazy, useState } from "react";
+import { loadOnce, whenOnline } from "@/core/loadOnce";
 import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/routes";
 
 /**
@@ -9,7 +10,7 @@ import type { AppRoute, Binding, LazyBinding, PageComponent } from "@/core/route
 export function lazyBinding(load: () => Promise<Binding | readonly Binding[]>): LazyBinding {
   let loaded: readonly Binding[] | undefined;
   const loadBindings = loadOnce(() =>
-    load().then((binding) => {
+    whenOnline(load).then((binding) => {
       loaded = "dependencies" in binding ? [binding] : binding;
       return loaded;
     }),
@@ -32,7 +33,7 @@ const loadedPages = new WeakMap<PageLoader, PageComponent>();
 
 /** Loads a route's page and keeps it, so that a later push can show it without suspending. */
 export function loadPage(load: PageLoader): Promise<PageComponent> {
-  return load().then((page) => {
+  return whenOnline(load).then((page) => {
     loadedPages.set(load, page);
     return page;
   });
@@ -54,4 +55,37 @@ export function prefetchRoute(route: AppRoute): void {
   if (binding !== undefined && isLazyBinding(binding) && binding.loaded === undefined) {
     binding.load().catch(() => undefined);
   }
+}
+
+/** A screen's code that can load again after a failure; drawn with `ReloadableLazyView`. */
+export interface ReloadableLazy {
+  /** The lazy component a new mount draws: the one loading or loaded, a fresh one after a failure. */
+  take(): LazyExoticComponent<ComponentType>;
+}
+
+/**
+ * `React.lazy` that can load again: React keeps a failed load for good, so after a failure the
+ * next mount (a retry of the screen's error state) starts a fresh one.
+ */
+export function reloadableLazy(
+  load: () => Promise<{ readonly default: ComponentType<never> }>,
+): ReloadableLazy {
+  const fresh = (): LazyExoticComponent<ComponentType> =>
+    lazy(() =>
+      whenOnline(load).then(
+        (module) => ({ default: module.default as ComponentType }),
+        (error: unknown) => {
+          current = fresh();
+          throw error;
+        },
+      ),
+    );
+  let current = fresh();
+  return { take: () => current };
+}
+
+/** Draws a reloadable screen; chosen once per mount, so a shown screen is not swapped later. */
+export function ReloadableLazyView({ screen }: { readonly screen: ReloadableLazy }) {
+  const [Loaded] = useState(() => screen.take());
+  return createElement(Loaded);
 }

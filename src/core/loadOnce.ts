@@ -13,3 +13,22 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
     return loading;
   };
 }
+
+/** Raised in place of fetching code while the device is offline. */
+export class OfflineCodeError extends Error {
+  constructor() {
+    super("The code cannot be fetched while offline");
+    this.name = "OfflineCodeError";
+  }
+}
+
+/**
+ * `load`, not started while the device is offline: the engine keeps a module whose fetch failed
+ * as failed for the page's life, so a fetch tried offline could never succeed later.
+ */
+export function whenOnline<T>(load: () => Promise<T>): Promise<T> {
+  if (typeof navigator !== "undefined" && navigator.onLine === false) {
+    return Promise.reject(new OfflineCodeError());
+  }
+  return load();
+}

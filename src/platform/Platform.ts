@@ -1,3 +1,4 @@
+import type { BuzzAdSdk } from "@/platform/ads/BuzzAdSdk";
 import type { AttributionSdk } from "@/platform/attribution/AttributionSdk";
 import type { CrashReporter } from "@/platform/crashReporter/CrashReporter";
 import type { DeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
@@ -33,6 +34,8 @@ export interface Platform {
   readonly tracking: TrackingStatusSource;
   readonly webViewDebugging: WebViewDebugging;
   readonly statusBar: StatusBarPort;
+  /** The ad SDK's login (Buzzvil). */
+  readonly buzzAd: BuzzAdSdk;
 }
 
 let current: Platform | undefined;

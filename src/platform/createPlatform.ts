@@ -1,3 +1,4 @@
+import { channelBuzzAdSdk } from "@/platform/ads/BuzzAdSdk";
 import { channelAttributionSdk } from "@/platform/attribution/ChannelAttributionSdk";
 import { SentryCrashReporter } from "@/platform/crashReporter/SentryCrashReporter";
 import { NoDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
@@ -66,5 +67,6 @@ export function createBrowserPlatform(settings: PlatformSettings): Platform {
     deferredLinks: new NoDeferredLinkSource(),
     tracking: new AndroidTrackingStatusSource(mainChannel),
     statusBar: new NativeChannelStatusBar(mainChannel),
+    buzzAd: channelBuzzAdSdk(mainChannel),
   };
 }

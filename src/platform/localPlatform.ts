@@ -1,3 +1,4 @@
+import { LocalBuzzAdSdk } from "@/platform/ads/BuzzAdSdk";
 import { MemoryAttributionSdk } from "@/platform/attribution/AttributionSdk";
 import { LocalCrashReporter } from "@/platform/crashReporter/CrashReporter";
 import { LocalDeferredLinkSource } from "@/platform/deferredLinks/DeferredLinkSource";
@@ -62,6 +63,7 @@ export function createLocalPlatform(overrides: Partial<LocalPlatform> = {}): Loc
     tracking: new LocalTrackingStatusSource(),
     webViewDebugging: new WebViewDebugging(),
     statusBar: new LocalStatusBar(),
+    buzzAd: new LocalBuzzAdSdk(),
     ...overrides,
   };
 }

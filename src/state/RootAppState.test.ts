@@ -1,4 +1,4 @@
-import { autorun } from "mobx";
+import { autorun, runInAction } from "mobx";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { stringifyJson } from "@/data/json/json";
@@ -19,7 +19,9 @@ describe("RootAppStateStore over the global state", () => {
     const seen: number[] = [];
     const stop = autorun(() => seen.push(state.unreadChatCount));
 
-    variables.unreadChatCount = 12;
+    runInAction(() => {
+      variables.unreadChatCount = 12;
+    });
     state.setUnreadChatCount(120);
     stop();
 

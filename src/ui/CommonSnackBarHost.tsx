@@ -4,6 +4,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar, type SnackBarState } from "@/ui/CommonSnackBar";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB3, styleD2, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -53,7 +54,7 @@ export const CommonSnackBarHost = observer(function CommonSnackBarHost({
         right: 0,
         bottom: 0,
         padding: `${AppMargin.margin16}px ${AppMargin.margin16}px ${safeBottom + AppMargin.margin20}px`,
-        zIndex: 1000,
+        zIndex: AppLayers.snackbar,
         pointerEvents: "none",
       }}
     >

@@ -11,6 +11,9 @@ describe("coupon shop pages", () => {
   it.each([
     ["/m/", 200, "Z쿠폰 홈", "스타벅스 아메리카노 Tall"],
     ["/zcoupon/", 200, "Z쿠폰 홈", "품절 상품 구매하기"],
+    // The shop's own address, where a sales or purchases page of no kind lands.
+    ["/m", 200, "Z쿠폰 홈", "스타벅스 아메리카노 Tall"],
+    ["/zcoupon", 200, "Z쿠폰 홈", "품절 상품 구매하기"],
     ["/m/detail/12", 200, "배스킨라빈스 파인트 아이스크림", "7,800원"],
     ["/m/detail?seq=7", 200, "스타벅스 아메리카노 Tall", "구매하기"],
     ["/m/detail/99", 404, "쿠폰을 찾을 수 없습니다", "없는 쿠폰"],
@@ -34,5 +37,21 @@ describe("coupon shop pages", () => {
     expect(body).not.toContain("주문번호 A1");
     const hostile = await (await service.request('/m/sales?seq=<script>"x')).text();
     expect(hostile).not.toContain('<script>"x');
+  });
+
+  it("every page of the init configuration's web paths lands on a page, a coupon's detail on that coupon", async () => {
+    const init = (await service.json("GET", "/api/init/v4/initAppInfo")).body as {
+      data: { zcoupon: { web_paths: { name: string; path: string }[] } };
+    };
+    const landed: Record<string, number> = {};
+    for (const { name, path } of init.data.zcoupon.web_paths) {
+      // As the app fills a path's number in: each ":name" becomes "/" and the number.
+      const response = await service.request(`/m${path.replace(/:[a-zA-Z0-9_]+/g, "/7")}`);
+      landed[name] = response.status;
+      if (name === "detail") expect(await response.text()).toContain("스타벅스 아메리카노 Tall");
+      else await response.text();
+    }
+    expect(Object.values(landed).every((status) => status === 200)).toBe(true);
+    expect(Object.keys(landed)).toContain("detail");
   });
 });

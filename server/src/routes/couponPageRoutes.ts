@@ -160,6 +160,8 @@ const pages: [string, (context: RouteContext) => string][] = [
   ["/regist", regist],
 ];
 
-export const couponPageRoutes = ["/m", "/zcoupon"].flatMap((host) =>
-  pages.map(([path, handler]) => defineRoute("GET", `${host}${path}`, handler, { raw: true })),
-);
+export const couponPageRoutes = ["/m", "/zcoupon"].flatMap((host) => [
+  // The shop's own address, where a sales or purchases page of no kind lands: its home.
+  defineRoute("GET", host, home, { raw: true }),
+  ...pages.map(([path, handler]) => defineRoute("GET", `${host}${path}`, handler, { raw: true })),
+]);

@@ -11,7 +11,7 @@ interface Envelope {
   meta: { code: number; message: string };
   data: {
     total: number;
-    product: { productHiddenStatus: number };
+    product: { productSeq: number; productTitle: string; productPrice: number; productHiddenStatus: number };
     productWishStoreList: { storeSeq: number }[];
   } | null;
 }
@@ -43,16 +43,21 @@ describe("the stores that wished a product", () => {
     expect(answer.data).toBeNull();
   });
 
-  // The seller's own products of the catalogue and a search listing.
-  it.each([5018, 5019, 130_000_001])(
-    "answers product %i of the catalogue to its seller, with as many wishers as the detail counts",
+  // The seller's own products of the catalogue, the seeded Galaxy of store 1001 and a search listing.
+  it.each([5018, 5019, 4821, 130_000_001])(
+    "answers product %i of the catalogue to its seller, the product and as many wishers as the detail shows",
     async (seq) => {
       const detail = (await service.json("GET", `/basic/${seq}`)).body as {
-        data: { storeSeq: number; wish: { wishCount: number } };
+        data: { storeSeq: number; productTitle: string; productPrice: number; wish: { wishCount: number } };
       };
       const owner = detail.data.storeSeq;
       const answer = await wishers(seq, { storeSeq: owner, page: 0, quantity: 100 });
       expect(answer.meta.code).toBe(200);
+      expect(answer.data?.product).toMatchObject({
+        productSeq: seq,
+        productTitle: detail.data.productTitle,
+        productPrice: detail.data.productPrice,
+      });
       expect(answer.data?.total).toBe(detail.data.wish.wishCount);
       expect(answer.data?.productWishStoreList.length).toBe(detail.data.wish.wishCount);
       expect((await wishers(seq, { storeSeq: owner + 1, page: 0, quantity: 30 })).meta.code).toBe(403);

@@ -80,7 +80,8 @@ function catalogueDetail(catalogue: Catalogue, product: Product, banner: Json): 
     // Three photos, so the header counts "1/3".
     media: [0, 1, 2].map((sort) => media(picture, sort)),
     toggle: { pickupBadgeFlag: false },
-    paymentUrl: `{origin}/order/pay/${product.seq}`,
+    // Paying is the safe-payment order page the parcel method goes on to.
+    paymentUrl: `{origin}/m/order/trade/${product.seq}/parcel`,
     productDescription: `${product.title} 판매합니다.\n${product.town.name}에서 직거래 가능해요.`,
     productPrice: product.price,
     productSeq: product.seq,

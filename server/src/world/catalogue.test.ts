@@ -179,6 +179,28 @@ describe("every product a list hands out", () => {
     expect(wrong).toEqual([]);
   }, 60_000);
 
+  it("pays on an order page of the service that names it, with the bridge", async () => {
+    const html = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+    const wrong: string[] = [];
+    // The seeded details and a spread of the catalogue's own.
+    const seqs = [4821, 5018, 5019, ...cards.slice(0, 40).map((card) => card.seq as number)];
+    for (const seq of seqs) {
+      const detail = (await data("GET", `/basic/${seq}`)) as { paymentUrl: string; productTitle: string };
+      if (!detail.paymentUrl.startsWith(`${running.url}/`)) {
+        wrong.push(`${seq}: ${detail.paymentUrl} is not on the service`);
+        continue;
+      }
+      const response = await fetch(detail.paymentUrl);
+      const page = await response.text();
+      const type = response.headers.get("content-type") ?? "";
+      if (!response.ok || !type.startsWith("text/html")) wrong.push(`${seq}: ${response.status} ${type}`);
+      else if (!page.includes("/__shim/zd-bridge.js") || !page.includes(html(detail.productTitle))) {
+        wrong.push(`${seq}: the page at ${detail.paymentUrl} does not name "${detail.productTitle}"`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  }, 60_000);
+
   it("lists who wished it for its own seller", async () => {
     const wrong: string[] = [];
     for (const card of cards.slice(0, 60)) {

@@ -3,8 +3,8 @@ import {
   ProductMediaVO,
 } from "@/data/areas/product/records/ProductMediaVO";
 import {
-  anyValue,
   bool,
+  bytes,
   dateTime,
   defineRecord,
   enumeration,
@@ -45,7 +45,8 @@ const declaration = defineRecord(
     id: text({ given: true }),
     mediaPath: text({ given: true }),
     mediaType: enumeration("ProductMediaType", mediaTypes, { absent: ProductMediaType.IMAGE, given: true }),
-    uri: anyValue(),
+    /** The medium's address on the device, when it has one besides its path. */
+    uri: text({ absent: null }),
     originUrl: text({ absent: null }),
     thumbnailUrl: text({ absent: null }),
     watermarkUrl: text({ absent: null }),
@@ -60,7 +61,7 @@ const declaration = defineRecord(
     width: int({ absent: null }),
     height: int({ absent: null }),
     /** Encoded bytes of a photo edited in the painter; used in place of `mediaPath` when `isEdit`. */
-    editImage: anyValue(),
+    editImage: bytes(),
     isEdit: bool(),
     listPosition: int(),
     videoThumbnailData: record(self, { absent: null }),
@@ -73,10 +74,8 @@ const declaration = defineRecord(
 
 type Declared = RecordOf<typeof declaration>;
 /** One photo, video or video cover on its way from the device to the service (or back from a product). */
-export type AlbumProductMediaData = Omit<Declared, "editImage" | "videoThumbnailData" | "uri"> & {
-  readonly editImage: Uint8Array | null;
+export type AlbumProductMediaData = Omit<Declared, "videoThumbnailData"> & {
   readonly videoThumbnailData: AlbumProductMediaData | null;
-  readonly uri: unknown;
 };
 
 type Init = { -readonly [K in keyof AlbumProductMediaData]?: AlbumProductMediaData[K] };
@@ -110,10 +109,6 @@ const typeNames: Readonly<Record<number, string>> = {
   [ProductMediaType.VIDEO]: "VIDEO",
   [ProductMediaType.VIDEO_THUMB]: "VIDEO_THUMB",
 };
-
-function bytesOf(value: unknown): Uint8Array | null {
-  return value instanceof Uint8Array ? value : null;
-}
 
 export const AlbumProductMediaData = {
   declaration,
@@ -211,6 +206,6 @@ export const AlbumProductMediaData = {
   },
 
   editBytes(media: AlbumProductMediaData): Uint8Array {
-    return bytesOf(media.editImage) ?? new Uint8Array();
+    return media.editImage ?? new Uint8Array();
   },
 };

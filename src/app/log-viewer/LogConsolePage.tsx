@@ -5,6 +5,7 @@ import { createLogConsolePageController } from "@/app/log-viewer/createLogConsol
 import type { LogConsolePageController } from "@/app/log-viewer/LogConsolePageController";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { AppLayers } from "@/ui/theme/AppLayers";
 
 const BAR = "#263238";
 
@@ -107,7 +108,7 @@ export const LogConsoleView = observer(function LogConsoleView({
         display: "flex",
         flexDirection: "column",
         background: "black",
-        zIndex: 1000,
+        zIndex: AppLayers.dialog,
       }}
     >
       <LogBar>

@@ -9,7 +9,8 @@ export interface LazyLoadIndexedStackProps {
 
 /**
  * Shows one child at a time. A child is built the first time it is shown and stays mounted
- * afterwards, hidden but laid out, so its state and scroll position survive.
+ * afterwards, laid out but neither drawn nor reachable (inert), so its state and scroll position
+ * survive.
  */
 export function LazyLoadIndexedStack({ index, children }: LazyLoadIndexedStackProps) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -24,10 +25,9 @@ export function LazyLoadIndexedStack({ index, children }: LazyLoadIndexedStackPr
             key={position}
             inert={!shown}
             aria-hidden={shown ? undefined : true}
-            className={styles.child}
-            style={{ visibility: shown ? "visible" : "hidden" }}
+            className={shown ? styles.child : `${styles.child} ${styles.hidden}`}
           >
-            {built.has(position) || shown ? build() : null}
+            <div className={styles.scroller}>{built.has(position) || shown ? build() : null}</div>
           </div>
         );
       })}

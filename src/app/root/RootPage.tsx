@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect } from "react";
 import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
@@ -14,6 +14,8 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
+import { ReloadableLazyView, reloadableLazy } from "@/core/lazyBinding";
+import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
@@ -121,7 +123,11 @@ export const RootRealPage = observer(function RootRealPage({
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}>
       <LazyLoadIndexedStack index={controller.currentTab}>
-        {rootTabs.map((tab) => () => <RootTabContent tab={tab} />)}
+        {rootTabs.map((tab) => () => (
+          <ScreenErrorBoundary name={`tab ${tab}`} hasBack={false}>
+            <RootTabContent tab={tab} />
+          </ScreenErrorBoundary>
+        ))}
       </LazyLoadIndexedStack>
       <RootBottomBar controller={controller} />
     </div>
@@ -133,9 +139,10 @@ interface RootTabContentProps {
 }
 
 // The home page and what it draws come with the home tab's first frame, not with the first route.
-const HomePage = lazy(() => import("@/app/home/page/HomePage"));
+// A tab whose code did not come loads it again with its error state's retry.
+const HomePage = reloadableLazy(() => import("@/app/home/page/HomePage"));
 // The search tab's code comes the first time the tab shows.
-const SearchMainTabHost = lazy(() => import("@/app/search/main/SearchMainPage"));
+const SearchMainTabHost = reloadableLazy(() => import("@/app/search/main/SearchMainPage"));
 
 /** The home tab shows the home page; until the other tab features bring their pages: the tab's name. */
 function RootTabContent({ tab }: RootTabContentProps) {
@@ -149,7 +156,7 @@ function RootTabContent({ tab }: RootTabContentProps) {
       // The start-up bench and the tests take the home tab's marker as "home is visible".
       <main style={{ height: "100%" }} data-home-visible="">
         <Suspense fallback={null}>
-          <HomePage />
+          <ReloadableLazyView screen={HomePage} />
         </Suspense>
       </main>
     );
@@ -157,7 +164,7 @@ function RootTabContent({ tab }: RootTabContentProps) {
   if (tab === RootTab.search) {
     return (
       <Suspense fallback={null}>
-        <SearchMainTabHost />
+        <ReloadableLazyView screen={SearchMainTabHost} />
       </Suspense>
     );
   }

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useLayoutEffect, useState } from "react"
 import { textScaleFor } from "@/app/startup/startupSteps";
 import { logger } from "@/core/logger/logger";
 import { NavigatorView } from "@/core/NavigatorView";
+import { ScreenErrorViewContext } from "@/core/ScreenErrorBoundary";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -10,6 +11,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { bumpThemeRevision, readThemeRevision } from "@/state/themeRevision";
 import { CommonSnackBarHost } from "@/ui/CommonSnackBarHost";
 import { InAppNotificationHost } from "@/ui/notification/InAppNotification";
+import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { defaultFontStack } from "@/ui/theme/AppTextStyles";
 import { AppTheme } from "@/ui/theme/AppTheme";
@@ -85,7 +87,9 @@ export const ZanDoroApp = observer(function ZanDoroApp({ navigator }: ZanDoroApp
 
   return (
     <div className="zd-app" data-theme={theme.brightness} data-testid="zd-app" style={style}>
-      <NavigatorView navigator={navigator} />
+      <ScreenErrorViewContext.Provider value={ScreenErrorView}>
+        <NavigatorView navigator={navigator} />
+      </ScreenErrorViewContext.Provider>
       <CommonSnackBarHost />
       <InAppNotificationHost />
     </div>

@@ -21,6 +21,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { pickUpVoucherApiKey } from "@/manager/ports/RootPagePorts";
 import { sellerStatusApiKey } from "@/manager/SellerCiManager";
+import { channelBuzzAdSdk } from "@/platform/ads/BuzzAdSdk";
 import { appExitKey } from "@/platform/app/AppExit";
 import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
@@ -197,7 +198,7 @@ describe("the Buzzvil view's account", () => {
   it("asks the host side's ad SDK, and the global state for the service's login", async () => {
     const mainChannel = defaultLocalMainChannel();
     mainChannel.setHandler("isBuzzAdLogin", () => "true");
-    installPlatform(createLocalPlatform({ mainChannel }));
+    installPlatform(createLocalPlatform({ mainChannel, buzzAd: channelBuzzAdSdk(mainChannel) }));
     wirePorts();
     const account = buzzAdAccount();
     await expect(account.isBuzzAdLogin()).resolves.toBe(true);

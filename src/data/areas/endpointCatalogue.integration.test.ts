@@ -209,6 +209,8 @@ const productRequest = ProductRequestVO.create({
 });
 const productBody = ProductRequestVO.toJson(productRequest);
 const wishInput = WishInputVO.create({ storeSeq: 657549, page: 0, quantity: 20 });
+// Who wished a product is answered to its seller alone: store 1001 sells product 4821.
+const sellerWishInput = WishInputVO.create({ storeSeq: 1001, page: 0, quantity: 20 });
 const storeWord = SearchWordVO.fromJson({ searchWord: "", startIndex: 0, searchQuantity: 20 });
 const tagParameter = MyStoreTagParameter.fromJson({ page: 0, sort: "RECENT" });
 const sellerList = SellerProductListVO.fromJson({ storeSeq: 657549, startIndex: 0, searchQuantity: 4 });
@@ -340,10 +342,10 @@ describe("SearchApi: products and lists", () => {
     },
     {
       name: "wishedPeopleList",
-      call: () => search().wishedPeopleList(4821, wishInput),
+      call: () => search().wishedPeopleList(4821, sellerWishInput),
       method: "POST",
       path: "/v4/product-wish/4821",
-      body: WishInputVO.toJson(wishInput),
+      body: WishInputVO.toJson(sellerWishInput),
     },
     {
       name: "wishGet with no products",

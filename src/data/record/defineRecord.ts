@@ -558,6 +558,11 @@ export function equals(a: unknown, b: unknown): boolean {
     return kind![ROWS]().every((row) => equals(x[row.name], y[row.name]));
   }
   if (a instanceof ZdDateTime) return a.equals(b);
+  if (a instanceof Uint8Array || b instanceof Uint8Array) {
+    if (!(a instanceof Uint8Array) || !(b instanceof Uint8Array) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
+  }
   if (Array.isArray(a) || Array.isArray(b)) {
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
     if (isUnorderedList(a) || isUnorderedList(b))
@@ -599,6 +604,11 @@ export function hashOf(value: unknown): number {
     );
   }
   if (value instanceof ZdDateTime) return value.hashCode();
+  if (value instanceof Uint8Array) {
+    let h = 0x811c9dc5;
+    for (let i = 0; i < value.length; i++) h = Math.imul(h ^ value[i]!, 0x01000193);
+    return h | 0;
+  }
   if (isUnorderedList(value))
     return (value as unknown[]).reduce<number>((h, item) => (h + hashOf(item)) | 0, 3);
   if (Array.isArray(value))
@@ -615,31 +625,116 @@ function hashText(text: string): number {
   return h | 0;
 }
 
-/** Text form of a value held by `anyValue`: records by their own text form, lists in brackets. */
+/** Text form of a value held by `anyValue`: records by their own text form, lists in brackets, maps in braces. */
 function anyText(value: unknown): string {
   if (value === null || value === undefined) return "null";
   if (kindOf(value) !== undefined) return textOf(value as AnyRecord);
   if (Array.isArray(value)) return `[${value.map(anyText).join(", ")}]`;
+  if (isPlainObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${anyText(v)}`)
+      .join(", ")}}`;
+  }
   return String(value);
 }
 
 function anyJson(value: unknown): JsonValue {
   const kind = kindOf(value) as (Kind & AnyRecordDef) | undefined;
   if (kind !== undefined) return kind.toJson(value as never);
+  if (value instanceof ZdDateTime) return value.toIsoString();
   if (Array.isArray(value)) return value.map(anyJson);
+  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, anyJson(v)]));
   return value as JsonValue;
 }
 
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// The lists and maps `ownAny` made: frozen and within the depth limit already.
+const ownedAny = new WeakSet<object>();
+
+/**
+ * A value as `anyValue` keeps it: texts, numbers, flags and none as they are; records and
+ * date-times as given (they are frozen); lists and plain maps copied and frozen throughout, no
+ * deeper than the decoders go, so printing, hashing, comparing and writing it never run the stack
+ * out. Anything else (a class instance, a function, bytes) is refused.
+ */
+function ownAny(value: unknown, ctx: ReadContext): unknown {
+  if (value === null || value === undefined) return null;
+  switch (typeof value) {
+    case "string":
+    case "number":
+    case "boolean":
+    case "bigint":
+      return value;
+    case "object":
+      break;
+    case "function":
+      // Code the holder keeps (a card's tap handler): nothing to copy or to nest.
+      return value;
+    default:
+      return wrongType(ctx, "a text, a number, a record, a list or a map", value);
+  }
+  if (kindOf(value) !== undefined || value instanceof ZdDateTime || ownedAny.has(value)) return value;
+  const isList = Array.isArray(value);
+  // An object of a kind of its own (a class instance) is the holder's, kept as it is; only the
+  // lists and plain maps, which a decode or a caller may nest without end, are copied and bounded.
+  if (!isList && !isPlainObject(value)) return value;
+  if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
+  ctx.depth++;
+  let out: unknown;
+  if (isList) {
+    const items = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const before = ctx.issues.length;
+      const item = ownAny(value[i], ctx);
+      if (item === FAIL) {
+        within(ctx, before, i);
+        out = FAIL;
+        break;
+      }
+      items[i] = item;
+    }
+    out ??= Object.freeze(items);
+  } else {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) {
+      const before = ctx.issues.length;
+      const item = ownAny((value as Record<string, unknown>)[key], ctx);
+      if (item === FAIL) {
+        within(ctx, before, key);
+        out = FAIL;
+        break;
+      }
+      Object.defineProperty(copy, key, { value: item, enumerable: true, writable: true, configurable: true });
+    }
+    out ??= Object.freeze(copy);
+  }
+  ctx.depth--;
+  if (out !== FAIL) ownedAny.add(out as object);
+  return out;
+}
+
 const ANY_VALUE = makeCodec<unknown>(
-  (value) => value,
+  (value, ctx) => ownAny(value, ctx),
   anyJson,
   anyText,
-  (value) => (Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value),
+  (value) => {
+    const ctx = readContext();
+    const owned = ownAny(value, ctx);
+    if (owned === FAIL)
+      throw new TypeError(`anyValue: ${ctx.issues.map((issue) => issue.message).join("; ")}`);
+    return owned;
+  },
 );
 
 /**
- * A value of any kind that code holds (a text, a record, a list of records), kept as given:
- * compared with `equals`, printed and written by its own kind. None when absent.
+ * A value of any kind that code holds (a text, a record, a list of records, a small map), kept
+ * as its own (see `ownAny`): compared with `equals`, printed and written by its own kind. None
+ * when absent.
  */
 export function anyValue<const O extends FieldOptions<unknown> = NoOptions>(
   options?: O,

@@ -427,6 +427,40 @@ export function json<const O extends FieldOptions<JsonValue> = NoOptions>(
   return field(JSON_VALUE, options, null);
 }
 
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+// biome-ignore format: parenthesised to be compiled with the module (EAGER in reader.ts)
+const readBytes: Reader<Uint8Array> = (function readBytes(v: unknown, ctx: ReadContext) {
+  if (v instanceof Uint8Array) return new Uint8Array(v);
+  if (typeof v !== "string") return wrongType(ctx, "base64 text", v);
+  try {
+    return Uint8Array.from(atob(v), (c) => c.charCodeAt(0));
+  } catch {
+    return fail(ctx, "expected base64 text");
+  }
+});
+
+// A copy, so the giver's later writes do not reach the record (typed arrays cannot be frozen).
+const BYTES = codec<Uint8Array>(
+  readBytes,
+  bytesToBase64,
+  (v) => `[${v.length} bytes]`,
+  (v) => new Uint8Array(v),
+);
+
+/** Bytes (an encoded picture), held as a copy; base64 text on the wire. None when absent. */
+export function bytes<const O extends FieldOptions<Uint8Array> = NoOptions>(
+  options?: O,
+): Field<O extends { readonly absent: Uint8Array } ? Uint8Array : Uint8Array | null, Giv<O>> {
+  return field(BYTES, options, null);
+}
+
 /** ISO-8601 text on the wire (see `ZdDateTime.tryParse`); text that is no date-time fails. None when absent. */
 export function dateTime<const O extends FieldOptions<ZdDateTime> = NoOptions>(
   options?: O,

@@ -18,11 +18,7 @@ import {
   defaultActionLoggerEnvironment,
   localIsoDateTime,
 } from "@/manager/actionLog/ActionLogger";
-import {
-  PENDING_LOG_FILE,
-  PendingActionLogManager,
-  SENDING_MARK_FILE,
-} from "@/manager/actionLog/PendingActionLogManager";
+import { PENDING_LOG_FILE, PendingActionLogManager } from "@/manager/actionLog/PendingActionLogManager";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import { MemoryFileStore } from "@/platform/files/FileStore";
 import { ActionLogSession } from "@/state/actionLogSession";
@@ -616,32 +612,61 @@ describe("every record reaches the service once", () => {
   });
 
   describe("a start that ends while its send of the pending file is on its way", () => {
-    it("killed: the next start does not send those records again (they may well have arrived)", async () => {
-      const net = network(h);
-      await pendingFileWith(4);
-      net.holds = [3_000];
-      void ActionLogger.processPendingLogsOnMainPage();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(h.sent).toHaveLength(1);
-      net.pageEnds({ heard: false });
-      await nextStart();
-      expect(h.sent).toHaveLength(1);
-      expect(storedIds(h.files)).toEqual([]);
-      expect(h.files.files.has(SENDING_MARK_FILE)).toBe(false);
-    });
-
-    it("reloaded: its keepalive flush carries them, and the next start does not send them again", async () => {
+    it("killed: the next start sends those records again, under the same log ids, and they leave the file once accepted", async () => {
       const net = network(h);
       const ids = await pendingFileWith(4);
       net.holds = [3_000];
       void ActionLogger.processPendingLogsOnMainPage();
       await vi.advanceTimersByTimeAsync(0);
+      expect(h.sent).toHaveLength(1);
+      net.pageEnds({ heard: false });
+      expect(storedIds(h.files)).toEqual(ids);
+      await nextStart();
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, ids]);
+      expect(net.counts(ids)).toEqual([1, 1, 1, 1]);
+      expect(storedIds(h.files)).toEqual([]);
+    });
+
+    it("killed twice, the service refusing first: none of the file's records is lost", async () => {
+      const ids = await pendingFileWith(6);
+      h.env.send = (records) => {
+        h.sent.push([...records]);
+        return refused();
+      };
+      await settled(ActionLogger.processPendingLogsOnMainPage());
+      // The next start's send of the file is held, and the page is killed meanwhile.
+      const net = network(h);
+      net.holds = [3_000];
+      logger.dispose();
+      logger = ActionLogger.resetForTest(h.env);
+      void ActionLogger.processPendingLogsOnMainPage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, ids]);
+      net.pageEnds({ heard: false });
+      expect(storedIds(h.files)).toEqual(ids);
+      await nextStart();
+      expect(new Set(net.received)).toEqual(new Set(ids));
+      expect(net.counts(ids)).toEqual(ids.map(() => 1));
+      expect(storedIds(h.files)).toEqual([]);
+    });
+
+    it("reloaded: the leaving flush leaves them to the file, and the next start sends them once", async () => {
+      const net = network(h);
+      const ids = await pendingFileWith(4);
+      net.holds = [3_000];
+      void ActionLogger.processPendingLogsOnMainPage();
+      await vi.advanceTimersByTimeAsync(0);
+      click(logger, 1);
+      const buffered = logger.buffer.map((r) => r.logId);
       h.lifecycle("detached");
       net.pageEnds({ heard: true });
       await vi.advanceTimersByTimeAsync(3_000);
+      // The keepalive send carries the buffer alone.
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, buffered]);
+      expect(storedIds(h.files)).toEqual(ids);
       await nextStart();
-      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, ids]);
-      expect(h.keepalive).toEqual([false, true]);
+      expect(h.sent.map((b) => b.map((r) => r.logId))).toEqual([ids, buffered, ids]);
+      expect(h.keepalive).toEqual([false, true, false]);
       expect(net.counts(ids)).toEqual([1, 1, 1, 1]);
       expect(storedIds(h.files)).toEqual([]);
     });

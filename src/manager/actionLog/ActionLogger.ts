@@ -423,17 +423,22 @@ export class ActionLogger {
    */
   private async sendOrKeep(batch: Batch, keepalive: boolean, failureMessage: string): Promise<void> {
     const outcome = await this.post(batch, keepalive);
+    // The file's records that the service accepted leave it; a page gone first leaves them there
+    // for the next start, which sends them again under the same log ids.
+    if (outcome.kind === "sent" && batch.fromFile.length > 0) {
+      await this.env.pending.removeLogsFromFileAsync(logIds(batch.fromFile));
+    }
     if (outcome.kind !== "failed") return;
     logger.e(`${failureMessage}${outcome.text}`);
     await this.keep(batch);
   }
 
   private async keep(batch: Batch): Promise<void> {
+    // The file's own records are still in it.
     const inFile = new Set(batch.fromFile);
     if (this.isFileLoggingEnabled) {
       await this.env.pending.saveLogsToFileAsync(batch.records.filter((r) => !inFile.has(r)));
     }
-    if (inFile.size > 0) await this.env.pending.unmarkLogsAsync(logIds(batch.fromFile));
   }
 
   _sendActionsWithTimerReset(): void {
@@ -485,7 +490,7 @@ export class ActionLogger {
    * Hands the whole buffer to a send at once, as the app leaves the foreground. A hidden page
    * keeps running, so that send is an ordinary one. When the page goes away, the one send that
    * outlives it (kept alive) also carries the records of the sends on their way, which the page's
-   * end cancels.
+   * end cancels; those of the pending file stay in it for the next start.
    */
   flushRemainingLogs(): void {
     const goingAway = ActionLogSession.goingAway;
@@ -503,9 +508,14 @@ export class ActionLogger {
   private takeOverSendsOnTheirWay(): Batch {
     const taken = [...this.onTheirWay].filter((send) => !send.keepalive && !send.takenOver);
     for (const send of taken) send.takenOver = true;
+    // The pending file's records stay in it for the next start: carried here too, they would
+    // reach the service twice whenever the page is gone before it hears the answer.
     return {
-      records: taken.flatMap((send) => send.records),
-      fromFile: taken.flatMap((send) => send.fromFile),
+      records: taken.flatMap((send) => {
+        const inFile = new Set(send.fromFile);
+        return send.records.filter((record) => !inFile.has(record));
+      }),
+      fromFile: [],
     };
   }
 
@@ -547,8 +557,8 @@ export class ActionLogger {
 
   private async sendBufferWithPendingFile(): Promise<void> {
     try {
-      // Marked as on their way before they go: a start that ends in the middle of this send
-      // leaves them for no later start to send again.
+      // They leave the file only once the service has accepted them: a start that ends in the
+      // middle of this send leaves them for the next one, with the same log ids.
       const pending = await this.env.pending.loadLogsForSendingAsync();
       const fromBuffer = this.buffer.splice(0);
       if (fromBuffer.length > 0) logger.i(`Added ${fromBuffer.length} logs from current buffer`);
@@ -582,7 +592,6 @@ export class ActionLogger {
     }
     if (outcome.kind === "gone") return;
     logger.e(`Failed to send pending logs immediately: ${outcome.text}`);
-    if (fromFile.length > 0) await this.env.pending.unmarkLogsAsync(logIds(fromFile));
     this.buffer.push(...fromBuffer);
     logger.i(`Added ${fromBuffer.length} pending logs to buffer for retry`);
   }

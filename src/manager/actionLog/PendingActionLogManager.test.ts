@@ -147,10 +147,11 @@ describe("loading", () => {
     expect(JSON.parse(files.files.get(PENDING_LOG_FILE)!)).toHaveLength(3);
   });
 
-  it("a read error answers no records", async () => {
+  it("a read error answers no records and keeps the file", async () => {
     files.files.set(PENDING_LOG_FILE, json(records(0, 2)));
     files.failNext("read");
     expect(await stored()).toEqual([]);
+    expect(await stored()).toEqual(ids(records(0, 2)));
   });
 });
 
@@ -172,54 +173,38 @@ describe("removing and clearing", () => {
 });
 
 describe("records on their way", () => {
-  const marked = () => JSON.parse(files.files.get(SENDING_MARK_FILE) ?? "[]") as string[];
-
-  it("are marked before a send; a sent one leaves file and mark, a failed one only the mark", async () => {
+  it("stay in the file while a send has them; an accepted one leaves, a refused one stays", async () => {
     await PendingActionLogManager.saveLogsToFileAsync(records(0, 4));
     const sending = await PendingActionLogManager.loadLogsForSendingAsync();
     expect(ids(sending)).toEqual(ids(records(0, 4)));
-    expect(marked()).toEqual(ids(records(0, 4)));
-    // Saved while the send is on its way: in the file, not marked.
+    expect(await stored()).toEqual(ids(records(0, 4)));
+    // Saved while the send is on its way: kept beside them.
     await PendingActionLogManager.saveLogsToFileAsync([record(9)]);
     await PendingActionLogManager.removeLogsFromFileAsync(ids(records(0, 2)));
-    await PendingActionLogManager.unmarkLogsAsync(ids(records(2, 2)));
-    expect(files.files.has(SENDING_MARK_FILE)).toBe(false);
     expect(await stored()).toEqual(ids([record(2), record(3), record(9)]));
   });
 
-  it("that an earlier run's send carried leave the file before the next send, and only they", async () => {
+  it("that an earlier run's send had on its way when it ended go with the next send, the same ids", async () => {
     await PendingActionLogManager.saveLogsToFileAsync(records(0, 4));
     await PendingActionLogManager.loadLogsForSendingAsync();
     // The run ends here; the next one saved one more before its main page.
     await PendingActionLogManager.saveLogsToFileAsync([record(9)]);
-    expect(ids(await PendingActionLogManager.loadLogsForSendingAsync())).toEqual([record(9).logId]);
-    expect(marked()).toEqual([record(9).logId]);
-    expect(await stored()).toEqual([record(9).logId]);
+    expect(ids(await PendingActionLogManager.loadLogsForSendingAsync())).toEqual(
+      ids([...records(0, 4), record(9)]),
+    );
   });
 
-  it.each([
-    ["not a JSON array", '{"a":1}'],
-    ["broken JSON", '["x'],
-  ])("a mark that is %s marks nothing", async (_name, text) => {
+  it("a mark an earlier version left is removed unread and drops nothing", async () => {
     await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
-    files.files.set(SENDING_MARK_FILE, text);
+    files.files.set(SENDING_MARK_FILE, JSON.stringify(ids(records(0, 2))));
     expect(ids(await PendingActionLogManager.loadLogsForSendingAsync())).toEqual(ids(records(0, 2)));
-    expect(marked()).toEqual(ids(records(0, 2)));
-  });
-
-  it("an empty file leaves no mark, and clearing takes the mark with the file", async () => {
-    expect(await PendingActionLogManager.loadLogsForSendingAsync()).toEqual([]);
     expect(files.files.has(SENDING_MARK_FILE)).toBe(false);
-    await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
-    await PendingActionLogManager.loadLogsForSendingAsync();
-    await PendingActionLogManager.clearAllPendingLogsAsync();
-    expect([...files.files.keys()]).toEqual([]);
   });
 
-  it("a mark that cannot be read answers no records and raises nothing", async () => {
+  it("a file that cannot be read now answers no records, raises nothing and stays for a later send", async () => {
     await PendingActionLogManager.saveLogsToFileAsync(records(0, 2));
     files.failNext("read");
     expect(await PendingActionLogManager.loadLogsForSendingAsync()).toEqual([]);
-    expect(await stored()).toEqual(ids(records(0, 2)));
+    expect(ids(await PendingActionLogManager.loadLogsForSendingAsync())).toEqual(ids(records(0, 2)));
   });
 });

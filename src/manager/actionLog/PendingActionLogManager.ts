@@ -6,7 +6,10 @@ import { getPlatform } from "@/platform/Platform";
 
 export const PENDING_LOG_FILE = "pending_action_logs.json";
 export const PENDING_LOG_LIMIT = 500;
-/** The log ids of the file's records that a send has on its way (a JSON array of texts). */
+/**
+ * Where an earlier version marked the records a send had on its way; a mark left by it is
+ * removed unread.
+ */
 export const SENDING_MARK_FILE = "pending_action_logs.sending.json";
 
 let fileStore: () => FileStore = () => getPlatform().files;
@@ -56,32 +59,6 @@ let lastSaved: { readonly text: string; readonly elements: readonly string[] } |
 function storedElementTexts(text: string): readonly string[] {
   if (lastSaved !== null && lastSaved.text === text) return lastSaved.elements;
   return decodeElements(text).elements.map((element) => stringifyJson(element));
-}
-
-/** The marked log ids; a mark that cannot be read marks nothing. */
-async function readMark(store: FileStore): Promise<Set<string>> {
-  const text = await store.read(SENDING_MARK_FILE);
-  if (text === null || text.trim() === "") return new Set();
-  try {
-    const parsed = parseJson(text);
-    if (Array.isArray(parsed)) return new Set(parsed.filter((id): id is string => typeof id === "string"));
-  } catch {
-    // Read as no mark below.
-  }
-  logger.w("Ignoring an unreadable sending mark of the pending logs");
-  return new Set();
-}
-
-async function writeMark(store: FileStore, ids: ReadonlySet<string>): Promise<void> {
-  if (ids.size === 0) await store.delete(SENDING_MARK_FILE);
-  else await store.write(SENDING_MARK_FILE, stringifyJson([...ids]));
-}
-
-async function unmark(store: FileStore, logIds: ReadonlySet<string>): Promise<void> {
-  const marked = await readMark(store);
-  if (marked.size === 0) return;
-  for (const id of logIds) marked.delete(id);
-  await writeMark(store, marked);
 }
 
 /** Removes the records with these log ids from the file (the file goes when none is left). */
@@ -156,27 +133,22 @@ export const PendingActionLogManager = {
   },
 
   /**
-   * The file's records for a send, marked as on their way before it starts. Records that a send
-   * of an earlier run had on its way when that run ended leave the file first: the service may
-   * well have them, and none is sent twice (a run cut off in the middle of a send may lose them).
+   * The file's records for a send. They stay in the file until the service has accepted them: a
+   * run that ends in the middle of the send leaves them for the next start, which sends them
+   * again with the same log ids (the service counts a log id once).
    */
   loadLogsForSendingAsync(): Promise<ActionLogDto[]> {
     return loadOrNone(() => PendingActionLogManager._loadLogsForSendingInternal());
   },
 
   /**
-   * Removes the sent records with these log ids and their mark, and keeps every other, so records
-   * saved while a send was in flight stay for the next one.
+   * Removes the accepted records with these log ids and keeps every other, so records saved while
+   * a send was in flight stay for the next one.
    */
   removeLogsFromFileAsync(logIds: readonly string[]): Promise<void> {
     return forLogIds(logIds, "Failed to remove sent logs from file: ", (ids) =>
       PendingActionLogManager._removeLogsFromFileInternal(ids),
     );
-  },
-
-  /** The send of these records failed: they stay in the file, no longer on their way. */
-  unmarkLogsAsync(logIds: readonly string[]): Promise<void> {
-    return forLogIds(logIds, "Failed to unmark pending logs: ", (ids) => unmark(fileStore(), ids));
   },
 
   clearAllPendingLogsAsync(): Promise<void> {
@@ -217,8 +189,10 @@ export const PendingActionLogManager = {
 
   async _loadLogsFromFileInternal(): Promise<ActionLogDto[]> {
     const store = fileStore();
+    // A file that cannot be read now raises and stays for a later load; one that is not a JSON
+    // array is given up below.
+    const text = await store.read(PENDING_LOG_FILE);
     try {
-      const text = await store.read(PENDING_LOG_FILE);
       if (text === null || text.trim() === "") return [];
       const { records } = decodeElements(text);
       logger.i(`Loaded ${records.length} logs from file`);
@@ -238,20 +212,13 @@ export const PendingActionLogManager = {
 
   async _loadLogsForSendingInternal(): Promise<ActionLogDto[]> {
     const store = fileStore();
-    const carried = await readMark(store);
-    if (carried.size > 0) {
-      const dropped = await removeFromFile(store, carried);
-      logger.i(`Dropped ${dropped} logs from file that a send of an earlier run had on its way`);
-    }
-    const records = await PendingActionLogManager._loadLogsFromFileInternal();
-    await writeMark(store, new Set(records.map((r) => r.logId)));
-    return records;
+    // An earlier version's mark would have the records it names dropped unsent; it names nothing now.
+    if (await store.exists(SENDING_MARK_FILE)) await store.delete(SENDING_MARK_FILE);
+    return PendingActionLogManager._loadLogsFromFileInternal();
   },
 
   async _removeLogsFromFileInternal(logIds: ReadonlySet<string>): Promise<void> {
-    const store = fileStore();
-    await removeFromFile(store, logIds);
-    await unmark(store, logIds);
+    await removeFromFile(fileStore(), logIds);
   },
 
   async _clearLogsFromFileInternal(): Promise<void> {
@@ -274,6 +241,5 @@ export type PendingActionLogStore = Pick<
   | "loadAllPendingLogsAsync"
   | "loadLogsForSendingAsync"
   | "removeLogsFromFileAsync"
-  | "unmarkLogsAsync"
   | "clearAllPendingLogsAsync"
 >;

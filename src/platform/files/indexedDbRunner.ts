@@ -36,11 +36,14 @@ export function indexedDbRunner(factory: IDBFactory, databaseName: string, store
     const db = await database();
     const transaction = db.transaction(storeName, mode);
     const result = promised(work(transaction.objectStore(storeName)));
-    await new Promise<void>((resolve, reject) => {
+    const done = new Promise<void>((resolve, reject) => {
       transaction.oncomplete = () => resolve();
       transaction.onabort = () => reject(transaction.error ?? new Error("IndexedDB transaction aborted"));
       transaction.onerror = () => reject(transaction.error ?? new Error("IndexedDB transaction failed"));
     });
-    return result;
+    // Both are awaited together: a refused request fails the run with its own error instead of
+    // being left as a rejection nobody handles.
+    const [value] = await Promise.all([result, done]);
+    return value;
   };
 }

@@ -8,6 +8,7 @@ import { type TintableAsset, TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -104,7 +105,9 @@ export function AppBarView(props: AppBarViewProps) {
         background: cssColor(props.backgroundColor ?? colors.gray000),
       }}
     >
-      <div style={{ display: "flex", alignItems: "center", minWidth: 0, zIndex: 1 }}>{leading}</div>
+      <div style={{ display: "flex", alignItems: "center", minWidth: 0, zIndex: AppLayers.raised }}>
+        {leading}
+      </div>
       <TextBuilder
         as="h1"
         text={props.title ?? ""}
@@ -114,7 +117,7 @@ export function AppBarView(props: AppBarViewProps) {
         textAlign="center"
         boxStyle={{ position: "absolute", left: 56, right: 56, margin: 0, pointerEvents: "none" }}
       />
-      <div style={{ display: "flex", alignItems: "center", marginLeft: "auto", zIndex: 1 }}>
+      <div style={{ display: "flex", alignItems: "center", marginLeft: "auto", zIndex: AppLayers.raised }}>
         {props.actions?.map((action, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed row
           <span key={index}>{action}</span>

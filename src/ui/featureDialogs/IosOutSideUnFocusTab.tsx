@@ -4,6 +4,7 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
@@ -164,7 +165,13 @@ function ActiveUnFocus({
       {keyboard && showToolbar ? (
         <div
           data-testid="keyboard-toolbar"
-          style={{ position: "fixed", left: 0, right: 0, bottom: keyboardInset(), zIndex: 10 }}
+          style={{
+            position: "fixed",
+            left: 0,
+            right: 0,
+            bottom: keyboardInset(),
+            zIndex: AppLayers.pageOverlay,
+          }}
         >
           <div style={{ height: 1, background: cssColor(colors.gray300) }} />
           <div style={{ background: cssColor(colors.gray100), display: "flex" }}>

@@ -12,6 +12,7 @@ import { LottieView } from "@/ui/loading/LottieView";
 import { HighlightTextBuilder, TextBuilder } from "@/ui/text/TextBuilder";
 import { AppAnimations } from "@/ui/theme/AppAssets";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB2, styleB3, styleH2, styleH4, styleTT, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
@@ -144,7 +145,7 @@ export async function showZdDailyCheckDialog(
               right: 0,
               display: "flex",
               justifyContent: "center",
-              zIndex: 1,
+              zIndex: AppLayers.raised,
             }}
           >
             {topIcon}

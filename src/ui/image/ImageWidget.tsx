@@ -144,7 +144,8 @@ function NetworkImage(props: ImageWidgetProps) {
             height: "100%",
             objectFit: fit,
             imageRendering: renderingOf(imageQuality),
-            visibility: phase === "failed" ? "hidden" : "visible",
+            // Hidden when broken; otherwise as visible as what holds it (a hidden layer hides it too).
+            visibility: phase === "failed" ? "hidden" : undefined,
           }}
         />
       )}

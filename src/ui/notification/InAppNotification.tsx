@@ -4,6 +4,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { type InAppNotificationInfo, InAppNotificationUtils } from "@/ui/notification/InAppNotificationUtils";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import styles from "./InAppNotification.module.css";
@@ -84,7 +85,10 @@ export const InAppNotificationHost = observer(function InAppNotificationHost({
   const variables = serviceLocator.findOrNull(CommonAppVariables);
   const safeTop = variables?.safeTop ?? 0;
   return (
-    <div className={styles.host} style={{ padding: `${safeTop}px 20px 0` }}>
+    <div
+      className={styles.host}
+      style={{ padding: `${safeTop}px 20px 0`, zIndex: AppLayers.inAppNotification }}
+    >
       {shown === undefined ? null : <InAppNotification key={keyOf(shown)} info={shown} utils={utils} />}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { AppLayers } from "@/ui/theme/AppLayers";
 
 /** One view in the layer over the screen; inserted and removed by its owner. */
 export interface OverlayEntry {
@@ -8,9 +9,6 @@ export interface OverlayEntry {
   /** Throws when the entry is not in the layer. */
   remove(): void;
 }
-
-// Above pages and dialogs, below nothing: the layer belongs to whoever inserted the entry.
-const LAYER_Z_INDEX = 2000;
 
 /**
  * An entry of the layer above the screen: a fixed box of its own with its own React root, so an
@@ -30,7 +28,8 @@ export function createOverlayEntry(build: () => ReactNode, doc: Document = docum
       Object.assign(holder.style, {
         position: "fixed",
         inset: "0",
-        zIndex: String(LAYER_Z_INDEX),
+        // Over every navigator entry, under snackbars: the layer belongs to whoever inserted the entry.
+        zIndex: String(AppLayers.screenOverlay),
         pointerEvents: "none",
       });
       doc.body.appendChild(holder);

@@ -26,6 +26,7 @@ import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, styleB4, styleD5, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
@@ -287,7 +288,7 @@ export function SearchOverlay({
         left: 0,
         right: 0,
         bottom: 0,
-        zIndex: 10,
+        zIndex: AppLayers.pageOverlay,
         overflowY: "auto",
         visibility: top === null ? "hidden" : "visible",
         background: cssColor(R.color.gray000),

@@ -10,6 +10,7 @@ import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, styleH4, styleH5 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -50,7 +51,7 @@ function ScrollTopButton({
         transition: SCALE_TRANSITION,
         pointerEvents: shown ? "auto" : "none",
         WebkitTapHighlightColor: "transparent",
-        zIndex: 5,
+        zIndex: AppLayers.floatingButton,
       }}
     >
       {AppImages.icon_floating_top.svgPictureSize({ size: 40 })}

@@ -14,6 +14,7 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { KakaoMapView, SevenElevenLogo } from "@/ui/pickupMap/KakaoMapView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB2, styleB3, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -187,7 +188,7 @@ export function PickUpMapView({
                 padding: "8px 12px",
                 borderRadius: 4,
                 background: cssColor(R.lightColor.gray900),
-                zIndex: 1,
+                zIndex: AppLayers.raised,
               }}
             >
               <TextBuilder text={R.string.pickUpRatingInfo} style={styleD1(R.lightColor.white)} />

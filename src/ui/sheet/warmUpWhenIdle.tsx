@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { AppLayers } from "@/ui/theme/AppLayers";
 
 // Idle callbacks get up to 50 ms when the page draws nothing; between frames, at most a frame's worth.
 const longIdleMs = 40;
@@ -25,8 +26,7 @@ export function warmUpWhenIdle(content: () => ReactNode): void {
     const host = document.createElement("div");
     host.inert = true;
     host.setAttribute("aria-hidden", "true");
-    host.style.cssText =
-      "position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:-1";
+    host.style.cssText = `position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict;z-index:${AppLayers.behind}`;
     document.body.append(host);
     const root = createRoot(host);
     flushSync(() => root.render(content()));

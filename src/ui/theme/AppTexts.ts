@@ -118,6 +118,11 @@ export const appTexts = {
   tryAgainLater: "잠시 후 다시 시도해주세요.",
   // AI-assisted registration
   aiErrorTitle: "앗, 잠시 문제가 생겼어요!",
+  // A screen that could not be loaded or drawn
+  screenLoadFailedTitle: "화면을 불러오지 못했어요",
+  screenFailedTitle: "화면을 표시하지 못했어요",
+  screenRetry: "다시 시도",
+  screenBack: "이전 화면으로 이동",
 } as const;
 
 /** The whole string table: this module's texts and those of every feature's module. */

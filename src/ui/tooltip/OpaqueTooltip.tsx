@@ -10,6 +10,7 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 import { isMouseConnected, useMouseConnected } from "@/ui/tooltip/mouseConnection";
 import { OpaqueTooltipState, openedOpaqueTooltips } from "@/ui/tooltip/opaqueTooltipState";
@@ -208,7 +209,7 @@ function OpaqueTooltipBubble({
         top: place?.y ?? 0,
         visibility: place === null ? "hidden" : "visible",
         maxWidth: `calc(100vw - ${margin * 2}px)`,
-        zIndex: 2100,
+        zIndex: AppLayers.tooltip,
         minHeight: TOOLTIP_MIN_HEIGHT,
         boxSizing: "border-box",
         padding,

@@ -3,6 +3,7 @@ import { createPortal } from "react-dom";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppIcons } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { asReading, NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import {
@@ -310,7 +311,7 @@ function TooltipBoxBubble({
         left: place?.x ?? 0,
         top: place?.y ?? 0,
         visibility: place === null ? "hidden" : "visible",
-        zIndex: 2100,
+        zIndex: AppLayers.tooltip,
         width: boxWidth,
         minHeight: TOOLTIP_MIN_HEIGHT,
         boxSizing: "border-box",

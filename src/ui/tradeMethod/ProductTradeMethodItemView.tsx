@@ -9,10 +9,16 @@ import { R } from "@/ui/theme/R";
 import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
+const tradeMethodTexts = Object.freeze({ iconLinkSuffix: "안내" });
+
 // The chosen row's border is the brand green in both palettes.
 const SELECTED_BORDER = 0xff0dcc5a;
 
-/** The method's icon; with a link it opens that page instead of choosing the row. */
+/**
+ * The method's icon; with a link it opens that page instead of choosing the row. The row's tap
+ * area lies under the row (the sheet lets taps through the row's content), so the link takes its
+ * taps back.
+ */
 function MethodIcon({ icon, title }: { readonly icon: TradeMethodImageVO; readonly title: string }) {
   // The icon's path is completed with the global image host.
   const domains = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
@@ -28,12 +34,22 @@ function MethodIcon({ icon, title }: { readonly icon: TradeMethodImageVO; readon
   return (
     <button
       type="button"
-      aria-label={title}
+      aria-label={`${title} ${tradeMethodTexts.iconLinkSuffix}`}
+      data-testid="trade-method-icon-link"
       onClick={(event) => {
         event.stopPropagation();
         void LinkUtils.link(icon.linkUrl);
       }}
-      style={{ display: "inline-flex", border: "none", background: "none", padding: 0, margin: 0 }}
+      style={{
+        position: "relative",
+        display: "inline-flex",
+        border: "none",
+        background: "none",
+        padding: 0,
+        margin: 0,
+        cursor: "pointer",
+        pointerEvents: "auto",
+      }}
     >
       {picture}
     </button>

@@ -60,18 +60,28 @@ export function TradingMethodBottomSheet({ methods, onNext, productSeq }: Tradin
       <TextBuilder as="h2" text={methods.title} style={styleH2(colors.gray900)} />
       <div style={{ height: 16 }} />
       {ProductTradeMethodsVO.enabledMethods(methods).map((method) => (
-        <div key={method.dealType} style={{ alignSelf: "stretch", marginBottom: 12 }}>
+        <div
+          key={method.dealType}
+          data-testid="trade-method-row"
+          style={{ alignSelf: "stretch", marginBottom: 12, position: "relative" }}
+        >
+          {/* The row's tap area lies under its content, beside the icon's link rather than around
+              it, so no control holds another; a tap anywhere but the icon passes through to it. */}
           <TouchWell
             label={method.title}
-            testId="trade-method-row"
+            testId="trade-method-tap"
             borderRadius={4}
             onTap={() => {
               setSelected(method);
               logClick(method.title, page);
             }}
+            style={{ position: "absolute", inset: 0 }}
           >
-            <ProductTradeMethodItemView method={method} selected={selected} />
+            {null}
           </TouchWell>
+          <div style={{ position: "relative", pointerEvents: "none" }}>
+            <ProductTradeMethodItemView method={method} selected={selected} />
+          </div>
         </div>
       ))}
       <div style={{ height: 24 }} />

@@ -10,6 +10,7 @@ import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { channelBuzzAdSdk } from "@/platform/ads/BuzzAdSdk";
 import { MemoryWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
 import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
 import { installPlatform } from "@/platform/Platform";
@@ -436,7 +437,7 @@ describe("screen, store and web view cookies", () => {
     const mainChannel = defaultLocalMainChannel();
     mainChannel.setHandler("getAdvertisingId", () => "ad-1");
     mainChannel.setHandler("buzzAdLogout", () => "true");
-    installPlatform(createLocalPlatform({ mainChannel }));
+    installPlatform(createLocalPlatform({ mainChannel, buzzAd: channelBuzzAdSdk(mainChannel) }));
     const config = createCommonAppConfig({ VITE_FLAVOR: "dev", VITE_SERVICE_DOMAIN: ".zd.test:8787" });
     serviceLocator.put(CommonAppConfig, config);
     variables = serviceLocator.put(CommonAppVariables, new CommonAppVariables(config));
@@ -534,7 +535,7 @@ describe("screen, store and web view cookies", () => {
   ])("buzzAdLogout when $name", async ({ answer, result }) => {
     const mainChannel = defaultLocalMainChannel();
     if (answer !== undefined) mainChannel.setHandler("buzzAdLogout", answer);
-    installPlatform(createLocalPlatform({ mainChannel }));
+    installPlatform(createLocalPlatform({ mainChannel, buzzAd: channelBuzzAdSdk(mainChannel) }));
     preferences.setBool(PreferenceKeys.BUZZAD_LOGIN_STATUS, true);
     await expect(CommonUtils.buzzAdLogout()).resolves.toBe(result);
     expect(preferences.getBool(PreferenceKeys.BUZZAD_LOGIN_STATUS)).toBe(false);

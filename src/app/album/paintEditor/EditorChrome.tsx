@@ -5,6 +5,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 
 const BAR_HEIGHT = 44;
@@ -89,7 +90,7 @@ export function ImageEditorLoadingWidget() {
         alignItems: "center",
         justifyContent: "center",
         background: `${cssColor(R.color.gray900)}${OVERLAY_OPACITY}`,
-        zIndex: 2,
+        zIndex: AppLayers.dialog,
       }}
     >
       <svg width={SPINNER} height={SPINNER} viewBox="0 0 50 50" aria-hidden="true">

@@ -5,6 +5,8 @@ export interface CarouselHandle {
   scrollTo(index: number, jump?: boolean): void;
   scrollNext(): void;
   scrollPrev(): void;
+  /** The index of the banner drawn under the screen's x (its left edge in, its right edge out); none between. */
+  indexAt(clientX: number): number | null;
 }
 
 /**
@@ -32,6 +34,14 @@ export class CarouselController {
     this.handle?.scrollTo(index, !animate);
     this.setCurrentIndex(index);
     await Promise.resolve();
+  }
+
+  /**
+   * The banner under the screen's x at this moment: in a turn the index has already moved to the
+   * banner on its way in while the one going out still covers most of the screen.
+   */
+  indexAt(clientX: number): number {
+    return this.handle?.indexAt(clientX) ?? this.currentIndex;
   }
 
   next(count: number): void {

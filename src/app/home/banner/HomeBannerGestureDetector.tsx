@@ -1,12 +1,12 @@
 import { useDrag } from "@use-gesture/react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useRef } from "react";
+import { type MouseEvent, type ReactNode, useRef } from "react";
 import type { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeBannerLayout } from "@/app/home/banner/homeBannerLayout";
 
 export interface HomeBannerGestureDetectorProps {
   readonly controller: HomeBannerController;
-  /** Called with the index of the banner on screen. */
+  /** Called with the index of the banner on screen under the tap. */
   readonly onTap: (index: number) => void;
   /** The spacer it covers; an empty box stands in while there is no banner. */
   readonly children: ReactNode;
@@ -72,12 +72,13 @@ export const HomeBannerGestureDetector = observer(function HomeBannerGestureDete
     { pointer: { keys: false } },
   );
 
-  const onClick = () => {
+  const onClick = (event: MouseEvent) => {
     if (noTap.current) {
       noTap.current = false;
       return;
     }
-    if (controller.banners.length > 0) onTap(controller.carousel.currentIndex);
+    // The banner under the finger, not the carousel's index, which moves on as a turn begins.
+    if (controller.banners.length > 0) onTap(controller.carousel.indexAt(event.clientX));
   };
 
   return (

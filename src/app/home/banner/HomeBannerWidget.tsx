@@ -237,6 +237,14 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
       scrollTo: (index, jump) => emblaApi.scrollTo(index, jump),
       scrollNext: () => emblaApi.scrollNext(),
       scrollPrev: () => emblaApi.scrollPrev(),
+      indexAt: (clientX) => {
+        // The slides in banner order, each where it is drawn now (mid-turn, and shifted by the loop).
+        const index = emblaApi.slideNodes().findIndex((node) => {
+          const box = node.getBoundingClientRect();
+          return clientX >= box.left && clientX < box.right;
+        });
+        return index < 0 ? null : index;
+      },
     });
     const onSelect = () => {
       const index = emblaApi.selectedScrollSnap();

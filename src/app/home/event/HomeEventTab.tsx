@@ -23,6 +23,7 @@ import type { ScrollController } from "@/ui/list/ScrollController";
 import { EventShareHandler } from "@/ui/share/shareHandlers";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB3, styleB4, styleH2 } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
@@ -105,7 +106,7 @@ export const EventTabButtonRowDelegate = observer(function EventTabButtonRowDele
         left: AppMargin.margin20,
         right: AppMargin.margin20,
         height,
-        zIndex: 1,
+        zIndex: AppLayers.pinnedBar,
         display: "flex",
         flexDirection: "column",
         justifyContent: "flex-end",

@@ -98,7 +98,17 @@ const HomePageFrame = observer(function HomePageFrame({
       controller.setAppBarShown(false);
     }
   };
-  const onAtTop = (atTop: boolean) => (atTop ? root?.hideFab() : root?.showFab());
+  // At the top of the feed the bars come back: a jump to the top ("맨 위로", a status-bar tap) moves
+  // no finger, and with the banner open no drag there would bring back a bar that a scroll hid.
+  const onAtTop = (atTop: boolean) => {
+    if (!atTop) {
+      root?.showFab();
+      return;
+    }
+    root?.hideFab();
+    root?.showNav();
+    controller.setAppBarShown(true);
+  };
   // Every "homeTab" tab shows the one feed; its scroll controller follows the first of them.
   const feedIndex = controller.tabTypes.findIndex((type) => HomeTabExt.fromType(type) === HomeTabType.home);
   return (

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -116,7 +117,10 @@ export const HeaderDelegate = observer(function HeaderDelegate({
 /** The section tabs, pinned to the top of the page while it scrolls. */
 export function PromotionTabHeader({ controller }: { readonly controller: PromotionPageController }) {
   return (
-    <div data-testid="promotion-tab-header" style={{ position: "sticky", top: 0, zIndex: 1 }}>
+    <div
+      data-testid="promotion-tab-header"
+      style={{ position: "sticky", top: 0, zIndex: AppLayers.pinnedBar }}
+    >
       <HeaderDelegate controller={controller} />
     </div>
   );

@@ -12,6 +12,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB4, styleD1 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { verticalTexts } from "@/ui/theme/texts/verticalTexts";
@@ -170,7 +171,7 @@ export const VerticalFilterRowDelegate = observer(function VerticalFilterRowDele
       style={{
         position: "sticky",
         top: 0,
-        zIndex: 2,
+        zIndex: AppLayers.pinnedBar,
         minHeight: height,
         background: cssColor(R.color.gray000),
         boxSizing: "border-box",

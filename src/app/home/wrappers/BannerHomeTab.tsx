@@ -22,6 +22,7 @@ import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 
 export interface BannerHomeTabProps extends HomeTabWrapperProps {
@@ -224,7 +225,7 @@ export const BannerHomeTab = observer(function BannerHomeTab({
                       : `0 ${L.capShadowOffsetY}px ${L.capShadowBlur}px ${cssColor(withOpacity(R.color.gray500, L.capShadowOpacity))}`,
                   }}
                 />
-                <div style={{ position: "sticky", top: 0, zIndex: 1, background: page }}>
+                <div style={{ position: "sticky", top: 0, zIndex: AppLayers.pinnedBar, background: page }}>
                   {tabBar(collapsed)}
                 </div>
                 <div style={{ background: page }}>{children}</div>

@@ -64,17 +64,21 @@ export const WishDetailPageView = observer(function WishDetailPageView({
       }}
     >
       <AppBarView title={R.string.wishDetailTitle} />
-      <div style={{ padding: "16px 20px" }}>
-        <CardWishTypeView
-          product={product}
-          imageUrl={absoluteImage(product.productImage)}
-          price={product.productPrice}
-          title={product.productTitle}
-          status={product.productStatus}
-          hiddenStatus={product.productHiddenStatus}
-        />
-      </div>
-      <div style={{ height: BAND_HEIGHT, flex: "none", background: cssColor(colors.gray200) }} />
+      {controller.hasProduct ? (
+        <>
+          <div style={{ padding: "16px 20px" }}>
+            <CardWishTypeView
+              product={product}
+              imageUrl={absoluteImage(product.productImage)}
+              price={product.productPrice}
+              title={product.productTitle}
+              status={product.productStatus}
+              hiddenStatus={product.productHiddenStatus}
+            />
+          </div>
+          <div style={{ height: BAND_HEIGHT, flex: "none", background: cssColor(colors.gray200) }} />
+        </>
+      ) : null}
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <WishPeopleArea controller={controller} />
       </div>
@@ -96,6 +100,16 @@ const WishPeopleArea = observer(function WishPeopleArea({
       return <MoreLoadingWidget />;
     case "error":
       return <PagedListError onRetry={() => controller.retry()} />;
+    case "noProduct":
+      // Opened without a product: nothing to ask, and the app bar's back leads out.
+      return (
+        <div data-testid="wish-detail-no-product" style={{ paddingTop: 60 }}>
+          {ResultStateView.empty({
+            title: R.string.wishDetailNoProduct,
+            message: R.string.wishDetailNoProductHint,
+          })}
+        </div>
+      );
     case "empty":
       return (
         <div style={{ paddingTop: 60 }}>{ResultStateView.empty({ title: R.string.wishDetailEmpty })}</div>

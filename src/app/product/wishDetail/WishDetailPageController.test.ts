@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import { WishDetailPageBinding } from "@/app/product/wishDetail/WishDetailPageBinding";
 import {
   WISH_PAGE_QUANTITY,
   WishDetailPageController,
   type WishDetailPorts,
   wishDetailProductSeq,
 } from "@/app/product/wishDetail/WishDetailPageController";
+import type { BindingContext } from "@/core/routes";
+import { ServiceLocator } from "@/core/ServiceLocator";
 import { FollowVO, WishDetailModel, WishDetailProduct } from "@/data/areas/wish/records/WishDetailModel";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -135,5 +138,33 @@ describe("WishDetailPageController", () => {
     await controller.addFollow(1000, 0);
     expect(snackBar).toHaveBeenCalledWith("상점을 찾을 수 없습니다.");
     expect(controller.paging.itemList?.map((row) => row.followingYn)).toEqual([0, 0]);
+  });
+
+  it.each([
+    // route arguments as pushed, the product asked (none: the page asks nothing)
+    [{ EXTRA_PRODUCT_SEQ: "4821" }, 4821],
+    [{}, undefined],
+    [undefined, undefined],
+    [{ EXTRA_PRODUCT_SEQ: "" }, undefined],
+    [{ EXTRA_PRODUCT_SEQ: "abc" }, undefined],
+    [{ EXTRA_PRODUCT_SEQ: "0" }, undefined],
+  ])("pushed with %j the binding's page asks for product %j", async (args, asked) => {
+    const { ports } = setUp([answer(stores(1), 1)]);
+    const locator = new ServiceLocator();
+    const context = {
+      entry: { arguments: args, params: {} },
+      locator,
+      navigator: {},
+    } as unknown as BindingContext;
+    new WishDetailPageBinding(() => ports).dependencies(context);
+    // The locator starts the controller it makes; the page then shows it.
+    const controller = locator.find(WishDetailPageController);
+    controller.onReady();
+    await settle();
+    expect(vi.mocked(ports.wishedPeopleList).mock.calls.map(([seq]) => seq)).toEqual(
+      asked === undefined ? [] : [asked],
+    );
+    // Without a product the page says so in place of the list, with no retry that cannot succeed.
+    expect(controller.peopleArea).toBe(asked === undefined ? "noProduct" : "list");
   });
 });

@@ -38,11 +38,13 @@ export function wishDetailProductSeq(argument: unknown): number {
 }
 
 /** What the area under the product shows. */
-export type WishPeopleArea = "hidden" | "list" | "loading" | "error" | "empty";
+export type WishPeopleArea = "hidden" | "list" | "loading" | "error" | "empty" | "noProduct";
 
 /** The stores that wished one of the seller's products, paged by page number. */
 export class WishDetailPageController extends Controller {
   readonly productSeq: number;
+  /** The page was opened without a product (no number, or one that names none): it asks nothing. */
+  readonly hasProduct: boolean;
   readonly paging = new PagingController<number, FollowVO>(0);
   product: WishDetailProduct = WishDetailProduct.create();
   total = 0;
@@ -53,6 +55,7 @@ export class WishDetailPageController extends Controller {
   ) {
     super();
     this.productSeq = wishDetailProductSeq(productSeqArgument);
+    this.hasProduct = this.productSeq > 0;
     makeObservable(this, { product: observableRef, total: observable });
   }
 
@@ -61,6 +64,7 @@ export class WishDetailPageController extends Controller {
   }
 
   override onReady(): void {
+    if (!this.hasProduct) return;
     // Through the paging controller, so the list's own first request finds page 0 already asked.
     this.paging.requestNextPage();
   }
@@ -70,6 +74,7 @@ export class WishDetailPageController extends Controller {
   }
 
   get peopleArea(): WishPeopleArea {
+    if (!this.hasProduct) return "noProduct";
     if (HIDDEN_STATUSES.has(this.product.productHiddenStatus)) return "hidden";
     if (this.total !== 0) return "list";
     // Before the first answer and after a failed one, the page says so and offers a retry.
@@ -80,6 +85,7 @@ export class WishDetailPageController extends Controller {
   }
 
   async fetchWishList(page: number): Promise<void> {
+    if (!this.hasProduct) return;
     const result = await this.ports.wishedPeopleList(
       this.productSeq,
       WishInputVO.create({ storeSeq: this.ports.myStoreSeq(), page, quantity: WISH_PAGE_QUANTITY }),

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { CurationHorizontalListView } from "@/app/home/curation/layout/CurationLayoutViews";
 import { SearchExecPageController } from "@/app/search/exec/SearchExecPageController";
 import { SearchAppBarBannerDelegate } from "@/app/search/result/header/SearchPageHeaderDelegateWidget";
@@ -27,6 +27,7 @@ import { ProductSearchTab, StoreSearchTab } from "@/ui/search/SearchRecommendTab
 import { SearchRecommendType } from "@/ui/search/SearchRecommendType";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, styleB4, styleH3, type TextStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -64,6 +65,8 @@ export const SearchExecPageView = observer(function SearchExecPageView({
       SearchRecentVO.create({ searchWord: word, storeYn: type, searchDate: ZdDateTime.fromDate(new Date()) }),
     );
   };
+  // After the bar's own start (a child's effect runs first), so a focus asked for on opening holds.
+  useEffect(() => controller.onSearchFieldReady(), [controller]);
   const argument = controller.pageArgument;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only hides the keyboard
@@ -81,7 +84,14 @@ export const SearchExecPageView = observer(function SearchExecPageView({
       >
         <div style={{ height: AppMargin.margin12 }} />
         {controller.showsCouponBanner && argument !== null ? (
-          <div style={{ position: "sticky", top: 0, zIndex: 1, background: cssColor(R.color.gray000) }}>
+          <div
+            style={{
+              position: "sticky",
+              top: 0,
+              zIndex: AppLayers.pinnedBar,
+              background: cssColor(R.color.gray000),
+            }}
+          >
             <SearchAppBarBannerDelegate
               text={argument.bannerRandomText ?? ""}
               onTap={() => void controller.onTapZcouponBanner()}
@@ -98,7 +108,7 @@ export const SearchExecPageView = observer(function SearchExecPageView({
           <SearchExecDefaultPage controller={controller} notifier={notifier} />
         </ExtendedFocusDetector>
       </div>
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 2 }}>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
         <SearchBarWithOverlayWidget
           tabs={tabs}
           textController={controller.textController}

@@ -39,12 +39,15 @@ function setUp({
   popular = failure<PopularKeywordModelDto>(),
   history = viewed,
   guideSeen = false,
+  fieldReady = true,
 }: {
   argument?: SearchExecPageArgument | null;
   items?: RealProductItemDto[];
   lastView?: ApiResult<LastViewListVO>;
   popular?: ApiResult<PopularKeywordModelDto>;
   history?: RequestLastViewItem[];
+  /** The page's search bar has started. */
+  fieldReady?: boolean;
   guideSeen?: boolean;
 } = {}) {
   const order: string[] = [];
@@ -94,6 +97,7 @@ function setUp({
   const controller = new SearchExecPageController(argument, deps);
   const field = { focus: vi.fn(() => order.push("focus")), blur: vi.fn() };
   controller.focusNode.current = field as unknown as HTMLInputElement;
+  if (fieldReady) controller.onSearchFieldReady();
   return { controller, deps, order, field, viewProduct: () => listener?.() };
 }
 
@@ -264,6 +268,35 @@ describe("the guide sheet", () => {
   it("on later visits focuses the field at once", async () => {
     const { controller, order } = setUp({ guideSeen: true });
     await controller.openSelfInspectionGuideBottomSheet();
+    expect(order).toEqual(["focus"]);
+  });
+
+  it.each([
+    ["later visits", true, []],
+    ["the first visit", false, ["stored", "sheet", "delay 300"]],
+  ])(
+    "on %s a focus asked for before the page's field is in place is given when it comes",
+    async (_, guideSeen, before) => {
+      const { controller, order } = setUp({ guideSeen, fieldReady: false });
+      await controller.openSelfInspectionGuideBottomSheet();
+      expect(order).toEqual(before);
+      controller.onSearchFieldReady();
+      expect(order).toEqual([...before, "focus"]);
+      // Only once: the page's bar starting again does not take the focus back.
+      controller.onSearchFieldReady();
+      expect(order).toEqual([...before, "focus"]);
+    },
+  );
+
+  it("a field built after the bar takes the focus asked for on opening when it comes, once", async () => {
+    const { controller, order, field } = setUp({ guideSeen: true });
+    controller.focusNode.current = null;
+    await controller.openSelfInspectionGuideBottomSheet();
+    expect(order).toEqual([]);
+    controller.focusNode.current = field as unknown as HTMLInputElement;
+    expect(order).toEqual(["focus"]);
+    controller.focusNode.current = null;
+    controller.focusNode.current = field as unknown as HTMLInputElement;
     expect(order).toEqual(["focus"]);
   });
 });

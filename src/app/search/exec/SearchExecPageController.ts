@@ -73,12 +73,19 @@ type Field = HTMLInputElement | HTMLTextAreaElement;
 export class SearchExecPageController extends Controller {
   readonly scrollController = new ScrollController();
   readonly textController = new TextEditingController();
-  /** The search field, given to the search bar. */
-  readonly focusNode: RefObject<Field | null> = { current: null };
+  /**
+   * The search field, given to the search bar. The field may come after the bar (its element is
+   * built once the keyboard is known): a focus asked for before then is given when it comes.
+   */
+  readonly focusNode: RefObject<Field | null> = this.fieldRef();
   recentProductList: readonly CurationProductItemCardModel[] = [];
   popularKeyword: PopularKeywordModelDto = PopularKeywordModelDto.create({});
   readonly pageMetaData = SearchMainPageViewMetaData.create();
   private recentFetch = 0;
+  /** The search field is in place: the page's bar has started. */
+  private fieldReady = false;
+  /** The focus was asked for before the field was in place. */
+  private focusPending = false;
 
   constructor(
     readonly pageArgument: SearchExecPageArgument | null,
@@ -234,8 +241,38 @@ export class SearchExecPageController extends Controller {
     });
   }
 
+  private fieldRef(): RefObject<Field | null> {
+    let field: Field | null = null;
+    const attached = () => this.givePendingFocus();
+    return {
+      get current() {
+        return field;
+      },
+      set current(next: Field | null) {
+        field = next;
+        if (next !== null) attached();
+      },
+    };
+  }
+
+  private givePendingFocus(): void {
+    if (!this.focusPending || !this.fieldReady || this.focusNode.current === null) return;
+    this.focusPending = false;
+    this.focusNode.current.focus();
+  }
+
+  /**
+   * The page calls this once its search bar is in place and has made its own start (the bar
+   * starts unfocused); a focus asked for before then is given now.
+   */
+  onSearchFieldReady(): void {
+    this.fieldReady = true;
+    this.givePendingFocus();
+  }
+
   private requestFocus(): void {
-    this.focusNode.current?.focus();
+    this.focusPending = true;
+    this.givePendingFocus();
   }
 
   private unfocus(): void {

@@ -65,7 +65,14 @@ export function SelfInspectionGuideBottomSheet({ onClose }: { readonly onClose: 
         <div
           style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "center", justifyContent: "center" }}
         >
-          {R.image.zd_self_inspection_guide.image({ fit: "contain" })}
+          {/* Wider than the sheet on a phone: scaled down into the free space, never cut. */}
+          <img
+            src={R.image.zd_self_inspection_guide.src}
+            alt=""
+            aria-hidden="true"
+            draggable={false}
+            style={{ display: "block", width: "100%", height: "100%", objectFit: "contain" }}
+          />
         </div>
         <CustomButton {...solidButtonProps(R.string.gotIt, onClose)} />
       </div>

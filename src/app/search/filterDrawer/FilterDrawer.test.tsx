@@ -13,7 +13,7 @@ import {
   CommonFilterItemEntity,
   FilterEntity,
   FilterListEntity,
-  type SelectedFilterEntity,
+  SelectedFilterEntity,
   type VerticalFilterListEntity,
 } from "@/data/areas/search/records/SearchFilterListEntity";
 import type { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
@@ -44,7 +44,12 @@ const section = (title: string, titleOrder: number, filters: FilterEntity[]) =>
     showScrollFilter: true,
   }) as VerticalFilterListEntity;
 const entry = (componentName: string, text: string): SelectedFilterEntity =>
-  ({ componentName, value: "1", componentSelectText: text, valueType: "stringList" }) as SelectedFilterEntity;
+  SelectedFilterEntity.create({
+    componentName,
+    value: "1",
+    componentSelectText: text,
+    valueType: "stringList",
+  });
 
 const held: (() => void)[] = [];
 function hold<T>(family: AutoDisposeFamily<number, T>, key: number): T {

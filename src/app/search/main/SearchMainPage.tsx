@@ -14,6 +14,7 @@ import { CustomGridView, SearchLoadFailedView } from "@/ui/search/SearchSmallVie
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB3, styleB4, styleH3, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -51,9 +52,22 @@ export const SearchMainPage = observer(function SearchMainPage({
     >
       <main
         data-testid="search-main-page"
-        style={{ minHeight: "100%", overflowY: "auto", overscrollBehavior: "contain" }}
+        style={{
+          minHeight: "100%",
+          // No scroll of its own: the root tab's box scrolls the page, so the header pins to it and
+          // a finger or the wheel anywhere on the page moves the contents under it.
+          // Opaque: nothing of a layer under the tab shows through it.
+          background: cssColor(colors.gray000),
+        }}
       >
-        <header style={{ position: "sticky", top: 0, zIndex: 1, background: cssColor(colors.gray000) }}>
+        <header
+          style={{
+            position: "sticky",
+            top: 0,
+            zIndex: AppLayers.pinnedBar,
+            background: cssColor(colors.gray000),
+          }}
+        >
           <div
             style={{
               height: TITLE_ROW_HEIGHT,

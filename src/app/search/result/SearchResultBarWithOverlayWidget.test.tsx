@@ -53,7 +53,15 @@ function setUp(
       makeTabs={makeTabs}
     />,
   );
-  return { searched, recent, submitted, setKeyword: (k: string | null) => act(() => setKeyword(k)) };
+  return {
+    searched,
+    recent,
+    submitted,
+    setKeyword: (k: string | null) =>
+      act(async () => {
+        setKeyword(k);
+      }),
+  };
 }
 
 const field = () => screen.getByRole<HTMLInputElement>("textbox", { name: "검색어 입력" });

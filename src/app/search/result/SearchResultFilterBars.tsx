@@ -20,6 +20,16 @@ import { R } from "@/ui/theme/R";
 /** The scroll filter's height: 16 above and below 32-pixel chips. */
 export const SCROLL_FILTER_HEIGHT = 64;
 
+/**
+ * The table filter's title column: 20 from the edge and 88 wide; a title keeps at least the
+ * values' own spacing (20) before the values, so a value never reads as part of its title.
+ */
+const TITLE_INSET = 20;
+const TITLE_WIDTH = 88;
+const TITLE_GAP = 20;
+/** How much of the row a long title may take before it breaks onto a second line. */
+const TITLE_COLUMN_LIMIT = "45%";
+
 /** The filter bars hand every change to the page with this. */
 type OnFilterChanged = () => void;
 
@@ -33,7 +43,12 @@ export const TableFilter = observer(function TableFilter({
 }) {
   const filters = SearchResultState.horizontalFilterList(uniqueKey)?.filters ?? [];
   return (
-    <div data-testid="table-filter">
+    // One title column for every row (a subgrid per row): a title wider than the usual column
+    // widens it for all rows, so the values of every row start at one line, clear of the titles.
+    <div
+      data-testid="table-filter"
+      style={{ display: "grid", gridTemplateColumns: `fit-content(${TITLE_COLUMN_LIMIT}) minmax(0, 1fr)` }}
+    >
       {filters.map((filter) => (
         <TableFilterRow
           key={filter.name}
@@ -60,14 +75,28 @@ const TableFilterRow = observer(function TableFilterRow({
     <div
       data-testid="table-filter-row"
       style={{
-        display: "flex",
+        display: "grid",
+        gridColumn: "1 / -1",
+        gridTemplateColumns: "subgrid",
         alignItems: "center",
         padding: "12px 0",
         borderBottom: `1px solid ${cssColor(colors.gray200)}`,
       }}
     >
-      <div style={{ flex: "none", width: 88, marginLeft: 20 }}>
-        <TextBuilder text={filter.title} style={styleB3(colors.gray900)} />
+      <div
+        style={{
+          boxSizing: "border-box",
+          minWidth: TITLE_INSET + TITLE_WIDTH,
+          paddingLeft: TITLE_INSET,
+          paddingRight: TITLE_GAP,
+        }}
+      >
+        {/* A long title breaks between words, never inside one. */}
+        <TextBuilder
+          text={filter.title}
+          style={styleB3(colors.gray900)}
+          boxStyle={{ wordBreak: "keep-all" }}
+        />
       </div>
       <div style={{ display: "flex", flex: 1, minWidth: 0, overflowX: "auto", gap: 20, paddingRight: 20 }}>
         {filter.items.map((item, index) => {

@@ -40,18 +40,17 @@ import {
 } from "@/app/search/result/searchResultLayout";
 import { AsyncValue } from "@/app/search/result/state/AsyncValue";
 import { selectedFilterProvider } from "@/app/search/result/state/FilterProvider";
+import { searchArgumentsOfRoute } from "@/app/search/result/state/routeSearchArguments";
 import { gridCountOf } from "@/app/search/result/state/SearchRequestProvider";
 import { screenNameOf } from "@/app/search/result/state/SearchResponseProvider";
 import { SearchResultEvent } from "@/app/search/result/state/SearchResultEvent";
-import {
-  initialDataProviderProvider,
-  type SearchResultPageArguments,
-} from "@/app/search/result/state/SearchResultPageArguments";
+import { initialDataProviderProvider } from "@/app/search/result/state/SearchResultPageArguments";
 import { SearchResultState } from "@/app/search/result/state/SearchResultState";
 import { useSearchResultPageStates } from "@/app/search/result/state/searchResultPageStates";
 import { logger } from "@/core/logger/logger";
 import { useOptionalRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
 import { EmptyResultModelV2Dto } from "@/data/areas/search/records/EmptyResultModelDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AdMobBannerWidget } from "@/ui/ads/AdNetworkViews";
@@ -67,6 +66,7 @@ import {
   SearchResultScrollToTopFAB,
 } from "@/ui/search/SearchSmallViews";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
@@ -74,6 +74,9 @@ import { withTracker } from "@/utils/firebase/lazyTracker";
 const POWER_LINK_DISPLAY_VERSION = 2;
 const DIVIDER_BAND = 6;
 const AD_SPACE = 48;
+
+/** Where a result page opened without a search sends the person. */
+const SEARCH_INPUT_ROUTE = "/search_list";
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur();
 
@@ -146,8 +149,15 @@ export const SearchResultPage = observer(function SearchResultPage() {
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       SearchResultEvent.resetIsScrollDown();
-      const args = entry?.arguments as SearchResultPageArguments | undefined;
-      if (args !== undefined) initialDataProviderProvider.current(uniqueKey)?.setInitialRequest(args);
+      if (entry === undefined) return;
+      const args = searchArgumentsOfRoute(entry);
+      if (args !== null) {
+        initialDataProviderProvider.current(uniqueKey)?.setInitialRequest(args);
+        return;
+      }
+      // Opened with no search at all: the search input page takes its place, to type one.
+      const navigator = serviceLocator.find(StackNavigator);
+      if (navigator.top?.id === entry.id) void navigator.off(SEARCH_INPUT_ROUTE);
     });
     const stopScroll = main.addListener((offset) =>
       SearchResultEvent.onResultListScrollChanged({ hasClients: main.hasClients, offset }),
@@ -257,7 +267,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           ) : null}
           {SearchResultState.canShowScrollFilter(uniqueKey) && filtersShown ? (
             <>
-              <div style={{ position: "sticky", top: 0, zIndex: 2 }}>
+              <div style={{ position: "sticky", top: 0, zIndex: AppLayers.pinnedBar }}>
                 <ScrollFilter
                   uniqueKey={uniqueKey}
                   filterDrawerUniqueId={filterDrawerUniqueId}
@@ -299,7 +309,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
           }}
         />
         <SettingPushWordFab uniqueKey={uniqueKey} />
-        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 6 }}>
+        <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: AppLayers.pageOverlay }}>
           <SearchResultBarWithOverlayWidget
             uniqueKey={uniqueKey}
             onChangedSearchKeywordSubmitted={onChangedSearchKeywordSubmitted}

@@ -17,6 +17,7 @@ import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
 import { FCMManager } from "@/manager/FCMManager";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
@@ -97,7 +98,7 @@ export const SettingPushWordFab = observer(function SettingPushWordFab({
         bottom: "calc(16px + env(safe-area-inset-bottom, 0px))",
         display: "flex",
         justifyContent: "center",
-        zIndex: 4,
+        zIndex: AppLayers.floatingButton,
       }}
     >
       <FadeIn>

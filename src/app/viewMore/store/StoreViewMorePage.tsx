@@ -37,6 +37,7 @@ export function StoreViewMorePage() {
     const made = new StoreViewMorePageController(
       new SearchApiUseCase(new SearchApiRepositoryImpl()),
       entry.arguments as StoreViewMoreRouteArguments | null | undefined,
+      entry.params.seq,
     );
     made.onInit();
     return made;

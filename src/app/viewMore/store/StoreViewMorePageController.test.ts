@@ -36,8 +36,8 @@ function store(total: number, failAt?: number) {
   };
 }
 
-const open = (ports: ReturnType<typeof store>["ports"], args: unknown) => {
-  const controller = new StoreViewMorePageController(ports, args as { EXTRA_SEQ?: unknown });
+const open = (ports: ReturnType<typeof store>["ports"], args: unknown, addressSeq?: string) => {
+  const controller = new StoreViewMorePageController(ports, args as { EXTRA_SEQ?: unknown }, addressSeq);
   controller.onInit();
   return controller;
 };
@@ -90,6 +90,24 @@ describe("StoreViewMorePageController", () => {
       expect(controller.argumentsMissing).toBe(true);
     },
   );
+
+  it.each([
+    // arguments, the address's ":seq", the store asked (none: the error view)
+    [{}, "200431", 200431],
+    [null, "200431", 200431],
+    [{ EXTRA_SEQ: "" }, "1001", 1001],
+    [{ EXTRA_SEQ: "12" }, "200431", 12],
+    [{}, "0", undefined],
+    [{}, "2004x", undefined],
+    [{}, "99999999999999999", undefined],
+    [{}, ":seq", undefined],
+  ])("arguments %j on the address %j ask for store %j", async (args, addressSeq, storeSeq) => {
+    const fake = store(3);
+    const controller = open(fake.ports, args, addressSeq);
+    await loadAll(controller);
+    expect(fake.asked[0]?.storeSeq).toBe(storeSeq);
+    expect(controller.argumentsMissing).toBe(storeSeq === undefined);
+  });
 
   it("a store number that is not a number reads as 0", async () => {
     const fake = store(3);

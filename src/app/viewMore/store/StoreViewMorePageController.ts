@@ -21,6 +21,13 @@ export interface StoreViewMoreRouteArguments {
   readonly EXTRA_SEQ?: unknown;
 }
 
+/** The store an address names ("/store_view_more/200431"): a positive decimal number, or none. */
+export function storeSeqOfAddress(seq: string | undefined): number | undefined {
+  if (seq === undefined || !/^[1-9][0-9]{0,15}$/.test(seq)) return undefined;
+  const storeSeq = Number(seq);
+  return Number.isSafeInteger(storeSeq) ? storeSeq : undefined;
+}
+
 /** A page of 29 or fewer products is the store's last. */
 const LAST_PAGE_AT_MOST = 29;
 const HEADER_WIDTH_SHARE = 0.11733333333333333;
@@ -40,6 +47,8 @@ export class StoreViewMorePageController extends Controller {
   constructor(
     private readonly ports: StoreViewMorePorts,
     private readonly args: StoreViewMoreRouteArguments | null | undefined,
+    /** The ":seq" of the page's address, read when the arguments name no store. */
+    private readonly addressSeq?: string,
   ) {
     super();
     makeObservable(this, {
@@ -52,13 +61,19 @@ export class StoreViewMorePageController extends Controller {
 
   override onInit(): void {
     const seq = this.args?.EXTRA_SEQ;
-    if (this.args === null || this.args === undefined || seq === undefined || seq === null || seq === "") {
-      logger.d("Need targetType from deeplink!");
-      runInAction(() => (this.argumentsMissing = true));
-      return;
+    const fromAddress = storeSeqOfAddress(this.addressSeq);
+    if (seq === undefined || seq === null || seq === "") {
+      if (fromAddress === undefined) {
+        logger.d("Need targetType from deeplink!");
+        runInAction(() => (this.argumentsMissing = true));
+        return;
+      }
+      // An address that names the store alone (opened from the address bar or a shared link).
+      this.extraSeq = fromAddress;
+    } else {
+      const parsed = Number.parseInt(String(seq), 10);
+      this.extraSeq = Number.isNaN(parsed) ? 0 : parsed;
     }
-    const parsed = Number.parseInt(String(seq), 10);
-    this.extraSeq = Number.isNaN(parsed) ? 0 : parsed;
     this.addDisposer(this.pagingController.bindFetch((pageKey) => this._initList(pageKey)));
   }
 

@@ -11,6 +11,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
@@ -18,7 +19,8 @@ import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { showWebviewConfirm } from "../webviewWiring";
-import { couponChildOf } from "./couponPages";
+import { couponChildOf, couponChildren } from "./couponPages";
+import { ZCouponDetailPageParameters } from "./ZCouponLink";
 import {
   COUPON_DARK,
   type ZCouponWebviewAppBarController,
@@ -137,6 +139,16 @@ function showCouponAlert(message: string): Promise<void> {
   return showZdDialog({ bodyText: message, secondButtonText: R.string.confirm });
 }
 
+/** Whether the route is the coupon detail with no usable coupon number (its seq reads -1). */
+function isDetailWithoutCoupon(entry: {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+}): boolean {
+  const child = couponChildOf(entry.name);
+  if (child === undefined || couponChildren[child] !== "detail") return false;
+  return ZCouponDetailPageParameters.fromMap(entry.params).seq < 0n;
+}
+
 /** Every coupon page: the root's dark bar (root only), then the coupon web view; back closes the page. */
 export function ZCouponWebviewPage() {
   const entry = useRouteEntry();
@@ -151,7 +163,11 @@ export function ZCouponWebviewPage() {
   const confirm = useCallback((message: string) => showWebviewConfirm(message), []);
   // A page that failed under no bar of its own gets a bar with close as its way out.
   const [failed, setFailed] = useState(false);
+  // A detail opened without a coupon number has no coupon to show: the service's page for it
+  // would leave the person under no bar, so the page says so itself, with close.
+  const noCoupon = isDetailWithoutCoupon(entry);
   if (controller === null) return null;
+  const closeBar = failed || noCoupon;
   return (
     <div
       data-testid="zcoupon-webview-page"
@@ -159,7 +175,7 @@ export function ZCouponWebviewPage() {
     >
       {appBar !== null ? (
         <ZCouponWebViewAppBar controller={appBar} />
-      ) : failed ? (
+      ) : closeBar ? (
         <header
           data-testid="webview-app-bar"
           style={{
@@ -186,15 +202,24 @@ export function ZCouponWebviewPage() {
           flex: 1,
           minHeight: 0,
           paddingBottom: "env(safe-area-inset-bottom)",
-          paddingTop: appBar === null && !failed ? "env(safe-area-inset-top)" : 0,
+          paddingTop: appBar === null && !closeBar ? "env(safe-area-inset-top)" : 0,
         }}
       >
-        <EmbeddedWebView
-          controller={controller}
-          onJsAlert={showCouponAlert}
-          onJsConfirm={confirm}
-          onFailedChange={setFailed}
-        />
+        {noCoupon ? (
+          <div data-testid="zcoupon-no-coupon" role="alert" style={{ paddingTop: 80 }}>
+            {ResultStateView.empty({
+              title: R.string.couponWebviewNoCoupon,
+              message: R.string.couponWebviewNoCouponDesc,
+            })}
+          </div>
+        ) : (
+          <EmbeddedWebView
+            controller={controller}
+            onJsAlert={showCouponAlert}
+            onJsConfirm={confirm}
+            onFailedChange={setFailed}
+          />
+        )}
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppInitConfigApi } from "@/data/areas/init/AppInitConfigApi";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { apiCall } from "@/data/remote/ApiResult";
@@ -101,6 +101,64 @@ describe("the init configuration request sent with the page", () => {
     const result = await ask();
     expect(network).toHaveLength(0);
     expect(result.kind).toBe("failure");
+  });
+});
+
+describe("one time budget for the start's init configuration", () => {
+  const START = Date.UTC(2025, 2, 28, 9, 0, 0);
+
+  beforeEach(async () => {
+    const { prefs } = await remoteTestContext();
+    prefs.setString(PreferenceKeys.LOGIN_TOKEN, FACTS.accessToken);
+    vi.useFakeTimers({ toFake: ["Date"], now: START });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** An early request that fails `afterMs` after it left (its time-out at 30 s is a failure too). */
+  async function failingAfter(afterMs: number) {
+    let fail: (() => void) | undefined;
+    const { ask, network } = await startUp(
+      {},
+      () =>
+        new Promise<Response>((_resolve, reject) => {
+          fail = () => reject(new DOMException("signal timed out", "TimeoutError"));
+        }),
+    );
+    const asked = ask();
+    await vi.waitFor(() => expect(fail).toBeDefined());
+    vi.setSystemTime(START + afterMs);
+    fail?.();
+    return { result: await asked, network };
+  }
+
+  it.each([30_000, 31_000])(
+    "an early request that timed out (at %i ms) is the step's failure at once: a time-out, nothing sent again",
+    async (afterMs) => {
+      const { result, network } = await failingAfter(afterMs);
+      expect(network).toHaveLength(0);
+      expect(result.kind).toBe("failure");
+    },
+  );
+
+  it.each([
+    [0, 30_000],
+    [12_000, 18_000],
+    [29_999, 1],
+  ])("an early request that failed at %i ms leaves the step's own request %i ms", async (afterMs, left) => {
+    const { result, network } = await failingAfter(afterMs);
+    expect(result.kind).toBe("success");
+    expect(network.map((options) => options.receiveTimeout)).toEqual([left]);
+    expect(network[0]?.connectTimeout).toBeLessThanOrEqual(left);
+    expect(network[0]?.sendTimeout).toBeLessThanOrEqual(left);
+  });
+
+  it("a request that was not the early one has its own full time", async () => {
+    const { ask, network } = await startUp({ deviceUuid: "device-6" }, () => json(200, envelope(CONFIG)));
+    vi.setSystemTime(START + 29_000);
+    await ask();
+    expect(network.map((options) => options.receiveTimeout)).toEqual([30_000]);
   });
 });
 

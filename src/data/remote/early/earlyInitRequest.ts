@@ -75,17 +75,23 @@ const GLOBAL_KEY = "__zdEarlyInitRequest";
 interface EarlyInitRequest extends InitRequest {
   /** None when the request failed: no answer, a time-out. */
   readonly reply: Promise<EarlyReply | undefined>;
+  /** When the request's time runs out, on the page's clock (ms since the epoch). */
+  readonly deadline: number;
 }
 
 /** The early request as the page keeps it: none while its facts are read, none when unsent. */
 type EarlyHolder = { [GLOBAL_KEY]?: Promise<EarlyInitRequest | undefined> };
 
-async function fetchReply(request: InitRequest, fetchFn: typeof fetch): Promise<EarlyReply | undefined> {
+async function fetchReply(
+  request: InitRequest,
+  fetchFn: typeof fetch,
+  timeoutMs: number,
+): Promise<EarlyReply | undefined> {
   try {
     const response = await fetchFn(request.url, {
       method: "GET",
       headers: request.headers,
-      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      signal: AbortSignal.timeout(timeoutMs),
     });
     const headers: Record<string, string[]> = {};
     response.headers.forEach((value, name) => {
@@ -108,8 +114,13 @@ export function sendEarlyInitRequest(
 ): void {
   const kept = holder as EarlyHolder;
   if (GLOBAL_KEY in kept) return;
+  // The request's time counts from here: reading its facts is part of it.
+  const deadline = Date.now() + REQUEST_TIMEOUT_MS;
   kept[GLOBAL_KEY] = request.then(
-    (ready) => (ready === undefined ? undefined : { ...ready, reply: fetchReply(ready, fetchFn) }),
+    (ready) =>
+      ready === undefined
+        ? undefined
+        : { ...ready, deadline, reply: fetchReply(ready, fetchFn, Math.max(0, deadline - Date.now())) },
     () => undefined,
   );
 }
@@ -129,26 +140,41 @@ function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<str
   return true;
 }
 
+/** What the first init configuration request of the page makes of the early one. */
+export type EarlyOutcome =
+  /** The early request was this one and the service answered it with a success. */
+  | { readonly kind: "reply"; readonly reply: EarlyReply }
+  /** No early request stands for this one: it goes out on its own time. */
+  | { readonly kind: "none" }
+  /**
+   * The early request was this one but failed (no answer, a time-out, an error status): a second
+   * try may go out, within the time the early request began with (`deadline`, the page's clock).
+   */
+  | { readonly kind: "failed"; readonly deadline: number };
+
 /**
- * The early request's reply for the first init configuration request of the page, when that
- * request has the same URL and headers and the early one was answered with a success. Whatever
- * the outcome the early request is spent: a request for another state (a refreshed token,
- * another device id or host), an early failure or a second ask all go to the network.
+ * What the early request gives the first init configuration request of the page: its reply when
+ * that request has the same URL and headers and the early one was answered with a success; its
+ * deadline when it was the same request and failed, so that one start has one time budget.
+ * Whatever the outcome the early request is spent: a request for another state (a refreshed
+ * token, another device id or host) and a second ask go to the network on their own time.
  */
 export async function takeEarlyInitReply(
   request: InitRequest,
   holder: object = globalThis,
-): Promise<EarlyReply | undefined> {
+): Promise<EarlyOutcome> {
   const kept = holder as EarlyHolder;
   const pending = kept[GLOBAL_KEY];
-  if (pending === undefined) return undefined;
+  if (pending === undefined) return { kind: "none" };
   delete kept[GLOBAL_KEY];
   // Spent, but still marked as started: the entry must not send another.
   kept[GLOBAL_KEY] = Promise.resolve(undefined);
   const early = await pending;
   if (early === undefined || early.url !== request.url || !sameHeaders(early.headers, request.headers)) {
-    return undefined;
+    return { kind: "none" };
   }
   const reply = await early.reply;
-  return reply !== undefined && reply.status >= 200 && reply.status <= 299 ? reply : undefined;
+  return reply !== undefined && reply.status >= 200 && reply.status <= 299
+    ? { kind: "reply", reply }
+    : { kind: "failed", deadline: early.deadline };
 }

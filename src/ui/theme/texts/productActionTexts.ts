@@ -7,6 +7,8 @@ export const productActionTexts = {
   wishDetailTitle: "찜한 내역",
   wishDetailTotal: "총 %p1%명",
   wishDetailEmpty: "이 상품을 찜한 사람이 없습니다.",
+  wishDetailNoProduct: "상품 정보를 찾을 수 없어요",
+  wishDetailNoProductHint: "찜한 내역을 볼 상품을 다시 선택해 주세요.",
   wishDetailFollow: "단골",
   wishDetailFollowAdded: "이 가게를 단골 추가합니다.",
   wishDetailFollowRemoved: "이 가게를 단골 해제합니다.",

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { logger } from "@/core/logger/logger";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
@@ -6,10 +7,12 @@ import { requestUri } from "@/data/remote/http/RequestOptions";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
 import { remoteTestContext } from "@/data/remote/testing/remoteTestContext";
 import { ZDHttpClient } from "@/data/remote/ZDHttpClient";
+import { channelBuzzAdSdk } from "@/platform/ads/BuzzAdSdk";
 import { createLocalPlatform, defaultLocalMainChannel } from "@/platform/localPlatform";
 import { type LocalMethodChannel, PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { installPlatform } from "@/platform/Platform";
 import { LocalTrackingStatusSource, type TrackingStatus } from "@/platform/tracking/TrackingStatusSource";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { isBuzzAdLogin, tryBuzzAdLogin } from "@/utils/helper/commonUtils/buzzAdLogin";
 
 const offerwallUser = { userId: "zandoro7", birth: "19900101", gender: "F", userSeq: 7 };
@@ -32,7 +35,13 @@ async function setup({
   mainChannel = defaultLocalMainChannel();
   mainChannel.setHandler("buzzAdLogout", () => "true");
   if (buzzAdLogin !== null) mainChannel.setHandler("buzzAdLogin", buzzAdLogin);
-  installPlatform(createLocalPlatform({ mainChannel, tracking: new LocalTrackingStatusSource([tracking]) }));
+  installPlatform(
+    createLocalPlatform({
+      mainChannel,
+      buzzAd: channelBuzzAdSdk(mainChannel),
+      tracking: new LocalTrackingStatusSource([tracking]),
+    }),
+  );
   const fake = fakeTransport(() => offerwall);
   ZDHttpClient.resetForTest(fake.transport);
   sent = fake.sent;
@@ -111,5 +120,32 @@ describe("the ad SDK's login", () => {
     mainChannel.setHandler("buzzAdLogout", () => "false");
     await expect(tryBuzzAdLogin()).resolves.toBe(true);
     expect(loginCalls()).toHaveLength(1);
+  });
+});
+
+describe("the ad SDK on the local platform (no host side)", () => {
+  it("logs out, logs in and tells the login, with no error logged", async () => {
+    await remoteTestContext({ point: "http://127.0.0.1:9" });
+    installPlatform(createLocalPlatform());
+    const fake = fakeTransport(() => ({ data: envelope(offerwallUser) }));
+    ZDHttpClient.resetForTest(fake.transport);
+    PreferenceHelper.instance.setTokenInfoCache(
+      TokenInfoDto.create({ token: "t", userSeq: 7, storeSeq: 70, nickName: "n" }),
+    );
+    const errors: string[] = [];
+    const stop = logger.addListener((event) => {
+      if (event.level === "error") errors.push(event.lines.join("\n"));
+    });
+    try {
+      await expect(CommonUtils.buzzAdLogout()).resolves.toBe(true);
+      await expect(isBuzzAdLogin()).resolves.toBe(false);
+      await expect(tryBuzzAdLogin()).resolves.toBe(true);
+      await expect(isBuzzAdLogin()).resolves.toBe(true);
+      await expect(CommonUtils.buzzAdLogout()).resolves.toBe(true);
+      await expect(isBuzzAdLogin()).resolves.toBe(false);
+    } finally {
+      stop();
+    }
+    expect(errors).toEqual([]);
   });
 });

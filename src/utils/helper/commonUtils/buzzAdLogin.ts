@@ -4,16 +4,15 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { nativeCall } from "@/utils/helper/commonUtils/screenUtils";
 
 // The ad SDK's login of the Buzzvil views: loaded with the first of them, not with the start.
 
 /** Whether the host side's ad SDK is logged in: its answer "true". */
 export async function isBuzzAdLogin(): Promise<boolean> {
   try {
-    const answer = await nativeCall<unknown>("isBuzzAdLogin", {});
-    logger.i(`[BuzzAd] : isBuzzAdLogin ${String(answer)}`);
-    return answer === "true";
+    const loggedIn = await getPlatform().buzzAd.isLoggedIn();
+    logger.i(`[BuzzAd] : isBuzzAdLogin ${String(loggedIn)}`);
+    return loggedIn;
   } catch (error) {
     if (!(error instanceof PlatformError)) throw error;
     logger.e("[BuzzAd] : isBuzzAdLogin failed", error);
@@ -48,7 +47,7 @@ export async function tryBuzzAdLogin(): Promise<boolean> {
   const shouldObtainTrackingPermission =
     tracking === "notDetermined" || tracking === "denied" || tracking === "restricted";
   try {
-    await nativeCall("buzzAdLogin", {
+    await getPlatform().buzzAd.login({
       userSeq: String(userSeq),
       userId: user.userId,
       gender: user.gender,

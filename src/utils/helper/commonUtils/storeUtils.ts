@@ -7,9 +7,9 @@ import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { PackageUtils } from "@/platform/device/PackageUtils";
 import { storeListingUrl } from "@/platform/device/StoreListing";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
+import { getPlatform } from "@/platform/Platform";
 import { type UrlLauncher, urlLauncherKey } from "@/platform/urlLauncher/UrlLauncher";
 import { reviewAvailabilityApiKey } from "@/utils/helper/commonUtils/reviewAvailabilityApiKey";
-import { nativeCall } from "@/utils/helper/commonUtils/screenUtils";
 import type { RemoteResult } from "@/utils/helper/RemoteResult";
 import { appFeedback } from "@/utils/ports/AppFeedback";
 
@@ -97,8 +97,7 @@ export const storeUtils = {
   async buzzAdLogout(): Promise<boolean> {
     void PreferenceHelper.instance.setBuzzAdLoginStatus(false);
     try {
-      const answer = await nativeCall<unknown>("buzzAdLogout", {});
-      if (answer === "true") {
+      if (await getPlatform().buzzAd.logout()) {
         logger.d("[BuzzAd] : logout was successful");
         return true;
       }

@@ -22,6 +22,7 @@ import { useWishToggle } from "@/ui/product/WishToggle";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppAnimations, AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { isDarkTheme } from "@/ui/theme/darkTheme";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
@@ -366,11 +367,13 @@ export const ProductFloatingBar = observer(function ProductFloatingBar({
     <div
       data-testid="product-floating-bar"
       style={{
-        position: "absolute",
+        // Pinned to the bottom of the page's layer (the layer is its containing block): the
+        // detail scrolls under it as under any pinned bar.
+        position: "fixed",
         left: 0,
         right: 0,
         bottom: 0,
-        zIndex: 3,
+        zIndex: AppLayers.pinnedBar,
         minHeight: own ? 56 : 76,
         paddingBottom: bottomInset(),
         background: cssColor(R.color.gray000),

@@ -46,6 +46,7 @@ import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { NaverPowerLink, ShoppingAd } from "@/ui/product/AdSections";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB1, styleB3, styleBold14, textStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { productDetailTexts as texts } from "@/ui/theme/texts/productDetailTexts";
@@ -172,7 +173,7 @@ export const ProductTabHeader = observer(function ProductTabHeader({
       style={{
         position: "sticky",
         top: 0,
-        zIndex: 2,
+        zIndex: AppLayers.pinnedBar,
         minHeight: height,
         display: "flex",
         alignItems: "flex-end",
@@ -399,7 +400,11 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
       onVisibilityGained={onVisible}
       style={{ height: "100%", background: cssColor(R.color.gray000) }}
     >
-      <div data-testid="product-detail-page" style={{ position: "relative", height: "100%" }}>
+      {/* The page's box holds its pinned bars: layout containment makes it their containing block. */}
+      <div
+        data-testid="product-detail-page"
+        style={{ position: "relative", height: "100%", contain: "layout" }}
+      >
         <CustomPullToRefresh
           onRefresh={() => controller.refreshProductDetail()}
           scrollRef={controller.scrollController}

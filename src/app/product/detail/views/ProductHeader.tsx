@@ -12,6 +12,7 @@ import { AppbarOverlay } from "@/ui/appbar/AppbarOverlay";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
@@ -141,7 +142,7 @@ export function ProductHeader({ controller }: { readonly controller: ProductDeta
           position: "sticky",
           top: -travel,
           height: expanded,
-          zIndex: 1,
+          zIndex: AppLayers.raised,
           background: cssColor(R.color.gray000),
           overflow: "hidden",
         }}

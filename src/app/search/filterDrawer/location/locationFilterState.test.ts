@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   expandKey,
@@ -166,7 +167,9 @@ describe("towns inside the radius", () => {
 describe("keyed flags", () => {
   it("the radius of a drawer key starts at Level1 every time the drawer opens", () => {
     const first = selectedLocationRangeProvider.of(8).acquire();
-    first.state = LocationRange.Level3;
+    runInAction(() => {
+      first.state = LocationRange.Level3;
+    });
     selectedLocationRangeProvider.of(8).release();
     expect(selectedLocationRangeProvider.of(8).acquire().state).toBe(LocationRange.Level1);
     selectedLocationRangeProvider.of(8).release();

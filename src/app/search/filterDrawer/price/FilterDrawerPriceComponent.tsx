@@ -58,9 +58,22 @@ const PriceSection = observer(function PriceSection({
     };
   }, [state, priceRef]);
   return (
-    <div data-testid="filter-drawer-price">
+    <div data-testid="filter-drawer-price" style={{ padding: "0 20px" }}>
       <FilterDrawerComponentTitle title={filter.title} />
-      <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      {/*
+        The two fields are stacked, each as wide as the section allows beside "적용": side by side
+        they leave a phone's width too little room for the longest hint, "9억9,999만9,999원".
+      */}
+      <div
+        data-testid="price-row"
+        style={{
+          display: "grid",
+          gridTemplateColumns: "minmax(0, 1fr) auto",
+          alignItems: "center",
+          columnGap: 8,
+          rowGap: 8,
+        }}
+      >
         <PriceFilterInput
           controller={state.minController}
           focusNode={state.minFocus}
@@ -70,7 +83,9 @@ const PriceSection = observer(function PriceSection({
           onChanged={(text) => state.onChangedMin(text)}
           onClear={() => state.onClearMin()}
         />
-        {R.image.icon_wave.svgPictureSize({ size: 16 })}
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          {R.image.icon_wave.svgPictureSize({ size: 16 })}
+        </div>
         <PriceFilterInput
           controller={state.maxController}
           focusNode={state.maxFocus}
@@ -80,14 +95,12 @@ const PriceSection = observer(function PriceSection({
           onChanged={(text) => state.onChangedMax(text)}
           onClear={() => state.onClearMax()}
         />
-        <div style={{ marginLeft: 4 }}>
-          <CustomButton
-            {...outlineButtonProps(R.string.filterDrawerPlacePriceApply, () => void state.apply(), {
-              sizeMetrics: CustomButtonSizeMetrics.LV2,
-              testId: "price-apply",
-            })}
-          />
-        </div>
+        <CustomButton
+          {...outlineButtonProps(R.string.filterDrawerPlacePriceApply, () => void state.apply(), {
+            sizeMetrics: CustomButtonSizeMetrics.LV2,
+            testId: "price-apply",
+          })}
+        />
       </div>
       <div
         role="radiogroup"

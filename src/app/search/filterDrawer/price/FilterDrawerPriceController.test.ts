@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import {
   attachPriceInputListeners,
@@ -190,14 +191,16 @@ describe("recommended rows", () => {
 describe("start and clearing", () => {
   it("a drawer reopened with (none, 10000) shows only the maximum and marks the equal row", () => {
     const selection = new FakeSelection();
-    selection.state = [
-      SelectedFilterEntity.create({
-        componentName: "price",
-        value: range(null, 10000),
-        componentSelectText: "1만원 이하",
-        valueType: "integerList",
-      }),
-    ];
+    runInAction(() => {
+      selection.state = [
+        SelectedFilterEntity.create({
+          componentName: "price",
+          value: range(null, 10000),
+          componentSelectText: "1만원 이하",
+          valueType: "integerList",
+        }),
+      ];
+    });
     const { state } = section(priceFilter(), selection);
     state.start();
     expect([state.minController.text, state.maxController.text]).toEqual(["", "1만원"]);

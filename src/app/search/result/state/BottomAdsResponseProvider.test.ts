@@ -71,13 +71,15 @@ function page(pageType: SearchPageType | null) {
     initialDataProviderProvider.of(KEY).release();
   });
   if (pageType !== null) {
-    initial.state = {
-      initialRequest: searchRequest(null, { searchPageType: pageType }),
-      pageArguments: SearchResultPageArguments.keywordSearch({
-        searchKeyword: "",
-        keywordSource: KeywordSource.input_keyword,
-      }),
-    };
+    runInAction(() => {
+      initial.state = {
+        initialRequest: searchRequest(null, { searchPageType: pageType }),
+        pageArguments: SearchResultPageArguments.keywordSearch({
+          searchKeyword: "",
+          keywordSource: KeywordSource.input_keyword,
+        }),
+      };
+    });
   }
   return (next: SearchProductRequestEntity | null) =>
     runInAction(() => {
@@ -141,7 +143,9 @@ describe("BottomAdsResponseNotifier", () => {
     expect(asked).toEqual([]);
     expect(notifier.state).toMatchObject({ kind: "data", value: null });
 
-    initialDataProviderProvider.current(KEY)!.state = null;
+    runInAction(() => {
+      initialDataProviderProvider.current(KEY)!.state = null;
+    });
     await notifier._fetchBottomAds(null, null, null, "자전거");
     expect(notifier.state).toMatchObject({ kind: "error", error: "", hasValue: true, value: null });
   });

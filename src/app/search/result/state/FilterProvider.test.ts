@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   bottomFilterListProvider,
@@ -35,7 +36,9 @@ const texts = (filters: readonly { componentName: string; value: unknown }[]) =>
   filters.map((f) => `${f.componentName}=${String(f.value)}`);
 
 const setList = (list: SearchFilterListEntity | null, key = KEY) => {
-  filterProviderProvider.of(key).current!.state = list;
+  runInAction(() => {
+    filterProviderProvider.of(key).current!.state = list;
+  });
 };
 
 const listWithDefaults = filterList({
@@ -206,7 +209,9 @@ describe("FilterNotifier", () => {
     expect(asked[0]).toMatchObject({ quantity: 1, searchWord: "아이폰" });
 
     const failing = new FilterProvider({ getFilters: () => Promise.reject(new Error("down")) });
-    failing.state = latest;
+    runInAction(() => {
+      failing.state = latest;
+    });
     await failing.fetchFilter(request);
     expect(failing.state).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   defaultSelectedFilterProviderProvider,
@@ -77,11 +78,15 @@ describe("SearchRequestProvider", () => {
   ])("$name", async ({ next, changes }) => {
     const store = await setUpPage();
     const selection = selectedFilterProvider.current(KEY)!;
-    selection.state = [pick("c", "a"), pick("c", "b")];
+    runInAction(() => {
+      selection.state = [pick("c", "a"), pick("c", "b")];
+    });
     store.nextPage();
     store.nextPage();
     const before = store.state;
-    selection.state = next.map((v) => pick("c", v));
+    runInAction(() => {
+      selection.state = next.map((v) => pick("c", v));
+    });
     if (changes) {
       expect(store.state?.page).toBe(0);
       expect(store.state?.selectedFilters?.map((f) => f.value)).toEqual(next);
@@ -94,7 +99,9 @@ describe("SearchRequestProvider", () => {
     const store = await setUpPage();
     const sort = SortOptionModelDto.create({ sortType: "RECENT", sortName: "최신순" } as never);
     store.copyWithSortOption(sort);
-    selectedFilterProvider.current(KEY)!.state = [pick("saleYn", "N")];
+    runInAction(() => {
+      selectedFilterProvider.current(KEY)!.state = [pick("saleYn", "N")];
+    });
     store.nextPage();
     store.copyWithSearchKeyword("아이혼");
     expect(store.state).toMatchObject({
@@ -114,7 +121,9 @@ describe("SearchRequestProvider", () => {
       .acquire()
       .addFilter([pick("saleYn", "N")]);
     held.push(defaultSelectedFilterProviderProvider.of(KEY));
-    selectedFilterProvider.current(KEY)!.state = [pick("c", "a"), pick("c", "b")];
+    runInAction(() => {
+      selectedFilterProvider.current(KEY)!.state = [pick("c", "a"), pick("c", "b")];
+    });
     store.resetRequest("갤럭시", "RELATED_KEYWORD");
     expect(store.state).toMatchObject({
       searchKeyword: "갤럭시",

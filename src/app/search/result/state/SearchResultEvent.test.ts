@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   isScrollDownProvider,
@@ -56,17 +57,21 @@ beforeEach(() => {
   const members = keyed.map((f) => f.of(KEY));
   held = members;
   request = searchRequestProviderProvider.of(KEY).acquire();
-  initialDataProviderProvider.of(KEY).acquire().state = {
-    initialRequest: searchRequest("아이폰"),
-    pageArguments: SearchResultPageArguments.keywordSearch({
-      searchKeyword: "아이폰",
-      keywordSource: KeywordSource.input_keyword,
-    }),
-  };
+  runInAction(() => {
+    initialDataProviderProvider.of(KEY).acquire().state = {
+      initialRequest: searchRequest("아이폰"),
+      pageArguments: SearchResultPageArguments.keywordSearch({
+        searchKeyword: "아이폰",
+        keywordSource: KeywordSource.input_keyword,
+      }),
+    };
+  });
   response = searchResponseProviderProvider.of(KEY).acquire();
   sortOptionProviderProvider.of(KEY).acquire();
   isScrollDownProvider.set(false);
-  request.state = searchRequest("아이폰");
+  runInAction(() => {
+    request.state = searchRequest("아이폰");
+  });
 });
 afterEach(() => {
   for (const m of held) m.release();
@@ -144,7 +149,9 @@ describe("keywords submitted in the bar", () => {
 
   it("does nothing before the page's initial data", () => {
     const { ports } = recorder();
-    initialDataProviderProvider.current(KEY)!.state = null;
+    runInAction(() => {
+      initialDataProviderProvider.current(KEY)!.state = null;
+    });
     const reset = vi.spyOn(request, "resetRequest").mockImplementation(() => {});
     searchResultEvent(ports).onKeyWordSearched("갤럭시", KeywordSource.input_keyword, () => {}, 0, KEY);
     expect(reset).not.toHaveBeenCalled();
@@ -170,11 +177,13 @@ describe("sort, view type, refresh and scrolling", () => {
     ["a pick", "최신순", "RECENT_SORT"],
     ["the close button", null, null],
   ])("the sort sheet: %s", async (_name, pick, sortType) => {
-    sortOptionProviderProvider.current(KEY)!.state = [
-      option("추천순", "RECOMMEND_SORT"),
-      option("최신순", "OLD"),
-      option("최신순", "RECENT_SORT"),
-    ];
+    runInAction(() => {
+      sortOptionProviderProvider.current(KEY)!.state = [
+        option("추천순", "RECOMMEND_SORT"),
+        option("최신순", "OLD"),
+        option("최신순", "RECENT_SORT"),
+      ];
+    });
     const { ports, calls } = recorder((menu, onExit) => {
       if (pick === null) onExit();
       else menu.get(pick)?.();
@@ -195,7 +204,9 @@ describe("sort, view type, refresh and scrolling", () => {
     ];
     let i = 0;
     vi.spyOn(viewType, "onTapChangeViewType").mockImplementation(() => {
-      viewType.state = cycle[i++]!;
+      runInAction(() => {
+        viewType.state = cycle[i++]!;
+      });
     });
     const events = searchResultEvent(ports);
     for (let n = 0; n < 3; n++) events.onTapChangeViewType();
@@ -211,7 +222,9 @@ describe("sort, view type, refresh and scrolling", () => {
     ["", []],
     [null, []],
   ])("pull to refresh with keyword %j reloads and reports only a keyword", async (keyword, expected) => {
-    request.state = searchRequest(keyword);
+    runInAction(() => {
+      request.state = searchRequest(keyword);
+    });
     const { ports, calls } = recorder();
     const refresh = vi.spyOn(response, "refreshData").mockResolvedValue();
     await searchResultEvent(ports).onPullToRefresh(KEY);

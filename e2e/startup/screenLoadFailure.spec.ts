@@ -1,0 +1,74 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { presetPreferences } from "../support/app";
+import { openHome } from "../support/home";
+import { guideSeen, openSearchTab } from "../support/search";
+
+/** A finger's tap at the centre of the element, where a person aims once it has come to rest. */
+async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const before = box;
+      box = await target.boundingBox();
+      return before !== null && box !== null && before.x === box.x && before.y === box.y;
+    })
+    .toBe(true);
+  if (box === null) throw new Error("nothing to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const searchTabButton = (page: Page) =>
+  page.getByRole("navigation").getByRole("button", { name: "검색", exact: true });
+
+test.describe("a screen whose code cannot load (offline before it came)", () => {
+  test("the search tab shows the error state; its retry, back online, loads the tab", async ({ page }) => {
+    await presetPreferences(page, guideSeen);
+    await openHome(page);
+    await page.context().setOffline(true);
+    await tapCentre(page, searchTabButton(page));
+
+    const failure = page.getByTestId("screen-error");
+    await expect(failure.getByRole("heading", { name: "화면을 불러오지 못했어요" })).toBeVisible();
+    await expect(failure.getByText("네트워크 연결 상태가 좋지 않습니다.", { exact: false })).toBeVisible();
+    // A root tab has no page to go back to: no back arrow, the tab bar stays.
+    await expect(failure.getByRole("button", { name: "이전 화면으로 이동" })).toHaveCount(0);
+    await expect(searchTabButton(page)).toHaveAttribute("aria-current", "page");
+
+    await page.context().setOffline(false);
+    await tapCentre(page, failure.getByRole("button", { name: "다시 시도" }));
+    await expect(page.getByTestId("search-main-page")).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
+  test("a page pushed offline shows the error state with its back arrow, and the retry shows it", async ({
+    page,
+  }) => {
+    await openSearchTab(page);
+    await tapCentre(page, page.getByRole("button", { name: "검색어를 입력해 주세요." }));
+    const field = page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
+    await expect(page.getByTestId("search-exec-page")).toBeVisible();
+    // Offline before the result page's code came.
+    await page.context().setOffline(true);
+    await field.fill("아이폰");
+    await field.press("Enter");
+    await expect(page).toHaveURL(/\/search_result$/);
+
+    const failure = page.getByTestId("screen-error");
+    await expect(failure.getByRole("heading", { name: "화면을 불러오지 못했어요" })).toBeVisible();
+    // The back arrow leaves the failed page for the one under it.
+    await tapCentre(page, failure.getByRole("button", { name: "이전 화면으로 이동" }));
+    await expect(page).toHaveURL(/\/search_list$/);
+    await expect(failure).toHaveCount(0);
+
+    // Sent again offline, then retried online: the page comes, with its results.
+    await field.fill("아이폰");
+    await field.press("Enter");
+    await expect(failure.getByRole("button", { name: "다시 시도" })).toBeVisible();
+    await page.context().setOffline(false);
+    await tapCentre(page, failure.getByRole("button", { name: "다시 시도" }));
+    await expect(page.getByTestId("search-result-page")).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await expect(page).toHaveURL(/\/search_result$/);
+  });
+});
