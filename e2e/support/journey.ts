@@ -1,0 +1,123 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { touchDrag } from "../home/homeGestures";
+
+// A person's hand on the app: a finger that scrolls until a thing is on screen, and taps at the
+// centre of what it sees (whatever lies on top there takes the tap).
+
+/** What lies on top at the centre of `target`'s box, when it is not `target` or inside it. */
+export async function coverAt(target: Locator): Promise<string | null> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (top === null) return "nothing (off screen)";
+    if (element === top || element.contains(top)) return null;
+    const name = (node: Element) =>
+      `${node.tagName.toLowerCase()}${node.getAttribute("data-testid") ? `[data-testid=${node.getAttribute("data-testid")}]` : ""}${node.getAttribute("aria-label") ? `[aria-label=${node.getAttribute("aria-label")}]` : ""}`;
+    const chain: string[] = [];
+    for (let node: Element | null = top; node !== null && chain.length < 4; node = node.parentElement)
+      chain.push(name(node));
+    return chain.join(" < ");
+  });
+}
+
+/** A finger's tap at the centre of `target`, once nothing else covers it there. */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await stillAt(target);
+  await expect.poll(() => coverAt(target), { message: "what covers the tap's target" }).toBeNull();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing on screen to tap");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The band of the screen a finger scrolls in and a target must rest in: under and above the bars. */
+export interface Band {
+  readonly top: number;
+  readonly bottom: number;
+  /** Where the finger goes down, across. */
+  readonly x?: number;
+}
+
+/**
+ * Turns the wheel over the list until `target` lies whole inside `band`: the wheel moves the list
+ * by what it is told, where a finger's fling would carry it past (a finger scrolls the feed to its
+ * end, see `fingerScrollToEnd`).
+ */
+export async function wheelTo(page: Page, target: Locator, band: Band): Promise<void> {
+  const x = band.x ?? 195;
+  const middle = (band.top + band.bottom) / 2;
+  await page.mouse.move(x, middle);
+  await expect(async () => {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error("the target is not drawn");
+    if (box.y < band.top || box.y + box.height > band.bottom) {
+      await page.mouse.wheel(0, box.y + box.height / 2 - middle);
+      await stillAt(target);
+    }
+    const now = await target.boundingBox();
+    const top = now?.y ?? Number.NaN;
+    const bottom = top + (now?.height ?? 0);
+    expect(top >= band.top && bottom <= band.bottom, `the target at ${top}..${bottom}`).toBe(true);
+  }).toPass({ timeout: 30_000 });
+}
+
+/** Waits until `target` stands still on screen: a fling has come to rest. */
+export async function stillAt(target: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await target.boundingBox())?.y ?? Number.NaN;
+        const still = y === last;
+        last = y;
+        return still;
+      },
+      { intervals: [120], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
+/** Pushes the list up with a finger until `end` (its footer or last part) is on screen. */
+export async function fingerScrollToEnd(page: Page, end: Locator, { x = 195 } = {}): Promise<void> {
+  await expect(async () => {
+    const box = await end.boundingBox();
+    const viewport = page.viewportSize();
+    if (box === null || viewport === null) throw new Error("the end is not drawn");
+    if (box.y >= viewport.height) {
+      await touchDrag(page, { x, y: viewport.height * 0.75, dy: -viewport.height * 0.5, steps: 12 });
+    }
+    await expect(end).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 60_000 });
+  await stillAt(end);
+}
+
+/**
+ * A tap on `target` where a person's finger would land when something lies over its centre: the
+ * centre when it is clear, else the first clear point along its middle line. What covered the
+ * centre is noted on the test, for the layer it belongs to.
+ */
+export async function tapClearPart(
+  page: Page,
+  target: Locator,
+  note: (cover: string) => void,
+): Promise<void> {
+  await expect(target).toBeVisible();
+  await stillAt(target);
+  const cover = await coverAt(target);
+  if (cover === null) {
+    await tapCentre(page, target);
+    return;
+  }
+  note(cover);
+  const point = await target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const y = box.top + box.height / 2;
+    for (let x = box.left + 4; x < box.right - 4; x += 4) {
+      const top = document.elementFromPoint(x, y);
+      if (top !== null && (top === element || element.contains(top))) return { x, y };
+    }
+    return null;
+  });
+  if (point === null) throw new Error(`every part of the target is covered: ${cover}`);
+  await page.touchscreen.tap(point.x, point.y);
+}
