@@ -34,7 +34,7 @@ test("cards: free share, the price-down line, the own product's badge without he
   await expect(free.getByTestId("curation-price")).toHaveText("무료나눔");
 });
 
-/** Every heart of the Dyson hair styler, which the service answers as wished. */
+/** Every heart of the Dyson hair styler (the seeded member's wish; this walk's device is no member of the service's). */
 const stylerHearts = (page: Page) =>
   page
     .locator('[data-testid="curation-grid-card"], [data-testid="curation-list-card"]')
@@ -46,9 +46,9 @@ test("a heart changes every card of that product", async ({ page }) => {
   const hearts = stylerHearts(page);
   // "지금 많이 찾는 상품", "믿고 사는 브랜드 중고" and "찜이 많은 상품" all show it.
   await expect(hearts).toHaveCount(3);
-  for (const heart of await hearts.all()) await expect(heart).toHaveAttribute("aria-pressed", "true");
-  await hearts.first().tap();
   for (const heart of await hearts.all()) await expect(heart).toHaveAttribute("aria-pressed", "false");
+  await hearts.first().tap();
+  for (const heart of await hearts.all()) await expect(heart).toHaveAttribute("aria-pressed", "true");
   // Hearts show only where the reply tells the wish state: not on the bicycle.
   await expect(listCard(page, "삼천리 하이브리드 자전거 27단").getByTestId("wish-button")).toHaveCount(0);
 });

@@ -82,8 +82,12 @@ describe("wishes", () => {
       await search(visitor),
       (await data(visitor, "POST", "/v4/product-wish/similar/4821")) as { similarProducts: Json[] },
       await data(visitor, "GET", "/mainpage/v4?abType=A"),
+      // The home's sections, whose cards name the flag "wishYnFlag".
+      await data(visitor, "GET", "/v5/main/curation/1"),
+      await data(visitor, "GET", "/v5/main/curation/2"),
     ];
-    const flags = JSON.stringify(lists).match(/"(wishYn|isFavorite)":(1|true)/g);
+    expect(JSON.stringify(lists)).toContain("wishYnFlag");
+    const flags = JSON.stringify(lists).match(/"(wishYn|wishYnFlag|isFavorite)":(1|true)/g);
     expect(flags).toBeNull();
     const seq = ((await search(visitor))[0] as Json).seq as number;
     const before = await seen(visitor, seq);

@@ -115,6 +115,7 @@ export function withCatalogueFacts<T>(context: RouteContext, data: T): T {
     if (product !== undefined) {
       const wished = wishes?.has(product.seq) ?? false;
       if ("wishYn" in object) object.wishYn = flag(object.wishYn, wished);
+      if ("wishYnFlag" in object) object.wishYnFlag = flag(object.wishYnFlag, wished);
       if ("isFavorite" in object) object.isFavorite = flag(object.isFavorite, wished);
       if ("wishCount" in object) object.wishCount = wishCountOf(context, product);
       const wish = object.wish;
