@@ -90,7 +90,7 @@ test("a member signs in, scrolls home to its end, opens three cards, searches, f
     const card = cardOf(section(page, pick.title), pick.product);
     await wheelTo(page, card, homeBand);
     await expect(card.getByTestId("curation-price")).toHaveText(pick.price);
-    await tapCentre(page, card.getByTestId("curation-thumbnail"));
+    await tapCentre(page, card.getByTestId("curation-card-button"));
     await expect.poll(() => topPageName(page)).toMatch(/^\/product_detail\//);
     const info = detailPage(page).getByTestId("product-info");
     await expect(info.getByTestId("product-title")).toHaveText(pick.product);
@@ -170,7 +170,7 @@ test("a member signs in, scrolls home to its end, opens three cards, searches, f
     "아이폰 15 프로 256GB 자급제 상태 좋음",
   );
   await wheelTo(page, first.getByTestId("curation-thumbnail"), { top: 120, bottom: 700 });
-  await tapCentre(page, first.getByTestId("curation-thumbnail"));
+  await tapCentre(page, first.getByTestId("curation-card-button"));
   await expect.poll(() => topPageName(page)).toBe("/product_detail/130000000");
   const info = detailPage(page).getByTestId("product-info");
   await expect(info.getByTestId("product-title")).toHaveText(phone);

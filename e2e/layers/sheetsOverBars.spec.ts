@@ -156,6 +156,10 @@ test.describe("over a product detail's bottom bar", () => {
     await expectClear(page, booked, detailPage(page));
     await tapCentre(page, booked);
     await expect(page.getByText("예약중으로 변경되었습니다.")).toBeVisible();
+    // The product is the service's for every walk after this one: put it back on sale.
+    await tapCentre(page, floatingBar(page).getByRole("button", { name: "상태변경" }));
+    await tapCentre(page, sheet.getByRole("button", { name: "판매중", exact: true }));
+    await expect(page.getByText("판매중으로 변경되었습니다.")).toBeVisible();
   });
 
   test("the photo gallery's counter lies over the bar", async ({ page }) => {

@@ -13,7 +13,7 @@ test("a forced logout takes the member's unread chat count off the tab bar", asy
 
   // The next product the member opens is answered with the service's forced logout.
   await device.rule({ method: "GET", path: "/basic/*", metaCode: 400001, metaMessage: SIGNED_OUT_ELSEWHERE });
-  const card = page.getByTestId("home-tab").getByRole("button", { name: /\d원/ }).first();
+  const card = page.getByTestId("home-tab").getByTestId("curation-card-button").first();
   await tapCentre(page, card);
   const notice = page.getByRole("dialog").filter({ hasText: SIGNED_OUT_ELSEWHERE });
   await expect(notice).toBeVisible();
