@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
+import type { SplashDevice } from "../support/device";
 import { drawerReady, openKeywordResult, resultPage } from "../support/filterDrawer";
 import { openHome } from "../support/home";
 import { SELLER } from "../support/productActions";
@@ -21,7 +22,8 @@ import {
 test.describe.configure({ timeout: 60_000 });
 
 // The seeded products of the local service (server/fixtures/products.json).
-const OWN = 5018;
+// The seller's own product that no other walk deletes (5018 is deleted by the product actions walk).
+const OWN = 5019;
 const GALAXY = 4821;
 
 /** The sheet or dialog on top with its dim (the dim's parent holds both). */
@@ -115,13 +117,14 @@ test("the search guide sheet dims the search input page's bar; its button closes
 });
 
 test.describe("over a product detail's bottom bar", () => {
+  let device: SplashDevice;
   test.beforeEach(async ({ page }) => {
     await presetPreferences(page, {
       LOGIN_TOKEN: "e2e-access-token",
       REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
       LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
     });
-    await openHome(page);
+    device = await openHome(page);
   });
 
   const floatingBar = (page: Page) => detailPage(page).getByTestId("product-floating-bar");
@@ -145,7 +148,7 @@ test.describe("over a product detail's bottom bar", () => {
   test("the owner's status sheet: its rows lie over the bar, and a tap on one changes the status", async ({
     page,
   }) => {
-    await openProduct(page, OWN, { title: "로드 자전거 판매합니다", price: 650000 });
+    await openProduct(page, OWN, { title: "미니벨로 판매합니다", price: 650000 });
     await tapCentre(page, floatingBar(page).getByRole("button", { name: "상태변경" }));
     const sheet = page.getByRole("dialog", { name: "상태변경" });
     await expect(sheet).toBeVisible();
@@ -154,12 +157,10 @@ test.describe("over a product detail's bottom bar", () => {
     await expectClear(page, sheet.getByRole("button", { name: "판매완료", exact: true }), detailPage(page));
     const booked = sheet.getByRole("button", { name: "예약중", exact: true });
     await expectClear(page, booked, detailPage(page));
+    // The product is every walk's: this device's change is answered without being kept.
+    await device.rule({ method: "PUT", path: "/status", data: true });
     await tapCentre(page, booked);
     await expect(page.getByText("예약중으로 변경되었습니다.")).toBeVisible();
-    // The product is the service's for every walk after this one: put it back on sale.
-    await tapCentre(page, floatingBar(page).getByRole("button", { name: "상태변경" }));
-    await tapCentre(page, sheet.getByRole("button", { name: "판매중", exact: true }));
-    await expect(page.getByText("판매중으로 변경되었습니다.")).toBeVisible();
   });
 
   test("the photo gallery's counter lies over the bar", async ({ page }) => {
