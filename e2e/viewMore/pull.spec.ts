@@ -89,3 +89,26 @@ for (const list of lists) {
     expect(await list.asked(device)).toBe(1);
   });
 }
+
+test("the V5 view-more page: the hidden 맨 위로 button's place takes no tap from the card under it", async ({
+  page,
+}) => {
+  await openHome(page);
+  await lists[0]?.open(page);
+  const hearts = page.getByTestId("view-more-v5").getByTestId("wish-button");
+  await expect(hearts.first()).toBeVisible();
+  await expect(page.getByTestId("scroll-to-top")).toHaveAttribute("aria-hidden", "true");
+  const fab = await page.getByTestId("scroll-to-top").evaluate((button) => {
+    const box = (button.parentElement ?? button).getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  // Whatever lies under the hidden button's place is what a finger there meets.
+  const met = await page.evaluate(({ x, y }) => {
+    const top = document.elementFromPoint(x, y);
+    return (
+      top?.closest('[data-testid="scroll-to-top"]') !== null ||
+      top?.querySelector?.('[data-testid="scroll-to-top"]') != null
+    );
+  }, fab);
+  expect(met).toBe(false);
+});

@@ -190,6 +190,12 @@ export interface CommonScrollToTopFABProps {
 }
 
 /** The floating button back to the top; it grows in and shrinks away over 200 ms. */
+/**
+ * The style of the box that places the button over a list: it takes no taps itself, so a hidden
+ * button's place does not cover the cards under it.
+ */
+export const fabHolder = { position: "absolute", pointerEvents: "none" } as const;
+
 export const CommonScrollToTopFAB = observer(function CommonScrollToTopFAB({
   scrollRef,
   show,
@@ -213,6 +219,8 @@ export const CommonScrollToTopFAB = observer(function CommonScrollToTopFAB({
         cursor: "pointer",
         transform: `scale(${visible ? 1 : 0})`,
         transition: "transform 200ms cubic-bezier(0.4, 0, 0.2, 1)",
+        // Its holder lets taps through (see `fabHolder`); shown, the button takes its own.
+        pointerEvents: visible ? "auto" : "none",
       }}
     >
       {AppImages.icon_floating_top.svgPictureSize({ size: 40 })}

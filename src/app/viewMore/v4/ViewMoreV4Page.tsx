@@ -19,7 +19,7 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { PagedListView } from "@/ui/list/PagedListView";
-import { CommonScrollToTopFAB, CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
+import { CommonScrollToTopFAB, CustomPullToRefresh, fabHolder } from "@/ui/list/ScrollHelpers";
 import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -98,7 +98,7 @@ export const ViewMoreV4View = observer(function ViewMoreV4View({
         {hasCategories ? <CategoryBar controller={controller} /> : null}
         {!hasCategories && isLastView ? <CountHeader controller={controller} /> : null}
       </div>
-      <div style={{ position: "absolute", right: 20, bottom: `calc(env(safe-area-inset-bottom) + 40px)` }}>
+      <div style={{ ...fabHolder, right: 20, bottom: `calc(env(safe-area-inset-bottom) + 40px)` }}>
         <CommonScrollToTopFAB
           scrollRef={controller.scrollController}
           show={{ get: () => controller.showScrollToTop }}

@@ -18,7 +18,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { PagedListError } from "@/ui/list/PagedListView";
-import { CommonScrollToTopFAB, CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
+import { CommonScrollToTopFAB, CustomPullToRefresh, fabHolder } from "@/ui/list/ScrollHelpers";
 import { VirtualList } from "@/ui/list/VirtualList";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -121,7 +121,7 @@ export const ViewMoreV5View = observer(function ViewMoreV5View({
       <div style={{ flex: 1, minHeight: 0 }}>{content}</div>
       <div
         style={{
-          position: "absolute",
+          ...fabHolder,
           right: sideMargin,
           bottom: "calc(40px + env(safe-area-inset-bottom, 0px))",
         }}

@@ -9,7 +9,7 @@ import type { ProductEcoMileage } from "@/data/areas/product/records/ProductDeta
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import { CommonScrollToTopFAB } from "@/ui/list/ScrollHelpers";
+import { CommonScrollToTopFAB, fabHolder } from "@/ui/list/ScrollHelpers";
 import { MotionBorderWidget } from "@/ui/motion/motionWidgets";
 import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -249,7 +249,7 @@ export const ProductFloatingActionButton = observer(function ProductFloatingActi
 }) {
   const raised = controller.productDetail.bottomBanner !== null;
   return (
-    <div style={{ position: "absolute", right: 70 - 44, bottom: bottomInset() + (raised ? 140 : 90) }}>
+    <div style={{ ...fabHolder, right: 70 - 44, bottom: bottomInset() + (raised ? 140 : 90) }}>
       <CommonScrollToTopFAB
         scrollRef={controller.scrollController}
         show={{ get: () => controller.isScrollTopVisible }}
