@@ -43,6 +43,7 @@ import type { z } from "zod";
 import type { JsonValue } from "@/data/json/json";
 import {
   type Codec,
+  copyNested,
   type Field,
   type FieldOptions,
   field,
@@ -660,7 +661,8 @@ const ownedAny = new WeakSet<object>();
  * A value as `anyValue` keeps it: texts, numbers, flags and none as they are; records and
  * date-times as given (they are frozen); lists and plain maps copied and frozen throughout, no
  * deeper than the decoders go, so printing, hashing, comparing and writing it never run the stack
- * out. Anything else (a class instance, a function, bytes) is refused.
+ * out. Code and objects of a kind of their own (a tap handler, a class instance, bytes) are the
+ * holder's and kept as given.
  */
 function ownAny(value: unknown, ctx: ReadContext): unknown {
   if (value === null || value === undefined) return null;
@@ -679,41 +681,10 @@ function ownAny(value: unknown, ctx: ReadContext): unknown {
       return wrongType(ctx, "a text, a number, a record, a list or a map", value);
   }
   if (kindOf(value) !== undefined || value instanceof ZdDateTime || ownedAny.has(value)) return value;
-  const isList = Array.isArray(value);
-  // An object of a kind of its own (a class instance) is the holder's, kept as it is; only the
-  // lists and plain maps, which a decode or a caller may nest without end, are copied and bounded.
-  if (!isList && !isPlainObject(value)) return value;
-  if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
-  ctx.depth++;
-  let out: unknown;
-  if (isList) {
-    const items = new Array<unknown>(value.length);
-    for (let i = 0; i < value.length; i++) {
-      const before = ctx.issues.length;
-      const item = ownAny(value[i], ctx);
-      if (item === FAIL) {
-        within(ctx, before, i);
-        out = FAIL;
-        break;
-      }
-      items[i] = item;
-    }
-    out ??= Object.freeze(items);
-  } else {
-    const copy: Record<string, unknown> = {};
-    for (const key of Object.keys(value)) {
-      const before = ctx.issues.length;
-      const item = ownAny((value as Record<string, unknown>)[key], ctx);
-      if (item === FAIL) {
-        within(ctx, before, key);
-        out = FAIL;
-        break;
-      }
-      Object.defineProperty(copy, key, { value: item, enumerable: true, writable: true, configurable: true });
-    }
-    out ??= Object.freeze(copy);
-  }
-  ctx.depth--;
+  // An object of a kind of its own is the holder's, kept as it is; only the lists and plain maps,
+  // which a decode or a caller may nest without end, are copied and bounded.
+  if (!Array.isArray(value) && !isPlainObject(value)) return value;
+  const out = copyNested(value, ctx, ownAny);
   if (out !== FAIL) ownedAny.add(out as object);
   return out;
 }

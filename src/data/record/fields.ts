@@ -214,9 +214,15 @@ const readDateTime: Reader<ZdDateTime> = (function readDateTime(v: unknown, ctx:
   return ZdDateTime.tryParse(v) ?? fail(ctx, `expected an ISO-8601 date-time, received "${v}"`);
 });
 
-/** A copy of free JSON, frozen throughout; deeper than the limit fails. */
-function copyJson(value: unknown, ctx: ReadContext): unknown {
-  if (value === null || typeof value !== "object") return value;
+/**
+ * A copy of a list or a map, frozen, whose items are what `item` makes of them (itself again for
+ * nested ones); deeper than the limit fails. Free JSON and free values are both copied so.
+ */
+export function copyNested(
+  value: object,
+  ctx: ReadContext,
+  item: (value: unknown, ctx: ReadContext) => unknown,
+): unknown {
   if (ctx.depth >= MAX_DECODE_DEPTH) return tooDeep(ctx);
   ctx.depth++;
   let out: unknown;
@@ -224,38 +230,38 @@ function copyJson(value: unknown, ctx: ReadContext): unknown {
     const items = new Array<unknown>(value.length);
     for (let i = 0; i < value.length; i++) {
       const before = ctx.issues.length;
-      const item = copyJson(value[i], ctx);
-      if (item === FAIL) {
+      const made = item(value[i], ctx);
+      if (made === FAIL) {
         within(ctx, before, i);
         out = FAIL;
         break;
       }
-      items[i] = item;
+      items[i] = made;
     }
     out ??= Object.freeze(items);
   } else {
     const copy: Record<string, unknown> = {};
     for (const key of Object.keys(value)) {
       const before = ctx.issues.length;
-      const item = copyJson((value as Record<string, unknown>)[key], ctx);
-      if (item === FAIL) {
+      const made = item((value as Record<string, unknown>)[key], ctx);
+      if (made === FAIL) {
         within(ctx, before, key);
         out = FAIL;
         break;
       }
-      if (key === "__proto__")
-        Object.defineProperty(copy, key, {
-          value: item,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      else copy[key] = item;
+      // Defined, not assigned: a "__proto__" key is an own key like any other.
+      Object.defineProperty(copy, key, { value: made, enumerable: true, writable: true, configurable: true });
     }
     out ??= Object.freeze(copy);
   }
   ctx.depth--;
   return out;
+}
+
+/** A copy of free JSON, frozen throughout; deeper than the limit fails. */
+function copyJson(value: unknown, ctx: ReadContext): unknown {
+  if (value === null || typeof value !== "object") return value;
+  return copyNested(value, ctx, copyJson);
 }
 
 /** Reals print with at least one decimal digit: 640 as "640.0". */
