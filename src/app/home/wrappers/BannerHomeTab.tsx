@@ -151,6 +151,19 @@ export const BannerHomeTab = observer(function BannerHomeTab({
     return reaction(() => model.isCollapsed, applyStatusBar, { fireImmediately: true });
   }, [isSelected, model]);
 
+  // With the banner open no drag shows or hides the bars: a bar hidden while it was folded comes
+  // back as it opens (the feed may rest a pixel short of its top after a jump).
+  useEffect(
+    () =>
+      reaction(
+        () => model.isCollapsed,
+        (collapsed) => {
+          if (!collapsed) callbacks.current.onScrollDirection("up");
+        },
+      ),
+    [model],
+  );
+
   const refresh = async () => {
     try {
       await refreshWithin(onRefresh);
