@@ -21,7 +21,11 @@ test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs t
 });
 
 test("a quick menu's link opens marked as a quick menu's", async ({ page }) => {
-  await openHome(page);
+  // No main popup of the start comes in over the page the tap opens (on a busy machine it comes
+  // after the tap, and then the popup is the page on top).
+  await openHome(page, (device) =>
+    device.rule({ method: "GET", path: "/popup", data: { popupType: -1, popupVO: [] } }),
+  );
   await page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ }).tap();
   await expect
     .poll(() =>
