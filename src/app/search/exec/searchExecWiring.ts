@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/searchTexts";
 import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
 import type { SearchExecDependencies, SearchExecPorts } from "@/app/search/exec/SearchExecPageController";
-import { showSelfInspectionGuideBottomSheet } from "@/app/search/exec/SelfInspectionGuideBottomSheet";
+import { showSelfInspectionGuideBottomSheet } from "@/app/search/exec/selfCheckGuideSheet";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { SearchMainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
