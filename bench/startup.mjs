@@ -2,16 +2,21 @@
 // built by the same Vite in the same run, in Chromium with a phone's CPU (4x slowdown), in two
 // profiles: "phone", a web page over a slow network (150 ms round trips, 1.6 Mbit/s, for every
 // file and request), and "device", the app's files from the package (no shaping) while the
-// service's hosts are 150 ms away. Each profile prints its chain floor, measured in the same run:
-// the empty page, then the start-up's serial chain of five service requests replayed from it.
-// Seven cold runs each (a fresh browser context), the medians printed with their ratios; the
-// decode figures come from bench/decode.mjs.
+// service's hosts are 150 ms away. Two marks: the home feed's first content (its first section's
+// text and a picture painted and on screen), and the root frame (the home tab's page) beside it.
+// For each: the time and its ratio to the empty page, the JavaScript fetched before it, the
+// longest task before it, and, with a splash ad, how long after the splash's floor it came; the
+// root frame also against its chain floor (the empty page, then the start-up's serial chain of
+// five service requests replayed from it). Then the waterfall of the median run up to the feed.
+// Seven cold runs each (a fresh browser context), the medians printed; `--against REV` measures
+// the checkout at REV interleaved in the same run. The decode figures come from bench/decode.mjs.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
-import { spawnSync } from "node:child_process";
+import { execFileSync, spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from "node:fs";
 import { createServer, request as httpRequest } from "node:http";
 import { connect } from "node:net";
+import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -22,18 +27,12 @@ const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = join(root, "dist-bench-startup");
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_FLOOR_MS = 3250;
-const GOALS = {
-  chainRatio: 1.1,
-  jsKiB: 170,
-  firstPaint: 1.5,
-  homeMs: 2000,
-  afterFloorMs: 100,
-  longTaskMs: 100,
-};
+const GOALS = { feedRatio: 3.0, feedJsKiB: 300, feedAfterFloorMs: 500 };
 // 1.6 Mbit/s down, 750 kbit/s up, 150 ms per round trip.
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 
-async function buildBoth(servicePort) {
+/** The live build of the checkout at `appRoot` into `name` and `name`-ad, and the empty page once. */
+async function buildAll(servicePort, variants) {
   const { build } = await import("vite");
   const domain = `.localhost:${servicePort}`;
   const liveEnv = {
@@ -45,21 +44,23 @@ async function buildBoth(servicePort) {
     VITE_FIREBASE_CONFIG: "",
   };
   // Settings come from the environment, which beats .env.live.
-  const buildLive = async (name, extra = {}) => {
+  const buildLive = async (appRoot, name, extra = {}) => {
     const saved = { ...process.env };
     Object.assign(process.env, liveEnv, extra, { OUT_DIR: join(outDir, name) });
     try {
-      await build({ root, mode: "live", logLevel: "warn" });
+      await build({ root: appRoot, mode: "live", logLevel: "warn" });
     } finally {
       for (const key of [...Object.keys(liveEnv), ...Object.keys(extra), "OUT_DIR"]) delete process.env[key];
       Object.assign(process.env, saved);
     }
   };
-  await buildLive("app");
-  // A web view cannot list the device's network addresses, which the ad request needs, so the
-  // browser build never shows a splash ad; with the in-process stand-ins of the vendor and device
-  // facilities it does, and that build times the hand-over after the floor.
-  await buildLive("app-ad", { VITE_PLATFORM: "local" });
+  for (const variant of variants) {
+    await buildLive(variant.root, variant.name);
+    // A web view cannot list the device's network addresses, which the ad request needs, so the
+    // browser build never shows a splash ad; with the in-process stand-ins of the vendor and
+    // device facilities it does, and that build times the hand-over after the floor.
+    await buildLive(variant.root, `${variant.name}-ad`, { VITE_PLATFORM: "local" });
+  }
   const react = (await import("@vitejs/plugin-react")).default;
   await build({
     configFile: false,
@@ -69,6 +70,28 @@ async function buildBoth(servicePort) {
     plugins: [react()],
     build: { outDir: join(outDir, "empty"), emptyOutDir: true, target: "es2022" },
   });
+}
+
+/**
+ * `--against REV`: the same figures for the checkout at REV, measured interleaved in the same
+ * run, so a change is told from the machine's mood. REV is checked out beside this checkout,
+ * sharing its node_modules.
+ */
+function checkoutOf(rev) {
+  const sha = execFileSync("git", ["rev-parse", "--verify", `${rev}^{commit}`], {
+    cwd: root,
+    encoding: "utf8",
+  }).trim();
+  const dir = join(tmpdir(), `zd-bench-against-${sha.slice(0, 12)}`);
+  if (!existsSync(dir)) {
+    execFileSync("git", ["worktree", "add", "--detach", dir, sha], { cwd: root, stdio: "ignore" });
+    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+  }
+  return {
+    dir,
+    sha,
+    remove: () => execFileSync("git", ["worktree", "remove", "--force", dir], { cwd: root }),
+  };
 }
 
 const TYPES = {
@@ -142,25 +165,64 @@ function serveDir(dir, port) {
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 
-// Runs in the page before its own scripts: when the marker shows, the long tasks, the splash's floor.
+// Runs in the page before its own scripts: when the root frame and the feed's first content show,
+// the long tasks, the splash's floor.
 function pageProbe() {
-  const probe = { homeAt: null, adSeen: false, longTasks: [] };
+  const probe = { homeAt: null, feedAt: null, adSeen: false, longTasks: [] };
   window.__startupProbe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: "longtask", buffered: true });
-  const observer = new MutationObserver(() => {
+  const shownOptions = { opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true };
+  const onScreen = (element) => {
+    if (element.closest("[inert], [aria-hidden='true']") !== null) return false;
+    if (!element.checkVisibility(shownOptions)) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  };
+  // The first section of the feed with its text and at least one picture painted, on screen: not
+  // a skeleton, not the ad slot, not under a hidden or inert layer.
+  const feedShown = () => {
+    const section = document.querySelector(
+      "[data-home-page] section[data-section-state]:not([data-section-state='ad'])",
+    );
+    if (section === null || section.dataset.sectionState !== "complete" || !onScreen(section)) return false;
+    // biome-ignore lint/performance/useDomNodeTextContent: the text as rendered, not what hidden nodes hold
+    if (section.innerText.trim() === "") return false;
+    // A card's picture, not a badge's icon.
+    const isPicture = (image) => {
+      const box = image.getBoundingClientRect();
+      return box.width >= 48 && box.height >= 48;
+    };
+    return [...section.querySelectorAll("img")].some(
+      (image) => image.complete && image.naturalWidth > 0 && isPicture(image) && onScreen(image),
+    );
+  };
+  // Painted once the frame that shows it has been presented.
+  const markAfterFrame = (key) => {
+    probe[key] = -1;
+    requestAnimationFrame(() => setTimeout(() => (probe[key] = performance.now()), 0));
+  };
+  const check = () => {
     probe.adSeen ||= document.querySelector('img[alt="광고"]') !== null;
-    if (probe.homeAt !== null || document.querySelector("[data-home-visible]") === null) return;
-    probe.homeAt = -1;
-    observer.disconnect();
-    // Visible once the frame that shows it has been painted.
-    requestAnimationFrame(() => setTimeout(() => (probe.homeAt = performance.now()), 0));
-  });
+    if (probe.homeAt === null && document.querySelector("[data-home-visible]") !== null)
+      markAfterFrame("homeAt");
+    if (probe.feedAt === null && feedShown()) markAfterFrame("feedAt");
+  };
+  const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true, attributes: true });
+  // A picture's arrival changes no node.
+  document.addEventListener("load", check, true);
 }
 
-async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, replay }) {
+async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, replay, feed = true }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -170,9 +232,19 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
   try {
     const page = await context.newPage();
     if (deviceId !== undefined) {
+      // A member who has used the app before: signed in, the permission guide and the home guide seen.
       await page.addInitScript((id) => {
-        localStorage.setItem("zandoro.SSAID_ID", JSON.stringify(id));
-        localStorage.setItem("zandoro.PERMISSION_POP", "true");
+        const preferences = {
+          SSAID_ID: id,
+          PERMISSION_POP: true,
+          HOME_RENEWAL_GUIDE_CLOSED: true,
+          REMEMBER_ME: true,
+          LOGIN_TOKEN: "bench-access-token",
+          REFRESH_LOGIN_TOKEN: "bench-refresh-token",
+        };
+        for (const [key, value] of Object.entries(preferences)) {
+          localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
+        }
       }, deviceId);
     }
     await page.addInitScript(pageProbe);
@@ -187,26 +259,54 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
       await cdp.send("Network.emulateNetworkConditions", network);
     }
     await page.goto(url, { waitUntil: "commit" });
+    const markKey = feed ? "feedAt" : "homeAt";
+    await page.waitForFunction((key) => (window.__startupProbe?.[key] ?? -1) > 0, markKey, {
+      timeout: 60_000,
+    });
     await page.waitForFunction(() => (window.__startupProbe?.homeAt ?? -1) > 0, null, { timeout: 60_000 });
     // The paint entry comes when the frame has been presented, which may be after the marker's task.
     await page.waitForFunction(() => performance.getEntriesByType("paint").length > 0, null, {
       timeout: 10_000,
     });
-    const seen = await page.evaluate(() => {
+    const seen = await page.evaluate((key) => {
       const probe = window.__startupProbe;
       const paint = performance.getEntriesByType("paint");
       const firstPaint = (paint.find((e) => e.name === "first-paint") ?? paint[0])?.startTime ?? null;
       const floor = performance.getEntriesByName("zd-splash-floor-start")[0]?.startTime ?? null;
-      const scripts = performance
-        .getEntriesByType("resource")
-        .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.startTime < probe.homeAt)
-        .map((e) => ({ path: new URL(e.name).pathname, wire: e.encodedBodySize }));
-      const longest = Math.max(
-        0,
-        ...probe.longTasks.filter(([start]) => start < probe.homeAt).map(([, d]) => d),
-      );
-      return { home: probe.homeAt, adSeen: probe.adSeen, firstPaint, floor, scripts, longest };
-    });
+      const resources = performance.getEntriesByType("resource");
+      const scriptsBefore = (mark) =>
+        resources
+          .filter((e) => new URL(e.name).pathname.endsWith(".js") && e.startTime < mark)
+          .map((e) => ({ path: new URL(e.name).pathname, wire: e.encodedBodySize }));
+      const longestBefore = (mark) =>
+        Math.max(0, ...probe.longTasks.filter(([start]) => start < mark).map(([, d]) => d));
+      const feedAt = key === "feedAt" ? probe.feedAt : probe.homeAt;
+      // What was on the wire before the feed's content: the page, then every file and request.
+      const navigation = performance.getEntriesByType("navigation")[0];
+      const waterfall = [navigation, ...resources]
+        .filter((e) => e !== undefined && e.startTime < feedAt)
+        .map((e) => {
+          const url = new URL(e.name);
+          return {
+            name: `${url.host.split(".")[0].split(":")[0]}${url.pathname}`,
+            kind: e.entryType === "navigation" ? "page" : e.initiatorType,
+            start: e.startTime,
+            end: e.responseEnd,
+          };
+        });
+      return {
+        home: probe.homeAt,
+        feed: feedAt,
+        adSeen: probe.adSeen,
+        firstPaint,
+        floor,
+        scripts: scriptsBefore(probe.homeAt),
+        longest: longestBefore(probe.homeAt),
+        feedScripts: scriptsBefore(feedAt),
+        feedLongest: longestBefore(feedAt),
+        waterfall,
+      };
+    }, markKey);
     const requests = await page.evaluate(
       (host) =>
         performance
@@ -232,6 +332,7 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
             return performance.now() - start;
           }, replay);
     const js = seen.scripts.reduce((sum, s) => sum + gzipOf(s.path), 0);
+    const feedJs = seen.feedScripts.reduce((sum, s) => sum + gzipOf(s.path), 0);
     if (process.env.BENCH_DEBUG) {
       const all = await page.evaluate(() =>
         performance
@@ -240,7 +341,15 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
       );
       console.error(JSON.stringify({ ...seen, all }, null, 1));
     }
-    return { ...seen, js, files: seen.scripts.length, requests, chainMs: chainDone };
+    return {
+      ...seen,
+      js,
+      files: seen.scripts.length,
+      feedJs,
+      feedFiles: seen.feedScripts.length,
+      requests,
+      chainMs: chainDone,
+    };
   } finally {
     await context.close();
   }
@@ -319,6 +428,13 @@ async function deviceRule(servicePort, id, rule) {
   if (!response.ok) throw new Error(`device rule refused: ${await response.text()}`);
 }
 
+/** A new device whose stored sign-in the service takes as valid. */
+async function member(servicePort) {
+  const id = `bench-${randomUUID()}`;
+  await deviceRule(servicePort, id, { method: "GET", path: "/common/token/valid", data: true });
+  return id;
+}
+
 function decodeFigures() {
   // Its exit code says whether its goals were met; the figures are what is wanted here.
   const text = spawnSync(process.execPath, [join(root, "bench/decode.mjs")], {
@@ -332,6 +448,42 @@ function decodeFigures() {
   };
 }
 
+/**
+ * The waterfall of one run up to the feed's first content: each file and request with when it
+ * started and ended, and what it waited for: the entry whose reply came last before it started
+ * (within a frame), or the main thread's work when nothing ended that close before it.
+ */
+function printWaterfall(run, label) {
+  const entries = [...run.waterfall].sort((x, y) => x.start - y.start);
+  console.log(`\n${label}: feed at ${Math.round(run.feed)} ms, root frame at ${Math.round(run.home)} ms`);
+  console.log("| start | end | kind | file or request | waited for |");
+  console.log("|---|---|---|---|---|");
+  for (const entry of entries) {
+    const before = entries.filter((other) => other !== entry && other.end <= entry.start + 1);
+    const last = before.reduce((best, other) => (best === null || other.end > best.end ? other : best), null);
+    const gap = last === null ? entry.start : entry.start - last.end;
+    const waited =
+      last === null
+        ? ""
+        : gap <= 17
+          ? last.name
+          : `${last.name}, then ${Math.round(gap)} ms of the page's own work`;
+    console.log(
+      `| ${Math.round(entry.start)} | ${Math.round(entry.end)} | ${entry.kind} | ${entry.name} | ${waited} |`,
+    );
+  }
+}
+
+const againstIndex = process.argv.indexOf("--against");
+const againstRev = againstIndex < 0 ? process.env.BENCH_AGAINST : process.argv[againstIndex + 1];
+const against = againstRev === undefined || againstRev === "" ? null : checkoutOf(againstRev);
+const variants = [
+  { name: "app", root, label: "this checkout" },
+  ...(against === null
+    ? []
+    : [{ name: "base", root: against.dir, label: `against ${against.sha.slice(0, 9)}` }]),
+];
+
 const servicePort = await freePort();
 const innerPort = await freePort();
 const service = await startService(innerPort);
@@ -340,21 +492,23 @@ const servers = [await delayingProxy(servicePort, innerPort, delay)];
 let browser;
 try {
   rmSync(outDir, { recursive: true, force: true });
-  await buildBoth(servicePort);
+  await buildAll(servicePort, variants);
   const gzipCache = new Map();
   const gzipOf = (dir) => (path) => {
     const file = join(dir, path);
     if (!gzipCache.has(file)) gzipCache.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0);
     return gzipCache.get(file);
   };
-  const appPort = await freePort();
-  const adPort = await freePort();
+  for (const variant of variants) {
+    variant.port = await freePort();
+    variant.adPort = await freePort();
+    servers.push(
+      await serveDir(join(outDir, variant.name), variant.port),
+      await serveDir(join(outDir, `${variant.name}-ad`), variant.adPort),
+    );
+  }
   const emptyPort = await freePort();
-  servers.push(
-    await serveDir(join(outDir, "app"), appPort),
-    await serveDir(join(outDir, "app-ad"), adPort),
-    await serveDir(join(outDir, "empty"), emptyPort),
-  );
+  servers.push(await serveDir(join(outDir, "empty"), emptyPort));
 
   const executablePath =
     process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
@@ -368,144 +522,153 @@ try {
     { name: "device", network: null, proxyMs: 150, withAd: false },
   ];
   const serviceHost = `localhost:${servicePort}`;
-  const results = Object.fromEntries(PROFILES.map((p) => [p.name, { empty: [], noAd: [], withAd: [] }]));
+  // results[profile][variant] = { noAd, withAd }; results[profile].empty
+  const results = Object.fromEntries(
+    PROFILES.map((p) => [
+      p.name,
+      { empty: [], ...Object.fromEntries(variants.map((v) => [v.name, { noAd: [], withAd: [] }])) },
+    ]),
+  );
   for (let run = 0; run < RUNS; run++) {
     // Interleaved, so a slower moment of the machine touches every subject alike.
     for (const profile of PROFILES) {
       delay.ms = profile.proxyMs;
       const into = results[profile.name];
-      const plain = `bench-${randomUUID()}`;
-      await deviceRule(servicePort, plain, { path: "/banner-splash/1", data: null });
-      const app = await measure(browser, `http://127.0.0.1:${appPort}/`, {
-        deviceId: plain,
-        gzipOf: gzipOf(join(outDir, "app")),
-        network: profile.network,
-        serviceHost,
-      });
-      into.noAd.push(app);
+      let chain;
+      for (const variant of variants) {
+        const plain = await member(servicePort);
+        await deviceRule(servicePort, plain, { path: "/banner-splash/1", data: null });
+        const app = await measure(browser, `http://127.0.0.1:${variant.port}/`, {
+          deviceId: plain,
+          gzipOf: gzipOf(join(outDir, variant.name)),
+          network: profile.network,
+          serviceHost,
+        });
+        into[variant.name].noAd.push(app);
+        chain ??= serialChain(app.requests);
+        if (profile.withAd) {
+          into[variant.name].withAd.push(
+            await measure(browser, `http://127.0.0.1:${variant.adPort}/`, {
+              deviceId: await member(servicePort),
+              gzipOf: gzipOf(join(outDir, `${variant.name}-ad`)),
+              network: profile.network,
+              serviceHost,
+            }),
+          );
+        }
+      }
       into.empty.push(
         await measure(browser, `http://127.0.0.1:${emptyPort}/`, {
           gzipOf: gzipOf(join(outDir, "empty")),
           network: profile.network,
           serviceHost,
-          replay: { urls: serialChain(app.requests), id: `bench-${randomUUID()}` },
+          replay: { urls: chain, id: `bench-${randomUUID()}` },
+          feed: false,
         }),
       );
-      if (profile.withAd) {
-        into.withAd.push(
-          await measure(browser, `http://127.0.0.1:${adPort}/`, {
-            deviceId: `bench-${randomUUID()}`,
-            gzipOf: gzipOf(join(outDir, "app-ad")),
-            network: profile.network,
-            serviceHost,
-          }),
-        );
-      }
     }
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
-  const { empty, noAd, withAd } = results.phone;
   const decode = decodeFigures();
 
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${Math.round(n)} ms`;
   const m = (list, pick) => median(list.map(pick));
-  const shown = withAd.filter((r) => r.adSeen && r.floor !== null);
-  const afterFloor = m(shown, (r) => r.home - (r.floor + SPLASH_FLOOR_MS));
-  const rows = [
-    {
-      figure: "JavaScript fetched before home (gzip)",
-      app: `${kib(m(noAd, (r) => r.js))} in ${m(noAd, (r) => r.files)} files`,
-      empty: `${kib(m(empty, (r) => r.js))} in ${m(empty, (r) => r.files)} files`,
-      ratio: m(noAd, (r) => r.js) / m(empty, (r) => r.js),
-      goal: `<= ${GOALS.jsKiB} KiB`,
-      met: m(noAd, (r) => r.js) <= GOALS.jsKiB * 1024,
-    },
-    {
-      figure: "first paint",
-      app: ms(m(noAd, (r) => r.firstPaint)),
-      empty: ms(m(empty, (r) => r.firstPaint)),
-      ratio: m(noAd, (r) => r.firstPaint) / m(empty, (r) => r.firstPaint),
-      goal: `<= ${GOALS.firstPaint}x the empty page`,
-      met: m(noAd, (r) => r.firstPaint) / m(empty, (r) => r.firstPaint) <= GOALS.firstPaint,
-    },
-    {
-      figure: "home visible, no splash ad",
-      app: ms(m(noAd, (r) => r.home)),
-      empty: ms(m(empty, (r) => r.home)),
-      ratio: m(noAd, (r) => r.home) / m(empty, (r) => r.home),
-      goal: `<= ${GOALS.homeMs} ms`,
-      met: m(noAd, (r) => r.home) <= GOALS.homeMs,
-    },
-    {
-      figure: `home after the ${SPLASH_FLOOR_MS} ms splash floor, with an ad (${shown.length} runs showed it)`,
-      app: `${afterFloor >= 0 ? "+" : ""}${ms(afterFloor)}`,
-      empty: "",
-      ratio: Number.NaN,
-      goal: `<= +${GOALS.afterFloorMs} ms`,
-      met: afterFloor <= GOALS.afterFloorMs,
-    },
-    {
-      figure: "longest task before home",
-      app: ms(m(noAd, (r) => r.longest)),
-      empty: ms(m(empty, (r) => r.longest)),
-      ratio: m(noAd, (r) => r.longest) / m(empty, (r) => r.longest),
-      goal: `<= ${GOALS.longTaskMs} ms`,
-      met: m(noAd, (r) => r.longest) <= GOALS.longTaskMs,
-    },
-    {
-      figure: "decoding a 48-item list reply",
-      app: `${decode.list.toFixed(2)}x JSON.parse`,
-      empty: "",
-      ratio: decode.list,
-      goal: "<= 3x",
-      met: decode.list <= 3,
-    },
-    {
-      figure: "first decode of the init configuration, fresh page",
-      app: `${decode.cold.toFixed(2)}x JSON.parse`,
-      empty: "",
-      ratio: decode.cold,
-      goal: "<= 5x",
-      met: decode.cold <= 5,
-    },
-  ];
-  console.log(`phone profile, medians of ${RUNS} cold runs; 4x CPU slowdown, 150 ms round trips, 1.6 Mbit/s`);
-  console.log("| figure | app | empty React page | ratio | goal | |");
-  console.log("|---|---|---|---|---|---|");
-  for (const r of rows) {
-    const ratio = Number.isFinite(r.ratio) ? `${r.ratio.toFixed(2)}x` : "";
-    console.log(
-      `| ${r.figure} | ${r.app} | ${r.empty} | ${ratio} | ${r.goal} | ${r.met ? "met" : "NOT met"} |`,
-    );
-  }
+  const afterFloorOf = (withAd, pick) => {
+    const shown = withAd.filter((r) => r.adSeen && r.floor !== null);
+    return { runs: shown.length, ms: m(shown, (r) => pick(r) - (r.floor + SPLASH_FLOOR_MS)) };
+  };
+  const plus = (n) => `${n >= 0 ? "+" : ""}${ms(n)}`;
+  const verdict = (met) => (met ? "met" : "NOT met");
+  const header = `medians of ${RUNS} cold runs; 4x CPU slowdown; phone: 150 ms round trips, 1.6 Mbit/s for every file and request; device: files unshaped, the service 150 ms away`;
+
+  console.log(`The home feed's first content (the first section's text and a picture painted), ${header}`);
   console.log(
-    "\nHome against the chain floor (the empty page, then the five serial service requests of the start-up)",
+    "| profile | build | feed | empty page | ratio | JavaScript before it (gzip) | longest task before it (app / empty) | with a splash ad, after the floor | goal | |",
   );
-  console.log(
-    "| profile | home | chain floor | ratio | first paint (app / empty) | longest task before home (app / empty) | goal | |",
-  );
-  console.log("|---|---|---|---|---|---|---|---|");
+  console.log("|---|---|---|---|---|---|---|---|---|---|");
   for (const profile of PROFILES) {
     const r = results[profile.name];
-    const home = m(r.noAd, (x) => x.home);
-    const floor = m(r.empty, (x) => x.home + x.chainMs);
-    const ratio = home / floor;
-    console.log(
-      `| ${profile.name} | ${ms(home)} | ${ms(floor)} | ${ratio.toFixed(2)}x | ${ms(m(r.noAd, (x) => x.firstPaint))} / ${ms(
-        m(r.empty, (x) => x.firstPaint),
-      )} | ${ms(m(r.noAd, (x) => x.longest))} / ${ms(m(r.empty, (x) => x.longest))} | <= ${GOALS.chainRatio}x | ${
-        ratio <= GOALS.chainRatio ? "met" : "NOT met"
-      } |`,
-    );
+    const emptyMs = m(r.empty, (x) => x.home);
+    const emptyLongest = m(r.empty, (x) => x.longest);
+    for (const variant of variants) {
+      const { noAd, withAd } = r[variant.name];
+      const feed = m(noAd, (x) => x.feed);
+      const ratio = feed / emptyMs;
+      const js = m(noAd, (x) => x.feedJs);
+      const longest = m(noAd, (x) => x.feedLongest);
+      const ad = profile.withAd ? afterFloorOf(withAd, (x) => x.feed) : null;
+      const goals = [`<= ${GOALS.feedRatio}x`, `<= ${GOALS.feedJsKiB} KiB`, "task <= empty's"];
+      let met = ratio <= GOALS.feedRatio && js <= GOALS.feedJsKiB * 1024 && longest <= emptyLongest;
+      if (ad !== null) {
+        goals.push(`ad <= +${GOALS.feedAfterFloorMs} ms`);
+        met &&= ad.ms <= GOALS.feedAfterFloorMs;
+      }
+      console.log(
+        `| ${profile.name} | ${variant.label} | ${ms(feed)} | ${ms(emptyMs)} | ${ratio.toFixed(2)}x | ${kib(js)} in ${m(
+          noAd,
+          (x) => x.feedFiles,
+        )} files | ${ms(longest)} / ${ms(emptyLongest)} | ${ad === null ? "" : `${plus(ad.ms)} (${ad.runs} runs showed it)`} | ${goals.join(", ")} | ${verdict(met)} |`,
+      );
+    }
   }
-  const scripts = new Map();
-  for (const r of noAd) for (const s of r.scripts) scripts.set(s.path, s.wire);
-  console.log("\nJavaScript fetched before home (no splash ad): file, gzip, on the wire (brotli)");
-  for (const [path, wire] of scripts)
-    console.log(`  ${path}  ${kib(gzipOf(join(outDir, "app"))(path))}  ${kib(wire)}`);
+
+  console.log(`\nThe root frame (the home tab's page), ${header}`);
+  console.log(
+    "| profile | build | root frame | empty page | ratio | chain floor | ratio | first paint (app / empty) | JavaScript before it (gzip) | longest task before it (app / empty) | with a splash ad, after the floor |",
+  );
+  console.log("|---|---|---|---|---|---|---|---|---|---|---|");
+  for (const profile of PROFILES) {
+    const r = results[profile.name];
+    const emptyMs = m(r.empty, (x) => x.home);
+    const floor = m(r.empty, (x) => x.home + x.chainMs);
+    for (const variant of variants) {
+      const { noAd, withAd } = r[variant.name];
+      const home = m(noAd, (x) => x.home);
+      const ad = profile.withAd ? afterFloorOf(withAd, (x) => x.home) : null;
+      console.log(
+        `| ${profile.name} | ${variant.label} | ${ms(home)} | ${ms(emptyMs)} | ${(home / emptyMs).toFixed(2)}x | ${ms(
+          floor,
+        )} | ${(home / floor).toFixed(2)}x | ${ms(m(noAd, (x) => x.firstPaint))} / ${ms(
+          m(r.empty, (x) => x.firstPaint),
+        )} | ${kib(m(noAd, (x) => x.js))} in ${m(noAd, (x) => x.files)} files | ${ms(
+          m(noAd, (x) => x.longest),
+        )} / ${ms(m(r.empty, (x) => x.longest))} | ${ad === null ? "" : plus(ad.ms)} |`,
+      );
+    }
+  }
+  console.log(
+    `\nDecoding: a 48-item list reply ${decode.list.toFixed(2)}x JSON.parse (goal <= 3x, ${verdict(
+      decode.list <= 3,
+    )}); the init configuration's first decode, fresh page ${decode.cold.toFixed(2)}x (goal <= 5x, ${verdict(
+      decode.cold <= 5,
+    )})`,
+  );
+
+  for (const variant of variants) {
+    const runs = results.phone[variant.name].noAd;
+    const scripts = new Map();
+    for (const r of runs) for (const s of r.feedScripts) scripts.set(s.path, s.wire);
+    const size = gzipOf(join(outDir, variant.name));
+    console.log(
+      `\nJavaScript fetched before the feed's first content (phone, ${variant.label}): file, gzip, on the wire (brotli); * also before the root frame`,
+    );
+    const rootFrame = new Set(runs.flatMap((r) => r.scripts.map((s) => s.path)));
+    for (const [path, wire] of scripts)
+      console.log(`  ${rootFrame.has(path) ? "*" : " "} ${path}  ${kib(size(path))}  ${kib(wire)}`);
+  }
+  for (const profile of PROFILES) {
+    for (const variant of variants) {
+      const runs = [...results[profile.name][variant.name].noAd].sort((x, y) => x.feed - y.feed);
+      printWaterfall(
+        runs[Math.floor(runs.length / 2)],
+        `Waterfall of the median ${profile.name} run, ${variant.label}`,
+      );
+    }
+  }
 } finally {
   await browser?.close();
   for (const server of servers) server.close();
   service.kill("SIGTERM");
+  against?.remove();
 }

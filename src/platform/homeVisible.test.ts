@@ -43,6 +43,20 @@ describe("work that waits for home", () => {
     expect(done).toBe(true);
   });
 
+  it("the feed's signal is its own: home on screen does not release what waits for the feed", async () => {
+    const { afterFeedVisible, markFeedVisible, markHomeVisible } = await freshModule();
+    let done = false;
+    void afterFeedVisible().then(() => {
+      done = true;
+    });
+    markHomeVisible();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toBe(false);
+    markFeedVisible();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(done).toBe(true);
+  });
+
   it("goes at once where nothing is drawn", async () => {
     vi.unstubAllGlobals();
     const { afterHomeVisible } = await freshModule();

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { HomeTabController } from "@/app/home/HomeTabController";
 import { BannerHomeTab } from "@/app/home/wrappers/BannerHomeTab";
@@ -9,6 +9,7 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab } from "@/app/root/RootTab";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { markFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { R } from "@/ui/theme/R";
 import { homePageTexts } from "@/ui/theme/texts/homePageTexts";
@@ -81,6 +82,13 @@ const HomePageFrame = observer(function HomePageFrame({
   const [visited] = useState(() => new Set<number>());
   visited.add(page);
   const pages = controller.tabPages;
+  // Every "homeTab" tab shows the one feed; its scroll controller follows the first of them.
+  const feedIndex = controller.tabTypes.findIndex((type) => HomeTabExt.fromType(type) === HomeTabType.home);
+  // A home whose first page is not the feed has no feed content to wait for.
+  const firstIsFeed = pages.length > 0 && feedIndex === 0;
+  useEffect(() => {
+    if (!firstIsFeed) markFeedVisible();
+  }, [firstIsFeed]);
   if (pages.length === 0) {
     return (
       <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
@@ -109,8 +117,6 @@ const HomePageFrame = observer(function HomePageFrame({
     root?.showNav();
     controller.setAppBarShown(true);
   };
-  // Every "homeTab" tab shows the one feed; its scroll controller follows the first of them.
-  const feedIndex = controller.tabTypes.findIndex((type) => HomeTabExt.fromType(type) === HomeTabType.home);
   return (
     <div style={{ position: "relative", height: "100%", overflow: "hidden", touchAction: "pan-y" }}>
       <div

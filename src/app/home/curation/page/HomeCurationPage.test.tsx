@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { HomeCurationPage } from "@/app/home/curation/page/HomeCurationPage";
+import { feedFirstContentSettled, HomeCurationPage } from "@/app/home/curation/page/HomeCurationPage";
 import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import { openAppSettings } from "@/app/home/homeTabWiring";
 import {
@@ -83,6 +83,32 @@ describe("HomeCurationPage", () => {
     expect(screen.queryByTestId("home-section-0")).toBeNull();
     expect(screen.queryByTestId("home-section-1")).toBeNull();
     expect(screen.getByTestId("home-section-2").textContent).toContain("보이는 섹션");
+  });
+
+  it("the first screen is settled by the first section's answer, not by a later one", async () => {
+    const sections = ["/first", "/second"].map((url) => ({
+      url,
+      cornerType: "",
+      body: { type: "list", row: 1 },
+    }));
+    const { source, template } = feed(sections);
+    source.contents.set("/first", ok(content("첫 섹션", [item(1)])));
+    source.contents.set("/second", ok(content("둘째 섹션", [item(2)])));
+    source.holding.add("/first");
+    expect(feedFirstContentSettled(template)).toBe(false);
+    await run(() => template.refresh().then(() => undefined));
+    // The list came and the second section too; the first still loads.
+    expect(screen.getByText("둘째 섹션")).toBeTruthy();
+    expect(feedFirstContentSettled(template)).toBe(false);
+    await run(async () => source.release("/first"));
+    expect(feedFirstContentSettled(template)).toBe(true);
+  });
+
+  it("a failed list settles the first screen: its error page is what shows", async () => {
+    const { source, template } = feed([]);
+    source.lists = [failure()];
+    await run(() => template.refresh());
+    expect(feedFirstContentSettled(template)).toBe(true);
   });
 
   it("a tab answering nothing shows the section's error; its retry recovers", async () => {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import type { BottomCurationButtonModel } from "@/app/home/curation/button/CurationButtonModel";
 import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonWidget";
 import { type CurationSectionLink, CurationSectionLinkContext } from "@/app/home/curation/curationLink";
@@ -32,6 +32,7 @@ import {
   CurationSectionErrorModel,
   CurationSectionLoadingModel,
 } from "@/data/areas/curation/HomeCurationSectionModel";
+import { markFeedVisible } from "@/platform/homeVisible";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { LottieView } from "@/ui/theme/AppAssetViews";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -77,6 +78,17 @@ export function allSectionsError(template: HomeTabTemplate): boolean {
   return sections.every((section) => section instanceof CurationSectionErrorModel);
 }
 
+/**
+ * True once the feed's first screen is decided: the list failed, or its first section other than
+ * the ad slot has its cards, failed or came empty. What the first screen does not need waits for it.
+ */
+export function feedFirstContentSettled(template: HomeTabTemplate): boolean {
+  const { state } = template;
+  if (state.isLoading) return false;
+  const first = state.sections.find((section) => !(section instanceof CurationAdCompleteModel));
+  return !(first instanceof CurationSectionLoadingModel);
+}
+
 /** The curation feed: its loading block, its error page, or its sections. */
 export const HomeCurationPage = observer(function HomeCurationPage({
   template,
@@ -84,6 +96,11 @@ export const HomeCurationPage = observer(function HomeCurationPage({
   isBigFontMode,
 }: HomeCurationPageProps) {
   const { state } = template;
+  const settled = feedFirstContentSettled(template);
+  // After the commit that draws it; the signal waits for the frame that shows it.
+  useEffect(() => {
+    if (settled) markFeedVisible();
+  }, [settled]);
   if (state.isLoading) return <HomeCurationLoadingPage />;
   if (state.isError || allSectionsError(template)) {
     return (
@@ -240,15 +257,22 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
   isBigFontMode,
 }: SectionProps) {
   const section = template.state.sections[index];
-  const spaced = (content: ReactNode) => (
-    <section style={{ marginBottom: sectionSpace }} data-testid={`home-section-${index}`}>
+  // The state tells a skeleton and the ad slot from a section's content (the start-up bench waits for content).
+  const spaced = (state: "loading" | "ad" | "complete", content: ReactNode) => (
+    <section
+      style={{ marginBottom: sectionSpace }}
+      data-testid={`home-section-${index}`}
+      data-section-state={state}
+      aria-busy={state === "loading" ? true : undefined}
+    >
       {content}
     </section>
   );
   if (section instanceof CurationSectionLoadingModel)
-    return spaced(<HomeCurationSkeletonWidget isBigFontMode={isBigFontMode} />);
+    return spaced("loading", <HomeCurationSkeletonWidget isBigFontMode={isBigFontMode} />);
   if (section instanceof CurationAdCompleteModel) {
     return spaced(
+      "ad",
       <div style={{ width: "100%", minHeight: adSlotMinHeight }}>
         <AdMediationWidget pageType="Main" />
       </div>,
@@ -257,6 +281,7 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
   if (!(section instanceof CurationSectionCompleteModel) || section.uiModel.cards.length === 0) return null;
   const { uiModel, cornerType } = section;
   return spaced(
+    "complete",
     uiModel instanceof HomeCurationSectionUiWithTabModel ? (
       <CurationSectionWithTab
         template={template}
