@@ -82,7 +82,7 @@ function checkoutOf(rev) {
     cwd: root,
     encoding: "utf8",
   }).trim();
-  const dir = join(tmpdir(), `zd-bench-against-${sha.slice(0, 12)}`);
+  const dir = join(tmpdir(), `zd-bench-against-${sha.slice(0, 12)}-${process.pid}`);
   if (!existsSync(dir)) {
     execFileSync("git", ["worktree", "add", "--detach", dir, sha], { cwd: root, stdio: "ignore" });
     symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
