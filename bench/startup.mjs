@@ -668,7 +668,11 @@ try {
   }
 } finally {
   await browser?.close();
-  for (const server of servers) server.close();
+  // Keep-alive sockets of the browser would hold the servers, and the process, open.
+  for (const server of servers) {
+    server.close();
+    server.closeAllConnections();
+  }
   service.kill("SIGTERM");
   against?.remove();
 }
