@@ -1,10 +1,12 @@
 import { bootConfig } from "@/boot";
+import { Flavor } from "@/config/Flavor";
 import { decodeStored } from "@/data/preference/storedValue";
 import {
   earlyInitRequestStarted,
   type InitRequest,
   initConfigRequest,
   sendEarlyInitRequest,
+  tokenMayTravelTo,
 } from "@/data/remote/early/earlyInitRequest";
 import { androidApiLevel } from "@/platform/device/androidApiLevel";
 import { getPlatform } from "@/platform/Platform";
@@ -58,11 +60,13 @@ async function deviceId(): Promise<string> {
 async function initRequestNow(): Promise<InitRequest | undefined> {
   try {
     const platform = getPlatform();
+    // The token goes where the client's chain would send it, and nowhere else.
+    const tokenTravels = tokenMayTravelTo(bootConfig.initHttpBaseUrl, bootConfig.flavor === Flavor.dev);
     const [packageInfo, device, deviceUuid, accessToken] = await Promise.all([
       platform.packageInfo.getPackageInfo(),
       platform.device.getDeviceInfo(),
       deviceId(),
-      storedText(ACCESS_TOKEN_KEY),
+      tokenTravels ? storedText(ACCESS_TOKEN_KEY) : Promise.resolve(""),
     ]);
     return initConfigRequest({
       initHttpBaseUrl: bootConfig.initHttpBaseUrl,

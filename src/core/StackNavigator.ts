@@ -324,7 +324,9 @@ export class StackNavigator {
         // The page's code loads beside the bindings, so the entry arrives with its page ready to
         // draw; a page that fails to load is left to the entry's own render to report.
         const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
-        return Promise.all([pending.load(), page?.catch(() => undefined)]).then(
+        const awaitedPage = target.route.arrivesBeforePage === true ? undefined : page;
+        page?.catch(() => undefined);
+        return Promise.all([pending.load(), awaitedPage?.catch(() => undefined)]).then(
           () => {
             this.arrivingAfterLoad = true;
             try {

@@ -113,6 +113,29 @@ describe("a push of a route whose bindings are not loaded", () => {
     expect(loadedPage(pageLoad)).toBe(Page);
   });
 
+  it("a route that arrives before its page: the entry and its controllers come with the bindings", async () => {
+    let pageIn!: () => void;
+    const pageLoad = vi.fn(() => new Promise<typeof Page>((r) => (pageIn = () => r(Page))));
+    const routes: AppRoute[] = [
+      {
+        name: "/first",
+        page: pageLoad,
+        binding: lazyBinding(async () => registering),
+        arrivesBeforePage: true,
+      },
+    ];
+    const locator = new ServiceLocator();
+    const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator });
+    void navigator.push("/first");
+    expect(pageLoad).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(navigator.top?.name).toBe("/first"));
+    expect(locator.find(controllerKey).route).toBe("/lazy");
+    // The page is still on its way; it is kept once it comes.
+    expect(loadedPage(pageLoad)).toBeUndefined();
+    pageIn();
+    await vi.waitFor(() => expect(loadedPage(pageLoad)).toBe(Page));
+  });
+
   it("tells those who follow the stack that the change comes after a load, and only then", async () => {
     const routes: AppRoute[] = [
       { name: "/first", page },

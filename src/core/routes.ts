@@ -68,6 +68,12 @@ export interface AppRoute {
   /** Also installed under this route's name followed by theirs, with this route's middlewares after theirs. */
   readonly children?: readonly AppRoute[];
   readonly popGesture?: boolean;
+  /**
+   * When true, a push arrives (and its bindings' controllers start) once the bindings are in,
+   * without waiting for the page's code, which loads beside them and draws when it comes: for
+   * the first route, whose controller's requests must not wait for the views.
+   */
+  readonly arrivesBeforePage?: boolean;
 }
 
 interface EntryBase {

@@ -69,6 +69,8 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       ),
       transition: "fadeIn",
       middlewares: [fullScreenSystemUi()],
+      // The page's first frame is in the HTML already: the splash's requests do not wait for the views.
+      arrivesBeforePage: true,
     }),
     route("/root", {
       page: () => import("@/app/root/RootPage").then((m) => m.RootPage),

@@ -43,5 +43,5 @@ export async function execute(container: HTMLElement): Promise<void> {
     app.showStartupFailure(container, failed as InitStep);
     return;
   }
-  app.startApp(container, navigator);
+  await app.startApp(container, navigator);
 }

@@ -6,6 +6,7 @@ import { StartupFailureView } from "@/app/startup/StartupFailureView";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { loadedPage, loadPage } from "@/core/lazyBinding";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
@@ -38,7 +39,13 @@ export function showStartupFailure(container: HTMLElement, failed: InitStep): vo
  * The app view over the navigator that `startNavigator` started: React's renderer and the views
  * arrive after the start-up steps' code, so the splash's requests do not wait for them.
  */
-export function startApp(container: HTMLElement, navigator: StackNavigator): void {
+export async function startApp(container: HTMLElement, navigator: StackNavigator): Promise<void> {
+  // The first route arrives before its page's code; the splash frame of index.html stands until
+  // that code is in, rather than an empty frame.
+  const top = navigator.top;
+  if (top?.kind === "page" && loadedPage(top.route.page) === undefined) {
+    await loadPage(top.route.page).catch(() => undefined);
+  }
   const root = createRoot(container);
   const config = serviceLocator.find(CommonAppConfig);
   // The crash reporter's SDK comes once home is on screen; what is reported before waits in its

@@ -9,7 +9,11 @@ import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import { type Domain, DomainKey } from "@/data/remote/Domain";
 import { type DomainMapSource, noDomainMap } from "@/data/remote/DomainMapSource";
 import { androidApiLevel, saveUUIDIfAbsent } from "@/data/remote/deviceUuid";
-import { clientDefaultHeaders, REQUEST_TIMEOUT_MS } from "@/data/remote/early/earlyInitRequest";
+import {
+  clientDefaultHeaders,
+  REQUEST_TIMEOUT_MS,
+  tokenMayTravelTo,
+} from "@/data/remote/early/earlyInitRequest";
 import { earlyReplyTransport } from "@/data/remote/early/earlyReplyTransport";
 import { axiosTransport } from "@/data/remote/http/axiosTransport";
 import { HttpPipeline, type Transport } from "@/data/remote/http/HttpPipeline";
@@ -184,8 +188,7 @@ export class ZDHttpClient implements RequestQueueHost, ServiceSource {
    */
   isServiceUrl(url: URL): boolean {
     const config = serviceLocator.findOrNull(CommonAppConfig);
-    const httpAllowed = config?.flavor === Flavor.dev;
-    if (url.protocol !== "https:" && !(httpAllowed && url.protocol === "http:")) return false;
+    if (!tokenMayTravelTo(url.href, config?.flavor === Flavor.dev)) return false;
     const origins = new Set<string>();
     for (const base of this.domains.domainMap.values()) {
       const origin = originOf(base);

@@ -7,6 +7,7 @@ import {
   type InitRequestFacts,
   initConfigRequest,
   sendEarlyInitRequest,
+  tokenMayTravelTo,
 } from "@/data/remote/early/earlyInitRequest";
 import { earlyReplyTransport } from "@/data/remote/early/earlyReplyTransport";
 import { envelope, fakeTransport } from "@/data/remote/testing/fakeTransport";
@@ -167,5 +168,19 @@ describe("initConfigRequest", () => {
     const request: InitRequest = initConfigRequest({ ...FACTS, accessToken: "" });
     expect(request.headers).not.toHaveProperty("Authorization");
     expect(request.headers.DEVICE_UUID).toBe("device-7");
+  });
+});
+
+describe("where the bearer token may travel", () => {
+  it.each([
+    ["https://init-api.zandoro.com", false, true],
+    ["https://init-api.zandoro.com", true, true],
+    // A live build pointed at a plain-HTTP host sends no token, early or not.
+    ["http://init-api.localhost:8787", false, false],
+    ["http://init-api.localhost:8787", true, true],
+    ["ws://init-api.localhost:8787", true, false],
+    ["", true, false],
+  ])("%s (plain HTTP allowed: %s): %s", (url, plainHttpAllowed, travels) => {
+    expect(tokenMayTravelTo(url, plainHttpAllowed)).toBe(travels);
   });
 });

@@ -3,6 +3,14 @@
 // instead of asking again. This module holds what both sides must agree on; it imports nothing,
 // so the early entry stays a few hundred bytes.
 
+/**
+ * Whether the bearer token may travel to a service URL: over HTTPS, and over plain HTTP only
+ * where the flavour allows it (dev, where the local service answers).
+ */
+export function tokenMayTravelTo(url: string, plainHttpAllowed: boolean): boolean {
+  return url.startsWith("https:") || (plainHttpAllowed && url.startsWith("http:"));
+}
+
 /** The path of the init configuration under the init service's base URL. */
 export const INIT_CONFIG_PATH = "/v4/initAppInfo";
 /** The init service's base URL before the domain map knows it: the flavour's init host + this. */
