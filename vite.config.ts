@@ -116,6 +116,7 @@ const STARTUP_CHUNKS = {
   renderer: sourceFile("./src/app/startup/rendererCode.ts"),
   app: sourceFile("./src/app/startup/appCode.ts"),
   home: sourceFile("./src/app/startup/homeCode.ts"),
+  feed: sourceFile("./src/app/startup/feedCode.ts"),
 };
 
 /**

@@ -9,6 +9,7 @@ import { RootPageController } from "@/app/root/RootPageController";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { takeHomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
 import type { QuickMenu } from "@/data/areas/main/records/QuickMenu";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { LocationUtils } from "@/manager/location/LocationUtils";
@@ -38,6 +39,8 @@ export const homeTabTemplateProvider = new AutoDisposeProvider("homeTabTemplateP
   const template = new HomeTabTemplate({
     useCase: homeFeedUseCase(),
     wishSync: (seq, wished, count) => WishManager.instance.setWishStateOnlyModel(seq, wished, count),
+    // Sent at start-up, as soon as the init configuration was in.
+    sentRequests: takeHomeFeedRequests,
   });
   void template.refresh().then((ok) => {
     if (!ok) void CommonSnackBar.show(homeTexts.homeTabLoadFailedSnack);

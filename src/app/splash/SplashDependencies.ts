@@ -46,6 +46,11 @@ export interface SplashDependencies {
   exitApp(): void;
 
   fetchAppInitConfig(): Promise<ApiResult<AppInitConfigResDto>>;
+  /**
+   * The init configuration is applied (the domain map is known): what waits for it alone (the
+   * home feed's first requests) may leave now, beside the splash's later steps.
+   */
+  initConfigApplied(): void;
   getMainPageInfo(): Promise<ApiResult<MainInfoModel>>;
   getSplashBanner(locale: string): Promise<ApiResult<SplashAdModelDto | null>>;
   getHomeMainAdBanner(): Promise<ApiResult<HomeMainAdBannerDto[]>>;

@@ -113,6 +113,7 @@ function harness(): Harness {
         h.requests.push("initConfig");
         return take(h.answers.initConfig);
       },
+      initConfigApplied: () => h.requests.push("initConfigApplied"),
       getMainPageInfo: () => {
         h.requests.push("mainPage");
         return take(h.answers.mainPage);
@@ -229,6 +230,40 @@ describe("when the splash goes to /root", () => {
     expect(controller.isMandatoryInitStepSuccess.isCompleted).toBe(false);
     expect(h.requests).not.toContain("mainPage");
     expect(h.moves).toEqual([]);
+  });
+});
+
+describe("what waits for the init configuration alone", () => {
+  it("is told once it is applied, while the later steps are still to come", async () => {
+    let popupAnswer: (shown: boolean) => void = () => {};
+    h.answers.systemPopup = () =>
+      new Promise<boolean>((resolve) => {
+        popupAnswer = resolve;
+      });
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.state.config).toBeDefined();
+    expect(h.requests).toEqual(["initConfig", "initConfigApplied"]);
+    popupAnswer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.requests.filter((r) => r === "initConfigApplied")).toHaveLength(1);
+    expect(h.requests).toContain("mainPage");
+  });
+
+  it.each<[string, (h: Harness) => void]>([
+    ["a failed fetch", (h) => (h.answers.initConfig = [async () => failure(500)])],
+    [
+      "a configuration that cannot be applied",
+      (h) =>
+        (h.state.initWithServerData = () => {
+          throw new Error('the configuration names no "main-web" domain');
+        }),
+    ],
+  ])("is not told after %s", async (_, prepare) => {
+    prepare(h);
+    start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.requests).not.toContain("initConfigApplied");
   });
 });
 

@@ -207,6 +207,7 @@ export class SplashPageController extends Controller {
     if (result.kind === "success") {
       try {
         this.deps.variables().initWithServerData(result.data);
+        this.deps.initConfigApplied();
         return true;
       } catch (error) {
         // A configuration the app cannot use is a failed fetch: the retry is offered.

@@ -64,6 +64,18 @@ export async function replaceSplashWithRoot(navigator: StackNavigator): Promise<
 const splashDialogs = () => import("@/app/splash/splashDialogs");
 
 /**
+ * The home feed's first requests, from their own start-up chunk (fetched with the others, so it is
+ * there by the time the init configuration answers). A chunk that cannot load leaves them to the
+ * feed, which then asks itself.
+ */
+function sendHomeFeedRequestsEarly(): void {
+  import("@/app/startup/homeFeedEarly").then(
+    (early) => early.sendHomeFeedEarly(),
+    (error: unknown) => logger.e("the home feed's early requests could not load", error),
+  );
+}
+
+/**
  * The start error dialog, shown once the dialogs' code is there (it comes with the app view). A
  * close asked for before it shows closes it as soon as it does; when its code cannot load, the
  * dialog counts as closed, as a dialog that failed to show does.
@@ -97,6 +109,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     showPermissionGuide: async () => (await splashDialogs()).showPermissionGuide(navigator),
     exitApp: () => void CommonUtils.exitApp().catch((error: unknown) => logger.e("exit failed", error)),
     fetchAppInitConfig: () => appConfig.fetchAppInitConfigInfoV4(),
+    initConfigApplied: sendHomeFeedRequestsEarly,
     getMainPageInfo: () => mainService.getMainPageInfo(),
     getSplashBanner: (locale) => banners.getSplashBanner(locale),
     getHomeMainAdBanner: () => banners.getHomeMainAdBanner(),

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { appCode } from "@/app/startup/appCode";
+import { feedCode } from "@/app/startup/feedCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { navigatorCode } from "@/app/startup/navigatorCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
@@ -56,6 +57,7 @@ describe("fetching the start-up code ahead", () => {
     ["renderer", rendererCode],
     ["app", appCode],
     ["home", homeCode],
+    ["feed", feedCode],
   ])(
     "every module of the %s list is there to load",
     async (_name, list) => {

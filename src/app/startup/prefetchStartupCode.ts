@@ -1,4 +1,5 @@
 import { appCode } from "@/app/startup/appCode";
+import { feedCode } from "@/app/startup/feedCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { navigatorCode } from "@/app/startup/navigatorCode";
 import { rendererCode } from "@/app/startup/rendererCode";
@@ -16,7 +17,7 @@ const prefetch = (lists: readonly (readonly CodeLoader[])[]): Promise<unknown> =
  */
 export function prefetchStartupCode(
   first: readonly (readonly CodeLoader[])[] = [startupCode, navigatorCode],
-  then: readonly (readonly CodeLoader[])[] = [rendererCode, appCode, homeCode],
+  then: readonly (readonly CodeLoader[])[] = [feedCode, rendererCode, appCode, homeCode],
 ): void {
   prefetch(first).then(
     () => prefetch(then).catch(() => undefined),

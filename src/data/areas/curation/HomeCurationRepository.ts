@@ -1,7 +1,7 @@
+import { HomeCurationApi } from "@/data/areas/curation/HomeCurationApi";
 import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCurationDto";
 import type { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { NoDomainApi } from "@/data/areas/nodomain/NoDomainApi";
-import { SearchApi } from "@/data/areas/search/SearchApi";
 import { type ApiResult, apiCall } from "@/data/remote/ApiResult";
 import type { ServiceSource } from "@/data/remote/api/repositoryOf";
 import type { QueryValue } from "@/data/remote/http/RequestOptions";
@@ -16,7 +16,7 @@ export interface HomeCurationRepository {
   ): Promise<ApiResult<HomeCurationDto>>;
 }
 
-/** No service of its own: the search service's list, and sections read from the URLs it gives. */
+/** The section list of the search domain, and sections read from the URLs it gives. */
 export class HomeCurationRepositoryImpl implements HomeCurationRepository {
   constructor(private readonly services?: ServiceSource) {}
 
@@ -25,7 +25,7 @@ export class HomeCurationRepositoryImpl implements HomeCurationRepository {
   }
 
   getHomeMainInitList(): Promise<ApiResult<HomeCurationEndpointListDto>> {
-    return apiCall(() => this.source.serviceFor(SearchApi).getHomeMainInitList());
+    return apiCall(() => this.source.serviceFor(HomeCurationApi).getHomeMainInitList());
   }
 
   getHomeCurationDto(
@@ -39,6 +39,6 @@ export class HomeCurationRepositoryImpl implements HomeCurationRepository {
 
   /** A curation URL that is not absolute is a path of the search domain, put directly after it. */
   private curationUrl(url: string): string {
-    return url.startsWith("https://") ? url : `${this.source.serviceFor(SearchApi).baseUrl}${url}`;
+    return url.startsWith("https://") ? url : `${this.source.serviceFor(HomeCurationApi).baseUrl}${url}`;
   }
 }

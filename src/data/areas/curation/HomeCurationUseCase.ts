@@ -1,3 +1,4 @@
+import { type CurationPageQuery, curationPageQueries } from "@/data/areas/curation/curationPaging";
 import {
   type HomeCurationRepository,
   HomeCurationRepositoryImpl,
@@ -13,10 +14,10 @@ import type { HomeCurationDto } from "@/data/areas/curation/records/HomeCuration
 import {
   BIZ_BANNER_CORNER_TYPE,
   type HomeCurationEndpointDto,
+  type HomeCurationEndpointListDto,
 } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { MainPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ApiResult } from "@/data/remote/ApiResult";
-import type { QueryValue } from "@/data/remote/http/RequestOptions";
 
 /** What the use case reads of a section's UI model: the text of its current title. */
 export interface CurationSectionUiModelShape {
@@ -44,11 +45,6 @@ export interface HomeCurationUiModelBuilder<U extends CurationSectionUiModelShap
   ): U;
 }
 
-export interface CurationPageQuery {
-  readonly page?: number;
-  readonly size?: number;
-}
-
 /**
  * The one way the home feed loads: the section list, a section's first page as a section state,
  * and a section's items for another tab. Keeps no state besides its repository.
@@ -59,9 +55,14 @@ export class HomeCurationUseCase<U extends CurationSectionUiModelShape> {
     readonly repository: HomeCurationRepository = new HomeCurationRepositoryImpl(),
   ) {}
 
-  /** One loading state per section, in the server's order; a failed list is handed on. */
-  async getHomeMainInitList(): Promise<ApiResult<CurationSectionLoadingModel[]>> {
-    const result = await this.repository.getHomeMainInitList();
+  /**
+   * One loading state per section, in the server's order; a failed list is handed on. `sent` is
+   * the reply of a list request already on its way, taken instead of asking again.
+   */
+  async getHomeMainInitList(
+    sent?: Promise<ApiResult<HomeCurationEndpointListDto>>,
+  ): Promise<ApiResult<CurationSectionLoadingModel[]>> {
+    const result = await (sent ?? this.repository.getHomeMainInitList());
     if (result.kind === "failure") return ApiResult.failure(result.error);
     return ApiResult.success(
       result.data.mainLists.map((endpoint) => CurationSectionLoadingModel.fromEntity(endpoint)),
@@ -71,21 +72,21 @@ export class HomeCurationUseCase<U extends CurationSectionUiModelShape> {
   /**
    * A section's state after its content call: complete, error, or the ad slot for a "bizBanner"
    * without url (no request). Any other section without url cannot be fetched and is answered
-   * as the error state at once, so the feed does not wait for it.
+   * as the error state at once, so the feed does not wait for it. `sent` is the reply of this
+   * section's request already on its way (same url and query), taken instead of asking again.
    */
   async getHomeCuration(
     section: CurationSectionLoadingModel,
-    { page, size }: CurationPageQuery = {},
+    query: CurationPageQuery = {},
+    sent?: Promise<ApiResult<HomeCurationDto>>,
   ): Promise<HomeCurationSectionModel<U>> {
-    const queries: Record<string, QueryValue> = {};
-    if (page !== undefined) queries.page = page;
-    if (size !== undefined) queries.size = size;
     if (section.url === null) {
       return section.endpoint.cornerType === BIZ_BANNER_CORNER_TYPE
         ? CurationAdCompleteModel.instance
         : CurationSectionErrorModel.fromLoading(section);
     }
-    const result = await this.repository.getHomeCurationDto(section.url, queries);
+    const result = await (sent ??
+      this.repository.getHomeCurationDto(section.url, curationPageQueries(query)));
     if (result.kind === "failure") return CurationSectionErrorModel.fromLoading(section);
     const uiModel = this.uiModels.fromDto(section.endpoint, result.data, MainPageViewMetaData.create());
     if (uiModel === null) return CurationSectionErrorModel.fromLoading(section);

@@ -3,7 +3,6 @@ import {
   KeywordAlarmSettingPriceVO,
 } from "@/data/areas/alarm/records/keywordAlarmRecords";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
-import { HomeCurationEndpointListDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
 import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
 import { ProductRelatedDataVO } from "@/data/areas/product/records/ProductRelatedDataVO";
@@ -210,12 +209,6 @@ const endpoints = {
     path: "/v3/search/main/last/view/product/list",
     body: (request: RequestLastViewList) => RequestLastViewList.toJson(request),
     reply: reply.record(LastViewListVO),
-  }),
-  /** Read by the home curation repository only. */
-  getHomeMainInitList: endpoint({
-    method: "GET",
-    path: "/v5/main/init",
-    reply: reply.record(HomeCurationEndpointListDto),
   }),
   /** The tab's product path from the home configuration (empty when it has none). */
   getVerticalSearchProduct: endpoint({

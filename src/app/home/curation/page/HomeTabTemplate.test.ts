@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
 import { HomeCurationSectionUiWithTabModel } from "@/app/home/curation/page/HomeCurationSectionUiModel";
-import { firstPageSize, HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
+import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import {
   content,
   FakeFeedSource,
@@ -19,7 +19,7 @@ import {
   CurationSectionErrorModel,
   CurationSectionLoadingModel,
 } from "@/data/areas/curation/HomeCurationSectionModel";
-import { HomeCurationEndpointDto } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import { type HomeFeedRequests, sendHomeFeed } from "@/data/areas/curation/homeFeedRequests";
 import type { JsonObject } from "@/data/record/defineRecord";
 
 const grid = (url: string | null, extra: JsonObject = {}): JsonObject => ({
@@ -29,15 +29,38 @@ const grid = (url: string | null, extra: JsonObject = {}): JsonObject => ({
   ...extra,
 });
 
-function setUp(endpoints: readonly JsonObject[]) {
+function setUp(endpoints: readonly JsonObject[], sentRequests?: () => HomeFeedRequests | undefined) {
   const source = new FakeFeedSource();
   source.lists = [list(endpoints)];
   const wishes: [number, boolean, number][] = [];
   const template = new HomeTabTemplate({
     useCase: feedUseCase(source),
     wishSync: (seq, wished, count) => wishes.push([seq, wished, count]),
+    ...(sentRequests === undefined ? {} : { sentRequests }),
   });
   return { source, template, wishes };
+}
+
+/**
+ * A feed whose list and first `count` sections were sent before the template came, once `prepare`
+ * has set the answers; taken once.
+ */
+function setUpSent(
+  endpoints: readonly JsonObject[],
+  count: number,
+  prepare: (source: FakeFeedSource) => void,
+) {
+  let sent: HomeFeedRequests | undefined;
+  let takes = 0;
+  const setup = setUp(endpoints, () => {
+    takes += 1;
+    const taken = sent;
+    sent = undefined;
+    return taken;
+  });
+  prepare(setup.source);
+  sent = sendHomeFeed(setup.source, count);
+  return { ...setup, takes: () => takes };
 }
 
 const errorLines: LogEvent[] = [];
@@ -48,21 +71,6 @@ afterEach(() => {
   errorLines.length = 0;
 });
 void stopListening;
-
-describe("firstPageSize", () => {
-  it.each<[string, JsonObject, number | undefined]>([
-    ["grid 2x3, 2 pages", grid("/a", { body: { type: "grid", row: 2, column: 3, pagingCount: 2 } }), 12],
-    ["grid of 2 rows, no column, no paging", grid("/a", { body: { type: "grid", row: 2 } }), 4],
-    ["list of 3 rows", grid("/a", { body: { type: "list", row: 3 } }), 3],
-    ["list of 3 rows, 2 pages", grid("/a", { body: { type: "list", row: 3, pagingCount: 2 } }), 6],
-    ["grid_2.5 without paging", grid("/a", { body: { type: "grid_2.5", row: 1 } }), 10],
-    ["grid_2.5 of 3 pages", grid("/a", { body: { type: "grid_2.5", row: 1, pagingCount: 3 } }), 6],
-    ["bizBanner with a body", grid("/a", { cornerType: "bizBanner" }), undefined],
-    ["no body", grid("/a", { body: null }), undefined],
-  ])("%s", (_, endpoint, size) => {
-    expect(firstPageSize(HomeCurationEndpointDto.fromJson(endpoint))).toBe(size);
-  });
-});
 
 describe("HomeTabTemplate.refresh", () => {
   it("fails three times: the error state, false, three error lines and no section call", async () => {
@@ -186,6 +194,87 @@ describe("HomeTabTemplate.refresh", () => {
     source.release("/b");
     await settle();
     expect(template.state.sections[0]).toBe(first);
+  });
+});
+
+describe("HomeTabTemplate: the requests sent before it", () => {
+  const sections = [grid("/a"), grid(null, { cornerType: "bizBanner" }), grid("/b"), grid("/c")];
+  const titles = (template: HomeTabTemplate) =>
+    template.state.sections.map((s) =>
+      s instanceof CurationSectionCompleteModel ? s.uiModel.title.title : s.kind,
+    );
+
+  function answering(source: FakeFeedSource) {
+    source.contents.set("/a", ok(content("가", [item(1)])));
+    source.contents.set("/b", ok(content("나", [item(2)])));
+    source.contents.set("/c", ok(content("다", [item(3)])));
+  }
+
+  it("the first refresh takes the replies still on their way: each request went out once", async () => {
+    const { source, template } = setUpSent(sections, 2, (source) => {
+      answering(source);
+      source.holding.add("/a");
+    });
+    await settle();
+    // Sent before the template: the list, then the first two sections with an address.
+    expect(source.listCalls).toBe(1);
+    expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b"]);
+    expect(await template.refresh()).toBe(true);
+    await settle();
+    expect(titles(template)).toEqual(["loading", "ad", "나", "다"]);
+    source.release("/a");
+    await settle();
+    expect(titles(template)).toEqual(["가", "ad", "나", "다"]);
+    expect(source.listCalls).toBe(1);
+    expect(source.calls).toEqual([
+      { url: "/a", queries: { page: 0, size: 6 } },
+      { url: "/b", queries: { page: 0, size: 6 } },
+      { url: "/c", queries: { page: 0, size: 6 } },
+    ]);
+  });
+
+  it("a later refresh asks anew for the list and every section", async () => {
+    const { source, template, takes } = setUpSent(sections, 2, answering);
+    await template.refresh();
+    await settle();
+    source.calls.length = 0;
+    expect(await template.refresh()).toBe(true);
+    await settle();
+    expect(takes()).toBe(1);
+    expect(source.listCalls).toBe(2);
+    expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b", "/c"]);
+    expect(titles(template)).toEqual(["가", "ad", "나", "다"]);
+  });
+
+  it.each<[string, number, boolean, number]>([
+    ["the sent list failed, the next try loads", 1, true, 2],
+    ["the sent list and both tries failed", 3, false, 3],
+  ])("%s: the same tries, error lines and state as without it", async (_, failures, loads, listCalls) => {
+    const { source, template } = setUpSent(sections, 2, (source) => {
+      answering(source);
+      source.lists = [...Array.from({ length: failures }, () => failure<never>()), list(sections)];
+    });
+    expect(await template.refresh()).toBe(loads);
+    await settle();
+    expect(source.listCalls).toBe(listCalls);
+    expect(errorLines.map((e) => e.lines[0])).toEqual(
+      Array(failures).fill(expect.stringContaining("HomeTabTemplate loading fail at getHomeMainInitList: ")),
+    );
+    expect(template.state.isError).toBe(!loads);
+    // No section was sent with a failed list: the try that loads asks each one once.
+    expect(source.calls.map((call) => call.url)).toEqual(loads ? ["/a", "/b", "/c"] : []);
+  });
+
+  it("a sent section that failed takes the error state and is not asked again", async () => {
+    const { source, template } = setUpSent(sections, 2, (source) => {
+      answering(source);
+      source.contents.set("/a", failure(500));
+    });
+    await template.refresh();
+    await settle();
+    expect(template.state.sections[0]).toBeInstanceOf(CurationSectionErrorModel);
+    expect(titles(template).slice(1)).toEqual(["ad", "나", "다"]);
+    expect(source.calls.map((call) => call.url)).toEqual(["/a", "/b", "/c"]);
   });
 });
 

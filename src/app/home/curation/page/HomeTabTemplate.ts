@@ -10,16 +10,15 @@ import {
   homeCurationUiModelBuilder,
 } from "@/app/home/curation/page/HomeCurationSectionUiModel";
 import { logger } from "@/core/logger/logger";
+import { firstPageQuery } from "@/data/areas/curation/curationPaging";
 import {
   CurationSectionCompleteModel,
   CurationSectionErrorModel,
   CurationSectionLoadingModel,
 } from "@/data/areas/curation/HomeCurationSectionModel";
 import { HomeCurationUseCase } from "@/data/areas/curation/HomeCurationUseCase";
-import {
-  BIZ_BANNER_CORNER_TYPE,
-  type HomeCurationEndpointDto,
-} from "@/data/areas/curation/records/HomeCurationEndpointListDto";
+import type { HomeFeedRequests } from "@/data/areas/curation/homeFeedRequests";
+import { BIZ_BANNER_CORNER_TYPE } from "@/data/areas/curation/records/HomeCurationEndpointListDto";
 
 /** Puts a product's wish state into the shared wish state. */
 export type WishSync = (productSeq: number, isWished: boolean, wishCount: number) => void;
@@ -35,18 +34,14 @@ export function homeFeedUseCase(): HomeFeedUseCase {
 export interface HomeTabTemplateDeps {
   readonly useCase: HomeFeedUseCase;
   readonly wishSync: WishSync;
+  /**
+   * The feed's requests sent before the feed was there (at start-up), taken once: the first
+   * refresh adopts their replies instead of asking again.
+   */
+  readonly sentRequests?: () => HomeFeedRequests | undefined;
 }
 
 const maxListAttempts = 3;
-
-/** The number of cards a section's first page asks for. */
-export function firstPageSize(endpoint: HomeCurationEndpointDto): number | undefined {
-  const body = endpoint.body;
-  if (endpoint.cornerType === BIZ_BANNER_CORNER_TYPE || body === null) return undefined;
-  if (body.type === "list") return body.row * (body.pagingCount ?? 1);
-  if (body.type === "grid_2.5") return (body.pagingCount ?? 5) * 2;
-  return body.row * (body.column ?? 2) * (body.pagingCount ?? 1);
-}
 
 /**
  * The state of the home feed: the section list, then every section's first page, each stored at
@@ -66,20 +61,26 @@ export class HomeTabTemplate {
     return this.state.sections.map((_, index) => `${this.generation}:${index}`);
   }
 
-  /** Reloads the whole feed; true when the section list came. */
+  /**
+   * Reloads the whole feed; true when the section list came. The first refresh takes the replies
+   * of the requests already sent for it: a failed one counts as its first try failing.
+   */
   async refresh(): Promise<boolean> {
     this.generation += 1;
     const generation = this.generation;
+    let sent = generation === 1 ? this.deps.sentRequests?.() : undefined;
     this.publish(HomeCurationSectionListModel.loading);
     for (let attempt = 0; attempt < maxListAttempts; attempt += 1) {
-      const result = await this.deps.useCase.getHomeMainInitList();
+      const result = await this.deps.useCase.getHomeMainInitList(sent?.list);
       if (generation !== this.generation) return result.kind === "success";
       if (result.kind === "failure") {
         logger.e(`HomeTabTemplate loading fail at getHomeMainInitList: ${result.toString()}`);
+        // The next try asks anew, and so do its sections.
+        sent = undefined;
         continue;
       }
       this.publish(HomeCurationSectionListModel.complete(result.data));
-      void this._fetchAllSectionsData(generation);
+      void this._fetchAllSectionsData(generation, sent);
       return true;
     }
     this.publish(HomeCurationSectionListModel.error);
@@ -105,13 +106,13 @@ export class HomeTabTemplate {
     return uiModel;
   }
 
-  private async _fetchAllSectionsData(generation: number): Promise<void> {
+  private async _fetchAllSectionsData(generation: number, sent: HomeFeedRequests | undefined): Promise<void> {
     const { state } = this;
     if (state.isLoading || state.isError) return;
     await Promise.all(
       state.sections.map((section, index) =>
         section instanceof CurationSectionLoadingModel
-          ? this._fetchSectionData(index, section, generation)
+          ? this._fetchSectionData(index, section, generation, sent)
           : Promise.resolve(),
       ),
     );
@@ -121,11 +122,13 @@ export class HomeTabTemplate {
     index: number,
     loading: CurationSectionLoadingModel,
     generation: number,
+    sent: HomeFeedRequests | undefined,
   ): Promise<void> {
     let answer: HomeFeedSection;
     try {
-      const size = firstPageSize(loading.endpoint);
-      answer = await this.deps.useCase.getHomeCuration(loading, size === undefined ? {} : { page: 0, size });
+      const query = firstPageQuery(loading.endpoint);
+      const reply = loading.url === null ? undefined : sent?.section(loading.url, query);
+      answer = await this.deps.useCase.getHomeCuration(loading, query, reply);
     } catch (error) {
       logger.e(`HomeTabTemplate section ${index} failed`, error);
       answer = CurationSectionErrorModel.fromLoading(loading);
