@@ -15,7 +15,9 @@ test("cards: free share, the price-down line, the own product's badge without he
   await openHome(page);
   const bicycle = listCard(page, "삼천리 하이브리드 자전거 27단");
   await expect(bicycle).toBeVisible();
-  await expect(bicycle).toContainText("45초 전");
+  // Listed 45 seconds before the service answered: the card shows its age when it is drawn, and
+  // the answer may have come while the splash still showed.
+  await expect(bicycle).toContainText(/(4[5-9]|5\d)초 전/);
 
   const carSeat = listCard(page, "유아용 카시트 (브라이텍스)");
   await expect(carSeat.getByTestId("curation-promotion")).toHaveText("가격이 내려갔어요!");

@@ -28,9 +28,10 @@ test("the feed shows its sections with their titles, each asking the size of its
 test("a slow section shows its skeleton, and the sections below it do not move when it fills", async ({
   page,
 }) => {
-  // Slow enough that the skeleton is still there on a busy machine, once the page has drawn.
+  // Slow enough that the skeleton is still there on a busy machine once the page has drawn: the
+  // first sections are asked for while the splash still shows, so the delay runs from then.
   await openHome(page, async (device) => {
-    await device.rule({ method: "GET", path: `${sectionPath}1`, delayMs: 4000 });
+    await device.rule({ method: "GET", path: `${sectionPath}1`, delayMs: 8000 });
   });
   const slow = page.getByTestId("home-section-0");
   const below = sectionWithTitle(page, "우리 동네 새 상품");
@@ -54,7 +55,7 @@ test("a slow section shows its skeleton, and the sections below it do not move w
     })
     .toBe(true);
   const before = await below.boundingBox();
-  await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText("지금 많이 찾는 상품", { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(slow).toBeVisible();
   const after = await below.boundingBox();
   // Where the person sees it, to the pixel.
