@@ -121,7 +121,8 @@ const STARTUP_CHUNKS = {
 
 /**
  * The home page, its feed tab and everything they draw, in one chunk the root asks for as it
- * renders home (the other tabs' pages load when first shown).
+ * renders home. The other home tabs' pages and controllers are chunks of their own
+ * (homeTabPages.ts imports them), fetched after the feed's first content or when first shown.
  * Home is beneath every route, so the other screens that share these modules find them loaded;
  * split the default way they were some forty files, and their list of names rode in the "home"
  * chunk, before home.

@@ -33,4 +33,10 @@ describe("SloganManager.dailyUpdateSlogan", () => {
     expect(controller.fetchSlogan).toHaveBeenCalledTimes(2);
     expect(manager.lastUpdate).toBeDefined();
   });
+
+  it("a call while a reload is under way shares it", async () => {
+    const { manager, controller } = setup([]);
+    await Promise.all([manager.dailyUpdateSlogan(), manager.dailyUpdateSlogan()]);
+    expect(controller.fetchSlogan).toHaveBeenCalledTimes(1);
+  });
 });

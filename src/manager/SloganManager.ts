@@ -15,6 +15,8 @@ export class SloganManager {
 
   /** Not stored: the first call after a start always reloads. */
   lastUpdate: Date | undefined;
+  /** The reload under way: a call meanwhile shares it rather than asking the server again. */
+  private running: Promise<void> | undefined;
 
   constructor(
     private readonly controller: () => SloganController | null = () =>
@@ -36,7 +38,14 @@ export class SloganManager {
    * Reloads when the day of the month differs from the last reload's; only the day number is
    * compared, so the same day number of an earlier month counts as today.
    */
-  async dailyUpdateSlogan(): Promise<void> {
+  dailyUpdateSlogan(): Promise<void> {
+    this.running ??= this.update().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async update(): Promise<void> {
     const today = this.now();
     if (this.lastUpdate !== undefined && this.lastUpdate.getDate() === today.getDate()) return;
     const controller = this.controller();

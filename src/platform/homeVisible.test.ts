@@ -31,17 +31,24 @@ describe("work that waits for home", () => {
     expect(done).toBe(true);
   });
 
-  it("goes at the latest some seconds after the first paint when home never shows", async () => {
-    const { afterHomeVisible, HOME_VISIBLE_LATEST_MS } = await freshModule();
-    let done = false;
-    void afterHomeVisible().then(() => {
-      done = true;
-    });
-    await vi.advanceTimersByTimeAsync(HOME_VISIBLE_LATEST_MS - 100);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(done).toBe(true);
-  });
+  it.each([
+    ["home", "afterHomeVisible"],
+    ["the feed", "afterFeedVisible"],
+  ] as const)(
+    "goes at the latest some seconds after the first paint when %s never shows",
+    async (_what, wait) => {
+      const module = await freshModule();
+      const { HOME_VISIBLE_LATEST_MS } = module;
+      let done = false;
+      void module[wait]().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(HOME_VISIBLE_LATEST_MS - 100);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(done).toBe(true);
+    },
+  );
 
   it("the feed's signal is its own: home on screen does not release what waits for the feed", async () => {
     const { afterFeedVisible, markFeedVisible, markHomeVisible } = await freshModule();

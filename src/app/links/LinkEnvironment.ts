@@ -149,8 +149,11 @@ export interface CsCenterLinkHooks {
 
 export interface HomeLinkHooks {
   jumpToHomePageTab(name: string): void;
-  /** The vertical tab at a home tab index; none when that tab is not a vertical one. */
-  verticalTab(index: number): VerticalTabLinkHooks | null;
+  /**
+   * The vertical tab at a home tab index, its code fetched first where it has not come yet; none
+   * when that tab is not a vertical one.
+   */
+  verticalTab(index: number): Promise<VerticalTabLinkHooks | null>;
   /** Jumps the current home tab's scroll to its top. */
   scrollToTop(): void;
   /** The home tab's quick menus. */

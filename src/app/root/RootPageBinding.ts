@@ -1,7 +1,7 @@
 import { RootPageController } from "@/app/root/RootPageController";
 import type { Binding, BindingContext } from "@/core/routes";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
-import { afterHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible, afterHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { RootAppStateStore, rootAppStateKey } from "@/state/RootAppState";
 import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
@@ -23,8 +23,10 @@ export class RootPageBinding implements Binding {
       appState,
       locator,
       lifecycle: documentLifecycleSource(),
-      // Launch messages, popups, the status bar and the home guide come after home's first frame.
+      // Launch messages, the status bar and the home guide come after home's first frame; the
+      // main popups, the start's logs and the seller check after the feed's first content.
       startAfter: () => afterHomeVisible(),
+      laterAfter: () => afterFeedVisible(),
     });
     locator.put(RootPageController, controller, { permanent: true });
     locator.put(rootTabChangerKey, controller, { permanent: true });

@@ -59,7 +59,12 @@ interface Fixture {
 }
 
 async function setup(
-  options: { loggedIn?: boolean; darkMode?: boolean; startAfter?: () => Promise<void> } = {},
+  options: {
+    loggedIn?: boolean;
+    darkMode?: boolean;
+    startAfter?: () => Promise<void>;
+    laterAfter?: () => Promise<void>;
+  } = {},
 ): Promise<Fixture> {
   const preferences = PreferenceHelper.createForTest();
   await preferences.init(memoryKeyValueStore());
@@ -115,6 +120,7 @@ async function setup(
     slogan: { dailyUpdateSlogan: vi.fn(async () => void calls.push("slogan")) },
     openLink: vi.fn(async (link: string) => void calls.push(`link ${link}`)),
     ...(options.startAfter === undefined ? {} : { startAfter: options.startAfter }),
+    ...(options.laterAfter === undefined ? {} : { laterAfter: options.laterAfter }),
   });
   return {
     controller,
@@ -622,6 +628,28 @@ describe("start gate", () => {
     await settle();
     expect(names(navigator)).toEqual(["/root", "/home_guide"]);
     expect(controller.networkConnectionState).toEqual(["wifi"]);
+  });
+
+  it("the popups, the start's logs, the seller check and the counts wait for the later gate; the rest does not", async () => {
+    const { open, startAfter: laterAfter } = gate();
+    const { controller, locator, preferences, styles, calls } = await setup({ loggedIn: true, laterAfter });
+    await preferences.setHomeRenewalGuideClosed();
+    const services: string[] = [];
+    const record = (name: string) => async () => void services.push(name);
+    locator.put(rootStartupServicesKey, {
+      fetchMainPopupData: record("popups"),
+      requestAppExecuteActionLog: record("app log"),
+      fetchUnreadAlarmInfo: record("unread"),
+      processPendingLogsOnMainPage: record("pending logs"),
+    });
+    controller.onInit();
+    const ready = controller.runReadySteps();
+    await settle();
+    expect([styles, services, calls]).toEqual([["light"], [], []]);
+    open();
+    await ready;
+    expect(services).toEqual(["popups", "app log", "unread", "pending logs"]);
+    expect(calls).toEqual(["seller"]);
   });
 
   it("a controller closed before the gate opens starts nothing", async () => {

@@ -68,6 +68,12 @@ export interface RootPageControllerOptions {
    * absent. The app gives home's first paint: none of that work is part of the first frame.
    */
   readonly startAfter?: () => Promise<void>;
+  /**
+   * What the start's work that the feed's first screen does not need (the main popups, the
+   * app-start log, the seller check, the unread counts, the held logs) waits for beyond
+   * `startAfter`; at once when absent. The app gives the feed's first content.
+   */
+  readonly laterAfter?: () => Promise<void>;
 }
 
 /** The status bar as the root view drives it. */
@@ -154,6 +160,7 @@ export class RootPageController extends Controller implements RootTabChanger {
   private readonly network: Pick<NetworkInfo, "checkConnectivity" | "onConnectivityChanged"> | undefined;
   private readonly systemBars: RootSystemBars;
   private readonly startAfter: (() => Promise<void>) | undefined;
+  private readonly laterAfter: (() => Promise<void>) | undefined;
   /** Settles once `onInit`'s work has run, when the start waits for `startAfter`. */
   private started: Promise<void> | undefined;
 
@@ -173,6 +180,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     this.network = options.network;
     this.systemBars = options.systemBars ?? appSystemBars;
     this.startAfter = options.startAfter;
+    this.laterAfter = options.laterAfter;
     makeObservable<RootPageController, "selectTab">(this, {
       currentTab: observable,
       isNavVisible: observable,
@@ -401,7 +409,7 @@ export class RootPageController extends Controller implements RootTabChanger {
     void this.maybeHandleMessageWhenTerminated().catch((error: unknown) =>
       logger.e("launch push handling failed", error),
     );
-    void this.startup?.fetchMainPopupData?.();
+    void this.afterFeed(() => this.startup?.fetchMainPopupData?.());
     // The root view's own style, until a tab asks for another.
     this.applyStatusBarStyle(RootTab.home);
     this.addDisposer(this.systemBars.onStatusBarTap(() => this.onStatusBarTapped()));
@@ -439,15 +447,30 @@ export class RootPageController extends Controller implements RootTabChanger {
     );
   }
 
+  /** Runs `work` once `laterAfter` has opened (at once without it), unless closed by then. */
+  private async afterFeed(work: () => unknown): Promise<void> {
+    if (this.laterAfter !== undefined) {
+      try {
+        await this.laterAfter();
+      } catch (error) {
+        logger.w("root later gate failed", error);
+      }
+      if (this.isClosed) return;
+    }
+    await work();
+  }
+
   /** The first frame's work; answers when every step is done. */
   async runReadySteps(): Promise<void> {
     const startup = this.startup;
-    void startup?.requestAppExecuteActionLog?.();
+    const later = this.afterFeed(() => {
+      void startup?.requestAppExecuteActionLog?.();
+      if (this.loggedIn) {
+        void this.sellerCi.checkSellerStatus();
+        void startup?.fetchUnreadAlarmInfo?.();
+      }
+    });
     await this.maybeHandledLocalNotificationMessage();
-    if (this.loggedIn) {
-      void this.sellerCi.checkSellerStatus();
-      void startup?.fetchUnreadAlarmInfo?.();
-    }
     const entrySource = this.appState.entrySource;
     let openedPage = false;
     if (!this.preferences().getHomeRenewalGuideClosed()) {
@@ -464,7 +487,8 @@ export class RootPageController extends Controller implements RootTabChanger {
       });
       this.home?.maybeShowEventPopups();
     }
-    await startup?.processPendingLogsOnMainPage?.();
+    await later;
+    await this.afterFeed(() => startup?.processPendingLogsOnMainPage?.());
   }
 
   private onLifecycleChanged(state: AppLifecycleState): void {

@@ -7,14 +7,11 @@ import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductUpReqVO } from "@/data/areas/product/records/ProductRequests";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
-import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import type { SellerStatusApi } from "@/manager/SellerCiManager";
-import { WishEvents } from "@/manager/WishEvents";
 import type { BuzzAdAccount } from "@/ui/ads/buzzAdAccount";
 import type { DialogActionLog } from "@/ui/dialog/dialogActionLog";
-import type { WishToggle } from "@/ui/product/WishToggle";
 import { isBuzzAdLogin, tryBuzzAdLogin } from "@/utils/helper/commonUtils/buzzAdLogin";
 import type { ReviewAvailabilityApi } from "@/utils/helper/commonUtils/storeUtils";
 import type { TokenApi } from "@/utils/login/TokenApi";
@@ -74,11 +71,5 @@ export function buzzAdLogin(): Omit<BuzzAdAccount, "isLoginRequired"> {
   return { isBuzzAdLogin, tryBuzzAdLogin };
 }
 
-/** The hearts' taps and the shared wish map: the wish events over the wish manager. */
-export function wishToggle(events = new WishEvents()): WishToggle {
-  return {
-    entry: (productSeq) => events.entry(productSeq),
-    onWishCallback: (request) =>
-      events.onWishCallback({ ...request, info: ProductZzimInfo.create(request.info) }),
-  };
-}
+// The hearts' port is a module of its own (wishPorts): the feed's first cards draw hearts, and
+// they should not bring these services along.

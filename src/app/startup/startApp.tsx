@@ -8,7 +8,7 @@ import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { afterHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 
 function startCrashReporter(config: CommonAppConfig): void {
@@ -48,9 +48,9 @@ export async function startApp(container: HTMLElement, navigator: StackNavigator
   }
   const root = createRoot(container);
   const config = serviceLocator.find(CommonAppConfig);
-  // The crash reporter's SDK comes once home is on screen; what is reported before waits in its
-  // queue, in order, and goes out when it runs.
-  void afterHomeVisible().then(() => startCrashReporter(config));
+  // The crash reporter's SDK comes once the feed's first content is on screen; what is reported
+  // before waits in its queue, in order, and goes out when it runs.
+  void afterFeedVisible().then(() => startCrashReporter(config));
   // A transition renders in slices that yield to the browser, so the first render of the app
   // is not one long task; the splash frame of index.html stays until it commits.
   startTransition(() =>

@@ -36,7 +36,7 @@ import { sellerStatusApiKey } from "@/manager/SellerCiManager";
 import { deferredAdNetwork, installAdNetworkPort } from "@/platform/ads/AdNetworkPort";
 import { appExitKey, capacitorAppExit } from "@/platform/app/AppExit";
 import { CapacitorWebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
-import { afterHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { getPlatform } from "@/platform/Platform";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -51,20 +51,27 @@ import { tokenApiKey } from "@/utils/login/TokenApi";
 // first route needs. Each port fetches it on its first call.
 const features = () => import("@/app/startup/featurePorts");
 const links = () => import("@/app/startup/linkFeaturePorts");
-// The root view's start and resume work (main popups, launch messages, logs) is no part of
-// showing home: it loads once home is on screen.
-const rootPorts = () => afterHomeVisible().then(() => import("@/app/startup/rootPorts"));
+// The root view's start and resume work (main popups, logs, counts, the pick-up vouchers) and its
+// analytics are no part of the feed's first screen: they load once its first content is on screen.
+const rootPortsCode = () => import("@/app/startup/rootPorts");
+const rootPorts = () => afterFeedVisible().then(rootPortsCode);
 
-/** The ad views' networks: the host side on a device, the main host's local ad network in a browser; fetched with the first ad view. */
+/**
+ * The ad views' networks: the host side on a device, the main host's local ad network in a
+ * browser; fetched with the first ad view, and not before the feed's first content: no ad is part
+ * of it, and an ad view shown before (the feed's ad slot) opens then.
+ */
 function wireAdNetworks(): void {
   installAdNetworkPort(
     deferredAdNetwork(async () =>
-      (await import("@/platform/ads/createAdNetworkPort")).createAdNetworkPort({
-        mainChannel: () => getPlatform().mainChannel,
-        serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
-        deviceId: saveUUIDIfAbsent,
-        logError: (message, error) => logger.e(message, error),
-      }),
+      (await afterFeedVisible().then(() => import("@/platform/ads/createAdNetworkPort"))).createAdNetworkPort(
+        {
+          mainChannel: () => getPlatform().mainChannel,
+          serviceUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.domainUrl(Domain.main) ?? "",
+          deviceId: saveUUIDIfAbsent,
+          logError: (message, error) => logger.e(message, error),
+        },
+      ),
     ),
   );
 }
@@ -89,8 +96,8 @@ type RootLaterWork = Omit<
 /**
  * What the root view asks at its start and on every resume. The messages that launched the app
  * decide where the root goes first, so they answer at once, ahead of the root's other work; the
- * rest (main popups, logs, counts) waits for home. The one synchronous answer is the popups' own
- * state.
+ * rest (main popups, logs, counts) waits for the feed's first content. The one synchronous answer
+ * is the popups' own state.
  */
 function lazyRootStartupServices(): Partial<RootStartupServices> {
   return {
@@ -137,12 +144,12 @@ type BuiltLinkServices = Pick<
 export function wirePorts(): void {
   installAppUiPorts();
   // Its reactions (log-out, the server's pages and notices) load with the first error they
-  // answer, or once home is on screen.
+  // answer, or once the feed's first content is on screen.
   const errorHandler = installDeferredAppErrorHandler();
-  void afterHomeVisible().then(errorHandler.prefetch);
+  void afterFeedVisible().then(errorHandler.prefetch);
   wireAdNetworks();
   wireBuzzAdAccount();
-  installWishToggle(async () => (await features()).wishToggle());
+  installWishToggle(async () => (await import("@/app/startup/wishPorts")).wishToggle());
   setDialogActionLog(
     lazyPort("DialogActionLog", async () => (await features()).dialogActionLogPort(), {
       click: true,
@@ -170,7 +177,8 @@ export function wirePorts(): void {
   );
   serviceLocator.put(
     closeBannerApiKey,
-    lazyPort("CloseBannerApi", async () => (await rootPorts()).bannerCloseApi(), {
+    // A back press asks for it: it loads then, whether the feed is on screen or not.
+    lazyPort("CloseBannerApi", async () => (await rootPortsCode()).bannerCloseApi(), {
       getCloseAdBanner: true,
       checkBannerImpressions: true,
       scrollAdClick: true,

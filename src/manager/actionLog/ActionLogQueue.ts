@@ -8,7 +8,7 @@ import {
   documentUnloadSource,
   type PageUnloadSource,
 } from "@/platform/app/AppLifecycleSource";
-import { afterHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { ActionLogSession } from "@/state/actionLogSession";
 
 /** The meta-data builders, as the loaded code hands them to the held actions. */
@@ -56,7 +56,7 @@ export const HAND_OVER_SLICE_MS = 8;
 
 const defaultEnvironment = (): QueueEnvironment => ({
   load: () => import("@/manager/actionLog/actionLogCode"),
-  whenDue: () => afterHomeVisible(),
+  whenDue: () => afterFeedVisible(),
   lifecycle: documentLifecycleSource(),
   unload: documentUnloadSource(),
   now: () => performance.now(),
@@ -139,7 +139,7 @@ function loadWhenDue(): Promise<ActionLogCode> {
   return env.whenDue().then(load);
 }
 
-/** The first held action asks for the logger once home is on screen; a failed load is asked again by the next. */
+/** The first held action asks for the logger once the feed's first content is on screen; a failed load is asked again by the next. */
 function requestLoad(): void {
   if (requested) return;
   requested = true;
@@ -177,8 +177,8 @@ function watchLifecycle(): void {
 }
 
 /**
- * The action log as the screens call it. Until the logger's code is loaded (after home is on
- * screen, or sooner when the start step or the app's leaving asks for it) the actions are held,
+ * The action log as the screens call it. Until the logger's code is loaded (after the feed's
+ * first content is on screen, or sooner when the start step or the app's leaving asks for it) the actions are held,
  * with their time, and handed to the logger in the order they came; after that each goes
  * straight to it.
  */
@@ -227,7 +227,7 @@ export const ActionLogQueue = {
   /** The logger's code, fetched now, with the held actions handed over. */
   load,
 
-  /** The same, once home is on screen (at the latest some seconds after the first paint). */
+  /** The same, once the feed's first content is on screen (at the latest some seconds after the first paint). */
   loadWhenDue,
 
   /** Starts following the app's leaving; the start step calls it before any action is logged. */

@@ -9,7 +9,6 @@ import {
 } from "@/platform/location/LocationPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { HtmlMessage } from "@/ui/dialog/popups";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { Pair } from "@/ui/types/sharedTypes";
 import { showZdDialog, type ZdDialogParams } from "@/ui/ZdDialog";
@@ -129,6 +128,8 @@ export const LocationUtils = {
   async showLocationPermissionSetForProductReg(
     env: LocationEnvironment = appLocationEnvironment(),
   ): Promise<void> {
+    // The HTML view and its sanitiser come with this guide, not with every screen that asks for a position.
+    const { HtmlMessage } = await import("@/ui/dialog/popups");
     await env.dialog({
       titleText: "접근 권한 안내",
       viewBelowBody: <HtmlMessage html={replacePattern(productRegTemplate, ["위치"])} />,

@@ -1,11 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, type RefObject, useCallback, useEffect } from "react";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { PagedListError } from "@/ui/list/PagedListError";
 import type { PagingController } from "@/ui/list/PagingController";
 import { VirtualList } from "@/ui/list/VirtualList";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
-
-const retryText = "다시 시도";
 
 export interface PagedListViewProps<K, T> {
   readonly controller: PagingController<K, T>;
@@ -27,15 +25,7 @@ export interface PagedListViewProps<K, T> {
   readonly style?: CSSProperties;
 }
 
-/** A retry under the standard failure picture. */
-export function PagedListError({ onRetry }: { readonly onRetry: () => void }) {
-  return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: "48px 0" }}>
-      {ResultStateView.error()}
-      <CustomButton {...outlineButtonProps(retryText, onRetry)} />
-    </div>
-  );
-}
+export { PagedListError } from "@/ui/list/PagedListError";
 
 /** The end row: asks for the next page when drawn, or shows its loading or its failure. */
 const PageEnd = observer(function PageEnd<K, T>({

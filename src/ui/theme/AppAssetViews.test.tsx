@@ -19,6 +19,21 @@ vi.mock("lottie-web/build/player/lottie_light", () => ({
   },
 }));
 
+// The feed's first content: open unless a test closes it.
+const feed = vi.hoisted(() => {
+  let open: () => void = () => undefined;
+  const state = { shown: Promise.resolve(), open: () => open() };
+  return {
+    state,
+    close() {
+      state.shown = new Promise<void>((resolve) => {
+        open = resolve;
+      });
+    },
+  };
+});
+vi.mock("@/platform/homeVisible", () => ({ afterFeedVisible: () => feed.state.shown }));
+
 logger.setConsoleEnabled(false);
 
 const composition = { v: "5.7.4", fr: 30, ip: 0, op: 30, w: 80, h: 80, layers: [{ ty: 4 }] };
@@ -38,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
+  feed.state.shown = Promise.resolve();
   player.loadAnimation.mockClear();
   player.destroy.mockClear();
 });
@@ -108,6 +124,30 @@ describe("AppAnimation.lottie", () => {
     });
     unmount();
     expect(player.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it("before the feed's first content fetches neither the player nor the file, then plays", async () => {
+    feed.close();
+    const animation = AppAnimations.zd_refresh_dots;
+    served.set(animation.src, new Response(JSON.stringify(composition)));
+    const { container } = render(animation.lottie({ width: 80, height: 20 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([vi.mocked(fetch).mock.calls.length, player.loadAnimation.mock.calls.length]).toEqual([0, 0]);
+    // The box holds its place meanwhile.
+    expect((container.firstElementChild as HTMLElement).style.width).toBe("80px");
+    feed.state.open();
+    await waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(fetch).mock.calls.map(([url]) => url)).toEqual([animation.src]);
+  });
+
+  it("a view gone before the feed's first content loads nothing", async () => {
+    feed.close();
+    const animation = AppAnimations.zd_refresh_dots;
+    const { unmount } = render(animation.lottie({ width: 80, height: 20 }));
+    unmount();
+    feed.state.open();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([vi.mocked(fetch).mock.calls.length, player.loadAnimation.mock.calls.length]).toEqual([0, 0]);
   });
 
   it("unpacks a compressed animation file before playing it", async () => {

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { logger } from "@/core/logger/logger";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import type { LottieComposition } from "@/utils/lottieDecoder";
 
 /** How a picture fills its box (CSS object-fit names). */
@@ -74,14 +75,23 @@ export interface LottieViewProps {
   readonly height?: number | undefined;
 }
 
-/** A frame animation that plays in a loop for as long as it shows. */
+/**
+ * A frame animation that plays in a loop for as long as it shows; an empty box of its size until
+ * the player and the animation have come.
+ */
 export function LottieView({ animation, width, height }: LottieViewProps) {
   const box = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    Promise.all([loadPlayer(), loadComposition(animation)])
-      .then(([player, composition]) => {
+    // Not before the feed's first content: an animation shown during start-up (the feed's loading
+    // dots) stays an empty box of its size until then, so neither the player's code nor the file
+    // competes with the feed's; one gone by then loads nothing.
+    afterFeedVisible()
+      .then(() => (stopped ? null : Promise.all([loadPlayer(), loadComposition(animation)])))
+      .then((loaded) => {
+        if (loaded === null) return;
+        const [player, composition] = loaded;
         const container = box.current;
         if (stopped || container === null) return;
         const item = player.loadAnimation({

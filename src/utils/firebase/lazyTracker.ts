@@ -1,15 +1,15 @@
 import { logger } from "@/core/logger/logger";
-import { afterHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import type { EventTrakker } from "@/utils/firebase/EventTrakker";
 
 let loading: Promise<EventTrakker> | undefined;
 
 /**
- * The tracker with its relay and parameter records, loaded once home is on screen so the start
- * does not carry them. Calls made before keep their order.
+ * The tracker with its relay and parameter records, loaded once the feed's first content is on
+ * screen so the start does not carry them. Calls made before keep their order.
  */
 export function loadTracker(): Promise<EventTrakker> {
-  loading ??= afterHomeVisible()
+  loading ??= afterFeedVisible()
     .then(() => import("@/utils/firebase/EventTrakker"))
     .then((module) => new module.EventTrakker());
   return loading;

@@ -10,6 +10,7 @@ import { BannerImpressionsDto } from "@/data/areas/banner/records/BannerImpressi
 import { HomeMainAdBannerDto } from "@/data/areas/banner/records/HomeMainAdBannerDto";
 import { recordNameOf } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { rootAppStateKey } from "@/state/RootAppState";
 import { imageUrlOf } from "@/ui/image/imageUrl";
@@ -57,9 +58,12 @@ export const platformHomeBannerDeps: HomeBannerControllerDeps = {
     return typeof period === "number" ? period : DEFAULT_ROLLING_PERIOD;
   },
   fetchBanners: () => new BannerApiUseCase(new BannerApiRepositoryImpl()).getHomeMainAdBanner(),
+  // Counted once the feed's first content is on screen: the request is no part of it.
   reportImpression: (bannerSeq) =>
-    new BannerApiUseCase(new BannerApiRepositoryImpl()).checkBannerImpressions(
-      BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType: "HOME" }),
+    afterFeedVisible().then(() =>
+      new BannerApiUseCase(new BannerApiRepositoryImpl()).checkBannerImpressions(
+        BannerImpressionsDto.create({ bannerSeq: BigInt(bannerSeq), bannerType: "HOME" }),
+      ),
     ),
   preloadImage: (imageUrl) => {
     void ZDImageProvider.of(imageUrlOf(imageUrl)).load();

@@ -1,5 +1,6 @@
+import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { getPlatform } from "@/platform/Platform";
@@ -8,13 +9,6 @@ import { ShareUtils } from "@/ui/share/ShareUtils";
 import type { ShareBaseHandler } from "@/ui/share/shareHandlers";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-/** What the home page does for its tabs: the tabs find it in the service locator. */
-export interface HomeTabsHost {
-  /** Shows the home app bar again (after a tab jumped to its top). */
-  showAppBar(): void;
-}
-export const homeTabsHostKey = createServiceKey<HomeTabsHost>("HomeTabsHost");
 
 /** The action-log page view of a server tab: its type, number (none for -1) and, if asked, its title. */
 export function gnbPageView(item: MainGnbItemResDto, type: string, withTitle: boolean) {

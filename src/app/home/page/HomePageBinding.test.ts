@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from "vitest";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
-import { homeTabsHostKey } from "@/app/home/event/homeTabsEffects";
 import { HomeTabController } from "@/app/home/HomeTabController";
+import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
 import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
@@ -28,6 +28,8 @@ function deps(locator: ServiceLocator): HomePageDeps {
     showNav: () => {},
     returnToHomeTab: async () => {},
     dailyUpdateSlogan: async () => {},
+    // The feed's first content never comes here: the other tabs stay unloaded.
+    afterFeedVisible: () => new Promise<void>(() => {}),
     notificationsPermitted: async () => false,
     sendEvent: () => {},
     delay: async () => {},
@@ -57,7 +59,7 @@ describe("ensureHomePageBinding", () => {
     expect(locator.find(HomePageController)).toBe(first);
   });
 
-  it("gives the root view and the links the page's operations", () => {
+  it("gives the root view and the links the page's operations", async () => {
     const locator = new ServiceLocator();
     ensureHomePageBinding(locator, deps(locator));
     const page = locator.find(HomePageController);
@@ -72,6 +74,6 @@ describe("ensureHomePageBinding", () => {
     links.jumpToHomePageTab("홈");
     expect(root.isOnFirstSubTab()).toBe(true);
     // The first tab is the feed; it is not a vertical tab.
-    expect(links.verticalTab(0)).toBeNull();
+    await expect(links.verticalTab(0)).resolves.toBeNull();
   });
 });

@@ -1,8 +1,6 @@
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
-import { homeTabsHostKey } from "@/app/home/event/homeTabsEffects";
 import { homeTabController } from "@/app/home/homeTabWiring";
-import { PromotionPageController } from "@/app/home/promotion/PromotionPageController";
-import { appPromotionEndPopupPorts } from "@/app/home/promotion/promotionWiring";
+import { homeTabsHostKey } from "@/app/home/page/homeTabsHost";
 import type { VerticalTabLinkHooks } from "@/app/links/LinkEnvironment";
 import { homeLinkHooksKey } from "@/app/links/linkPortDefaults";
 import { openLoginMain } from "@/app/login/openLoginMain";
@@ -15,6 +13,7 @@ import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { FCMManager } from "@/manager/FCMManager";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { SloganManager } from "@/manager/SloganManager";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -70,6 +69,7 @@ function appHomePageDeps(locator: ServiceLocator, pages: HomeTabPages): HomePage
       await root()?.changeTab(RootTab.home, { noGAEvent: true });
     },
     dailyUpdateSlogan: () => SloganManager.instance.dailyUpdateSlogan(),
+    afterFeedVisible: () => afterFeedVisible(),
     notificationsPermitted: () => FCMManager.instance.isNotificationPermissionGranted(),
     sendEvent,
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -124,17 +124,25 @@ export function ensureHomePageBinding(
     homeLinkHooksKey,
     {
       jumpToHomePageTab: (name) => controller.jumpToHomePageTab(name),
-      verticalTab: (index) => {
-        const tab = controller.findController(index);
+      verticalTab: async (index) => {
+        const tab = await controller.loadController(index);
         return isVerticalTab(tab) ? tab : null;
       },
       scrollToTop: () => controller.findScrollController()?.jumpTo(0),
       quickMenus: () => feed.quickMenus,
+      // The promotion tabs' code comes with the first of them, or here.
       showPromoEndPopup: () =>
-        void PromotionPageController.showPromoEndPopup(
-          emptyGnbItem,
-          appPromotionEndPopupPorts({ removeGnbHomePage: (item) => controller.removeGnbHomePage(item) }),
-        ),
+        void Promise.all([
+          import("@/app/home/promotion/PromotionPageController"),
+          import("@/app/home/promotion/promotionWiring"),
+        ])
+          .then(([{ PromotionPageController }, { appPromotionEndPopupPorts }]) =>
+            PromotionPageController.showPromoEndPopup(
+              emptyGnbItem,
+              appPromotionEndPopupPorts({ removeGnbHomePage: (item) => controller.removeGnbHomePage(item) }),
+            ),
+          )
+          .catch((error: unknown) => logger.e("promotion end popup failed", error)),
     },
     { permanent: true },
   );

@@ -7,8 +7,9 @@ import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbIte
 import type { MainTopSearchTextDto } from "@/data/areas/init/records/gnb/MainTopSearchTextDto";
 import type { ScrollController } from "@/ui/list/ScrollController";
 import { HomePageViewController } from "./HomePageViewController";
+import { type HomeTabOpener, HomeTabPageGate } from "./HomeTabPageGate";
 import { emptyGnbItem, HomeTabExt } from "./HomeTabType";
-import type { HomeTabHandle, HomeTabPages } from "./homeTabPages";
+import type { HomeTabHandle, HomeTabPageKind, HomeTabPages } from "./homeTabPages";
 import { smartSortPromotionTab } from "./smartSortPromotionTab";
 import { TabState } from "./TabState";
 
@@ -26,6 +27,11 @@ export interface HomePageDeps {
   /** Pops back to "/root" and shows its home tab, without the tab-change analytics. */
   returnToHomeTab(): Promise<void>;
   dailyUpdateSlogan(): Promise<void>;
+  /**
+   * Resolves once the feed's first content is on screen (at the latest some seconds after the
+   * first paint): the other tabs' code and controllers, and the slogan, wait for it.
+   */
+  afterFeedVisible(): Promise<void>;
   notificationsPermitted(): Promise<boolean>;
   sendEvent(name: string, params: Readonly<Record<string, string>>): void;
   delay(ms: number): Promise<void>;
@@ -34,7 +40,7 @@ export interface HomePageDeps {
 }
 
 /** The home page: the server's tab list, a page and a badge state per tab, and the operations on the current tab. */
-export class HomePageController extends Controller {
+export class HomePageController extends Controller implements HomeTabOpener {
   gnbList: MainGnbItemResDto[] | undefined = undefined;
   mainTopText: MainTopSearchTextDto | null = null;
   isAppBarShown = true;
@@ -44,6 +50,12 @@ export class HomePageController extends Controller {
   tabStates: readonly TabState[] = [];
   /** True once the home page view has set its tab pages up. */
   pagesSetUp = false;
+  /** The tabs whose code comes later and is in, with their controllers registered. */
+  private readonly readyTabs = observable.set<MainGnbItemResDto>([], { deep: false });
+  /** The tabs whose code did not come; a retry asks again. */
+  private readonly failedTabs = observable.set<MainGnbItemResDto>([], { deep: false });
+  /** The openings under way, one per tab. */
+  private readonly openings = new Map<MainGnbItemResDto, Promise<void>>();
 
   constructor(private readonly deps: HomePageDeps) {
     super();
@@ -65,8 +77,10 @@ export class HomePageController extends Controller {
   }
 
   override onInit(): void {
+    // The slogan (its list and its animation) is no part of the feed's first screen.
     void this.deps
-      .dailyUpdateSlogan()
+      .afterFeedVisible()
+      .then(() => (this.isClosed ? undefined : this.deps.dailyUpdateSlogan()))
       .catch((error: unknown) => logger.e("daily slogan update failed", error));
     runInAction(() => {
       this.gnbList = this.smartSortPromotionTab(this.deps.gnbV1() ?? []);
@@ -121,7 +135,11 @@ export class HomePageController extends Controller {
     this.tabStates = [];
   }
 
-  /** Builds one page, one type and one badge state per tab, and registers each tab's controller. */
+  /**
+   * Builds one page, one type and one badge state per tab, and registers each tab's controller:
+   * the feed's at once; the other kinds' once the feed's first content is on screen, or at once
+   * for a tab that is shown before (their pages show their loading state meanwhile).
+   */
   setUpTabPages(): void {
     this.pagesSetUp = true;
     this.flushHomePageWidget();
@@ -130,16 +148,25 @@ export class HomePageController extends Controller {
     const pages: ReactElement[] = [];
     const types: string[] = [];
     const states: TabState[] = [];
+    const later: MainGnbItemResDto[] = [];
     list.forEach((item, index) => {
       types.push(item.type);
       states.push(TabState.of(item, () => this.deps.now()));
-      const kind = this.deps.pages[HomeTabExt.fromType(item.type)];
-      kind.register(item, this.deps.locator);
-      pages.push(createElement(kind.page, { key: `${index}-${item.name}`, item }));
+      const kind = this.kindOf(item);
+      const key = `${index}-${item.name}`;
+      if (kind.load === undefined || kind.loading === undefined) {
+        kind.register(item, this.deps.locator);
+        pages.push(createElement(kind.page, { key, item }));
+        return;
+      }
+      later.push(item);
+      const page = createElement(kind.page, { item });
+      pages.push(createElement(HomeTabPageGate, { key, opener: this, item, loading: kind.loading, page }));
     });
     this.tabPages = pages;
     this.tabTypes = types;
     this.tabStates = states;
+    if (later.length > 0) void this.openLater(later);
     this.viewController.pageChangeListeners.push(() =>
       this.deps.afterFrame(() => {
         const scroll = this.findScrollController();
@@ -148,6 +175,63 @@ export class HomePageController extends Controller {
         else this.deps.showFab();
       }),
     );
+  }
+
+  /**
+   * Once the feed's first content is on screen, the tabs whose code comes later, one after the
+   * other, each in a task of its own: their code, controllers and first requests then make no one
+   * long task beside the feed's first pictures.
+   */
+  private async openLater(items: readonly MainGnbItemResDto[]): Promise<void> {
+    await this.deps.afterFeedVisible();
+    for (const item of items) {
+      if (this.isClosed) return;
+      await this.openTab(item);
+      await this.deps.delay(0);
+    }
+  }
+
+  private kindOf(item: MainGnbItemResDto): HomeTabPageKind {
+    return this.deps.pages[HomeTabExt.fromType(item.type)];
+  }
+
+  /** Whether the tab's code is in and its controller registered. */
+  tabLoadState(item: MainGnbItemResDto): "loading" | "failed" | "ready" {
+    if (this.readyTabs.has(item)) return "ready";
+    return this.failedTabs.has(item) ? "failed" : "loading";
+  }
+
+  /**
+   * Fetches the tab's code (where it comes later) and registers its controller, which starts its
+   * requests; answers once both are done. A failed fetch leaves the tab failed, for a retry.
+   */
+  openTab(item: MainGnbItemResDto): Promise<void> {
+    const kind = this.kindOf(item);
+    const { load } = kind;
+    if (load === undefined) {
+      kind.register(item, this.deps.locator);
+      return Promise.resolve();
+    }
+    if (this.readyTabs.has(item)) return Promise.resolve();
+    let opening = this.openings.get(item);
+    if (opening === undefined) {
+      runInAction(() => this.failedTabs.delete(item));
+      opening = load()
+        .then(
+          () => {
+            if (this.isClosed) return;
+            kind.register(item, this.deps.locator);
+            runInAction(() => this.readyTabs.add(item));
+          },
+          (error: unknown) => {
+            logger.w(`home tab ${item.name} could not be loaded`, error);
+            runInAction(() => this.failedTabs.add(item));
+          },
+        )
+        .finally(() => this.openings.delete(item));
+      this.openings.set(item, opening);
+    }
+    return opening;
   }
 
   jumpToPage(index: number): void {
@@ -170,6 +254,15 @@ export class HomePageController extends Controller {
 
   findController(index: number): object | null {
     return this.tabAt(this.filledGnbList(), index)?.controller ?? null;
+  }
+
+  /** The controller of the tab at `index`, its code fetched first where it has not come yet. */
+  async loadController(index: number): Promise<object | null> {
+    const list = this.filledGnbList();
+    const name = list[index]?.name;
+    const item = name === undefined ? undefined : list.find((tab) => tab.name === name);
+    if (item !== undefined) await this.openTab(item);
+    return this.findController(index);
   }
 
   findScrollController(): ScrollController | null {

@@ -1,8 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
 import { FALLBACK_SLOGAN_HEIGHT, SloganController, sloganHeight } from "@/app/home/slogan/SloganController";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { SloganBannerDto } from "@/data/areas/banner/records/SloganBannerDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { SloganManager, sloganControllerKey } from "@/manager/SloganManager";
+
+// The feed's first content: tests open it themselves.
+const feed = vi.hoisted(() => {
+  let open: () => void = () => undefined;
+  const shown = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { shown, open: () => open() };
+});
+vi.mock("@/platform/homeVisible", () => ({ afterFeedVisible: () => feed.shown }));
 
 const now = new Date("2026-05-05T12:00:00Z");
 const dots = { nm: "dots" };
@@ -122,5 +134,19 @@ describe("SloganController rotation", () => {
     expect(controller.currentSlogan).toBeUndefined();
     controller.nextSlogan();
     expect(controller.currentIndex).toBe(0);
+  });
+});
+
+describe("SloganController.instance", () => {
+  it("registers at once and runs its first daily update once the feed's first content is on screen", async () => {
+    const update = vi.spyOn(SloganManager.instance, "dailyUpdateSlogan").mockResolvedValue();
+    const controller = SloganController.instance;
+    expect(serviceLocator.findOrNull(sloganControllerKey)).toBe(controller);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(update).not.toHaveBeenCalled();
+    feed.open();
+    await vi.waitFor(() => expect(update).toHaveBeenCalledTimes(1));
+    serviceLocator.delete(sloganControllerKey, { force: true });
+    update.mockRestore();
   });
 });

@@ -11,6 +11,7 @@ import {
   SloganManager,
   sloganControllerKey,
 } from "@/manager/SloganManager";
+import { afterFeedVisible } from "@/platform/homeVisible";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { loadComposition } from "@/ui/theme/AppAssetViews";
 import { R } from "@/ui/theme/R";
@@ -70,14 +71,15 @@ export class SloganController implements SloganLoader {
 
   /**
    * The one of the process. Made on first use and registered for the daily update, which then
-   * runs at once: the root's first update may have come before any page showed slogans.
+   * runs once the feed's first content is on screen (the slogans show on a pull, never in it):
+   * the root's first update may have come before any page showed slogans.
    */
   static get instance(): SloganController {
     const found = serviceLocator.findOrNull(sloganControllerKey);
     if (found instanceof SloganController) return found;
     const controller = new SloganController();
     serviceLocator.put(sloganControllerKey, controller, { permanent: true });
-    void SloganManager.instance.dailyUpdateSlogan();
+    void afterFeedVisible().then(() => SloganManager.instance.dailyUpdateSlogan());
     return controller;
   }
 

@@ -398,7 +398,7 @@ async function openVerticalTab(c: DeepLinkContext): Promise<unknown> {
   home?.jumpToHomePageTab(item.name);
   const layoutType = q.text("layouttype");
   if (layoutType !== "" && home !== null) {
-    const tab = home.verticalTab(item.orderNumber - 1);
+    const tab = await home.verticalTab(item.orderNumber - 1);
     if (tab !== null) {
       if (q.filled("totop")) void c.env.delay(500).then(() => home.scrollToTop());
       tab.categoryServiceNames().forEach((serviceName, index) => {

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from "vitest";
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/Controller";
 import { createServiceKey, ServiceLocator } from "@/core/ServiceLocator";
 import { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { HomePageController, type HomePageDeps } from "./HomePageController";
 import { HomePageViewController } from "./HomePageViewController";
-import { type HomeTabPages, registeredKind } from "./homeTabPages";
+import { deferredKind, type HomeTabPageKind, type HomeTabPages, registeredKind } from "./homeTabPages";
 
 class FakeTab extends Controller {
   readonly scrollController = new ScrollController();
@@ -68,6 +69,7 @@ function setUp(
       calls.push("returnToHomeTab");
     },
     dailyUpdateSlogan: async () => {},
+    afterFeedVisible: async () => {},
     notificationsPermitted: async () => true,
     sendEvent: (name, params) => calls.push(`${name} ${JSON.stringify(params)}`),
     delay: async () => {},
@@ -235,5 +237,134 @@ describe("HomePageController", () => {
     ];
     const { controller } = setUp(list);
     expect(controller.gnbList?.map((item) => item.name)).toEqual(["a", "b"]);
+  });
+});
+
+describe("the tabs beside the feed", () => {
+  afterEach(cleanup);
+
+  /** A signal that opens when told, as the feed's first content does. */
+  function signal() {
+    let open: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    return { shown, open };
+  }
+
+  /** The fake pages with the digital and phone kinds' code coming later, when `arrive` is called. */
+  function laterPages() {
+    const pages = fakePages();
+    const made: string[] = [];
+    const loads: string[] = [];
+    const arrivals: (() => void)[] = [];
+    let failNext = false;
+    const later = (name: string, kind: HomeTabPageKind) =>
+      deferredKind(
+        () => {
+          loads.push(name);
+          if (failNext) {
+            failNext = false;
+            return Promise.reject(new Error("offline"));
+          }
+          return new Promise<HomeTabPageKind>((resolve) =>
+            arrivals.push(() =>
+              resolve({
+                ...kind,
+                page: ({ item }) => <p data-testid="tab-page">{item.name}</p>,
+                register: (item, locator) => {
+                  made.push(item.name);
+                  kind.register(item, locator);
+                },
+              }),
+            ),
+          );
+        },
+        { label: "불러오는 중", bands: [{ kind: "cards" }] },
+      );
+    const result: HomeTabPages = {
+      ...pages,
+      vertical: later("vertical", pages.vertical),
+      phone: later("phone", pages.phone),
+    };
+    const arrive = async () => {
+      await act(async () => {
+        for (const go of arrivals.splice(0)) go();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    return { pages: result, made, loads, arrive, failNextLoad: () => (failNext = true) };
+  }
+
+  it("are neither fetched nor made before the feed's first content, and are after it", async () => {
+    const feed = signal();
+    const later = laterPages();
+    const { controller } = setUp(standardList, { pages: later.pages, afterFeedVisible: () => feed.shown });
+    controller.setUpTabPages();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The feed's and the event tab's code is in: theirs are made at once.
+    expect([later.loads, later.made]).toEqual([[], []]);
+    expect([0, 1, 2, 3].map((index) => controller.findController(index) !== null)).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    feed.open();
+    // One after the other: the next tab's code is asked for once the one before has come.
+    await vi.waitFor(() => expect(later.loads).toEqual(["vertical"]));
+    await later.arrive();
+    await vi.waitFor(() => expect(later.loads).toEqual(["vertical", "phone"]));
+    await later.arrive();
+    expect(later.made).toEqual(["디지털", "중고폰"]);
+    expect(controller.tabLoadState(standardList[1] as MainGnbItemResDto)).toBe("ready");
+    expect((controller.findController(2) as FakeTab).item.name).toBe("중고폰");
+  });
+
+  it("a tab shown before the feed's first content loads at once, with its loading state meanwhile", async () => {
+    const later = laterPages();
+    const { controller } = setUp(standardList, {
+      pages: later.pages,
+      afterFeedVisible: () => new Promise<void>(() => {}),
+    });
+    controller.setUpTabPages();
+    render(<>{controller.tabPages[1]}</>);
+    expect(screen.getByRole("status", { name: "불러오는 중" })).toBeTruthy();
+    expect(later.loads).toEqual(["vertical"]);
+    await later.arrive();
+    expect(screen.getByTestId("tab-page").textContent).toBe("디지털");
+    expect([later.made, later.loads]).toEqual([["디지털"], ["vertical"]]);
+  });
+
+  it("a tab whose code did not come offers a retry that fetches it again", async () => {
+    const later = laterPages();
+    const { controller } = setUp(standardList, {
+      pages: later.pages,
+      afterFeedVisible: () => new Promise<void>(() => {}),
+    });
+    controller.setUpTabPages();
+    later.failNextLoad();
+    render(<>{controller.tabPages[2]}</>);
+    const retry = await screen.findByRole("button", { name: "다시 시도" });
+    await act(async () => retry.click());
+    await later.arrive();
+    expect(screen.getByTestId("tab-page").textContent).toBe("중고폰");
+    expect(later.loads).toEqual(["phone", "phone"]);
+  });
+
+  it("refresh and the jump to the top pass over a tab that has not come; a link waits for it", async () => {
+    const later = laterPages();
+    const { controller } = setUp(standardList, {
+      pages: later.pages,
+      afterFeedVisible: () => new Promise<void>(() => {}),
+    });
+    controller.setUpTabPages();
+    controller.jumpToPage(1);
+    await expect(controller.onRefresh()).resolves.toBeUndefined();
+    controller.scrollToTop();
+    expect(controller.findScrollController()).toBeNull();
+    const found = controller.loadController(1);
+    await later.arrive();
+    expect(((await found) as FakeTab).item.name).toBe("디지털");
   });
 });
