@@ -15,6 +15,7 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { ReloadableLazyView, reloadableLazy } from "@/core/lazyBinding";
+import { whenOnline } from "@/core/loadOnce";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -37,6 +38,10 @@ const noGestureBarInset = 12;
 
 // The splash fetches this page ahead, so this runs while it shows.
 warmUpRootFirstFrame();
+// The home page's and the feed's code come while the splash's requests are on the wire, not
+// after the splash hands over: the page the root draws first waits for nothing else.
+const homePageCode = () => import("@/app/home/page/HomePage");
+void whenOnline(homePageCode).catch(() => undefined);
 
 /** The page of "/root". */
 export function RootPage() {
@@ -140,7 +145,7 @@ interface RootTabContentProps {
 
 // The home page and what it draws come with the home tab's first frame, not with the first route.
 // A tab whose code did not come loads it again with its error state's retry.
-const HomePage = reloadableLazy(() => import("@/app/home/page/HomePage"));
+const HomePage = reloadableLazy(homePageCode);
 // The search tab's code comes the first time the tab shows.
 const SearchMainTabHost = reloadableLazy(() => import("@/app/search/main/SearchMainPage"));
 
