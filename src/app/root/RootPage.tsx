@@ -8,6 +8,7 @@ import {
 } from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
+import { HomeTabSkeleton } from "@/app/root/HomeTabSkeleton";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import styles from "@/app/root/RootPage.module.css";
 import { RootPageController } from "@/app/root/RootPageController";
@@ -155,7 +156,8 @@ function RootTabContent({ tab }: RootTabContentProps) {
     return (
       // The start-up bench and the tests take the home tab's marker as "home is visible".
       <main style={{ height: "100%" }} data-home-visible="">
-        <Suspense fallback={null}>
+        {/* Until the home page's code is in: the outline of what it draws, in its places. */}
+        <Suspense fallback={<HomeTabSkeleton />}>
           <ReloadableLazyView screen={HomePage} />
         </Suspense>
       </main>
