@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -185,6 +186,8 @@ function PagedCards({
   readonly testId: string;
 }) {
   const [viewportRef, embla] = useEmblaCarousel({ align: "start", containScroll: "trimSnaps", loop: false });
+  // The first page is what shows; the pages beside it come in a low-priority render right after.
+  const builtPages = useDeferredValue(pages.length, 1);
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
@@ -239,7 +242,7 @@ function PagedCards({
     >
       <div ref={viewportRef} style={{ overflow: "hidden", height, transition: "height 0.2s" }}>
         <div style={{ display: "flex", alignItems: "flex-start" }}>
-          {pages.map((page, i) => (
+          {pages.slice(0, builtPages).map((page, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place
               key={i}
