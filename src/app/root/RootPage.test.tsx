@@ -65,6 +65,14 @@ describe("RootRealPage bottom bar", () => {
     expect(document.querySelector("main[data-home-visible]")).not.toBeNull();
   });
 
+  it("until the home page's code is in, the home tab shows the feed's outline as a loading state assistive technology skips", async () => {
+    await renderRoot({ loggedIn: true });
+    const home = document.querySelector("main[data-home-visible]");
+    const outline = home?.querySelector('[data-testid="home-tab-skeleton"]');
+    expect(outline?.getAttribute("aria-busy")).toBe("true");
+    expect(outline?.getAttribute("aria-hidden")).toBe("true");
+  });
+
   it("a tap switches the tab and its content; the first tab's content is kept", async () => {
     const { controller } = await renderRoot({ loggedIn: true });
     const user = userEvent.setup();

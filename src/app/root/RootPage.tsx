@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useEffect } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
@@ -8,6 +8,7 @@ import {
 } from "@/app/root/AnimateBottomNavigationItemWidget";
 import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
+import { HomeTabSkeleton } from "@/app/root/HomeTabSkeleton";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import styles from "@/app/root/RootPage.module.css";
 import { RootPageController } from "@/app/root/RootPageController";
@@ -149,6 +150,27 @@ const HomePage = reloadableLazy(homePageCode);
 // The search tab's code comes the first time the tab shows.
 const SearchMainTabHost = reloadableLazy(() => import("@/app/search/main/SearchMainPage"));
 
+/** Tells once the content of the boundary it is in has been put on the page. */
+function OnShown({ onShown }: { readonly onShown: () => void }) {
+  useLayoutEffect(() => onShown(), [onShown]);
+  return null;
+}
+
+/** The home page; until its code is in, the outline of what it draws in its places (it goes before the page paints). */
+function HomePageWithOutline() {
+  const [shown, setShown] = useState(false);
+  const onShown = useCallback(() => setShown(true), []);
+  return (
+    <>
+      {shown ? null : <HomeTabSkeleton />}
+      <Suspense fallback={null}>
+        <ReloadableLazyView screen={HomePage} />
+        <OnShown onShown={onShown} />
+      </Suspense>
+    </>
+  );
+}
+
 /** The home tab shows the home page; until the other tab features bring their pages: the tab's name. */
 function RootTabContent({ tab }: RootTabContentProps) {
   // What waits for home (the crash reporter's SDK, the tracker) may load once it is on screen.
@@ -159,10 +181,8 @@ function RootTabContent({ tab }: RootTabContentProps) {
   if (tab === RootTab.home) {
     return (
       // The start-up bench and the tests take the home tab's marker as "home is visible".
-      <main style={{ height: "100%" }} data-home-visible="">
-        <Suspense fallback={null}>
-          <ReloadableLazyView screen={HomePage} />
-        </Suspense>
+      <main style={{ position: "relative", height: "100%" }} data-home-visible="">
+        <HomePageWithOutline />
       </main>
     );
   }

@@ -31,6 +31,8 @@ export interface ImageWidgetProps {
   readonly testId?: string;
   /** "eager" for a picture the screen opens with, so it does not wait for layout to be seen. */
   readonly loading?: "lazy" | "eager";
+  /** "high" for the few pictures the first screen waits for, so they go ahead of the rest. */
+  readonly fetchPriority?: "high" | "low" | "auto";
 }
 
 /** The grey box shown while an image loads and when it fails. */
@@ -127,6 +129,7 @@ function NetworkImage(props: ImageWidgetProps) {
           width={width}
           height={height}
           loading={props.loading ?? "lazy"}
+          fetchPriority={props.fetchPriority}
           decoding="async"
           draggable={false}
           onLoad={() => {

@@ -141,6 +141,7 @@ const BannerPage = observer(function BannerPage({
   size,
   detection,
   actions,
+  onFirstScreen,
 }: {
   readonly controller: HomeBannerController;
   readonly banner: HomeMainAdBannerDto;
@@ -149,6 +150,8 @@ const BannerPage = observer(function BannerPage({
   readonly size: number;
   readonly detection: number;
   readonly actions: HomeBannerActions;
+  /** The banner the carousel opens on: the first screen's picture, fetched at once and first. */
+  readonly onFirstScreen: boolean;
 }) {
   const player = controller.playerAt(index);
   const onExpose = (exposed: boolean) => {
@@ -192,7 +195,13 @@ const BannerPage = observer(function BannerPage({
         hidePercent={0}
       >
         <div style={{ width: size, height: size, ...zoomStyle(player) }}>
-          <ImageWidget imageUrl={imageUrlOf(banner.imageUrl)} width={size} height={size} fit="cover" />
+          <ImageWidget
+            imageUrl={imageUrlOf(banner.imageUrl)}
+            width={size}
+            height={size}
+            fit="cover"
+            {...(onFirstScreen ? { loading: "eager", fetchPriority: "high" } : {})}
+          />
         </div>
       </ExposeDetector>
       <div
@@ -303,6 +312,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget({
               size={size}
               detection={detection}
               actions={actions}
+              onFirstScreen={index === startIndex}
             />
           ))}
         </div>

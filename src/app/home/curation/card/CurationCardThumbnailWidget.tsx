@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import type { CurationCardThumbnailModel } from "@/app/home/curation/card/CurationCardModel";
+import { thumbnailLoading } from "@/app/home/curation/card/curationFirstScreen";
 import { PhotoCornerTab, SellerBadge } from "@/ui/badge/SellerBadge";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { WishButton } from "@/ui/product/WishButton";
@@ -59,9 +60,12 @@ function MyProductBadge() {
 export function CurationCardThumbnailWidget({
   size,
   thumbnailModel,
+  firstScreen = false,
 }: {
   readonly size: number;
   readonly thumbnailModel: CurationCardThumbnailModel;
+  /** A picture the feed's first screen shows: fetched at once, ahead of the others. */
+  readonly firstScreen?: boolean;
 }) {
   const model = thumbnailModel;
   const wish = model.wishButtonModel;
@@ -85,6 +89,7 @@ export function CurationCardThumbnailWidget({
         fit="cover"
         imageQuality="medium"
         radius={0}
+        {...thumbnailLoading(firstScreen)}
       />
       <div style={{ ...fill, background: cssColor(withOpacity(R.lightColor.black, 0.03)) }} />
       {model.topBadgeType === "seller" ? (

@@ -83,6 +83,8 @@ export interface CurationGridItemCardWidgetProps {
   readonly cardViewType: CurationCardViewType;
   /** The card's width and the side of its square picture. */
   readonly thumbnailSize: number;
+  /** A card the feed's first screen shows: its picture is fetched at once, ahead of the others. */
+  readonly firstScreen?: boolean;
 }
 
 /** A grid card: the picture on top, the info below; no upload time in three-across grids. */
@@ -91,13 +93,18 @@ export function CurationGridItemCardWidget({
   cardModel,
   cardViewType,
   thumbnailSize,
+  firstScreen,
 }: CurationGridItemCardWidgetProps) {
   return (
     <CardFrame cardModel={cardModel} testId="curation-grid-card">
       <div
         style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", width: thumbnailSize }}
       >
-        <CurationCardThumbnailWidget size={thumbnailSize} thumbnailModel={cardModel.thumbnailModel} />
+        <CurationCardThumbnailWidget
+          size={thumbnailSize}
+          thumbnailModel={cardModel.thumbnailModel}
+          firstScreen={firstScreen}
+        />
         <div style={{ height: 12, flex: "none" }} />
         <div style={{ width: "100%" }}>
           <CurationCardInfoWidget
@@ -119,15 +126,22 @@ CurationGridItemCardWidget.cardInfoHeight = gridCardHeight;
 export function CurationListItemCardWidget({
   isBigFontMode,
   cardModel,
+  firstScreen,
 }: {
   readonly isBigFontMode: boolean;
   readonly cardModel: CurationCardModel;
+  /** A card the feed's first screen shows: its picture is fetched at once, ahead of the others. */
+  readonly firstScreen?: boolean;
 }) {
   const h = listCardHeight(isBigFontMode);
   return (
     <CardFrame cardModel={cardModel} testId="curation-list-card">
       <div style={{ display: "flex", alignItems: "flex-start", height: h }}>
-        <CurationCardThumbnailWidget size={h} thumbnailModel={cardModel.thumbnailModel} />
+        <CurationCardThumbnailWidget
+          size={h}
+          thumbnailModel={cardModel.thumbnailModel}
+          firstScreen={firstScreen}
+        />
         <div style={{ width: 12, flex: "none" }} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <CurationCardInfoWidget

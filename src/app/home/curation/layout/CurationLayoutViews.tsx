@@ -3,6 +3,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,6 +14,7 @@ import {
   CurationGridItemCardWidget,
   CurationListItemCardWidget,
 } from "@/app/home/curation/card/CurationCardWidgets";
+import { useFirstScreenCardCount } from "@/app/home/curation/card/curationFirstScreen";
 import {
   type CurationCardViewType,
   cardSpacing,
@@ -63,17 +65,21 @@ function GridRows({
   viewType,
   rowSpacing,
   cardWidth,
+  firstScreenCards = 0,
 }: {
   readonly isBigFontMode: boolean;
   readonly cards: readonly CurationCardModel[];
   readonly viewType: CurationCardViewType;
   readonly rowSpacing: number;
   readonly cardWidth: number;
+  /** How many of the first cards the feed's first screen shows. */
+  readonly firstScreenCards?: number;
 }) {
-  const rows = chunk(cards, columnCount(viewType));
+  const columns = columnCount(viewType);
+  const rows = chunk(cards, columns);
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: rowSpacing }}>
-      {rows.map((row) => (
+      {rows.map((row, rowIndex) => (
         <div
           key={keyOf(row[0] as CurationCardModel)}
           data-testid="curation-grid-row"
@@ -84,13 +90,14 @@ function GridRows({
             justifyContent: "flex-start",
           }}
         >
-          {row.map((card) => (
+          {row.map((card, column) => (
             <div key={keyOf(card)} style={{ width: cardWidth, flex: "none" }}>
               <CurationGridItemCardWidget
                 isBigFontMode={isBigFontMode}
                 cardModel={card}
                 cardViewType={viewType}
                 thumbnailSize={cardWidth}
+                firstScreen={rowIndex * columns + column < firstScreenCards}
               />
             </div>
           ))}
@@ -120,6 +127,7 @@ export interface CurationGridViewProps {
 /** A grid of two or three cards across, rows 20 px apart, as tall as its content. */
 export function CurationGridView({ isBigFontMode, cards, viewType, margins }: CurationGridViewProps) {
   const [box, cardWidth] = useGridCardWidth(viewType, margins);
+  const firstScreenCards = useFirstScreenCardCount("grid", viewType);
   return (
     <div ref={box} data-testid="curation-grid" style={{ width: "100%" }}>
       <div style={marginStyle(margins)}>
@@ -129,6 +137,7 @@ export function CurationGridView({ isBigFontMode, cards, viewType, margins }: Cu
           viewType={viewType}
           rowSpacing={gridRowSpacing}
           cardWidth={cardWidth}
+          firstScreenCards={firstScreenCards}
         />
       </div>
     </div>
@@ -139,14 +148,22 @@ export function CurationGridView({ isBigFontMode, cards, viewType, margins }: Cu
 function ListCards({
   isBigFontMode,
   cards,
+  firstScreenCards = 0,
 }: {
   readonly isBigFontMode: boolean;
   readonly cards: readonly CurationCardModel[];
+  /** How many of the first cards the feed's first screen shows. */
+  readonly firstScreenCards?: number;
 }) {
   return (
     <div style={{ display: "flex", flexDirection: "column", gap: listSpacing }}>
-      {cards.map((card) => (
-        <CurationListItemCardWidget key={keyOf(card)} isBigFontMode={isBigFontMode} cardModel={card} />
+      {cards.map((card, index) => (
+        <CurationListItemCardWidget
+          key={keyOf(card)}
+          isBigFontMode={isBigFontMode}
+          cardModel={card}
+          firstScreen={index < firstScreenCards}
+        />
       ))}
     </div>
   );
@@ -169,6 +186,8 @@ function PagedCards({
   readonly testId: string;
 }) {
   const [viewportRef, embla] = useEmblaCarousel({ align: "start", containScroll: "trimSnaps", loop: false });
+  // The first page is what shows; the pages beside it come in a low-priority render right after.
+  const builtPages = useDeferredValue(pages.length, 1);
   const [index, setIndex] = useState(0);
   const [height, setHeight] = useState<number | undefined>(undefined);
   const slides = useRef<(HTMLDivElement | null)[]>([]);
@@ -223,7 +242,7 @@ function PagedCards({
     >
       <div ref={viewportRef} style={{ overflow: "hidden", height, transition: "height 0.2s" }}>
         <div style={{ display: "flex", alignItems: "flex-start" }}>
-          {pages.map((page, i) => (
+          {pages.slice(0, builtPages).map((page, i) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place
               key={i}
@@ -273,7 +292,8 @@ export function CurationGridPageView({
 }: CurationGridPageViewProps) {
   const [box, cardWidth] = useGridCardWidth(viewType, margins);
   const resetKey = useResetKey(cards, pageSize);
-  const pages = chunk(cards, pageSize).map((page) => (
+  const firstScreenCards = useFirstScreenCardCount("gridPage", viewType);
+  const pages = chunk(cards, pageSize).map((page, index) => (
     <GridRows
       key={keyOf(page[0] as CurationCardModel)}
       isBigFontMode={isBigFontMode}
@@ -281,6 +301,7 @@ export function CurationGridPageView({
       viewType={viewType}
       rowSpacing={pagedGridRowSpacing}
       cardWidth={cardWidth}
+      firstScreenCards={index === 0 ? firstScreenCards : 0}
     />
   ));
   return (
@@ -303,8 +324,14 @@ export function CurationListPageView({
   readonly margins?: CurationMargins;
 }) {
   const resetKey = useResetKey(cards, pageSize);
-  const pages = chunk(cards, pageSize).map((page) => (
-    <ListCards key={keyOf(page[0] as CurationCardModel)} isBigFontMode={isBigFontMode} cards={page} />
+  const firstScreenCards = useFirstScreenCardCount("listPage", "list");
+  const pages = chunk(cards, pageSize).map((page, index) => (
+    <ListCards
+      key={keyOf(page[0] as CurationCardModel)}
+      isBigFontMode={isBigFontMode}
+      cards={page}
+      firstScreenCards={index === 0 ? firstScreenCards : 0}
+    />
   ));
   return <PagedCards pages={pages} resetKey={resetKey} margins={margins} testId="curation-list-pages" />;
 }
@@ -337,6 +364,7 @@ export function CurationHorizontalListView({
   const width = useAvailableWidth(box);
   const card = horizontalStripCard(width, visibleCards, horizontalOf(margins));
   const height = gridCardHeight(isBigFontMode, card.width) + verticalOf(margins);
+  const firstScreenCards = useFirstScreenCardCount("horizontal", card.viewType);
   return (
     <div ref={box} data-testid="curation-horizontal" style={{ width: "100%", height }}>
       <div
@@ -352,13 +380,14 @@ export function CurationHorizontalListView({
           ...marginStyle(margins),
         }}
       >
-        {cards.map((model) => (
+        {cards.map((model, index) => (
           <div key={keyOf(model)} style={{ width: card.width, flex: "none" }}>
             <CurationGridItemCardWidget
               isBigFontMode={isBigFontMode}
               cardModel={model}
               cardViewType={card.viewType}
               thumbnailSize={card.width}
+              firstScreen={index < firstScreenCards}
             />
           </div>
         ))}
@@ -414,8 +443,20 @@ export function CurationWidget({
     case "list":
       return (
         <div data-testid="curation-list" style={marginStyle(margins)}>
-          <ListCards isBigFontMode={isBigFontMode} cards={cards} />
+          <FirstScreenListCards isBigFontMode={isBigFontMode} cards={cards} />
         </div>
       );
   }
+}
+
+/** A plain list of row cards, its first rows fetched first when the first screen shows them. */
+function FirstScreenListCards({
+  isBigFontMode,
+  cards,
+}: {
+  readonly isBigFontMode: boolean;
+  readonly cards: readonly CurationCardModel[];
+}) {
+  const firstScreenCards = useFirstScreenCardCount("list", "list");
+  return <ListCards isBigFontMode={isBigFontMode} cards={cards} firstScreenCards={firstScreenCards} />;
 }

@@ -1,7 +1,12 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { feedFirstContentSettled, HomeCurationPage } from "@/app/home/curation/page/HomeCurationPage";
+import {
+  feedFirstContentSettled,
+  HomeCurationPage,
+  sectionsPerLaterTask,
+} from "@/app/home/curation/page/HomeCurationPage";
 import { HomeTabTemplate } from "@/app/home/curation/page/HomeTabTemplate";
 import { openAppSettings } from "@/app/home/homeTabWiring";
 import {
@@ -139,4 +144,88 @@ describe("HomeCurationPage", () => {
     expect(screen.getByRole("tab", { name: "캠핑 의자" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByText("상품 5")).toBeTruthy();
   });
+
+  it("draws the first section with the list, the sections below a few at a time in later commits, in the end all", async () => {
+    const urls = ["/s0", "/s1", "/s2", "/s3", "/s4", "/s5", "/s6"];
+    const source = new FakeFeedSource();
+    source.lists = [list(urls.map((url) => ({ url, cornerType: "", body: { type: "list", row: 1 } })))];
+    urls.forEach((url, i) => {
+      source.contents.set(url, ok(content(`섹션 ${i}`, [item(i + 1)])));
+    });
+    const template = new HomeTabTemplate({ useCase: feedUseCase(source), wishSync: () => {} });
+    // The sections on the page at each commit, a change of count once.
+    const drawn: number[] = [];
+    const onCommit = () => {
+      const count = document.querySelectorAll('[data-testid^="home-section-"]').length;
+      if (count > 0 && drawn.at(-1) !== count) drawn.push(count);
+    };
+    render(
+      <Profiler id="feed" onRender={onCommit}>
+        <HomeCurationPage
+          template={template}
+          isBigFontMode={false}
+          events={{ link: () => {}, openAppSettings }}
+        />
+      </Profiler>,
+    );
+    await run(() => template.refresh());
+    await waitFor(() => expect(drawn.at(-1)).toBe(urls.length));
+    expect(drawn).toEqual([1, 1 + sectionsPerLaterTask, 1 + 2 * sectionsPerLaterTask, urls.length]);
+    urls.forEach((_, i) => {
+      expect(screen.getByTestId(`home-section-${i}`).textContent).toContain(`섹션 ${i}`);
+    });
+  });
+
+  // What a 390x844 screen shows of the first section under the banner, the quick menu and the title.
+  it.each([
+    {
+      body: { type: "grid", row: 2, column: 3 },
+      cards: 6,
+      firstScreen: 3,
+      layout: "a three-across grid's first row",
+    },
+    {
+      body: { type: "grid", row: 2, column: 2 },
+      cards: 4,
+      firstScreen: 2,
+      layout: "a two-across grid's first row",
+    },
+    {
+      body: { type: "grid", row: 1, column: 2, pagingCount: 2 },
+      cards: 4,
+      firstScreen: 2,
+      layout: "a paged grid's first row of its first page",
+    },
+    { body: { type: "grid_2.5", row: 1 }, cards: 6, firstScreen: 3, layout: "a strip's three cards across" },
+    { body: { type: "list", row: 4 }, cards: 4, firstScreen: 2, layout: "a list's first two rows" },
+  ])(
+    "fetches the pictures of $layout at once and first, every other one lazily",
+    async ({ body, cards, firstScreen }) => {
+      const { source, template } = feed([
+        { url: "/first", cornerType: "", body },
+        { url: "/second", cornerType: "", body: { type: "grid", row: 1, column: 3 } },
+      ]);
+      source.contents.set(
+        "/first",
+        ok(
+          content(
+            "첫 섹션",
+            Array.from({ length: cards }, (_, i) => item(i + 1)),
+          ),
+        ),
+      );
+      source.contents.set("/second", ok(content("둘째 섹션", [item(11), item(12), item(13)])));
+      await run(() => template.refresh());
+      await waitFor(() => expect(screen.getByTestId("home-section-1")).toBeTruthy());
+      const loadingOf = (section: string) =>
+        [...screen.getByTestId(section).querySelectorAll('[data-testid="curation-thumbnail"] img')].map(
+          (image) => `${image.getAttribute("loading")}/${image.getAttribute("fetchpriority") ?? "auto"}`,
+        );
+      expect(loadingOf("home-section-0")).toEqual([
+        ...Array<string>(firstScreen).fill("eager/high"),
+        ...Array<string>(cards - firstScreen).fill("lazy/auto"),
+      ]);
+      expect(loadingOf("home-section-1")).toEqual(["lazy/auto", "lazy/auto", "lazy/auto"]);
+    },
+  );
 });

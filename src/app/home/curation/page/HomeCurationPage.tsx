@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useMemo } from "react";
+import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useMemo, useState } from "react";
 import type { BottomCurationButtonModel } from "@/app/home/curation/button/CurationButtonModel";
 import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonWidget";
+import { CurationFirstScreenContext } from "@/app/home/curation/card/curationFirstScreen";
 import { type CurationSectionLink, CurationSectionLinkContext } from "@/app/home/curation/curationLink";
 import {
   type CurationCardViewType,
@@ -11,6 +12,7 @@ import {
 import { CurationWidget } from "@/app/home/curation/layout/CurationLayoutViews";
 import type { CurationMargins } from "@/app/home/curation/layout/useAvailableWidth";
 import { CurationSectionWithTabState } from "@/app/home/curation/page/CurationSectionWithTabState";
+import type { HomeFeedSection } from "@/app/home/curation/page/HomeCurationSectionListModel";
 import {
   type HomeCurationSectionUiModel,
   HomeCurationSectionUiWithTabModel,
@@ -89,6 +91,41 @@ export function feedFirstContentSettled(template: HomeTabTemplate): boolean {
   return !(first instanceof CurationSectionLoadingModel);
 }
 
+/**
+ * The place of the section the feed's first screen shows: the first that is not the ad slot (0
+ * when there is none). It and the sections above it are drawn with the first commit; the sections
+ * below it come in later tasks.
+ */
+export function firstScreenSectionIndex(sections: readonly HomeFeedSection[]): number {
+  const index = sections.findIndex((section) => !(section instanceof CurationAdCompleteModel));
+  return Math.max(index, 0);
+}
+
+/** How many more sections each later task adds below the first screen. */
+export const sectionsPerLaterTask = 2;
+
+/**
+ * How many of the `total` sections are drawn: the first `first` at once, then
+ * `sectionsPerLaterTask` more in each later task (a low-priority render React may interrupt), so
+ * building the feed below the first screen never holds the page in one long task. Once all were
+ * drawn, a feed that grows is drawn whole.
+ */
+function useDrawnSectionCount(total: number, first: number): number {
+  const [drawn, setDrawn] = useState(first);
+  const [done, setDone] = useState(false);
+  const count = done ? total : Math.min(total, Math.max(drawn, first));
+  useEffect(() => {
+    if (done || total === 0) return;
+    if (count >= total) {
+      setDone(true);
+      return;
+    }
+    const next = setTimeout(() => startTransition(() => setDrawn(count + sectionsPerLaterTask)), 0);
+    return () => clearTimeout(next);
+  }, [count, total, done]);
+  return count;
+}
+
 /** The curation feed: its loading block, its error page, or its sections. */
 export const HomeCurationPage = observer(function HomeCurationPage({
   template,
@@ -97,6 +134,9 @@ export const HomeCurationPage = observer(function HomeCurationPage({
 }: HomeCurationPageProps) {
   const { state } = template;
   const settled = feedFirstContentSettled(template);
+  const listed = state.isLoading || state.isError ? [] : state.sections;
+  const firstScreen = firstScreenSectionIndex(listed);
+  const drawn = useDrawnSectionCount(listed.length, firstScreen + 1);
   // After the commit that draws it; the signal waits for the frame that shows it.
   useEffect(() => {
     if (settled) markFeedVisible();
@@ -112,13 +152,14 @@ export const HomeCurationPage = observer(function HomeCurationPage({
   }
   return (
     <div style={{ paddingTop: AppMargin.margin36 }} data-testid="home-curation-sections">
-      {template.sectionKeys.map((key, index) => (
+      {template.sectionKeys.slice(0, drawn).map((key, index) => (
         <HomeCurationSectionWidget
           key={key}
           template={template}
           index={index}
           events={events}
           isBigFontMode={isBigFontMode}
+          place={index < firstScreen ? "above" : index === firstScreen ? "first" : "below"}
         />
       ))}
     </div>
@@ -249,14 +290,47 @@ interface SectionProps {
   readonly isBigFontMode: boolean;
 }
 
-/** One section, drawn by its state; a failed or empty section takes no room. */
+/** Where a section is against the first screen's section. */
+type SectionPlace = "above" | "first" | "below";
+
+/**
+ * One section, drawn by its state. A section below the first screen draws a new state in a
+ * low-priority render that React may interrupt, so an answer arriving for it never holds the page.
+ */
 const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
   template,
   index,
   events,
   isBigFontMode,
-}: SectionProps) {
-  const section = template.state.sections[index];
+  place,
+}: SectionProps & { readonly place: SectionPlace }) {
+  const current = template.state.sections[index];
+  const later = useDeferredValue(current);
+  const section = place === "below" ? later : current;
+  return (
+    <SectionOfState
+      section={section}
+      template={template}
+      index={index}
+      events={events}
+      isBigFontMode={isBigFontMode}
+      firstScreen={place === "first"}
+    />
+  );
+});
+
+/**
+ * A section of one state; drawn again only when its own state changes (the feed's state is
+ * published anew with every section's answer). A failed or empty section takes no room.
+ */
+const SectionOfState = memo(function SectionOfState({
+  section,
+  template,
+  index,
+  events,
+  isBigFontMode,
+  firstScreen,
+}: SectionProps & { readonly section: HomeFeedSection | undefined; readonly firstScreen: boolean }) {
   // The state tells a skeleton and the ad slot from a section's content (the start-up bench waits for content).
   const spaced = (state: "loading" | "ad" | "complete", content: ReactNode) => (
     <section
@@ -282,23 +356,25 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
   const { uiModel, cornerType } = section;
   return spaced(
     "complete",
-    uiModel instanceof HomeCurationSectionUiWithTabModel ? (
-      <CurationSectionWithTab
-        template={template}
-        index={index}
-        model={uiModel}
-        cornerType={cornerType}
-        events={events}
-        isBigFontMode={isBigFontMode}
-      />
-    ) : (
-      <CurationSectionWithoutTab
-        model={uiModel}
-        cornerType={cornerType}
-        events={events}
-        isBigFontMode={isBigFontMode}
-      />
-    ),
+    <CurationFirstScreenContext.Provider value={firstScreen}>
+      {uiModel instanceof HomeCurationSectionUiWithTabModel ? (
+        <CurationSectionWithTab
+          template={template}
+          index={index}
+          model={uiModel}
+          cornerType={cornerType}
+          events={events}
+          isBigFontMode={isBigFontMode}
+        />
+      ) : (
+        <CurationSectionWithoutTab
+          model={uiModel}
+          cornerType={cornerType}
+          events={events}
+          isBigFontMode={isBigFontMode}
+        />
+      )}
+    </CurationFirstScreenContext.Provider>,
   );
 });
 
