@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import {
   feedFirstContentSettled,
   HomeCurationPage,
@@ -87,7 +87,8 @@ describe("HomeCurationPage", () => {
     await run(() => template.refresh());
     expect(screen.queryByTestId("home-section-0")).toBeNull();
     expect(screen.queryByTestId("home-section-1")).toBeNull();
-    expect(screen.getByTestId("home-section-2").textContent).toContain("보이는 섹션");
+    // Below the first screen, drawn in a later task.
+    await waitFor(() => expect(screen.getByTestId("home-section-2").textContent).toContain("보이는 섹션"));
   });
 
   it("the first screen is settled by the first section's answer, not by a later one", async () => {
@@ -143,6 +144,37 @@ describe("HomeCurationPage", () => {
     expect(screen.getByText("늦은 섹션")).toBeTruthy();
     expect(screen.getByRole("tab", { name: "캠핑 의자" }).getAttribute("aria-selected")).toBe("true");
     expect(screen.getByText("상품 5")).toBeTruthy();
+  });
+
+  it("the sections below wait while the first screen's picture comes, and come once it has loaded", async () => {
+    // The test page never loads a picture; here they are still on their way until told.
+    const complete = vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(false);
+    onTestFinished(() => complete.mockRestore());
+    const urls = ["/s0", "/s1", "/s2"];
+    const source = new FakeFeedSource();
+    source.lists = [
+      list(urls.map((url) => ({ url, cornerType: "", body: { type: "grid", row: 1, column: 3 } }))),
+    ];
+    urls.forEach((url, i) => {
+      source.contents.set(url, ok(content(`섹션 ${i}`, [item(3 * i + 1), item(3 * i + 2), item(3 * i + 3)])));
+    });
+    const template = new HomeTabTemplate({ useCase: feedUseCase(source), wishSync: () => {} });
+    render(
+      <HomeCurationPage
+        template={template}
+        isBigFontMode={false}
+        events={{ link: () => {}, openAppSettings }}
+      />,
+    );
+    await run(() => template.refresh());
+    const picture = screen
+      .getByTestId("home-section-0")
+      .querySelector<HTMLImageElement>('img[fetchpriority="high"]');
+    expect(picture).not.toBeNull();
+    await run(async () => {});
+    expect(screen.queryByTestId("home-section-1")).toBeNull();
+    await run(async () => picture?.dispatchEvent(new Event("load")));
+    await waitFor(() => expect(screen.getByTestId("home-section-2").textContent).toContain("섹션 2"));
   });
 
   it("draws the first section with the list, the sections below a few at a time in later commits, in the end all", async () => {

@@ -1,5 +1,15 @@
 import { observer } from "mobx-react-lite";
-import { memo, type ReactNode, startTransition, useDeferredValue, useEffect, useMemo, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { BottomCurationButtonModel } from "@/app/home/curation/button/CurationButtonModel";
 import { CurationButtonWidget } from "@/app/home/curation/button/CurationButtonWidget";
 import { CurationFirstScreenContext } from "@/app/home/curation/card/curationFirstScreen";
@@ -110,20 +120,52 @@ export const sectionsPerLaterTask = 2;
  * building the feed below the first screen never holds the page in one long task. Once all were
  * drawn, a feed that grows is drawn whole.
  */
-function useDrawnSectionCount(total: number, first: number): number {
+function useDrawnSectionCount(total: number, first: number, holdBelow: boolean): number {
   const [drawn, setDrawn] = useState(first);
   const [done, setDone] = useState(false);
   const count = done ? total : Math.min(total, Math.max(drawn, first));
   useEffect(() => {
-    if (done || total === 0) return;
+    // While the first screen's picture comes the sections below wait: their rendering would
+    // compete with its download, decode and paint. A first section still loading holds nothing.
+    if (done || total === 0 || holdBelow) return;
     if (count >= total) {
       setDone(true);
       return;
     }
     const next = setTimeout(() => startTransition(() => setDrawn(count + sectionsPerLaterTask)), 0);
     return () => clearTimeout(next);
-  }, [count, total, done]);
+  }, [count, total, done, holdBelow]);
   return count;
+}
+
+/** How long the first screen waits for its first picture before it counts as shown without it. */
+export const firstPictureWaitMs = 3000;
+
+/**
+ * Once `settled`, resolves (to true) when the first screen's first picture — the first of the
+ * pictures fetched at high priority in `box` — has loaded or failed, at once when there is none,
+ * and at the latest after `firstPictureWaitMs`.
+ */
+function useFirstScreenShown(settled: boolean, box: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!settled || shown) return;
+    const picture = box.current?.querySelector<HTMLImageElement>('img[fetchpriority="high"]');
+    if (picture == null || picture.complete) {
+      setShown(true);
+      return;
+    }
+    const done = () => setShown(true);
+    picture.addEventListener("load", done);
+    picture.addEventListener("error", done);
+    const latest = setTimeout(done, firstPictureWaitMs);
+    return () => {
+      picture.removeEventListener("load", done);
+      picture.removeEventListener("error", done);
+      clearTimeout(latest);
+    };
+  }, [settled, shown, box]);
+  return shown;
 }
 
 /** The curation feed: its loading block, its error page, or its sections. */
@@ -136,11 +178,13 @@ export const HomeCurationPage = observer(function HomeCurationPage({
   const settled = feedFirstContentSettled(template);
   const listed = state.isLoading || state.isError ? [] : state.sections;
   const firstScreen = firstScreenSectionIndex(listed);
-  const drawn = useDrawnSectionCount(listed.length, firstScreen + 1);
-  // After the commit that draws it; the signal waits for the frame that shows it.
+  const box = useRef<HTMLDivElement>(null);
+  const firstScreenShown = useFirstScreenShown(settled, box);
+  const drawn = useDrawnSectionCount(listed.length, firstScreen + 1, settled && !firstScreenShown);
+  // What the first screen does not need waits for its picture; the signal waits for the frame.
   useEffect(() => {
-    if (settled) markFeedVisible();
-  }, [settled]);
+    if (firstScreenShown) markFeedVisible();
+  }, [firstScreenShown]);
   if (state.isLoading) return <HomeCurationLoadingPage />;
   if (state.isError || allSectionsError(template)) {
     return (
@@ -151,7 +195,7 @@ export const HomeCurationPage = observer(function HomeCurationPage({
     );
   }
   return (
-    <div style={{ paddingTop: AppMargin.margin36 }} data-testid="home-curation-sections">
+    <div ref={box} style={{ paddingTop: AppMargin.margin36 }} data-testid="home-curation-sections">
       {template.sectionKeys.slice(0, drawn).map((key, index) => (
         <HomeCurationSectionWidget
           key={key}
