@@ -2,6 +2,7 @@ import styles from "@/app/root/RootPage.module.css";
 import { RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { afterHomeVisible } from "@/platform/homeVisible";
 import { defaultFontStack, styleD1, styleH3 } from "@/ui/theme/AppTextStyles";
+import { digitGrouping } from "@/utils/helper/intlFormats";
 
 /**
  * Lays out the faces of the root's first frame and fetches its tab icons while the splash still
@@ -34,4 +35,9 @@ export function warmUpRootFirstFrame(doc: Document | undefined = globalThis.docu
   }
   doc.body.append(box);
   void afterHomeVisible().then(() => box.remove());
+  // The feed's prices are grouped by the number format, whose first build loads locale data
+  // (tens of milliseconds on a phone): built in an idle moment of the splash, not in the feed's
+  // first render.
+  const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  idle(() => void digitGrouping());
 }
