@@ -16,7 +16,6 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { ReloadableLazyView, reloadableLazy } from "@/core/lazyBinding";
-import { whenOnline } from "@/core/loadOnce";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -39,10 +38,8 @@ const noGestureBarInset = 12;
 
 // The splash fetches this page ahead, so this runs while it shows.
 warmUpRootFirstFrame();
-// The home page's and the feed's code come while the splash's requests are on the wire, not
-// after the splash hands over: the page the root draws first waits for nothing else.
+// Fetched ahead with the start-up code (see prefetchStartupCode), so the root's home tab finds it.
 const homePageCode = () => import("@/app/home/page/HomePage");
-void whenOnline(homePageCode).catch(() => undefined);
 
 /** The page of "/root". */
 export function RootPage() {

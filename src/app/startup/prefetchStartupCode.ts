@@ -5,6 +5,18 @@ import { navigatorCode } from "@/app/startup/navigatorCode";
 import { rendererCode } from "@/app/startup/rendererCode";
 import { type CodeLoader, startupCode } from "@/app/startup/startupCode";
 
+/**
+ * The token's sealing: the preference step opens a signed-in member's token with it, so it comes
+ * with the first wave rather than behind the views' chunks.
+ */
+const sealerCode: readonly CodeLoader[] = [() => import("@/platform/secureStorage/platformSealer")];
+
+/**
+ * The home page and the feed, which the root draws first: they come with the views' chunks,
+ * while the splash's requests are on the wire, not when the root asks for them.
+ */
+const homePageCode: readonly CodeLoader[] = [() => import("@/app/home/page/HomePage")];
+
 const prefetch = (lists: readonly (readonly CodeLoader[])[]): Promise<unknown> =>
   Promise.all(lists.flatMap((list) => list.map((load) => load())));
 
@@ -16,8 +28,8 @@ const prefetch = (lists: readonly (readonly CodeLoader[])[]): Promise<unknown> =
  * where it is handled.
  */
 export function prefetchStartupCode(
-  first: readonly (readonly CodeLoader[])[] = [startupCode, navigatorCode],
-  then: readonly (readonly CodeLoader[])[] = [feedCode, rendererCode, appCode, homeCode],
+  first: readonly (readonly CodeLoader[])[] = [startupCode, navigatorCode, sealerCode],
+  then: readonly (readonly CodeLoader[])[] = [feedCode, rendererCode, appCode, homeCode, homePageCode],
 ): void {
   prefetch(first).then(
     () => prefetch(then).catch(() => undefined),
