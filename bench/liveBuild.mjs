@@ -4,7 +4,7 @@
 // and Chromium in a phone-sized context with touch and a 4x CPU slowdown set before the page loads.
 import { randomUUID } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createServer, request as httpRequest } from "node:http";
+import { Agent, createServer, request as httpRequest } from "node:http";
 import { connect } from "node:net";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -131,10 +131,14 @@ export function serveDir(dir, port) {
  * it is passed on, one round trip to a far server. `delay` may change between runs.
  */
 export function delayingProxy(port, target, delay) {
+  // Its own pool of connections to the service, dropped with the proxy: kept-alive ones would
+  // hold this process open, and the service's own close waits for them.
+  const agent = new Agent({ keepAlive: true });
   const server = createServer((incoming, outgoing) => {
     setTimeout(() => {
       const forward = httpRequest(
         {
+          agent,
           host: "127.0.0.1",
           port: target,
           method: incoming.method,
@@ -165,6 +169,7 @@ export function delayingProxy(port, target, delay) {
       socket.on("error", () => upstream.destroy());
     }, delay.ms);
   });
+  server.on("close", () => agent.destroy());
   return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 

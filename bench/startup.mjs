@@ -12,6 +12,7 @@
 // the checkout at REV interleaved in the same run. The decode figures come from bench/decode.mjs.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
 import { execFileSync, spawnSync } from "node:child_process";
+import { randomUUID } from "node:crypto";
 import { existsSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -27,6 +27,43 @@ export function tapProbe() {
     for (const entry of list.getEntries())
       probe.lastActivity = Math.max(probe.lastActivity, entry.responseEnd);
   }).observe({ type: "resource", buffered: true });
+  probe.layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) probe.layoutShifts.push([entry.startTime, entry.value]);
+  }).observe({ type: "layout-shift", buffered: true });
+
+  /**
+   * Records the time between frames from now until the answered `stop()`, which gives them with
+   * the longest task and the layout shift (CLS) of the while; with `countSelector`, also how many
+   * distinct elements of it (by their text) were drawn on the way.
+   */
+  probe.watchFrames = (countSelector) => {
+    const from = performance.now();
+    const frames = [];
+    const seen = new Set();
+    let last = null;
+    let on = true;
+    const frame = (now) => {
+      if (!on) return;
+      if (last !== null) frames.push(now - last);
+      last = now;
+      if (countSelector !== undefined)
+        for (const element of document.querySelectorAll(countSelector)) seen.add(element.textContent);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return () => {
+      on = false;
+      const since = ([at]) => at >= from;
+      return {
+        frames,
+        drawn: seen.size,
+        longest: Math.max(0, ...probe.longTasks.filter(since).map(([, d]) => d)),
+        cls: probe.layoutShifts.filter(since).reduce((sum, [, value]) => sum + value, 0),
+      };
+    };
+  };
 
   const shownOptions = { opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true };
   /** Drawn on screen: not hidden, not under an inert or hidden layer, inside the viewport. */

@@ -1,37 +1,72 @@
-// Flings the V5 view-more list over 200 cards under a 4x CPU slowdown and prints the longest task
-// and the layout shift (CLS), next to the same fling over a plain list of the same height (the floor).
-import { flingList, readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
-import { startHarnessPreview } from "./harnessPreview.mjs";
+// Flings the V5 view-more list of the live build to its end with a finger (touch scroll gestures,
+// 150 px a frame), reached as a person does (home, a section's "더보기"), under a 4x CPU slowdown set
+// before the app loads, 390x844 with touch; the section's list as the service pages it. Prints the longest task,
+// the layout shift (CLS), the frames over 50 ms and the cards drawn, next to the same fling over the
+// floor's plain list of the same height, measured in the same run. Each run is a fresh context of a
+// signed-in member; BENCH_RUNS runs (5), interleaved, medians. A benchmark that prints, not a test:
+// the exit code says only whether it could measure.
+import {
+  HOME,
+  log,
+  openFloorList,
+  openHome,
+  printFlings,
+  reachableCentre,
+  settle,
+  startLiveStack,
+  touchFling,
+  wheelTo,
+} from "./liveApp.mjs";
 
-const { base, browser, close } = await startHarnessPreview("dist-bench-viewmore");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CARDS = '[data-testid="view-more-list"] [data-testid="curation-grid-card"]';
 
-async function run(mode) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${base}/e2e/harness/index.html?viewmore=${mode}`);
-  const list = page.getByTestId("view-more-list");
-  await list.waitFor();
-  if (mode !== "plain") await list.getByTestId("curation-grid-card").first().waitFor();
-  await startFlingProbes(page);
-  const result = await flingList(page, "view-more-list", "curation-grid-card", 120);
-  const { longest, cls } = await readFlingProbes(page);
-  await page.close();
-  return { ...result, longest, cls };
+async function viewMoreFling(browser, app) {
+  const { context, page } = await openHome(browser, app);
+  try {
+    const more = page.locator(`${HOME} [data-testid="curation-title-more"]`).first();
+    await wheelTo(page, more);
+    const { x, y } = await reachableCentre(more);
+    await page.touchscreen.tap(x, y);
+    await page.locator('[data-testid="view-more-v5"]').waitFor({ timeout: 30_000 });
+    await page.locator(CARDS).first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    return await touchFling(page, '[data-testid="view-more-list"]', { count: CARDS });
+  } finally {
+    await context.close();
+  }
 }
 
+async function floorFling(browser, floorUrl, height) {
+  const { context, page } = await openFloorList(browser, floorUrl, 100, height);
+  try {
+    return await touchFling(page, "[data-floor-list]", { count: "[data-floor-row]" });
+  } finally {
+    await context.close();
+  }
+}
+
+const stack = await startLiveStack("bench-viewmore");
+let measured = false;
 try {
-  const floor = await run("plain");
-  const list = await run("v5");
-  const ratio = (a, b) => (a / (b === 0 ? 50 : b)).toFixed(2);
-  console.log(`plain list (floor): longest task ${floor.longest.toFixed(1)} ms, CLS ${floor.cls.toFixed(3)}`);
-  console.log(`V5 view-more list: longest task ${list.longest.toFixed(1)} ms, CLS ${list.cls.toFixed(3)}`);
-  // What the fling went over: the distinct cards the list drew on the way, and its height.
-  console.log(`V5 view-more drawn: ${list.cards} cards, ${list.height} px high`);
-  if (list.cards < 200) process.exitCode = 1;
-  const r = ratio(list.longest, floor.longest);
-  console.log(`ratio to floor (a floor without long tasks counts as 50 ms): longest task ${r}x`);
-  console.log(
-    `goal: longest task within 2x the floor (${Number(r) <= 2 ? "met" : "missed"}), CLS at most 0.05 (${list.cls <= 0.05 ? "met" : "missed"})`,
-  );
+  const list = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      list.push(await viewMoreFling(stack.browser, stack.app));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    floor.push(await floorFling(stack.browser, stack.floorUrl, list.at(-1)?.height ?? 20_000));
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  printFlings("V5 view-more list", list, floor, {
+    what: "cards",
+    title:
+      "The V5 view-more list flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high",
+  });
+  measured = list.length > 0;
 } finally {
-  await close();
+  await stack.close();
 }
+if (!measured) process.exitCode = 1;
