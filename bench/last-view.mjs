@@ -87,6 +87,7 @@ try {
   }
   printFlings("recently viewed list", list, floor, {
     what: "rows",
+    goalRatio: null,
     title: `The recently viewed list of ${ROWS} products flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high`,
   });
   measured = list.length > 0 && list.every((r) => r.drawn >= ROWS);

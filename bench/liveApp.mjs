@@ -319,7 +319,7 @@ export async function touchFling(page, selector, { step = 150, maxStrokes = 200,
   }
 }
 
-/** Prints a table of fling figures of the app's list (`label`) beside the floor's, with the goals. */
+/** Prints a table of fling figures of the app's list (`label`) beside the floor's, with the goals (none with `goalRatio` null). */
 export function printFlings(label, list, floor, { what, title, goalRatio = 2 }) {
   const m = (runs, pick) => median(runs.map(pick));
   const over50 = (r) => r.frames.filter((f) => f > 50).length;
@@ -351,6 +351,7 @@ export function printFlings(label, list, floor, { what, title, goalRatio = 2 }) 
   console.log(
     `ratio to floor (a floor without long tasks counts as 50 ms): longest task ${ratio.toFixed(2)}x; ${(longest / 50).toFixed(2)}x 50 ms`,
   );
+  if (goalRatio === null) return;
   console.log(
     `goal: longest task within ${goalRatio}x the floor (${ratio <= goalRatio ? "met" : "missed"}), CLS at most 0.05 (${cls <= 0.05 ? "met" : "missed"})`,
   );

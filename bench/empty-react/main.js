@@ -1,7 +1,8 @@
 // The floor of the benchmarks: React 19 built by the same Vite as the app. As it is, one line (the
 // floor of bench/startup.mjs); with `?tap`, a button whose every tap shows a new line, and a line
 // for each step back in the history (the floor of a tap and of back); with `?list=N&height=H`, a
-// plain list of N rows H px high in all (the floor of a fling).
+// plain list of N rows H px high in all (the floor of a fling); with `?frame=URL`, a button whose
+// tap shows that page in a frame (the floor of a web view).
 import { createElement as h, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
@@ -33,6 +34,35 @@ function TapFloor() {
   );
 }
 
+function FrameFloor({ src }) {
+  const [shown, setShown] = useState(false);
+  return h(
+    "main",
+    { "data-home-visible": "" },
+    h(
+      "button",
+      {
+        type: "button",
+        "data-floor-button": "",
+        style: { margin: 40, width: 160, height: 48 },
+        onClick: () => setShown(true),
+      },
+      "열기",
+    ),
+    shown
+      ? h("iframe", {
+          src,
+          title: "floor",
+          "data-floor-frame": "",
+          style: { position: "fixed", inset: 0, width: "100%", height: "100%", border: 0 },
+          onLoad: () => {
+            window.__floorFrameLoadedAt = Date.now();
+          },
+        })
+      : null,
+  );
+}
+
 function ListFloor({ rows, height }) {
   const rowHeight = Math.max(1, height / rows);
   return h(
@@ -54,6 +84,7 @@ function ListFloor({ rows, height }) {
 
 function view() {
   if (query.has("tap")) return h(TapFloor);
+  if (query.has("frame")) return h(FrameFloor, { src: query.get("frame") });
   if (query.has("list"))
     return h(ListFloor, { rows: Number(query.get("list")), height: Number(query.get("height") ?? 0) });
   return h("main", { "data-home-visible": "" }, "홈");
