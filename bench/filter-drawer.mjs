@@ -1,10 +1,11 @@
-// Taps check boxes in the filter drawer of a keyword result page (eight sections) in the live build
-// against the local service, under a 4x CPU slowdown set before the app loads, 390x844 with touch:
-// the time from each touch's pointerdown to the first frame that shows the box's new state, against
-// the 200 ms of a good interaction and against a floor measured in the same run (the floor page's
-// tap that shows a line, a React 19 page built by the same Vite). Each run is a fresh context of a
-// signed-in member; BENCH_RUNS runs (5) of TAPS taps, interleaved with the floor's. A benchmark that
-// prints, not a test: the exit code says only whether it could measure.
+// Taps check boxes in the filter drawer of a keyword result page (its sections as the service gives
+// them for the word) in the live build against the local service, under a 4x CPU slowdown set before
+// the app loads, 390x844 with touch: the time from each touch's pointerdown to the first frame that
+// shows the box's new state, against the 200 ms of a good interaction and against a floor measured
+// in the same run (the floor page's tap that shows a line, a React 19 page built by the same Vite).
+// Each run is a fresh context of a signed-in member; BENCH_RUNS runs (5) of TAPS taps, interleaved
+// with the floor's. A benchmark that prints, not a test: the exit code says only whether it could
+// measure.
 import {
   floorTaps,
   log,
@@ -36,6 +37,11 @@ async function drawerTaps(browser, app) {
     await page.locator(`${DRAWER}[data-ready="true"]`).waitFor({ timeout: 30_000 });
     await settle(page);
     const sections = await page.locator(`${DRAWER} [data-testid="filter-drawer-sections"] section`).count();
+    // The check boxes are further down: the section index takes the list there, as a finger would.
+    const index = page.locator(DRAWER).getByRole("navigation", { name: "필터 항목", exact: true });
+    const row = await reachableCentre(index.getByRole("button", { name: "상세옵션", exact: true }));
+    await page.touchscreen.tap(row.x, row.y);
+    await settle(page);
     const boxes = page.locator(`${DRAWER} [data-testid="filter-drawer-sections"] button[aria-pressed]`);
     // The boxes a finger reaches without scrolling the drawer.
     const reachable = [];
@@ -105,8 +111,7 @@ try {
     `ratio to ${GOAL_MS} ms: median ${(tapMedian / GOAL_MS).toFixed(2)}, worst ${(worst(taps) / GOAL_MS).toFixed(2)} (${worst(taps) <= GOAL_MS ? "met" : "missed"})`,
   );
   console.log("(Event Timing reports no entry under 16 ms; such taps are left out of its median)");
-  // A drawer of another size measured something else.
-  measured = runs.length > 0 && runs.every((r) => r.sections === 8);
+  measured = runs.length > 0 && runs.every((r) => r.sections > 0 && r.taps.length === TAPS);
 } finally {
   await stack.close();
 }

@@ -125,7 +125,7 @@ export async function openHome(browser, app, rules = [], preferences = {}) {
   const opened = await openPage(browser, app.url, id, preferences);
   await opened.page.locator(HOME).waitFor({ state: "visible", timeout: 60_000 });
   await settle(opened.page);
-  return opened;
+  return { ...opened, deviceId: id };
 }
 
 /** The first home card a finger can reach whole enough (40 px of it above the bottom bar). */

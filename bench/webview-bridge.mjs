@@ -44,6 +44,11 @@ function downProbe() {
   addEventListener("pointerdown", () => (window.__downWall = Date.now()), { capture: true });
 }
 
+/** In every frame: when the app's bridge tells the page it is ready (wall clock). */
+function readyProbe() {
+  addEventListener("mobileInAppWebViewPlatformReady", () => (window.__benchReadyAt = Date.now()));
+}
+
 /** Waits for the frame whose address starts with `prefix` and its `key` (a wall-clock time). */
 async function frameTime(page, prefix, key) {
   const end = Date.now() + 30_000;
@@ -77,10 +82,11 @@ async function appRun(browser, app, rules, webPrefix) {
   const { context, page } = await openHome(browser, app, rules);
   try {
     await page.evaluate(downProbe);
+    await context.addInitScript(readyProbe);
     const special = page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ });
     const { x, y } = await reachableCentre(special);
     await page.touchscreen.tap(x, y);
-    const { at, frame } = await frameTime(page, webPrefix, "__zdReadyAt");
+    const { at, frame } = await frameTime(page, webPrefix, "__benchReadyAt");
     const down = await page.evaluate(() => window.__downWall);
     await settle(page);
     return {
