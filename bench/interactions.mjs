@@ -1,13 +1,13 @@
 // Taps of the live build against the local service, beside a floor measured in the same run: how
 // long from a tap's `pointerdown` to the first frame that shows what it opens (the 검색 tab, a
 // home card's detail, the wish heart, the filter drawer, the view-more list, back from the detail),
-// and a fling over 503 search cards. Chromium at 390x844 with touch and a phone's CPU (4x slowdown,
-// set before the app loads); taps are touches at the control's centre; each run of each row is a
-// fresh browser context of a signed-in member. The floor is a React 19 page built by the same Vite
-// whose tap shows a line (and a plain list for the fling), under the same slowdown, interleaved
-// with the app. BENCH_RUNS runs (5), medians and ranges printed; BENCH_SERVICE_MS puts the service
-// that many ms away (0). A benchmark that prints, not a test: the exit code says only whether it
-// could measure.
+// and a fling over 503 search cards (touch strokes, 150 px a frame). Chromium at 390x844 with touch
+// and a phone's CPU (4x slowdown, set before the app loads); taps are touches at the control's
+// centre; each run of each row is a fresh browser context of a signed-in member. The floor is a
+// React 19 page built by the same Vite whose tap shows a line (and a plain list for the fling),
+// under the same slowdown, interleaved with the app. BENCH_RUNS runs (5), medians and ranges
+// printed; BENCH_SERVICE_MS puts the service that many ms away (0). A benchmark that prints, not a
+// test: the exit code says only whether it could measure.
 import {
   armHeart,
   armSelector,
@@ -29,8 +29,8 @@ import {
   SEARCH_CARDS,
   SEARCH_MAIN,
   startLiveStack,
-  stepFling,
   tapAndTime,
+  touchFling,
   wheelTo,
 } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
@@ -40,6 +40,7 @@ const GOAL_MS = 100;
 const FLOOR_RATIO = 3;
 const FLOOR_FLOOR_MS = 33;
 const FLING_STEP = 150;
+const SCROLLER = '[data-testid="search-result-scroll"]';
 
 const APP_ROWS = {
   async tab(browser, app) {
@@ -124,12 +125,8 @@ const APP_ROWS = {
   async fling(browser, app) {
     const { context, page } = await openResults(browser, app);
     try {
-      return await stepFling(
-        page,
-        '[data-testid="search-result-scroll"]',
-        '[data-testid="result-row"]',
-        FLING_STEP,
-      );
+      const figures = await touchFling(page, SCROLLER, { step: FLING_STEP });
+      return { ...figures, mounted: await page.locator(`${SCROLLER} [data-testid="result-row"]`).count() };
     } finally {
       await context.close();
     }
@@ -140,7 +137,8 @@ const APP_ROWS = {
 async function floorFling(browser, floorUrl, height = 50_000) {
   const { context, page } = await openFloorList(browser, floorUrl, SEARCH_CARDS, height);
   try {
-    return await stepFling(page, FLOOR_LIST, "[data-floor-row]", FLING_STEP);
+    const figures = await touchFling(page, FLOOR_LIST, { step: FLING_STEP });
+    return { ...figures, mounted: await page.locator(`${FLOOR_LIST} [data-floor-row]`).count() };
   } finally {
     await context.close();
   }
@@ -227,24 +225,25 @@ function printFling(app, floor) {
       longestRange: range(runs.map((r) => Math.max(...r.frames))),
       p95: median(runs.map((r) => p95(r.frames))),
       mounted: median(runs.map((r) => r.mounted)),
+      task: median(runs.map((r) => r.longest)),
       height: median(runs.map((r) => r.height)),
     };
   };
   const a = figures(app);
   const f = figures(floor);
   console.log(
-    `\nA fling over ${SEARCH_CARDS} search cards, ${FLING_STEP} px a frame from the top to the end; medians of ${RUNS} runs; the floor: a plain list of ${SEARCH_CARDS} rows as high`,
+    `\nA fling over ${SEARCH_CARDS} search cards, a finger moving ${FLING_STEP} px a frame from the top to the end; medians of ${RUNS} runs; the floor: a plain list of ${SEARCH_CARDS} rows as high`,
   );
   console.log(
-    "| list | frames | frames over 50 ms | longest frame (range) | p95 frame | rows mounted at the end | height |",
+    "| list | frames | frames over 50 ms | longest frame (range) | p95 frame | longest task | rows mounted at the end | height |",
   );
-  console.log("|---|---|---|---|---|---|---|");
+  console.log("|---|---|---|---|---|---|---|---|");
   for (const [label, x] of [
     ["search results", a],
     ["plain list (floor)", f],
   ])
     console.log(
-      `| ${label} | ${x.frames} | ${x.over} (${x.share.toFixed(1)}%) | ${ms(x.longest)} ms (${x.longestRange}) | ${ms(x.p95)} ms | ${x.mounted} | ${x.height} px |`,
+      `| ${label} | ${x.frames} | ${x.over} (${x.share.toFixed(1)}%) | ${ms(x.longest)} ms (${x.longestRange}) | ${ms(x.p95)} ms | ${ms(x.task)} ms | ${x.mounted} | ${x.height} px |`,
     );
   const met = a.over <= f.over && a.mounted < 100;
   console.log(

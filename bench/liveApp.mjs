@@ -254,25 +254,6 @@ export async function openFloorList(browser, floorUrl, rows, height) {
 export const FLOOR_LIST = "[data-floor-list]";
 
 /**
- * Scrolls the element of `selector` `step` px a frame to its end; answers the time between frames,
- * its height, and how many elements of `rowSelector` it holds at the end.
- */
-export function stepFling(page, selector, rowSelector, step) {
-  return page.evaluate(
-    async ({ selector, rowSelector, step }) => {
-      const scroller = document.querySelector(selector);
-      const frames = await window.__tapProbe.fling(scroller, step, 5000);
-      return {
-        frames,
-        height: scroller.scrollHeight,
-        mounted: scroller.querySelectorAll(rowSelector).length,
-      };
-    },
-    { selector, rowSelector, step },
-  );
-}
-
-/**
  * Flings the scroller of `selector` to its end with a finger: touch strokes through the browser's
  * input pipeline, each from the screen's foot to its head, the finger moving `step` px a frame
  * (150), until the list moves no more (at most `maxStrokes`). Answers the time between frames, the

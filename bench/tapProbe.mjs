@@ -112,6 +112,8 @@ export function tapProbe() {
     if (armed === null || armed.shownAt === null) return null;
     const start = armed.startedAt ?? probe.downs[0] ?? null;
     if (start === null) return null;
+    // A target shown before the tap was not the tap's: that check measures nothing.
+    if (armed.shownAt < start) throw new Error("the target was on screen before the tap");
     // The entries of the tap: its interaction's longest (the presentation of its next frame).
     const entries = probe.events.filter((e) => e.start >= start - 1 && e.interactionId > 0);
     const eventMs =
@@ -133,26 +135,5 @@ export function tapProbe() {
         else setTimeout(look, 50);
       };
       requestAnimationFrame(() => requestAnimationFrame(look));
-    });
-
-  /**
-   * Scrolls `element` `step` px a frame to its end (the end may move as rows are measured) and
-   * answers the time between frames.
-   */
-  probe.fling = (element, step, maxFrames) =>
-    new Promise((resolve) => {
-      const frames = [];
-      let last = null;
-      let still = 0;
-      const frame = (now) => {
-        if (last !== null) frames.push(now - last);
-        last = now;
-        const before = element.scrollTop;
-        element.scrollTop = before + step;
-        still = element.scrollTop === before ? still + 1 : 0;
-        if (still >= 3 || frames.length >= maxFrames) resolve(frames);
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
     });
 }
