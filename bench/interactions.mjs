@@ -28,6 +28,7 @@ import {
   reachableCard,
   SEARCH_CARDS,
   SEARCH_MAIN,
+  settle,
   startLiveStack,
   tapAndTime,
   touchFling,
