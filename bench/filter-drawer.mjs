@@ -1,76 +1,118 @@
-// Taps check boxes in a filter drawer of eight sections under a 4x CPU slowdown and prints the
-// time from each tap to the next paint, against the 200 ms of a good interaction and against a
-// floor measured in the same run: the same tap-and-wait on a section title, which reacts to
-// nothing, so the floor is the frame cadence and the measuring itself.
-import { startHarnessPreview } from "./harnessPreview.mjs";
+// Taps check boxes in the filter drawer of a keyword result page (its sections as the service gives
+// them for the word) in the live build against the local service, under a 4x CPU slowdown set before
+// the app loads, 390x844 with touch: the time from each touch's pointerdown to the first frame that
+// shows the box's new state, against the 200 ms of a good interaction and against a floor measured
+// in the same run (the floor page's tap that shows a line, a React 19 page built by the same Vite).
+// Each run is a fresh context of a signed-in member; BENCH_RUNS runs (5) of TAPS taps, interleaved
+// with the floor's. A benchmark that prints, not a test: the exit code says only whether it could
+// measure.
+import {
+  floorTaps,
+  log,
+  openResults,
+  reachableCentre,
+  settle,
+  startLiveStack,
+  tapAndTime,
+} from "./liveApp.mjs";
+import { median } from "./liveBuild.mjs";
 
-const ROUNDS = 20;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const TAPS = 6;
 const GOAL_MS = 200;
 
-const { base, browser, close } = await startHarnessPreview("dist-bench-drawer");
+const DRAWER = '[data-testid="filter-drawer"]';
+// The box tapped is marked, so the check finds it whatever the drawer redraws.
+const armPressed = (pressed) =>
+  window.__tapProbe.arm(() =>
+    window.__tapProbe.onScreen(document.querySelector(`[data-bench-box][aria-pressed="${pressed}"]`)),
+  );
 
-try {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${base}/e2e/harness/index.html?drawer=1`);
-  await page.getByTestId("filter-drawer").waitFor();
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const result = await page.evaluate(async (rounds) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const drawer = document.querySelector('[data-testid="filter-drawer"]');
-    const chips = () => [...drawer.querySelectorAll("button[aria-pressed]")];
-    const titles = [...drawer.querySelectorAll('[data-testid="filter-drawer-sections"] section > div')];
-    /** A click on the element and the time until the frame after it is painted. */
-    const tapToPaint = async (element) => {
-      await frame();
-      const start = performance.now();
-      element.dispatchEvent(new MouseEvent("click", { bubbles: true }));
-      // The paint after the tap: a task queued from the next animation frame runs after it.
-      await frame();
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return performance.now() - start;
-    };
-    const taps = [];
-    const floor = [];
-    let toggled = 0;
-    // Rounds alternate the floor and the tap, so both meet the machine in the same state.
-    for (let i = 0; i < rounds; i += 1) {
-      floor.push(await tapToPaint(titles[i % titles.length]));
-      const index = (i * 7) % chips().length;
-      const was = chips()[index].getAttribute("aria-pressed");
-      taps.push(await tapToPaint(chips()[index]));
-      // The paint measured must be the tap's own: the chip shows its new state by then.
-      if (chips()[index]?.getAttribute("aria-pressed") !== was) toggled += 1;
+async function drawerTaps(browser, app) {
+  const { context, page } = await openResults(browser, app, "아이폰");
+  try {
+    const chip = page.getByTestId("search-result-page").getByTestId("scroll-filter-setting");
+    const { x, y } = await reachableCentre(chip);
+    await page.touchscreen.tap(x, y);
+    await page.locator(`${DRAWER}[data-ready="true"]`).waitFor({ timeout: 30_000 });
+    await settle(page);
+    const sections = await page.locator(`${DRAWER} [data-testid="filter-drawer-sections"] section`).count();
+    // The check boxes are further down: the section index takes the list there, as a finger would.
+    const index = page.locator(DRAWER).getByRole("navigation", { name: "필터 항목", exact: true });
+    const row = await reachableCentre(index.getByRole("button", { name: "상세옵션", exact: true }));
+    await page.touchscreen.tap(row.x, row.y);
+    await settle(page);
+    const boxes = page.locator(`${DRAWER} [data-testid="filter-drawer-sections"] button[aria-pressed]`);
+    // The boxes a finger reaches without scrolling the drawer.
+    const reachable = [];
+    for (let i = 0; i < (await boxes.count()); i += 1) {
+      const point = await reachableCentre(boxes.nth(i)).catch(() => null);
+      if (point !== null && point.reach >= 16) reachable.push(i);
     }
-    return {
-      taps,
-      floor,
-      toggled,
-      sections: drawer.querySelectorAll('[data-testid="filter-drawer-sections"] section').length,
-      chosen: drawer.querySelectorAll('[data-testid="filter-drawer-strip"] button').length,
-    };
-  }, ROUNDS);
-  const sorted = (values) => [...values].sort((a, b) => a - b);
-  const median = (values) => sorted(values)[Math.floor(values.length / 2)];
-  const worst = (values) => sorted(values).at(-1);
-  const tapMedian = median(result.taps);
-  const tapWorst = worst(result.taps);
-  const floorMedian = median(result.floor);
-  console.log(
-    `filter drawer, ${result.sections} sections, ${result.taps.length} check-box taps at 4x slowdown (${result.toggled} shown toggled by their paint, ${result.chosen} chosen at the end)`,
-  );
-  console.log(`tap to next paint: median ${tapMedian.toFixed(1)} ms, worst ${tapWorst.toFixed(1)} ms`);
-  console.log(
-    `floor (a tap on a section title, same run): median ${floorMedian.toFixed(1)} ms, worst ${worst(result.floor).toFixed(1)} ms`,
-  );
-  console.log(
-    `ratio to the floor: median ${(tapMedian / floorMedian).toFixed(2)}x; above the floor: ${(tapMedian - floorMedian).toFixed(1)} ms`,
-  );
-  console.log(
-    `ratio to ${GOAL_MS} ms: median ${(tapMedian / GOAL_MS).toFixed(2)}, worst ${(tapWorst / GOAL_MS).toFixed(2)} (${tapWorst <= GOAL_MS ? "met" : "missed"})`,
-  );
-  // A drawer of another size, or taps that changed nothing, measured something else.
-  if (result.sections !== 8 || result.toggled !== result.taps.length) process.exitCode = 1;
-} finally {
-  await close();
+    if (reachable.length === 0) throw new Error("no check box on screen in the drawer");
+    const taps = [];
+    for (let i = 0; i < TAPS; i += 1) {
+      const box = boxes.nth(reachable[(i * 3) % reachable.length]);
+      await page.evaluate(() => {
+        for (const marked of document.querySelectorAll("[data-bench-box]"))
+          marked.removeAttribute("data-bench-box");
+      });
+      await box.evaluate((element) => element.setAttribute("data-bench-box", ""));
+      const next = (await box.getAttribute("aria-pressed")) === "true" ? "false" : "true";
+      taps.push(await tapAndTime(page, box, armPressed, next));
+    }
+    return { taps, sections, reachable: reachable.length };
+  } finally {
+    await context.close();
+  }
 }
+
+const stack = await startLiveStack("bench-drawer");
+let measured = false;
+try {
+  const app = { ...stack.app, bigAnswer: null };
+  const runs = [];
+  const floors = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      runs.push(await drawerTaps(stack.browser, app));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    floors.push(await floorTaps(stack.browser, stack.floorUrl));
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  const taps = runs.flatMap((r) => r.taps.map((t) => t.ms));
+  const floor = floors.flatMap((r) => [r.first.ms, r.second.ms]);
+  const worst = (xs) => Math.max(...xs);
+  const tapMedian = median(taps);
+  const floorMedian = median(floor);
+  const f = (n) => n.toFixed(1);
+  console.log(
+    `filter drawer of a keyword result page, ${median(runs.map((r) => r.sections))} sections, ${taps.length} check-box taps in ${runs.length} runs (${median(
+      runs.map((r) => r.reachable),
+    )} boxes on screen), live build, 4x CPU, 390x844 touch`,
+  );
+  console.log("| | median | range | Event Timing (median) | longest task (median) |");
+  console.log("|---|---|---|---|---|");
+  const eventOf = (list) => median(list.map((t) => t.eventMs ?? Number.NaN));
+  const allTaps = runs.flatMap((r) => r.taps);
+  const floorTapsAll = floors.flatMap((r) => [r.first, r.second]);
+  console.log(
+    `| check box, touch to the frame that shows its new state | ${f(tapMedian)} ms | ${f(Math.min(...taps))}-${f(worst(taps))} ms | ${f(eventOf(allTaps))} ms | ${f(median(allTaps.map((t) => t.longest)))} ms |`,
+  );
+  console.log(
+    `| floor: a React 19 page's tap that shows a line, same run | ${f(floorMedian)} ms | ${f(Math.min(...floor))}-${f(worst(floor))} ms | ${f(eventOf(floorTapsAll))} ms | ${f(median(floorTapsAll.map((t) => t.longest)))} ms |`,
+  );
+  console.log(
+    `ratio to the floor: median ${(tapMedian / floorMedian).toFixed(2)}x; above the floor: ${f(tapMedian - floorMedian)} ms`,
+  );
+  console.log(
+    `ratio to ${GOAL_MS} ms: median ${(tapMedian / GOAL_MS).toFixed(2)}, worst ${(worst(taps) / GOAL_MS).toFixed(2)} (${worst(taps) <= GOAL_MS ? "met" : "missed"})`,
+  );
+  console.log("(Event Timing reports no entry under 16 ms; such taps are left out of its median)");
+  measured = runs.length > 0 && runs.every((r) => r.sections > 0 && r.taps.length === TAPS);
+} finally {
+  await stack.close();
+}
+if (!measured) process.exitCode = 1;

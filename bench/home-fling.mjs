@@ -1,53 +1,57 @@
-// Flings the home feed over 12 curation sections under a 4x CPU slowdown and prints the longest
-// task and the layout shift (CLS), next to the same fling over a plain list (the floor).
-import { readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
-import { startHarnessPreview } from "./harnessPreview.mjs";
+// Flings the home feed of the live build (the local service's curation sections) to its end with a
+// finger (touch strokes, 150 px a frame) under a 4x CPU slowdown set before the app loads, 390x844
+// with touch, and prints the longest task, the layout shift (CLS), the frames over 50 ms and the
+// cards drawn, next to the same fling over the floor's plain list of the same height, measured in
+// the same run. Each run is a fresh context of a signed-in member; BENCH_RUNS runs (5),
+// interleaved, medians. A benchmark that prints, not a test: the exit code says only whether it
+// could measure.
+import { HOME, log, openFloorList, openHome, printFlings, startLiveStack, touchFling } from "./liveApp.mjs";
+import { median } from "./liveBuild.mjs";
 
-const { base, browser, close } = await startHarnessPreview("dist-bench-home");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const SCROLLER = '[data-testid="home-banner-scroll"], [data-testid="home-tab-scroll"]';
+const CARDS = `${HOME} :is([data-testid="curation-grid-card"], [data-testid="curation-list-card"])`;
 
-async function run(mode) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${base}/e2e/harness/index.html?home=${mode}`);
-  await page.getByTestId("list").waitFor();
-  await startFlingProbes(page);
-  const result = await page.evaluate(async () => {
-    const list = document.querySelector('[data-testid="list"]');
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    // The fling starts while the sections still fill in, as it does after a start.
-    const end = 200 * 72 - 844;
-    for (let i = 1; i <= 120; i += 1) {
-      list.scrollTop = (end * i) / 120;
-      await frame();
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return {
-      height: list.scrollHeight,
-      sections: list.querySelectorAll('[data-testid^="home-section-"]').length,
-      cards: list.querySelectorAll('[data-testid="curation-grid-card"], [data-testid="curation-list-card"]')
-        .length,
-    };
-  });
-  const { longest, cls } = await readFlingProbes(page);
-  await page.close();
-  return { ...result, longest, cls };
+async function homeFling(browser, app) {
+  const { context, page } = await openHome(browser, app);
+  try {
+    const figures = await touchFling(page, SCROLLER, { count: CARDS });
+    const sections = await page.locator(`${HOME} section[data-section-state]`).count();
+    return { ...figures, sections };
+  } finally {
+    await context.close();
+  }
 }
 
+async function floorFling(browser, floorUrl, height) {
+  const { context, page } = await openFloorList(browser, floorUrl, 100, height);
+  try {
+    return await touchFling(page, "[data-floor-list]", { count: "[data-floor-row]" });
+  } finally {
+    await context.close();
+  }
+}
+
+const stack = await startLiveStack("bench-home");
+let measured = false;
 try {
-  const floor = await run("plain");
-  const feed = await run("feed");
-  const ratio = (a, b) => (a / (b === 0 ? 50 : b)).toFixed(2);
-  console.log(`plain list (floor): longest task ${floor.longest.toFixed(1)} ms, CLS ${floor.cls.toFixed(3)}`);
-  console.log(
-    `home feed, 12 sections: longest task ${feed.longest.toFixed(1)} ms, CLS ${feed.cls.toFixed(3)}`,
-  );
-  // What the fling went over: the sections and cards the page drew, and its height.
-  console.log(`home feed drawn: ${feed.sections} sections, ${feed.cards} cards, ${feed.height} px high`);
-  if (feed.sections === 0 || feed.cards === 0) process.exitCode = 1;
-  const r = ratio(feed.longest, floor.longest);
-  console.log(`ratio to floor (a floor without long tasks counts as 50 ms): longest task ${r}x`);
-  console.log(
-    `goal: longest task within 2x the floor (${Number(r) <= 2 ? "met" : "missed"}), CLS at most 0.05 (${feed.cls <= 0.05 ? "met" : "missed"})`,
-  );
+  const feed = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      feed.push(await homeFling(stack.browser, stack.app));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    floor.push(await floorFling(stack.browser, stack.floorUrl, feed.at(-1)?.height ?? 10_000));
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  printFlings("home feed", feed, floor, {
+    what: "cards",
+    title: `The home feed (${median(feed.map((r) => r.sections))} sections) flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high`,
+  });
+  measured = feed.length > 0 && feed.every((r) => r.sections > 0 && r.drawn > 0);
 } finally {
-  await close();
+  await stack.close();
 }
+if (!measured) process.exitCode = 1;

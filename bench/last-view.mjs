@@ -1,35 +1,97 @@
-// Flings the recently viewed list over 500 rows under a 4x CPU slowdown and prints the longest task
-// as a ratio to 50 ms and to the same fling over a plain list of the same height (the floor).
-import { flingList, readFlingProbes, startFlingProbes } from "./flingProbes.mjs";
-import { startHarnessPreview } from "./harnessPreview.mjs";
+// Flings the recently viewed list of the live build over 500 rows to its end with a finger (touch
+// strokes, 150 px a frame), reached as a person does (the 검색 tab, the search bar, "최근 본 상품
+// 더보기 이동"), under a 4x CPU slowdown set before the app loads, 390x844 with touch. Prints the
+// longest task as a ratio to 50 ms and to the same fling over the floor's plain list of the same
+// height, measured in the same run, with the layout shift, the frames over 50 ms and the rows drawn.
+// Each run is a fresh context of a signed-in member who viewed 500 products; BENCH_RUNS runs (5),
+// interleaved, medians. A benchmark that prints, not a test: the exit code says only whether it
+// could measure.
+import {
+  bigSearchAnswer,
+  log,
+  nav,
+  openFloorList,
+  openHome,
+  printFlings,
+  reachableCentre,
+  SEARCH_MAIN,
+  settle,
+  startLiveStack,
+  touchFling,
+} from "./liveApp.mjs";
 
-const { base, browser, close } = await startHarnessPreview("dist-bench-last-view");
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const ROWS = 500;
+const LIST = '[data-testid="last-view-list"]';
 
-async function run(mode) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`${base}/e2e/harness/index.html?lastview=${mode}`);
-  const list = page.getByTestId("last-view-list");
-  await list.waitFor();
-  if (mode !== "plain") await list.getByTestId("curation-list-card").first().waitFor();
-  await startFlingProbes(page);
-  const result = await flingList(page, "last-view-list", "curation-list-card", 300);
-  const { longest, cls } = await readFlingProbes(page);
-  await page.close();
-  return { ...result, longest, cls };
+/** The stored views of `items`, one a minute, the first the latest. */
+function storedViews(items) {
+  const pad = (n) => String(n).padStart(2, "0");
+  const now = Date.now();
+  return items.map((item, i) => {
+    const at = new Date(now - i * 60_000);
+    const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(
+      at.getMinutes(),
+    )}:${pad(at.getSeconds())}`;
+    return JSON.stringify({ productSeq: String(item.seq), lastViewDate: date });
+  });
 }
 
-try {
-  const floor = await run("plain");
-  const list = await run("rows");
-  const toFloor = (list.longest / (floor.longest === 0 ? 50 : floor.longest)).toFixed(2);
-  const to50 = (list.longest / 50).toFixed(2);
-  console.log(`plain list (floor): longest task ${floor.longest.toFixed(1)} ms, CLS ${floor.cls.toFixed(3)}`);
-  console.log(`recently viewed list: longest task ${list.longest.toFixed(1)} ms, CLS ${list.cls.toFixed(3)}`);
-  console.log(`recently viewed drawn: ${list.cards} rows, ${list.height} px high`);
-  if (list.cards < 500) process.exitCode = 1;
-  console.log(
-    `longest fling frame: ${to50}x 50 ms; ${toFloor}x the floor (a floor without long tasks counts as 50 ms)`,
+async function lastViewFling(browser, app) {
+  const { context, page } = await openHome(
+    browser,
+    app,
+    [{ method: "POST", path: "/v3/search/main/last/view/product/list", data: app.viewed }],
+    { LAST_VIEW_LIST: storedViews(app.viewed.items) },
   );
-} finally {
-  await close();
+  try {
+    const tap = async (locator) => {
+      const { x, y } = await reachableCentre(locator);
+      await page.touchscreen.tap(x, y);
+    };
+    await tap(nav(page, "검색"));
+    await tap(page.locator(SEARCH_MAIN).getByRole("button", { name: "검색어를 입력해 주세요." }));
+    await tap(page.getByRole("button", { name: "최근 본 상품 더보기 이동" }));
+    await page.locator(`${LIST} [data-testid="curation-list-card"]`).first().waitFor({ timeout: 30_000 });
+    await settle(page);
+    return await touchFling(page, LIST, { count: `${LIST} [data-testid="curation-list-card"]` });
+  } finally {
+    await context.close();
+  }
 }
+
+async function floorFling(browser, floorUrl, height) {
+  const { context, page } = await openFloorList(browser, floorUrl, ROWS, height);
+  try {
+    return await touchFling(page, "[data-floor-list]", { count: "[data-floor-row]" });
+  } finally {
+    await context.close();
+  }
+}
+
+const stack = await startLiveStack("bench-last-view");
+let measured = false;
+try {
+  const answer = await bigSearchAnswer(stack.app, ROWS);
+  const app = { ...stack.app, viewed: { totalSize: ROWS, items: answer.items } };
+  const list = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      list.push(await lastViewFling(stack.browser, app));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    floor.push(await floorFling(stack.browser, stack.floorUrl, list.at(-1)?.height ?? 50_000));
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  printFlings("recently viewed list", list, floor, {
+    what: "rows",
+    goalRatio: null,
+    title: `The recently viewed list of ${ROWS} products flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high`,
+  });
+  measured = list.length > 0 && list.every((r) => r.drawn >= ROWS);
+} finally {
+  await stack.close();
+}
+if (!measured) process.exitCode = 1;

@@ -13,17 +13,27 @@
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
 import { execFileSync, spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync } from "node:fs";
-import { createServer, request as httpRequest } from "node:http";
-import { connect } from "node:net";
+import { existsSync, readFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { fileURLToPath } from "node:url";
-import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import {
+  buildFloor,
+  buildLive,
+  closeServers,
+  delayingProxy,
+  deviceRule,
+  launchChromium,
+  median,
+  member,
+  phoneContext,
+  presetMember,
+  root,
+  serveDir,
+  throttleCpu,
+} from "./liveBuild.mjs";
 import { freePort, startService } from "./localService.mjs";
 
-const root = fileURLToPath(new URL("..", import.meta.url));
 const outDir = join(root, "dist-bench-startup");
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SPLASH_FLOOR_MS = 3250;
@@ -33,43 +43,16 @@ const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, upl
 
 /** The live build of the checkout at `appRoot` into `name` and `name`-ad, and the empty page once. */
 async function buildAll(servicePort, variants) {
-  const { build } = await import("vite");
-  const domain = `.localhost:${servicePort}`;
-  const liveEnv = {
-    VITE_URL_SCHEME: "http://",
-    VITE_SERVICE_DOMAIN: domain,
-    VITE_POINT_SHOP_ORIGIN: `http://pointshop${domain}`,
-    // The local service takes crash reports; nothing leaves the machine.
-    VITE_CRASH_REPORT_DSN: `http://a17c03d6e2f84b5190c7d3e6f1a28b40@sentry${domain}/19`,
-    VITE_FIREBASE_CONFIG: "",
-  };
-  // Settings come from the environment, which beats .env.live.
-  const buildLive = async (appRoot, name, extra = {}) => {
-    const saved = { ...process.env };
-    Object.assign(process.env, liveEnv, extra, { OUT_DIR: join(outDir, name) });
-    try {
-      await build({ root: appRoot, mode: "live", logLevel: "warn" });
-    } finally {
-      for (const key of [...Object.keys(liveEnv), ...Object.keys(extra), "OUT_DIR"]) delete process.env[key];
-      Object.assign(process.env, saved);
-    }
-  };
   for (const variant of variants) {
-    await buildLive(variant.root, variant.name);
+    await buildLive(servicePort, variant.root, join(outDir, variant.name));
     // A web view cannot list the device's network addresses, which the ad request needs, so the
     // browser build never shows a splash ad; with the in-process stand-ins of the vendor and
     // device facilities it does, and that build times the hand-over after the floor.
-    await buildLive(variant.root, `${variant.name}-ad`, { VITE_PLATFORM: "local" });
+    await buildLive(servicePort, variant.root, join(outDir, `${variant.name}-ad`), {
+      VITE_PLATFORM: "local",
+    });
   }
-  const react = (await import("@vitejs/plugin-react")).default;
-  await build({
-    configFile: false,
-    root: join(root, "bench/empty-react"),
-    mode: "production",
-    logLevel: "warn",
-    plugins: [react()],
-    build: { outDir: join(outDir, "empty"), emptyOutDir: true, target: "es2022" },
-  });
+  await buildFloor(join(outDir, "empty"));
 }
 
 /**
@@ -92,77 +75,6 @@ function checkoutOf(rev) {
     sha,
     remove: () => execFileSync("git", ["worktree", "remove", "--force", dir], { cwd: root }),
   };
-}
-
-const TYPES = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".woff2": "font/woff2",
-  ".lottie": "application/zip",
-};
-const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg"]);
-
-function filesOf(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesOf(path) : [path];
-  });
-}
-
-function compressed(file, encoding) {
-  const raw = readFileSync(file);
-  if (encoding === "br") return brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-  if (encoding === "gzip") return gzipSync(raw, { level: 9 });
-  return raw;
-}
-
-/** Serves a build as a static host would: brotli or gzip for text, index.html for app paths. */
-function serveDir(dir, port) {
-  // Compressed ahead, as a host's build step does: compressing on request would time the server.
-  const cache = new Map();
-  for (const file of filesOf(dir)) {
-    if (COMPRESSIBLE.has(extname(file)))
-      for (const encoding of ["br", "gzip"]) cache.set(`${encoding}:${file}`, compressed(file, encoding));
-  }
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, "http://x").pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || !statSync(file).isFile()) {
-      if (extname(path) !== "") {
-        response.writeHead(404).end();
-        return;
-      }
-      file = join(dir, "index.html");
-    }
-    const ext = extname(file);
-    const accepts = String(request.headers["accept-encoding"] ?? "");
-    const encoding = !COMPRESSIBLE.has(ext)
-      ? ""
-      : accepts.includes("br")
-        ? "br"
-        : accepts.includes("gzip")
-          ? "gzip"
-          : "";
-    const key = `${encoding}:${file}`;
-    let body = cache.get(key);
-    if (body === undefined) {
-      body = compressed(file, encoding);
-      cache.set(key, body);
-    }
-    response.writeHead(200, {
-      "content-type": TYPES[ext] ?? "application/octet-stream",
-      "cache-control": path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache",
-      ...(encoding === "" ? {} : { "content-encoding": encoding, vary: "accept-encoding" }),
-      "timing-allow-origin": "*",
-    });
-    response.end(body);
-  });
-  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
 }
 
 // Runs in the page before its own scripts: when the root frame and the feed's first content show,
@@ -223,37 +135,17 @@ function pageProbe() {
 }
 
 async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, replay, feed = true }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
-    if (deviceId !== undefined) {
-      // A member who has used the app before: signed in, the permission guide and the home guide seen.
-      await page.addInitScript((id) => {
-        const preferences = {
-          SSAID_ID: id,
-          PERMISSION_POP: true,
-          HOME_RENEWAL_GUIDE_CLOSED: true,
-          REMEMBER_ME: true,
-          LOGIN_TOKEN: "bench-access-token",
-          REFRESH_LOGIN_TOKEN: "bench-refresh-token",
-        };
-        for (const [key, value] of Object.entries(preferences)) {
-          localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-        }
-      }, deviceId);
-    }
+    // A member who has used the app before: signed in, the permission guide and the home guide seen.
+    if (deviceId !== undefined) await presetMember(page, deviceId);
     await page.addInitScript(pageProbe);
     if (process.env.BENCH_DEBUG) {
       page.on("console", (m) => console.error("console:", m.text()));
       page.on("requestfailed", (r) => console.error("failed:", r.url(), r.failure()?.errorText));
     }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const cdp = await throttleCpu(page, 4);
     if (network !== null) {
       await cdp.send("Network.enable");
       await cdp.send("Network.emulateNetworkConditions", network);
@@ -356,49 +248,6 @@ async function measure(browser, url, { deviceId, gzipOf, network, serviceHost, r
 }
 
 /**
- * The service's hosts as seen from the device profile: every request (and socket) waits `delay.ms`
- * before it is passed on, one round trip to a far server. In the phone profile the browser's own
- * shaping applies and the wait is 0.
- */
-function delayingProxy(port, target, delay) {
-  const server = createServer((incoming, outgoing) => {
-    setTimeout(() => {
-      const forward = httpRequest(
-        {
-          host: "127.0.0.1",
-          port: target,
-          method: incoming.method,
-          path: incoming.url,
-          headers: incoming.headers,
-        },
-        (reply) => {
-          outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-          reply.pipe(outgoing);
-        },
-      );
-      forward.on("error", () => outgoing.destroy());
-      incoming.pipe(forward);
-    }, delay.ms);
-  });
-  server.on("upgrade", (incoming, socket, head) => {
-    setTimeout(() => {
-      const upstream = connect(target, "127.0.0.1", () => {
-        const lines = [`${incoming.method} ${incoming.url} HTTP/1.1`];
-        for (let i = 0; i < incoming.rawHeaders.length; i += 2) {
-          lines.push(`${incoming.rawHeaders[i]}: ${incoming.rawHeaders[i + 1]}`);
-        }
-        upstream.write(`${lines.join("\r\n")}\r\n\r\n`);
-        upstream.write(head);
-        socket.pipe(upstream).pipe(socket);
-      });
-      upstream.on("error", () => socket.destroy());
-      socket.on("error", () => upstream.destroy());
-    }, delay.ms);
-  });
-  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
-}
-
-/**
  * The start-up's serial chain in a run: from the service requests in the order they started,
  * each next one is the first that started after the one before had its reply; at most five.
  */
@@ -412,27 +261,6 @@ function serialChain(requests) {
     if (chain.length === 5) break;
   }
   return chain;
-}
-
-const median = (xs) => {
-  const sorted = xs.filter((x) => x !== null && Number.isFinite(x)).sort((a, b) => a - b);
-  return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
-};
-
-async function deviceRule(servicePort, id, rule) {
-  const response = await fetch(`http://127.0.0.1:${servicePort}/__control/devices/${id}/rules`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(rule),
-  });
-  if (!response.ok) throw new Error(`device rule refused: ${await response.text()}`);
-}
-
-/** A new device whose stored sign-in the service takes as valid. */
-async function member(servicePort) {
-  const id = `bench-${randomUUID()}`;
-  await deviceRule(servicePort, id, { method: "GET", path: "/common/token/valid", data: true });
-  return id;
 }
 
 function decodeFigures() {
@@ -510,12 +338,7 @@ try {
   const emptyPort = await freePort();
   servers.push(await serveDir(join(outDir, "empty"), emptyPort));
 
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
-  browser = await chromium.launch({
-    ...(executablePath === undefined ? {} : { executablePath }),
-    args: ["--disable-background-networking", "--disable-component-update", "--no-first-run"],
-  });
+  browser = await launchChromium();
 
   const PROFILES = [
     { name: "phone", network: NETWORK, proxyMs: 0, withAd: true },
@@ -669,10 +492,7 @@ try {
 } finally {
   await browser?.close();
   // Keep-alive sockets of the browser would hold the servers, and the process, open.
-  for (const server of servers) {
-    server.close();
-    server.closeAllConnections();
-  }
+  closeServers(servers);
   service.kill("SIGTERM");
   against?.remove();
 }

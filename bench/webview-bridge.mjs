@@ -1,73 +1,63 @@
-// Opens a service page in the general web view against the local service and prints the time from
-// the push to the page's "mobileInAppWebViewPlatformReady" event, and the 95th percentile of 100
-// "getScreenSize" round trips through the bridge, as ratios to 1 s and 50 ms, next to the same-run
-// floor: a push of a plain page, and 100 round trips of a name no handler answers (the same message
-// path without the handler's work). Five runs, medians printed. A benchmark that prints, not a
-// test: the exit code says only whether it could measure.
+// Opens a service page in the general web view of the live build against the local service, as a
+// person does (home's 특가 quick menu, a touch), under a 4x CPU slowdown set before the app loads,
+// 390x844 with touch, and prints the time from the tap's pointerdown to the page's
+// "mobileInAppWebViewPlatformReady" event, and the 95th percentile of 100 "getScreenSize" round
+// trips through the bridge, as ratios to 1 s and 50 ms, next to floors measured in the same run:
+// the floor page's tap that shows the same service page in a frame (to its load), and 100 round
+// trips of a name no handler answers (the same message path without the handler's work). Each run
+// is a fresh context of a signed-in member; BENCH_RUNS runs (5), medians. A benchmark that prints,
+// not a test: the exit code says only whether it could measure.
+import { log, openHome, openPage, reachableCentre, settle, startLiveStack } from "./liveApp.mjs";
+import { median } from "./liveBuild.mjs";
 
-import { openFreshDevice } from "./freshDevice.mjs";
-import { startHarnessPreview } from "./harnessPreview.mjs";
-import { freePort, startService } from "./localService.mjs";
-
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const TRIPS = 100;
 
-const servicePort = await freePort();
-const service = await startService(servicePort);
-process.env.VITE_SERVICE_DOMAIN = `.localhost:${servicePort}`;
-const serviceUrl = `http://127.0.0.1:${servicePort}`;
-const webHost = `http://init-api.localhost:${servicePort}`;
-const { base, browser, close } = await startHarnessPreview("dist-bench-webview");
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values) => [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1];
 
-/** The init configuration with the service's own host names, the ones the app frames. */
-async function ruleWebHosts(deviceId) {
+/**
+ * The rules of a member whose sign-in renews, with the init configuration's pages on the service's
+ * own host names (the only ones the app frames).
+ */
+async function webRules(app) {
+  const serviceUrl = `http://127.0.0.1:${app.innerPort}`;
   const envelope = await (await fetch(`${serviceUrl}/api/init/v4/initAppInfo`)).json();
-  const data = JSON.parse(JSON.stringify(envelope.data).replaceAll(serviceUrl, webHost));
-  const response = await fetch(`${serviceUrl}/__control/devices/${deviceId}/rules`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ method: "GET", path: "/api/init/v4/initAppInfo", data }),
-  });
-  if (!response.ok) throw new Error(`device rule refused: ${await response.text()}`);
+  const data = JSON.parse(
+    JSON.stringify(envelope.data).replaceAll(serviceUrl, `http://init-api.localhost:${app.servicePort}`),
+  );
+  const part = (value) => Buffer.from(JSON.stringify(value)).toString("base64url");
+  const exp = Math.floor(Date.now() / 1000) + 2 * 86_400;
+  const accessToken = `${part({ alg: "HS256", typ: "JWT" })}.${part({ exp, userSeq: 100231, storeSeq: 500874 })}.bench`;
+  return [
+    { method: "GET", path: "/api/init/v4/initAppInfo", data },
+    {
+      method: "POST",
+      path: "/common/token/refresh",
+      data: { seq: 100231, type: "Bearer", jtl: "bench", accessToken, refreshToken: "rt.bench.renewed" },
+    },
+  ];
 }
 
-async function openHome(run) {
-  const id = `bench-webview-${process.pid}-${run}`;
-  await ruleWebHosts(id);
-  const { context, page } = await openFreshDevice(browser, base, id);
-  await page.getByTestId("home-tab").waitFor({ state: "attached", timeout: 60_000 });
-  return { context, page };
+/** The wall-clock time of the top page's pointerdowns (the web page's own clock is the wall clock). */
+function downProbe() {
+  if (window !== window.top) return;
+  addEventListener("pointerdown", () => (window.__downWall = Date.now()), { capture: true });
 }
 
-/** Milliseconds from the push of a plain page to the frame after it is on top. */
-function plainPush(page) {
-  return page.evaluate(async () => {
-    const start = performance.now();
-    void window.__zdTest.navigator.push("/review", { arguments: {} });
-    while (window.__zdTest.navigator.top?.name !== "/review") {
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    }
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    return performance.now() - start;
-  });
+/** In every frame: when the app's bridge tells the page it is ready (wall clock). */
+function readyProbe() {
+  addEventListener("mobileInAppWebViewPlatformReady", () => (window.__benchReadyAt = Date.now()));
 }
 
-/** Milliseconds from the push of the web view to the page's ready event (wall clock on both sides). */
-async function pushToReady(page) {
-  const url = `${webHost}/m/`;
-  const pushedAt = await page.evaluate((landing) => {
-    void window.__zdTest.navigator.push("/inappwebview/bench", { arguments: { EXTRA_URL: landing } });
-    return Date.now();
-  }, url);
+/** Waits for the frame whose address starts with `prefix` and its `key` (a wall-clock time). */
+async function frameTime(page, prefix, key) {
+  const end = Date.now() + 30_000;
   for (;;) {
-    const frame = page.frames().find((f) => f.url().startsWith(url));
-    const readyAt =
-      frame === undefined ? undefined : await frame.evaluate(() => window.__zdReadyAt).catch(() => undefined);
-    if (typeof readyAt === "number") return { ms: readyAt - pushedAt, frame };
-    if (Date.now() - pushedAt > 30_000) throw new Error("the web view never got ready");
+    const frame = page.frames().find((f) => f.url().startsWith(prefix));
+    const at =
+      frame === undefined ? undefined : await frame.evaluate((k) => window[k], key).catch(() => undefined);
+    if (typeof at === "number") return { at, frame };
+    if (Date.now() > end) throw new Error(`no ${key} in a frame at ${prefix}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
@@ -88,37 +78,88 @@ function roundTrips(frame, name) {
   );
 }
 
-let failed = false;
-const figures = { ready: [], plain: [], screen: [], floor: [] };
-try {
-  for (let run = 0; run < RUNS; run += 1) {
-    const { context, page } = await openHome(run);
-    figures.plain.push(await plainPush(page));
-    await page.evaluate(() => window.__zdTest.navigator.back());
-    const { ms, frame } = await pushToReady(page);
-    figures.ready.push(ms);
-    figures.screen.push(p95(await roundTrips(frame, "getScreenSize")));
-    figures.floor.push(p95(await roundTrips(frame, "__benchNoSuchHandler")));
+async function appRun(browser, app, rules, webPrefix) {
+  const { context, page } = await openHome(browser, app, rules);
+  try {
+    await page.evaluate(downProbe);
+    await context.addInitScript(readyProbe);
+    const special = page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ });
+    const { x, y } = await reachableCentre(special);
+    await page.touchscreen.tap(x, y);
+    const { at, frame } = await frameTime(page, webPrefix, "__benchReadyAt");
+    const down = await page.evaluate(() => window.__downWall);
+    await settle(page);
+    return {
+      url: frame.url(),
+      ready: at - down,
+      screen: p95(await roundTrips(frame, "getScreenSize")),
+      floor: p95(await roundTrips(frame, "__benchNoSuchHandler")),
+    };
+  } finally {
     await context.close();
   }
-  const ready = median(figures.ready);
-  const plain = median(figures.plain);
-  const screen = median(figures.screen);
-  const floor = median(figures.floor);
+}
+
+async function floorRun(browser, floorUrl, pageUrl, webPrefix) {
+  const { context, page } = await openPage(browser, `${floorUrl}?frame=${encodeURIComponent(pageUrl)}`);
+  try {
+    await page.evaluate(downProbe);
+    const button = page.locator("[data-floor-button]");
+    await button.waitFor({ timeout: 30_000 });
+    await settle(page);
+    const { x, y } = await reachableCentre(button);
+    await page.touchscreen.tap(x, y);
+    const end = Date.now() + 30_000;
+    while ((await page.evaluate(() => window.__floorFrameLoadedAt ?? null)) === null) {
+      if (Date.now() > end) throw new Error("the floor's frame never loaded");
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const { loaded, down } = await page.evaluate(() => ({
+      loaded: window.__floorFrameLoadedAt,
+      down: window.__downWall,
+    }));
+    if (page.frames().every((f) => !f.url().startsWith(webPrefix)))
+      throw new Error("the floor framed nothing");
+    return { ready: loaded - down };
+  } finally {
+    await context.close();
+  }
+}
+
+const stack = await startLiveStack("bench-webview");
+let measured = false;
+try {
+  const rules = await webRules(stack.app);
+  const webPrefix = `http://init-api.localhost:${stack.app.servicePort}/`;
+  const app = [];
+  const floor = [];
+  let pageUrl = null;
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      app.push(await appRun(stack.browser, stack.app, rules, webPrefix));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    // The floor frames the page the quick menu opened.
+    pageUrl ??= app.at(-1)?.url ?? `${webPrefix}m/`;
+    floor.push(await floorRun(stack.browser, stack.floorUrl, pageUrl, webPrefix));
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  const ready = median(app.map((r) => r.ready));
+  const plain = median(floor.map((r) => r.ready));
+  const screen = median(app.map((r) => r.screen));
+  const unanswered = median(app.map((r) => r.floor));
   const r = (a, b) => (a / b).toFixed(2);
-  console.log(`web view bridge, medians of ${RUNS} runs`);
+  console.log(`web view bridge, live build, 4x CPU, 390x844 touch; medians of ${app.length} runs`);
   console.log(
-    `push to page ready: ${ready.toFixed(0)} ms (${r(ready, 1000)} of 1 s; floor, a plain page: ${plain.toFixed(0)} ms, ratio ${r(ready, plain)}x)`,
+    `tap (특가 quick menu) to page ready: ${ready.toFixed(0)} ms (${r(ready, 1000)} of 1 s; floor, a React page's tap that frames the same service: ${plain.toFixed(0)} ms, ratio ${r(ready, plain)}x)`,
   );
   console.log(
-    `p95 of ${TRIPS} getScreenSize round trips: ${screen.toFixed(2)} ms (${r(screen, 50)} of 50 ms; floor, an unanswered name: ${floor.toFixed(2)} ms, ratio ${r(screen, floor)}x)`,
+    `p95 of ${TRIPS} getScreenSize round trips: ${screen.toFixed(2)} ms (${r(screen, 50)} of 50 ms; floor, an unanswered name: ${unanswered.toFixed(2)} ms, ratio ${r(screen, unanswered)}x)`,
   );
   console.log(`goal: round trip p95 within 50 ms (${screen <= 50 ? "met" : "missed"})`);
-} catch (error) {
-  failed = true;
-  console.error(error);
+  measured = app.length > 0;
 } finally {
-  await close();
-  service.kill();
+  await stack.close();
 }
-if (failed) process.exitCode = 1;
+if (!measured) process.exitCode = 1;

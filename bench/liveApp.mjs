@@ -1,0 +1,379 @@
+// The live app driven as a person drives it, for the benchmarks of taps and flings: a fresh
+// phone context per run with the CPU slowed 4x before the app loads, touches at a control's
+// centre, a quiet page before each, and the time from the tap's pointerdown to the frame that
+// shows its target (bench/tapProbe.mjs); the floor page's tap and list beside it; the service,
+// the live build and the floor built and served as bench:startup serves them.
+import { join } from "node:path";
+import {
+  buildFloor,
+  buildLive,
+  closeServers,
+  delayingProxy,
+  deviceRule,
+  launchChromium,
+  median,
+  member,
+  phoneContext,
+  presetMember,
+  root,
+  serveDir,
+  throttleCpu,
+} from "./liveBuild.mjs";
+import { freePort, startService } from "./localService.mjs";
+import { tapProbe } from "./tapProbe.mjs";
+
+export const SEARCH_CARDS = 503;
+const debug = process.env.BENCH_DEBUG !== undefined;
+
+export const log = (text) => process.stderr.write(`${text}\n`);
+
+// ---- The page ----
+
+/**
+ * A fresh context with the probe, the CPU slowed 4x before the first byte; `deviceId` signs in a
+ * member who has seen the search page's guide, with `preferences` stored as well.
+ */
+export async function openPage(browser, url, deviceId, preferences = {}) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  if (deviceId !== undefined)
+    await presetMember(page, deviceId, { OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET: true, ...preferences });
+  await page.addInitScript(tapProbe);
+  if (debug) page.on("console", (m) => log(`console: ${m.text()}`));
+  await throttleCpu(page, 4);
+  await page.goto(url, { waitUntil: "commit" });
+  return { context, page };
+}
+
+/** Until the page has been quiet (no long task, no request ending) for a second. */
+export const settle = (page) => page.evaluate(() => window.__tapProbe.quiet(1000, 15_000));
+
+/**
+ * The part of `locator` a finger can reach: its box less what the pinned bars at the top and the
+ * bottom cover (the element at each point must be inside it); answers its centre.
+ */
+export async function reachableCentre(locator) {
+  await locator.waitFor({ state: "visible", timeout: 30_000 });
+  const point = await locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const inside = (y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (element === hit || element.contains(hit));
+    };
+    const ys = [];
+    for (let y = Math.max(0, box.top + 2); y < Math.min(window.innerHeight, box.bottom - 2); y += 4)
+      if (inside(y)) ys.push(y);
+    if (ys.length === 0) return null;
+    return { x, y: (ys[0] + ys[ys.length - 1]) / 2, reach: ys[ys.length - 1] - ys[0] };
+  });
+  if (point === null) throw new Error("the control is covered where it is drawn");
+  return point;
+}
+
+/** Arms the probe with `check` (run in the page each frame), taps `locator`'s centre, answers the figures. */
+export async function tapAndTime(page, locator, arm, armArg) {
+  const { x, y } = await reachableCentre(locator);
+  await page.evaluate(arm, armArg);
+  await page.touchscreen.tap(x, y);
+  return waitResult(page);
+}
+
+export async function waitResult(page) {
+  const handle = await page.waitForFunction(() => window.__tapProbe.result(), null, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  const result = await handle.jsonValue();
+  await settle(page);
+  return result;
+}
+
+// Checks armed in the page: each runs every frame until it holds.
+export const armSelector = (selector) => window.__tapProbe.arm(() => window.__tapProbe.anyOnScreen(selector));
+export const armSelectorGone = ([shown, gone]) =>
+  window.__tapProbe.arm(() => window.__tapProbe.anyOnScreen(shown) && !window.__tapProbe.anyOnScreen(gone));
+export const armHeart = ([selector, colour]) =>
+  window.__tapProbe.arm(() =>
+    [...document.querySelectorAll(selector)].some((button) =>
+      window.__tapProbe.onScreen(button.querySelector(`[data-heart="${colour}"][data-shown]`)),
+    ),
+  );
+
+/** Back as the Android back button sends it (the history's back), timed from the call. */
+export async function backAndTime(page, arm, armArg) {
+  await page.evaluate(arm, armArg);
+  await page.evaluate(() => {
+    window.__tapProbe.armed.startedAt = performance.now();
+    history.back();
+  });
+  return waitResult(page);
+}
+
+// ---- The app ----
+
+export const nav = (page, name) => page.getByRole("navigation").getByRole("button", { name, exact: true });
+export const HOME = '[data-testid="home-tab"]';
+export const SEARCH_MAIN = '[data-testid="search-main-page"]';
+export const DETAIL = '[data-testid="product-detail-page"]';
+export const DETAIL_TITLE = `${DETAIL} [data-testid="product-title"]`;
+export const HOME_CARDS = `${HOME} [data-testid="curation-grid-card"]`;
+
+export async function openHome(browser, app, rules = [], preferences = {}) {
+  const id = await member(app.servicePort);
+  for (const rule of rules) await deviceRule(app.servicePort, id, rule);
+  const opened = await openPage(browser, app.url, id, preferences);
+  await opened.page.locator(HOME).waitFor({ state: "visible", timeout: 60_000 });
+  await settle(opened.page);
+  return { ...opened, deviceId: id };
+}
+
+/** The first home card a finger can reach whole enough (40 px of it above the bottom bar). */
+export async function reachableCard(page, within = HOME_CARDS) {
+  const cards = page.locator(within);
+  const count = await cards.count();
+  for (let i = 0; i < count; i += 1) {
+    const card = cards.nth(i);
+    const point = await reachableCentre(card).catch(() => null);
+    if (point !== null && point.reach >= 40) return card;
+  }
+  throw new Error("no home card to tap");
+}
+
+/** Wheels the home feed until `locator` is whole on screen, above the bottom bar. */
+export async function wheelTo(page, locator) {
+  await page.mouse.move(195, 400);
+  for (let i = 0; i < 40; i += 1) {
+    const box = await locator.boundingBox();
+    if (box !== null && box.y > 120 && box.y + box.height < 700) break;
+    await page.mouse.wheel(0, box === null || box.y > 400 ? 300 : -150);
+    await page.waitForTimeout(150);
+  }
+  await settle(page);
+}
+
+/**
+ * The keyword result page of `keyword`, reached as a person does (the 검색 tab, the search bar, the
+ * word typed, Enter). With `app.bigAnswer` (bigSearchAnswer) the search finds those listings, all
+ * in its first page, so the whole list is there to fling.
+ */
+export async function openResults(browser, app, keyword = "아이폰") {
+  const big = app.bigAnswer ?? null;
+  const { context, page } = await openHome(
+    browser,
+    app,
+    big === null
+      ? []
+      : [
+          { method: "POST", path: "/v3/search/app", data: big },
+          { method: "POST", path: "/v3/search/all", data: big },
+        ],
+  );
+  try {
+    const tap = async (locator) => {
+      const { x, y } = await reachableCentre(locator);
+      await page.touchscreen.tap(x, y);
+    };
+    await tap(nav(page, "검색"));
+    await tap(page.locator(SEARCH_MAIN).getByRole("button", { name: "검색어를 입력해 주세요." }));
+    const field = page.getByRole("textbox", { name: "검색어를 입력해 주세요." });
+    await field.waitFor({ state: "visible" });
+    await page.keyboard.type(keyword);
+    await page.keyboard.press("Enter");
+    await page.waitForFunction(
+      (n) =>
+        Number(
+          document
+            .querySelector('[data-testid="search-result-page"] [data-cards]')
+            ?.getAttribute("data-cards"),
+        ) >= n,
+      big === null ? 1 : big.items.length,
+      { timeout: 60_000 },
+    );
+    await settle(page);
+    return { context, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * The catalogue's listings made `count` long (repeated under new numbers, each title numbered so
+ * every card differs), with their pictures on the hosts the app was built for: a search answer of
+ * one page holding them all.
+ */
+export async function bigSearchAnswer(app, count = SEARCH_CARDS) {
+  const serviceUrl = `http://127.0.0.1:${app.innerPort}`;
+  const reply = await fetch(`${serviceUrl}/v3/search/all`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ searchWord: "", page: 0, quantity: 1000, filter: {} }),
+  });
+  const data = (await reply.json()).data;
+  const hosted = JSON.parse(
+    JSON.stringify(data).replaceAll(serviceUrl, `http://search-api.localhost:${app.servicePort}`),
+  );
+  const items = Array.from({ length: count }, (_, i) => {
+    const item = hosted.items[i % hosted.items.length];
+    return { ...item, seq: 910_000_000 + i, title: `${item.title} ${i + 1}` };
+  });
+  return { ...hosted, items, size: count, totalSize: count };
+}
+
+// ---- The floor ----
+
+export const FLOOR_BUTTON = "[data-floor-button]";
+export const floorShown = (n) => `[data-floor-shown="${n}"]`;
+
+export async function floorTaps(browser, floorUrl) {
+  const { context, page } = await openPage(browser, `${floorUrl}?tap`);
+  try {
+    await page.locator(FLOOR_BUTTON).waitFor({ timeout: 30_000 });
+    await settle(page);
+    const button = page.locator(FLOOR_BUTTON);
+    const first = await tapAndTime(page, button, armSelector, floorShown(1));
+    const second = await tapAndTime(page, button, armSelector, floorShown(2));
+    // Back: an entry pushed, then the history's back, which the page shows as a line.
+    await page.evaluate(() => history.pushState({ floor: 1 }, "", `${location.pathname}?tap&pushed`));
+    const back = await backAndTime(page, armSelector, "[data-floor-back]");
+    return { first, second, back };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The floor's plain list of `rows` rows, `height` px in all, opened and quiet. */
+export async function openFloorList(browser, floorUrl, rows, height) {
+  const opened = await openPage(browser, `${floorUrl}?list=${rows}&height=${Math.round(height)}`);
+  await opened.page.locator(FLOOR_LIST).waitFor({ timeout: 30_000 });
+  await settle(opened.page);
+  return opened;
+}
+
+export const FLOOR_LIST = "[data-floor-list]";
+
+/**
+ * Flings the scroller of `selector` to its end with a finger: touch strokes through the browser's
+ * input pipeline, each from the screen's foot to its head, the finger moving `step` px a frame
+ * (150), until the list moves no more (at most `maxStrokes`). Answers the time between frames, the
+ * longest task, the layout shift (CLS), the height and how far it went; with `count` (a selector),
+ * how many distinct ones of it were drawn on the way.
+ */
+export async function touchFling(page, selector, { step = 150, maxStrokes = 200, count } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const scroller = page.locator(selector).first();
+    const box = await scroller.boundingBox();
+    if (box === null) throw new Error(`nothing to fling at ${selector}`);
+    const x = box.x + box.width / 2;
+    const top = Math.max(box.y + 20, 60);
+    const bottom = Math.min(box.y + box.height - 20, 760);
+    const finger = (y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+    const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
+    await page.evaluate((countSelector) => {
+      window.__benchFling = window.__tapProbe.watchFrames(countSelector ?? undefined);
+    }, count ?? null);
+    let strokes = 0;
+    for (; strokes < maxStrokes; strokes += 1) {
+      const before = await scroller.evaluate((element) => element.scrollTop);
+      let y = bottom;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(y) });
+      while (y - step >= top) {
+        y -= step;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(y) });
+        await frame();
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await frame();
+      const after = await scroller.evaluate((element) => element.scrollTop);
+      if (after <= before + 1) break;
+    }
+    const figures = await page.evaluate(() => window.__benchFling());
+    const { height, scrolled } = await scroller.evaluate((element) => ({
+      height: element.scrollHeight,
+      scrolled: Math.round(element.scrollTop + element.clientHeight),
+    }));
+    return { ...figures, height, scrolled, strokes };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Prints a table of fling figures of the app's list (`label`) beside the floor's, with the goals (none with `goalRatio` null). */
+export function printFlings(label, list, floor, { what, title, goalRatio = 2 }) {
+  const m = (runs, pick) => median(runs.map(pick));
+  const over50 = (r) => r.frames.filter((f) => f > 50).length;
+  console.log(`${title}; medians of ${list.length} runs`);
+  console.log(
+    `| list | longest task | CLS | frames over 50 ms | longest frame | p95 frame | ${what} drawn | scrolled |`,
+  );
+  console.log("|---|---|---|---|---|---|---|---|");
+  const p95 = (xs) =>
+    [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)] ?? Number.NaN;
+  for (const [name, runs] of [
+    [label, list],
+    ["plain list (floor)", floor],
+  ])
+    console.log(
+      `| ${name} | ${m(runs, (r) => r.longest).toFixed(1)} ms | ${m(runs, (r) => r.cls).toFixed(3)} | ${m(runs, over50)} of ${m(
+        runs,
+        (r) => r.frames.length,
+      )} | ${m(runs, (r) => Math.max(...r.frames)).toFixed(0)} ms | ${m(runs, (r) => p95(r.frames)).toFixed(0)} ms | ${m(
+        runs,
+        (r) => r.drawn,
+      )} | ${m(runs, (r) => r.scrolled)} of ${m(runs, (r) => r.height)} px |`,
+    );
+  const longest = m(list, (r) => r.longest);
+  const floorLongest = m(floor, (r) => r.longest);
+  // A floor without long tasks counts as 50 ms, the least a long task is.
+  const ratio = longest / (floorLongest === 0 ? 50 : floorLongest);
+  const cls = m(list, (r) => r.cls);
+  console.log(
+    `ratio to floor (a floor without long tasks counts as 50 ms): longest task ${ratio.toFixed(2)}x; ${(longest / 50).toFixed(2)}x 50 ms`,
+  );
+  if (goalRatio === null) return;
+  console.log(
+    `goal: longest task within ${goalRatio}x the floor (${ratio <= goalRatio ? "met" : "missed"}), CLS at most 0.05 (${cls <= 0.05 ? "met" : "missed"})`,
+  );
+}
+
+/**
+ * The local service (BENCH_SERVICE_MS away, 0 unless set), the live build and the floor built into
+ * `dist-<name>` and served, and Chromium; `close` ends them all.
+ */
+export async function startLiveStack(name) {
+  const servicePort = await freePort();
+  const innerPort = await freePort();
+  const service = await startService(innerPort);
+  const servers = [
+    await delayingProxy(servicePort, innerPort, { ms: Number(process.env.BENCH_SERVICE_MS ?? 0) }),
+  ];
+  let browser;
+  const close = async () => {
+    await browser?.close();
+    closeServers(servers);
+    service.kill("SIGTERM");
+  };
+  try {
+    const outDir = join(root, `dist-${name}`);
+    await buildLive(servicePort, root, join(outDir, "app"));
+    await buildFloor(join(outDir, "floor"));
+    const appPort = await freePort();
+    const floorPort = await freePort();
+    servers.push(
+      await serveDir(join(outDir, "app"), appPort),
+      await serveDir(join(outDir, "floor"), floorPort),
+    );
+    browser = await launchChromium();
+    return {
+      app: { servicePort, innerPort, url: `http://127.0.0.1:${appPort}/` },
+      floorUrl: `http://127.0.0.1:${floorPort}/`,
+      browser,
+      close,
+    };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,139 @@
+// What the tap benchmarks measure in a page: from a tap's `pointerdown` (a capture listener) to
+// the first frame that shows its target, beside the tap's Event Timing entries; frames of a fling;
+// a quiet page before a tap. Installed before the page's own scripts; the same in the app and the
+// floor, so both pay for the measuring alike.
+
+/** Runs in the page before its own scripts (page.addInitScript). */
+export function tapProbe() {
+  const probe = { downs: [], events: [], longTasks: [], lastActivity: 0, armed: null };
+  window.__tapProbe = probe;
+  addEventListener("pointerdown", (event) => probe.downs.push(event.timeStamp), { capture: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.events.push({
+        name: entry.name,
+        start: entry.startTime,
+        duration: entry.duration,
+        interactionId: entry.interactionId,
+      });
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push([entry.startTime, entry.duration]);
+      probe.lastActivity = Math.max(probe.lastActivity, entry.startTime + entry.duration);
+    }
+  }).observe({ type: "longtask", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.lastActivity = Math.max(probe.lastActivity, entry.responseEnd);
+  }).observe({ type: "resource", buffered: true });
+  probe.layoutShifts = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (!entry.hadRecentInput) probe.layoutShifts.push([entry.startTime, entry.value]);
+  }).observe({ type: "layout-shift", buffered: true });
+
+  /**
+   * Records the time between frames from now until the answered `stop()`, which gives them with
+   * the longest task and the layout shift (CLS) of the while; with `countSelector`, also how many
+   * distinct elements of it (by their text) were drawn on the way.
+   */
+  probe.watchFrames = (countSelector) => {
+    const from = performance.now();
+    const frames = [];
+    const seen = new Set();
+    let last = null;
+    let on = true;
+    const frame = (now) => {
+      if (!on) return;
+      if (last !== null) frames.push(now - last);
+      last = now;
+      if (countSelector !== undefined)
+        for (const element of document.querySelectorAll(countSelector)) seen.add(element.textContent);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return () => {
+      on = false;
+      const since = ([at]) => at >= from;
+      return {
+        frames,
+        drawn: seen.size,
+        longest: Math.max(0, ...probe.longTasks.filter(since).map(([, d]) => d)),
+        cls: probe.layoutShifts.filter(since).reduce((sum, [, value]) => sum + value, 0),
+      };
+    };
+  };
+
+  const shownOptions = { opacityProperty: true, visibilityProperty: true, contentVisibilityAuto: true };
+  /** Drawn on screen: not hidden, not under an inert or hidden layer, inside the viewport. */
+  probe.onScreen = (element) => {
+    if (element === null || !element.isConnected) return false;
+    if (element.closest("[inert], [aria-hidden='true']") !== null) return false;
+    if (!element.checkVisibility(shownOptions)) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  };
+  /** Any element of `selector` on screen. */
+  probe.anyOnScreen = (selector) => [...document.querySelectorAll(selector)].some(probe.onScreen);
+
+  /**
+   * Watches every frame from now on for `check()`; the first frame in which it holds is the one
+   * that shows the target: its time is taken by a message posted from that frame's callback,
+   * which runs once the frame has been drawn.
+   */
+  probe.arm = (check) => {
+    const armed = { at: performance.now(), shownAt: null, startedAt: null };
+    probe.armed = armed;
+    probe.downs.length = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      armed.shownAt = performance.now();
+      channel.port1.close();
+    };
+    const frame = () => {
+      if (probe.armed !== armed) return;
+      if (check()) channel.port2.postMessage(0);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
+
+  /** The armed tap: pointerdown to the frame that showed the target, and its Event Timing figure. */
+  probe.result = () => {
+    const armed = probe.armed;
+    if (armed === null || armed.shownAt === null) return null;
+    const start = armed.startedAt ?? probe.downs[0] ?? null;
+    if (start === null) return null;
+    // A target shown before the tap was not the tap's: that check measures nothing.
+    if (armed.shownAt < start) throw new Error("the target was on screen before the tap");
+    // The entries of the tap: its interaction's longest (the presentation of its next frame).
+    const entries = probe.events.filter((e) => e.start >= start - 1 && e.interactionId > 0);
+    const eventMs =
+      entries.length === 0 ? null : Math.max(...entries.map((e) => e.start + e.duration)) - start;
+    const longest = Math.max(
+      0,
+      ...probe.longTasks.filter(([at]) => at >= start && at <= armed.shownAt).map(([, d]) => d),
+    );
+    return { ms: armed.shownAt - start, eventMs, longest };
+  };
+
+  /** Resolves once the page has had `quietMs` without a long task or a finished request (at most `maxMs`). */
+  probe.quiet = (quietMs, maxMs) =>
+    new Promise((resolve) => {
+      const from = performance.now();
+      const look = () => {
+        const now = performance.now();
+        if (now - Math.max(probe.lastActivity, from) >= quietMs || now - from >= maxMs) resolve(now - from);
+        else setTimeout(look, 50);
+      };
+      requestAnimationFrame(() => requestAnimationFrame(look));
+    });
+}
