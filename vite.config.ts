@@ -117,6 +117,7 @@ const STARTUP_CHUNKS = {
   app: sourceFile("./src/app/startup/appCode.ts"),
   home: sourceFile("./src/app/startup/homeCode.ts"),
   feed: sourceFile("./src/app/startup/feedCode.ts"),
+  flags: sourceFile("./src/app/startup/flagsCode.ts"),
 };
 
 /**

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { appCode } from "@/app/startup/appCode";
 import { feedCode } from "@/app/startup/feedCode";
+import { flagsCode } from "@/app/startup/flagsCode";
 import { homeCode } from "@/app/startup/homeCode";
 import { navigatorCode } from "@/app/startup/navigatorCode";
 import { prefetchStartupCode } from "@/app/startup/prefetchStartupCode";
@@ -27,6 +28,26 @@ describe("fetching the start-up code ahead", () => {
     arrive();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(started).toEqual(["first", "a", "b", "c"]);
+  });
+
+  it("the last wave starts once the second has loaded, not beside it", async () => {
+    const started: string[] = [];
+    let second: () => void = () => undefined;
+    const now = (name: string) => async () => {
+      started.push(name);
+    };
+    const held = () => {
+      started.push("second");
+      return new Promise<void>((resolve) => {
+        second = resolve;
+      });
+    };
+    prefetchStartupCode([[now("first")]], [[held]], [[now("last")]]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(["first", "second"]);
+    second();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(["first", "second", "last"]);
   });
 
   it("a failed fetch stops neither the others of its wave nor the start", async () => {
@@ -58,6 +79,7 @@ describe("fetching the start-up code ahead", () => {
     ["app", appCode],
     ["home", homeCode],
     ["feed", feedCode],
+    ["flags", flagsCode],
   ])(
     "every module of the %s list is there to load",
     async (_name, list) => {
