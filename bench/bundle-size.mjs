@@ -1,7 +1,8 @@
 // Builds the live flavour and prints the gzip size of the JavaScript fetched before home shows and
 // of the whole build. Before home: the entry and its static imports, and what start-up fetches on
 // its way to home, each with its imports: the Capacitor web plugins, the start steps' product
-// status store and push, the splash route (page, binding) and its feature flags,
+// status store and push, the splash route (page, binding) and its feature flags, the home feed's
+// early requests,
 // the root route (page, bindings) and the home guide it opens on a first start. The crash
 // reporter's SDK, the analytics tracker, the action logger and the root's later start work (main popups, logs) come
 // after home and are not counted; `bench:startup` lists what a browser really fetched, and the two lists are meant to agree.
@@ -45,9 +46,9 @@ const beforeHome = [
   // The root opens it on a first start, ahead of home's own paint.
   /app\/home-guide\/HomeGuidePage\.tsx?$/,
 ];
-// The build puts the start-up code in four chunks (vite.config.ts); a module in one of them has no
+// The build puts the start-up code in chunks of its own (vite.config.ts); a module in one of them has no
 // key of its own, so those chunks are counted by name.
-const startupChunks = new Set(["startup", "renderer", "app", "home"]);
+const startupChunks = new Set(["startup", "renderer", "app", "home", "feed", "flags"]);
 for (const key of Object.keys(manifest)) {
   if (beforeHome.some((pattern) => pattern.test(key)) || startupChunks.has(manifest[key].name)) {
     closure(key, first);
