@@ -177,34 +177,6 @@ describe("HomeCurationPage", () => {
     await waitFor(() => expect(screen.getByTestId("home-section-2").textContent).toContain("섹션 2"));
   });
 
-  it("a feed whose answers are in draws the first section's cards in a commit after the page's", async () => {
-    const source = new FakeFeedSource();
-    source.lists = [list([{ url: "/s0", cornerType: "", body: { type: "list", row: 1 } }])];
-    source.contents.set("/s0", ok(content("첫 섹션", [item(1)])));
-    const template = new HomeTabTemplate({ useCase: feedUseCase(source), wishSync: () => {} });
-    await template.refresh();
-    await settle();
-    const states: (string | null)[] = [];
-    const onCommit = () => {
-      const state = document
-        .querySelector('[data-testid="home-section-0"]')
-        ?.getAttribute("data-section-state");
-      if (state !== undefined && states.at(-1) !== state) states.push(state ?? null);
-    };
-    render(
-      <Profiler id="feed" onRender={onCommit}>
-        <HomeCurationPage
-          template={template}
-          isBigFontMode={false}
-          events={{ link: () => {}, openAppSettings }}
-        />
-      </Profiler>,
-    );
-    await waitFor(() => expect(states.at(-1)).toBe("complete"));
-    expect(states).toEqual(["loading", "complete"]);
-    expect(screen.getByText("첫 섹션")).toBeTruthy();
-  });
-
   it("draws the first section with the list, the sections below a few at a time in later commits, in the end all", async () => {
     const urls = ["/s0", "/s1", "/s2", "/s3", "/s4", "/s5", "/s6"];
     const source = new FakeFeedSource();

@@ -149,42 +149,19 @@ export const firstPictureWaitMs = 3000;
 function useFirstScreenShown(settled: boolean, box: RefObject<HTMLElement | null>): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
-    const element = box.current;
     if (!settled || shown) return;
-    const done = () => setShown(true);
-    const latest = setTimeout(done, firstPictureWaitMs);
-    let picture: HTMLImageElement | null = null;
-    // The first section's cards may come in a render after this one: until then its skeleton shows.
-    const stillDrawing = () =>
-      element
-        ?.querySelector('section[data-section-state]:not([data-section-state="ad"])')
-        ?.getAttribute("data-section-state") === "loading";
-    const look = (): boolean => {
-      picture = element?.querySelector<HTMLImageElement>('img[fetchpriority="high"]') ?? null;
-      if (picture === null) {
-        if (element != null && stillDrawing()) return false;
-        done();
-        return true;
-      }
-      if (picture.complete) done();
-      else {
-        picture.addEventListener("load", done);
-        picture.addEventListener("error", done);
-      }
-      return true;
-    };
-    let drawing: MutationObserver | undefined;
-    if (!look() && element != null && typeof MutationObserver !== "undefined") {
-      drawing = new MutationObserver(() => {
-        if (look()) drawing?.disconnect();
-      });
-      drawing.observe(element, { subtree: true, childList: true, attributes: true });
+    const picture = box.current?.querySelector<HTMLImageElement>('img[fetchpriority="high"]');
+    if (picture == null || picture.complete) {
+      setShown(true);
+      return;
     }
+    const done = () => setShown(true);
+    picture.addEventListener("load", done);
+    picture.addEventListener("error", done);
+    const latest = setTimeout(done, firstPictureWaitMs);
     return () => {
-      drawing?.disconnect();
-      const shownPicture = picture as HTMLImageElement | null;
-      shownPicture?.removeEventListener("load", done);
-      shownPicture?.removeEventListener("error", done);
+      picture.removeEventListener("load", done);
+      picture.removeEventListener("error", done);
       clearTimeout(latest);
     };
   }, [settled, shown, box]);
@@ -357,9 +334,6 @@ interface SectionProps {
   readonly isBigFontMode: boolean;
 }
 
-/** What the first screen's section shows in the commit before its cards are drawn. */
-const notDrawnYet = Symbol("not drawn yet");
-
 /** Where a section is against the first screen's section. */
 type SectionPlace = "above" | "first" | "below";
 
@@ -376,23 +350,7 @@ const HomeCurationSectionWidget = observer(function HomeCurationSectionWidget({
 }: SectionProps & { readonly place: SectionPlace }) {
   const current = template.state.sections[index];
   const later = useDeferredValue(current);
-  // The first screen's section draws its cards in a render of their own, after the commit that
-  // draws the page around it (its skeleton holds the place meanwhile): the two in one task were
-  // the start's longest.
-  const first = useDeferredValue<HomeFeedSection | undefined | typeof notDrawnYet>(current, notDrawnYet);
-  if (place === "first" && first === notDrawnYet && current !== undefined) {
-    return (
-      <section
-        style={{ marginBottom: sectionSpace }}
-        data-testid={`home-section-${index}`}
-        data-section-state="loading"
-        aria-busy
-      >
-        <HomeCurationSkeletonWidget isBigFontMode={isBigFontMode} />
-      </section>
-    );
-  }
-  const section = place === "below" ? later : place === "first" && first !== notDrawnYet ? first : current;
+  const section = place === "below" ? later : current;
   return (
     <SectionOfState
       section={section}
