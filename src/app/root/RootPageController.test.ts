@@ -652,6 +652,21 @@ describe("start gate", () => {
     expect(calls).toEqual(["seller"]);
   });
 
+  it("later work that fails is reported and the ready steps still end", async () => {
+    const { open, startAfter: laterAfter } = gate();
+    const { controller, locator, preferences } = await setup({ loggedIn: true, laterAfter });
+    await preferences.setHomeRenewalGuideClosed();
+    locator.put(rootStartupServicesKey, {
+      requestAppExecuteActionLog: () => {
+        throw new Error("the log's code is gone");
+      },
+    });
+    controller.onInit();
+    const ready = controller.runReadySteps();
+    open();
+    await expect(ready).resolves.toBeUndefined();
+  });
+
   it("a controller closed before the gate opens starts nothing", async () => {
     const { open, startAfter } = gate();
     const { controller, navigator, styles } = await setup({ startAfter });

@@ -455,9 +455,14 @@ export class RootPageController extends Controller implements RootTabChanger {
       } catch (error) {
         logger.w("root later gate failed", error);
       }
-      if (this.isClosed) return;
     }
-    await work();
+    if (this.isClosed) return;
+    // Work that fails this late is reported; nothing waits for it to rethrow.
+    try {
+      await work();
+    } catch (error) {
+      logger.e("the root's later work failed", error);
+    }
   }
 
   /** The first frame's work; answers when every step is done. */
