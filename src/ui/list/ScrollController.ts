@@ -9,8 +9,14 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
   private element: HTMLDivElement | null = null;
   declare current: HTMLDivElement | null;
   private readonly listeners = new Set<(offset: number) => void>();
+  // The offset as the last scroll event left it; undefined once a jump may have moved it. Reading
+  // `scrollTop` of an element whose layout is not done forces that layout there and then, and the
+  // page that attaches and first reads it is one being drawn: an element React has just made
+  // stands at the top, and every move after that ends in a scroll event.
+  private known: number | undefined = 0;
   private readonly onScroll = () => {
-    const offset = this.offset;
+    const offset = this.element?.scrollTop ?? 0;
+    this.known = offset;
     for (const listener of [...this.listeners]) listener(offset);
   };
 
@@ -28,6 +34,7 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
     if (element === this.element) return;
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = element;
+    this.known = 0;
     element?.addEventListener("scroll", this.onScroll, { passive: true });
   }
 
@@ -37,7 +44,10 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const element = this.element;
+    if (element === null) return 0;
+    this.known ??= element.scrollTop;
+    return this.known;
   }
 
   /** The largest offset the content allows. */
@@ -47,10 +57,12 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
   }
 
   jumpTo(offset: number): void {
+    this.known = undefined;
     this.element?.scrollTo({ top: offset, behavior: "instant" });
   }
 
   animateTo(offset: number): void {
+    this.known = undefined;
     this.element?.scrollTo({ top: offset, behavior: "smooth" });
   }
 
