@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -147,4 +147,42 @@ it("follows the navigator it is given, also when another one replaces it", async
   expect(screen.queryByRole("dialog")).toBeNull();
   act(() => void second.pushDialog(() => <p role="dialog">sheet</p>));
   expect(screen.getByRole("dialog")).toBeDefined();
+});
+
+/** Runs `walk` as the app runs: React's updates are not gathered by `act`. */
+async function outsideAct(walk: () => Promise<void>): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await walk();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
+it.each([
+  { change: "a push", go: (n: StackNavigator) => void n.push("/store"), shown: ["/root", "/store"] },
+  { change: "a pop", go: (n: StackNavigator) => void n.back(), shown: ["/root"], from: "/store" },
+])("$change is drawn by the tap that asked for it, before any later task", async ({ go, shown, from }) => {
+  const navigator = navigatorAt("/root", "/store");
+  navigator.prefetch("/store");
+  if (from !== undefined) void navigator.push(from);
+  await outsideAct(async () => {
+    render(
+      <>
+        <button type="button" onClick={() => go(navigator)}>
+          tap
+        </button>
+        <NavigatorView navigator={navigator} />
+      </>,
+    );
+    const headings = () => [...document.querySelectorAll("h1")].map((h) => h.textContent);
+    await waitFor(() => expect(headings()).toEqual(navigator.stack.map((entry) => entry.name)));
+    screen.getByRole("button", { name: "tap" }).click();
+    // The tap's update is drawn in the microtasks after its handler, before the frame; a deferred
+    // pass waits for a later task.
+    await new Promise<void>(queueMicrotask);
+    expect(headings()).toEqual(shown);
+  });
 });

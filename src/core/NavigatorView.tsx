@@ -6,7 +6,6 @@ import {
   lazy,
   memo,
   Suspense,
-  startTransition,
   useContext,
   useDeferredValue,
   useEffect,
@@ -61,10 +60,10 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
 });
 
 /**
- * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
- * the tap that pushed or popped renders nothing itself, so its frame answers the tap only. A
- * hand-over renders at once instead, in one pass, and so does a change that first had to load
- * its route's code.
+ * The stack, followed at once: a push or a pop renders in the pass of the tap that asked for it,
+ * so the tap's own frame shows the new page's frame (its bars, its title, what the page draws
+ * first) or the page under a popped one; a page defers the rest of its body itself. A hand-over
+ * renders in one synchronous pass with its effects.
  */
 function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
   const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
@@ -74,11 +73,10 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
       const show = () =>
         setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
       if (previous === undefined || !isHandOver(previous, stack)) {
-        // A change whose code came in since the tap is drawn in one uninterrupted pass: the tap's
-        // frame is long past, and a deferred pass would be held back (and started over) by the
-        // work that arrives meanwhile, the new page's own first answers included.
-        if (navigator.isArrivingAfterLoad) show();
-        else startTransition(show);
+        // Not in a transition: a deferred pass comes after the tap's frame, is held back (and
+        // started over) by the work that arrives meanwhile, the new page's first answers
+        // included, and leaves the tap with a frame that shows nothing of what it opened.
+        show();
         return;
       }
       // Rendered once the change has finished (history, the replaced entries' retirement), in one
