@@ -16,11 +16,12 @@ const page = async () => TitlePage;
 
 afterEach(cleanup);
 
-it("keeps the lower page mounted but hidden, and shows the top one", async () => {
+it("keeps the lower pages mounted and out of reach; only the one right under the top stays painted", async () => {
   const navigator = new StackNavigator({
     routes: [
       { name: "/root", page },
       { name: "/store", page },
+      { name: "/detail", page },
     ],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
@@ -28,18 +29,34 @@ it("keeps the lower page mounted but hidden, and shows the top one", async () =>
   void navigator.push("/root");
   render(<NavigatorView navigator={navigator} />);
   const root = await screen.findByRole("heading", { name: "/root" });
+  const rootLayer = root.parentElement!;
+  const layerOf = (name: string) => screen.getByText(name).parentElement!;
+  const unreachable = (layer: HTMLElement) =>
+    layer.getAttribute("aria-hidden") === "true" && layer.hasAttribute("inert");
 
   act(() => void navigator.push("/store"));
   await screen.findByRole("heading", { name: "/store" });
-  const rootLayer = root.parentElement!;
   expect(root.isConnected).toBe(true);
-  expect(rootLayer.getAttribute("aria-hidden")).toBe("true");
-  expect(rootLayer.hasAttribute("inert")).toBe(true);
-  expect(rootLayer.className).toMatch(/covered/);
+  expect(unreachable(rootLayer)).toBe(true);
+  expect(rootLayer.className).not.toMatch(/covered/);
   expect(screen.queryByRole("heading", { name: "/root" })).toBeNull();
-  const storeLayer = screen.getByRole("heading", { name: "/store" }).parentElement!;
+  const storeLayer = layerOf("/store");
   expect(storeLayer.hasAttribute("aria-hidden")).toBe(false);
   expect(storeLayer.hasAttribute("inert")).toBe(false);
+
+  act(() => void navigator.push("/detail"));
+  await screen.findByRole("heading", { name: "/detail" });
+  expect(
+    [rootLayer, storeLayer].map((layer) => [unreachable(layer), /covered/.test(layer.className)]),
+  ).toEqual([
+    [true, true],
+    [true, false],
+  ]);
+
+  act(() => void navigator.back());
+  expect(screen.getByRole("heading", { name: "/store" })).toBeDefined();
+  expect(rootLayer.className).not.toMatch(/covered/);
+  expect(unreachable(rootLayer)).toBe(true);
 
   act(() => void navigator.back());
   expect(screen.getByRole("heading", { name: "/root" })).toBe(root);

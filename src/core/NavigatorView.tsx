@@ -38,13 +38,16 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Renders every entry of the stack. Entries below the top stay mounted; those under a page
- * are hidden, and everything but the top is inert and hidden from assistive technology, so a
- * dialog shows over its page without the page being reachable.
+ * Renders every entry of the stack. Entries below the top stay mounted; those under the page
+ * right under the top are not drawn, and everything but the top is inert and hidden from
+ * assistive technology, so a dialog shows over its page without the page being reachable.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
+  // The page right under the top one stays painted (the opaque page in front covers it), so a
+  // back shows it at once; the pages deeper are not drawn at all.
+  const underTop = stack.findLastIndex((entry, index) => index < topPage && entry.kind === "page");
   return (
     <div className={styles.navigator}>
       {stack.map((entry, index) => (
@@ -52,7 +55,7 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
           key={entry.id}
           entry={entry}
           isTop={index === stack.length - 1}
-          covered={index < topPage}
+          covered={index < topPage && index !== underTop}
         />
       ))}
     </div>
@@ -123,10 +126,13 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
   const [arriving] = useState(isTop && entry.kind === "dialog");
   // Any initial value, even the final one, costs a second pass of the layer; the others have none.
   const ready = useDeferredValue(true, arriving ? false : undefined);
+  // A page that comes out from under is drawn again after the frame of the tap that uncovered
+  // the one above it (a pop to the page that was under it, whose own layer is painted).
+  const hidden = useDeferredValue(covered);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };
-  const className = [styles.layer, covered && styles.covered, ready && entering && styles[entry.transition]]
+  const className = [styles.layer, hidden && styles.covered, ready && entering && styles[entry.transition]]
     .filter(Boolean)
     .join(" ");
   // The entry's content depends on the entry alone: a push or pop above it changes only this
