@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ScrollController } from "@/ui/list/ScrollController";
 
 /** A scrolling element that counts the layout reads of its offset. */
@@ -25,6 +25,10 @@ function attached(): { scroll: ScrollController; element: FakeScroller } {
   return { scroll, element };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("ScrollController", () => {
   it("answers the offset of a page being drawn without reading its layout", () => {
     const { scroll, element } = attached();
@@ -32,13 +36,22 @@ describe("ScrollController", () => {
     expect(element.reads).toBe(0);
   });
 
-  it("follows the scroll events, reading the offset once per event", () => {
+  it("follows the scroll events", () => {
     const { scroll, element } = attached();
     const heard: number[] = [];
     scroll.addListener((offset) => heard.push(offset));
     element.moveTo(120);
     element.dispatchEvent(new Event("scroll"));
-    expect([heard, scroll.offset, element.reads]).toEqual([[120], 120, 1]);
+    expect([heard, scroll.offset]).toEqual([[120], 120]);
+  });
+
+  it("reads where the content stands once its first frame is drawn, before the scroll event", () => {
+    vi.useFakeTimers();
+    const { scroll, element } = attached();
+    vi.runAllTimers();
+    // A gesture's end: the content has moved, its scroll event comes with the next frame.
+    element.moveTo(160);
+    expect(scroll.offset).toBe(160);
   });
 
   it.each([
