@@ -38,16 +38,19 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Renders every entry of the stack. Entries below the top stay mounted; those under the page
- * right under the top are not drawn, and everything but the top is inert and hidden from
- * assistive technology, so a dialog shows over its page without the page being reachable.
+ * Renders every entry of the stack. Entries below the top stay mounted; those under a page are
+ * not drawn but the bottom page right under the top, and everything but the top is inert and
+ * hidden from assistive technology, so a dialog shows over its page without the page being
+ * reachable.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
-  // The page right under the top one stays painted (the opaque page in front covers it), so a
-  // back shows it at once; the pages deeper are not drawn at all.
+  // The bottom page (the root with its tabs: where most backs go, and the largest to draw again)
+  // stays painted while it is the page right under the top one, covered by the opaque page in
+  // front, so a back to it shows it at once. The other pages under the top are not drawn at all.
   const underTop = stack.findLastIndex((entry, index) => index < topPage && entry.kind === "page");
+  const keptPainted = underTop === 0 ? 0 : -1;
   return (
     <div className={styles.navigator}>
       {stack.map((entry, index) => (
@@ -55,7 +58,7 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
           key={entry.id}
           entry={entry}
           isTop={index === stack.length - 1}
-          covered={index < topPage && index !== underTop}
+          covered={index < topPage && index !== keptPainted}
         />
       ))}
     </div>
