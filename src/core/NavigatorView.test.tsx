@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -16,11 +16,12 @@ const page = async () => TitlePage;
 
 afterEach(cleanup);
 
-it("keeps the lower page mounted but hidden, and shows the top one", async () => {
+it("keeps the lower pages mounted and out of reach; only the bottom one right under the top stays painted", async () => {
   const navigator = new StackNavigator({
     routes: [
       { name: "/root", page },
       { name: "/store", page },
+      { name: "/detail", page },
     ],
     history: memoryHistoryPort(),
     locator: new ServiceLocator(),
@@ -28,18 +29,35 @@ it("keeps the lower page mounted but hidden, and shows the top one", async () =>
   void navigator.push("/root");
   render(<NavigatorView navigator={navigator} />);
   const root = await screen.findByRole("heading", { name: "/root" });
+  const rootLayer = root.parentElement!;
+  const layerOf = (name: string) => screen.getByText(name).parentElement!;
+  const unreachable = (layer: HTMLElement) =>
+    layer.getAttribute("aria-hidden") === "true" && layer.hasAttribute("inert");
 
   act(() => void navigator.push("/store"));
   await screen.findByRole("heading", { name: "/store" });
-  const rootLayer = root.parentElement!;
   expect(root.isConnected).toBe(true);
-  expect(rootLayer.getAttribute("aria-hidden")).toBe("true");
-  expect(rootLayer.hasAttribute("inert")).toBe(true);
-  expect(rootLayer.className).toMatch(/covered/);
+  expect(unreachable(rootLayer)).toBe(true);
+  expect(rootLayer.className).not.toMatch(/covered/);
   expect(screen.queryByRole("heading", { name: "/root" })).toBeNull();
-  const storeLayer = screen.getByRole("heading", { name: "/store" }).parentElement!;
+  const storeLayer = layerOf("/store");
   expect(storeLayer.hasAttribute("aria-hidden")).toBe(false);
   expect(storeLayer.hasAttribute("inert")).toBe(false);
+
+  act(() => void navigator.push("/detail"));
+  await screen.findByRole("heading", { name: "/detail" });
+  expect(
+    [rootLayer, storeLayer].map((layer) => [unreachable(layer), /covered/.test(layer.className)]),
+  ).toEqual([
+    [true, true],
+    [true, true],
+  ]);
+
+  act(() => void navigator.back());
+  expect(screen.getByRole("heading", { name: "/store" })).toBeDefined();
+  expect(storeLayer.className).not.toMatch(/covered/);
+  expect(rootLayer.className).not.toMatch(/covered/);
+  expect(unreachable(rootLayer)).toBe(true);
 
   act(() => void navigator.back());
   expect(screen.getByRole("heading", { name: "/root" })).toBe(root);
@@ -147,4 +165,42 @@ it("follows the navigator it is given, also when another one replaces it", async
   expect(screen.queryByRole("dialog")).toBeNull();
   act(() => void second.pushDialog(() => <p role="dialog">sheet</p>));
   expect(screen.getByRole("dialog")).toBeDefined();
+});
+
+/** Runs `walk` as the app runs: React's updates are not gathered by `act`. */
+async function outsideAct(walk: () => Promise<void>): Promise<void> {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const before = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await walk();
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = before;
+  }
+}
+
+it.each([
+  { change: "a push", go: (n: StackNavigator) => void n.push("/store"), shown: ["/root", "/store"] },
+  { change: "a pop", go: (n: StackNavigator) => void n.back(), shown: ["/root"], from: "/store" },
+])("$change is drawn by the tap that asked for it, before any later task", async ({ go, shown, from }) => {
+  const navigator = navigatorAt("/root", "/store");
+  navigator.prefetch("/store");
+  if (from !== undefined) void navigator.push(from);
+  await outsideAct(async () => {
+    render(
+      <>
+        <button type="button" onClick={() => go(navigator)}>
+          tap
+        </button>
+        <NavigatorView navigator={navigator} />
+      </>,
+    );
+    const headings = () => [...document.querySelectorAll("h1")].map((h) => h.textContent);
+    await waitFor(() => expect(headings()).toEqual(navigator.stack.map((entry) => entry.name)));
+    screen.getByRole("button", { name: "tap" }).click();
+    // The tap's update is drawn in the microtasks after its handler, before the frame; a deferred
+    // pass waits for a later task.
+    await new Promise<void>(queueMicrotask);
+    expect(headings()).toEqual(shown);
+  });
 });

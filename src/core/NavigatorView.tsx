@@ -6,7 +6,6 @@ import {
   lazy,
   memo,
   Suspense,
-  startTransition,
   useContext,
   useDeferredValue,
   useEffect,
@@ -39,13 +38,19 @@ export interface NavigatorViewProps {
 }
 
 /**
- * Renders every entry of the stack. Entries below the top stay mounted; those under a page
- * are hidden, and everything but the top is inert and hidden from assistive technology, so a
- * dialog shows over its page without the page being reachable.
+ * Renders every entry of the stack. Entries below the top stay mounted; those under a page are
+ * not drawn but the bottom page right under the top, and everything but the top is inert and
+ * hidden from assistive technology, so a dialog shows over its page without the page being
+ * reachable.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
+  // The bottom page (the root with its tabs: where most backs go, and the largest to draw again)
+  // stays painted while it is the page right under the top one, covered by the opaque page in
+  // front, so a back to it shows it at once. The other pages under the top are not drawn at all.
+  const underTop = stack.findLastIndex((entry, index) => index < topPage && entry.kind === "page");
+  const keptPainted = underTop === 0 ? 0 : -1;
   return (
     <div className={styles.navigator}>
       {stack.map((entry, index) => (
@@ -53,7 +58,7 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
           key={entry.id}
           entry={entry}
           isTop={index === stack.length - 1}
-          covered={index < topPage}
+          covered={index < topPage && index !== keptPainted}
         />
       ))}
     </div>
@@ -61,10 +66,10 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
 });
 
 /**
- * The stack, followed in transitions: the layers change in a deferred, interruptible pass, and
- * the tap that pushed or popped renders nothing itself, so its frame answers the tap only. A
- * hand-over renders at once instead, in one pass, and so does a change that first had to load
- * its route's code.
+ * The stack, followed at once: a push or a pop renders in the pass of the tap that asked for it,
+ * so the tap's own frame shows the new page's frame (its bars, its title, what the page draws
+ * first) or the page under a popped one; a page defers the rest of its body itself. A hand-over
+ * renders in one synchronous pass with its effects.
  */
 function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[] {
   const [shown, setShown] = useState(() => ({ navigator, stack: navigator.stack }));
@@ -74,11 +79,10 @@ function useStackInTransitions(navigator: StackNavigator): readonly RouteEntry[]
       const show = () =>
         setShown((now) => (now.navigator === navigator && now.stack === stack ? now : { navigator, stack }));
       if (previous === undefined || !isHandOver(previous, stack)) {
-        // A change whose code came in since the tap is drawn in one uninterrupted pass: the tap's
-        // frame is long past, and a deferred pass would be held back (and started over) by the
-        // work that arrives meanwhile, the new page's own first answers included.
-        if (navigator.isArrivingAfterLoad) show();
-        else startTransition(show);
+        // Not in a transition: a deferred pass comes after the tap's frame, is held back (and
+        // started over) by the work that arrives meanwhile, the new page's first answers
+        // included, and leaves the tap with a frame that shows nothing of what it opened.
+        show();
         return;
       }
       // Rendered once the change has finished (history, the replaced entries' retirement), in one
@@ -125,10 +129,13 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
   const [arriving] = useState(isTop && entry.kind === "dialog");
   // Any initial value, even the final one, costs a second pass of the layer; the others have none.
   const ready = useDeferredValue(true, arriving ? false : undefined);
+  // A page that comes out from under is drawn again after the frame of the tap that uncovered
+  // the one above it (a pop to the page that was under it, whose own layer is painted).
+  const hidden = useDeferredValue(covered);
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };
-  const className = [styles.layer, covered && styles.covered, ready && entering && styles[entry.transition]]
+  const className = [styles.layer, hidden && styles.covered, ready && entering && styles[entry.transition]]
     .filter(Boolean)
     .join(" ");
   // The entry's content depends on the entry alone: a push or pop above it changes only this

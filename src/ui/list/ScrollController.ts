@@ -9,7 +9,13 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
   private element: HTMLDivElement | null = null;
   declare current: HTMLDivElement | null;
   private readonly listeners = new Set<(offset: number) => void>();
+  // Until the attached element's first frame, or its first move: it stands at the top. Reading
+  // `scrollTop` of an element React has just made forces the layout of the page being drawn there
+  // and then, in the middle of its commit; after that frame the offset is read where it is, since
+  // scroll events come a frame late and a gesture's end must know where the content stopped.
+  private fresh = false;
   private readonly onScroll = () => {
+    this.fresh = false;
     const offset = this.offset;
     for (const listener of [...this.listeners]) listener(offset);
   };
@@ -28,7 +34,12 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
     if (element === this.element) return;
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = element;
+    this.fresh = element !== null;
     element?.addEventListener("scroll", this.onScroll, { passive: true });
+    if (element !== null)
+      afterNextFrame(() => {
+        if (this.element === element) this.fresh = false;
+      });
   }
 
   /** An element is attached. */
@@ -37,7 +48,8 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
   }
 
   get offset(): number {
-    return this.element?.scrollTop ?? 0;
+    const element = this.element;
+    return element === null || this.fresh ? 0 : element.scrollTop;
   }
 
   /** The largest offset the content allows. */
@@ -47,10 +59,12 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
   }
 
   jumpTo(offset: number): void {
+    this.fresh = false;
     this.element?.scrollTo({ top: offset, behavior: "instant" });
   }
 
   animateTo(offset: number): void {
+    this.fresh = false;
     this.element?.scrollTo({ top: offset, behavior: "smooth" });
   }
 
@@ -63,4 +77,10 @@ export class ScrollController implements RefObject<HTMLDivElement | null> {
     this.current = null;
     this.listeners.clear();
   }
+}
+
+/** Runs `then` once the next frame has been drawn (at once in a next task where there are none). */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
 }

@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { appTexts, getAppTexts, registerTexts } from "@/ui/theme/AppTexts";
 import * as featureTexts from "@/ui/theme/texts/allTexts";
 
@@ -52,6 +52,28 @@ describe("AppTexts with the features' texts", () => {
     expect(() => registerTexts({ home: "집" })).toThrow(/"home"/);
     expect(getAppTexts().home).toBe("홈");
     expect(Object.keys(getAppTexts())).toEqual(Object.keys(before));
+  });
+
+  it("copies the table once for the features loaded on the way to a page, and not for texts it has", () => {
+    const before = getAppTexts();
+    const detail = { zzTestDetailTitle: "상세" };
+    const bar = { zzTestBarTitle: "바" };
+    registerTexts(before as unknown as Record<string, string>);
+    registerTexts({ home: "홈" });
+    expect(getAppTexts()).toBe(before);
+    const freeze = vi.spyOn(Object, "freeze");
+    try {
+      registerTexts(detail);
+      registerTexts(bar);
+      registerTexts(detail);
+      expect(freeze).not.toHaveBeenCalled();
+      const after = getAppTexts() as unknown as Record<string, string>;
+      expect(getAppTexts()).toBe(after);
+      expect(freeze).toHaveBeenCalledTimes(1);
+      expect([after.zzTestDetailTitle, after.zzTestBarTitle]).toEqual(["상세", "바"]);
+    } finally {
+      freeze.mockRestore();
+    }
   });
 
   it.each([

@@ -167,23 +167,32 @@ export type AppTexts = typeof appTexts &
   typeof storeSearchTexts;
 
 const table: Record<string, string> = { ...appTexts };
-let served = Object.freeze({ ...table }) as AppTexts;
+// The tables taken so far: a feature's module may be evaluated in more than one chunk's graph, and
+// taking its texts again must cost nothing.
+const taken = new WeakSet<object>([appTexts]);
+// The frozen copy that is served; rebuilt on the first read after a table brought new keys, so
+// the features that load together on the way to a page cost one copy of the table, not one each.
+let served: AppTexts | undefined;
 
 /**
  * Adds a feature's texts to the table. A key names one text: a key already there with another
  * text is a fault of the tables, not something to override quietly.
  */
 export function registerTexts(texts: Readonly<Record<string, string>>): void {
+  if (taken.has(texts)) return;
+  let added = false;
   for (const [key, text] of Object.entries(texts)) {
-    if (Object.hasOwn(table, key) && table[key] !== text) {
-      throw new Error(`The text "${key}" is declared twice with different texts`);
-    }
+    if (!Object.hasOwn(table, key)) added = true;
+    else if (table[key] !== text) throw new Error(`The text "${key}" is declared twice with different texts`);
   }
+  taken.add(texts);
+  if (!added) return;
   Object.assign(table, texts);
-  served = Object.freeze({ ...table }) as AppTexts;
+  served = undefined;
 }
 
 /** The one shared table: frozen, it changes only when a feature's texts load. */
 export function getAppTexts(): AppTexts {
+  served ??= Object.freeze({ ...table }) as AppTexts;
   return served;
 }

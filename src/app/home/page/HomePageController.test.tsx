@@ -178,8 +178,10 @@ describe("HomePageController", () => {
     controller.setUpTabPages();
     const scroll = (controller.findController(2) as FakeTab).scrollController;
     const element = document.createElement("div");
-    Object.defineProperty(element, "scrollTop", { value: offset });
     scroll.current = element;
+    // The tab scrolled while it was on screen: the browser reports it with a scroll event.
+    Object.defineProperty(element, "scrollTop", { value: offset });
+    element.dispatchEvent(new Event("scroll"));
     controller.jumpToPage(2);
     expect(calls.filter((call) => call.endsWith("Fab"))).toEqual([expected]);
   });
