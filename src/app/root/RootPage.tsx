@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
+import { type ComponentType, Suspense, useCallback, useEffect, useLayoutEffect, useState } from "react";
 import { useLogConsoleOnShake } from "@/app/log-viewer/useLogConsoleOnShake";
 import {
   AnimateBottomNavigationItemWidget,
@@ -21,7 +21,7 @@ import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
-import { afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
+import { afterFeedVisible, afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import {
   type BackGuardWindow,
@@ -120,18 +120,16 @@ export const RootRealPage = observer(function RootRealPage({
       exitHint.dispose();
     };
   }, [controller, navigator, backTarget, locator]);
+  // The search tab's code comes once the feed's first screen is out, so a tap on the tab finds it.
+  useEffect(() => {
+    void afterFeedVisible().then(prefetchSearchPage);
+  }, []);
   useHeldLinkReplay(controller.currentTab === RootTab.home && navigator.top?.name === "/root");
 
   const background = cssColor(R.color.gray000);
   return (
     <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background }}>
-      <LazyLoadIndexedStack index={controller.currentTab}>
-        {rootTabs.map((tab) => () => (
-          <ScreenErrorBoundary name={`tab ${tab}`} hasBack={false}>
-            <RootTabContent tab={tab} />
-          </ScreenErrorBoundary>
-        ))}
-      </LazyLoadIndexedStack>
+      <LazyLoadIndexedStack index={controller.currentTab}>{tabBuilds}</LazyLoadIndexedStack>
       <RootBottomBar controller={controller} />
     </div>
   );
@@ -144,8 +142,21 @@ interface RootTabContentProps {
 // The home page and what it draws come with the home tab's first frame, not with the first route.
 // A tab whose code did not come loads it again with its error state's retry.
 const HomePage = reloadableLazy(homePageCode);
-// The search tab's code comes the first time the tab shows.
-const SearchMainTabHost = reloadableLazy(() => import("@/app/search/main/SearchMainPage"));
+const searchPageCode = () => import("@/app/search/main/SearchMainPage");
+// A tab shown before its code is in (or after a failed fetch) loads it, and again with its retry.
+const SearchMainTabHost = reloadableLazy(searchPageCode);
+/** The search tab's page once fetched ahead: drawn at once, without the lazy view's suspension. */
+let searchPage: ComponentType | undefined;
+
+/** Fetches the search tab's page ahead of its first tap; a failure waits for the tab itself. */
+function prefetchSearchPage(): void {
+  searchPageCode().then(
+    (module) => {
+      searchPage = module.default;
+    },
+    () => undefined,
+  );
+}
 
 /** Tells once the content of the boundary it is in has been put on the page. */
 function OnShown({ onShown }: { readonly onShown: () => void }) {
@@ -184,6 +195,8 @@ function RootTabContent({ tab }: RootTabContentProps) {
     );
   }
   if (tab === RootTab.search) {
+    const Loaded = searchPage;
+    if (Loaded !== undefined) return <Loaded />;
     return (
       <Suspense fallback={null}>
         <ReloadableLazyView screen={SearchMainTabHost} />
@@ -196,6 +209,13 @@ function RootTabContent({ tab }: RootTabContentProps) {
     </main>
   );
 }
+
+/** The tabs' builders, the same on every render, so a switch renders no tab's contents again. */
+const tabBuilds = rootTabs.map((tab) => () => (
+  <ScreenErrorBoundary name={`tab ${tab}`} hasBack={false}>
+    <RootTabContent tab={tab} />
+  </ScreenErrorBoundary>
+));
 
 const RootBottomBar = observer(function RootBottomBar({
   controller,

@@ -1,6 +1,7 @@
 import "@/ui/theme/texts/searchTexts";
 import "@/ui/theme/texts/searchExecTexts";
 import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
 import { SearchMainController } from "@/app/search/main/SearchMainController";
 import { SearchMainPageBinding } from "@/app/search/main/SearchMainPageBinding";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -34,13 +35,39 @@ export default function SearchMainTabHost() {
   return <SearchMainPage controller={serviceLocator.find(SearchMainController)} />;
 }
 
-/** The title, the search field look-alike, the category grid and the ad slot. */
+/**
+ * `value` once a frame has been painted since it changed (`initial` until the first one): what
+ * takes long to render goes after the frame that answers a tap.
+ */
+function useAfterPaint<T>(value: T, initial: T = value): T {
+  const [shown, setShown] = useState(initial);
+  useEffect(() => {
+    if (Object.is(shown, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(value), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, shown]);
+  return shown;
+}
+
+/**
+ * The title, the search field look-alike, the category grid and the ad slot. The tap that first
+ * shows the tab paints the title and the field; the grid and the ad come in the next frame, and a
+ * new ad of a later visit after the frame that shows the tab again.
+ */
 export const SearchMainPage = observer(function SearchMainPage({
   controller,
 }: {
   readonly controller: SearchMainController;
 }) {
   const colors = R.color;
+  const bodyShown = useAfterPaint(true, false);
+  const adKey = useAfterPaint(controller.adKey);
   return (
     <ExtendedFocusDetector
       style={{ minHeight: "100%" }}
@@ -118,7 +145,7 @@ export const SearchMainPage = observer(function SearchMainPage({
             </TouchWell>
           </div>
         </header>
-        {controller.contentsState === "failed" ? (
+        {!bodyShown ? null : controller.contentsState === "failed" ? (
           <SearchLoadFailedView testId="search-main-failed" onRetry={() => void controller.retryContents()} />
         ) : (
           <section style={{ paddingTop: AppMargin.margin16 }}>
@@ -141,14 +168,16 @@ export const SearchMainPage = observer(function SearchMainPage({
             </CustomGridView>
           </section>
         )}
-        <div style={{ marginTop: AppMargin.margin24 }}>
-          <AdMobBannerWidget
-            key={controller.adKey}
-            pageType="CategoryMain"
-            onAdLoaded={nothing}
-            onAdFailedToLoad={nothing}
-          />
-        </div>
+        {bodyShown ? (
+          <div style={{ marginTop: AppMargin.margin24 }}>
+            <AdMobBannerWidget
+              key={adKey}
+              pageType="CategoryMain"
+              onAdLoaded={nothing}
+              onAdFailedToLoad={nothing}
+            />
+          </div>
+        ) : null}
       </main>
     </ExtendedFocusDetector>
   );
