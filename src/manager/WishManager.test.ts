@@ -172,6 +172,17 @@ describe("seeding", () => {
     stop();
   });
 
+  it("a seed of what the map already holds wakes no reader", () => {
+    vi.useFakeTimers();
+    const { manager, seen, stop } = setup();
+    manager.setWishStateOnlyModel(7, true, 3);
+    vi.advanceTimersByTime(200);
+    manager.setWishStateOnlyModel(7, true, 3);
+    vi.advanceTimersByTime(200);
+    expect(seen).toEqual([undefined, "true/3"]);
+    stop();
+  });
+
   it("an un-wished seed removes the entry, count and all", () => {
     vi.useFakeTimers();
     const { manager } = setup();

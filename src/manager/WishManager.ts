@@ -79,7 +79,12 @@ export class WishManager {
   private publish(): void {
     this.state = new Map(this.working);
     for (const seq of [...this.shown.keys()]) if (!this.working.has(seq)) this.shown.delete(seq);
-    for (const [seq, info] of this.working) if (this.shown.get(seq) !== info) this.shown.set(seq, info);
+    for (const [seq, info] of this.working) {
+      const was = this.shown.get(seq);
+      // A list seeding what the map already holds changes nothing a view shows.
+      if (was === undefined || was.status !== info.status || was.wishCnt !== info.wishCnt)
+        this.shown.set(seq, info);
+    }
   }
 
   /** Seeds the state with a list's flags without a server call; visible after the debounce. */
