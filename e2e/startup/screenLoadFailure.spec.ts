@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { presetPreferences } from "../support/app";
-import { openHome } from "../support/home";
+import { openHome, sectionPath } from "../support/home";
 import { guideSeen, openSearchTab } from "../support/search";
 
 /** A finger's tap at the centre of the element, where a person aims once it has come to rest. */
@@ -24,7 +24,11 @@ const searchTabButton = (page: Page) =>
 test.describe("a screen whose code cannot load (offline before it came)", () => {
   test("the search tab shows the error state; its retry, back online, loads the tab", async ({ page }) => {
     await presetPreferences(page, guideSeen);
-    await openHome(page);
+    // The search tab's code is fetched ahead once the feed's first section shows: held, so the
+    // person goes offline before that code came.
+    await openHome(page, async (device) => {
+      await device.rule({ method: "GET", path: `${sectionPath}1`, delayMs: 30_000 });
+    });
     await page.context().setOffline(true);
     await tapCentre(page, searchTabButton(page));
 
