@@ -1,5 +1,8 @@
 import { memo, type ReactNode, useState } from "react";
 import styles from "@/app/root/LazyLoadIndexedStack.module.css";
+import { AppLayers } from "@/ui/theme/AppLayers";
+
+const shownLayer = { zIndex: AppLayers.raised } as const;
 
 export interface LazyLoadIndexedStackProps {
   readonly index: number;
@@ -30,6 +33,8 @@ export function LazyLoadIndexedStack({ index, children }: LazyLoadIndexedStackPr
             inert={!shown}
             aria-hidden={shown ? undefined : true}
             className={shown ? `${styles.child} ${styles.shown}` : styles.child}
+            // In front of the hidden ones.
+            style={shown ? shownLayer : undefined}
           >
             <TabContents build={built.has(position) || shown ? build : undefined} />
           </div>
