@@ -108,7 +108,9 @@ test("a reload while a batch is on its way loses nothing and sends nothing twice
   await openRootSignedIn(page);
 
   await tapHome(page, 30);
-  await expect.poll(async () => (await postedBatches(device)).some((batch) => batch.length >= 30)).toBe(true);
+  // The taps' records are on their way, in the 30th record's send or the logger's timed one
+  // (whose 10 s start with the logger's code, after the feed's first content).
+  await expect.poll(async () => (await postedBatches(device)).flat().length >= 30).toBe(true);
   // Five more wait in the buffer when the page goes away in the middle of the slow send.
   await tapHome(page, 5);
   const reloadAt = Date.now() * 1000;
