@@ -134,6 +134,29 @@ describe("toggles", () => {
     for (const seen of lists) expect(seen).toEqual([undefined, true]);
     for (const stop of stops) stop();
   });
+
+  it.each<[string, (manager: WishManager) => Promise<void>]>([
+    ["a toggle", (manager) => manager.insertWish(info(false, 2, 8))],
+    ["a failed toggle", (manager) => manager.removeWish(info(true, 2, 8))],
+    [
+      "a seed",
+      async (manager) => {
+        manager.setWishStateOnlyModel(8, true, 2);
+        await vi.advanceTimersByTimeAsync(200);
+      },
+    ],
+    ["a re-read", (manager) => manager.verifyWishStatusList([8])],
+  ])("%s of another product does not wake the readers of this one", async (_what, change) => {
+    vi.useFakeTimers();
+    const { manager, seen, stop } = setup({
+      wishSet: async () => failure(500),
+      wishGet: async () => ApiResult.success([8]),
+    });
+    await change(manager);
+    expect(manager.entry(8)).toBeDefined();
+    expect(seen).toEqual([undefined]);
+    stop();
+  });
 });
 
 describe("seeding", () => {
@@ -145,6 +168,17 @@ describe("seeding", () => {
     vi.advanceTimersByTime(199);
     expect(manager.entry(7)).toBeUndefined();
     vi.advanceTimersByTime(1);
+    expect(seen).toEqual([undefined, "true/3"]);
+    stop();
+  });
+
+  it("a seed of what the map already holds wakes no reader", () => {
+    vi.useFakeTimers();
+    const { manager, seen, stop } = setup();
+    manager.setWishStateOnlyModel(7, true, 3);
+    vi.advanceTimersByTime(200);
+    manager.setWishStateOnlyModel(7, true, 3);
+    vi.advanceTimersByTime(200);
     expect(seen).toEqual([undefined, "true/3"]);
     stop();
   });

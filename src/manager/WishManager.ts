@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from "mobx";
+import { action, makeObservable, type ObservableMap, observable } from "mobx";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
@@ -42,8 +42,14 @@ function defaultDeps(): WishManagerDeps {
  */
 export class WishManager {
   private static single: WishManager | undefined;
-  /** Observed by every heart; replaced as a whole on each publication. */
+  /** The published map, replaced as a whole on each publication (a snapshot, not observed). */
   state: ReadonlyMap<number, ProductZzimInfo> = new Map();
+  /**
+   * The published entries as the views observe them: a view reads the key of its own product,
+   * so a publication re-renders only the views of the products whose entry changed, not every
+   * heart on the screen.
+   */
+  private readonly shown: ObservableMap<number, ProductZzimInfo> = observable.map(undefined, { deep: false });
   /** Silent seeding lands here first and is published after the debounce. */
   private working = new Map<number, ProductZzimInfo>();
   private readonly deps: WishManagerDeps;
@@ -52,7 +58,7 @@ export class WishManager {
   constructor(deps: Partial<WishManagerDeps> = {}) {
     this.deps = { ...defaultDeps(), ...deps };
     this.debounce = new DebounceHelper(this.deps.debounceMs ?? 200);
-    makeObservable<WishManager, "publish">(this, { state: observableRef, publish: action });
+    makeObservable<WishManager, "publish">(this, { publish: action });
   }
 
   static get instance(): WishManager {
@@ -67,11 +73,18 @@ export class WishManager {
 
   /** The shared entry of a product; none when the view should use its own record. */
   entry(productSeq: number): ProductZzimInfo | undefined {
-    return this.state.get(productSeq);
+    return this.shown.get(productSeq);
   }
 
   private publish(): void {
     this.state = new Map(this.working);
+    for (const seq of [...this.shown.keys()]) if (!this.working.has(seq)) this.shown.delete(seq);
+    for (const [seq, info] of this.working) {
+      const was = this.shown.get(seq);
+      // A list seeding what the map already holds changes nothing a view shows.
+      if (was === undefined || was.status !== info.status || was.wishCnt !== info.wishCnt)
+        this.shown.set(seq, info);
+    }
   }
 
   /** Seeds the state with a list's flags without a server call; visible after the debounce. */

@@ -6,6 +6,7 @@ import { wishToggle } from "@/app/startup/wishPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { WishEvents } from "@/manager/WishEvents";
 import { WishManager } from "@/manager/WishManager";
 import { WishButton, type WishButtonProps } from "@/ui/product/WishButton";
@@ -48,26 +49,112 @@ afterEach(() => {
 });
 
 describe("the wish heart over the app's wish state", () => {
-  function wired() {
+  function wired({
+    answer = ApiResult.success(true),
+    login = LoginStatusAfterMakingSure.AuthenticatedBefore,
+  }: {
+    readonly answer?: ApiResult<boolean>;
+    readonly login?: LoginStatusAfterMakingSure;
+  } = {}) {
     const sent: [number, number][] = [];
+    const snackbars: string[] = [];
     const manager = new WishManager({
       wishSet: async (seq, flag) => {
         sent.push([seq, flag]);
-        return ApiResult.success(true);
+        return answer;
       },
-      snackbar: () => {},
+      snackbar: (message) => void snackbars.push(message),
     });
     const events = new WishEvents({
       manager: () => manager,
-      loginStatus: async () => LoginStatusAfterMakingSure.AuthenticatedBefore,
+      loginStatus: async () => login,
       reportWish: () => {},
       logClick: () => {},
       snackbar: () => {},
       settleMs: 0,
     });
     installWishToggle(async () => wishToggle(events));
-    return { sent };
+    return { sent, snackbars };
   }
+
+  const twoCellsAndAnother = () =>
+    render(
+      <>
+        {heart({ testId: "home" })}
+        {heart({ testId: "search" })}
+        {heart({ testId: "other", productSeq: 103, wishCount: 0 })}
+      </>,
+    );
+
+  it.each([
+    [1, ["true/6", "true/6", "false/0"]],
+    // The taps of a burst send one toggle, so the heart keeps what the first one showed.
+    [2, ["true/6", "true/6", "false/0"]],
+  ])(
+    "%i quick taps turn every heart of the product at the first tap and send one toggle",
+    async (taps, shown) => {
+      const { sent } = wired();
+      twoCellsAndAnother();
+      await act(async () => {});
+      const button = screen.getAllByTestId("wish-button")[0]!;
+      for (let i = 0; i < taps; i += 1) {
+        fireEvent.click(button);
+        expect(hearts()).toEqual(shown);
+        await act(async () => vi.advanceTimersByTime(100));
+      }
+      expect(sent).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      expect(sent).toEqual([[101, 0]]);
+      expect(hearts()).toEqual(shown);
+    },
+  );
+
+  it.each([
+    [
+      "the server refuses",
+      {
+        answer: ApiResult.failure<never>(
+          ErrorResDto.create({ code: 500, errorMessage: "찜하기에 실패했습니다." } as never),
+        ),
+      },
+      [[101, 0]],
+      ["찜하기에 실패했습니다."],
+    ],
+    ["the login is cancelled", { login: LoginStatusAfterMakingSure.AuthenticatedNewlyFail }, [], []],
+  ])("when %s, the heart and count go back", async (_what, options, requests, messages) => {
+    const { sent, snackbars } = wired(options);
+    twoCellsAndAnother();
+    await act(async () => {});
+    fireEvent.click(screen.getAllByTestId("wish-button")[0]!);
+    expect(hearts()).toEqual(["true/6", "true/6", "false/0"]);
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(sent).toEqual(requests);
+    expect(hearts()).toEqual(["false/5", "false/5", "false/0"]);
+    expect(snackbars).toEqual(messages);
+  });
+
+  it("a button dropped while its taps wait sends nothing and leaves the product as it was", async () => {
+    const { sent } = wired();
+    const view = render(
+      <>
+        {heart({ testId: "home" })}
+        {heart({ testId: "search" })}
+      </>,
+    );
+    await act(async () => {});
+    fireEvent.click(screen.getAllByTestId("wish-button")[0]!);
+    view.rerender(
+      <>
+        {null}
+        {heart({ testId: "search" })}
+      </>,
+    );
+    expect(screen.getByTestId("search")).toBeDefined();
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    expect(sent).toEqual([]);
+    expect(hearts()).toEqual(["false/5"]);
+  });
 
   it("a tap without a provider goes to the server once and turns every heart of the product", async () => {
     const { sent } = wired();

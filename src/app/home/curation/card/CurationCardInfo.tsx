@@ -10,6 +10,7 @@ import type {
 import { isCurationDarkMode } from "@/app/home/curation/curationDarkMode";
 import { SelfInspectionBadgeWidget } from "@/ui/badge/SellerBadge";
 import { wonText } from "@/ui/product/productTexts";
+import { shownWish } from "@/ui/product/WishButton";
 import { useWishToggle } from "@/ui/product/WishToggle";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -167,7 +168,7 @@ const WishChatLine = observer(function WishChatLine({
   readonly isUploadAtVisible: boolean;
 }) {
   const toggle = useWishToggle();
-  const wishCount = toggle.entry(model.productSeq)?.wishCnt ?? model.wishCount;
+  const wishCount = shownWish(toggle, model.productSeq)?.wishCnt ?? model.wishCount;
   const iconSize = 12 * s;
   const gray300 = R.color.gray300;
   const parts: ReactElement[] = [];

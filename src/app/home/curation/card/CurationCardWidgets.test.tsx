@@ -100,6 +100,14 @@ describe("curation cards", () => {
     expect(screen.getAllByTestId("curation-etc1-part")[0]?.textContent).toBe("5");
   });
 
+  it("the heart's tap shows on the card's wish count at once, before its toggle is sent", () => {
+    show(grid(card({ wishCount: 4, myWish: false })));
+    fireEvent.click(within(screen.getByTestId("curation-grid-card")).getByTestId("wish-button"));
+    expect(screen.getAllByTestId("curation-etc1-part")[0]?.textContent).toBe("5");
+    expect(screen.getByTestId("wish-button").getAttribute("aria-pressed")).toBe("true");
+    expect(wishes.requests).toEqual([]);
+  });
+
   it("a tap anywhere on the card runs its action, the heart does not", () => {
     const model = card({ myWish: false });
     const onTap = vi.fn();
