@@ -34,7 +34,7 @@ import {
   touchFling,
   wheelTo,
 } from "./liveApp.mjs";
-import { median } from "./liveBuild.mjs";
+import { checkoutOf, median } from "./liveBuild.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const GOAL_MS = 100;
@@ -182,16 +182,16 @@ const range = (xs) => {
 };
 const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.max(0, Math.ceil(xs.length * 0.95) - 1)] ?? Number.NaN;
 
-function printTaps(app, floor) {
+function printTaps(app, floor, build) {
   console.log(
-    `\nTap to the first frame that shows the target, ms; medians (range) of ${RUNS} runs, live build, 4x CPU, 390x844 touch; the floor: a React 19 page's tap that shows a line`,
+    `\n${build}: tap to the first frame that shows the target, ms; medians (range) of ${RUNS} runs, live build, 4x CPU, 390x844 touch; the floor: a React 19 page's tap that shows a line`,
   );
   console.log(
     "| interaction | tap | app median (range) | floor median (range) | ratio | Event Timing app / floor | longest task | goal | |",
   );
   console.log("|---|---|---|---|---|---|---|---|---|");
   let allMet = true;
-  for (const row of ROWS) {
+  for (const row of ROWS.filter((r) => app[r.key] !== undefined)) {
     row.taps.forEach(([phase, floorPhase, tap], i) => {
       const runs = app[row.key].map((r) => r[phase]).filter((r) => r != null);
       const floorRuns = floor[row.key].map((r) => r[floorPhase]).filter((r) => r != null);
@@ -212,7 +212,7 @@ function printTaps(app, floor) {
   return allMet;
 }
 
-function printFling(app, floor) {
+function printFling(app, floor, build) {
   const figures = (runs) => {
     const over = runs.map((r) => r.frames.filter((f) => f > 50).length);
     const share = runs.map(
@@ -233,7 +233,7 @@ function printFling(app, floor) {
   const a = figures(app);
   const f = figures(floor);
   console.log(
-    `\nA fling over ${SEARCH_CARDS} search cards, a finger moving ${FLING_STEP} px a frame from the top to the end; medians of ${RUNS} runs; the floor: a plain list of ${SEARCH_CARDS} rows as high`,
+    `\n${build}: a fling over ${SEARCH_CARDS} search cards, a finger moving ${FLING_STEP} px a frame from the top to the end; medians of ${RUNS} runs; the floor: a plain list of ${SEARCH_CARDS} rows as high`,
   );
   console.log(
     "| list | frames | frames over 50 ms | longest frame (range) | p95 frame | longest task | rows mounted at the end | height |",
@@ -254,32 +254,60 @@ function printFling(app, floor) {
 
 // ---- The run ----
 
-const stack = await startLiveStack("bench-interactions");
+// `--against REV` (or BENCH_AGAINST): the same rows for the checkout at REV, built beside this one
+// and measured interleaved with it in the same run, so a change is told from the machine's mood.
+// BENCH_ROWS=tab,detail,wish,drawer,more,fling measures only those rows.
+const againstIndex = process.argv.indexOf("--against");
+const againstRev = againstIndex < 0 ? process.env.BENCH_AGAINST : process.argv[againstIndex + 1];
+const against = againstRev === undefined || againstRev === "" ? null : checkoutOf(againstRev);
+const rowKeys = (process.env.BENCH_ROWS ?? Object.keys(APP_ROWS).join(","))
+  .split(",")
+  .map((key) => key.trim())
+  .filter((key) => key in APP_ROWS);
+if (rowKeys.length === 0) throw new Error(`BENCH_ROWS names none of ${Object.keys(APP_ROWS).join(", ")}`);
+
 let measured = false;
 try {
-  const { browser, floorUrl } = stack;
-  const app = { ...stack.app, bigAnswer: await bigSearchAnswer(stack.app) };
-  const results = Object.fromEntries(Object.keys(APP_ROWS).map((key) => [key, []]));
-  const floors = Object.fromEntries(Object.keys(APP_ROWS).map((key) => [key, []]));
-  for (let run = 0; run < RUNS; run += 1) {
-    // Interleaved, so a slower moment of the machine touches the app and the floor alike.
-    for (const key of Object.keys(APP_ROWS)) {
-      try {
-        results[key].push(await APP_ROWS[key](browser, app));
-      } catch (error) {
-        log(`run ${run + 1}, ${key}: ${error instanceof Error ? error.message : String(error)}`);
+  const stack = await startLiveStack(
+    "bench-interactions",
+    against === null ? [] : [{ label: `against ${against.sha.slice(0, 9)}`, root: against.dir }],
+  );
+  try {
+    const { browser, floorUrl } = stack;
+    const bigAnswer = await bigSearchAnswer(stack.app);
+    const apps = stack.apps.map((app) => ({ ...app, bigAnswer }));
+    const byKey = () => Object.fromEntries(rowKeys.map((key) => [key, []]));
+    const results = apps.map(byKey);
+    const floors = byKey();
+    for (let run = 0; run < RUNS; run += 1) {
+      // Interleaved, so a slower moment of the machine touches every build and the floor alike.
+      for (const key of rowKeys) {
+        for (const [i, app] of apps.entries()) {
+          try {
+            results[i][key].push(await APP_ROWS[key](browser, app));
+          } catch (error) {
+            log(
+              `run ${run + 1}, ${app.label}, ${key}: ${error instanceof Error ? error.message : String(error)}`,
+            );
+          }
+        }
+        // Each row's floor is measured next to it.
+        if (key === "fling")
+          floors.fling.push(await floorFling(browser, floorUrl, results[0].fling.at(-1)?.height));
+        else floors[key].push(await floorTaps(browser, floorUrl));
       }
-      // Each row's floor is measured next to it.
-      if (key === "fling")
-        floors.fling.push(await floorFling(browser, floorUrl, results.fling.at(-1)?.height));
-      else floors[key].push(await floorTaps(browser, floorUrl));
+      log(`run ${run + 1}/${RUNS} done`);
     }
-    log(`run ${run + 1}/${RUNS} done`);
+    for (const [i, app] of apps.entries()) {
+      const taps = Object.fromEntries(Object.entries(results[i]).filter(([key]) => key !== "fling"));
+      if (Object.keys(taps).length > 0) printTaps(taps, floors, app.label);
+      if ((results[i].fling ?? []).length > 0) printFling(results[i].fling, floors.fling, app.label);
+    }
+    measured = results.every((byRow) => Object.values(byRow).every((runs) => runs.length > 0));
+  } finally {
+    await stack.close();
   }
-  printTaps(results, floors);
-  if (results.fling.length > 0) printFling(results.fling, floors.fling);
-  measured = Object.values(results).every((runs) => runs.length > 0);
 } finally {
-  await stack.close();
+  against?.remove();
 }
 if (!measured) process.exitCode = 1;

@@ -342,7 +342,7 @@ export function printFlings(label, list, floor, { what, title, goalRatio = 2 }) 
  * The local service (BENCH_SERVICE_MS away, 0 unless set), the live build and the floor built into
  * `dist-<name>` and served, and Chromium; `close` ends them all.
  */
-export async function startLiveStack(name) {
+export async function startLiveStack(name, others = []) {
   const servicePort = await freePort();
   const innerPort = await freePort();
   const service = await startService(innerPort);
@@ -357,17 +357,23 @@ export async function startLiveStack(name) {
   };
   try {
     const outDir = join(root, `dist-${name}`);
-    await buildLive(servicePort, root, join(outDir, "app"));
+    // This checkout first, then each other checkout ({ label, root }), all against one service.
+    const builds = [{ label: "now", root }, ...others];
+    const apps = [];
+    for (const [i, build] of builds.entries()) {
+      const dir = join(outDir, i === 0 ? "app" : `app-${i}`);
+      await buildLive(servicePort, build.root, dir);
+      const appPort = await freePort();
+      servers.push(await serveDir(dir, appPort));
+      apps.push({ label: build.label, servicePort, innerPort, url: `http://127.0.0.1:${appPort}/` });
+    }
     await buildFloor(join(outDir, "floor"));
-    const appPort = await freePort();
     const floorPort = await freePort();
-    servers.push(
-      await serveDir(join(outDir, "app"), appPort),
-      await serveDir(join(outDir, "floor"), floorPort),
-    );
+    servers.push(await serveDir(join(outDir, "floor"), floorPort));
     browser = await launchChromium();
     return {
-      app: { servicePort, innerPort, url: `http://127.0.0.1:${appPort}/` },
+      app: apps[0],
+      apps,
       floorUrl: `http://127.0.0.1:${floorPort}/`,
       browser,
       close,

@@ -2,10 +2,12 @@
 // floor (an empty React 19 page built by the same Vite), a static host that serves a build as a
 // host would, a proxy that puts the service's hosts a round trip away, a signed-in member's device,
 // and Chromium in a phone-sized context with touch and a 4x CPU slowdown set before the page loads.
+import { execFileSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync, symlinkSync } from "node:fs";
 import { Agent, createServer, request as httpRequest } from "node:http";
 import { connect } from "node:net";
+import { tmpdir } from "node:os";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
@@ -253,4 +255,26 @@ export async function throttleCpu(page, rate = 4) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return cdp;
+}
+
+/**
+ * `--against REV`: the same figures for the checkout at REV, measured interleaved in the same
+ * run, so a change is told from the machine's mood. REV is checked out beside this checkout,
+ * sharing its node_modules.
+ */
+export function checkoutOf(rev) {
+  const sha = execFileSync("git", ["rev-parse", "--verify", `${rev}^{commit}`], {
+    cwd: root,
+    encoding: "utf8",
+  }).trim();
+  const dir = join(tmpdir(), `zd-bench-against-${sha.slice(0, 12)}-${process.pid}`);
+  if (!existsSync(dir)) {
+    execFileSync("git", ["worktree", "add", "--detach", dir, sha], { cwd: root, stdio: "ignore" });
+    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
+  }
+  return {
+    dir,
+    sha,
+    remove: () => execFileSync("git", ["worktree", "remove", "--force", dir], { cwd: root }),
+  };
 }

@@ -11,15 +11,15 @@
 // Seven cold runs each (a fresh browser context), the medians printed; `--against REV` measures
 // the checkout at REV interleaved in the same run. The decode figures come from bench/decode.mjs.
 // A benchmark that prints, not a test: the exit code says only whether it could measure.
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { existsSync, readFileSync, rmSync, symlinkSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { existsSync, readFileSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import {
   buildFloor,
   buildLive,
+  checkoutOf,
   closeServers,
   delayingProxy,
   deviceRule,
@@ -53,28 +53,6 @@ async function buildAll(servicePort, variants) {
     });
   }
   await buildFloor(join(outDir, "empty"));
-}
-
-/**
- * `--against REV`: the same figures for the checkout at REV, measured interleaved in the same
- * run, so a change is told from the machine's mood. REV is checked out beside this checkout,
- * sharing its node_modules.
- */
-function checkoutOf(rev) {
-  const sha = execFileSync("git", ["rev-parse", "--verify", `${rev}^{commit}`], {
-    cwd: root,
-    encoding: "utf8",
-  }).trim();
-  const dir = join(tmpdir(), `zd-bench-against-${sha.slice(0, 12)}-${process.pid}`);
-  if (!existsSync(dir)) {
-    execFileSync("git", ["worktree", "add", "--detach", dir, sha], { cwd: root, stdio: "ignore" });
-    symlinkSync(join(root, "node_modules"), join(dir, "node_modules"));
-  }
-  return {
-    dir,
-    sha,
-    remove: () => execFileSync("git", ["worktree", "remove", "--force", dir], { cwd: root }),
-  };
 }
 
 // Runs in the page before its own scripts: when the root frame and the feed's first content show,
