@@ -378,7 +378,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: process.env.OUT_DIR ?? "dist",
       target: "es2022",
-      sourcemap: mode !== "live",
+      // A benchmark that profiles the live build asks for maps the pages do not name.
+      sourcemap: mode !== "live" ? true : process.env.LIVE_SOURCEMAP === "hidden" ? "hidden" : false,
       manifest: true,
       modulePreload: { resolveDependencies: startupPreloadList },
       rolldownOptions: {

@@ -35,6 +35,7 @@ import {
   wheelTo,
 } from "./liveApp.mjs";
 import { checkoutOf, median } from "./liveBuild.mjs";
+import { PROFILING, printProfiles, profileScope } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const GOAL_MS = 100;
@@ -283,6 +284,7 @@ try {
       // Interleaved, so a slower moment of the machine touches every build and the floor alike.
       for (const key of rowKeys) {
         for (const [i, app] of apps.entries()) {
+          profileScope(app.label, key, app.outDir);
           try {
             results[i][key].push(await APP_ROWS[key](browser, app));
           } catch (error) {
@@ -291,6 +293,7 @@ try {
             );
           }
         }
+        profileScope("floor", key, null);
         // Each row's floor is measured next to it.
         if (key === "fling")
           floors.fling.push(await floorFling(browser, floorUrl, results[0].fling.at(-1)?.height));
@@ -303,6 +306,8 @@ try {
       if (Object.keys(taps).length > 0) printTaps(taps, floors, app.label);
       if ((results[i].fling ?? []).length > 0) printFling(results[i].fling, floors.fling, app.label);
     }
+    printProfiles();
+    if (PROFILING) console.log("\n(BENCH_PROFILE was set: the taps above were timed under the profiler)");
     measured = results.every((byRow) => Object.values(byRow).every((runs) => runs.length > 0));
   } finally {
     await stack.close();

@@ -21,6 +21,7 @@ import {
 } from "./liveBuild.mjs";
 import { freePort, startService } from "./localService.mjs";
 import { tapProbe } from "./tapProbe.mjs";
+import { PROFILING, startProfile } from "./tapProfile.mjs";
 
 export const SEARCH_CARDS = 503;
 const debug = process.env.BENCH_DEBUG !== undefined;
@@ -75,16 +76,18 @@ export async function reachableCentre(locator) {
 export async function tapAndTime(page, locator, arm, armArg) {
   const { x, y } = await reachableCentre(locator);
   await page.evaluate(arm, armArg);
+  const stopProfile = await startProfile(page);
   await page.touchscreen.tap(x, y);
-  return waitResult(page);
+  return waitResult(page, stopProfile);
 }
 
-export async function waitResult(page) {
+export async function waitResult(page, stopProfile = async () => {}) {
   const handle = await page.waitForFunction(() => window.__tapProbe.result(), null, {
     timeout: 30_000,
     polling: 100,
   });
   const result = await handle.jsonValue();
+  await stopProfile();
   await settle(page);
   return result;
 }
@@ -103,11 +106,12 @@ export const armHeart = ([selector, colour]) =>
 /** Back as the Android back button sends it (the history's back), timed from the call. */
 export async function backAndTime(page, arm, armArg) {
   await page.evaluate(arm, armArg);
+  const stopProfile = await startProfile(page);
   await page.evaluate(() => {
     window.__tapProbe.armed.startedAt = performance.now();
     history.back();
   });
-  return waitResult(page);
+  return waitResult(page, stopProfile);
 }
 
 // ---- The app ----
@@ -362,10 +366,17 @@ export async function startLiveStack(name, others = []) {
     const apps = [];
     for (const [i, build] of builds.entries()) {
       const dir = join(outDir, i === 0 ? "app" : `app-${i}`);
-      await buildLive(servicePort, build.root, dir);
+      // Profiled runs map the samples through source maps the pages do not name.
+      await buildLive(servicePort, build.root, dir, PROFILING ? { LIVE_SOURCEMAP: "hidden" } : {});
       const appPort = await freePort();
       servers.push(await serveDir(dir, appPort));
-      apps.push({ label: build.label, servicePort, innerPort, url: `http://127.0.0.1:${appPort}/` });
+      apps.push({
+        label: build.label,
+        outDir: dir,
+        servicePort,
+        innerPort,
+        url: `http://127.0.0.1:${appPort}/`,
+      });
     }
     await buildFloor(join(outDir, "floor"));
     const floorPort = await freePort();

@@ -1,0 +1,120 @@
+// With BENCH_PROFILE set, each timed tap of bench:interactions is sampled by the CPU profiler from
+// just before the touch until its target is on screen, and the run ends with the top causes of
+// each tap: the self time of the app's functions, mapped through the build's hidden source maps to
+// the source file and function, beside the engine's own share ("(program)": style, layout, paint
+// and the rest of what no script runs; "(garbage collector)"). The profiler slows what it samples:
+// read the shares, not the milliseconds, and take the figures of a run without it.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import sourceMapJs from "source-map-js";
+
+export const PROFILING = process.env.BENCH_PROFILE !== undefined;
+const TOP = Number(process.env.BENCH_PROFILE_TOP ?? 8);
+
+/** Profiles by build, row and the tap's place in the row: "label|row|n" -> [profile]. */
+const collected = new Map();
+let scope = null;
+
+/** The taps that follow belong to `row` of the build served from `outDir` (null: sample none). */
+export function profileScope(label, row, outDir) {
+  scope = outDir === null ? null : { label, row, outDir, index: 0 };
+}
+
+/** Starts sampling `page`; answers the function that stops it and keeps the profile. */
+export async function startProfile(page) {
+  if (!PROFILING || scope === null) return async () => {};
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
+  await cdp.send("Profiler.start");
+  const at = scope;
+  const index = at.index;
+  at.index += 1;
+  return async () => {
+    const { profile } = await cdp.send("Profiler.stop");
+    await cdp.detach();
+    const key = `${at.label}|${at.row}|${index}`;
+    if (!collected.has(key)) collected.set(key, { ...at, index, profiles: [] });
+    collected.get(key).profiles.push(profile);
+  };
+}
+
+const consumers = new Map();
+function consumerFor(outDir, url) {
+  let path;
+  try {
+    path = join(outDir, new URL(url).pathname);
+  } catch {
+    return null;
+  }
+  if (!consumers.has(path)) {
+    const mapFile = `${path}.map`;
+    consumers.set(
+      path,
+      existsSync(mapFile)
+        ? new sourceMapJs.SourceMapConsumer(JSON.parse(readFileSync(mapFile, "utf8")))
+        : null,
+    );
+  }
+  return consumers.get(path);
+}
+
+const shortSource = (source) => {
+  const at = Math.max(source.lastIndexOf("node_modules/"), source.lastIndexOf("src/"));
+  return at < 0 ? source : source.slice(at);
+};
+
+/** Self time per cause over the profiles, in ms, largest first. */
+function causes(profiles, outDir) {
+  const totals = new Map();
+  let all = 0;
+  for (const profile of profiles) {
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const self = new Map();
+    profile.samples.forEach((id, i) => {
+      const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      self.set(id, (self.get(id) ?? 0) + ms);
+    });
+    for (const [id, ms] of self) {
+      const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+      if (functionName === "(idle)") continue;
+      let cause = functionName || "(anonymous)";
+      if (url !== "") {
+        const original = consumerFor(outDir, url)?.originalPositionFor({
+          line: lineNumber + 1,
+          column: columnNumber,
+        });
+        cause =
+          original?.source != null
+            ? `${shortSource(original.source)} ${original.name ?? functionName ?? ""}`.trim()
+            : `${new URL(url).pathname} ${functionName}`;
+      }
+      totals.set(cause, (totals.get(cause) ?? 0) + ms);
+      all += ms;
+    }
+  }
+  const n = Math.max(1, profiles.length);
+  return {
+    busy: all / n,
+    top: [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP)
+      .map(([cause, ms]) => [cause, ms / n, ms / all]),
+  };
+}
+
+/** Prints each profiled tap's top causes. */
+export function printProfiles() {
+  if (!PROFILING || collected.size === 0) return;
+  console.log(
+    `\nTop causes per tap (BENCH_PROFILE: CPU samples from the touch to the target on screen; self time, mean per run; shares hold, not milliseconds)`,
+  );
+  for (const { label, row, index, outDir, profiles } of collected.values()) {
+    const { busy, top } = causes(profiles, outDir);
+    console.log(
+      `\n${label} · ${row} · tap ${index + 1}: ${Math.round(busy)} ms busy, ${profiles.length} runs`,
+    );
+    for (const [cause, ms, share] of top)
+      console.log(`  ${(100 * share).toFixed(0).padStart(3)}%  ${ms.toFixed(1).padStart(6)} ms  ${cause}`);
+  }
+}
