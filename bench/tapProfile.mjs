@@ -24,6 +24,13 @@ export function profileScope(label, row, outDir) {
 export async function startProfile(page) {
   if (!PROFILING || scope === null) return async () => {};
   const cdp = await page.context().newCDPSession(page);
+  const events = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+  const traced = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: { includedCategories: ["devtools.timeline"] },
+  });
   await cdp.send("Profiler.enable");
   await cdp.send("Profiler.setSamplingInterval", { interval: 250 });
   await cdp.send("Profiler.start");
@@ -32,11 +39,56 @@ export async function startProfile(page) {
   at.index += 1;
   return async () => {
     const { profile } = await cdp.send("Profiler.stop");
+    await cdp.send("Tracing.end");
+    await traced;
     await cdp.detach();
     const key = `${at.label}|${at.row}|${index}`;
-    if (!collected.has(key)) collected.set(key, { ...at, index, profiles: [] });
+    if (!collected.has(key)) collected.set(key, { ...at, index, profiles: [], traces: [] });
     collected.get(key).profiles.push(profile);
+    collected.get(key).traces.push(mainThreadWork(events));
   };
+}
+
+// What the engine did on the page's main thread, by trace event, as self time (an event's time less
+// its children's): style, layout, paint and the script that ran them. A layout or style pass inside
+// a script is a forced one.
+const SCRIPT = new Set([
+  "FunctionCall",
+  "EventDispatch",
+  "TimerFire",
+  "FireAnimationFrame",
+  "EvaluateScript",
+  "v8.evaluateModule",
+  "RunMicrotasks",
+]);
+function mainThreadWork(events) {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const spans = events
+    .filter((e) => e.ph === "X" && mains.has(`${e.pid}:${e.tid}`) && e.dur > 0)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  let forced = 0;
+  const stack = [];
+  const close = (until) => {
+    while (stack.length > 0 && stack.at(-1).end <= until) {
+      const done = stack.pop();
+      self.set(done.name, (self.get(done.name) ?? 0) + done.self / 1000);
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    const parent = stack.at(-1);
+    if (parent !== undefined) parent.self -= e.dur;
+    if ((e.name === "Layout" || e.name === "UpdateLayoutTree") && stack.some((s) => SCRIPT.has(s.name)))
+      forced += e.dur / 1000;
+    stack.push({ name: e.name, end: e.ts + e.dur, self: e.dur });
+  }
+  close(Number.POSITIVE_INFINITY);
+  return { self, forced };
 }
 
 const consumers = new Map();
@@ -109,10 +161,22 @@ export function printProfiles() {
   console.log(
     `\nTop causes per tap (BENCH_PROFILE: CPU samples from the touch to the target on screen; self time, mean per run; shares hold, not milliseconds)`,
   );
-  for (const { label, row, index, outDir, profiles } of collected.values()) {
+  for (const { label, row, index, outDir, profiles, traces } of collected.values()) {
     const { busy, top } = causes(profiles, outDir);
     console.log(
       `\n${label} · ${row} · tap ${index + 1}: ${Math.round(busy)} ms busy, ${profiles.length} runs`,
+    );
+    const work = new Map();
+    for (const { self } of traces) for (const [name, ms] of self) work.set(name, (work.get(name) ?? 0) + ms);
+    const n = Math.max(1, traces.length);
+    const forced = traces.reduce((sum, t) => sum + t.forced, 0) / n;
+    const engine = [...work]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, TOP)
+      .map(([name, ms]) => `${name} ${(ms / n).toFixed(0)}`)
+      .join(", ");
+    console.log(
+      `  main thread, self ms: ${engine}; style and layout forced by scripts ${forced.toFixed(0)} ms`,
     );
     for (const [cause, ms, share] of top)
       console.log(`  ${(100 * share).toFixed(0).padStart(3)}%  ${ms.toFixed(1).padStart(6)} ms  ${cause}`);
