@@ -1,5 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
 
 // How far a press may move and still be a tap.
@@ -27,7 +27,27 @@ export function MediaPager(props: MediaPagerProps) {
   const { pager, count, startIndex, draggable, duration, onSelect, onTap, renderPage } = props;
   // Where the last press began: a press that moved is a swipe, not a tap.
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  // The carousel measures its pages when it is made: made after the pager's first frame is painted,
+  // so a page that opens with it shows at the tap instead of waiting on a forced layout.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, startIndex, watchDrag: draggable, duration });
+  // What the carousel was last measured with: it is made with these, so only a change re-measures.
+  const measuredWith = useRef<{
+    embla: typeof embla;
+    draggable: boolean;
+    duration: number;
+    count: number;
+  } | null>(null);
   useEffect(() => {
     if (embla === undefined) return;
     pager.attach({
@@ -42,17 +62,19 @@ export function MediaPager(props: MediaPagerProps) {
     };
   }, [embla, pager, onSelect]);
   // In the commit that changes them, so a swipe right after the new pages show is already taken.
+  // A new count re-measures the pages (the product arrived after the list's thumbnail).
   useLayoutEffect(() => {
-    embla?.reInit({ watchDrag: draggable, duration });
-  }, [embla, draggable, duration]);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new count re-measures the pages
-  useLayoutEffect(() => {
-    // The list grew or shrank (the product arrived after the list's thumbnail).
-    embla?.reInit();
-  }, [embla, count]);
+    if (embla === undefined) return;
+    const last = measuredWith.current;
+    measuredWith.current = { embla, draggable, duration, count };
+    if (last === null || last.embla !== embla) return;
+    if (last.draggable !== draggable || last.duration !== duration)
+      embla.reInit({ watchDrag: draggable, duration });
+    else if (last.count !== count) embla.reInit();
+  }, [embla, draggable, duration, count]);
   return (
     <section
-      ref={emblaRef}
+      ref={painted ? emblaRef : undefined}
       data-testid={props.testId}
       data-draggable={draggable}
       aria-roledescription="carousel"
@@ -68,7 +90,15 @@ export function MediaPager(props: MediaPagerProps) {
         willChange: "transform",
       }}
     >
-      <div style={{ display: "flex", height: "100%" }}>
+      <div
+        style={{
+          display: "flex",
+          height: "100%",
+          // Until the carousel is made it places nothing: the start page shows where it will be.
+          transform:
+            embla === undefined && startIndex > 0 ? `translate3d(${-100 * startIndex}%, 0, 0)` : undefined,
+        }}
+      >
         {Array.from({ length: count }, (_, index) => {
           const page: CSSProperties = {
             flex: "0 0 100%",

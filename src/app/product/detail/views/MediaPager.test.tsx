@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MediaPager } from "@/app/product/detail/views/MediaPager";
+import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function pager(startIndex: number, pager = new ProductMediaPagerController()) {
+  return (
+    <MediaPager
+      pager={pager}
+      count={3}
+      startIndex={startIndex}
+      draggable
+      duration={25}
+      onSelect={() => {}}
+      renderPage={(index) => <span>page {index}</span>}
+      testId="pager"
+      label="사진"
+    />
+  );
+}
+
+describe("the media pager's first frame", () => {
+  it("measures nothing until its first frame is painted, then makes the carousel once", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    const measured = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
+    const rects = vi.spyOn(Element.prototype, "getBoundingClientRect");
+    const controller = new ProductMediaPagerController();
+    render(pager(0, controller));
+    // The render and its effects: the tap's frame.
+    expect(rects).not.toHaveBeenCalled();
+    expect(measured).not.toHaveBeenCalled();
+    expect(controller.hasClients).toBe(false);
+    await act(async () => {
+      // A frame (16 ms under fake timers), then the task after it.
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(controller.hasClients).toBe(true);
+    // Made once: no re-measure of what it was made with.
+    const reads = () => rects.mock.calls.length + measured.mock.calls.length;
+    const afterMade = reads();
+    expect(afterMade).toBeGreaterThan(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(reads()).toBe(afterMade);
+  });
+
+  it.each([
+    [0, ""],
+    [2, "translate3d(-200%, 0, 0)"],
+  ])("before the carousel is made, start page %i is the one in place", (startIndex, transform) => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    render(pager(startIndex));
+    const track = screen.getByTestId("pager").firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe(transform);
+  });
+});
