@@ -1,13 +1,5 @@
 import { ZdGroupChannel } from "@/data/areas/chat/records/chatModelRecords";
-import {
-  bool,
-  defineRecord,
-  int,
-  json,
-  list,
-  type RecordOf,
-  text,
-} from "@/data/record/defineRecord";
+import { bool, defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;
 
