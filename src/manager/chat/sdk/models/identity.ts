@@ -1,3 +1,5 @@
+import { recordNameOf, equals as recordsEqual } from "@/data/record/defineRecord";
+
 /** Hash helpers of the chat models: values by content, lists and maps by identity. */
 
 const identities = new WeakMap<object, number>();
@@ -46,10 +48,11 @@ export function hashAll(...values: readonly unknown[]): number {
   return h;
 }
 
-/** Equality of two fields: models by their own `equals`, everything else by identity or value. */
+/** Equality of two fields: models by their own `equals`, records by value, everything else by identity or value. */
 export function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return false;
+  if (recordNameOf(a) !== undefined) return recordsEqual(a, b);
   const own = (a as { equals?: (other: unknown) => boolean }).equals;
   return typeof own === "function" ? own.call(a, b) : false;
 }
