@@ -105,11 +105,8 @@ describe("ZdUser JSON", () => {
     );
     fc.assert(
       fc.property(fc.anything(), (junk) => {
-        try {
-          ZdUser.fromJson(junk);
-        } catch (error) {
-          expect(error).toBeInstanceOf(RecordDecodeError);
-        }
+        const result = ZdUser.safeFromJson(junk);
+        if (!result.ok) expect(result.error).toBeInstanceOf(RecordDecodeError);
       }),
     );
   });
