@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { RecordDecodeError } from "@/data/record/defineRecord";
 import {
+  FeatureDisplayDto,
   MessageSendingStatus,
   Sender,
   Thumbnail,
@@ -250,5 +251,22 @@ describe("message decoding, property", () => {
         },
       ),
     );
+  });
+});
+
+describe("FeatureDisplayDto", () => {
+  it("reads its flags as false when absent and prints its ten fields in order", () => {
+    const display = FeatureDisplayDto.fromJson({ isInputEnable: true, bannerMessage: "읽기전용" });
+    expect(String(display)).toBe(
+      "FeatureDisplayDto(isBlockDisabled: false, isReportDisabled: false, isFraudSearchDisabled: false, isQuickButtonDisabled: false, isInputEnable: true, inputPlaceholderMessage: null, bannerMessage: 읽기전용, bannerBackgroundColor: null, bannerTextColor: null, alertMessage: null)",
+    );
+    expect(Object.keys(FeatureDisplayDto.toJson(display))).toEqual([
+      "isBlockDisabled",
+      "isReportDisabled",
+      "isFraudSearchDisabled",
+      "isQuickButtonDisabled",
+      "isInputEnable",
+      "bannerMessage",
+    ]);
   });
 });
