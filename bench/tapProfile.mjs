@@ -120,26 +120,34 @@ const shortSource = (source) => {
 function causes(profiles, outDir) {
   const totals = new Map();
   let all = 0;
+  const where = ({ functionName, url, lineNumber, columnNumber }) => {
+    const original = consumerFor(outDir, url)?.originalPositionFor({
+      line: lineNumber + 1,
+      column: columnNumber,
+    });
+    return original?.source != null
+      ? `${shortSource(original.source)}:${original.line} ${original.name ?? functionName ?? ""}`.trim()
+      : `${new URL(url).pathname} ${functionName}`;
+  };
   for (const profile of profiles) {
     const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const parentOf = new Map();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parentOf.set(child, node.id);
     const self = new Map();
     profile.samples.forEach((id, i) => {
       const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
       self.set(id, (self.get(id) ?? 0) + ms);
     });
     for (const [id, ms] of self) {
-      const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
-      if (functionName === "(idle)") continue;
-      let cause = functionName || "(anonymous)";
-      if (url !== "") {
-        const original = consumerFor(outDir, url)?.originalPositionFor({
-          line: lineNumber + 1,
-          column: columnNumber,
-        });
-        cause =
-          original?.source != null
-            ? `${shortSource(original.source)} ${original.name ?? functionName ?? ""}`.trim()
-            : `${new URL(url).pathname} ${functionName}`;
+      const frame = byId.get(id).callFrame;
+      if (frame.functionName === "(idle)") continue;
+      let cause = frame.functionName || "(anonymous)";
+      if (frame.url !== "") cause = where(frame);
+      else if (!cause.startsWith("(")) {
+        // An engine function (a layout read, a DOM call): named with the script that called it.
+        let up = parentOf.get(id);
+        while (up !== undefined && byId.get(up).callFrame.url === "") up = parentOf.get(up);
+        if (up !== undefined) cause = `${cause} <- ${where(byId.get(up).callFrame)}`;
       }
       totals.set(cause, (totals.get(cause) ?? 0) + ms);
       all += ms;
