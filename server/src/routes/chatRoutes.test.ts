@@ -13,7 +13,13 @@ interface Room {
   badgeType?: string;
   lastMessage?: { message: string; createdAt: number };
   product?: { productSeq: number; storeSeq: number; thumbnailUrl: string };
-  memberList: { storeSeq: number; nickName: string; isSelf: boolean; blockedByMe: boolean; profileImageUrl?: string }[];
+  memberList: {
+    storeSeq: number;
+    nickName: string;
+    isSelf: boolean;
+    blockedByMe: boolean;
+    profileImageUrl?: string;
+  }[];
 }
 
 let service: TestService;
@@ -172,7 +178,12 @@ describe("a room's settings", () => {
 
   it("opens a room with another store about a product, once", async () => {
     const member = await chatMember(service, { rooms: false });
-    const body = { storeSeq: member.storeSeq, guestStoreSeq: 318822, roomType: "PERSONAL", productSeq: 88120045 };
+    const body = {
+      storeSeq: member.storeSeq,
+      guestStoreSeq: 318822,
+      roomType: "PERSONAL",
+      productSeq: 88120045,
+    };
     const first = await asMember(service, member, "POST", "/rooms", body);
     expect(first.data).toMatchObject({
       roomId: `${member.storeSeq}_318822`,
@@ -211,7 +222,12 @@ describe("blocked members", () => {
     const member = await chatMember(service, { blocks: false });
     const roomId = member.roomIds[0] as string;
     const partner = Number(roomId.split("_")[1]);
-    const blocked = await asMember(service, member, "POST", `/users/${member.storeSeq}/block-user/${partner}`);
+    const blocked = await asMember(
+      service,
+      member,
+      "POST",
+      `/users/${member.storeSeq}/block-user/${partner}`,
+    );
     expect(blocked.status).toBe(200);
     expect((await names(member)).map((store) => store.storeSeq)).toEqual([partner]);
     const room = (await asMember(service, member, "GET", `/rooms/${roomId}`)).data as Room;
@@ -226,8 +242,13 @@ describe("blocked members", () => {
 describe("the list's banner, ads and the chat's sets", () => {
   it("answers the scroll banner, the chat ads and the top notice", async () => {
     const banners = (await service.json("GET", "/chat/banners")).body as { data: Json };
-    expect(banners.data).toMatchObject({ bannerRollingPeriod: 3000, banners: [{ bannerSeq: 9101 }, { bannerSeq: 9102 }] });
-    const ads = (await service.json("GET", "/total?type=CHAT")).body as { data: { banner: { data: Json[] } } };
+    expect(banners.data).toMatchObject({
+      bannerRollingPeriod: 3000,
+      banners: [{ bannerSeq: 9101 }, { bannerSeq: 9102 }],
+    });
+    const ads = (await service.json("GET", "/total?type=CHAT")).body as {
+      data: { banner: { data: Json[] } };
+    };
     expect(ads.data.banner.data.length).toBeGreaterThan(0);
     const top = (await service.json("GET", "/v1/banner/chat-top")).body as { data: Json };
     expect(top.data).toMatchObject({ seq: 31, title: expect.stringContaining("선입금") });
@@ -235,8 +256,11 @@ describe("the list's banner, ads and the chat's sets", () => {
 
   it("serves every emoticon in its four sizes as a PNG", async () => {
     const { body } = await service.json("GET", "/emoticons");
-    const set = (body as { data: { lastUpdated: string; emoticons: { name: string; sizeUrl: Record<string, string> }[] } })
-      .data;
+    const set = (
+      body as {
+        data: { lastUpdated: string; emoticons: { name: string; sizeUrl: Record<string, string> }[] };
+      }
+    ).data;
     expect(set.lastUpdated).toBe("3");
     expect(set.emoticons.length).toBeGreaterThan(0);
     for (const emoticon of set.emoticons) {
@@ -254,7 +278,9 @@ describe("the list's banner, ads and the chat's sets", () => {
       headers: { DEVICE_UUID: "chat-test" },
     });
     expect(response.status).toBe(500);
-    const other = await service.request(`${path}?last_message_at=0&type=CHAT`, { headers: { DEVICE_UUID: "other" } });
+    const other = await service.request(`${path}?last_message_at=0&type=CHAT`, {
+      headers: { DEVICE_UUID: "other" },
+    });
     expect(other.status).toBe(200);
   });
 });
