@@ -138,12 +138,12 @@ describe("a room's settings", () => {
   });
 
   it.each([
-    ["a body without status", { storeSeq: 0 }, 400],
-    ["the old body", { isAlarmEnabled: false }, 400],
-    ["another member's store", { storeSeq: 500874, status: false }, 403],
+    ["a body without status", (own: number) => ({ storeSeq: own }), 400],
+    ["the old body", () => ({ isAlarmEnabled: false }), 400],
+    ["another member's store", () => ({ storeSeq: 500874, status: false }), 403],
   ])("the alarm refuses %s", async (_name, body, code) => {
     const member = await chatMember(service);
-    const sent = body.storeSeq === 0 ? { ...body, storeSeq: member.storeSeq } : body;
+    const sent = body(member.storeSeq);
     const answer = await asMember(service, member, "PATCH", `/rooms/${member.roomIds[0]}/alarm`, sent);
     expect(answer.meta.code).toBe(code);
   });

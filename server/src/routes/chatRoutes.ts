@@ -142,7 +142,7 @@ export const chatRoutes = [
       };
       if (typeof productSeq === "number") room.productSeq = productSeq;
       const own = sideOf(room, member.storeSeq);
-      if (own !== undefined && own.left) {
+      if (own?.left) {
         own.left = false;
         own.unread = 0;
       }
