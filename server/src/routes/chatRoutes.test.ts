@@ -162,6 +162,20 @@ describe("a room's settings", () => {
     expect((await asMember(service, member, "GET", `/rooms/${first?.roomId}`)).meta.code).toBe(404);
   });
 
+  it("answers a room's history between two times, given in either order", async () => {
+    const member = await chatMember(service);
+    const roomId = member.roomIds[0] as string;
+    const all = await asMember(service, member, "GET", `/rooms/${roomId}/messages?from=1`);
+    const messages = (all.data as { messageList: { createdAt: number; message: string }[] }).messageList;
+    expect(messages.map((message) => message.message).at(-1)).toBe("직거래 가능할까요?");
+    const third = messages[2]?.createdAt as number;
+    const last = messages.at(-1)?.createdAt as number;
+    for (const query of [`from=${third}&to=${last}`, `from=${last}&to=${third}`]) {
+      const range = await asMember(service, member, "GET", `/rooms/${roomId}/messages?${query}`);
+      expect((range.data as { messageList: unknown[] }).messageList, query).toEqual(messages.slice(2));
+    }
+  });
+
   it("a member reaches no room of another member", async () => {
     const owner = await chatMember(service);
     const stranger = await chatMember(service);
