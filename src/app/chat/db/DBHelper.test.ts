@@ -210,7 +210,9 @@ describe("pending messages", () => {
       "{broken",
       "{}",
     ]);
-    expect((await store.getAllPendingMessages("room-1")).map((entry) => entry.message.createdAt)).toEqual([100]);
+    expect((await store.getAllPendingMessages("room-1")).map((entry) => entry.message.createdAt)).toEqual([
+      100,
+    ]);
   });
 
   it("a reader given to the store makes the room's messages", async () => {
