@@ -79,6 +79,12 @@ describe("opening the file", () => {
     expect(await db.query("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
   });
 
+  it("the process-wide store runs on the wasm build in memory under the tests", async () => {
+    await DBHelper._db.updateUnsentMessage("안녕하세요", "room-wide");
+    expect(await DBHelper._db.getUnsentOrInit("room-wide")).toBe("안녕하세요");
+    expect(DBHelper._db.path).toBe("/pending_message.db");
+  });
+
   it("callers that arrive together share one opening", async () => {
     let opened = 0;
     const counting = new DBHelper(async () => {
@@ -193,6 +199,20 @@ describe("pending messages", () => {
     expect(await store.getAllPendingMessages("room-1")).toEqual([]);
     expect(await store.getAllPendingMessages("room-2")).toHaveLength(1);
     expect(await store.getUnsentOrInit("room-1")).toBe("쓰던 글");
+  });
+
+  it("a row whose JSON cannot be read is left out, and the room's other messages still come", async () => {
+    await store.insertPendingUserMessage(message(100, "a"), params("a"), "room-1");
+    const db = await store.database;
+    await db.exec("INSERT INTO Pending (targetRoom, messageId, message, params) VALUES (?, ?, ?, ?)", [
+      "room-1",
+      200,
+      "{broken",
+      "{}",
+    ]);
+    expect((await store.getAllPendingMessages("room-1")).map((entry) => entry.message.createdAt)).toEqual([
+      100,
+    ]);
   });
 
   it("a reader given to the store makes the room's messages", async () => {

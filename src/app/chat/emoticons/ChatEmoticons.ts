@@ -124,6 +124,14 @@ export function base64ToBytes(text: string): Uint8Array {
  * message list.
  */
 export class ChatEmoticons {
+  private static single: ChatEmoticons | undefined;
+
+  /** The app's emoticons, made on first use (the chat service loads this module with the chat). */
+  static get instance(): ChatEmoticons {
+    ChatEmoticons.single ??= new ChatEmoticons();
+    return ChatEmoticons.single;
+  }
+
   /** The emoticons of the last loaded set. */
   emoticons: readonly ChatEmoticonInfoVo[] = [];
   /** Image bytes by emoticon path; entries of emoticons that left the set stay. */
