@@ -268,6 +268,14 @@ describe("the list's banner, ads and the chat's sets", () => {
     expect(top.data).toMatchObject({ seq: 31, title: expect.stringContaining("선입금") });
   });
 
+  it.each([
+    [700105, { isKorea: false, warningHighlightText: "해외에서 접속" }],
+    [318822, { isKorea: true, warningText: "" }],
+  ])("answers where store %i connects from", async (storeSeq, region) => {
+    const { body } = await service.json("GET", `/users/${storeSeq}/region`);
+    expect((body as { data: Json }).data).toMatchObject(region);
+  });
+
   it("serves every emoticon in its four sizes as a PNG", async () => {
     const { body } = await service.json("GET", "/emoticons");
     const set = (
