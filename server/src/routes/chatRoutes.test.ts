@@ -208,6 +208,11 @@ describe("a room's settings", () => {
     expect((again.data as Room).roomId).toBe((first.data as Room).roomId);
     const unknown = await asMember(service, member, "POST", "/rooms", { ...body, guestStoreSeq: 424242 });
     expect(unknown.meta.code).toBe(404);
+    // An app that does not know its store number (-1) opens the token's member's room.
+    const unnumbered = await asMember(service, member, "POST", "/rooms", { ...body, storeSeq: -1 });
+    expect((unnumbered.data as Room).roomId).toBe(`${member.storeSeq}_318822`);
+    const another = await asMember(service, member, "POST", "/rooms", { ...body, storeSeq: 500874 });
+    expect(another.meta.code).toBe(403);
   });
 });
 
