@@ -146,7 +146,12 @@ function CardGrid({
   readonly isBigFontMode: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(box);
+  // The grid spans the screen: drawn at the screen's width in the tap's frame, measured after.
+  const width = useAvailableWidth(
+    box,
+    0,
+    serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.screenWidth,
+  );
   const cardWidth = Math.max(0, gridCardWidth(width, 2, 2 * sideMargin));
   const rows = useMemo(() => chunk(model.items, 2), [model.items]);
   const isLoadingMorePage = model.isLoadingMorePage;

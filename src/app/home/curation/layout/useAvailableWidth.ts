@@ -1,18 +1,30 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
 
-/** The content width of an element, followed as it resizes; `initial` before the first measure. */
-export function useAvailableWidth(ref: RefObject<HTMLElement | null>, initial = 0): number {
-  const [width, setWidth] = useState(initial);
+/**
+ * The content width of an element, followed as it resizes; `initial` before the first measure.
+ * With `expected` (the width the element will have, such as the screen's for a full-width list)
+ * the first frame is drawn with it and nothing is read while it is drawn: the resize observer,
+ * which reports once layout is done, corrects it if it was wrong.
+ */
+export function useAvailableWidth(
+  ref: RefObject<HTMLElement | null>,
+  initial = 0,
+  expected?: number,
+): number {
+  const [width, setWidth] = useState(expected ?? initial);
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
     const measure = () => setWidth(element.clientWidth || element.getBoundingClientRect().width || initial);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    if (expected === undefined) measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, initial]);
+  }, [ref, initial, expected]);
   return width;
 }
 
