@@ -65,9 +65,15 @@ export class ChannelOperations {
 
   // ---- Room list and lookup ----
 
-  /** A REST room record as the library's room. */
+  /** A REST room record as the library's room; members on its "blockList" are marked blocked by me. */
   roomFromRecord(record: ZdGroupChannelRecord): ZdGroupChannel {
-    return ZdGroupChannel.fromRecord(record);
+    const room = ZdGroupChannel.fromRecord(record);
+    const blocked = new Set(record.blockList);
+    for (const member of room.members) {
+      const seq = Number.parseInt(member.storeSeq, 10);
+      if (blocked.has(Number.isNaN(seq) ? -1 : seq)) member.blockedByMe = true;
+    }
+    return room;
   }
 
   /** A REST user record as the library's user. */
@@ -79,7 +85,15 @@ export class ChannelOperations {
     const api = await this.sdk.env.chatApi();
     const result = await api.getRoomList(timestamp);
     if (result.kind === "failure") return [];
-    return result.data.roomList.map((record) => this.roomFromRecord(record));
+    const rooms: ZdGroupChannel[] = [];
+    for (const record of result.data.roomList) {
+      try {
+        rooms.push(this.roomFromRecord(record));
+      } catch (error) {
+        logger.w(`chat] room ${record.roomId} dropped: ${redactValue(error)}`);
+      }
+    }
+    return rooms;
   }
 
   /** The cached room when it is good enough, else the server's. */
@@ -103,8 +117,9 @@ export class ChannelOperations {
     const result = await api.refreshRoom(roomId);
     if (result.kind === "failure") return new ZdGroupChannel(roomId);
     const room = this.roomFromRecord(result.data);
+    // A room already cached takes the server's values; the answer is the new object.
     this.sdk.cache.saveToZdCache(room);
-    return this.sdk.cache.findChannel(roomId) ?? room;
+    return room;
   }
 
   // ---- Entering and members ----
