@@ -2,6 +2,7 @@ import { logger } from "@/core/logger/logger";
 import { ChatUserDataRequestModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ChannelOperations } from "@/manager/chat/sdk/channel/ChannelOperations";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import type { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { InvalidParameterError } from "@/manager/chat/sdk/protocol/ZdChatError";
@@ -134,6 +135,9 @@ export class ZdChatSdk {
   }
   getChannel(roomId: string, isInit = false): Promise<ZdGroupChannel> {
     return this.channels.getChannel(roomId, isInit);
+  }
+  getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
+    return this.channels.getMessagesByTimestamp(room, ts);
   }
   markAsRead(room: ZdGroupChannel): Promise<void> {
     return this.channels.markAsRead(room);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { Member as MemberRecord, ZdUser as ZdUserRecord } from "@/data/areas/chat/records/chatModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
@@ -175,5 +176,80 @@ describe("leave and blocking", () => {
     await expect(sdk.blockUser(34)).resolves.toBe(true);
     expect(ui.closeTop).toHaveBeenCalledOnce();
     expect(ui.showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe("fetchUserInfo", () => {
+  it("asks nothing when every member has a read time and a user number", async () => {
+    const getUserData = vi.fn();
+    const { sdk } = await connectedWorld({ getUserData } as never);
+    await sdk.fetchUserInfo("12_34");
+    expect(getUserData).not.toHaveBeenCalled();
+  });
+
+  it("with force adds a member the room lacks, copies block flags but never the user's own, and caches read marks", async () => {
+    const getUserData = vi.fn(async () =>
+      ApiResult.success([
+        MemberRecord.fromJson({ storeSeq: 12, nickName: "나", blockedByMe: true, lastReadAt: 30 }),
+        MemberRecord.fromJson({
+          storeSeq: 34,
+          nickName: "자전거왕",
+          blockedByMe: true,
+          blockingMe: true,
+          lastReadAt: 40,
+        }),
+        MemberRecord.fromJson({ storeSeq: 56, nickName: "하늘" }),
+      ]),
+    );
+    const { sdk, room } = await connectedWorld({ getUserData } as never);
+    await sdk.fetchUserInfo("12_34", true);
+    expect(getUserData).toHaveBeenCalledWith("12_34");
+    const [me, other] = room.members;
+    expect(me?.blockedByMe).toBe(false);
+    expect([other?.blockedByMe, other?.blockingMe]).toEqual([true, true]);
+    expect(room.members.map((m) => m.storeSeq)).toEqual(["12", "34", "56"]);
+    expect(sdk._int.cache.findReadStatus("12_34", "34")?.lastReadAt).toBe(40);
+  });
+});
+
+describe("facade", () => {
+  it("history: a time stamp below 1 is refused; a room without creation time sends no upper bound", async () => {
+    const getMessageList = vi.fn(async () =>
+      ApiResult.success({
+        roomId: "12_34",
+        storeSeq: 12,
+        messageList: [
+          { messageId: 3, roomId: "12_34", messageType: "textMessage", data: { messageType: "textMessage" } },
+        ],
+      }),
+    );
+    const { sdk, room } = await connectedWorld({ getMessageList } as never);
+    await expect(sdk.getMessagesByTimestamp(room, 0)).rejects.toMatchObject({ code: 800110 });
+    const page = await sdk.getMessagesByTimestamp(room, 5_000);
+    expect(getMessageList).toHaveBeenCalledWith({ roomId: "12_34", readFrom: 5_000 });
+    expect(page.map((m) => m.messageId)).toEqual([3]);
+  });
+
+  it("getRoomInfo asks with now when no time stamp is given and answers no rooms on a failure", async () => {
+    const getRoomList = vi.fn(async () => failure("", "실패"));
+    const { sdk } = await connectedWorld({ getRoomList } as never);
+    await expect(sdk.getRoomInfo()).resolves.toEqual([]);
+    expect(getRoomList).toHaveBeenCalledWith(Date.now());
+  });
+
+  it("updateCurrentUserInfo needs something to change and sends only what it is given", async () => {
+    const updateUserInfo = vi.fn(async () =>
+      ApiResult.success(ZdUserRecord.fromJson({ storeSeq: 12, nickName: "새이름" })),
+    );
+    const { sdk } = await connectedWorld({ updateUserInfo } as never);
+    await expect(sdk.updateCurrentUserInfo()).rejects.toMatchObject({ code: 800110 });
+    await sdk.updateCurrentUserInfo("새이름");
+    const [storeSeq, request] = updateUserInfo.mock.calls[0] as unknown as [
+      number,
+      { nickName: string; profileImageUrl: null },
+    ];
+    expect(storeSeq).toBe(12);
+    expect(request).toMatchObject({ nickName: "새이름", profileImageUrl: null });
+    expect(sdk.currentUser()?.nickName).toBe("새이름");
   });
 });

@@ -7,10 +7,14 @@ import {
 import { redactValue } from "@/manager/chat/sdk/connection/redact";
 import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import { Member } from "@/manager/chat/sdk/models/Member";
+import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { Command } from "@/manager/chat/sdk/protocol/Command";
-import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import {
+  InvalidParameterError,
+  MarkAsReadRateLimitExceededError,
+} from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdkInternal } from "@/manager/chat/sdk/ZdChatSdkInternal";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
@@ -120,6 +124,33 @@ export class ChannelOperations {
     // A room already cached takes the server's values; the answer is the new object.
     this.sdk.cache.saveToZdCache(room);
     return room;
+  }
+
+  /**
+   * A page of the room's history from `ts` back to the room's creation, in the server's order;
+   * an empty list when the server fails. `ts` below 1 is refused.
+   */
+  async getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
+    if (ts < 1) throw new InvalidParameterError("the time stamp is below 1");
+    const api = await this.sdk.env.chatApi();
+    const result = await api.getMessageList({
+      roomId: room.roomId,
+      readFrom: ts,
+      ...(room.createdAt === null ? {} : { readTo: room.createdAt }),
+    });
+    if (result.kind === "failure") {
+      logger.e(`chat history failed: ${result.error.errorMessage}`);
+      return [];
+    }
+    const messages: ZdBaseMessage[] = [];
+    for (const json of result.data.messageList) {
+      try {
+        messages.push(ZdBaseMessage.fromJson(json));
+      } catch (error) {
+        logger.w(`chat] message dropped: ${redactValue(error)}`);
+      }
+    }
+    return Object.freeze(messages);
   }
 
   // ---- Entering and members ----
