@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import { clearSecretsForTest } from "@/manager/chat/sdk/connection/redact";
+import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { Command } from "@/manager/chat/sdk/protocol/Command";
 import {
   AckTimeoutError,
@@ -132,6 +133,47 @@ describe("ZdChatSdk connect", () => {
     const [a, b] = await outcomes;
     expect((a as PromiseRejectedResult).reason).toBeInstanceOf(LoginTimeoutError);
     expect((b as PromiseRejectedResult).reason).toBeInstanceOf(ConnectionCancelError);
+  });
+});
+
+describe("ZdChatSdk login answer", () => {
+  it("re-enters the open room and lets it reload, but not when the answer ends a reconnect", async () => {
+    const world = setUp();
+    const reload = vi.fn();
+    world.sdk.setOpenRoomSource(() => ({ roomId: "12_34", reload }));
+    const connecting = world.sdk.connect("12");
+    await flush();
+    world.sdk._int.cache.saveToZdCache(ZdGroupChannel.fromJson({ roomId: "12_34", featureDisplay: {} }));
+    const first = world.sockets.last();
+    first.receive(LOGIN_ANSWER);
+    await flush();
+    await connecting;
+    expect(reload).toHaveBeenCalledOnce();
+    expect(first.actions()).toContain("enterRoomRequest");
+    first.drop();
+    await flush();
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(world.sockets.last().actions()).not.toContain("enterRoomRequest");
+  });
+
+  it("after server error 400309 a reconnect keeps the waiting login, and one answer completes both", async () => {
+    const world = setUp();
+    const first = world.sdk.connect("12");
+    await flush();
+    world.sockets.last().receive({ action: "EROR", error: { code: 400309 } });
+    await flush();
+    expect(world.sdk._int.loginErrorReceived).toBe(true);
+    const waiter = world.sdk._int.loginCompleter;
+    const again = world.sdk._int.connect("12", true);
+    await flush();
+    expect(world.sdk._int.loginCompleter).toBe(waiter);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await expect(first).resolves.toMatchObject({ storeSeq: "12" });
+    await expect(again).resolves.toMatchObject({ storeSeq: "12" });
+    expect(world.sdk._int.loginErrorReceived).toBe(false);
   });
 });
 

@@ -96,6 +96,16 @@ export class ZdChatSdk {
     this._int.eventManager.removeSessionHandler();
   }
 
+  /**
+   * Where a login answer finds the chat room on top of the app (none when no room is open): it
+   * enters that room again and lets it reload. The room screen installs it and takes it back out.
+   */
+  setOpenRoomSource(
+    source: (() => { readonly roomId: string; reload(): void } | undefined) | undefined,
+  ): void {
+    this._int.openRoom = source;
+  }
+
   // ---- Rooms ----
 
   /** The rooms older than the time stamp (now when none); an empty list when the server fails. */

@@ -164,7 +164,10 @@ export class ZdChatSdkInternal {
       logger.i("clearing out previous connection");
       await this.logout(true);
     }
-    if (!this.loginErrorReceived) this.loginCompleter = new Deferred<ZdUser>();
+    // After server error 400309 the waiting login is kept; a connect that finds none makes one, so
+    // the login answer always has someone to tell.
+    if (!this.loginErrorReceived || this.loginCompleter === undefined)
+      this.loginCompleter = new Deferred<ZdUser>();
     const waiter = this.loginCompleter;
     if (this.webSocket !== undefined) await this.webSocket.close();
     state.userId = userId;
@@ -382,6 +385,7 @@ export class ZdChatSdkInternal {
     if (this.state.isReconnecting) this.eventManager.notifyReconnectionCanceled();
     this.cancelReconnect();
     if (cacheClear) {
+      this.cache.dispose();
       this.cache = new ChatCache();
       this.state.cleanUp();
     }
