@@ -137,6 +137,9 @@ export class ZdChatSdk {
 
   // ---- Room operations ----
 
+  createChannel(guestStoreSeq: number, productSeq?: number): Promise<ZdGroupChannel | undefined> {
+    return this.channels.createChannel(guestStoreSeq, productSeq);
+  }
   enterChannel(roomId: string): Promise<void> {
     return this.channels.enterChannel(roomId);
   }

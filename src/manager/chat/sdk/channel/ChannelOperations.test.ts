@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
-import { Member as MemberRecord, ZdUser as ZdUserRecord } from "@/data/areas/chat/records/chatModelRecords";
+import {
+  Member as MemberRecord,
+  ZdGroupChannel as ZdGroupChannelRecord,
+  ZdUser as ZdUserRecord,
+} from "@/data/areas/chat/records/chatModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
@@ -161,7 +165,7 @@ describe("leave and blocking", () => {
   ])("a refused block with title %j closes the confirmation and shows %j", async (title, shown) => {
     const blockUser = vi.fn(async () => failure(title, "이미<br>차단했어요"));
     const { sdk } = await connectedWorld({ blockUser } as never);
-    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined) };
+    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined), showSimpleMessage: vi.fn() };
     sdk.channels.blockUi = async () => ui;
     await expect(sdk.blockUser(34)).resolves.toBe(false);
     expect(blockUser).toHaveBeenCalledWith({ storeSeq: 12, blockStoreSeq: 34 });
@@ -171,11 +175,41 @@ describe("leave and blocking", () => {
 
   it("a block that succeeds closes the confirmation and answers true", async () => {
     const { sdk } = await connectedWorld({ blockUser: vi.fn(async () => ApiResult.success({})) } as never);
-    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined) };
+    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined), showSimpleMessage: vi.fn() };
     sdk.channels.blockUi = async () => ui;
     await expect(sdk.blockUser(34)).resolves.toBe(true);
     expect(ui.closeTop).toHaveBeenCalledOnce();
     expect(ui.showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe("createChannel", () => {
+  it("caches the new room, ready to be entered", async () => {
+    const created = ZdGroupChannelRecord.fromJson({
+      roomId: "12_78",
+      memberList: [{ storeSeq: 78, nickName: "하늘" }],
+    });
+    const createChatRoom = vi.fn(async () => ApiResult.success(created));
+    const { sdk, socket } = await connectedWorld({ createChatRoom } as never);
+    const room = await sdk.createChannel(78);
+    expect(room?.roomId).toBe("12_78");
+    expect(sdk._int.cache.findChannel("12_78")).toBe(room);
+    await sdk.enterChannel("12_78");
+    await flush();
+    expect(socket.actions().at(-1)).toBe("enterRoomRequest");
+  });
+
+  it.each([
+    [429, "simple"],
+    [500, "dialog"],
+  ])("a refusal with code %i shows the %s popup and answers none", async (code, shown) => {
+    const { sdk } = await connectedWorld({
+      createChatRoom: vi.fn(async () => failure("", "잠시 후", code)),
+    } as never);
+    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined), showSimpleMessage: vi.fn() };
+    sdk.channels.blockUi = async () => ui;
+    await expect(sdk.createChannel(78)).resolves.toBeUndefined();
+    expect(shown === "simple" ? ui.showSimpleMessage : ui.showDialog).toHaveBeenCalledOnce();
   });
 });
 

@@ -2,6 +2,7 @@ import { logger } from "@/core/logger/logger";
 import type { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
 import {
   ChatAlarmDataRequestModelDto,
+  ChatCreateRoomRequestVO,
   type ZdUser as ZdUserRecord,
 } from "@/data/areas/chat/records/chatRecords";
 import { redactValue } from "@/manager/chat/sdk/connection/redact";
@@ -18,23 +19,27 @@ import {
 import type { ZdChatSdkInternal } from "@/manager/chat/sdk/ZdChatSdkInternal";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
-/** How the block operations close the confirmation and show the server's refusal. */
+/** How the room operations close the block confirmation and show the server's refusals. */
 export interface BlockUi {
   closeTop(): void;
   showDialog(title: string, body: string): Promise<void>;
+  /** A message with one "확인", returning at once. */
+  showSimpleMessage(text: string): void;
 }
 
 async function defaultBlockUi(): Promise<BlockUi> {
-  const [{ serviceLocator }, { StackNavigator }, { showZdDialog }] = await Promise.all([
-    import("@/core/ServiceLocator"),
-    import("@/core/StackNavigator"),
-    import("@/ui/ZdDialog"),
-  ]);
+  const [{ serviceLocator }, { StackNavigator }, { showZdDialog, showSimpleMessagePopup }] =
+    await Promise.all([
+      import("@/core/ServiceLocator"),
+      import("@/core/StackNavigator"),
+      import("@/ui/ZdDialog"),
+    ]);
   return {
     closeTop: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
     showDialog: async (titleText, bodyText) => {
       await showZdDialog({ titleText, bodyText });
     },
+    showSimpleMessage: (text) => showSimpleMessagePopup(text),
   };
 }
 
@@ -98,6 +103,31 @@ export class ChannelOperations {
       }
     }
     return rooms;
+  }
+
+  /**
+   * A personal room with the store (about the product when one is given), cached; none when the
+   * server refuses, after showing why (a simple popup for too many requests).
+   */
+  async createChannel(guestStoreSeq: number, productSeq?: number): Promise<ZdGroupChannel | undefined> {
+    const request = ChatCreateRoomRequestVO.fromJson({
+      storeSeq: storeSeqNumber(this.sdk.state.userId),
+      guestStoreSeq,
+      roomType: "PERSONAL",
+      ...(productSeq === undefined ? {} : { productSeq }),
+    });
+    logger.i(`chat create room ${JSON.stringify(ChatCreateRoomRequestVO.toJson(request))}`);
+    const api = await this.sdk.env.chatApi();
+    const result = await api.createChatRoom(request);
+    if (result.kind === "failure") {
+      const ui = await this.blockUi();
+      if (result.error.code === 429) ui.showSimpleMessage(result.error.errorMessage);
+      else await ui.showDialog("", result.error.errorMessage);
+      return undefined;
+    }
+    const room = this.roomFromRecord(result.data);
+    this.sdk.cache.saveToZdCache(room);
+    return this.sdk.cache.findChannel(room.roomId) ?? room;
   }
 
   /** The cached room when it is good enough, else the server's. */
