@@ -273,6 +273,36 @@ describe("ZdChatSdk reconnection", () => {
     ]);
   });
 
+  it("the app's reconnect on every canceled attempt keeps the back-off growing, and a success resets it", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.control.refuseSockets = true;
+    world.sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionCanceled: () => void world.sdk.reconnect().catch(() => undefined),
+    });
+    const start = Date.now();
+    world.control.madeAt.length = 0;
+    first.drop();
+    await vi.advanceTimersByTimeAsync(22_000);
+    const waits = world.control.madeAt.map((at) => Math.round((at - start) / 100) * 100);
+    expect(waits).toEqual([0, 3_000, 9_000, 21_000]);
+    // The server is back: the next attempt logs in, and the run after it starts at 0 again.
+    world.control.refuseSockets = false;
+    await vi.advanceTimersByTimeAsync(24_000);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+    world.control.madeAt.length = 0;
+    const again = Date.now();
+    await world.sdk._int._handleEnterBackground();
+    const reconnecting = world.sdk.reconnect();
+    await flush();
+    expect(world.control.madeAt.map((at) => Math.round((at - again) / 100) * 100)).toEqual([0]);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await expect(reconnecting).resolves.toBe(true);
+  });
+
   it("two reconnect calls before the timer share one attempt", async () => {
     const world = setUp();
     await connected(world);

@@ -43,10 +43,14 @@ export class ZdChatSdk {
     return this._int.connect(userId, false);
   }
 
-  /** Restarts the back-off from its first step; false at once without a current user. */
+  /**
+   * Reconnects, the back-off starting again from its first step; false at once without a current
+   * user. Asked again while the attempts keep failing (the app's handler of a canceled reconnect
+   * does), it goes on with the growing delays, so a server that is down is not asked every moment.
+   */
   async reconnect(): Promise<boolean> {
     if (this._int.state.currentUser === undefined) return false;
-    await this._int.reconnect(true);
+    await this._int.reconnect(!this._int.backoffFailing);
     return true;
   }
 

@@ -80,6 +80,8 @@ export class ZdChatSdkInternal {
   /** The last connectivity report; none seen yet counts as a network. */
   private connectivity: readonly ConnectivityResult[] = [];
   private detachObservers: (() => void) | undefined = undefined;
+  /** True from a failed reconnect attempt until one succeeds. */
+  backoffFailing = false;
   /** Counts the logouts, so a reconnect that waited across one knows. */
   private logouts = 0;
   readonly channels: ChannelOperations = new ChannelOperations(this);
@@ -265,9 +267,11 @@ export class ZdChatSdkInternal {
   private async attempt(waiter: Deferred<void>): Promise<void> {
     try {
       await this.connect(this.state.userId ?? "", true);
+      this.backoffFailing = false;
       this.eventManager.notifyReconnectionSucceeded();
       waiter.complete();
     } catch (error) {
+      this.backoffFailing = true;
       this.eventManager.notifyReconnectionCanceled();
       this.state.dispatch({ type: "reconnectEnded" });
       waiter.completeError(error);
@@ -382,6 +386,7 @@ export class ZdChatSdkInternal {
 
   async logout(cacheClear = true): Promise<void> {
     this.logouts += 1;
+    this.backoffFailing = false;
     if (this.state.isReconnecting) this.eventManager.notifyReconnectionCanceled();
     this.cancelReconnect();
     if (cacheClear) {
