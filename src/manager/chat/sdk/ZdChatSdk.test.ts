@@ -339,6 +339,21 @@ describe("ZdChatSdk background and network", () => {
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
   });
 
+  it("network back does not wait out an attempt scheduled while it was failing", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.sdk._int.state.reconnectTask.delay = 30;
+    first.drop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
+    world.network(["none"]);
+    await flush();
+    world.network(["wifi"]);
+    await flush();
+    expect(world.sockets.sockets).toHaveLength(2);
+    expect(world.sockets.last().actions()).toEqual(["getUserInfoRequest"]);
+  });
+
   it("closes when the network goes and reconnects when it is back", async () => {
     const world = setUp();
     const first = await connected(world);

@@ -364,7 +364,11 @@ export class ZdChatSdkInternal {
     this.connectivity = results;
     const hasNetwork = !(results.length > 0 && results.every((k) => k === NO_NETWORK));
     if (hadNetwork && !hasNetwork) void this._handleEnterBackground("network lost");
-    else if (!hadNetwork && hasNetwork) this.handleEnterForeground("network back");
+    else if (!hadNetwork && hasNetwork) {
+      // An attempt scheduled while the network was failing would wait out its back-off: go now.
+      if (!this.state.isConnected) this.cancelReconnect();
+      this.handleEnterForeground("network back");
+    }
   }
 
   async _handleEnterBackground(reason = "going background"): Promise<void> {
