@@ -70,9 +70,17 @@ describe("ZdChatSdk connect", () => {
     world.control.refuseSockets = true;
     socket.drop();
     await flush();
-    world.sockets.last().refuse();
-    await flush();
-    const written = [...lines.flatMap((line) => line.lines), ...world.breadcrumbs].join("\n");
+    // A socket that cannot be made: the browser's error text names the URL.
+    world.control.refuseSockets = false;
+    world.control.throwOnOpen = true;
+    await world.sdk.logout();
+    const failure = await world.sdk.connect("12").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(WebSocketError);
+    const written = [
+      ...lines.flatMap((line) => line.lines),
+      ...world.breadcrumbs,
+      (failure as Error).message,
+    ].join("\n");
     expect(written).toContain("_onWebSocketError");
     for (const secret of [TEST_TOKEN, encodeURIComponent(TEST_TOKEN), socket.url]) {
       expect(written).not.toContain(secret);
