@@ -2,6 +2,7 @@ import { logger } from "@/core/logger/logger";
 import { ChatUserDataRequestModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ChannelOperations } from "@/manager/chat/sdk/channel/ChannelOperations";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
+import type { Member } from "@/manager/chat/sdk/models/Member";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import type { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
@@ -164,6 +165,12 @@ export class ZdChatSdk {
   }
   endTyping(room: ZdGroupChannel): void {
     this.channels.endTyping(room);
+  }
+  getUnreadMembers(room: ZdGroupChannel, message: ZdBaseMessage): Member[] {
+    return this.channels.getUnreadMembers(room, message);
+  }
+  getAllMetaData(room: ZdGroupChannel): Record<string, string> {
+    return this.channels.getAllMetaData(room);
   }
   isTyping(room: ZdGroupChannel): boolean {
     return this.channels.isTyping(room);

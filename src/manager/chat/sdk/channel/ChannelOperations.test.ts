@@ -8,6 +8,8 @@ import {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
+import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
+import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
@@ -92,6 +94,29 @@ describe("markAsRead", () => {
     await flush();
     const reads = socket.frames.filter((f) => f.action === "readMessageRequest");
     expect(reads.map((f) => (f.data as { roomId: string }).roomId)).toEqual(["12_56"]);
+  });
+});
+
+describe("getUnreadMembers", () => {
+  it.each([
+    // the other's read mark, what is answered, whether a breadcrumb is left
+    [1_000, ["34"], false],
+    [2_000, [], false],
+    [undefined, [], true],
+  ])("the other's read mark at %s for a message made at 2000 answers %j", async (readAt, expected, crumb) => {
+    const w = await connectedWorld();
+    if (readAt !== undefined) w.sdk._int.cache.saveToZdCache(new ReadStatus("34", "12_34", readAt));
+    const message = ZdBaseMessage.fromJson({
+      messageId: 9,
+      roomId: "12_34",
+      message: "안녕하세요",
+      messageType: "textMessage",
+      createdAt: 2_000,
+      sender: { storeSeq: 12 },
+      data: { messageType: "textMessage" },
+    });
+    expect(w.sdk.getUnreadMembers(w.room, message).map((m) => m.storeSeq)).toEqual(expected);
+    expect(w.breadcrumbs.some((b) => b === "time stamp == 0. room id :: 12_34")).toBe(crumb);
   });
 });
 

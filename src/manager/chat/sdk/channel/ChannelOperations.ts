@@ -8,7 +8,7 @@ import {
 import { redactValue } from "@/manager/chat/sdk/connection/redact";
 import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import { Member } from "@/manager/chat/sdk/models/Member";
-import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { ZdAdminMessage, ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { Command } from "@/manager/chat/sdk/protocol/Command";
@@ -268,6 +268,35 @@ export class ChannelOperations {
     this.send(Command.buildEndTyping(room.roomId, this.sdk.state.currentUser ?? null, now));
     room.lastEndTypingTimestamp = now;
     room.lastStartTypingTimestamp = 0;
+  }
+
+  /**
+   * The members who have not read the message yet: not the user, not its sender, with a read mark
+   * before the message. None for an admin message or a super room; a member without a read mark
+   * does not count (and leaves a breadcrumb).
+   */
+  getUnreadMembers(room: ZdGroupChannel, message: ZdBaseMessage): Member[] {
+    if (message instanceof ZdAdminMessage || room.isSuper) return [];
+    const me = this.sdk.state.currentUser?.storeSeq;
+    const sender = message.sender?.storeSeq;
+    const unread: Member[] = [];
+    for (const member of room.members) {
+      if (member.storeSeq === me || (sender !== undefined && member.storeSeq === sender)) continue;
+      const mark = this.sdk.cache.findReadStatus(room.roomId, member.storeSeq);
+      if (mark === undefined || mark.lastReadAt < 1) {
+        this.sdk.env.breadcrumb(`time stamp == 0. room id :: ${room.roomId}`);
+      }
+      if (mark !== undefined && mark.lastReadAt < message.createdAt) unread.push(member);
+    }
+    return unread;
+  }
+
+  /** The room's meta data as the caller logs it: always an empty map (the cached map is only touched). */
+  getAllMetaData(room: ZdGroupChannel): Record<string, string> {
+    const map = this.sdk.cache.metaDataOf(room.roomId, null);
+    map.addMap({});
+    this.sdk.cache.saveToZdCache(map);
+    return {};
   }
 
   isTyping(room: ZdGroupChannel): boolean {
