@@ -285,7 +285,9 @@ describe("facade", () => {
     const { sdk, room } = await connectedWorld({ getMessageList } as never);
     await expect(sdk.getMessagesByTimestamp(room, 0)).rejects.toMatchObject({ code: 800110 });
     const page = await sdk.getMessagesByTimestamp(room, 5_000);
-    expect(getMessageList).toHaveBeenCalledWith({ roomId: "12_34", readFrom: 5_000 });
+    expect(getMessageList).toHaveBeenCalledWith(
+      expect.objectContaining({ roomId: "12_34", readFrom: 5_000, readTo: null }),
+    );
     expect(page.map((m) => m.messageId)).toEqual([3]);
   });
 

@@ -1,8 +1,10 @@
 import { logger } from "@/core/logger/logger";
-import type { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
 import {
   ChatAlarmDataRequestModelDto,
+  ChatBlockRequestVO,
   ChatCreateRoomRequestVO,
+  ChatMessageRequestVO,
+  type ZdGroupChannel as ZdGroupChannelRecord,
   type ZdUser as ZdUserRecord,
 } from "@/data/areas/chat/records/chatRecords";
 import { redactValue } from "@/manager/chat/sdk/connection/redact";
@@ -163,11 +165,9 @@ export class ChannelOperations {
   async getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
     if (ts < 1) throw new InvalidParameterError("the time stamp is below 1");
     const api = await this.sdk.env.chatApi();
-    const result = await api.getMessageList({
-      roomId: room.roomId,
-      readFrom: ts,
-      ...(room.createdAt === null ? {} : { readTo: room.createdAt }),
-    });
+    const result = await api.getMessageList(
+      ChatMessageRequestVO.create({ roomId: room.roomId, readFrom: ts, readTo: room.createdAt }),
+    );
     if (result.kind === "failure") {
       logger.e(`chat history failed: ${result.error.errorMessage}`);
       return [];
@@ -350,7 +350,7 @@ export class ChannelOperations {
     const info = this.sdk.env.tokenInfo();
     if (info.token === "") return false;
     const api = await this.sdk.env.chatApi();
-    const result = await api.blockUser({ storeSeq: info.storeSeq, blockStoreSeq });
+    const result = await api.blockUser(ChatBlockRequestVO.create({ storeSeq: info.storeSeq, blockStoreSeq }));
     const ui = await this.blockUi();
     ui.closeTop();
     if (result.kind === "success") return true;
@@ -363,7 +363,9 @@ export class ChannelOperations {
     const info = this.sdk.env.tokenInfo();
     if (info.token === "") return false;
     const api = await this.sdk.env.chatApi();
-    const result = await api.unblockUser({ storeSeq: info.storeSeq, blockStoreSeq });
+    const result = await api.unblockUser(
+      ChatBlockRequestVO.create({ storeSeq: info.storeSeq, blockStoreSeq }),
+    );
     return result.kind === "success";
   }
 
