@@ -61,4 +61,18 @@ describe("the media pager's first frame", () => {
     const track = screen.getByTestId("pager").firstElementChild as HTMLElement;
     expect(track.style.transform).toBe(transform);
   });
+
+  it("leaves the track's place to the carousel once it is made", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    const controller = new ProductMediaPagerController();
+    render(pager(2, controller));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20);
+    });
+    expect(controller.hasClients).toBe(true);
+    const track = screen.getByTestId("pager").firstElementChild as HTMLElement;
+    // The carousel's own translation, not wiped by the render that followed its making.
+    expect(track.style.transform).toMatch(/^translate3d\(/);
+    expect(track.style.transform).not.toBe("translate3d(-200%, 0, 0)");
+  });
 });

@@ -40,6 +40,14 @@ export function MediaPager(props: MediaPagerProps) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  // Until the carousel is made it places nothing: the start page is put where it will be, once,
+  // outside React's styles (the carousel owns the track's transform from then on).
+  const track = useRef<HTMLDivElement>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start page of the first frame only
+  useLayoutEffect(() => {
+    if (track.current !== null && startIndex > 0)
+      track.current.style.transform = `translate3d(${-100 * startIndex}%, 0, 0)`;
+  }, []);
   const [emblaRef, embla] = useEmblaCarousel({ loop: false, startIndex, watchDrag: draggable, duration });
   // What the carousel was last measured with: it is made with these, so only a change re-measures.
   const measuredWith = useRef<{
@@ -90,15 +98,7 @@ export function MediaPager(props: MediaPagerProps) {
         willChange: "transform",
       }}
     >
-      <div
-        style={{
-          display: "flex",
-          height: "100%",
-          // Until the carousel is made it places nothing: the start page shows where it will be.
-          transform:
-            embla === undefined && startIndex > 0 ? `translate3d(${-100 * startIndex}%, 0, 0)` : undefined,
-        }}
-      >
+      <div ref={track} style={{ display: "flex", height: "100%" }}>
         {Array.from({ length: count }, (_, index) => {
           const page: CSSProperties = {
             flex: "0 0 100%",
