@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
 import { TabImageButton, TabVisibility, tabImageUrl, useTabController } from "@/app/home/event/homeTabViews";
 import { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
-import { MainBanner } from "@/app/home/phone/MainBanner";
+import { MainBanner } from "@/ui/banner/MainBanner";
 import { QuickMenuButton } from "@/app/home/phone/QuickMenuButton";
 import type { MainGnbItemResDto } from "@/data/areas/init/records/gnb/MainGnbItemResDto";
 import type { MobileBannerResDto } from "@/data/areas/mobile/records/MobileMainDto";
