@@ -2,11 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { changedRoom, lastMessageTime } from "@/app/chat/chatRooms";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import {
-  ChatAlarmDataRequestModelDto,
-  type RoomRespDto,
-  type ZdGroupChannel,
-} from "@/data/areas/chat/records/chatRecords";
+import type { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
@@ -33,11 +29,13 @@ const chatApiChannels: ChannelSource = async (cursor) => (await zdChatApi()).get
 
 const chatApiRemote: ChatServiceRemote = {
   unreadCount: async (storeSeq) => (await zdChatApi()).unreadCount(storeSeq),
-  setAlarm: async (roomId, storeSeq, status) =>
-    (await zdChatApi()).updateRoomAlarmSetting(
+  setAlarm: async (roomId, storeSeq, status) => {
+    const { ChatAlarmDataRequestModelDto } = await import("@/data/areas/chat/records/chatRecords");
+    return (await zdChatApi()).updateRoomAlarmSetting(
       roomId,
       ChatAlarmDataRequestModelDto.fromJson({ storeSeq, status, isAlarmEnabled: status }),
-    ),
+    );
+  },
   leaveRoom: async (roomId) => (await zdChatApi()).deleteChatRoom(roomId),
 };
 
@@ -183,6 +181,14 @@ export class ChatService {
     } catch (error) {
       crashLog(`Reconnect failed: ${String(error)}`);
     }
+  }
+
+  /** The chat tab was chosen: a closed connection comes up again. */
+  reconnectIfClosed(): void {
+    if (!this.connection.isClosed()) return;
+    void this.connection
+      .reconnect()
+      .catch((error: unknown) => crashLog(`Reconnect failed: ${String(error)}`));
   }
 
   checkConnect(): void {

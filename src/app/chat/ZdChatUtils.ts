@@ -12,9 +12,12 @@ function myStoreSeq(): string {
 
 function record(error: unknown): void {
   try {
-    void FirebaseCrashlyticsUtil.instance.recordError(error instanceof Error ? error : new Error(String(error)), {
-      fatal: false,
-    });
+    void FirebaseCrashlyticsUtil.instance.recordError(
+      error instanceof Error ? error : new Error(String(error)),
+      {
+        fatal: false,
+      },
+    );
   } catch {
     // The crash reporter is not up yet: nothing to record to.
   }

@@ -159,9 +159,11 @@ describe("ChatService.requestGroupChannelList", () => {
     expect(service.channels.map((r) => r.roomId)).toEqual(["new", "next"]);
   });
 
-  it("appends the page after the last room and keeps the list when a page fails", async () => {
+  it("appends the page after the last room's last message and keeps the list when a page fails", async () => {
     const cursors: number[] = [];
-    const answers = [page(room("a", 9)), page(room("b", 5)), failed];
+    const withLast = (id: string, time: number) =>
+      ZdGroupChannel.fromJson({ roomId: id, lastMessage: { message: "안녕하세요", createdAt: time } });
+    const answers = [page(withLast("a", 9)), page(withLast("b", 5)), failed];
     const service = new ChatService([], async (cursor) => {
       cursors.push(cursor);
       return answers.shift() ?? failed;

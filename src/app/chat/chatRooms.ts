@@ -1,4 +1,4 @@
-import { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 
 /** What the room lists read of a room's last message. */
 export interface ChatLastMessage {
@@ -55,5 +55,5 @@ type RoomChanges = Partial<{
 
 /** The room with some of its fields changed; the list takes the new one in place of the old. */
 export function changedRoom(room: ZdGroupChannel, changes: RoomChanges): ZdGroupChannel {
-  return ZdGroupChannel.fromJson({ ...ZdGroupChannel.toJson(room), ...changes });
+  return Object.freeze({ ...room, ...changes }) as ZdGroupChannel;
 }

@@ -101,6 +101,11 @@ export abstract class ChatListController {
     }
   }
 
+  /** A banner's tap: its link. */
+  async openBanner(link: string): Promise<void> {
+    if (link !== "") await this.ports.openLink(link);
+  }
+
   /** The list's end came into view: the page after the last room. */
   onEndReached(): void {
     if (this.service.isChannelLoading) return;
@@ -119,7 +124,10 @@ export abstract class ChatListController {
     if (room === undefined || !this.canOpenMenu()) return;
     const newState = !room.isAlarmEnabled;
     await this.ports.showMenu(ChatListTexts.menuTitle, [
-      [newState ? ChatListTexts.alarmOn : ChatListTexts.alarmOff, () => this.turnOnAndOffAlarm(room, newState)],
+      [
+        newState ? ChatListTexts.alarmOn : ChatListTexts.alarmOff,
+        () => this.turnOnAndOffAlarm(room, newState),
+      ],
       [ChatListTexts.leave, () => this.requestLeave(room)],
     ]);
   }

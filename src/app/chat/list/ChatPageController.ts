@@ -82,6 +82,10 @@ export class ChatPageController extends ChatListController {
     }
   }
 
+  close(): void {
+    this.ports.close();
+  }
+
   protected override canOpenMenu(): boolean {
     return !this.isBlackUser;
   }

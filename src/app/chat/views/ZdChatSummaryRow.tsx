@@ -1,11 +1,11 @@
 import "@/ui/theme/assets/accountAssets";
-import { ChatListTexts } from "@/app/chat/list/ChatListController";
 import { lastMessageOf, lastMessageText, productThumbnailOf } from "@/app/chat/chatRooms";
+import { ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { ImageWidget } from "@/ui/image/ImageWidget";
-import { TextBuilder } from "@/ui/text/TextBuilder";
 import { formatChatDate } from "@/ui/text/dateFormat";
+import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB4, styleD1, styleH4, styleH5, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -59,7 +59,13 @@ function dateLabel(room: ZdGroupChannel, now: Date): string {
 }
 
 /** One room in a room list: picture, name and badge, date, last message, unread pill, product. */
-export function ZdChatSummaryRow({ room, now = new Date() }: { readonly room: ZdGroupChannel; readonly now?: Date }) {
+export function ZdChatSummaryRow({
+  room,
+  now = new Date(),
+}: {
+  readonly room: ZdGroupChannel;
+  readonly now?: Date;
+}) {
   const colors = R.color;
   const profile = ZdChatUtils.getChannelProfileUrl(room);
   const thumbnail = room.roomType === "OFFICIAL" ? "" : productThumbnailOf(room);
@@ -82,7 +88,9 @@ export function ZdChatSummaryRow({ room, now = new Date() }: { readonly room: Zd
         <ImageWidget key={profile} imageUrl={profile} width={52} height={52} fit="cover" />
       </div>
       <div style={{ width: 16, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+      <div
+        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+      >
         <div style={{ display: "flex", alignItems: "center", maxWidth: "100%", minWidth: 0 }}>
           <span
             data-testid="chat-room-name"
@@ -121,6 +129,7 @@ export function ZdChatSummaryRow({ room, now = new Date() }: { readonly room: Zd
       {unread > 0 ? (
         <span
           data-testid="chat-unread-pill"
+          role="img"
           aria-label={`읽지 않은 메시지 ${label}개`}
           style={{
             ...toCss(styleD1(colors.gray000)),

@@ -1,3 +1,4 @@
+import { ChatService } from "@/app/chat/ChatService";
 import { ZCouponV1AppRoutes } from "@/app/webview/zcoupon/ZCouponLink";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -16,7 +17,6 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
-import { FCMManager } from "@/manager/FCMManager";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { checkPickUpStoreStatus } from "@/manager/operations/pickUpStoreUtils";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
@@ -141,7 +141,7 @@ export function appJsBridge(): JsBridgeApp {
     decodeDelivery: (json) => json,
     decodePickUpShop: (json) => ProductPickUpShopVO.fromJson(json),
     decodeAccount: (json) => UserAccountDto.fromJson(json),
-    refreshUnreadChats: () => FCMManager.fetchUnreadAlarmInfo(),
+    refreshUnreadChats: async () => serviceLocator.findOrNull(ChatService)?.fetchUnreadChatInfo(),
     sendAirbridge: (name, params) =>
       withTracker("airbridge", (tracker) => tracker.sendAirBridge(name, params as never)),
     sendUserActionLog: (api, params) =>

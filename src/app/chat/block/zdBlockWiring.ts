@@ -1,0 +1,22 @@
+import type { ZdBlockPorts } from "@/app/chat/block/ZdBlockController";
+import { ChatService } from "@/app/chat/ChatService";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
+import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+
+export function zdBlockPorts(): ZdBlockPorts {
+  const blocks = new BlockStoreApiUseCase();
+  const myStore = new MyStoreMyPageServiceApiUseCase();
+  return {
+    tryLogin: async () => serviceLocator.findOrNull(ChatService)?.connection.tryLogin(),
+    blockList: () => blocks.blockList(),
+    unblockStore: (storeSeq) => blocks.unblockStore(storeSeq),
+    block: () => myStore.block(),
+    showSnack: (message) => void CommonSnackBar.show(message),
+    sendPageView: (name) => withTracker("block", (tracker) => tracker.sendGA4(name)),
+    log: (message) => logger.e(message),
+  };
+}

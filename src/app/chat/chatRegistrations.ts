@@ -1,0 +1,49 @@
+import { ChatService } from "@/app/chat/ChatService";
+import type { ChatMember } from "@/app/product/ProductStatusFlow";
+import { productChatRoomsKey } from "@/app/product/productChatRooms";
+import type { ServiceLocator } from "@/core/ServiceLocator";
+import { chatTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { afterFeedVisible } from "@/platform/homeVisible";
+import { chatSessionKey } from "@/utils/login/ChatSession";
+
+/** The other members of the rooms about a product, each store once, newest room first. */
+export async function productChatMembers(
+  productSeq: number,
+  now: number = Date.now(),
+): Promise<readonly ChatMember[]> {
+  const [{ requestChannelListWithProductSeq }, { ZdChatUtils }] = await Promise.all([
+    import("@/app/chat/chatListDialog"),
+    import("@/app/chat/ZdChatUtils"),
+  ]);
+  const rooms = await requestChannelListWithProductSeq(Math.floor(now), productSeq);
+  const seen = new Set<string>();
+  return rooms.flatMap((room) => {
+    const other = ZdChatUtils.getUser(room, true);
+    if (other === null || seen.has(other.storeSeq)) return [];
+    seen.add(other.storeSeq);
+    return [{ storeSeq: other.storeSeq, nickName: other.nickName }];
+  });
+}
+
+/** The chat service and what other features reach of it: the session, the root's tab hooks, a product's partners. */
+export function registerChat(
+  locator: ServiceLocator,
+  service: ChatService = new ChatService([]),
+): ChatService {
+  locator.put(ChatService, service);
+  locator.put(chatSessionKey, {
+    // The chat comes up once the home feed's first content is out: its code and its requests
+    // never hold up the start. The start-up steps that wait for it go on at once.
+    initChat: async () => {
+      void afterFeedVisible().then(() => service.initChat());
+      return true;
+    },
+    onLogoutRequested: () => service.onLogoutRequested(),
+  });
+  locator.put(chatTabHooksKey, {
+    reconnectIfClosed: () => service.reconnectIfClosed(),
+    reloadChannelList: () => service.requestGroupChannelList({ reload: true }),
+  });
+  locator.put(productChatRoomsKey, { membersOf: (productSeq) => productChatMembers(productSeq) });
+  return service;
+}
