@@ -3,6 +3,7 @@ import type { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
+import type { ChatQuickButtonListVo } from "@/data/areas/chat/records/chatRecords";
 import type { MyLocationVO } from "@/data/areas/common/records/MyLocationVO";
 import { AppInitConfigResDto } from "@/data/areas/init/records/AppInitConfigResDto";
 import { ActionLogConfigDto } from "@/data/areas/init/records/configuration/ActionLogConfigDto";
@@ -128,8 +129,8 @@ export class CommonAppVariables {
   /** The store search's sort options, kept from the first successful fetch for the life of the process. */
   storeSortOptions: StoreSortOptionListModelDto | null = null;
   cafeProductBlockInfo: CafeProductBlockInfoVo | null = null;
-  /** Chat quick buttons; their record comes with the chat feature. */
-  chatQuickButtons: readonly object[] | null = null;
+  /** The chat room's quick buttons (seller's and buyer's) of the last successful request; none before it. */
+  chatQuickButtons: ChatQuickButtonListVo | null = null;
   toggleWebView: ToggleWebViewDto | null = null;
   selfAuditRegisterPopup: SelfAuditRegisterPopupDto | null = null;
   adMediationData: Readonly<Record<string, unknown>> | null = null;

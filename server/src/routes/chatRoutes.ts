@@ -84,7 +84,9 @@ export const chatRoutes = [
     return me;
   }),
   defineRoute("POST", "/rooms", (c) => {
-    const { targetStoreSeq, productSeq } = requireBody(c.body, { targetStoreSeq: "string" });
+    const body = requireBody(c.body, { guestStoreSeq: "number" });
+    const targetStoreSeq = String(body.guestStoreSeq);
+    const productSeq = typeof body.productSeq === "number" ? String(body.productSeq) : undefined;
     const state = chat(c);
     const roomId = `room-${state.me.storeSeq}-${targetStoreSeq as string}${productSeq ? `-${productSeq}` : ""}`;
     const existing = state.rooms.find((room) => room.roomId === roomId);
@@ -150,8 +152,8 @@ export const chatRoutes = [
     return noData;
   }),
   defineRoute("PATCH", "/rooms/:roomId/alarm", (c) => {
-    const { isAlarmEnabled } = requireBody(c.body, { isAlarmEnabled: "boolean" });
-    roomOf(c).isAlarmEnabled = isAlarmEnabled as boolean;
+    const { status } = requireBody(c.body, { status: "boolean" });
+    roomOf(c).isAlarmEnabled = status as boolean;
     return noData;
   }),
   defineRoute("POST", "/users/:storeSeq/block-user/:blockStoreSeq", (c) => {

@@ -992,6 +992,7 @@ function appServices(answers: ServiceAnswers = {}, ui: Partial<LinkServiceUi> = 
             : RemoteResult.success(ZdGroupChannel.create({ roomId: "room-77-88", roomType: "PERSONAL" })),
         ),
     },
+    myStoreSeq: () => 200431,
     chatProduct: () =>
       answers.chatProductSeq === undefined
         ? null
@@ -1128,7 +1129,7 @@ const serviceCases: ServiceCase[] = [
   {
     link: "zdapps3://?openchat=88",
     loggedIn: true,
-    calls: ["splash", 'createChatRoom {"targetStoreSeq":"88"}'],
+    calls: ["splash", 'createChatRoom {"storeSeq":200431,"guestStoreSeq":88,"roomType":"PERSONAL"}'],
     opens: {
       name: "/zd_chat/room-77-88",
       args: {
@@ -1142,7 +1143,10 @@ const serviceCases: ServiceCase[] = [
     link: "zdapps3://?openchat=88",
     loggedIn: true,
     answers: { chatProductSeq: 5 },
-    calls: ["splash", 'createChatRoom {"targetStoreSeq":"88","productSeq":"5"}'],
+    calls: [
+      "splash",
+      'createChatRoom {"storeSeq":200431,"guestStoreSeq":88,"roomType":"PERSONAL","productSeq":5}',
+    ],
     opens: {
       name: "/zd_chat/room-77-88",
       args: expect.objectContaining({ EXTRA_PRODUCT: { productSeq: 5 } }),
@@ -1154,7 +1158,7 @@ const serviceCases: ServiceCase[] = [
     answers: { roomFails: true },
     calls: [
       "splash",
-      'createChatRoom {"targetStoreSeq":"88"}',
+      'createChatRoom {"storeSeq":200431,"guestStoreSeq":88,"roomType":"PERSONAL"}',
       "showChatRoomError 채팅방을 만들 수 없습니다.",
     ],
     opens: null,

@@ -14,6 +14,7 @@ import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/me
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { showPickUpShopMap } from "@/manager/operations/pickUpStoreUtils";
@@ -33,6 +34,8 @@ export interface LinkServiceApis {
   readonly chat: Pick<ZdChatApiUseCase, "createChatRoom">;
   /** The product of the chat being started (the product page sets it), or none. */
   readonly chatProduct: () => ChatProductInfo | null;
+  /** The signed-in member's store number, -1 when there is none. */
+  readonly myStoreSeq: () => number;
   readonly ui: LinkServiceUi;
   readonly screens: LinkServiceScreens;
   /** A fresh Naver sign-in. */
@@ -91,6 +94,7 @@ function appLinkServiceApis(): LinkServiceApis {
     locations: new MyLocationServiceUseCase(),
     chat: new ZdChatApiUseCase(),
     chatProduct: () => serviceLocator.findOrNull(linkGlobalStateKey)?.chatProduct() ?? null,
+    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
     ui: {
       showPickUpMap: showPickUpShopMap,
       startTrading: (args) => TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args),
@@ -106,12 +110,12 @@ function appLinkServiceApis(): LinkServiceApis {
 }
 
 /** The product number of the chat product, as the room request writes it; none without one. */
-function chatProductSeq(info: ChatProductInfo | null): string | undefined {
+function chatProductSeq(info: ChatProductInfo | null): number | undefined {
   const product = info?.product;
   if (product === null || typeof product !== "object" || !("productSeq" in product)) return undefined;
   const seq = product.productSeq;
   return typeof seq === "number" || typeof seq === "bigint" || typeof seq === "string"
-    ? String(seq)
+    ? (parseLenientInt(String(seq)) ?? undefined)
     : undefined;
 }
 
@@ -183,7 +187,8 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
       const productSeq = chatProductSeq(apis.chatProduct());
       const result = await apis.chat.createChatRoom(
         ChatCreateRoomRequestVO.create({
-          targetStoreSeq: String(other),
+          storeSeq: apis.myStoreSeq(),
+          guestStoreSeq: other,
           ...(productSeq === undefined ? {} : { productSeq }),
         }),
       );

@@ -14,7 +14,9 @@ import { PushSettingDto } from "@/data/areas/alarm/records/PushSettingDto";
 import { ChatApiUseCase, ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import {
   ChatAlarmDataRequestModelDto,
+  ChatBlockRequestVO,
   ChatCreateRoomRequestVO,
+  ChatMessageRequestVO,
   ChatUserDataRequestModelDto,
   ChatUserTempModelDto,
 } from "@/data/areas/chat/records/chatRecords";
@@ -448,12 +450,18 @@ const accountRows: Row[] = [
 const chatRows: Row[] = [
   [
     "getMessageList without readTo",
-    () => new ZdChatApiUseCase().getMessageList({ roomId: "room-200431-318822", readFrom: 1 }),
+    () =>
+      new ZdChatApiUseCase().getMessageList(
+        ChatMessageRequestVO.create({ roomId: "room-200431-318822", readFrom: 1 }),
+      ),
     { method: "GET", path: "/rooms/room-200431-318822/messages", query: { from: "1" }, body: null },
   ],
   [
     "getMessageList with readTo",
-    () => new ZdChatApiUseCase().getMessageList({ roomId: "room-200431-318822", readFrom: 1, readTo: 2 }),
+    () =>
+      new ZdChatApiUseCase().getMessageList(
+        ChatMessageRequestVO.create({ roomId: "room-200431-318822", readFrom: 1, readTo: 2 }),
+      ),
     { method: "GET", path: "/rooms/room-200431-318822/messages", query: { from: "1", to: "2" } },
   ],
   [
@@ -469,9 +477,13 @@ const chatRows: Row[] = [
     "createChatRoom",
     () =>
       new ZdChatApiUseCase().createChatRoom(
-        ChatCreateRoomRequestVO.create({ targetStoreSeq: "402117", productSeq: "880045" }),
+        ChatCreateRoomRequestVO.create({ storeSeq: 200431, guestStoreSeq: 402117, productSeq: 880045 }),
       ),
-    { method: "POST", path: "/rooms", body: { targetStoreSeq: "402117", productSeq: "880045" } },
+    {
+      method: "POST",
+      path: "/rooms",
+      body: { storeSeq: 200431, guestStoreSeq: 402117, roomType: "PERSONAL", productSeq: 880045 },
+    },
   ],
   [
     "getUserData",
@@ -535,18 +547,24 @@ const chatRows: Row[] = [
     () =>
       new ZdChatApiUseCase().updateRoomAlarmSetting(
         "room-200431-318822",
-        ChatAlarmDataRequestModelDto.create({ isAlarmEnabled: false }),
+        ChatAlarmDataRequestModelDto.create({ storeSeq: 200431, status: false }),
       ),
-    { method: "PATCH", path: "/rooms/room-200431-318822/alarm", body: { isAlarmEnabled: false } },
+    { method: "PATCH", path: "/rooms/room-200431-318822/alarm", body: { storeSeq: 200431, status: false } },
   ],
   [
     "blockUser",
-    () => new ZdChatApiUseCase().blockUser({ storeSeq: 200431, blockStoreSeq: 318822 }),
+    () =>
+      new ZdChatApiUseCase().blockUser(
+        ChatBlockRequestVO.create({ storeSeq: 200431, blockStoreSeq: 318822 }),
+      ),
     { method: "POST", path: "/users/200431/block-user/318822", body: null },
   ],
   [
     "unblockUser",
-    () => new ZdChatApiUseCase().unblockUser({ storeSeq: 200431, blockStoreSeq: 318822 }),
+    () =>
+      new ZdChatApiUseCase().unblockUser(
+        ChatBlockRequestVO.create({ storeSeq: 200431, blockStoreSeq: 318822 }),
+      ),
     { method: "DELETE", path: "/users/200431/block-user/318822", body: null },
   ],
   [

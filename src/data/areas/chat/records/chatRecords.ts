@@ -1,3 +1,4 @@
+import { BannerDto } from "@/data/areas/ads/records/adRecords";
 import {
   bool,
   defineRecord,
@@ -7,6 +8,7 @@ import {
   long,
   map,
   type RecordOf,
+  record,
   text,
 } from "@/data/record/defineRecord";
 
@@ -61,11 +63,14 @@ export const ZdGroupChannel = defineRecord("ZdGroupChannel", {
 });
 export type ZdGroupChannel = RecordOf<typeof ZdGroupChannel>;
 
-/** One page of a room's message history; the messages are read by the chat library. */
+/**
+ * One page of a room's message history. The messages stay JSON objects here: the chat library
+ * reads each by its kind.
+ */
 export const MessageRespDto = defineRecord("MessageRespDto", {
   roomId: text(),
   storeSeq: int({ absent: -1 }),
-  messageList: list(json()),
+  messageList: list(map(json())),
 });
 export type MessageRespDto = RecordOf<typeof MessageRespDto>;
 
@@ -84,29 +89,50 @@ export const NotAllowIpModelDto = defineRecord("NotAllowIpModelDto", {
 });
 export type NotAllowIpModelDto = RecordOf<typeof NotAllowIpModelDto>;
 
+/** One quick button of the chat room's quick menu. */
 export const ChatQuickButtonVo = defineRecord("ChatQuickButtonVo", {
-  seq: int(),
+  id: text(),
+  displayPriority: int({ absent: -1 }),
   title: text(),
-  message: text(),
+  iconUrl: text(optional),
+  appLink: text(optional),
+  webLink: text(optional),
+  displayFrom: int(),
+  displayTo: int(),
 });
 export type ChatQuickButtonVo = RecordOf<typeof ChatQuickButtonVo>;
 
+/** The quick buttons shown to the seller and to the buyer of a room. */
 export const ChatQuickButtonListVo = defineRecord("ChatQuickButtonListVo", {
-  quickButtons: list(ChatQuickButtonVo),
+  seller: list(ChatQuickButtonVo),
+  buyer: list(ChatQuickButtonVo),
 });
 export type ChatQuickButtonListVo = RecordOf<typeof ChatQuickButtonListVo>;
 
+/** The image addresses of one emoticon, one per size. */
 export const ChatEmoticonVo = defineRecord("ChatEmoticonVo", {
-  emoticonSeq: int(),
-  name: text(),
-  imageUrl: text(),
+  /** The emoticon panel on narrow screens. */
+  minList: text(),
+  /** The emoticon panel. */
+  list: text(),
+  /** The preview above the input field. */
+  preview: text(),
+  /** An emoticon in the message list. */
+  window: text(),
 });
 export type ChatEmoticonVo = RecordOf<typeof ChatEmoticonVo>;
 
-/** The emoticon sets with their version, so a stored copy can be kept until it changes. */
+/** One emoticon; one without sizes has no image. */
+export const ChatEmoticonInfoVo = defineRecord("ChatEmoticonInfoVo", {
+  name: text(),
+  sizeUrl: record(ChatEmoticonVo, optional),
+});
+export type ChatEmoticonInfoVo = RecordOf<typeof ChatEmoticonInfoVo>;
+
+/** The published emoticon set; `lastUpdated` is its version, a decimal number as text. */
 export const ChatEmoticonVersionInfoVo = defineRecord("ChatEmoticonVersionInfoVo", {
-  version: int(),
-  emoticons: list(ChatEmoticonVo),
+  lastUpdated: text({ absent: "0" }),
+  emoticons: list(ChatEmoticonInfoVo),
 });
 export type ChatEmoticonVersionInfoVo = RecordOf<typeof ChatEmoticonVersionInfoVo>;
 
@@ -115,14 +141,10 @@ export const ChatCountDto = defineRecord("ChatCountDto", {
 });
 export type ChatCountDto = RecordOf<typeof ChatCountDto>;
 
+/** The rolling ad strip of the chat lists; a period below 1 keeps the strip still. */
 export const ChatScrollAdDataModelDto = defineRecord("ChatScrollAdDataModelDto", {
-  banners: list(
-    defineRecord("ChatScrollAdItemDto", {
-      imageUrl: text(),
-      linkUrl: text(),
-      title: text(),
-    }),
-  ),
+  bannerRollingPeriod: int({ absent: -1 }),
+  banners: list(BannerDto, optional),
 });
 export type ChatScrollAdDataModelDto = RecordOf<typeof ChatScrollAdDataModelDto>;
 
@@ -137,12 +159,18 @@ export const ChatUserDataRequestModelDto = defineRecord(
 );
 export type ChatUserDataRequestModelDto = RecordOf<typeof ChatUserDataRequestModelDto>;
 
-/** A personal room with a store, optionally about a product. */
+/**
+ * The body that opens a room: the signed-in store (-1 when its number is not known), the other
+ * store and, when the room is opened from a product, that product.
+ */
 export const ChatCreateRoomRequestVO = defineRecord(
   "ChatCreateRoomRequestVO",
   {
-    targetStoreSeq: text({ given: true }),
-    productSeq: text(optional),
+    storeSeq: int({ given: true }),
+    guestStoreSeq: int({ given: true }),
+    /** "PERSONAL": the only kind of room the app opens. */
+    roomType: text({ absent: "PERSONAL" }),
+    productSeq: int(optional),
   },
   { copyWith: true },
 );
@@ -160,22 +188,31 @@ export const ChatUserTempModelDto = defineRecord(
 );
 export type ChatUserTempModelDto = RecordOf<typeof ChatUserTempModelDto>;
 
+/** The alarm setting of a room: the signed-in member's store and the new state (true: on). */
 export const ChatAlarmDataRequestModelDto = defineRecord(
   "ChatAlarmDataRequestModelDto",
-  { isAlarmEnabled: bool({ given: true }) },
+  {
+    storeSeq: int({ given: true }),
+    status: bool({ given: true }),
+  },
   { copyWith: true },
 );
 export type ChatAlarmDataRequestModelDto = RecordOf<typeof ChatAlarmDataRequestModelDto>;
 
-/** A history page: messages from `readFrom`, up to `readTo` when given. */
-export interface ChatMessageRequestVO {
-  readonly roomId: string;
-  readonly readFrom: number;
-  readonly readTo?: number | null;
-}
+/**
+ * A history page: messages from `readFrom`, up to `readTo` when given (epoch milliseconds). The
+ * request carries them as the query "from" and "to", not as this JSON.
+ */
+export const ChatMessageRequestVO = defineRecord("ChatMessageRequestVO", {
+  roomId: text({ given: true }),
+  readFrom: int({ given: true }),
+  readTo: int(optional),
+});
+export type ChatMessageRequestVO = RecordOf<typeof ChatMessageRequestVO>;
 
-/** The member (`storeSeq`) and the store it blocks or unblocks. */
-export interface ChatBlockRequestVO {
-  readonly storeSeq: number;
-  readonly blockStoreSeq: number;
-}
+/** The member (`storeSeq`) and the store it blocks or unblocks; the two form the request's path. */
+export const ChatBlockRequestVO = defineRecord("ChatBlockRequestVO", {
+  storeSeq: int({ given: true }),
+  blockStoreSeq: int({ given: true }),
+});
+export type ChatBlockRequestVO = RecordOf<typeof ChatBlockRequestVO>;

@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DATABASE_FILE, DBHelper, type JsonObject, type PendingMessage } from "@/app/chat/db/DBHelper";
+import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+
+let files: MemorySqliteOpener;
+let store: DBHelper;
+
+beforeEach(() => {
+  files = new MemorySqliteOpener();
+  store = new DBHelper(async () => files);
+});
+
+afterEach(() => {
+  files.dispose();
+});
+
+/** The rows of a table as the file holds them, read on a handle of its own. */
+async function rowsOf(table: "Unsent" | "Pending") {
+  const db = await files.open(DATABASE_FILE);
+  return db.query(`SELECT * FROM ${table} ORDER BY rowid`);
+}
+
+const message = (createdAt: number, text: string, extra: object = {}) => ({
+  createdAt,
+  toJson: (): JsonObject => ({ createdAt, message: text, sendingStatus: "failed", ...extra }),
+  ...extra,
+});
+const params = (data: string) => ({ toJson: (): JsonObject => ({ message: "x", data }) });
+
+describe("opening the file", () => {
+  it("a new install gets both tables at version 2, fileList included", async () => {
+    const db = await store.database;
+    expect(store.path).toBe("/pending_message.db");
+    expect(await db.query("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
+    const columns = (await db.query("PRAGMA table_info(Pending)")).map((column) => column.name);
+    expect(columns).toEqual(["targetRoom", "messageId", "message", "params", "filePath", "fileList"]);
+    expect((await db.query("PRAGMA table_info(Unsent)")).map((column) => column.name)).toEqual([
+      "targetRoom",
+      "message",
+    ]);
+  });
+
+  it("a version-1 file gains fileList once, keeps its rows, and reads them with no files", async () => {
+    const old = await files.open(DATABASE_FILE);
+    await old.exec(
+      "CREATE TABLE Pending (targetRoom TEXT, messageId INTEGER, message TEXT, params TEXT, filePath TEXT)",
+    );
+    await old.exec("CREATE TABLE Unsent (targetRoom TEXT, message TEXT)");
+    await old.exec("INSERT INTO Pending VALUES (?, ?, ?, ?, ?)", [
+      "room-1",
+      1700,
+      JSON.stringify({ message: "예전 메시지" }),
+      JSON.stringify({ data: "payload" }),
+      "",
+    ]);
+    await old.exec("INSERT INTO Unsent VALUES (?, ?)", ["room-1", "쓰던 글"]);
+    await old.exec("PRAGMA user_version = 1");
+    await old.close();
+
+    expect(await store.getAllPendingMessages("room-1")).toEqual<PendingMessage[]>([
+      { kind: "user", message: { message: "예전 메시지" }, data: "payload" },
+    ]);
+    expect(await store.getUnsentOrInit("room-1")).toBe("쓰던 글");
+    expect(await rowsOf("Pending")).toEqual([
+      {
+        targetRoom: "room-1",
+        messageId: 1700,
+        message: '{"message":"예전 메시지"}',
+        params: '{"data":"payload"}',
+        filePath: "",
+        fileList: null,
+      },
+    ]);
+
+    // Opened again at version 2: no second ALTER (it would fail on the existing column).
+    const again = new DBHelper(async () => files);
+    expect(await again.getAllPendingMessages("room-1")).toHaveLength(1);
+    const db = await again.database;
+    expect(await db.query("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
+  });
+
+  it("callers that arrive together share one opening", async () => {
+    let opened = 0;
+    const counting = new DBHelper(async () => {
+      opened++;
+      return files;
+    });
+    await Promise.all([counting.getUnsentOrInit("a"), counting.getUnsentOrInit("b"), counting.database]);
+    expect(opened).toBe(1);
+  });
+});
+
+describe("unsent text", () => {
+  type Rows = readonly (readonly [string, string])[];
+  it.each<[string, Rows, string, string, Rows]>([
+    ["a new room answers empty and leaves one empty row", [], "room-1", "", [["room-1", ""]]],
+    [
+      "the product marker is taken out and the rest trimmed",
+      [["room-1", "[상품정보 보내기] 안녕하세요"]],
+      "room-1",
+      "안녕하세요",
+      [["room-1", "[상품정보 보내기] 안녕하세요"]],
+    ],
+    [
+      "another room's text is not this room's",
+      [["room-2", "다른 방"]],
+      "room-1",
+      "",
+      [
+        ["room-2", "다른 방"],
+        ["room-1", ""],
+      ],
+    ],
+  ])("%s", async (_case, seeded, room, answer, rows) => {
+    const db = await store.database;
+    for (const [target, text] of seeded) await db.exec("INSERT INTO Unsent VALUES (?, ?)", [target, text]);
+    expect(await store.getUnsentOrInit(room)).toBe(answer);
+    expect((await rowsOf("Unsent")).map((row) => [row.targetRoom, row.message])).toEqual(rows);
+  });
+
+  it.each([
+    ["updates the room's row", true],
+    ["inserts the row of a room that never restored its text (opened with a product)", false],
+  ])("%s", async (_case, restoredFirst) => {
+    if (restoredFirst) await store.getUnsentOrInit("room-1");
+    await store.updateUnsentMessage("직거래 가능할까요?", "room-1");
+    await store.updateUnsentMessage("직거래 가능할까요? 내일", "room-1");
+    expect((await rowsOf("Unsent")).map((row) => [row.targetRoom, row.message])).toEqual([
+      ["room-1", "직거래 가능할까요? 내일"],
+    ]);
+    expect(await store.getUnsentOrInit("room-1")).toBe("직거래 가능할까요? 내일");
+  });
+
+  it("a text with quotes and SQL in it is stored as it is", async () => {
+    const text = "'); DROP TABLE Unsent; --";
+    await store.updateUnsentMessage(text, "room-'1'");
+    expect(await store.getUnsentOrInit("room-'1'")).toBe(text);
+  });
+});
+
+describe("pending messages", () => {
+  it("answers a room's messages newest first, each kind by its columns, data from the parameters", async () => {
+    await store.insertPendingUserMessage(message(100, "처음"), params("d-100"), "room-1");
+    await store.insertPendingFileMessage(
+      message(300, "사진", { localFilePath: "/docs/a.jpg" }),
+      params("d-300"),
+      "room-1",
+    );
+    await store.insertPendingFileMessage(
+      message(200, "사진들", { localFilePaths: ["/docs/b.jpg", "/docs/c.jpg"] }),
+      params("d-200"),
+      "room-1",
+    );
+    await store.insertPendingUserMessage(message(400, "다른 방"), params("d-400"), "room-2");
+
+    const pending = await store.getAllPendingMessages("room-1");
+    expect(pending.map((entry) => [entry.kind, entry.message.createdAt, entry.data])).toEqual([
+      ["file", 300, "d-300"],
+      ["file", 200, "d-200"],
+      ["user", 100, "d-100"],
+    ]);
+    expect(pending[0]).toMatchObject({ filePath: "/docs/a.jpg", fileList: [] });
+    expect(pending[1]).toMatchObject({ filePath: null, fileList: ["/docs/b.jpg", "/docs/c.jpg"] });
+    expect((await rowsOf("Pending")).map((row) => [row.messageId, row.filePath, row.fileList])).toEqual([
+      [100, "", ""],
+      [300, "/docs/a.jpg", ""],
+      [200, "", '["/docs/b.jpg","/docs/c.jpg"]'],
+      [400, "", ""],
+    ]);
+  });
+
+  it.each([
+    ["removes the room's message made at that time", 100, "room-1", [200], [100]],
+    ["leaves another room's message of the same time", 100, "room-3", [100, 200], [100]],
+    ["removes nothing for a time the room has no message of", 999, "room-1", [100, 200], [100]],
+  ])("deleteSpecificMessage %s", async (_case, time, room, leftInRoom1, leftInRoom2) => {
+    await store.insertPendingUserMessage(message(100, "a"), params("a"), "room-1");
+    await store.insertPendingUserMessage(message(200, "b"), params("b"), "room-1");
+    await store.insertPendingUserMessage(message(100, "c"), params("c"), "room-2");
+    await store.deleteSpecificMessage(time, room);
+    const times = async (target: string) =>
+      (await store.getAllPendingMessages(target)).map((entry) => entry.message.createdAt).sort();
+    expect(await times("room-1")).toEqual(leftInRoom1);
+    expect(await times("room-2")).toEqual(leftInRoom2);
+  });
+
+  it("clearing a room drops its pending messages only, and its unsent text stays", async () => {
+    await store.updateUnsentMessage("쓰던 글", "room-1");
+    await store.insertPendingUserMessage(message(100, "a"), params("a"), "room-1");
+    await store.insertPendingUserMessage(message(200, "b"), params("b"), "room-1");
+    await store.insertPendingUserMessage(message(300, "c"), params("c"), "room-2");
+    await store.deleteRoomMessage("room-1");
+    expect(await store.getAllPendingMessages("room-1")).toEqual([]);
+    expect(await store.getAllPendingMessages("room-2")).toHaveLength(1);
+    expect(await store.getUnsentOrInit("room-1")).toBe("쓰던 글");
+  });
+
+  it("a reader given to the store makes the room's messages", async () => {
+    const reading = new DBHelper(
+      async () => files,
+      (stored) => `${stored.kind}:${String(stored.data)}`,
+    );
+    await reading.insertPendingUserMessage(message(100, "a"), params("payload"), "room-1");
+    expect(await reading.getAllPendingMessages("room-1")).toEqual(["user:payload"]);
+  });
+});
