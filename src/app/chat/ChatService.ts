@@ -33,7 +33,7 @@ const chatApiRemote: ChatServiceRemote = {
     const { ChatAlarmDataRequestModelDto } = await import("@/data/areas/chat/records/chatRecords");
     return (await zdChatApi()).updateRoomAlarmSetting(
       roomId,
-      ChatAlarmDataRequestModelDto.fromJson({ storeSeq, status, isAlarmEnabled: status }),
+      ChatAlarmDataRequestModelDto.create({ storeSeq, status }),
     );
   },
   leaveRoom: async (roomId) => (await zdChatApi()).deleteChatRoom(roomId),
@@ -195,8 +195,17 @@ export class ChatService {
     if (this.connection.isClosed()) void this.connection.disconnect({ cacheClear: false });
   }
 
-  /** Logs in, loads the first page of rooms and registers the handlers; always true. */
-  async initChat(): Promise<boolean> {
+  private starting: Promise<boolean> | undefined;
+
+  /** Logs in, loads the first page of rooms and registers the handlers; always true. A second call while one runs joins it. */
+  initChat(): Promise<boolean> {
+    this.starting ??= this.startChat().finally(() => {
+      this.starting = undefined;
+    });
+    return this.starting;
+  }
+
+  private async startChat(): Promise<boolean> {
     const token = this.environment.preferences().getTokenInfo();
     if (token.token === "") return true;
     runInAction(() => {

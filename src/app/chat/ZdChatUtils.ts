@@ -42,6 +42,11 @@ export const ZdChatUtils = {
   getChannelProfileUrl(room: ZdGroupChannel, me?: string): string {
     const url = ZdChatUtils.getUser(room, true, me)?.profileImageUrl;
     if (url !== undefined && url !== null && url !== "") return url;
+    return ZdChatUtils.defaultProfileUrl();
+  },
+
+  /** The picture of a member without one of their own. */
+  defaultProfileUrl(): string {
     try {
       return serviceLocator.findOrNull(CommonAppVariables)?.getDefaultSendbirdImage() ?? "";
     } catch {

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { ZdBlockController, ZdBlockTexts } from "@/app/chat/block/ZdBlockController";
 import { ChatListError, ChatListSkeleton } from "@/app/chat/views/ChatRoomListView";
+import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { BlockStoreVo } from "@/data/areas/store/records/BlockStoreListVo";
 import { AppBarView } from "@/ui/appbar/AppBarView";
@@ -35,7 +37,12 @@ function BlockRow({ store, onUnblock }: { readonly store: BlockStoreVo; readonly
   return (
     <li data-testid="block-row" style={{ display: "flex", alignItems: "center", marginTop: 20 }}>
       <div style={{ width: 52, height: 52, borderRadius: 26, overflow: "hidden", flexShrink: 0 }}>
-        <ImageWidget imageUrl={store.storeProfile} width={52} height={52} fit="cover" />
+        <ImageWidget
+          imageUrl={store.storeProfile === "" ? ZdChatUtils.defaultProfileUrl() : store.storeProfile}
+          width={52}
+          height={52}
+          fit="cover"
+        />
       </div>
       <span
         style={{
@@ -77,7 +84,7 @@ export const ZdBlockPageView = observer(function ZdBlockPageView({
   readonly controller: ZdBlockController;
 }) {
   const colors = R.color;
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (controller.isListLoading) body = <ChatListSkeleton />;
   else if (controller.isListFailed) body = <ChatListError onRetry={() => controller.retry()} />;
   else if (controller.isListEmpty)

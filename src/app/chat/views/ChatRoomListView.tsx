@@ -18,6 +18,27 @@ const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
 const ROW_HEIGHT = 76;
 
+/**
+ * The click that ends a long press lands on whatever the menu put under the finger (the sheet's
+ * dim): it is swallowed, once, so lifting the finger does not close the menu it opened.
+ */
+function swallowNextClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+    done();
+  };
+  const done = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("pointerdown", done, true);
+    clearTimeout(timer);
+  };
+  const timer = setTimeout(done, 1000);
+  window.addEventListener("click", swallow, true);
+  // A new touch is no longer the long press's own: its click goes through.
+  window.addEventListener("pointerdown", done, true);
+}
+
 /** A room row: a tap opens the room, a long press (or the context menu) its settings. */
 function RoomRow({
   room,
@@ -50,6 +71,7 @@ function RoomRow({
         timer.current = setTimeout(() => {
           timer.current = undefined;
           fired.current = true;
+          swallowNextClick();
           onLongPress();
         }, LONG_PRESS_MS);
       }}
