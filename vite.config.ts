@@ -369,6 +369,10 @@ export default defineConfig(({ mode }) => {
       compileAtLoad(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    // Module workers (the chat's SQLite worker loads its wasm file by URL beside its own code).
+    worker: { format: "es" },
+    // SQLite's wasm build finds its wasm file beside its own module; pre-bundled it would not.
+    optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     // The dependency cache and Vite's process lock live in the checkout, not in node_modules, so
     // side-by-side checkouts that share one node_modules do not trip over each other.

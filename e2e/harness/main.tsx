@@ -45,6 +45,7 @@ import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/Z
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
+import { ChatDbHarnessPage } from "./chatDb";
 import { DrawerPlaceSections } from "./drawerPlaces";
 import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeBannerSections } from "./homeBanner";
@@ -530,6 +531,7 @@ function HarnessPage() {
   const lastView = params.get("lastview");
   if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
   if (params.get("c2a") === "connecting") return <C2AConnectingBenchPage />;
+  if (params.get("chatdb") !== null) return <ChatDbHarnessPage />;
   const paint = params.get("paint");
   if (paint !== null) return <PaintStrokeBenchPage plain={paint === "plain"} />;
   return (

@@ -83,6 +83,41 @@ function tile(size, icon, fg, bg, shape = "circle") {
   };
 }
 
+/** A chat emoticon: a round sticker with a white rim and its glyph, on a clear ground. */
+function emoticon(size, icon, fg, bg) {
+  const r = size / 2;
+  return {
+    width: size,
+    height: size,
+    svg: svg(
+      size,
+      size,
+      `<circle cx="${r}" cy="${r}" r="${r}" fill="${c("white")}"/><circle cx="${r}" cy="${r}" r="${r * 0.88}" fill="${c(bg)}"/>${glyph(icon, "fill", size * 0.18, size * 0.18, size * 0.64, fg)}`,
+    ),
+  };
+}
+
+// The chat's emoticon set: each in the four sizes of the emoticon panel, the narrow panel, the
+// preview and the message list.
+const emoticonSizes = { minlist: 60, list: 80, preview: 160, window: 240 };
+const emoticonPictures = Object.fromEntries(
+  [
+    ["zd_smile", "smiley", "zdOrange", "color_FFF6EC"],
+    ["zd_love", "heart", "negative", "zdSub2"],
+    ["zd_thanks", "hand-heart", "brandGreen", "primaryLight"],
+    ["zd_ok", "thumbs-up", "blue", "color_D9E8F7"],
+    ["zd_wow", "smiley-wink", "color_575CFF", "gray100"],
+    ["zd_sad", "smiley-sad", "gray600", "gray100"],
+    ["zd_bye", "hand-waving", "primaryDark", "primaryLight"],
+    ["zd_party", "confetti", "color_B129C8", "color_FFF6EC"],
+  ].flatMap(([name, icon, fg, bg]) =>
+    Object.entries(emoticonSizes).map(([kind, size]) => [
+      `chat/emoticon/${name}_${kind}.png`,
+      emoticon(size, icon, fg, bg),
+    ]),
+  ),
+);
+
 function avatar(bg) {
   return {
     width: 240,
@@ -253,6 +288,20 @@ export const fixturePictures = Object.freeze({
   ...galleryPictures,
   ...products,
   ...searchPhotos,
+  ...emoticonPictures,
+  "banner/chat_9101.png": banner(750, 160, {
+    lines: ["안전결제로 사기 걱정 없이", "거래 완료까지 결제 금액을 지켜드려요"],
+    icon: "shield-check",
+    from: "brandGreen",
+    to: "primaryDark",
+  }),
+  "banner/chat_9102.png": banner(750, 160, {
+    lines: ["직거래는 밝은 곳에서", "사람이 많은 곳에서 만나세요"],
+    icon: "handshake",
+    from: "secondary00",
+    to: "blue",
+    sub: "color_D9E8F7",
+  }),
   "banner/home_7001.png": banner(750, 360, {
     lines: ["봄맞이 대청소", "안 쓰는 물건 정리하고", "4월 한 달 판매 수수료 0원"],
     icon: "broom",

@@ -101,30 +101,6 @@ describe("chat socket", () => {
       socket.once("open", () => resolve(socket));
       socket.once("error", reject);
     });
-  const nextFrame = (socket: WebSocket) =>
-    new Promise<unknown>((resolve) => socket.once("message", (data) => resolve(JSON.parse(data.toString()))));
-
-  it("answers a hello frame", async () => {
-    const socket = await open("/ws/chat");
-    const reply = nextFrame(socket);
-    socket.send(JSON.stringify({ type: "hello" }));
-    expect(await reply).toEqual({ type: "hello" });
-    socket.close();
-  });
-
-  it.each([
-    ["not json", "frame is not JSON"],
-    ['{"type":"nope"}', "unknown frame type nope"],
-    ["null", "unknown frame type undefined"],
-  ])("answers %s with an error frame and stays open", async (frame, message) => {
-    const socket = await open("/ws/chat");
-    const reply = nextFrame(socket);
-    socket.send(frame);
-    expect(await reply).toEqual({ type: "error", message });
-    expect(socket.readyState).toBe(WebSocket.OPEN);
-    socket.close();
-  });
-
   it("refuses an upgrade on another path", async () => {
     await expect(open("/ws/other")).rejects.toThrow(/404/);
   });
@@ -133,7 +109,10 @@ describe("chat socket", () => {
 describe("close", () => {
   it("ends open sockets and frees the port", async () => {
     const own = await startTestService();
-    const socket = new WebSocket(`ws://127.0.0.1:${own.port}/ws/chat`);
+    const member = (await own.json("POST", "/__control/chat/members", {})).body as {
+      data: { accessToken: string };
+    };
+    const socket = new WebSocket(`ws://127.0.0.1:${own.port}/ws/chat?token=${member.data.accessToken}`);
     await new Promise((resolve) => socket.once("open", resolve));
     const closed = new Promise((resolve) => socket.once("close", resolve));
     await own.close();

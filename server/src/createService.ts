@@ -13,7 +13,7 @@ import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
 import { rehost, requestOrigin } from "./routes/initRoutes.js";
 import { serviceRoutes } from "./routes/serviceRoutes.js";
 import { Store } from "./Store.js";
-import { chatSocket } from "./sockets/chatSocket.js";
+import { chatControlRoutes, chatSocket } from "./sockets/chatSocket.js";
 import { pushControlRoutes, pushSocket } from "./sockets/pushSocket.js";
 
 export interface ServiceOptions {
@@ -120,6 +120,7 @@ export function createService(options: ServiceOptions = {}): LocalService {
   registerRoutes(app, state, [
     ...controlRoutes,
     ...pushControlRoutes,
+    ...chatControlRoutes,
     ...serviceRoutes,
     ...(options.routes ?? []),
   ]);

@@ -1,172 +1,259 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { productOf } from "../world/catalogue.js";
+import {
+  type ChatMember,
+  type ChatRoom,
+  chatFixture,
+  chatWorld,
+  lastMessageAt,
+  messageJson,
+  requestingMember,
+  roomIdOf,
+  roomJson,
+  roomsOf,
+  sideOf,
+  storeFacts,
+  totalUnread,
+  userJson,
+} from "../world/chat.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
-interface Room {
-  roomId: string;
-  createdAt: number;
-  productSeq?: number;
-  isAlarmEnabled: boolean;
-  members: { storeSeq: string; nickName: string; blockedByMe?: boolean; [key: string]: unknown }[];
-  messages: { messageId: number; createdAt: number }[];
-  [key: string]: unknown;
-}
+// The chat server's REST side. Every call is the requesting member's (their bearer token; a
+// request without a token this service signed is the seeded member's), and a member reaches only
+// the rooms they are in.
 
-interface Chat {
-  me: { storeSeq: string; nickName: string; profileImageUrl?: string; [key: string]: unknown };
-  rooms: Room[];
-  blocked: { storeSeq: number; blockStoreSeq: number }[];
-  regions: Record<string, unknown>;
-  foreignRegion: unknown;
-  quickButtons: unknown;
-  emoticons: unknown;
-  productChatCounts: Record<string, number>;
-  scrollBanners: unknown;
-}
+/** Rooms per page of the room list. */
+export const ROOM_PAGE_SIZE = 20;
 
-const chat = ({ store }: RouteContext) => store.get<Chat>("chat");
+const NO_ROOM = "채팅방을 찾을 수 없습니다.";
+const FORBIDDEN = "권한이 없습니다.";
 
-function roomOf(c: RouteContext): Room {
-  const room = chat(c).rooms.find((candidate) => candidate.roomId === c.params.roomId);
-  if (room === undefined) throw fail(404, "채팅방을 찾을 수 없습니다.", 200);
+function roomOf(c: RouteContext, member: ChatMember): ChatRoom {
+  const roomId = textParam(c.params.roomId, "roomId");
+  const room = chatWorld(c.store).rooms.get(roomId);
+  const side = room === undefined ? undefined : sideOf(room, member.storeSeq);
+  if (room === undefined || side === undefined || side.left) throw fail(404, NO_ROOM, 200);
   return room;
 }
 
-/** A room as the list shows it: without its history. */
-function listed({ messages, productSeq: _product, ...room }: Room) {
-  return { ...room, lastMessage: messages.at(-1) ?? null };
+/** The path's store number, which must be the requesting member's own. */
+function ownStore(c: RouteContext, member: ChatMember): number {
+  const storeSeq = intParam(c.params.storeSeq, "storeSeq");
+  if (storeSeq !== member.storeSeq) throw fail(403, FORBIDDEN, 200);
+  return storeSeq;
 }
 
-function withBlocks(c: RouteContext, room: Room) {
-  const blocked = chat(c).blocked;
-  return {
-    ...listed(room),
-    members: room.members.map((member) => ({
-      ...member,
-      blockedByMe: blocked.some((block) => String(block.blockStoreSeq) === member.storeSeq),
-    })),
-  };
+function shown<T>(c: RouteContext, value: T): T {
+  return withOrigin(value, c.request);
 }
 
-/** Rooms older than the cursor, newest first; 0 asks for the first page. */
-function page(rooms: Room[], cursor: number) {
-  return rooms
-    .filter((room) => cursor === 0 || room.createdAt < cursor)
-    .sort((a, b) => b.createdAt - a.createdAt);
-}
-
-function blockPair(c: RouteContext) {
+function blockPair(c: RouteContext, member: ChatMember) {
   requireNoBody(c.body);
-  return {
-    storeSeq: intParam(c.params.storeSeq, "storeSeq"),
-    blockStoreSeq: intParam(c.params.blockStoreSeq, "blockStoreSeq"),
-  };
+  ownStore(c, member);
+  const blockStoreSeq = intParam(c.params.blockStoreSeq, "blockStoreSeq");
+  if (blockStoreSeq === member.storeSeq) throw fail(400, "내 상점은 차단할 수 없습니다.", 200);
+  return blockStoreSeq;
+}
+
+/** One page of the member's rooms: those whose last message is older than the cursor, newest first. */
+function roomPage(c: RouteContext, member: ChatMember) {
+  const cursor = intParam(c.query.last_message_at, "last_message_at");
+  const product =
+    c.query.product_seq === undefined ? undefined : intParam(c.query.product_seq, "product_seq");
+  const rooms = roomsOf(chatWorld(c.store), member.storeSeq)
+    .filter((room) => product === undefined || room.productSeq === product)
+    // 0 (or less) asks for the newest rooms.
+    .filter((room) => cursor <= 0 || lastMessageAt(room) < cursor)
+    .slice(0, ROOM_PAGE_SIZE);
+  return { roomList: rooms.map((room) => roomJson(c, room, member.storeSeq)) };
+}
+
+/** Every route with the member who calls it. */
+function asMember(handler: (c: RouteContext, member: ChatMember) => unknown) {
+  return (c: RouteContext) => handler(c, requestingMember(c));
 }
 
 export const chatRoutes = [
-  defineRoute("GET", "/rooms/:roomId/messages", (c) => {
-    const room = roomOf(c);
-    const from = intParam(c.query.from, "from");
-    const to = c.query.to === undefined ? Number.POSITIVE_INFINITY : intParam(c.query.to, "to");
-    return {
-      roomId: room.roomId,
-      storeSeq: Number(chat(c).me.storeSeq),
-      messageList: room.messages.filter((message) => message.messageId >= from && message.messageId <= to),
-    };
-  }),
-  defineRoute("PATCH", "/users/:storeSeq", (c) => {
-    const change = requireBody(c.body, {});
-    const me = chat(c).me;
-    if (String(intParam(c.params.storeSeq, "storeSeq")) !== me.storeSeq)
-      throw fail(403, "권한이 없습니다.", 200);
-    if (typeof change.nickName === "string") me.nickName = change.nickName;
-    if (typeof change.profileImageUrl === "string") me.profileImageUrl = change.profileImageUrl;
-    return me;
-  }),
-  defineRoute("POST", "/rooms", (c) => {
-    const body = requireBody(c.body, { guestStoreSeq: "number" });
-    const targetStoreSeq = String(body.guestStoreSeq);
-    const productSeq = typeof body.productSeq === "number" ? String(body.productSeq) : undefined;
-    const state = chat(c);
-    const roomId = `room-${state.me.storeSeq}-${targetStoreSeq as string}${productSeq ? `-${productSeq}` : ""}`;
-    const existing = state.rooms.find((room) => room.roomId === roomId);
-    if (existing !== undefined) return withBlocks(c, existing);
-    const room: Room = {
-      roomId,
-      name: `상점 ${targetStoreSeq as string}`,
-      createdAt: Date.now(),
-      roomType: "PERSONAL",
-      isAlarmEnabled: true,
-      unreadMessageCount: 0,
-      memberCount: 2,
-      ...(typeof productSeq === "string" ? { productSeq: Number(productSeq) } : {}),
-      members: [
-        { storeSeq: state.me.storeSeq, nickName: state.me.nickName, role: "MEMBER", isSelf: true },
-        { storeSeq: targetStoreSeq as string, nickName: `상점 ${targetStoreSeq as string}`, role: "MEMBER" },
-      ],
-      messages: [],
-    };
-    state.rooms.push(room);
-    return withBlocks(c, room);
-  }),
-  defineRoute("GET", "/rooms/:roomId/members", (c) => withBlocks(c, roomOf(c)).members),
   defineRoute(
     "GET",
-    "/users/:storeSeq/region",
-    (c) => chat(c).regions[textParam(c.params.storeSeq, "storeSeq")] ?? chat(c).foreignRegion,
+    "/rooms",
+    asMember((c, member) => shown(c, roomPage(c, member))),
   ),
-  defineRoute("GET", "/quick-buttons", (c) => chat(c).quickButtons),
-  defineRoute("GET", "/users/:storeSeq/unread-message-cnt", (c) =>
-    chat(c).rooms.reduce((sum, room) => sum + Number(room.unreadMessageCount ?? 0), 0),
+  defineRoute(
+    "GET",
+    "/rooms/:roomId",
+    asMember((c, member) => shown(c, roomJson(c, roomOf(c, member), member.storeSeq))),
   ),
-  defineRoute("GET", "/rooms", (c) => {
-    const cursor = intParam(c.query.last_message_at, "last_message_at");
-    const product =
-      c.query.product_seq === undefined ? undefined : intParam(c.query.product_seq, "product_seq");
-    const rooms = chat(c).rooms.filter((room) => product === undefined || room.productSeq === product);
-    return { roomList: page(rooms, cursor).map((room) => withBlocks(c, room)) };
+  defineRoute(
+    "GET",
+    "/rooms/:roomId/members",
+    asMember((c, member) => shown(c, roomJson(c, roomOf(c, member), member.storeSeq).memberList)),
+  ),
+  // A page of a room's history by time: "from" up to "to" (both epoch milliseconds, "to" optional).
+  defineRoute(
+    "GET",
+    "/rooms/:roomId/messages",
+    asMember((c, member) => {
+      const room = roomOf(c, member);
+      const from = intParam(c.query.from, "from");
+      const to = c.query.to === undefined ? Number.POSITIVE_INFINITY : intParam(c.query.to, "to");
+      return shown(c, {
+        roomId: room.roomId,
+        storeSeq: member.storeSeq,
+        messageList: room.messages
+          .filter((message) => message.createdAt >= from && message.createdAt <= to)
+          .map((message) => messageJson(c, message)),
+      });
+    }),
+  ),
+  // Opens the room of the member and another store (about a product), or answers the one there is.
+  defineRoute(
+    "POST",
+    "/rooms",
+    asMember((c, member) => {
+      const body = requireBody(c.body, { storeSeq: "number", guestStoreSeq: "number", roomType: "string" });
+      if (body.storeSeq !== member.storeSeq) throw fail(403, FORBIDDEN, 200);
+      const guest = body.guestStoreSeq as number;
+      if (guest === member.storeSeq || storeFacts(c, guest) === undefined)
+        throw fail(404, "존재하지 않는 상점입니다.", 200);
+      if (body.roomType !== "PERSONAL") throw fail(400, "요청 내용이 올바르지 않습니다. (roomType)", 400);
+      const productSeq = body.productSeq;
+      if (productSeq !== undefined && productSeq !== null) {
+        if (typeof productSeq !== "number" || productOf(c, productSeq) === undefined)
+          throw fail(404, "존재하지 않는 상품입니다.", 200);
+      }
+      const world = chatWorld(c.store);
+      const existing =
+        world.rooms.get(roomIdOf(member.storeSeq, guest)) ??
+        world.rooms.get(roomIdOf(guest, member.storeSeq));
+      const now = Date.now();
+      const room: ChatRoom = existing ?? {
+        roomId: roomIdOf(member.storeSeq, guest),
+        roomType: "PERSONAL",
+        isFrozen: false,
+        createdAt: now,
+        sides: [
+          { storeSeq: member.storeSeq, unread: 0, lastReadAt: now, alarm: true, left: false },
+          { storeSeq: guest, unread: 0, lastReadAt: now, alarm: true, left: false },
+        ],
+        messages: [],
+      };
+      if (typeof productSeq === "number") room.productSeq = productSeq;
+      const own = sideOf(room, member.storeSeq);
+      if (own !== undefined && own.left) {
+        own.left = false;
+        own.unread = 0;
+      }
+      world.rooms.set(room.roomId, room);
+      return shown(c, roomJson(c, room, member.storeSeq));
+    }),
+  ),
+  // Leaving a room for good: it leaves the member's list; the other member keeps it.
+  defineRoute(
+    "DELETE",
+    "/rooms/:roomId",
+    asMember((c, member) => {
+      requireNoBody(c.body);
+      const side = sideOf(roomOf(c, member), member.storeSeq);
+      if (side !== undefined) {
+        side.left = true;
+        side.unread = 0;
+      }
+      return noData;
+    }),
+  ),
+  defineRoute(
+    "PATCH",
+    "/rooms/:roomId/alarm",
+    asMember((c, member) => {
+      const { storeSeq, status } = requireBody(c.body, { storeSeq: "number", status: "boolean" });
+      if (storeSeq !== member.storeSeq) throw fail(403, FORBIDDEN, 200);
+      const side = sideOf(roomOf(c, member), member.storeSeq);
+      if (side !== undefined) side.alarm = status as boolean;
+      return noData;
+    }),
+  ),
+  defineRoute(
+    "PATCH",
+    "/users/:storeSeq",
+    asMember((c, member) => {
+      const change = requireBody(c.body, {});
+      ownStore(c, member);
+      const { nickName, profileImageUrl } = change;
+      if (nickName === undefined && profileImageUrl === undefined)
+        throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+      if (nickName !== undefined && (typeof nickName !== "string" || nickName === ""))
+        throw fail(400, "요청 내용이 올바르지 않습니다. (nickName)", 400);
+      if (profileImageUrl !== undefined && typeof profileImageUrl !== "string")
+        throw fail(400, "요청 내용이 올바르지 않습니다. (profileImageUrl)", 400);
+      if (typeof nickName === "string") member.nickName = nickName;
+      if (typeof profileImageUrl === "string") member.profileImageUrl = profileImageUrl;
+      return shown(c, userJson(c, member.storeSeq, true));
+    }),
+  ),
+  defineRoute("GET", "/users/:storeSeq/region", (c) => {
+    const storeSeq = String(intParam(c.params.storeSeq, "storeSeq"));
+    const fixture = chatFixture(c.store);
+    return shown(c, fixture.regions[storeSeq] ?? fixture.domesticRegion);
   }),
-  defineRoute("GET", "/emoticons", (c) => chat(c).emoticons),
-  defineRoute("GET", "/rooms/:roomId", (c) => withBlocks(c, roomOf(c))),
-  defineRoute("GET", "/products/:productSeq/chat-count", (c) => ({
-    chatCount: chat(c).productChatCounts[textParam(c.params.productSeq, "productSeq")] ?? 0,
-  })),
+  defineRoute(
+    "GET",
+    "/users/:storeSeq/unread-message-cnt",
+    asMember((c, member) => totalUnread(chatWorld(c.store), ownStore(c, member))),
+  ),
+  defineRoute(
+    "POST",
+    "/users/:storeSeq/block-user/:blockStoreSeq",
+    asMember((c, member) => {
+      const blocked = blockPair(c, member);
+      if (!member.blocks.includes(blocked)) member.blocks.unshift(blocked);
+      return noData;
+    }),
+  ),
+  defineRoute(
+    "DELETE",
+    "/users/:storeSeq/block-user/:blockStoreSeq",
+    asMember((c, member) => {
+      const blocked = blockPair(c, member);
+      member.blocks = member.blocks.filter((storeSeq) => storeSeq !== blocked);
+      return noData;
+    }),
+  ),
+  defineRoute("GET", "/quick-buttons", (c) => shown(c, chatFixture(c.store).quickButtons)),
+  defineRoute("GET", "/emoticons", (c) => shown(c, chatFixture(c.store).emoticons)),
+  // How many members talk with the seller about the product.
+  defineRoute("GET", "/products/:productSeq/chat-count", (c) => {
+    const productSeq = intParam(c.params.productSeq, "productSeq");
+    const product = productOf(c, productSeq);
+    if (product === undefined) return { chatCount: 0 };
+    const rooms = roomsOf(chatWorld(c.store), product.storeSeq).filter(
+      (room) => room.productSeq === productSeq,
+    );
+    return { chatCount: rooms.length };
+  }),
+  // The board seller's chat user: one store number per board id.
   defineRoute("POST", "/users/temp", (c) => {
-    // The board seller's chat user: one store number per board id, kept for the device's session.
     const { userId, nickName } = requireBody(c.body, { phoneNumber: "string" });
     const id = typeof userId === "string" ? userId : "";
-    const storeSeq = String(900000 + [...id].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 99999, 1));
+    const storeSeq = 900000 + [...id].reduce((sum, ch) => (sum * 31 + ch.charCodeAt(0)) % 99999, 1);
     return {
       storeSeq,
-      userSeq: "",
+      userSeq: -1,
       nickName: typeof nickName === "string" ? nickName : "",
       connectionStatus: "offline",
       isActive: true,
       metadata: { temp: "Y" },
+      require_auth_for_profile_image: false,
     };
   }),
-  defineRoute("DELETE", "/rooms/:roomId", (c) => {
-    const room = roomOf(c);
-    const state = chat(c);
-    state.rooms = state.rooms.filter((candidate) => candidate !== room);
-    return noData;
-  }),
-  defineRoute("PATCH", "/rooms/:roomId/alarm", (c) => {
-    const { status } = requireBody(c.body, { status: "boolean" });
-    roomOf(c).isAlarmEnabled = status as boolean;
-    return noData;
-  }),
-  defineRoute("POST", "/users/:storeSeq/block-user/:blockStoreSeq", (c) => {
-    const pair = blockPair(c);
-    const state = chat(c);
-    if (!state.blocked.some((block) => block.blockStoreSeq === pair.blockStoreSeq)) state.blocked.push(pair);
-    return noData;
-  }),
-  defineRoute("DELETE", "/users/:storeSeq/block-user/:blockStoreSeq", (c) => {
-    const pair = blockPair(c);
-    const state = chat(c);
-    state.blocked = state.blocked.filter((block) => block.blockStoreSeq !== pair.blockStoreSeq);
-    return noData;
-  }),
-  defineRoute("GET", "/chat/banners", (c) => chat(c).scrollBanners),
+  // The chat list's banners and the store chat list's notice, on the main API.
+  defineRoute("GET", "/chat/banners", (c) => shown(c, chatFixture(c.store).scrollBanners)),
+  defineRoute("GET", "/v1/banner/chat-top", (c) => shown(c, chatFixture(c.store).topBanner)),
 ];
+
+/** The chat list's ads ("/total" with the type "CHAT"). */
+export function chatListAds(c: RouteContext): unknown {
+  return shown(c, chatFixture(c.store).listAds);
+}

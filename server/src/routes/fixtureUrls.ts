@@ -3,7 +3,11 @@ import { requestOrigin } from "./initRoutes.js";
 
 /** Fills "{origin}" and "{image}" of fixture texts with the host the request came to. */
 export function withOrigin<T>(value: T, request: FastifyRequest): T {
-  const origin = requestOrigin(request);
+  return withOriginOf(value, requestOrigin(request));
+}
+
+/** Fills "{origin}" and "{image}" of fixture texts with `origin` ("http://api.localhost:8787"). */
+export function withOriginOf<T>(value: T, origin: string): T {
   const values: Record<string, string> = { origin, image: `${origin}/images` };
   const fill = (item: unknown): unknown => {
     if (typeof item === "string")

@@ -1,13 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { sellerOf } from "../world/catalogue.js";
+import { blockListOf, requestingMember } from "../world/chat.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
-
-interface BlockedStore {
-  storeSeq: number;
-  nickName: string;
-  storeProfile: string;
-}
 
 interface MyStore {
   myPage: { user: Record<string, unknown>; [key: string]: unknown };
@@ -21,7 +17,6 @@ interface MyStore {
   stores: Record<string, { visitTodayCount: number; visitTotalCount: number; [key: string]: unknown }>;
   profiles: Record<string, unknown>;
   trustMissions: unknown;
-  blocks: { storeSeq: number; storeBlockList: BlockedStore[] };
   storeNames: Record<string, [string, string]>;
 }
 
@@ -118,24 +113,24 @@ export const myStoreRoutes = [
   }),
 
   // ---- blocked stores ----
-  defineRoute("GET", "/store-block/list", (c) => myStore(c).blocks),
+  // The member's blocks, shared with the chat's blocking (a block from a chat room lists here).
+  defineRoute("GET", "/store-block/list", (c) =>
+    withOrigin(blockListOf(c, requestingMember(c), myStore(c).storeNames), c.request),
+  ),
   defineRoute("POST", "/store/:storeSeq/block", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
     isFromChat(c);
     requireNoBody(c.body);
-    const state = myStore(c);
-    if (seq === state.blocks.storeSeq) throw fail(400, "내 상점은 차단할 수 없습니다.", 200);
-    if (!state.blocks.storeBlockList.some((store) => store.storeSeq === seq)) {
-      const [nickName, storeProfile] = state.storeNames[String(seq)] ?? [`상점 ${seq}`, ""];
-      state.blocks.storeBlockList.unshift({ storeSeq: seq, nickName, storeProfile });
-    }
+    const member = requestingMember(c);
+    if (seq === member.storeSeq) throw fail(400, "내 상점은 차단할 수 없습니다.", 200);
+    if (!member.blocks.includes(seq)) member.blocks.unshift(seq);
     return noData;
   }),
   defineRoute("DELETE", "/store/:storeSeq/unblock", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
     isFromChat(c);
-    const blocks = myStore(c).blocks;
-    blocks.storeBlockList = blocks.storeBlockList.filter((store) => store.storeSeq !== seq);
+    const member = requestingMember(c);
+    member.blocks = member.blocks.filter((storeSeq) => storeSeq !== seq);
     return noData;
   }),
 ];

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { chatListAds } from "./chatRoutes.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { productDetailAds } from "./productDetailCatalog.js";
 import {
@@ -108,6 +109,7 @@ function ads(context: RouteContext): unknown {
   const type = query.type;
   if (typeof type !== "string") throw fail(400, "광고 위치가 없습니다.", 400);
   if (type === "PRODUCT_DETAIL") return withOrigin(productDetailAds(context), context.request);
+  if (type === "CHAT") return chatListAds(context);
   const catalog = catalogOf(context);
   const words = searchWordsOf(query.searchWord);
   const matching = adListings(catalog, words, query.category1);

@@ -1,31 +1,448 @@
+import type { IncomingMessage } from "node:http";
+import type { WebSocket } from "ws";
 import type { SocketRoute } from "../attachSockets.js";
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { CONTROL_PREFIX } from "../routes/controlRoutes.js";
+import { withOriginOf } from "../routes/fixtureUrls.js";
+import { intParam } from "../routes/requestBody.js";
+import type { Store } from "../Store.js";
+import {
+  ADMIN_MESSAGE_TYPES,
+  addFreshMember,
+  type ChatMember,
+  type ChatMessage,
+  type ChatRoom,
+  chatWorld,
+  isMemberMessageType,
+  memberOfToken,
+  messageJson,
+  otherSideOf,
+  postMessage,
+  roomsOf,
+  sideOf,
+  signInAs,
+  unreadCountInfo,
+  userJson,
+} from "../world/chat.js";
 
-type Frame = { type?: unknown } | null;
+// The chat server's socket: "/ws/chat?token=<access token>&osType=0&appVersion=<version>". The
+// token names the member; every frame acts as that member, whatever store number it claims, and
+// reaches only the member's own rooms. A test steers the other side through the control API.
 
-// Only the greeting so far; the chat commands join this table.
-const answers: Record<string, (frame: Frame) => unknown> = {
-  hello: () => ({ type: "hello" }),
+type Json = Record<string, unknown>;
+
+/** Error codes of the chat server's "EROR" frames. */
+export const ChatErrorCode = {
+  invalidToken: 400302,
+  badFrame: 400100,
+  unknownAction: 400104,
+  notInRoom: 400201,
+  typeNotAllowed: 400202,
+  frozenRoom: 400203,
+} as const;
+
+const ERROR_TEXT: Record<number, string> = {
+  [ChatErrorCode.invalidToken]: "인증 정보가 올바르지 않습니다.",
+  [ChatErrorCode.badFrame]: "요청 형식이 올바르지 않습니다.",
+  [ChatErrorCode.unknownAction]: "지원하지 않는 요청입니다.",
+  [ChatErrorCode.notInRoom]: "참여하지 않은 채팅방입니다.",
+  [ChatErrorCode.typeNotAllowed]: "보낼 수 없는 메시지 종류입니다.",
+  [ChatErrorCode.frozenRoom]: "읽기전용 채팅방에는 메시지를 보낼 수 없습니다.",
 };
+
+const CHAT_CONTROL = `${CONTROL_PREFIX}/chat`;
+const FRAMES_KEY = "__chatFrames";
+/** Frames kept per member for the control API; older ones go first. */
+const FRAMES_KEPT = 500;
+
+interface OpenSocket {
+  socket: WebSocket;
+  origin: string;
+  entered: Set<string>;
+}
+
+// The open sockets of each member (by store number), as the push socket keeps its devices.
+const openSockets = new Map<number, Set<OpenSocket>>();
+
+interface ReceivedFrame {
+  receivedAt: number;
+  frame: unknown;
+}
+
+function framesOf(store: Store): Map<number, ReceivedFrame[]> {
+  try {
+    return store.get<Map<number, ReceivedFrame[]>>(FRAMES_KEY);
+  } catch {
+    const fresh = new Map<number, ReceivedFrame[]>();
+    store.set(FRAMES_KEY, fresh);
+    return fresh;
+  }
+}
+
+function record(store: Store, storeSeq: number, frame: unknown) {
+  const all = framesOf(store);
+  const list = all.get(storeSeq) ?? [];
+  list.push({ receivedAt: Date.now(), frame });
+  if (list.length > FRAMES_KEPT) list.splice(0, list.length - FRAMES_KEPT);
+  all.set(storeSeq, list);
+}
+
+function frame(action: string, data: unknown, requestId?: string): Json {
+  return { action, ...(requestId === undefined ? {} : { requestId }), shouldUpdateLastMessage: true, data };
+}
+
+function errorFrame(code: number, requestId?: string): Json {
+  return {
+    action: "EROR",
+    ...(requestId === undefined ? {} : { requestId }),
+    shouldUpdateLastMessage: true,
+    data: {},
+    error: { message: ERROR_TEXT[code] ?? "오류가 발생했습니다.", code },
+  };
+}
+
+function send(open: OpenSocket, value: Json) {
+  if (open.socket.readyState === open.socket.OPEN)
+    open.socket.send(JSON.stringify(withOriginOf(value, open.origin)));
+}
+
+/** Sends a frame to every open socket of the member; answers how many got it. */
+function sendToMember(storeSeq: number, value: Json | ((open: OpenSocket) => Json)): number {
+  const sockets = [...(openSockets.get(storeSeq) ?? [])];
+  for (const open of sockets) send(open, typeof value === "function" ? value(open) : value);
+  return sockets.length;
+}
+
+function originOf(request: IncomingMessage): string {
+  const host = request.headers.host ?? "127.0.0.1";
+  return `http://${host}`;
+}
+
+function isObject(value: unknown): value is Json {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+class FrameError extends Error {
+  constructor(readonly code: number) {
+    super(ERROR_TEXT[code]);
+  }
+}
+
+/** The room a frame names, when the member is in it. */
+function memberRoom(store: Store, member: ChatMember, data: Json): ChatRoom {
+  const roomId = data.roomId;
+  if (typeof roomId !== "string") throw new FrameError(ChatErrorCode.badFrame);
+  const room = chatWorld(store).rooms.get(roomId);
+  const side = room === undefined ? undefined : sideOf(room, member.storeSeq);
+  if (room === undefined || side === undefined || side.left) throw new FrameError(ChatErrorCode.notInRoom);
+  return room;
+}
+
+/** The message a member's send frame asks for; the sender and the time are the service's. */
+function messageContent(
+  data: Json,
+): Omit<ChatMessage, "messageId" | "roomId" | "sender" | "createdAt" | "updatedAt"> {
+  const payload = data.data;
+  if (payload !== undefined && !isObject(payload)) throw new FrameError(ChatErrorCode.badFrame);
+  const messageType = data.messageType ?? payload?.messageType;
+  if (!isMemberMessageType(messageType)) throw new FrameError(ChatErrorCode.typeNotAllowed);
+  const text = data.message ?? "";
+  if (typeof text !== "string") throw new FrameError(ChatErrorCode.badFrame);
+  const content: ReturnType<typeof messageContent> = {
+    message: text,
+    messageType,
+    data: { ...(payload ?? {}), messageType },
+  };
+  if (typeof data.custom_type === "string") content.customType = data.custom_type;
+  if (Array.isArray(data.metaarray)) {
+    content.metaArrays = data.metaarray.filter(isObject).map((entry) => ({
+      key: String(entry.key ?? ""),
+      value: Array.isArray(entry.value) ? entry.value.map(String) : [],
+    }));
+  }
+  if (typeof data.url === "string") content.url = data.url;
+  if (typeof data.name === "string") content.name = data.name;
+  if (typeof data.emoticonCode === "string") content.emoticonCode = data.emoticonCode;
+  return content;
+}
+
+/** A new message reaches the other member's sockets with their unread counts. */
+function fanOut(store: Store, room: ChatRoom, message: ChatMessage): number {
+  const world = chatWorld(store);
+  const receiver = otherSideOf(room, message.sender).storeSeq;
+  const body = messageJson({ store }, message);
+  return sendToMember(
+    receiver,
+    frame("newMessageEvent", { ...body, unread_cnt: unreadCountInfo(world, receiver) }),
+  );
+}
+
+type Handler = (store: Store, member: ChatMember, open: OpenSocket, data: Json, requestId?: string) => void;
+
+const handlers: Record<string, Handler> = {
+  getUserInfoRequest: (store, member, open, _data, requestId) => {
+    send(
+      open,
+      frame(
+        "getUserInfoResponse",
+        {
+          ...userJson({ store }, member.storeSeq, true),
+          unread_cnt: unreadCountInfo(chatWorld(store), member.storeSeq),
+        },
+        requestId,
+      ),
+    );
+  },
+  sendMessageRequest: (store, member, open, data, requestId) => {
+    const room = memberRoom(store, member, data);
+    if (room.isFrozen) throw new FrameError(ChatErrorCode.frozenRoom);
+    const world = chatWorld(store);
+    const message = postMessage(world, room, member.storeSeq, messageContent(data));
+    send(
+      open,
+      frame(
+        "sendMessageResponse",
+        {
+          ...messageJson({ store }, message),
+          ...(requestId === undefined ? {} : { requestId }),
+          unread_cnt: unreadCountInfo(world, member.storeSeq),
+        },
+        requestId,
+      ),
+    );
+    fanOut(store, room, message);
+  },
+  readMessageRequest: (store, member, _open, data) => {
+    const room = memberRoom(store, member, data);
+    const side = sideOf(room, member.storeSeq);
+    if (side === undefined) return;
+    side.lastReadAt = Date.now();
+    side.unread = 0;
+    const event = {
+      roomId: room.roomId,
+      eventType: "readEvent",
+      data: { storeSeq: member.storeSeq, lastReadAt: side.lastReadAt },
+    };
+    const world = chatWorld(store);
+    sendToMember(
+      member.storeSeq,
+      frame("roomEvent", { ...event, unread_cnt: unreadCountInfo(world, member.storeSeq) }),
+    );
+    sendToMember(otherSideOf(room, member.storeSeq).storeSeq, frame("roomEvent", event));
+  },
+  typingStartRequest: (store, member, _open, data) => typing(store, member, data, "typingStartEvent"),
+  typingEndRequest: (store, member, _open, data) => typing(store, member, data, "typingEndEvent"),
+  enterRoomRequest: (store, member, open, data) => {
+    open.entered.add(memberRoom(store, member, data).roomId);
+  },
+  leaveRoomRequest: (store, member, open, data) => {
+    open.entered.delete(memberRoom(store, member, data).roomId);
+  },
+};
+
+function typing(store: Store, member: ChatMember, data: Json, eventType: string) {
+  const room = memberRoom(store, member, data);
+  sendToMember(
+    otherSideOf(room, member.storeSeq).storeSeq,
+    frame("roomEvent", {
+      roomId: room.roomId,
+      eventType,
+      data: { storeSeq: member.storeSeq, time: Date.now() },
+    }),
+  );
+}
+
+function onFrame(store: Store, member: ChatMember, open: OpenSocket, text: string) {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    record(store, member.storeSeq, text);
+    send(open, errorFrame(ChatErrorCode.badFrame));
+    return;
+  }
+  record(store, member.storeSeq, parsed);
+  if (!isObject(parsed) || typeof parsed.action !== "string") {
+    send(open, errorFrame(ChatErrorCode.badFrame));
+    return;
+  }
+  const { action } = parsed;
+  if (action === "ping") {
+    send(open, { action: "pong" });
+    return;
+  }
+  const data = parsed.data ?? {};
+  const requestId =
+    typeof parsed.requestId === "string"
+      ? parsed.requestId
+      : isObject(data) && typeof data.requestId === "string"
+        ? data.requestId
+        : undefined;
+  const handler = Object.hasOwn(handlers, action) ? handlers[action] : undefined;
+  if (handler === undefined) {
+    send(open, errorFrame(ChatErrorCode.unknownAction, requestId));
+    return;
+  }
+  if (!isObject(data)) {
+    send(open, errorFrame(ChatErrorCode.badFrame, requestId));
+    return;
+  }
+  try {
+    handler(store, member, open, data, requestId);
+  } catch (error) {
+    if (!(error instanceof FrameError)) console.error("chat socket:", action, error);
+    send(open, errorFrame(error instanceof FrameError ? error.code : ChatErrorCode.badFrame, requestId));
+  }
+}
 
 export const chatSocket: SocketRoute = {
   path: "/ws/chat",
-  onConnection: (socket) => {
+  onConnection: (socket, request, state) => {
+    const query = new URL(request.url ?? "/", "http://127.0.0.1").searchParams;
+    const member = memberOfToken(state.store, query.get("token") ?? "");
+    const open: OpenSocket = { socket, origin: originOf(request), entered: new Set() };
+    if (member === undefined) {
+      send(open, errorFrame(ChatErrorCode.invalidToken));
+      socket.close(1008, "invalid token");
+      return;
+    }
+    const sockets = openSockets.get(member.storeSeq) ?? new Set<OpenSocket>();
+    openSockets.set(member.storeSeq, sockets);
+    sockets.add(open);
+    socket.on("close", () => sockets.delete(open));
     socket.on("message", (data, isBinary) => {
-      if (isBinary) return;
-      let frame: Frame;
-      try {
-        frame = JSON.parse(data.toString()) as Frame;
-      } catch {
-        socket.send(JSON.stringify({ type: "error", message: "frame is not JSON" }));
+      if (isBinary) {
+        send(open, errorFrame(ChatErrorCode.badFrame));
         return;
       }
-      const type = typeof frame === "object" && frame !== null ? frame.type : undefined;
-      const answer = typeof type === "string" ? answers[type] : undefined;
-      if (!answer) {
-        socket.send(JSON.stringify({ type: "error", message: `unknown frame type ${String(type)}` }));
-        return;
-      }
-      socket.send(JSON.stringify(answer(frame)));
+      onFrame(state.store, member, open, data.toString());
     });
   },
 };
+
+// ---- the control API ----
+
+function bodyOf(c: RouteContext, allowed: readonly string[]): Json {
+  const body = c.body ?? {};
+  if (!isObject(body)) throw fail(400, "the body is a JSON object", 400);
+  const unknown = Object.keys(body).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) throw fail(400, `unknown keys: ${unknown.join(", ")}`, 400);
+  return body;
+}
+
+function flag(body: Json, key: string, fallback: boolean): boolean {
+  const value = body[key];
+  if (value === undefined) return fallback;
+  if (typeof value !== "boolean") throw fail(400, `${key} is true or false`, 400);
+  return value;
+}
+
+function storeSeqOf(value: unknown, name: string): number {
+  if (typeof value === "number" && Number.isInteger(value)) return value;
+  return intParam(value, name);
+}
+
+function controlRoom(c: RouteContext): ChatRoom {
+  const room = chatWorld(c.store).rooms.get(c.params.id ?? "");
+  if (room === undefined) throw fail(404, `no chat room ${c.params.id ?? ""}`, 404);
+  return room;
+}
+
+const CONTROL_TYPES: readonly string[] = [...ADMIN_MESSAGE_TYPES];
+
+export const chatControlRoutes = [
+  // A member for one test, with the seeded rooms and blocks (or none); or the seeded member.
+  defineRoute("POST", `${CHAT_CONTROL}/members`, (c) => {
+    const body = bodyOf(c, ["seeded", "rooms", "blocks", "nickName"]);
+    const world = chatWorld(c.store);
+    let member: ChatMember;
+    if (flag(body, "seeded", false)) {
+      const seededSeq = c.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq;
+      member = world.members.get(seededSeq) as ChatMember;
+    } else {
+      const nickName = body.nickName;
+      if (nickName !== undefined && (typeof nickName !== "string" || nickName === ""))
+        throw fail(400, "nickName is a text", 400);
+      member = addFreshMember(c.store, {
+        ...(typeof nickName === "string" ? { nickName } : {}),
+        rooms: flag(body, "rooms", true),
+        blocks: flag(body, "blocks", true),
+      });
+    }
+    return {
+      ...signInAs(c.store, member),
+      roomIds: roomsOf(world, member.storeSeq).map((room) => room.roomId),
+    };
+  }),
+  // A message from a member of the room (the other member of the test's by default) arrives live.
+  defineRoute("POST", `${CHAT_CONTROL}/rooms/:id/messages`, (c) => {
+    const body = bodyOf(c, ["message", "messageType", "data", "from", "emoticonCode", "silent"]);
+    const room = controlRoom(c);
+    const from = body.from === undefined ? room.sides[1].storeSeq : storeSeqOf(body.from, "from");
+    if (sideOf(room, from) === undefined) throw fail(400, `${from} is not a member of the room`, 400);
+    const messageType = body.messageType ?? "textMessage";
+    if (
+      typeof messageType !== "string" ||
+      !(isMemberMessageType(messageType) || CONTROL_TYPES.includes(messageType))
+    )
+      throw fail(400, "messageType is a message type of the chat", 400);
+    const text = body.message ?? "새 메시지가 도착했어요";
+    if (typeof text !== "string") throw fail(400, "message is a text", 400);
+    if (body.data !== undefined && !isObject(body.data)) throw fail(400, "data is a JSON object", 400);
+    const world = chatWorld(c.store);
+    const message = postMessage(world, room, from, {
+      message: text,
+      messageType,
+      data: { ...((body.data as Json | undefined) ?? {}), messageType },
+      ...(typeof body.emoticonCode === "string" ? { emoticonCode: body.emoticonCode } : {}),
+      ...(flag(body, "silent", false) ? { silent: true } : {}),
+    });
+    const delivered = fanOut(c.store, room, message);
+    return {
+      message: withOriginOf(messageJson(c, message), `http://${c.request.headers.host ?? ""}`),
+      delivered,
+    };
+  }),
+  // A room event ("SYEV") or a user event ("USEV") for the room's members' sockets.
+  defineRoute("POST", `${CHAT_CONTROL}/rooms/:id/events`, (c) => {
+    const body = bodyOf(c, ["action", "cat", "data", "to"]);
+    const room = controlRoom(c);
+    const { action, cat } = body;
+    if (action !== "SYEV" && action !== "USEV") throw fail(400, "action is SYEV or USEV", 400);
+    if (typeof cat !== "number" || !Number.isInteger(cat)) throw fail(400, "cat is a whole number", 400);
+    if (body.data !== undefined && !isObject(body.data)) throw fail(400, "data is a JSON object", 400);
+    const data = (body.data as Json | undefined) ?? {};
+    const to = body.to === undefined ? room.sides.map((side) => side.storeSeq) : [storeSeqOf(body.to, "to")];
+    // The room's state follows the events that change it.
+    if (action === "SYEV" && cat === 10701) room.isFrozen = true;
+    if (action === "SYEV" && cat === 10700) room.isFrozen = false;
+    const ts = Date.now();
+    const event =
+      action === "SYEV"
+        ? { channelType: "group", channelUrl: room.roomId, cat, data, ts }
+        : { cat, data, ts };
+    const delivered = to.reduce((sum, storeSeq) => sum + sendToMember(storeSeq, frame(action, event)), 0);
+    return { delivered };
+  }),
+  // Cuts the member's sockets without a closing handshake, as a lost network does.
+  defineRoute("POST", `${CHAT_CONTROL}/drop`, (c) => {
+    const body = bodyOf(c, ["storeSeq"]);
+    const storeSeq = storeSeqOf(body.storeSeq, "storeSeq");
+    const sockets = [...(openSockets.get(storeSeq) ?? [])];
+    for (const open of sockets) open.socket.terminate();
+    return { dropped: sockets.length };
+  }),
+  // The frames the member's sockets sent, oldest first, and how many sockets are open now.
+  defineRoute("GET", `${CHAT_CONTROL}/frames`, (c) => {
+    const storeSeq = storeSeqOf(c.query.storeSeq, "storeSeq");
+    return {
+      connected: openSockets.get(storeSeq)?.size ?? 0,
+      frames: framesOf(c.store).get(storeSeq) ?? [],
+    };
+  }),
+  defineRoute("DELETE", `${CHAT_CONTROL}/frames`, (c) => {
+    framesOf(c.store).delete(storeSeqOf(c.query.storeSeq, "storeSeq"));
+    return null;
+  }),
+];

@@ -16,9 +16,9 @@ const room = (id: string, createdAt?: number, partner = "318822") =>
   ZdGroupChannel.fromJson({
     roomId: id,
     ...(createdAt === undefined ? {} : { createdAt }),
-    members: [
-      { storeSeq: "200431", nickName: "한강라이더" },
-      { storeSeq: partner, nickName: "자전거왕" },
+    memberList: [
+      { storeSeq: 200431, nickName: "한강라이더" },
+      { storeSeq: Number(partner), nickName: "자전거왕" },
     ],
   });
 const page = (...rooms: ZdGroupChannel[]) => ApiResult.success(RoomRespDto.create({ roomList: rooms }));
@@ -139,7 +139,7 @@ describe("ZdChatUtils.getUser", () => {
   });
 
   it("answers nothing for a room with only the user", () => {
-    const alone = ZdGroupChannel.fromJson({ roomId: "x", members: [{ storeSeq: "200431" }] });
+    const alone = ZdGroupChannel.fromJson({ roomId: "x", memberList: [{ storeSeq: 200431 }] });
     expect(ZdChatUtils.getUser(alone, true, "200431")).toBeNull();
   });
 });

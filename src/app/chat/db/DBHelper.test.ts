@@ -79,6 +79,12 @@ describe("opening the file", () => {
     expect(await db.query("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
   });
 
+  it("the process-wide store runs on the wasm build in memory under the tests", async () => {
+    await DBHelper._db.updateUnsentMessage("안녕하세요", "room-wide");
+    expect(await DBHelper._db.getUnsentOrInit("room-wide")).toBe("안녕하세요");
+    expect(DBHelper._db.path).toBe("/pending_message.db");
+  });
+
   it("callers that arrive together share one opening", async () => {
     let opened = 0;
     const counting = new DBHelper(async () => {

@@ -1,5 +1,6 @@
 import { logger } from "@/core/logger/logger";
 import { type JsonValue, parseJson, stringifyJson } from "@/data/json/json";
+import { createSqliteOpener } from "@/platform/sqlite/createSqliteOpener";
 import type { SqliteDatabase, SqliteOpener, SqlRow, SqlValue } from "@/platform/sqlite/SqliteDatabase";
 
 /** The JSON form of a message or of its send parameters. */
@@ -81,10 +82,9 @@ function pathsOf(value: SqlValue | undefined): readonly string[] {
  */
 export class DBHelper<M = PendingMessage> {
   private static single: DBHelper | undefined;
-  private static opener: () => Promise<SqliteOpener> = async () =>
-    (await import("@/platform/sqlite/browserSqlite")).browserSqliteOpener();
+  private static opener: () => Promise<SqliteOpener> = createSqliteOpener;
 
-  /** The process-wide store, over the page's database worker; created on first use. */
+  /** The process-wide store, over the page's database worker (in memory under the tests); created on first use. */
   static get _db(): DBHelper {
     DBHelper.single ??= new DBHelper(DBHelper.opener);
     return DBHelper.single;

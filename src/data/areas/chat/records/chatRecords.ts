@@ -1,11 +1,11 @@
 import { BannerDto } from "@/data/areas/ads/records/adRecords";
+import { ZdGroupChannel } from "@/data/areas/chat/records/chatModelRecords";
 import {
   bool,
   defineRecord,
   int,
   json,
   list,
-  long,
   map,
   type RecordOf,
   record,
@@ -14,54 +14,8 @@ import {
 
 const optional = { absent: null } as const;
 
-/** A chat user; a member in a path is its `storeSeq`. */
-export const ZdUser = defineRecord("ZdUser", {
-  storeSeq: text(),
-  userSeq: text(),
-  nickName: text(),
-  profileImageUrl: text(optional),
-  connectionStatus: text(),
-  lastReadAt: long(optional),
-  isActive: bool(),
-  metadata: map(text()),
-  requireAuthForProfileImage: bool({ key: "require_auth_for_profile_image" }),
-});
-export type ZdUser = RecordOf<typeof ZdUser>;
-
-/** A member of a room, seen from the signed-in user. */
-export const Member = defineRecord("Member", {
-  storeSeq: text(),
-  userSeq: text(),
-  nickName: text(),
-  profileImageUrl: text(optional),
-  blockedByMe: bool(),
-  blockingMe: bool(),
-  isMuted: bool(),
-  role: text(),
-  statusCode: text(),
-  chatResponseTimeText: text(optional),
-  isSelf: bool(),
-});
-export type Member = RecordOf<typeof Member>;
-
-/** A chat room. */
-export const ZdGroupChannel = defineRecord("ZdGroupChannel", {
-  roomId: text(),
-  name: text(optional),
-  /** The paging cursor of the room list. */
-  createdAt: long(optional),
-  /** "OFFICIAL" or "PERSONAL". */
-  roomType: text(),
-  badgeType: text(optional),
-  isFrozen: bool(),
-  isHidden: bool(),
-  isAlarmEnabled: bool(),
-  unreadMessageCount: int(),
-  memberCount: int(),
-  members: list(Member),
-  lastMessage: json(),
-});
-export type ZdGroupChannel = RecordOf<typeof ZdGroupChannel>;
+// The chat user, the member and the room are the chat library's records, declared with it.
+export { Member, ZdGroupChannel, ZdUser } from "@/data/areas/chat/records/chatModelRecords";
 
 /**
  * One page of a room's message history. The messages stay JSON objects here: the chat library

@@ -1,0 +1,561 @@
+import type { RouteContext } from "../defineRoute.js";
+import { accessTokenFor, issueTokenPair, type TokenMember, verifyJwt } from "../jwt.js";
+import type { Store } from "../Store.js";
+import { productOf, sellerOf } from "./catalogue.js";
+
+// The chat server's world: members, the rooms between two stores and their messages. One state per
+// member (kept in the store, so a reset of the service forgets it), shared by the REST routes and
+// the socket: the socket carries no device id, and a room's messages and unread counts must read
+// the same over both. Tests that run side by side each make a member of their own
+// (`POST /__control/chat/members`), whose rooms no other test touches.
+
+type Json = Record<string, unknown>;
+
+export const USER_MESSAGE_TYPES = [
+  "sendMessageRequest",
+  "textMessage",
+  "textMessageUpdate",
+  "productMessage",
+  "productMessageUpdate",
+  "locationPickupMessage",
+  "locationPickupMessageUpdate",
+  "deliveryMessage",
+  "deliveryMessageUpdate",
+  "depositMessage",
+  "depositMessageUpdate",
+  "locationMessage",
+  "locationMessageUpdate",
+  "paymentMessage",
+  "paymentMessageUpdate",
+  "emoticonMessage",
+] as const;
+export const FILE_MESSAGE_TYPES = [
+  "imageMessage",
+  "imageMessageUpdate",
+  "videoMessage",
+  "videoMessageUpdate",
+  "imageListMessage",
+  "imageListMessageUpdate",
+] as const;
+export const ADMIN_MESSAGE_TYPES = [
+  "adminMessage",
+  "adminMessageUpdate",
+  "noticeMessage",
+  "noticeMessageUpdate",
+  "broadcastMessage",
+] as const;
+
+/** The message types a member may send; admin, notice and broadcast messages are the service's own. */
+export function isMemberMessageType(type: unknown): type is string {
+  return (
+    typeof type === "string" &&
+    ((USER_MESSAGE_TYPES as readonly string[]).includes(type) ||
+      (FILE_MESSAGE_TYPES as readonly string[]).includes(type))
+  );
+}
+
+export interface ChatMember {
+  userSeq: number;
+  storeSeq: number;
+  nickName: string;
+  profileImageUrl: string;
+  /** Stores this member blocks, newest first. */
+  blocks: number[];
+}
+
+/** A message as kept: the sender is a store number, stamped by the service. */
+export interface ChatMessage {
+  messageId: number;
+  roomId: string;
+  message: string;
+  messageType: string;
+  sender: number;
+  createdAt: number;
+  updatedAt: number;
+  data?: Json;
+  customType?: string;
+  metaArrays?: { key: string; value: string[] }[];
+  url?: string;
+  name?: string;
+  emoticonCode?: string;
+  silent?: boolean;
+}
+
+/** One member's side of a room. */
+export interface RoomSide {
+  storeSeq: number;
+  unread: number;
+  lastReadAt: number;
+  alarm: boolean;
+  left: boolean;
+}
+
+export interface ChatRoom {
+  roomId: string;
+  roomType: string;
+  badgeType?: string;
+  isFrozen: boolean;
+  createdAt: number;
+  productSeq?: number;
+  sides: [RoomSide, RoomSide];
+  messages: ChatMessage[];
+}
+
+interface FixtureMessage {
+  from: "me" | "partner";
+  minutesAgo: number;
+  message: string;
+  messageType?: string;
+  emoticonCode?: string;
+}
+
+interface FixtureRoom {
+  partner: number;
+  /** A catalogue product; "mine" is the seeded member's own product of `mineIndex`. */
+  productSeq?: number | "mine";
+  roomType?: string;
+  badgeType?: string;
+  isFrozen?: boolean;
+  unread?: number;
+  alarm?: boolean;
+  messages: FixtureMessage[];
+}
+
+export interface ChatFixture {
+  /** The seeded member's own products that buyers ask about, in turn. */
+  ownProducts: number[];
+  rooms: FixtureRoom[];
+  blockedStores: number[];
+  regions: Record<string, Json>;
+  domesticRegion: Json;
+  quickButtons: Json;
+  emoticons: Json;
+  scrollBanners: Json;
+  listAds: Json;
+  topBanner: Json;
+}
+
+export interface ChatWorld {
+  members: Map<number, ChatMember>;
+  rooms: Map<string, ChatRoom>;
+  nextMessageId: number;
+  nextMember: number;
+}
+
+const WORLD_KEY = "__chatWorld";
+/** Fresh members get store numbers from here on, away from every store of the fixtures. */
+const FIRST_FRESH_STORE = 810001;
+const FIRST_FRESH_USER = 710001;
+
+export const chatFixture = (store: Store) => store.get<ChatFixture>("chat");
+
+function seededMember(store: Store): TokenMember {
+  return store.get<{ member: TokenMember }>("tokens").member;
+}
+
+/** The chat world, made on first use from the fixtures: the seeded member and their rooms. */
+export function chatWorld(store: Store): ChatWorld {
+  try {
+    return store.get<ChatWorld>(WORLD_KEY);
+  } catch {
+    const world: ChatWorld = {
+      members: new Map(),
+      rooms: new Map(),
+      nextMessageId: 1,
+      nextMember: 0,
+    };
+    store.set(WORLD_KEY, world);
+    const seeded = seededMember(store);
+    addMember(store, world, {
+      userSeq: seeded.userSeq,
+      storeSeq: seeded.storeSeq,
+      nickName: seeded.nickName,
+      profileImageUrl: seeded.profileImgUrl,
+      rooms: true,
+      blocks: true,
+      ownProducts: true,
+    });
+    return world;
+  }
+}
+
+export function roomIdOf(a: number, b: number): string {
+  return `${a}_${b}`;
+}
+
+function addMember(
+  store: Store,
+  world: ChatWorld,
+  who: Omit<ChatMember, "blocks"> & { rooms: boolean; blocks: boolean; ownProducts: boolean },
+): ChatMember {
+  const fixture = chatFixture(store);
+  const member: ChatMember = {
+    userSeq: who.userSeq,
+    storeSeq: who.storeSeq,
+    nickName: who.nickName,
+    profileImageUrl: who.profileImageUrl,
+    blocks: who.blocks ? [...fixture.blockedStores] : [],
+  };
+  world.members.set(member.storeSeq, member);
+  if (!who.rooms) return member;
+  const now = Date.now();
+  let asked = 0;
+  for (const spec of fixture.rooms) {
+    const roomId = roomIdOf(member.storeSeq, spec.partner);
+    const messages = spec.messages.map(
+      (line): ChatMessage => ({
+        messageId: world.nextMessageId++,
+        roomId,
+        message: line.message,
+        messageType: line.messageType ?? "textMessage",
+        sender: line.from === "me" ? member.storeSeq : spec.partner,
+        createdAt: now - line.minutesAgo * 60_000,
+        updatedAt: 0,
+        data: {
+          messageType: line.messageType ?? "textMessage",
+          ...(line.emoticonCode === undefined ? {} : { emoticonCode: line.emoticonCode }),
+        },
+        ...(line.emoticonCode === undefined ? {} : { emoticonCode: line.emoticonCode }),
+      }),
+    );
+    let productSeq: number | undefined;
+    if (spec.productSeq === "mine") {
+      // A buyer asks about one of the member's own products; a fresh member sells nothing.
+      productSeq = who.ownProducts ? fixture.ownProducts[asked++ % fixture.ownProducts.length] : undefined;
+    } else productSeq = spec.productSeq;
+    const first = messages[0]?.createdAt ?? now;
+    const unread = spec.unread ?? 0;
+    const lastRead = [...messages].reverse().find((message) => message.sender === member.storeSeq);
+    world.rooms.set(roomId, {
+      roomId,
+      roomType: spec.roomType ?? "PERSONAL",
+      ...(spec.badgeType === undefined ? {} : { badgeType: spec.badgeType }),
+      isFrozen: spec.isFrozen ?? false,
+      createdAt: first - 60_000,
+      ...(productSeq === undefined ? {} : { productSeq }),
+      sides: [
+        {
+          storeSeq: member.storeSeq,
+          unread,
+          lastReadAt: lastRead?.createdAt ?? first,
+          alarm: spec.alarm ?? true,
+          left: false,
+        },
+        { storeSeq: spec.partner, unread: 0, lastReadAt: now, alarm: true, left: false },
+      ],
+      messages,
+    });
+  }
+  return member;
+}
+
+export interface FreshMemberOptions {
+  nickName?: string;
+  rooms: boolean;
+  blocks: boolean;
+}
+
+/** A member of their own for one test: new store and user numbers, the seeded rooms or none. */
+export function addFreshMember(store: Store, options: FreshMemberOptions): ChatMember {
+  const world = chatWorld(store);
+  const n = world.nextMember++;
+  const storeSeq = FIRST_FRESH_STORE + n;
+  return addMember(store, world, {
+    userSeq: FIRST_FRESH_USER + n,
+    storeSeq,
+    nickName: options.nickName ?? `테스트회원${n + 1}`,
+    profileImageUrl: "{image}/profile/58.png",
+    rooms: options.rooms,
+    blocks: options.blocks,
+    ownProducts: false,
+  });
+}
+
+/** The token member a chat member signs in as. */
+export function tokenMemberOf(member: ChatMember): TokenMember {
+  return {
+    userSeq: member.userSeq,
+    storeSeq: member.storeSeq,
+    nickName: member.nickName,
+    email: `chat.${member.userSeq}@zandoro.test`,
+    profileImgUrl: member.profileImageUrl,
+    userType: 1,
+    userStatus: 0,
+  };
+}
+
+/** A signed token pair for the member, as a sign-in answers it, and the stored token information. */
+export function signInAs(store: Store, member: ChatMember) {
+  const pair = issueTokenPair(store, tokenMemberOf(member));
+  return {
+    userSeq: member.userSeq,
+    storeSeq: member.storeSeq,
+    nickName: member.nickName,
+    profileImgUrl: member.profileImageUrl,
+    accessToken: pair.accessToken,
+    refreshToken: pair.refreshToken,
+  };
+}
+
+/** An access token for the member without a refresh token (tests of the socket alone). */
+export function accessTokenOf(member: ChatMember): string {
+  return accessTokenFor(tokenMemberOf(member), 3600).token;
+}
+
+/**
+ * The member an access token names: a token this service signed and that has not expired. A
+ * member the chat does not know yet (signed up since) starts without rooms.
+ */
+export function memberOfToken(store: Store, token: string): ChatMember | undefined {
+  const claims = verifyJwt(token);
+  if (claims === undefined) return undefined;
+  const { userSeq, storeSeq, exp } = claims;
+  if (typeof userSeq !== "number" || typeof storeSeq !== "number") return undefined;
+  if (typeof exp === "number" && exp * 1000 < Date.now()) return undefined;
+  const world = chatWorld(store);
+  const known = world.members.get(storeSeq);
+  if (known !== undefined) return known.userSeq === userSeq ? known : undefined;
+  const nickName = typeof claims.nickName === "string" ? safeDecode(claims.nickName) : "";
+  const member: ChatMember = { userSeq, storeSeq, nickName, profileImageUrl: "", blocks: [] };
+  world.members.set(storeSeq, member);
+  return member;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The member a REST request is made by: the one its bearer token names; a request without a token
+ * this service signed (the fixed tokens of the tests) is the seeded member's.
+ */
+export function requestingMember(context: RouteContext): ChatMember {
+  const header = context.request.headers.authorization ?? "";
+  const token = header.startsWith("Bearer ") ? header.slice("Bearer ".length).trim() : "";
+  const member = token === "" ? undefined : memberOfToken(context.store, token);
+  if (member !== undefined) return member;
+  const world = chatWorld(context.store);
+  return world.members.get(seededMember(context.store).storeSeq) as ChatMember;
+}
+
+export function sideOf(room: ChatRoom, storeSeq: number): RoomSide | undefined {
+  return room.sides.find((side) => side.storeSeq === storeSeq);
+}
+
+export function otherSideOf(room: ChatRoom, storeSeq: number): RoomSide {
+  return room.sides[0].storeSeq === storeSeq ? room.sides[1] : room.sides[0];
+}
+
+/** The rooms a member is in (not left), by the time of their last message, newest first. */
+export function roomsOf(world: ChatWorld, storeSeq: number): ChatRoom[] {
+  return [...world.rooms.values()]
+    .filter((room) => {
+      const side = sideOf(room, storeSeq);
+      return side !== undefined && !side.left && room.messages.length > 0;
+    })
+    .sort((a, b) => lastMessageAt(b) - lastMessageAt(a) || a.roomId.localeCompare(b.roomId));
+}
+
+export function lastMessageAt(room: ChatRoom): number {
+  return room.messages.at(-1)?.createdAt ?? room.createdAt;
+}
+
+/** The member's unread messages over all their rooms. */
+export function totalUnread(world: ChatWorld, storeSeq: number): number {
+  return roomsOf(world, storeSeq).reduce((sum, room) => sum + (sideOf(room, storeSeq)?.unread ?? 0), 0);
+}
+
+/** The unread counts a frame carries for its receiver ("unread_cnt"). */
+export function unreadCountInfo(world: ChatWorld, storeSeq: number) {
+  return { all: totalUnread(world, storeSeq), customTypes: {}, ts: Date.now() };
+}
+
+/** A store as the chat shows it: a chat member, else a store of the catalogue. */
+export function storeFacts(
+  context: Pick<RouteContext, "store">,
+  storeSeq: number,
+): { userSeq: number; nickName: string; profileImageUrl?: string } | undefined {
+  const member = chatWorld(context.store).members.get(storeSeq);
+  if (member !== undefined)
+    return {
+      userSeq: member.userSeq,
+      nickName: member.nickName,
+      ...(member.profileImageUrl === "" ? {} : { profileImageUrl: member.profileImageUrl }),
+    };
+  const seller = sellerOf(context, storeSeq);
+  if (seller === undefined) return undefined;
+  return { userSeq: seller.userSeq, nickName: seller.nickName, profileImageUrl: seller.profileImgUrl };
+}
+
+/** The chat user record of a store. */
+export function userJson(context: Pick<RouteContext, "store">, storeSeq: number, online = false): Json {
+  const facts = storeFacts(context, storeSeq);
+  return {
+    storeSeq,
+    userSeq: facts?.userSeq ?? -1,
+    nickName: facts?.nickName ?? "",
+    ...(facts?.profileImageUrl === undefined ? {} : { profileImageUrl: facts.profileImageUrl }),
+    connectionStatus: online ? "online" : "offline",
+    isActive: facts !== undefined,
+    metadata: {},
+    require_auth_for_profile_image: false,
+  };
+}
+
+/** A message as the chat server writes it, with its sender's record. */
+export function messageJson(context: Pick<RouteContext, "store">, message: ChatMessage): Json {
+  const { sender, metaArrays, ...rest } = message;
+  return {
+    ...rest,
+    sendingStatus: "succeeded",
+    sender: { ...userJson(context, sender), isBlockedByMe: false, role: "USER" },
+    silent: message.silent ?? false,
+    ...(metaArrays === undefined ? {} : { sorted_metaarray: metaArrays }),
+  };
+}
+
+/** The room's product as the chat shows it, from the catalogue. */
+function productJson(context: Pick<RouteContext, "store">, productSeq: number): Json | undefined {
+  const product = productOf(context, productSeq);
+  if (product === undefined) return undefined;
+  return {
+    productSeq: product.seq,
+    storeSeq: product.storeSeq,
+    productTitle: product.title,
+    productPrice: product.price,
+    parcelFeeYn: product.freeShipping ? 1 : 0,
+    productStatus: product.state,
+    productHiddenStatus: product.hiddenStatus,
+    platformType: product.platformType,
+    thumbnailUrl: product.picture,
+    cafeArticleId: "",
+  };
+}
+
+/** A room as one of its members sees it. */
+export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, viewer: number): Json {
+  const world = chatWorld(context.store);
+  const mine = sideOf(room, viewer) ?? room.sides[0];
+  const other = otherSideOf(room, mine.storeSeq);
+  const blocks = world.members.get(mine.storeSeq)?.blocks ?? [];
+  const blockedBack = world.members.get(other.storeSeq)?.blocks ?? [];
+  const memberJson = (side: RoomSide): Json => ({
+    ...userJson(context, side.storeSeq),
+    lastReadAt: side.lastReadAt,
+    blockedByMe: side === other && blocks.includes(other.storeSeq),
+    blockingMe: side === other && blockedBack.includes(mine.storeSeq),
+    isMuted: false,
+    role: "USER",
+    statusCode: 0,
+    chatResponseTimeText: side === other ? "보통 30분 이내 응답" : "",
+    isSelf: side === mine,
+  });
+  const last = room.messages.at(-1);
+  const product = room.productSeq === undefined ? undefined : productJson(context, room.productSeq);
+  const otherName = storeFacts(context, other.storeSeq)?.nickName;
+  return {
+    roomId: room.roomId,
+    ...(otherName === undefined ? {} : { roomTitle: otherName }),
+    createdAt: room.createdAt,
+    isFrozen: room.isFrozen,
+    isEphemeral: false,
+    ...(last === undefined ? {} : { lastMessage: messageJson(context, last) }),
+    isSuper: false,
+    isStrict: false,
+    isBroadcast: false,
+    isPublic: false,
+    isDistinct: true,
+    isFixed: false,
+    isDiscoverable: false,
+    isExclusive: false,
+    accessCodeRequired: false,
+    unreadMessageCount: mine.unread,
+    unreadMentionCount: 0,
+    memberList: room.sides.filter((side) => !side.left).map(memberJson),
+    memberCount: room.sides.filter((side) => !side.left).length,
+    joinedMemberCount: room.sides.filter((side) => !side.left).length,
+    isAlarmEnabled: mine.alarm,
+    myRole: "USER",
+    invitedAt: room.createdAt,
+    joined_ts: room.createdAt,
+    isHidden: false,
+    blockList: blocks.includes(other.storeSeq) ? [other.storeSeq] : [],
+    hiddenState: "unhidden",
+    lastReadMessageAt: mine.lastReadAt,
+    messageSurvivalSeconds: -1,
+    lastStartTypingTimestamp: 0,
+    lastEndTypingTimestamp: 0,
+    ...(product === undefined ? {} : { product }),
+    roomType: room.roomType,
+    ...(room.badgeType === undefined ? {} : { badgeType: room.badgeType }),
+    ...(room.isFrozen
+      ? {
+          featureDisplay: {
+            isBlockDisabled: false,
+            isReportDisabled: false,
+            isFraudSearchDisabled: false,
+            isQuickButtonDisabled: true,
+            isInputEnable: false,
+            inputPlaceholderMessage: "읽기전용 채팅방이에요.",
+          },
+        }
+      : {}),
+  };
+}
+
+/**
+ * Adds a message to the room as `sender` (the service stamps the sender and the time), counts it
+ * unread for the other member and brings back a member who had left.
+ */
+export function postMessage(
+  world: ChatWorld,
+  room: ChatRoom,
+  sender: number,
+  content: Omit<ChatMessage, "messageId" | "roomId" | "sender" | "createdAt" | "updatedAt">,
+): ChatMessage {
+  const now = Date.now();
+  const previous = room.messages.at(-1)?.createdAt ?? 0;
+  const message: ChatMessage = {
+    ...content,
+    messageId: world.nextMessageId++,
+    roomId: room.roomId,
+    sender,
+    // Strictly later than the room's last message, so the list's paging by time keeps its order.
+    createdAt: Math.max(now, previous + 1),
+    updatedAt: 0,
+  };
+  room.messages.push(message);
+  const own = sideOf(room, sender);
+  if (own !== undefined) {
+    own.lastReadAt = message.createdAt;
+    own.unread = 0;
+  }
+  const other = otherSideOf(room, sender);
+  if (!message.silent) other.unread += 1;
+  other.left = false;
+  return message;
+}
+
+/** The store-block list of a member, as the block list page reads it. */
+export function blockListOf(
+  context: RouteContext,
+  member: ChatMember,
+  names: Record<string, [string, string]>,
+) {
+  return {
+    storeSeq: member.storeSeq,
+    storeBlockList: member.blocks.map((storeSeq) => {
+      const facts = storeFacts(context, storeSeq);
+      const [nickName, storeProfile] = names[String(storeSeq)] ?? [`상점 ${storeSeq}`, ""];
+      return {
+        storeSeq,
+        nickName: facts?.nickName ?? nickName,
+        storeProfile: facts?.profileImageUrl ?? storeProfile,
+      };
+    }),
+  };
+}
