@@ -22,7 +22,7 @@ import { Section } from "./Section";
 
 const params = new URLSearchParams(location.search);
 const service = params.get("service") ?? "";
-const ME = "200431";
+const ME = "500874";
 
 const methodRows = [
   {
@@ -144,7 +144,7 @@ function BuyerChooserFamily() {
     setLines([]);
     // The chooser tells the rooms' other party from the signed-in user's store.
     PreferenceHelper.instance.setTokenInfoCache(
-      TokenInfoDto.create({ token: "", userSeq: 100231, storeSeq: 200431, nickName: "" }),
+      TokenInfoDto.create({ token: "", userSeq: 100231, storeSeq: 500874, nickName: "" }),
     );
     const chatService = new ChatService([], async (cursor) =>
       ProductRequestsJson.result(await getJson(`/rooms?last_message_at=${cursor}`), (data) =>
@@ -170,10 +170,10 @@ function BuyerChooserFamily() {
   };
   return (
     <Section name="buyerchooser" title="거래 상대 선택">
-      <button type="button" data-testid="chooser-many" onClick={() => open(880031)}>
-        방 7개
+      <button type="button" data-testid="chooser-many" onClick={() => open(5018)}>
+        방 17개
       </button>
-      <button type="button" data-testid="chooser-one" onClick={() => open(880021)}>
+      <button type="button" data-testid="chooser-one" onClick={() => open(88120045)}>
         방 1개
       </button>
       <button type="button" data-testid="chooser-none" onClick={() => open(990001)}>

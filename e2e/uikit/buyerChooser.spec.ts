@@ -15,9 +15,9 @@ test.describe("buyer chooser", () => {
     const dialog = page.getByTestId("chat-list-dialog");
     await expect(dialog.getByRole("heading")).toHaveText("거래한 상대를 선택하고\n후기를 작성해보세요.");
     const rows = dialog.getByTestId("chat-popup-item");
-    await expect(rows).toHaveCount(7);
-    await expect(rows.first()).toContainText("폰수집가");
-    await expect(rows.first()).toContainText("갤럭시 탭 아직 있나요?");
+    await expect(rows).toHaveCount(17);
+    await expect(rows.first()).toContainText("망원동고양이");
+    await expect(rows.first()).toContainText("네고 가능할까요?");
     // Five rows of 76 show; the other two scroll.
     expect((await box(dialog.getByTestId("chat-list-rooms"))).height).toBe(380);
     const send = dialog.getByRole("button", { name: "후기 보내기" });
@@ -31,7 +31,7 @@ test.describe("buyer chooser", () => {
     await rows.nth(1).tap();
     await send.tap();
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId("chooser-log")).toHaveText("rooms:cursor|choose:망원동새댁|closed");
+    await expect(page.getByTestId("chooser-log")).toHaveText("rooms:cursor|choose:한강라이더|closed");
   });
 
   test("scrolling to the end asks for the rooms older than the last one, under the loading cover", async ({
@@ -39,12 +39,16 @@ test.describe("buyer chooser", () => {
   }) => {
     await page.getByTestId("chooser-many").tap();
     const list = page.getByTestId("chat-list-rooms");
-    await expect(list.getByTestId("chat-popup-item")).toHaveCount(7);
-    // The last of the seven sample rooms was opened six hours before the first.
-    const lastCreatedAt = String(1766500000000 - 6 * 3600000);
+    await expect(list.getByTestId("chat-popup-item")).toHaveCount(17);
+    // The next page is asked from the last listed room's last message time.
+    const lastShown = await page.request.get(`${serviceUrl}/rooms?last_message_at=0&product_seq=5018`);
+    const shown = (
+      (await lastShown.json()) as { data: { roomList: { lastMessage: { createdAt: number } }[] } }
+    ).data.roomList;
+    const lastCreatedAt = String(shown.at(-1)?.lastMessage.createdAt);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/rooms?last_message_at=${lastCreatedAt}&product_seq=880031`, async (route) => {
+    await page.route(`**/rooms?last_message_at=${lastCreatedAt}&product_seq=5018`, async (route) => {
       await held;
       await route.continue();
     });
@@ -52,7 +56,7 @@ test.describe("buyer chooser", () => {
     await expect(page.getByTestId("chat-list-loading")).toBeVisible();
     release();
     await expect(page.getByTestId("chat-list-loading")).toHaveCount(0);
-    await expect(list.getByTestId("chat-popup-item")).toHaveCount(7);
+    await expect(list.getByTestId("chat-popup-item")).toHaveCount(17);
   });
 
   test("취소 closes the chooser with the cancel action; the barrier and back do not", async ({ page }) => {

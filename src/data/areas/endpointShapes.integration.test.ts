@@ -452,43 +452,43 @@ const chatRows: Row[] = [
     "getMessageList without readTo",
     () =>
       new ZdChatApiUseCase().getMessageList(
-        ChatMessageRequestVO.create({ roomId: "room-200431-318822", readFrom: 1 }),
+        ChatMessageRequestVO.create({ roomId: "500874_318822", readFrom: 1 }),
       ),
-    { method: "GET", path: "/rooms/room-200431-318822/messages", query: { from: "1" }, body: null },
+    { method: "GET", path: "/rooms/500874_318822/messages", query: { from: "1" }, body: null },
   ],
   [
     "getMessageList with readTo",
     () =>
       new ZdChatApiUseCase().getMessageList(
-        ChatMessageRequestVO.create({ roomId: "room-200431-318822", readFrom: 1, readTo: 2 }),
+        ChatMessageRequestVO.create({ roomId: "500874_318822", readFrom: 1, readTo: 2 }),
       ),
-    { method: "GET", path: "/rooms/room-200431-318822/messages", query: { from: "1", to: "2" } },
+    { method: "GET", path: "/rooms/500874_318822/messages", query: { from: "1", to: "2" } },
   ],
   [
     "updateUserInfo",
     () =>
       new ZdChatApiUseCase().updateUserInfo(
-        200431,
+        500874,
         ChatUserDataRequestModelDto.create({ nickName: "망원동라이더" }),
       ),
-    { method: "PATCH", path: "/users/200431", body: { nickName: "망원동라이더" } },
+    { method: "PATCH", path: "/users/500874", body: { nickName: "망원동라이더" } },
   ],
   [
     "createChatRoom",
     () =>
       new ZdChatApiUseCase().createChatRoom(
-        ChatCreateRoomRequestVO.create({ storeSeq: 200431, guestStoreSeq: 402117, productSeq: 880045 }),
+        ChatCreateRoomRequestVO.create({ storeSeq: 500874, guestStoreSeq: 402117, productSeq: 88125005 }),
       ),
     {
       method: "POST",
       path: "/rooms",
-      body: { storeSeq: 200431, guestStoreSeq: 402117, roomType: "PERSONAL", productSeq: 880045 },
+      body: { storeSeq: 500874, guestStoreSeq: 402117, roomType: "PERSONAL", productSeq: 88125005 },
     },
   ],
   [
     "getUserData",
-    () => new ZdChatApiUseCase().getUserData("room-200431-318822"),
-    { method: "GET", path: "/rooms/room-200431-318822/members" },
+    () => new ZdChatApiUseCase().getUserData("500874_318822"),
+    { method: "GET", path: "/rooms/500874_318822/members" },
   ],
   [
     "getAllowIPUsers",
@@ -502,8 +502,8 @@ const chatRows: Row[] = [
   ],
   [
     "unreadCount",
-    () => new ZdChatApiUseCase().unreadCount(200431),
-    { method: "GET", path: "/users/200431/unread-message-cnt" },
+    () => new ZdChatApiUseCase().unreadCount(500874),
+    { method: "GET", path: "/users/500874/unread-message-cnt" },
   ],
   [
     "getRoomList",
@@ -517,8 +517,8 @@ const chatRows: Row[] = [
   ],
   [
     "refreshRoom",
-    () => new ZdChatApiUseCase().refreshRoom("room-200431-318822"),
-    { method: "GET", path: "/rooms/room-200431-318822" },
+    () => new ZdChatApiUseCase().refreshRoom("500874_318822"),
+    { method: "GET", path: "/rooms/500874_318822" },
   ],
   [
     "getProductChatCount",
@@ -546,31 +546,31 @@ const chatRows: Row[] = [
     "updateRoomAlarmSetting",
     () =>
       new ZdChatApiUseCase().updateRoomAlarmSetting(
-        "room-200431-318822",
-        ChatAlarmDataRequestModelDto.create({ storeSeq: 200431, status: false }),
+        "500874_318822",
+        ChatAlarmDataRequestModelDto.create({ storeSeq: 500874, status: false }),
       ),
-    { method: "PATCH", path: "/rooms/room-200431-318822/alarm", body: { storeSeq: 200431, status: false } },
+    { method: "PATCH", path: "/rooms/500874_318822/alarm", body: { storeSeq: 500874, status: false } },
   ],
   [
     "blockUser",
     () =>
       new ZdChatApiUseCase().blockUser(
-        ChatBlockRequestVO.create({ storeSeq: 200431, blockStoreSeq: 318822 }),
+        ChatBlockRequestVO.create({ storeSeq: 500874, blockStoreSeq: 318822 }),
       ),
-    { method: "POST", path: "/users/200431/block-user/318822", body: null },
+    { method: "POST", path: "/users/500874/block-user/318822", body: null },
   ],
   [
     "unblockUser",
     () =>
       new ZdChatApiUseCase().unblockUser(
-        ChatBlockRequestVO.create({ storeSeq: 200431, blockStoreSeq: 318822 }),
+        ChatBlockRequestVO.create({ storeSeq: 500874, blockStoreSeq: 318822 }),
       ),
-    { method: "DELETE", path: "/users/200431/block-user/318822", body: null },
+    { method: "DELETE", path: "/users/500874/block-user/318822", body: null },
   ],
   [
     "deleteChatRoom",
-    () => new ZdChatApiUseCase().deleteChatRoom("room-official-zandoro"),
-    { method: "DELETE", path: "/rooms/room-official-zandoro", body: null },
+    () => new ZdChatApiUseCase().deleteChatRoom("500874_1004"),
+    { method: "DELETE", path: "/rooms/500874_1004", body: null },
   ],
   ["getScrollBanner", () => new ChatApiUseCase().getScrollBanner(), { method: "GET", path: "/chat/banners" }],
   [
@@ -1112,9 +1112,11 @@ describe("state a person sees again", () => {
     const blocks = new BlockStoreApiUseCase();
     value(await blocks.blockStore(318822));
     const listed = value(await blocks.blockList()).storeBlockList.map((store) => store.nickName);
-    expect(listed).toEqual(["자전거왕", "스팸판매자"]);
+    expect(listed).toEqual(["자전거왕", "스팸판매자", "외부메신저유도", "선입금요구"]);
     value(await blocks.unblockStore(318822));
-    expect(value(await blocks.blockList()).storeBlockList.map((store) => store.storeSeq)).toEqual([771203]);
+    expect(value(await blocks.blockList()).storeBlockList.map((store) => store.storeSeq)).toEqual([
+      771203, 771204, 771205,
+    ]);
   });
 
   it("a deleted alarm is gone from its tab, and deleting it again fails", async () => {
@@ -1212,7 +1214,7 @@ describe("state a person sees again", () => {
     ["POST", "/user/info/account", { accountNo: 1 }],
     ["DELETE", "/api/v3/alarms", { partitionKey: "100231" }],
     ["POST", "/app/qna", "not an object"],
-    ["PATCH", "/rooms/room-200431-318822/alarm", {}],
+    ["PATCH", "/rooms/500874_318822/alarm", {}],
   ])("%s %s with a malformed body answers 400 in the envelope", async (method, path, body) => {
     const { status, body: reply } = await service.json(method, path, body);
     expect(status).toBe(400);
