@@ -4,6 +4,7 @@
  * (src/manager/chat/sdk/models/) read and write their JSON through these declarations.
  */
 import { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { JsonValue } from "@/data/json/json";
 import {
   bool,
   compiledRule,
@@ -64,6 +65,11 @@ const decimalText = compiledRule<string>(
     const n = Number(value);
     return Number.isSafeInteger(n) ? n : BigInt(value);
   },
+);
+
+/** A JSON object kept as it came, for the library to read into its own kinds. */
+const jsonObject = compiledRule<JsonValue>((v, ctx) =>
+  typeof v === "object" && v !== null && !Array.isArray(v) ? (v as JsonValue) : wrongType(ctx, "object", v),
 );
 
 const role = (key?: string) =>
@@ -203,7 +209,7 @@ export const ZdGroupChannel = defineRecord("ZdGroupChannel", {
   isEphemeral: bool(),
   /** True when the room was answered from the library's cache; never on the wire. */
   servedFromCache: bool({ written: "never" }),
-  lastMessage: map(json(), optional),
+  lastMessage: json({ wire: jsonObject }),
   isSuper: bool(),
   isStrict: bool(),
   isBroadcast: bool(),
