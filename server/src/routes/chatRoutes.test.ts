@@ -138,12 +138,12 @@ describe("a room's settings", () => {
   });
 
   it.each([
-    ["a body without status", { storeSeq: 0 }, 400],
-    ["the old body", { isAlarmEnabled: false }, 400],
-    ["another member's store", { storeSeq: 500874, status: false }, 403],
+    ["a body without status", (own: number) => ({ storeSeq: own }), 400],
+    ["the old body", () => ({ isAlarmEnabled: false }), 400],
+    ["another member's store", () => ({ storeSeq: 500874, status: false }), 403],
   ])("the alarm refuses %s", async (_name, body, code) => {
     const member = await chatMember(service);
-    const sent = body.storeSeq === 0 ? { ...body, storeSeq: member.storeSeq } : body;
+    const sent = body(member.storeSeq);
     const answer = await asMember(service, member, "PATCH", `/rooms/${member.roomIds[0]}/alarm`, sent);
     expect(answer.meta.code).toBe(code);
   });
@@ -160,6 +160,20 @@ describe("a room's settings", () => {
     const after = await asMember(service, member, "GET", `/users/${member.storeSeq}/unread-message-cnt`);
     expect(after.data).toBe((before.data as number) - (first?.unreadMessageCount ?? 0));
     expect((await asMember(service, member, "GET", `/rooms/${first?.roomId}`)).meta.code).toBe(404);
+  });
+
+  it("answers a room's history between two times, given in either order", async () => {
+    const member = await chatMember(service);
+    const roomId = member.roomIds[0] as string;
+    const all = await asMember(service, member, "GET", `/rooms/${roomId}/messages?from=1`);
+    const messages = (all.data as { messageList: { createdAt: number; message: string }[] }).messageList;
+    expect(messages.map((message) => message.message).at(-1)).toBe("직거래 가능할까요?");
+    const third = messages[2]?.createdAt as number;
+    const last = messages.at(-1)?.createdAt as number;
+    for (const query of [`from=${third}&to=${last}`, `from=${last}&to=${third}`]) {
+      const range = await asMember(service, member, "GET", `/rooms/${roomId}/messages?${query}`);
+      expect((range.data as { messageList: unknown[] }).messageList, query).toEqual(messages.slice(2));
+    }
   });
 
   it("a member reaches no room of another member", async () => {

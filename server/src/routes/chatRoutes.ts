@@ -91,7 +91,7 @@ export const chatRoutes = [
     "/rooms/:roomId/members",
     asMember((c, member) => shown(c, roomJson(c, roomOf(c, member), member.storeSeq).memberList)),
   ),
-  // A page of a room's history by time: "from" up to "to" (both epoch milliseconds, "to" optional).
+  // A room's history between two times ("from", "to": epoch milliseconds; without "to", from "from" on).
   defineRoute(
     "GET",
     "/rooms/:roomId/messages",
@@ -99,11 +99,13 @@ export const chatRoutes = [
       const room = roomOf(c, member);
       const from = intParam(c.query.from, "from");
       const to = c.query.to === undefined ? Number.POSITIVE_INFINITY : intParam(c.query.to, "to");
+      // The library asks from a time back to the room's creation too: the range holds either way.
+      const [low, high] = from <= to ? [from, to] : [to, from];
       return shown(c, {
         roomId: room.roomId,
         storeSeq: member.storeSeq,
         messageList: room.messages
-          .filter((message) => message.createdAt >= from && message.createdAt <= to)
+          .filter((message) => message.createdAt >= low && message.createdAt <= high)
           .map((message) => messageJson(c, message)),
       });
     }),
@@ -142,7 +144,7 @@ export const chatRoutes = [
       };
       if (typeof productSeq === "number") room.productSeq = productSeq;
       const own = sideOf(room, member.storeSeq);
-      if (own !== undefined && own.left) {
+      if (own?.left) {
         own.left = false;
         own.unread = 0;
       }

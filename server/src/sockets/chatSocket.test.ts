@@ -337,7 +337,22 @@ describe("the control API", () => {
     expect(frames.body).toMatchObject({ data: { connected: 0 } });
   });
 
+  it("sends a raw text as it is, so a walk can show that a bad frame is dropped", async () => {
+    const member = await chatMember(service);
+    const client = await connect(member.accessToken);
+    const raw = new Promise<string>((resolve) =>
+      client.socket.once("message", (data) => resolve(data.toString())),
+    );
+    const { body } = await service.json("POST", "/__control/chat/raw", {
+      storeSeq: member.storeSeq,
+      text: '{"action":"newMessageEv',
+    });
+    expect(body).toMatchObject({ data: { delivered: 1 } });
+    expect(await raw).toBe('{"action":"newMessageEv');
+  });
+
   it.each([
+    ["/__control/chat/raw", { storeSeq: 1 }],
     ["/__control/chat/members", { rooms: "yes" }],
     ["/__control/chat/members", { room: true }],
     ["/__control/chat/drop", {}],

@@ -433,6 +433,16 @@ export const chatControlRoutes = [
     for (const open of sockets) open.socket.terminate();
     return { dropped: sockets.length };
   }),
+  // Any text, as it is, to the member's sockets: a frame the app must drop (cut short, no action).
+  defineRoute("POST", `${CHAT_CONTROL}/raw`, (c) => {
+    const body = bodyOf(c, ["storeSeq", "text"]);
+    const storeSeq = storeSeqOf(body.storeSeq, "storeSeq");
+    if (typeof body.text !== "string") throw fail(400, "text is a text", 400);
+    const text = body.text;
+    const sockets = [...(openSockets.get(storeSeq) ?? [])];
+    for (const open of sockets) open.socket.send(text);
+    return { delivered: sockets.length };
+  }),
   // The frames the member's sockets sent, oldest first, and how many sockets are open now.
   defineRoute("GET", `${CHAT_CONTROL}/frames`, (c) => {
     const storeSeq = storeSeqOf(c.query.storeSeq, "storeSeq");

@@ -55,7 +55,13 @@ export function openChat(service: TestService, token: string): Promise<ChatClien
   const frames: Json[] = [];
   const waiters: { matches: (frame: Json) => boolean; resolve: (frame: Json) => void }[] = [];
   socket.on("message", (data) => {
-    const frame = JSON.parse(data.toString()) as Json;
+    const text = data.toString();
+    let frame: Json;
+    try {
+      frame = JSON.parse(text) as Json;
+    } catch {
+      frame = { unparsed: text };
+    }
     frames.push(frame);
     for (const waiter of [...waiters]) {
       if (waiter.matches(frame)) {

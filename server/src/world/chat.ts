@@ -225,7 +225,14 @@ function addMember(
     } else productSeq = spec.productSeq;
     const first = messages[0]?.createdAt ?? now;
     const unread = spec.unread ?? 0;
-    const lastRead = [...messages].reverse().find((message) => message.sender === member.storeSeq);
+    // Read up to the message before the other member's last `unread` ones (a count above the
+    // history's messages stands for older ones the history no longer holds).
+    const fromPartner = messages.filter((message) => message.sender === spec.partner);
+    const firstUnread = unread === 0 ? undefined : fromPartner[Math.max(0, fromPartner.length - unread)];
+    const lastRead =
+      firstUnread === undefined
+        ? messages.at(-1)
+        : [...messages].reverse().find((message) => message.createdAt < firstUnread.createdAt);
     world.rooms.set(roomId, {
       roomId,
       roomType: spec.roomType ?? "PERSONAL",
@@ -237,7 +244,7 @@ function addMember(
         {
           storeSeq: member.storeSeq,
           unread,
-          lastReadAt: lastRead?.createdAt ?? first,
+          lastReadAt: lastRead?.createdAt ?? first - 60_000,
           alarm: spec.alarm ?? true,
           left: false,
         },

@@ -201,6 +201,20 @@ describe("pending messages", () => {
     expect(await store.getUnsentOrInit("room-1")).toBe("쓰던 글");
   });
 
+  it("a row whose JSON cannot be read is left out, and the room's other messages still come", async () => {
+    await store.insertPendingUserMessage(message(100, "a"), params("a"), "room-1");
+    const db = await store.database;
+    await db.exec("INSERT INTO Pending (targetRoom, messageId, message, params) VALUES (?, ?, ?, ?)", [
+      "room-1",
+      200,
+      "{broken",
+      "{}",
+    ]);
+    expect((await store.getAllPendingMessages("room-1")).map((entry) => entry.message.createdAt)).toEqual([
+      100,
+    ]);
+  });
+
   it("a reader given to the store makes the room's messages", async () => {
     const reading = new DBHelper(
       async () => files,

@@ -216,7 +216,19 @@ export class DBHelper<M = PendingMessage> {
     const rows = await db.query("SELECT * FROM Pending WHERE targetRoom = ? ORDER BY messageId DESC", [
       roomId,
     ]);
-    return rows.map((row) => this.readMessage(DBHelper.pendingOf(row)));
+    const messages: M[] = [];
+    for (const row of rows) {
+      let stored: PendingMessage;
+      try {
+        stored = DBHelper.pendingOf(row);
+      } catch (error) {
+        // One unreadable row must not hide the room's other failed messages.
+        logger.w(`chat store: a pending message of ${roomId} could not be read`, error);
+        continue;
+      }
+      messages.push(this.readMessage(stored));
+    }
+    return messages;
   }
 
   private static pendingOf(row: SqlRow): PendingMessage {
