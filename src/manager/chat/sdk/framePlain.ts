@@ -19,8 +19,7 @@ export interface PlainCommand {
 }
 
 export type FrameReply =
-  | { readonly id: number; readonly command: PlainCommand }
-  | { readonly id: number; readonly failure: string };
+  { readonly id: number; readonly command: PlainCommand } | { readonly id: number; readonly failure: string };
 
 export function toPlain(command: Command): PlainCommand {
   return {

@@ -11,7 +11,12 @@ export class ReconnectConfiguration {
   ) {}
 
   toJson(): { interval: number; max_interval: number; mul: number; retry_cnt: number } {
-    return { interval: this.interval, max_interval: this.maxInterval, mul: this.mul, retry_cnt: this.retryCnt };
+    return {
+      interval: this.interval,
+      max_interval: this.maxInterval,
+      mul: this.mul,
+      retry_cnt: this.retryCnt,
+    };
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { WebSocketClient, type WebSocketCallbacks } from "@/manager/chat/sdk/connection/WebSocketClient";
+import { type WebSocketCallbacks, WebSocketClient } from "@/manager/chat/sdk/connection/WebSocketClient";
 import { WebSocketError, ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { fakeSocketFactory } from "@/manager/chat/sdk/testing/fakeChatSocket";
 

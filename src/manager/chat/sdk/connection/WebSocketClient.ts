@@ -9,7 +9,9 @@ export interface ChatSocketLike {
   onopen: ((event: unknown) => void) | null;
   onmessage: ((event: { readonly data: unknown }) => void) | null;
   onerror: ((event: unknown) => void) | null;
-  onclose: ((event: { readonly code: number; readonly reason: string; readonly wasClean: boolean }) => void) | null;
+  onclose:
+    | ((event: { readonly code: number; readonly reason: string; readonly wasClean: boolean }) => void)
+    | null;
   send(data: string): void;
   close(code?: number, reason?: string): void;
 }

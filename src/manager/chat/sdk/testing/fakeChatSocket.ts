@@ -6,10 +6,13 @@ export class FakeChatSocket implements ChatSocketLike {
   onopen: ((event: unknown) => void) | null = null;
   onmessage: ((event: { readonly data: unknown }) => void) | null = null;
   onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: { readonly code: number; readonly reason: string; readonly wasClean: boolean }) => void) | null =
-    null;
+  onclose:
+    | ((event: { readonly code: number; readonly reason: string; readonly wasClean: boolean }) => void)
+    | null = null;
   readonly sent: string[] = [];
   closedWith: { code: number | undefined; reason: string | undefined } | undefined;
+  /** Held sockets do not open by themselves; the test opens or refuses them. */
+  held = false;
 
   constructor(readonly url: string) {}
 
@@ -29,6 +32,7 @@ export class FakeChatSocket implements ChatSocketLike {
 
   /** The server refuses the socket before it opens. */
   refuse(): void {
+    if (this.readyState !== 0) return;
     this.readyState = 3;
     this.onerror?.({});
     this.onclose?.({ code: 1006, reason: "", wasClean: false });
@@ -72,7 +76,8 @@ export function fakeSocketFactory(options: { autoOpen?: boolean } = {}): {
   const factory: ChatSocketFactory = (url) => {
     const socket = new FakeChatSocket(url);
     sockets.push(socket);
-    if (options.autoOpen ?? true) queueMicrotask(() => socket.open());
+    if (options.autoOpen ?? true)
+      queueMicrotask(() => socket.readyState === 0 && !socket.held && socket.open());
     return socket;
   };
   return {

@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type LogEvent, logger } from "@/core/logger/logger";
+import { clearSecretsForTest } from "@/manager/chat/sdk/connection/redact";
+import { Command } from "@/manager/chat/sdk/protocol/Command";
+import {
+  AckTimeoutError,
+  ConnectionCancelError,
+  LoginTimeoutError,
+  WebSocketError,
+} from "@/manager/chat/sdk/protocol/ZdChatError";
+import {
+  flush,
+  LOGIN_ANSWER,
+  TEST_DOMAIN,
+  TEST_TOKEN,
+  testChatEnvironment,
+} from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { ConnectionState, ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+
+function setUp() {
+  const world = testChatEnvironment();
+  const sdk = ZdChatSdk.resetForTest(world.env);
+  return { ...world, sdk };
+}
+
+/** Connects user 12 and answers the login. */
+async function connected(world: ReturnType<typeof setUp>) {
+  const connecting = world.sdk.connect("12");
+  await flush();
+  world.sockets.last().receive(LOGIN_ANSWER);
+  await flush();
+  await connecting;
+  return world.sockets.last();
+}
+
+let lines: LogEvent[] = [];
+let stopListening: () => void = () => undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  clearSecretsForTest();
+  lines = [];
+  stopListening = logger.addListener((event) => lines.push(event));
+});
+afterEach(() => {
+  stopListening();
+  vi.useRealTimers();
+});
+
+describe("ZdChatSdk connect", () => {
+  it("sends the login request and answers the user of the login answer", async () => {
+    const world = setUp();
+    expect(world.sdk.isInitialized()).toBe(false);
+    const socket = await connected(world);
+    expect(socket.frames[0]).toMatchObject({ action: "getUserInfoRequest", data: { storeSeq: 12 } });
+    expect(world.sdk.currentUser()?.storeSeq).toBe("12");
+    expect(world.sdk.isInitialized()).toBe(true);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+    expect(world.sdk._int.state.status).toBe("loggedIn");
+  });
+
+  it("encodes the URL's values and never logs the URL or the token", async () => {
+    const world = setUp();
+    const socket = await connected(world);
+    expect(socket.url).toBe(
+      `${TEST_DOMAIN}?token=${encodeURIComponent(TEST_TOKEN)}&osType=0&appVersion=1.2.3%20beta`,
+    );
+    // The paths that log a failure: an abrupt drop, a refused reopen.
+    world.control.refuseSockets = true;
+    socket.drop();
+    await flush();
+    world.sockets.last().refuse();
+    await flush();
+    const written = [...lines.flatMap((line) => line.lines), ...world.breadcrumbs].join("\n");
+    expect(written).toContain("_onWebSocketError");
+    for (const secret of [TEST_TOKEN, encodeURIComponent(TEST_TOKEN), socket.url]) {
+      expect(written).not.toContain(secret);
+    }
+  });
+
+  it("gives LoginTimeoutError (800190) after 30 s without an answer, and a retry 10 s later logs in", async () => {
+    const world = setUp();
+    const connecting = world.sdk.connect("12");
+    const outcome = expect(connecting).rejects.toSatisfy(
+      (error) => error instanceof LoginTimeoutError && error.code === 800190,
+    );
+    await flush();
+    const first = world.sockets.last();
+    await vi.advanceTimersByTimeAsync(29_990);
+    expect(first.closedWith).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(20);
+    await outcome;
+    expect(first.closedWith).toEqual({ code: 1000, reason: "" });
+    expect(world.sdk._int.state.status).toBe("signedOut");
+    // The chat service's retry, 10 s later.
+    await vi.advanceTimersByTimeAsync(10_000);
+    const retry = world.sdk.connect("12");
+    await flush();
+    const second = world.sockets.last();
+    expect(second).not.toBe(first);
+    expect(second.actions()).toEqual(["getUserInfoRequest"]);
+    second.receive(LOGIN_ANSWER);
+    await flush();
+    await expect(retry).resolves.toMatchObject({ storeSeq: "12" });
+  });
+
+  it("a second connect that joined the first hears its failure, so no caller keeps loading", async () => {
+    const world = setUp();
+    world.control.holdSockets = true;
+    const sdk = world.sdk;
+    const first = sdk.connect("12");
+    await flush();
+    const joined = sdk.connect("12");
+    const both = Promise.allSettled([first, joined]);
+    world.sockets.last().refuse();
+    await flush();
+    const [a, b] = await both;
+    expect(world.sockets.sockets).toHaveLength(1);
+    expect(a.status).toBe("rejected");
+    expect(b.status).toBe("rejected");
+    expect((a as PromiseRejectedResult).reason).toBeInstanceOf(WebSocketError);
+    expect(sdk.getConnectionState()).toBe(ConnectionState.closed);
+  });
+
+  it("a joined connect gets ConnectionCancelError when the login times out", async () => {
+    const world = setUp();
+    const first = world.sdk.connect("12");
+    await flush();
+    const joined = world.sdk.connect("12");
+    const outcomes = Promise.allSettled([first, joined]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    const [a, b] = await outcomes;
+    expect((a as PromiseRejectedResult).reason).toBeInstanceOf(LoginTimeoutError);
+    expect((b as PromiseRejectedResult).reason).toBeInstanceOf(ConnectionCancelError);
+  });
+});
+
+describe("ZdChatSdk commands", () => {
+  it("an acknowledged send completes with the answering frame; without answer AckTimeoutError (800180) after 10 s", async () => {
+    const world = setUp();
+    const socket = await connected(world);
+    const manager = world.sdk._int.commandManager;
+    const answered = manager.sendCommand(
+      new Command("sendMessageRequest", { roomId: "12_34", message: "안녕" }),
+    );
+    await flush();
+    const sent = socket.frames.at(-1) as { requestId: string };
+    socket.receive({
+      action: "sendMessageResponse",
+      requestId: sent.requestId,
+      data: { messageId: 1, roomId: "12_34" },
+    });
+    await flush();
+    await expect(answered).resolves.toMatchObject({
+      action: "sendMessageResponse",
+      requestId: sent.requestId,
+    });
+
+    const unanswered = manager.sendCommand(
+      new Command("sendMessageRequest", { roomId: "12_34", message: "또" }),
+    );
+    const outcome = expect(unanswered).rejects.toSatisfy(
+      (error) => error instanceof AckTimeoutError && error.code === 800180,
+    );
+    await vi.advanceTimersByTimeAsync(9_999);
+    await vi.advanceTimersByTimeAsync(1);
+    await outcome;
+  });
+
+  it("a command that needs no acknowledgement completes once written", async () => {
+    const world = setUp();
+    const socket = await connected(world);
+    const user = world.sdk.currentUser();
+    await expect(
+      world.sdk._int.commandManager.sendCommand(Command.buildExitChannel("12_34", user)),
+    ).resolves.toBe(undefined);
+    expect(socket.actions().at(-1)).toBe("leaveRoomRequest");
+  });
+});
+
+describe("ZdChatSdk reconnection", () => {
+  it("a drop reconnects at once with a new login request, and the handlers hear it", async () => {
+    const world = setUp();
+    const told: string[] = [];
+    world.sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionStarted: () => told.push("started"),
+      onReconnectionSucceeded: () => told.push("succeeded"),
+    });
+    const first = await connected(world);
+    first.drop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
+    await flush();
+    const second = world.sockets.last();
+    expect(second).not.toBe(first);
+    expect(second.url).toBe(first.url);
+    expect(second.actions()).toEqual(["getUserInfoRequest"]);
+    second.receive(LOGIN_ANSWER);
+    await flush();
+    // Once by the login answer that ends the reconnect, once by the attempt that waited for it.
+    expect(told).toEqual(["started", "succeeded", "succeeded"]);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+  });
+
+  it("a drop fails the commands waiting for their acknowledgement", async () => {
+    const world = setUp();
+    const socket = await connected(world);
+    const waiting = world.sdk._int.commandManager.sendCommand(
+      new Command("sendMessageRequest", { roomId: "12_34" }),
+    );
+    const outcome = expect(waiting).rejects.toMatchObject({ code: 800210 });
+    await flush();
+    socket.drop();
+    await outcome;
+  });
+
+  it("keeps one back-off run: the attempts wait 0, 3, 6, 12, 24, 30, 30 s", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    // From now on every socket is refused, and each failed attempt asks again, as the app's handlers do.
+    world.control.refuseSockets = true;
+    world.sdk.addConnectionEventHandler("retry", {
+      onReconnectionCanceled: () => void world.sdk._int.reconnect(false).catch(() => undefined),
+    });
+    const start = Date.now();
+    world.control.madeAt.length = 0;
+    first.drop();
+    await vi.advanceTimersByTimeAsync(110_000);
+    expect(world.control.madeAt.map((at) => at - start)).toEqual([
+      0, 3_000, 9_000, 21_000, 45_000, 75_000, 105_000,
+    ]);
+  });
+
+  it("two reconnect calls before the timer share one attempt", async () => {
+    const world = setUp();
+    await connected(world);
+    world.sdk._int.state.resetReconnectTask();
+    await world.sdk._int._handleEnterBackground();
+    const before = world.sockets.sockets.length;
+    const a = world.sdk._int.reconnect(false);
+    const b = world.sdk._int.reconnect(false);
+    await flush();
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await Promise.all([a, b]);
+    expect(world.sockets.sockets.length).toBe(before + 1);
+  });
+});
+
+describe("ZdChatSdk background and network", () => {
+  it("closes when the page is hidden and reopens from delay 0 when it is shown", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.lifecycle(false);
+    await flush();
+    expect(first.closedWith).toEqual({ code: 1000, reason: "" });
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.closed);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(world.sockets.sockets).toHaveLength(1);
+    world.lifecycle(true);
+    await flush();
+    const second = world.sockets.last();
+    expect(second).not.toBe(first);
+    expect(second.actions()).toEqual(["getUserInfoRequest"]);
+    second.receive(LOGIN_ANSWER);
+    await flush();
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+  });
+
+  it("closes when the network goes and reconnects when it is back", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.network(["none"]);
+    await flush();
+    expect(first.closedWith).toEqual({ code: 1000, reason: "" });
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.closed);
+    // No network: a reconnect is refused outright.
+    await expect(world.sdk._int.reconnect(true)).rejects.toMatchObject({ code: 800101 });
+    world.network(["wifi"]);
+    await flush();
+    const second = world.sockets.last();
+    expect(second).not.toBe(first);
+    expect(second.actions()).toEqual(["getUserInfoRequest"]);
+  });
+});
+
+describe("ZdChatSdk logout", () => {
+  it("closes the socket, forgets the user and stays closed", async () => {
+    const world = setUp();
+    const socket = await connected(world);
+    const canceled = vi.fn();
+    world.sdk.addConnectionEventHandler("main_connection_handler", { onReconnectionCanceled: canceled });
+    await world.sdk.logout();
+    expect(socket.closedWith).toEqual({ code: 1000, reason: "" });
+    expect(world.sdk.isInitialized()).toBe(false);
+    expect(world.sdk.currentUser()).toBeUndefined();
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.closed);
+    expect(world.sdk._int.state.status).toBe("signedOut");
+    expect(world.observerCount()).toBe(0);
+    world.lifecycle(true);
+    world.network(["wifi"]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(world.sockets.sockets).toHaveLength(1);
+    // Handlers survive a logout.
+    expect(world.sdk.getConnectionEventHandler("main_connection_handler")).toBeDefined();
+    expect(canceled).not.toHaveBeenCalled();
+  });
+
+  it("cancels a scheduled reconnect and tells the handlers", async () => {
+    const world = setUp();
+    const socket = await connected(world);
+    const canceled = vi.fn();
+    world.sdk.addConnectionEventHandler("h", { onReconnectionCanceled: canceled });
+    await world.sdk._int._handleEnterBackground();
+    world.sdk._int.state.reconnectTask.delay = 30;
+    const pending = world.sdk._int.reconnect(false);
+    const outcome = expect(pending).rejects.toBeInstanceOf(ConnectionCancelError);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
+    await world.sdk.logout();
+    await outcome;
+    expect(canceled).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(world.sockets.last()).toBe(socket);
+  });
+
+  it("logout without cache clearing keeps the user", async () => {
+    const world = setUp();
+    await connected(world);
+    await world.sdk.disconnect(false);
+    expect(world.sdk.isInitialized()).toBe(true);
+    expect(world.sdk._int.state.userId).toBe("12");
+  });
+});

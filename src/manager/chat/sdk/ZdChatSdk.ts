@@ -1,0 +1,165 @@
+import { logger } from "@/core/logger/logger";
+import { ChatUserDataRequestModelDto } from "@/data/areas/chat/records/chatRecords";
+import type { ChannelOperations } from "@/manager/chat/sdk/channel/ChannelOperations";
+import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import type { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
+import { InvalidParameterError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import type { ZdChatSdkEnvironment } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
+import { ZdChatSdkInternal } from "@/manager/chat/sdk/ZdChatSdkInternal";
+import { ConnectionState } from "@/manager/chat/sdk/ZdChatState";
+
+export { ConnectionState };
+
+/**
+ * The chat library's one entry point for the app: connection, handlers by id, rooms and the
+ * room operations. One instance per process (`ZdChatSdk.instance`).
+ */
+export class ZdChatSdk {
+  private static single: ZdChatSdk | undefined;
+
+  private constructor(readonly _int: ZdChatSdkInternal) {}
+
+  get channels(): ChannelOperations {
+    return this._int.channels;
+  }
+
+  static get instance(): ZdChatSdk {
+    ZdChatSdk.single ??= new ZdChatSdk(new ZdChatSdkInternal());
+    return ZdChatSdk.single;
+  }
+
+  /** A fresh library over the given facilities (tests). */
+  static resetForTest(env?: ZdChatSdkEnvironment): ZdChatSdk {
+    ZdChatSdk.single = new ZdChatSdk(new ZdChatSdkInternal(env));
+    return ZdChatSdk.single;
+  }
+
+  // ---- Connection ----
+
+  /** Connects as the chat user (the store number as text) and answers the logged-in user. */
+  connect(userId: string): Promise<ZdUser> {
+    return this._int.connect(userId, false);
+  }
+
+  /** Restarts the back-off from its first step; false at once without a current user. */
+  async reconnect(): Promise<boolean> {
+    if (this._int.state.currentUser === undefined) return false;
+    await this._int.reconnect(true);
+    return true;
+  }
+
+  /** Logs out: closes the socket, cancels any reconnect; with `cacheClear` forgets the user and the rooms. */
+  disconnect(cacheClear = true): Promise<void> {
+    return this._int.logout(cacheClear);
+  }
+
+  /** The same as `disconnect`; what sign-out calls. */
+  logout(cacheClear = true): Promise<void> {
+    return this._int.logout(cacheClear);
+  }
+
+  isInitialized(): boolean {
+    return this._int.state.currentUser !== undefined;
+  }
+
+  getConnectionState(): ConnectionState {
+    return this._int.getConnectionState();
+  }
+
+  currentUser(): ZdUser | undefined {
+    return this._int.state.currentUser;
+  }
+
+  // ---- Handlers ----
+
+  addConnectionEventHandler(id: string, handler: ZdConnectionEventHandler): void {
+    this._int.eventManager.addConnectionHandler(id, handler);
+  }
+  getConnectionEventHandler(id: string): ZdConnectionEventHandler | undefined {
+    return this._int.eventManager.getConnectionHandler(id);
+  }
+  removeConnectionEventHandler(id: string): void {
+    this._int.eventManager.removeConnectionHandler(id);
+  }
+  addChannelEventHandler(id: string, handler: ZdChannelEventHandler): void {
+    this._int.eventManager.addChannelHandler(id, handler);
+  }
+  getChannelEventHandler(id: string): ZdChannelEventHandler | undefined {
+    return this._int.eventManager.getChannelHandler(id);
+  }
+  removeChannelEventHandler(id: string): void {
+    this._int.eventManager.removeChannelHandler(id);
+  }
+  removeSessionEventHandler(): void {
+    this._int.eventManager.removeSessionHandler();
+  }
+
+  // ---- Rooms ----
+
+  /** The rooms older than the time stamp (now when none); an empty list when the server fails. */
+  async getRoomInfo(timestamp?: number): Promise<ZdGroupChannel[]> {
+    return this.channels.getRoomList(timestamp ?? Date.now());
+  }
+
+  /** Tells the server the user's new nickname or picture; a failure only reaches the crash reporter. */
+  async updateCurrentUserInfo(nickName?: string, profileImgUrl?: string): Promise<void> {
+    if (nickName === undefined && profileImgUrl === undefined) throw new InvalidParameterError();
+    const parsed = Number.parseInt(this._int.state.currentUser?.storeSeq ?? "", 10);
+    const storeSeq = Number.isNaN(parsed) ? this._int.env.tokenInfo().storeSeq : parsed;
+    const request = ChatUserDataRequestModelDto.create({
+      nickName: nickName ?? null,
+      profileImageUrl: profileImgUrl ?? null,
+    });
+    const api = await this._int.env.chatApi();
+    const result = await api.updateUserInfo(storeSeq, request);
+    if (result.kind === "success") {
+      this._int.state.currentUser = this.channels.userFromRecord(result.data);
+      return;
+    }
+    logger.w(`chat user update failed: ${result.error.errorMessage}`);
+    this._int.env.recordError(new Error(result.error.errorMessage), [
+      `storeSeq: ${storeSeq}`,
+      `requestBody: ${JSON.stringify(ChatUserDataRequestModelDto.toJson(request))}`,
+    ]);
+  }
+
+  // ---- Room operations ----
+
+  enterChannel(roomId: string): Promise<void> {
+    return this.channels.enterChannel(roomId);
+  }
+  fetchUserInfo(roomId: string, force = false): Promise<void> {
+    return this.channels.fetchUserInfo(roomId, force);
+  }
+  getChannel(roomId: string, isInit = false): Promise<ZdGroupChannel> {
+    return this.channels.getChannel(roomId, isInit);
+  }
+  markAsRead(room: ZdGroupChannel): Promise<void> {
+    return this.channels.markAsRead(room);
+  }
+  startTyping(room: ZdGroupChannel): void {
+    this.channels.startTyping(room);
+  }
+  endTyping(room: ZdGroupChannel): void {
+    this.channels.endTyping(room);
+  }
+  isTyping(room: ZdGroupChannel): boolean {
+    return this.channels.isTyping(room);
+  }
+  exitChannel(roomId: string): Promise<void> {
+    return this.channels.exitChannel(roomId);
+  }
+  leave(room: ZdGroupChannel): Promise<void> {
+    return this.channels.leave(room);
+  }
+  setMyPushTriggerOption(room: ZdGroupChannel, enabled: boolean): Promise<void> {
+    return this.channels.setMyPushTriggerOption(room, enabled);
+  }
+  blockUser(blockStoreSeq: number): Promise<boolean> {
+    return this.channels.blockUser(blockStoreSeq);
+  }
+  unblockUser(blockStoreSeq: number): Promise<boolean> {
+    return this.channels.unblockUser(blockStoreSeq);
+  }
+}

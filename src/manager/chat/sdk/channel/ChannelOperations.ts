@@ -1,0 +1,273 @@
+import { logger } from "@/core/logger/logger";
+import type { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
+import {
+  ChatAlarmDataRequestModelDto,
+  type ZdUser as ZdUserRecord,
+} from "@/data/areas/chat/records/chatRecords";
+import { redactValue } from "@/manager/chat/sdk/connection/redact";
+import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
+import { Member } from "@/manager/chat/sdk/models/Member";
+import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
+import { Command } from "@/manager/chat/sdk/protocol/Command";
+import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import type { ZdChatSdkInternal } from "@/manager/chat/sdk/ZdChatSdkInternal";
+import { DebounceHelper } from "@/utils/helper/DebounceHelper";
+
+/** How the block operations close the confirmation and show the server's refusal. */
+export interface BlockUi {
+  closeTop(): void;
+  showDialog(title: string, body: string): Promise<void>;
+}
+
+async function defaultBlockUi(): Promise<BlockUi> {
+  const [{ serviceLocator }, { StackNavigator }, { showZdDialog }] = await Promise.all([
+    import("@/core/ServiceLocator"),
+    import("@/core/StackNavigator"),
+    import("@/ui/ZdDialog"),
+  ]);
+  return {
+    closeTop: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
+    showDialog: async (titleText, bodyText) => {
+      await showZdDialog({ titleText, bodyText });
+    },
+  };
+}
+
+/** The read receipts of all rooms share one debouncer and one last-sent time, for the whole process. */
+const readReceipts = {
+  debouncer: undefined as DebounceHelper | undefined,
+  lastMarkAsReadAt: 0,
+};
+
+export const MARK_READ_DEBOUNCE_MS = 1000;
+
+/** Resets the shared read-receipt state (tests). */
+export function resetReadReceiptsForTest(): void {
+  readReceipts.debouncer?.dispose();
+  readReceipts.debouncer = undefined;
+  readReceipts.lastMarkAsReadAt = 0;
+}
+
+function storeSeqNumber(text: string | undefined | null): number {
+  const parsed = Number.parseInt(text ?? "", 10);
+  return Number.isNaN(parsed) ? -1 : parsed;
+}
+
+/**
+ * The operations on rooms: entering one, its members' read and block state, read receipts,
+ * typing marks, leaving its screen or the room, its notification switch, and blocking a member.
+ */
+export class ChannelOperations {
+  blockUi: () => Promise<BlockUi> = defaultBlockUi;
+
+  constructor(private readonly sdk: ZdChatSdkInternal) {}
+
+  // ---- Room list and lookup ----
+
+  /** A REST room record as the library's room. */
+  roomFromRecord(record: ZdGroupChannelRecord): ZdGroupChannel {
+    return ZdGroupChannel.fromRecord(record);
+  }
+
+  /** A REST user record as the library's user. */
+  userFromRecord(record: ZdUserRecord): ZdUser {
+    return ZdUser.fromRecord(record);
+  }
+
+  async getRoomList(timestamp: number): Promise<ZdGroupChannel[]> {
+    const api = await this.sdk.env.chatApi();
+    const result = await api.getRoomList(timestamp);
+    if (result.kind === "failure") return [];
+    return result.data.roomList.map((record) => this.roomFromRecord(record));
+  }
+
+  /** The cached room when it is good enough, else the server's. */
+  async getChannel(roomId: string, isInit = false): Promise<ZdGroupChannel> {
+    if (isInit) return this.refresh(roomId);
+    const cached = this.sdk.cache.findChannel(roomId);
+    if (cached === undefined) return this.refresh(roomId);
+    if (cached.product !== null && cached.product !== undefined && cached.product.productTitle === "") {
+      return this.refresh(roomId);
+    }
+    if (cached.featureDisplay !== null && cached.featureDisplay !== undefined) {
+      cached.servedFromCache = true;
+      return cached;
+    }
+    return this.refresh(roomId);
+  }
+
+  /** The server's room, stored in the cache; a bare room of the id when the server fails. */
+  async refresh(roomId: string): Promise<ZdGroupChannel> {
+    const api = await this.sdk.env.chatApi();
+    const result = await api.refreshRoom(roomId);
+    if (result.kind === "failure") return new ZdGroupChannel(roomId);
+    const room = this.roomFromRecord(result.data);
+    this.sdk.cache.saveToZdCache(room);
+    return this.sdk.cache.findChannel(roomId) ?? room;
+  }
+
+  // ---- Entering and members ----
+
+  /** Sends the enter command for a cached room without waiting for it; never fails. */
+  async enterChannel(roomId: string): Promise<void> {
+    const room = this.sdk.cache.findChannel(roomId);
+    if (room === undefined) return;
+    let command: Command;
+    try {
+      command = Command.buildEnterChannel(roomId, this.sdk.state.currentUser ?? null);
+    } catch (error) {
+      this.sdk.env.recordError(error);
+      return;
+    }
+    this.send(command);
+  }
+
+  /** Asks the server for the members' read and block state when the cached room lacks it. */
+  async fetchUserInfo(roomId: string, force = false): Promise<void> {
+    const room = this.sdk.cache.findChannel(roomId);
+    if (room === undefined) return;
+    const ask = force
+      ? room.members.length > 0
+      : room.members.some((member) => member.userSeq === "0" || !member.lastReadAt);
+    if (!ask) return;
+    const api = await this.sdk.env.chatApi();
+    const result = await api.getUserData(roomId);
+    if (result.kind === "failure") return;
+    const reads = new Map<string, number>();
+    const me = this.sdk.state.currentUser?.storeSeq;
+    for (const record of result.data) {
+      reads.set(record.storeSeq, record.lastReadAt ?? 0);
+      const member = room.members.find((m) => m.storeSeq === record.storeSeq);
+      if (member === undefined) {
+        room.members.push(Member.fromRecord(record));
+        continue;
+      }
+      if (member.storeSeq === me) continue;
+      member.blockedByMe = record.blockedByMe;
+      member.blockingMe = record.blockingMe;
+    }
+    this.sdk.cache.saveToZdCache(room);
+    for (const [storeSeq, lastReadAt] of reads) {
+      this.sdk.cache.saveToZdCache(new ReadStatus(storeSeq, roomId, lastReadAt));
+    }
+  }
+
+  // ---- Read receipts and typing ----
+
+  /**
+   * Marks the room read: the receipt goes 1000 ms after the last call of any room, and not within
+   * 1000 ms of the previous receipt (that step's rate-limit error is logged, never thrown).
+   */
+  async markAsRead(room: ZdGroupChannel): Promise<void> {
+    readReceipts.debouncer ??= new DebounceHelper(MARK_READ_DEBOUNCE_MS);
+    readReceipts.debouncer.run(() => {
+      try {
+        this.sendReadReceipt(room);
+      } catch (error) {
+        logger.i(`read receipt dropped: ${redactValue(error)}`);
+      }
+    });
+  }
+
+  private sendReadReceipt(room: ZdGroupChannel): void {
+    const now = Date.now();
+    if (now - readReceipts.lastMarkAsReadAt <= MARK_READ_DEBOUNCE_MS)
+      throw new MarkAsReadRateLimitExceededError();
+    readReceipts.lastMarkAsReadAt = now;
+    this.send(Command.buildRead(room.roomId, this.sdk.state.currentUser ?? null, now));
+  }
+
+  startTyping(room: ZdGroupChannel): void {
+    const now = Date.now();
+    if (now - room.lastStartTypingTimestamp <= this.sdk.options.typingThrottle) return;
+    this.send(Command.buildStartTyping(room.roomId, this.sdk.state.currentUser ?? null, now));
+    room.lastStartTypingTimestamp = now;
+    room.lastEndTypingTimestamp = 0;
+  }
+
+  endTyping(room: ZdGroupChannel): void {
+    const now = Date.now();
+    if (now - room.lastEndTypingTimestamp <= this.sdk.options.typingThrottle) return;
+    this.send(Command.buildEndTyping(room.roomId, this.sdk.state.currentUser ?? null, now));
+    room.lastEndTypingTimestamp = now;
+    room.lastStartTypingTimestamp = 0;
+  }
+
+  isTyping(room: ZdGroupChannel): boolean {
+    const marks = this.sdk.cache.findTyping(room.roomId);
+    return marks !== undefined && marks.length > 0;
+  }
+
+  // ---- Leaving ----
+
+  /** Leaving the room screen: new messages count as unread from now on. */
+  async exitChannel(roomId: string): Promise<void> {
+    const room = this.sdk.cache.findChannel(roomId);
+    if (room === undefined) {
+      await this.refresh(roomId);
+      return;
+    }
+    room.servedFromCache = true;
+    this.sdk.state.dispatch({ type: "roomExited" });
+    this.send(Command.buildExitChannel(roomId, this.sdk.state.currentUser ?? null));
+  }
+
+  /** Leaving the room for good; a failure leaves everything as it was. */
+  async leave(room: ZdGroupChannel): Promise<void> {
+    const api = await this.sdk.env.chatApi();
+    const result = await api.deleteChatRoom(room.roomId);
+    if (result.kind === "failure") return;
+    this.sdk.cache.delete(room.roomId);
+    room.invitedAt = 0;
+    room.joinedAt = 0;
+  }
+
+  async setMyPushTriggerOption(room: ZdGroupChannel, enabled: boolean): Promise<void> {
+    const api = await this.sdk.env.chatApi();
+    // The body {"storeSeq", "status"}: the current chat user's store number and the new switch state.
+    const request = ChatAlarmDataRequestModelDto.fromJson({
+      storeSeq: storeSeqNumber(this.sdk.state.currentUser?.storeSeq),
+      status: enabled,
+    });
+    const result = await api.updateRoomAlarmSetting(room.roomId, request);
+    if (result.kind === "failure") {
+      this.sdk.env.recordError(new Error(result.error.errorMessage));
+      return;
+    }
+    room.isAlarmEnabled = enabled;
+    this.sdk.cache.saveToZdCache(room);
+  }
+
+  // ---- Blocking ----
+
+  async blockUser(blockStoreSeq: number): Promise<boolean> {
+    const info = this.sdk.env.tokenInfo();
+    if (info.token === "") return false;
+    const api = await this.sdk.env.chatApi();
+    const result = await api.blockUser({ storeSeq: info.storeSeq, blockStoreSeq });
+    const ui = await this.blockUi();
+    ui.closeTop();
+    if (result.kind === "success") return true;
+    const title = result.error.errorTitle === "" ? "차단불가" : result.error.errorTitle;
+    await ui.showDialog(title, result.error.errorMessage.replaceAll("<br>", "\n"));
+    return false;
+  }
+
+  async unblockUser(blockStoreSeq: number): Promise<boolean> {
+    const info = this.sdk.env.tokenInfo();
+    if (info.token === "") return false;
+    const api = await this.sdk.env.chatApi();
+    const result = await api.unblockUser({ storeSeq: info.storeSeq, blockStoreSeq });
+    return result.kind === "success";
+  }
+
+  // ---- Sending ----
+
+  /** A command of these operations: not awaited, and its failure (no connection, say) only logged. */
+  private send(command: Command): void {
+    this.sdk.commandManager.sendCommand(command).catch((error: unknown) => {
+      logger.i(`chat ${command.action} not sent: ${redactValue(error)}`);
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { vi } from "vitest";
+import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import { fakeSocketFactory } from "@/manager/chat/sdk/testing/fakeChatSocket";
+import type { ZdChatSdkEnvironment } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
+import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
+import type { ConnectivityResult } from "@/platform/network/NetworkInfo";
+
+/** A token with characters a URL must encode. */
+export const TEST_TOKEN = "eyJ.tok en+/=&secret";
+export const TEST_DOMAIN = "ws://127.0.0.1:9/ws/chat";
+export const TEST_VERSION = "1.2.3 beta";
+
+/** The facilities of a chat library under test: a fake socket, a network and a life cycle the test reports. */
+export function testChatEnvironment(overrides: { api?: Partial<ZdChatApiUseCase> } = {}) {
+  const sockets = fakeSocketFactory();
+  const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+  const networkListeners = new Set<(results: readonly ConnectivityResult[]) => void>();
+  let connectivity: readonly ConnectivityResult[] = ["wifi"];
+  const breadcrumbs: string[] = [];
+  const recorded: unknown[] = [];
+  const control = {
+    appLoggedIn: false,
+    /** New sockets are refused by the server. */
+    refuseSockets: false,
+    /** New sockets stay opening until the test opens or refuses them. */
+    holdSockets: false,
+    /** When each socket was made, epoch ms. */
+    madeAt: [] as number[],
+    token: TokenInfoDto.create({ token: TEST_TOKEN, storeSeq: 12, userSeq: 7, nickName: "자전거왕" }),
+  };
+  const env: ZdChatSdkEnvironment = {
+    socketFactory: (url) => {
+      control.madeAt.push(Date.now());
+      const socket = sockets.factory(url);
+      if (control.holdSockets || control.refuseSockets) sockets.last().held = true;
+      if (control.refuseSockets) queueMicrotask(() => sockets.last().refuse());
+      return socket;
+    },
+    checkConnectivity: async () => connectivity,
+    onConnectivityChanged: (listener) => {
+      networkListeners.add(listener);
+      return () => void networkListeners.delete(listener);
+    },
+    lifecycle: {
+      listen(listener) {
+        lifecycleListeners.add(listener);
+        return () => void lifecycleListeners.delete(listener);
+      },
+    },
+    tokenInfo: () => control.token,
+    isAppLoggedIn: () => control.appLoggedIn,
+    socketDomain: () => TEST_DOMAIN,
+    appVersion: async () => TEST_VERSION,
+    chatApi: async () => overrides.api as ZdChatApiUseCase,
+    breadcrumb: (text) => breadcrumbs.push(text),
+    recordError: (error) => recorded.push(error),
+  };
+  return {
+    env,
+    sockets,
+    breadcrumbs,
+    recorded,
+    control,
+    /** The page hidden (the states a WebView passes through) or shown again. */
+    lifecycle(visible: boolean) {
+      const states: AppLifecycleState[] = visible ? ["resumed"] : ["inactive", "hidden", "paused"];
+      for (const state of states) for (const listener of [...lifecycleListeners]) listener(state);
+    },
+    network(results: readonly ConnectivityResult[]) {
+      connectivity = results;
+      for (const listener of [...networkListeners]) listener(results);
+    },
+    observerCount: () => lifecycleListeners.size + networkListeners.size,
+  };
+}
+
+/**
+ * Lets the queues' zero-delay turns and the promises between them run. A zero delay set while the
+ * fake clock ticks counts as 1 ms, so each turn moves the clock by 1 ms (5 ms in all).
+ */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await vi.advanceTimersByTimeAsync(1);
+}
+
+/** The login answer of user 12. */
+export const LOGIN_ANSWER = {
+  action: "getUserInfoResponse",
+  data: { storeSeq: 12, userSeq: 7, nickName: "자전거왕", connectionStatus: "online", isActive: true },
+};
