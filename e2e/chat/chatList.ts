@@ -1,25 +1,68 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
-import { presetPreferences } from "../support/app";
-import type { SplashDevice } from "../support/device";
-import { openHome } from "../support/home";
+import { presetPreferences, serviceUrl } from "../support/app";
+import { SplashDevice } from "../support/device";
 import { tapCentre } from "../support/journey";
-import { SELLER } from "../support/productActions";
 
-export { SELLER };
+/** A member of the local chat service for one test: the seeded rooms and blocks, or none. */
+export interface ChatMember {
+  readonly userSeq: number;
+  readonly storeSeq: number;
+  readonly nickName: string;
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly roomIds: readonly string[];
+}
 
-/** The chat tab of the signed-in seller, opened with a finger on the bottom bar. */
+export async function freshMember(
+  page: Page,
+  options: { readonly rooms?: boolean; readonly blocks?: boolean } = {},
+): Promise<ChatMember> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, { data: options });
+  if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
+  return ((await response.json()) as { data: ChatMember }).data;
+}
+
+/** The app of its own device signed in as the member, on its home tab. */
+export async function openAs(
+  page: Page,
+  member: ChatMember,
+  before?: (device: SplashDevice) => Promise<void>,
+): Promise<SplashDevice> {
+  const device = new SplashDevice(page);
+  await device.prepare();
+  await before?.(device);
+  await presetPreferences(page, {
+    PERMISSION_POP: true,
+    HOME_RENEWAL_GUIDE_CLOSED: true,
+    REMEMBER_ME: true,
+    LOGIN_TOKEN: member.accessToken,
+    REFRESH_LOGIN_TOKEN: member.refreshToken,
+    LOGIN_TOKEN_INFO: JSON.stringify({
+      token: member.accessToken,
+      userSeq: member.userSeq,
+      storeSeq: member.storeSeq,
+      nickName: member.nickName,
+      userStatus: 0,
+    }),
+  });
+  await page.goto("/");
+  await device.waitForRoot();
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+  return device;
+}
+
+/** The chat tab of a fresh member (the seeded rooms unless told), opened with a finger on the bottom bar. */
 export async function openChatTab(
   page: Page,
   before?: (device: SplashDevice) => Promise<void>,
-): Promise<SplashDevice> {
-  await presetPreferences(page, {
-    LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
-  });
-  const device = await openHome(page, before);
+  member?: ChatMember,
+): Promise<{ device: SplashDevice; member: ChatMember }> {
+  const who = member ?? (await freshMember(page));
+  const device = await openAs(page, who, before);
   await tapCentre(page, page.getByRole("navigation").getByRole("button", { name: /^채팅/ }));
   await expect(page.getByTestId("chat-page")).toBeVisible();
-  return device;
+  return { device, member: who };
 }
 
 /** A pushed page of the chat feature; no screen of the app links to it yet. */

@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { tapCentre } from "../support/journey";
-import { longPress, openChatTab, requestsTo, roomRow, SELLER } from "./chatList";
+import { longPress, openChatTab, requestsTo, roomRow } from "./chatList";
 
 test("the chat tab lists the rooms: name, last message and unread pill; the official room has its badge and no thumbnail", async ({
   page,
@@ -17,18 +17,15 @@ test("the chat tab lists the rooms: name, last message and unread pill; the offi
 test("a long press offers the room settings: 알림끄기 sends the store and false, and the next press offers 알림켜기", async ({
   page,
 }) => {
-  const device = await openChatTab(page, async (d) => {
-    await d.rule({ method: "PATCH", path: "/rooms/room-200431-318822/alarm", data: null });
-  });
+  const { device, member } = await openChatTab(page);
   const bike = roomRow(page, "자전거왕");
+  const roomId = await bike.getAttribute("data-room-id");
   let sheet = await longPress(page, bike);
   await tapCentre(page, sheet.getByRole("button", { name: "알림끄기" }));
   await expect(sheet).toHaveCount(0);
   await expect
-    .poll(async () =>
-      (await requestsTo(device, "PATCH", "/rooms/room-200431-318822/alarm")).map((r) => r.body),
-    )
-    .toEqual([{ storeSeq: SELLER.storeSeq, status: false }]);
+    .poll(async () => (await requestsTo(device, "PATCH", `/rooms/${roomId}/alarm`)).map((r) => r.body))
+    .toEqual([{ storeSeq: member.storeSeq, status: false }]);
   sheet = await longPress(page, bike);
   await expect(sheet.getByRole("button", { name: "알림켜기" })).toBeVisible();
   await expect(sheet.getByRole("button", { name: "채팅방나가기" })).toBeVisible();
@@ -45,7 +42,7 @@ test("no rooms: 채팅 내역이 없습니다.", async ({ page }) => {
 test("rooms that fail to load show a retry, which brings them once the service answers again", async ({
   page,
 }) => {
-  const device = await openChatTab(page, async (d) => {
+  const { device } = await openChatTab(page, async (d) => {
     await d.rule({ method: "GET", path: "/rooms", status: 500, times: 100 });
   });
   const error = page.getByTestId("chat-list-error");

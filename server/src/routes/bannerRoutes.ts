@@ -11,8 +11,6 @@ interface Banners {
   /** The splash ad in use; null when there is none. */
   splash: unknown;
   impressions: { bannerSeq: number; bannerType: string }[];
-  /** The chat list's top notice (the init configuration's chat "topBannerUrl"). */
-  chatTop: unknown;
 }
 
 const PLACEMENTS = new Set(["HOME", "SPLASH", "POPUP", "CLOSE", "QUICK_MENU", "SEARCH_IN_PROGRESS"]);
@@ -26,9 +24,6 @@ function requireApp(query: Record<string, unknown>): void {
 }
 
 export const bannerRoutes = [
-  defineRoute("GET", "/v1/banner/chat-top", ({ store, request }) =>
-    withOrigin(store.get<Banners>("banners").chatTop, request),
-  ),
   defineRoute("GET", "/banner-stripe/v1/list/in-use", ({ store, request }) =>
     withOrigin(store.get<Banners>("banners").stripe, request),
   ),

@@ -10,13 +10,36 @@ import { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecor
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
+const roomJson = (id: string, last?: number, extra: Record<string, unknown> = {}) => ({
+  roomId: id,
+  roomTitle: id,
+  unreadMessageCount: 0,
+  ...(last === undefined
+    ? {}
+    : { lastMessage: { roomId: id, messageType: "textMessage", message: `${id} 메시지`, createdAt: last } }),
+  ...extra,
+});
+/** A room as the library holds it. */
+const live = (id: string, last?: number, extra: Record<string, unknown> = {}) =>
+  Room.read(roomJson(id, last, extra));
+const message = (text: string, createdAt: number) =>
+  Room.read({
+    roomId: "m",
+    lastMessage: { roomId: "m", messageType: "textMessage", message: text, createdAt },
+  }).lastMessage as ZdBaseMessage;
 const room = (id: string, last?: number, extra: Record<string, unknown> = {}) =>
   ZdGroupChannel.fromJson({
     roomId: id,
-    name: id,
+    roomTitle: id,
     unreadMessageCount: 0,
-    ...(last === undefined ? {} : { lastMessage: { message: `${id} 메시지`, createdAt: last } }),
+    ...(last === undefined
+      ? {}
+      : {
+          lastMessage: { roomId: id, messageType: "textMessage", message: `${id} 메시지`, createdAt: last },
+        }),
     ...extra,
   });
 const page = (...rooms: ZdGroupChannel[]) => ApiResult.success(RoomRespDto.create({ roomList: rooms }));
@@ -134,14 +157,10 @@ describe("ChatService room list", () => {
   ])("a message: %s", async (_name, id, update, order, text) => {
     const { service } = fixture([page(room("a", 90), room("b", 80), room("c", 70))]);
     await service.requestGroupChannelList({ reload: true });
-    service.onMessageReceived(
-      room(id, 5, { unreadMessageCount: 3 }),
-      { message: "새 메시지", createdAt: 100 },
-      update,
-    );
+    service.onMessageReceived(live(id, 5, { unreadMessageCount: 3 }), message("새 메시지", 100), update);
     expect(ids(service)).toEqual(order);
     const top = service.userChannelList[0];
-    expect((top?.lastMessage as { message: string }).message).toBe(text);
+    expect(top?.lastMessage?.message).toBe(text);
     expect(top?.unreadMessageCount).toBe(3);
   });
 
@@ -262,7 +281,7 @@ describe("room operations", () => {
   it("the alarm change sends the store and the new state, and the listed room then shows it", async () => {
     const { service, remote } = fixture([page(room("a", 1, { isAlarmEnabled: true }))]);
     await service.requestGroupChannelList({ reload: true });
-    const listed = service.userChannelList[0] as ZdGroupChannel;
+    const listed = service.userChannelList[0] as Room;
     await expect(service.setMyPushTriggerOption(listed, false)).resolves.toBe(true);
     expect(remote.setAlarm).toHaveBeenCalledWith("a", 200431, false);
     expect(service.userChannelList[0]?.isAlarmEnabled).toBe(false);
@@ -272,9 +291,9 @@ describe("room operations", () => {
     const { service, remote } = fixture([page(room("a", 1, { isAlarmEnabled: true }))]);
     remote.setAlarm.mockResolvedValue(failure());
     await service.requestGroupChannelList({ reload: true });
-    await expect(
-      service.setMyPushTriggerOption(service.userChannelList[0] as ZdGroupChannel, false),
-    ).resolves.toBe(false);
+    await expect(service.setMyPushTriggerOption(service.userChannelList[0] as Room, false)).resolves.toBe(
+      false,
+    );
     expect(service.userChannelList[0]?.isAlarmEnabled).toBe(true);
   });
 
@@ -287,7 +306,7 @@ describe("room operations", () => {
     const cleaner = vi.fn(async (_roomId: string) => undefined);
     ZdChatUtils.setRoomMessageCleaner(cleaner);
     await service.requestGroupChannelList({ reload: true });
-    await ZdChatUtils.leave(service.userChannelList[0] as ZdGroupChannel, service);
+    await ZdChatUtils.leave(service.userChannelList[0] as Room, service);
     ZdChatUtils.setRoomMessageCleaner(undefined);
     expect(ids(service)).toEqual(left);
     expect(cleaner.mock.calls.map(([id]) => id)).toEqual(cleared);

@@ -2,9 +2,11 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { changedRoom, lastMessageTime } from "@/app/chat/chatRooms";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import type { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -284,7 +286,7 @@ export class ChatService {
         });
         return;
       }
-      const rooms = result.data.roomList;
+      const rooms = await roomsOf(result.data);
       runInAction(() => {
         this.hasChannelError = false;
         if (reload) this.userChannelList = Object.freeze(dedupe(rooms));
@@ -317,7 +319,7 @@ export class ChatService {
   }
 
   /** The room at the top: with `shouldUpdateLastMessage` it carries the message as its last one. */
-  updateChatRoomList(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: unknown): void {
+  updateChatRoomList(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: ZdBaseMessage): void {
     const list = [...this.userChannelList];
     const index = list.findIndex((listed) => listed.roomId === room.roomId);
     let top = room;
@@ -367,7 +369,7 @@ export class ChatService {
   }
 
   /** A new message: the count is fetched again, and its room goes to the top. */
-  onMessageReceived(room: ZdGroupChannel, message: unknown, shouldUpdateLastMessage: boolean): void {
+  onMessageReceived(room: ZdGroupChannel, message: ZdBaseMessage, shouldUpdateLastMessage: boolean): void {
     void this.fetchUnreadChatInfo();
     runInAction(() => {
       this.sortChatRoomList();
@@ -418,6 +420,12 @@ export class ChatService {
     const result = await this.remote.leaveRoom(room.roomId);
     if (result.kind === "failure") throw new Error(result.error.errorMessage);
   }
+}
+
+/** The library's rooms of a page; a room that does not read is left out. */
+async function roomsOf(page: RoomRespDto): Promise<ZdGroupChannel[]> {
+  const { ZdGroupChannel: Room } = await import("@/manager/chat/sdk/models/ZdGroupChannel");
+  return page.roomList.flatMap((record) => Room.tryFromRecord(record) ?? []);
 }
 
 function dedupe(rooms: readonly ZdGroupChannel[]): ZdGroupChannel[] {

@@ -1,7 +1,7 @@
 import type { ChatService } from "@/app/chat/ChatService";
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { Member, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
@@ -29,7 +29,11 @@ let roomMessageCleaner: RoomMessageCleaner | undefined;
 
 export const ZdChatUtils = {
   /** The user's own member of the room, or with `other` the first member that is not the user. */
-  getUser(room: ZdGroupChannel | null | undefined, other: boolean, me: string = myStoreSeq()): Member | null {
+  getUser<M extends { readonly storeSeq: string }>(
+    room: { readonly members: readonly M[] } | null | undefined,
+    other: boolean,
+    me: string = myStoreSeq(),
+  ): M | null {
     try {
       return room?.members.find((member) => (member.storeSeq === me) !== other) ?? null;
     } catch (error) {
@@ -39,7 +43,12 @@ export const ZdChatUtils = {
   },
 
   /** The other member's picture, else the default profile picture. */
-  getChannelProfileUrl(room: ZdGroupChannel, me?: string): string {
+  getChannelProfileUrl(
+    room: {
+      readonly members: readonly { readonly storeSeq: string; readonly profileImageUrl: string | null }[];
+    },
+    me?: string,
+  ): string {
     const url = ZdChatUtils.getUser(room, true, me)?.profileImageUrl;
     if (url !== undefined && url !== null && url !== "") return url;
     return ZdChatUtils.defaultProfileUrl();

@@ -162,7 +162,10 @@ describe("ChatService.requestGroupChannelList", () => {
   it("appends the page after the last room's last message and keeps the list when a page fails", async () => {
     const cursors: number[] = [];
     const withLast = (id: string, time: number) =>
-      ZdGroupChannel.fromJson({ roomId: id, lastMessage: { message: "안녕하세요", createdAt: time } });
+      ZdGroupChannel.fromJson({
+        roomId: id,
+        lastMessage: { roomId: id, messageType: "textMessage", message: "안녕하세요", createdAt: time },
+      });
     const answers = [page(withLast("a", 9)), page(withLast("b", 5)), failed];
     const service = new ChatService([], async (cursor) => {
       cursors.push(cursor);

@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import type { ChatService } from "@/app/chat/ChatService";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ProductAdModelDto } from "@/data/areas/ads/records/ProductAdModelDto";
-import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 export const ChatListTexts = Object.freeze({
   title: "채팅",

@@ -6,8 +6,8 @@ import {
   emptyEdgeAds,
 } from "@/app/chat/list/ChatListController";
 import type { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
-import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 /** What the chat tab adds to the room list's ports. */
 export interface ChatPagePorts extends ChatListPorts {

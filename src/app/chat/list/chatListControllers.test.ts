@@ -6,15 +6,16 @@ import { ChatPageController, type ChatPagePorts } from "@/app/chat/list/ChatPage
 import { StoreChatController } from "@/app/chat/list/StoreChatController";
 import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
-import { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { BlockStoreListVo } from "@/data/areas/store/records/BlockStoreListVo";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
 
 const failure = <T>() =>
   ApiResult.failure<T>(ErrorResDto.create({ code: 500, status: 500, errorMessage: "오류" }));
 const room = (id: string, extra: Record<string, unknown> = {}) =>
-  ZdGroupChannel.fromJson({ roomId: id, name: id, ...extra });
+  Room.read({ roomId: id, roomTitle: id, ...extra });
 
 function chatPage(options: { userStatus?: number; ads?: () => Promise<ApiResult<AdInfoDto>> } = {}) {
   const service = new ChatService([], async () => ApiResult.success(RoomRespDto.create({ roomList: [] })), {

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useRef } from "react";
 import { type ChatListController, ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
-import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { MainBanner } from "@/ui/banner/MainBanner";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { ImageWidget } from "@/ui/image/ImageWidget";

@@ -1,33 +1,15 @@
 import "@/ui/theme/assets/accountAssets";
-import { lastMessageOf, lastMessageText, productThumbnailOf } from "@/app/chat/chatRooms";
+import { lastMessageText, lastMessageTime, productThumbnailOf } from "@/app/chat/chatRooms";
 import { ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import type { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import { ZdChatBadgeType } from "@/data/areas/chat/records/chatModelRecords";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { formatChatDate } from "@/ui/text/dateFormat";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB4, styleD1, styleH4, styleH5, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-
-/** A room's badge kind, as the room's "badgeType" writes it. */
-export enum ZdChatBadgeType {
-  OFFICIAL = 0,
-  CERTIFIED_SELLER = 1,
-  NONE = 2,
-}
-
-export const ZdChatBadgeTypeExt = Object.freeze({
-  /** "CERTIFIED_SELLER" and "OFFICIAL" name their kinds; any other text or none is no badge. */
-  fromWire(text: string | null | undefined): ZdChatBadgeType {
-    if (text === "OFFICIAL") return ZdChatBadgeType.OFFICIAL;
-    if (text === "CERTIFIED_SELLER") return ZdChatBadgeType.CERTIFIED_SELLER;
-    return ZdChatBadgeType.NONE;
-  },
-  toString(type: ZdChatBadgeType): string {
-    return `ZdChatBadgeType.${ZdChatBadgeType[type]}`;
-  },
-});
 
 /** The badge next to a room's name. */
 export function ZdChatTypeBadge({ type }: { readonly type: ZdChatBadgeType }) {
@@ -53,9 +35,9 @@ export function unreadLabel(count: number): string {
 
 /** The date label of the row: the last message's time, none for a room without a message. */
 function dateLabel(room: ZdGroupChannel, now: Date): string {
-  const last = lastMessageOf(room);
-  if (last === null || last.createdAt <= 0) return "";
-  return ` ${formatChatDate(new Date(last.createdAt), now)}`;
+  const time = lastMessageTime(room) ?? 0;
+  if (time <= 0) return "";
+  return ` ${formatChatDate(new Date(time), now)}`;
 }
 
 /** One room in a room list: picture, name and badge, date, last message, unread pill, product. */
@@ -70,7 +52,7 @@ export function ZdChatSummaryRow({
   const profile = ZdChatUtils.getChannelProfileUrl(room);
   const thumbnail = room.roomType === "OFFICIAL" ? "" : productThumbnailOf(room);
   const unread = room.unreadMessageCount;
-  const badge = ZdChatBadgeTypeExt.fromWire(room.badgeType);
+  const badge = room.badgeType ?? ZdChatBadgeType.NONE;
   const label = unreadLabel(unread);
   return (
     <div data-testid="chat-summary-row" style={{ display: "flex", alignItems: "center", padding: "12px 0" }}>
