@@ -77,6 +77,8 @@ export interface ChatConnection {
   removeChattingHandler(): void;
   /** Waits for a login the library still waits the answer of. */
   pendingLogin(): Promise<unknown> | null;
+  /** The room's alarm through the chat library; REST alone without it. */
+  setMyPushTriggerOption?(room: ZdGroupChannel, enabled: boolean): Promise<void>;
 }
 
 /** Until the chat library is wired in: rooms over REST only, always "closed". */
@@ -368,6 +370,15 @@ export class ChatService {
     });
   }
 
+  /** A room's product changed: the listed room takes it, then the list is sorted. */
+  onProductUpdated(room: Pick<ZdGroupChannel, "roomId">, product: ZdGroupChannel["product"]): void {
+    runInAction(() => {
+      const listed = this.userChannelList.find((candidate) => candidate.roomId === room.roomId);
+      if (listed !== undefined) this.replaceRoom(Object.assign(listed, { product }));
+      this.sortChatRoomList();
+    });
+  }
+
   /** A new message: the count is fetched again, and its room goes to the top. */
   onMessageReceived(room: ZdGroupChannel, message: ZdBaseMessage, shouldUpdateLastMessage: boolean): void {
     void this.fetchUnreadChatInfo();
@@ -401,10 +412,16 @@ export class ChatService {
   async setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean> {
     const storeSeq = this.environment.preferences().getTokenInfo().storeSeq;
     try {
-      const result = await this.remote.setAlarm(room.roomId, storeSeq, status);
-      if (result.kind === "failure") {
-        crashLog(`chat] alarm change failed: ${result.error.errorMessage}`);
-        return false;
+      if (this.connection.setMyPushTriggerOption !== undefined && !this.connection.isClosed()) {
+        // The library keeps the room as it was when the server refused.
+        await this.connection.setMyPushTriggerOption(room, status);
+        if (room.isAlarmEnabled !== status) return false;
+      } else {
+        const result = await this.remote.setAlarm(room.roomId, storeSeq, status);
+        if (result.kind === "failure") {
+          crashLog(`chat] alarm change failed: ${result.error.errorMessage}`);
+          return false;
+        }
       }
     } catch (error) {
       crashLog(`chat] alarm change failed: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { ChatService } from "@/app/chat/ChatService";
+import { type ChatConnection, ChatService } from "@/app/chat/ChatService";
 import type { ChatMember } from "@/app/product/ProductStatusFlow";
 import { productChatRoomsKey } from "@/app/product/productChatRooms";
 import type { ServiceLocator } from "@/core/ServiceLocator";
@@ -23,6 +23,28 @@ export async function productChatMembers(
     seen.add(other.storeSeq);
     return [{ storeSeq: other.storeSeq, nickName: other.nickName }];
   });
+}
+
+/** The chat library's connection, whose code loads with its first use; closed until then. */
+function lazySdkConnection(): ChatConnection {
+  let loaded: ChatConnection | undefined;
+  const load = async (): Promise<ChatConnection> => {
+    loaded ??= (await import("@/app/chat/chatSdkConnection")).chatSdkConnection();
+    return loaded;
+  };
+  return {
+    tryLogin: async () => (await load()).tryLogin(),
+    reconnect: async () => (await load()).reconnect(),
+    disconnect: async (options) => {
+      // Nothing to log out of before the library came.
+      await loaded?.disconnect(options);
+    },
+    isClosed: () => loaded?.isClosed() ?? true,
+    addChattingHandler: (service) => loaded?.addChattingHandler(service),
+    removeChattingHandler: () => loaded?.removeChattingHandler(),
+    pendingLogin: () => loaded?.pendingLogin() ?? null,
+    setMyPushTriggerOption: async (room, enabled) => (await load()).setMyPushTriggerOption?.(room, enabled),
+  };
 }
 
 /** The chat service and what other features reach of it: the session, the root's tab hooks, a product's partners. */
