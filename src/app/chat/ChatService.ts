@@ -77,6 +77,8 @@ export interface ChatConnection {
   removeChattingHandler(): void;
   /** Waits for a login the library still waits the answer of. */
   pendingLogin(): Promise<unknown> | null;
+  /** Rooms the list loaded over REST, for the library's cache. */
+  remember?(rooms: readonly ZdGroupChannel[]): void;
   /** The room's alarm through the chat library; REST alone without it. */
   setMyPushTriggerOption?(room: ZdGroupChannel, enabled: boolean): Promise<void>;
 }
@@ -289,6 +291,7 @@ export class ChatService {
         return;
       }
       const rooms = await roomsOf(result.data);
+      this.connection.remember?.(rooms);
       runInAction(() => {
         this.hasChannelError = false;
         if (reload) this.userChannelList = Object.freeze(dedupe(rooms));

@@ -1,6 +1,7 @@
 import { type ChatConnection, ChatService } from "@/app/chat/ChatService";
 import type { ChatMember } from "@/app/product/ProductStatusFlow";
 import { productChatRoomsKey } from "@/app/product/productChatRooms";
+import { logger } from "@/core/logger/logger";
 import type { ServiceLocator } from "@/core/ServiceLocator";
 import { chatTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { afterFeedVisible } from "@/platform/homeVisible";
@@ -43,6 +44,7 @@ function lazySdkConnection(): ChatConnection {
     addChattingHandler: (service) => loaded?.addChattingHandler(service),
     removeChattingHandler: () => loaded?.removeChattingHandler(),
     pendingLogin: () => loaded?.pendingLogin() ?? null,
+    remember: (rooms) => loaded?.remember?.(rooms),
     setMyPushTriggerOption: async (room, enabled) => (await load()).setMyPushTriggerOption?.(room, enabled),
   };
 }
@@ -52,12 +54,15 @@ export function registerChat(
   locator: ServiceLocator,
   service: ChatService = new ChatService([]),
 ): ChatService {
+  service.connection = lazySdkConnection();
   locator.put(ChatService, service);
   locator.put(chatSessionKey, {
     // The chat comes up once the home feed's first content is out: its code and its requests
     // never hold up the start. The start-up steps that wait for it go on at once.
     initChat: async () => {
-      void afterFeedVisible().then(() => service.initChat());
+      void afterFeedVisible()
+        .then(() => service.initChat())
+        .catch((error: unknown) => logger.e("chat start failed", error));
       return true;
     },
     onLogoutRequested: () => service.onLogoutRequested(),

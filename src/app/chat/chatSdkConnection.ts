@@ -21,9 +21,12 @@ function crashLog(message: string): void {
 
 function record(error: unknown): void {
   try {
-    void FirebaseCrashlyticsUtil.instance.recordError(error instanceof Error ? error : new Error(String(error)), {
-      fatal: false,
-    });
+    void FirebaseCrashlyticsUtil.instance.recordError(
+      error instanceof Error ? error : new Error(String(error)),
+      {
+        fatal: false,
+      },
+    );
   } catch {
     logger.e(`chat] ${String(error)}`);
   }
@@ -64,6 +67,7 @@ export class ChatSdkConnection implements ChatConnection {
 
   async tryLogin(): Promise<void> {
     if (this.chatSdk?.isInitialized()) return;
+    logger.d("chat] login");
     this.chatSdk = this.sdk();
     await this.checkZdChatConnected();
   }
@@ -78,6 +82,7 @@ export class ChatSdkConnection implements ChatConnection {
       await this.connect(token.storeSeq);
       this.connectRetryCount = 0;
     } catch (error) {
+      logger.w(`chat] login failed: ${String(error)}`);
       record(error);
     }
   }
@@ -95,7 +100,8 @@ export class ChatSdkConnection implements ChatConnection {
           storeSeq: String(token.storeSeq),
           userSeq: String(token.userSeq),
         };
-        const write = Object.keys(user.metadata ?? {}).length > 0 ? user.updateMetaData(meta) : user.createMetaData(meta);
+        const write =
+          Object.keys(user.metadata ?? {}).length > 0 ? user.updateMetaData(meta) : user.createMetaData(meta);
         void write.catch(record);
       }
       void this.updateZdChatInfo();
@@ -183,7 +189,17 @@ export class ChatSdkConnection implements ChatConnection {
 
   async enterChannel(roomId: string): Promise<void> {
     await this.tryLogin();
-    await (this.chatSdk ?? this.sdk()).enterChannel(roomId);
+    const sdk = this.chatSdk ?? this.sdk();
+    // A room the link just made is not in the library's cache yet: it comes from the server first.
+    await sdk.getChannel(roomId);
+    await sdk.enterChannel(roomId);
+  }
+
+  /** The listed rooms become the library's own, so its events reach the same rooms. */
+  remember(rooms: readonly ZdGroupChannel[]): void {
+    const sdk = this.chatSdk;
+    if (sdk === undefined) return;
+    for (const room of rooms) sdk._int.cache.saveToZdCache(room);
   }
 
   async fetchUserInfo(roomId: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { type ChatListController, ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -262,6 +262,15 @@ export const ChatRoomListView = observer(function ChatRoomListView({
     },
     [controller],
   );
+  // A page that came while the list stood at its end asks for the next one: no scroll will.
+  const checkedLength = useRef(0);
+  const loading = service.isChannelLoading;
+  useEffect(() => {
+    const element = scroller.current;
+    if (element === null || loading || rooms.length === checkedLength.current) return;
+    checkedLength.current = rooms.length;
+    onScroll(element.scrollTop);
+  }, [rooms.length, loading, onScroll]);
   if (controller.isLoading || (service.isChannelLoading && rooms.length === 0 && !service.hasChannelError))
     return <ChatListSkeleton />;
   if (controller.showsError)
