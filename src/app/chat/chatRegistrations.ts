@@ -3,23 +3,28 @@ import type { ChatMember } from "@/app/product/ProductStatusFlow";
 import { productChatRoomsKey } from "@/app/product/productChatRooms";
 import { logger } from "@/core/logger/logger";
 import type { ServiceLocator } from "@/core/ServiceLocator";
+import type { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
 import { chatTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { chatSessionKey } from "@/utils/login/ChatSession";
+
+/** The rooms about a product, newest first (one page); the chooser's own request. */
+export type ProductRooms = (cursor: number, productSeq: number) => Promise<readonly ZdGroupChannelRecord[]>;
+
+const productRooms: ProductRooms = async (cursor, productSeq) =>
+  (await import("@/app/chat/chatListDialog")).requestChannelListWithProductSeq(cursor, productSeq);
 
 /** The other members of the rooms about a product, each store once, newest room first. */
 export async function productChatMembers(
   productSeq: number,
   now: number = Date.now(),
+  rooms: ProductRooms = productRooms,
+  me?: string,
 ): Promise<readonly ChatMember[]> {
-  const [{ requestChannelListWithProductSeq }, { ZdChatUtils }] = await Promise.all([
-    import("@/app/chat/chatListDialog"),
-    import("@/app/chat/ZdChatUtils"),
-  ]);
-  const rooms = await requestChannelListWithProductSeq(Math.floor(now), productSeq);
+  const { ZdChatUtils } = await import("@/app/chat/ZdChatUtils");
   const seen = new Set<string>();
-  return rooms.flatMap((room) => {
-    const other = ZdChatUtils.getUser(room, true);
+  return (await rooms(Math.floor(now), productSeq)).flatMap((room) => {
+    const other = ZdChatUtils.getUser(room, true, me);
     if (other === null || seen.has(other.storeSeq)) return [];
     seen.add(other.storeSeq);
     return [{ storeSeq: other.storeSeq, nickName: other.nickName }];
