@@ -192,6 +192,8 @@ export class ChatSdkConnection implements ChatConnection {
     const sdk = this.chatSdk ?? this.sdk();
     // A room the link just made is not in the library's cache yet: it comes from the server first.
     await sdk.getChannel(roomId);
+    // Without an open socket the room's page enters once the connection is back.
+    if (sdk.getConnectionState() !== ConnectionState.open) return;
     await sdk.enterChannel(roomId);
   }
 

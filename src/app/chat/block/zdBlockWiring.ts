@@ -1,7 +1,6 @@
+import { appChatService } from "@/app/chat/appChatService";
 import type { ZdBlockPorts } from "@/app/chat/block/ZdBlockController";
-import { ChatService } from "@/app/chat/ChatService";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -11,7 +10,7 @@ export function zdBlockPorts(): ZdBlockPorts {
   const blocks = new BlockStoreApiUseCase();
   const myStore = new MyStoreMyPageServiceApiUseCase();
   return {
-    tryLogin: async () => serviceLocator.findOrNull(ChatService)?.connection.tryLogin(),
+    tryLogin: async () => appChatService().connection.tryLogin(),
     blockList: () => blocks.blockList(),
     unblockStore: (storeSeq) => blocks.unblockStore(storeSeq),
     block: () => myStore.block(),

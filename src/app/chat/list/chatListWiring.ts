@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { ChatService } from "@/app/chat/ChatService";
+import { appChatService } from "@/app/chat/appChatService";
 import type { ChatListPorts } from "@/app/chat/list/ChatListController";
 import type { ChatPagePorts } from "@/app/chat/list/ChatPageController";
 import type { StoreChatPorts } from "@/app/chat/list/StoreChatController";
@@ -22,7 +22,7 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 export function chatListPorts(): ChatListPorts {
   const chatApi = new ChatApiUseCase();
   return {
-    service: serviceLocator.find(ChatService),
+    service: appChatService(),
     scrollBanner: () => chatApi.getScrollBanner(),
     openLink: (link) => LinkUtils.deepLink(link),
     showMenu: async (title, entries) => {

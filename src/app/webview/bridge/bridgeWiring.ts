@@ -1,4 +1,3 @@
-import { ChatService } from "@/app/chat/ChatService";
 import { ZCouponV1AppRoutes } from "@/app/webview/zcoupon/ZCouponLink";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -141,7 +140,8 @@ export function appJsBridge(): JsBridgeApp {
     decodeDelivery: (json) => json,
     decodePickUpShop: (json) => ProductPickUpShopVO.fromJson(json),
     decodeAccount: (json) => UserAccountDto.fromJson(json),
-    refreshUnreadChats: async () => serviceLocator.findOrNull(ChatService)?.fetchUnreadChatInfo(),
+    refreshUnreadChats: async () =>
+      (await import("@/app/chat/appChatService")).appChatService().fetchUnreadChatInfo(),
     sendAirbridge: (name, params) =>
       withTracker("airbridge", (tracker) => tracker.sendAirBridge(name, params as never)),
     sendUserActionLog: (api, params) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { productChatMembers } from "@/app/chat/chatRegistrations";
+import { productChatMembers } from "@/app/chat/productChatMembers";
 import { ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 
 const room = (id: string, partner: string, nickName: string) =>
