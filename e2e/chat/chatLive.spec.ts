@@ -38,6 +38,10 @@ test("the other member's messages lift their room, its pill and the tab badge at
   const countPath = `/users/${member.storeSeq}/unread-message-cnt`;
   const countsBefore = (await requestsTo(device, "GET", countPath)).length;
 
+  const badge = async () => Number(/(\d+)개/.exec((await tab.getAttribute("aria-label")) ?? "")?.[1] ?? 0);
+  await expect.poll(badge).toBeGreaterThan(0);
+  const badgeBefore = await badge();
+
   await Promise.all([1, 2, 3, 4, 5].map((n) => otherSays(page, roomId, `지금 가능할까요? ${n}`)));
 
   const top = rows.first();
@@ -45,7 +49,7 @@ test("the other member's messages lift their room, its pill and the tab badge at
   await expect(top.getByTestId("chat-room-name")).toHaveText(name);
   await expect(top.getByTestId("chat-unread-pill")).toHaveText(String(before + 5));
   await expect(top.getByTestId("chat-room-last-message")).toHaveText(/^지금 가능할까요\? \d$/);
-  await expect(tab).toHaveAccessibleName(/읽지 않은 메시지/);
+  await expect.poll(badge).toBe(badgeBefore + 5);
   await expect.poll(async () => (await requestsTo(device, "GET", countPath)).length).toBe(countsBefore + 1);
 });
 

@@ -12,9 +12,11 @@ test("the chat tab lists the rooms: name, last message and unread pill; the offi
   const official = roomRow(page, "잔도로 공식");
   await expect(official.getByTestId("badge-official")).toBeVisible();
   await expect(official.getByTestId("chat-product-thumbnail")).toHaveCount(0);
+  await expect(roomRow(page, "중고거래초보")).toContainText(" (읽기전용)");
+  await expect(roomRow(page, "게임하는아빠").getByTestId("chat-unread-pill")).toHaveText("99+");
 });
 
-test("a long press offers the room settings: 알림끄기 sends the store and false, and the next press offers 알림켜기", async ({
+test("a long press offers the room settings: 알림끄기 sends the store and false, the next press offers 알림켜기, and 채팅방나가기 drops the row", async ({
   page,
 }) => {
   const { device, member } = await openChatTab(page);
@@ -28,7 +30,9 @@ test("a long press offers the room settings: 알림끄기 sends the store and fa
     .toEqual([{ storeSeq: member.storeSeq, status: false }]);
   sheet = await longPress(page, bike);
   await expect(sheet.getByRole("button", { name: "알림켜기" })).toBeVisible();
-  await expect(sheet.getByRole("button", { name: "채팅방나가기" })).toBeVisible();
+  await tapCentre(page, sheet.getByRole("button", { name: "채팅방나가기" }));
+  await expect(bike).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(device, "DELETE", `/rooms/${roomId}`)).length).toBe(1);
 });
 
 test("no rooms: 채팅 내역이 없습니다.", async ({ page }) => {

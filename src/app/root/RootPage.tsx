@@ -207,30 +207,19 @@ function RootTabContent({ tab }: RootTabContentProps) {
       </Suspense>
     );
   }
-  if (tab === RootTab.chat) {
-    return (
-      <Suspense fallback={<ChatTabOutline />}>
-        <ReloadableLazyView screen={ChatTabHost} />
-      </Suspense>
-    );
-  }
-  return (
+  const name = (
     <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
     </main>
   );
-}
-
-/** The chat tab's title while its code comes. */
-function ChatTabOutline() {
-  return (
-    <main
-      aria-busy="true"
-      style={{ height: 56, display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
-      <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(RootTab.chat)}</h1>
-    </main>
-  );
+  // The chat tab's name shows while its code comes.
+  if (tab === RootTab.chat)
+    return (
+      <Suspense fallback={name}>
+        <ReloadableLazyView screen={ChatTabHost} />
+      </Suspense>
+    );
+  return name;
 }
 
 /** The tabs' builders, the same on every render, so a switch renders no tab's contents again. */
