@@ -1,6 +1,6 @@
 import type { ProductCafeAndPurchaseEnvironment } from "@/app/product/ProductCafeAndPurchase";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
-import type { BuyerChoice, ChatMember, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
+import type { BuyerChoice, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
 import { type ProductChatRooms, productChatRoomsKey } from "@/app/product/productChatRooms";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
