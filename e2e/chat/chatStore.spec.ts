@@ -46,3 +46,31 @@ test("a draft is kept in the worker's OPFS database and read back on the next vi
   await expect(page.getByTestId("chatdb-restored")).toHaveText("직거래 가능할까요?");
   await expect(page.getByTestId("chatdb-error")).toHaveText("");
 });
+
+test("the app's page, under its content security policy, runs the store's worker and its wasm", async ({
+  page,
+}) => {
+  const workers: string[] = [];
+  page.on("worker", (worker) => workers.push(worker.url()));
+  await page.goto(STORE_PAGE);
+  await expect(page.getByTestId("chatdb-restored")).toHaveText("");
+  const workerUrl = workers.find((url) => /\/assets\/sqlite\.worker-[\w-]+\.js$/.test(url));
+  expect(workerUrl).toBeDefined();
+
+  await page.goto("/");
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self'");
+  const reply = await page.evaluate(async (url) => {
+    const violations: string[] = [];
+    document.addEventListener("securitypolicyviolation", (event) => violations.push(event.violatedDirective));
+    const worker = new Worker(url, { type: "module" });
+    const answer = await new Promise<unknown>((resolve) => {
+      worker.addEventListener("message", (event) => resolve(event.data));
+      worker.addEventListener("error", (event) => resolve({ error: event.message }));
+      worker.postMessage({ id: 7, op: "open", name: "/policy_check.db" });
+    });
+    worker.terminate();
+    return { answer, violations };
+  }, workerUrl as string);
+  expect(reply).toEqual({ answer: { id: 7, ok: true, db: 1 }, violations: [] });
+});

@@ -1,10 +1,12 @@
-/// <reference lib="webworker" />
 // The chat's database in its own thread: SQLite's wasm build over the origin-private file system
 // (the "opfs-sahpool" VFS, which needs no cross-origin isolation), answering the page's messages.
 import sqlite3InitModule, { type SAHPoolUtil } from "@sqlite.org/sqlite-wasm";
+import type { MessageEndpoint } from "@/platform/sqlite/sqliteProtocol";
 import { serveSqlite } from "@/platform/sqlite/sqliteServer";
 
-const scope = self as unknown as DedicatedWorkerGlobalScope;
+// The worker's own scope; a module that only imports this file (a test walking every module)
+// has no message channel there, and nothing happens.
+const scope = globalThis as unknown as Partial<MessageEndpoint>;
 
 /** Another tab, or the page this one replaced, may still hold the pool's files for a moment. */
 const ATTEMPTS = 5;
@@ -29,14 +31,16 @@ async function installPool(): Promise<SAHPoolUtil> {
 
 let pool: Promise<SAHPoolUtil> | undefined;
 
-serveSqlite(scope, async (name) => {
-  pool ??= installPool();
-  try {
-    const { OpfsSAHPoolDb } = await pool;
-    return new OpfsSAHPoolDb(name);
-  } catch (error) {
-    // The next open tries again.
-    pool = undefined;
-    throw error;
-  }
-});
+if (typeof scope.addEventListener === "function" && typeof scope.postMessage === "function") {
+  serveSqlite(scope as MessageEndpoint, async (name) => {
+    pool ??= installPool();
+    try {
+      const { OpfsSAHPoolDb } = await pool;
+      return new OpfsSAHPoolDb(name);
+    } catch (error) {
+      // The next open tries again.
+      pool = undefined;
+      throw error;
+    }
+  });
+}
