@@ -19,7 +19,14 @@ import {
   record,
   text,
 } from "@/data/record/defineRecord";
-import { hashAll, identityHash, same, sameList } from "@/manager/chat/sdk/models/identity";
+import {
+  type Decoded,
+  decoded,
+  hashAll,
+  identityHash,
+  same,
+  sameList,
+} from "@/manager/chat/sdk/models/identity";
 import { userInitOf, userRecordFieldsOf, ZdUser, type ZdUserInit } from "@/manager/chat/sdk/models/ZdUser";
 import { isAdminMessage, isFileMessage, isUserMessage } from "@/manager/chat/sdk/protocol/actions";
 
@@ -246,6 +253,11 @@ export class ZdBaseMessage {
         : ZdUserMessage.read(json);
     applyMetaArrays(message, json);
     return message;
+  }
+
+  /** As `fromJson`, answering the outcome instead of throwing. */
+  static safeFromJson(json: unknown): Decoded<ZdBaseMessage> {
+    return decoded(() => ZdBaseMessage.fromJson(json));
   }
 
   /**

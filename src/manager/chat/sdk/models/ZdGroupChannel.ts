@@ -10,7 +10,14 @@ import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProdu
 import { type JsonObject, RecordDecodeError, equals as valuesEqual } from "@/data/record/defineRecord";
 import { JsonCacheUtils, saveToZdCache } from "@/manager/chat/sdk/MemoryCacheStorage";
 import { type Cacheable, ChannelType } from "@/manager/chat/sdk/models/ChannelStatus";
-import { hashAll, identityHash, same, sameList } from "@/manager/chat/sdk/models/identity";
+import {
+  type Decoded,
+  decoded,
+  hashAll,
+  identityHash,
+  same,
+  sameList,
+} from "@/manager/chat/sdk/models/identity";
 import { checkRestriction, Member } from "@/manager/chat/sdk/models/Member";
 import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
@@ -307,6 +314,11 @@ export class ZdGroupChannel extends ZdBaseChannel {
     JsonCacheUtils.cacheMetaData(json, room, Date.now());
     JsonCacheUtils.cacheDeliveryReceipt(json, room);
     return room;
+  }
+
+  /** As `read` (no caching), answering the outcome instead of throwing. */
+  static safeRead(json: unknown): Decoded<ZdGroupChannel> {
+    return decoded(() => ZdGroupChannel.read(json));
   }
 
   toRecord(): ZdGroupChannelRecord {

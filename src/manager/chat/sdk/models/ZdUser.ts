@@ -1,7 +1,7 @@
 import { Role, ZdUser as ZdUserRecord } from "@/data/areas/chat/records/chatModelRecords";
 import type { JsonValue } from "@/data/json/json";
 import { type JsonObject, equals as valuesEqual } from "@/data/record/defineRecord";
-import { hashAll, identityHash } from "@/manager/chat/sdk/models/identity";
+import { type Decoded, decoded, hashAll, identityHash } from "@/manager/chat/sdk/models/identity";
 import { InvalidParameterError } from "@/manager/chat/sdk/protocol/ZdChatError";
 
 export { Role };
@@ -96,6 +96,11 @@ export class ZdUser {
   /** Throws `RecordDecodeError` for a user without a numeric "storeSeq" or with a wrongly typed key. */
   static fromJson(json: unknown): ZdUser {
     return ZdUser.fromRecord(ZdUserRecord.fromJson(json));
+  }
+
+  /** As `fromJson`, answering the outcome instead of throwing. */
+  static safeFromJson(json: unknown): Decoded<ZdUser> {
+    return decoded(() => ZdUser.fromJson(json));
   }
 
   static fromRecord(r: UserRecordFields): ZdUser {

@@ -1,3 +1,5 @@
+import { RecordDecodeError, recordNameOf, equals as recordsEqual } from "@/data/record/defineRecord";
+
 /** Hash helpers of the chat models: values by content, lists and maps by identity. */
 
 const identities = new WeakMap<object, number>();
@@ -46,10 +48,11 @@ export function hashAll(...values: readonly unknown[]): number {
   return h;
 }
 
-/** Equality of two fields: models by their own `equals`, everything else by identity or value. */
+/** Equality of two fields: models by their own `equals`, records by value, everything else by identity or value. */
 export function same(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a === null || b === null || typeof a !== "object" || typeof b !== "object") return false;
+  if (recordNameOf(a) !== undefined) return recordsEqual(a, b);
   const own = (a as { equals?: (other: unknown) => boolean }).equals;
   return typeof own === "function" ? own.call(a, b) : false;
 }
@@ -59,4 +62,18 @@ export function sameList(a: readonly unknown[] | null, b: readonly unknown[] | n
   if (a === b) return true;
   if (a === null || b === null || a.length !== b.length) return false;
   return a.every((item, i) => same(item, b[i]));
+}
+
+/** A decode's outcome: the value, or the reason it did not decode. */
+export type Decoded<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: Error };
+
+/** Runs a throwing reader and answers its outcome; only a program error (no decode error) escapes. */
+export function decoded<T>(read: () => T): Decoded<T> {
+  try {
+    return { ok: true, value: read() };
+  } catch (error) {
+    if (error instanceof RecordDecodeError) return { ok: false, error };
+    throw error;
+  }
 }
