@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type LogEvent, logger } from "@/core/logger/logger";
 import { clearSecretsForTest } from "@/manager/chat/sdk/connection/redact";
+import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { Command } from "@/manager/chat/sdk/protocol/Command";
 import {
   AckTimeoutError,
@@ -69,9 +70,17 @@ describe("ZdChatSdk connect", () => {
     world.control.refuseSockets = true;
     socket.drop();
     await flush();
-    world.sockets.last().refuse();
-    await flush();
-    const written = [...lines.flatMap((line) => line.lines), ...world.breadcrumbs].join("\n");
+    // A socket that cannot be made: the browser's error text names the URL.
+    world.control.refuseSockets = false;
+    world.control.throwOnOpen = true;
+    await world.sdk.logout();
+    const failure = await world.sdk.connect("12").catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(WebSocketError);
+    const written = [
+      ...lines.flatMap((line) => line.lines),
+      ...world.breadcrumbs,
+      (failure as Error).message,
+    ].join("\n");
     expect(written).toContain("_onWebSocketError");
     for (const secret of [TEST_TOKEN, encodeURIComponent(TEST_TOKEN), socket.url]) {
       expect(written).not.toContain(secret);
@@ -132,6 +141,47 @@ describe("ZdChatSdk connect", () => {
     const [a, b] = await outcomes;
     expect((a as PromiseRejectedResult).reason).toBeInstanceOf(LoginTimeoutError);
     expect((b as PromiseRejectedResult).reason).toBeInstanceOf(ConnectionCancelError);
+  });
+});
+
+describe("ZdChatSdk login answer", () => {
+  it("re-enters the open room and lets it reload, but not when the answer ends a reconnect", async () => {
+    const world = setUp();
+    const reload = vi.fn();
+    world.sdk.setOpenRoomSource(() => ({ roomId: "12_34", reload }));
+    const connecting = world.sdk.connect("12");
+    await flush();
+    world.sdk._int.cache.saveToZdCache(ZdGroupChannel.fromJson({ roomId: "12_34", featureDisplay: {} }));
+    const first = world.sockets.last();
+    first.receive(LOGIN_ANSWER);
+    await flush();
+    await connecting;
+    expect(reload).toHaveBeenCalledOnce();
+    expect(first.actions()).toContain("enterRoomRequest");
+    first.drop();
+    await flush();
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    expect(reload).toHaveBeenCalledOnce();
+    expect(world.sockets.last().actions()).not.toContain("enterRoomRequest");
+  });
+
+  it("after server error 400309 a reconnect keeps the waiting login, and one answer completes both", async () => {
+    const world = setUp();
+    const first = world.sdk.connect("12");
+    await flush();
+    world.sockets.last().receive({ action: "EROR", error: { code: 400309 } });
+    await flush();
+    expect(world.sdk._int.loginErrorReceived).toBe(true);
+    const waiter = world.sdk._int.loginCompleter;
+    const again = world.sdk._int.connect("12", true);
+    await flush();
+    expect(world.sdk._int.loginCompleter).toBe(waiter);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await expect(first).resolves.toMatchObject({ storeSeq: "12" });
+    await expect(again).resolves.toMatchObject({ storeSeq: "12" });
+    expect(world.sdk._int.loginErrorReceived).toBe(false);
   });
 });
 
@@ -231,6 +281,36 @@ describe("ZdChatSdk reconnection", () => {
     ]);
   });
 
+  it("the app's reconnect on every canceled attempt keeps the back-off growing, and a success resets it", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.control.refuseSockets = true;
+    world.sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionCanceled: () => void world.sdk.reconnect().catch(() => undefined),
+    });
+    const start = Date.now();
+    world.control.madeAt.length = 0;
+    first.drop();
+    await vi.advanceTimersByTimeAsync(22_000);
+    const waits = world.control.madeAt.map((at) => Math.round((at - start) / 100) * 100);
+    expect(waits).toEqual([0, 3_000, 9_000, 21_000]);
+    // The server is back: the next attempt logs in, and the run after it starts at 0 again.
+    world.control.refuseSockets = false;
+    await vi.advanceTimersByTimeAsync(24_000);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+    world.control.madeAt.length = 0;
+    const again = Date.now();
+    await world.sdk._int._handleEnterBackground();
+    const reconnecting = world.sdk.reconnect();
+    await flush();
+    expect(world.control.madeAt.map((at) => Math.round((at - again) / 100) * 100)).toEqual([0]);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await expect(reconnecting).resolves.toBe(true);
+  });
+
   it("two reconnect calls before the timer share one attempt", async () => {
     const world = setUp();
     await connected(world);
@@ -265,6 +345,21 @@ describe("ZdChatSdk background and network", () => {
     second.receive(LOGIN_ANSWER);
     await flush();
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+  });
+
+  it("network back does not wait out an attempt scheduled while it was failing", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.sdk._int.state.reconnectTask.delay = 30;
+    first.drop();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
+    world.network(["none"]);
+    await flush();
+    world.network(["wifi"]);
+    await flush();
+    expect(world.sockets.sockets).toHaveLength(2);
+    expect(world.sockets.last().actions()).toEqual(["getUserInfoRequest"]);
   });
 
   it("closes when the network goes and reconnects when it is back", async () => {

@@ -2,6 +2,8 @@ import { logger } from "@/core/logger/logger";
 import { ChatUserDataRequestModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ChannelOperations } from "@/manager/chat/sdk/channel/ChannelOperations";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
+import type { Member } from "@/manager/chat/sdk/models/Member";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import type { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { InvalidParameterError } from "@/manager/chat/sdk/protocol/ZdChatError";
@@ -42,10 +44,14 @@ export class ZdChatSdk {
     return this._int.connect(userId, false);
   }
 
-  /** Restarts the back-off from its first step; false at once without a current user. */
+  /**
+   * Reconnects, the back-off starting again from its first step; false at once without a current
+   * user. Asked again while the attempts keep failing (the app's handler of a canceled reconnect
+   * does), it goes on with the growing delays, so a server that is down is not asked every moment.
+   */
   async reconnect(): Promise<boolean> {
     if (this._int.state.currentUser === undefined) return false;
-    await this._int.reconnect(true);
+    await this._int.reconnect(!this._int.backoffFailing);
     return true;
   }
 
@@ -95,6 +101,16 @@ export class ZdChatSdk {
     this._int.eventManager.removeSessionHandler();
   }
 
+  /**
+   * Where a login answer finds the chat room on top of the app (none when no room is open): it
+   * enters that room again and lets it reload. The room screen installs it and takes it back out.
+   */
+  setOpenRoomSource(
+    source: (() => { readonly roomId: string; reload(): void } | undefined) | undefined,
+  ): void {
+    this._int.openRoom = source;
+  }
+
   // ---- Rooms ----
 
   /** The rooms older than the time stamp (now when none); an empty list when the server fails. */
@@ -126,6 +142,9 @@ export class ZdChatSdk {
 
   // ---- Room operations ----
 
+  createChannel(guestStoreSeq: number, productSeq?: number): Promise<ZdGroupChannel | undefined> {
+    return this.channels.createChannel(guestStoreSeq, productSeq);
+  }
   enterChannel(roomId: string): Promise<void> {
     return this.channels.enterChannel(roomId);
   }
@@ -135,6 +154,9 @@ export class ZdChatSdk {
   getChannel(roomId: string, isInit = false): Promise<ZdGroupChannel> {
     return this.channels.getChannel(roomId, isInit);
   }
+  getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
+    return this.channels.getMessagesByTimestamp(room, ts);
+  }
   markAsRead(room: ZdGroupChannel): Promise<void> {
     return this.channels.markAsRead(room);
   }
@@ -143,6 +165,12 @@ export class ZdChatSdk {
   }
   endTyping(room: ZdGroupChannel): void {
     this.channels.endTyping(room);
+  }
+  getUnreadMembers(room: ZdGroupChannel, message: ZdBaseMessage): Member[] {
+    return this.channels.getUnreadMembers(room, message);
+  }
+  getAllMetaData(room: ZdGroupChannel): Record<string, string> {
+    return this.channels.getAllMetaData(room);
   }
   isTyping(room: ZdGroupChannel): boolean {
     return this.channels.isTyping(room);

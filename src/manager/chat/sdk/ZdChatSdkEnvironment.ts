@@ -54,7 +54,13 @@ export function defaultChatSdkEnvironment(): ZdChatSdkEnvironment {
         return emptyTokenInfo();
       }
     },
-    isAppLoggedIn: () => serviceLocator.findOrNull(CommonAppVariables)?.isLoggedIn ?? false,
+    isAppLoggedIn: () => {
+      try {
+        return serviceLocator.findOrNull(CommonAppVariables)?.isLoggedIn ?? false;
+      } catch {
+        return false;
+      }
+    },
     socketDomain: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap.get("chatSocket") ?? "",
     appVersion: async () => (await PackageUtils.instance.getPackageInfo()).version,
     chatApi: async () => {

@@ -80,6 +80,8 @@ export class ZdChatSdkInternal {
   /** The last connectivity report; none seen yet counts as a network. */
   private connectivity: readonly ConnectivityResult[] = [];
   private detachObservers: (() => void) | undefined = undefined;
+  /** True from a failed reconnect attempt until one succeeds. */
+  backoffFailing = false;
   /** Counts the logouts, so a reconnect that waited across one knows. */
   private logouts = 0;
   readonly channels: ChannelOperations = new ChannelOperations(this);
@@ -164,7 +166,10 @@ export class ZdChatSdkInternal {
       logger.i("clearing out previous connection");
       await this.logout(true);
     }
-    if (!this.loginErrorReceived) this.loginCompleter = new Deferred<ZdUser>();
+    // After server error 400309 the waiting login is kept; a connect that finds none makes one, so
+    // the login answer always has someone to tell.
+    if (!this.loginErrorReceived || this.loginCompleter === undefined)
+      this.loginCompleter = new Deferred<ZdUser>();
     const waiter = this.loginCompleter;
     if (this.webSocket !== undefined) await this.webSocket.close();
     state.userId = userId;
@@ -262,9 +267,11 @@ export class ZdChatSdkInternal {
   private async attempt(waiter: Deferred<void>): Promise<void> {
     try {
       await this.connect(this.state.userId ?? "", true);
+      this.backoffFailing = false;
       this.eventManager.notifyReconnectionSucceeded();
       waiter.complete();
     } catch (error) {
+      this.backoffFailing = true;
       this.eventManager.notifyReconnectionCanceled();
       this.state.dispatch({ type: "reconnectEnded" });
       waiter.completeError(error);
@@ -357,7 +364,11 @@ export class ZdChatSdkInternal {
     this.connectivity = results;
     const hasNetwork = !(results.length > 0 && results.every((k) => k === NO_NETWORK));
     if (hadNetwork && !hasNetwork) void this._handleEnterBackground("network lost");
-    else if (!hadNetwork && hasNetwork) this.handleEnterForeground("network back");
+    else if (!hadNetwork && hasNetwork) {
+      // An attempt scheduled while the network was failing would wait out its back-off: go now.
+      if (!this.state.isConnected) this.cancelReconnect();
+      this.handleEnterForeground("network back");
+    }
   }
 
   async _handleEnterBackground(reason = "going background"): Promise<void> {
@@ -379,9 +390,11 @@ export class ZdChatSdkInternal {
 
   async logout(cacheClear = true): Promise<void> {
     this.logouts += 1;
+    this.backoffFailing = false;
     if (this.state.isReconnecting) this.eventManager.notifyReconnectionCanceled();
     this.cancelReconnect();
     if (cacheClear) {
+      this.cache.dispose();
       this.cache = new ChatCache();
       this.state.cleanUp();
     }

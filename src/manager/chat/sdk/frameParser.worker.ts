@@ -1,9 +1,13 @@
-/// <reference lib="webworker" />
-import { decodeFrameToPlain, type FrameReply, type FrameRequest } from "@/manager/chat/sdk/framePlain";
+import { decodeFrameToPlain, type FrameRequest } from "@/manager/chat/sdk/framePlain";
 
-// Decodes the chat frames off the page's thread: text in, a plain command out.
-self.onmessage = (event: MessageEvent<FrameRequest>) => {
+// Decodes the chat frames off the page's thread: text in, a plain command out. A module that only
+// imports this file (a test walking every module) finds no messages coming, and nothing happens.
+const scope = globalThis as unknown as {
+  onmessage: ((event: MessageEvent<FrameRequest>) => void) | null;
+  postMessage(message: unknown): void;
+};
+
+scope.onmessage = (event) => {
   const { id, text } = event.data;
-  const reply: FrameReply = decodeFrameToPlain(id, text);
-  self.postMessage(reply);
+  scope.postMessage(decodeFrameToPlain(id, text));
 };

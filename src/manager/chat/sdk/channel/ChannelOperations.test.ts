@@ -1,8 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import {
+  Member as MemberRecord,
+  ZdGroupChannel as ZdGroupChannelRecord,
+  ZdUser as ZdUserRecord,
+} from "@/data/areas/chat/records/chatModelRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
+import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
+import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
@@ -90,6 +97,29 @@ describe("markAsRead", () => {
   });
 });
 
+describe("getUnreadMembers", () => {
+  it.each([
+    // the other's read mark, what is answered, whether a breadcrumb is left
+    [1_000, ["34"], false],
+    [2_000, [], false],
+    [undefined, [], true],
+  ])("the other's read mark at %s for a message made at 2000 answers %j", async (readAt, expected, crumb) => {
+    const w = await connectedWorld();
+    if (readAt !== undefined) w.sdk._int.cache.saveToZdCache(new ReadStatus("34", "12_34", readAt));
+    const message = ZdBaseMessage.fromJson({
+      messageId: 9,
+      roomId: "12_34",
+      message: "안녕하세요",
+      messageType: "textMessage",
+      createdAt: 2_000,
+      sender: { storeSeq: 12 },
+      data: { messageType: "textMessage" },
+    });
+    expect(w.sdk.getUnreadMembers(w.room, message).map((m) => m.storeSeq)).toEqual(expected);
+    expect(w.breadcrumbs.some((b) => b === "time stamp == 0. room id :: 12_34")).toBe(crumb);
+  });
+});
+
 describe("typing and exit", () => {
   it("startTyping twice sends one start; endTyping after it is sent at once", async () => {
     const { sdk, socket, room } = await connectedWorld();
@@ -160,7 +190,7 @@ describe("leave and blocking", () => {
   ])("a refused block with title %j closes the confirmation and shows %j", async (title, shown) => {
     const blockUser = vi.fn(async () => failure(title, "이미<br>차단했어요"));
     const { sdk } = await connectedWorld({ blockUser } as never);
-    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined) };
+    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined), showSimpleMessage: vi.fn() };
     sdk.channels.blockUi = async () => ui;
     await expect(sdk.blockUser(34)).resolves.toBe(false);
     expect(blockUser).toHaveBeenCalledWith({ storeSeq: 12, blockStoreSeq: 34 });
@@ -170,10 +200,115 @@ describe("leave and blocking", () => {
 
   it("a block that succeeds closes the confirmation and answers true", async () => {
     const { sdk } = await connectedWorld({ blockUser: vi.fn(async () => ApiResult.success({})) } as never);
-    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined) };
+    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined), showSimpleMessage: vi.fn() };
     sdk.channels.blockUi = async () => ui;
     await expect(sdk.blockUser(34)).resolves.toBe(true);
     expect(ui.closeTop).toHaveBeenCalledOnce();
     expect(ui.showDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe("createChannel", () => {
+  it("caches the new room, ready to be entered", async () => {
+    const created = ZdGroupChannelRecord.fromJson({
+      roomId: "12_78",
+      memberList: [{ storeSeq: 78, nickName: "하늘" }],
+    });
+    const createChatRoom = vi.fn(async () => ApiResult.success(created));
+    const { sdk, socket } = await connectedWorld({ createChatRoom } as never);
+    const room = await sdk.createChannel(78);
+    expect(room?.roomId).toBe("12_78");
+    expect(sdk._int.cache.findChannel("12_78")).toBe(room);
+    await sdk.enterChannel("12_78");
+    await flush();
+    expect(socket.actions().at(-1)).toBe("enterRoomRequest");
+  });
+
+  it.each([
+    [429, "simple"],
+    [500, "dialog"],
+  ])("a refusal with code %i shows the %s popup and answers none", async (code, shown) => {
+    const { sdk } = await connectedWorld({
+      createChatRoom: vi.fn(async () => failure("", "잠시 후", code)),
+    } as never);
+    const ui = { closeTop: vi.fn(), showDialog: vi.fn(async () => undefined), showSimpleMessage: vi.fn() };
+    sdk.channels.blockUi = async () => ui;
+    await expect(sdk.createChannel(78)).resolves.toBeUndefined();
+    expect(shown === "simple" ? ui.showSimpleMessage : ui.showDialog).toHaveBeenCalledOnce();
+  });
+});
+
+describe("fetchUserInfo", () => {
+  it("asks nothing when every member has a read time and a user number", async () => {
+    const getUserData = vi.fn();
+    const { sdk } = await connectedWorld({ getUserData } as never);
+    await sdk.fetchUserInfo("12_34");
+    expect(getUserData).not.toHaveBeenCalled();
+  });
+
+  it("with force adds a member the room lacks, copies block flags but never the user's own, and caches read marks", async () => {
+    const getUserData = vi.fn(async () =>
+      ApiResult.success([
+        MemberRecord.fromJson({ storeSeq: 12, nickName: "나", blockedByMe: true, lastReadAt: 30 }),
+        MemberRecord.fromJson({
+          storeSeq: 34,
+          nickName: "자전거왕",
+          blockedByMe: true,
+          blockingMe: true,
+          lastReadAt: 40,
+        }),
+        MemberRecord.fromJson({ storeSeq: 56, nickName: "하늘" }),
+      ]),
+    );
+    const { sdk, room } = await connectedWorld({ getUserData } as never);
+    await sdk.fetchUserInfo("12_34", true);
+    expect(getUserData).toHaveBeenCalledWith("12_34");
+    const [me, other] = room.members;
+    expect(me?.blockedByMe).toBe(false);
+    expect([other?.blockedByMe, other?.blockingMe]).toEqual([true, true]);
+    expect(room.members.map((m) => m.storeSeq)).toEqual(["12", "34", "56"]);
+    expect(sdk._int.cache.findReadStatus("12_34", "34")?.lastReadAt).toBe(40);
+  });
+});
+
+describe("facade", () => {
+  it("history: a time stamp below 1 is refused; a room without creation time sends no upper bound", async () => {
+    const getMessageList = vi.fn(async () =>
+      ApiResult.success({
+        roomId: "12_34",
+        storeSeq: 12,
+        messageList: [
+          { messageId: 3, roomId: "12_34", messageType: "textMessage", data: { messageType: "textMessage" } },
+        ],
+      }),
+    );
+    const { sdk, room } = await connectedWorld({ getMessageList } as never);
+    await expect(sdk.getMessagesByTimestamp(room, 0)).rejects.toMatchObject({ code: 800110 });
+    const page = await sdk.getMessagesByTimestamp(room, 5_000);
+    expect(getMessageList).toHaveBeenCalledWith({ roomId: "12_34", readFrom: 5_000 });
+    expect(page.map((m) => m.messageId)).toEqual([3]);
+  });
+
+  it("getRoomInfo asks with now when no time stamp is given and answers no rooms on a failure", async () => {
+    const getRoomList = vi.fn(async () => failure("", "실패"));
+    const { sdk } = await connectedWorld({ getRoomList } as never);
+    await expect(sdk.getRoomInfo()).resolves.toEqual([]);
+    expect(getRoomList).toHaveBeenCalledWith(Date.now());
+  });
+
+  it("updateCurrentUserInfo needs something to change and sends only what it is given", async () => {
+    const updateUserInfo = vi.fn(async () =>
+      ApiResult.success(ZdUserRecord.fromJson({ storeSeq: 12, nickName: "새이름" })),
+    );
+    const { sdk } = await connectedWorld({ updateUserInfo } as never);
+    await expect(sdk.updateCurrentUserInfo()).rejects.toMatchObject({ code: 800110 });
+    await sdk.updateCurrentUserInfo("새이름");
+    const [storeSeq, request] = updateUserInfo.mock.calls[0] as unknown as [
+      number,
+      { nickName: string; profileImageUrl: null },
+    ];
+    expect(storeSeq).toBe(12);
+    expect(request).toMatchObject({ nickName: "새이름", profileImageUrl: null });
+    expect(sdk.currentUser()?.nickName).toBe("새이름");
   });
 });

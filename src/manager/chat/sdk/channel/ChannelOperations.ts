@@ -2,35 +2,44 @@ import { logger } from "@/core/logger/logger";
 import type { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
 import {
   ChatAlarmDataRequestModelDto,
+  ChatCreateRoomRequestVO,
   type ZdUser as ZdUserRecord,
 } from "@/data/areas/chat/records/chatRecords";
 import { redactValue } from "@/manager/chat/sdk/connection/redact";
 import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import { Member } from "@/manager/chat/sdk/models/Member";
+import { ZdAdminMessage, ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { Command } from "@/manager/chat/sdk/protocol/Command";
-import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import {
+  InvalidParameterError,
+  MarkAsReadRateLimitExceededError,
+} from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdkInternal } from "@/manager/chat/sdk/ZdChatSdkInternal";
 import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 
-/** How the block operations close the confirmation and show the server's refusal. */
+/** How the room operations close the block confirmation and show the server's refusals. */
 export interface BlockUi {
   closeTop(): void;
   showDialog(title: string, body: string): Promise<void>;
+  /** A message with one "확인", returning at once. */
+  showSimpleMessage(text: string): void;
 }
 
 async function defaultBlockUi(): Promise<BlockUi> {
-  const [{ serviceLocator }, { StackNavigator }, { showZdDialog }] = await Promise.all([
-    import("@/core/ServiceLocator"),
-    import("@/core/StackNavigator"),
-    import("@/ui/ZdDialog"),
-  ]);
+  const [{ serviceLocator }, { StackNavigator }, { showZdDialog, showSimpleMessagePopup }] =
+    await Promise.all([
+      import("@/core/ServiceLocator"),
+      import("@/core/StackNavigator"),
+      import("@/ui/ZdDialog"),
+    ]);
   return {
     closeTop: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
     showDialog: async (titleText, bodyText) => {
       await showZdDialog({ titleText, bodyText });
     },
+    showSimpleMessage: (text) => showSimpleMessagePopup(text),
   };
 }
 
@@ -65,9 +74,15 @@ export class ChannelOperations {
 
   // ---- Room list and lookup ----
 
-  /** A REST room record as the library's room. */
+  /** A REST room record as the library's room; members on its "blockList" are marked blocked by me. */
   roomFromRecord(record: ZdGroupChannelRecord): ZdGroupChannel {
-    return ZdGroupChannel.fromRecord(record);
+    const room = ZdGroupChannel.fromRecord(record);
+    const blocked = new Set(record.blockList);
+    for (const member of room.members) {
+      const seq = Number.parseInt(member.storeSeq, 10);
+      if (blocked.has(Number.isNaN(seq) ? -1 : seq)) member.blockedByMe = true;
+    }
+    return room;
   }
 
   /** A REST user record as the library's user. */
@@ -79,7 +94,40 @@ export class ChannelOperations {
     const api = await this.sdk.env.chatApi();
     const result = await api.getRoomList(timestamp);
     if (result.kind === "failure") return [];
-    return result.data.roomList.map((record) => this.roomFromRecord(record));
+    const rooms: ZdGroupChannel[] = [];
+    for (const record of result.data.roomList) {
+      try {
+        rooms.push(this.roomFromRecord(record));
+      } catch (error) {
+        logger.w(`chat] room ${record.roomId} dropped: ${redactValue(error)}`);
+      }
+    }
+    return rooms;
+  }
+
+  /**
+   * A personal room with the store (about the product when one is given), cached; none when the
+   * server refuses, after showing why (a simple popup for too many requests).
+   */
+  async createChannel(guestStoreSeq: number, productSeq?: number): Promise<ZdGroupChannel | undefined> {
+    const request = ChatCreateRoomRequestVO.fromJson({
+      storeSeq: storeSeqNumber(this.sdk.state.userId),
+      guestStoreSeq,
+      roomType: "PERSONAL",
+      ...(productSeq === undefined ? {} : { productSeq }),
+    });
+    logger.i(`chat create room ${JSON.stringify(ChatCreateRoomRequestVO.toJson(request))}`);
+    const api = await this.sdk.env.chatApi();
+    const result = await api.createChatRoom(request);
+    if (result.kind === "failure") {
+      const ui = await this.blockUi();
+      if (result.error.code === 429) ui.showSimpleMessage(result.error.errorMessage);
+      else await ui.showDialog("", result.error.errorMessage);
+      return undefined;
+    }
+    const room = this.roomFromRecord(result.data);
+    this.sdk.cache.saveToZdCache(room);
+    return this.sdk.cache.findChannel(room.roomId) ?? room;
   }
 
   /** The cached room when it is good enough, else the server's. */
@@ -103,8 +151,36 @@ export class ChannelOperations {
     const result = await api.refreshRoom(roomId);
     if (result.kind === "failure") return new ZdGroupChannel(roomId);
     const room = this.roomFromRecord(result.data);
+    // A room already cached takes the server's values; the answer is the new object.
     this.sdk.cache.saveToZdCache(room);
-    return this.sdk.cache.findChannel(roomId) ?? room;
+    return room;
+  }
+
+  /**
+   * A page of the room's history from `ts` back to the room's creation, in the server's order;
+   * an empty list when the server fails. `ts` below 1 is refused.
+   */
+  async getMessagesByTimestamp(room: ZdGroupChannel, ts: number): Promise<readonly ZdBaseMessage[]> {
+    if (ts < 1) throw new InvalidParameterError("the time stamp is below 1");
+    const api = await this.sdk.env.chatApi();
+    const result = await api.getMessageList({
+      roomId: room.roomId,
+      readFrom: ts,
+      ...(room.createdAt === null ? {} : { readTo: room.createdAt }),
+    });
+    if (result.kind === "failure") {
+      logger.e(`chat history failed: ${result.error.errorMessage}`);
+      return [];
+    }
+    const messages: ZdBaseMessage[] = [];
+    for (const json of result.data.messageList) {
+      try {
+        messages.push(ZdBaseMessage.fromJson(json));
+      } catch (error) {
+        logger.w(`chat] message dropped: ${redactValue(error)}`);
+      }
+    }
+    return Object.freeze(messages);
   }
 
   // ---- Entering and members ----
@@ -192,6 +268,35 @@ export class ChannelOperations {
     this.send(Command.buildEndTyping(room.roomId, this.sdk.state.currentUser ?? null, now));
     room.lastEndTypingTimestamp = now;
     room.lastStartTypingTimestamp = 0;
+  }
+
+  /**
+   * The members who have not read the message yet: not the user, not its sender, with a read mark
+   * before the message. None for an admin message or a super room; a member without a read mark
+   * does not count (and leaves a breadcrumb).
+   */
+  getUnreadMembers(room: ZdGroupChannel, message: ZdBaseMessage): Member[] {
+    if (message instanceof ZdAdminMessage || room.isSuper) return [];
+    const me = this.sdk.state.currentUser?.storeSeq;
+    const sender = message.sender?.storeSeq;
+    const unread: Member[] = [];
+    for (const member of room.members) {
+      if (member.storeSeq === me || (sender !== undefined && member.storeSeq === sender)) continue;
+      const mark = this.sdk.cache.findReadStatus(room.roomId, member.storeSeq);
+      if (mark === undefined || mark.lastReadAt < 1) {
+        this.sdk.env.breadcrumb(`time stamp == 0. room id :: ${room.roomId}`);
+      }
+      if (mark !== undefined && mark.lastReadAt < message.createdAt) unread.push(member);
+    }
+    return unread;
+  }
+
+  /** The room's meta data as the caller logs it: always an empty map (the cached map is only touched). */
+  getAllMetaData(room: ZdGroupChannel): Record<string, string> {
+    const map = this.sdk.cache.metaDataOf(room.roomId, null);
+    map.addMap({});
+    this.sdk.cache.saveToZdCache(map);
+    return {};
   }
 
   isTyping(room: ZdGroupChannel): boolean {

@@ -23,6 +23,8 @@ export function testChatEnvironment(overrides: { api?: Partial<ZdChatApiUseCase>
     appLoggedIn: false,
     /** New sockets are refused by the server. */
     refuseSockets: false,
+    /** The socket cannot even be made: the browser's error names the URL. */
+    throwOnOpen: false,
     /** New sockets stay opening until the test opens or refuses them. */
     holdSockets: false,
     /** When each socket was made, epoch ms. */
@@ -32,6 +34,8 @@ export function testChatEnvironment(overrides: { api?: Partial<ZdChatApiUseCase>
   const env: ZdChatSdkEnvironment = {
     socketFactory: (url) => {
       control.madeAt.push(Date.now());
+      if (control.throwOnOpen)
+        throw new SyntaxError(`Failed to construct 'WebSocket': The URL '${url}' is invalid.`);
       const socket = sockets.factory(url);
       if (control.holdSockets || control.refuseSockets) sockets.last().held = true;
       if (control.refuseSockets) queueMicrotask(() => sockets.last().refuse());
