@@ -98,7 +98,7 @@ test("a buyer's chat tap opens the room with the seller about the product", asyn
   await openHome(page);
   await openProduct(page, GALAXY, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
   await detailPage(page).getByRole("button", { name: "채팅하기" }).click();
-  await expect(page).toHaveURL(/\/zd_chat\/room-\d+-1001-4821$/);
+  await expect(page).toHaveURL(/\/zd_chat\/\d+_1001$/);
 });
 
 test("the store card's follow button adds the seller as a regular store", async ({ page }) => {

@@ -208,6 +208,11 @@ describe("a room's settings", () => {
     expect((again.data as Room).roomId).toBe((first.data as Room).roomId);
     const unknown = await asMember(service, member, "POST", "/rooms", { ...body, guestStoreSeq: 424242 });
     expect(unknown.meta.code).toBe(404);
+    // An app that does not know its store number (-1) opens the token's member's room.
+    const unnumbered = await asMember(service, member, "POST", "/rooms", { ...body, storeSeq: -1 });
+    expect((unnumbered.data as Room).roomId).toBe(`${member.storeSeq}_318822`);
+    const another = await asMember(service, member, "POST", "/rooms", { ...body, storeSeq: 500874 });
+    expect(another.meta.code).toBe(403);
   });
 });
 
@@ -266,6 +271,14 @@ describe("the list's banner, ads and the chat's sets", () => {
     expect(ads.data.banner.data.length).toBeGreaterThan(0);
     const top = (await service.json("GET", "/v1/banner/chat-top")).body as { data: Json };
     expect(top.data).toMatchObject({ seq: 31, title: expect.stringContaining("선입금") });
+  });
+
+  it.each([
+    [700105, { isKorea: false, warningHighlightText: "해외에서 접속" }],
+    [318822, { isKorea: true, warningText: "" }],
+  ])("answers where store %i connects from", async (storeSeq, region) => {
+    const { body } = await service.json("GET", `/users/${storeSeq}/region`);
+    expect((body as { data: Json }).data).toMatchObject(region);
   });
 
   it("serves every emoticon in its four sizes as a PNG", async () => {

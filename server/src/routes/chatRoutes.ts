@@ -116,7 +116,8 @@ export const chatRoutes = [
     "/rooms",
     asMember((c, member) => {
       const body = requireBody(c.body, { storeSeq: "number", guestStoreSeq: "number", roomType: "string" });
-      if (body.storeSeq !== member.storeSeq) throw fail(403, FORBIDDEN, 200);
+      // -1: the app does not know its store number; the room is the token's member's all the same.
+      if (body.storeSeq !== member.storeSeq && body.storeSeq !== -1) throw fail(403, FORBIDDEN, 200);
       const guest = body.guestStoreSeq as number;
       if (guest === member.storeSeq || storeFacts(c, guest) === undefined)
         throw fail(404, "존재하지 않는 상점입니다.", 200);

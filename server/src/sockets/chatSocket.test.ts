@@ -180,6 +180,28 @@ describe("sending", () => {
     expect((seededRoom.data as { messageList: Json[] }).messageList).toHaveLength(5);
   });
 
+  it.each(["enterRoomRequest", "leaveRoomRequest", "readMessageRequest", "typingStartRequest"])(
+    "refuses %s for a room of other members, and tells them nothing",
+    async (action) => {
+      const { buyerSocket } = await pair();
+      const seeded = await chatMember(service, { seeded: true });
+      const seededSocket = await connect(seeded.accessToken);
+      buyerSocket.send({
+        action,
+        requestId: "o-1",
+        data: { roomId: "500874_318822", storeSeq: 500874, requestId: "o-1" },
+      });
+      const refused = await buyerSocket.next(byAction("EROR", "o-1"));
+      expect((refused.error as Json).code).toBe(400201);
+      const rooms = await asMember(service, seeded, "GET", `/rooms?last_message_at=${Date.now() + 1000}`);
+      expect((rooms.data as { roomList: Json[] }).roomList[0]).toMatchObject({
+        roomId: "500874_318822",
+        unreadMessageCount: 2,
+      });
+      expect(seededSocket.frames).toEqual([]);
+    },
+  );
+
   it.each([
     ["an admin frame", { action: "ADMM", data: { roomId: "x" } }, 400104],
     ["a room event of its own", { action: "SYEV", data: { channelUrl: "x", cat: 10701 } }, 400104],

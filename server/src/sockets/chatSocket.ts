@@ -59,7 +59,6 @@ const FRAMES_KEPT = 500;
 interface OpenSocket {
   socket: WebSocket;
   origin: string;
-  entered: Set<string>;
 }
 
 // The open sockets of each member (by store number), as the push socket keeps its devices.
@@ -233,11 +232,13 @@ const handlers: Record<string, Handler> = {
   },
   typingStartRequest: (store, member, _open, data) => typing(store, member, data, "typingStartEvent"),
   typingEndRequest: (store, member, _open, data) => typing(store, member, data, "typingEndEvent"),
-  enterRoomRequest: (store, member, open, data) => {
-    open.entered.add(memberRoom(store, member, data).roomId);
+  // Entering and leaving a room screen answer nothing; a room the member is not in is refused. The
+  // control API's frame log shows them.
+  enterRoomRequest: (store, member, _open, data) => {
+    memberRoom(store, member, data);
   },
-  leaveRoomRequest: (store, member, open, data) => {
-    open.entered.delete(memberRoom(store, member, data).roomId);
+  leaveRoomRequest: (store, member, _open, data) => {
+    memberRoom(store, member, data);
   },
 };
 
@@ -301,7 +302,7 @@ export const chatSocket: SocketRoute = {
   onConnection: (socket, request, state) => {
     const query = new URL(request.url ?? "/", "http://127.0.0.1").searchParams;
     const member = memberOfToken(state.store, query.get("token") ?? "");
-    const open: OpenSocket = { socket, origin: originOf(request), entered: new Set() };
+    const open: OpenSocket = { socket, origin: originOf(request) };
     if (member === undefined) {
       send(open, errorFrame(ChatErrorCode.invalidToken));
       socket.close(1008, "invalid token");

@@ -256,6 +256,14 @@ function addMember(
   return member;
 }
 
+const FRESH_NAMES = ["역삼동새내기", "신림동자취생", "합정동집사", "판교출근러", "목동러너", "망원동산책러"];
+
+/** A nickname as members pick them; past the list, numbered. */
+function freshName(n: number): string {
+  const name = FRESH_NAMES[n % FRESH_NAMES.length] as string;
+  return n < FRESH_NAMES.length ? name : `${name}${Math.floor(n / FRESH_NAMES.length) + 1}`;
+}
+
 export interface FreshMemberOptions {
   nickName?: string;
   rooms: boolean;
@@ -270,7 +278,7 @@ export function addFreshMember(store: Store, options: FreshMemberOptions): ChatM
   return addMember(store, world, {
     userSeq: FIRST_FRESH_USER + n,
     storeSeq,
-    nickName: options.nickName ?? `테스트회원${n + 1}`,
+    nickName: options.nickName ?? freshName(n),
     profileImageUrl: "{image}/profile/58.png",
     rooms: options.rooms,
     blocks: options.blocks,

@@ -9,7 +9,13 @@ import {
 } from "@/data/record/defineRecord";
 
 // Every module of the app, so that every record declared anywhere is in the registry.
-const modules = import.meta.glob(["/src/**/*.ts", "!/src/**/*.test.ts", "!/src/testSetup.ts"]);
+// Workers run in a worker scope of their own and are not imported.
+const modules = import.meta.glob([
+  "/src/**/*.ts",
+  "!/src/**/*.test.ts",
+  "!/src/**/*.worker.ts",
+  "!/src/testSetup.ts",
+]);
 
 await Promise.all(Object.values(modules).map((load) => load()));
 const records: readonly AnyRecordDef[] = [...new Set(declaredRecords())];
