@@ -310,7 +310,13 @@ export class ChatService {
     }
   }
 
+  /** True while a member is signed in; a guest has no rooms to ask for. */
+  isSignedIn(): boolean {
+    return this.environment.preferences().getTokenInfo().token !== "";
+  }
+
   async requestGroupChannelList({ reload = false }: { readonly reload?: boolean } = {}): Promise<void> {
+    if (!this.isSignedIn()) return;
     runInAction(() => {
       this.isChannelLoading = true;
     });

@@ -14,6 +14,8 @@ export const ZdBlockTexts = Object.freeze({
 });
 
 export interface ZdBlockPorts {
+  /** A guest has no blocked stores to ask for. */
+  isSignedIn(): boolean;
   tryLogin(): Promise<void>;
   blockList(): Promise<ApiResult<BlockStoreListVo>>;
   unblockStore(storeSeq: number): Promise<ApiResult<unknown>>;
@@ -45,6 +47,10 @@ export class ZdBlockController {
   }
 
   async onReady(): Promise<void> {
+    if (!this.ports.isSignedIn()) {
+      this.updateControls();
+      return;
+    }
     try {
       await this.ports.tryLogin();
     } catch (error) {

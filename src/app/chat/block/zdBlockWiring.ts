@@ -3,6 +3,7 @@ import type { ZdBlockPorts } from "@/app/chat/block/ZdBlockController";
 import { logger } from "@/core/logger/logger";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
@@ -10,6 +11,7 @@ export function zdBlockPorts(): ZdBlockPorts {
   const blocks = new BlockStoreApiUseCase();
   const myStore = new MyStoreMyPageServiceApiUseCase();
   return {
+    isSignedIn: () => PreferenceHelper.instance.getTokenInfo().token !== "",
     tryLogin: async () => appChatService().connection.tryLogin(),
     blockList: () => blocks.blockList(),
     unblockStore: (storeSeq) => blocks.unblockStore(storeSeq),

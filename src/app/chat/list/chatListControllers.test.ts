@@ -163,9 +163,14 @@ describe("StoreChatController", () => {
   });
 });
 
-function blockFixture(lists: ApiResult<BlockStoreListVo>[], unblock = ApiResult.success<unknown>(null)) {
+function blockFixture(
+  lists: ApiResult<BlockStoreListVo>[],
+  unblock = ApiResult.success<unknown>(null),
+  signedIn = true,
+) {
   const calls: string[] = [];
   const ports: ZdBlockPorts = {
+    isSignedIn: () => signedIn,
     tryLogin: async () => void calls.push("login"),
     blockList: async () => {
       calls.push("list");
@@ -223,6 +228,13 @@ describe("ZdBlockController", () => {
     await controller.requestUserUnBlock(controller.blockList[0] as never);
     expect(controller.blockList).toHaveLength(1);
     expect(calls).toEqual(["list", "view 채팅 차단 관리", "unblock 7"]);
+  });
+
+  it("a guest asks for nothing and sees the empty state", async () => {
+    const { controller, calls } = blockFixture([stores(1)], undefined, false);
+    await controller.onReady();
+    expect(calls).toEqual([]);
+    expect([controller.isListLoading, controller.isListEmpty]).toEqual([false, true]);
   });
 
   it("a failed list offers a retry that loads again", async () => {
