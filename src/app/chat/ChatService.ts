@@ -5,6 +5,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { LoginSession } from "@/data/session/LoginSession";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
@@ -57,11 +58,14 @@ export interface ChatServiceEnvironment {
     CommonAppVariables,
     "unreadChatCount" | "unreadAlarmCount" | "domainMap"
   > | null;
+  /** A member is signed in (an access token is stored); without it, the stored claims' token. */
+  readonly isSignedIn?: () => boolean;
 }
 
 const appEnvironment: ChatServiceEnvironment = {
   preferences: () => PreferenceHelper.instance,
   variables: () => serviceLocator.findOrNull(CommonAppVariables),
+  isSignedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
 };
 
 /** The connection steps the service drives; the chat library's utilities answer them. */
@@ -312,7 +316,7 @@ export class ChatService {
 
   /** True while a member is signed in; a guest has no rooms to ask for. */
   isSignedIn(): boolean {
-    return this.environment.preferences().getTokenInfo().token !== "";
+    return this.environment.isSignedIn?.() ?? this.environment.preferences().getTokenInfo().token !== "";
   }
 
   async requestGroupChannelList({ reload = false }: { readonly reload?: boolean } = {}): Promise<void> {

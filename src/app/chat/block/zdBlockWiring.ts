@@ -4,6 +4,7 @@ import { logger } from "@/core/logger/logger";
 import { BlockStoreApiUseCase } from "@/data/areas/store/BlockStoreApi";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 
@@ -11,7 +12,7 @@ export function zdBlockPorts(): ZdBlockPorts {
   const blocks = new BlockStoreApiUseCase();
   const myStore = new MyStoreMyPageServiceApiUseCase();
   return {
-    isSignedIn: () => PreferenceHelper.instance.getTokenInfo().token !== "",
+    isSignedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
     tryLogin: async () => appChatService().connection.tryLogin(),
     blockList: () => blocks.blockList(),
     unblockStore: (storeSeq) => blocks.unblockStore(storeSeq),
