@@ -18,12 +18,18 @@ export function fixtureImageFile(path: string, dir = FIXTURE_IMAGES_DIR): string
   return existsSync(file) && statSync(file).isFile() ? file : null;
 }
 
+/** The default profile picture members without their own get: a grey head and shoulders. */
+const DEFAULT_PROFILE_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 104 104"><rect width="104" height="104" fill="#E9ECEF"/>' +
+  '<circle cx="52" cy="40" r="18" fill="#ADB5BD"/><path d="M18 96c4-20 18-30 34-30s30 10 34 30z" fill="#ADB5BD"/></svg>';
+
 // Pictures drawn in code rather than kept as files, by their path under the image host.
-const drawings: ReadonlyMap<string, string> = new Map(
-  [productDrawings, searchDrawings].flatMap((table) =>
+const drawings: ReadonlyMap<string, string> = new Map([
+  ...[productDrawings, searchDrawings].flatMap((table) =>
     Object.entries(table).map(([file, svg]) => [`product/${file}`, svg] as const),
   ),
-);
+  ["common/Profile/Default/profile_m.png", DEFAULT_PROFILE_SVG] as const,
+]);
 
 /** Whether the service draws the picture at `path` (under the image host) in code, with no file. */
 export function isDrawnInCode(path: string): boolean {

@@ -1,14 +1,84 @@
-import type { Member, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import type { ChatService } from "@/app/chat/ChatService";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
 /** The signed-in user's store number, as the chat server writes members. */
 function myStoreSeq(): string {
   return String(PreferenceHelper.instance.getTokenInfo().storeSeq);
 }
 
+function record(error: unknown): void {
+  try {
+    void FirebaseCrashlyticsUtil.instance.recordError(
+      error instanceof Error ? error : new Error(String(error)),
+      {
+        fatal: false,
+      },
+    );
+  } catch {
+    // The crash reporter is not up yet: nothing to record to.
+  }
+}
+
+/** Deletes the room's unsent messages from the local store; the chat database registers it. */
+export type RoomMessageCleaner = (roomId: string) => Promise<unknown>;
+let roomMessageCleaner: RoomMessageCleaner | undefined;
+
 export const ZdChatUtils = {
   /** The user's own member of the room, or with `other` the first member that is not the user. */
-  getUser(room: ZdGroupChannel, other: boolean, me: string = myStoreSeq()): Member | null {
-    return room.members.find((member) => (member.storeSeq === me) !== other) ?? null;
+  getUser<M extends { readonly storeSeq: string }>(
+    room: { readonly members: readonly M[] } | null | undefined,
+    other: boolean,
+    me: string = myStoreSeq(),
+  ): M | null {
+    try {
+      return room?.members.find((member) => (member.storeSeq === me) !== other) ?? null;
+    } catch (error) {
+      record(error);
+      return null;
+    }
+  },
+
+  /** The other member's picture, else the default profile picture. */
+  getChannelProfileUrl(
+    room: {
+      readonly members: readonly { readonly storeSeq: string; readonly profileImageUrl: string | null }[];
+    },
+    me?: string,
+  ): string {
+    const url = ZdChatUtils.getUser(room, true, me)?.profileImageUrl;
+    if (url !== undefined && url !== null && url !== "") return url;
+    return ZdChatUtils.defaultProfileUrl();
+  },
+
+  /** The picture of a member without one of their own. */
+  defaultProfileUrl(): string {
+    try {
+      return serviceLocator.findOrNull(CommonAppVariables)?.getDefaultSendbirdImage() ?? "";
+    } catch {
+      return "";
+    }
+  },
+
+  setRoomMessageCleaner(cleaner: RoomMessageCleaner | undefined): void {
+    roomMessageCleaner = cleaner;
+  },
+
+  /**
+   * Leaves the room: the server deletes it, its unsent messages go, it leaves the list and the
+   * unread count is fetched again. A failure is recorded and the room stays listed.
+   */
+  async leave(room: ZdGroupChannel, service: ChatService): Promise<void> {
+    try {
+      await service.leaveRoomOnServer(room);
+      void roomMessageCleaner?.(room.roomId)?.catch(record);
+      await service.removeChatRoom(room);
+      void service.fetchUnreadChatInfo();
+    } catch (error) {
+      record(error);
+    }
   },
 };

@@ -8,6 +8,7 @@ import {
 } from "@/app/chat/chatListDialog";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { DialogNavigator } from "@/ui/ZdDialog";
@@ -144,14 +145,30 @@ describe("ZdChatUtils.getUser", () => {
   });
 });
 
+/** A signed-in member, as the room list asks. */
+const signedIn = {
+  environment: {
+    preferences: () => ({
+      getTokenInfo: () => TokenInfoDto.fromJson({ token: "t", userSeq: 1, storeSeq: 200431 }),
+      setChatCount: () => undefined,
+      setAlramCount: () => undefined,
+    }),
+    variables: () => null,
+  },
+};
+
 describe("ChatService.requestGroupChannelList", () => {
   it("marks the list as loading while it reloads, and a reload replaces the list", async () => {
     const loadingSeen: boolean[] = [];
     const answers = [page(room("old", 1)), page(room("new", 9), room("next", 8))];
-    const service: ChatService = new ChatService([], async () => {
-      loadingSeen.push(service.isChannelLoading);
-      return answers.shift() ?? failed;
-    });
+    const service: ChatService = new ChatService(
+      [],
+      async () => {
+        loadingSeen.push(service.isChannelLoading);
+        return answers.shift() ?? failed;
+      },
+      signedIn,
+    );
     await service.requestGroupChannelList({ reload: true });
     await service.requestGroupChannelList({ reload: true });
     expect(loadingSeen).toEqual([true, true]);
@@ -159,13 +176,22 @@ describe("ChatService.requestGroupChannelList", () => {
     expect(service.channels.map((r) => r.roomId)).toEqual(["new", "next"]);
   });
 
-  it("appends the page after the last room and keeps the list when a page fails", async () => {
+  it("appends the page after the last room's last message and keeps the list when a page fails", async () => {
     const cursors: number[] = [];
-    const answers = [page(room("a", 9)), page(room("b", 5)), failed];
-    const service = new ChatService([], async (cursor) => {
-      cursors.push(cursor);
-      return answers.shift() ?? failed;
-    });
+    const withLast = (id: string, time: number) =>
+      ZdGroupChannel.fromJson({
+        roomId: id,
+        lastMessage: { roomId: id, messageType: "textMessage", message: "안녕하세요", createdAt: time },
+      });
+    const answers = [page(withLast("a", 9)), page(withLast("b", 5)), failed];
+    const service = new ChatService(
+      [],
+      async (cursor) => {
+        cursors.push(cursor);
+        return answers.shift() ?? failed;
+      },
+      signedIn,
+    );
     await service.requestGroupChannelList({ reload: true });
     await service.requestGroupChannelList();
     await service.requestGroupChannelList();

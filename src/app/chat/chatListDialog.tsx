@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
+import { appChatService } from "@/app/chat/appChatService";
 import { ChatPopupListItem } from "@/app/chat/ChatPopupListItem";
-import { ChatService } from "@/app/chat/ChatService";
+import type { ChatService } from "@/app/chat/ChatService";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { Member, RoomRespDto, ZdGroupChannel } from "@/data/areas/chat/records/chatRecords";
 import { equals } from "@/data/record/defineRecord";
@@ -209,7 +209,7 @@ export async function showChatListDialog(
   productSeq: number,
   deps: ChatListDialogDeps = {},
 ): Promise<void> {
-  const chatService = deps.chatService ?? serviceLocator.find(ChatService);
+  const chatService = deps.chatService ?? appChatService();
   const otherMember = deps.otherMember ?? ((room: ZdGroupChannel) => ZdChatUtils.getUser(room, true));
   const selection = new ChannelState<ZdGroupChannel>(equals);
   const rooms = new ChatListRooms(

@@ -21,6 +21,8 @@ import {
   C2AOnboardingCheckPage,
   C2AOnboardingMainPage,
 } from "@/app/c2a/C2AOnboardingPages";
+import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
+import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { AppPages } from "@/app/common/AppPages";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
@@ -316,6 +318,8 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/store_chat", StoreChatPage],
+      ["/block_user", ZdBlockPage],
       ["/paint_editor", PaintEditorPage],
       ["/self_authenticate_page", SignUpSelfAuthenticatePage],
       ["/self_auth_sms_verification", SignupSMSVerificationPage],

@@ -109,7 +109,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     // The table matches exact names before patterns, so the order web view keeps its own page.
     route(ORDER_WEBVIEW, { page: screenPage("orderWebview"), binding: screenBinding("orderWebview") }),
     route("/store"),
-    route("/store_chat"),
+    route("/store_chat", { page: screenPage("storeChat"), binding: screenBinding("storeChat") }),
     route("/mypage"),
     route("/auto_product"),
     route("/auto_register"),
@@ -125,7 +125,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       transition: ZdRightToLeftTransition,
     }),
     route("/zd_chat/:url"),
-    route("/block_user"),
+    route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
     route("/account_list"),
     route("/alarm"),
     route("/report"),

@@ -7,6 +7,8 @@ export const screenPages = {
   searchExec: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
   searchResult: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
   searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
+  storeChat: () => import("@/app/chat/list/StoreChatPage").then((m) => m.StoreChatPage),
+  blockUser: () => import("@/app/chat/block/ZdBlockPage").then((m) => m.ZdBlockPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
@@ -63,6 +65,8 @@ const couponBindings = (
 ) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
 export const screenBindings = {
+  storeChat: () => import("@/app/chat/list/chatBindings").then((m) => new m.StoreChatBinding()),
+  blockUser: () => import("@/app/chat/list/chatBindings").then((m) => new m.ZdBlockBinding()),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>

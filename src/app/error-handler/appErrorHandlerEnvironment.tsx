@@ -27,8 +27,11 @@ import { CommonUtils, hasStoredToken, LoginTexts } from "@/utils/helper/CommonUt
 import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
+import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
 
 const LOGIN_ROUTE = "/login";
+/** The root's chat tab (the fourth of five). */
+const CHAT_TAB = 3;
 const INQUIRY_LINK = "zdapps3://?applink=qaseq";
 const INQUIRY_HISTORY_LINK = "zdapps3://?applink=qnahistory";
 
@@ -68,7 +71,11 @@ function accountStopActions(navigator: StackNavigator): AccountStopFullPopupActi
   return {
     openInquiry: () => deepLink(INQUIRY_LINK),
     openInquiryHistory: () => deepLink(INQUIRY_HISTORY_LINK),
-    openChatList: () => logger.w("The chat list page is not part of the app yet"),
+    openChatList: () => {
+      // The chat tab of "/root": the pages above it close, the root switches to its fourth tab.
+      transitionToRootPage(false, navigator);
+      void serviceLocator.findOrNull(rootTabChangerKey)?.changeTab(CHAT_TAB);
+    },
     close,
     refuseBack: (notice, onRefused) =>
       navigator.addBackInterceptor((top) => {

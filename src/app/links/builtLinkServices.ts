@@ -32,6 +32,11 @@ export interface LinkServiceApis {
   readonly userState: Pick<UserStateApiUseCase, "checkCafeToApp" | "snsLinkCheck" | "linkSns" | "snsEmail">;
   readonly locations: Pick<MyLocationServiceUseCase, "list">;
   readonly chat: Pick<ZdChatApiUseCase, "createChatRoom">;
+  /** The chat connection's room steps before a room's page opens; none leaves them to the page. */
+  readonly chatRoom?: {
+    enterChannel(roomId: string): Promise<void>;
+    fetchUserInfo(roomId: string): Promise<void>;
+  };
   /** The product of the chat being started (the product page sets it), or none. */
   readonly chatProduct: () => ChatProductInfo | null;
   /** The signed-in member's store number, -1 when there is none. */
@@ -93,6 +98,13 @@ function appLinkServiceApis(): LinkServiceApis {
     userState: new UserStateApiUseCase(new UserStateApiRepositoryImpl()),
     locations: new MyLocationServiceUseCase(),
     chat: new ZdChatApiUseCase(),
+    // The chat library loads with the first room a link opens.
+    chatRoom: {
+      enterChannel: async (roomId) =>
+        (await import("@/app/chat/chatSdkConnection")).chatSdkConnection().enterChannel(roomId),
+      fetchUserInfo: async (roomId) =>
+        (await import("@/app/chat/chatSdkConnection")).chatSdkConnection().fetchUserInfo(roomId),
+    },
     chatProduct: () => serviceLocator.findOrNull(linkGlobalStateKey)?.chatProduct() ?? null,
     myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
     ui: {
@@ -182,6 +194,17 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
      * The personal room with the other store (the last number of the list, -1 when it is none),
      * about the chat product when there is one; a refusal is shown and answers none.
      */
+    /** Enters the room on the chat connection before its page opens; a failure leaves the page to load it. */
+    async enterChannel(roomId) {
+      await apis.chatRoom
+        ?.enterChannel(roomId)
+        .catch((error: unknown) => logger.e("entering the chat room failed", error));
+    },
+    async fetchUserInfo(roomId) {
+      await apis.chatRoom
+        ?.fetchUserInfo(roomId)
+        .catch((error: unknown) => logger.e("the chat room's members failed", error));
+    },
     async createChannelWithUserIds(storeSeqs) {
       const other = parseLenientInt(storeSeqs.at(-1) ?? "") ?? -1;
       const productSeq = chatProductSeq(apis.chatProduct());

@@ -1,8 +1,9 @@
 import type { ProductCafeAndPurchaseEnvironment } from "@/app/product/ProductCafeAndPurchase";
 import { ProductMenuSheet } from "@/app/product/ProductMenuSheet";
-import type { BuyerChoice, ChatMember, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
+import type { BuyerChoice, ProductStatusEnvironment } from "@/app/product/ProductStatusFlow";
+import { type ProductChatRooms, productChatRoomsKey } from "@/app/product/productChatRooms";
 import { logger } from "@/core/logger/logger";
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ProductServiceApiUseCase } from "@/data/areas/cafe/CafeProductServiceApiRepository";
 import {
@@ -21,13 +22,7 @@ import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/** The chat partners of a product, from the chat rooms about it. */
-export interface ProductChatRooms {
-  membersOf(productSeq: number): Promise<readonly ChatMember[]>;
-}
-
-/** Registered by the chat feature; without it a product has no chat rooms to choose from. */
-export const productChatRoomsKey = createServiceKey<ProductChatRooms>("ProductChatRooms");
+export { type ProductChatRooms, productChatRoomsKey };
 
 const cancelChoice: BuyerChoice = { kind: "cancel" };
 

@@ -148,6 +148,10 @@ const SearchMainTabHost = reloadableLazy(searchPageCode);
 /** The search tab's page once fetched ahead: drawn at once, without the lazy view's suspension. */
 let searchPage: ComponentType | undefined;
 
+const chatPageCode = () => import("@/app/chat/list/ChatPage");
+// The chat tab's code loads when the tab is first shown, and again with its error state's retry.
+const ChatTabHost = reloadableLazy(chatPageCode);
+
 /** Fetches the search tab's page ahead of its first tap; a failure waits for the tab itself. */
 function prefetchSearchPage(): void {
   searchPageCode().then(
@@ -203,11 +207,19 @@ function RootTabContent({ tab }: RootTabContentProps) {
       </Suspense>
     );
   }
-  return (
+  const name = (
     <main style={{ minHeight: "100%", padding: AppMargin.margin20 }}>
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
     </main>
   );
+  // The chat tab's name shows while its code comes.
+  if (tab === RootTab.chat)
+    return (
+      <Suspense fallback={name}>
+        <ReloadableLazyView screen={ChatTabHost} />
+      </Suspense>
+    );
+  return name;
 }
 
 /** The tabs' builders, the same on every render, so a switch renders no tab's contents again. */

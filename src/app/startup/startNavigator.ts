@@ -1,4 +1,4 @@
-import { ChatService } from "@/app/chat/ChatService";
+import { registerChat } from "@/app/chat/chatRegistrations";
 import { AppPages } from "@/app/common/AppPages";
 import { installErrorHooks } from "@/app/startup/errorHooks";
 import { wirePorts } from "@/app/startup/wirePorts";
@@ -37,7 +37,7 @@ function registerAppSingletons(channels: NativeChannels): void {
   serviceLocator.put(LinkManager, new LinkManager({ linkEvents: channels.linkEvents }), { permanent: true });
   // The native side may call in as soon as the app runs.
   ZdNativeMethodChannel.instance.configureChannel(channels.androidNative);
-  serviceLocator.put(ChatService, new ChatService([]));
+  registerChat(serviceLocator);
 }
 
 function createNavigator(): StackNavigator {

@@ -167,6 +167,8 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
       "checkCafeToApp",
       "checkReviewAvailable",
       "createChannelWithUserIds",
+      "enterChannel",
+      "fetchUserInfo",
       "forgetPageController",
       "getPickupShop",
       "getProduct",

@@ -132,6 +132,8 @@ type BuiltLinkServices = Pick<
   | "linkSns"
   | "snsEmail"
   | "createChannelWithUserIds"
+  | "enterChannel"
+  | "fetchUserInfo"
   | "pickProfilePhoto"
   | "naverSnsLogin"
   | "login"
@@ -218,6 +220,8 @@ export function wirePorts(): void {
         linkSns: true,
         snsEmail: true,
         createChannelWithUserIds: true,
+        enterChannel: true,
+        fetchUserInfo: true,
         pickProfilePhoto: true,
         naverSnsLogin: true,
         login: true,

@@ -5,10 +5,10 @@ import { homeTabsEffects } from "@/app/home/event/homeTabsEffects";
 import { failed, tabItem } from "@/app/home/event/testing/homeTabsFixtures";
 import { HomePhoneTabPage } from "@/app/home/phone/HomePhoneTabPage";
 import { HomePhoneTabPageController } from "@/app/home/phone/HomePhoneTabPageController";
-import { MainBanner, mainBannerInterval } from "@/app/home/phone/MainBanner";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { MobileMainDto } from "@/data/areas/mobile/records/MobileMainDto";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { MainBanner, mainBannerInterval } from "@/ui/banner/MainBanner";
 
 const item = tabItem({ name: "중고폰", type: "phoneTab", verticalType: "phone", title: "중고폰" });
 const flush = () => act(async () => {});

@@ -16,7 +16,6 @@ import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { loginSession } from "@/data/session/currentSession";
 import { ActionLogger } from "@/manager/actionLog/ActionLogger";
-import { FCMManager } from "@/manager/FCMManager";
 import { LocationUtils } from "@/manager/location/LocationUtils";
 import { checkPickUpStoreStatus } from "@/manager/operations/pickUpStoreUtils";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
@@ -141,7 +140,8 @@ export function appJsBridge(): JsBridgeApp {
     decodeDelivery: (json) => json,
     decodePickUpShop: (json) => ProductPickUpShopVO.fromJson(json),
     decodeAccount: (json) => UserAccountDto.fromJson(json),
-    refreshUnreadChats: () => FCMManager.fetchUnreadAlarmInfo(),
+    refreshUnreadChats: async () =>
+      (await import("@/app/chat/appChatService")).appChatService().fetchUnreadChatInfo(),
     sendAirbridge: (name, params) =>
       withTracker("airbridge", (tracker) => tracker.sendAirBridge(name, params as never)),
     sendUserActionLog: (api, params) =>

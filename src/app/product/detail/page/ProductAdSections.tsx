@@ -2,18 +2,14 @@ import { ProductABTestType } from "@/app/product/detail/controller/ProductDetail
 import {
   ProductAdModelDto as AdModels,
   AdNameType,
-  AdType,
   type ProductAdModelDto,
 } from "@/data/areas/ads/records/ProductAdModelDto";
 import type { ProductAdsStructDto } from "@/data/areas/product/records/ProductAdsStructDto";
 import { AdMediationPageType } from "@/ui/ads/AdMediation";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { emptyShoppingAd, type ShoppingAdBlock, type ShoppingAdEntry } from "@/ui/product/AdSections";
-import { AdType as CardAdType } from "@/ui/product/adTypes";
-import { CardTypeView } from "@/ui/product/CardTypeView";
-import { TextBuilder } from "@/ui/text/TextBuilder";
+import { cardAdType, ProductAdaptiveAds } from "@/ui/product/ProductAdaptiveAds";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleH3 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 export type AdSlotContent = "none" | "mediation" | "card";
@@ -101,21 +97,6 @@ export function ProductLowerAdSection({ abTestType, block }: ProductAdSectionPro
   );
 }
 
-export interface ProductAdaptiveAdsProps {
-  readonly title?: string | null;
-  readonly ad: ProductAdModelDto;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
-  readonly backgroundColor?: number | null;
-}
-
-/** The card's form of a Naver ad's kind. */
-function cardAdType(kind: number): CardAdType {
-  if (kind === AdType.CATALOG) return CardAdType.CATALOG;
-  if (kind === AdType.PRODUCT) return CardAdType.PRODUCT;
-  return CardAdType.UNKNOWN;
-}
-
 /** A shopping block in the form the shared shopping rows read. */
 export function shoppingAdBlockOf(block: ProductAdsStructDto | null | undefined): ShoppingAdBlock | null {
   if (block === null || block === undefined) return null;
@@ -147,68 +128,4 @@ export function shoppingAdBlockOf(block: ProductAdsStructDto | null | undefined)
       }),
   );
   return { title: block.title, data };
-}
-
-function AdCard({ ad, imageWidth, imageHeight }: Omit<ProductAdaptiveAdsProps, "title">) {
-  return AdModels.map(ad, {
-    naver: (naver) =>
-      CardTypeView._ad({
-        productName: naver.productName,
-        price: naver.productPrice,
-        imageUrl: naver.productImage,
-        landingUrl: naver.landingUrl,
-        exposureUrl: naver.exposureUrl,
-        useExternalBrowser: naver.useExternalBrowser,
-        metaText: naver.mallName,
-        adName: AdNameType.NAVER,
-        adDetailType: cardAdType(naver.adType),
-        deliveryFee: naver.deliveryFee,
-        imageWidth,
-        imageHeight,
-      }),
-    coupang: (coupang) =>
-      CardTypeView.coupangAd({
-        productName: coupang.productName,
-        price: coupang.productPrice,
-        imageUrl: coupang.productImage,
-        landingUrl: coupang.landingUrl,
-        exposureUrl: coupang.exposureUrl,
-        useExternalBrowser: coupang.useExternalBrowser,
-        adName: AdNameType.COUPANG,
-        isRocket: coupang.isRocket,
-        coupangIconInfo: coupang.rocketIconInfo,
-        imageWidth,
-        imageHeight,
-      }),
-    unknown: () => <div data-testid="empty-ad-card" />,
-  });
-}
-
-/** One outside shopping ad as a card, under its title when it has one. */
-export function ProductAdaptiveAds({
-  title,
-  ad,
-  imageWidth,
-  imageHeight,
-  backgroundColor,
-}: ProductAdaptiveAdsProps) {
-  const hasTitle = title !== null && title !== undefined && title !== "";
-  return (
-    <div
-      data-testid="product-adaptive-ads"
-      style={{
-        padding: "0 20px",
-        background:
-          backgroundColor === null || backgroundColor === undefined ? undefined : cssColor(backgroundColor),
-      }}
-    >
-      {hasTitle && (
-        <>
-          <TextBuilder as="h3" text={title} style={styleH3(R.color.gray900)} />
-          <div style={{ height: 12 }} />
-        </>
-      )}
-      <AdCard ad={ad} imageWidth={imageWidth} imageHeight={imageHeight} />
-    </div>
-  );
 }

@@ -1,0 +1,75 @@
+import { expect, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import { openChatTab, requestsTo, roomRow } from "./chatList";
+
+/** What the member's app sent on its chat socket, in order. */
+async function framesOf(page: Page, storeSeq: number): Promise<{ connected: number; frames: string[] }> {
+  const response = await page.request.get(`${serviceUrl}/__control/chat/frames?storeSeq=${storeSeq}`);
+  const body = (await response.json()) as { data: { connected: number; frames: { frame: unknown }[] } };
+  return {
+    connected: body.data.connected,
+    frames: body.data.frames.map((entry) => JSON.stringify(entry.frame)),
+  };
+}
+
+/** The other member of the room says something. */
+async function otherSays(page: Page, roomId: string, message: string): Promise<void> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${roomId}/messages`, {
+    data: { message },
+  });
+  if (!response.ok()) throw new Error(`no message: ${await response.text()}`);
+}
+
+test("the other member's messages lift their room, its pill and the tab badge at once; five in a burst make one unread-count request", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const { device, member } = await openChatTab(page);
+  await expect.poll(async () => (await framesOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
+  const rows = page.getByTestId("chat-room");
+  await expect(rows.nth(2)).toBeVisible();
+  const roomId = (await rows.nth(2).getAttribute("data-room-id")) ?? "";
+  const third = page.locator(`[data-testid="chat-room"][data-room-id="${roomId}"]`);
+  await expect(rows.first()).not.toHaveAttribute("data-room-id", roomId);
+  const name = (await third.getByTestId("chat-room-name").textContent()) ?? "";
+  const pill = third.getByTestId("chat-unread-pill");
+  const before = (await pill.count()) === 0 ? 0 : Number(await pill.textContent());
+  const tab = page.getByRole("navigation").getByRole("button", { name: /^채팅/ });
+  const countPath = `/users/${member.storeSeq}/unread-message-cnt`;
+  const countsBefore = (await requestsTo(device, "GET", countPath)).length;
+
+  const badge = async () => Number(/(\d+)개/.exec((await tab.getAttribute("aria-label")) ?? "")?.[1] ?? 0);
+  await expect.poll(badge).toBeGreaterThan(0);
+  const badgeBefore = await badge();
+
+  await Promise.all([1, 2, 3, 4, 5].map((n) => otherSays(page, roomId, `지금 가능할까요? ${n}`)));
+
+  const top = rows.first();
+  await expect(top).toHaveAttribute("data-room-id", roomId);
+  await expect(top.getByTestId("chat-room-name")).toHaveText(name);
+  await expect(top.getByTestId("chat-unread-pill")).toHaveText(String(before + 5));
+  await expect(top.getByTestId("chat-room-last-message")).toHaveText(/^지금 가능할까요\? \d$/);
+  await expect.poll(badge).toBe(badgeBefore + 5);
+  await expect.poll(async () => (await requestsTo(device, "GET", countPath)).length).toBe(countsBefore + 1);
+});
+
+test('"zdapps3://?openchat=<store>" enters the room on the socket before its page opens', async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  await expect.poll(async () => (await framesOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
+  const bike = roomRow(page, "자전거왕");
+  const roomId = (await bike.getAttribute("data-room-id")) ?? "";
+  const other = roomId.split("_").find((part) => part !== String(member.storeSeq)) ?? "";
+  await page.evaluate((link) => {
+    const access = (window as unknown as { __zdTest?: { linkStream?: { add(text: string): void } } })
+      .__zdTest;
+    access?.linkStream?.add(link);
+  }, `zdapps3://?openchat=${other}`);
+  await expect(page).toHaveURL(new RegExp(`/zd_chat/${roomId}`));
+  const { frames } = await framesOf(page, member.storeSeq);
+  expect(
+    frames.filter((frame) => frame.includes("enter")).join("\n"),
+    frames.join("\n").slice(0, 2000),
+  ).toContain(roomId);
+});

@@ -1,0 +1,57 @@
+import { expect, test } from "@playwright/test";
+import { tapCentre } from "../support/journey";
+import { longPress, openChatTab, requestsTo, roomRow } from "./chatList";
+
+test("the chat tab lists the rooms: name, last message and unread pill; the official room has its badge and no thumbnail", async ({
+  page,
+}) => {
+  await openChatTab(page);
+  const bike = roomRow(page, "자전거왕");
+  await expect(bike.getByTestId("chat-room-last-message")).toHaveText("직거래 가능할까요?");
+  await expect(bike.getByTestId("chat-unread-pill")).toHaveText("2");
+  const official = roomRow(page, "잔도로 공식");
+  await expect(official.getByTestId("badge-official")).toBeVisible();
+  await expect(official.getByTestId("chat-product-thumbnail")).toHaveCount(0);
+  await expect(roomRow(page, "중고거래초보")).toContainText(" (읽기전용)");
+  await expect(roomRow(page, "게임하는아빠").getByTestId("chat-unread-pill")).toHaveText("99+");
+});
+
+test("a long press offers the room settings: 알림끄기 sends the store and false, the next press offers 알림켜기, and 채팅방나가기 drops the row", async ({
+  page,
+}) => {
+  const { device, member } = await openChatTab(page);
+  const bike = roomRow(page, "자전거왕");
+  const roomId = await bike.getAttribute("data-room-id");
+  let sheet = await longPress(page, bike);
+  await tapCentre(page, sheet.getByRole("button", { name: "알림끄기" }));
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await requestsTo(device, "PATCH", `/rooms/${roomId}/alarm`)).map((r) => r.body))
+    .toEqual([{ storeSeq: member.storeSeq, status: false }]);
+  sheet = await longPress(page, bike);
+  await expect(sheet.getByRole("button", { name: "알림켜기" })).toBeVisible();
+  await tapCentre(page, sheet.getByRole("button", { name: "채팅방나가기" }));
+  await expect(bike).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(device, "DELETE", `/rooms/${roomId}`)).length).toBe(1);
+});
+
+test("no rooms: 채팅 내역이 없습니다.", async ({ page }) => {
+  await openChatTab(page, async (d) => {
+    await d.rule({ method: "GET", path: "/rooms", data: { roomList: [] } });
+  });
+  await expect(page.getByTestId("chat-list-empty")).toContainText("채팅 내역이 없습니다.");
+  await expect(page.getByTestId("chat-room")).toHaveCount(0);
+});
+
+test("rooms that fail to load show a retry, which brings them once the service answers again", async ({
+  page,
+}) => {
+  const { device } = await openChatTab(page, async (d) => {
+    await d.rule({ method: "GET", path: "/rooms", status: 500, times: 100 });
+  });
+  const error = page.getByTestId("chat-list-error");
+  await expect(error).toContainText("채팅 목록을 불러오지 못했습니다.");
+  await device.clearRules();
+  await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
+  await expect(roomRow(page, "자전거왕")).toBeVisible();
+});
