@@ -120,11 +120,12 @@ test("the wish heart: a 40 px box in the photo's corner; taps in a burst toggle 
   await heart.click();
   await heart.click();
   await heart.click();
+  // The heart and its count change at the tap; the burst is sent as one toggle once it has settled.
   await expect(heart).toHaveAttribute("aria-pressed", "true");
   await expect(heart.getByTestId("wish-count")).toHaveText("4", { useInnerText: false });
-  expect(
-    await page.evaluate(() => (window as unknown as { harnessWishes: () => number }).harnessWishes()),
-  ).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { harnessWishes: () => number }).harnessWishes()))
+    .toBe(1);
   // The heart takes its tap: the card did not open.
   await expect(page.getByTestId("ga-count")).toHaveText("0");
   await expect(page.getByTestId("card-sold").getByRole("button", { name: "찜" })).toHaveCount(0);

@@ -28,7 +28,9 @@ function pager(startIndex: number, pager = new ProductMediaPagerController()) {
 
 describe("the media pager's first frame", () => {
   it("measures nothing until its first frame is painted, then makes the carousel once", async () => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
     const measured = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
     const rects = vi.spyOn(Element.prototype, "getBoundingClientRect");
     const controller = new ProductMediaPagerController();
@@ -56,14 +58,18 @@ describe("the media pager's first frame", () => {
     [0, ""],
     [2, "translate3d(-200%, 0, 0)"],
   ])("before the carousel is made, start page %i is the one in place", (startIndex, transform) => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
     render(pager(startIndex));
     const track = screen.getByTestId("pager").firstElementChild as HTMLElement;
     expect(track.style.transform).toBe(transform);
   });
 
   it("leaves the track's place to the carousel once it is made", async () => {
-    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"] });
+    vi.useFakeTimers({
+      toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
+    });
     const controller = new ProductMediaPagerController();
     render(pager(2, controller));
     await act(async () => {
