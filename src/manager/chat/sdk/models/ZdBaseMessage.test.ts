@@ -192,6 +192,8 @@ describe("message identity", () => {
   });
 });
 
+const FILE_PAYLOAD_KEYS = ["imgCloudfrontUrl", "height", "width", "length"];
+
 describe("message decoding, property", () => {
   const message = fc.record(
     {
@@ -209,7 +211,20 @@ describe("message decoding, property", () => {
       createdAt: fc.nat(),
       silent: fc.boolean(),
       customType: fc.string(),
-      data: fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 })),
+      // A file message reads these keys of its payload as its typed fields: here they hold values of
+      // their kind, other keys anything.
+      data: fc
+        .tuple(
+          fc.dictionary(
+            fc.string().filter((key) => !FILE_PAYLOAD_KEYS.includes(key)),
+            fc.jsonValue({ maxDepth: 2 }),
+          ),
+          fc.record(
+            { imgCloudfrontUrl: fc.string(), height: fc.nat(), width: fc.nat(), length: fc.nat() },
+            { requiredKeys: [] },
+          ),
+        )
+        .map(([other, file]) => ({ ...other, ...file })),
       sender: fc.record({
         storeSeq: fc.nat(),
         nickName: fc.string(),
