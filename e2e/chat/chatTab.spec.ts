@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
 import { longPress, openChatTab, requestsTo, roomRow } from "./chatList";
 
@@ -46,11 +47,22 @@ test("no rooms: 채팅 내역이 없습니다.", async ({ page }) => {
 test("rooms that fail to load show a retry, which brings them once the service answers again", async ({
   page,
 }) => {
-  const { device } = await openChatTab(page, async (d) => {
+  const { device, member } = await openChatTab(page, async (d) => {
     await d.rule({ method: "GET", path: "/rooms", status: 500, times: 100 });
   });
   const error = page.getByTestId("chat-list-error");
   await expect(error).toContainText("채팅 목록을 불러오지 못했습니다.");
+  // The app's own start is over before the service answers again: the chat has logged in on its
+  // socket and asked for its first page (the tab's ask and the start's), so only the retry asks next.
+  const connected = async () => {
+    const response = await page.request.get(
+      `${serviceUrl}/__control/chat/frames?storeSeq=${member.storeSeq}`,
+    );
+    return ((await response.json()) as { data: { connected: number } }).data.connected;
+  };
+  await expect.poll(connected).toBeGreaterThan(0);
+  await expect.poll(async () => (await requestsTo(device, "GET", "/rooms")).length).toBeGreaterThanOrEqual(2);
+  await expect(error).toBeVisible();
   await device.clearRules();
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
   await expect(roomRow(page, "자전거왕")).toBeVisible();
