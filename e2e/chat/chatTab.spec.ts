@@ -1,7 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
-import { longPress, openChatTab, requestsTo, roomRow } from "./chatList";
+import { pressBack, webFrame } from "../support/webview";
+import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
 
 test("the chat tab lists the rooms: name, last message and unread pill; the official room has its badge and no thumbnail", async ({
   page,
@@ -66,4 +67,28 @@ test("rooms that fail to load show a retry, which brings them once the service a
   await device.clearRules();
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
   await expect(roomRow(page, "자전거왕")).toBeVisible();
+});
+
+test("the ad card above the rooms opens its landing page in the app's web view, no browser tab; back on /store_chat the wheel scrolls the rooms", async ({
+  page,
+}) => {
+  await openChatTab(page);
+  const tabs: string[] = [];
+  page.context().on("page", (opened) => tabs.push(opened.url()));
+  const card = page.getByTestId("chat-ad-band").getByRole("button", { name: "자전거 전조등 USB 충전식" });
+  await tapCentre(page, card);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toMatch(/^\/inappwebview\//);
+  await expect(webFrame(page).getByRole("heading", { name: "광고센터" })).toBeVisible();
+  expect(tabs).toEqual([]);
+
+  await pressBack(page);
+  await expect(page.getByTestId("chat-page")).toBeVisible();
+  await pushRoute(page, "/store_chat");
+  const list = page.getByTestId("store-chat-page").getByTestId("chat-room-list");
+  await expect(list.getByTestId("chat-room").first()).toBeVisible();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("no list");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 700);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
 });
