@@ -89,6 +89,11 @@ test("the ad card above the rooms opens its landing page in the app's web view, 
   const box = await list.boundingBox();
   if (box === null) throw new Error("no list");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 700);
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  // The page may still be sliding in under the pointer: a person turns the wheel again.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 700);
+      return list.evaluate((element) => element.scrollTop);
+    })
+    .toBeGreaterThan(0);
 });
