@@ -1,27 +1,59 @@
-import { defineRecord, int, list, type RecordOf, self, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, list, type RecordOf, record, self, text } from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;
 
-/** A help-centre FAQ category. */
+/** An administrator as the help centre's records name one. */
+export const AdminInfoDto = defineRecord("AdminInfoDto", {
+  seq: int({ absent: -1 }),
+  name: text(),
+});
+export type AdminInfoDto = RecordOf<typeof AdminInfoDto>;
+
+/** A help-centre FAQ category; inquiries carry it as their category too. */
 export const FaqCategoryDto = defineRecord("FaqCategoryDto", {
-  categorySeq: int(),
-  categoryName: text(),
+  seq: int({ absent: -1 }),
+  createdAt: text(),
+  updatedAt: text(),
+  deletedAt: text(),
+  name: text({ absent: "TOP" }),
+  parent: record(self, { absent: null }),
+  parentSeq: int({ absent: -1 }),
+  requireOrderNo: bool(),
+  requireReportedStore: bool(),
+  requireFile: bool(),
+  children: list(self),
 });
 export type FaqCategoryDto = RecordOf<typeof FaqCategoryDto>;
 
-export const FaqDto = defineRecord("FaqDto", {
-  faqSeq: int(),
-  title: text(),
-  content: text(),
-  category: list(FaqCategoryDto),
-  viewCount: int(),
+/** One FAQ: its question in plain text and its answer in HTML. */
+export const FaqDetailDto = defineRecord("FaqDetailDto", {
+  seq: int({ absent: -1 }),
+  createdAt: text(),
+  updatedAt: text(),
+  deletedAt: text(),
+  categorySeq: int({ absent: -1 }),
+  category: record(FaqCategoryDto, { absent: null }),
+  question: text(),
+  answer: text(),
+  priority: int({ absent: -1 }),
+  viewCount: int({ absent: -1 }),
+  createdBy: int({ absent: -1 }),
+  createAdmin: record(AdminInfoDto, { absent: null }),
+  updatedBy: int({ absent: -1 }),
+  updateAdmin: record(AdminInfoDto, { absent: null }),
 });
-export type FaqDto = RecordOf<typeof FaqDto>;
+export type FaqDetailDto = RecordOf<typeof FaqDetailDto>;
 
-/** One page of FAQs. */
+/** One page of FAQs, in the server's order. */
 export const FaqResWrapperDto = defineRecord("FaqResWrapperDto", {
-  totalCount: int(),
-  faqList: list(FaqDto),
+  totalRecord: int({ absent: -1 }),
+  totalPage: int({ absent: -1 }),
+  offset: int({ absent: -1 }),
+  limit: int({ absent: -1 }),
+  page: int({ absent: -1 }),
+  prevPage: int({ absent: -1 }),
+  nextPage: int({ absent: -1 }),
+  data: list(FaqDetailDto),
 });
 export type FaqResWrapperDto = RecordOf<typeof FaqResWrapperDto>;
 
