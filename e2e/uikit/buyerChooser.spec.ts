@@ -37,21 +37,25 @@ test.describe("buyer chooser", () => {
   test("scrolling to the end asks for the rooms older than the last one, under the loading cover", async ({
     page,
   }) => {
+    // The next page is asked from the last listed room's creation time, as the app's own first
+    // page has it (each device's world stamps its rooms when it is made).
+    const isRooms = (url: URL) => url.pathname === "/rooms" && url.searchParams.get("product_seq") === "5018";
+    const firstPage = page.waitForResponse((response) => isRooms(new URL(response.url())));
     await page.getByTestId("chooser-many").tap();
     const list = page.getByTestId("chat-list-rooms");
     await expect(list.getByTestId("chat-popup-item")).toHaveCount(17);
-    // The next page is asked from the last listed room's last message time.
-    const lastShown = await page.request.get(`${serviceUrl}/rooms?last_message_at=0&product_seq=5018`);
-    const shown = (
-      (await lastShown.json()) as { data: { roomList: { lastMessage: { createdAt: number } }[] } }
-    ).data.roomList;
-    const lastCreatedAt = String(shown.at(-1)?.lastMessage.createdAt);
+    const shown = ((await (await firstPage).json()) as { data: { roomList: { createdAt: number }[] } }).data
+      .roomList;
+    const lastCreatedAt = String(shown.at(-1)?.createdAt);
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/rooms?last_message_at=${lastCreatedAt}&product_seq=5018`, async (route) => {
-      await held;
-      await route.continue();
-    });
+    await page.route(
+      (url) => isRooms(url) && url.searchParams.get("last_message_at") === lastCreatedAt,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(page.getByTestId("chat-list-loading")).toBeVisible();
     release();
