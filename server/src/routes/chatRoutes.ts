@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { productOf } from "../world/catalogue.js";
 import type { Store } from "../Store.js";
+import { productOf } from "../world/catalogue.js";
 import {
   addFreshMember,
   type ChatMember,
