@@ -49,6 +49,8 @@ test.describe("the chat connection", () => {
   });
 
   test("the page hidden closes the socket, shown again opens it and logs in", async ({ page }) => {
+    // The page's clock, to pass the time the app stays in the background.
+    await page.clock.install();
     const { member } = await openChatTab(page);
     const socket = () => socketOf(page, member.storeSeq).then((s) => s.connected);
     await expect.poll(socket).toBe(1);
@@ -57,7 +59,9 @@ test.describe("the chat connection", () => {
 
     await setPageHidden(page, true);
     await expect.poll(socket).toBe(0);
-    // Hidden, the app does not come back by itself.
+    // A minute in the background: the app does not come back by itself.
+    await page.clock.fastForward(60_000);
+    expect(await socket()).toBe(0);
     expect(await loginsOf(page, member.storeSeq)).toBe(logins);
 
     await setPageHidden(page, false);
