@@ -77,12 +77,19 @@ describe("the room list", () => {
     expect((await allPages(await chatMember(service))).flat()).toHaveLength(45);
   });
 
+  it("gives the seeded member with a room count those rooms in place of the seeded ones", async () => {
+    const member = await chatMember(service, { seeded: true, roomCount: 30 });
+    const rooms = (await allPages(member)).flat();
+    expect(rooms.map((room) => room.roomId)).toEqual(member.roomIds);
+    expect(rooms).toHaveLength(30);
+    expect(rooms.some((room) => room.roomTitle === "자전거왕")).toBe(false);
+  });
+
   it.each([
     ["a negative count", { roomCount: -1 }],
     ["a fraction", { roomCount: 2.5 }],
     ["a text", { roomCount: "300" }],
     ["too many", { roomCount: 1001 }],
-    ["the seeded member", { seeded: true, roomCount: 3 }],
   ])("refuses a room count of %s", async (_name, body) => {
     expect((await service.json("POST", "/__control/chat/members", body)).status).toBe(400);
   });

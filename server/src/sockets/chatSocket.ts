@@ -363,15 +363,19 @@ export const chatControlRoutes = [
       (typeof roomCount !== "number" ||
         !Number.isInteger(roomCount) ||
         roomCount < 0 ||
-        roomCount > MAX_ROOM_COUNT ||
-        flag(body, "seeded", false))
+        roomCount > MAX_ROOM_COUNT)
     )
-      throw fail(400, `roomCount is a whole number up to ${MAX_ROOM_COUNT}, for a new member`, 400);
+      throw fail(400, `roomCount is a whole number up to ${MAX_ROOM_COUNT}`, 400);
     const world = chatWorld(c.store);
     let member: ChatMember;
     if (flag(body, "seeded", false)) {
       const seededSeq = c.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq;
       member = world.members.get(seededSeq) as ChatMember;
+      // The seeded member's rooms become these (a benchmark's service, which no test shares).
+      if (typeof roomCount === "number") {
+        for (const room of roomsOf(world, member.storeSeq)) world.rooms.delete(room.roomId);
+        addManyRooms(c.store, member, roomCount);
+      }
     } else {
       const nickName = body.nickName;
       if (nickName !== undefined && (typeof nickName !== "string" || nickName === ""))
