@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
-import { longPress, openChatTab, requestsTo, roomRow } from "./chatList";
+import { pressBack, webFrame } from "../support/webview";
+import { longPress, openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
 
 test("the chat tab lists the rooms: name, last message and unread pill; the official room has its badge and no thumbnail", async ({
   page,
@@ -46,12 +48,52 @@ test("no rooms: 채팅 내역이 없습니다.", async ({ page }) => {
 test("rooms that fail to load show a retry, which brings them once the service answers again", async ({
   page,
 }) => {
-  const { device } = await openChatTab(page, async (d) => {
+  const { device, member } = await openChatTab(page, async (d) => {
     await d.rule({ method: "GET", path: "/rooms", status: 500, times: 100 });
   });
   const error = page.getByTestId("chat-list-error");
   await expect(error).toContainText("채팅 목록을 불러오지 못했습니다.");
+  // The app's own start is over before the service answers again: the chat has logged in on its
+  // socket and asked for its first page (the tab's ask and the start's), so only the retry asks next.
+  const connected = async () => {
+    const response = await page.request.get(
+      `${serviceUrl}/__control/chat/frames?storeSeq=${member.storeSeq}`,
+    );
+    return ((await response.json()) as { data: { connected: number } }).data.connected;
+  };
+  await expect.poll(connected).toBeGreaterThan(0);
+  await expect.poll(async () => (await requestsTo(device, "GET", "/rooms")).length).toBeGreaterThanOrEqual(2);
+  await expect(error).toBeVisible();
   await device.clearRules();
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
   await expect(roomRow(page, "자전거왕")).toBeVisible();
+});
+
+test("the ad card above the rooms opens its landing page in the app's web view, no browser tab; back on /store_chat the wheel scrolls the rooms", async ({
+  page,
+}) => {
+  await openChatTab(page);
+  const tabs: string[] = [];
+  page.context().on("page", (opened) => tabs.push(opened.url()));
+  const card = page.getByTestId("chat-ad-band").getByRole("button", { name: "자전거 전조등 USB 충전식" });
+  await tapCentre(page, card);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toMatch(/^\/inappwebview\//);
+  await expect(webFrame(page).getByRole("heading", { name: "광고센터" })).toBeVisible();
+  expect(tabs).toEqual([]);
+
+  await pressBack(page);
+  await expect(page.getByTestId("chat-page")).toBeVisible();
+  await pushRoute(page, "/store_chat");
+  const list = page.getByTestId("store-chat-page").getByTestId("chat-room-list");
+  await expect(list.getByTestId("chat-room").first()).toBeVisible();
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("no list");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The page may still be sliding in under the pointer: a person turns the wheel again.
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 700);
+      return list.evaluate((element) => element.scrollTop);
+    })
+    .toBeGreaterThan(0);
 });

@@ -2,8 +2,8 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { setWish } from "../world/wishes.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
-import { withOrigin } from "./fixtureUrls.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
+import { page } from "./webPageRoutes.js";
 
 const PICKUP_SHOPS: Record<string, unknown> = {
   "GS25-D123": {
@@ -182,5 +182,16 @@ export const orderRoutes = [
     },
     { raw: true },
   ),
-  defineRoute("GET", "/ad-center/landing", (context) => withOrigin({ title: "광고센터" }, context.request)),
+  // Where the ads of the lists land: a page a person reads, in the app's web view or the browser.
+  defineRoute(
+    "GET",
+    "/ad-center/landing",
+    ({ reply }) =>
+      page(
+        reply,
+        "광고센터",
+        "<p>광고 상품 페이지입니다. 상품 정보와 구매 방법은 광고주의 안내를 따라 주세요.</p>",
+      ),
+    { raw: true },
+  ),
 ];

@@ -200,15 +200,15 @@ function addMember(
   if (!who.rooms) return member;
   const now = Date.now();
   let asked = 0;
-  for (const spec of fixture.rooms) {
-    const roomId = roomIdOf(member.storeSeq, spec.partner);
-    const messages = spec.messages.map(
+  for (const seed of fixture.rooms) {
+    const roomId = roomIdOf(member.storeSeq, seed.partner);
+    const messages = seed.messages.map(
       (line): ChatMessage => ({
         messageId: world.nextMessageId++,
         roomId,
         message: line.message,
         messageType: line.messageType ?? "textMessage",
-        sender: line.from === "me" ? member.storeSeq : spec.partner,
+        sender: line.from === "me" ? member.storeSeq : seed.partner,
         createdAt: now - line.minutesAgo * 60_000,
         updatedAt: 0,
         data: {
@@ -219,15 +219,15 @@ function addMember(
       }),
     );
     let productSeq: number | undefined;
-    if (spec.productSeq === "mine") {
+    if (seed.productSeq === "mine") {
       // A buyer asks about one of the member's own products; a fresh member sells nothing.
       productSeq = who.ownProducts ? fixture.ownProducts[asked++ % fixture.ownProducts.length] : undefined;
-    } else productSeq = spec.productSeq;
+    } else productSeq = seed.productSeq;
     const first = messages[0]?.createdAt ?? now;
-    const unread = spec.unread ?? 0;
+    const unread = seed.unread ?? 0;
     // Read up to the message before the other member's last `unread` ones (a count above the
     // history's messages stands for older ones the history no longer holds).
-    const fromPartner = messages.filter((message) => message.sender === spec.partner);
+    const fromPartner = messages.filter((message) => message.sender === seed.partner);
     const firstUnread = unread === 0 ? undefined : fromPartner[Math.max(0, fromPartner.length - unread)];
     const lastRead =
       firstUnread === undefined
@@ -235,9 +235,9 @@ function addMember(
         : [...messages].reverse().find((message) => message.createdAt < firstUnread.createdAt);
     world.rooms.set(roomId, {
       roomId,
-      roomType: spec.roomType ?? "PERSONAL",
-      ...(spec.badgeType === undefined ? {} : { badgeType: spec.badgeType }),
-      isFrozen: spec.isFrozen ?? false,
+      roomType: seed.roomType ?? "PERSONAL",
+      ...(seed.badgeType === undefined ? {} : { badgeType: seed.badgeType }),
+      isFrozen: seed.isFrozen ?? false,
       createdAt: first - 60_000,
       ...(productSeq === undefined ? {} : { productSeq }),
       sides: [
@@ -245,10 +245,10 @@ function addMember(
           storeSeq: member.storeSeq,
           unread,
           lastReadAt: lastRead?.createdAt ?? first - 60_000,
-          alarm: spec.alarm ?? true,
+          alarm: seed.alarm ?? true,
           left: false,
         },
-        { storeSeq: spec.partner, unread: 0, lastReadAt: now, alarm: true, left: false },
+        { storeSeq: seed.partner, unread: 0, lastReadAt: now, alarm: true, left: false },
       ],
       messages,
     });
