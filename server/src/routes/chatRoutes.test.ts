@@ -62,6 +62,38 @@ describe("the room list", () => {
     for (const room of rooms) expect(room.roomId).toMatch(new RegExp(`^${member.storeSeq}_\\d+$`));
   });
 
+  it("gives a member made with a room count that many rooms of their own, each with its own other member, paged 20 at a time", async () => {
+    const member = await chatMember(service, { roomCount: 300 });
+    expect(member.roomIds).toHaveLength(300);
+    const pages = await allPages(member);
+    expect(pages.map((rooms) => rooms.length)).toEqual(Array.from({ length: 15 }, () => 20));
+    const rooms = pages.flat();
+    expect(rooms.map((room) => room.roomId)).toEqual(member.roomIds);
+    const others = rooms.map((room) => room.memberList.find((m) => !m.isSelf));
+    expect(new Set(others.map((other) => other?.storeSeq)).size).toBe(300);
+    for (const other of others) expect(other?.nickName).not.toBe("");
+    expect(rooms.filter((room) => room.unreadMessageCount > 0)).toHaveLength(100);
+    // Nobody else's list changes: a member made after it has the seeded rooms.
+    expect((await allPages(await chatMember(service))).flat()).toHaveLength(45);
+  });
+
+  it("gives the seeded member with a room count those rooms in place of the seeded ones", async () => {
+    const member = await chatMember(service, { seeded: true, roomCount: 30 });
+    const rooms = (await allPages(member)).flat();
+    expect(rooms.map((room) => room.roomId)).toEqual(member.roomIds);
+    expect(rooms).toHaveLength(30);
+    expect(rooms.some((room) => room.roomTitle === "자전거왕")).toBe(false);
+  });
+
+  it.each([
+    ["a negative count", { roomCount: -1 }],
+    ["a fraction", { roomCount: 2.5 }],
+    ["a text", { roomCount: "300" }],
+    ["too many", { roomCount: 1001 }],
+  ])("refuses a room count of %s", async (_name, body) => {
+    expect((await service.json("POST", "/__control/chat/members", body)).status).toBe(400);
+  });
+
   it("holds the rooms a person looks for", async () => {
     const rooms = (await allPages(await chatMember(service))).flat();
     expect(rooms[0]).toMatchObject({

@@ -1,7 +1,9 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import type { Store } from "../Store.js";
 import { productOf } from "../world/catalogue.js";
 import {
+  addFreshMember,
   type ChatMember,
   type ChatRoom,
   chatFixture,
@@ -68,6 +70,53 @@ function roomPage(c: RouteContext, member: ChatMember) {
     .filter((room) => cursor <= 0 || lastMessageAt(room) < cursor)
     .slice(0, ROOM_PAGE_SIZE);
   return { roomList: rooms.map((room) => roomJson(c, room, member.storeSeq)) };
+}
+
+/** The most rooms a member made for one test may have (`roomCount`). */
+export const MAX_ROOM_COUNT = 1000;
+
+/**
+ * Gives the member `count` rooms of their own, each with another new member who wrote last, a
+ * minute apart (the newest now), every third with unread messages: the long lists of the
+ * benchmarks. Answers the rooms, newest first.
+ */
+export function addManyRooms(store: Store, member: ChatMember, count: number): ChatRoom[] {
+  const world = chatWorld(store);
+  const now = Date.now();
+  const rooms: ChatRoom[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const partner = addFreshMember(store, { rooms: false, blocks: false }).storeSeq;
+    const roomId = roomIdOf(member.storeSeq, partner);
+    const last = now - i * 60_000;
+    const line = (message: string, sender: number, createdAt: number) => ({
+      messageId: world.nextMessageId++,
+      roomId,
+      message,
+      messageType: "textMessage",
+      sender,
+      createdAt,
+      updatedAt: 0,
+      data: { messageType: "textMessage" },
+    });
+    const unread = i % 3 === 0 ? (i % 7) + 1 : 0;
+    const room: ChatRoom = {
+      roomId,
+      roomType: "PERSONAL",
+      isFrozen: false,
+      createdAt: last - 3_600_000,
+      sides: [
+        { storeSeq: member.storeSeq, unread, lastReadAt: last - 30_000, alarm: true, left: false },
+        { storeSeq: partner, unread: 0, lastReadAt: last, alarm: true, left: false },
+      ],
+      messages: [
+        line("안녕하세요, 아직 판매 중인가요?", member.storeSeq, last - 30_000),
+        line(`네 판매 중이에요. 직거래는 ${(i % 9) + 1}시 이후에 가능해요.`, partner, last),
+      ],
+    };
+    world.rooms.set(roomId, room);
+    rooms.push(room);
+  }
+  return rooms;
 }
 
 /** Every route with the member who calls it. */

@@ -3,6 +3,7 @@ import type { WebSocket } from "ws";
 import type { SocketRoute } from "../attachSockets.js";
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { addManyRooms, MAX_ROOM_COUNT } from "../routes/chatRoutes.js";
 import { CONTROL_PREFIX } from "../routes/controlRoutes.js";
 import { withOriginOf } from "../routes/fixtureUrls.js";
 import { intParam } from "../routes/requestBody.js";
@@ -355,21 +356,37 @@ const CONTROL_TYPES: readonly string[] = [...ADMIN_MESSAGE_TYPES];
 export const chatControlRoutes = [
   // A member for one test, with the seeded rooms and blocks (or none); or the seeded member.
   defineRoute("POST", `${CHAT_CONTROL}/members`, (c) => {
-    const body = bodyOf(c, ["seeded", "rooms", "blocks", "nickName"]);
+    const body = bodyOf(c, ["seeded", "rooms", "blocks", "nickName", "roomCount"]);
+    const roomCount = body.roomCount;
+    if (
+      roomCount !== undefined &&
+      (typeof roomCount !== "number" ||
+        !Number.isInteger(roomCount) ||
+        roomCount < 0 ||
+        roomCount > MAX_ROOM_COUNT)
+    )
+      throw fail(400, `roomCount is a whole number up to ${MAX_ROOM_COUNT}`, 400);
     const world = chatWorld(c.store);
     let member: ChatMember;
     if (flag(body, "seeded", false)) {
       const seededSeq = c.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq;
       member = world.members.get(seededSeq) as ChatMember;
+      // The seeded member's rooms become these (a benchmark's service, which no test shares).
+      if (typeof roomCount === "number") {
+        for (const room of roomsOf(world, member.storeSeq)) world.rooms.delete(room.roomId);
+        addManyRooms(c.store, member, roomCount);
+      }
     } else {
       const nickName = body.nickName;
       if (nickName !== undefined && (typeof nickName !== "string" || nickName === ""))
         throw fail(400, "nickName is a text", 400);
       member = addFreshMember(c.store, {
         ...(typeof nickName === "string" ? { nickName } : {}),
-        rooms: flag(body, "rooms", true),
+        // A room count stands for the seeded rooms.
+        rooms: roomCount === undefined && flag(body, "rooms", true),
         blocks: flag(body, "blocks", true),
       });
+      if (typeof roomCount === "number") addManyRooms(c.store, member, roomCount);
     }
     return {
       ...signInAs(c.store, member),

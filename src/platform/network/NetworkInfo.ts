@@ -87,7 +87,11 @@ export class BrowserNetworkInfo implements NetworkInfo {
   }
 }
 
-/** A fixed Wi-Fi network for dev and tests: a loopback interface, then a private LAN address. */
+/**
+ * A fixed Wi-Fi network for dev and tests: a loopback interface, then a private LAN address. In a
+ * browser it still loses its network with the browser's: while the engine is offline it answers
+ * none, and the engine's online and offline events are reported like the device's.
+ */
 export class LocalNetworkInfo implements NetworkInfo {
   constructor(
     public connectivity: readonly ConnectivityResult[] = ["wifi"],
@@ -98,6 +102,7 @@ export class LocalNetworkInfo implements NetworkInfo {
   ) {}
 
   async checkConnectivity(): Promise<readonly ConnectivityResult[]> {
+    if (globalThis.navigator?.onLine === false) return ["none"];
     return this.connectivity;
   }
 
@@ -109,7 +114,17 @@ export class LocalNetworkInfo implements NetworkInfo {
 
   onConnectivityChanged(listener: (results: readonly ConnectivityResult[]) => void): () => void {
     this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
+    const target = globalThis.window;
+    const report = (): void => {
+      void this.checkConnectivity().then(listener);
+    };
+    target?.addEventListener("online", report);
+    target?.addEventListener("offline", report);
+    return () => {
+      this.listeners.delete(listener);
+      target?.removeEventListener("online", report);
+      target?.removeEventListener("offline", report);
+    };
   }
 
   /** A connectivity report, as the device would send one. */

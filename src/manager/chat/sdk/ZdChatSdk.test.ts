@@ -347,19 +347,40 @@ describe("ZdChatSdk background and network", () => {
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
   });
 
-  it("network back does not wait out an attempt scheduled while it was failing", async () => {
+  it("network back does not wait out an attempt scheduled while it was failing, and whoever waits for it hears it succeed", async () => {
     const world = setUp();
     const first = await connected(world);
     world.sdk._int.state.reconnectTask.delay = 30;
     first.drop();
     await vi.advanceTimersByTimeAsync(0);
     expect(world.sdk.getConnectionState()).toBe(ConnectionState.connecting);
+    const waiting = world.sdk._int.reconnect(false);
     world.network(["none"]);
     await flush();
     world.network(["wifi"]);
     await flush();
     expect(world.sockets.sockets).toHaveLength(2);
     expect(world.sockets.last().actions()).toEqual(["getUserInfoRequest"]);
+    world.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await expect(waiting).resolves.toBeUndefined();
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
+  });
+
+  it("a reconnect asked by one who heard the network come back before the library did is made, not refused", async () => {
+    const world = setUp();
+    const first = await connected(world);
+    world.network(["none"]);
+    await flush();
+    const asked = world.network(["wifi"], () => world.sdk.reconnect());
+    await flush();
+    const second = world.sockets.last();
+    expect(second).not.toBe(first);
+    second.receive(LOGIN_ANSWER);
+    await flush();
+    await expect(asked).resolves.toBe(true);
+    expect(world.sockets.sockets).toHaveLength(2);
+    expect(world.sdk.getConnectionState()).toBe(ConnectionState.open);
   });
 
   it("closes when the network goes and reconnects when it is back", async () => {

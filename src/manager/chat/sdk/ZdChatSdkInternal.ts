@@ -98,7 +98,9 @@ export class ZdChatSdkInternal {
   // ---- Readiness ----
 
   async hasNetwork(): Promise<boolean> {
-    if (this.connectivity.length === 0) {
+    // Without a report yet, or after one without a network, the platform is asked: whoever asks
+    // for a reconnect may have heard the network come back before this library did.
+    if (this.connectivity.length === 0 || this.connectivity.every((kind) => kind === NO_NETWORK)) {
       try {
         this.connectivity = await this.env.checkConnectivity();
       } catch {
@@ -365,10 +367,22 @@ export class ZdChatSdkInternal {
     const hasNetwork = !(results.length > 0 && results.every((k) => k === NO_NETWORK));
     if (hadNetwork && !hasNetwork) void this._handleEnterBackground("network lost");
     else if (!hadNetwork && hasNetwork) {
-      // An attempt scheduled while the network was failing would wait out its back-off: go now.
-      if (!this.state.isConnected) this.cancelReconnect();
+      // An attempt scheduled while the network was failing would wait out its back-off: it goes
+      // now, and whoever waits for it hears how it went.
+      if (!this.state.isConnected && this.hurryReconnect()) return;
       this.handleEnterForeground("network back");
     }
+  }
+
+  /** Starts a scheduled reconnect now; false when none waits for its time. */
+  private hurryReconnect(): boolean {
+    const waiter = this.reconnectCompleter;
+    if (waiter === undefined || this.reconnectTimer === undefined) return false;
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    logger.i("network back: chat reconnect now");
+    void this.attempt(waiter);
+    return true;
   }
 
   async _handleEnterBackground(reason = "going background"): Promise<void> {

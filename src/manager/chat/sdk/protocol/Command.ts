@@ -197,20 +197,9 @@ export class Command {
     user: CommandUser | null | undefined,
     now: number = Date.now(),
   ): Command {
-    return new Command(
-      ClientAction.sendMessageRequest,
-      {
-        custom_type: params.customType ?? undefined,
-        data: params.data ?? undefined,
-        metaarray: metaArraysJson(params.metaArrays),
-        message: params.message ?? undefined,
-        roomId,
-        storeSeq: storeSeqOf(user),
-        createdAt: now,
-        messageType: payloadText(params.data, "messageType"),
-      },
-      { requestId },
-    );
+    return new Command(ClientAction.sendMessageRequest, userMessageBody(roomId, params, user, now), {
+      requestId,
+    });
   }
 
   /** An emoticon message: the user message plus the payload's "emoticonCode". */
@@ -224,14 +213,7 @@ export class Command {
     return new Command(
       ClientAction.sendMessageRequest,
       {
-        custom_type: params.customType ?? undefined,
-        data: params.data ?? undefined,
-        metaarray: metaArraysJson(params.metaArrays),
-        message: params.message ?? undefined,
-        roomId,
-        storeSeq: storeSeqOf(user),
-        createdAt: now,
-        messageType: payloadText(params.data, "messageType"),
+        ...userMessageBody(roomId, params, user, now),
         emoticonCode: payloadText(params.data, "emoticonCode"),
       },
       { requestId },
@@ -301,4 +283,23 @@ export function integerOf(value: unknown): number | null {
   if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
   if (typeof value === "bigint") return Number(value);
   return null;
+}
+
+/** The body of a text or payload message, in the order the server reads it. */
+function userMessageBody(
+  roomId: string,
+  params: UserMessageParams,
+  user: CommandUser | null | undefined,
+  now: number,
+): CommandData {
+  return {
+    custom_type: params.customType ?? undefined,
+    data: params.data ?? undefined,
+    metaarray: metaArraysJson(params.metaArrays),
+    message: params.message ?? undefined,
+    roomId,
+    storeSeq: storeSeqOf(user),
+    createdAt: now,
+    messageType: payloadText(params.data, "messageType"),
+  };
 }

@@ -71,9 +71,12 @@ export function testChatEnvironment(overrides: { api?: Partial<ZdChatApiUseCase>
       const states: AppLifecycleState[] = visible ? ["resumed"] : ["inactive", "hidden", "paused"];
       for (const state of states) for (const listener of [...lifecycleListeners]) listener(state);
     },
-    network(results: readonly ConnectivityResult[]) {
+    /** A connectivity report; `heardFirst` runs between the change and the library's hearing of it. */
+    network<T>(results: readonly ConnectivityResult[], heardFirst?: () => T): T | undefined {
       connectivity = results;
+      const answer = heardFirst?.();
       for (const listener of [...networkListeners]) listener(results);
+      return answer;
     },
     observerCount: () => lifecycleListeners.size + networkListeners.size,
   };
