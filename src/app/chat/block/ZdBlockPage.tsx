@@ -5,7 +5,7 @@ import { ChatListError, ChatListSkeleton } from "@/app/chat/views/ChatRoomListVi
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { BlockStoreVo } from "@/data/areas/store/records/BlockStoreListVo";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -83,7 +83,6 @@ export const ZdBlockPageView = observer(function ZdBlockPageView({
 }: {
   readonly controller: ZdBlockController;
 }) {
-  const colors = R.color;
   let body: ReactNode;
   if (controller.isListLoading) body = <ChatListSkeleton />;
   else if (controller.isListFailed) body = <ChatListError onRetry={() => controller.retry()} />;
@@ -122,21 +121,9 @@ export const ZdBlockPageView = observer(function ZdBlockPageView({
       </>
     );
   return (
-    <main
-      data-testid="block-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(colors.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-        boxSizing: "border-box",
-      }}
-    >
-      <AppBarView title={ZdBlockTexts.title} />
+    <AppBarPage title={ZdBlockTexts.title} testId="block-page">
       {body}
-    </main>
+    </AppBarPage>
   );
 });
 

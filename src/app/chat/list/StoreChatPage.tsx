@@ -3,8 +3,7 @@ import { ChatListTexts } from "@/app/chat/list/ChatListController";
 import { StoreChatController } from "@/app/chat/list/StoreChatController";
 import { ChatRoomListView, ChatScrollBannerBlock } from "@/app/chat/views/ChatRoomListView";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
-import { cssColor } from "@/ui/theme/AppColors";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { R } from "@/ui/theme/R";
 
 export const StoreChatPageView = observer(function StoreChatPageView({
@@ -14,25 +13,13 @@ export const StoreChatPageView = observer(function StoreChatPageView({
 }) {
   const colors = R.color;
   return (
-    <main
-      data-testid="store-chat-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(colors.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-        boxSizing: "border-box",
-      }}
-    >
-      <AppBarView title={ChatListTexts.title} />
+    <AppBarPage title={ChatListTexts.title} testId="store-chat-page">
       <ChatScrollBannerBlock controller={controller} onOpen={(link) => void controller.openBanner(link)} />
       <div style={{ height: 20, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <ChatRoomListView controller={controller} unreadBackground={colors.color_FFF6EC} />
       </div>
-    </main>
+    </AppBarPage>
   );
 });
 
