@@ -131,9 +131,9 @@ export function TradingAlertToChatBottomSheet({
       <div style={{ height: 36 }} />
       <div style={{ alignSelf: "stretch" }}>
         {CustomButton.solid(
-          bottomSheet.acceptText,
+          bottomSheet.acceptChatText,
           () => {
-            logClick(bottomSheet.acceptText, page);
+            logClick(bottomSheet.acceptChatText, page);
             onAccept();
           },
           { testId: "trade-guide-accept" },
@@ -141,9 +141,9 @@ export function TradingAlertToChatBottomSheet({
       </div>
       <div style={{ height: 8 }} />
       {CustomButton.text(
-        bottomSheet.rejectText,
+        bottomSheet.rejectChatText,
         () => {
-          logClick(bottomSheet.rejectText, page);
+          logClick(bottomSheet.rejectChatText, page);
           onReject();
         },
         { style: styleB4(colors.gray700), shouldShowUnderline: false, testId: "trade-guide-reject" },

@@ -214,7 +214,7 @@ describe("CheckChatHistoryDto", () => {
 
   it("reads the guide of the chat record", () => {
     const read = CheckChatHistoryDto.fromJson({ chat: { chatFlag: false, bottomSheet: guide } });
-    expect(read.chat?.bottomSheet?.acceptText).toBe("채팅하기");
+    expect(read.chat?.bottomSheet?.acceptChatText).toBe("채팅하기");
     expect(read.chat?.chatHistoryExists).toBe(false);
     expect(CheckChatHistoryDto.fromJson({ chat: {} }).chat?.chatHistoryExists).toBe(false);
     expect(CheckChatHistoryDto.toJson(CheckChatHistoryDto.fromJson({ customFlag: true, chat: {} }))).toEqual({

@@ -34,12 +34,24 @@ export const RoomRespDto = defineRecord("RoomRespDto", {
 });
 export type RoomRespDto = RecordOf<typeof RoomRespDto>;
 
-/** Where the other member connects from, and the warning the room shows for it. */
+/** The fixed message of a foreign-access warning, and the top line of an admin message. */
+export const NotAllowIpMessageModelDto = defineRecord("NotAllowIpMessageModelDto", {
+  iconImageUrl: text(),
+  text: text(),
+});
+export type NotAllowIpMessageModelDto = RecordOf<typeof NotAllowIpMessageModelDto>;
+
+/**
+ * Where the other member of a room connects from, and the warning the room shows for it. An empty
+ * answer counts as Korea, so no warning shows.
+ */
 export const NotAllowIpModelDto = defineRecord("NotAllowIpModelDto", {
-  isKorea: bool(optional),
+  isKorea: bool({ absent: true }),
+  country: text(),
   iconImageUrl: text(),
   warningText: text(),
   warningHighlightText: text(),
+  topFixation: record(NotAllowIpMessageModelDto, optional),
 });
 export type NotAllowIpModelDto = RecordOf<typeof NotAllowIpModelDto>;
 

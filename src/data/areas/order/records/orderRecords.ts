@@ -7,8 +7,8 @@ export const ChatBeforeTradeBottomSheetDto = defineRecord("ChatBeforeTradeBottom
   topIconImageUrl: text(),
   title: text(),
   content: text(),
-  acceptText: text(),
-  rejectText: text(),
+  acceptChatText: text({ key: "acceptText" }),
+  rejectChatText: text({ key: "rejectText" }),
 });
 export type ChatBeforeTradeBottomSheetDto = RecordOf<typeof ChatBeforeTradeBottomSheetDto>;
 
