@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { recordNameOf } from "@/data/record/defineRecord";
 import { testWebviewPorts } from "../testing/webviewTestPorts";
 import { ZDBaseWebviewController } from "../ZDBaseWebviewController";
 import { doubleText } from "./jsArguments";
@@ -188,6 +189,42 @@ describe("ZDWebviewJSHandler", () => {
     const { call, calls } = setUp();
     await call("shareLocation", ...args);
     expect(calls).toEqual([`closePage ${JSON.stringify([result])}`]);
+  });
+
+  it.each([
+    [
+      "setDelivery",
+      {
+        deliveryUserName: "김잔도",
+        deliveryUserPhoneNo: "010-1234-5678",
+        deliverySeq: 3,
+        deliveryPostNo: "04021",
+      },
+      "UserDeliveryVO",
+      { deliveryUserName: "김잔도", deliveryUserPhoneNo: "010-1234-5678", deliverySeq: 3, mainAddressYn: 1 },
+    ],
+    [
+      "shareLocation",
+      { locationName: "합정역", lat: "37.549", lon: 126.913, locationType: "2" },
+      "MyLocationShareVO",
+      { locationName: "합정역", address: "", lat: 37.549, lon: 126.913, locationType: 2 },
+    ],
+  ])("%s closes the page with its record", async (name, answer, recordName, fields) => {
+    const closed: unknown[] = [];
+    const { call } = setUp({ closePage: (result) => closed.push(result) });
+    await call(name, JSON.stringify(answer));
+    expect(closed.map(recordNameOf)).toEqual([recordName]);
+    expect(closed[0]).toMatchObject(fields);
+  });
+
+  it.each([
+    ["setDelivery", { deliveryPostNo: 4021 }],
+    ["setDelivery", { mainAddressYn: "Y" }],
+    ["shareLocation", { locationName: 7 }],
+  ])("%s with a value of the wrong kind %j keeps the page open", async (name, answer) => {
+    const { call, calls } = setUp();
+    await call(name, JSON.stringify(answer));
+    expect(calls).toEqual([]);
   });
 
   it.each([

@@ -80,7 +80,10 @@ export interface JsBridgeApp {
   locationMapUrl(): string;
   productDetailLink(productSeq: number): string;
   decodeLocation(json: JsonObject): unknown;
+  /** The delivery address a shipping-address page hands back (`UserDeliveryVO`). */
   decodeDelivery(json: JsonObject): unknown;
+  /** The place a location-share page hands back (`MyLocationShareVO`). */
+  decodeLocationShare(json: JsonObject): unknown;
   decodePickUpShop(json: JsonObject): unknown;
   decodeAccount(json: JsonObject): unknown;
   refreshUnreadChats(): Promise<void>;
@@ -450,13 +453,7 @@ export class ZDWebviewJSHandler {
       shareLocation: closeWith((json) => {
         const located = { ...json, lat: numberFromText(json.lat), lon: numberFromText(json.lon) };
         if ("shopCode" in json) return app.decodePickUpShop(located);
-        return {
-          locationName: textAt(json, "locationName"),
-          address: textAt(json, "address"),
-          lat: located.lat,
-          lon: located.lon,
-          locationType: intFromText(json.locationType),
-        };
+        return app.decodeLocationShare({ ...located, locationType: intFromText(json.locationType) });
       }),
       sendAirbridge: (args) => {
         for (const arg of args) {

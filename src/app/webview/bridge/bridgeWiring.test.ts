@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { recordNameOf } from "@/data/record/defineRecord";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ZCouponV1AppRoutes } from "../zcoupon/ZCouponLink";
-import { serviceOrigins } from "./bridgeWiring";
+import { appJsBridge, serviceOrigins } from "./bridgeWiring";
 
 function putVariables(domains: Record<string, string>, mainWebUrl?: string) {
   const stub = {
@@ -75,5 +76,14 @@ describe("the service's web origins", () => {
     serviceLocator.delete(CommonAppVariables, { force: true });
     putVariables({}, "https://other.zandoro.com");
     expect(ZCouponV1AppRoutes.zcouponWebviewBaseUrl).toBe("https://zcoupon.zandoro.com");
+  });
+});
+
+describe("the page answers the bridges decode", () => {
+  it.each([
+    ["decodeDelivery", { deliveryUserPhoneNo: "010-1234-5678" }, "UserDeliveryVO"],
+    ["decodeLocationShare", { locationName: "합정역", lat: 37.549 }, "MyLocationShareVO"],
+  ] as const)("%s gives a %s", (decoder, answer, recordName) => {
+    expect(recordNameOf(appJsBridge()[decoder](answer))).toBe(recordName);
   });
 });

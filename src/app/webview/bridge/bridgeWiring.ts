@@ -2,6 +2,7 @@ import { ZCouponV1AppRoutes } from "@/app/webview/zcoupon/ZCouponLink";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { MyLocationShareVO, UserDeliveryVO } from "@/data/areas/chat/records/chatMessageRecords";
 import { ContentsListModelDto } from "@/data/areas/common/records/ContentsListModelDto";
 import { galleryAnswerJson } from "@/data/areas/common/records/webInterfaceRecords";
 import { LocationModel } from "@/data/areas/location/records/LocationModel";
@@ -137,7 +138,8 @@ export function appJsBridge(): JsBridgeApp {
       return new ZdDeepLink(ProductDetailDeepLinkInfo.create({ productSeq, query, scheme: "zdapps3" })).url;
     },
     decodeLocation: (json) => LocationModel.fromJson(json),
-    decodeDelivery: (json) => json,
+    decodeDelivery: (json) => UserDeliveryVO.fromJson(json),
+    decodeLocationShare: (json) => MyLocationShareVO.fromJson(json),
     decodePickUpShop: (json) => ProductPickUpShopVO.fromJson(json),
     decodeAccount: (json) => UserAccountDto.fromJson(json),
     refreshUnreadChats: async () =>

@@ -1,3 +1,4 @@
+import { MyLocationShareVO, UserDeliveryVO } from "@/data/areas/chat/records/chatMessageRecords";
 import { FakeWebView } from "../../testing/FakeWebView";
 import type { JsBridgeApp } from "../ZDWebviewJSHandler";
 
@@ -43,7 +44,8 @@ export function fakeJsBridgeApp(overrides: Partial<JsBridgeApp> = {}) {
     locationMapUrl: () => `${SERVICE_ORIGIN}/location/map`,
     productDetailLink: (seq) => `zdapps3://?productseq=${seq}`,
     decodeLocation: (json) => json,
-    decodeDelivery: (json) => json,
+    decodeDelivery: (json) => UserDeliveryVO.fromJson(json),
+    decodeLocationShare: (json) => MyLocationShareVO.fromJson(json),
     decodePickUpShop: (json) => ({ shop: json }),
     decodeAccount: (json) => json,
     refreshUnreadChats: recordAsync("refreshUnreadChats"),
