@@ -390,6 +390,34 @@ export const fixturePictures = Object.freeze({
   "badge/pay-icon.png": tile(72, "shield-check", "brandGreen", "primaryLight"),
   "chat/warn.png": tile(96, "warning", "white", "negative"),
   "chat/notice.png": tile(96, "megaphone", "white", "blue"),
+  // The "자전거왕" room's photos: the bicycle and its parts from several sides, the video's still
+  // and the official card's header.
+  "chat/room/bike_front.jpg": productPhoto("bicycle", "color_D9E8F7", "gray800"),
+  "chat/room/bike_receipt.jpg": productPhoto("receipt", "gray100", "gray700"),
+  "chat/room/bike_parts.jpg": productPhoto("lock-key", "color_FFF6EC", "zdOrange"),
+  "chat/room/bike_river.jpg": productPhoto("bicycle", "primaryLight", "primaryDark"),
+  "chat/room/bike_1.jpg": productPhoto("bicycle", "gray200", "gray900"),
+  "chat/room/bike_2.jpg": productPhoto("tire", "gray100", "gray800"),
+  "chat/room/bike_3.jpg": productPhoto("gear", "color_D9E8F7", "gray700"),
+  "chat/room/bike_4.jpg": productPhoto("wrench", "primaryLight", "gray800"),
+  "chat/room/bike_5.jpg": productPhoto("lightbulb", "color_FFF6EC", "zdOrange"),
+  "chat/room/bike_6.jpg": productPhoto("lock-key", "gray200", "gray700"),
+  "chat/room/bike_7.jpg": productPhoto("bicycle", "zdSub2", "color_B129C8"),
+  "chat/room/video_thumb.jpg": {
+    width: 240,
+    height: 320,
+    svg: svg(
+      240,
+      320,
+      `<rect width="240" height="320" fill="#2B3A55"/><circle cx="120" cy="160" r="90" fill="${c("brandGreen")}" fill-opacity="0.85"/>${glyph("bicycle", "fill", 60, 100, 120, "white")}`,
+    ),
+  },
+  "chat/room/official_header.jpg": banner(640, 320, {
+    lines: ["연말 안전거래 캠페인", "잔도로 페이로 안심하고 거래하세요"],
+    icon: "shield-check",
+    from: "brandGreen",
+    to: "primaryStrong",
+  }),
   "logo/home-icon.png": tile(96, "house", "white", "brandGreen", "square"),
   "logo/home-full.png": banner(390, 96, {
     lines: ["잔도로"],

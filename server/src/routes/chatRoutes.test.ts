@@ -194,18 +194,50 @@ describe("a room's settings", () => {
     expect((await asMember(service, member, "GET", `/rooms/${first?.roomId}`)).meta.code).toBe(404);
   });
 
-  it("answers a room's history between two times, given in either order", async () => {
+  it("answers a room's history from a time on, up to another", async () => {
     const member = await chatMember(service);
     const roomId = member.roomIds[0] as string;
     const all = await asMember(service, member, "GET", `/rooms/${roomId}/messages?from=1`);
     const messages = (all.data as { messageList: { createdAt: number; message: string }[] }).messageList;
     expect(messages.map((message) => message.message).at(-1)).toBe("직거래 가능할까요?");
     const third = messages[2]?.createdAt as number;
-    const last = messages.at(-1)?.createdAt as number;
-    for (const query of [`from=${third}&to=${last}`, `from=${last}&to=${third}`]) {
-      const range = await asMember(service, member, "GET", `/rooms/${roomId}/messages?${query}`);
-      expect((range.data as { messageList: unknown[] }).messageList, query).toEqual(messages.slice(2));
+    const tenth = messages[9]?.createdAt as number;
+    const range = await asMember(
+      service,
+      member,
+      "GET",
+      `/rooms/${roomId}/messages?from=${third}&to=${tenth}`,
+    );
+    expect((range.data as { messageList: unknown[] }).messageList).toEqual(messages.slice(2, 10));
+    const open = await asMember(service, member, "GET", `/rooms/${roomId}/messages?from=${third}`);
+    expect((open.data as { messageList: unknown[] }).messageList).toEqual(messages.slice(2));
+  });
+
+  it("pages a room's history back in time as the app asks: 30 before each page's oldest, down to the room's start", async () => {
+    const member = await chatMember(service);
+    const roomId = member.roomIds[0] as string;
+    const room = (await asMember(service, member, "GET", `/rooms/${roomId}`)).data as { createdAt: number };
+    const pages: { createdAt: number; messageId: number }[][] = [];
+    let from = Date.now() + 1000;
+    for (let asked = 0; asked < 10; asked += 1) {
+      const answer = await asMember(
+        service,
+        member,
+        "GET",
+        `/rooms/${roomId}/messages?from=${from}&to=${room.createdAt}`,
+      );
+      const list = (answer.data as { messageList: { createdAt: number; messageId: number }[] }).messageList;
+      if (list.length === 0) break;
+      pages.push(list);
+      from = list[0]?.createdAt as number;
     }
+    expect(pages.map((list) => list.length)).toEqual([30, 30, 30, 30]);
+    const times = pages
+      .reverse()
+      .flat()
+      .map((message) => message.createdAt);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(new Set(times).size).toBe(120);
   });
 
   it("a member reaches no room of another member", async () => {

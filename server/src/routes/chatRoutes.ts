@@ -1,3 +1,5 @@
+import { readFileSync, statSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import type { Store } from "../Store.js";
@@ -20,6 +22,7 @@ import {
   userJson,
 } from "../world/chat.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { byteRange } from "./productDetailCatalog.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 // The chat server's REST side. Every call is the requesting member's (their bearer token; a
@@ -28,6 +31,8 @@ import { intParam, noData, requireBody, requireNoBody, textParam } from "./reque
 
 /** Rooms per page of the room list. */
 export const ROOM_PAGE_SIZE = 20;
+/** Messages per page of a room's history, asked back in time. */
+export const HISTORY_PAGE_SIZE = 30;
 
 const NO_ROOM = "채팅방을 찾을 수 없습니다.";
 const FORBIDDEN = "권한이 없습니다.";
@@ -119,6 +124,32 @@ export function addManyRooms(store: Store, member: ChatMember, count: number): C
   return rooms;
 }
 
+/** The chat's sample videos, made once by scripts/make-chat-video.mjs. */
+const CHAT_VIDEO_DIR = fileURLToPath(new URL("../../fixtures/video/chat/", import.meta.url));
+
+/** A chat video by its file name, whole or the byte range asked for, as a storage host serves it. */
+function sendChatVideo(c: RouteContext): unknown {
+  const { reply, request } = c;
+  const name = c.params.name ?? "";
+  if (!/^[a-z0-9_]+\.webm$/.test(name)) return reply.code(404).send("");
+  const file = `${CHAT_VIDEO_DIR}${name}`;
+  let size: number;
+  try {
+    size = statSync(file).size;
+  } catch {
+    return reply.code(404).send("");
+  }
+  const range = byteRange(request.headers.range, size);
+  reply.header("accept-ranges", "bytes").type("video/webm").header("cache-control", "max-age=3600");
+  if (range === "bad") return reply.code(416).header("content-range", `bytes */${size}`).send("");
+  const bytes = readFileSync(file);
+  if (range === null) return reply.code(200).send(bytes);
+  return reply
+    .code(206)
+    .header("content-range", `bytes ${range.start}-${range.end}/${size}`)
+    .send(bytes.subarray(range.start, range.end + 1));
+}
+
 /** Every route with the member who calls it. */
 function asMember(handler: (c: RouteContext, member: ChatMember) => unknown) {
   return (c: RouteContext) => handler(c, requestingMember(c));
@@ -140,22 +171,28 @@ export const chatRoutes = [
     "/rooms/:roomId/members",
     asMember((c, member) => shown(c, roomJson(c, roomOf(c, member), member.storeSeq).memberList)),
   ),
-  // A room's history between two times ("from", "to": epoch milliseconds; without "to", from "from" on).
+  // A room's history between two times ("from", "to": epoch milliseconds). Asked back in time
+  // ("from" after "to", as the app pages): the newest page of messages sent before "from" and not
+  // before "to". Otherwise every message from "from" on, up to "to" when given.
   defineRoute(
     "GET",
     "/rooms/:roomId/messages",
     asMember((c, member) => {
       const room = roomOf(c, member);
       const from = intParam(c.query.from, "from");
-      const to = c.query.to === undefined ? Number.POSITIVE_INFINITY : intParam(c.query.to, "to");
-      // The library asks from a time back to the room's creation too: the range holds either way.
-      const [low, high] = from <= to ? [from, to] : [to, from];
+      const to = c.query.to === undefined ? undefined : intParam(c.query.to, "to");
+      const messages =
+        to !== undefined && from > to
+          ? room.messages
+              .filter((message) => message.createdAt < from && message.createdAt >= to)
+              .slice(-HISTORY_PAGE_SIZE)
+          : room.messages.filter(
+              (message) => message.createdAt >= from && (to === undefined || message.createdAt <= to),
+            );
       return shown(c, {
         roomId: room.roomId,
         storeSeq: member.storeSeq,
-        messageList: room.messages
-          .filter((message) => message.createdAt >= low && message.createdAt <= high)
-          .map((message) => messageJson(c, message)),
+        messageList: messages.map((message) => messageJson(c, message)),
       });
     }),
   ),
@@ -245,10 +282,13 @@ export const chatRoutes = [
       return shown(c, userJson(c, member.storeSeq, true));
     }),
   ),
+  // Where the store connects from: the control API's region for it, else the fixtures'.
   defineRoute("GET", "/users/:storeSeq/region", (c) => {
-    const storeSeq = String(intParam(c.params.storeSeq, "storeSeq"));
+    const storeSeq = intParam(c.params.storeSeq, "storeSeq");
     const fixture = chatFixture(c.store);
-    return shown(c, fixture.regions[storeSeq] ?? fixture.domesticRegion);
+    const region =
+      chatWorld(c.store).regions.get(storeSeq) ?? fixture.regions[String(storeSeq)] ?? fixture.domesticRegion;
+    return shown(c, region);
   }),
   defineRoute(
     "GET",
@@ -273,6 +313,7 @@ export const chatRoutes = [
       return noData;
     }),
   ),
+  defineRoute("GET", "/video/chat/:name", sendChatVideo, { raw: true }),
   defineRoute("GET", "/quick-buttons", (c) => shown(c, chatFixture(c.store).quickButtons)),
   defineRoute("GET", "/emoticons", (c) => shown(c, chatFixture(c.store).emoticons)),
   // How many members talk with the seller about the product.

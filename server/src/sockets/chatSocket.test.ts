@@ -177,7 +177,7 @@ describe("sending", () => {
     expect((seededRoom.data as { messageList: Json[] }).messageList.at(-1)?.message).toBe(
       "직거래 가능할까요?",
     );
-    expect((seededRoom.data as { messageList: Json[] }).messageList).toHaveLength(5);
+    expect((seededRoom.data as { messageList: Json[] }).messageList).toHaveLength(120);
   });
 
   it.each(["enterRoomRequest", "leaveRoomRequest", "readMessageRequest", "typingStartRequest"])(

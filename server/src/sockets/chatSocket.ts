@@ -14,6 +14,7 @@ import {
   type ChatMember,
   type ChatMessage,
   type ChatRoom,
+  chatFixture,
   chatWorld,
   isMemberMessageType,
   memberOfToken,
@@ -21,6 +22,7 @@ import {
   otherSideOf,
   postMessage,
   roomsOf,
+  sampleContent,
   sideOf,
   signInAs,
   unreadCountInfo,
@@ -178,6 +180,42 @@ function fanOut(store: Store, room: ChatRoom, message: ChatMessage): number {
   );
 }
 
+/** Runs of digits (with "-" between) that make an account number: 10 to 16 digits. */
+const ACCOUNT_NUMBER = /\d(?:[\d-]*\d)?/g;
+/** A mobile phone number ("010-1234-5678") is no account number. */
+const PHONE_NUMBER = /^01[016789]-?\d{3,4}-?\d{4}$/;
+
+/**
+ * The text with every account number masked: its digits but the first three and the last two
+ * become "*", the separators stay. Phone numbers and shorter numbers stay as they are.
+ */
+export function maskAccountNumbers(text: string): string {
+  return text.replace(ACCOUNT_NUMBER, (run) => {
+    const digits = run.replace(/\D/g, "").length;
+    if (digits < 10 || digits > 16 || PHONE_NUMBER.test(run)) return run;
+    let seen = 0;
+    return run.replace(/\d/g, (digit) => {
+      seen += 1;
+      return seen <= 3 || seen > digits - 2 ? digit : "*";
+    });
+  });
+}
+
+/**
+ * A text message with an account number in it is masked once it is kept: the room's members get
+ * the changed message ("MEDI") after the message itself. Answers whether it was masked.
+ */
+export function maskMessage(store: Store, room: ChatRoom, message: ChatMessage): boolean {
+  if (message.messageType !== "textMessage") return false;
+  const masked = maskAccountNumbers(message.message);
+  if (masked === message.message) return false;
+  message.message = masked;
+  message.updatedAt = Math.max(Date.now(), message.createdAt + 1);
+  const body = messageJson({ store }, message);
+  for (const side of room.sides) sendToMember(side.storeSeq, frame("MEDI", body));
+  return true;
+}
+
 type Handler = (store: Store, member: ChatMember, open: OpenSocket, data: Json, requestId?: string) => void;
 
 const handlers: Record<string, Handler> = {
@@ -212,6 +250,7 @@ const handlers: Record<string, Handler> = {
       ),
     );
     fanOut(store, room, message);
+    maskMessage(store, room, message);
   },
   readMessageRequest: (store, member, _open, data) => {
     const room = memberRoom(store, member, data);
@@ -309,6 +348,11 @@ export const chatSocket: SocketRoute = {
       socket.close(1008, "invalid token");
       return;
     }
+    // A member the control API refuses: the login goes no further, as when the server is unreachable.
+    if (chatWorld(state.store).refusedLogins.has(member.storeSeq)) {
+      socket.close(1013, "try again later");
+      return;
+    }
     const sockets = openSockets.get(member.storeSeq) ?? new Set<OpenSocket>();
     openSockets.set(member.storeSeq, sockets);
     sockets.add(open);
@@ -394,47 +438,72 @@ export const chatControlRoutes = [
     };
   }),
   // A message from a member of the room (the other member of the test's by default) arrives live.
+  // A message from a member of the room (the other member of the test's by default) arrives live:
+  // the message as given, or a sample of `messageSamples` by name ("sample"), which the other keys
+  // change. A text with an account number is masked after it arrived ("MEDI").
   defineRoute("POST", `${CHAT_CONTROL}/rooms/:id/messages`, (c) => {
-    const body = bodyOf(c, ["message", "messageType", "data", "from", "emoticonCode", "silent"]);
+    const body = bodyOf(c, ["message", "messageType", "data", "from", "emoticonCode", "silent", "sample"]);
     const room = controlRoom(c);
     const from = body.from === undefined ? room.sides[1].storeSeq : storeSeqOf(body.from, "from");
     if (sideOf(room, from) === undefined) throw fail(400, `${from} is not a member of the room`, 400);
-    const messageType = body.messageType ?? "textMessage";
+    let sample: ReturnType<typeof sampleContent>;
+    if (body.sample !== undefined) {
+      if (typeof body.sample !== "string") throw fail(400, "sample is a text", 400);
+      sample = sampleContent(
+        chatFixture(c.store),
+        body.sample,
+        room.sides.map((side) => side.storeSeq),
+      );
+      if (sample === undefined) throw fail(400, `no message sample ${body.sample}`, 400);
+    }
+    const messageType = body.messageType ?? sample?.messageType ?? "textMessage";
     if (
       typeof messageType !== "string" ||
       !(isMemberMessageType(messageType) || CONTROL_TYPES.includes(messageType))
     )
       throw fail(400, "messageType is a message type of the chat", 400);
-    const text = body.message ?? "새 메시지가 도착했어요";
+    const text = body.message ?? sample?.message ?? "새 메시지가 도착했어요";
     if (typeof text !== "string") throw fail(400, "message is a text", 400);
     if (body.data !== undefined && !isObject(body.data)) throw fail(400, "data is a JSON object", 400);
+    const emoticonCode = typeof body.emoticonCode === "string" ? body.emoticonCode : sample?.emoticonCode;
     const world = chatWorld(c.store);
     const message = postMessage(world, room, from, {
       message: text,
       messageType,
-      data: { ...((body.data as Json | undefined) ?? {}), messageType },
-      ...(typeof body.emoticonCode === "string" ? { emoticonCode: body.emoticonCode } : {}),
+      data: { ...(sample?.data ?? {}), ...((body.data as Json | undefined) ?? {}), messageType },
+      ...(emoticonCode === undefined ? {} : { emoticonCode }),
       ...(flag(body, "silent", false) ? { silent: true } : {}),
     });
     const delivered = fanOut(c.store, room, message);
+    const masked = maskMessage(c.store, room, message);
     return {
       message: withOriginOf(messageJson(c, message), `http://${c.request.headers.host ?? ""}`),
       delivered,
+      masked,
     };
   }),
   // A room event ("SYEV") or a user event ("USEV") for the room's members' sockets.
   defineRoute("POST", `${CHAT_CONTROL}/rooms/:id/events`, (c) => {
-    const body = bodyOf(c, ["action", "cat", "data", "to"]);
+    const body = bodyOf(c, ["action", "cat", "data", "to", "from"]);
     const room = controlRoom(c);
     const { action, cat } = body;
     if (action !== "SYEV" && action !== "USEV") throw fail(400, "action is SYEV or USEV", 400);
     if (typeof cat !== "number" || !Number.isInteger(cat)) throw fail(400, "cat is a whole number", 400);
     if (body.data !== undefined && !isObject(body.data)) throw fail(400, "data is a JSON object", 400);
-    const data = (body.data as Json | undefined) ?? {};
+    let data = (body.data as Json | undefined) ?? {};
     const to = body.to === undefined ? room.sides.map((side) => side.storeSeq) : [storeSeqOf(body.to, "to")];
     // The room's state follows the events that change it.
     if (action === "SYEV" && cat === 10701) room.isFrozen = true;
     if (action === "SYEV" && cat === 10700) room.isFrozen = false;
+    if (action === "SYEV" && cat === 10001) {
+      // A member leaves (the other member of the test's by default); the event names them.
+      const leaver = body.from === undefined ? room.sides[1].storeSeq : storeSeqOf(body.from, "from");
+      const side = sideOf(room, leaver);
+      if (side === undefined) throw fail(400, `${leaver} is not a member of the room`, 400);
+      side.left = true;
+      side.unread = 0;
+      if (body.data === undefined) data = userJson(c, leaver);
+    }
     const ts = Date.now();
     const event =
       action === "SYEV"
@@ -442,6 +511,32 @@ export const chatControlRoutes = [
         : { cat, data, ts };
     const delivered = to.reduce((sum, storeSeq) => sum + sendToMember(storeSeq, frame(action, event)), 0);
     return { delivered };
+  }),
+  // Refuses the member's socket logins from now on ("refused": true) or lets them in again
+  // (false); with "drop" the open sockets are cut too, so the app's reconnect meets the refusal.
+  defineRoute("POST", `${CHAT_CONTROL}/refuse`, (c) => {
+    const body = bodyOf(c, ["storeSeq", "refused", "drop"]);
+    const storeSeq = storeSeqOf(body.storeSeq, "storeSeq");
+    const refused = flag(body, "refused", true);
+    const logins = chatWorld(c.store).refusedLogins;
+    if (refused) logins.add(storeSeq);
+    else logins.delete(storeSeq);
+    const sockets = flag(body, "drop", false) ? [...(openSockets.get(storeSeq) ?? [])] : [];
+    for (const open of sockets) open.socket.terminate();
+    return { refused, dropped: sockets.length };
+  }),
+  // Where a store connects from, as GET /users/:storeSeq/region answers it: "abroad" with the
+  // fixtures' warning (or the given answer as "region"), or at home again.
+  defineRoute("PUT", `${CHAT_CONTROL}/regions/:storeSeq`, (c) => {
+    const body = bodyOf(c, ["abroad", "region"]);
+    const storeSeq = storeSeqOf(c.params.storeSeq, "storeSeq");
+    const regions = chatWorld(c.store).regions;
+    if (body.region !== undefined) {
+      if (!isObject(body.region)) throw fail(400, "region is a JSON object", 400);
+      regions.set(storeSeq, body.region);
+    } else if (flag(body, "abroad", true)) regions.set(storeSeq, chatFixture(c.store).abroadRegion);
+    else regions.set(storeSeq, chatFixture(c.store).domesticRegion);
+    return { region: regions.get(storeSeq) ?? null };
   }),
   // Cuts the member's sockets without a closing handshake, as a lost network does.
   defineRoute("POST", `${CHAT_CONTROL}/drop`, (c) => {

@@ -103,9 +103,23 @@ export interface ChatRoom {
 
 interface FixtureMessage {
   from: "me" | "partner";
-  minutesAgo: number;
-  message: string;
+  /** When it was sent: minutes before the world was made, or a fixed time ("2025-12-25T09:02:00+09:00"). */
+  minutesAgo?: number;
+  at?: string;
+  message?: string;
   messageType?: string;
+  emoticonCode?: string;
+  /** A message of `messageSamples`, by its name; the keys above change it. */
+  sample?: string;
+  /** For a photo sample: this picture instead of the sample's. */
+  photo?: string;
+}
+
+/** A message as the control API and the room fixtures name it: its text, kind and payload. */
+export interface MessageSample {
+  message: string;
+  messageType: string;
+  data: Json;
   emoticonCode?: string;
 }
 
@@ -128,11 +142,17 @@ export interface ChatFixture {
   blockedStores: number[];
   regions: Record<string, Json>;
   domesticRegion: Json;
+  /** The answer for a store the control API puts abroad. */
+  abroadRegion: Json;
   quickButtons: Json;
   emoticons: Json;
   scrollBanners: Json;
   listAds: Json;
   topBanner: Json;
+  /** Every kind of message and admin payload, by name; "{members}" among receivers is both members. */
+  messageSamples: Record<string, MessageSample>;
+  /** The response time a store's rooms show; "보통 30분 이내 응답" for the others. */
+  responseTimes: Record<string, string>;
 }
 
 export interface ChatWorld {
@@ -140,6 +160,10 @@ export interface ChatWorld {
   rooms: Map<string, ChatRoom>;
   nextMessageId: number;
   nextMember: number;
+  /** Members whose socket logins are refused until told otherwise. */
+  refusedLogins: Set<number>;
+  /** Where a store connects from, as the region route answers; stores not here are domestic. */
+  regions: Map<number, Json>;
 }
 
 const WORLD_KEY = "__chatWorld";
@@ -163,6 +187,8 @@ export function chatWorld(store: Store): ChatWorld {
       rooms: new Map(),
       nextMessageId: 1,
       nextMember: 0,
+      refusedLogins: new Set(),
+      regions: new Map(),
     };
     store.set(WORLD_KEY, world);
     const seeded = seededMember(store);
@@ -181,6 +207,49 @@ export function chatWorld(store: Store): ChatWorld {
 
 export function roomIdOf(a: number, b: number): string {
   return `${a}_${b}`;
+}
+
+/** The sample of that name for a room of these members; an unknown name is an error of the caller. */
+export function sampleContent(
+  fixture: ChatFixture,
+  name: string,
+  members: readonly number[],
+): Omit<ChatMessage, "messageId" | "roomId" | "sender" | "createdAt" | "updatedAt"> | undefined {
+  const sample = Object.hasOwn(fixture.messageSamples, name) ? fixture.messageSamples[name] : undefined;
+  if (sample === undefined) return undefined;
+  const data = structuredClone(sample.data);
+  if (Array.isArray(data.receiverUserIds))
+    data.receiverUserIds = data.receiverUserIds.flatMap((id) =>
+      id === "{members}" ? members.map(String) : [id],
+    );
+  return {
+    message: sample.message,
+    messageType: sample.messageType,
+    data: { ...data, messageType: sample.messageType },
+    ...(sample.emoticonCode === undefined ? {} : { emoticonCode: sample.emoticonCode }),
+  };
+}
+
+function fixtureContent(fixture: ChatFixture, line: FixtureMessage, members: readonly number[]) {
+  const base =
+    line.sample === undefined
+      ? { message: "", messageType: "textMessage", data: {} as Json }
+      : sampleContent(fixture, line.sample, members);
+  if (base === undefined) throw new Error(`chat.json: no message sample ${line.sample}`);
+  const messageType = line.messageType ?? base.messageType;
+  const emoticonCode = line.emoticonCode ?? base.emoticonCode;
+  const data: Json = { ...base.data, messageType };
+  if (line.photo !== undefined) {
+    data.imgUrl = line.photo;
+    data.imgCloudfrontUrl = line.photo;
+  }
+  if (emoticonCode !== undefined) data.emoticonCode = emoticonCode;
+  return {
+    message: line.message ?? base.message,
+    messageType,
+    data,
+    ...(emoticonCode === undefined ? {} : { emoticonCode }),
+  };
 }
 
 function addMember(
@@ -202,22 +271,21 @@ function addMember(
   let asked = 0;
   for (const seed of fixture.rooms) {
     const roomId = roomIdOf(member.storeSeq, seed.partner);
-    const messages = seed.messages.map(
-      (line): ChatMessage => ({
+    let previous = 0;
+    const messages = seed.messages.map((line): ChatMessage => {
+      const content = fixtureContent(fixture, line, [member.storeSeq, seed.partner]);
+      const at = line.at === undefined ? now - (line.minutesAgo ?? 0) * 60_000 : Date.parse(line.at);
+      // Messages of one minute a second apart: each has a time of its own, as paging by time needs.
+      previous = Math.max(at, previous + 1000);
+      return {
         messageId: world.nextMessageId++,
         roomId,
-        message: line.message,
-        messageType: line.messageType ?? "textMessage",
+        ...content,
         sender: line.from === "me" ? member.storeSeq : seed.partner,
-        createdAt: now - line.minutesAgo * 60_000,
+        createdAt: previous,
         updatedAt: 0,
-        data: {
-          messageType: line.messageType ?? "textMessage",
-          ...(line.emoticonCode === undefined ? {} : { emoticonCode: line.emoticonCode }),
-        },
-        ...(line.emoticonCode === undefined ? {} : { emoticonCode: line.emoticonCode }),
-      }),
-    );
+      };
+    });
     let productSeq: number | undefined;
     if (seed.productSeq === "mine") {
       // A buyer asks about one of the member's own products; a fresh member sells nothing.
@@ -466,7 +534,10 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
     isMuted: false,
     role: "USER",
     statusCode: 0,
-    chatResponseTimeText: side === other ? "보통 30분 이내 응답" : "",
+    chatResponseTimeText:
+      side === other
+        ? (chatFixture(context.store).responseTimes[String(side.storeSeq)] ?? "보통 30분 이내 응답")
+        : "",
     isSelf: side === mine,
   });
   const last = room.messages.at(-1);
