@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
@@ -9,6 +10,9 @@ import {
   CommonButtonModelDto,
   CommonContentsModelDto,
 } from "@/data/areas/chat/records/adminMessageRecords";
+import { ZdChatMessage, zdChatMessageTypeOf } from "@/data/areas/chat/records/chatMessageRecords";
+import { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
+import { type JsonValue, parseJson } from "@/data/json/json";
 import { equals, RecordDecodeError } from "@/data/record/defineRecord";
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
@@ -159,5 +163,41 @@ describe("AdminChatAlertDto", () => {
     ["V102_SAFE_COMPENSATION", null],
   ])("the alert %s sets %s", (type, flag) => {
     expect(adminAlertFlagOf(type)).toBe(flag);
+  });
+});
+
+describe("the local service's message samples", () => {
+  const { messageSamples, abroadRegion, domesticRegion } = parseJson(
+    readFileSync(new URL("../../../../../server/fixtures/chat.json", import.meta.url), "utf8"),
+  ) as {
+    messageSamples: Record<string, { messageType: string; data: JsonValue }>;
+    abroadRegion: JsonValue;
+    domesticRegion: JsonValue;
+  };
+  const samples = Object.entries(messageSamples);
+  const admin = samples.filter(([, sample]) => sample.messageType === "adminMessage");
+  const user = samples.filter(([, sample]) => sample.messageType !== "adminMessage");
+
+  it.each(admin.filter(([name]) => name !== "ADMIN_BAD"))("%s reads as an admin payload", (_name, sample) => {
+    const payload = AdminMessageDto.fromJson(sample.data);
+    expect(payload.displaySort.length).toBeGreaterThan(0);
+    expect(payload.receiverUserIds).toEqual(["{members}"]);
+  });
+
+  it("ADMIN_BAD fails to read, so the room shows its text", () => {
+    expect(() => AdminMessageDto.fromJson(messageSamples.ADMIN_BAD?.data)).toThrow(RecordDecodeError);
+  });
+
+  it.each(user.filter(([, sample]) => sample.messageType !== "textMessage"))(
+    "%s reads as a chat message payload of a kind the room draws as a card",
+    (_name, sample) => {
+      const payload = ZdChatMessage.fromJson({ ...(sample.data as object), messageType: sample.messageType });
+      expect(zdChatMessageTypeOf(payload.messageType)).not.toBeNull();
+    },
+  );
+
+  it("the partner abroad reads with its warning; at home there is none", () => {
+    expect(NotAllowIpModelDto.fromJson(abroadRegion)).toMatchObject({ isKorea: false, country: "JP" });
+    expect(NotAllowIpModelDto.fromJson(domesticRegion).isKorea).toBe(true);
   });
 });
