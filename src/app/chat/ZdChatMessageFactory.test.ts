@@ -36,10 +36,14 @@ describe("chat message factories", () => {
   it.each([
     [
       "a video without length has length 0",
-      factory.createVideo(720, 1280),
+      factory.createVideo(720, undefined, 1280),
       { length: 0, height: 720, width: 1280 },
     ],
-    ["a video with length keeps it", factory.createVideo(720, 1280, 75), { length: 75 }],
+    [
+      "a video with length keeps it",
+      factory.createVideo(720, 75, 1280),
+      { length: 75, height: 720, width: 1280 },
+    ],
     [
       "a photo has its size",
       factory.createImage(480, 640),

@@ -96,7 +96,8 @@ export function zdChatMessageFactory(env: ChatMessageEnvironment = appEnvironmen
       }),
     createImage: (height: number, width: number) => make({ messageType: "IMAGE", height, width }),
     createImageList: () => make({ messageType: "IMAGE_LIST", height: 0, width: 0 }),
-    createVideo: (height: number, width: number, length?: number) =>
+    /** A video without a known length has length 0. */
+    createVideo: (height: number, length: number | null | undefined, width: number) =>
       make({ messageType: "VIDEO", height, width, length: length ?? 0 }),
     createSafementInfo: () => make({ messageType: "PAYMENT" }),
   };

@@ -7,6 +7,8 @@ import {
   adminAlertFlagOf,
   BadgeModel,
   ChatAdminHeaderMedia,
+  ChatOrderImageVO,
+  ChatProductModelDto,
   CommonButtonModelDto,
   CommonContentsModelDto,
 } from "@/data/areas/chat/records/adminMessageRecords";
@@ -141,6 +143,8 @@ describe("AdminMessageDto", () => {
     CommonContentsModelDto,
     BadgeModel,
     ChatAdminHeaderMedia,
+    ChatOrderImageVO,
+    ChatProductModelDto,
     AdminChatAlertDto,
   ])("$name decodes or fails with the reply-decode error", (declaration) => {
     assertDecodesOrFailsCleanly(declaration);
