@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, type ReactNode, type RefObject, useRef } from "react";
 
 export interface VirtualListProps {
@@ -7,6 +7,12 @@ export interface VirtualListProps {
   readonly estimateSize: number;
   /** Every row is exactly `estimateSize` high: nothing to measure. */
   readonly fixedSize?: boolean;
+  /**
+   * Rows are `estimateSize` high as a rule (a larger text size may grow them): none is measured as
+   * it mounts, which would lay the page out inside the render, once per page of rows; one of another
+   * height moves the rows after it once the engine reports its size.
+   */
+  readonly trustEstimate?: boolean;
   readonly renderRow: (index: number) => ReactNode;
   readonly overscan?: number;
   readonly style?: CSSProperties;
@@ -28,10 +34,29 @@ const Row = memo(function Row({
   return render(index);
 });
 
+/**
+ * A row's size from its resize observation, which the engine makes after its own layout; until
+ * observed, a row holds its last size, else the estimate (no layout read).
+ */
+function observedSize(estimateSize: number) {
+  return (
+    element: Element,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<HTMLDivElement, Element>,
+  ): number => {
+    const box = entry?.borderBoxSize?.[0];
+    if (box !== undefined) return Math.round(box.blockSize);
+    const key = instance.options.getItemKey(instance.indexFromElement(element));
+    return instance.itemSizeCache.get(key) ?? estimateSize;
+  };
+}
+
 /** A long list that mounts only the rows near the screen; keep `renderRow` stable across renders. */
 export function VirtualList({
   count,
   estimateSize,
+  fixedSize = false,
+  trustEstimate = false,
   renderRow,
   overscan = 6,
   style,
@@ -46,6 +71,7 @@ export function VirtualList({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
+    ...(trustEstimate ? { measureElement: observedSize(estimateSize) } : {}),
     overscan,
     // The rows a scroll brings in are drawn in their own task, not inside the scroll event: the
     // overscan rows cover the screen meanwhile, and a fling's frames stay short.
@@ -73,7 +99,7 @@ export function VirtualList({
           <li
             key={item.key}
             data-index={item.index}
-            ref={virtualizer.measureElement}
+            ref={fixedSize ? undefined : virtualizer.measureElement}
             style={{
               position: "absolute",
               top: 0,
