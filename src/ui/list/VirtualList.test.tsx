@@ -60,4 +60,33 @@ describe("VirtualList", () => {
     act(() => observer?.report([{ target: first, borderBoxSize: [{ blockSize: 64, inlineSize: 300 }] }]));
     expect(startOf(rows(container)[1] as HTMLElement)).toBe(64);
   });
+
+  it("asks for more at its end, on a scroll and when its rows change while it stands there", () => {
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => top);
+    const onEndReached = vi.fn();
+    const list = (count: number, endKey: number | undefined) => (
+      <VirtualList
+        count={count}
+        estimateSize={40}
+        testId="list"
+        onEndReached={onEndReached}
+        endKey={endKey}
+        renderRow={(i) => <p>{i}</p>}
+      />
+    );
+    const { getByTestId, rerender } = render(list(20, 20));
+    expect(onEndReached).not.toHaveBeenCalled();
+    // 20 rows of 40 px in 400 px: scrolled by 400, the last row is in view.
+    top = 400;
+    act(() => void getByTestId("list").dispatchEvent(new Event("scroll")));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // A load runs, then ends with no new row: not asked again, or an empty last page would repeat.
+    rerender(list(20, undefined));
+    rerender(list(20, 20));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // A row left while the list stood at its end: no scroll will come, the list asks.
+    rerender(list(19, 19));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, type ReactNode, type RefObject, useRef } from "react";
+import { type CSSProperties, memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
 
 export interface VirtualListProps {
   readonly count: number;
@@ -21,6 +21,13 @@ export interface VirtualListProps {
   /** Also given the scrolling element (scroll-to-top, offsets). */
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (offset: number) => void;
+  /**
+   * The list stands at its end (scrolled, its last row in view): asked on each scroll and when
+   * `endKey` takes a value it has not had (rows came; undefined: not now, a load runs), from the
+   * list's own figures: no layout is read.
+   */
+  readonly onEndReached?: () => void;
+  readonly endKey?: unknown;
 }
 
 // A row re-renders only when its index or the row builder changes, not on every scroll frame.
@@ -64,6 +71,8 @@ export function VirtualList({
   testId,
   scrollerRef,
   onScroll,
+  onEndReached,
+  endKey,
 }: VirtualListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? ownScroller;
@@ -77,11 +86,30 @@ export function VirtualList({
     // overscan rows cover the screen meanwhile, and a fling's frames stay short.
     useFlushSync: false,
   });
+  const endReached = useRef(onEndReached);
+  endReached.current = onEndReached;
+  const atEnd = (offset: number) =>
+    offset > 0 && offset + (virtualizer.scrollRect?.height ?? 0) >= virtualizer.getTotalSize() - 1;
+  const checkedKey = useRef<unknown>(undefined);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked again when the caller's key changes
+  useEffect(() => {
+    if (endKey === undefined || Object.is(endKey, checkedKey.current)) return;
+    checkedKey.current = endKey;
+    if (endReached.current !== undefined && atEnd(virtualizer.scrollOffset ?? 0)) endReached.current();
+  }, [endKey]);
   return (
     <div
       ref={scroller}
       data-testid={testId}
-      onScroll={onScroll === undefined ? undefined : (event) => onScroll(event.currentTarget.scrollTop)}
+      onScroll={
+        onScroll === undefined && onEndReached === undefined
+          ? undefined
+          : (event) => {
+              const top = event.currentTarget.scrollTop;
+              onScroll?.(top);
+              if (endReached.current !== undefined && atEnd(top)) endReached.current();
+            }
+      }
       style={{ overflowY: "auto", contain: "strict", ...style }}
     >
       <ul

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import { type ChatListController, ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -260,23 +260,9 @@ export const ChatRoomListView = observer(function ChatRoomListView({
     // row whose shown values did not change is not drawn again.
     [controller, rooms, me, header, hasHeader, offset, pageBackground, unread],
   );
-  const onScroll = useCallback(
-    (top: number) => {
-      const element = scroller.current;
-      if (element === null) return;
-      if (top > 0 && top + element.clientHeight >= element.scrollHeight - 1) controller.onEndReached();
-    },
-    [controller],
-  );
+  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   // A page that came while the list stood at its end asks for the next one: no scroll will.
-  const checkedLength = useRef(0);
-  const loading = service.isChannelLoading;
-  useEffect(() => {
-    const element = scroller.current;
-    if (element === null || loading || rooms.length === checkedLength.current) return;
-    checkedLength.current = rooms.length;
-    onScroll(element.scrollTop);
-  }, [rooms.length, loading, onScroll]);
+  const endKey = service.isChannelLoading ? undefined : rooms.length;
   if (controller.isLoading || (service.isChannelLoading && rooms.length === 0 && !service.hasChannelError))
     return <ChatListSkeleton />;
   if (controller.showsError)
@@ -310,7 +296,8 @@ export const ChatRoomListView = observer(function ChatRoomListView({
         trustEstimate
         renderRow={renderRow}
         scrollerRef={scroller}
-        onScroll={onScroll}
+        onEndReached={onEndReached}
+        endKey={endKey}
         label={ChatListTexts.roomList}
         testId="chat-room-list"
         style={{ height: "100%", overscrollBehavior: "contain" }}
