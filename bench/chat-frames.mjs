@@ -1,6 +1,11 @@
 // Feeds 300 chat frames of 60 KB, each as its own task as socket messages arrive, under a 4x CPU
-// slowdown, and prints the longest main-thread task when the frames are decoded in the chat
-// library's worker and when they are decoded on the page's thread, with their ratio.
+// slowdown, and prints what the page's main thread did meanwhile when the frames are decoded in the
+// chat library's worker and when they are decoded on the page's thread. Each task is read from a
+// Chromium trace of the renderer's main thread (its task runner's events), not from the gaps of a
+// heartbeat, which would count several short tasks in a row as one: the longest task, the main
+// thread's busy time while the frames came, and the longest task's own parts. BENCH_RUNS runs (3),
+// interleaved, medians printed; `--against REV` (or BENCH_AGAINST) measures the checkout at REV
+// beside this one in the same run.
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
@@ -8,28 +13,47 @@ import { extname, join } from "node:path";
 import { chromium } from "@playwright/test";
 import { build } from "vite";
 import { root } from "./benchEntry.mjs";
+import { checkoutOf, median } from "./liveBuild.mjs";
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const debug = process.env.BENCH_DEBUG !== undefined;
+const againstIndex = process.argv.indexOf("--against");
+const againstRev = againstIndex < 0 ? process.env.BENCH_AGAINST : process.argv[againstIndex + 1];
+const against = againstRev === undefined || againstRev === "" ? null : checkoutOf(againstRev);
 
 const outDir = mkdtempSync(join(tmpdir(), "bench-chat-frames-"));
-await build({
-  configFile: false,
-  root,
-  logLevel: "warn",
-  resolve: { alias: { "@": join(root, "src") } },
-  define: { __APP_VERSION__: JSON.stringify("bench") },
-  publicDir: false,
-  worker: { format: "es" },
-  build: {
-    outDir,
-    emptyOutDir: true,
-    lib: { entry: join(root, "bench", "chatFramesEntry.ts"), formats: ["es"], fileName: "entry" },
-  },
-});
-writeFileSync(join(outDir, "index.html"), '<!doctype html><meta charset="utf-8"><title>chat frames</title>');
+const builds = [
+  { label: "now", root },
+  ...(against === null ? [] : [{ label: `against ${against.sha.slice(0, 9)}`, root: against.dir }]),
+];
+for (const [i, one] of builds.entries()) {
+  one.path = `/b${i}`;
+  await build({
+    configFile: false,
+    root: one.root,
+    logLevel: "warn",
+    resolve: { alias: { "@": join(one.root, "src") } },
+    define: { __APP_VERSION__: JSON.stringify("bench") },
+    publicDir: false,
+    // The worker's address is the entry's own neighbour, wherever the build is served.
+    base: "./",
+    worker: { format: "es" },
+    build: {
+      outDir: join(outDir, `b${i}`),
+      emptyOutDir: true,
+      lib: { entry: join(root, "bench", "chatFramesEntry.ts"), formats: ["es"], fileName: "entry" },
+    },
+  });
+  writeFileSync(
+    join(outDir, `b${i}`, "index.html"),
+    '<!doctype html><meta charset="utf-8"><title>chat frames</title>',
+  );
+}
 
 const types = { ".js": "text/javascript", ".html": "text/html" };
 const server = createServer((request, response) => {
   const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
-  const file = join(outDir, path === "/" ? "index.html" : path);
+  const file = join(outDir, path.endsWith("/") ? `${path}index.html` : path);
   if (!file.startsWith(outDir) || !existsSync(file)) {
     response.writeHead(404).end();
     return;
@@ -43,51 +67,109 @@ const executablePath =
   process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
 const browser = await chromium.launch({ executablePath });
 
-async function run(mode) {
+// The task runner's event around each task of a thread ("RunTask" in current Chromium).
+const TASK = new Set(["RunTask", "ThreadControllerImpl::RunTask", "ThreadPool_RunTask"]);
+
+/** The tasks of the page's main thread between the marks "feed-start" and "feed-end". */
+function mainThreadTasks(events) {
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const mark = (name) => events.find((e) => e.name === name && mains.has(`${e.pid}:${e.tid}`));
+  const from = mark("feed-start");
+  const to = mark("feed-end");
+  if (from === undefined || to === undefined) throw new Error("the trace holds no feed marks");
+  const thread = `${from.pid}:${from.tid}`;
+  const own = events.filter((e) => `${e.pid}:${e.tid}` === thread && e.ph === "X" && e.dur !== undefined);
+  const tasks = own.filter((e) => TASK.has(e.name) && e.ts + e.dur >= from.ts && e.ts <= to.ts);
+  // Nested task runs (a task run inside another) are counted once, in their outer task.
+  tasks.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const outer = [];
+  for (const task of tasks)
+    if (outer.length === 0 || task.ts >= outer.at(-1).ts + outer.at(-1).dur) outer.push(task);
+  const longest = outer.reduce((a, b) => (b.dur > a.dur ? b : a), { dur: 0, ts: 0 });
+  // The longest task's parts: the self time of each event inside it, by name.
+  const inside = own
+    .filter((e) => e !== longest && e.ts >= longest.ts && e.ts + e.dur <= longest.ts + longest.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const stack = [];
+  const close = (until) => {
+    while (stack.length > 0 && stack.at(-1).end <= until) {
+      const done = stack.pop();
+      self.set(done.name, (self.get(done.name) ?? 0) + done.self / 1000);
+    }
+  };
+  for (const e of inside) {
+    close(e.ts);
+    if (stack.length > 0) stack.at(-1).self -= e.dur;
+    stack.push({ name: e.name, end: e.ts + e.dur, self: e.dur });
+  }
+  close(Number.POSITIVE_INFINITY);
+  const parts = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 4);
+  return {
+    longest: longest.dur / 1000,
+    busy: outer.reduce((sum, task) => sum + task.dur, 0) / 1000,
+    tasks: outer.length,
+    over: outer.filter((task) => task.dur > 5000).length,
+    span: (to.ts - from.ts) / 1000,
+    parts,
+  };
+}
+
+async function run(one, mode) {
   const page = await browser.newPage();
-  await page.goto(`${base}/`);
+  await page.goto(`${base}${one.path}/`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-  const result = await page.evaluate(async (how) => {
-    const entry = await import("/entry.js");
-    const decode = how === "worker" ? entry.viaWorker : entry.inline;
-    // 60 KB message frames: a long text and a payload, as a picture list or a long message makes.
-    const frames = Array.from({ length: 300 }, (_, i) =>
-      JSON.stringify({
-        action: "newMessageEvent",
-        data: {
-          messageId: i + 1,
-          roomId: "12_34",
-          message: "직거래 가능할까요? ".repeat(3_000).slice(0, 30_000),
-          messageType: "textMessage",
-          createdAt: 1_700_000_000_000 + i,
+  await page.evaluate(
+    async ([how, path]) => {
+      const entry = await import(`${path}/entry.js`);
+      window.__decode = how === "worker" ? entry.viaWorker : entry.inline;
+      // 60 KB message frames: a long text and a payload, as a picture list or a long message makes.
+      window.__frames = Array.from({ length: 300 }, (_, i) =>
+        JSON.stringify({
+          action: "newMessageEvent",
           data: {
+            messageId: i + 1,
+            roomId: "12_34",
+            message: "직거래 가능할까요? ".repeat(3_000).slice(0, 30_000),
             messageType: "textMessage",
-            items: Array.from({ length: 560 }, (_, k) => ({ k, v: "값".repeat(40) })),
+            createdAt: 1_700_000_000_000 + i,
+            data: {
+              messageType: "textMessage",
+              items: Array.from({ length: 560 }, (_, k) => ({ k, v: "값".repeat(40) })),
+            },
           },
-        },
-      }),
-    );
-    await decode(frames[0]); // warm-up: the worker starts, the code is compiled
-    // A task of its own from here, so that making the frames is not measured.
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    let longest = 0;
-    new PerformanceObserver((list) => {
-      for (const task of list.getEntries()) longest = Math.max(longest, task.duration);
-    }).observe({ type: "longtask" });
-    // A heartbeat on the task queue: the widest gap between its beats is the longest block.
-    let beats = true;
-    let last = performance.now();
-    let widest = 0;
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      const now = performance.now();
-      widest = Math.max(widest, now - last);
-      last = now;
-      if (beats) channel.port2.postMessage(0);
-    };
-    channel.port2.postMessage(0);
+        }),
+      );
+      await window.__decode(window.__frames[0]); // warm-up: the worker starts, the code is compiled
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    },
+    [mode, one.path],
+  );
+  const events = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+  const traced = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: {
+      includedCategories: [
+        "toplevel",
+        "devtools.timeline",
+        "blink.user_timing",
+        "v8",
+        "disabled-by-default-devtools.timeline",
+      ],
+    },
+  });
+  const result = await page.evaluate(async () => {
+    const frames = window.__frames;
+    const decode = window.__decode;
     // Each frame arrives as its own task and is decoded in arrival order, as the intake does.
+    performance.mark("feed-start");
     const started = performance.now();
     let chain = Promise.resolve();
     const done = [];
@@ -105,33 +187,57 @@ async function run(mode) {
     });
     await chain;
     const total = performance.now() - started;
-    beats = false;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return {
-      longest,
-      widest,
-      total,
-      decoded: done.filter((a) => a === "newMessageEvent").length,
-      size: frames[0].length,
-    };
-  }, mode);
+    performance.mark("feed-end");
+    return { total, decoded: done.filter((a) => a === "newMessageEvent").length, size: frames[0].length };
+  });
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  await cdp.send("Tracing.end");
+  await traced;
   await page.close();
-  return result;
+  return { ...result, ...mainThreadTasks(events) };
 }
 
 try {
-  const worker = await run("worker");
-  const inline = await run("inline");
-  if (worker.decoded !== 300 || inline.decoded !== 300) throw new Error("frames were lost");
+  const results = builds.map(() => ({ worker: [], inline: [] }));
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const [b, one] of builds.entries()) {
+      for (const mode of ["worker", "inline"]) {
+        const r = await run(one, mode);
+        if (r.decoded !== 300) throw new Error("frames were lost");
+        if (debug) console.log(one.label, mode, JSON.stringify(r));
+        results[b][mode].push(r);
+      }
+    }
+  }
   const ms = (n) => `${n.toFixed(1)} ms`;
-  const block = (r) => Math.max(r.longest, r.widest);
-  if (process.env.BENCH_DEBUG) console.log(worker, inline);
-  console.log(`300 frames of ${(worker.size / 1024).toFixed(0)} KB each, 4x CPU slowdown`);
-  console.log(`  worker: longest main-thread task ${ms(block(worker))}, all decoded in ${ms(worker.total)}`);
-  console.log(`  inline: longest main-thread task ${ms(block(inline))}, all decoded in ${ms(inline.total)}`);
-  console.log(`  longest task inline / worker: ${(block(inline) / block(worker)).toFixed(1)}x`);
+  const m = (runs, pick) => median(runs.map(pick));
+  console.log(
+    `300 frames of 61 KB each, 4x CPU slowdown; tasks of the page's main thread from a Chromium trace, medians of ${RUNS} runs`,
+  );
+  console.log(
+    "| build | decoded | longest task | tasks over 5 ms | main thread busy | all decoded in | longest task's parts (last run) |",
+  );
+  console.log("|---|---|---|---|---|---|---|");
+  for (const [b, one] of builds.entries()) {
+    for (const mode of ["worker", "inline"]) {
+      const runs = results[b][mode];
+      const parts = runs
+        .at(-1)
+        .parts.map(([name, t]) => `${name} ${t.toFixed(1)}`)
+        .join(", ");
+      console.log(
+        `| ${one.label} | ${mode} | ${ms(m(runs, (r) => r.longest))} | ${m(runs, (r) => r.over)} | ${ms(m(runs, (r) => r.busy))} | ${ms(m(runs, (r) => r.total))} | ${parts} |`,
+      );
+    }
+    const w = results[b].worker;
+    const n = results[b].inline;
+    console.log(
+      `| ${one.label} | inline / worker | ${(m(n, (r) => r.longest) / m(w, (r) => r.longest)).toFixed(2)}x | | ${(m(n, (r) => r.busy) / m(w, (r) => r.busy)).toFixed(2)}x | | |`,
+    );
+  }
 } finally {
   await browser.close();
   server.close();
   rmSync(outDir, { recursive: true, force: true });
+  against?.remove();
 }

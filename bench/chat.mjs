@@ -6,7 +6,9 @@
 // its list (the tab tapped with a finger, until the first rooms show) and while a finger flings the
 // list to its end, page after page, until all 300 rooms came; beside it the floor measured in the
 // same run, interleaved: a plain React list of 300 rows as high as the app's, flung the same way.
-// BENCH_RUNS runs (3), medians printed; `--only frames` or `--only rooms` runs one half. A
+// BENCH_RUNS runs (3), medians printed; `--only frames` or `--only rooms` runs one half;
+// `--against REV` (or BENCH_AGAINST) measures the checkout at REV beside this one, interleaved in
+// the same run; BENCH_PROFILE samples the draw and the fling and prints their top causes. A
 // benchmark that prints, not a test: the exit code says only whether it could measure.
 import {
   FLOOR_LIST,
@@ -18,7 +20,8 @@ import {
   startLiveStack,
   touchFling,
 } from "./liveApp.mjs";
-import { median, member } from "./liveBuild.mjs";
+import { checkoutOf, median, member } from "./liveBuild.mjs";
+import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
 const only = process.argv.includes("--only") ? process.argv[process.argv.indexOf("--only") + 1] : undefined;
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -29,6 +32,8 @@ const FLING_STEP = 150;
 const debug = process.env.BENCH_DEBUG !== undefined;
 
 if (only === undefined || only === "frames") await import("./chat-frames.mjs");
+const againstIndex = process.argv.indexOf("--against");
+const againstRev = againstIndex < 0 ? process.env.BENCH_AGAINST : process.argv[againstIndex + 1];
 
 /**
  * The seeded member with `ROOMS` rooms in place of the seeded ones, made by the bench's own
@@ -87,6 +92,8 @@ async function appRun(browser, app) {
     // The tab tapped until its first rooms show.
     const tab = page.getByRole("navigation").getByRole("button", { name: /^채팅/ });
     const { x, y } = await reachableCentre(tab);
+    profileScope(app.label, "draw", app.outDir);
+    let stopProfile = await startProfile(page);
     await watch(page);
     await page.touchscreen.tap(x, y);
     await page
@@ -99,8 +106,11 @@ async function appRun(browser, app) {
       });
     await settle(page);
     const draw = await watched(page);
+    await stopProfile();
 
     // Flings to the end, again while the next page comes, until every room is listed and drawn.
+    profileScope(app.label, "fling", app.outDir);
+    stopProfile = await startProfile(page);
     await watch(page);
     const names = new Set();
     let strokes = 0;
@@ -116,6 +126,7 @@ async function appRun(browser, app) {
       if (listed.size >= ROOMS && atEnd) break;
     }
     const scroll = await watched(page);
+    await stopProfile();
     const height = await page.locator(LIST).evaluate((element) => element.scrollHeight);
     if (listed.size < ROOMS) throw new Error(`only ${listed.size} of ${ROOMS} rooms came`);
     return { draw, scroll, height, strokes, listed: listed.size, drawn: names.size };
@@ -137,37 +148,49 @@ async function floorRun(browser, floorUrl, height) {
 }
 
 if (only === undefined || only === "rooms") {
-  const stack = await startLiveStack("bench-chat");
+  const against = againstRev === undefined || againstRev === "" ? null : checkoutOf(againstRev);
   try {
-    const app = [];
-    const floor = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      const figures = await appRun(stack.browser, stack.app);
-      app.push(figures);
-      floor.push(await floorRun(stack.browser, stack.floorUrl, figures.height));
-      log(`run ${run + 1} of ${RUNS} done`);
+    const stack = await startLiveStack(
+      "bench-chat",
+      against === null ? [] : [{ label: `against ${against.sha.slice(0, 9)}`, root: against.dir }],
+    );
+    try {
+      const apps = stack.apps.map(() => []);
+      const floor = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        // Interleaved, so a slower moment of the machine touches every build and the floor alike.
+        for (const [i, app] of stack.apps.entries()) apps[i].push(await appRun(stack.browser, app));
+        floor.push(await floorRun(stack.browser, stack.floorUrl, apps[0].at(-1).height));
+        log(`run ${run + 1} of ${RUNS} done`);
+      }
+      const longestFrame = (f) => Math.max(0, ...f.frames);
+      const m = (runs, pick) => median(runs.map(pick));
+      const floorFrame = m(floor, (r) => longestFrame(r.scroll));
+      const ms = (n) => `${n.toFixed(0)} ms`;
+      console.log(
+        `\n${ROOMS} rooms in the chat tab, live build, 4x CPU, 390x844 touch; medians of ${RUNS} runs; the floor: a plain list of ${ROOMS} rows as high`,
+      );
+      console.log("| build | | longest frame | longest task | ratio to the floor's longest frame |");
+      console.log("|---|---|---|---|---|");
+      for (const [i, app] of stack.apps.entries()) {
+        const runs = apps[i];
+        const drawFrame = m(runs, (r) => longestFrame(r.draw));
+        const scrollFrame = m(runs, (r) => longestFrame(r.scroll));
+        console.log(
+          `| ${app.label} | chat tab tapped until its rooms show | ${ms(drawFrame)} | ${ms(m(runs, (r) => r.draw.longest))} | ${(drawFrame / floorFrame).toFixed(2)}x |`,
+        );
+        console.log(
+          `| ${app.label} | chat list flung to its end (${m(runs, (r) => r.listed)} rooms, ${m(runs, (r) => r.strokes)} strokes) | ${ms(scrollFrame)} | ${ms(m(runs, (r) => r.scroll.longest))} | ${(scrollFrame / floorFrame).toFixed(2)}x |`,
+        );
+      }
+      console.log(
+        `| floor | plain list of ${ROOMS} rows flung to its end (${m(floor, (r) => r.strokes)} strokes) | ${ms(floorFrame)} | ${ms(m(floor, (r) => r.scroll.longest))} | 1.00x |`,
+      );
+      printProfiles();
+    } finally {
+      await stack.close();
     }
-    const longestFrame = (f) => Math.max(0, ...f.frames);
-    const m = (runs, pick) => median(runs.map(pick));
-    const drawFrame = m(app, (r) => longestFrame(r.draw));
-    const scrollFrame = m(app, (r) => longestFrame(r.scroll));
-    const floorFrame = m(floor, (r) => longestFrame(r.scroll));
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    console.log(
-      `\n${ROOMS} rooms in the chat tab, live build, 4x CPU, 390x844 touch; medians of ${RUNS} runs; the floor: a plain list of ${ROOMS} rows as high`,
-    );
-    console.log("| | longest frame | longest task | ratio to the floor's longest frame |");
-    console.log("|---|---|---|---|");
-    console.log(
-      `| chat tab tapped until its rooms show | ${ms(drawFrame)} | ${ms(m(app, (r) => r.draw.longest))} | ${(drawFrame / floorFrame).toFixed(2)}x |`,
-    );
-    console.log(
-      `| chat list flung to its end (${m(app, (r) => r.listed)} rooms, ${m(app, (r) => r.strokes)} strokes) | ${ms(scrollFrame)} | ${ms(m(app, (r) => r.scroll.longest))} | ${(scrollFrame / floorFrame).toFixed(2)}x |`,
-    );
-    console.log(
-      `| plain list of ${ROOMS} rows flung to its end (floor, ${m(floor, (r) => r.strokes)} strokes) | ${ms(floorFrame)} | ${ms(m(floor, (r) => r.scroll.longest))} | 1.00x |`,
-    );
   } finally {
-    await stack.close();
+    against?.remove();
   }
 }

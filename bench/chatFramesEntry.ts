@@ -2,7 +2,7 @@
 // module worker and on the page's own thread.
 
 import { parseCommand } from "@/manager/chat/sdk/FrameParser";
-import { decodeFrameToPlain, fromPlain } from "@/manager/chat/sdk/framePlain";
+import { decodeCommandFrame } from "@/manager/chat/sdk/protocol/parseCommandData";
 
 /** Through the worker, as the app reads a frame. */
 export async function viaWorker(text: string): Promise<string> {
@@ -11,6 +11,9 @@ export async function viaWorker(text: string): Promise<string> {
 
 /** The same decoding on the page's thread. */
 export async function inline(text: string): Promise<string> {
-  const reply = decodeFrameToPlain(0, text);
-  return "failure" in reply ? "" : fromPlain(reply.command).action;
+  try {
+    return decodeCommandFrame(text).action;
+  } catch {
+    return "";
+  }
 }

@@ -28,6 +28,9 @@ export type RoomMessageCleaner = (roomId: string) => Promise<unknown>;
 let roomMessageCleaner: RoomMessageCleaner | undefined;
 
 export const ZdChatUtils = {
+  /** The signed-in user's store number as members carry it; read once for a list of rooms. */
+  myStoreSeq,
+
   /** The user's own member of the room, or with `other` the first member that is not the user. */
   getUser<M extends { readonly storeSeq: string }>(
     room: { readonly members: readonly M[] } | null | undefined,

@@ -14,6 +14,11 @@ function exactNumber(source: string): number | bigint {
   return Number.isSafeInteger(value) || !INTEGER.test(source) ? value : BigInt(source);
 }
 
+/** True when `text` may hold an integer beyond 2^53, which `parseJson` reads apart from JSON.parse. */
+export function hasLongDigitRun(text: string): boolean {
+  return LONG_DIGIT_RUN.test(text);
+}
+
 /** Parses JSON text; throws a SyntaxError on malformed text. Accepts exactly what JSON.parse accepts. */
 export function parseJson(text: string): JsonValue {
   return LONG_DIGIT_RUN.test(text) ? parseLongIntegers(text) : (JSON.parse(text) as JsonValue);

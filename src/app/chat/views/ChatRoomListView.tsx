@@ -1,7 +1,8 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useRef } from "react";
 import { type ChatListController, ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
+import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { MainBanner } from "@/ui/banner/MainBanner";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
@@ -42,11 +43,13 @@ function swallowNextClick(): void {
 /** A room row: a tap opens the room, a long press (or the context menu) its settings. */
 function RoomRow({
   room,
+  me,
   background,
   onTap,
   onLongPress,
 }: {
   readonly room: ZdGroupChannel;
+  readonly me: string;
   readonly background: string;
   readonly onTap: () => void;
   readonly onLongPress: () => void;
@@ -114,7 +117,7 @@ function RoomRow({
         userSelect: "none",
       }}
     >
-      <ZdChatSummaryRow room={room} />
+      <ZdChatSummaryRow room={room} me={me} />
     </button>
   );
 }
@@ -237,6 +240,7 @@ export const ChatRoomListView = observer(function ChatRoomListView({
   const offset = hasHeader ? 1 : 0;
   const pageBackground = cssColor(R.color.gray000);
   const unread = cssColor(unreadBackground);
+  const me = ZdChatUtils.myStoreSeq();
   const renderRow = useCallback(
     (index: number) => {
       if (hasHeader && index === 0) return header;
@@ -245,32 +249,20 @@ export const ChatRoomListView = observer(function ChatRoomListView({
       return (
         <RoomRow
           room={room}
+          me={me}
           background={room.unreadMessageCount < 1 ? pageBackground : unread}
           onTap={() => void controller.onClick(room)}
           onLongPress={() => void controller.onLongPress(room)}
         />
       );
     },
-    // The rows follow the list: a new list draws its rows again.
-    [controller, rooms, header, hasHeader, offset, pageBackground, unread],
+    // The rows follow the list: a new list reads its rows again (rooms change in place), and a
+    // row whose shown values did not change is not drawn again.
+    [controller, rooms, me, header, hasHeader, offset, pageBackground, unread],
   );
-  const onScroll = useCallback(
-    (top: number) => {
-      const element = scroller.current;
-      if (element === null) return;
-      if (top > 0 && top + element.clientHeight >= element.scrollHeight - 1) controller.onEndReached();
-    },
-    [controller],
-  );
+  const onEndReached = useCallback(() => controller.onEndReached(), [controller]);
   // A page that came while the list stood at its end asks for the next one: no scroll will.
-  const checkedLength = useRef(0);
-  const loading = service.isChannelLoading;
-  useEffect(() => {
-    const element = scroller.current;
-    if (element === null || loading || rooms.length === checkedLength.current) return;
-    checkedLength.current = rooms.length;
-    onScroll(element.scrollTop);
-  }, [rooms.length, loading, onScroll]);
+  const endKey = service.isChannelLoading ? undefined : rooms.length;
   if (controller.isLoading || (service.isChannelLoading && rooms.length === 0 && !service.hasChannelError))
     return <ChatListSkeleton />;
   if (controller.showsError)
@@ -301,9 +293,11 @@ export const ChatRoomListView = observer(function ChatRoomListView({
       <VirtualList
         count={rooms.length + offset}
         estimateSize={ROW_HEIGHT}
+        trustEstimate
         renderRow={renderRow}
         scrollerRef={scroller}
-        onScroll={onScroll}
+        onEndReached={onEndReached}
+        endKey={endKey}
         label={ChatListTexts.roomList}
         testId="chat-room-list"
         style={{ height: "100%", overscrollBehavior: "contain" }}

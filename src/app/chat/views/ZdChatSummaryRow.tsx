@@ -1,4 +1,5 @@
 import "@/ui/theme/assets/accountAssets";
+import { memo } from "react";
 import { lastMessageText, lastMessageTime, productThumbnailOf } from "@/app/chat/chatRooms";
 import { ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -40,19 +41,57 @@ function dateLabel(room: ZdGroupChannel, now: Date): string {
   return ` ${formatChatDate(new Date(time), now)}`;
 }
 
-/** One room in a room list: picture, name and badge, date, last message, unread pill, product. */
-export function ZdChatSummaryRow({
-  room,
-  now = new Date(),
-}: {
-  readonly room: ZdGroupChannel;
-  readonly now?: Date;
-}) {
+/** What a room row shows, as plain values: a row whose values did not change is not drawn again. */
+export interface ZdChatSummary {
+  readonly profileUrl: string;
+  readonly thumbnailUrl: string;
+  readonly name: string;
+  readonly badge: ZdChatBadgeType;
+  readonly isFrozen: boolean;
+  readonly date: string;
+  readonly lastMessage: string;
+  readonly unread: number;
+}
+
+/** The row's values of `room`; `me` (the user's store number) read once for a whole list. */
+export function chatSummaryOf(room: ZdGroupChannel, now: Date = new Date(), me?: string): ZdChatSummary {
+  return {
+    profileUrl: ZdChatUtils.getChannelProfileUrl(room, me),
+    thumbnailUrl: room.roomType === "OFFICIAL" ? "" : productThumbnailOf(room),
+    name: room.name ?? "",
+    badge: room.badgeType ?? ZdChatBadgeType.NONE,
+    isFrozen: room.isFrozen,
+    date: dateLabel(room, now),
+    lastMessage: lastMessageText(room),
+    unread: room.unreadMessageCount,
+  };
+}
+
+const nameStyle = {
+  ...toCss(styleH4(R.color.gray900)),
+  minWidth: 0,
+  flexShrink: 1,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+} as const;
+const lastMessageStyle = styleB2(R.color.gray900);
+
+/**
+ * One room in a room list: picture, name and badge, date, last message, unread pill, product.
+ * Its pictures load at once: a list mounts only the rows near the screen.
+ */
+export const ZdChatSummaryView = memo(function ZdChatSummaryView({
+  profileUrl,
+  thumbnailUrl,
+  name,
+  badge,
+  isFrozen,
+  date,
+  lastMessage,
+  unread,
+}: ZdChatSummary) {
   const colors = R.color;
-  const profile = ZdChatUtils.getChannelProfileUrl(room);
-  const thumbnail = room.roomType === "OFFICIAL" ? "" : productThumbnailOf(room);
-  const unread = room.unreadMessageCount;
-  const badge = room.badgeType ?? ZdChatBadgeType.NONE;
   const label = unreadLabel(unread);
   return (
     <div data-testid="chat-summary-row" style={{ display: "flex", alignItems: "center", padding: "12px 0" }}>
@@ -67,28 +106,25 @@ export function ZdChatSummaryRow({
           border: `0.5px solid ${cssColor(colors.gray300)}`,
         }}
       >
-        <ImageWidget key={profile} imageUrl={profile} width={52} height={52} fit="cover" />
+        <ImageWidget
+          key={profileUrl}
+          imageUrl={profileUrl}
+          width={52}
+          height={52}
+          fit="cover"
+          loading="eager"
+        />
       </div>
       <div style={{ width: 16, flexShrink: 0 }} />
       <div
         style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
       >
         <div style={{ display: "flex", alignItems: "center", maxWidth: "100%", minWidth: 0 }}>
-          <span
-            data-testid="chat-room-name"
-            style={{
-              ...toCss(styleH4(colors.gray900)),
-              minWidth: 0,
-              flexShrink: 1,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-            }}
-          >
-            {room.name ?? ""}
+          <span data-testid="chat-room-name" style={nameStyle}>
+            {name}
           </span>
           <ZdChatTypeBadge type={badge} />
-          {room.isFrozen ? (
+          {isFrozen ? (
             <span style={{ ...toCss(styleH5(colors.gray500)), flexShrink: 0, whiteSpace: "pre" }}>
               {ChatListTexts.readOnly}
             </span>
@@ -97,13 +133,13 @@ export function ZdChatSummaryRow({
             data-testid="chat-room-date"
             style={{ ...toCss(styleB4(colors.gray500)), flexShrink: 0, marginLeft: 6, whiteSpace: "pre" }}
           >
-            {dateLabel(room, now)}
+            {date}
           </span>
         </div>
         <div style={{ height: 4 }} />
         <TextBuilder
-          text={lastMessageText(room)}
-          style={styleB2(colors.gray900)}
+          text={lastMessage}
+          style={lastMessageStyle}
           maxLines={1}
           testId="chat-room-last-message"
         />
@@ -131,11 +167,32 @@ export function ZdChatSummaryRow({
           {label}
         </span>
       ) : null}
-      {thumbnail !== "" ? (
+      {thumbnailUrl !== "" ? (
         <div style={{ marginLeft: 10, flexShrink: 0 }} data-testid="chat-product-thumbnail">
-          <ImageWidget key={thumbnail} imageUrl={thumbnail} width={32} height={32} radius={4} fit="cover" />
+          <ImageWidget
+            key={thumbnailUrl}
+            imageUrl={thumbnailUrl}
+            width={32}
+            height={32}
+            radius={4}
+            fit="cover"
+            loading="eager"
+          />
         </div>
       ) : null}
     </div>
   );
+});
+
+/** One room in a room list, read from the room as it is now. */
+export function ZdChatSummaryRow({
+  room,
+  now,
+  me,
+}: {
+  readonly room: ZdGroupChannel;
+  readonly now?: Date;
+  readonly me?: string;
+}) {
+  return <ZdChatSummaryView {...chatSummaryOf(room, now, me)} />;
 }

@@ -1,5 +1,5 @@
 import { logger } from "@/core/logger/logger";
-import { decodeFrameToPlain, type FrameReply, fromPlain } from "@/manager/chat/sdk/framePlain";
+import { commandOf, decodeFrameToPlain, type FrameReply } from "@/manager/chat/sdk/framePlain";
 import type { Command } from "@/manager/chat/sdk/protocol/Command";
 
 type Pending = (reply: FrameReply) => void;
@@ -56,5 +56,5 @@ export async function parseCommand(text: string): Promise<Command | null> {
     logger.w(`chat] dropped a frame: ${reply.failure} (${text.length} characters)`);
     return null;
   }
-  return fromPlain(reply.command);
+  return commandOf(reply, text);
 }

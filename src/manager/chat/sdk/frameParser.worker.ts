@@ -1,4 +1,4 @@
-import { decodeFrameToPlain, type FrameRequest } from "@/manager/chat/sdk/framePlain";
+import { answerFrame, type FrameRequest } from "@/manager/chat/sdk/framePlain";
 
 // Decodes the chat frames off the page's thread: text in, a plain command out. A module that only
 // imports this file (a test walking every module) finds no messages coming, and nothing happens.
@@ -9,5 +9,5 @@ const scope = globalThis as unknown as {
 
 scope.onmessage = (event) => {
   const { id, text } = event.data;
-  scope.postMessage(decodeFrameToPlain(id, text));
+  scope.postMessage(answerFrame(id, text));
 };

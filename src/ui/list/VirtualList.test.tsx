@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VirtualList } from "@/ui/list/VirtualList";
+
+afterEach(cleanup);
+
+// A scroller 400 px high: the virtualizer reads its client height.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+});
+
+/** A resize observer the test reports through, as the engine would after its layout. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly observed = new Set<Element>();
+  constructor(readonly report: (entries: unknown[]) => void) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+}
+
+const rows = (container: HTMLElement): HTMLElement[] => [...container.querySelectorAll("li")];
+const startOf = (row: HTMLElement) => Number(/translateY\((\d+)px\)/.exec(row.style.transform)?.[1]);
+
+describe("VirtualList", () => {
+  it.each([
+    ["rows of a trusted estimate", { trustEstimate: true }],
+    ["fixed rows", { fixedSize: true }],
+  ])("mounts %s without reading a row's height", (_name, options) => {
+    const read = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    const { container } = render(
+      <VirtualList count={50} estimateSize={40} {...options} renderRow={(i) => <p>{i}</p>} />,
+    );
+    expect(rows(container).length).toBeGreaterThan(0);
+    const rowReads = read.mock.contexts.filter((element) => (element as Element).tagName === "LI");
+    expect(rowReads).toEqual([]);
+  });
+
+  it("with a trusted estimate, moves the rows after one observed at another height", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    FakeResizeObserver.all = [];
+    const { container } = render(
+      <VirtualList count={50} estimateSize={40} trustEstimate renderRow={(i) => <p>{i}</p>} />,
+    );
+    const [first, second] = rows(container);
+    if (first === undefined || second === undefined) throw new Error("no rows mounted");
+    expect(startOf(second)).toBe(40);
+    const observer = FakeResizeObserver.all.find((o) => o.observed.has(first));
+    expect(observer).toBeDefined();
+    act(() => observer?.report([{ target: first, borderBoxSize: [{ blockSize: 64, inlineSize: 300 }] }]));
+    expect(startOf(rows(container)[1] as HTMLElement)).toBe(64);
+  });
+
+  it("asks for more at its end, on a scroll and when its rows change while it stands there", () => {
+    let top = 0;
+    vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => top);
+    const onEndReached = vi.fn();
+    const list = (count: number, endKey: number | undefined) => (
+      <VirtualList
+        count={count}
+        estimateSize={40}
+        testId="list"
+        onEndReached={onEndReached}
+        endKey={endKey}
+        renderRow={(i) => <p>{i}</p>}
+      />
+    );
+    const { getByTestId, rerender } = render(list(20, 20));
+    expect(onEndReached).not.toHaveBeenCalled();
+    // 20 rows of 40 px in 400 px: scrolled by 400, the last row is in view.
+    top = 400;
+    act(() => void getByTestId("list").dispatchEvent(new Event("scroll")));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // A load runs, then ends with no new row: not asked again, or an empty last page would repeat.
+    rerender(list(20, undefined));
+    rerender(list(20, 20));
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    // A row left while the list stood at its end: no scroll will come, the list asks.
+    rerender(list(19, 19));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+});
