@@ -1,0 +1,24 @@
+import type { InquiryHistoriesPorts } from "@/app/cs/qna/InquiryHistoriesPageController";
+import type { QnADetailPorts } from "@/app/cs/qna/QnADetailController";
+import { logger } from "@/core/logger/logger";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+
+export function inquiryHistoriesPorts(navigator: StackNavigator): InquiryHistoriesPorts {
+  const qna = new QnaServiceApiUseCase(new QnaServiceRepositoryImpl());
+  return {
+    getQnaList: (page) => qna.getQnaList(page),
+    showSnack: (message) => void CommonSnackBar.show(message),
+    openDetail: (seq) => void navigator.push(`/qna_detail/${seq}`, { arguments: { MY_QNA_SEQ: seq } }),
+  };
+}
+
+export function qnaDetailPorts(): QnADetailPorts {
+  const qna = new QnaServiceApiUseCase(new QnaServiceRepositoryImpl());
+  return {
+    getQnaDetail: (seq) => qna.getQnaDetail(seq),
+    getOldQnaDetail: (seq) => qna.getOldQnaDetail(seq),
+    log: (message) => logger.d(message),
+  };
+}
