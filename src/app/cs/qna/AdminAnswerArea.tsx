@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { isVideoPath } from "@/app/cs/qna/QnADetailController";
 import { QnaDetailPhotoBox, QnaPhotoStrip } from "@/app/cs/qna/QnaDetailPhotoBox";

@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/inquiryTexts";
 import { QnaDetailPhotoBox, QnaPhotoStrip } from "@/app/cs/qna/QnaDetailPhotoBox";
 import { QnaHtmlView, questionHtml } from "@/app/cs/qna/qnaHtml";
 import type { QnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
