@@ -1,15 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { requestOrigin } from "./initRoutes.js";
-import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
+import { intParam, requireBody } from "./requestBody.js";
 
-interface Faq {
-  faqSeq: number;
-  title: string;
-  content: string;
-  category: { categorySeq: number }[];
-  viewCount: number;
-}
 interface Inquiry {
   qnaSeq: number;
   oldSeq?: number;
@@ -20,8 +13,6 @@ interface Inquiry {
   [key: string]: unknown;
 }
 interface Qna {
-  categories: { categorySeq: number; categoryName: string }[];
-  faqs: Faq[];
   init: unknown;
   appCategories: {
     categorySeq: number;
@@ -62,26 +53,6 @@ function detailOf(inquiry: Inquiry | undefined) {
 }
 
 export const qnaRoutes = [
-  defineRoute("GET", "/app/faq/category", (c) => qna(c).categories),
-  defineRoute("GET", "/app/faq", (c) => {
-    const category =
-      c.query.categorySeq === undefined ? undefined : intParam(c.query.categorySeq, "categorySeq");
-    const keyword = c.query.keyword === undefined ? "" : textParam(c.query.keyword, "keyword").trim();
-    const matching = qna(c).faqs.filter(
-      (faq) =>
-        (category === undefined || faq.category.some((entry) => entry.categorySeq === category)) &&
-        (keyword === "" || faq.title.includes(keyword) || faq.content.includes(keyword)),
-    );
-    return { totalCount: matching.length, faqList: pageOf(matching, c) };
-  }),
-  defineRoute("POST", "/app/faq/:faqSeq/view", (c) => {
-    const seq = intParam(c.params.faqSeq, "faqSeq");
-    requireNoBody(c.body);
-    const faq = qna(c).faqs.find((candidate) => candidate.faqSeq === seq);
-    if (faq === undefined) throw fail(404, "FAQ를 찾을 수 없습니다.", 200);
-    faq.viewCount += 1;
-    return noData;
-  }),
   defineRoute("GET", "/app/init", (c) => qna(c).init),
   defineRoute("GET", "/app/category", (c) => qna(c).appCategories),
   defineRoute("POST", "/app/qna/file", (c) => {
