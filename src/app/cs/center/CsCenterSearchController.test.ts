@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { afterEach, describe, expect, it } from "vitest";
 import { CsCenterSearchController } from "./CsCenterSearchController";
 import { highlightParts } from "./faqHighlight";
-import { FakeFaqService, failure, faqPage, flush, testPorts } from "./testing/faqTestPorts";
+import { FakeFaqService, failure, faqPage, testPorts } from "./testing/faqTestPorts";
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
