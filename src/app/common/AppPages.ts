@@ -249,8 +249,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       transition: "downToUp",
     }),
     route("/store_deletable_product_list_page"),
-    route("/cs_center"),
-    route("/cs_center_search"),
+    route("/cs_center", { page: screenPage("csCenter"), binding: screenBinding("csCenter") }),
+    route("/cs_center_search", {
+      page: screenPage("csCenterSearch"),
+      binding: screenBinding("csCenterSearch"),
+    }),
     route("/qna_detail/:faqseq"),
     route("/profile_page"),
     route("/trust_mission_page"),
