@@ -3,16 +3,8 @@ import { fail } from "../Envelope.js";
 import { memberOf } from "../world/wishes.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { requestOrigin } from "./initRoutes.js";
-import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
+import { intParam, noData, requireBody } from "./requestBody.js";
 
-interface Faq {
-  faqSeq: number;
-  title: string;
-  content: string;
-  category: { categorySeq: number }[];
-  viewCount: number;
-}
-/** One inquiry as its detail answers it (the history rows are made from it). */
 interface Inquiry {
   seq: number;
   oldQnaSeq: number;
@@ -41,8 +33,6 @@ interface AppSubCategory {
   isFraudReport: boolean;
 }
 interface Qna {
-  categories: { categorySeq: number; categoryName: string }[];
-  faqs: Faq[];
   init: unknown;
   appCategories: { seq: number; name: string; children: AppSubCategory[] }[];
   inquiries: Inquiry[];
@@ -63,13 +53,6 @@ export function partNames(body: unknown): string[] {
 function fileNameOf(body: string, part: string): string {
   const match = new RegExp(`name="${part}"; filename="([^"]*)"`, "i").exec(body);
   return match?.[1] ?? "";
-}
-
-function pageOf<T>(items: T[], c: RouteContext) {
-  const limit = intParam(c.query.limit, "limit");
-  const page = intParam(c.query.page, "page");
-  if (limit <= 0 || page <= 0) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
-  return items.slice((page - 1) * limit, page * limit);
 }
 
 const INQUIRY_PAGE_LIMIT = 100;
@@ -161,26 +144,6 @@ function serviceNow(): string {
 }
 
 export const qnaRoutes = [
-  defineRoute("GET", "/app/faq/category", (c) => qna(c).categories),
-  defineRoute("GET", "/app/faq", (c) => {
-    const category =
-      c.query.categorySeq === undefined ? undefined : intParam(c.query.categorySeq, "categorySeq");
-    const keyword = c.query.keyword === undefined ? "" : textParam(c.query.keyword, "keyword").trim();
-    const matching = qna(c).faqs.filter(
-      (faq) =>
-        (category === undefined || faq.category.some((entry) => entry.categorySeq === category)) &&
-        (keyword === "" || faq.title.includes(keyword) || faq.content.includes(keyword)),
-    );
-    return { totalCount: matching.length, faqList: pageOf(matching, c) };
-  }),
-  defineRoute("POST", "/app/faq/:faqSeq/view", (c) => {
-    const seq = intParam(c.params.faqSeq, "faqSeq");
-    requireNoBody(c.body);
-    const faq = qna(c).faqs.find((candidate) => candidate.faqSeq === seq);
-    if (faq === undefined) throw fail(404, "FAQ를 찾을 수 없습니다.", 200);
-    faq.viewCount += 1;
-    return noData;
-  }),
   defineRoute("GET", "/app/init", (c) => qna(c).init),
   defineRoute("GET", "/app/category", (c) => qna(c).appCategories),
   defineRoute("POST", "/app/qna/file", (c) => {

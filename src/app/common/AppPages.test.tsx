@@ -25,6 +25,8 @@ import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
 import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { AppPages } from "@/app/common/AppPages";
+import { CsCenterPage } from "@/app/cs/center/CsCenterPage";
+import { CsCenterSearchPage } from "@/app/cs/center/CsCenterSearchPage";
 import { InquiryHistoriesPage } from "@/app/cs/qna/InquiryHistoriesPage";
 import { QnADetailPage } from "@/app/cs/qna/QnADetailPage";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
@@ -322,6 +324,8 @@ describe("AppPages table", () => {
       ["/search_last_view_list", LastViewMorePage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
+      ["/cs_center", CsCenterPage],
+      ["/cs_center_search", CsCenterSearchPage],
       ["/paint_editor", PaintEditorPage],
       ["/self_authenticate_page", SignUpSelfAuthenticatePage],
       ["/self_auth_sms_verification", SignupSMSVerificationPage],

@@ -252,8 +252,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       transition: "downToUp",
     }),
     route("/store_deletable_product_list_page"),
-    route("/cs_center"),
-    route("/cs_center_search"),
+    route("/cs_center", { page: screenPage("csCenter"), binding: screenBinding("csCenter") }),
+    route("/cs_center_search", {
+      page: screenPage("csCenterSearch"),
+      binding: screenBinding("csCenterSearch"),
+    }),
     // One controller per inquiry, tagged with its number, so stacked details stand apart.
     route("/qna_detail/:faqseq", { page: screenPage("qnaDetail"), binding: screenBinding("qnaDetail") }),
     route("/profile_page"),
