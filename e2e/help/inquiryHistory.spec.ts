@@ -75,3 +75,15 @@ test("the history loads with placeholders, and a failed first page offers a retr
   await expect(history.getByTestId("inquiry-history-item")).toHaveCount(20);
   expect(await historyPagesAsked(device)).toEqual([1, 1]);
 });
+
+test("a guest is asked to sign in before anything is asked for, and 로그인 opens the sign-in", async ({
+  page,
+}) => {
+  const device = await openHome(page, undefined, { signedOut: true });
+  const history = await openHistory(page);
+  const prompt = history.getByTestId("qna-sign-in");
+  await expect(prompt).toContainText("로그인하시면 문의내역을 확인할 수 있습니다.");
+  await tapCentre(page, prompt.getByRole("button", { name: "로그인" }));
+  await expect.poll(async () => (await device.stackNames()).at(-1)).toBe("/login");
+  expect(await historyPagesAsked(device)).toEqual([]);
+});

@@ -20,10 +20,13 @@ type Detail = {
   answers: { createdAt: string; qnaAnswerFiles: { path: string }[] }[];
 };
 
+// The fixed token of the tests: a bearer token this service did not sign reads as the seeded member.
+const seeded = { accessToken: "e2e-access-token" };
+
 async function data<T>(path: string): Promise<T> {
-  const { status, body } = await service.json("GET", path);
+  const { status, data: reply } = await asMember(service, seeded, "GET", path);
   expect(status).toBe(200);
-  return (body as { data: T }).data;
+  return reply as T;
 }
 
 describe("the inquiry history", () => {
@@ -47,8 +50,26 @@ describe("the inquiry history", () => {
   });
 
   it("refuses a page that is not a positive number", async () => {
-    const { status } = await service.json("GET", "/app/qna?limit=20&page=0");
+    const { status } = await asMember(service, seeded, "GET", "/app/qna?limit=20&page=0");
     expect(status).toBe(400);
+  });
+
+  it("is empty for a guest, who reads no inquiry and writes none", async () => {
+    expect((await service.json("GET", "/app/qna?limit=20&page=1")).body).toMatchObject({
+      data: { data: [] },
+    });
+    expect((await service.json("GET", "/app/qna/7001")).body).toMatchObject({ meta: { code: 404 } });
+    expect(
+      (
+        await service.json("POST", "/app/qna", {
+          categorySeq: 11,
+          content: "x",
+          appVersion: "1",
+          deviceName: "d",
+          osVersion: "14",
+        })
+      ).status,
+    ).toBe(401);
   });
 });
 
@@ -99,14 +120,14 @@ describe("a new inquiry", () => {
       reportedStoreSeq: 0,
       reportedStoreName: "",
     };
-    expect((await service.json("POST", "/app/qna", body)).status).toBe(200);
+    expect((await asMember(service, seeded, "POST", "/app/qna", body)).status).toBe(200);
     const [first] = (await data<Page>("/app/qna?limit=20&page=1")).data;
     expect(first).toMatchObject({ seq: 7046, qnaStatus: 1 });
     expect((await data<Detail>("/app/qna/7046")).content).toBe("알림이 오지 않아요.");
   });
 
   it("needs the files its category requires", async () => {
-    const { body } = await service.json("POST", "/app/qna", {
+    const reply = await asMember(service, seeded, "POST", "/app/qna", {
       categorySeq: 41,
       appVersion: "5.12.0",
       deviceName: "SM-S918N",
@@ -114,6 +135,6 @@ describe("a new inquiry", () => {
       osVersion: "14",
       qnaFiles: [],
     });
-    expect(body).toMatchObject({ meta: { code: 400 }, data: null });
+    expect(reply).toMatchObject({ meta: { code: 400 }, data: null });
   });
 });

@@ -59,11 +59,14 @@ const INQUIRY_PAGE_LIMIT = 100;
 
 /**
  * Whose inquiries a request reads: the member its bearer token names; a bearer token this service
- * did not sign (the fixed tokens of the tests) and a guest are the seeded member, as elsewhere in
- * this service.
+ * did not sign (the fixed tokens of the tests) is the seeded member, as elsewhere in this service;
+ * a guest has none.
  */
-function inquirerOf(c: RouteContext): number {
-  return memberOf(c) ?? c.store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
+function inquirerOf(c: RouteContext): number | undefined {
+  const signed = memberOf(c);
+  if (signed !== undefined) return signed;
+  if (!(c.request.headers.authorization ?? "").startsWith("Bearer ")) return undefined;
+  return c.store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
 }
 
 /** A page of the history: 1-based `page`, `limit` rows; the paging numbers as the service counts them. */
@@ -132,7 +135,8 @@ function historyRow(inquiry: Inquiry) {
 
 /** The member's own inquiry, or 404 as the service answers one it does not know or that is another's. */
 function detailOf(c: RouteContext, found: Inquiry | undefined) {
-  if (found === undefined || found.userSeq !== inquirerOf(c))
+  const who = inquirerOf(c);
+  if (found === undefined || who === undefined || found.userSeq !== who)
     throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
   return withOrigin(found, c.request);
 }
@@ -173,6 +177,8 @@ export const qnaRoutes = [
       deviceName: "string",
       osVersion: "string",
     });
+    const who = inquirerOf(c);
+    if (who === undefined) throw fail(401, "로그인이 필요합니다.", 401);
     const state = qna(c);
     const content = (inquiry.content as string).trim();
     if (content === "") throw fail(400, "문의 내용을 입력해 주세요.", 200);
@@ -206,7 +212,7 @@ export const qnaRoutes = [
       seq,
       updatedAt: now,
       updatedBy: -1,
-      userSeq: inquirerOf(c),
+      userSeq: who,
     });
     return noData;
   }),

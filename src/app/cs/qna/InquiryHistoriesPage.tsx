@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type UIEvent, useEffect } from "react";
 import { InquiryHistoriesPageController } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { InquiryHistoryItemView } from "@/app/cs/qna/InquiryHistoryItemView";
-import { QnaLoadError, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
+import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
@@ -51,6 +51,7 @@ export const InquiryHistoryTabView = observer(function InquiryHistoryTabView({
   useEffect(() => {
     GA4LogEvent.sendPageGA4(QnaTexts.historyPageName);
   }, []);
+  if (controller.needsSignIn) return <QnaSignInPrompt onSignIn={() => void controller.signIn()} />;
   if (controller.isFailed)
     return <QnaLoadError title={QnaTexts.loadFailed} onRetry={() => controller.retry()} />;
   if (!controller.isLoaded) return <HistorySkeleton />;

@@ -21,8 +21,9 @@ const failure = (message: string): Reply =>
   ApiResult.failure(ErrorResDto.create({ code: 500, errorMessage: message }));
 
 /** The service held by the test: each request waits until the test answers it. */
-function harness() {
+function harness({ signedIn = true, signsIn = true } = {}) {
   const asked: number[] = [];
+  let member = signedIn;
   const pending: ((reply: Reply) => void)[] = [];
   const snacks: string[] = [];
   const ports: InquiryHistoriesPorts = {
@@ -32,6 +33,11 @@ function harness() {
     },
     showSnack: (message) => snacks.push(message),
     openDetail: () => undefined,
+    isSignedIn: () => member,
+    signIn: async () => {
+      member = signsIn;
+      return signsIn;
+    },
   };
   const controller = new InquiryHistoriesPageController(ports);
   const answer = async (reply: Reply) => {
@@ -102,6 +108,20 @@ describe("the inquiry history's paging", () => {
     h.controller.onClose();
     await h.answer(pageOf(1, 3));
     expect(h.controller.qnaList).toHaveLength(0);
+  });
+});
+
+describe("a guest's history", () => {
+  it.each([
+    [true, [1]],
+    [false, []],
+  ])("asks nothing until signed in; signing in (%s) asks %j", async (signsIn, pages) => {
+    const h = harness({ signedIn: false, signsIn });
+    h.controller.onInit();
+    expect([h.controller.needsSignIn, h.asked]).toEqual([true, []]);
+    await h.controller.signIn();
+    expect(h.asked).toEqual(pages);
+    expect(h.controller.needsSignIn).toBe(!signsIn);
   });
 });
 

@@ -15,6 +15,10 @@ export interface InquiryHistoriesPorts {
   getQnaList(page: number): Promise<ApiResult<RegistrationQnaListVo>>;
   showSnack(message: string): void;
   openDetail(seq: number): void;
+  /** A guest has no inquiries to ask for. */
+  isSignedIn(): boolean;
+  /** Opens the sign-in when needed; answers whether the member is signed in afterwards. */
+  signIn(): Promise<boolean>;
 }
 
 /**
@@ -32,6 +36,8 @@ export class InquiryHistoriesPageController {
   /** A page shorter than twenty has come: there is nothing more to ask for. */
   isEnd = false;
   qnaList: readonly RegistrationQnaDetailVo[] = [];
+  /** A guest: the page asks them to sign in before it asks for anything. */
+  needsSignIn = false;
   private closed = false;
 
   constructor(private readonly ports: InquiryHistoriesPorts) {
@@ -40,6 +46,7 @@ export class InquiryHistoriesPageController {
       isLoaded: observable,
       isFailed: observable,
       isEnd: observable,
+      needsSignIn: observable,
       qnaList: observableRef,
       getQnaList: action,
       loadMore: action,
@@ -48,6 +55,16 @@ export class InquiryHistoriesPageController {
   }
 
   onInit(): void {
+    if (this.ports.isSignedIn()) void this.getQnaList();
+    else this.needsSignIn = true;
+  }
+
+  /** The guest's "로그인": signed in, the history loads from its first page. */
+  async signIn(): Promise<void> {
+    if (!(await this.ports.signIn()) || this.closed) return;
+    runInAction(() => {
+      this.needsSignIn = false;
+    });
     void this.getQnaList();
   }
 

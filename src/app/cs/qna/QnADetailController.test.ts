@@ -19,6 +19,8 @@ function harness(reply: ApiResult<QnaDetailDto>, isOld = false) {
       return reply;
     },
     log: () => undefined,
+    isSignedIn: () => true,
+    signIn: async () => true,
   };
   return { controller: new QnADetailController(ports, 7001, isOld), asked };
 }
@@ -65,9 +67,15 @@ describe("an inquiry's detail", () => {
       getQnaDetail: async () => reply,
       getOldQnaDetail: async () => reply,
       log: () => undefined,
+      isSignedIn: () => false,
+      signIn: async () => true,
     };
     const controller = new QnADetailController(ports, 7001, false);
-    await controller.fetchInitInfo();
+    controller.onInit();
+    expect(controller.needsSignIn).toBe(true);
+    await controller.signIn();
+    await Promise.resolve();
+    expect(controller.needsSignIn).toBe(false);
     expect([controller.isFailed, controller.isLoaded]).toEqual([true, false]);
     reply = detail({ seq: 7001, content: "문의" });
     await controller.fetchInitInfo();

@@ -8,6 +8,9 @@ export interface QnADetailPorts {
   /** GET "/app/qna/old/" and the seq: an inquiry of the old inquiry system. */
   getOldQnaDetail(seq: number): Promise<ApiResult<QnaDetailDto>>;
   log(message: string): void;
+  /** Only the member who wrote an inquiry can read it. */
+  isSignedIn(): boolean;
+  signIn(): Promise<boolean>;
 }
 
 /** A video is a file whose path ends in ".mp4", exactly. */
@@ -41,6 +44,8 @@ export class QnADetailController {
   isLoaded = false;
   /** The load failed: the page offers a retry. */
   isFailed = false;
+  /** A guest: the page asks them to sign in first. */
+  needsSignIn = false;
   private isLoading = false;
   private closed = false;
 
@@ -58,6 +63,7 @@ export class QnADetailController {
       answerOpenStates: observableRef,
       isLoaded: observable,
       isFailed: observable,
+      needsSignIn: observable,
       isLoading: observable,
       openAndCloseAnswer: action,
       changeQuestionMediaIndex: action,
@@ -66,6 +72,15 @@ export class QnADetailController {
   }
 
   onInit(): void {
+    if (this.ports.isSignedIn()) void this.fetchInitInfo();
+    else this.needsSignIn = true;
+  }
+
+  async signIn(): Promise<void> {
+    if (!(await this.ports.signIn()) || this.closed) return;
+    runInAction(() => {
+      this.needsSignIn = false;
+    });
     void this.fetchInitInfo();
   }
 

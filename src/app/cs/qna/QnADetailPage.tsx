@@ -3,7 +3,7 @@ import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
 import { AdminAnswerArea } from "@/app/cs/qna/AdminAnswerArea";
 import { QnADetailController } from "@/app/cs/qna/QnADetailController";
-import { QnaLoadError, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
+import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { qnaDetailTag } from "@/app/cs/qna/qnaRoute";
 import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { UserQuestionArea } from "@/app/cs/qna/UserQuestionArea";
@@ -41,6 +41,7 @@ const QnADetailBody = observer(function QnADetailBody({
   readonly controller: QnADetailController;
 }) {
   const colors = R.color;
+  if (controller.needsSignIn) return <QnaSignInPrompt onSignIn={() => void controller.signIn()} />;
   if (controller.isFailed)
     return <QnaLoadError title={QnaTexts.detailLoadFailed} onRetry={() => controller.retry()} />;
   if (!controller.isLoaded) return <DetailSkeleton />;

@@ -28,6 +28,28 @@ export function QnaLoadError({ title, onRetry }: { readonly title: string; reado
   );
 }
 
+/** A guest's page: why there is nothing, and "로그인". */
+export function QnaSignInPrompt({ onSignIn }: { readonly onSignIn: () => void }) {
+  const colors = R.color;
+  return (
+    <div
+      data-testid="qna-sign-in"
+      style={{
+        flex: 1,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+        padding: "48px 20px",
+      }}
+    >
+      <span style={{ ...toCss(styleB1(colors.gray700)), textAlign: "center" }}>{QnaTexts.signInNeeded}</span>
+      <CustomButton {...outlineButtonProps(QnaTexts.signIn, onSignIn)} />
+    </div>
+  );
+}
+
 /** Grey bars in the shape of what is loading. */
 export function SkeletonBar({ width, height }: { readonly width: number | string; readonly height: number }) {
   return (

@@ -14,4 +14,6 @@ export const QnaTexts = Object.freeze({
   closeAnswer: "답변 접기",
   attachment: "첨부 파일",
   attachmentVideo: "첨부 동영상",
+  signInNeeded: "로그인하시면 문의내역을 확인할 수 있습니다.",
+  signIn: "로그인",
 });

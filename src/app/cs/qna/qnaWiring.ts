@@ -3,13 +3,21 @@ import type { QnADetailPorts } from "@/app/cs/qna/QnADetailController";
 import { logger } from "@/core/logger/logger";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+
+const isSignedIn = () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired;
+const signIn = () => CommonUtils.makeSureLoginStatus();
 
 export function inquiryHistoriesPorts(navigator: StackNavigator): InquiryHistoriesPorts {
   const qna = new QnaServiceApiUseCase(new QnaServiceRepositoryImpl());
   return {
     getQnaList: (page) => qna.getQnaList(page),
     showSnack: (message) => void CommonSnackBar.show(message),
+    isSignedIn,
+    signIn,
     openDetail: (seq) => void navigator.push(`/qna_detail/${seq}`, { arguments: { MY_QNA_SEQ: seq } }),
   };
 }
@@ -20,5 +28,7 @@ export function qnaDetailPorts(): QnADetailPorts {
     getQnaDetail: (seq) => qna.getQnaDetail(seq),
     getOldQnaDetail: (seq) => qna.getOldQnaDetail(seq),
     log: (message) => logger.d(message),
+    isSignedIn,
+    signIn,
   };
 }
