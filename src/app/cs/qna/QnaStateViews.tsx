@@ -1,5 +1,5 @@
 import { QnaTexts } from "@/app/cs/qna/qnaTexts";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -23,7 +23,9 @@ export function QnaLoadError({ title, onRetry }: { readonly title: string; reado
     >
       <span style={toCss(styleB1(colors.gray700))}>{title}</span>
       <span style={{ ...toCss(styleB3(colors.gray500)), marginBottom: 8 }}>{QnaTexts.loadFailedDetail}</span>
-      <CustomButton {...outlineButtonProps(QnaTexts.retry, onRetry)} />
+      <CustomButton
+        {...outlineButtonProps(QnaTexts.retry, onRetry, { sizeMetrics: CustomButtonSizeMetrics.LV2 })}
+      />
     </div>
   );
 }
@@ -45,7 +47,9 @@ export function QnaSignInPrompt({ onSignIn }: { readonly onSignIn: () => void })
       }}
     >
       <span style={{ ...toCss(styleB1(colors.gray700)), textAlign: "center" }}>{QnaTexts.signInNeeded}</span>
-      <CustomButton {...outlineButtonProps(QnaTexts.signIn, onSignIn)} />
+      <CustomButton
+        {...outlineButtonProps(QnaTexts.signIn, onSignIn, { sizeMetrics: CustomButtonSizeMetrics.LV2 })}
+      />
     </div>
   );
 }
