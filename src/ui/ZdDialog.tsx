@@ -80,15 +80,19 @@ export interface DialogCardProps {
 
 /**
  * Shows a dialog entry and keeps it from the back button when it may not be dismissed.
- * Answers the entry's result once it has closed.
+ * Answers the entry's result once it has closed. `render` gets the entry and a `close` that
+ * closes it without a result.
  */
 export async function pushGuardedDialog(
   navigator: DialogNavigator,
-  render: (entry: () => RouteEntry | undefined) => ReactNode,
+  render: (entry: () => RouteEntry | undefined, close: () => void) => ReactNode,
   { name, dismissible }: { readonly name: string; readonly dismissible: boolean },
 ): Promise<unknown> {
   let entry: RouteEntry | undefined;
-  const shown = navigator.pushDialog(() => render(() => entry), { name });
+  const close = () => {
+    if (entry !== undefined) navigator.close(entry);
+  };
+  const shown = navigator.pushDialog(() => render(() => entry, close), { name });
   entry = navigator.top;
   const removeGuard = dismissible ? undefined : navigator.addBackInterceptor((top) => top.id === entry?.id);
   try {

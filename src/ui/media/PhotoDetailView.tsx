@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -69,17 +70,10 @@ export const PhotoDetailView = {
     const { navigator, ports, ...named } = options;
     const nav = navigatorOr(navigator);
     const viewer = new PhotoDetailViewController(index, paths, videoIndex, named, ports ?? appPorts());
-    await pushGuardedDialog(
-      nav,
-      (entry) => {
-        const close = () => {
-          const shown = entry();
-          if (shown !== undefined) nav.close(shown);
-        };
-        return <PhotoDetailSheet viewer={viewer} close={close} />;
-      },
-      { name: "PhotoDetailView", dismissible: true },
-    );
+    await pushGuardedDialog(nav, (_entry, close) => <PhotoDetailSheet viewer={viewer} close={close} />, {
+      name: "PhotoDetailView",
+      dismissible: true,
+    });
   },
 
   /** Saves one file into the gallery and says whether it was saved. */
@@ -106,7 +100,8 @@ const PhotoDetailSheet = observer(function PhotoDetailSheet({
         height: "100%",
         width: "100%",
         borderRadius: 0,
-        background: cssColor(withOpacity(black(), 0.9)),
+        // Opaque: the page under the viewer does not show through its bars.
+        background: cssColor(black()),
       }}
       onClose={close}
     >
@@ -123,6 +118,8 @@ const PhotoDetailBody = observer(function PhotoDetailBody({
   readonly close: () => void;
 }) {
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  // Light icons on the dark viewer while it shows.
+  useAppBarStatusBar(true, true);
   const [startIndex] = useState(viewer.currentIndex);
   const onSelect = useCallback((position: number) => viewer.onPageChanged(position), [viewer]);
   return (
