@@ -66,6 +66,38 @@ test.describe("the full-screen media viewer", () => {
     await expect(log(page)).toHaveText("page:1|closed");
   });
 
+  test("a zoomed photo pans instead of paging; at rest it pages again, and a drag down closes the viewer", async ({
+    page,
+  }) => {
+    await tapThumbnail(page, 2);
+    await expectShown(page, "3/4");
+    const zoomed = pageOf(page, "3/4").getByTestId("pinch-zoom-viewer");
+    const b = await box(zoomed);
+    const doubleTap = async () => {
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+    };
+    await doubleTap();
+    await expect.poll(async () => Number(await zoomed.getAttribute("data-scale"))).toBeGreaterThan(1);
+    await expect(pager(page)).toHaveAttribute("data-draggable", "false");
+    await fingerSwipe(page, pager(page));
+    await expectShown(page, "3/4");
+    await expect(log(page)).toHaveText("");
+
+    await doubleTap();
+    await expect.poll(async () => Number(await zoomed.getAttribute("data-scale"))).toBe(1);
+    await expect(pager(page)).toHaveAttribute("data-draggable", "true");
+    await fingerSwipe(page, pager(page));
+    await expectShown(page, "4/4");
+    await expect(log(page)).toHaveText("page:3");
+
+    const finger = await touchDown(page, b.x + b.width / 2, b.y + 40);
+    await finger.move(400, { steps: 10 });
+    await finger.lift();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(log(page)).toHaveText("page:3|closed");
+  });
+
   test("the save button downloads the file shown under its name and says it is saved", async ({ page }) => {
     await tapThumbnail(page, 1);
     await expectShown(page, "2/4");
