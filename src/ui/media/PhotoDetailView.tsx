@@ -31,12 +31,11 @@ export type { PhotoDetailViewOptions } from "@/ui/media/PhotoDetailViewControlle
 const TOP_BAR = 56;
 const BUTTON = 44;
 const ICON = 24;
-// The counter's current page: a green that reads on the dark ground.
-const COUNTER_GREEN = 0xff0cb650;
-
-// The viewer is dark in either theme: the light palette's black and white.
+// The viewer is dark in either theme: the light palette's black and white, and its strong green
+// for the counter's current page.
 const black = () => R.lightColor.black;
 const white = () => R.lightColor.white;
+const green = () => R.lightColor.primaryStrong;
 
 /** The app's domains, gallery saver and snackbar. */
 function appPorts(): PhotoDetailViewPorts {
@@ -222,7 +221,7 @@ const PageCounter = observer(function PageCounter({
 }) {
   return (
     <span data-testid="photo-detail-counter" style={{ display: "flex" }}>
-      <TextBuilder text={String(viewer.currentIndex + 1)} style={styleH4(COUNTER_GREEN)} />
+      <TextBuilder text={String(viewer.currentIndex + 1)} style={styleH4(green())} />
       <TextBuilder text={`/${viewer.pageCount}`} style={styleH4(white())} />
     </span>
   );
