@@ -17,8 +17,10 @@ async function tapThumbnail(page: Page, index: number): Promise<void> {
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
 
-/** A finger across the locator's middle: right to left, or left to right with `toRight`. */
+/** A finger across the pager's middle: right to left, or left to right with `toRight`. */
 async function fingerSwipe(page: Page, target: Locator, toRight = false): Promise<void> {
+  // The carousel takes swipes once it is made, a frame after the viewer shows.
+  await expect(target).toHaveAttribute("data-ready", "true");
   const b = await box(target);
   const from = toRight ? b.x + 40 : b.x + b.width - 40;
   const finger = await touchDown(page, from, b.y + b.height / 2);
