@@ -131,8 +131,21 @@ test.describe("the full-screen media viewer", () => {
     page.on("download", () => {
       downloads += 1;
     });
+    // Every message the snackbar shows from here on.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { snackbarTexts: string[] }).snackbarTexts = shown;
+      new MutationObserver(() => {
+        const text = document.querySelector("[data-testid=common-snackbar-text]")?.textContent ?? "";
+        if (text !== "" && shown.at(-1) !== text) shown.push(text);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await viewer(page).getByRole("button", { name: "저장" }).tap();
     await expect(page.getByTestId("common-snackbar")).toHaveText("파일 다운로드에 실패했습니다.");
+    // Never "저장 되었습니다." for a save that failed.
+    expect(
+      await page.evaluate(() => (window as unknown as { snackbarTexts: string[] }).snackbarTexts),
+    ).toEqual(["파일 다운로드에 실패했습니다."]);
     expect(asked).toEqual([`${pageServiceUrl}/images/qna/qna-photo-1.jpg`]);
     expect(downloads).toBe(0);
     await expect(viewer(page)).toBeVisible();
