@@ -80,19 +80,15 @@ export interface DialogCardProps {
 
 /**
  * Shows a dialog entry and keeps it from the back button when it may not be dismissed.
- * Answers the entry's result once it has closed. `render` gets the entry and a `close` that
- * closes it without a result.
+ * Answers the entry's result once it has closed.
  */
 export async function pushGuardedDialog(
   navigator: DialogNavigator,
-  render: (entry: () => RouteEntry | undefined, close: () => void) => ReactNode,
+  render: (entry: () => RouteEntry | undefined) => ReactNode,
   { name, dismissible }: { readonly name: string; readonly dismissible: boolean },
 ): Promise<unknown> {
   let entry: RouteEntry | undefined;
-  const close = () => {
-    if (entry !== undefined) navigator.close(entry);
-  };
-  const shown = navigator.pushDialog(() => render(() => entry, close), { name });
+  const shown = navigator.pushDialog(() => render(() => entry), { name });
   entry = navigator.top;
   const removeGuard = dismissible ? undefined : navigator.addBackInterceptor((top) => top.id === entry?.id);
   try {

@@ -2,6 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/photoDetailTexts";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
+import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -46,6 +47,14 @@ function appPorts(): PhotoDetailViewPorts {
   };
 }
 
+/** Closes the viewer's own entry, once it is on the stack. */
+function closerOf(nav: DialogNavigator, entry: () => RouteEntry | undefined): () => void {
+  return () => {
+    const shown = entry();
+    if (shown !== undefined) nav.close(shown);
+  };
+}
+
 /**
  * The full-screen viewer of a list of photos with at most one video: one page each, swiped
  * sideways; photos pinch and double-tap zoom, the video page plays. It closes with its close
@@ -69,10 +78,11 @@ export const PhotoDetailView = {
     const { navigator, ports, ...named } = options;
     const nav = navigatorOr(navigator);
     const viewer = new PhotoDetailViewController(index, paths, videoIndex, named, ports ?? appPorts());
-    await pushGuardedDialog(nav, (_entry, close) => <PhotoDetailSheet viewer={viewer} close={close} />, {
-      name: "PhotoDetailView",
-      dismissible: true,
-    });
+    await pushGuardedDialog(
+      nav,
+      (entry) => <PhotoDetailSheet viewer={viewer} close={closerOf(nav, entry)} />,
+      { name: "PhotoDetailView", dismissible: true },
+    );
   },
 
   /** Saves one file into the gallery and says whether it was saved. */
