@@ -135,11 +135,9 @@ const PhotoDetailBody = observer(function PhotoDetailBody({
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         style={{
+          // Under the top bar, to the bottom of the screen.
           position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: `calc(100% - ${TOP_BAR + safeTop}px)`,
+          inset: `${TOP_BAR + safeTop}px 0 0`,
           background: cssColor(withOpacity(black(), 0.9)),
         }}
       >
