@@ -85,6 +85,7 @@ export function MediaPager(props: MediaPagerProps) {
       ref={painted ? emblaRef : undefined}
       data-testid={props.testId}
       data-draggable={draggable}
+      data-ready={embla !== undefined}
       aria-roledescription="carousel"
       onPointerDownCapture={(event) => {
         pressedAt.current = { x: event.clientX, y: event.clientY };

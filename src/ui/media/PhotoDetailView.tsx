@@ -2,9 +2,11 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/photoDetailTexts";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
+import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -30,12 +32,11 @@ export type { PhotoDetailViewOptions } from "@/ui/media/PhotoDetailViewControlle
 const TOP_BAR = 56;
 const BUTTON = 44;
 const ICON = 24;
-// The counter's current page: a green that reads on the dark ground.
-const COUNTER_GREEN = 0xff0cb650;
-
-// The viewer is dark in either theme: the light palette's black and white.
+// The viewer is dark in either theme: the light palette's black and white, and its strong green
+// for the counter's current page.
 const black = () => R.lightColor.black;
 const white = () => R.lightColor.white;
+const green = () => R.lightColor.primaryStrong;
 
 /** The app's domains, gallery saver and snackbar. */
 function appPorts(): PhotoDetailViewPorts {
@@ -43,6 +44,14 @@ function appPorts(): PhotoDetailViewPorts {
     domainMap: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map(),
     saver: () => gallerySaver(),
     showSnackBar: (message) => void CommonSnackBar.show(message),
+  };
+}
+
+/** Closes the viewer's own entry, once it is on the stack. */
+function closerOf(nav: DialogNavigator, entry: () => RouteEntry | undefined): () => void {
+  return () => {
+    const shown = entry();
+    if (shown !== undefined) nav.close(shown);
   };
 }
 
@@ -71,13 +80,7 @@ export const PhotoDetailView = {
     const viewer = new PhotoDetailViewController(index, paths, videoIndex, named, ports ?? appPorts());
     await pushGuardedDialog(
       nav,
-      (entry) => {
-        const close = () => {
-          const shown = entry();
-          if (shown !== undefined) nav.close(shown);
-        };
-        return <PhotoDetailSheet viewer={viewer} close={close} />;
-      },
+      (entry) => <PhotoDetailSheet viewer={viewer} close={closerOf(nav, entry)} />,
       { name: "PhotoDetailView", dismissible: true },
     );
   },
@@ -106,7 +109,8 @@ const PhotoDetailSheet = observer(function PhotoDetailSheet({
         height: "100%",
         width: "100%",
         borderRadius: 0,
-        background: cssColor(withOpacity(black(), 0.9)),
+        // Opaque: the page under the viewer does not show through its bars.
+        background: cssColor(black()),
       }}
       onClose={close}
     >
@@ -123,17 +127,17 @@ const PhotoDetailBody = observer(function PhotoDetailBody({
   readonly close: () => void;
 }) {
   const safeTop = serviceLocator.findOrNull(CommonAppVariables)?.safeTop ?? 0;
+  // Light icons on the dark viewer while it shows.
+  useAppBarStatusBar(true, true);
   const [startIndex] = useState(viewer.currentIndex);
   const onSelect = useCallback((position: number) => viewer.onPageChanged(position), [viewer]);
   return (
     <div style={{ position: "relative", width: "100%", height: "100%" }}>
       <div
         style={{
+          // Under the top bar, to the bottom of the screen.
           position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: `calc(100% - ${TOP_BAR + safeTop}px)`,
+          inset: `${TOP_BAR + safeTop}px 0 0`,
           background: cssColor(withOpacity(black(), 0.9)),
         }}
       >
@@ -225,7 +229,7 @@ const PageCounter = observer(function PageCounter({
 }) {
   return (
     <span data-testid="photo-detail-counter" style={{ display: "flex" }}>
-      <TextBuilder text={String(viewer.currentIndex + 1)} style={styleH4(COUNTER_GREEN)} />
+      <TextBuilder text={String(viewer.currentIndex + 1)} style={styleH4(green())} />
       <TextBuilder text={`/${viewer.pageCount}`} style={styleH4(white())} />
     </span>
   );

@@ -5,8 +5,6 @@ import { registerTexts } from "@/ui/theme/AppTexts";
 export const photoDetailTexts = {
   photoDetailLabel: "사진 및 동영상 크게 보기",
   photoDetailPager: "첨부 파일",
-  photoDetailPhoto: "사진",
-  photoDetailVideo: "동영상",
   photoDetailSave: "저장",
   photoDetailClose: "닫기",
   photoDetailSaved: "저장 되었습니다.",
