@@ -130,6 +130,7 @@ const SearchField = observer(function SearchField({
           controller={controller.textEditingController}
           inputRef={input}
           testId="faq-search-field"
+          autofocus
           decoration={{
             hintText: CsCenterTexts.searchHint,
             hintStyle: styleB3(colors.gray500),
