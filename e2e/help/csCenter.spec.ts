@@ -74,10 +74,13 @@ test("a link to the 130th FAQ of category 3 opens it, scrolled into view, paging
   expect((await faqRequests(device)).map((q) => [q.categorySeq, q.limit, q.page])).toEqual(
     [1, 2, 3, 4, 5, 6, 7].map((n) => ["3", "20", String(n)]),
   );
-  // The open row's top lies under the pinned bar, not behind it.
-  const bar = await shown.getByTestId("faq-category-bar").boundingBox();
-  const head = await target.getByTestId("faq-question").boundingBox();
-  expect((head?.y ?? 0) + 1).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+  // Once scrolled, the open row's top lies right under the pinned bar, not behind it.
+  const gap = async () => {
+    const bar = await shown.getByTestId("faq-category-bar").boundingBox();
+    const head = await target.getByTestId("faq-question").boundingBox();
+    return Math.round((head?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)));
+  };
+  await expect.poll(gap).toBe(0);
   await expect.poll(() => viewPosts(device)).toEqual(["/app/faq/3130/view"]);
 });
 

@@ -261,7 +261,7 @@ export function CategoryWrap({ controller }: { readonly controller: CsCenterCont
     <div
       data-testid="faq-category-wrap"
       data-key={controller.wrapKey}
-      style={{ display: "flex", flexWrap: "wrap", gap: "10px 6px", margin: "8px 20px 20px" }}
+      style={{ display: "flex", flexWrap: "wrap", gap: "10px 6px", padding: "8px 20px 20px" }}
     >
       {controller.faqCategoryList.map((category, i) => (
         <FaqCategoryButton
