@@ -13,10 +13,8 @@ import {
   armSelector,
   armSelectorGone,
   floorTaps,
-  HOME,
   log,
   openHome,
-  reachableCentre,
   settle,
   startLiveStack,
   tapAndTime,
@@ -55,9 +53,11 @@ async function faqBanners(servicePort) {
 async function centreRun(browser, app, rules) {
   const { context, page } = await openHome(browser, app, rules);
   try {
-    const banner = page.locator(`${HOME} [data-testid="home-banner-page"]:not([aria-hidden])`).first();
-    const { x, y } = await reachableCentre(banner);
-    await page.touchscreen.tap(x, y);
+    // The banner's title lies over its picture: the finger lands on the banner wherever it is.
+    const banner = page.locator(`[data-testid="home-banner-page"]:not([aria-hidden])`).first();
+    await banner.waitFor({ state: "visible", timeout: 30_000 });
+    const box = await banner.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page
       .locator(`${CENTRE} [data-testid="faq-item"]`)
       .nth(FAQS - 1)

@@ -74,13 +74,18 @@ test("a link to the 130th FAQ of category 3 opens it, scrolled into view, paging
   expect((await faqRequests(device)).map((q) => [q.categorySeq, q.limit, q.page])).toEqual(
     [1, 2, 3, 4, 5, 6, 7].map((n) => ["3", "20", String(n)]),
   );
-  // Once scrolled, the open row's top lies right under the pinned bar, not behind it.
-  const gap = async () => {
+  // Once scrolled, the open row lies under the pinned bar, not behind it: at its foot, or as far up
+  // as the end of the list lets it go.
+  const scroller = shown.getByTestId("cs-center-scroll");
+  const placed = async () => {
     const bar = await shown.getByTestId("faq-category-bar").boundingBox();
     const head = await target.getByTestId("faq-question").boundingBox();
-    return Math.round((head?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)));
+    const gap = Math.round((head?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)));
+    const atEnd = await scroller.evaluate((e) => e.scrollTop >= e.scrollHeight - e.clientHeight - 1);
+    return gap === 0 || (gap > 0 && atEnd);
   };
-  await expect.poll(gap).toBe(0);
+  await expect.poll(placed).toBe(true);
+  await expect(target.getByTestId("faq-answer")).toBeInViewport({ ratio: 1 });
   await expect.poll(() => viewPosts(device)).toEqual(["/app/faq/3130/view"]);
 });
 
