@@ -1,6 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { FaqDetailDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import { AppBarView } from "@/ui/appbar/AppBarView";
@@ -58,7 +59,9 @@ export const FaqListItem = observer(function FaqListItem({
   readonly itemKey: string | undefined;
   readonly isLast: boolean;
 }) {
-  const open = controller.openFaqIndex === index;
+  // Each row follows only whether it is the open one: opening a FAQ redraws two rows, not the list.
+  const isOpen = useMemo(() => computed(() => controller.openFaqIndex === index), [controller, index]);
+  const open = isOpen.get();
   const row = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (open) controller.updateFaqViewInfo(faq.seq);
@@ -130,6 +133,7 @@ const SearchField = observer(function SearchField({
           controller={controller.textEditingController}
           inputRef={input}
           testId="faq-search-field"
+          autofocus
           decoration={{
             hintText: CsCenterTexts.searchHint,
             hintStyle: styleB3(colors.gray500),

@@ -1,6 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
+import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import type { FaqCategoryDto, FaqDetailDto } from "@/data/areas/inquiry/records/inquiryRecords";
@@ -103,7 +104,9 @@ export const FaqListItem = observer(function FaqListItem({
   readonly itemKey: string | undefined;
   readonly isNeedScroll: boolean;
 }) {
-  const open = controller.openFaqIndex === index;
+  // Each row follows only whether it is the open one: opening a FAQ redraws two rows, not the list.
+  const isOpen = useMemo(() => computed(() => controller.openFaqIndex === index), [controller, index]);
+  const open = isOpen.get();
   useEffect(() => {
     if (open) controller.updateFaqViewInfo(faq.seq);
   }, [open, faq.seq, controller]);
@@ -261,7 +264,7 @@ export function CategoryWrap({ controller }: { readonly controller: CsCenterCont
     <div
       data-testid="faq-category-wrap"
       data-key={controller.wrapKey}
-      style={{ display: "flex", flexWrap: "wrap", gap: "10px 6px", margin: "8px 20px 20px" }}
+      style={{ display: "flex", flexWrap: "wrap", gap: "10px 6px", padding: "8px 20px 20px" }}
     >
       {controller.faqCategoryList.map((category, i) => (
         <FaqCategoryButton
