@@ -14,9 +14,9 @@ import { withRenderer } from "./assets/render.mjs";
 const fixturesDir = fileURLToPath(new URL("../server/fixtures/", import.meta.url));
 const imagesDir = join(fixturesDir, "images");
 const animations = { "slogan/spring.json": springSlogan };
-// Pictures made once by hand and committed as they are (a slogan animation and its zipped
-// form): this script neither draws nor removes them.
-const keptAsCommitted = new Set(["slogan/winter.json", "slogan/summer.lottie"]);
+// Files made once and committed as they are (a slogan animation and its zipped form, made by hand;
+// the inquiry video, made by scripts/make-qna-video.mjs): this script neither draws nor removes them.
+const keptAsCommitted = new Set(["slogan/winter.json", "slogan/summer.lottie", "qna/qna-video-1.mp4"]);
 
 const npx = process.platform === "win32" ? "npx.cmd" : "npx";
 const build = spawnSync(npx, ["tsc", "-p", "server/tsconfig.json"], { stdio: "inherit" });

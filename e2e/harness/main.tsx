@@ -57,6 +57,7 @@ import { KitTwoSections } from "./kitTwo";
 import { LastViewBenchPage } from "./lastView";
 import { NickNameInputSection } from "./nicknameInput";
 import { PaintStrokeBenchPage } from "./paintStroke";
+import { PhotoDetailSections } from "./photoDetail";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
 import { PromotionSection } from "./promotion";
@@ -547,6 +548,7 @@ function HarnessPage() {
       <KitFourSections />
       <KitThreeSections />
       <TradeSheetSections />
+      <PhotoDetailSections />
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />

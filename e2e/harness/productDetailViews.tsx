@@ -30,7 +30,7 @@ const DESCRIPTION = "직거래 원해요 https://allowed.test/item 또는 https:
 const img = (name: string) => `${location.origin}/harness-img/${name}.png`;
 
 /** The global state the views read, as the app's start-up puts it in. */
-function prepareVariables(): void {
+export function prepareVariables(): void {
   if (serviceLocator.findOrNull(CommonAppVariables) !== null) return;
   const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
   variables.resetMediaQueryData({

@@ -3,15 +3,18 @@
 import { colorOf as c, glyph } from "./phosphor.mjs";
 import { svg, text } from "./pictures.mjs";
 
-/** A product "photo": the object on a lit surface with its shadow; drawn at 480 and scaled to `size`. */
-function productPhoto(icon, tint, ink, size = 480) {
+/**
+ * A product "photo": the object on a lit surface with its shadow; drawn at 480 and scaled to `size`.
+ * `over` is drawn on top, in the same 480 by 480 frame.
+ */
+function productPhoto(icon, tint, ink, size = 480, over = "") {
   return {
     width: size,
     height: size,
     svg: svg(
       size,
       size,
-      `<g transform="scale(${size / 480})"><defs><radialGradient id="light" cx="0.35" cy="0.25" r="0.9"><stop offset="0" stop-color="${c("white")}"/><stop offset="1" stop-color="${c(tint)}"/></radialGradient><linearGradient id="table" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c(tint)}"/><stop offset="1" stop-color="${c("gray300")}"/></linearGradient></defs><rect width="480" height="480" fill="url(#light)"/><rect y="330" width="480" height="150" fill="url(#table)"/><ellipse cx="240" cy="372" rx="150" ry="22" fill="${c("black")}" fill-opacity="0.14"/>${glyph(icon, "fill", 100, 90, 280, ink)}<path d="M150 150q40-50 100-58" fill="none" stroke="${c("white")}" stroke-width="14" stroke-linecap="round" stroke-opacity="0.45"/></g>`,
+      `<g transform="scale(${size / 480})"><defs><radialGradient id="light" cx="0.35" cy="0.25" r="0.9"><stop offset="0" stop-color="${c("white")}"/><stop offset="1" stop-color="${c(tint)}"/></radialGradient><linearGradient id="table" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${c(tint)}"/><stop offset="1" stop-color="${c("gray300")}"/></linearGradient></defs><rect width="480" height="480" fill="url(#light)"/><rect y="330" width="480" height="150" fill="url(#table)"/><ellipse cx="240" cy="372" rx="150" ry="22" fill="${c("black")}" fill-opacity="0.14"/>${glyph(icon, "fill", 100, 90, 280, ink)}<path d="M150 150q40-50 100-58" fill="none" stroke="${c("white")}" stroke-width="14" stroke-linecap="round" stroke-opacity="0.45"/>${over}</g>`,
     ),
   };
 }
@@ -284,8 +287,30 @@ const galleryPictures = Object.fromEntries([
   ],
 ]);
 
+// The attachments of the local service's inquiries (qna.json): what members photograph for the help
+// centre (the fault circled in red as they mark it), each with its thumbnail, and the poster of the
+// inquiry video (scripts/make-qna-video.mjs makes the video itself).
+const circled = (cx, cy, rx, ry) =>
+  `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="none" stroke="#ff3b30" stroke-width="9" stroke-linecap="round" stroke-dasharray="560 40" transform="rotate(-8 ${cx} ${cy})"/>`;
+const qnaPhotos = [
+  ["sneaker", "gray100", "gray900", circled(300, 250, 70, 48)],
+  ["headphones", "color_D9E8F7", "gray800", circled(190, 200, 58, 62)],
+  ["receipt", "color_FFF6EC", "gray700", ""],
+  ["device-mobile", "gray200", "gray900", circled(250, 170, 60, 44)],
+  ["t-shirt", "primaryLight", "primaryDark", circled(230, 260, 64, 40)],
+  ["package", "color_FFF6EC", "zdOrange", circled(320, 210, 52, 56)],
+];
+const qnaPictures = Object.fromEntries([
+  ...qnaPhotos.flatMap(([icon, tint, ink, mark], i) => [
+    [`qna/qna-photo-${i + 1}.jpg`, productPhoto(icon, tint, ink, 720, mark)],
+    [`qna/qna-photo-${i + 1}-thumb.jpg`, productPhoto(icon, tint, ink, 160, mark)],
+  ]),
+  ["qna/qna-video-1-thumb.jpg", productPhoto("package", "color_FFF6EC", "#8B5A2B", 160)],
+]);
+
 export const fixturePictures = Object.freeze({
   ...galleryPictures,
+  ...qnaPictures,
   ...products,
   ...searchPhotos,
   ...emoticonPictures,

@@ -1,31 +1,39 @@
 // Canvas videos recorded by Chromium's MediaRecorder (VP8 WebM), for the local service's samples.
 
+const WEBM = "video/webm;codecs=vp8";
+
 /**
  * Records `seconds` of a clock face drawn on a `width` by `height` canvas in `page` and answers
- * the WebM bytes with their duration written in.
+ * the WebM bytes with their duration written in. `scene`, the source of a function
+ * `(g, t, width, height, seconds)` that draws the frame at `t` seconds, draws something else;
+ * `mimeType` (an MP4 type, say) records in another container, written as the recorder makes it.
  */
 export async function recordCanvasVideo(
   page,
   seconds,
-  { width = 240, height = 240, bitsPerSecond = 60_000 } = {},
+  { width = 240, height = 240, bitsPerSecond = 60_000, scene = null, mimeType = WEBM, fps = 10 } = {},
 ) {
   const bytes = await page.evaluate(
-    async ({ seconds, width, height, bitsPerSecond }) => {
+    async ({ seconds, width, height, bitsPerSecond, scene, mimeType, fps }) => {
       const canvas = document.createElement("canvas");
       canvas.width = width;
       canvas.height = height;
       const g = canvas.getContext("2d");
-      const stream = canvas.captureStream(10);
-      const recorder = new MediaRecorder(stream, {
-        mimeType: "video/webm;codecs=vp8",
-        videoBitsPerSecond: bitsPerSecond,
-      });
+      const stream = canvas.captureStream(fps);
+      if (!MediaRecorder.isTypeSupported(mimeType)) throw new Error(`cannot record ${mimeType}`);
+      const recorder = new MediaRecorder(stream, { mimeType, videoBitsPerSecond: bitsPerSecond });
       const parts = [];
       recorder.ondataavailable = (e) => parts.push(e.data);
       const start = performance.now();
       const r = Math.min(width, height) * 0.375;
+      // The caller's scene, made from its source in the recording page only.
+      const drawScene = scene === null ? null : new Function(`return (${scene});`)();
       const draw = () => {
         const t = (performance.now() - start) / 1000;
+        if (drawScene !== null) {
+          drawScene(g, t, width, height, seconds);
+          return;
+        }
         g.fillStyle = "#2b3a55";
         g.fillRect(0, 0, width, height);
         g.fillStyle = "#0dcc5a";
@@ -38,19 +46,19 @@ export async function recordCanvasVideo(
         g.textAlign = "center";
         g.fillText(`${Math.floor(t)}s`, width / 2, height / 2 + r * 0.16);
       };
-      const timer = setInterval(draw, 100);
+      const timer = setInterval(draw, 1000 / fps);
       draw();
       recorder.start(1000);
       await new Promise((done) => setTimeout(done, seconds * 1000));
       recorder.stop();
       await new Promise((done) => (recorder.onstop = done));
       clearInterval(timer);
-      const blob = new Blob(parts, { type: "video/webm" });
+      const blob = new Blob(parts, { type: mimeType.split(";")[0] });
       return Array.from(new Uint8Array(await blob.arrayBuffer()));
     },
-    { seconds, width, height, bitsPerSecond },
+    { seconds, width, height, bitsPerSecond, scene: scene === null ? null : String(scene), mimeType, fps },
   );
-  return withDuration(bytes, seconds * 1000);
+  return mimeType === WEBM ? withDuration(bytes, seconds * 1000) : Buffer.from(bytes);
 }
 
 // Writes Duration (ms, float64) into the Segment Info element: Info's size grows by 11 bytes.

@@ -48,9 +48,11 @@ const contentTypes: Readonly<Record<string, string>> = {
   json: "application/json; charset=utf-8",
   // A compressed animation file is a zip archive.
   lottie: "application/zip",
+  // Videos attached to inquiries, kept with their posters.
+  mp4: "video/mp4",
 };
 
-/** The content type of a served image file by its name; null for a kind the service does not serve. */
+/** The content type of a file of the image host by its name; null for a kind the service does not serve. */
 export function imageContentType(path: string): string | null {
   const extension = path.slice(path.lastIndexOf(".") + 1).toLowerCase();
   return contentTypes[extension] ?? null;

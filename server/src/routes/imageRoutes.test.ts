@@ -66,6 +66,36 @@ describe("fixture images", () => {
   });
 });
 
+describe("the inquiries' attachments", () => {
+  const photos = [1, 2, 3, 4, 5, 6].flatMap((n) => [
+    `qna/qna-photo-${n}.jpg`,
+    `qna/qna-photo-${n}-thumb.jpg`,
+  ]);
+  it.each([...photos, "qna/qna-video-1-thumb.jpg"])("/images/%s is a JPEG picture", async (path) => {
+    const response = await service.request(`/images/${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toContain("image/jpeg");
+    expect(kindOf(new Uint8Array(await response.arrayBuffer()))).toBe("image/jpeg");
+  });
+
+  it("the video is an MP4 served whole or in the byte ranges a player asks for", async () => {
+    const path = "/images/qna/qna-video-1.mp4";
+    const whole = await service.request(path);
+    expect([whole.status, whole.headers.get("content-type"), whole.headers.get("accept-ranges")]).toEqual([
+      200,
+      "video/mp4",
+      "bytes",
+    ]);
+    const bytes = new Uint8Array(await whole.arrayBuffer());
+    // An ISO media file opens with its "ftyp" box.
+    expect(Buffer.from(bytes.subarray(4, 8)).toString("latin1")).toBe("ftyp");
+    const part = await service.request(path, { headers: { range: "bytes=8-15" } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get("content-range")).toBe(`bytes 8-15/${bytes.length}`);
+    expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.subarray(8, 16));
+  });
+});
+
 describe("servedImagePath", () => {
   it.each<[string, string | null]>([
     ["{image}/banner/close_8301.png", "banner/close_8301.png"],

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { imageContentType } from "../fixtureImages.js";
+import { sendInByteRanges } from "./productDetailCatalog.js";
 import { productDrawings } from "./productRoutes.js";
 import { searchDrawings } from "./searchRoutes.js";
 
@@ -37,12 +38,13 @@ export function isDrawnInCode(path: string): boolean {
 }
 
 export const imageRoutes = [
-  // The image host: each picture with the content type of its kind, so the browser shows it
+  // The image host: each picture (and attached video) with the content type of its kind, so the browser shows it
   // (an image answered as JSON is blocked as a cross-origin read).
   defineRoute(
     "GET",
     "/images/*",
-    ({ params, reply }) => {
+    (context) => {
+      const { params, reply } = context;
       const path = params["*"] ?? "";
       const drawing = drawings.get(path);
       if (drawing !== undefined) {
@@ -52,6 +54,8 @@ export const imageRoutes = [
       const type = imageContentType(path);
       const file = type === null ? null : fixtureImageFile(path);
       if (type === null || file === null) throw fail(404, "이미지가 없습니다.", 404);
+      // Attached videos (the inquiries') play in ranges, as players ask for them.
+      if (type.startsWith("video/")) return sendInByteRanges(context, file, type);
       reply.type(type).header("cache-control", "max-age=3600");
       return readFileSync(file);
     },

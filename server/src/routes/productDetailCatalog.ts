@@ -180,12 +180,17 @@ export function byteRange(
 
 /** Serves the product video, with range requests as a media host answers them. */
 export function sendProductVideo(context: RouteContext): unknown {
+  return sendInByteRanges(context, PRODUCT_VIDEO_FILE, "video/webm");
+}
+
+/** Serves a media file whole or in the byte range the request asks for, as a media host does. */
+export function sendInByteRanges(context: RouteContext, file: string, type: string): unknown {
   const { reply, request } = context;
-  const size = statSync(PRODUCT_VIDEO_FILE).size;
+  const size = statSync(file).size;
   const range = byteRange(request.headers.range, size);
-  reply.header("accept-ranges", "bytes").type("video/webm").header("cache-control", "max-age=3600");
+  reply.header("accept-ranges", "bytes").type(type).header("cache-control", "max-age=3600");
   if (range === "bad") return reply.code(416).header("content-range", `bytes */${size}`).send("");
-  const bytes = readFileSync(PRODUCT_VIDEO_FILE);
+  const bytes = readFileSync(file);
   if (range === null) return reply.code(200).send(bytes);
   return reply
     .code(206)

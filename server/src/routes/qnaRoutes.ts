@@ -1,33 +1,40 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { memberOf } from "../world/wishes.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { requestOrigin } from "./initRoutes.js";
-import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
+import { intParam, noData, requireBody } from "./requestBody.js";
 
-interface Faq {
-  faqSeq: number;
-  title: string;
-  content: string;
-  category: { categorySeq: number }[];
-  viewCount: number;
-}
 interface Inquiry {
-  qnaSeq: number;
-  oldSeq?: number;
-  title: string;
-  status: string;
+  seq: number;
+  oldQnaSeq: number;
+  userSeq: number;
   createdAt: string;
-  categoryName: string;
+  updatedAt: string;
+  categorySeq: number;
+  category: { seq: number; parentSeq: number; createdAt: string; name: string } & Record<string, unknown>;
+  content: string;
+  orderNo: string;
+  reportedStoreSeq: number;
+  reportedStoreName: string;
+  qnaFiles: { seq: number; createdAt: string; path: string; thumbnailPath: string }[];
+  qnaStatus: number;
+  updatedBy: number;
   [key: string]: unknown;
 }
+interface AppSubCategory {
+  seq: number;
+  parentSeq: number;
+  createdAt: string;
+  name: string;
+  requireOrderNo: boolean;
+  requireReportedStore: boolean;
+  requireFile: boolean;
+  isFraudReport: boolean;
+}
 interface Qna {
-  categories: { categorySeq: number; categoryName: string }[];
-  faqs: Faq[];
   init: unknown;
-  appCategories: {
-    categorySeq: number;
-    categoryName: string;
-    subCategoryList: { categorySeq: number; categoryName: string }[];
-  }[];
+  appCategories: { seq: number; name: string; children: AppSubCategory[] }[];
   inquiries: Inquiry[];
   nextQnaSeq: number;
   nextFileSeq: number;
@@ -48,40 +55,99 @@ function fileNameOf(body: string, part: string): string {
   return match?.[1] ?? "";
 }
 
-function pageOf<T>(items: T[], c: RouteContext) {
-  const limit = intParam(c.query.limit, "limit");
-  const page = intParam(c.query.page, "page");
-  if (limit <= 0 || page <= 0) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
-  return items.slice((page - 1) * limit, page * limit);
+const INQUIRY_PAGE_LIMIT = 100;
+
+/**
+ * Whose inquiries a request reads: the member its bearer token names; a bearer token this service
+ * did not sign (the fixed tokens of the tests) is the seeded member, as elsewhere in this service;
+ * a guest has none.
+ */
+function inquirerOf(c: RouteContext): number | undefined {
+  const signed = memberOf(c);
+  if (signed !== undefined) return signed;
+  if (!(c.request.headers.authorization ?? "").startsWith("Bearer ")) return undefined;
+  return c.store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
 }
 
-function detailOf(inquiry: Inquiry | undefined) {
-  if (inquiry === undefined) throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
-  const { oldSeq: _old, ...detail } = inquiry;
-  return detail;
+/** A page of the history: 1-based `page`, `limit` rows; the paging numbers as the service counts them. */
+function historyPage(c: RouteContext) {
+  const limit = intParam(c.query.limit, "limit");
+  const page = intParam(c.query.page, "page");
+  if (limit <= 0 || limit > INQUIRY_PAGE_LIMIT || page <= 0)
+    throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+  const who = inquirerOf(c);
+  const mine = qna(c).inquiries.filter((inquiry) => inquiry.userSeq === who);
+  const totalPage = Math.ceil(mine.length / limit);
+  const offset = (page - 1) * limit;
+  return {
+    totalRecord: mine.length,
+    totalPage,
+    offset,
+    limit,
+    page,
+    prevPage: Math.max(page - 1, 0),
+    nextPage: page < totalPage ? page + 1 : 0,
+    data: mine.slice(offset, offset + limit).map(historyRow),
+  };
+}
+
+/** The history row of an inquiry: its own fields, its sub-category and its files as uploads. */
+function historyRow(inquiry: Inquiry) {
+  const { category } = inquiry;
+  return {
+    seq: inquiry.seq,
+    createdAt: inquiry.createdAt,
+    updatedAt: inquiry.updatedAt,
+    categorySeq: inquiry.categorySeq,
+    content: inquiry.content,
+    ...(inquiry.reportedStoreSeq > 0
+      ? { reportedStoreSeq: inquiry.reportedStoreSeq, reportedStoreName: inquiry.reportedStoreName }
+      : {}),
+    orderNo: inquiry.orderNo,
+    qnaFiles: inquiry.qnaFiles.map((file) => ({
+      createdAt: file.createdAt,
+      path: file.path,
+      qnaSeq: inquiry.seq,
+      seq: file.seq,
+      thumbnailPath: file.thumbnailPath,
+    })),
+    userSeq: inquiry.userSeq,
+    category: {
+      seq: category.seq,
+      parentSeq: category.parentSeq,
+      createdAt: category.createdAt,
+      name: category.name,
+      requireOrderNo: category.requireOrderNo === true,
+      requireReportedStore: category.requireReportedStore === true,
+      requireFile: category.requireFile === true,
+      isFraudReport: false,
+    },
+    fileCount: inquiry.qnaFiles.length,
+    qnaStatus: inquiry.qnaStatus,
+    isClaim: inquiry.isClaim === true,
+    appVersion: inquiry.appVersion,
+    osVersion: inquiry.osVersion,
+    deviceName: inquiry.deviceName,
+    ...(inquiry.updatedBy > 0 ? { updatedBy: inquiry.updatedBy } : {}),
+    oldQnaSeq: inquiry.oldQnaSeq,
+  };
+}
+
+/** The member's own inquiry, or 404 as the service answers one it does not know or that is another's. */
+function detailOf(c: RouteContext, found: Inquiry | undefined) {
+  const who = inquirerOf(c);
+  if (found === undefined || who === undefined || found.userSeq !== who)
+    throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
+  return withOrigin(found, c.request);
+}
+
+/** Now as the service writes times: "yyyy-MM-dd HH:mm:ss" in Korean time. */
+function serviceNow(): string {
+  const korean = new Date(Date.now() + 9 * 3_600_000);
+  return korean.toISOString().slice(0, 19).replace("T", " ");
 }
 
 export const qnaRoutes = [
-  defineRoute("GET", "/app/faq/category", (c) => qna(c).categories),
-  defineRoute("GET", "/app/faq", (c) => {
-    const category =
-      c.query.categorySeq === undefined ? undefined : intParam(c.query.categorySeq, "categorySeq");
-    const keyword = c.query.keyword === undefined ? "" : textParam(c.query.keyword, "keyword").trim();
-    const matching = qna(c).faqs.filter(
-      (faq) =>
-        (category === undefined || faq.category.some((entry) => entry.categorySeq === category)) &&
-        (keyword === "" || faq.title.includes(keyword) || faq.content.includes(keyword)),
-    );
-    return { totalCount: matching.length, faqList: pageOf(matching, c) };
-  }),
-  defineRoute("POST", "/app/faq/:faqSeq/view", (c) => {
-    const seq = intParam(c.params.faqSeq, "faqSeq");
-    requireNoBody(c.body);
-    const faq = qna(c).faqs.find((candidate) => candidate.faqSeq === seq);
-    if (faq === undefined) throw fail(404, "FAQ를 찾을 수 없습니다.", 200);
-    faq.viewCount += 1;
-    return noData;
-  }),
   defineRoute("GET", "/app/init", (c) => qna(c).init),
   defineRoute("GET", "/app/category", (c) => qna(c).appCategories),
   defineRoute("POST", "/app/qna/file", (c) => {
@@ -95,57 +161,74 @@ export const qnaRoutes = [
     const file = fileNameOf(body, "file");
     const images = `${requestOrigin(c.request)}/images`;
     return {
-      createdAt: "2026-12-26 10:00:00",
+      createdAt: serviceNow(),
       path: `${images}/qna/${seq}/${encodeURIComponent(file)}`,
-      qnaSeq: 0,
       seq,
-      thumbnailPath: isVideo
-        ? `${images}/qna/${seq}/${encodeURIComponent(fileNameOf(body, "thumbnailFile"))}`
-        : "",
+      ...(isVideo
+        ? { thumbnailPath: `${images}/qna/${seq}/${encodeURIComponent(fileNameOf(body, "thumbnailFile"))}` }
+        : {}),
     };
   }),
   defineRoute("POST", "/app/qna", (c) => {
-    const inquiry = requireBody(c.body, { categorySeq: "number", title: "string", content: "string" });
-    const state = qna(c);
-    const title = (inquiry.title as string).trim();
-    if (title === "" || (inquiry.content as string).trim() === "")
-      throw fail(400, "문의 내용을 입력해 주세요.", 200);
-    const category = state.appCategories
-      .flatMap((group) => group.subCategoryList)
-      .find((candidate) => candidate.categorySeq === inquiry.categorySeq);
-    if (category === undefined) throw fail(400, "문의 유형을 선택해 주세요.", 200);
-    const qnaSeq = state.nextQnaSeq++;
-    state.inquiries.unshift({
-      qnaSeq,
-      title,
-      content: inquiry.content as string,
-      categoryName: category.categoryName,
-      status: "WAIT",
-      createdAt: "2026-12-26 10:00:00",
-      files: [],
-      answers: [],
+    const inquiry = requireBody(c.body, {
+      categorySeq: "number",
+      content: "string",
+      appVersion: "string",
+      deviceName: "string",
+      osVersion: "string",
     });
-    return { qnaSeq };
+    const who = inquirerOf(c);
+    if (who === undefined) throw fail(401, "로그인이 필요합니다.", 401);
+    const state = qna(c);
+    const content = (inquiry.content as string).trim();
+    if (content === "") throw fail(400, "문의 내용을 입력해 주세요.", 200);
+    const category = state.appCategories
+      .flatMap((group) => group.children)
+      .find((candidate) => candidate.seq === inquiry.categorySeq);
+    if (category === undefined) throw fail(400, "문의 유형을 선택해 주세요.", 200);
+    const files = Array.isArray(inquiry.qnaFiles) ? inquiry.qnaFiles : [];
+    if (category.requireFile && files.length === 0) throw fail(400, "첨부 파일을 올려 주세요.", 200);
+    const seq = state.nextQnaSeq++;
+    const now = serviceNow();
+    const storeSeq = typeof inquiry.reportedStoreSeq === "number" ? inquiry.reportedStoreSeq : -1;
+    state.inquiries.unshift({
+      answers: [],
+      appVersion: inquiry.appVersion as string,
+      category: { ...category, updatedAt: "", deletedAt: "", children: [] },
+      categorySeq: category.seq,
+      content,
+      createdAt: now,
+      deviceName: inquiry.deviceName as string,
+      fileCount: files.length,
+      isClaim: false,
+      oldQnaSeq: -1,
+      orderNo: typeof inquiry.orderNo === "string" ? inquiry.orderNo : "",
+      osVersion: inquiry.osVersion as string,
+      // The uploads are not kept apart from their answer; the new inquiry lists none of them.
+      qnaFiles: [],
+      qnaStatus: 1,
+      reportedStoreName: typeof inquiry.reportedStoreName === "string" ? inquiry.reportedStoreName : "",
+      reportedStoreSeq: storeSeq > 0 ? storeSeq : -1,
+      seq,
+      updatedAt: now,
+      updatedBy: -1,
+      userSeq: who,
+    });
+    return noData;
   }),
-  defineRoute("GET", "/app/qna", (c) => {
-    const all = qna(c).inquiries;
-    return {
-      totalCount: all.length,
-      qnaList: pageOf(all, c).map(({ qnaSeq, title, categoryName, status, createdAt }) => ({
-        qnaSeq,
-        title,
-        categoryName,
-        status,
-        createdAt,
-      })),
-    };
-  }),
+  defineRoute("GET", "/app/qna", (c) => withOrigin(historyPage(c), c.request)),
   defineRoute("GET", "/app/qna/old/:qnaSeq", (c) => {
     const seq = intParam(c.params.qnaSeq, "qnaSeq");
-    return detailOf(qna(c).inquiries.find((inquiry) => inquiry.oldSeq === seq));
+    return detailOf(
+      c,
+      qna(c).inquiries.find((inquiry) => inquiry.oldQnaSeq === seq),
+    );
   }),
   defineRoute("GET", "/app/qna/:qnaSeq", (c) => {
     const seq = intParam(c.params.qnaSeq, "qnaSeq");
-    return detailOf(qna(c).inquiries.find((inquiry) => inquiry.qnaSeq === seq));
+    return detailOf(
+      c,
+      qna(c).inquiries.find((inquiry) => inquiry.seq === seq),
+    );
   }),
 ];

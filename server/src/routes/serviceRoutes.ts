@@ -12,6 +12,7 @@ import { couponPageRoutes } from "./couponPageRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
 import { curationRoutes } from "./curationRoutes.js";
 import { deviceControlRoutes, withDeviceRules } from "./deviceControlRoutes.js";
+import { faqRoutes } from "./faqRoutes.js";
 import { featureRoutes } from "./featureRoutes.js";
 import { filterDrawerRoutes } from "./filterDrawerRoutes.js";
 import { galleryControlRoutes, galleryRoutes } from "./galleryRoutes.js";
@@ -111,6 +112,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...myStoreRoutes,
       ...pointRoutes,
       ...locationRoutes,
+      ...faqRoutes,
       ...qnaRoutes,
       ...alarmRoutes,
       ...verticalFilterRoutes,

@@ -25,6 +25,10 @@ import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
 import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { AppPages } from "@/app/common/AppPages";
+import { CsCenterPage } from "@/app/cs/center/CsCenterPage";
+import { CsCenterSearchPage } from "@/app/cs/center/CsCenterSearchPage";
+import { InquiryHistoriesPage } from "@/app/cs/qna/InquiryHistoriesPage";
+import { QnADetailPage } from "@/app/cs/qna/QnADetailPage";
 import { AccountDormantUnlockGuidePage, AccountPhoneExpiredGuidePage } from "@/app/dormant/DormantGuidePages";
 import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
@@ -320,6 +324,8 @@ describe("AppPages table", () => {
       ["/search_last_view_list", LastViewMorePage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
+      ["/cs_center", CsCenterPage],
+      ["/cs_center_search", CsCenterSearchPage],
       ["/paint_editor", PaintEditorPage],
       ["/self_authenticate_page", SignUpSelfAuthenticatePage],
       ["/self_auth_sms_verification", SignupSMSVerificationPage],
@@ -349,6 +355,8 @@ describe("AppPages table", () => {
       ["/email_account_manage", EmailAccountManagePage],
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],
+      ["/inquiry_histories", InquiryHistoriesPage],
+      ["/qna_detail/:faqseq", QnADetailPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -504,9 +512,9 @@ describe("AppPages on the navigator", () => {
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
-    push(navigator, "/qna_detail/55", { title: "배송" });
-    await screen.findByRole("heading", { name: "/qna_detail/55" });
-    expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ faqseq: "55" });
+    push(navigator, "/zd_chat/55", { title: "배송" });
+    await screen.findByRole("heading", { name: "/zd_chat/55" });
+    expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ url: "55" });
 
     expect(observer.popAllRouteIncluding("/store")).toBe(true);
     expect(names()).toEqual(["/alarm"]);

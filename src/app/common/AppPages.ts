@@ -209,7 +209,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/inquiry_store_search"),
     route("/inquiry_gallery"),
     route("/inquiry_dormant"),
-    route("/inquiry_histories"),
+    route("/inquiry_histories", {
+      page: screenPage("inquiryHistories"),
+      binding: screenBinding("inquiryHistories"),
+    }),
     route("/view_more", {
       page: screenPage("viewMore"),
     }),
@@ -249,9 +252,13 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       transition: "downToUp",
     }),
     route("/store_deletable_product_list_page"),
-    route("/cs_center"),
-    route("/cs_center_search"),
-    route("/qna_detail/:faqseq"),
+    route("/cs_center", { page: screenPage("csCenter"), binding: screenBinding("csCenter") }),
+    route("/cs_center_search", {
+      page: screenPage("csCenterSearch"),
+      binding: screenBinding("csCenterSearch"),
+    }),
+    // One controller per inquiry, tagged with its number, so stacked details stand apart.
+    route("/qna_detail/:faqseq", { page: screenPage("qnaDetail"), binding: screenBinding("qnaDetail") }),
     route("/profile_page"),
     route("/trust_mission_page"),
     route("/media_viewer", { page: screenPage("mediaViewer"), binding: screenBinding("mediaViewer") }),

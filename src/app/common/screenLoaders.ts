@@ -9,6 +9,8 @@ export const screenPages = {
   searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
   storeChat: () => import("@/app/chat/list/StoreChatPage").then((m) => m.StoreChatPage),
   blockUser: () => import("@/app/chat/block/ZdBlockPage").then((m) => m.ZdBlockPage),
+  csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
+  csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
@@ -58,6 +60,8 @@ export const screenPages = {
   verifyEmail: () => import("@/app/accountEmail/VerifyEmailPage").then((m) => m.VerifyEmailPage),
   businessInfoReport: () =>
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
+  inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
+  qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -67,6 +71,8 @@ const couponBindings = (
 export const screenBindings = {
   storeChat: () => import("@/app/chat/list/chatBindings").then((m) => new m.StoreChatBinding()),
   blockUser: () => import("@/app/chat/list/chatBindings").then((m) => new m.ZdBlockBinding()),
+  csCenter: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterBinding()),
+  csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>
@@ -129,6 +135,8 @@ export const screenBindings = {
   zCouponPurchases: () => couponBindings("/purchases_webview"),
   accountWebview: () =>
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
+  inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
+  qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -1,5 +1,6 @@
 import { ownDomainsOf } from "@/app/links/LinkAllowList";
 import {
+  csCenterLinkHooksKey,
   externalUrlLauncherKey,
   homeLinkHooksKey,
   linkGlobalStateKey,
@@ -412,8 +413,12 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
     loginGate: () => locator.find(loginGateKey),
     state: () => locator.find(linkGlobalStateKey),
     session: () => locator.find(linkSessionKey),
-    // The home page registers its hooks apart from the other services, once it is bound.
-    services: () => ({ home: () => locator.findOrNull(homeLinkHooksKey), ...locator.find(linkServicesKey) }),
+    // The home page and the customer centre register their hooks apart from the other services.
+    services: () => ({
+      home: () => locator.findOrNull(homeLinkHooksKey),
+      csCenter: () => locator.findOrNull(csCenterLinkHooksKey),
+      ...locator.find(linkServicesKey),
+    }),
     launcher: () => locator.find(externalUrlLauncherKey),
     systemUi: () => locator.find(linkSystemUiKey),
     config: () => configFrom(locator),

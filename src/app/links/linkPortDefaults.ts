@@ -1,4 +1,5 @@
 import type {
+  CsCenterLinkHooks,
   ExternalUrlLauncher,
   HomeLinkHooks,
   LinkGlobalState,
@@ -25,6 +26,8 @@ export const linkServicesKey = createServiceKey<Partial<LinkServices>>("LinkServ
 export const externalUrlLauncherKey = createServiceKey<ExternalUrlLauncher>("ExternalUrlLauncher");
 /** The home page's hooks, registered once the home page is bound. */
 export const homeLinkHooksKey = createServiceKey<HomeLinkHooks>("HomeLinkHooks");
+/** The customer centre's hooks, registered while "/cs_center" is on the stack. */
+export const csCenterLinkHooksKey = createServiceKey<CsCenterLinkHooks>("CsCenterLinkHooks");
 export const linkSystemUiKey = createServiceKey<LinkSystemUi>("LinkSystemUi");
 
 export function storedAccessToken(): string {

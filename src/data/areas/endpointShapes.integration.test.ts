@@ -876,8 +876,11 @@ const locationRows: Row[] = [
 const qna = () => new QnaServiceApiUseCase(new QnaServiceRepositoryImpl());
 const inquiry = RegistInquiryDto.create({
   categorySeq: 21,
-  title: "정산 문의",
+  appVersion: "5.12.0",
+  deviceName: "SM-S918N",
   content: "구매 확정 후 정산이 안 됐어요.",
+  osVersion: "14",
+  orderNo: "Z2026122100107",
 });
 const qnaRows: Row[] = [
   [
@@ -897,8 +900,8 @@ const qnaRows: Row[] = [
   ],
   [
     "updateViewCount",
-    () => qna().updateViewCount(101),
-    { method: "POST", path: "/app/faq/101/view", body: null },
+    () => qna().updateViewCount(1001),
+    { method: "POST", path: "/app/faq/1001/view", body: null },
   ],
   ["getInitRegistQnaInfo", () => qna().getInitRegistQnaInfo(), { method: "GET", path: "/app/init" }],
   ["getQnaAppCategory", () => qna().getQnaAppCategory(), { method: "GET", path: "/app/category" }],
@@ -1198,9 +1201,10 @@ describe("state a person sees again", () => {
   it("a registered inquiry heads the history and opens in detail", async () => {
     const inquiries = qna();
     value(await inquiries.registInquiry(inquiry));
-    const [first] = value(await inquiries.getQnaList(1)).qnaList;
-    expect(first).toMatchObject({ qnaSeq: 7002, title: "정산 문의", status: "WAIT" });
-    expect(value(await inquiries.getQnaDetail(7002)).content).toBe("구매 확정 후 정산이 안 됐어요.");
+    const [first] = value(await inquiries.getQnaList(1)).data;
+    expect(first).toMatchObject({ seq: 7046, qnaStatus: 1, orderNo: "Z2026122100107" });
+    expect(first?.category.name).toBe("안전결제");
+    expect(value(await inquiries.getQnaDetail(7046)).content).toBe("구매 확정 후 정산이 안 됐어요.");
   });
 
   it("the store introduction is read back as it was set", async () => {

@@ -3,7 +3,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AppBarView } from "@/ui/appbar/AppBarView";
-import { setAppBarSystemBarsForTest } from "@/ui/appbar/appBarStatusBar";
+import { setAppBarSystemBarsForTest, useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
 
 const dark = observable.box(false);
 let styles: string[] = [];
@@ -73,4 +73,20 @@ describe("the app bar's status bar", () => {
     await settle();
     expect(styles).toEqual(["light", "light"]);
   });
+
+  it("a full-screen dark view keeps light icons on a light theme and gives the bar under it back", async () => {
+    render(<AppBarView title="문의내역 상세" />);
+    await settle();
+    const viewer = render(<DarkView />);
+    await settle();
+    expect(styles).toEqual(["light", "dark"]);
+    viewer.unmount();
+    await settle();
+    expect(styles).toEqual(["light", "dark", "light"]);
+  });
 });
+
+function DarkView() {
+  useAppBarStatusBar(true, true);
+  return null;
+}

@@ -51,14 +51,17 @@ function apply(bar: ShownBar): void {
     .catch((error: unknown) => logger.w("app bar status bar style not applied", error));
 }
 
-/** While `active`, the status bar takes the dark style on a dark theme and the light one otherwise. */
-export function useAppBarStatusBar(active: boolean): void {
+/**
+ * While `active`, the status bar takes the dark style on a dark theme and the light one otherwise;
+ * `alwaysDark` (a full-screen dark view) keeps it dark, with light icons, in either theme.
+ */
+export function useAppBarStatusBar(active: boolean, alwaysDark = false): void {
   useEffect(() => {
     if (!active) return;
     const bar: ShownBar = { dark: false };
     shownBars.push(bar);
     const stop = reaction(
-      () => systemBars.isDarkMode(),
+      () => alwaysDark || systemBars.isDarkMode(),
       (dark) => {
         bar.dark = dark;
         if (shownBars.at(-1) === bar) apply(bar);
@@ -74,5 +77,5 @@ export function useAppBarStatusBar(active: boolean): void {
       const under = shownBars.at(-1);
       if (wasTop && under !== undefined) apply(under);
     };
-  }, [active]);
+  }, [active, alwaysDark]);
 }

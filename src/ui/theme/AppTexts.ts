@@ -17,6 +17,7 @@ import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
+import type { photoDetailTexts } from "@/ui/theme/texts/photoDetailTexts";
 import type { productActionTexts } from "@/ui/theme/texts/productActionTexts";
 import type { productBarTexts } from "@/ui/theme/texts/productBarTexts";
 import type { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";
@@ -164,7 +165,8 @@ export type AppTexts = typeof appTexts &
   typeof viewMoreListTexts &
   typeof webviewTexts &
   typeof couponWebviewTexts &
-  typeof storeSearchTexts;
+  typeof storeSearchTexts &
+  typeof photoDetailTexts;
 
 const table: Record<string, string> = { ...appTexts };
 // The tables taken so far: a feature's module may be evaluated in more than one chunk's graph, and

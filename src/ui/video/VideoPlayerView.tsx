@@ -1,5 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, type PointerEvent, useEffect, useReducer, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type PointerEvent,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -10,7 +18,11 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB2, styleB4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { HtmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
-import type { VideoEngine, VideoPlayerViewController } from "@/ui/video/VideoPlayerViewController";
+import {
+  type VideoEngine,
+  VideoPlayerViewController,
+  type VideoPlayerViewControllerArgs,
+} from "@/ui/video/VideoPlayerViewController";
 
 export const videoProgressColors = Object.freeze({
   played: 0xff0dcc5a,
@@ -321,6 +333,29 @@ function DeviceThumbnail({ controller }: { readonly controller: VideoPlayerViewC
   }, [controller]);
   if (url === null) return null;
   return <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "contain" }} />;
+}
+
+/**
+ * The controller of a player that lives with its view: made for the video it is given, set up once
+ * shown and released when the view goes or the video changes.
+ */
+export function useVideoPlayerViewController({
+  duration,
+  entity,
+  videoPath,
+  width,
+  height,
+  createEngine,
+}: VideoPlayerViewControllerArgs): VideoPlayerViewController {
+  const controller = useMemo(
+    () => new VideoPlayerViewController({ duration, entity, videoPath, width, height, createEngine }),
+    [duration, entity, videoPath, width, height, createEngine],
+  );
+  useEffect(() => {
+    controller.onInit();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
 }
 
 /** A full-screen player of one video with the app's own controls. */

@@ -12,7 +12,8 @@ class FakeEngine implements VideoEngine {
   log: string[] = [];
   hasError = false;
   listeners: ((event: VideoEngineEvent) => void)[] = [];
-  value = { duration: 10_000, position: 0, buffered: [], isPlaying: false };
+  value: VideoEngine["value"] = { duration: 10_000, position: 0, buffered: [], isPlaying: false };
+  readonly valueListeners = new Set<() => void>();
   async play() {
     this.playing = true;
     this.log.push("play");
@@ -31,8 +32,13 @@ class FakeEngine implements VideoEngine {
   addEventListener(listener: (event: VideoEngineEvent) => void) {
     this.listeners.push(listener);
   }
-  subscribe() {
-    return () => {};
+  subscribe(listener: () => void) {
+    this.valueListeners.add(listener);
+    return () => this.valueListeners.delete(listener);
+  }
+  change(value: Partial<VideoEngine["value"]>) {
+    this.value = { ...this.value, ...value };
+    for (const l of [...this.valueListeners]) l();
   }
   dispose() {
     this.log.push("dispose");
@@ -97,6 +103,18 @@ describe("VideoPlayerViewController", () => {
     expect([controller.isShowPlayButton, controller.isPlayingVideo]).toEqual([true, false]);
     controller.dispose();
     expect(engine.log.at(-1)).toBe("dispose");
+  });
+
+  it("an unknown length (-1) shows no total until the file tells it, then the file's", async () => {
+    const { controller, engine } = await ready({ duration: -1 });
+    expect(controller.totalPlayTimeStr).toBe("");
+    engine.change({ duration: null });
+    expect(controller.totalPlayTimeStr).toBe("");
+    engine.change({ duration: 4_600 });
+    expect(controller.totalPlayTimeStr).toBe("00:05");
+    // The length stays the one first found.
+    engine.change({ duration: 90_000 });
+    expect(controller.totalPlayTimeStr).toBe("00:05");
   });
 
   it("a tap before the engine exists does nothing", () => {

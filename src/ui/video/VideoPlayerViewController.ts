@@ -184,6 +184,17 @@ export class VideoPlayerViewController extends Controller {
     this.#engine = engine;
     engine.addEventListener((event) => this.onEngineEvent(event));
     this.addDisposer(() => engine.dispose());
+    // A length the caller did not know is the one the engine finds in the file.
+    if (this.duration < 0) {
+      const stop = engine.subscribe(() => {
+        const found = engine.value.duration;
+        if (found === null || this.duration >= 0) return;
+        this.duration = Math.round(found / 1000);
+        this.setTotalPlayTimeStr();
+        stop();
+      });
+      this.addDisposer(stop);
+    }
     this.setTotalPlayTimeStr();
   }
 
@@ -201,7 +212,8 @@ export class VideoPlayerViewController extends Controller {
   }
 
   setTotalPlayTimeStr(): void {
-    this.totalPlayTimeStr = CommonUtils.secondToTime(this.duration);
+    // An unknown length (negative) shows no total rather than a broken one.
+    this.totalPlayTimeStr = this.duration < 0 ? "" : CommonUtils.secondToTime(this.duration);
   }
 
   playVideo(): void {

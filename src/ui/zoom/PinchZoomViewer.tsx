@@ -64,11 +64,14 @@ export const PinchZoomViewer = observer(function PinchZoomViewer({
     lastTap: 0,
   });
 
+  // Both in layout pixels: a moving ancestor (a pager mid-swipe, a sheet being dragged) leaves
+  // them alone, where its transform would put float noise into a measured rectangle and let a
+  // picture at rest drift by a fraction of a pixel, which counts as zoomed.
   const geometry = (): Geometry => {
-    const v = parent.current?.getBoundingClientRect();
+    const v = parent.current;
     const c = child.current;
     return {
-      viewport: { width: v?.width ?? 0, height: v?.height ?? 0 },
+      viewport: { width: v?.offsetWidth ?? 0, height: v?.offsetHeight ?? 0 },
       boundary: { width: c?.offsetWidth ?? 0, height: c?.offsetHeight ?? 0 },
     };
   };

@@ -2,7 +2,7 @@ import "@/ui/theme/texts/albumCaptureTexts";
 import "@/ui/theme/assets/registrationAssets";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import { AlbumPageController } from "@/app/album/AlbumPageController";
 import { albumTextScaleStyle } from "@/app/album/albumTextScale";
 import type { AlbumPreviewHost, AlbumPreviewState } from "@/app/album/swipe/AlbumPreviewState";
@@ -16,8 +16,7 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, styleB4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { htmlVideoEngine } from "@/ui/video/HtmlVideoEngine";
-import { VideoPlayerView } from "@/ui/video/VideoPlayerView";
-import { VideoPlayerViewController } from "@/ui/video/VideoPlayerViewController";
+import { useVideoPlayerViewController, VideoPlayerView } from "@/ui/video/VideoPlayerView";
 
 const TOP_BAR = 44;
 const BOTTOM_BAR = 80;
@@ -234,19 +233,11 @@ function VideoPage({
 }
 
 function VideoPlayer({ asset, url }: { readonly asset: LibraryAsset; readonly url: string }) {
-  const controller = useMemo(
-    () =>
-      new VideoPlayerViewController({
-        duration: asset.duration,
-        videoPath: url,
-        createEngine: htmlVideoEngine,
-      }),
-    [asset, url],
-  );
-  useEffect(() => {
-    controller.onInit();
-    return () => controller.dispose();
-  }, [controller]);
+  const controller = useVideoPlayerViewController({
+    duration: asset.duration,
+    videoPath: url,
+    createEngine: htmlVideoEngine,
+  });
   return <VideoPlayerView controller={controller} />;
 }
 

@@ -19,6 +19,7 @@ export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
+export { photoDetailTexts } from "@/ui/theme/texts/photoDetailTexts";
 export { productActionTexts } from "@/ui/theme/texts/productActionTexts";
 export { productBarTexts } from "@/ui/theme/texts/productBarTexts";
 export { productDetailTexts } from "@/ui/theme/texts/productDetailTexts";

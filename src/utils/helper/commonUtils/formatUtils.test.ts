@@ -150,7 +150,7 @@ describe("play time, line breaks, links", () => {
 
   it("turns breaks into line feeds and back", () => {
     expect(U.newLineHtmlString("a<br>b<br>")).toBe("a\nb\n");
-    expect(U.htmlStringNewLine("a\nb")).toBe("a<br>b");
+    expect(U.htmlStringNewLine("a\nb\r\nc")).toBe("a<br>b<br>c");
   });
 
   it.each([
@@ -163,8 +163,46 @@ describe("play time, line breaks, links", () => {
       '<a href="http://a.com">http://a.com</a> 그리고 <a href="http://a.com">http://a.com</a>',
     ],
     ["링크 없음 www.a.com", "링크 없음 www.a.com"],
+    ['<img src=x onerror="alert(1)"> 사진', "&lt;img src=x onerror=&quot;alert(1)&quot;&gt; 사진"],
+    [
+      "https://a.com/p?x=1&y=2 <b>굵게</b>",
+      '<a href="https://a.com/p?x=1&amp;y=2">https://a.com/p?x=1&amp;y=2</a> &lt;b&gt;굵게&lt;/b&gt;',
+    ],
+    ["javascript:alert(1) 와 zdapps3://?faqseq=3", "javascript:alert(1) 와 zdapps3://?faqseq=3"],
+    ["첫 줄\nhttps://a.com", '첫 줄\n<a href="https://a.com">https://a.com</a>'],
   ])("toHtmlLinkString(%j)", (text, html) => {
     expect(U.toHtmlLinkString(text)).toBe(html);
+  });
+
+  it("keeps any typed text as text: only its web addresses become elements, and nothing of it is lost", () => {
+    const pieces = fc.oneof(
+      fc.string(),
+      fc.constantFrom(
+        "<",
+        ">",
+        "&",
+        '"',
+        "'",
+        "\n",
+        "<img src=x onerror=alert(1)>",
+        "https://a.com/p?x=1&y=2",
+        "http://b.kr",
+      ),
+    );
+    const fromEntities = (html: string) =>
+      html.replace(
+        /&(amp|lt|gt|quot|#39);/g,
+        (_, name: string) => ({ amp: "&", lt: "<", gt: ">", quot: '"', "#39": "'" })[name] ?? "",
+      );
+    fc.assert(
+      fc.property(fc.array(pieces, { maxLength: 8 }), (parts) => {
+        const text = parts.join(" ");
+        const html = U.toHtmlLinkString(text);
+        const withoutAnchors = html.replace(/<a href="[^"<>]*">|<\/a>/g, "");
+        expect(withoutAnchors).not.toMatch(/[<>"]/);
+        expect(fromEntities(withoutAnchors)).toBe(text);
+      }),
+    );
   });
 
   it.each([

@@ -38,6 +38,19 @@ function readInteger(text: string): number {
 
 const linkPattern =
   /https?:\/\/(www\.)?[-a-zA-Z0-9@:%.,_+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b([-a-zA-Z0-9()@:%_,+.~#?&//=]*)/g;
+const lineBreak = /\r\n|\n|\r/g;
+const htmlEscapes: Readonly<Record<string, string>> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+
+/** The text with the characters that HTML reads as markup written as entities. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => htmlEscapes[character] ?? character);
+}
 const doubledScheme = /(https?):?\/\/.+(https?):?\/\//i;
 const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
@@ -105,13 +118,25 @@ export const formatUtils = {
     return text.replaceAll("<br>", "\n");
   },
 
+  /** Every line break becomes "<br>"; give it text already made HTML (`toHtmlLinkString`). */
   htmlStringNewLine(text: string): string {
-    return text.replaceAll("\n", "<br>");
+    return text.replace(lineBreak, "<br>");
   },
 
-  /** Each URL of the text becomes an anchor to itself. */
+  /**
+   * Plain text a person typed as HTML: its own markup shows as text ("<img onerror=…>" stays
+   * characters, never an element), and each web address becomes an anchor to itself. Line breaks
+   * are kept as they are.
+   */
   toHtmlLinkString(text: string): string {
-    return text.replace(linkPattern, (url) => `<a href="${url}">${url}</a>`);
+    let html = "";
+    let from = 0;
+    for (const match of text.matchAll(linkPattern)) {
+      const url = match[0];
+      html += `${escapeHtml(text.slice(from, match.index))}<a href="${escapeHtml(url)}">${escapeHtml(url)}</a>`;
+      from = match.index + url.length;
+    }
+    return html + escapeHtml(text.slice(from));
   },
 
   isWebUrl(text: string): boolean {

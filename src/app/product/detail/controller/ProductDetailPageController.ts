@@ -17,7 +17,6 @@ import type {
   ProductDetailPorts,
   ProductVideoPlayer,
 } from "@/app/product/detail/controller/ProductDetailPorts";
-import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import {
@@ -49,6 +48,7 @@ import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { recordNameOf } from "@/data/record/defineRecord";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { MediaPagerController } from "@/ui/media/MediaPagerController";
 import { productActionTexts as actionTexts } from "@/ui/theme/texts/productActionTexts";
 import { productBarTexts as barTexts } from "@/ui/theme/texts/productBarTexts";
 import { ZDOpaqueTooltipController } from "@/ui/tooltip/OpaqueTooltip";
@@ -130,7 +130,7 @@ export class ProductDetailPageController extends Controller {
   /** The page's tooltip, hidden on every scroll. */
   readonly tooltipController = new ZDOpaqueTooltipController();
   /** The media header's pager. */
-  readonly swiperController = new ProductMediaPagerController();
+  readonly swiperController = new MediaPagerController();
   videoPlayerController: ProductVideoPlayer | undefined;
   videoInitListener: ((event: "bufferingEnd" | "other") => void) | undefined;
   /** The source of the current video. */

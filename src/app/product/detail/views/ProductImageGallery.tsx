@@ -1,15 +1,12 @@
 import "@/ui/theme/texts/productDetailViewTexts";
-import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { MediaPager } from "@/app/product/detail/views/MediaPager";
 import { showMediaPage } from "@/app/product/detail/views/mediaPaging";
 import {
   ProductCustomVideoPlayer,
   VideoPlayerType,
 } from "@/app/product/detail/views/ProductCustomVideoPlayer";
-import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
 import {
   LabelChip,
   Product360ViewButton,
@@ -21,7 +18,10 @@ import {
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { ImageWidget } from "@/ui/image/ImageWidget";
+import { MediaPager } from "@/ui/media/MediaPager";
+import { MediaPagerController } from "@/ui/media/MediaPagerController";
+import { MediaZoomFlag } from "@/ui/media/MediaZoomFlag";
+import { ZoomablePhoto } from "@/ui/media/ZoomablePhoto";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -34,28 +34,17 @@ import { ZoomWidget } from "@/ui/zoom/PinchZoomViewer";
 // The gallery's dark ground: the light palette's darkest grey in either theme.
 const ground = () => R.lightColor.gray900;
 
-/** True while a photo of the gallery is zoomed in; the pager does not swipe then. */
-export class GalleryZoomFlag {
-  value = false;
-  constructor() {
-    makeObservable(this, { value: observable, set: action });
-  }
-  set(value: boolean): void {
-    this.value = value;
-  }
-}
-
 /** The product's media full-screen: zoomable photos, the video, the counter and the logo. */
 export const ProductImageGallery = {
   /** Completes when the gallery closes; the header then shows the medium last shown. */
   async show(
     controller: ProductDetailPageController,
-    headerPager: ProductMediaPagerController,
+    headerPager: MediaPagerController,
     navigator?: DialogNavigator,
   ): Promise<void> {
     const nav = navigatorOr(navigator);
-    const pager = new ProductMediaPagerController();
-    const zoom = new GalleryZoomFlag();
+    const pager = new MediaPagerController();
+    const zoom = new MediaZoomFlag();
     // The logo of the media as they were when the gallery opened.
     const logoUrl = watermarkLogoUrl(controller.mediaList);
     await pushGuardedDialog(
@@ -99,9 +88,9 @@ const GalleryBody = observer(function GalleryBody({
   close,
 }: {
   readonly controller: ProductDetailPageController;
-  readonly headerPager: ProductMediaPagerController;
-  readonly pager: ProductMediaPagerController;
-  readonly zoom: GalleryZoomFlag;
+  readonly headerPager: MediaPagerController;
+  readonly pager: MediaPagerController;
+  readonly zoom: MediaZoomFlag;
   readonly logoUrl: string;
   readonly close: () => void;
 }) {
@@ -199,7 +188,7 @@ const GalleryPage = observer(function GalleryPage({
 }: {
   readonly controller: ProductDetailPageController;
   readonly index: number;
-  readonly zoom: GalleryZoomFlag;
+  readonly zoom: MediaZoomFlag;
 }) {
   if (index === controller.videoIndex) {
     if (!controller.isVideoPlaying) return <VideoProgress />;
@@ -220,20 +209,13 @@ const GalleryPage = observer(function GalleryPage({
   const url = photoUrlOf(medium);
   return (
     <>
-      <ZoomWidget zoomFlag={zoom}>
-        <div
-          data-testid="product-gallery-photo"
-          style={{ width: "100%", height: "100%", display: "flex", alignItems: "center" }}
-        >
-          <ImageWidget
-            key={url}
-            imageUrl={url}
-            fit="contain"
-            imageQuality="medium"
-            placeholder={<div style={{ position: "absolute", inset: 0, background: cssColor(ground()) }} />}
-          />
-        </div>
-      </ZoomWidget>
+      <ZoomablePhoto
+        url={url}
+        zoomFlag={zoom}
+        ground={ground()}
+        imageQuality="medium"
+        testId="product-gallery-photo"
+      />
       {medium.label === "" ? null : (
         <LabelChip label={medium.label} textStyle={styleB6(R.lightColor.white)} place={{ bottom: 28 }} />
       )}

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { MediaPager } from "@/app/product/detail/views/MediaPager";
 import { showMediaPage, shownMedia } from "@/app/product/detail/views/mediaPaging";
 import {
   ProductCustomVideoPlayer,
@@ -18,6 +17,7 @@ import {
 } from "@/app/product/detail/views/productMediaParts";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { MediaPager } from "@/ui/media/MediaPager";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 

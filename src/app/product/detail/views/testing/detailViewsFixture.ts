@@ -1,6 +1,5 @@
 import { observable, observableRef } from "mobx";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
@@ -9,6 +8,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { MediaPagerController } from "@/ui/media/MediaPagerController";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** What the leaf views read of the detail controller, with calls recorded. */
@@ -30,7 +30,7 @@ export function detailViewsFixture(
       initInfo: { productSeq: 1, productMainImageSrc: "", price: 0, title: "" },
       abTestType: 2,
       scrollController: new ScrollController(),
-      swiperController: new ProductMediaPagerController(),
+      swiperController: new MediaPagerController(),
       videoPlayerController: undefined,
       productDetail: ProductDetailVO.create(),
       mediaList: [],

@@ -5,10 +5,10 @@ export interface MediaPagerHandle {
 }
 
 /**
- * The media header's pager: moves asked before the pager is drawn are kept and made when it is
- * drawn, so the header opens on the medium the gallery or the controller chose.
+ * A media pager's controller: moves asked before the pager is drawn are kept and made when it is
+ * drawn, so a pager opens on the medium its owner chose.
  */
-export class ProductMediaPagerController {
+export class MediaPagerController {
   private handle: MediaPagerHandle | null = null;
   private pending: number | null = null;
 

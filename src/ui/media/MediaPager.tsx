@@ -1,12 +1,12 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import type { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
+import type { MediaPagerController } from "@/ui/media/MediaPagerController";
 
 // How far a press may move and still be a tap.
 const TAP_SLOP = 10;
 
 export interface MediaPagerProps {
-  readonly pager: ProductMediaPagerController;
+  readonly pager: MediaPagerController;
   readonly count: number;
   readonly startIndex: number;
   /** False: the pages cannot be swiped (one page, or a zoomed photo). */
@@ -85,6 +85,7 @@ export function MediaPager(props: MediaPagerProps) {
       ref={painted ? emblaRef : undefined}
       data-testid={props.testId}
       data-draggable={draggable}
+      data-ready={embla !== undefined}
       aria-roledescription="carousel"
       onPointerDownCapture={(event) => {
         pressedAt.current = { x: event.clientX, y: event.clientY };

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MediaPager } from "@/app/product/detail/views/MediaPager";
-import { ProductMediaPagerController } from "@/app/product/detail/views/ProductMediaPagerController";
+import { MediaPager } from "@/ui/media/MediaPager";
+import { MediaPagerController } from "@/ui/media/MediaPagerController";
 
 afterEach(() => {
   cleanup();
@@ -10,7 +10,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function pager(startIndex: number, pager = new ProductMediaPagerController()) {
+function pager(startIndex: number, pager = new MediaPagerController()) {
   return (
     <MediaPager
       pager={pager}
@@ -33,7 +33,7 @@ describe("the media pager's first frame", () => {
     });
     const measured = vi.spyOn(HTMLElement.prototype, "offsetWidth", "get");
     const rects = vi.spyOn(Element.prototype, "getBoundingClientRect");
-    const controller = new ProductMediaPagerController();
+    const controller = new MediaPagerController();
     render(pager(0, controller));
     // The render and its effects: the tap's frame.
     expect(rects).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ describe("the media pager's first frame", () => {
     vi.useFakeTimers({
       toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout"],
     });
-    const controller = new ProductMediaPagerController();
+    const controller = new MediaPagerController();
     render(pager(2, controller));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(20);
