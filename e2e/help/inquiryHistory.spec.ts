@@ -27,7 +27,8 @@ test("the history shows each inquiry's state and asks the next page as the finge
     await touchDrag(page, { x: 195, y: 700, dy: -500, steps: 10 });
     expect(await historyPagesAsked(device)).toEqual([1, 2]);
   }).toPass({ timeout: 30_000 });
-  await expect(rows).toHaveCount(40);
+  // The page's rows come after it (a fling that goes on may already reach the next end).
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(40);
 
   // The wheel does the same for page 3, the last: a short page ends the list.
   const list = history.getByTestId("inquiry-history-list");
