@@ -897,8 +897,8 @@ const qnaRows: Row[] = [
   ],
   [
     "updateViewCount",
-    () => qna().updateViewCount(101),
-    { method: "POST", path: "/app/faq/101/view", body: null },
+    () => qna().updateViewCount(1001),
+    { method: "POST", path: "/app/faq/1001/view", body: null },
   ],
   ["getInitRegistQnaInfo", () => qna().getInitRegistQnaInfo(), { method: "GET", path: "/app/init" }],
   ["getQnaAppCategory", () => qna().getQnaAppCategory(), { method: "GET", path: "/app/category" }],
