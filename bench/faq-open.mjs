@@ -20,6 +20,7 @@ import {
   tapAndTime,
 } from "./liveApp.mjs";
 import { median, root } from "./liveBuild.mjs";
+import { PROFILING, printProfiles, profileScope } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const GOAL_MS = 200;
@@ -98,11 +99,13 @@ try {
   const runs = [];
   const floors = [];
   for (let run = 0; run < RUNS; run += 1) {
+    profileScope(app.label, "faq", app.outDir);
     try {
       runs.push(await centreRun(browser, app, rules));
     } catch (error) {
       log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
     }
+    profileScope("floor", "faq", null);
     floors.push(await floorTaps(browser, floorUrl));
     log(`run ${run + 1}/${RUNS} done`);
   }
@@ -128,6 +131,8 @@ try {
     );
   }
   console.log(`(floor INP of its first tap over the runs: ${ms(median(floorInp))} ms)`);
+  printProfiles();
+  if (PROFILING) console.log("\n(BENCH_PROFILE was set: the taps above were timed under the profiler)");
   measured = runs.length > 0;
 } finally {
   await stack.close();

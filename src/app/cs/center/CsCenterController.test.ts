@@ -164,6 +164,7 @@ describe("CsCenterController", () => {
     const { controller, ports } = open(api);
     controller.onTabSearchBox();
     controller.updateFaqViewInfo(1003);
+    await flush();
     expect(ports.pushed).toEqual(["/cs_center_search"]);
     expect(api.views).toEqual([1003]);
   });

@@ -158,9 +158,11 @@ export class CsCenterSearchController extends Controller {
     if (text === "") this.clearInputField(false);
   }
 
+  /** Reports one view; sent once the opened answer is on screen, its answer not read. */
   updateFaqViewInfo(seq: number): void {
-    void this.ports.api
-      .updateViewCount(seq)
+    void this.ports
+      .nextFrame()
+      .then(() => this.ports.api.updateViewCount(seq))
       .catch((error: unknown) => this.ports.log("the FAQ view count failed", error));
   }
 }
