@@ -1,15 +1,11 @@
 import DOMPurify from "dompurify";
 import { type MouseEvent, useMemo } from "react";
-import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
-import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
+import { LIVE_LINK, openTappedLink, tappedLink } from "@/app/cs/csLinks";
 import { cssColor } from "@/ui/theme/AppColors";
-import { LinkUtils } from "@/utils/links/LinkUtils";
 import styles from "./FaqAnswerHtml.module.css";
 
-const APP_SCHEME = "zdapps3";
 // Only web pages, the app's own links and anchors inside the answer stay links.
-const LIVE_URI = /^(?:(?:https?|zdapps3):|#)/i;
+const LIVE_URI = new RegExp(`${LIVE_LINK.source}|^#`, "i");
 
 /**
  * A FAQ answer from the service, ready for the page: scripts, frames, forms, styles, event
@@ -23,25 +19,18 @@ export function sanitizeFaqAnswer(html: string): string {
   });
 }
 
-/** Where a tap on a link of an answer goes: an anchor of the answer, the app's links or the system. */
-export async function openAnswerLink(url: string): Promise<void> {
-  if (url === "") return;
-  if (url.includes(APP_SCHEME)) {
-    await LinkUtils.link(url);
-    return;
-  }
-  const launcher = serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
-  if (await launcher.canLaunch(url)) await launcher.launch(url, "platformDefault");
-}
-
 function onAnswerClick(event: MouseEvent<HTMLDivElement>): void {
-  const target = event.target instanceof Element ? event.target.closest("a") : null;
-  if (target === null || !event.currentTarget.contains(target)) return;
-  event.preventDefault();
+  const target = tappedLink(event);
+  if (target === null) return;
   event.stopPropagation();
   const href = target.getAttribute("href") ?? "";
   if (href.startsWith("#")) {
-    const name = decodeURIComponent(href.slice(1));
+    let name: string;
+    try {
+      name = decodeURIComponent(href.slice(1));
+    } catch {
+      return;
+    }
     if (name === "") return;
     const escaped = CSS.escape(name);
     event.currentTarget
@@ -49,7 +38,7 @@ function onAnswerClick(event: MouseEvent<HTMLDivElement>): void {
       ?.scrollIntoView({ block: "nearest", behavior: "smooth" });
     return;
   }
-  void openAnswerLink(href).catch((error: unknown) => logger.e("a FAQ answer's link failed", error));
+  if (href !== "") openTappedLink(href);
 }
 
 /** A FAQ answer drawn as HTML, body text 14 px in `color`; `paragraphMargin` keeps paragraphs apart. */

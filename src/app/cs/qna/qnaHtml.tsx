@@ -1,16 +1,12 @@
 import DOMPurify from "dompurify";
 import type { MouseEvent } from "react";
-import { logger } from "@/core/logger/logger";
+import { LIVE_LINK, openTappedLink, tappedLink } from "@/app/cs/csLinks";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
-import { LinkUtils } from "@/utils/links/LinkUtils";
 import styles from "./QnaHtml.module.css";
 
-// Links that stay live: web addresses and the app's own schemes. Anything else loses its href.
-const LIVE_LINK = /^(?:https?:|zdapps3(?:-stage|-stglive)?:)/i;
-
-/** HTML made for the page: only links and line breaks survive, and only links to the web or the app. */
+/** HTML made for the page: only links and line breaks survive, and only links to the web or the app (others lose their href). */
 export function sanitizeQnaHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     ALLOWED_TAGS: ["a", "br"],
@@ -29,20 +25,10 @@ export function answerHtml(content: string): string {
   return sanitizeQnaHtml(CommonUtils.htmlStringNewLine(CommonUtils.toHtmlLinkString(content)));
 }
 
-const APP_LINK = /^zdapps3(?:-stage|-stglive)?:/i;
-
 /** A tapped link: the app's own links through the app, web pages with the system's default handler. */
-function openTappedLink(event: MouseEvent<HTMLDivElement>): void {
-  const anchor = event.target instanceof Element ? event.target.closest("a") : null;
-  if (anchor === null || !event.currentTarget.contains(anchor)) return;
-  event.preventDefault();
-  const href = anchor.getAttribute("href") ?? "";
-  if (!LIVE_LINK.test(href)) return;
-  if (APP_LINK.test(href)) void LinkUtils.link(href);
-  else
-    CommonUtils.checkAndLaunchURL(href).catch((error: unknown) =>
-      logger.w(`link not opened: ${String(error)}`),
-    );
+function onTextClick(event: MouseEvent<HTMLDivElement>): void {
+  const href = tappedLink(event)?.getAttribute("href") ?? "";
+  if (LIVE_LINK.test(href)) openTappedLink(href);
 }
 
 /** Sanitised HTML in the body style: 14 px, regular, the darkest grey; a tapped link opens through the app. */
@@ -61,7 +47,7 @@ export function QnaHtmlView({
     <div
       data-testid={testId}
       className={styles.text}
-      onClick={openTappedLink}
+      onClick={onTextClick}
       style={{
         color: cssColor(R.color.gray900),
         fontSize: 14,
