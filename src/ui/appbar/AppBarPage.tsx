@@ -3,14 +3,20 @@ import { AppBarView } from "@/ui/appbar/AppBarView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
-/** A full page under an app bar with its title: a column inside the safe area, its body below the bar. */
+/**
+ * A full page under an app bar with its title: a column inside the safe area, its body below the
+ * bar. A body that scrolls to the screen's foot and keeps the bottom inset itself passes
+ * `bottomInset` false.
+ */
 export function AppBarPage({
   title,
   testId,
+  bottomInset = true,
   children,
 }: {
   readonly title: string;
   readonly testId?: string;
+  readonly bottomInset?: boolean;
   readonly children: ReactNode;
 }) {
   return (
@@ -22,7 +28,7 @@ export function AppBarPage({
         flexDirection: "column",
         background: cssColor(R.color.gray000),
         paddingTop: "env(safe-area-inset-top, 0px)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        paddingBottom: bottomInset ? "env(safe-area-inset-bottom, 0px)" : undefined,
         boxSizing: "border-box",
       }}
     >

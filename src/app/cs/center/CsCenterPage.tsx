@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
@@ -172,7 +172,6 @@ export const CsCenterPageView = observer(function CsCenterPageView({
 }: {
   readonly controller: CsCenterController;
 }) {
-  const colors = R.color;
   const scroller = useRef<HTMLDivElement | null>(null);
   const header = useRef<HTMLDivElement | null>(null);
   const rowHeight = 20 * textScale() + 36;
@@ -203,18 +202,7 @@ export const CsCenterPageView = observer(function CsCenterPageView({
     return () => controller.attachView(null);
   }, [controller, rowHeight]);
   return (
-    <main
-      data-testid="cs-center-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(colors.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        boxSizing: "border-box",
-      }}
-    >
-      <AppBarView title={CsCenterTexts.title} />
+    <AppBarPage title={CsCenterTexts.title} testId="cs-center-page" bottomInset={false}>
       {!controller.isInitDone ? (
         <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <div style={{ height: 280, flex: "none" }}>
@@ -244,7 +232,7 @@ export const CsCenterPageView = observer(function CsCenterPageView({
           <FaqListArea controller={controller} rowHeight={rowHeight} />
         </div>
       )}
-    </main>
+    </AppBarPage>
   );
 });
 

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { FaqDetailDto } from "@/data/areas/inquiry/records/inquiryRecords";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
@@ -282,22 +282,11 @@ export const CsCenterSearchPageView = observer(function CsCenterSearchPageView({
       active
       showToolbar={false}
       child={
-        <main
-          data-testid="cs-center-search-page"
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: cssColor(R.color.gray000),
-            paddingTop: "env(safe-area-inset-top, 0px)",
-            boxSizing: "border-box",
-          }}
-        >
-          <AppBarView title={CsCenterTexts.title} />
+        <AppBarPage title={CsCenterTexts.title} testId="cs-center-search-page" bottomInset={false}>
           <SearchField controller={controller} />
           <CountLine controller={controller} />
           <Results controller={controller} />
-        </main>
+        </AppBarPage>
       }
     />
   );

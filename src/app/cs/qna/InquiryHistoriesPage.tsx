@@ -7,7 +7,7 @@ import { InquiryHistoryItemView } from "@/app/cs/qna/InquiryHistoryItemView";
 import { QnaLoadError, QnaSignInPrompt, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { MoreLoadingWidget, ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
@@ -95,21 +95,9 @@ export const InquiryHistoriesPageView = observer(function InquiryHistoriesPageVi
   readonly controller: InquiryHistoriesPageController;
 }) {
   return (
-    <main
-      data-testid="inquiry-histories-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(R.color.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-        boxSizing: "border-box",
-      }}
-    >
-      <AppBarView title={QnaTexts.historyTitle} />
+    <AppBarPage title={QnaTexts.historyTitle} testId="inquiry-histories-page">
       <InquiryHistoryTabView controller={controller} />
-    </main>
+    </AppBarPage>
   );
 });
 

@@ -9,7 +9,7 @@ import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { UserQuestionArea } from "@/app/cs/qna/UserQuestionArea";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
@@ -89,20 +89,9 @@ const QnADetailBody = observer(function QnADetailBody({
 
 export function QnADetailPageView({ controller }: { readonly controller: QnADetailController }) {
   return (
-    <main
-      data-testid="qna-detail-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(R.color.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        boxSizing: "border-box",
-      }}
-    >
-      <AppBarView title={R.string.inquiryDetail} />
+    <AppBarPage title={R.string.inquiryDetail} testId="qna-detail-page" bottomInset={false}>
       <QnADetailBody controller={controller} />
-    </main>
+    </AppBarPage>
   );
 }
 
