@@ -22,6 +22,7 @@ export const chatRoomViewTexts = {
   play: "동영상 재생",
   photo: "사진",
   moreHidden: (count: number) => `+${count}`,
+  buy: "구매하기",
   free: "무료나눔",
   won: "원",
   parcelFeeIncluded: "배송비 포함",
