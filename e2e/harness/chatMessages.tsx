@@ -56,6 +56,7 @@ function dayKey(millis: number): string {
 }
 
 function ChatMessagesFamily() {
+  useState(prepareChatMessages);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [lines, setLines] = useState<string[]>([]);
   const log = (line: string) => setLines((all) => [...all, line]);
@@ -233,7 +234,8 @@ export function ChatMessagesSections() {
   return <ChatMessagesFamily />;
 }
 
-if (params.get("family") === "chatmessages") {
+/** The global state and pick-up marker the views read; the preferences are loaded by then. */
+function prepareChatMessages(): void {
   preparePickUpMarker();
   serviceLocator.find(CommonAppVariables).domainMap = new Map([["image", service]]);
 }

@@ -1,5 +1,5 @@
 import { chatRoomViewTexts } from "@/app/chat/room/views/chatRoomViewTexts";
-import { LocalFilePicture } from "@/app/chat/room/views/LocalFilePicture";
+import { BLUE_GREY, LocalFilePicture, PendingImageWidget } from "@/app/chat/room/views/LocalFilePicture";
 import type { OpenMediaViewer } from "@/app/chat/room/views/mediaViewer";
 import {
   hiddenPicturesLabel,
@@ -26,7 +26,6 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
-const BLUE_GREY = 0xff90a4ae;
 const TILE_GAP = 2;
 
 export interface ImageMessageProps {
@@ -62,7 +61,7 @@ export function SingleImageMessageView({ message, payload, imageUrl, openViewer 
   if (!isSent(message)) {
     return (
       <div style={box} data-testid="chat-image-message" data-pending="true">
-        {message.localFile != null && <LocalFilePicture file={message.localFile} radius={10} />}
+        <PendingImageWidget message={message} />
       </div>
     );
   }

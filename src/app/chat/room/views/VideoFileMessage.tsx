@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { chatRoomViewTexts } from "@/app/chat/room/views/chatRoomViewTexts";
-import { LocalFilePicture } from "@/app/chat/room/views/LocalFilePicture";
+import { PendingImageWidget } from "@/app/chat/room/views/LocalFilePicture";
 import type { OpenMediaViewer } from "@/app/chat/room/views/mediaViewer";
 import {
   MEDIA_BOX_HEIGHT,
@@ -45,7 +45,7 @@ export function VideoFileMessage({ message, payload, imageUrl, openViewer }: Vid
   if (!sent) {
     return (
       <div style={box} data-testid="chat-video-message" data-pending="true">
-        {message.localFile != null && <LocalFilePicture file={message.localFile} radius={10} />}
+        <PendingImageWidget message={message} />
       </div>
     );
   }

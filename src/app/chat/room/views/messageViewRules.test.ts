@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { contentKindOf } from "@/app/chat/room/views/ChatMessageContent";
 import {
   hiddenPicturesLabel,
   imageListOf,
@@ -223,5 +224,27 @@ describe("message times", () => {
     const millis = Date.parse(time);
     expect(sendTimeLabel(millis, seoul)).toBe(sent);
     expect(newDayLabel(millis, seoul)).toBe(day);
+  });
+});
+
+describe("the view of a message", () => {
+  it.each([
+    ["emoticonMessage", "emoticon", "emoticon"],
+    ["EMOTICON", "emoticon", "text"],
+    ["videoMessage", "video", "video"],
+    ["VIDEO", "video", "video"],
+    ["imageListMessage", "image", "image"],
+    ["IMAGE", "image", "text"],
+    ["IMAGE_LIST", "image", "text"],
+    ["DEPOSIT", "deposit", "deposit"],
+    ["deliveryMessage", "delivery", "delivery"],
+    ["PAYMENT", "payment", "payment"],
+    ["productMessage", "product", "product"],
+    ["LOCATION_PICKUP", "pickup", "pickup"],
+    ["textMessage", "text", "text"],
+    ["", "text", "text"],
+  ])("%s: %s on the user's side, %s on the partner's", (type, own, other) => {
+    expect(contentKindOf(type, true)).toBe(own);
+    expect(contentKindOf(type, false)).toBe(other);
   });
 });
