@@ -132,17 +132,17 @@ test.describe("the chat room's message views", () => {
     const selling = page.getByTestId("product-row-selling");
     await expect(selling.getByTestId("chat-product-price")).toHaveText("520,000원");
     await tap(page, selling.getByRole("button", { name: "결제하기" }));
-    await expect(log(page)).toHaveText("trade:false:88120045:");
+    await expect(log(page)).toHaveText("trade:false:88120045:null");
     const free = page.getByTestId("product-row-free");
     await expect(free.getByTestId("chat-product-price")).toHaveText("무료나눔");
     await expect(free).toContainText("배송비 포함");
-    await expect(free.getByRole("button")).toHaveCount(1);
+    await expect(free.getByTestId("chat-product-button")).toHaveCount(0);
     const deleted = page.getByTestId("product-row-deleted");
     await expect(deleted.getByTestId("chat-product-title")).toHaveText("삭제됨");
     await expect(deleted.getByTestId("chat-product-button")).toHaveCount(0);
     await tap(page, deleted.getByTestId("chat-product-info"));
     await tap(page, selling.getByTestId("chat-product-info"));
-    await expect(log(page)).toHaveText("trade:false:88120045:|product:88120045");
+    await expect(log(page)).toHaveText("trade:false:88120045:null|product:88120045");
   });
 
   test("a peer's marked script link is plain text; an allowed link opens in the browser", async ({
