@@ -8,9 +8,11 @@ import {
   MEDIA_BOX_HEIGHT,
   MEDIA_BOX_WIDTH,
   mediaBoxAspectRatio,
+  TILE_GAP,
   TILE_HEIGHT,
   tileAspectRatio,
   tileCount,
+  tileGridWidth,
   tileShadeOpacity,
 } from "@/app/chat/room/views/messageMediaLayout";
 import type { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
@@ -25,8 +27,6 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-
-const TILE_GAP = 2;
 
 export interface ImageMessageProps {
   readonly message: ZdFileMessage;
@@ -98,6 +98,7 @@ export function MultipleImageMessageView({ message, payload, imageUrl, openViewe
         display: "flex",
         flexWrap: "wrap",
         gap: TILE_GAP,
+        width: tileGridWidth(count),
         maxWidth: MEDIA_BOX_WIDTH,
         borderRadius: 8,
         overflow: "hidden",

@@ -262,7 +262,7 @@ export function ProductPickUpInfoMessage({
   const longitude = coordinateOf(payload.longitude);
   const mapHeight = Math.round(MAP_WIDTH * (145 / 226));
   return (
-    <Card testId="chat-pickup-card" style={{ maxWidth: MAP_WIDTH }}>
+    <Card testId="chat-pickup-card" style={{ maxWidth: MAP_WIDTH + 24, padding: "12px 12px 0" }}>
       <figure
         aria-label={T.pickUpMap}
         style={{
@@ -331,7 +331,7 @@ export interface SafementInfoMessageProps {
 /** The guide to the service's safe payment. */
 export function SafementInfoMessage({ sender, onOpenPaymentGuide }: SafementInfoMessageProps) {
   return (
-    <Card testId="chat-payment-card">
+    <Card testId="chat-payment-card" style={{ padding: 0 }}>
       <div role="img" aria-label={T.payGuidePicture} style={{ width: CARD_WIDTH, aspectRatio: MAP_RATIO }}>
         {R.image.zd_safement_info.image({ width: CARD_WIDTH, fit: "cover" })}
       </div>

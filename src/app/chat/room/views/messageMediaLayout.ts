@@ -81,3 +81,14 @@ export function rawText(data: Readonly<Record<string, unknown>> | null, key: str
   const value = data?.[key];
   return typeof value === "string" ? value : "";
 }
+
+/** Between tiles and between lines. */
+export const TILE_GAP = 2;
+
+/** The tiles' width in a line: as many as fit in 249, so the bubble hugs them. */
+export function tileGridWidth(count: number): number {
+  const tile = Math.round(TILE_HEIGHT * tileAspectRatio(count));
+  const perLine = Math.max(1, Math.floor((MEDIA_BOX_WIDTH + TILE_GAP) / (tile + TILE_GAP)));
+  const inLine = Math.min(count, perLine);
+  return inLine * tile + (inLine - 1) * TILE_GAP;
+}

@@ -7,6 +7,7 @@ import {
   TILE_HEIGHT,
   tileAspectRatio,
   tileCount,
+  tileGridWidth,
   tileShadeOpacity,
   videoDurationLabel,
   videoSeconds,
@@ -51,6 +52,10 @@ describe("photo tiles", () => {
   it("three pictures make narrow tiles, other counts wide ones", () => {
     expect(Math.round(TILE_HEIGHT * tileAspectRatio(3))).toBe(66);
     expect(Math.round(TILE_HEIGHT * tileAspectRatio(4))).toBe(99);
+    // Three narrow tiles share a line; wide ones go two to a line.
+    expect([tileGridWidth(1), tileGridWidth(2), tileGridWidth(3), tileGridWidth(4)]).toEqual([
+      99, 200, 202, 200,
+    ]);
   });
 
   it("reads the message's pictures, else the payload's", () => {
