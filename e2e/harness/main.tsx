@@ -46,6 +46,7 @@ import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
 import { ChatDbHarnessPage } from "./chatDb";
+import { ChatMessagesSections } from "./chatMessages";
 import { DrawerPlaceSections } from "./drawerPlaces";
 import { FilterDrawerBenchPage } from "./filterDrawer";
 import { HomeBannerSections } from "./homeBanner";
@@ -549,6 +550,7 @@ function HarnessPage() {
       <KitThreeSections />
       <TradeSheetSections />
       <PhotoDetailSections />
+      <ChatMessagesSections />
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />

@@ -1,0 +1,121 @@
+import { chatRoomViewTexts as T } from "@/app/chat/room/views/chatRoomViewTexts";
+import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
+import { newDayLabel, sendTimeLabel } from "@/app/chat/room/views/messageTimes";
+import { MessageSendingStatus, type ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+
+export interface ChatMessageStatusViewProps {
+  readonly message: ZdBaseMessage;
+  readonly sender: MessageSenderStyle;
+  readonly isRead: boolean;
+  readonly showTime: boolean;
+  readonly onResend: (message: ZdBaseMessage) => void;
+  /** Discards the stored unsent message of that key (`deletePendingMessage`, not forced). */
+  readonly onDiscard: (createdAt: number, force: boolean) => void;
+  readonly timeZone?: string;
+}
+
+/** Beside a bubble: the sending mark, the failed message's resend and discard pill, or read mark and time. */
+export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
+  const { message } = props;
+  const colors = R.color;
+  if (message.sendingStatus === MessageSendingStatus.pending) {
+    return (
+      <span
+        role="img"
+        aria-label={T.sending}
+        style={{ marginRight: 6, display: "inline-flex" }}
+        data-testid="chat-status-sending"
+      >
+        {R.image.icon_sending.svgPictureSize({ size: 16 })}
+      </span>
+    );
+  }
+  if (message.sendingStatus === MessageSendingStatus.failed) {
+    return (
+      <span
+        data-testid="chat-status-failed"
+        style={{
+          display: "inline-flex",
+          alignItems: "center",
+          gap: 6,
+          padding: "4px 8px",
+          borderRadius: 100,
+          background: cssColor(colors.gray100),
+          marginRight: 6,
+        }}
+      >
+        <TouchWell label={T.resend} onTap={() => props.onResend(message)} style={{ display: "inline-flex" }}>
+          {R.image.icon_stroke_refresh.svgPictureSize({ size: 16 })}
+        </TouchWell>
+        <span style={{ width: 1, height: 12, background: cssColor(colors.gray300) }} />
+        <TouchWell
+          label={T.discard}
+          onTap={() => props.onDiscard(message.createdAt, false)}
+          style={{ display: "inline-flex" }}
+        >
+          {R.image.icon_stroke_recent_remove.svgPictureSize({ size: 16, color: 0xffff0000 })}
+        </TouchWell>
+      </span>
+    );
+  }
+  return (
+    <ChatMessageSendTime
+      isRead={props.isRead}
+      showTime={props.showTime}
+      createdAt={message.createdAt}
+      sender={props.sender}
+      timeZone={props.timeZone}
+    />
+  );
+}
+
+/** "읽음" over the send time, each only when it applies. */
+export function ChatMessageSendTime(props: {
+  readonly isRead: boolean;
+  readonly showTime: boolean;
+  readonly createdAt: number;
+  readonly sender: MessageSenderStyle;
+  readonly timeZone?: string;
+}) {
+  if (!props.isRead && !props.showTime) return null;
+  const style = toCss(styleD2(R.color.gray500));
+  return (
+    <span
+      data-testid="chat-send-time"
+      style={{
+        display: "inline-flex",
+        flexDirection: "column",
+        alignItems: props.sender.isOwn ? "flex-end" : "flex-start",
+        margin: props.sender.isOwn ? "0 4px 0 0" : "0 0 0 4px",
+        flexShrink: 0,
+      }}
+    >
+      {props.isRead && <span style={style}>{T.read}</span>}
+      {props.showTime && <span style={style}>{sendTimeLabel(props.createdAt, props.timeZone)}</span>}
+    </span>
+  );
+}
+
+/** The date line above the first message of a day. */
+export function NewDayLine({
+  createdAt,
+  timeZone,
+}: {
+  readonly createdAt: number;
+  readonly timeZone?: string;
+}) {
+  const line = <span style={{ flex: 1, height: 1, background: cssColor(R.color.gray200) }} />;
+  return (
+    <div data-testid="chat-new-day" style={{ display: "flex", alignItems: "center", margin: "32px 0 12px" }}>
+      {line}
+      <span style={{ ...toCss(styleD1(R.color.gray500)), margin: "0 8px" }}>
+        {newDayLabel(createdAt, timeZone)}
+      </span>
+      {line}
+    </div>
+  );
+}

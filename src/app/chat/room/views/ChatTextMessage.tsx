@@ -1,0 +1,64 @@
+import { type CSSProperties, Fragment } from "react";
+import { chatTextParts } from "@/app/chat/room/views/chatTextLinks";
+import type { MessageSenderStyle } from "@/app/chat/room/views/MessageSender";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB2, styleB4, toCss } from "@/ui/theme/AppTextStyles";
+
+const LINK_COLOR = 0xff1b8ee4;
+const TEXT_MAX_WIDTH = 226;
+
+export interface ChatTextMessageProps {
+  /** The text as the room marked it: allowed links between "<hyperlink>" markers. */
+  readonly text: string;
+  readonly sender: MessageSenderStyle;
+  /** A tap on a marked link: the room opens it outside the app (`openExternalBrowser`). */
+  readonly onOpenLink: (link: string) => void;
+}
+
+/**
+ * The text of a message. Always drawn as text, never as markup; only the links the room marked
+ * are tappable, underlined and blue.
+ */
+export function ChatTextMessage({ text, sender, onOpenLink }: ChatTextMessageProps) {
+  const plain: CSSProperties = {
+    ...toCss(styleB4(sender.text)),
+    maxWidth: TEXT_MAX_WIDTH,
+    margin: 0,
+    whiteSpace: "pre-wrap",
+    overflowWrap: "anywhere",
+    wordBreak: "break-word",
+  };
+  const link: CSSProperties = {
+    ...toCss(styleB2(LINK_COLOR, "underline")),
+    cursor: "pointer",
+    color: cssColor(LINK_COLOR),
+    display: "inline",
+    background: "none",
+    border: 0,
+    padding: 0,
+    textAlign: "start",
+    overflowWrap: "anywhere",
+  };
+  return (
+    <p style={plain} data-testid="chat-text-message">
+      {chatTextParts(text).map((part, index) =>
+        part.kind === "text" ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never reorder
+          <Fragment key={index}>{part.text}</Fragment>
+        ) : (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never reorder
+            key={index}
+            type="button"
+            style={link}
+            onClick={() => {
+              if (part.text !== "") onOpenLink(part.text);
+            }}
+          >
+            {part.text}
+          </button>
+        ),
+      )}
+    </p>
+  );
+}

@@ -1,0 +1,48 @@
+/** The parts of a time in a zone (the device's when absent). */
+function partsOf(millis: number, timeZone?: string) {
+  const parts = new Intl.DateTimeFormat("en-US", {
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+    hourCycle: "h23",
+    weekday: "long",
+    timeZone,
+  }).formatToParts(new Date(millis));
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
+  return {
+    year: Number(part("year")),
+    month: Number(part("month")),
+    day: Number(part("day")),
+    hour: Number(part("hour")) % 24,
+    minute: Number(part("minute")),
+    weekday: part("weekday"),
+  };
+}
+
+const koreanWeekdays: Readonly<Record<string, string>> = {
+  Sunday: "일요일",
+  Monday: "월요일",
+  Tuesday: "화요일",
+  Wednesday: "수요일",
+  Thursday: "목요일",
+  Friday: "금요일",
+  Saturday: "토요일",
+};
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** "오전 09:02": the send time under a message, on the 12-hour clock. */
+export function sendTimeLabel(millis: number, timeZone?: string): string {
+  const { hour, minute } = partsOf(millis, timeZone);
+  const marker = hour < 12 ? "오전" : "오후";
+  const twelve = hour % 12 === 0 ? 12 : hour % 12;
+  return `${marker} ${two(twelve)}:${two(minute)}`;
+}
+
+/** "2025년 12월 25일 목요일": the date line above the first message of a day. */
+export function newDayLabel(millis: number, timeZone?: string): string {
+  const { year, month, day, weekday } = partsOf(millis, timeZone);
+  return `${year}년 ${month}월 ${day}일 ${koreanWeekdays[weekday] ?? ""}`;
+}
