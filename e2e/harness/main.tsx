@@ -61,6 +61,7 @@ import { PhotoDetailSections } from "./photoDetail";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
 import { PromotionSection } from "./promotion";
+import { ReversedListSections } from "./reversedList";
 import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
@@ -549,6 +550,7 @@ function HarnessPage() {
       <KitThreeSections />
       <TradeSheetSections />
       <PhotoDetailSections />
+      <ReversedListSections />
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />

@@ -89,4 +89,29 @@ describe("VirtualList", () => {
     rerender(list(19, 19));
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
+
+  it("reversed, draws row 0 at the bottom and the last row at the top, with the padding around", () => {
+    const { container } = render(
+      <VirtualList
+        count={5}
+        estimateSize={40}
+        fixedSize
+        reversed
+        paddingTop={20}
+        paddingBottom={20}
+        renderRow={(i) => <p>{`row ${i}`}</p>}
+      />,
+    );
+    const drawn = rows(container)
+      .map((row) => [startOf(row), row.textContent] as const)
+      .sort(([a], [b]) => a - b);
+    expect(drawn).toEqual([
+      [20, "row 4"],
+      [60, "row 3"],
+      [100, "row 2"],
+      [140, "row 1"],
+      [180, "row 0"],
+    ]);
+    expect(container.querySelector("ul")?.style.height).toBe("240px");
+  });
 });
