@@ -24,8 +24,22 @@ function olderPages(page: Page): { readonly asked: string[]; answer(count: numbe
   };
 }
 
+/** The list's scroll has come to rest (a wheel turn glides for a few frames). */
+async function settled(page: Page): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await list(page).evaluate((element) => element.scrollTop);
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** A row fully inside the list's view, away from its edges: its id. */
 async function rowInView(page: Page): Promise<number> {
+  await settled(page);
   const view = await box(list(page));
   const rows = list(page).locator("[data-message]");
   for (const row of await rows.all()) {
@@ -96,7 +110,7 @@ test.describe("the reversed virtual list", () => {
     });
     // The older page lies above: a wheel turn up shows its rows.
     await page.mouse.wheel(0, -300);
-    await expect(message(page, 1800)).toBeAttached();
+    await expect(message(page, 1899)).toBeInViewport();
     // The top again: the next page goes on from the new oldest.
     await wheelToTop(page);
     await expect.poll(() => older.asked).toEqual(["1900", "1800"]);
