@@ -34,6 +34,8 @@ function ReversedListFamily() {
   const [near, setNear] = useState(true);
   const [pill, setPill] = useState<number | undefined>(undefined);
   const [offset, setOffset] = useState(0);
+  // A keyboard or a panel opened under the list takes part of its height.
+  const [short, setShort] = useState(false);
   const control = useRef<VirtualListControl>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const latest = useRef(messages);
@@ -122,6 +124,9 @@ function ReversedListFamily() {
         <button type="button" data-testid="load-picture" onClick={loadPictureAbove}>
           사진 불러오기
         </button>
+        <button type="button" data-testid="toggle-panel" onClick={() => setShort((value) => !value)}>
+          입력창
+        </button>
       </div>
       <p data-testid="reversed-state">
         {`near:${near} offset:${offset > 0 ? "up" : "0"} oldest:${oldest} loading:${loading}`}
@@ -146,7 +151,7 @@ function ReversedListFamily() {
             if (value) setPill(undefined);
           }}
           onNewestOffset={setOffset}
-          style={{ height: 560, border: "1px solid #d1d5db" }}
+          style={{ height: short ? 360 : 560, border: "1px solid #d1d5db" }}
         />
         {pill === undefined ? null : (
           <button

@@ -171,6 +171,17 @@ test.describe("the reversed virtual list", () => {
     }
     await expect(page.getByTestId("newest-pill")).toHaveCount(0);
     await expect(state(page)).toContainText("offset:0");
+
+    // A panel opens under the list and takes 200 px of it: the newest message stays in view.
+    await page.getByTestId("toggle-panel").tap();
+    await expect.poll(async () => Math.round((await box(list(page))).height)).toBe(360);
+    const shorter = await box(list(page));
+    await expect
+      .poll(async () => {
+        const b = await box(message(page, 2001));
+        return Math.round(shorter.y + shorter.height - (b.y + b.height));
+      })
+      .toBeLessThanOrEqual(1 + 12 + 20 + 1);
   });
 
   test("a room of three messages sits at the bottom and asks for no older page", async ({ page }) => {
