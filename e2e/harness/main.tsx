@@ -62,6 +62,7 @@ import { PhotoDetailSections } from "./photoDetail";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
 import { ProductFamilies } from "./products";
 import { PromotionSection } from "./promotion";
+import { ReversedListSections } from "./reversedList";
 import { Section } from "./Section";
 import { SearchCellSections } from "./searchCells";
 import { SearchInputSections } from "./searchInput";
@@ -551,6 +552,7 @@ function HarnessPage() {
       <TradeSheetSections />
       <PhotoDetailSections />
       <ChatMessagesSections />
+      <ReversedListSections />
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />

@@ -89,4 +89,65 @@ describe("VirtualList", () => {
     rerender(list(19, 19));
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
+
+  it("reversed, draws row 0 at the bottom and the last row at the top, with the padding around", () => {
+    const { container } = render(
+      <VirtualList
+        count={5}
+        estimateSize={40}
+        fixedSize
+        reversed
+        paddingTop={20}
+        paddingBottom={20}
+        renderRow={(i) => <p>{`row ${i}`}</p>}
+      />,
+    );
+    const drawn = rows(container)
+      .map((row) => [startOf(row), row.textContent] as const)
+      .sort(([a], [b]) => a - b);
+    expect(drawn).toEqual([
+      [20, "row 4"],
+      [60, "row 3"],
+      [100, "row 2"],
+      [140, "row 1"],
+      [180, "row 0"],
+    ]);
+    expect(container.querySelector("ul")?.style.height).toBe("240px");
+  });
+
+  it.each([
+    // scrolled to, asked for older rows, near the newest end (20 rows of 40 px in a 400 px view)
+    ["at the newest end", 400, 0, []],
+    ["half a view up", 200, 0, []],
+    ["at the top", 0, 1, [false]],
+  ])(
+    "reversed, scrolled %s: asks for older rows at the top only, tells when it leaves the newest view",
+    (_name, to, asked, changes) => {
+      let top = 400;
+      vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => top);
+      vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(800);
+      const onEndReached = vi.fn();
+      const near: boolean[] = [];
+      const offsets: number[] = [];
+      const { getByTestId } = render(
+        <VirtualList
+          count={20}
+          estimateSize={40}
+          fixedSize
+          reversed
+          testId="list"
+          onEndReached={onEndReached}
+          endKey={20}
+          onNearNewestChange={(value) => near.push(value)}
+          onNewestOffset={(offset) => offsets.push(offset)}
+          renderRow={(i) => <p>{i}</p>}
+        />,
+      );
+      top = to;
+      act(() => void getByTestId("list").dispatchEvent(new Event("scroll")));
+      expect(onEndReached).toHaveBeenCalledTimes(asked);
+      expect(near).toEqual(changes);
+      expect(offsets.at(-1)).toBe(400 - to);
+    },
+  );
 });

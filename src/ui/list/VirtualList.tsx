@@ -1,5 +1,22 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, memo, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type Key, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+} from "react";
+import { distanceFromBottom, END_SLACK, isNearNewest, rowAt, standsAtFarEnd } from "@/ui/list/listEnds";
+
+/** What a caller can do with the list's scroll position. */
+export interface VirtualListControl {
+  /** Scrolls to the newest end (the bottom of a reversed list, else the top), gliding or at once. */
+  scrollToNewest(animated?: boolean): void;
+}
 
 export interface VirtualListProps {
   readonly count: number;
@@ -28,6 +45,24 @@ export interface VirtualListProps {
    */
   readonly onEndReached?: () => void;
   readonly endKey?: unknown;
+  /**
+   * Row 0 sits at the bottom and the rows grow upwards (a chat room, newest first); the list opens
+   * at its bottom, and a few rows sit at the bottom of the view. Its end (`onEndReached`) is the top:
+   * older rows are asked for there. What is on screen holds still when rows come at the top or rows
+   * above the view change height; rows coming at the bottom are followed only while the view stands
+   * at the bottom (else it holds still too).
+   */
+  readonly reversed?: boolean;
+  /** A row's lasting identity (its measured height and the anchoring follow it as rows come). */
+  readonly getItemKey?: (index: number) => Key;
+  /** Space above the top row and below the bottom row, inside the scroll. */
+  readonly paddingTop?: number;
+  readonly paddingBottom?: number;
+  /** Reversed: the distance of the view from the newest end on each scroll (0 there). */
+  readonly onNewestOffset?: (offset: number) => void;
+  /** Reversed: the view came within one view height of the newest end, or went further. */
+  readonly onNearNewestChange?: (near: boolean) => void;
+  readonly controlRef?: RefObject<VirtualListControl | null>;
 }
 
 // A row re-renders only when its index or the row builder changes, not on every scroll frame.
@@ -73,9 +108,24 @@ export function VirtualList({
   onScroll,
   onEndReached,
   endKey,
+  reversed = false,
+  getItemKey,
+  paddingTop,
+  paddingBottom,
+  onNewestOffset,
+  onNearNewestChange,
+  controlRef,
 }: VirtualListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? ownScroller;
+  // The engine counts positions from the top; a reversed list keys them by the row they show.
+  const positionKey = useCallback(
+    (position: number): Key => {
+      const row = rowAt(position, count, reversed);
+      return getItemKey === undefined ? row : getItemKey(row);
+    },
+    [count, reversed, getItemKey],
+  );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -85,11 +135,70 @@ export function VirtualList({
     // The rows a scroll brings in are drawn in their own task, not inside the scroll event: the
     // overscan rows cover the screen meanwhile, and a fling's frames stay short.
     useFlushSync: false,
+    ...(getItemKey !== undefined || reversed ? { getItemKey: positionKey } : {}),
+    ...(paddingTop === undefined ? {} : { paddingStart: paddingTop }),
+    ...(paddingBottom === undefined ? {} : { paddingEnd: paddingBottom }),
+    // Reversed: the engine keeps the first row in view where it was when rows come or change size
+    // above it, and follows rows added at the bottom while the view stands there.
+    ...(reversed
+      ? {
+          anchorTo: "end" as const,
+          followOnAppend: true,
+          scrollEndThreshold: END_SLACK,
+          initialOffset: () => count * estimateSize,
+        }
+      : {}),
   });
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
-  const atEnd = (offset: number) =>
-    offset > 0 && offset + (virtualizer.scrollRect?.height ?? 0) >= virtualizer.getTotalSize() - 1;
+  const figures = (top: number) => ({
+    top,
+    view: virtualizer.scrollRect?.height ?? 0,
+    total: virtualizer.getTotalSize(),
+  });
+  const atEnd = (offset: number) => standsAtFarEnd(figures(offset), reversed);
+  const newestOffset = useRef(onNewestOffset);
+  newestOffset.current = onNewestOffset;
+  const nearNewestChange = useRef(onNearNewestChange);
+  nearNewestChange.current = onNearNewestChange;
+  // Reversed: the view stands at the bottom (it opens there); rows coming then are followed.
+  const atNewest = useRef(true);
+  const nearNewest = useRef(true);
+  const newestKey = count > 0 && reversed ? positionKey(count - 1) : undefined;
+  useLayoutEffect(() => {
+    if (reversed) virtualizer.scrollToEnd();
+  }, [reversed, virtualizer]);
+  // The engine follows a new bottom row; a bottom row that kept its key (a spacer under the rows)
+  // while rows came above it is followed here.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: run when the rows change
+  useLayoutEffect(() => {
+    if (reversed && atNewest.current) virtualizer.scrollToEnd();
+  }, [count, newestKey]);
+  useImperativeHandle(
+    controlRef,
+    () => ({
+      scrollToNewest(animated = false) {
+        const behavior = animated ? "smooth" : "auto";
+        if (reversed) virtualizer.scrollToEnd({ behavior });
+        else virtualizer.scrollToOffset(0, { behavior });
+      },
+    }),
+    [reversed, virtualizer],
+  );
+  const reversedScroll = (element: HTMLDivElement) => {
+    const distance = distanceFromBottom({
+      top: element.scrollTop,
+      view: element.clientHeight,
+      total: element.scrollHeight,
+    });
+    atNewest.current = distance === 0;
+    newestOffset.current?.(distance);
+    const near = isNearNewest(distance, element.clientHeight);
+    if (near !== nearNewest.current) {
+      nearNewest.current = near;
+      nearNewestChange.current?.(near);
+    }
+  };
   const checkedKey = useRef<unknown>(undefined);
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again when the caller's key changes
   useEffect(() => {
@@ -102,15 +211,22 @@ export function VirtualList({
       ref={scroller}
       data-testid={testId}
       onScroll={
-        onScroll === undefined && onEndReached === undefined
+        onScroll === undefined && onEndReached === undefined && !reversed
           ? undefined
           : (event) => {
               const top = event.currentTarget.scrollTop;
               onScroll?.(top);
+              if (reversed) reversedScroll(event.currentTarget);
               if (endReached.current !== undefined && atEnd(top)) endReached.current();
             }
       }
-      style={{ overflowY: "auto", contain: "strict", ...style }}
+      style={{
+        overflowY: "auto",
+        contain: "strict",
+        // A reversed list of few rows sits at the bottom of its view.
+        ...(reversed ? { display: "flex", flexDirection: "column" } : {}),
+        ...style,
+      }}
     >
       <ul
         aria-label={label}
@@ -121,6 +237,7 @@ export function VirtualList({
           margin: 0,
           padding: 0,
           listStyle: "none",
+          ...(reversed ? { marginTop: "auto", flexShrink: 0 } : {}),
         }}
       >
         {virtualizer.getVirtualItems().map((item) => (
@@ -136,7 +253,7 @@ export function VirtualList({
               transform: `translateY(${item.start}px)`,
             }}
           >
-            <Row index={item.index} render={renderRow} />
+            <Row index={rowAt(item.index, count, reversed)} render={renderRow} />
           </li>
         ))}
       </ul>
