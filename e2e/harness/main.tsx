@@ -42,6 +42,7 @@ import { styleB1, styleB4 } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
+import { AdminMessageSections } from "./adminMessages";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
@@ -549,6 +550,7 @@ function HarnessPage() {
       <KitThreeSections />
       <TradeSheetSections />
       <PhotoDetailSections />
+      <AdminMessageSections />
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />

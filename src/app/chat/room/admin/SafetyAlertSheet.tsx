@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import type { AdminMessageDto, CommonButtonModelDto } from "@/data/areas/chat/records/adminMessageRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { imageUrlOf } from "@/ui/image/imageUrl";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { withOpacity } from "@/ui/theme/AppColors";
@@ -32,7 +33,7 @@ export function getChatAdminWidget(
           {payload.iconImageUrl !== "" ? (
             <img
               data-testid="safety-alert-icon"
-              src={payload.iconImageUrl}
+              src={imageUrlOf(payload.iconImageUrl)}
               alt=""
               style={{ display: "block" }}
             />
@@ -169,13 +170,11 @@ export function createSafetyAlertGate(
   alerts: RoomAlerts,
   open: (payload: AdminMessageDto) => Promise<unknown>,
 ) {
-  const opening = new Set<string>();
   return (message: AdminMessageLike): boolean => {
     const payload = decodeAdminPayload(message.data);
     if (payload === null || !isAdminReceiver(payload, storeSeq) || !alerts.shouldShow(payload)) return false;
-    if (opening.has(payload.notificationType)) return false;
-    opening.add(payload.notificationType);
-    void open(payload).finally(() => opening.delete(payload.notificationType));
+    if (!alerts.claimSheet(payload)) return false;
+    void open(payload).finally(() => alerts.releaseSheet(payload));
     return true;
   };
 }

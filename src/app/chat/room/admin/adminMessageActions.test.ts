@@ -2,13 +2,14 @@ import { describe, expect, it, vi } from "vitest";
 import { AdminChatAlertDto, CommonButtonModelDto } from "@/data/areas/chat/records/adminMessageRecords";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { AdminAlertMemory } from "./adminAlertMemory";
-import { adminPayload, button } from "./adminFixtures";
+import { adminPayload, adminPayloadJson, button, me } from "./adminFixtures";
 import {
   type AdminActionPorts,
   adminEventNameOf,
   createAdminMessageActions,
   RoomAlerts,
 } from "./adminMessageActions";
+import { createSafetyAlertGate } from "./SafetyAlertSheet";
 
 function setUp({ black = false, confirm = true, pageAnswer = undefined as unknown } = {}) {
   const calls: string[] = [];
@@ -218,5 +219,42 @@ describe("the safety-alert sheet's buttons", () => {
     expect(
       new RoomAlerts("r1", store).shouldShow(adminPayload({ notificationType: "V103_REMITTANCE" })),
     ).toBe(false);
+  });
+});
+
+describe("the safety-alert gate", () => {
+  const message = (over: Record<string, unknown>) => ({
+    messageId: 1,
+    createdAt: 0,
+    message: "계좌 송금 전 꼭 확인하세요",
+    data: adminPayloadJson({ displayType: "CONFIRM", notificationType: "V103_REMITTANCE", ...over }),
+  });
+
+  it("opens one sheet of a kind while it is open, none for another member, and none once confirmed", async () => {
+    const { store } = memory();
+    const alerts = new RoomAlerts("r1", store);
+    let close = () => {};
+    const opened: string[] = [];
+    const open = (payload: { notificationType: string }) => {
+      opened.push(payload.notificationType);
+      return new Promise<void>((resolve) => {
+        close = resolve;
+      });
+    };
+    // Two gates on one room, as a view mounted twice would make.
+    const first = createSafetyAlertGate(me, alerts, open);
+    const second = createSafetyAlertGate(me, alerts, open);
+    expect(first(message({}))).toBe(true);
+    expect(second(message({}))).toBe(false);
+    expect(first(message({ receiverUserIds: ["1"] }))).toBe(false);
+    expect(first(message({ displaySort: "title" }))).toBe(false);
+    alerts.saveConfirmedAdminPopup(
+      adminPayload({ displayType: "CONFIRM", notificationType: "V103_REMITTANCE" }),
+    );
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first(message({}))).toBe(false);
+    expect(opened).toEqual(["V103_REMITTANCE"]);
   });
 });

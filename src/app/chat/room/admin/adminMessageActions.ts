@@ -190,6 +190,7 @@ export type AdminMessageActions = ReturnType<typeof createAdminMessageActions>;
  */
 export class RoomAlerts {
   private flags: AdminChatAlertDto;
+  private readonly open = new Set<string>();
 
   constructor(
     private readonly roomId: string | null,
@@ -207,6 +208,17 @@ export class RoomAlerts {
     if (payload.displayType !== "CONFIRM") return false;
     const flag = adminAlertFlagOf(payload.notificationType);
     return flag === null || !this.flags[flag];
+  }
+
+  /** Marks the sheet of this alert kind open; false when one is open already. */
+  claimSheet(payload: AdminMessageDto): boolean {
+    if (this.open.has(payload.notificationType)) return false;
+    this.open.add(payload.notificationType);
+    return true;
+  }
+
+  releaseSheet(payload: AdminMessageDto): void {
+    this.open.delete(payload.notificationType);
   }
 
   saveConfirmedAdminPopup(payload: AdminMessageDto): void {
