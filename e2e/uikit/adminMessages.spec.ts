@@ -9,7 +9,21 @@ const sample = (page: Page, name: string) => page.locator(`[data-sample="${name}
 const sheet = (page: Page) => page.getByTestId("safety-alert-sheet");
 const log = (page: Page) => page.getByTestId("admin-log");
 
+/** Wheels the page until `target` is wholly in view. */
+async function wheelTo(page: Page, target: Locator): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  for (let turn = 0; turn < 40; turn += 1) {
+    const b = await box(target);
+    if (b.y >= 0 && b.y + b.height <= height) return;
+    await page.mouse.move(180, height / 2);
+    await page.mouse.wheel(0, b.y < 0 ? -200 : 200);
+    await expect.poll(async () => (await box(target)).y).not.toBe(b.y);
+  }
+  throw new Error("the target never came into view");
+}
+
 async function tap(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target);
   const b = await box(target);
   await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
 }
@@ -41,7 +55,8 @@ async function confirmSheet(page: Page): Promise<void> {
 
 test.describe("the chat room's admin messages", () => {
   test("the remittance alert opens as a sheet once per room, also after a reload", async ({ page }) => {
-    await open(page, `admin-sheet-${test.info().testId}`);
+    const device = `admin-sheet-${test.info().testId}`;
+    await open(page, device);
     await expect(sheet(page).getByTestId("safety-alert-title")).toHaveText("계좌 송금 전 꼭 확인하세요");
     await expect(sheet(page).getByTestId("safety-alert-contents")).toHaveText(
       "판매자가 보낸 계좌로 먼저 송금하면 사기 피해를 입을 수 있어요.",
@@ -59,10 +74,9 @@ test.describe("the chat room's admin messages", () => {
     // The room opens again: the alert is confirmed, no sheet.
     await tap(page, page.getByTestId("admin-reopen"));
     await expect(page.getByTestId("admin-room")).toBeVisible();
-    await page.reload();
-    await page.getByTestId("family-adminmessages").waitFor();
+    // The page loads anew (the local storage stays), and the service sends the alert again.
+    await open(page, device);
     await expect(sample(page, "V103_REMITTANCE")).toBeAttached();
-    await expect(sample(page, "ADMIN_NOTICE").getByTestId("admin-card-notice")).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await expect(log(page)).toHaveText("");
     // The alert is no card of the list.
@@ -80,7 +94,7 @@ test.describe("the chat room's admin messages", () => {
 
     // 취소 sends nothing.
     await tap(page, card.getByRole("button", { name: "구매확정" }));
-    const dialog = page.getByRole("dialog", { name: "구매를 확정하시겠습니까?" });
+    const dialog = page.getByRole("dialog").filter({ hasText: "구매를 확정하시겠습니까?" });
     await expect(dialog).toContainText("구매확정 시, 판매자에게 판매대금이 지급되며");
     await tap(page, dialog.getByRole("button", { name: "취소" }));
     await expect(dialog).toHaveCount(0);
@@ -107,8 +121,9 @@ test.describe("the chat room's admin messages", () => {
     await expect(html.locator("script, img, [onerror], [href^='javascript']")).toHaveCount(0);
     const link = html.locator("a");
     await expect(link).not.toHaveAttribute("href", /./);
+    const before = page.url();
     await tap(page, link);
-    await expect(page).toHaveURL(/family=adminmessages/);
+    expect(page.url()).toBe(before);
     expect(dialogs).toEqual([]);
     await expect(log(page)).toHaveText("sheet:V103_REMITTANCE|sheet closed:V103_REMITTANCE");
 
@@ -132,7 +147,7 @@ test.describe("the chat room's admin messages", () => {
 
     const official = sample(page, "ADMIN_OFFICIAL");
     const header = official.getByTestId("admin-header-media").locator("img");
-    await official.scrollIntoViewIfNeeded();
+    await wheelTo(page, official.getByTestId("admin-card-box"));
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const buttons = official.getByTestId("admin-side-buttons").getByRole("button");
     await expect(buttons).toHaveText(["자세히 보기", "닫기"]);

@@ -157,4 +157,16 @@ describe("admin message cards", () => {
     show(adminPayloadJson({ isTimeDisplay: true }));
     expect(screen.getByTestId("admin-card-time").textContent).toBe("오전 09:02");
   });
+
+  it("open only web and app links of the HTML, each through the room", () => {
+    const { h } = show(
+      adminPayloadJson({
+        contents: [{ contentText: '<p><a href="https://a.test/guide">가이드</a> <a href="javascript:alert(1)">나쁜</a></p>' }],
+      }),
+    );
+    const html = screen.getByTestId("admin-contents");
+    fireEvent.click(within(html).getByText("나쁜"));
+    fireEvent.click(within(html).getByText("가이드"));
+    expect(h.opened).toEqual(["https://a.test/guide"]);
+  });
 });
