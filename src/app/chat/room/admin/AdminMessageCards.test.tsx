@@ -161,7 +161,12 @@ describe("admin message cards", () => {
   it("open only web and app links of the HTML, each through the room", () => {
     const { h } = show(
       adminPayloadJson({
-        contents: [{ contentText: '<p><a href="https://a.test/guide">가이드</a> <a href="javascript:alert(1)">나쁜</a></p>' }],
+        contents: [
+          {
+            contentText:
+              '<p><a href="https://a.test/guide">가이드</a> <a href="javascript:alert(1)">나쁜</a></p>',
+          },
+        ],
       }),
     );
     const html = screen.getByTestId("admin-contents");
