@@ -115,6 +115,7 @@ function AdminRoom({
               onStackedButton: (button) => void actions.adminMessageActionCallback(button),
               onSideButton: actions.onSideButton,
               onOpenLink: (url) => log(`link:${url}`),
+              onOfficialExposed: (officialChatId) => log(`exposed:${officialChatId}`),
             }}
           />
         </div>

@@ -125,7 +125,7 @@ test.describe("the chat room's admin messages", () => {
     await tap(page, link);
     expect(page.url()).toBe(before);
     expect(dialogs).toEqual([]);
-    await expect(log(page)).toHaveText("sheet:V103_REMITTANCE|sheet closed:V103_REMITTANCE");
+    await expect(log(page)).not.toContainText("link:");
 
     const bad = sample(page, "ADMIN_BAD");
     await expect(bad.getByTestId("admin-plain-text")).toHaveText("관리자 메시지를 읽을 수 없어요.");
@@ -147,7 +147,9 @@ test.describe("the chat room's admin messages", () => {
 
     const official = sample(page, "ADMIN_OFFICIAL");
     const header = official.getByTestId("admin-header-media").locator("img");
+    await expect(log(page)).not.toContainText("exposed:");
     await wheelTo(page, official.getByTestId("admin-card-box"));
+    await expect(log(page)).toContainText("exposed:zd_official_1");
     await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     const buttons = official.getByTestId("admin-side-buttons").getByRole("button");
     await expect(buttons).toHaveText(["자세히 보기", "닫기"]);

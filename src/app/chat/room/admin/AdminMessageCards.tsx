@@ -1,10 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type {
   AdminMessageDto,
   CommonButtonModelDto,
   CommonContentsModelDto,
 } from "@/data/areas/chat/records/adminMessageRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { styleB3, styleB4, styleD2, styleH2, styleH3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
@@ -586,37 +587,26 @@ export function AdminDealChatMessage(props: AdminCardProps) {
 
 /** The official-chat card ("OFFICIAL_CHAT"); its exposure is reported when 60 % of it shows. */
 export function ChatAdminOfficialMessage(props: AdminCardProps) {
-  const ref = useRef<HTMLDivElement>(null);
   const { onOfficialExposed } = props.handlers;
   const officialChatId = officialChatIdOf(props.message);
   const { messageId } = props.message;
-  useEffect(() => {
-    const element = ref.current;
-    if (element === null || onOfficialExposed === undefined || typeof IntersectionObserver === "undefined")
-      return;
-    let shown = false;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          if (!shown && entry.intersectionRatio >= 0.6) {
-            shown = true;
-            onOfficialExposed(officialChatId, messageId);
-          } else if (shown && entry.intersectionRatio <= 0.3) {
-            shown = false;
-          }
-        }
-      },
-      { threshold: [0, 0.3, 0.6, 1] },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [onOfficialExposed, officialChatId, messageId]);
+  const card = (
+    <Frame kind="official" props={props}>
+      <Sections kind="official" props={props} />
+    </Frame>
+  );
+  if (onOfficialExposed === undefined) return card;
   return (
-    <div ref={ref}>
-      <Frame kind="official" props={props}>
-        <Sections kind="official" props={props} />
-      </Frame>
-    </div>
+    <ExposeDetector
+      id={String(messageId)}
+      visiblePercent={60}
+      hidePercent={30}
+      onExpose={(exposed) => {
+        if (exposed) onOfficialExposed(officialChatId, messageId);
+      }}
+    >
+      {card}
+    </ExposeDetector>
   );
 }
 
