@@ -42,6 +42,7 @@ import { styleB1, styleB4 } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
+import { AdminMessageSections } from "./adminMessages";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
@@ -553,6 +554,7 @@ function HarnessPage() {
       <PhotoDetailSections />
       <ChatMessagesSections />
       <ReversedListSections />
+      <AdminMessageSections />
       <AdsSection />
       <ProductFamilies />
       <SearchCellSections />
