@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { DBHelper } from "@/app/chat/db/DBHelper";
+import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
 import {
   ChatInputController,
@@ -12,7 +13,11 @@ import {
 } from "@/app/chat/room/chatRoomState";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
-import { AdminChatAlertDto, type AdminMessageDto } from "@/data/areas/chat/records/adminMessageRecords";
+import {
+  type AdminChatAlertDto,
+  type AdminMessageDto,
+  adminAlertFlagOf,
+} from "@/data/areas/chat/records/adminMessageRecords";
 import type {
   ChatQuickButtonListVo,
   ChatQuickButtonVo,
@@ -25,7 +30,7 @@ import type { Member } from "@/manager/chat/sdk/models/Member";
 import {
   MessageSendingStatus,
   ZdAdminMessage,
-  type ZdBaseMessage,
+  ZdBaseMessage,
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -50,7 +55,7 @@ export interface ZdChatActivityPorts {
   /** The chat library, fetched at each use so a library made anew by a logout is the one used. */
   sdk(): ZdChatSdk;
   /** The device store of unsent texts and failed messages. */
-  readonly dbHelper: DBHelper<ZdBaseMessage>;
+  readonly dbHelper: DBHelper;
   readonly service: {
     readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
     fetchUnreadChatInfo(): Promise<void>;
@@ -90,8 +95,8 @@ export interface ZdChatActivityPorts {
   confirmBlock(title: string, block: () => Promise<void>): Promise<void>;
   /** The "차단되었습니다." dialog. */
   showBlockDone(): Promise<void>;
-  /** One admin safety-alert sheet; answers when it closes. */
-  showAdminPopup(message: AdminMessageDto, confirm: (flags: AdminChatAlertDto) => void): Promise<void>;
+  /** One admin safety-alert sheet, whose buttons confirm it in `alerts`; answers when it closes. */
+  showAdminPopup(message: AdminMessageDto, alerts: RoomAlerts): Promise<unknown>;
   openLink(link: string): void;
   /** The community board's help centre ("WEBVIEW_CAFE_CS_CENTER_HELP") in an outside browser. */
   openCafeHelp(): void;
@@ -112,12 +117,21 @@ function otherMemberOf(room: ZdGroupChannel | undefined, me: number): Member | n
   return ZdChatUtils.getUser(room ?? null, true, String(me));
 }
 
-/** The kinds of safety alerts and the flag that records each as confirmed. */
-const alertFlags: Readonly<Record<string, keyof AdminChatAlertDto>> = {
-  V103_OTHER_CHANNEL: "isFraud",
-  V103_PHONE_NO: "isMessenger",
-  V103_REMITTANCE: "isAccount",
-};
+/**
+ * A stored failed message as the room shows it: the stored record with its payload, still marked
+ * failed; none when the row does not read as a message.
+ */
+export function pendingMessageOf(stored: PendingMessage): ZdBaseMessage | null {
+  const decoded = ZdBaseMessage.safeFromJson({
+    ...stored.message,
+    ...(stored.data === undefined ? {} : { data: stored.data }),
+  });
+  if (!decoded.ok) return null;
+  const message = decoded.value;
+  if (message.sendingStatus !== MessageSendingStatus.failed)
+    message.sendingStatus = MessageSendingStatus.failed;
+  return message;
+}
 
 /**
  * One chat room on screen: its messages (newest first), the other member's typing and read marks,
@@ -127,7 +141,7 @@ const alertFlags: Readonly<Record<string, keyof AdminChatAlertDto>> = {
 export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnectionEventHandler {
   // ---- Fields of the room screen ----
   readonly reconnectOverlay = new ChatReconnectOverlay();
-  readonly dbHelper: DBHelper<ZdBaseMessage>;
+  readonly dbHelper: DBHelper;
   roomTitle = "";
   partnerProfileImageUrl = "";
   messages: ZdBaseMessage[] = [];
@@ -186,7 +200,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   isFraudSearchDisabled = true;
   isQuickButtonDisabled = true;
   isShowQuickButton = false;
-  adminChatAlert: AdminChatAlertDto = AdminChatAlertDto.create();
+  /** The safety alerts confirmed in this room; read again from the store with each load. */
+  roomAlerts: RoomAlerts;
   partnerStoreSeq = "0";
   notAllowIp: NotAllowIpModelDto | undefined = undefined;
   private closed = false;
@@ -198,6 +213,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   ) {
     this.dbHelper = ports.dbHelper;
     this.activeRoomId = args.roomId;
+    this.roomAlerts = new RoomAlerts(null, ports.alertMemory);
     this.isSmallScreen = ports.screenWidth() <= 320;
     makeObservable<ZdChatActivityController, "typingTimer">(this, {
       roomTitle: observable,
@@ -253,6 +269,10 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   private get myStoreSeq(): number {
     return this.ports.myStoreSeq();
+  }
+
+  get adminChatAlert(): AdminChatAlertDto {
+    return this.roomAlerts.adminChatAlert;
   }
 
   /** The room's empty view shows: the history is loaded (or could not be) and holds nothing. */
@@ -537,7 +557,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   private fetchAdminAlarmInfo(): void {
     const roomId = this.channel?.roomId ?? "";
     if (roomId === "") return;
-    this.adminChatAlert = this.ports.alertMemory.load(roomId);
+    this.roomAlerts = new RoomAlerts(roomId, this.ports.alertMemory);
   }
 
   private setQuickMenuButton(): void {
@@ -715,7 +735,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
    * and the login answer both run this) is not added a second time.
    */
   async maybePendingMessage(): Promise<void> {
-    const rows = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
+    const stored = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
+    const rows = stored.flatMap((row) => pendingMessageOf(row) ?? []);
     runInAction(() => {
       const shown = new Set(
         this.messages
@@ -732,8 +753,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   async checkPopup(list: readonly AdminMessageDto[]): Promise<void> {
     for (const message of list) {
       try {
-        const flag = alertFlags[message.notificationType];
-        if (flag === undefined || this.adminChatAlert[flag] === true) continue;
+        if (adminAlertFlagOf(message.notificationType) === null) continue;
+        if (!this.roomAlerts.shouldShow(message) || !this.roomAlerts.claimSheet(message)) continue;
         void this.showPopup(message);
       } catch (error) {
         this.ports.log("chat room: admin popup failed", error);
@@ -742,11 +763,12 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   }
 
   async showPopup(message: AdminMessageDto): Promise<void> {
-    const roomId = this.channel?.roomId ?? "";
-    await this.ports.showAdminPopup(message, (flags) => {
-      this.adminChatAlert = flags;
-      this.ports.alertMemory.save(roomId, flags);
-    });
+    const alerts = this.roomAlerts;
+    try {
+      await this.ports.showAdminPopup(message, alerts);
+    } finally {
+      alerts.releaseSheet(message);
+    }
   }
 
   /** The other member's access region; a warning shows when it is not Korea. */
