@@ -11,6 +11,7 @@ import {
   ListScrollPosition,
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
+import { ChatInputPanels } from "@/app/chat/room/input/chatInputPanels";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import {
@@ -75,6 +76,8 @@ export interface ZdChatActivityPorts {
   imageAlertMessage(): string;
   /** The stored keyboard height, none before the keyboard was first measured. */
   keyboardHeight(): number | undefined;
+  /** Keeps the keyboard's height for the next room. */
+  storeKeyboardHeight?(height: number): void;
   screenWidth(): number;
   now(): number;
   /** GET "/users/{store}/region". */
@@ -206,6 +209,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   notAllowIp: NotAllowIpModelDto | undefined = undefined;
   private closed = false;
   private stopInputListener: (() => void) | undefined = undefined;
+  private inputPanels: ChatInputPanels | undefined = undefined;
 
   constructor(
     private readonly ports: ZdChatActivityPorts,
@@ -342,6 +346,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
         sdk.removeConnectionEventHandler(connectionListenerId(roomId));
     }
     this.stopInputListener?.();
+    this.inputPanels?.dispose();
     this.cancelTypingTimer();
     this.reconnectOverlay.removeLoading();
     try {
@@ -817,11 +822,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   /** Follows the input text: the send button, and the draft kept as the user types. */
   isInputFieldFilled(): void {
-    const filled = this.inputController.text.trim() !== "";
-    if (filled !== this.isInputFilled)
-      runInAction(() => {
-        this.isInputFilled = filled;
-      });
+    this.panels.isInputFieldFilled();
   }
 
   // ---- Top menu ----
@@ -952,4 +953,34 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       `zdapps3://?applink=report&reportedStore=${storeSeq}&channelUrl=${encodeURIComponent(roomId)}`,
     );
   }
+
+  // ---- The input bar, its panels and the keyboard ----
+
+  /** The bottom panels' switching, the draft and the newest-end button (see `ChatInputPanels`). */
+  get panels(): ChatInputPanels {
+    this.inputPanels ??= new ChatInputPanels(this, {
+      isActive: () => this.channel !== undefined,
+      checkNoMember: () => (this.channel?.memberCount ?? 0) > 1,
+      checkQuickButton: (openKeyboard) => this.checkQuickButton(openKeyboard),
+      storeUnsentMessage: (text, roomId) => this.dbHelper.updateUnsentMessage(text, roomId),
+      storeKeyboardHeight: (height) => this.ports.storeKeyboardHeight?.(height),
+      showSnack: (text) => this.ports.showSnack(text),
+      close: () => this.ports.close(),
+      recordError: (error, reason) => this.ports.recordError(error, reason),
+    });
+    return this.inputPanels;
+  }
+
+  toggleMenu = (forceClose?: boolean): void => this.panels.toggleMenu(forceClose);
+  toggleBottomEmoticons = (forceClose?: boolean): void => this.panels.toggleBottomEmoticons(forceClose);
+  toggleEmoticonPreview = (forceClose = false): void => this.panels.toggleEmoticonPreview(forceClose);
+  onTapEmoticon = (code: string, index: number): void => this.panels.onTapEmoticon(code, index);
+  onTapEmoticonOverlayClose = (): void => this.panels.onTapEmoticonOverlayClose();
+  clearAllTab = (): void => this.panels.clearAllTab();
+  toggleMore = (): void => this.panels.toggleMore();
+  onWillPop = async (): Promise<boolean> => this.panels.onWillPop();
+  editMessage = (text: string): void => this.panels.editMessage(text);
+  setKeyboardHeight = (height: number): void => this.panels.setKeyboardHeight(height);
+  scrollJumpToBottom = (): void => this.panels.scrollJumpToBottom();
+  onInputFocusChanged = (focused: boolean): void => this.panels.onFocusChanged(focused);
 }

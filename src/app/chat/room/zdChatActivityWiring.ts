@@ -49,6 +49,7 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
     quickButtons: () => variables()?.chatQuickButtons ?? null,
     imageAlertMessage: () => variables()?.initData?.confirmMessage?.chat?.imageQuestion?.message ?? "",
     keyboardHeight: () => preferences.getKeyboardHeight(),
+    storeKeyboardHeight: (height) => preferences.setKeyboardHeight(height),
     screenWidth: () => window.innerWidth,
     now: () => Date.now(),
     region: (storeSeq) => chatApi.getAllowIPUsers(storeSeq),
