@@ -983,4 +983,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   setKeyboardHeight = (height: number): void => this.panels.setKeyboardHeight(height);
   scrollJumpToBottom = (): void => this.panels.scrollJumpToBottom();
   onInputFocusChanged = (focused: boolean): void => this.panels.onFocusChanged(focused);
+
+  /** A tap on the input while it is disabled: a frozen room says why; otherwise the room's switches are read again. */
+  showErrorPopup = async (): Promise<void> => {
+    if (!this.isRoomFrozen) {
+      this.requestStoreInfo(true);
+      return;
+    }
+    await this.ports.showDialog({ body: this.bannerMessage, first: "확인" });
+  };
 }

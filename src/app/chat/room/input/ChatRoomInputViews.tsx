@@ -1,0 +1,145 @@
+import { observer } from "mobx-react-lite";
+import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
+import { ChatBottomTextFieldRow, type ChatInputBarModel } from "@/app/chat/room/input/ChatBottomTextFieldRow";
+import { ChatBottomEmoticon, ChatEmoticonPreview } from "@/app/chat/room/input/ChatEmoticonViews";
+import {
+  ChatEmptyView,
+  ChatFloatQuickButtonView,
+  type QuickButtonPorts,
+} from "@/app/chat/room/input/ChatFloatViews";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { ChatEmoticonInfoVo, ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
+import type { ChatResDto } from "@/data/areas/init/records/notification/ChatResDto";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { cssColor } from "@/ui/theme/AppColors";
+import { R } from "@/ui/theme/R";
+
+/** What the bottom of a chat room reads of its controller beyond the input bar's own fields. */
+export interface ChatRoomInputModel extends ChatInputBarModel {
+  readonly isInputFocused: boolean;
+  readonly isEmoticonPreviewShown: boolean;
+  readonly selectedEmoticonCode: string;
+  readonly keyboardHeight: number;
+  readonly isSmallScreen: boolean;
+  readonly isShowQuickButton: boolean;
+  readonly isQuickButtonDisabled: boolean;
+  readonly shownQuickButtons: readonly ChatQuickButtonVo[];
+  readonly activeRoomId: string;
+  onTapEmoticon(code: string, index: number): void;
+  onTapEmoticonOverlayClose(): void;
+}
+
+/** Where the emoticons come from: the app's emoticon set, or a harness's. */
+export interface EmoticonSource {
+  readonly emoticons: readonly ChatEmoticonInfoVo[];
+  getEmoticonBytes(name: string, location: EmoticonUseLocation): Uint8Array | null;
+}
+
+const appEmoticons = (): EmoticonSource => ChatEmoticons.instance;
+
+/** The input bar; it keeps clear of the device's bottom inset unless the keyboard or a panel is open. */
+export const ChatRoomInputBar = observer(function ChatRoomInputBar({
+  model,
+  bottomInset,
+}: {
+  readonly model: ChatRoomInputModel;
+  readonly bottomInset: number;
+}) {
+  const panelOpen = model.isInputFocused || model.isMenuOpen || model.isEmoticonOpen;
+  return <ChatBottomTextFieldRow model={model} bottomInset={panelOpen ? 0 : bottomInset} />;
+});
+
+/**
+ * Under the input bar: the emoticon panel or the attachment menu's place, as tall as the keyboard
+ * was, so switching between the keyboard and a panel keeps the room still. The keyboard itself
+ * shrinks the page, so nothing is drawn for it.
+ */
+export const ChatRoomBottomPanel = observer(function ChatRoomBottomPanel({
+  model,
+  emoticons = appEmoticons(),
+}: {
+  readonly model: ChatRoomInputModel;
+  readonly emoticons?: EmoticonSource;
+}) {
+  if (model.isMenuOpen)
+    return (
+      <div
+        data-testid="chat-bottom-menu"
+        style={{ height: model.keyboardHeight, background: cssColor(R.color.gray000) }}
+      />
+    );
+  if (!model.isEmoticonOpen) return null;
+  return (
+    <ChatBottomEmoticon
+      emoticons={emoticons.emoticons}
+      bytesOf={(name) => emoticons.getEmoticonBytes(name, EmoticonUseLocation.BOTTOM_ICON)}
+      isFrozen={model.isRoomFrozen}
+      isSmallScreen={model.isSmallScreen}
+      onTap={(code, index) => model.onTapEmoticon(code, index)}
+      height={model.keyboardHeight}
+    />
+  );
+});
+
+/** Whether the quick-button strip shows over the bottom of the list. */
+export function isQuickStripShown(model: ChatRoomInputModel): boolean {
+  return (
+    model.isShowQuickButton &&
+    !model.isInputFocused &&
+    !model.isMenuOpen &&
+    !model.isEmoticonOpen &&
+    !model.isBlackUser &&
+    !model.isQuickButtonDisabled &&
+    model.shownQuickButtons.length > 0
+  );
+}
+
+/** Over the bottom of the list: the picked emoticon's preview and the quick-button strip. */
+export const ChatRoomFloatingViews = observer(function ChatRoomFloatingViews({
+  model,
+  textScale,
+  emoticons = appEmoticons(),
+  quickButtonPorts,
+}: {
+  readonly model: ChatRoomInputModel;
+  readonly textScale: number;
+  readonly emoticons?: EmoticonSource;
+  readonly quickButtonPorts?: QuickButtonPorts;
+}) {
+  return (
+    <>
+      {model.isEmoticonPreviewShown && (
+        <ChatEmoticonPreview
+          bytes={
+            model.selectedEmoticonCode === ""
+              ? null
+              : emoticons.getEmoticonBytes(model.selectedEmoticonCode, EmoticonUseLocation.PREVIEW)
+          }
+          onClose={() => model.onTapEmoticonOverlayClose()}
+        />
+      )}
+      {isQuickStripShown(model) && (
+        <ChatFloatQuickButtonView
+          buttons={model.shownQuickButtons}
+          roomId={model.activeRoomId}
+          textScale={textScale}
+          ports={quickButtonPorts}
+        />
+      )}
+    </>
+  );
+});
+
+/** The empty room's warning from the app's chat settings. */
+export function ChatRoomEmptyView({ config }: { readonly config?: ChatResDto }) {
+  const settings = config ?? serviceLocator.findOrNull(CommonAppVariables)?.getChatResDto();
+  if (settings === undefined) return null;
+  return (
+    <ChatEmptyView
+      warnTitle={settings.warnTitle}
+      warnDescription={settings.warnDescription}
+      warnButtonText={settings.warnButtonText}
+      warnButtonLink={settings.warnButtonLink}
+    />
+  );
+}
