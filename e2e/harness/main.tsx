@@ -47,6 +47,7 @@ import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
 import { ChatDbHarnessPage } from "./chatDb";
+import { ChatInputSections } from "./chatInput";
 import { ChatMessagesSections } from "./chatMessages";
 import { DrawerPlaceSections } from "./drawerPlaces";
 import { FilterDrawerBenchPage } from "./filterDrawer";
@@ -553,6 +554,7 @@ function HarnessPage() {
       <TradeSheetSections />
       <PhotoDetailSections />
       <ChatMessagesSections />
+      <ChatInputSections />
       <ReversedListSections />
       <AdminMessageSections />
       <AdsSection />

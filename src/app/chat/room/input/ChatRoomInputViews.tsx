@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import { ChatBottomTextFieldRow, type ChatInputBarModel } from "@/app/chat/room/input/ChatBottomTextFieldRow";
 import { ChatBottomEmoticon, ChatEmoticonPreview } from "@/app/chat/room/input/ChatEmoticonViews";
@@ -142,4 +143,28 @@ export function ChatRoomEmptyView({ config }: { readonly config?: ChatResDto }) 
       warnButtonLink={settings.warnButtonLink}
     />
   );
+}
+
+/**
+ * The room page's bottom: the bar, the panel under it and the floating views over the list, for
+ * the page's extras. `isShowQuickButton` follows the room, so the pills over the list lift with
+ * the strip.
+ */
+export function chatRoomInputExtras(
+  model: ChatRoomInputModel,
+  screen: { readonly textScale: number; readonly bottomInset: number },
+): {
+  readonly inputBar: ReactNode;
+  readonly bottomPanel: ReactNode;
+  readonly floatingViews: ReactNode;
+  readonly isShowQuickButton: boolean;
+} {
+  return {
+    inputBar: <ChatRoomInputBar model={model} bottomInset={screen.bottomInset} />,
+    bottomPanel: <ChatRoomBottomPanel model={model} />,
+    floatingViews: <ChatRoomFloatingViews model={model} textScale={screen.textScale} />,
+    get isShowQuickButton() {
+      return isQuickStripShown(model);
+    },
+  };
 }
