@@ -44,6 +44,9 @@ export { ChatRoomTexts };
 export const channelListenerId = (roomId: string): string => `channel_listener_${roomId}`;
 export const connectionListenerId = (roomId: string): string => `channel_connection_listener_${roomId}`;
 
+/** The rooms on screen, the newest last: the chat library's login answer reloads the top one. */
+const openRooms: ZdChatActivityController[] = [];
+
 /** How long the typing indicator stays after the partner's last typing event. */
 export const TYPING_TIMEOUT_MS = 10_000;
 
@@ -294,6 +297,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       this.keyboardHeight = stored ?? (this.isSmallScreen ? 164 : 252);
     });
     this.stopInputListener = this.inputController.listen(() => this.isInputFieldFilled());
+    openRooms.push(this);
+    this.sdk.setOpenRoomSource(() => {
+      const top = openRooms.at(-1);
+      return top === undefined
+        ? undefined
+        : { roomId: top.channel?.roomId ?? top.activeRoomId, reload: () => void top.onLoginAnswer() };
+    });
     void this.enter();
   }
 
@@ -330,8 +340,22 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     }
   }
 
+  /** The library logged in again with this room on top: the newest page, then the failed messages. */
+  async onLoginAnswer(): Promise<void> {
+    // Before the first load is done the entry itself shows them.
+    if (!this.isLoaded || this.channel === undefined) return;
+    try {
+      await this.reloadAfterChange();
+    } catch (error) {
+      this.ports.log("chat room: reload after login failed", error);
+    }
+  }
+
   async onClose(): Promise<void> {
     this.closed = true;
+    const index = openRooms.indexOf(this);
+    if (index >= 0) openRooms.splice(index, 1);
+    if (openRooms.length === 0) this.sdk.setOpenRoomSource(undefined);
     const roomId = this.channel?.roomId ?? this.activeRoomId;
     const sdk = this.sdk;
     if (this.channel !== undefined) sdk.endTyping(this.channel);
@@ -417,6 +441,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       });
       return false;
     }
+    void sdk.enterChannel(room.roomId);
     if (sdk.isInitialized()) {
       if (sdk.getChannelEventHandler(channelListenerId(room.roomId)) === undefined)
         sdk.addChannelEventHandler(channelListenerId(room.roomId), this);
