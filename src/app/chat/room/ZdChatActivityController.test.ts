@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { ChatRoomTexts, isQuickButtonShown } from "@/app/chat/room/chatRoomState";
-import { ZdChatActivityController, type ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import {
+  productInquiryText,
+  ZdChatActivityController,
+  type ZdChatActivityPorts,
+} from "@/app/chat/room/ZdChatActivityController";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
 import { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatModelRecords";
@@ -81,6 +85,7 @@ interface WorldOptions {
   readonly ports?: Partial<ZdChatActivityPorts>;
   readonly files?: MemorySqliteOpener;
   readonly hasProduct?: boolean;
+  readonly product?: { productTitle: string };
 }
 
 let opened: MemorySqliteOpener[] = [];
@@ -154,13 +159,18 @@ async function world(options: WorldOptions = {}) {
     close: vi.fn(),
     recordError: vi.fn(),
     log: vi.fn(),
+    lifecycle: w.env.lifecycle,
+    startChatStartMessage: vi.fn(),
+    clearChatProduct: vi.fn(),
     ...options.ports,
   } satisfies ZdChatActivityPorts;
   const controller = new ZdChatActivityController(ports, {
     roomId: ROOM,
-    hasProduct: options.hasProduct ?? false,
+    hasProduct: (options.hasProduct ?? false) || options.product !== undefined,
+    product: (options.product ?? null) as never,
   });
   controller.onInit();
+  controller.onReady();
   await flush();
   const receive = async (frame: unknown) => {
     socket.receive(frame);
@@ -441,6 +451,74 @@ describe("receiving", () => {
       });
     const w = await world({ messages: [alert(1), alert(2)] });
     expect(w.ports.showAdminPopup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the first message of a room opened from a product", () => {
+  it.each([
+    [
+      "a 15-character title is used whole",
+      "가나다라마바사아자차카타파하거",
+      null,
+      "[가나다라마바사아자차카타파하거] 보고 문의드립니다.",
+    ],
+    [
+      'a 16-character title is cut to 15 and "..."',
+      "가나다라마바사아자차카타파하거너",
+      null,
+      "[가나다라마바사아자차카타파하거...] 보고 문의드립니다.",
+    ],
+    [
+      "a trade method ending in an open syllable takes 로",
+      "자전거",
+      "직거래",
+      "직거래로 [자전거] 구매하고 싶습니다.",
+    ],
+    [
+      "a trade method ending in a final consonant takes 으로",
+      "자전거",
+      "픽업",
+      "픽업으로 [자전거] 구매하고 싶습니다.",
+    ],
+  ])("%s", (_case, title, method, text) => {
+    expect(productInquiryText(title, method)).toBe(`[상품정보 보내기] 안녕하세요. ${text}`);
+  });
+
+  it("fills the input instead of restoring the draft", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    await new DBHelper(async () => files).updateUnsentMessage("내일 오후 가능해요", ROOM);
+    const w = await world({ files, product: { productTitle: "로드 자전거" } });
+    expect(w.controller.inputController.text).toBe(
+      "[상품정보 보내기] 안녕하세요. [로드 자전거] 보고 문의드립니다.",
+    );
+    expect(w.ports.startChatStartMessage).toHaveBeenCalled();
+    expect(w.ports.clearChatProduct).toHaveBeenCalled();
+  });
+});
+
+describe("sending guards and the app's life cycle", () => {
+  it.each([
+    ["a room its partner left", { memberCount: 1 }, {}, "dialog"],
+    ["a partner with status 3", {}, { statusCode: 3 }, "snack"],
+    ["an active partner", {}, { isActive: true }, "allowed"],
+  ] as const)("%s: %s", async (_case, room, partner, outcome) => {
+    const w = await world({ room: roomJson(room, partner) });
+    const allowed = w.controller.checkNoMember();
+    expect(allowed).toBe(outcome === "allowed");
+    if (outcome === "dialog")
+      expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.partnerLeft });
+    if (outcome === "snack") expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.partnerUnavailable);
+  });
+
+  it("going to the background ends typing and exits the room", async () => {
+    const w = await world();
+    const exit = vi.spyOn(w.sdk, "exitChannel");
+    const endTyping = vi.spyOn(w.sdk, "endTyping");
+    w.lifecycle(false);
+    await flush();
+    expect(exit).toHaveBeenCalledWith(ROOM);
+    expect(endTyping).toHaveBeenCalledWith(w.controller.channel);
   });
 });
 
