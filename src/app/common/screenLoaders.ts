@@ -71,6 +71,7 @@ const couponBindings = (
 export const screenBindings = {
   storeChat: () => import("@/app/chat/list/chatBindings").then((m) => new m.StoreChatBinding()),
   blockUser: () => import("@/app/chat/list/chatBindings").then((m) => new m.ZdBlockBinding()),
+  chatRoom: () => import("@/app/chat/room/ZdChatActivityBinding").then((m) => new m.ZdChatActivityBinding()),
   csCenter: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterBinding()),
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
   emailAccountManage: () =>

@@ -176,11 +176,14 @@ describe("the bottom panels", () => {
     expect(unfocus).toHaveBeenCalled();
   });
 
-  it("without a partner who can chat the emoticon panel stays shut", () => {
+  it("without a partner who can chat the emoticon panel stays shut, and closing asks nothing", () => {
     const { host, ports, panels } = setUp();
     ports.checkNoMember.mockReturnValue(false);
     panels.toggleBottomEmoticons();
     expect(host.isEmoticonOpen).toBe(false);
+    panels.clearAllTab();
+    panels.onFocusChanged(true);
+    expect(ports.checkNoMember).toHaveBeenCalledTimes(1);
   });
 
   it("a tap on the list closes every panel, the top menu and the keyboard", () => {

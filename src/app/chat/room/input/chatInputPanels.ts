@@ -114,10 +114,14 @@ export class ChatInputPanels {
   /** The emoticon button: opens or closes the emoticon panel. */
   toggleBottomEmoticons(forceClose?: boolean): void {
     const host = this.host;
-    if (!this.ports.isActive() || !host.isInputEnabled) return;
-    if (!this.ports.checkNoMember() || host.isPartnerBlocked) {
-      this.unfocus();
-      return;
+    // Closing needs no leave; only opening asks whether the room may be written in.
+    const closing = forceClose === true || (forceClose === undefined && host.isEmoticonOpen);
+    if (!closing) {
+      if (!this.ports.isActive() || !host.isInputEnabled) return;
+      if (host.isPartnerBlocked || !this.ports.checkNoMember()) {
+        this.unfocus();
+        return;
+      }
     }
     if (forceClose === undefined) {
       runInAction(() => {
