@@ -612,3 +612,41 @@ describe("top menu", () => {
     );
   });
 });
+
+describe("the input bar's operations", () => {
+  it("each change of the input is the room's draft at once, so a reload without leaving keeps it", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    const first = await world({ files });
+    first.controller.editMessage("내일 오후 가능해요");
+    await flush();
+    const second = await world({ files });
+    expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
+  });
+
+  it("a text over 5,000 characters is cut with the snackbar", async () => {
+    const w = await world();
+    w.controller.editMessage("가".repeat(5001));
+    expect(w.controller.inputController.text).toHaveLength(5000);
+    expect(w.ports.showSnack).toHaveBeenCalledWith("입력 가능한 글자 수를 초과했습니다.");
+  });
+
+  it("the emoticon panel and the menu take turns; back closes the panel before it leaves", async () => {
+    const w = await world();
+    w.controller.toggleBottomEmoticons();
+    expect(w.controller.isEmoticonOpen).toBe(true);
+    w.controller.toggleMenu();
+    expect([w.controller.isMenuOpen, w.controller.isEmoticonOpen]).toEqual([true, false]);
+    expect(await w.controller.onWillPop()).toBe(false);
+    expect(w.ports.close).not.toHaveBeenCalled();
+    expect(await w.controller.onWillPop()).toBe(true);
+    expect(w.ports.close).toHaveBeenCalledTimes(1);
+  });
+
+  it("with the partner blocked the + and emoticon buttons open nothing", async () => {
+    const w = await world({ room: roomJson({ blockList: [34] }) });
+    w.controller.toggleMenu();
+    w.controller.toggleBottomEmoticons();
+    expect([w.controller.isMenuOpen, w.controller.isEmoticonOpen]).toEqual([false, false]);
+  });
+});
