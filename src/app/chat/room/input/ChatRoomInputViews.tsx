@@ -145,26 +145,32 @@ export function ChatRoomEmptyView({ config }: { readonly config?: ChatResDto }) 
   );
 }
 
-/**
- * The room page's bottom: the bar, the panel under it and the floating views over the list, for
- * the page's extras. `isShowQuickButton` follows the room, so the pills over the list lift with
- * the strip.
- */
-export function chatRoomInputExtras(
-  model: ChatRoomInputModel,
-  screen: { readonly textScale: number; readonly bottomInset: number },
-): {
+/** The parts of the room page that the input brings. */
+export interface ChatRoomInputParts {
   readonly inputBar: ReactNode;
   readonly bottomPanel: ReactNode;
   readonly floatingViews: ReactNode;
   readonly isShowQuickButton: boolean;
-} {
-  return {
-    inputBar: <ChatRoomInputBar model={model} bottomInset={screen.bottomInset} />,
+}
+
+/**
+ * The room page's extras with its bottom: the bar, the panel under it and the floating views over
+ * the list. `isShowQuickButton` follows the room as it is read, so the pills over the list lift
+ * with the strip.
+ */
+export function withChatRoomInput<T extends { readonly textScale: number; readonly bottomInset: number }>(
+  extras: T,
+  model: ChatRoomInputModel,
+): T & ChatRoomInputParts {
+  const parts: ChatRoomInputParts = {
+    inputBar: <ChatRoomInputBar model={model} bottomInset={extras.bottomInset} />,
     bottomPanel: <ChatRoomBottomPanel model={model} />,
-    floatingViews: <ChatRoomFloatingViews model={model} textScale={screen.textScale} />,
+    floatingViews: <ChatRoomFloatingViews model={model} textScale={extras.textScale} />,
     get isShowQuickButton() {
       return isQuickStripShown(model);
     },
   };
+  // Copied by descriptor, so the strip's flag stays a live read.
+  return Object.defineProperties({ ...extras }, Object.getOwnPropertyDescriptors(parts)) as T &
+    ChatRoomInputParts;
 }

@@ -10,6 +10,7 @@ import {
   ChatRoomInputBar,
   type ChatRoomInputModel,
   isQuickStripShown,
+  withChatRoomInput,
 } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatInputPanels, INPUT_LIMIT_TEXT, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
@@ -182,6 +183,17 @@ describe("the quick-button strip", () => {
     expect(ports.log.mock.calls).toEqual([
       ["chat] quick menu> unknown link type :: null / https://m.example"],
     ]);
+  });
+
+  it("the page's extras read the strip's flag live, so the pills over the list lift with it", () => {
+    const { model, state } = room({ shownQuickButtons: [chip] });
+    const extras = withChatRoomInput({ textScale: 1, bottomInset: 20, isShowQuickButton: false }, model);
+    expect(extras.isShowQuickButton).toBe(true);
+    runInAction(() => {
+      state.isMenuOpen = true;
+    });
+    expect(extras.isShowQuickButton).toBe(false);
+    expect(extras.bottomInset).toBe(20);
   });
 
   it("a chip without an icon shows its title alone", () => {
