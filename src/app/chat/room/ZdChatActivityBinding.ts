@@ -1,0 +1,26 @@
+import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
+import { zdChatActivityPorts } from "@/app/chat/room/zdChatActivityWiring";
+import { RouteArgs } from "@/app/common/routeArgumentTable";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** The tag of a room's controller: the room id ("EXTRA_CHANNEL_URL", empty when absent). */
+export function chatRoomTag(args: unknown): string {
+  return RouteArgs.chatRoom.read(args).EXTRA_CHANNEL_URL;
+}
+
+/** One controller per opened room, under the room id, so two rooms never share one. */
+export class ZdChatActivityBinding implements Binding {
+  dependencies({ entry, locator }: BindingContext): void {
+    const args = RouteArgs.chatRoom.read(entry.arguments);
+    const roomId = args.EXTRA_CHANNEL_URL !== "" ? args.EXTRA_CHANNEL_URL : (entry.params.url ?? "");
+    locator.lazyPut(
+      ZdChatActivityController,
+      () =>
+        new ZdChatActivityController(zdChatActivityPorts(), {
+          roomId,
+          hasProduct: args.EXTRA_PRODUCT !== undefined && args.EXTRA_PRODUCT !== null,
+        }),
+      { tag: roomId },
+    );
+  }
+}

@@ -1,0 +1,955 @@
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
+import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
+import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
+import {
+  ChatInputController,
+  ChatReconnectOverlay,
+  ChatRoomTexts,
+  FocusHandle,
+  ListScrollPosition,
+  visibleQuickButtons,
+} from "@/app/chat/room/chatRoomState";
+import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
+import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
+import {
+  type AdminChatAlertDto,
+  type AdminMessageDto,
+  adminAlertFlagOf,
+} from "@/data/areas/chat/records/adminMessageRecords";
+import type {
+  ChatQuickButtonListVo,
+  ChatQuickButtonVo,
+  NotAllowIpModelDto,
+} from "@/data/areas/chat/records/chatRecords";
+import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
+import type { Member } from "@/manager/chat/sdk/models/Member";
+import {
+  MessageSendingStatus,
+  ZdAdminMessage,
+  ZdBaseMessage,
+  ZdUserMessage,
+} from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import type { AllowedLink } from "@/utils/helper/setRichableTagString";
+
+export { ChatRoomTexts };
+
+/** The handler ids under which a room registers itself with the chat library. */
+export const channelListenerId = (roomId: string): string => `channel_listener_${roomId}`;
+export const connectionListenerId = (roomId: string): string => `channel_connection_listener_${roomId}`;
+
+/** How long the typing indicator stays after the partner's last typing event. */
+export const TYPING_TIMEOUT_MS = 10_000;
+
+/** A choice in one of the room's dialogs: the first (left) or the second (right) button, or none. */
+export type DialogChoice = "first" | "second" | null;
+
+/** What the room reaches of the app; the page's wiring gives the real ones, tests their own. */
+export interface ZdChatActivityPorts {
+  /** The chat library, fetched at each use so a library made anew by a logout is the one used. */
+  sdk(): ZdChatSdk;
+  /** The device store of unsent texts and failed messages. */
+  readonly dbHelper: DBHelper;
+  readonly service: {
+    readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
+    fetchUnreadChatInfo(): Promise<void>;
+    removeChatRoom(room: Pick<ZdGroupChannel, "roomId">): Promise<void>;
+    setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean>;
+  };
+  /** Where the room's confirmed safety alerts are kept. */
+  readonly alertMemory: AdminAlertMemory;
+  /** The signed-in store's number; the token's user status (2: restricted). */
+  myStoreSeq(): number;
+  userStatus(): number;
+  /** The link allow-list of the init configuration. */
+  allowList(): readonly AllowedLink[];
+  /** The quick buttons fetched with the chat (none before). */
+  quickButtons(): ChatQuickButtonListVo | null;
+  /** The init configuration's chat image notice, "" when none. */
+  imageAlertMessage(): string;
+  /** The stored keyboard height, none before the keyboard was first measured. */
+  keyboardHeight(): number | undefined;
+  screenWidth(): number;
+  now(): number;
+  /** GET "/users/{store}/region". */
+  region(storeSeq: number): Promise<ApiResult<NotAllowIpModelDto>>;
+  /** PUT "/mystore/chat/block/". */
+  myStoreBlock(): Promise<ApiResult<unknown>>;
+  /** Leaves the room on the server (its unsent messages and list entry go with it); throws when refused. */
+  leaveRoom(room: ZdGroupChannel): Promise<void>;
+  clearAdminAlert(roomId: string): void;
+  showSnack(text: string): void;
+  /** The common dialog; answers the button taken. */
+  showDialog(options: {
+    readonly body: string;
+    readonly first?: string;
+    readonly second?: string;
+  }): Promise<DialogChoice>;
+  /** The block confirmation, with `block` as its "차단" button; answers when it closes. */
+  confirmBlock(title: string, block: () => Promise<void>): Promise<void>;
+  /** The "차단되었습니다." dialog. */
+  showBlockDone(): Promise<void>;
+  /** One admin safety-alert sheet, whose buttons confirm it in `alerts`; answers when it closes. */
+  showAdminPopup(message: AdminMessageDto, alerts: RoomAlerts): Promise<unknown>;
+  openLink(link: string): void;
+  /** The community board's help centre ("WEBVIEW_CAFE_CS_CENTER_HELP") in an outside browser. */
+  openCafeHelp(): void;
+  /** Closes the room page. */
+  close(): void;
+  recordError(error: unknown, reason?: string): void;
+  log(message: string, error?: unknown): void;
+}
+
+/** The route arguments the room reads. */
+export interface ChatRoomArguments {
+  readonly roomId: string;
+  /** Opened from a product: the input is pre-filled instead of the stored draft. */
+  readonly hasProduct: boolean;
+}
+
+function otherMemberOf(room: ZdGroupChannel | undefined, me: number): Member | null {
+  return ZdChatUtils.getUser(room ?? null, true, String(me));
+}
+
+/**
+ * A stored failed message as the room shows it: the stored record with its payload, still marked
+ * failed; none when the row does not read as a message.
+ */
+export function pendingMessageOf(stored: PendingMessage): ZdBaseMessage | null {
+  const decoded = ZdBaseMessage.safeFromJson({
+    ...stored.message,
+    ...(stored.data === undefined ? {} : { data: stored.data }),
+  });
+  if (!decoded.ok) return null;
+  const message = decoded.value;
+  if (message.sendingStatus !== MessageSendingStatus.failed)
+    message.sendingStatus = MessageSendingStatus.failed;
+  return message;
+}
+
+/**
+ * One chat room on screen: its messages (newest first), the other member's typing and read marks,
+ * the reconnect overlay, the input's draft, the product header and the top menu's operations. It
+ * handles the chat library's room and connection events while the room is open.
+ */
+export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnectionEventHandler {
+  // ---- Fields of the room screen ----
+  readonly reconnectOverlay = new ChatReconnectOverlay();
+  readonly dbHelper: DBHelper;
+  roomTitle = "";
+  partnerProfileImageUrl = "";
+  messages: ZdBaseMessage[] = [];
+  receivedBuffer: ZdBaseMessage[] = [];
+  latestMessageAnchor: ZdBaseMessage | undefined = undefined;
+  imageAlertMessage = "";
+  /** Changes when the list is replaced, so the list view measures itself again. */
+  messageListKey = 0;
+  readonly inputFocusNode = new FocusHandle();
+  readonly inputController = new ChatInputController();
+  readonly scrollController = new ListScrollPosition();
+  channel: ZdGroupChannel | undefined = undefined;
+  isRoomFrozen = false;
+  isTradeMethodsLoading = false;
+  isBlackUser = false;
+  isInputFilled = false;
+  isMenuEnabled = true;
+  isPartnerTyping = false;
+  isMenuOpen = false;
+  isMoreOpen = false;
+  isPartnerBlocked = false;
+  isEmoticonOpen = false;
+  isEmoticonPreviewShown = false;
+  isInputFocused = false;
+  selectedEmoticonCode = "";
+  selectedEmoticonIndex = -1;
+  isBottomPanelClosed = false;
+  showScrollButton = false;
+  isScrollingToNewest = false;
+  hasMoreOlder = true;
+  isLoadingOlder = false;
+  isInputEnabled = true;
+  inputHint: string = ChatRoomTexts.defaultHint;
+  bannerMessage = "";
+  bannerBackgroundColor = "";
+  bannerTextColor = "";
+  chatProduct: ChatProductDetailVO | undefined = undefined;
+  listViewHeight = 0;
+  isNearNewest = true;
+  quickButtons: readonly ChatQuickButtonVo[] = [];
+  keyboardHeight = 0;
+  readonly isSmallScreen: boolean;
+  private typingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  // ---- State of the entry, the room record and the top menu ----
+  activeRoomId: string;
+  responseTimeText = "";
+  isLoaded = false;
+  /** The first load failed before any message came: the page offers a retry. */
+  loadFailed = false;
+  oldestCreatedAt = 0;
+  isAlarmOn = false;
+  isBlocking = false;
+  isBlockDisabled = true;
+  isReportDisabled = true;
+  isFraudSearchDisabled = true;
+  isQuickButtonDisabled = true;
+  isShowQuickButton = false;
+  /** The safety alerts confirmed in this room; read again from the store with each load. */
+  roomAlerts: RoomAlerts;
+  partnerStoreSeq = "0";
+  notAllowIp: NotAllowIpModelDto | undefined = undefined;
+  private closed = false;
+  private stopInputListener: (() => void) | undefined = undefined;
+
+  constructor(
+    private readonly ports: ZdChatActivityPorts,
+    private readonly args: ChatRoomArguments,
+  ) {
+    this.dbHelper = ports.dbHelper;
+    this.activeRoomId = args.roomId;
+    this.roomAlerts = new RoomAlerts(null, ports.alertMemory);
+    this.isSmallScreen = ports.screenWidth() <= 320;
+    makeObservable<ZdChatActivityController, "typingTimer">(this, {
+      roomTitle: observable,
+      partnerProfileImageUrl: observable,
+      messages: observableRef,
+      latestMessageAnchor: observableRef,
+      isRoomFrozen: observable,
+      isTradeMethodsLoading: observable,
+      isBlackUser: observable,
+      isInputFilled: observable,
+      isMenuEnabled: observable,
+      isPartnerTyping: observable,
+      isMenuOpen: observable,
+      isMoreOpen: observable,
+      isPartnerBlocked: observable,
+      isEmoticonOpen: observable,
+      isEmoticonPreviewShown: observable,
+      isInputFocused: observable,
+      selectedEmoticonCode: observable,
+      isBottomPanelClosed: observable,
+      showScrollButton: observable,
+      isScrollingToNewest: observable,
+      isLoadingOlder: observable,
+      isInputEnabled: observable,
+      inputHint: observable,
+      chatProduct: observableRef,
+      listViewHeight: observable,
+      isNearNewest: observable,
+      keyboardHeight: observable,
+      messageListKey: observable,
+      channel: observableRef,
+      responseTimeText: observable,
+      isLoaded: observable,
+      loadFailed: observable,
+      isAlarmOn: observable,
+      isBlocking: observable,
+      isBlockDisabled: observable,
+      isReportDisabled: observable,
+      isFraudSearchDisabled: observable,
+      isQuickButtonDisabled: observable,
+      isShowQuickButton: observable,
+      notAllowIp: observableRef,
+      typingTimer: false,
+      setListViewHeight: action,
+      onScrolled: action,
+      hideTyping: action,
+    });
+  }
+
+  private get sdk(): ZdChatSdk {
+    return this.ports.sdk();
+  }
+
+  private get myStoreSeq(): number {
+    return this.ports.myStoreSeq();
+  }
+
+  get adminChatAlert(): AdminChatAlertDto {
+    return this.roomAlerts.adminChatAlert;
+  }
+
+  /** The room's empty view shows: the history is loaded (or could not be) and holds nothing. */
+  get isEmpty(): boolean {
+    return this.isLoaded && this.messages.length === 0;
+  }
+
+  /** The quick buttons whose display window includes now. */
+  get shownQuickButtons(): readonly ChatQuickButtonVo[] {
+    return visibleQuickButtons(this.quickButtons, this.ports.now());
+  }
+
+  // ---- Life cycle ----
+
+  onInit(): void {
+    this.imageAlertMessage = this.ports.imageAlertMessage();
+    const stored = this.ports.keyboardHeight();
+    runInAction(() => {
+      this.keyboardHeight = stored ?? (this.isSmallScreen ? 164 : 252);
+    });
+    this.stopInputListener = this.inputController.listen(() => this.isInputFieldFilled());
+    void this.enter();
+  }
+
+  /** The first load, then the room's failed messages and its draft; nothing of the latter is lost to a failed load. */
+  async enter(): Promise<void> {
+    try {
+      await this.maybeChatMessage(true);
+    } catch (error) {
+      this.ports.log("chat room: the first load ended early", error);
+      this.ports.recordError(error);
+    }
+    if (this.closed) return;
+    await this.afterLoad();
+  }
+
+  private async afterLoad(): Promise<void> {
+    try {
+      await this.markAsReadHandleWithExceedError();
+    } catch (error) {
+      this.ports.log("chat room: read mark failed", error);
+    }
+    try {
+      await this.maybePendingMessage();
+    } catch (error) {
+      this.ports.log("chat room: failed messages not read", error);
+    }
+    if (this.args.hasProduct) return;
+    try {
+      const draft = await this.dbHelper.getUnsentOrInit(this.channel?.roomId ?? this.activeRoomId);
+      if (draft !== "" && !this.closed && this.inputController.text === "")
+        this.inputController.setText(draft);
+    } catch (error) {
+      this.ports.log("chat room: draft not read", error);
+    }
+  }
+
+  async onClose(): Promise<void> {
+    this.closed = true;
+    const roomId = this.channel?.roomId ?? this.activeRoomId;
+    const sdk = this.sdk;
+    if (this.channel !== undefined) sdk.endTyping(this.channel);
+    if (sdk.isInitialized()) {
+      if (sdk.getChannelEventHandler(channelListenerId(roomId)) === this)
+        sdk.removeChannelEventHandler(channelListenerId(roomId));
+      if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === this)
+        sdk.removeConnectionEventHandler(connectionListenerId(roomId));
+    }
+    this.stopInputListener?.();
+    this.cancelTypingTimer();
+    this.reconnectOverlay.removeLoading();
+    try {
+      await sdk.exitChannel(roomId);
+    } catch (error) {
+      this.ports.log("chat room: exit failed", error);
+    }
+    try {
+      await this.dbHelper.updateUnsentMessage(this.inputController.text, roomId);
+    } catch (error) {
+      this.ports.log("chat room: draft not kept", error);
+    }
+    if (this.channel !== undefined) this.ports.service.readCountChatRoom(this.channel);
+    void this.ports.service.fetchUnreadChatInfo().catch((error: unknown) => this.ports.log("unread", error));
+    try {
+      await this.markAsReadHandleWithExceedError();
+    } catch (error) {
+      this.ports.log("chat room: read mark failed", error);
+    }
+  }
+
+  /** The room's page went to the background: the room is left until the library reconnects. */
+  onInactive(): void {
+    const sdk = this.sdk;
+    if (!sdk.isInitialized()) return;
+    if (this.channel !== undefined) sdk.endTyping(this.channel);
+    void sdk.exitChannel(this.channel?.roomId ?? "").catch((error: unknown) => this.ports.log("exit", error));
+  }
+
+  // ---- Loading ----
+
+  /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
+  async maybeChatMessage(isInit: boolean): Promise<void> {
+    if (isInit) this.hasMoreOlder = true;
+    if (isInit && this.channel === undefined) {
+      if (!(await this.firstLoad())) return;
+    } else if (isInit) {
+      try {
+        this.fetchAdminAlarmInfo();
+        const page = await this.newestPage();
+        runInAction(() => this.replaceMessages(page));
+      } catch (error) {
+        this.ports.log("chat room: reload failed", error);
+        return;
+      }
+    } else {
+      await this.olderPage();
+    }
+    this.commonEnd();
+  }
+
+  private async firstLoad(): Promise<boolean> {
+    const sdk = this.sdk;
+    let room: ZdGroupChannel;
+    try {
+      room = await sdk.getChannel(this.activeRoomId, true);
+      runInAction(() => {
+        this.channel = room;
+        this.chatProduct = room.product ?? undefined;
+        this.setQuickMenuButton();
+        this.checkQuickButton();
+        this.activeRoomId = room.roomId;
+        this.isRoomFrozen = room.isFrozen;
+      });
+      this.fetchAdminAlarmInfo();
+      this.updateTitle();
+    } catch (error) {
+      this.ports.showSnack(error instanceof Error ? error.message : String(error));
+      this.ports.recordError(error);
+      runInAction(() => {
+        this.isLoaded = true;
+        this.loadFailed = true;
+      });
+      return false;
+    }
+    if (sdk.isInitialized()) {
+      if (sdk.getChannelEventHandler(channelListenerId(room.roomId)) === undefined)
+        sdk.addChannelEventHandler(channelListenerId(room.roomId), this);
+      if (sdk.getConnectionEventHandler(connectionListenerId(room.roomId)) === undefined)
+        sdk.addConnectionEventHandler(connectionListenerId(room.roomId), this);
+    }
+    this.setBlockData();
+    this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
+    const page = await this.newestPage();
+    runInAction(() => {
+      this.replaceMessages(page);
+      this.isLoaded = true;
+      this.partnerStoreSeq = this.getStoreSeq();
+      this.isAlarmOn = room.isAlarmEnabled;
+    });
+    void this.maybeNotAllowIp();
+    return true;
+  }
+
+  /** The newest page, newest first, its texts link-marked. */
+  private async newestPage(): Promise<ZdBaseMessage[]> {
+    if (this.channel === undefined) return [];
+    const page = await this.sdk.getMessagesByTimestamp(this.channel, this.ports.now());
+    return this.marked([...page].reverse());
+  }
+
+  private marked(messages: ZdBaseMessage[]): ZdBaseMessage[] {
+    const allowList = this.ports.allowList();
+    for (const message of messages) {
+      if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
+    }
+    return messages;
+  }
+
+  private replaceMessages(page: ZdBaseMessage[]): void {
+    this.messages = page;
+    this.oldestCreatedAt = page.at(-1)?.createdAt ?? 0;
+    this.messageListKey += 1;
+  }
+
+  /** The page before the oldest shown message; one at a time, none once the room's start is reached. */
+  async maybeLoadMore(): Promise<void> {
+    if (this.isLoadingOlder || !this.hasMoreOlder || this.channel === undefined) return;
+    runInAction(() => {
+      this.isLoadingOlder = true;
+    });
+    await this.maybeChatMessage(false);
+  }
+
+  private async olderPage(): Promise<void> {
+    try {
+      if (this.channel === undefined) throw new Error("the room is not loaded");
+      const page = await this.sdk.getMessagesByTimestamp(this.channel, this.oldestCreatedAt);
+      const older = this.marked([...page].reverse());
+      runInAction(() => {
+        // A page that reaches back to the oldest shown message repeats it: shown once.
+        const shown = new Set(this.messages.map((message) => message.messageId));
+        const fresh = older.filter((message) => message.messageId === 0 || !shown.has(message.messageId));
+        this.messages = [...this.messages, ...fresh];
+        this.oldestCreatedAt = this.messages.at(-1)?.createdAt ?? 0;
+        this.isLoadingOlder = false;
+        this.hasMoreOlder = fresh.length > 0;
+      });
+    } catch (error) {
+      this.ports.log("chat room: older page refused", error);
+      runInAction(() => {
+        this.hasMoreOlder = false;
+        this.isLoadingOlder = false;
+      });
+    }
+  }
+
+  private commonEnd(): void {
+    const room = this.channel;
+    const other = otherMemberOf(room, this.myStoreSeq);
+    runInAction(() => {
+      this.roomTitle = room?.name ?? ChatRoomTexts.noPartner;
+      this.responseTimeText = other?.chatResponseTimeText ?? "";
+      this.partnerProfileImageUrl = other?.profileImageUrl ?? "";
+    });
+    const popups = this.messages.flatMap((message) => {
+      const payload = this.confirmPayloadOf(message);
+      return payload === null ? [] : [payload];
+    });
+    if (popups.length > 0) void this.checkPopup(popups);
+  }
+
+  /** The admin payload of a message addressed to the signed-in store with "CONFIRM", else none. */
+  private confirmPayloadOf(message: ZdBaseMessage): AdminMessageDto | null {
+    if (!(message instanceof ZdAdminMessage)) return null;
+    const payload = decodeAdminPayload(message.data ?? {});
+    if (payload === null || payload.displayType !== "CONFIRM") return null;
+    return isAdminReceiver(payload, this.myStoreSeq) ? payload : null;
+  }
+
+  // ---- Room state ----
+
+  /** The input, banner and menu switches of the room's feature display. */
+  requestStoreInfo(showDialog: boolean): boolean {
+    const room = this.channel;
+    if (room === undefined) return false;
+    if (ZdChatUtils.getUser(room, false, String(this.myStoreSeq)) === null) return false;
+    const display = room.featureDisplay;
+    runInAction(() => {
+      this.isBlackUser = this.ports.userStatus() === 2;
+      this.isInputEnabled = display?.isInputEnable ?? true;
+      this.bannerBackgroundColor = display?.bannerBackgroundColor ?? "";
+      this.bannerMessage = display?.bannerMessage ?? "";
+      this.bannerTextColor = display?.bannerTextColor ?? "";
+      this.inputHint = display?.inputPlaceholderMessage ?? ChatRoomTexts.defaultHint;
+      this.isBlockDisabled = display?.isBlockDisabled ?? true;
+      this.isReportDisabled = display?.isReportDisabled ?? true;
+      this.isFraudSearchDisabled = display?.isFraudSearchDisabled ?? true;
+      this.isQuickButtonDisabled = display?.isQuickButtonDisabled ?? true;
+    });
+    if (showDialog && this.bannerMessage !== "") void this.ports.showDialog({ body: this.bannerMessage });
+    return true;
+  }
+
+  private updateTitle(): void {
+    if (this.channel !== undefined) this.requestStoreInfo(false);
+  }
+
+  /** The block state and the input lock from the other member. */
+  setBlockData(): void {
+    const other = otherMemberOf(this.channel, this.myStoreSeq);
+    if (other === null) return;
+    runInAction(() => {
+      this.isPartnerBlocked = other.blockedByMe;
+      if (this.isPartnerBlocked) {
+        this.inputHint = ChatRoomTexts.blockedHint;
+        this.inputController.clear();
+        this.isInputEnabled = false;
+      }
+    });
+  }
+
+  private fetchAdminAlarmInfo(): void {
+    const roomId = this.channel?.roomId ?? "";
+    if (roomId === "") return;
+    this.roomAlerts = new RoomAlerts(roomId, this.ports.alertMemory);
+  }
+
+  private setQuickMenuButton(): void {
+    const buttons = this.ports.quickButtons();
+    const isSeller = (this.chatProduct?.storeSeq ?? 0) === this.myStoreSeq;
+    this.quickButtons = (isSeller ? buttons?.seller : buttons?.buyer) ?? [];
+  }
+
+  /** Whether the quick-button strip may show now. */
+  checkQuickButton(openKeyboard = false): void {
+    runInAction(() => {
+      if (this.isMenuOpen || this.isEmoticonOpen || openKeyboard) this.isShowQuickButton = false;
+      else this.isShowQuickButton = this.shownQuickButtons.length > 0;
+    });
+  }
+
+  /** The other member's store number, "0" without one. */
+  getStoreSeq(): string {
+    return otherMemberOf(this.channel, this.myStoreSeq)?.storeSeq ?? "0";
+  }
+
+  // ---- Receiving ----
+
+  private isThisRoom(room: ZdBaseChannel): boolean {
+    return this.channel !== undefined && room.roomId === this.channel.roomId;
+  }
+
+  onMessageReceived(room: ZdBaseChannel, message: ZdBaseMessage, shouldUpdateLastMessage: boolean): void {
+    if (!this.isThisRoom(room)) return;
+    if (message instanceof ZdUserMessage)
+      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+    const confirm = this.confirmPayloadOf(message);
+    if (confirm !== null) void this.checkPopup([confirm]);
+    const sender = message.sender;
+    if (sender !== null && sender.storeSeq !== String(this.myStoreSeq)) {
+      const other = otherMemberOf(this.channel, this.myStoreSeq);
+      const changed =
+        this.roomTitle !== sender.nickName ||
+        (other !== null && (other.profileImageUrl ?? "") !== (sender.profileImageUrl ?? ""));
+      if (changed) {
+        void this.reloadAfterChange();
+        return;
+      }
+    }
+    this.receivedBuffer = [message, ...this.receivedBuffer];
+    if (this.scrollController.offset > this.listViewHeight) {
+      const type = typeof message.data?.notificationType === "string" ? message.data.notificationType : "";
+      if (!type.includes("V103") && shouldUpdateLastMessage) {
+        runInAction(() => {
+          this.latestMessageAnchor = message;
+        });
+        this.maybeNewMessage();
+      }
+    } else {
+      if (this.scrollController.offset === 0)
+        runInAction(() => {
+          this.latestMessageAnchor = undefined;
+        });
+      this.maybeNewMessage();
+    }
+    void this.markAsReadHandleWithExceedError().catch((error: unknown) => this.ports.log("read", error));
+  }
+
+  private async reloadAfterChange(): Promise<void> {
+    await this.maybeChatMessage(true);
+    await this.maybePendingMessage();
+  }
+
+  onMessageUpdated(room: ZdBaseChannel, message: ZdBaseMessage): void {
+    if (!this.isThisRoom(room)) return;
+    const shown = this.messages.find((candidate) => candidate.messageId === message.messageId);
+    if (shown === undefined) return;
+    shown.message = message.message;
+    runInAction(() => {
+      this.messages = [...this.messages];
+    });
+  }
+
+  onProductUpdated(room: ZdGroupChannel, product: ChatProductDetailVO): void {
+    if (!this.isThisRoom(room)) return;
+    runInAction(() => {
+      this.chatProduct = product;
+    });
+  }
+
+  onReadReceiptUpdated(room: ZdGroupChannel): void {
+    if (!this.isThisRoom(room) || this.channel === undefined) return;
+    const sdk = this.sdk;
+    for (const message of this.messages) {
+      if (sdk.getUnreadMembers(this.channel, message).length === 0) {
+        runInAction(() => {
+          this.messages = [...this.messages];
+        });
+        return;
+      }
+    }
+  }
+
+  onTypingStatusUpdated(room: ZdGroupChannel): void {
+    if (!this.isThisRoom(room) || this.channel === undefined) return;
+    const typing = this.sdk.isTyping(this.channel);
+    runInAction(() => {
+      this.isPartnerTyping = typing;
+    });
+    this.cancelTypingTimer();
+    if (typing) this.typingTimer = setTimeout(() => this.hideTyping(), TYPING_TIMEOUT_MS);
+  }
+
+  hideTyping(): void {
+    this.typingTimer = undefined;
+    this.isPartnerTyping = false;
+  }
+
+  private cancelTypingTimer(): void {
+    if (this.typingTimer !== undefined) clearTimeout(this.typingTimer);
+    this.typingTimer = undefined;
+  }
+
+  onUserLeaved(): void {
+    this.ports.log("chat room: a member left");
+  }
+
+  onReconnectionStarted(): void {
+    this.reconnectOverlay.showLoading();
+  }
+
+  onReconnectionSucceeded(): void {
+    void this.afterReconnect().catch((error: unknown) => this.ports.log("chat room: catch-up failed", error));
+  }
+
+  private async afterReconnect(): Promise<void> {
+    const roomId = this.channel?.roomId ?? "";
+    const sdk = this.sdk;
+    await sdk.enterChannel(roomId);
+    const room = await sdk.getChannel(roomId);
+    runInAction(() => {
+      this.channel = room;
+      this.chatProduct = room.product ?? undefined;
+    });
+    this.reconnectOverlay.removeLoading();
+    await this.checkMessageUpdated();
+    await this.markAsReadHandleWithExceedError();
+  }
+
+  onReconnectionCanceled(): void {
+    this.reconnectOverlay.removeLoading();
+    void this.ports.showDialog({ body: ChatRoomTexts.networkFailed });
+  }
+
+  /** Catches the list up with the server's newest page, and shows the failed messages again. */
+  async checkMessageUpdated(): Promise<void> {
+    if (this.channel === undefined) return;
+    const page = await this.newestPage();
+    if (page.length === 0) return;
+    const newestShown = this.messages.find(
+      (message) => message.sendingStatus !== MessageSendingStatus.failed,
+    );
+    if (newestShown !== undefined && page[0]?.createdAt === newestShown.createdAt) return;
+    runInAction(() => this.replaceMessages(page));
+    await this.maybePendingMessage();
+  }
+
+  /** Merges the received messages into the list, newest first. */
+  maybeNewMessage(): void {
+    if (this.receivedBuffer.length === 0) return;
+    const buffer = this.receivedBuffer;
+    this.receivedBuffer = [];
+    runInAction(() => {
+      this.messages = [...buffer, ...this.messages];
+    });
+  }
+
+  /**
+   * Puts the room's failed messages at the newest end. A failed message already shown (the entry
+   * and the login answer both run this) is not added a second time.
+   */
+  async maybePendingMessage(): Promise<void> {
+    const stored = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
+    const rows = stored.flatMap((row) => pendingMessageOf(row) ?? []);
+    runInAction(() => {
+      const shown = new Set(
+        this.messages
+          .filter((message) => message.sendingStatus === MessageSendingStatus.failed)
+          .map((message) => message.createdAt),
+      );
+      const fresh = rows.filter((message) => !shown.has(message.createdAt));
+      if (fresh.length === 0) return;
+      this.messages = [...fresh, ...this.messages];
+    });
+  }
+
+  /** Shows the safety alerts the user has not confirmed in this room yet. */
+  async checkPopup(list: readonly AdminMessageDto[]): Promise<void> {
+    for (const message of list) {
+      try {
+        if (adminAlertFlagOf(message.notificationType) === null) continue;
+        if (!this.roomAlerts.shouldShow(message) || !this.roomAlerts.claimSheet(message)) continue;
+        void this.showPopup(message);
+      } catch (error) {
+        this.ports.log("chat room: admin popup failed", error);
+      }
+    }
+  }
+
+  async showPopup(message: AdminMessageDto): Promise<void> {
+    const alerts = this.roomAlerts;
+    try {
+      await this.ports.showAdminPopup(message, alerts);
+    } finally {
+      alerts.releaseSheet(message);
+    }
+  }
+
+  /** The other member's access region; a warning shows when it is not Korea. */
+  async maybeNotAllowIp(): Promise<void> {
+    if (this.partnerStoreSeq === "0") return;
+    const parsed = Number.parseInt(this.partnerStoreSeq, 10);
+    const result = await this.ports.region(Number.isNaN(parsed) ? -1 : parsed);
+    if (result.kind === "failure") {
+      this.ports.showSnack(result.error.errorMessage);
+      return;
+    }
+    if (result.data.isKorea !== true)
+      runInAction(() => {
+        this.notAllowIp = result.data;
+      });
+  }
+
+  /** Marks the room read; the library's rate-limit refusal is only logged. */
+  async markAsReadHandleWithExceedError(): Promise<void> {
+    if (this.channel === undefined) return;
+    try {
+      await this.sdk.markAsRead(this.channel);
+      this.ports.service.readCountChatRoom(this.channel);
+    } catch (error) {
+      if (error instanceof MarkAsReadRateLimitExceededError) this.ports.log("chat room: read mark throttled");
+      else throw error;
+    }
+  }
+
+  // ---- Scrolling and input, as the list and the input report them ----
+
+  setListViewHeight(height: number): void {
+    this.listViewHeight = height;
+  }
+
+  /** The list moved: the newest-end flag, the scroll button, the anchor and the merge of held messages. */
+  onScrolled(offset: number): void {
+    this.scrollController.offset = offset;
+    this.isNearNewest = offset < this.listViewHeight;
+    this.showScrollButton = offset > this.listViewHeight;
+    if (offset === 0) {
+      this.latestMessageAnchor = undefined;
+      this.maybeNewMessage();
+    }
+  }
+
+  /** Follows the input text: the send button, and the draft kept as the user types. */
+  isInputFieldFilled(): void {
+    const filled = this.inputController.text.trim() !== "";
+    if (filled !== this.isInputFilled)
+      runInAction(() => {
+        this.isInputFilled = filled;
+      });
+  }
+
+  // ---- Top menu ----
+
+  async requestNotificationToggle(): Promise<void> {
+    const room = this.channel;
+    if (this.isRoomFrozen || room === undefined) return;
+    await this.ports.service.setMyPushTriggerOption(room, !this.isAlarmOn);
+    runInAction(() => {
+      this.isAlarmOn = room.isAlarmEnabled;
+    });
+    this.ports.showSnack(this.isAlarmOn ? ChatRoomTexts.alarmOn : ChatRoomTexts.alarmOff);
+  }
+
+  async confirmLeave(): Promise<void> {
+    const choice = await this.ports.showDialog({
+      body: ChatRoomTexts.leaveQuestion,
+      first: ChatRoomTexts.cancel,
+      second: ChatRoomTexts.leave,
+    });
+    if (choice === "second") await this.requestLeave();
+  }
+
+  async requestLeave(): Promise<void> {
+    const room = this.channel;
+    try {
+      if (room === undefined) throw new Error("leave chat room :: group channel is null");
+      await this.ports.leaveRoom(room);
+      this.ports.clearAdminAlert(room.roomId);
+      await this.ports.service.removeChatRoom(room);
+    } catch (error) {
+      this.ports.recordError(error, "leave chat room :: group channel is null");
+      this.ports.showSnack(ChatRoomTexts.leaveFailed);
+    }
+    this.ports.close();
+  }
+
+  async requestBlock(): Promise<void> {
+    if (this.isRoomFrozen) return;
+    const other = otherMemberOf(this.channel, this.myStoreSeq);
+    const storeSeq = Number.parseInt(other?.storeSeq ?? "", 10);
+    if (other === null || Number.isNaN(storeSeq)) return;
+    if (!this.isPartnerBlocked) {
+      try {
+        await this.ports.confirmBlock(`${other.nickName}${ChatRoomTexts.blockQuestionEnd}`, () =>
+          this.blockStep(storeSeq),
+        );
+      } catch (error) {
+        this.ports.log("chat room: block dialog failed", error);
+      }
+      return;
+    }
+    try {
+      if (await this.sdk.unblockUser(storeSeq)) {
+        await this.requestOurBlock(false);
+        runInAction(() => {
+          this.isPartnerBlocked = false;
+        });
+      }
+      if (otherMemberOf(this.channel, this.myStoreSeq) !== null) this.requestStoreInfo(false);
+      this.setHintByBlock();
+    } catch (error) {
+      this.ports.log("chat room: unblock failed", error);
+      runInAction(() => {
+        this.isPartnerBlocked = !this.isPartnerBlocked;
+      });
+    }
+  }
+
+  private async blockStep(storeSeq: number): Promise<void> {
+    runInAction(() => {
+      this.isBlocking = true;
+    });
+    try {
+      const blocked = (await this.sdk.blockUser(storeSeq)) ? await this.requestOurBlock(true) : false;
+      runInAction(() => {
+        this.isPartnerBlocked = blocked;
+      });
+      this.setHintByBlock();
+    } finally {
+      runInAction(() => {
+        this.isBlocking = false;
+      });
+    }
+  }
+
+  private setHintByBlock(): void {
+    runInAction(() => {
+      this.inputHint = this.isPartnerBlocked ? ChatRoomTexts.blockedHint : ChatRoomTexts.defaultHint;
+      this.isInputEnabled = !this.isPartnerBlocked && (this.channel?.featureDisplay?.isInputEnable ?? true);
+      if (this.isPartnerBlocked) this.inputController.clear();
+    });
+  }
+
+  /** The my-store block call, its result shown, the members read again; true on success. */
+  async requestOurBlock(block: boolean): Promise<boolean> {
+    const result = await this.ports.myStoreBlock();
+    if (result.kind === "failure") {
+      this.ports.log(`chat room: my-store block failed: ${result.error.errorMessage}`);
+      return false;
+    }
+    if (block) await this.ports.showBlockDone();
+    else this.ports.showSnack(ChatRoomTexts.unblocked);
+    await this.sdk.fetchUserInfo(this.channel?.roomId ?? "", true);
+    return true;
+  }
+
+  checkReportData(): void {
+    if (this.isRoomFrozen) return;
+    const parsed = Number.parseInt(this.getStoreSeq(), 10);
+    this.openReport(Number.isNaN(parsed) ? 0 : parsed, this.channel?.roomId ?? "");
+  }
+
+  openReport(storeSeq: number, roomId: string): void {
+    if (this.chatProduct?.platformType === 4) {
+      void this.ports
+        .showDialog({
+          body: ChatRoomTexts.cafeReport,
+          first: ChatRoomTexts.cancel,
+          second: ChatRoomTexts.report,
+        })
+        .then((choice) => {
+          if (choice === "second") this.ports.openCafeHelp();
+        });
+      return;
+    }
+    this.ports.openLink(
+      `zdapps3://?applink=report&reportedStore=${storeSeq}&channelUrl=${encodeURIComponent(roomId)}`,
+    );
+  }
+}

@@ -1,0 +1,138 @@
+import { action, makeObservable, observable, observableRef } from "mobx";
+import type { ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
+
+export const ChatRoomTexts = Object.freeze({
+  defaultHint: "메세지를 입력해 주세요.",
+  blockedHint: "차단한 회원입니다.",
+  noPartner: "(대화상대 없음)",
+  networkFailed: "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
+  alarmOn: "채팅방 알림이 켜졌습니다.",
+  alarmOff: "채팅방 알림이 꺼졌습니다.",
+  leaveQuestion: "이 채팅방을 나가시겠습니까?",
+  leave: "나가기",
+  cancel: "취소",
+  leaveFailed: "채팅방 나가기에 실패했습니다.",
+  blockQuestionEnd: "님을\n차단하시겠습니까?",
+  blockDone: "차단되었습니다.",
+  unblocked: "차단이 해제되었습니다.",
+  report: "신고하기",
+  cafeReport: "카페 상품은 카페 1:1 고객센터를 통해\n신고 바랍니다.",
+});
+
+/**
+ * A quick button shows inside its display window: from "displayFrom" (0: no start) to
+ * "displayTo" (0: no end), both included, in epoch milliseconds.
+ */
+export function isQuickButtonShown(
+  button: Pick<ChatQuickButtonVo, "displayFrom" | "displayTo">,
+  now: number,
+): boolean {
+  return (
+    (button.displayFrom === 0 || now >= button.displayFrom) &&
+    (button.displayTo === 0 || now <= button.displayTo)
+  );
+}
+
+export function visibleQuickButtons(
+  buttons: readonly ChatQuickButtonVo[],
+  now: number,
+): readonly ChatQuickButtonVo[] {
+  return buttons.filter((button) => isQuickButtonShown(button, now));
+}
+
+/** The full-screen loading layer while the library reconnects; the page draws it while `isShowing`. */
+export class ChatReconnectOverlay {
+  isShowing = false;
+
+  constructor() {
+    makeObservable(this, { isShowing: observable, showLoading: action, removeLoading: action });
+  }
+
+  showLoading(): void {
+    this.isShowing = true;
+  }
+
+  removeLoading(): void {
+    this.isShowing = false;
+  }
+}
+
+/** The text of the room's input field; the input view writes it and the room reads it. */
+export class ChatInputController {
+  text = "";
+  /** Where the caret goes after a programmatic change (the text's end). */
+  selection = 0;
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    makeObservable(this, { text: observable, selection: observable, setText: action });
+  }
+
+  setText(text: string, selection: number = text.length): void {
+    this.text = text;
+    this.selection = selection;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.setText("");
+  }
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+/** The input's focus: the room asks for it or gives it up; the input view follows `focusRequest`. */
+export class FocusHandle {
+  hasFocus = false;
+  /** Counts the room's requests; the input view focuses itself when it changes. */
+  focusRequest = 0;
+  unfocusRequest = 0;
+
+  constructor() {
+    makeObservable(this, {
+      hasFocus: observable,
+      focusRequest: observable,
+      unfocusRequest: observable,
+      requestFocus: action,
+      unfocus: action,
+      setHasFocus: action,
+    });
+  }
+
+  requestFocus(): void {
+    this.focusRequest += 1;
+  }
+
+  unfocus(): void {
+    this.unfocusRequest += 1;
+  }
+
+  setHasFocus(focused: boolean): void {
+    this.hasFocus = focused;
+  }
+}
+
+/** The list's position as the list view reports it: 0 is the newest end, growing towards older messages. */
+export class ListScrollPosition {
+  offset = 0;
+  /** Set by the room to ask the list to move (an animated jump to the newest end, say). */
+  target: { readonly offset: number; readonly animate: boolean; readonly seq: number } | null = null;
+  private seq = 0;
+
+  constructor() {
+    makeObservable(this, { offset: observable, target: observableRef, jumpTo: action, animateTo: action });
+  }
+
+  jumpTo(offset: number): void {
+    this.seq += 1;
+    this.target = { offset, animate: false, seq: this.seq };
+  }
+
+  animateTo(offset: number): void {
+    this.seq += 1;
+    this.target = { offset, animate: true, seq: this.seq };
+  }
+}

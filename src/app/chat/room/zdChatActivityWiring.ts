@@ -1,0 +1,101 @@
+import { appChatService } from "@/app/chat/appChatService";
+import { DBHelper } from "@/app/chat/db/DBHelper";
+import { appAdminActionPorts } from "@/app/chat/room/admin/adminActionWiring";
+import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
+import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
+import { ChatRoomTexts } from "@/app/chat/room/chatRoomState";
+import type { ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { showZdBlockDialog } from "@/ui/featureDialogs/blockDialogs";
+import { showZdDialog } from "@/ui/ZdDialog";
+import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
+import type { AllowedLink } from "@/utils/helper/setRichableTagString";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+/** The room's ports in the running app. */
+export function zdChatActivityPorts(): ZdChatActivityPorts {
+  const chatApi = new ZdChatApiUseCase();
+  const myStore = new MyStoreMyPageServiceApiUseCase();
+  const preferences = PreferenceHelper.instance;
+  const variables = () => serviceLocator.findOrNull(CommonAppVariables);
+  const service = appChatService();
+  const adminActions = createAdminMessageActions(
+    appAdminActionPorts({
+      isBlackUser: () => preferences.getTokenInfo().userStatus === 2,
+      // Sending an account comes with the room's input actions; until then the button does nothing.
+      sendBankAccount: async () => undefined,
+      logOfficialClick: () => undefined,
+    }),
+  );
+  return {
+    sdk: () => ZdChatSdk.instance,
+    dbHelper: DBHelper._db,
+    service,
+    alertMemory: preferenceAlertMemory(preferences),
+    myStoreSeq: () => preferences.getTokenInfo().storeSeq,
+    userStatus: () => preferences.getTokenInfo().userStatus,
+    allowList: () => (variables()?.allowList ?? []) as readonly AllowedLink[],
+    quickButtons: () => variables()?.chatQuickButtons ?? null,
+    imageAlertMessage: () => variables()?.initData?.confirmMessage?.chat?.imageQuestion?.message ?? "",
+    keyboardHeight: () => preferences.getKeyboardHeight(),
+    screenWidth: () => window.innerWidth,
+    now: () => Date.now(),
+    region: (storeSeq) => chatApi.getAllowIPUsers(storeSeq),
+    myStoreBlock: () => myStore.block(),
+    leaveRoom: (room) => ZdChatUtils.leave(room, service),
+    clearAdminAlert: (roomId) => preferences.clearChatAdminPopup(roomId),
+    showSnack: (text) => void CommonSnackBar.show(text),
+    showDialog: async ({ body, first, second }) => {
+      let choice: "first" | "second" | null = null;
+      await showZdDialog({
+        bodyText: body,
+        firstButtonText: first,
+        secondButtonText: second,
+        onFirstBtnPressed: () => {
+          choice = "first";
+        },
+        onSecondBtnPressed: () => {
+          choice = "second";
+        },
+      });
+      return choice;
+    },
+    confirmBlock: async (title, block) => {
+      await showZdBlockDialog(title, null, {
+        leftButtonText: ChatRoomTexts.cancel,
+        rightButtonText: "차단",
+        onRightBtnPressed: () => void block(),
+      });
+    },
+    showBlockDone: async () => {
+      await showZdBlockDialog(ChatRoomTexts.blockDone, null);
+    },
+    showAdminPopup: (message, alerts) =>
+      showSafetyAlertSheet(message, adminActions, alerts, (url) => void LinkUtils.link(url)),
+    openLink: (link) => void LinkUtils.link(link),
+    openCafeHelp: () =>
+      void storeUtils
+        .checkAndLaunchURL(variables()?.WEBVIEW_CAFE_CS_CENTER_HELP ?? "")
+        .catch(() => undefined),
+    close: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
+    recordError: (error, reason) =>
+      void FirebaseCrashlyticsUtil.instance
+        .recordError(error instanceof Error ? error : new Error(String(error)), {
+          fatal: false,
+          ...(reason === undefined ? {} : { reason }),
+        })
+        .catch(() => undefined),
+    log: (message, error) => (error === undefined ? logger.d(message) : logger.w(message, error)),
+  };
+}
