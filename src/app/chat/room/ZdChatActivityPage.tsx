@@ -1,5 +1,6 @@
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useEffect, useMemo } from "react";
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
 import { ChatAppBar, ChatTopMenu } from "@/app/chat/room/ChatAppBar";
 import { ChatListView } from "@/app/chat/room/ChatListView";
 import {
@@ -21,17 +22,22 @@ import {
   roomAdminHandlers,
   roomMessageActions,
 } from "@/app/chat/room/chatRoomActions";
+import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
+import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import type { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -64,14 +70,11 @@ export interface ChatRoomPageExtras extends RoomMessageSources {
   readonly bottomInset: number;
   readonly isStgFlavor: boolean;
   readonly timeZone?: string;
-  /** The foreign-IP warning of the partner, when the room has one. */
-  readonly notAllowIp?: NotAllowIpModelDto | null;
   /** The input bar (`ChatBottomTextFieldRow`) and the panels under it. */
   readonly inputBar?: ReactNode;
   readonly bottomPanel?: ReactNode;
   /** Over the bottom of the message area: the quick-button row and the emoticon preview. */
   readonly floatingViews?: ReactNode;
-  readonly isShowQuickButton?: boolean;
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   readonly controlRef?: RefObject<VirtualListControl | null>;
   readonly onNewestOffset?: (offset: number) => void;
@@ -186,7 +189,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
 }) {
   const lift = {
     textScale: extras.textScale,
-    isShowQuickButton: extras.isShowQuickButton ?? false,
+    isShowQuickButton: model.isShowQuickButton,
     isBlackUser: model.isBlackUser,
     isShowEmoticonPreview: model.isEmoticonPreviewShown,
   };
@@ -351,7 +354,9 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
           >
             <div style={{ overflow: "hidden" }}>{model.isMoreOpen && <ChatTopMenu model={model} />}</div>
           </div>
-          {extras.notAllowIp != null && <ChatAllowIpView notAllowIp={extras.notAllowIp} />}
+          {model.notAllowIp != null && model.notAllowIp.warningText !== "" && (
+            <ChatAllowIpView notAllowIp={model.notAllowIp} />
+          )}
           {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the messages closes menus and panels */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes them with Escape through the back guard */}
           <div
@@ -375,25 +380,35 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   );
 });
 
-/** The app's sources for the page: the signed-in store, the read marks, the screen. */
-export type ChatRoomExtrasSource = (key: string) => ChatRoomPageExtras;
-
-/** Where the page finds its controller and what lies around it; set by the room's binding. */
-export const chatRoomPageRegistry: {
-  controllerOf: (key: string) => ChatRoomPageModel | null;
-  extrasOf: ChatRoomExtrasSource | null;
-} = { controllerOf: () => null, extrasOf: null };
-
-function defaultExtras(): ChatRoomPageExtras {
+function appExtras(): ChatRoomPageExtras {
   const media = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData;
+  const token = PreferenceHelper.instance.getTokenInfo();
   return {
-    signedIn: { token: "", storeSeq: -1 },
-    getUnreadMembers: () => [],
-    signedInStoreSeq: -1,
+    signedIn: { token: token.token, storeSeq: token.storeSeq },
+    signedInStoreSeq: token.storeSeq,
+    getUnreadMembers: (room, message) => ZdChatSdk.instance.getUnreadMembers(room, message),
     textScale: media?.textScale ?? 1,
-    screenWidth: media?.screenWidth ?? 390,
+    screenWidth: media?.screenWidth ?? window.innerWidth,
     bottomInset: media?.safeAreaBottom ?? 0,
-    isStgFlavor: false,
+    isStgFlavor: serviceLocator.findOrNull(CommonAppConfig)?.isSameFlavor(Flavor.stg) ?? false,
+  };
+}
+
+/** Follows the room's asks to move the list (a jump to the newest end) and reports the list's moves. */
+function useListWiring(controller: ZdChatActivityController | null) {
+  const controlRef = useRef<VirtualListControl | null>(null);
+  useEffect(() => {
+    if (controller === null) return undefined;
+    return reaction(
+      () => controller.scrollController.target,
+      (target) => {
+        if (target !== null && target.offset <= 0) controlRef.current?.scrollToNewest(target.animate);
+      },
+    );
+  }, [controller]);
+  return {
+    controlRef,
+    onNewestOffset: (offset: number) => controller?.onScrolled(offset),
   };
 }
 
@@ -401,16 +416,38 @@ function defaultExtras(): ChatRoomPageExtras {
 export function ZdChatActivityPage() {
   const entry = useRouteEntry();
   const key = chatRoomKeyOf(entry);
-  const model = chatRoomPageRegistry.controllerOf(key);
-  const extras = useMemo(() => (chatRoomPageRegistry.extrasOf ?? defaultExtras)(key), [key]);
+  const controller = serviceLocator.findOrNull(ZdChatActivityController, key);
   const back = () => {
     serviceLocator.findOrNull(StackNavigator)?.close(entry);
   };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one model per controller
+  const model = useMemo(
+    () => (controller === null ? null : chatRoomPageModelOf(controller, undefined, back)),
+    [controller],
+  );
+  const list = useListWiring(controller);
+  const area = useRef<HTMLDivElement | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
+  const extras = useMemo<ChatRoomPageExtras>(
+    () => ({ ...appExtras(), controlRef: list.controlRef, onNewestOffset: list.onNewestOffset }),
+    [controller],
+  );
+  useEffect(() => {
+    const element = area.current;
+    if (element === null || controller === null) return undefined;
+    const observer = new ResizeObserver(() => controller.setListViewHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [controller]);
   if (model === null)
     return (
       <div data-testid="chat-room-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
         <ChatRoomSkeleton />
       </div>
     );
-  return <ZdChatActivityPageView model={model} extras={extras} onBack={back} />;
+  return (
+    <div ref={area} style={{ height: "100%" }}>
+      <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
+    </div>
+  );
 }

@@ -1,4 +1,5 @@
 import type { AdminCardHandlers } from "@/app/chat/room/admin/AdminMessageCards";
+import type { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -33,6 +34,10 @@ export interface ChatRoomPageModel {
   readonly isBlockDisabled: boolean;
   readonly isFraudSearchDisabled: boolean;
   readonly isQuickButtonDisabled: boolean;
+  /** The quick-button row shows (no keyboard, panel or restriction, and buttons to show). */
+  readonly isShowQuickButton: boolean;
+  /** The partner's foreign-IP warning, when the room has one. */
+  readonly notAllowIp: NotAllowIpModelDto | null | undefined;
   readonly isTradeMethodsLoading: boolean;
   readonly bannerMessage: string;
 
