@@ -292,11 +292,14 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   model,
   extras,
   onBack,
+  navigator,
 }: {
   readonly model: ChatRoomPageModel;
   readonly extras: ChatRoomPageExtras;
   /** The bar's back arrow: leaves at once. */
   readonly onBack: () => void;
+  /** The navigator whose back the page guards; the app's when absent. */
+  readonly navigator?: StackNavigator;
 }) {
   const { onVisible } = extras;
   useEffect(() => {
@@ -316,6 +319,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
   return (
     <IOSGesturePreventView
+      navigator={navigator}
       onBackPressed={() => void model.onWillPop()}
       child={
         <div
