@@ -125,9 +125,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       transition: ZdRightToLeftTransition,
     }),
     route("/zd_chat/:url", {
-      page: screenPage("zdChat"),
+      page: screenPage("chatRoom"),
       // One controller per room id, so two rooms opened one over the other keep their own.
-      binding: screenBinding("zdChat"),
+      binding: screenBinding("chatRoom"),
     }),
     route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
     route("/account_list"),

@@ -9,7 +9,7 @@ export const screenPages = {
   searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
   storeChat: () => import("@/app/chat/list/StoreChatPage").then((m) => m.StoreChatPage),
   blockUser: () => import("@/app/chat/block/ZdBlockPage").then((m) => m.ZdBlockPage),
-  zdChat: () => import("@/app/chat/room/ZdChatActivityPage").then((m) => m.ZdChatActivityPage),
+  chatRoom: () => import("@/app/chat/room/ZdChatActivityPage").then((m) => m.ZdChatActivityPage),
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
@@ -72,7 +72,7 @@ const couponBindings = (
 export const screenBindings = {
   storeChat: () => import("@/app/chat/list/chatBindings").then((m) => new m.StoreChatBinding()),
   blockUser: () => import("@/app/chat/list/chatBindings").then((m) => new m.ZdBlockBinding()),
-  zdChat: () => import("@/app/chat/room/ZdChatActivityBinding").then((m) => new m.ZdChatActivityBinding()),
+  chatRoom: () => import("@/app/chat/room/ZdChatActivityBinding").then((m) => new m.ZdChatActivityBinding()),
   csCenter: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterBinding()),
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
   emailAccountManage: () =>

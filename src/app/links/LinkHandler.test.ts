@@ -1017,6 +1017,7 @@ function appServices(answers: ServiceAnswers = {}, ui: Partial<LinkServiceUi> = 
         ),
       splash: async () => call("splash", null),
       forget: async (page, tag) => void calls.push(`forget ${page} ${tag}`),
+      checkMessageUpdated: async (roomId) => void calls.push(`checkMessageUpdated ${roomId}`),
     },
     naverSignIn: async () =>
       call(

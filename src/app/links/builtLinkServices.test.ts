@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import {
   appLinkServiceScreens,
   builtLinkServices,
@@ -60,6 +61,25 @@ describe("the screens' controllers the links find", () => {
     await appLinkServiceScreens(locator).forget("store", "32");
     expect(locator.isRegistered(ProductDetailPageController, "32")).toBe(true);
     expect(built).toEqual([]);
+  });
+
+  it("a link to the room on top catches that room up; forgetting a room drops its controller alone", async () => {
+    const locator = new ServiceLocator();
+    const caughtUp: string[] = [];
+    for (const tag of ["12_34", "12_56"]) {
+      locator.put(
+        ZdChatActivityController,
+        { checkMessageUpdated: async () => void caughtUp.push(tag) } as ZdChatActivityController,
+        { tag },
+      );
+    }
+    const screens = appLinkServiceScreens(locator);
+    await screens.checkMessageUpdated("12_34");
+    await screens.checkMessageUpdated("12_99");
+    expect(caughtUp).toEqual(["12_34"]);
+    await screens.forget("chatRoom", "12_34");
+    expect(locator.isRegistered(ZdChatActivityController, "12_34")).toBe(false);
+    expect(locator.isRegistered(ZdChatActivityController, "12_56")).toBe(true);
   });
 
   it("waits for the splash's start-up steps while the splash is up, and not once it has gone", async () => {

@@ -65,6 +65,8 @@ export interface LinkServiceScreens {
   splash(): Promise<Pick<SplashPageController, "isMandatoryInitStepSuccess"> | null>;
   /** Deletes a page's controller registered under the tag, even a kept one. */
   forget(page: "productDetail" | "store" | "chatRoom", tag: string): Promise<void>;
+  /** The open room's catch-up with the server's newest page; nothing when the room is not open. */
+  checkMessageUpdated(roomId: string): Promise<void>;
 }
 
 /** The controllers as the service locator holds them; each class comes with its screen's code. */
@@ -79,12 +81,21 @@ export function appLinkServiceScreens(locator: ServiceLocator = serviceLocator):
       return locator.findOrNull(SplashPageController);
     },
     async forget(page, tag) {
-      // The store and chat room pages keep no controller of their own yet: nothing to forget.
+      if (page === "chatRoom") {
+        const { ZdChatActivityController } = await import("@/app/chat/room/ZdChatActivityController");
+        locator.delete(ZdChatActivityController, { tag, force: true });
+        return;
+      }
+      // The store page keeps no controller of its own yet: nothing to forget.
       if (page !== "productDetail") return;
       const { ProductDetailPageController } = await import(
         "@/app/product/detail/controller/ProductDetailPageController"
       );
       locator.delete(ProductDetailPageController, { tag, force: true });
+    },
+    async checkMessageUpdated(roomId) {
+      const { ZdChatActivityController } = await import("@/app/chat/room/ZdChatActivityController");
+      await locator.findOrNull(ZdChatActivityController, roomId)?.checkMessageUpdated();
     },
   };
 }
@@ -170,6 +181,11 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
     },
     login: () => apis.screens.login(),
     forgetPageController: (page, tag) => apis.screens.forget(page, tag),
+    checkMessageUpdated(roomId) {
+      void apis.screens
+        .checkMessageUpdated(roomId)
+        .catch((error: unknown) => logger.e("the chat room's catch-up failed", error));
+    },
     /** Waits for the splash's start-up steps while the splash is up; answers at once otherwise. */
     async splashMandatoryInitStep() {
       const splash = await apis.screens.splash();

@@ -138,6 +138,7 @@ type BuiltLinkServices = Pick<
   | "naverSnsLogin"
   | "login"
   | "forgetPageController"
+  | "checkMessageUpdated"
   | "splashMandatoryInitStep"
   | "showInviteFriendDialog"
 >;
@@ -226,6 +227,7 @@ export function wirePorts(): void {
         naverSnsLogin: true,
         login: true,
         forgetPageController: true,
+        checkMessageUpdated: true,
         splashMandatoryInitStep: true,
         showInviteFriendDialog: true,
       },

@@ -2,10 +2,21 @@ import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityControll
 import { zdChatActivityPorts } from "@/app/chat/room/zdChatActivityWiring";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import type { Binding, BindingContext } from "@/core/routes";
+import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
+import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import { recordNameOf } from "@/data/record/defineRecord";
 
 /** The tag of a room's controller: the room id ("EXTRA_CHANNEL_URL", empty when absent). */
 export function chatRoomTag(args: unknown): string {
   return RouteArgs.chatRoom.read(args).EXTRA_CHANNEL_URL;
+}
+
+function productOf(value: unknown): ProductDetailVO | null {
+  return recordNameOf(value) === "ProductDetailVO" ? (value as ProductDetailVO) : null;
+}
+
+function tradeMethodOf(value: unknown): TradeMethodVO | null {
+  return recordNameOf(value) === "TradeMethodVO" ? (value as TradeMethodVO) : null;
 }
 
 /** One controller per opened room, under the room id, so two rooms never share one. */
@@ -19,6 +30,8 @@ export class ZdChatActivityBinding implements Binding {
         new ZdChatActivityController(zdChatActivityPorts(), {
           roomId,
           hasProduct: args.EXTRA_PRODUCT !== undefined && args.EXTRA_PRODUCT !== null,
+          product: productOf(args.EXTRA_PRODUCT),
+          tradeMethod: tradeMethodOf(args.EXTRA_PRODUCT_SELECTED_TRADING_METHOD),
         }),
       { tag: roomId },
     );

@@ -24,6 +24,8 @@ import type {
   NotAllowIpModelDto,
 } from "@/data/areas/chat/records/chatRecords";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
+import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
 import type { Member } from "@/manager/chat/sdk/models/Member";
@@ -36,6 +38,8 @@ import {
 import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
+import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 
 export { ChatRoomTexts };
@@ -43,6 +47,9 @@ export { ChatRoomTexts };
 /** The handler ids under which a room registers itself with the chat library. */
 export const channelListenerId = (roomId: string): string => `channel_listener_${roomId}`;
 export const connectionListenerId = (roomId: string): string => `channel_connection_listener_${roomId}`;
+
+/** The rooms on screen, the newest last: the chat library's login answer reloads the top one. */
+const openRooms: ZdChatActivityController[] = [];
 
 /** How long the typing indicator stays after the partner's last typing event. */
 export const TYPING_TIMEOUT_MS = 10_000;
@@ -102,6 +109,12 @@ export interface ZdChatActivityPorts {
   openCafeHelp(): void;
   /** Closes the room page. */
   close(): void;
+  /** The app going to the background and back. */
+  readonly lifecycle: AppLifecycleSource;
+  /** Marks the start of the first-message tracking of a room opened from a product. */
+  startChatStartMessage(product: ProductDetailVO): void;
+  /** Forgets the product the chat was opened about (the global state's). */
+  clearChatProduct(): void;
   recordError(error: unknown, reason?: string): void;
   log(message: string, error?: unknown): void;
 }
@@ -111,6 +124,25 @@ export interface ChatRoomArguments {
   readonly roomId: string;
   /** Opened from a product: the input is pre-filled instead of the stored draft. */
   readonly hasProduct: boolean;
+  /** The product it was opened from ("EXTRA_PRODUCT"), and the trade method chosen with it. */
+  readonly product?: ProductDetailVO | null;
+  readonly tradeMethod?: TradeMethodVO | null;
+}
+
+/** The marker at the start of the input that sends the product along with the next text. */
+export const PRODUCT_INFO_MARKER = "[상품정보 보내기]";
+
+/** The first message of a room opened from a product, after the marker. */
+export function productInquiryText(productTitle: string, tradeMethodTitle: string | null): string {
+  const title = productTitle.length > 15 ? `${productTitle.slice(0, 15)}...` : productTitle;
+  const text =
+    tradeMethodTitle === null
+      ? replacePattern("안녕하세요. [%p1%] 보고 문의드립니다.", [title])
+      : replacePattern("안녕하세요. %p2%로 [%p1%] 구매하고 싶습니다.", [
+          title,
+          addParticle(tradeMethodTitle),
+        ]);
+  return `${PRODUCT_INFO_MARKER} ${text}`;
 }
 
 function otherMemberOf(room: ZdGroupChannel | undefined, me: number): Member | null {
@@ -206,6 +238,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   notAllowIp: NotAllowIpModelDto | undefined = undefined;
   private closed = false;
   private stopInputListener: (() => void) | undefined = undefined;
+  private stopLifecycle: (() => void) | undefined = undefined;
 
   constructor(
     private readonly ports: ZdChatActivityPorts,
@@ -294,6 +327,17 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       this.keyboardHeight = stored ?? (this.isSmallScreen ? 164 : 252);
     });
     this.stopInputListener = this.inputController.listen(() => this.isInputFieldFilled());
+    this.stopLifecycle = this.ports.lifecycle.listen((state) => {
+      if (state === "inactive") this.onInactive();
+      else this.ports.log(`chat room: app ${state}`);
+    });
+    openRooms.push(this);
+    this.sdk.setOpenRoomSource(() => {
+      const top = openRooms.at(-1);
+      return top === undefined
+        ? undefined
+        : { roomId: top.channel?.roomId ?? top.activeRoomId, reload: () => void top.onLoginAnswer() };
+    });
     void this.enter();
   }
 
@@ -330,8 +374,42 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     }
   }
 
+  onReady(): void {
+    this.maybeInitProduct();
+  }
+
+  /** A room opened from a product: the input asks about it (and sends the product with the text). */
+  maybeInitProduct(): void {
+    runInAction(() => {
+      this.isMoreOpen = false;
+    });
+    const product = this.args.product ?? null;
+    if (product === null) return;
+    if (product.productTitle !== "") {
+      this.inputController.setText(
+        productInquiryText(product.productTitle, this.args.tradeMethod?.title ?? null),
+      );
+      this.ports.startChatStartMessage(product);
+    }
+    this.ports.clearChatProduct();
+  }
+
+  /** The library logged in again with this room on top: the newest page, then the failed messages. */
+  async onLoginAnswer(): Promise<void> {
+    // Before the first load is done the entry itself shows them.
+    if (!this.isLoaded || this.channel === undefined) return;
+    try {
+      await this.reloadAfterChange();
+    } catch (error) {
+      this.ports.log("chat room: reload after login failed", error);
+    }
+  }
+
   async onClose(): Promise<void> {
     this.closed = true;
+    const index = openRooms.indexOf(this);
+    if (index >= 0) openRooms.splice(index, 1);
+    if (openRooms.length === 0) this.sdk.setOpenRoomSource(undefined);
     const roomId = this.channel?.roomId ?? this.activeRoomId;
     const sdk = this.sdk;
     if (this.channel !== undefined) sdk.endTyping(this.channel);
@@ -342,6 +420,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
         sdk.removeConnectionEventHandler(connectionListenerId(roomId));
     }
     this.stopInputListener?.();
+    this.stopLifecycle?.();
     this.cancelTypingTimer();
     this.reconnectOverlay.removeLoading();
     try {
@@ -417,6 +496,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       });
       return false;
     }
+    void sdk.enterChannel(room.roomId);
     if (sdk.isInitialized()) {
       if (sdk.getChannelEventHandler(channelListenerId(room.roomId)) === undefined)
         sdk.addChannelEventHandler(channelListenerId(room.roomId), this);
@@ -577,6 +657,35 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   /** The other member's store number, "0" without one. */
   getStoreSeq(): string {
     return otherMemberOf(this.channel, this.myStoreSeq)?.storeSeq ?? "0";
+  }
+
+  /**
+   * The guard of every sending action: a room without the other member refuses with a dialog
+   * (`message`, or the default), a member unable to chat with a snackbar.
+   */
+  checkNoMember(message?: string | null): boolean {
+    const room = this.channel;
+    if (room === undefined || room.memberCount <= 1) {
+      void this.ports.showDialog({
+        body:
+          message !== undefined && message !== null && message !== "" ? message : ChatRoomTexts.partnerLeft,
+      });
+      return false;
+    }
+    if (this.isActive() || (message !== undefined && message !== null && message !== "")) return true;
+    this.ports.showSnack(ChatRoomTexts.partnerUnavailable);
+    return false;
+  }
+
+  /** Whether the other member can chat: not withdrawn, suspended or dormant (status 1 to 4), and active. */
+  isActive(): boolean {
+    const room = this.channel;
+    if (room === undefined) return false;
+    const other = otherMemberOf(room, this.myStoreSeq);
+    const member = other === null ? undefined : room.members.find((candidate) => candidate === other);
+    if (member === undefined) return true;
+    if ([1, 2, 3, 4].includes(member.statusCode)) return false;
+    return member.isActive;
   }
 
   // ---- Receiving ----

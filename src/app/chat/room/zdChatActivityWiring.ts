@@ -14,11 +14,13 @@ import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showZdBlockDialog } from "@/ui/featureDialogs/blockDialogs";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -89,6 +91,13 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
         .checkAndLaunchURL(variables()?.WEBVIEW_CAFE_CS_CENTER_HELP ?? "")
         .catch(() => undefined),
     close: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
+    lifecycle: documentLifecycleSource(),
+    startChatStartMessage: (product) =>
+      withTracker("chat_start_message", (tracker) => tracker.startChatStartMessage(product)),
+    clearChatProduct: () => {
+      const state = variables();
+      if (state !== null) state.chatProduct = null;
+    },
     recordError: (error, reason) =>
       void FirebaseCrashlyticsUtil.instance
         .recordError(error instanceof Error ? error : new Error(String(error)), {

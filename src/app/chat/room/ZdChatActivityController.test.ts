@@ -1,0 +1,614 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
+import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
+import { ChatRoomTexts, isQuickButtonShown } from "@/app/chat/room/chatRoomState";
+import {
+  productInquiryText,
+  ZdChatActivityController,
+  type ZdChatActivityPorts,
+} from "@/app/chat/room/ZdChatActivityController";
+import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
+import { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatModelRecords";
+import { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
+import type { JsonValue } from "@/data/json/json";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
+import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+
+const ROOM = "12_34";
+const ME = { storeSeq: 12, userSeq: 7, nickName: "나" };
+const PARTNER = {
+  storeSeq: 34,
+  userSeq: 9,
+  nickName: "자전거왕",
+  profileImageUrl: "https://img.test/34.png",
+  chatResponseTimeText: "보통 10분 이내 응답",
+};
+/** 2025-12-25 09:02 in Seoul. */
+const START = Date.UTC(2025, 11, 25, 0, 2);
+const PAGE = 20;
+
+function roomJson(extra: Record<string, unknown> = {}, partner: Record<string, unknown> = {}) {
+  return {
+    roomId: ROOM,
+    roomTitle: "자전거왕",
+    memberList: [
+      { ...ME, isSelf: true },
+      { ...PARTNER, isSelf: false, ...partner },
+    ],
+    memberCount: 2,
+    joinedMemberCount: 2,
+    createdAt: START - 1_000_000,
+    featureDisplay: { isBlockDisabled: false, isReportDisabled: false, isInputEnable: true },
+    product: { productSeq: 4821, storeSeq: 34, productTitle: "로드 자전거", price: 350000 },
+    ...extra,
+  };
+}
+
+function messageJson(
+  n: number,
+  createdAt: number,
+  sender: JsonObject = PARTNER,
+  extra: Record<string, JsonValue> = {},
+) {
+  return {
+    messageId: n,
+    roomId: ROOM,
+    message: `메시지 ${n}`,
+    messageType: "textMessage",
+    createdAt,
+    updatedAt: createdAt,
+    sender,
+    data: { messageType: "textMessage" },
+    ...extra,
+  };
+}
+
+/** A history of `count` messages a minute apart, the newest a minute before the start. */
+function history(count: number) {
+  return Array.from({ length: count }, (_, i) => messageJson(i + 1, START - (count - i) * 60_000));
+}
+
+function failure<T>(message: string): ApiResult<T> {
+  return ApiResult.failure<T>(ErrorResDto.create({ errorMessage: message, code: 500 }));
+}
+
+interface WorldOptions {
+  readonly messages?: ReturnType<typeof messageJson>[];
+  readonly room?: Record<string, unknown>;
+  readonly api?: Partial<ZdChatApiUseCase>;
+  readonly ports?: Partial<ZdChatActivityPorts>;
+  readonly files?: MemorySqliteOpener;
+  readonly hasProduct?: boolean;
+  readonly product?: { productTitle: string };
+}
+
+let opened: MemorySqliteOpener[] = [];
+const alerts = new Map<string, AdminChatAlertDto>();
+const memory: AdminAlertMemory = {
+  load: (roomId) => alerts.get(roomId) ?? AdminChatAlertDto.create(),
+  save: (roomId, flags) => void alerts.set(roomId, flags),
+};
+
+/** A signed-in chat library over the fake socket, the room's REST answers, and a room controller on it. */
+async function world(options: WorldOptions = {}) {
+  const all = options.messages ?? history(45);
+  const getMessageList = vi.fn(async (request: { readFrom: number }) =>
+    ApiResult.success({
+      roomId: ROOM,
+      storeSeq: 12,
+      messageList: all.filter((m) => m.createdAt < request.readFrom).slice(-PAGE),
+    }),
+  );
+  const api = {
+    refreshRoom: vi.fn(async (roomId: string) =>
+      ApiResult.success(ZdGroupChannelRecord.fromJson({ ...(options.room ?? roomJson()), roomId })),
+    ),
+    getMessageList,
+    getUserData: vi.fn(async () => ApiResult.success([])),
+    ...options.api,
+  } as Partial<ZdChatApiUseCase>;
+  const w = testChatEnvironment({ api });
+  const sdk = ZdChatSdk.resetForTest(w.env);
+  const connecting = sdk.connect("12");
+  await flush();
+  const socket = w.sockets.last();
+  socket.receive(LOGIN_ANSWER);
+  await flush();
+  await connecting;
+  const files = options.files ?? new MemorySqliteOpener();
+  if (options.files === undefined) opened.push(files);
+  const dbHelper = new DBHelper(async () => files);
+  const ports = {
+    sdk: () => sdk,
+    dbHelper,
+    service: {
+      readCountChatRoom: vi.fn(),
+      fetchUnreadChatInfo: vi.fn(async () => undefined),
+      removeChatRoom: vi.fn(async () => undefined),
+      setMyPushTriggerOption: vi.fn(async (room, status: boolean) => {
+        room.isAlarmEnabled = status;
+        return true;
+      }),
+    },
+    alertMemory: memory,
+    myStoreSeq: () => 12,
+    userStatus: () => 0,
+    allowList: () => [],
+    quickButtons: () => null,
+    imageAlertMessage: () => "",
+    keyboardHeight: () => undefined,
+    screenWidth: () => 390,
+    now: () => Date.now(),
+    region: vi.fn(async () => ApiResult.success(NotAllowIpModelDto.fromJson({}))),
+    myStoreBlock: vi.fn(async () => ApiResult.success({})),
+    leaveRoom: vi.fn(async () => undefined),
+    clearAdminAlert: vi.fn(),
+    showSnack: vi.fn(),
+    showDialog: vi.fn(async () => null),
+    confirmBlock: vi.fn(async (_title: string, block: () => Promise<void>) => block()),
+    showBlockDone: vi.fn(async () => undefined),
+    showAdminPopup: vi.fn(async () => undefined),
+    openLink: vi.fn(),
+    openCafeHelp: vi.fn(),
+    close: vi.fn(),
+    recordError: vi.fn(),
+    log: vi.fn(),
+    lifecycle: w.env.lifecycle,
+    startChatStartMessage: vi.fn(),
+    clearChatProduct: vi.fn(),
+    ...options.ports,
+  } satisfies ZdChatActivityPorts;
+  const controller = new ZdChatActivityController(ports, {
+    roomId: ROOM,
+    hasProduct: (options.hasProduct ?? false) || options.product !== undefined,
+    product: (options.product ?? null) as never,
+  });
+  controller.onInit();
+  controller.onReady();
+  await flush();
+  const receive = async (frame: unknown) => {
+    socket.receive(frame);
+    await flush();
+  };
+  return { ...w, sdk, socket, api, getMessageList, ports, controller, dbHelper, files, receive };
+}
+
+const ids = (controller: ZdChatActivityController) => controller.messages.map((m) => m.messageId);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+  resetReadReceiptsForTest();
+  alerts.clear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const files of opened) files.dispose();
+  opened = [];
+});
+
+describe("entering the room", () => {
+  it("enters, shows the newest page newest first with the product and the partner's response time", async () => {
+    const w = await world();
+    const c = w.controller;
+    expect(w.socket.actions()).toContain("enterRoomRequest");
+    expect(w.getMessageList).toHaveBeenCalledTimes(1);
+    // "from" is the time of entry (the clock moved a few ms while the library logged in).
+    expect(w.getMessageList.mock.calls[0]?.[0]).toMatchObject({ roomId: ROOM });
+    expect(w.getMessageList.mock.calls[0]?.[0].readFrom).toBeGreaterThanOrEqual(START);
+    expect(w.getMessageList.mock.calls[0]?.[0].readFrom).toBeLessThan(START + 1_000);
+    expect(ids(c)).toEqual(Array.from({ length: PAGE }, (_, i) => 45 - i));
+    expect(c.oldestCreatedAt).toBe(START - 20 * 60_000);
+    expect([c.roomTitle, c.responseTimeText, c.chatProduct?.productSeq]).toEqual([
+      "자전거왕",
+      "보통 10분 이내 응답",
+      4821,
+    ]);
+    expect([c.isLoaded, c.isEmpty, c.isAlarmOn, c.partnerStoreSeq]).toEqual([true, false, true, "34"]);
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(c);
+    expect(w.sdk.getConnectionEventHandler(`channel_connection_listener_${ROOM}`)).toBe(c);
+  });
+
+  it("loads older pages by the oldest createdAt, one at a time, and stops when none is older", async () => {
+    const w = await world();
+    const c = w.controller;
+    const first = c.maybeLoadMore();
+    const again = c.maybeLoadMore();
+    expect(c.isLoadingOlder).toBe(true);
+    await Promise.all([first, again]);
+    expect(w.getMessageList).toHaveBeenCalledTimes(2);
+    expect(w.getMessageList.mock.calls[1]?.[0]).toMatchObject({ readFrom: START - 20 * 60_000 });
+    expect(ids(c).slice(-2)).toEqual([7, 6]);
+    await c.maybeLoadMore();
+    expect(w.getMessageList.mock.calls[2]?.[0]).toMatchObject({ readFrom: START - 40 * 60_000 });
+    expect(c.messages).toHaveLength(45);
+    expect(c.hasMoreOlder).toBe(true);
+    await c.maybeLoadMore();
+    expect([c.hasMoreOlder, c.isLoadingOlder]).toEqual([false, false]);
+    await c.maybeLoadMore();
+    expect(w.getMessageList).toHaveBeenCalledTimes(4);
+  });
+
+  it("a history answered with 500 shows the empty view; a region answered with 500 shows its message", async () => {
+    const w = await world({
+      api: { getMessageList: vi.fn(async () => failure("history down")) } as never,
+      ports: { region: vi.fn(async () => failure<NotAllowIpModelDto>("지역 정보를 불러오지 못했습니다.")) },
+    });
+    expect([w.controller.isLoaded, w.controller.isEmpty]).toEqual([true, true]);
+    expect(w.ports.showSnack).toHaveBeenCalledWith("지역 정보를 불러오지 못했습니다.");
+    expect(w.controller.notAllowIp).toBeUndefined();
+  });
+
+  it.each([
+    ["abroad", { isKorea: false, country: "일본", warningText: "해외에서 접속한 회원입니다." }, true],
+    ["in Korea", { isKorea: true }, false],
+    ["an empty answer", {}, false],
+  ])("a partner %s: warning %s", async (_case, answer, warned) => {
+    const region = vi.fn(async () => ApiResult.success(NotAllowIpModelDto.fromJson(answer)));
+    const w = await world({ ports: { region } });
+    expect(region).toHaveBeenCalledWith(34);
+    expect(w.controller.notAllowIp !== undefined).toBe(warned);
+  });
+
+  it("the draft is kept through leaving and comes back on reopening", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    const first = await world({ files });
+    first.controller.inputController.setText("내일 오후 가능해요");
+    expect(first.controller.isInputFilled).toBe(true);
+    await first.controller.onClose();
+    await flush();
+    expect(first.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
+    const second = await world({ files });
+    expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
+    const withProduct = await world({ files, hasProduct: true });
+    expect(withProduct.controller.inputController.text).toBe("");
+  });
+
+  it("a failure late in the first load still shows the failed messages and the draft", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    const store = new DBHelper(async () => files);
+    await store.updateUnsentMessage("내일 오후 가능해요", ROOM);
+    await store.insertPendingUserMessage(
+      {
+        createdAt: START - 10,
+        toJson: () => ({ ...messageJson(0, START - 10, ME), sendingStatus: "failed", requestId: "r1" }),
+      },
+      { toJson: () => ({ data: { messageType: "textMessage" } }) },
+      ROOM,
+    );
+    const w = await world({
+      files,
+      api: {
+        getMessageList: vi.fn(async () => {
+          throw new Error("socket closed mid-answer");
+        }),
+      },
+    });
+    expect(w.controller.messages.map((m) => [m.createdAt, m.sendingStatus])).toEqual([
+      [START - 10, MessageSendingStatus.failed],
+    ]);
+    expect(w.controller.inputController.text).toBe("내일 오후 가능해요");
+    expect(w.ports.recordError).toHaveBeenCalled();
+  });
+
+  it("the login answer reloads the room without showing a failed message twice", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    const store = new DBHelper(async () => files);
+    await store.insertPendingUserMessage(
+      {
+        createdAt: START - 10,
+        toJson: () => ({ ...messageJson(0, START - 10, ME), sendingStatus: "failed" }),
+      },
+      { toJson: () => ({ data: { messageType: "textMessage" } }) },
+      ROOM,
+    );
+    const w = await world({ files });
+    const failed = () => w.controller.messages.filter((m) => m.sendingStatus === MessageSendingStatus.failed);
+    expect(failed()).toHaveLength(1);
+    await w.controller.maybePendingMessage();
+    expect(failed()).toHaveLength(1);
+    // A login answer (not a reconnect) with this room on top runs the reload and the failed messages.
+    w.socket.receive(LOGIN_ANSWER);
+    await flush();
+    expect(w.getMessageList).toHaveBeenCalledTimes(2);
+    expect(failed()).toHaveLength(1);
+    expect(w.controller.messages[0]?.sendingStatus).toBe(MessageSendingStatus.failed);
+  });
+});
+
+describe("receiving", () => {
+  const frame = (n: number, extra: Record<string, JsonValue> = {}) => ({
+    action: "newMessageEvent",
+    data: messageJson(n, Date.now(), PARTNER, extra),
+  });
+
+  it("a partner's message near the newest end goes on top and the room is marked read", async () => {
+    const w = await world();
+    await vi.advanceTimersByTimeAsync(2_000);
+    const reads = w.socket.actions().filter((a) => a === "readMessageRequest").length;
+    await w.receive(frame(46));
+    expect(ids(w.controller).slice(0, 2)).toEqual([46, 45]);
+    expect(w.controller.latestMessageAnchor).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_500);
+    expect(w.socket.actions().filter((a) => a === "readMessageRequest").length).toBe(reads + 1);
+  });
+
+  it("scrolled up more than a view: the message becomes the anchor; a V103 notice waits in the buffer", async () => {
+    const w = await world();
+    const c = w.controller;
+    c.setListViewHeight(600);
+    c.onScrolled(1_500);
+    await w.receive(frame(46));
+    expect(c.latestMessageAnchor?.messageId).toBe(46);
+    expect(ids(c)[0]).toBe(46);
+    await w.receive({
+      action: "newMessageEvent",
+      data: {
+        ...messageJson(47, Date.now(), PARTNER),
+        data: { messageType: "textMessage", notificationType: "V103_REMITTANCE" },
+      },
+    });
+    expect(ids(c)[0]).toBe(46);
+    expect(c.receivedBuffer.map((m) => m.messageId)).toEqual([47]);
+    c.onScrolled(0);
+    expect(ids(c)[0]).toBe(47);
+    expect(c.latestMessageAnchor).toBeUndefined();
+  });
+
+  it("a message of another room changes nothing", async () => {
+    const w = await world();
+    await w.receive({ action: "newMessageEvent", data: { ...messageJson(46, Date.now()), roomId: "12_99" } });
+    expect(ids(w.controller)[0]).toBe(45);
+  });
+
+  it("a sender whose nickname changed reloads the room instead of adding the message", async () => {
+    const w = await world();
+    await w.receive({
+      action: "newMessageEvent",
+      data: messageJson(46, Date.now(), { ...PARTNER, nickName: "새이름" }),
+    });
+    expect(w.getMessageList).toHaveBeenCalledTimes(2);
+    expect(w.controller.receivedBuffer).toEqual([]);
+  });
+
+  it("typing shows the indicator until 10 s after the last typing event", async () => {
+    const w = await world();
+    const typing = { action: "roomEvent", data: { roomId: ROOM, eventType: "typingStartEvent" } };
+    await w.receive(typing);
+    expect(w.controller.isPartnerTyping).toBe(true);
+    await vi.advanceTimersByTimeAsync(6_000);
+    await w.receive(typing);
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(w.controller.isPartnerTyping).toBe(true);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(w.controller.isPartnerTyping).toBe(false);
+  });
+
+  it("the partner's read receipt redraws the list so own messages read as read", async () => {
+    const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
+    const w = await world({ messages: mine });
+    const before = w.controller.messages;
+    await w.receive({
+      action: "roomEvent",
+      data: { roomId: ROOM, eventType: "readEvent", data: { storeSeq: 34, lastReadAt: START - 200_000 } },
+    });
+    // Both of mine are still unread: nothing to redraw.
+    expect(w.controller.messages).toBe(before);
+    await w.receive({
+      action: "roomEvent",
+      data: { roomId: ROOM, eventType: "readEvent", data: { storeSeq: 34, lastReadAt: START } },
+    });
+    expect(w.controller.messages).not.toBe(before);
+    expect(w.controller.messages).toEqual(before);
+    const room = w.controller.channel!;
+    expect(w.controller.messages.map((m) => w.sdk.getUnreadMembers(room, m).length)).toEqual([0, 0]);
+  });
+
+  it("a drop shows the overlay; a refused reconnect removes it and shows the network dialog", async () => {
+    const w = await world();
+    const shown = vi.spyOn(w.controller.reconnectOverlay, "showLoading");
+    w.control.refuseSockets = true;
+    w.socket.drop();
+    await flush();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
+    expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.networkFailed });
+    expect(ChatRoomTexts.networkFailed).toBe(
+      "네트워크 연결 상태가 좋지 않습니다.\n연결 상태 확인 후 다시 시도해 주세요.",
+    );
+  });
+
+  it("a successful reconnect enters again, removes the overlay and catches up", async () => {
+    const w = await world();
+    w.socket.drop();
+    await flush();
+    expect(w.controller.reconnectOverlay.isShowing).toBe(true);
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    expect(w.controller.reconnectOverlay.isShowing).toBe(false);
+    expect(w.sockets.last().actions()).toContain("enterRoomRequest");
+  });
+
+  it("a confirm alert addressed to the member opens its sheet once per room", async () => {
+    const alert = (n: number) =>
+      messageJson(n, START - 1_000 + n, PARTNER, {
+        messageType: "adminMessage",
+        data: {
+          messageType: "adminMessage",
+          notificationType: "V103_REMITTANCE",
+          displayType: "CONFIRM",
+          receiverUserIds: ["12"],
+        },
+      });
+    const w = await world({ messages: [alert(1), alert(2)] });
+    expect(w.ports.showAdminPopup).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the first message of a room opened from a product", () => {
+  it.each([
+    [
+      "a 15-character title is used whole",
+      "가나다라마바사아자차카타파하거",
+      null,
+      "[가나다라마바사아자차카타파하거] 보고 문의드립니다.",
+    ],
+    [
+      'a 16-character title is cut to 15 and "..."',
+      "가나다라마바사아자차카타파하거너",
+      null,
+      "[가나다라마바사아자차카타파하거...] 보고 문의드립니다.",
+    ],
+    [
+      "a trade method ending in an open syllable takes 로",
+      "자전거",
+      "직거래",
+      "직거래로 [자전거] 구매하고 싶습니다.",
+    ],
+    [
+      "a trade method ending in a final consonant takes 으로",
+      "자전거",
+      "픽업",
+      "픽업으로 [자전거] 구매하고 싶습니다.",
+    ],
+  ])("%s", (_case, title, method, text) => {
+    expect(productInquiryText(title, method)).toBe(`[상품정보 보내기] 안녕하세요. ${text}`);
+  });
+
+  it("fills the input instead of restoring the draft", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    await new DBHelper(async () => files).updateUnsentMessage("내일 오후 가능해요", ROOM);
+    const w = await world({ files, product: { productTitle: "로드 자전거" } });
+    expect(w.controller.inputController.text).toBe(
+      "[상품정보 보내기] 안녕하세요. [로드 자전거] 보고 문의드립니다.",
+    );
+    expect(w.ports.startChatStartMessage).toHaveBeenCalled();
+    expect(w.ports.clearChatProduct).toHaveBeenCalled();
+  });
+});
+
+describe("sending guards and the app's life cycle", () => {
+  it.each([
+    ["a room its partner left", { memberCount: 1 }, {}, "dialog"],
+    ["a partner with status 3", {}, { statusCode: 3 }, "snack"],
+    ["an active partner", {}, { isActive: true }, "allowed"],
+  ] as const)("%s: %s", async (_case, room, partner, outcome) => {
+    const w = await world({ room: roomJson(room, partner) });
+    const allowed = w.controller.checkNoMember();
+    expect(allowed).toBe(outcome === "allowed");
+    if (outcome === "dialog")
+      expect(w.ports.showDialog).toHaveBeenCalledWith({ body: ChatRoomTexts.partnerLeft });
+    if (outcome === "snack") expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.partnerUnavailable);
+  });
+
+  it("going to the background ends typing and exits the room", async () => {
+    const w = await world();
+    const exit = vi.spyOn(w.sdk, "exitChannel");
+    const endTyping = vi.spyOn(w.sdk, "endTyping");
+    w.lifecycle(false);
+    await flush();
+    expect(exit).toHaveBeenCalledWith(ROOM);
+    expect(endTyping).toHaveBeenCalledWith(w.controller.channel);
+  });
+});
+
+describe("quick buttons", () => {
+  it.each([
+    [0, 0, true],
+    [START - 1, 0, true],
+    [START + 1, 0, false],
+    [0, START, true],
+    [0, START - 1, false],
+    [START - 10, START + 10, true],
+  ])("from %i to %i at the start: shown %s", (displayFrom, displayTo, shown) => {
+    expect(isQuickButtonShown({ displayFrom, displayTo }, START)).toBe(shown);
+  });
+
+  it("the strip shows the chips inside their window only", async () => {
+    const chip = (id: string, displayFrom: number, displayTo: number) =>
+      ({ id, title: id, displayPriority: 1, displayFrom, displayTo }) as never;
+    const w = await world({
+      ports: {
+        quickButtons: () => ({ seller: [], buyer: [chip("a", 0, 0), chip("b", START + 60_000, 0)] }) as never,
+      },
+    });
+    expect(w.controller.shownQuickButtons.map((b) => b.id)).toEqual(["a"]);
+    expect(w.controller.isShowQuickButton).toBe(true);
+  });
+});
+
+describe("top menu", () => {
+  it("turns notifications off and says so", async () => {
+    const w = await world();
+    await w.controller.requestNotificationToggle();
+    expect(w.ports.service.setMyPushTriggerOption).toHaveBeenCalledWith(w.controller.channel, false);
+    expect(w.controller.isAlarmOn).toBe(false);
+    expect(w.ports.showSnack).toHaveBeenCalledWith("채팅방 알림이 꺼졌습니다.");
+  });
+
+  it("blocks after the confirmation: the hint names the block and the input locks", async () => {
+    const blockUser = vi.fn(async () => ApiResult.success({}));
+    const w = await world({ api: { blockUser } as never });
+    w.controller.inputController.setText("안녕하세요");
+    await w.controller.requestBlock();
+    expect(w.ports.confirmBlock).toHaveBeenCalledWith(
+      "자전거왕님을\n차단하시겠습니까?",
+      expect.any(Function),
+    );
+    expect(blockUser).toHaveBeenCalled();
+    expect(w.ports.myStoreBlock).toHaveBeenCalled();
+    expect(w.ports.showBlockDone).toHaveBeenCalled();
+    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
+      true,
+      "차단한 회원입니다.",
+      false,
+    ]);
+    expect(w.controller.inputController.text).toBe("");
+  });
+
+  it("a room whose partner is blocked opens with the block hint", async () => {
+    const w = await world({ room: roomJson({ blockList: [34] }) });
+    expect([w.controller.isPartnerBlocked, w.controller.inputHint]).toEqual([true, "차단한 회원입니다."]);
+  });
+
+  it.each([
+    ["second", 1],
+    ["first", 0],
+  ] as const)("leave confirmed with %s: leaves %i time(s)", async (choice, times) => {
+    const w = await world({ ports: { showDialog: vi.fn(async () => choice) } });
+    await w.controller.confirmLeave();
+    expect(w.ports.showDialog).toHaveBeenCalledWith({
+      body: "이 채팅방을 나가시겠습니까?",
+      first: "취소",
+      second: "나가기",
+    });
+    expect(w.ports.leaveRoom).toHaveBeenCalledTimes(times);
+    expect(w.ports.service.removeChatRoom).toHaveBeenCalledTimes(times);
+    expect(w.ports.close).toHaveBeenCalledTimes(times);
+  });
+
+  it("a refused leave says so and still closes the page", async () => {
+    const w = await world({ ports: { leaveRoom: vi.fn(async () => Promise.reject(new Error("500"))) } });
+    await w.controller.requestLeave();
+    expect(w.ports.showSnack).toHaveBeenCalledWith("채팅방 나가기에 실패했습니다.");
+    expect(w.ports.close).toHaveBeenCalled();
+  });
+
+  it("report opens the report link with the partner and the room", async () => {
+    const w = await world();
+    w.controller.checkReportData();
+    expect(w.ports.openLink).toHaveBeenCalledWith(
+      "zdapps3://?applink=report&reportedStore=34&channelUrl=12_34",
+    );
+  });
+});
