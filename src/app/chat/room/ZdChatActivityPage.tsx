@@ -40,6 +40,7 @@ import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import type { VirtualListControl } from "@/ui/list/VirtualList";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
@@ -48,6 +49,7 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** The room key a "/zd_chat/:url" entry was opened with: its argument, else its address. */
@@ -449,9 +451,18 @@ export function ZdChatActivityPage() {
         <ChatRoomSkeleton />
       </div>
     );
+  // Each time the room shows (entered, or a page over it closed): the screen view and the room entered.
+  const onVisible = () => {
+    withTracker("채팅 상세", (tracker) => tracker.sendGA4("채팅 상세"));
+    void ZdChatSdk.instance
+      .enterChannel(controller?.channel?.roomId ?? key)
+      .catch((error: unknown) => logger.w("the chat room was not entered", error));
+  };
   return (
-    <div ref={area} style={{ height: "100%" }}>
-      <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
-    </div>
+    <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
+      <div ref={area} style={{ height: "100%" }}>
+        <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
+      </div>
+    </ExtendedFocusDetector>
   );
 }
