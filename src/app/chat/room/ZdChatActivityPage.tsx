@@ -81,6 +81,8 @@ export interface ChatRoomPageExtras extends RoomMessageSources {
   readonly controlRef?: RefObject<VirtualListControl | null>;
   readonly onNewestOffset?: (offset: number) => void;
   readonly onNearNewestChange?: (near: boolean) => void;
+  /** The message area's height, as it is laid out and whenever it changes (the keyboard, a panel). */
+  readonly onListHeight?: (height: number) => void;
   /** Each time the page shows: screen view, page-view log, entering the room, the tooltip. */
   readonly onVisible?: () => void;
 }
@@ -319,6 +321,17 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   }, [model.messages, model.channel, extras]);
   const product = model.chatProduct;
   const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
+  const messageArea = useRef<HTMLDivElement | null>(null);
+  const { onListHeight } = extras;
+  useEffect(() => {
+    const element = messageArea.current;
+    if (element === null || onListHeight === undefined || typeof ResizeObserver === "undefined")
+      return undefined;
+    onListHeight(element.clientHeight);
+    const observer = new ResizeObserver(() => onListHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onListHeight]);
   return (
     <IOSGesturePreventView
       navigator={navigator}
@@ -366,6 +379,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
           {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the messages closes menus and panels */}
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes them with Escape through the back guard */}
           <div
+            ref={messageArea}
             data-testid="chat-message-area"
             onClick={() => model.clearAllTab()}
             style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
@@ -432,19 +446,16 @@ export function ZdChatActivityPage() {
     [controller],
   );
   const list = useListWiring(controller);
-  const area = useRef<HTMLDivElement | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
   const extras = useMemo<ChatRoomPageExtras>(
-    () => ({ ...appExtras(), controlRef: list.controlRef, onNewestOffset: list.onNewestOffset }),
+    () => ({
+      ...appExtras(),
+      controlRef: list.controlRef,
+      onNewestOffset: list.onNewestOffset,
+      onListHeight: (height: number) => controller?.setListViewHeight(height),
+    }),
     [controller],
   );
-  useEffect(() => {
-    const element = area.current;
-    if (element === null || controller === null) return undefined;
-    const observer = new ResizeObserver(() => controller.setListViewHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [controller]);
   if (model === null)
     return (
       <div data-testid="chat-room-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
@@ -460,9 +471,7 @@ export function ZdChatActivityPage() {
   };
   return (
     <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
-      <div ref={area} style={{ height: "100%" }}>
-        <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
-      </div>
+      <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
     </ExtendedFocusDetector>
   );
 }
