@@ -94,3 +94,64 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
   await expect(first.getByTestId("chat-send-time")).toContainText("오전 09:02");
   await expect(first).toHaveAttribute("data-side", "me");
 });
+
+/** The 자전거왕 room, opened from the chat tab with a finger. */
+async function openBikeRoom(page: Page) {
+  const opened = await openChatTab(page);
+  const row = roomRow(page, "자전거왕");
+  const roomId = (await row.getAttribute("data-room-id")) ?? "";
+  await tapCentre(page, row);
+  await expect(page.getByTestId("chat-room-page").getByTestId("chat-room-title")).toHaveText("자전거왕");
+  await expect(list(page).getByTestId("chat-row").first()).toBeVisible();
+  return { ...opened, roomId };
+}
+
+async function menuEntry(page: Page, name: string): Promise<void> {
+  const menu = page.getByTestId("chat-top-menu");
+  if ((await menu.count()) === 0) await tapCentre(page, page.getByRole("button", { name: "더 보기" }));
+  await tapCentre(page, menu.getByRole("button", { name }));
+}
+
+test("the top menu mutes the room, blocks the partner and leaves the room", async ({ page }) => {
+  const { device, member, roomId } = await openBikeRoom(page);
+
+  await menuEntry(page, "알림끄기");
+  await expect(page.getByTestId("common-snackbar-text")).toHaveText("채팅방 알림이 꺼졌습니다.");
+  await expect
+    .poll(async () => (await requestsTo(device, "PATCH", `/rooms/${roomId}/alarm`)).map((r) => r.body))
+    .toEqual([{ storeSeq: member.storeSeq, status: false }]);
+  await expect(page.getByTestId("chat-top-menu").getByRole("button", { name: "알림켜기" })).toBeVisible();
+
+  await menuEntry(page, "차단하기");
+  const question = page.getByRole("dialog");
+  await expect(question).toContainText("자전거왕님을");
+  await expect(question).toContainText("차단하시겠습니까?");
+  await tapCentre(page, question.getByRole("button", { name: "차단", exact: true }));
+  await expect(page.getByRole("dialog").filter({ hasText: "차단되었습니다." })).toBeVisible();
+  await tapCentre(
+    page,
+    page.getByRole("dialog").filter({ hasText: "차단되었습니다." }).getByRole("button", { name: "확인" }),
+  );
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await expect(page.getByTestId("chat-top-menu").getByRole("button", { name: "차단해제" })).toBeVisible();
+
+  await menuEntry(page, "나가기");
+  const leave = page.getByRole("dialog");
+  await expect(leave).toContainText("이 채팅방을 나가시겠습니까?");
+  await tapCentre(page, leave.getByRole("button", { name: "나가기" }));
+  await expect(page.getByTestId("chat-room-page")).toHaveCount(0);
+  await expect(page.getByTestId("chat-page")).toBeVisible();
+  await expect(roomRow(page, "자전거왕")).toHaveCount(0);
+});
+
+test("system back closes the open menu first, then leaves the room", async ({ page }) => {
+  await openBikeRoom(page);
+  await tapCentre(page, page.getByRole("button", { name: "더 보기" }));
+  await expect(page.getByTestId("chat-top-menu")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("chat-top-menu")).toHaveCount(0);
+  await expect(page.getByTestId("chat-room-page")).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId("chat-room-page")).toHaveCount(0);
+  await expect(page.getByTestId("chat-page")).toBeVisible();
+});
