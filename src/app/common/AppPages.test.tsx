@@ -23,6 +23,7 @@ import {
 } from "@/app/c2a/C2AOnboardingPages";
 import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
 import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
+import { ZdChatActivityPage } from "@/app/chat/room/ZdChatActivityPage";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { AppPages } from "@/app/common/AppPages";
 import { CsCenterPage } from "@/app/cs/center/CsCenterPage";
@@ -324,6 +325,7 @@ describe("AppPages table", () => {
       ["/search_last_view_list", LastViewMorePage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
+      ["/zd_chat/:url", ZdChatActivityPage],
       ["/cs_center", CsCenterPage],
       ["/cs_center_search", CsCenterSearchPage],
       ["/paint_editor", PaintEditorPage],
@@ -512,9 +514,8 @@ describe("AppPages on the navigator", () => {
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
-    push(navigator, "/zd_chat/55", { title: "배송" });
-    await screen.findByRole("heading", { name: "/zd_chat/55" });
-    expect(navigator.top?.kind === "page" && navigator.top.params).toEqual({ url: "55" });
+    push(navigator, "/report", { title: "배송" });
+    await screen.findByRole("heading", { name: "/report" });
 
     expect(observer.popAllRouteIncluding("/store")).toBe(true);
     expect(names()).toEqual(["/alarm"]);

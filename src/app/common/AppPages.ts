@@ -124,7 +124,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("productDetail"),
       transition: ZdRightToLeftTransition,
     }),
-    route("/zd_chat/:url"),
+    route("/zd_chat/:url", {
+      page: screenPage("chatRoom"),
+      // One controller per room id, so two rooms opened one over the other keep their own.
+      binding: screenBinding("chatRoom"),
+    }),
     route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
     route("/account_list"),
     route("/alarm"),

@@ -9,6 +9,7 @@ export const screenPages = {
   searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
   storeChat: () => import("@/app/chat/list/StoreChatPage").then((m) => m.StoreChatPage),
   blockUser: () => import("@/app/chat/block/ZdBlockPage").then((m) => m.ZdBlockPage),
+  chatRoom: () => import("@/app/chat/room/ZdChatActivityPage").then((m) => m.ZdChatActivityPage),
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),

@@ -1,0 +1,312 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, type RefObject, useCallback, useRef } from "react";
+import { type AdminCardHandlers, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
+import { type ChatRowKind, isSameSender, listSpacerHeight } from "@/app/chat/room/chatListRules";
+import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import {
+  type ChatMessageActions,
+  ChatMessageContent,
+  contentKindOf,
+} from "@/app/chat/room/views/ChatMessageContent";
+import { ChatMessageStatusView, NewDayLine } from "@/app/chat/room/views/ChatMessageStatusView";
+import { MessageSender } from "@/app/chat/room/views/MessageSender";
+import { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { VirtualList, type VirtualListControl } from "@/ui/list/VirtualList";
+import { cssColor } from "@/ui/theme/AppColors";
+
+const LONG_PRESS_MS = 500;
+const MOVE_SLOP = 10;
+
+/** A message's payload; an absent or unreadable map reads as the empty one. */
+function payloadOf(message: ZdBaseMessage): ZdChatMessage {
+  try {
+    return ZdChatMessage.fromJson(message.data ?? {});
+  } catch {
+    return ZdChatMessage.fromJson({});
+  }
+}
+
+/** A bubble's long press: the room's copy of the message. */
+function useLongPress(onLongPress: (() => void) | undefined) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const clear = () => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+    start.current = null;
+  };
+  if (onLongPress === undefined) return {};
+  return {
+    onPointerDown: (event: React.PointerEvent) => {
+      start.current = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerMove: (event: React.PointerEvent) => {
+      const from = start.current;
+      if (from !== null && Math.hypot(event.clientX - from.x, event.clientY - from.y) > MOVE_SLOP) clear();
+    },
+    onPointerUp: clear,
+    onPointerCancel: clear,
+    onContextMenu: (event: React.MouseEvent) => {
+      event.preventDefault();
+      clear();
+      onLongPress();
+    },
+  };
+}
+
+function Bubble({
+  isOwn,
+  padded,
+  transparent,
+  onLongPress,
+  children,
+}: {
+  readonly isOwn: boolean;
+  readonly padded: boolean;
+  readonly transparent?: boolean;
+  readonly onLongPress?: () => void;
+  readonly children: ReactNode;
+}) {
+  const press = useLongPress(onLongPress);
+  const side = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
+  return (
+    <div
+      data-testid="chat-bubble"
+      {...press}
+      style={{
+        background: transparent === true ? "transparent" : cssColor(side.background),
+        borderRadius: 10,
+        padding: padded ? "8px 12px" : 0,
+        overflow: "hidden",
+        minWidth: 0,
+        WebkitTouchCallout: "none",
+        userSelect: "none",
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface RowProps {
+  readonly model: ChatRoomPageModel;
+  readonly message: ZdBaseMessage;
+  readonly row: Extract<ChatRowKind, { kind: "own" | "other" }>;
+  readonly isSameSender: boolean;
+  readonly actions: ChatMessageActions;
+}
+
+/** One message of either side: its date line, bubble (or emoticon) and status beside it. */
+function MessageRow({ model, message, row, isSameSender: same, actions }: RowProps) {
+  const isOwn = row.kind === "own";
+  const isRead = row.kind === "own" && row.isRead;
+  const sender = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
+  const payload = payloadOf(message);
+  const emoticon = isOwn
+    ? payload.messageType === "emoticonMessage" || payload.messageType === "EMOTICON"
+    : payload.messageType === "emoticonMessage";
+  const status = (
+    <ChatMessageStatusView
+      message={message}
+      sender={sender}
+      isRead={isRead}
+      showTime={row.showTime}
+      onResend={(m) => void model.resendMessage(m)}
+      onDiscard={(createdAt, force) => void model.deletePendingMessage(createdAt, force)}
+      timeZone={actions.timeZone}
+    />
+  );
+  const copy = () => actions.copy(message, payload);
+  const line = (children: ReactNode) => (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: isOwn ? "row-reverse" : "row",
+        alignItems: "flex-end",
+        padding: isOwn ? "0 20px 0 0" : "0 0 0 20px",
+        maxWidth: "100%",
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </div>
+  );
+  let body: ReactNode;
+  if (emoticon) {
+    if ((payload.emoticonCode ?? "") === "") return null;
+    const picture = (
+      <ChatMessageContent message={message} payload={payload} isOwn={isOwn} text="" actions={actions} />
+    );
+    body = payload.isEmoticonWithText ? (
+      <>
+        {line(picture)}
+        {line(
+          <>
+            <Bubble isOwn={isOwn} padded onLongPress={copy}>
+              <ChatMessageContent
+                message={message}
+                payload={ZdChatMessage.fromJson({})}
+                isOwn={isOwn}
+                text={message.message}
+                actions={actions}
+              />
+            </Bubble>
+            {status}
+          </>,
+        )}
+      </>
+    ) : (
+      line(
+        <>
+          {picture}
+          {status}
+        </>,
+      )
+    );
+  } else {
+    const kind = contentKindOf(payload.messageType, isOwn);
+    body = line(
+      <>
+        <Bubble isOwn={isOwn} padded={kind === "text"} onLongPress={copy}>
+          <ChatMessageContent
+            message={message}
+            payload={payload}
+            isOwn={isOwn}
+            text={message.message}
+            actions={actions}
+          />
+        </Bubble>
+        {status}
+      </>,
+    );
+  }
+  return (
+    <div
+      data-testid="chat-row"
+      data-side={isOwn ? "me" : "other"}
+      data-message-type={payload.messageType}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: isOwn ? "flex-end" : "flex-start",
+        gap: 4,
+        paddingTop: same ? 8 : 28,
+      }}
+    >
+      {row.isNewDay && (
+        <div style={{ alignSelf: "stretch", padding: "0 20px" }}>
+          <NewDayLine createdAt={message.createdAt} timeZone={actions.timeZone} />
+        </div>
+      )}
+      {body}
+    </div>
+  );
+}
+
+export interface ChatListViewProps {
+  readonly model: ChatRoomPageModel;
+  /** How each message chose its row (`chatRowKindOf`). */
+  readonly rowKindOf: (index: number) => ChatRowKind;
+  readonly actions: ChatMessageActions;
+  readonly adminHandlers: AdminCardHandlers;
+  readonly textScale: number;
+  readonly screenWidth: number;
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly controlRef?: RefObject<VirtualListControl | null>;
+  readonly onNewestOffset?: (offset: number) => void;
+  readonly onNearNewestChange?: (near: boolean) => void;
+}
+
+const Spacer = observer(function Spacer({
+  model,
+  textScale,
+}: {
+  readonly model: ChatRoomPageModel;
+  readonly textScale: number;
+}) {
+  return (
+    <div
+      data-testid="chat-list-spacer"
+      style={{ height: listSpacerHeight(textScale, model.isBottomPanelClosed, model.isBlackUser) }}
+    />
+  );
+});
+
+/**
+ * The room's messages, newest at the bottom: item 0 is a spacer that keeps the newest message
+ * clear of the pills over the list, item i shows message i - 1; older pages are asked for at the top.
+ */
+export const ChatListView = observer(function ChatListView(props: ChatListViewProps) {
+  const { model, actions, adminHandlers, rowKindOf, textScale, screenWidth } = props;
+  const messages = model.messages;
+  const loading = model.isLoadingOlder;
+  const renderRow = useCallback(
+    (index: number): ReactNode => {
+      if (index === 0) return <Spacer model={model} textScale={textScale} />;
+      const c = index - 1;
+      const message = messages[c];
+      if (message === undefined) return null;
+      const row = rowKindOf(c);
+      const same = isSameSender(messages, c);
+      if (row.kind === "admin" || row.kind === "adminText") {
+        return (
+          <div data-testid="chat-row" data-side="admin">
+            <AdminMessageView
+              message={message}
+              storeSeq={actions.signedInStoreSeq}
+              screenWidth={screenWidth}
+              newDayLine={
+                row.kind === "admin" && row.isNewDay ? (
+                  <div style={{ padding: "0 20px" }}>
+                    <NewDayLine createdAt={message.createdAt} timeZone={actions.timeZone} />
+                  </div>
+                ) : undefined
+              }
+              handlers={adminHandlers}
+            />
+          </div>
+        );
+      }
+      return <MessageRow model={model} message={message} row={row} isSameSender={same} actions={actions} />;
+    },
+    // The rows are rebuilt from the messages each time they change.
+    [messages, model, rowKindOf, actions, adminHandlers, textScale, screenWidth],
+  );
+  const getItemKey = useCallback(
+    (index: number) => {
+      if (index === 0) return "spacer";
+      const message = messages[index - 1];
+      return message === undefined ? `gone-${index}` : `${message.messageId}-${message.createdAt}`;
+    },
+    [messages],
+  );
+  return (
+    <VirtualList
+      reversed
+      count={messages.length + 1}
+      estimateSize={64}
+      overscan={6}
+      renderRow={renderRow}
+      getItemKey={getItemKey}
+      paddingTop={20}
+      paddingBottom={20}
+      label="채팅 메시지"
+      testId="chat-message-list"
+      scrollerRef={props.scrollerRef}
+      controlRef={props.controlRef}
+      onNewestOffset={props.onNewestOffset}
+      onNearNewestChange={props.onNearNewestChange}
+      endKey={loading || !model.hasMoreOlder ? undefined : messages.length}
+      onEndReached={() => {
+        if (model.hasMoreOlder && !model.isLoadingOlder && messages.length > 0)
+          void model.maybeChatMessage(false);
+      }}
+      style={{ height: "100%", overscrollBehavior: "contain" }}
+    />
+  );
+});

@@ -1,0 +1,477 @@
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
+import { ChatAppBar, ChatTopMenu } from "@/app/chat/room/ChatAppBar";
+import { ChatListView } from "@/app/chat/room/ChatListView";
+import {
+  AnchorWidget,
+  ChatAllowIpView,
+  SafePaymentFloatingWidget,
+  safePaymentEventLink,
+  TypingIndicator,
+} from "@/app/chat/room/ChatRoomIndicators";
+import {
+  anchorBottom,
+  bannerHeight,
+  type ChatRowKind,
+  chatRowKindOf,
+  typingAreaBottom,
+} from "@/app/chat/room/chatListRules";
+import {
+  type RoomMessageSources,
+  roomAdminHandlers,
+  roomMessageActions,
+} from "@/app/chat/room/chatRoomActions";
+import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
+import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
+import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
+import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { CommonAppConfig } from "@/config/CommonAppConfig";
+import { Flavor } from "@/config/Flavor";
+import { logger } from "@/core/logger/logger";
+import { useRouteEntry } from "@/core/NavigatorView";
+import type { RouteEntry } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import type { SignedInStore } from "@/data/areas/product/records/ChatProductDetailVO";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
+import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
+import type { VirtualListControl } from "@/ui/list/VirtualList";
+import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { ResultStateView } from "@/ui/state/ResultStateView";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
+import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+/** The room key a "/zd_chat/:url" entry was opened with: its argument, else its address. */
+export function chatRoomKeyOf(entry: Pick<RouteEntry, "arguments" | "params">): string {
+  const fromArgs = RouteArgs.chatRoom.read(entry.arguments).EXTRA_CHANNEL_URL;
+  if (fromArgs !== "") return fromArgs;
+  const fromPath = entry.params.url;
+  return fromPath === undefined ? "" : fromPath;
+}
+
+/** What the page needs from outside the controller: who is signed in, the read marks, the input bar. */
+export interface ChatRoomPageExtras extends RoomMessageSources {
+  readonly signedIn: SignedInStore;
+  readonly getUnreadMembers: (
+    room: ZdGroupChannel,
+    message: import("@/manager/chat/sdk/models/ZdBaseMessage").ZdBaseMessage,
+  ) => readonly unknown[];
+  readonly textScale: number;
+  readonly screenWidth: number;
+  readonly bottomInset: number;
+  readonly isStgFlavor: boolean;
+  readonly timeZone?: string;
+  /** The input bar (`ChatBottomTextFieldRow`) and the panels under it. */
+  readonly inputBar?: ReactNode;
+  readonly bottomPanel?: ReactNode;
+  /** Over the bottom of the message area: the quick-button row and the emoticon preview. */
+  readonly floatingViews?: ReactNode;
+  readonly scrollerRef?: RefObject<HTMLDivElement | null>;
+  readonly controlRef?: RefObject<VirtualListControl | null>;
+  readonly onNewestOffset?: (offset: number) => void;
+  readonly onNearNewestChange?: (near: boolean) => void;
+  /** The message area's height, as it is laid out and whenever it changes (the keyboard, a panel). */
+  readonly onListHeight?: (height: number) => void;
+  /** Each time the page shows: screen view, page-view log, entering the room, the tooltip. */
+  readonly onVisible?: () => void;
+}
+
+/** The room while its first page is on its way: grey bubbles on both sides. */
+export function ChatRoomSkeleton() {
+  const widths = [180, 120, 220, 150, 200, 90];
+  return (
+    <div
+      data-testid="chat-room-loading"
+      role="progressbar"
+      aria-label="채팅을 불러오는 중"
+      style={{ display: "flex", flexDirection: "column", gap: 16, padding: "28px 20px", height: "100%" }}
+    >
+      {widths.map((width, index) => (
+        <BasicShimmer
+          key={width}
+          style={{
+            width,
+            height: 40,
+            borderRadius: 10,
+            alignSelf: index % 2 === 0 ? "flex-start" : "flex-end",
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The room could not be opened: what happened and a retry. */
+export function ChatRoomError({ onRetry }: { readonly onRetry: () => void }) {
+  return (
+    <div
+      data-testid="chat-room-error"
+      role="alert"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 16,
+      }}
+    >
+      {ResultStateView.error()}
+      <CustomButton {...outlineButtonProps("다시 시도", onRetry)} />
+    </div>
+  );
+}
+
+/** The room without messages: the first message is the user's to write. */
+export function ChatRoomEmpty() {
+  return (
+    <div
+      data-testid="chat-room-empty"
+      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
+    >
+      {ResultStateView.empty({
+        title: "아직 대화가 없어요",
+        message: "첫 메시지를 보내 대화를 시작해 보세요.",
+      })}
+    </div>
+  );
+}
+
+/** The list area: the messages, the empty view once the first page came back empty, else the skeleton. */
+const ChatView = observer(function ChatView({
+  model,
+  extras,
+  rowKindOf,
+}: {
+  readonly model: ChatRoomPageModel;
+  readonly extras: ChatRoomPageExtras;
+  readonly rowKindOf: (index: number) => ChatRowKind;
+}) {
+  const actions = useMemo(
+    () => ({ ...roomMessageActions(model, extras), timeZone: extras.timeZone }),
+    [model, extras],
+  );
+  const adminHandlers = useMemo(() => roomAdminHandlers(model), [model]);
+  if (model.messages.length > 0)
+    return (
+      <ChatListView
+        model={model}
+        rowKindOf={rowKindOf}
+        actions={actions}
+        adminHandlers={adminHandlers}
+        textScale={extras.textScale}
+        screenWidth={extras.screenWidth}
+        scrollerRef={extras.scrollerRef}
+        controlRef={extras.controlRef}
+        onNewestOffset={extras.onNewestOffset}
+        onNearNewestChange={extras.onNearNewestChange}
+      />
+    );
+  if (model.isLoadFailed === true) return <ChatRoomError onRetry={() => void model.maybeChatMessage(true)} />;
+  if (!model.isLoaded) return <ChatRoomSkeleton />;
+  return <ChatRoomEmpty />;
+});
+
+/** The message area's layers over the list: loading, typing, anchor, dim, pills. */
+const MessageAreaLayers = observer(function MessageAreaLayers({
+  model,
+  extras,
+}: {
+  readonly model: ChatRoomPageModel;
+  readonly extras: ChatRoomPageExtras;
+}) {
+  const lift = {
+    textScale: extras.textScale,
+    isShowQuickButton: model.isShowQuickButton,
+    isBlackUser: model.isBlackUser,
+    isShowEmoticonPreview: model.isEmoticonPreviewShown,
+  };
+  const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
+  const showSafePayment = (model.isShowSafePaymentFloating ?? true) && !model.isBlackUser && !panelOpen;
+  const center: React.CSSProperties = {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    display: "flex",
+    justifyContent: "center",
+  };
+  return (
+    <>
+      {model.isLoadingOlder && (
+        <div data-testid="chat-loading-older" style={{ ...center, top: 8, pointerEvents: "none" }}>
+          <span
+            role="progressbar"
+            aria-label="이전 메시지를 불러오는 중"
+            style={toCss(styleB3(R.color.gray500))}
+          >
+            {R.animation.zd_refresh_dots?.lottie({ width: 40, height: 20 }) ?? "…"}
+          </span>
+        </div>
+      )}
+      {model.isNearNewest && model.isPartnerTyping && (
+        <div
+          style={{ position: "absolute", left: 20, bottom: typingAreaBottom(lift), pointerEvents: "none" }}
+        >
+          <TypingIndicator />
+        </div>
+      )}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-end",
+        }}
+      >
+        {extras.floatingViews}
+        {model.isBlackUser && (
+          <div
+            data-testid="chat-black-user-banner"
+            style={{
+              alignSelf: "stretch",
+              minHeight: bannerHeight(extras.textScale),
+              boxSizing: "border-box",
+              padding: "12px 20px",
+              textAlign: "center",
+              background: cssColor(R.color.gray700),
+              ...toCss(styleB3(R.color.white)),
+            }}
+          >
+            {model.bannerMessage}
+          </div>
+        )}
+      </div>
+      {model.latestMessageAnchor != null && (
+        <div style={{ ...center, bottom: anchorBottom(lift) }}>
+          <AnchorWidget message={model.latestMessageAnchor} onTap={() => model.scrollJumpToBottom()} />
+        </div>
+      )}
+      {model.showScrollButton && model.latestMessageAnchor == null && (
+        <div style={{ position: "absolute", right: 20, bottom: anchorBottom(lift) }}>
+          <CustomButton {...outlineButtonProps("맨 아래로", () => model.scrollJumpToBottom())} />
+        </div>
+      )}
+      {model.isMoreOpen && (
+        <div
+          data-testid="chat-menu-dim"
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(0, 0, 0, 0.7)",
+            zIndex: AppLayers.raised,
+          }}
+        />
+      )}
+      {showSafePayment && (
+        <div style={{ ...center, top: 12 }}>
+          <SafePaymentFloatingWidget
+            onTap={() =>
+              void LinkUtils.link(safePaymentEventLink(extras.isStgFlavor)).catch((error: unknown) =>
+                logger.w("the safe-payment page did not open", error),
+              )
+            }
+          />
+        </div>
+      )}
+    </>
+  );
+});
+
+/** The room's screen over its controller; the page keeps no state of its own. */
+export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
+  model,
+  extras,
+  onBack,
+  navigator,
+}: {
+  readonly model: ChatRoomPageModel;
+  readonly extras: ChatRoomPageExtras;
+  /** The bar's back arrow: leaves at once. */
+  readonly onBack: () => void;
+  /** The navigator whose back the page guards; the app's when absent. */
+  readonly navigator?: StackNavigator;
+}) {
+  const { onVisible } = extras;
+  useEffect(() => {
+    onVisible?.();
+  }, [onVisible]);
+  const rowKindOf = useMemo(() => {
+    const messages = model.messages;
+    const context = {
+      myStoreSeq: String(extras.signedIn.storeSeq),
+      room: model.channel,
+      receipts: { getUnreadMembers: extras.getUnreadMembers },
+      timeZone: extras.timeZone,
+    };
+    return (index: number) => chatRowKindOf(messages, index, context);
+  }, [model.messages, model.channel, extras]);
+  const product = model.chatProduct;
+  const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
+  const messageArea = useRef<HTMLDivElement | null>(null);
+  const { onListHeight } = extras;
+  useEffect(() => {
+    const element = messageArea.current;
+    if (element === null || onListHeight === undefined || typeof ResizeObserver === "undefined")
+      return undefined;
+    onListHeight(element.clientHeight);
+    const observer = new ResizeObserver(() => onListHeight(element.clientHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [onListHeight]);
+  return (
+    <IOSGesturePreventView
+      navigator={navigator}
+      onBackPressed={() => void model.onWillPop()}
+      child={
+        <div
+          data-testid="chat-room-page"
+          style={{
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            background: cssColor(R.color.gray100),
+            paddingTop: "env(safe-area-inset-top)",
+            boxSizing: "border-box",
+          }}
+        >
+          <ChatAppBar model={model} onBack={onBack} />
+          {product != null && !model.isBlackUser && (
+            <ChatProductRow
+              product={product}
+              isPartnerBlocked={model.isPartnerBlocked}
+              onTapProduct={(seq) => model.onTapChatProduct(seq)}
+              onTapTrailingButton={(isMine, seq, orderNo) =>
+                void model.onTapChatRowTrailingButton(isMine, seq, orderNo)
+              }
+              signedIn={extras.signedIn}
+              isTradeMethodsLoading={() => model.isTradeMethodsLoading}
+            />
+          )}
+          <div
+            style={{
+              display: "grid",
+              gridTemplateRows: model.isMoreOpen ? "1fr" : "0fr",
+              opacity: model.isMoreOpen ? 1 : 0,
+              transition: "opacity 100ms, grid-template-rows 100ms",
+              position: "relative",
+              zIndex: AppLayers.pinnedBar,
+            }}
+          >
+            <div style={{ overflow: "hidden" }}>{model.isMoreOpen && <ChatTopMenu model={model} />}</div>
+          </div>
+          {model.notAllowIp != null && model.notAllowIp.warningText !== "" && (
+            <ChatAllowIpView notAllowIp={model.notAllowIp} />
+          )}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the messages closes menus and panels */}
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard closes them with Escape through the back guard */}
+          <div
+            ref={messageArea}
+            data-testid="chat-message-area"
+            onClick={() => model.clearAllTab()}
+            style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
+          >
+            <ChatView model={model} extras={extras} rowKindOf={rowKindOf} />
+            <MessageAreaLayers model={model} extras={extras} />
+          </div>
+          <div
+            data-testid="chat-input-slot"
+            style={{ flexShrink: 0, paddingBottom: panelOpen ? 0 : extras.bottomInset }}
+          >
+            {extras.inputBar}
+          </div>
+          {extras.bottomPanel}
+        </div>
+      }
+    />
+  );
+});
+
+function appExtras(): ChatRoomPageExtras {
+  const media = serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData;
+  const token = PreferenceHelper.instance.getTokenInfo();
+  return {
+    signedIn: { token: token.token, storeSeq: token.storeSeq },
+    signedInStoreSeq: token.storeSeq,
+    getUnreadMembers: (room, message) => ZdChatSdk.instance.getUnreadMembers(room, message),
+    textScale: media?.textScale ?? 1,
+    screenWidth: media?.screenWidth ?? window.innerWidth,
+    bottomInset: media?.safeAreaBottom ?? 0,
+    isStgFlavor: serviceLocator.findOrNull(CommonAppConfig)?.isSameFlavor(Flavor.stg) ?? false,
+  };
+}
+
+/** Follows the room's asks to move the list (a jump to the newest end) and reports the list's moves. */
+function useListWiring(controller: ZdChatActivityController | null) {
+  const controlRef = useRef<VirtualListControl | null>(null);
+  useEffect(() => {
+    if (controller === null) return undefined;
+    return reaction(
+      () => controller.scrollController.target,
+      (target) => {
+        if (target !== null && target.offset <= 0) controlRef.current?.scrollToNewest(target.animate);
+      },
+    );
+  }, [controller]);
+  return {
+    controlRef,
+    onNewestOffset: (offset: number) => controller?.onScrolled(offset),
+  };
+}
+
+/** "/zd_chat/:url": the controller comes with the route's binding, registered under the room key. */
+export function ZdChatActivityPage() {
+  const entry = useRouteEntry();
+  const key = chatRoomKeyOf(entry);
+  const controller = serviceLocator.findOrNull(ZdChatActivityController, key);
+  const back = () => {
+    serviceLocator.findOrNull(StackNavigator)?.close(entry);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one model per controller
+  const model = useMemo(
+    () => (controller === null ? null : chatRoomPageModelOf(controller, undefined, back)),
+    [controller],
+  );
+  const list = useListWiring(controller);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
+  const extras = useMemo<ChatRoomPageExtras>(
+    () => ({
+      ...appExtras(),
+      controlRef: list.controlRef,
+      onNewestOffset: list.onNewestOffset,
+      onListHeight: (height: number) => controller?.setListViewHeight(height),
+    }),
+    [controller],
+  );
+  if (model === null)
+    return (
+      <div data-testid="chat-room-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+        <ChatRoomSkeleton />
+      </div>
+    );
+  // Each time the room shows (entered, or a page over it closed): the screen view and the room entered.
+  const onVisible = () => {
+    withTracker("채팅 상세", (tracker) => tracker.sendGA4("채팅 상세"));
+    void ZdChatSdk.instance
+      .enterChannel(controller?.channel?.roomId ?? key)
+      .catch((error: unknown) => logger.w("the chat room was not entered", error));
+  };
+  return (
+    <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
+      <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
+    </ExtendedFocusDetector>
+  );
+}

@@ -1,0 +1,95 @@
+import type { AdminCardHandlers } from "@/app/chat/room/admin/AdminMessageCards";
+import type { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
+import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
+import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+
+/**
+ * What the room page reads of its controller (`ZdChatActivityController`) and what it asks of it.
+ * The page holds no state of its own: every region draws one of these values.
+ */
+export interface ChatRoomPageModel {
+  // ---------------------------------------------------------------- the room
+  readonly channel: ZdGroupChannel | null | undefined;
+  readonly roomTitle: string;
+  /** "보통 10분 이내 응답"; empty when the partner's response time is unknown. */
+  readonly responseTimeText: string;
+  readonly chatProduct: ChatProductDetailVO | null | undefined;
+  /** The shown messages, newest first. */
+  readonly messages: readonly ZdBaseMessage[];
+  /** The first page has been answered (with messages or none). */
+  readonly isLoaded: boolean;
+  /** The room itself could not be opened (the first page never came): the page offers a retry. */
+  readonly isLoadFailed?: boolean;
+  readonly isLoadingOlder: boolean;
+  readonly hasMoreOlder: boolean;
+
+  // ---------------------------------------------------------------- switches
+  readonly isBlackUser: boolean;
+  readonly isPartnerBlocked: boolean;
+  readonly isRoomFrozen: boolean;
+  readonly isAlarmOn: boolean;
+  readonly isBlocking: boolean;
+  readonly isReportDisabled: boolean;
+  readonly isBlockDisabled: boolean;
+  readonly isFraudSearchDisabled: boolean;
+  readonly isQuickButtonDisabled: boolean;
+  /** The quick-button row shows (no keyboard, panel or restriction, and buttons to show). */
+  readonly isShowQuickButton: boolean;
+  /** The partner's foreign-IP warning, when the room has one. */
+  readonly notAllowIp: NotAllowIpModelDto | null | undefined;
+  readonly isTradeMethodsLoading: boolean;
+  readonly bannerMessage: string;
+
+  // ---------------------------------------------------------------- panels and pills
+  readonly isMoreOpen: boolean;
+  readonly isMenuOpen: boolean;
+  readonly isEmoticonOpen: boolean;
+  /** The input has focus: the soft keyboard is up. */
+  readonly isInputFocused: boolean;
+  readonly isEmoticonPreviewShown: boolean;
+  /** No bottom menu, emoticon panel or keyboard is open. */
+  readonly isBottomPanelClosed: boolean;
+  readonly showScrollButton: boolean;
+  readonly latestMessageAnchor: ZdBaseMessage | null | undefined;
+  readonly isPartnerTyping: boolean;
+  /** The list stands within one view height of the newest message. */
+  readonly isNearNewest: boolean;
+  readonly isShowSafePaymentFloating?: boolean;
+
+  // ---------------------------------------------------------------- grouping
+  readonly isNewDay: (index: number) => boolean;
+  readonly isLastMinute: (index: number) => boolean;
+  readonly checkRead: (index: number) => boolean;
+
+  // ---------------------------------------------------------------- actions
+  /** System back: closes an open menu or panel first, else leaves the room. */
+  readonly onWillPop: () => unknown;
+  /** A tap on the message area: closes menus and panels, hides the keyboard. */
+  readonly clearAllTab: () => void;
+  readonly toggleMore: () => void;
+  readonly scrollJumpToBottom: () => void;
+  /** The first load (true) or the next older page (false). */
+  readonly maybeChatMessage: (isInit: boolean) => unknown;
+  readonly onTapChatProduct: (productSeq: number) => void;
+  readonly onTapChatRowTrailingButton: (
+    isMine: boolean,
+    productSeq: number,
+    orderNo: string | null,
+  ) => unknown;
+  readonly requestTradeMethods: (productSeq: number) => unknown;
+  readonly goFraudPage: () => void;
+  readonly moveToStore: () => void;
+  readonly requestNotificationToggle: () => unknown;
+  readonly checkReportData: () => unknown;
+  readonly requestBlock: () => unknown;
+  readonly confirmLeave: () => unknown;
+  readonly resendMessage: (message: ZdBaseMessage) => unknown;
+  readonly deletePendingMessage: (createdAt: number, force: boolean) => unknown;
+  /** The cards' fraud checks and the safe-payment guide; the fraud page itself when absent. */
+  readonly openFraud?: (phoneNum: string) => unknown;
+  readonly openFraudResult?: (bankAccount: string) => unknown;
+  readonly openPaymentGuide?: () => unknown;
+  /** The admin cards' buttons (`createAdminMessageActions`); their links are opened when absent. */
+  readonly adminCardHandlers?: AdminCardHandlers;
+}
