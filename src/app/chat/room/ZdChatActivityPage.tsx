@@ -24,6 +24,7 @@ import {
 } from "@/app/chat/room/chatRoomActions";
 import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
@@ -135,6 +136,13 @@ export function ChatRoomError({ onRetry }: { readonly onRetry: () => void }) {
 
 /** The room without messages: the first message is the user's to write. */
 export function ChatRoomEmpty() {
+  const config = serviceLocator.findOrNull(CommonAppVariables)?.getChatResDto();
+  if (config !== undefined && config.warnTitle !== "")
+    return (
+      <div data-testid="chat-room-empty" style={{ height: "100%" }}>
+        <ChatRoomEmptyView config={config} />
+      </div>
+    );
   return (
     <div
       data-testid="chat-room-empty"
@@ -447,15 +455,15 @@ export function ZdChatActivityPage() {
   );
   const list = useListWiring(controller);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
-  const extras = useMemo<ChatRoomPageExtras>(
-    () => ({
+  const extras = useMemo<ChatRoomPageExtras>(() => {
+    const base: ChatRoomPageExtras = {
       ...appExtras(),
       controlRef: list.controlRef,
       onNewestOffset: list.onNewestOffset,
       onListHeight: (height: number) => controller?.setListViewHeight(height),
-    }),
-    [controller],
-  );
+    };
+    return controller === null ? base : withChatRoomInput(base, controller);
+  }, [controller]);
   if (model === null)
     return (
       <div data-testid="chat-room-page" style={{ height: "100%", display: "flex", flexDirection: "column" }}>

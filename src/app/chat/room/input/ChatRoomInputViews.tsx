@@ -163,7 +163,8 @@ export function withChatRoomInput<T extends { readonly textScale: number; readon
   model: ChatRoomInputModel,
 ): T & ChatRoomInputParts {
   const parts: ChatRoomInputParts = {
-    inputBar: <ChatRoomInputBar model={model} bottomInset={extras.bottomInset} />,
+    // The page's slot keeps the bar clear of the bottom inset.
+    inputBar: <ChatRoomInputBar model={model} bottomInset={0} />,
     bottomPanel: <ChatRoomBottomPanel model={model} />,
     floatingViews: <ChatRoomFloatingViews model={model} textScale={extras.textScale} />,
     get isShowQuickButton() {
