@@ -54,7 +54,15 @@ export function chatPagePorts(): ChatPagePorts {
       const words = PreferenceHelper.instance.getSearchRecent().map((item) => item.searchWord);
       return ads.getChatListAds(viewed.length === 0 ? null : viewed, words.length === 0 ? null : words);
     },
-    initChatEmoticons: () => undefined,
+    initChatEmoticons: () =>
+      void import("@/app/chat/emoticons/ChatEmoticons")
+        .then(async ({ ChatEmoticons }) => {
+          await Promise.all([
+            ChatEmoticons.instance.initChatEmoticons(),
+            ChatEmoticons.instance.fetchChatQuickButtons(),
+          ]);
+        })
+        .catch((error: unknown) => logger.w("the chat emoticons did not load", error)),
     sendAbTestEvent: (group) =>
       void withTracker("chat", (tracker) =>
         tracker.sendEventGA4("zd_ab_test", {
