@@ -40,6 +40,7 @@ import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/Zd
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
+import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 
 export { ChatRoomTexts };
@@ -50,6 +51,9 @@ export const connectionListenerId = (roomId: string): string => `channel_connect
 
 /** The rooms on screen, the newest last: the chat library's login answer reloads the top one. */
 const openRooms: ZdChatActivityController[] = [];
+
+/** How long after the last keystroke the draft is written to the device store. */
+export const DRAFT_SAVE_DELAY_MS = 500;
 
 /** How long the typing indicator stays after the partner's last typing event. */
 export const TYPING_TIMEOUT_MS = 10_000;
@@ -239,6 +243,12 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   private closed = false;
   private stopInputListener: (() => void) | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
+  /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
+  entered: Promise<void> = Promise.resolve();
+  /** Keeps the draft a moment after the last keystroke, so a reload of the page loses nothing. */
+  private readonly draftDebounce = new DebounceHelper(DRAFT_SAVE_DELAY_MS);
+  /** The entry has restored the draft (or found none): from now on the input's text is the draft. */
+  private draftRestored = false;
 
   constructor(
     private readonly ports: ZdChatActivityPorts,
@@ -338,7 +348,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
         ? undefined
         : { roomId: top.channel?.roomId ?? top.activeRoomId, reload: () => void top.onLoginAnswer() };
     });
-    void this.enter();
+    this.entered = this.enter();
   }
 
   /** The first load, then the room's failed messages and its draft; nothing of the latter is lost to a failed load. */
@@ -364,13 +374,18 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     } catch (error) {
       this.ports.log("chat room: failed messages not read", error);
     }
-    if (this.args.hasProduct) return;
+    if (this.args.hasProduct) {
+      this.draftRestored = true;
+      return;
+    }
     try {
       const draft = await this.dbHelper.getUnsentOrInit(this.channel?.roomId ?? this.activeRoomId);
       if (draft !== "" && !this.closed && this.inputController.text === "")
         this.inputController.setText(draft);
     } catch (error) {
       this.ports.log("chat room: draft not read", error);
+    } finally {
+      this.draftRestored = true;
     }
   }
 
@@ -421,6 +436,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     }
     this.stopInputListener?.();
     this.stopLifecycle?.();
+    this.draftDebounce.dispose();
     this.cancelTypingTimer();
     this.reconnectOverlay.removeLoading();
     try {
@@ -428,10 +444,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     } catch (error) {
       this.ports.log("chat room: exit failed", error);
     }
-    try {
-      await this.dbHelper.updateUnsentMessage(this.inputController.text, roomId);
-    } catch (error) {
-      this.ports.log("chat room: draft not kept", error);
+    // A room closed before its draft came back keeps the stored one.
+    if (this.draftRestored) {
+      try {
+        await this.dbHelper.updateUnsentMessage(this.inputController.text, roomId);
+      } catch (error) {
+        this.ports.log("chat room: draft not kept", error);
+      }
     }
     if (this.channel !== undefined) this.ports.service.readCountChatRoom(this.channel);
     void this.ports.service.fetchUnreadChatInfo().catch((error: unknown) => this.ports.log("unread", error));
@@ -477,6 +496,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     let room: ZdGroupChannel;
     try {
       room = await sdk.getChannel(this.activeRoomId, true);
+      // Closed while the room was asked for: nothing may be registered for a page that is gone.
+      if (this.closed) return false;
       runInAction(() => {
         this.channel = room;
         this.chatProduct = room.product ?? undefined;
@@ -931,6 +952,14 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       runInAction(() => {
         this.isInputFilled = filled;
       });
+    // Before the stored draft is back, an empty field must not overwrite it.
+    if (!this.draftRestored || this.closed) return;
+    this.draftDebounce.run(() => {
+      const roomId = this.channel?.roomId ?? this.activeRoomId;
+      this.dbHelper
+        .updateUnsentMessage(this.inputController.text, roomId)
+        .catch((error: unknown) => this.ports.log("chat room: draft not kept", error));
+    });
   }
 
   // ---- Top menu ----
@@ -938,7 +967,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   async requestNotificationToggle(): Promise<void> {
     const room = this.channel;
     if (this.isRoomFrozen || room === undefined) return;
-    await this.ports.service.setMyPushTriggerOption(room, !this.isAlarmOn);
+    const wanted = !this.isAlarmOn;
+    const changed = await this.ports.service.setMyPushTriggerOption(room, wanted);
+    if (changed) room.isAlarmEnabled = wanted;
     runInAction(() => {
       this.isAlarmOn = room.isAlarmEnabled;
     });
