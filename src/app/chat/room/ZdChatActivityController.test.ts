@@ -286,16 +286,11 @@ describe("entering the room", () => {
     expect(withProduct.controller.inputController.text).toBe("");
   });
 
-  it("the draft is kept as it is typed, and a room closed before its draft came back keeps it", async () => {
+  it("a room closed before its draft came back keeps the stored draft", async () => {
     const files = new MemorySqliteOpener();
     opened.push(files);
-    const first = await world({ files });
-    first.controller.inputController.setText("내일 오후 가능해요");
-    await vi.advanceTimersByTimeAsync(600);
-    // The page is reloaded: no close runs.
-    const second = await world({ files });
-    expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
     const store = new DBHelper(async () => files);
+    await store.updateUnsentMessage("내일 오후 가능해요", ROOM);
     const later = ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson()));
     const slow = await world({
       files,

@@ -40,7 +40,6 @@ import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/Zd
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
-import { DebounceHelper } from "@/utils/helper/DebounceHelper";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 
 export { ChatRoomTexts };
@@ -51,9 +50,6 @@ export const connectionListenerId = (roomId: string): string => `channel_connect
 
 /** The rooms on screen, the newest last: the chat library's login answer reloads the top one. */
 const openRooms: ZdChatActivityController[] = [];
-
-/** How long after the last keystroke the draft is written to the device store. */
-export const DRAFT_SAVE_DELAY_MS = 500;
 
 /** How long the typing indicator stays after the partner's last typing event. */
 export const TYPING_TIMEOUT_MS = 10_000;
@@ -245,8 +241,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   private stopLifecycle: (() => void) | undefined = undefined;
   /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
   entered: Promise<void> = Promise.resolve();
-  /** Keeps the draft a moment after the last keystroke, so a reload of the page loses nothing. */
-  private readonly draftDebounce = new DebounceHelper(DRAFT_SAVE_DELAY_MS);
   /** The entry has restored the draft (or found none): from now on the input's text is the draft. */
   private draftRestored = false;
 
@@ -436,7 +430,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     }
     this.stopInputListener?.();
     this.stopLifecycle?.();
-    this.draftDebounce.dispose();
     this.cancelTypingTimer();
     this.reconnectOverlay.removeLoading();
     try {
@@ -952,14 +945,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       runInAction(() => {
         this.isInputFilled = filled;
       });
-    // Before the stored draft is back, an empty field must not overwrite it.
-    if (!this.draftRestored || this.closed) return;
-    this.draftDebounce.run(() => {
-      const roomId = this.channel?.roomId ?? this.activeRoomId;
-      this.dbHelper
-        .updateUnsentMessage(this.inputController.text, roomId)
-        .catch((error: unknown) => this.ports.log("chat room: draft not kept", error));
-    });
   }
 
   // ---- Top menu ----
