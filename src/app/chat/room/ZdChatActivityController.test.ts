@@ -86,6 +86,8 @@ interface WorldOptions {
   readonly files?: MemorySqliteOpener;
   readonly hasProduct?: boolean;
   readonly product?: { productTitle: string };
+  /** False: the room opens before the chat library has logged in. */
+  readonly loggedIn?: boolean;
 }
 
 let opened: MemorySqliteOpener[] = [];
@@ -115,12 +117,15 @@ async function world(options: WorldOptions = {}) {
   } as Partial<ZdChatApiUseCase>;
   const w = testChatEnvironment({ api });
   const sdk = ZdChatSdk.resetForTest(w.env);
-  const connecting = sdk.connect("12");
-  await flush();
-  const socket = w.sockets.last();
-  socket.receive(LOGIN_ANSWER);
-  await flush();
-  await connecting;
+  const login = async () => {
+    const connecting = sdk.connect("12");
+    await flush();
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await connecting;
+    return w.sockets.last();
+  };
+  const socket = options.loggedIn === false ? undefined : await login();
   const files = options.files ?? new MemorySqliteOpener();
   if (options.files === undefined) opened.push(files);
   const dbHelper = new DBHelper(async () => files);
@@ -174,10 +179,22 @@ async function world(options: WorldOptions = {}) {
   await flush();
   await settled(controller.entered);
   const receive = async (frame: unknown) => {
-    socket.receive(frame);
+    w.sockets.last().receive(frame);
     await flush();
   };
-  return { ...w, sdk, socket, api, getMessageList, ports, controller, dbHelper, files, receive };
+  return {
+    ...w,
+    sdk,
+    socket: socket as NonNullable<typeof socket>,
+    login,
+    api,
+    getMessageList,
+    ports,
+    controller,
+    dbHelper,
+    files,
+    receive,
+  };
 }
 
 /** Waits for a promise while the fake clock runs, as long as it takes the store and the library. */
@@ -396,6 +413,16 @@ describe("receiving", () => {
     c.onScrolled(0);
     expect(ids(c)[0]).toBe(47);
     expect(c.latestMessageAnchor).toBeUndefined();
+  });
+
+  it("a room opened before the library logged in follows the room once it has", async () => {
+    const w = await world({ loggedIn: false });
+    expect(ids(w.controller)[0]).toBe(45);
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
+    await w.login();
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(w.controller);
+    await w.receive(frame(46));
+    expect(ids(w.controller)[0]).toBe(46);
   });
 
   it("a message of another room changes nothing", async () => {

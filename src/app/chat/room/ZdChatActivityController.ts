@@ -471,6 +471,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       if (!(await this.firstLoad())) return;
     } else if (isInit) {
       try {
+        this.registerHandlers(this.channel?.roomId ?? this.activeRoomId);
         this.fetchAdminAlarmInfo();
         const page = await this.newestPage();
         runInAction(() => this.replaceMessages(page));
@@ -511,12 +512,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       return false;
     }
     void sdk.enterChannel(room.roomId);
-    if (sdk.isInitialized()) {
-      if (sdk.getChannelEventHandler(channelListenerId(room.roomId)) === undefined)
-        sdk.addChannelEventHandler(channelListenerId(room.roomId), this);
-      if (sdk.getConnectionEventHandler(connectionListenerId(room.roomId)) === undefined)
-        sdk.addConnectionEventHandler(connectionListenerId(room.roomId), this);
-    }
+    this.registerHandlers(room.roomId);
     this.setBlockData();
     this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
     const page = await this.newestPage();
@@ -528,6 +524,19 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     });
     void this.maybeNotAllowIp();
     return true;
+  }
+
+  /**
+   * Registers the room for the library's events, once per id. A room opened before the library
+   * logged in registers when it reloads after the login.
+   */
+  private registerHandlers(roomId: string): void {
+    const sdk = this.sdk;
+    if (this.closed || !sdk.isInitialized()) return;
+    if (sdk.getChannelEventHandler(channelListenerId(roomId)) === undefined)
+      sdk.addChannelEventHandler(channelListenerId(roomId), this);
+    if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === undefined)
+      sdk.addConnectionEventHandler(connectionListenerId(roomId), this);
   }
 
   /** The newest page, newest first, its texts link-marked. */
@@ -823,6 +832,11 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.reconnectOverlay.removeLoading();
     await this.checkMessageUpdated();
     await this.markAsReadHandleWithExceedError();
+  }
+
+  /** The library gave up reconnecting: the overlay must not stay over the room. */
+  onReconnectionFailed(): void {
+    this.onReconnectionCanceled();
   }
 
   onReconnectionCanceled(): void {
