@@ -23,6 +23,7 @@ import type {
   ChatQuickButtonVo,
   NotAllowIpModelDto,
 } from "@/data/areas/chat/records/chatRecords";
+import { ChatRoomPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
@@ -310,6 +311,11 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   get adminChatAlert(): AdminChatAlertDto {
     return this.roomAlerts.adminChatAlert;
+  }
+
+  /** The action log's page of this room. */
+  pageMetaData(): ReturnType<typeof ChatRoomPageViewMetaData.create> {
+    return ChatRoomPageViewMetaData.create({ room_id: this.channel?.roomId ?? "" });
   }
 
   /** The room's empty view shows: the history is loaded (or could not be) and holds nothing. */
