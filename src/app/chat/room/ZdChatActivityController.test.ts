@@ -425,6 +425,18 @@ describe("receiving", () => {
     expect(ids(w.controller)[0]).toBe(46);
   });
 
+  it("a masked update replaces the shown text, and a peer's link marker stays plain text", async () => {
+    const w = await world();
+    await w.receive({
+      action: "MEDI",
+      data: {
+        ...messageJson(45, START - 60_000),
+        message: "<hyperlink>javascript:alert(1)<hyperlink> 110-***-****",
+      },
+    });
+    expect(w.controller.messages[0]?.message).toBe("javascript:alert(1) 110-***-****");
+  });
+
   it("a message of another room changes nothing", async () => {
     const w = await world();
     await w.receive({ action: "newMessageEvent", data: { ...messageJson(46, Date.now()), roomId: "12_99" } });

@@ -766,12 +766,24 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   onMessageUpdated(room: ZdBaseChannel, message: ZdBaseMessage): void {
     if (!this.isThisRoom(room)) return;
-    const shown = this.messages.find((candidate) => candidate.messageId === message.messageId);
-    if (shown === undefined) return;
-    shown.message = message.message;
-    runInAction(() => {
-      this.messages = [...this.messages];
-    });
+    if (this.maskingAccountNumber(message))
+      runInAction(() => {
+        this.messages = [...this.messages];
+      });
+  }
+
+  /**
+   * The server masked a number in a shown message: its text (link-marked again, as every text
+   * entering the list) replaces the shown one; the payload stays. False when it is not shown.
+   */
+  maskingAccountNumber(updated: ZdBaseMessage): boolean {
+    const shown = this.messages.find((candidate) => candidate.messageId === updated.messageId);
+    if (shown === undefined) return false;
+    shown.message =
+      updated instanceof ZdUserMessage
+        ? verifyWhiteUrl(updated.message, this.ports.allowList())
+        : updated.message;
+    return true;
   }
 
   onProductUpdated(room: ZdGroupChannel, product: ChatProductDetailVO): void {
