@@ -78,6 +78,8 @@ export interface ChatRoomPageExtras extends RoomMessageSources {
   readonly bottomPanel?: ReactNode;
   /** Over the bottom of the message area: the quick-button row and the emoticon preview. */
   readonly floatingViews?: ReactNode;
+  /** The quick-button strip shows over the list (its buttons in their display window); the room's flag when absent. */
+  readonly isShowQuickButton?: boolean;
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   readonly controlRef?: RefObject<VirtualListControl | null>;
   readonly onNewestOffset?: (offset: number) => void;
@@ -201,7 +203,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
 }) {
   const lift = {
     textScale: extras.textScale,
-    isShowQuickButton: model.isShowQuickButton,
+    isShowQuickButton: extras.isShowQuickButton ?? model.isShowQuickButton,
     isBlackUser: model.isBlackUser,
     isShowEmoticonPreview: model.isEmoticonPreviewShown,
   };
