@@ -134,6 +134,7 @@ test("the top menu mutes the room, blocks the partner and leaves the room", asyn
   );
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("chat-top-menu").getByRole("button", { name: "차단해제" })).toBeVisible();
+  await expect(page.getByTestId("chat-input-slot").getByPlaceholder("차단한 회원입니다.")).toBeVisible();
 
   await menuEntry(page, "나가기");
   const leave = page.getByRole("dialog");
