@@ -41,11 +41,14 @@ import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import type { VirtualListControl } from "@/ui/list/VirtualList";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { LottieView } from "@/ui/loading/LottieView";
 import { ResultStateView } from "@/ui/state/ResultStateView";
+import { AppAnimations } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
@@ -191,6 +194,63 @@ const ChatView = observer(function ChatView({
   if (model.isLoadFailed === true) return <ChatRoomError onRetry={() => void model.maybeChatMessage(true)} />;
   if (!model.isLoaded) return <ChatRoomSkeleton />;
   return <ChatRoomEmpty />;
+});
+
+/** While the chat library reconnects: the room is covered, nothing can be tapped, until it is back. */
+const ReconnectOverlay = observer(function ReconnectOverlay({
+  model,
+}: {
+  readonly model: ChatRoomPageModel;
+}) {
+  if (!model.isReconnecting) return null;
+  return (
+    <div
+      data-testid="chat-reconnect-overlay"
+      role="progressbar"
+      aria-label="다시 연결하는 중"
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: AppLayers.dialog,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "rgba(0, 0, 0, 0.2)",
+      }}
+    >
+      <LottieView animation={AppAnimations.zd_all_loading} size={80} />
+    </div>
+  );
+});
+
+/** The fraud-search tooltip under the bar, shown once; its close hides it for good. */
+const FraudTooltip = observer(function FraudTooltip({ model }: { readonly model: ChatRoomPageModel }) {
+  if (model.isShowFraudTooltip !== true) return null;
+  return (
+    <div
+      role="tooltip"
+      data-testid="chat-fraud-tooltip"
+      style={{
+        position: "absolute",
+        top: 40,
+        left: 20,
+        right: 20,
+        zIndex: AppLayers.floatingButton,
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: 16,
+        borderRadius: 4,
+        background: cssColor(R.color.gray800),
+        ...toCss(styleB3(R.color.white)),
+      }}
+    >
+      <span style={{ flex: 1 }}>{model.fraudTooltipText || "간편하게 사기 이력을 조회해 보세요"}</span>
+      <TouchWell label="닫기" onTap={() => void model.setDisableFraudTooltip?.()} isCircle>
+        {R.image.icon_stroke_close.svgPictureSize({ size: 16, color: R.color.white })}
+      </TouchWell>
+    </div>
+  );
 });
 
 /** The message area's layers over the list: loading, typing, anchor, dim, pills. */
@@ -354,6 +414,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             display: "flex",
             flexDirection: "column",
             background: cssColor(R.color.gray100),
+            position: "relative",
             paddingTop: "env(safe-area-inset-top)",
             boxSizing: "border-box",
           }}
@@ -404,6 +465,8 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             {extras.inputBar}
           </div>
           {extras.bottomPanel}
+          <FraudTooltip model={model} />
+          <ReconnectOverlay model={model} />
         </div>
       }
     />
