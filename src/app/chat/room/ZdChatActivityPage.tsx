@@ -24,6 +24,7 @@ import {
 } from "@/app/chat/room/chatRoomActions";
 import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
@@ -100,7 +101,7 @@ export function ChatRoomSkeleton() {
     <div
       data-testid="chat-room-loading"
       role="progressbar"
-      aria-label="채팅을 불러오는 중"
+      aria-label={T.loading}
       style={{ display: "flex", flexDirection: "column", gap: 16, padding: "28px 20px", height: "100%" }}
     >
       {widths.map((width, index) => (
@@ -134,7 +135,7 @@ export function ChatRoomError({ onRetry }: { readonly onRetry: () => void }) {
       }}
     >
       {ResultStateView.error()}
-      <CustomButton {...outlineButtonProps("다시 시도", onRetry)} />
+      <CustomButton {...outlineButtonProps(T.retry, onRetry)} />
     </div>
   );
 }
@@ -154,8 +155,8 @@ export function ChatRoomEmpty() {
       style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       {ResultStateView.empty({
-        title: "아직 대화가 없어요",
-        message: "첫 메시지를 보내 대화를 시작해 보세요.",
+        title: T.emptyTitle,
+        message: T.emptyMessage,
       })}
     </div>
   );
@@ -207,7 +208,7 @@ const ReconnectOverlay = observer(function ReconnectOverlay({
     <div
       data-testid="chat-reconnect-overlay"
       role="progressbar"
-      aria-label="다시 연결하는 중"
+      aria-label={T.reconnecting}
       style={{
         position: "absolute",
         inset: 0,
@@ -245,8 +246,8 @@ const FraudTooltip = observer(function FraudTooltip({ model }: { readonly model:
         ...toCss(styleB3(R.color.white)),
       }}
     >
-      <span style={{ flex: 1 }}>{model.fraudTooltipText || "간편하게 사기 이력을 조회해 보세요"}</span>
-      <TouchWell label="닫기" onTap={() => void model.setDisableFraudTooltip?.()} isCircle>
+      <span style={{ flex: 1 }}>{model.fraudTooltipText || T.fraudTooltip}</span>
+      <TouchWell label={T.close} onTap={() => void model.setDisableFraudTooltip?.()} isCircle>
         {R.image.icon_stroke_close.svgPictureSize({ size: 16, color: R.color.white })}
       </TouchWell>
     </div>
@@ -280,11 +281,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
     <>
       {model.isLoadingOlder && (
         <div data-testid="chat-loading-older" style={{ ...center, top: 8, pointerEvents: "none" }}>
-          <span
-            role="progressbar"
-            aria-label="이전 메시지를 불러오는 중"
-            style={toCss(styleB3(R.color.gray500))}
-          >
+          <span role="progressbar" aria-label={T.loadingOlder} style={toCss(styleB3(R.color.gray500))}>
             {R.animation.zd_refresh_dots?.lottie({ width: 40, height: 20 }) ?? "…"}
           </span>
         </div>
@@ -332,7 +329,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
       )}
       {model.showScrollButton && model.latestMessageAnchor == null && (
         <div style={{ position: "absolute", right: 20, bottom: anchorBottom(lift) }}>
-          <CustomButton {...outlineButtonProps("맨 아래로", () => model.scrollJumpToBottom())} />
+          <CustomButton {...outlineButtonProps(T.toNewest, () => model.scrollJumpToBottom())} />
         </div>
       )}
       {model.isMoreOpen && (
@@ -537,7 +534,7 @@ export function ZdChatActivityPage() {
     );
   // Each time the room shows (entered, or a page over it closed): the screen view and the room entered.
   const onVisible = () => {
-    withTracker("채팅 상세", (tracker) => tracker.sendGA4("채팅 상세"));
+    withTracker(T.screenName, (tracker) => tracker.sendGA4(T.screenName));
     void ZdChatSdk.instance
       .enterChannel(controller?.channel?.roomId ?? key)
       .catch((error: unknown) => logger.w("the chat room was not entered", error));
