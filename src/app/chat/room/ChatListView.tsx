@@ -103,7 +103,13 @@ interface RowProps {
 }
 
 /** One message of either side: its date line, bubble (or emoticon) and status beside it. */
-function MessageRow({ model, message, row, isSameSender: same, actions }: RowProps) {
+const MessageRow = observer(function MessageRow({
+  model,
+  message,
+  row,
+  isSameSender: same,
+  actions,
+}: RowProps) {
   const isOwn = row.kind === "own";
   const isRead = row.kind === "own" && row.isRead;
   const sender = isOwn ? MessageSender.AUTH_SELLER : MessageSender.OTHER;
@@ -207,7 +213,7 @@ function MessageRow({ model, message, row, isSameSender: same, actions }: RowPro
       {body}
     </div>
   );
-}
+});
 
 export interface ChatListViewProps {
   readonly model: ChatRoomPageModel;

@@ -1,6 +1,7 @@
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
+import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import { ChatAppBar, ChatTopMenu } from "@/app/chat/room/ChatAppBar";
 import { ChatListView } from "@/app/chat/room/ChatListView";
 import {
@@ -481,6 +482,7 @@ function appExtras(): ChatRoomPageExtras {
     screenWidth: media?.screenWidth ?? window.innerWidth,
     bottomInset: media?.safeAreaBottom ?? 0,
     isStgFlavor: serviceLocator.findOrNull(CommonAppConfig)?.isSameFlavor(Flavor.stg) ?? false,
+    emoticonBytes: (code) => ChatEmoticons.instance.getEmoticonBytes(code, EmoticonUseLocation.MESSAGE),
   };
 }
 
