@@ -182,8 +182,9 @@ export function chatRoomPageModelOf(
     get isEmoticonPreviewShown() {
       return controller.isEmoticonPreviewShown;
     },
+    // No bottom menu, emoticon panel or keyboard is open: read from the three, so it holds from the start.
     get isBottomPanelClosed() {
-      return controller.isBottomPanelClosed;
+      return !controller.isMenuOpen && !controller.isEmoticonOpen && !controller.isInputFocused;
     },
     get showScrollButton() {
       return controller.showScrollButton;
