@@ -322,6 +322,28 @@ describe("entering the room", () => {
     expect(slow.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
   });
 
+  it("a room that cannot be fetched says so in Korean; a retry opens it with its draft", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    await new DBHelper(async () => files).updateUnsentMessage("내일 오후 가능해요", ROOM);
+    let fail = true;
+    const w = await world({
+      files,
+      api: {
+        refreshRoom: vi.fn(async () => {
+          if (fail) throw new TypeError("Failed to fetch");
+          return ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson()));
+        }),
+      } as never,
+    });
+    expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([true, 0]);
+    expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.loadFailed);
+    fail = false;
+    await settled(w.controller.maybeChatMessage(true));
+    expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
+    expect(w.controller.inputController.text).toBe("내일 오후 가능해요");
+  });
+
   it("a failure late in the first load still shows the failed messages and the draft", async () => {
     const files = new MemorySqliteOpener();
     opened.push(files);

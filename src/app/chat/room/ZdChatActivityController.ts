@@ -474,6 +474,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
   async maybeChatMessage(isInit: boolean): Promise<void> {
     if (isInit) this.hasMoreOlder = true;
+    // A retry after a failed first load brings the failed messages and the draft as the entry does.
+    const isRetry = isInit && this.channel === undefined && this.loadFailed;
     if (isInit && this.channel === undefined) {
       if (!(await this.firstLoad())) return;
     } else if (isInit) {
@@ -490,11 +492,15 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       await this.olderPage();
     }
     this.commonEnd();
+    if (isRetry) await this.afterLoad();
   }
 
   private async firstLoad(): Promise<boolean> {
     const sdk = this.sdk;
     let room: ZdGroupChannel;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       room = await sdk.getChannel(this.activeRoomId, true);
       // Closed while the room was asked for: nothing may be registered for a page that is gone.
@@ -510,7 +516,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       this.fetchAdminAlarmInfo();
       this.updateTitle();
     } catch (error) {
-      this.ports.showSnack(error instanceof Error ? error.message : String(error));
+      this.ports.showSnack(ChatRoomTexts.loadFailed);
       this.ports.recordError(error);
       runInAction(() => {
         this.isLoaded = true;
