@@ -705,9 +705,33 @@ describe("top menu", () => {
     expect(w.controller.inputController.text).toBe("");
   });
 
-  it("a room whose partner is blocked opens with the block hint", async () => {
-    const w = await world({ room: roomJson({ blockList: [34] }) });
-    expect([w.controller.isPartnerBlocked, w.controller.inputHint]).toEqual([true, "차단한 회원입니다."]);
+  it("a room whose partner is blocked opens with the block hint; unblocking gives the input back", async () => {
+    const unblockUser = vi.fn(async () => ApiResult.success({}));
+    const w = await world({ room: roomJson({ blockList: [34] }), api: { unblockUser } as never });
+    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
+      true,
+      "차단한 회원입니다.",
+      false,
+    ]);
+    await w.controller.requestBlock();
+    expect(w.ports.confirmBlock).not.toHaveBeenCalled();
+    expect(unblockUser).toHaveBeenCalled();
+    expect(w.ports.showSnack).toHaveBeenCalledWith("차단이 해제되었습니다.");
+    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
+      false,
+      "메세지를 입력해 주세요.",
+      true,
+    ]);
+  });
+
+  it("a frozen room neither blocks, reports nor switches notifications", async () => {
+    const w = await world({ room: roomJson({ isFrozen: true }) });
+    await w.controller.requestBlock();
+    w.controller.checkReportData();
+    await w.controller.requestNotificationToggle();
+    expect(w.ports.confirmBlock).not.toHaveBeenCalled();
+    expect(w.ports.openLink).not.toHaveBeenCalled();
+    expect(w.ports.service.setMyPushTriggerOption).not.toHaveBeenCalled();
   });
 
   it.each([
