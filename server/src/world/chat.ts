@@ -578,27 +578,23 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
     ...(product === undefined ? {} : { product }),
     roomType: room.roomType,
     ...(room.badgeType === undefined ? {} : { badgeType: room.badgeType }),
-    ...(room.isFrozen
+    // Every room says which of the room's switches show; a frozen room is read-only.
+    featureDisplay: room.isFrozen
       ? {
-          featureDisplay: {
-            isBlockDisabled: false,
-            isReportDisabled: false,
-            isFraudSearchDisabled: false,
-            isQuickButtonDisabled: true,
-            isInputEnable: false,
-            inputPlaceholderMessage: "읽기전용 채팅방이에요.",
-          },
+          isBlockDisabled: false,
+          isReportDisabled: false,
+          isFraudSearchDisabled: false,
+          isQuickButtonDisabled: true,
+          isInputEnable: false,
+          inputPlaceholderMessage: "읽기전용 채팅방이에요.",
         }
       : {
-          // An open room offers block, report, fraud search and the quick buttons.
-          featureDisplay: {
-            isBlockDisabled: false,
-            isReportDisabled: false,
-            isFraudSearchDisabled: false,
-            isQuickButtonDisabled: false,
-            isInputEnable: true,
-          },
-        }),
+          isBlockDisabled: false,
+          isReportDisabled: false,
+          isFraudSearchDisabled: false,
+          isQuickButtonDisabled: false,
+          isInputEnable: true,
+        },
   };
 }
 

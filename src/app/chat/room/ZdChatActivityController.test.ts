@@ -322,6 +322,28 @@ describe("entering the room", () => {
     expect(slow.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
   });
 
+  it("a room that cannot be fetched says so in Korean; a retry opens it with its draft", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    await new DBHelper(async () => files).updateUnsentMessage("내일 오후 가능해요", ROOM);
+    let fail = true;
+    const w = await world({
+      files,
+      api: {
+        refreshRoom: vi.fn(async () => {
+          if (fail) throw new TypeError("Failed to fetch");
+          return ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson()));
+        }),
+      } as never,
+    });
+    expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([true, 0]);
+    expect(w.ports.showSnack).toHaveBeenCalledWith(ChatRoomTexts.loadFailed);
+    fail = false;
+    await settled(w.controller.maybeChatMessage(true));
+    expect([w.controller.loadFailed, w.controller.messages.length]).toEqual([false, PAGE]);
+    expect(w.controller.inputController.text).toBe("내일 오후 가능해요");
+  });
+
   it("a failure late in the first load still shows the failed messages and the draft", async () => {
     const files = new MemorySqliteOpener();
     opened.push(files);
@@ -500,6 +522,28 @@ describe("receiving", () => {
     );
   });
 
+  it("attempts refused one after another show one network dialog at a time", async () => {
+    let close: () => void = () => undefined;
+    const showDialog = vi.fn(
+      () =>
+        new Promise<null>((resolve) => {
+          close = () => resolve(null);
+        }),
+    );
+    const w = await world({ ports: { showDialog } });
+    w.sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionCanceled: () => void w.sdk.reconnect().catch(() => undefined),
+    });
+    w.control.refuseSockets = true;
+    w.socket.drop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(2);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    close();
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+
   it("a successful reconnect enters again, removes the overlay and catches up", async () => {
     const w = await world();
     w.socket.drop();
@@ -661,9 +705,33 @@ describe("top menu", () => {
     expect(w.controller.inputController.text).toBe("");
   });
 
-  it("a room whose partner is blocked opens with the block hint", async () => {
-    const w = await world({ room: roomJson({ blockList: [34] }) });
-    expect([w.controller.isPartnerBlocked, w.controller.inputHint]).toEqual([true, "차단한 회원입니다."]);
+  it("a room whose partner is blocked opens with the block hint; unblocking gives the input back", async () => {
+    const unblockUser = vi.fn(async () => ApiResult.success({}));
+    const w = await world({ room: roomJson({ blockList: [34] }), api: { unblockUser } as never });
+    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
+      true,
+      "차단한 회원입니다.",
+      false,
+    ]);
+    await w.controller.requestBlock();
+    expect(w.ports.confirmBlock).not.toHaveBeenCalled();
+    expect(unblockUser).toHaveBeenCalled();
+    expect(w.ports.showSnack).toHaveBeenCalledWith("차단이 해제되었습니다.");
+    expect([w.controller.isPartnerBlocked, w.controller.inputHint, w.controller.isInputEnabled]).toEqual([
+      false,
+      "메세지를 입력해 주세요.",
+      true,
+    ]);
+  });
+
+  it("a frozen room neither blocks, reports nor switches notifications", async () => {
+    const w = await world({ room: roomJson({ isFrozen: true }) });
+    await w.controller.requestBlock();
+    w.controller.checkReportData();
+    await w.controller.requestNotificationToggle();
+    expect(w.ports.confirmBlock).not.toHaveBeenCalled();
+    expect(w.ports.openLink).not.toHaveBeenCalled();
+    expect(w.ports.service.setMyPushTriggerOption).not.toHaveBeenCalled();
   });
 
   it.each([

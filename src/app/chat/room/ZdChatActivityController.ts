@@ -241,6 +241,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   partnerStoreSeq = "0";
   notAllowIp: NotAllowIpModelDto | undefined = undefined;
   private closed = false;
+  private isNetworkDialogShown = false;
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
@@ -478,6 +479,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   /** The first load (`isInit` without a room yet), a reload of the newest page, or the next older page. */
   async maybeChatMessage(isInit: boolean): Promise<void> {
     if (isInit) this.hasMoreOlder = true;
+    // A retry after a failed first load brings the failed messages and the draft as the entry does.
+    const isRetry = isInit && this.channel === undefined && this.loadFailed;
     if (isInit && this.channel === undefined) {
       if (!(await this.firstLoad())) return;
     } else if (isInit) {
@@ -494,11 +497,15 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       await this.olderPage();
     }
     this.commonEnd();
+    if (isRetry) await this.afterLoad();
   }
 
   private async firstLoad(): Promise<boolean> {
     const sdk = this.sdk;
     let room: ZdGroupChannel;
+    runInAction(() => {
+      this.loadFailed = false;
+    });
     try {
       room = await sdk.getChannel(this.activeRoomId, true);
       // Closed while the room was asked for: nothing may be registered for a page that is gone.
@@ -514,7 +521,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       this.fetchAdminAlarmInfo();
       this.updateTitle();
     } catch (error) {
-      this.ports.showSnack(error instanceof Error ? error.message : String(error));
+      this.ports.showSnack(ChatRoomTexts.loadFailed);
       this.ports.recordError(error);
       runInAction(() => {
         this.isLoaded = true;
@@ -864,7 +871,15 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   onReconnectionCanceled(): void {
     this.reconnectOverlay.removeLoading();
-    void this.ports.showDialog({ body: ChatRoomTexts.networkFailed });
+    // The library tries again and again while the network is down: one dialog at a time.
+    if (this.isNetworkDialogShown || this.closed) return;
+    this.isNetworkDialogShown = true;
+    void this.ports
+      .showDialog({ body: ChatRoomTexts.networkFailed })
+      .catch((error: unknown) => this.ports.log("chat room: network dialog failed", error))
+      .finally(() => {
+        this.isNetworkDialogShown = false;
+      });
   }
 
   /** Catches the list up with the server's newest page, and shows the failed messages again. */

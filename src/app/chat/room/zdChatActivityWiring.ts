@@ -4,7 +4,7 @@ import { appAdminActionPorts } from "@/app/chat/room/admin/adminActionWiring";
 import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
-import { ChatRoomTexts } from "@/app/chat/room/chatRoomState";
+import { showChatBlockDone, showChatBlockQuestion } from "@/app/chat/room/chatRoomBlockDialogs";
 import type { ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { logger } from "@/core/logger/logger";
@@ -17,7 +17,6 @@ import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { showZdBlockDialog } from "@/ui/featureDialogs/blockDialogs";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { withTracker } from "@/utils/firebase/lazyTracker";
@@ -74,16 +73,8 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
       });
       return choice;
     },
-    confirmBlock: async (title, block) => {
-      await showZdBlockDialog(title, null, {
-        leftButtonText: ChatRoomTexts.cancel,
-        rightButtonText: "차단",
-        onRightBtnPressed: () => void block(),
-      });
-    },
-    showBlockDone: async () => {
-      await showZdBlockDialog(ChatRoomTexts.blockDone, null);
-    },
+    confirmBlock: (title, block) => showChatBlockQuestion(title, block),
+    showBlockDone: () => showChatBlockDone(),
     showAdminPopup: (message, alerts) =>
       showSafetyAlertSheet(message, adminActions, alerts, (url) => void LinkUtils.link(url)),
     openLink: (link) => void LinkUtils.link(link),
