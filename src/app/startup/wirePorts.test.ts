@@ -165,6 +165,7 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
     const services = serviceLocator.find(linkServicesKey);
     expect(Object.keys(services).sort()).toEqual([
       "checkCafeToApp",
+      "checkMessageUpdated",
       "checkReviewAvailable",
       "createChannelWithUserIds",
       "enterChannel",

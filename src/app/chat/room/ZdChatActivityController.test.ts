@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { ChatRoomTexts, isQuickButtonShown } from "@/app/chat/room/chatRoomState";
@@ -18,7 +18,7 @@ import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOper
 import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
-import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
 
 const ROOM = "12_34";
 const ME = { storeSeq: 12, userSeq: 7, nickName: "나" };
@@ -86,6 +86,8 @@ interface WorldOptions {
   readonly files?: MemorySqliteOpener;
   readonly hasProduct?: boolean;
   readonly product?: { productTitle: string };
+  /** False: the room opens before the chat library has logged in. */
+  readonly loggedIn?: boolean;
 }
 
 let opened: MemorySqliteOpener[] = [];
@@ -115,12 +117,15 @@ async function world(options: WorldOptions = {}) {
   } as Partial<ZdChatApiUseCase>;
   const w = testChatEnvironment({ api });
   const sdk = ZdChatSdk.resetForTest(w.env);
-  const connecting = sdk.connect("12");
-  await flush();
-  const socket = w.sockets.last();
-  socket.receive(LOGIN_ANSWER);
-  await flush();
-  await connecting;
+  const login = async () => {
+    const connecting = sdk.connect("12");
+    await flush();
+    w.sockets.last().receive(LOGIN_ANSWER);
+    await flush();
+    await connecting;
+    return w.sockets.last();
+  };
+  const socket = options.loggedIn === false ? undefined : await login();
   const files = options.files ?? new MemorySqliteOpener();
   if (options.files === undefined) opened.push(files);
   const dbHelper = new DBHelper(async () => files);
@@ -172,14 +177,41 @@ async function world(options: WorldOptions = {}) {
   controller.onInit();
   controller.onReady();
   await flush();
+  await settled(controller.entered);
   const receive = async (frame: unknown) => {
-    socket.receive(frame);
+    w.sockets.last().receive(frame);
     await flush();
   };
-  return { ...w, sdk, socket, api, getMessageList, ports, controller, dbHelper, files, receive };
+  return {
+    ...w,
+    sdk,
+    socket: socket as NonNullable<typeof socket>,
+    login,
+    api,
+    getMessageList,
+    ports,
+    controller,
+    dbHelper,
+    files,
+    receive,
+  };
+}
+
+/** Waits for a promise while the fake clock runs, as long as it takes the store and the library. */
+async function settled(promise: Promise<unknown>): Promise<void> {
+  let done = false;
+  void promise.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 50 && !done; i += 1) await flush();
 }
 
 const ids = (controller: ZdChatActivityController) => controller.messages.map((m) => m.messageId);
+
+// The database's wasm build loads once, in real time, before the clock is faked.
+beforeAll(async () => {
+  await loadSqliteModule();
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
@@ -269,6 +301,25 @@ describe("entering the room", () => {
     expect(second.controller.inputController.text).toBe("내일 오후 가능해요");
     const withProduct = await world({ files, hasProduct: true });
     expect(withProduct.controller.inputController.text).toBe("");
+  });
+
+  it("a room closed before its draft came back keeps the stored draft", async () => {
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    const store = new DBHelper(async () => files);
+    await store.updateUnsentMessage("내일 오후 가능해요", ROOM);
+    const later = ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson()));
+    const slow = await world({
+      files,
+      api: {
+        refreshRoom: vi.fn(() => new Promise((resolve) => setTimeout(() => resolve(later), 10_000))),
+      } as never,
+    });
+    const closing = slow.controller.onClose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await closing;
+    expect(await store.getUnsentOrInit(ROOM)).toBe("내일 오후 가능해요");
+    expect(slow.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
   });
 
   it("a failure late in the first load still shows the failed messages and the draft", async () => {
@@ -362,6 +413,28 @@ describe("receiving", () => {
     c.onScrolled(0);
     expect(ids(c)[0]).toBe(47);
     expect(c.latestMessageAnchor).toBeUndefined();
+  });
+
+  it("a room opened before the library logged in follows the room once it has", async () => {
+    const w = await world({ loggedIn: false });
+    expect(ids(w.controller)[0]).toBe(45);
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBeUndefined();
+    await w.login();
+    expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(w.controller);
+    await w.receive(frame(46));
+    expect(ids(w.controller)[0]).toBe(46);
+  });
+
+  it("a masked update replaces the shown text, and a peer's link marker stays plain text", async () => {
+    const w = await world();
+    await w.receive({
+      action: "MEDI",
+      data: {
+        ...messageJson(45, START - 60_000),
+        message: "<hyperlink>javascript:alert(1)<hyperlink> 110-***-****",
+      },
+    });
+    expect(w.controller.messages[0]?.message).toBe("javascript:alert(1) 110-***-****");
   });
 
   it("a message of another room changes nothing", async () => {
@@ -554,6 +627,18 @@ describe("top menu", () => {
     expect(w.ports.service.setMyPushTriggerOption).toHaveBeenCalledWith(w.controller.channel, false);
     expect(w.controller.isAlarmOn).toBe(false);
     expect(w.ports.showSnack).toHaveBeenCalledWith("채팅방 알림이 꺼졌습니다.");
+  });
+
+  it.each([
+    ["taken (the listed copy changed, not the room)", true, false, "채팅방 알림이 꺼졌습니다."],
+    ["refused", false, true, "채팅방 알림이 켜졌습니다."],
+  ])("a notification change %s", async (_case, taken, alarm, snack) => {
+    const setMyPushTriggerOption = vi.fn(async () => taken);
+    const w = await world();
+    w.ports.service.setMyPushTriggerOption = setMyPushTriggerOption;
+    await w.controller.requestNotificationToggle();
+    expect(w.controller.isAlarmOn).toBe(alarm);
+    expect(w.ports.showSnack).toHaveBeenCalledWith(snack);
   });
 
   it("blocks after the confirmation: the hint names the block and the input locks", async () => {

@@ -24,6 +24,7 @@ import type {
   ChatQuickButtonVo,
   NotAllowIpModelDto,
 } from "@/data/areas/chat/records/chatRecords";
+import { ChatRoomPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
@@ -243,6 +244,10 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
+  /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
+  entered: Promise<void> = Promise.resolve();
+  /** The entry has restored the draft (or found none): from now on the input's text is the draft. */
+  private draftRestored = false;
 
   constructor(
     private readonly ports: ZdChatActivityPorts,
@@ -312,6 +317,11 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     return this.roomAlerts.adminChatAlert;
   }
 
+  /** The action log's page of this room. */
+  pageMetaData(): ReturnType<typeof ChatRoomPageViewMetaData.create> {
+    return ChatRoomPageViewMetaData.create({ room_id: this.channel?.roomId ?? "" });
+  }
+
   /** The room's empty view shows: the history is loaded (or could not be) and holds nothing. */
   get isEmpty(): boolean {
     return this.isLoaded && this.messages.length === 0;
@@ -342,7 +352,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
         ? undefined
         : { roomId: top.channel?.roomId ?? top.activeRoomId, reload: () => void top.onLoginAnswer() };
     });
-    void this.enter();
+    this.entered = this.enter();
   }
 
   /** The first load, then the room's failed messages and its draft; nothing of the latter is lost to a failed load. */
@@ -368,13 +378,18 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     } catch (error) {
       this.ports.log("chat room: failed messages not read", error);
     }
-    if (this.args.hasProduct) return;
+    if (this.args.hasProduct) {
+      this.draftRestored = true;
+      return;
+    }
     try {
       const draft = await this.dbHelper.getUnsentOrInit(this.channel?.roomId ?? this.activeRoomId);
       if (draft !== "" && !this.closed && this.inputController.text === "")
         this.inputController.setText(draft);
     } catch (error) {
       this.ports.log("chat room: draft not read", error);
+    } finally {
+      this.draftRestored = true;
     }
   }
 
@@ -433,10 +448,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     } catch (error) {
       this.ports.log("chat room: exit failed", error);
     }
-    try {
-      await this.dbHelper.updateUnsentMessage(this.inputController.text, roomId);
-    } catch (error) {
-      this.ports.log("chat room: draft not kept", error);
+    // A room closed before its draft came back keeps the stored one.
+    if (this.draftRestored) {
+      try {
+        await this.dbHelper.updateUnsentMessage(this.inputController.text, roomId);
+      } catch (error) {
+        this.ports.log("chat room: draft not kept", error);
+      }
     }
     if (this.channel !== undefined) this.ports.service.readCountChatRoom(this.channel);
     void this.ports.service.fetchUnreadChatInfo().catch((error: unknown) => this.ports.log("unread", error));
@@ -464,6 +482,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       if (!(await this.firstLoad())) return;
     } else if (isInit) {
       try {
+        this.registerHandlers(this.channel?.roomId ?? this.activeRoomId);
         this.fetchAdminAlarmInfo();
         const page = await this.newestPage();
         runInAction(() => this.replaceMessages(page));
@@ -482,6 +501,8 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     let room: ZdGroupChannel;
     try {
       room = await sdk.getChannel(this.activeRoomId, true);
+      // Closed while the room was asked for: nothing may be registered for a page that is gone.
+      if (this.closed) return false;
       runInAction(() => {
         this.channel = room;
         this.chatProduct = room.product ?? undefined;
@@ -502,12 +523,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       return false;
     }
     void sdk.enterChannel(room.roomId);
-    if (sdk.isInitialized()) {
-      if (sdk.getChannelEventHandler(channelListenerId(room.roomId)) === undefined)
-        sdk.addChannelEventHandler(channelListenerId(room.roomId), this);
-      if (sdk.getConnectionEventHandler(connectionListenerId(room.roomId)) === undefined)
-        sdk.addConnectionEventHandler(connectionListenerId(room.roomId), this);
-    }
+    this.registerHandlers(room.roomId);
     this.setBlockData();
     this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
     const page = await this.newestPage();
@@ -519,6 +535,19 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     });
     void this.maybeNotAllowIp();
     return true;
+  }
+
+  /**
+   * Registers the room for the library's events, once per id. A room opened before the library
+   * logged in registers when it reloads after the login.
+   */
+  private registerHandlers(roomId: string): void {
+    const sdk = this.sdk;
+    if (this.closed || !sdk.isInitialized()) return;
+    if (sdk.getChannelEventHandler(channelListenerId(roomId)) === undefined)
+      sdk.addChannelEventHandler(channelListenerId(roomId), this);
+    if (sdk.getConnectionEventHandler(connectionListenerId(roomId)) === undefined)
+      sdk.addConnectionEventHandler(connectionListenerId(roomId), this);
   }
 
   /** The newest page, newest first, its texts link-marked. */
@@ -742,12 +771,24 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   onMessageUpdated(room: ZdBaseChannel, message: ZdBaseMessage): void {
     if (!this.isThisRoom(room)) return;
-    const shown = this.messages.find((candidate) => candidate.messageId === message.messageId);
-    if (shown === undefined) return;
-    shown.message = message.message;
-    runInAction(() => {
-      this.messages = [...this.messages];
-    });
+    if (this.maskingAccountNumber(message))
+      runInAction(() => {
+        this.messages = [...this.messages];
+      });
+  }
+
+  /**
+   * The server masked a number in a shown message: its text (link-marked again, as every text
+   * entering the list) replaces the shown one; the payload stays. False when it is not shown.
+   */
+  maskingAccountNumber(updated: ZdBaseMessage): boolean {
+    const shown = this.messages.find((candidate) => candidate.messageId === updated.messageId);
+    if (shown === undefined) return false;
+    shown.message =
+      updated instanceof ZdUserMessage
+        ? verifyWhiteUrl(updated.message, this.ports.allowList())
+        : updated.message;
+    return true;
   }
 
   onProductUpdated(room: ZdGroupChannel, product: ChatProductDetailVO): void {
@@ -814,6 +855,11 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.reconnectOverlay.removeLoading();
     await this.checkMessageUpdated();
     await this.markAsReadHandleWithExceedError();
+  }
+
+  /** The library gave up reconnecting: the overlay must not stay over the room. */
+  onReconnectionFailed(): void {
+    this.onReconnectionCanceled();
   }
 
   onReconnectionCanceled(): void {
@@ -939,7 +985,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   async requestNotificationToggle(): Promise<void> {
     const room = this.channel;
     if (this.isRoomFrozen || room === undefined) return;
-    await this.ports.service.setMyPushTriggerOption(room, !this.isAlarmOn);
+    const wanted = !this.isAlarmOn;
+    const changed = await this.ports.service.setMyPushTriggerOption(room, wanted);
+    if (changed) room.isAlarmEnabled = wanted;
     runInAction(() => {
       this.isAlarmOn = room.isAlarmEnabled;
     });
