@@ -500,6 +500,28 @@ describe("receiving", () => {
     );
   });
 
+  it("attempts refused one after another show one network dialog at a time", async () => {
+    let close: () => void = () => undefined;
+    const showDialog = vi.fn(
+      () =>
+        new Promise<null>((resolve) => {
+          close = () => resolve(null);
+        }),
+    );
+    const w = await world({ ports: { showDialog } });
+    w.sdk.addConnectionEventHandler("main_connection_handler", {
+      onReconnectionCanceled: () => void w.sdk.reconnect().catch(() => undefined),
+    });
+    w.control.refuseSockets = true;
+    w.socket.drop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(w.control.madeAt.length).toBeGreaterThan(2);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    close();
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+
   it("a successful reconnect enters again, removes the overlay and catches up", async () => {
     const w = await world();
     w.socket.drop();

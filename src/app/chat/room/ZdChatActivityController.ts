@@ -241,6 +241,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   partnerStoreSeq = "0";
   notAllowIp: NotAllowIpModelDto | undefined = undefined;
   private closed = false;
+  private isNetworkDialogShown = false;
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
@@ -864,7 +865,15 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   onReconnectionCanceled(): void {
     this.reconnectOverlay.removeLoading();
-    void this.ports.showDialog({ body: ChatRoomTexts.networkFailed });
+    // The library tries again and again while the network is down: one dialog at a time.
+    if (this.isNetworkDialogShown || this.closed) return;
+    this.isNetworkDialogShown = true;
+    void this.ports
+      .showDialog({ body: ChatRoomTexts.networkFailed })
+      .catch((error: unknown) => this.ports.log("chat room: network dialog failed", error))
+      .finally(() => {
+        this.isNetworkDialogShown = false;
+      });
   }
 
   /** Catches the list up with the server's newest page, and shows the failed messages again. */
