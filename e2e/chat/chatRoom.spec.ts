@@ -1,7 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
+import { serviceUrl } from "../support/app";
 import { tapCentre } from "../support/journey";
 import { openChatTab, requestsTo, roomRow } from "./chatList";
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, unknown>;
+  readonly headers: Record<string, unknown>;
+}
 
 // The room's times are Seoul times, as the service's members see them.
 test.use({ timezoneId: "Asia/Seoul" });
@@ -71,10 +79,16 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
     expect(asked.from).toBe(String(pages[index - 1]?.oldest));
   }
   // The service's request log of this device holds the same asks.
-  const logged = (await requestsTo(device, "GET", `/rooms/${roomId}/messages`)).map(
-    (request) => new URL(request.path, "http://log").searchParams.get("from") ?? "",
+  const logged = await device.page.request.get(`${serviceUrl}/__control/requests`);
+  const entries = ((await logged.json()) as { data: LoggedRequest[] }).data.filter(
+    (request) =>
+      request.headers.device_uuid === device.id &&
+      request.method === "GET" &&
+      request.path === `/rooms/${roomId}/messages`,
   );
-  expect(logged).toEqual(expect.arrayContaining(pages.map((asked) => asked.from)));
+  expect(entries.map((request) => String(request.query.from ?? ""))).toEqual(
+    expect.arrayContaining(pages.map((asked) => asked.from)),
+  );
 
   // At the very top: the first day's date line, the first message's time and its read mark.
   const first = list(page)
@@ -134,6 +148,7 @@ test("the top menu mutes the room, blocks the partner and leaves the room", asyn
   );
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("chat-top-menu").getByRole("button", { name: "차단해제" })).toBeVisible();
+  await expect(page.getByTestId("chat-input-slot").getByPlaceholder("차단한 회원입니다.")).toBeVisible();
 
   await menuEntry(page, "나가기");
   const leave = page.getByRole("dialog");

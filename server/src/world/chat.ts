@@ -589,7 +589,16 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
             inputPlaceholderMessage: "읽기전용 채팅방이에요.",
           },
         }
-      : {}),
+      : {
+          // An open room offers block, report, fraud search and the quick buttons.
+          featureDisplay: {
+            isBlockDisabled: false,
+            isReportDisabled: false,
+            isFraudSearchDisabled: false,
+            isQuickButtonDisabled: false,
+            isInputEnable: true,
+          },
+        }),
   };
 }
 

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { appBarHeight } from "@/app/chat/room/chatListRules";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ZdChatTypeBadge } from "@/app/chat/views/ZdChatSummaryRow";
 import { ZdChatBadgeType } from "@/data/areas/chat/records/chatModelRecords";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -111,7 +112,7 @@ export const ChatAppBar = observer(function ChatAppBar({
       }}
     >
       <IconButton
-        label="뒤로"
+        label={T.back}
         onTap={onBack}
         testId="chat-back"
         margin="0 12px"
@@ -138,7 +139,7 @@ export const ChatAppBar = observer(function ChatAppBar({
         <div style={{ display: "flex", alignItems: "center", marginRight: 12 }}>
           {!model.isFraudSearchDisabled && (
             <IconButton
-              label="사기조회"
+              label={T.fraudSearch}
               onTap={() => model.goFraudPage()}
               testId="chat-fraud-search"
               margin="0 -4px"
@@ -146,7 +147,7 @@ export const ChatAppBar = observer(function ChatAppBar({
             />
           )}
           <IconButton
-            label={model.isMoreOpen ? "메뉴 닫기" : "더 보기"}
+            label={model.isMoreOpen ? T.closeMenu : T.more}
             onTap={() => model.toggleMore()}
             testId="chat-more"
             margin="0 -4px 0 0"
@@ -180,7 +181,7 @@ export function topMenuEntries(
 ): TopMenuEntry[] {
   const entries: TopMenuEntry[] = [
     state.isAlarmOn
-      ? { key: "notification", label: "알림끄기", icon: "icon_chat_noti_off" }
+      ? { key: "notification", label: T.alarmOff, icon: "icon_chat_noti_off" }
       : { key: "notification", label: TopMenuType.Notification, icon: "icon_chat_noti_on" },
   ];
   if (!state.isReportDisabled)
@@ -189,7 +190,7 @@ export function topMenuEntries(
     entries.push(
       state.isPartnerBlocked
         ? { key: "block", label: TopMenuType.Block, icon: "icon_chat_unblock" }
-        : { key: "block", label: "차단하기", icon: "icon_chat_block" },
+        : { key: "block", label: T.block, icon: "icon_chat_block" },
     );
   entries.push({ key: "exit", label: TopMenuType.Exit, icon: "icon_chat_exit" });
   return entries;
@@ -221,7 +222,7 @@ export const ChatTopMenu = observer(function ChatTopMenu({
     // Taps on the bar outside an entry are taken here, so they do not reach the area that closes the menu.
     // biome-ignore lint/a11y/useKeyWithClickEvents: no action of its own
     <nav
-      aria-label="채팅방 메뉴"
+      aria-label={T.menu}
       data-testid="chat-top-menu"
       onClick={(event) => event.stopPropagation()}
       style={{

@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useCallback, useRef } from "react";
 import { type AdminCardHandlers, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
 import { type ChatRowKind, isSameSender, listSpacerHeight } from "@/app/chat/room/chatListRules";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import {
   type ChatMessageActions,
   ChatMessageContent,
@@ -295,7 +296,7 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
       getItemKey={getItemKey}
       paddingTop={20}
       paddingBottom={20}
-      label="채팅 메시지"
+      label={T.messages}
       testId="chat-message-list"
       scrollerRef={props.scrollerRef}
       controlRef={props.controlRef}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { anchorTextOf } from "@/app/chat/room/chatListRules";
+import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import type { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -30,7 +31,7 @@ export function TypingIndicator() {
   return (
     <div
       role="status"
-      aria-label="상대방이 입력 중입니다"
+      aria-label={T.typing}
       data-testid="chat-typing-indicator"
       data-frame={frame}
       style={{
@@ -71,7 +72,7 @@ export function AnchorWidget({
   if (message === null || message === undefined) return null;
   const text = anchorTextOf(message);
   return (
-    <TouchWell onTap={onTap} label={`새 메시지: ${text}`} testId="chat-anchor" borderRadius={50}>
+    <TouchWell onTap={onTap} label={`${T.newMessage}: ${text}`} testId="chat-anchor" borderRadius={50}>
       <span
         style={{
           display: "inline-flex",
@@ -104,12 +105,12 @@ export function AnchorWidget({
   );
 }
 
-const SAFE_PAYMENT_TEXT = "안심결제쓰고 사기 걱정없는 중고거래";
+const SAFE_PAYMENT_TEXT = T.safePayment;
 
 /** "안심결제" semi-bold wherever it stands in the pill's text. */
 function safePaymentText(): ReactNode[] {
-  return SAFE_PAYMENT_TEXT.split(/(안심결제)/).map((part, index) =>
-    part === "안심결제" ? (
+  return SAFE_PAYMENT_TEXT.split(new RegExp(`(${T.safePaymentWord})`)).map((part, index) =>
+    part === T.safePaymentWord ? (
       // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
       <strong key={index} style={{ fontWeight: 600 }}>
         {part}

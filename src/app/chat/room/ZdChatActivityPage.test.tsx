@@ -94,6 +94,7 @@ function fakeRoom(over: Partial<ChatRoomPageModel> = {}) {
       latestMessageAnchor: undefined,
       isPartnerTyping: false,
       isNearNewest: true,
+      isReconnecting: false,
       isNewDay: (index: number) => isNewDay(model.messages, index, zone),
       isLastMinute: (index: number) => isLastMinute(model.messages, index, zone),
       checkRead: () => true,
@@ -287,6 +288,14 @@ describe("the room page", () => {
     });
     expect(calls).toContain("onWillPop");
     expect(navigator.top?.name).toBe("/zd_chat/7_42");
+  });
+
+  it("covers the room while the chat library reconnects", async () => {
+    const { model } = fakeRoom();
+    await show(model);
+    expect(screen.queryByTestId("chat-reconnect-overlay")).toBeNull();
+    act(() => runInAction(() => ((model as { isReconnecting: boolean }).isReconnecting = true)));
+    expect(screen.getByTestId("chat-reconnect-overlay")).toBeDefined();
   });
 });
 

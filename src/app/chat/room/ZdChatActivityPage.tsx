@@ -24,6 +24,7 @@ import {
 } from "@/app/chat/room/chatRoomActions";
 import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
+import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
@@ -41,11 +42,14 @@ import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import type { VirtualListControl } from "@/ui/list/VirtualList";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { LottieView } from "@/ui/loading/LottieView";
 import { ResultStateView } from "@/ui/state/ResultStateView";
+import { AppAnimations } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
@@ -78,6 +82,8 @@ export interface ChatRoomPageExtras extends RoomMessageSources {
   readonly bottomPanel?: ReactNode;
   /** Over the bottom of the message area: the quick-button row and the emoticon preview. */
   readonly floatingViews?: ReactNode;
+  /** The quick-button strip shows over the list (its buttons in their display window); the room's flag when absent. */
+  readonly isShowQuickButton?: boolean;
   readonly scrollerRef?: RefObject<HTMLDivElement | null>;
   readonly controlRef?: RefObject<VirtualListControl | null>;
   readonly onNewestOffset?: (offset: number) => void;
@@ -95,7 +101,7 @@ export function ChatRoomSkeleton() {
     <div
       data-testid="chat-room-loading"
       role="progressbar"
-      aria-label="채팅을 불러오는 중"
+      aria-label={T.loading}
       style={{ display: "flex", flexDirection: "column", gap: 16, padding: "28px 20px", height: "100%" }}
     >
       {widths.map((width, index) => (
@@ -129,7 +135,7 @@ export function ChatRoomError({ onRetry }: { readonly onRetry: () => void }) {
       }}
     >
       {ResultStateView.error()}
-      <CustomButton {...outlineButtonProps("다시 시도", onRetry)} />
+      <CustomButton {...outlineButtonProps(T.retry, onRetry)} />
     </div>
   );
 }
@@ -149,8 +155,8 @@ export function ChatRoomEmpty() {
       style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
       {ResultStateView.empty({
-        title: "아직 대화가 없어요",
-        message: "첫 메시지를 보내 대화를 시작해 보세요.",
+        title: T.emptyTitle,
+        message: T.emptyMessage,
       })}
     </div>
   );
@@ -191,6 +197,63 @@ const ChatView = observer(function ChatView({
   return <ChatRoomEmpty />;
 });
 
+/** While the chat library reconnects: the room is covered, nothing can be tapped, until it is back. */
+const ReconnectOverlay = observer(function ReconnectOverlay({
+  model,
+}: {
+  readonly model: ChatRoomPageModel;
+}) {
+  if (!model.isReconnecting) return null;
+  return (
+    <div
+      data-testid="chat-reconnect-overlay"
+      role="progressbar"
+      aria-label={T.reconnecting}
+      style={{
+        position: "absolute",
+        inset: 0,
+        zIndex: AppLayers.dialog,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "rgba(0, 0, 0, 0.2)",
+      }}
+    >
+      <LottieView animation={AppAnimations.zd_all_loading} size={80} />
+    </div>
+  );
+});
+
+/** The fraud-search tooltip under the bar, shown once; its close hides it for good. */
+const FraudTooltip = observer(function FraudTooltip({ model }: { readonly model: ChatRoomPageModel }) {
+  if (model.isShowFraudTooltip !== true) return null;
+  return (
+    <div
+      role="tooltip"
+      data-testid="chat-fraud-tooltip"
+      style={{
+        position: "absolute",
+        top: 40,
+        left: 20,
+        right: 20,
+        zIndex: AppLayers.floatingButton,
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+        padding: 16,
+        borderRadius: 4,
+        background: cssColor(R.color.gray800),
+        ...toCss(styleB3(R.color.white)),
+      }}
+    >
+      <span style={{ flex: 1 }}>{model.fraudTooltipText || T.fraudTooltip}</span>
+      <TouchWell label={T.close} onTap={() => void model.setDisableFraudTooltip?.()} isCircle>
+        {R.image.icon_stroke_close.svgPictureSize({ size: 16, color: R.color.white })}
+      </TouchWell>
+    </div>
+  );
+});
+
 /** The message area's layers over the list: loading, typing, anchor, dim, pills. */
 const MessageAreaLayers = observer(function MessageAreaLayers({
   model,
@@ -201,7 +264,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
 }) {
   const lift = {
     textScale: extras.textScale,
-    isShowQuickButton: model.isShowQuickButton,
+    isShowQuickButton: extras.isShowQuickButton ?? model.isShowQuickButton,
     isBlackUser: model.isBlackUser,
     isShowEmoticonPreview: model.isEmoticonPreviewShown,
   };
@@ -218,11 +281,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
     <>
       {model.isLoadingOlder && (
         <div data-testid="chat-loading-older" style={{ ...center, top: 8, pointerEvents: "none" }}>
-          <span
-            role="progressbar"
-            aria-label="이전 메시지를 불러오는 중"
-            style={toCss(styleB3(R.color.gray500))}
-          >
+          <span role="progressbar" aria-label={T.loadingOlder} style={toCss(styleB3(R.color.gray500))}>
             {R.animation.zd_refresh_dots?.lottie({ width: 40, height: 20 }) ?? "…"}
           </span>
         </div>
@@ -270,7 +329,7 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
       )}
       {model.showScrollButton && model.latestMessageAnchor == null && (
         <div style={{ position: "absolute", right: 20, bottom: anchorBottom(lift) }}>
-          <CustomButton {...outlineButtonProps("맨 아래로", () => model.scrollJumpToBottom())} />
+          <CustomButton {...outlineButtonProps(T.toNewest, () => model.scrollJumpToBottom())} />
         </div>
       )}
       {model.isMoreOpen && (
@@ -352,6 +411,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             display: "flex",
             flexDirection: "column",
             background: cssColor(R.color.gray100),
+            position: "relative",
             paddingTop: "env(safe-area-inset-top)",
             boxSizing: "border-box",
           }}
@@ -402,6 +462,8 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             {extras.inputBar}
           </div>
           {extras.bottomPanel}
+          <FraudTooltip model={model} />
+          <ReconnectOverlay model={model} />
         </div>
       }
     />
@@ -472,7 +534,7 @@ export function ZdChatActivityPage() {
     );
   // Each time the room shows (entered, or a page over it closed): the screen view and the room entered.
   const onVisible = () => {
-    withTracker("채팅 상세", (tracker) => tracker.sendGA4("채팅 상세"));
+    withTracker(T.screenName, (tracker) => tracker.sendGA4(T.screenName));
     void ZdChatSdk.instance
       .enterChannel(controller?.channel?.roomId ?? key)
       .catch((error: unknown) => logger.w("the chat room was not entered", error));

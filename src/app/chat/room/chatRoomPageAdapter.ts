@@ -197,6 +197,9 @@ export function chatRoomPageModelOf(
     get isNearNewest() {
       return controller.isNearNewest;
     },
+    get isReconnecting() {
+      return controller.reconnectOverlay.isShowing;
+    },
     isNewDay: (index) => isNewDay(controller.messages, index),
     isLastMinute: (index) => isLastMinute(controller.messages, index),
     checkRead: (index) => checkRead(controller.messages, index, controller.channel, receipts),

@@ -56,6 +56,12 @@ export interface ChatRoomPageModel {
   /** The list stands within one view height of the newest message. */
   readonly isNearNewest: boolean;
   readonly isShowSafePaymentFloating?: boolean;
+  /** The chat library reconnects: a loading layer covers the room until it is back or gives up. */
+  readonly isReconnecting: boolean;
+  /** The fraud-search tooltip, once per installation; absent where the room has none. */
+  readonly isShowFraudTooltip?: boolean;
+  readonly fraudTooltipText?: string;
+  readonly setDisableFraudTooltip?: () => unknown;
 
   // ---------------------------------------------------------------- grouping
   readonly isNewDay: (index: number) => boolean;
