@@ -1134,7 +1134,10 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       isActive: () => this.isActive(),
       checkNoMember: () => this.checkNoMember(),
       checkQuickButton: (openKeyboard) => this.checkQuickButton(openKeyboard),
-      storeUnsentMessage: (text, roomId) => this.dbHelper.updateUnsentMessage(text, roomId),
+      // Until the stored draft is back, a change of the field must not overwrite it.
+      storeUnsentMessage: async (text, roomId) => {
+        if (this.draftRestored && !this.closed) await this.dbHelper.updateUnsentMessage(text, roomId);
+      },
       storeKeyboardHeight: (height) => this.ports.storeKeyboardHeight?.(height),
       showSnack: (text) => this.ports.showSnack(text),
       close: () => this.ports.close(),

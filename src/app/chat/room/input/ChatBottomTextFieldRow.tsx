@@ -9,8 +9,8 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, toCss } from "@/ui/theme/AppTextStyles";
 
 export const chatInputTexts = Object.freeze({
-  openMenu: "메뉴 열기",
-  closeMenu: "메뉴 닫기",
+  openMenu: "첨부 메뉴 열기",
+  closeMenu: "첨부 메뉴 닫기",
   emoticon: "이모티콘",
   send: "보내기",
   input: "메세지 입력",

@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
 import { ChatBottomTextFieldRow, type ChatInputBarModel } from "@/app/chat/room/input/ChatBottomTextFieldRow";
 import { ChatBottomEmoticon, ChatEmoticonPreview } from "@/app/chat/room/input/ChatEmoticonViews";
@@ -28,6 +28,8 @@ export interface ChatRoomInputModel extends ChatInputBarModel {
   readonly activeRoomId: string;
   onTapEmoticon(code: string, index: number): void;
   onTapEmoticonOverlayClose(): void;
+  /** The keyboard's height as the screen lost it; the panels take it. */
+  setKeyboardHeight?(height: number): void;
 }
 
 /** Where the emoticons come from: the app's emoticon set, or a harness's. */
@@ -38,6 +40,20 @@ export interface EmoticonSource {
 
 const appEmoticons = (): EmoticonSource => ChatEmoticons.instance;
 
+/** The soft keyboard shrinks the visual viewport; what it takes is reported while the input has focus. */
+function useKeyboardHeight(model: ChatRoomInputModel): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (viewport == null || model.setKeyboardHeight === undefined) return undefined;
+    const report = () => {
+      const height = Math.round(window.innerHeight - viewport.height);
+      if (height > 0) model.setKeyboardHeight?.(height);
+    };
+    viewport.addEventListener("resize", report);
+    return () => viewport.removeEventListener("resize", report);
+  }, [model]);
+}
+
 /** The input bar; it keeps clear of the device's bottom inset unless the keyboard or a panel is open. */
 export const ChatRoomInputBar = observer(function ChatRoomInputBar({
   model,
@@ -47,6 +63,7 @@ export const ChatRoomInputBar = observer(function ChatRoomInputBar({
   readonly bottomInset: number;
 }) {
   const panelOpen = model.isInputFocused || model.isMenuOpen || model.isEmoticonOpen;
+  useKeyboardHeight(model);
   return <ChatBottomTextFieldRow model={model} bottomInset={panelOpen ? 0 : bottomInset} />;
 });
 
