@@ -147,10 +147,7 @@ test("the top menu mutes the room and leaves it: 알림끄기, then 나가기 ba
   await expect(roomRow(page, "자전거왕")).toHaveCount(0);
 });
 
-// The room page closes about 0.2 s after "차단" is tapped in the question (its controller's close
-// runs: typing end, room exit) while "차단되었습니다." is still up; the page's back guard is not
-// what closes it. Left open until the block flow's dialogs and the room are looked at together.
-test.fixme("the top menu blocks the partner: the question, 차단되었습니다., then the hint 차단한 회원입니다.", async ({
+test("the top menu blocks the partner: the question, 차단되었습니다., then the hint 차단한 회원입니다.", async ({
   page,
 }) => {
   await openBikeRoom(page);
