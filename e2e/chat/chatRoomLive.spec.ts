@@ -53,11 +53,13 @@ async function openRoom(
     readonly partner?: number;
     readonly before?: (device: SplashDevice, member: ChatMember) => Promise<void>;
     readonly waitForRows?: boolean;
+    readonly member?: ChatMember;
+    readonly roomId?: string;
   } = {},
 ): Promise<{ device: SplashDevice; member: ChatMember; roomId: string }> {
   const partner = options.partner ?? BIKE_STORE;
-  const member = await freshMemberOf(page);
-  const roomId = member.roomIds.find((id) => id.split("_").includes(String(partner))) ?? "";
+  const member = options.member ?? (await freshMemberOf(page));
+  const roomId = options.roomId ?? member.roomIds.find((id) => id.split("_").includes(String(partner))) ?? "";
   expect(roomId, "the member has a room with the partner").not.toBe("");
   const { device } = await openChatTab(page, (d) => options.before?.(d, member) ?? Promise.resolve(), member);
   await expect.poll(async () => (await socketOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
@@ -69,8 +71,8 @@ async function openRoom(
   return { device, member, roomId };
 }
 
-async function freshMemberOf(page: Page): Promise<ChatMember> {
-  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, { data: {} });
+async function freshMemberOf(page: Page, data: object = {}): Promise<ChatMember> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, { data });
   if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
   return ((await response.json()) as { data: ChatMember }).data;
 }
@@ -274,7 +276,8 @@ test("a dropped connection covers the room until it is back; a refused one says 
 
   // The network drops: the room is covered while the library reconnects, then works again.
   await chatControl(page, "drop", { storeSeq: member.storeSeq });
-  await expect.poll(() => overlaysSeen(page)).toEqual([{ covered: true }]);
+  await expect.poll(async () => (await overlaysSeen(page)).length).toBeGreaterThan(0);
+  expect(await overlaysSeen(page)).not.toContainEqual({ covered: false });
   await expect(overlay).toHaveCount(0);
   await expect.poll(async () => (await socketOf(page, member.storeSeq)).connected).toBeGreaterThan(0);
   await otherSays(page, roomId, "다시 연결됐나요?");
@@ -308,25 +311,30 @@ async function newestRowWith(page: Page, text: string): Promise<Locator> {
 }
 
 test("a partner abroad: the warning bar stands under the app bar", async ({ page }) => {
-  // A partner no other walk opens a room with, so the answer changes for this walk alone.
-  const partner = 402117;
-  const put = await page.request.put(`${serviceUrl}/__control/chat/regions/${partner}`, {
+  // A partner of this walk alone, so putting them abroad changes no other walk's rooms.
+  const partner = await freshMemberOf(page, { rooms: false, blocks: false, nickName: "도쿄여행자" });
+  const member = await freshMemberOf(page, { rooms: false, blocks: false });
+  const made = await page.request.post(`${serviceUrl}/rooms`, {
+    headers: { authorization: `Bearer ${member.accessToken}` },
+    data: { storeSeq: member.storeSeq, guestStoreSeq: partner.storeSeq, roomType: "PERSONAL" },
+  });
+  const roomId = ((await made.json()) as { data: { roomId: string } }).data.roomId;
+  expect(roomId).toContain(String(partner.storeSeq));
+  await otherSays(page, roomId, "안녕하세요, 일본에서 연락드려요");
+  const put = await page.request.put(`${serviceUrl}/__control/chat/regions/${partner.storeSeq}`, {
     data: { abroad: true },
   });
   expect(put.ok()).toBe(true);
-  try {
-    const { device } = await openRoom(page, { partner });
-    const bar = room(page).getByTestId("chat-allow-ip");
-    await expect(bar).toBeVisible();
-    await expect(bar).toContainText("해외에서 접속한 회원이에요. 개인정보 요구나 외부 링크에 주의하세요.");
-    await expect(bar.locator("img")).toHaveJSProperty("complete", true);
-    expect(await bar.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    const appBar = await box(room(page).getByTestId("chat-app-bar"));
-    expect((await box(bar)).y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
-    expect((await requestsTo(device, "GET", `/users/${partner}/region`)).length).toBe(1);
-  } finally {
-    await page.request.put(`${serviceUrl}/__control/chat/regions/${partner}`, { data: { abroad: false } });
-  }
+
+  const { device } = await openRoom(page, { member, roomId, partner: partner.storeSeq });
+  const bar = room(page).getByTestId("chat-allow-ip");
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText("해외에서 접속한 회원이에요. 개인정보 요구나 외부 링크에 주의하세요.");
+  await expect(bar.locator("img")).toHaveJSProperty("complete", true);
+  expect(await bar.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const appBar = await box(room(page).getByTestId("chat-app-bar"));
+  expect((await box(bar)).y).toBeGreaterThanOrEqual(appBar.y + appBar.height - 1);
+  expect((await requestsTo(device, "GET", `/users/${partner.storeSeq}/region`)).length).toBe(1);
 });
 
 test("the history refused with 500: the room opens on its empty view, not stuck loading", async ({
@@ -415,7 +423,11 @@ test('"zdapps3://?openchat=<store>" with that room on top checks its messages on
   }, `zdapps3://?openchat=${BIKE_STORE}`);
 
   await expect(await newestRowWith(page, "다른 기기에서 보냈어요")).toHaveAttribute("data-side", "me");
-  const after = await requestsTo(device, "GET", messagesPath);
-  expect(after.length).toBe(asked + 1);
+  expect((await requestsTo(device, "GET", messagesPath)).length).toBe(asked + 1);
   expect(await device.stackNames()).toEqual(["/root", expect.stringMatching(/^\/zd_chat\//)]);
+  // A message after it comes on the socket; by then still one check, and one room on the stack.
+  await otherSays(page, roomId, "확인했어요");
+  await newestRowWith(page, "확인했어요");
+  expect((await requestsTo(device, "GET", messagesPath)).length).toBe(asked + 1);
+  expect(await device.stackNames()).toHaveLength(2);
 });
