@@ -24,10 +24,8 @@ const endpoints = {
       checkSignedUpload(url);
       return url;
     },
-    headers: ({ length, contentType }: UploadArgs) => ({
-      "Content-Length": length,
-      "Content-Type": contentType,
-    }),
+    // The browser sets the length from the body; a page may not set it (Chromium refuses and logs).
+    headers: ({ contentType }: UploadArgs) => ({ "Content-Type": contentType }),
     contentType: ({ contentType }: UploadArgs) => contentType,
     body: ({ file }: UploadArgs) => file,
     reply: textOrNone,
