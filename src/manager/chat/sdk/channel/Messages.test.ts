@@ -28,6 +28,7 @@ import {
 import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { ChatImageConverter, ChatMediaApi } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
+import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 
 const ROOM_JSON = {
   roomId: "12_34",
@@ -765,5 +766,18 @@ describe("the acknowledgements are outside input", () => {
     ["x.tar.gz", "gz"],
   ])("the extension of %j is %j", (path, extension) => {
     expect(_getExtension(path)).toBe(extension);
+  });
+});
+
+describe("local files", () => {
+  it("a kept file is read back with its path and type, and sends as it did", async () => {
+    const files = new MemoryMediaFileStore();
+    await files.write("/documents/chat_1.png", new Uint8Array([7, 8]));
+    const file = await readLocalFile(files, "/documents/chat_1.png");
+    expect(file.path).toBe("/documents/chat_1.png");
+    expect(file.type).toBe("image/png");
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([7, 8]);
+    expect(ZdFileMessageParams.withFile(file, "나").fileInfo.type).toBe("image/png");
+    await expect(readLocalFile(files, "/documents/gone.png")).rejects.toThrow();
   });
 });
