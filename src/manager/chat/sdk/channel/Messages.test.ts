@@ -15,6 +15,7 @@ import {
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import {
   localFileAt,
+  readLocalFile,
   ZdFileMessageParams,
   ZdUserMessageParams,
 } from "@/manager/chat/sdk/models/ZdMessageParams";
