@@ -570,6 +570,7 @@ describe("sendFileListMessage", () => {
     const { calls, handler } = outcomes<ZdFileMessage>();
     const local = w.sdk.sendFileListMessage(w.room, list(3), handler);
     expect(local.localFileList).toHaveLength(3);
+    expect(local.messageType).toBe("imageListMessage");
     await flush();
     expect(w.media.requests.map((names) => names.length)).toEqual([1, 1, 1]);
     expect(w.media.requests.every(([name]) => /^12_34_\d+\.jpeg$/.test(name!))).toBe(true);
