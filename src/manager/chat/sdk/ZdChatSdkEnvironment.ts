@@ -1,7 +1,11 @@
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import type { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { emptyTokenInfo, type TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { type ChatImageConverter, chatImageConverterKey } from "@/manager/chat/sdk/chatImageConverter";
 import { redact } from "@/manager/chat/sdk/connection/redact";
 import { browserSocketFactory, type ChatSocketFactory } from "@/manager/chat/sdk/connection/WebSocketClient";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
@@ -9,6 +13,14 @@ import { PackageUtils } from "@/platform/device/PackageUtils";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+
+export { type ChatImageConverter, chatImageConverterKey };
+
+/** The chat media service as the sends use it: signed upload slots, and the PUT of a file to one. */
+export interface ChatMediaApi {
+  signedUrl(request: Readonly<Record<string, unknown>>): Promise<ApiResult<AwsSignedUrlDto>>;
+  uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<unknown>>;
+}
 
 /** What the chat library takes from the app and the platform; tests hand in their own. */
 export interface ZdChatSdkEnvironment {
@@ -28,6 +40,12 @@ export interface ZdChatSdkEnvironment {
   readonly breadcrumb: (text: string) => void;
   /** A non-fatal crash report. */
   readonly recordError: (error: unknown, information?: readonly string[]) => void;
+  /** The chat media service (signed slots and uploads). */
+  readonly mediaApi: () => Promise<ChatMediaApi>;
+  /** The picture converter of image sends; none when the app registered none. */
+  readonly imageConverter: () => ChatImageConverter | undefined;
+  /** The simple message popup (one "확인"), returning at once. */
+  readonly showSimpleMessage: (text: string) => void;
 }
 
 function crashUtil(): FirebaseCrashlyticsUtil | undefined {
@@ -39,6 +57,7 @@ function crashUtil(): FirebaseCrashlyticsUtil | undefined {
 }
 
 let chatApi: ZdChatApiUseCase | undefined;
+let mediaApi: ChatMediaApi | undefined;
 
 /** The app's own facilities. */
 export function defaultChatSdkEnvironment(): ZdChatSdkEnvironment {
@@ -70,6 +89,14 @@ export function defaultChatSdkEnvironment(): ZdChatSdkEnvironment {
     breadcrumb: (text) => crashUtil()?.log(redact(text)),
     recordError: (error, information = []) => {
       void crashUtil()?.recordError(error, { information, fatal: false });
+    },
+    mediaApi: async () => {
+      mediaApi ??= new (await import("@/data/areas/media/MediaUploadRepositories")).ZdChatMediaApiUseCase();
+      return mediaApi;
+    },
+    imageConverter: () => serviceLocator.findOrNull(chatImageConverterKey) ?? undefined,
+    showSimpleMessage: (text) => {
+      void import("@/ui/ZdDialog").then(({ showSimpleMessagePopup }) => showSimpleMessagePopup(text));
     },
   };
 }
