@@ -15,6 +15,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, styleB4, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
@@ -422,6 +423,12 @@ export const AccountDefaultPageView = observer(function AccountDefaultPageView({
         testId="account-list-loading"
         bands={[{ kind: "picture", aspectRatio: 3 }, { kind: "line" }, { kind: "picture", aspectRatio: 3 }]}
       />
+    );
+  else if (controller.listLoad === "signedOut")
+    body = (
+      <div data-testid="account-list-signed-out" style={{ flex: 1 }}>
+        {ResultStateView.empty({ title: AccountListTexts.signedOut })}
+      </div>
     );
   else if (controller.listLoad === "failed")
     body = (

@@ -9,6 +9,8 @@ import {
   UserAccountApiUseCase,
   UserInfoApiUseCase,
 } from "@/data/areas/member/accountRepositories";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { showSimpleMessagePopup } from "@/ui/ZdDialog";
@@ -32,6 +34,7 @@ export function accountListPorts(navigator: StackNavigator, entry: PageEntry): A
   const info = new UserInfoApiUseCase();
   const codes = new CommonCodeApiUseCase();
   return {
+    isSignedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
     getAccountList: () => accounts.getAccountList(),
     add: (account) => accounts.add(account),
     removeAccount: (accountSeq) => accounts.removeAccount(accountSeq),
