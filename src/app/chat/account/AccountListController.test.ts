@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import {
   AccountListController,
   type AccountListPorts,
-  type AccountListResult,
   AccountListTexts,
   AccountPageState,
 } from "@/app/chat/account/AccountListController";
+import type { AccountListResult } from "@/app/chat/chatPickers";
 import { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";

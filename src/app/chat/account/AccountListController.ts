@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type AccountListResult, EXTRA_MANAGE_TYPE } from "@/app/chat/chatPickers";
 import { Controller } from "@/core/Controller";
 import type { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
@@ -40,15 +41,6 @@ export const AccountListTexts = Object.freeze({
 /** The page's mode: choosing an account, editing the list, or entering a new account. */
 export const AccountPageState = Object.freeze({ List: "List", Add: "Add", Edit: "Edit" } as const);
 export type AccountPageState = (typeof AccountPageState)[keyof typeof AccountPageState];
-
-/** The key of the page's result and its argument. */
-export const EXTRA_BANK_ACCOUNT = "EXTRA_BANK_ACCOUNT";
-export const EXTRA_MANAGE_TYPE = "EXTRA_MANAGE_TYPE";
-
-/** What "/account_list" pops with when it hands an account back; nothing when it is left by back. */
-export interface AccountListResult {
-  readonly EXTRA_BANK_ACCOUNT: UserAccountDto;
-}
 
 /** The accounts the page keeps from a reply: the first two, in reply order. */
 const MAX_ACCOUNTS = 2;

@@ -1,4 +1,5 @@
-import type { AccountListPorts, AccountListResult } from "@/app/chat/account/AccountListController";
+import type { AccountListPorts } from "@/app/chat/account/AccountListController";
+import type { AccountListResult } from "@/app/chat/chatPickers";
 import { logger } from "@/core/logger/logger";
 import type { PageEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
