@@ -253,14 +253,17 @@ export const AccountListPage = observer(function AccountListPage({
           </p>
         )}
       </div>
+      {/* Two buttons of their own: "편집 완료" then "선택한 계좌 전송" at once is not a double tap. */}
       {isEdit ? (
         <FootButton
+          key="edit-done"
           text={AccountListTexts.editDone}
           testId="account-edit-done"
           onTap={() => controller.changeMode(AccountPageState.List)}
         />
       ) : (
         <FootButton
+          key="send"
           text={AccountListTexts.sendSelected}
           testId="account-send"
           onTap={() => controller.onResultSendToChat()}
