@@ -16,7 +16,9 @@ async function html(path: string, device = ""): Promise<{ status: number; text: 
 function records(text: string): unknown[] {
   const fromEntities = (value: string) =>
     value.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)));
-  return [...text.matchAll(/data-record="([^"]*)"/g)].map((match) => JSON.parse(fromEntities(match[1] ?? "")));
+  return [...text.matchAll(/data-record="([^"]*)"/g)].map((match) =>
+    JSON.parse(fromEntities(match[1] ?? "")),
+  );
 }
 
 describe("the web pages a chat room opens", () => {
