@@ -7,6 +7,7 @@ import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { chatRoutes } from "./chatRoutes.js";
+import { chatWebPageRoutes } from "./chatWebPageRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { couponPageRoutes } from "./couponPageRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
@@ -25,7 +26,7 @@ import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { mediaRoutes } from "./mediaRoutes.js";
-import { memberRoutes } from "./memberRoutes.js";
+import { memberControlRoutes, memberRoutes } from "./memberRoutes.js";
 import { myPageRoutes } from "./myPageRoutes.js";
 import { myStoreRoutes } from "./myStoreRoutes.js";
 import { noticeRoutes } from "./noticeRoutes.js";
@@ -64,6 +65,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...signUpControlRoutes,
   ...galleryControlRoutes,
   ...accountWebControlRoutes,
+  ...memberControlRoutes,
   ...withDeviceRules(
     withCatalogue([
       ...healthRoutes,
@@ -105,6 +107,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...productStatusRoutes,
       ...noticeRoutes,
       ...webPageRoutes,
+      ...chatWebPageRoutes,
       ...couponPageRoutes,
       ...localAdRoutes,
       ...chatRoutes,
