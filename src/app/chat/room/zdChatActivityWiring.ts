@@ -13,6 +13,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -20,6 +21,7 @@ import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { withTracker } from "@/utils/firebase/lazyTracker";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -83,6 +85,13 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
         .checkAndLaunchURL(variables()?.WEBVIEW_CAFE_CS_CENTER_HELP ?? "")
         .catch(() => undefined),
     close: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
+    isSignedIn: () => !LoginSession.of(preferences).isLoginRequired,
+    signIn: () => CommonUtils.makeSureLoginStatus(),
+    fraudTooltip: {
+      wasShown: () => preferences.getChatToolTipShow() === true,
+      markShown: () => preferences.setChatToolTipShow(),
+      text: () => variables()?.tooltipInfo?.fraudSearchTooltip?.description ?? "",
+    },
     lifecycle: documentLifecycleSource(),
     startChatStartMessage: (product) =>
       withTracker("chat_start_message", (tracker) => tracker.startChatStartMessage(product)),
