@@ -30,6 +30,11 @@ function environment(member: ChatTestMember): ZdChatSdkEnvironment {
     },
     breadcrumb: () => undefined,
     recordError: () => undefined,
+    mediaApi: async () => {
+      throw new Error("no media service in this test");
+    },
+    imageConverter: () => undefined,
+    showSimpleMessage: () => undefined,
   };
 }
 

@@ -1,16 +1,19 @@
 import { logger } from "@/core/logger/logger";
 import { ChatUserDataRequestModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { ChannelOperations } from "@/manager/chat/sdk/channel/ChannelOperations";
+import type { Messages, ZdMessageHandler } from "@/manager/chat/sdk/channel/Messages";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
 import type { Member } from "@/manager/chat/sdk/models/Member";
-import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdBaseMessage, ZdFileMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import type { ZdFileMessageParams, ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
 import type { ZdUser } from "@/manager/chat/sdk/models/ZdUser";
 import { InvalidParameterError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdkEnvironment } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
 import { ZdChatSdkInternal } from "@/manager/chat/sdk/ZdChatSdkInternal";
 import { ConnectionState } from "@/manager/chat/sdk/ZdChatState";
 
+export type { ZdMessageHandler };
 export { ConnectionState };
 
 /**
@@ -24,6 +27,10 @@ export class ZdChatSdk {
 
   get channels(): ChannelOperations {
     return this._int.channels;
+  }
+
+  get messages(): Messages {
+    return this._int.messages;
   }
 
   static get instance(): ZdChatSdk {
@@ -189,5 +196,69 @@ export class ZdChatSdk {
   }
   unblockUser(blockStoreSeq: number): Promise<boolean> {
     return this.channels.unblockUser(blockStoreSeq);
+  }
+
+  // ---- Sending ----
+  // Each send answers at once the local message, pending (or already failed without a chat user),
+  // for the room to show; the handler hears later how it went: the server's echo and no error, or
+  // the same local message, failed with its error code, and the error.
+
+  /** A text or payload message; throws `InvalidParameterError` for an empty text without an emoticon code. */
+  sendUserMessage(
+    room: ZdGroupChannel,
+    params: ZdUserMessageParams,
+    handler: ZdMessageHandler<ZdUserMessage>,
+  ): ZdUserMessage {
+    return this.messages.sendUserMessage(room, params, handler);
+  }
+  sendEmoticonMessage(
+    room: ZdGroupChannel,
+    params: ZdUserMessageParams,
+    handler: ZdMessageHandler<ZdUserMessage>,
+  ): ZdUserMessage {
+    return this.messages.sendEmoticonMessage(room, params, handler);
+  }
+  /** Throws `InvalidParameterError` for a message of another room or one that did not fail. */
+  resendUserMessage(
+    room: ZdGroupChannel,
+    failed: ZdUserMessage,
+    handler: ZdMessageHandler<ZdUserMessage>,
+  ): ZdUserMessage {
+    return this.messages.resendUserMessage(room, failed, handler);
+  }
+  /** One image, queued behind the room's earlier media sends. */
+  sendFileMessage(
+    room: ZdGroupChannel,
+    params: ZdFileMessageParams,
+    handler: ZdMessageHandler<ZdFileMessage>,
+  ): ZdFileMessage {
+    return this.messages.sendFileMessage(room, params, handler);
+  }
+  /** The pictures of `params.imageList` (files in `params.localFileList`) as one message. */
+  sendFileListMessage(
+    room: ZdGroupChannel,
+    params: ZdFileMessageParams,
+    handler: ZdMessageHandler<ZdFileMessage>,
+  ): ZdFileMessage {
+    return this.messages.sendFileListMessage(room, params, handler);
+  }
+  /** A video and its thumbnail; `createdAt` is the room's placeholder's. */
+  sendVideoMessage(
+    room: ZdGroupChannel,
+    video: ZdFileMessageParams,
+    thumbnail: ZdFileMessageParams,
+    createdAt: number,
+    handler: ZdMessageHandler<ZdFileMessage>,
+  ): ZdFileMessage {
+    return this.messages.sendVideoMessage(room, video, thumbnail, createdAt, handler);
+  }
+  /** A failed image of this room sent again from its kept file (`params`). */
+  resendFileMessage(
+    room: ZdGroupChannel,
+    failed: ZdFileMessage,
+    handler: ZdMessageHandler<ZdFileMessage>,
+    params: ZdFileMessageParams,
+  ): ZdFileMessage {
+    return this.messages.resendFileMessage(room, failed, handler, params);
   }
 }

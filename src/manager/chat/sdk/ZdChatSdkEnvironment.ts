@@ -1,7 +1,10 @@
-import { serviceLocator } from "@/core/ServiceLocator";
+import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import type { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { emptyTokenInfo, type TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
+import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import { redact } from "@/manager/chat/sdk/connection/redact";
 import { browserSocketFactory, type ChatSocketFactory } from "@/manager/chat/sdk/connection/WebSocketClient";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
@@ -9,6 +12,25 @@ import { PackageUtils } from "@/platform/device/PackageUtils";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+
+/** The chat media service as the sends use it: signed upload slots, and the PUT of a file to one. */
+export interface ChatMediaApi {
+  signedUrl(request: Readonly<Record<string, unknown>>): Promise<ApiResult<AwsSignedUrlDto>>;
+  uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<unknown>>;
+}
+
+/**
+ * How an image send re-encodes a picture that is not JPEG; the app's album helpers provide it
+ * (registered under `chatImageConverterKey`).
+ */
+export interface ChatImageConverter {
+  /** The image file at the path as JPEG bytes, at least this wide and high; none when it cannot. */
+  compressAndConvertFormat(path: string, minWidth: number, minHeight: number): Promise<Uint8Array | null>;
+  /** Writes the bytes to a new temporary ".jpeg" file; its path, or none when that fails. */
+  createImageFile(bytes: Uint8Array): Promise<string | null>;
+}
+
+export const chatImageConverterKey = createServiceKey<ChatImageConverter>("ChatImageConverter");
 
 /** What the chat library takes from the app and the platform; tests hand in their own. */
 export interface ZdChatSdkEnvironment {
@@ -28,6 +50,12 @@ export interface ZdChatSdkEnvironment {
   readonly breadcrumb: (text: string) => void;
   /** A non-fatal crash report. */
   readonly recordError: (error: unknown, information?: readonly string[]) => void;
+  /** The chat media service (signed slots and uploads). */
+  readonly mediaApi: () => Promise<ChatMediaApi>;
+  /** The picture converter of image sends; none when the app registered none. */
+  readonly imageConverter: () => ChatImageConverter | undefined;
+  /** The simple message popup (one "확인"), returning at once. */
+  readonly showSimpleMessage: (text: string) => void;
 }
 
 function crashUtil(): FirebaseCrashlyticsUtil | undefined {
@@ -39,6 +67,7 @@ function crashUtil(): FirebaseCrashlyticsUtil | undefined {
 }
 
 let chatApi: ZdChatApiUseCase | undefined;
+let mediaApi: ChatMediaApi | undefined;
 
 /** The app's own facilities. */
 export function defaultChatSdkEnvironment(): ZdChatSdkEnvironment {
@@ -70,6 +99,14 @@ export function defaultChatSdkEnvironment(): ZdChatSdkEnvironment {
     breadcrumb: (text) => crashUtil()?.log(redact(text)),
     recordError: (error, information = []) => {
       void crashUtil()?.recordError(error, { information, fatal: false });
+    },
+    mediaApi: async () => {
+      mediaApi ??= new (await import("@/data/areas/media/MediaUploadRepositories")).ZdChatMediaApiUseCase();
+      return mediaApi;
+    },
+    imageConverter: () => serviceLocator.findOrNull(chatImageConverterKey) ?? undefined,
+    showSimpleMessage: (text) => {
+      void import("@/ui/ZdDialog").then(({ showSimpleMessagePopup }) => showSimpleMessagePopup(text));
     },
   };
 }

@@ -1,8 +1,9 @@
 import { logger } from "@/core/logger/logger";
-import { AsyncQueue, AsyncTask } from "@/manager/chat/sdk/AsyncQueue";
+import { AsyncQueue, type AsyncSimpleTask, AsyncTask } from "@/manager/chat/sdk/AsyncQueue";
 import { CommandManager } from "@/manager/chat/sdk/CommandManager";
 import { ChannelOperations } from "@/manager/chat/sdk/channel/ChannelOperations";
 import { ChatCache } from "@/manager/chat/sdk/channel/ChatCache";
+import { Messages } from "@/manager/chat/sdk/channel/Messages";
 import { ConnectionManager } from "@/manager/chat/sdk/connection/ConnectionManager";
 import { Deferred } from "@/manager/chat/sdk/connection/Deferred";
 import { addSecret, redact, redactValue } from "@/manager/chat/sdk/connection/redact";
@@ -72,7 +73,7 @@ export class ZdChatSdkInternal {
   readonly options: Options = { loginTimeout: 30, typingThrottle: 5, ackTimeout: 10 };
   parseQueue = new AsyncQueue<Command | null>();
   msgQueues = new Map<string, AsyncQueue<void>>();
-  uploadTasks = new Map<string, unknown>();
+  uploadTasks = new Map<string, AsyncSimpleTask>();
   reconnectCompleter: Deferred<void> | undefined = undefined;
   reconnectTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   lifecycleObserverAdded = false;
@@ -85,6 +86,7 @@ export class ZdChatSdkInternal {
   /** Counts the logouts, so a reconnect that waited across one knows. */
   private logouts = 0;
   readonly channels: ChannelOperations = new ChannelOperations(this);
+  readonly messages: Messages = new Messages(this);
   /**
    * The chat room on top of the app, when one is: a login answer that ends no reconnect enters it
    * again and lets it reload. The app's room screen installs it.
@@ -93,6 +95,23 @@ export class ZdChatSdkInternal {
 
   constructor(readonly env: ZdChatSdkEnvironment = defaultChatSdkEnvironment()) {
     this.commandManager = new CommandManager(this);
+  }
+
+  // ---- Media send queues ----
+
+  /** The room's media send queue, or a new one that is not kept until `setMsgQueue`. */
+  getMsgQueue(roomId: string): AsyncQueue<void> {
+    return this.msgQueues.get(roomId) ?? new AsyncQueue<void>();
+  }
+
+  setMsgQueue(roomId: string, queue: AsyncQueue<void>): AsyncQueue<void> {
+    this.msgQueues.set(roomId, queue);
+    return queue;
+  }
+
+  setUploadTask(requestId: string, task: AsyncSimpleTask): AsyncSimpleTask {
+    this.uploadTasks.set(requestId, task);
+    return task;
   }
 
   // ---- Readiness ----

@@ -1,3 +1,4 @@
+import { v1 as uuidV1 } from "uuid";
 import {
   FeatureDisplayDto,
   ImageListMessageInfo,
@@ -27,6 +28,8 @@ import {
   same,
   sameList,
 } from "@/manager/chat/sdk/models/identity";
+import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import type { ZdFileMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
 import { userInitOf, userRecordFieldsOf, ZdUser, type ZdUserInit } from "@/manager/chat/sdk/models/ZdUser";
 import { isAdminMessage, isFileMessage, isUserMessage } from "@/manager/chat/sdk/protocol/actions";
 
@@ -41,8 +44,11 @@ export enum MessageSendingStatus {
   canceled = "canceled",
 }
 
-/** A file picked on the device, kept while it is sent; never written to JSON. */
-export type LocalFile = Blob;
+/**
+ * A file picked on the device, kept while it is sent; never written to JSON. `path` is where it
+ * lives on the device (the media file store's path), when it was read from or written to one.
+ */
+export type LocalFile = Blob & { readonly path?: string };
 
 // ---------------------------------------------------------------- the sender
 
@@ -69,6 +75,17 @@ export class Sender extends ZdUser {
 
   static override fromRecord(r: SenderRecord): Sender {
     return new Sender({ ...userInitOf(r), isBlockedByMe: r.isBlockedByMe, role: r.role });
+  }
+
+  /**
+   * The sender of a message the user sends in the room: the user's JSON form read back as a
+   * sender, with the user's role in the room; none for no user.
+   */
+  static fromUser(user: ZdUser | null | undefined, room: ZdGroupChannel): Sender | null {
+    if (user == null) return null;
+    const sender = Sender.fromJson(user.toJson());
+    sender.role = room.myRole;
+    return sender;
   }
 
   toSenderRecord(): SenderRecord {
@@ -468,6 +485,53 @@ export class ZdFileMessage extends ZdBaseMessage {
     this.requireAuth = init.requireAuth ?? false;
     this.localFile = init.localFile ?? null;
     this.localFileList = init.localFileList == null ? null : [...init.localFileList];
+  }
+
+  /**
+   * The local message of an image or video send: pending (id 0, a new request id), the file
+   * record's url, name and local file, the payload's "length".
+   */
+  static fromParams(
+    room: ZdBaseChannel,
+    params: ZdFileMessageParams,
+    options: {
+      readonly createdAt?: number;
+      readonly messageType?: string;
+      readonly thumbnails?: readonly Thumbnail[];
+    } = {},
+  ): ZdFileMessage {
+    const length = params.data?.length;
+    const localFile = params.fileInfo.localFile;
+    return new ZdFileMessage({
+      createdAt: options.createdAt ?? Date.now(),
+      data: params.data,
+      messageId: 0,
+      requestId: uuidV1(),
+      requireAuth: false,
+      roomId: room.roomId,
+      url: params.fileInfo.url ?? "",
+      name: params.fileInfo.name,
+      localFile: localFile instanceof Blob ? (localFile as LocalFile) : null,
+      width: 0,
+      height: 0,
+      length: typeof length === "number" ? Math.trunc(length) : 0,
+      thumbnails: options.thumbnails ?? null,
+      messageType: options.messageType ?? null,
+    });
+  }
+
+  /** The local message of an image-list send: pending, with the pictures and their local files. */
+  static fromImageListParams(room: ZdBaseChannel, params: ZdFileMessageParams): ZdFileMessage {
+    return new ZdFileMessage({
+      createdAt: Date.now(),
+      data: params.data,
+      messageId: 0,
+      requestId: uuidV1(),
+      requireAuth: false,
+      roomId: room.roomId,
+      localFileList: params.localFileList,
+      imageList: params.imageList,
+    });
   }
 
   /**

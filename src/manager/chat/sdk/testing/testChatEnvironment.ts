@@ -2,7 +2,11 @@ import { vi } from "vitest";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { fakeSocketFactory } from "@/manager/chat/sdk/testing/fakeChatSocket";
-import type { ZdChatSdkEnvironment } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
+import type {
+  ChatImageConverter,
+  ChatMediaApi,
+  ZdChatSdkEnvironment,
+} from "@/manager/chat/sdk/ZdChatSdkEnvironment";
 import type { AppLifecycleState } from "@/platform/app/AppLifecycleSource";
 import type { ConnectivityResult } from "@/platform/network/NetworkInfo";
 
@@ -12,13 +16,20 @@ export const TEST_DOMAIN = "ws://127.0.0.1:9/ws/chat";
 export const TEST_VERSION = "1.2.3 beta";
 
 /** The facilities of a chat library under test: a fake socket, a network and a life cycle the test reports. */
-export function testChatEnvironment(overrides: { api?: Partial<ZdChatApiUseCase> } = {}) {
+export function testChatEnvironment(
+  overrides: {
+    api?: Partial<ZdChatApiUseCase>;
+    mediaApi?: ChatMediaApi;
+    imageConverter?: ChatImageConverter;
+  } = {},
+) {
   const sockets = fakeSocketFactory();
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
   const networkListeners = new Set<(results: readonly ConnectivityResult[]) => void>();
   let connectivity: readonly ConnectivityResult[] = ["wifi"];
   const breadcrumbs: string[] = [];
   const recorded: unknown[] = [];
+  const popups: string[] = [];
   const control = {
     appLoggedIn: false,
     /** New sockets are refused by the server. */
@@ -59,12 +70,20 @@ export function testChatEnvironment(overrides: { api?: Partial<ZdChatApiUseCase>
     chatApi: async () => overrides.api as ZdChatApiUseCase,
     breadcrumb: (text) => breadcrumbs.push(text),
     recordError: (error) => recorded.push(error),
+    mediaApi: async () => {
+      if (overrides.mediaApi === undefined) throw new Error("no media service in this test");
+      return overrides.mediaApi;
+    },
+    imageConverter: () => overrides.imageConverter,
+    showSimpleMessage: (text) => popups.push(text),
   };
   return {
     env,
     sockets,
     breadcrumbs,
     recorded,
+    /** The texts of the simple message popups shown. */
+    popups,
     control,
     /** The page hidden (the states a WebView passes through) or shown again. */
     lifecycle(visible: boolean) {
