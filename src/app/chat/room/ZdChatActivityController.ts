@@ -5,6 +5,14 @@ import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
 import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
 import {
+  ChatRoomSend,
+  type ChatSendError,
+  type ChatSendParams,
+  type ChatSendPorts,
+  type MenuType,
+  PRODUCT_INFO_MARKER,
+} from "@/app/chat/room/chatRoomSend";
+import {
   ChatInputController,
   ChatReconnectOverlay,
   ChatRoomTexts,
@@ -12,8 +20,8 @@ import {
   ListScrollPosition,
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
-import { ChatRoomUploads, type ChatUploadPorts, type SendParams } from "@/app/chat/room/chatRoomUploads";
-import { ChatInputPanels } from "@/app/chat/room/input/chatInputPanels";
+import { ChatRoomUploads, type ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
+import { ChatInputPanels, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import {
@@ -21,15 +29,18 @@ import {
   type AdminMessageDto,
   adminAlertFlagOf,
 } from "@/data/areas/chat/records/adminMessageRecords";
+import type { UserDeliveryVO } from "@/data/areas/chat/records/chatMessageRecords";
 import type {
   ChatQuickButtonListVo,
   ChatQuickButtonVo,
   NotAllowIpModelDto,
 } from "@/data/areas/chat/records/chatRecords";
 import { ChatRoomPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
 import type { Member } from "@/manager/chat/sdk/models/Member";
@@ -77,8 +88,6 @@ export interface ZdChatActivityPorts {
   readonly media?: ChatUploadPorts;
   readonly service: {
     readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
-    /** Puts the room at the top of the chat list, with `message` as its last message when asked. */
-    updateChatRoomList?(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: ZdBaseMessage): void;
     fetchUnreadChatInfo(): Promise<void>;
     removeChatRoom(room: Pick<ZdGroupChannel, "roomId">): Promise<void>;
     setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean>;
@@ -108,12 +117,15 @@ export interface ZdChatActivityPorts {
   leaveRoom(room: ZdGroupChannel): Promise<void>;
   clearAdminAlert(roomId: string): void;
   showSnack(text: string): void;
-  /** The common dialog; answers the button taken. */
+  /** The common dialog; answers the button taken. `dismissible` false: a touch outside does not close it. */
   showDialog(options: {
     readonly body: string;
     readonly first?: string;
     readonly second?: string;
+    readonly dismissible?: boolean;
   }): Promise<DialogChoice>;
+  /** What the room's sends reach beyond the above; a room without them sends nothing. */
+  readonly sending?: ChatRoomSendPorts;
   /** The block confirmation, with `block` as its "차단" button; answers when it closes. */
   confirmBlock(title: string, block: () => Promise<void>): Promise<void>;
   /** The "차단되었습니다." dialog. */
@@ -145,6 +157,12 @@ export interface ZdChatActivityPorts {
   };
 }
 
+/** The sending ports the room does not share with the rest of its ports. */
+export type ChatRoomSendPorts = Omit<
+  ChatSendPorts,
+  "allowList" | "showDialog" | "showSnack" | "recordError" | "log" | "product"
+>;
+
 /** The route arguments the room reads. */
 export interface ChatRoomArguments {
   readonly roomId: string;
@@ -155,8 +173,7 @@ export interface ChatRoomArguments {
   readonly tradeMethod?: TradeMethodVO | null;
 }
 
-/** The marker at the start of the input that sends the product along with the next text. */
-export const PRODUCT_INFO_MARKER = "[상품정보 보내기]";
+export { PRODUCT_INFO_MARKER };
 
 /** The first message of a room opened from a product, after the marker. */
 export function productInquiryText(productTitle: string, tradeMethodTitle: string | null): string {
@@ -274,6 +291,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   private isNetworkDialogShown = false;
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
+  private roomSend: ChatRoomSend | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
   /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
   entered: Promise<void> = Promise.resolve();
@@ -1258,18 +1276,63 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   clearAllTab = (): void => this.panels.clearAllTab();
   toggleMore = (): void => this.panels.toggleMore();
   onWillPop = async (): Promise<boolean> => this.panels.onWillPop();
-  editMessage = (text: string): void => this.panels.editMessage(text);
   setKeyboardHeight = (height: number): void => this.panels.setKeyboardHeight(height);
   scrollJumpToBottom = (): void => this.panels.scrollJumpToBottom();
   onInputFocusChanged = (focused: boolean): void => this.panels.onFocusChanged(focused);
 
-  /** A tap on the input while it is disabled: a frozen room says why; otherwise the room's switches are read again. */
+  // ---- Sending (see `ChatRoomSend`) ----
+
+  /** The room's sending; none while the room has no sending ports. */
+  get send(): ChatRoomSend | undefined {
+    const sending = this.ports.sending;
+    if (sending === undefined) return undefined;
+    this.roomSend ??= new ChatRoomSend(this, {
+      ...sending,
+      allowList: () => this.ports.allowList(),
+      product: () => this.args.product ?? null,
+      showDialog: (options) => this.ports.showDialog(options),
+      showSnack: (text) => this.ports.showSnack(text),
+      recordError: (error, reason) => this.ports.recordError(error, reason),
+      log: (message, error) => this.ports.log(message, error),
+    });
+    return this.roomSend;
+  }
+
+  /** Every change of the input: the limit and the draft (the panels), then the typing state. */
+  editMessage = (text: string): void => {
+    this.panels.editMessage(text);
+    this.send?.afterEdit(text, text.length > MAX_INPUT_LENGTH);
+  };
+
+  onClickSendButton = (): void => this.send?.onClickSendButton();
+  onDoubleTapEmoticon = (code: string, index: number): void => this.send?.onDoubleTapEmoticon(code, index);
+  sendPlainMessage = async (text: string): Promise<void> => this.send?.sendPlainMessage(text);
+  sendEmoticonMessage = async (withText: boolean): Promise<void> => this.send?.sendEmoticonMessage(withText);
+  sendProduct = (product: ProductDetailVO | null): void => this.send?.sendProduct(product);
+  sendSearchProduct = (product: SearchResultVO): void => this.send?.sendSearchProduct(product);
+  sendBankAccount = (account: UserAccountDto): void => this.send?.sendBankAccount(account);
+  sendDeliveryInfo = (address: UserDeliveryVO): void => this.send?.sendDeliveryInfo(address);
+  sendSafementInfo = (): void => this.send?.sendSafementInfo();
+  openProductSend = async (): Promise<void> => this.send?.openProductSend();
+  openProductQuestion = async (): Promise<void> => this.send?.openProductQuestion();
+  openDelivery = async (): Promise<void> => this.send?.openDelivery();
+  openAccount = async (): Promise<void> => this.send?.openAccount();
+  onTapMenu = (type: MenuType): void => this.send?.onTapMenu(type);
+  maybeMessageSend = async (
+    message: ZdBaseMessage,
+    params: ChatSendParams,
+    error: ChatSendError | null,
+  ): Promise<void> => this.send?.maybeMessageSend(message, params, error);
+  _chatSendCompleteCallback = (message: ZdBaseMessage): void => this.send?._chatSendCompleteCallback(message);
+
+  /** A tap on the input while it is disabled: a frozen room says why; otherwise the switches are read again, a block explained. */
   showErrorPopup = async (): Promise<void> => {
+    if (this.send !== undefined) return this.send.showErrorPopup();
     if (!this.isRoomFrozen) {
       this.requestStoreInfo(true);
       return;
     }
-    await this.ports.showDialog({ body: this.bannerMessage, first: "확인" });
+    await this.ports.showDialog({ body: this.bannerMessage, first: "확인", dismissible: false });
   };
 
   // ---- Photos and videos, and the resend and discard of failed messages ----
@@ -1338,47 +1401,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       { library: media.library, log: (message, error) => this.ports.log(message, error) },
     );
     return this.mediaResend;
-  }
-
-  /** Moves the room to the top of the chat list with the message just sent. */
-  _chatSendCompleteCallback(message: ZdBaseMessage): void {
-    if (this.channel === undefined) {
-      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
-      return;
-    }
-    this.ports.service.updateChatRoomList?.(this.channel, true, message);
-  }
-
-  /**
-   * The end of a user-message send: the acknowledged message replaces the row of its creation
-   * time; a failed one is stored as a Pending row and shown failed at the newest end.
-   */
-  async maybeMessageSend(
-    message: ZdUserMessage,
-    params: SendParams,
-    error: ZdChatError | null,
-  ): Promise<void> {
-    setTimeout(() => this.scrollController.animateTo(-300), 0);
-    if (error === null) {
-      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
-      const index = this.messages.findIndex((shown) => shown.createdAt === message.createdAt);
-      if (index < 0) {
-        this.ports.log(`chat room: the sent message ${message.createdAt} is not shown`);
-        return;
-      }
-      runInAction(() => {
-        this.messages = this.messages.map((shown, i) => (i === index ? message : shown));
-      });
-      return;
-    }
-    await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
-    if (error.code === 500 && otherMemberOf(this.channel, this.myStoreSeq) !== null)
-      this.requestStoreInfo(true);
-    if (error instanceof ConnectionRequiredError) this.ports.media?.reconnect();
-    message.message = verifyWhiteUrl(message.message, this.ports.allowList());
-    runInAction(() => {
-      this.messages = [message, ...this.messages.filter((shown) => !shown.equals(message))];
-    });
   }
 
   /** "사진/동영상": opens the album and sends the picked photos and videos. */

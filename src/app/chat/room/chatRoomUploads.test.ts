@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatResendHost, ChatRoomResend, resendKindOf } from "@/app/chat/room/chatRoomResend";
+import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
 import { ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import {
   _typeDivide,
   type ChatFileLibrary,
   ChatRoomUploads,
   type ChatUploadHost,
+  fileAt,
   type ImageListEntry,
-  localFileAt,
-  pathOfLocalFile,
   type SendCallback,
   type SendParams,
 } from "@/app/chat/room/chatRoomUploads";
@@ -27,6 +27,7 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
 import {
   BucketUrlError,
   ConnectionRequiredError,
@@ -160,7 +161,7 @@ class FakeLibrary implements ChatFileLibrary {
   ): ZdFileMessage {
     this.guard();
     const message = this.local(video as FakeParams, "videoMessage", createdAt);
-    const cover = pathOfLocalFile((thumbnail as FakeParams).file);
+    const cover = pathOf((thumbnail as FakeParams).file);
     message.thumbnails = [Thumbnail.create({ url: cover, plainUrl: cover })];
     this.sends.push({
       kind: "video",
@@ -189,8 +190,8 @@ class FakeLibrary implements ChatFileLibrary {
     return message;
   }
 
-  userParams(failed: ZdUserMessage): SendParams {
-    return { toJson: () => ({ message: failed.message }) };
+  userParams(failed: ZdUserMessage): ChatSendParams {
+    return { message: failed.message, data: {}, toJson: () => ({ message: failed.message }) };
   }
 
   resendUserMessage(
@@ -396,7 +397,7 @@ describe("a room's uploads", () => {
 
     expect(w.library.sends.map((send) => send.kind)).toEqual(["list"]);
     const list = w.library.sends[0]?.params?.images ?? [];
-    expect(list.map((image) => [pathOfLocalFile(image.file), image.name, image.type, image.width])).toEqual(
+    expect(list.map((image) => [pathOf(image.file), image.name, image.type, image.width])).toEqual(
       paths.map((path) => [path, "나", "image/jpeg", 1080]),
     );
     expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.pending]);
@@ -425,7 +426,7 @@ describe("a room's uploads", () => {
     const [image, video] = w.library.sends;
     expect(image?.params?.data).toMatchObject({ messageType: "IMAGE", width: 640, height: 480 });
     expect(video?.params?.data).toMatchObject({ messageType: "VIDEO", width: 640, height: 480, length: 7 });
-    expect(pathOfLocalFile(video?.thumbnail?.file)).toBe("/temporary/thumb.jpg");
+    expect(pathOf(video?.thumbnail?.file)).toBe("/temporary/thumb.jpg");
     // Newest first: the video's placeholder over the photo.
     expect(w.host.messages.map((m) => (m as ZdFileMessage).messageType)).toEqual([
       "videoMessage",
@@ -452,7 +453,7 @@ describe("a room's uploads", () => {
     });
     await w.uploads.openUpload();
     await settled();
-    const path = pathOfLocalFile(w.library.sends[0]?.params?.file);
+    const path = pathOf(w.library.sends[0]?.params?.file);
     expect(path).toBe("/documents/17000000000000.jpg");
     expect(await w.files.exists(path)).toBe(true);
     w.library.settle(0);
@@ -521,7 +522,7 @@ describe("resend", () => {
       createdAt: 501,
       messageType: "imageMessage",
       name: "나",
-      localFile: localFileAt("/documents/chat_pending/501_0.jpg", PHOTO),
+      localFile: fileAt("/documents/chat_pending/501_0.jpg", PHOTO),
       sendingStatus: MessageSendingStatus.failed,
     });
   const video = (paths = true, messageType: string | null = "videoMessage") =>
@@ -530,7 +531,7 @@ describe("resend", () => {
       createdAt: 502,
       messageType,
       length: 7,
-      localFile: paths ? localFileAt("/documents/chat_pending/502_0.mp4", new Uint8Array([9])) : null,
+      localFile: paths ? fileAt("/documents/chat_pending/502_0.mp4", new Uint8Array([9])) : null,
       thumbnails: paths ? [Thumbnail.create({ url: "/documents/chat_pending/502_thumb.jpg" })] : null,
       sendingStatus: MessageSendingStatus.failed,
     });
@@ -540,8 +541,8 @@ describe("resend", () => {
       createdAt: 503,
       messageType: "imageMessage",
       localFileList: [
-        localFileAt("/documents/chat_pending/503_0.jpg", PHOTO),
-        localFileAt("/documents/chat_pending/503_1.png", PHOTO),
+        fileAt("/documents/chat_pending/503_0.jpg", PHOTO),
+        fileAt("/documents/chat_pending/503_1.png", PHOTO),
       ],
       sendingStatus: MessageSendingStatus.failed,
     });
@@ -570,9 +571,7 @@ describe("resend", () => {
     w.host.messages = [failed];
     await w.resend.resendMessage(failed);
     const images = w.library.sends[0]?.params?.images ?? [];
-    expect(
-      images.map((entry) => [pathOfLocalFile(entry.file), entry.type, entry.width, entry.height]),
-    ).toEqual([
+    expect(images.map((entry) => [pathOf(entry.file), entry.type, entry.width, entry.height])).toEqual([
       ["/documents/chat_pending/503_0.jpg", "image/jpeg", 640, 480],
       ["/documents/chat_pending/503_1.png", "image/png", 640, 480],
     ]);
@@ -667,7 +666,7 @@ describe("discard", () => {
       roomId: ROOM,
       createdAt: 800,
       messageType: "imageMessage",
-      localFile: localFileAt(path, PHOTO),
+      localFile: fileAt(path, PHOTO),
       sendingStatus: MessageSendingStatus.failed,
     });
     w.host.messages = [failed];
@@ -685,7 +684,7 @@ describe("after a restart", () => {
       roomId: ROOM,
       createdAt: 900,
       messageType: "imageMessage",
-      localFileList: paths.map((path) => localFileAt(path, PHOTO)),
+      localFileList: paths.map((path) => fileAt(path, PHOTO)),
       sendingStatus: MessageSendingStatus.failed,
     });
     await w.host.dbHelper.insertPendingFileMessage(
@@ -703,12 +702,10 @@ describe("after a restart", () => {
       stored.fileList,
     )) as ZdFileMessage;
     expect(restored.sendingStatus).toBe(MessageSendingStatus.failed);
-    expect((restored.localFileList ?? []).map((file) => pathOfLocalFile(file))).toEqual(paths);
+    expect((restored.localFileList ?? []).map((file) => pathOf(file))).toEqual(paths);
 
     w.host.messages = [restored];
     expect(await w.resend.resendMessage(restored)).toBe(true);
-    expect((w.library.sends[0]?.params?.images ?? []).map((image) => pathOfLocalFile(image.file))).toEqual(
-      paths,
-    );
+    expect((w.library.sends[0]?.params?.images ?? []).map((image) => pathOf(image.file))).toEqual(paths);
   });
 });
