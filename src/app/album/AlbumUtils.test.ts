@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
+import { AlbumUtilsImpl, type AlbumUtilsPorts, UnsupportedImageError } from "@/app/album/AlbumUtils";
 import { FakeLibrary } from "@/app/album/testing/albumTestKit";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { RegistInquiryQnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
@@ -233,5 +233,50 @@ describe("AlbumUtils web page uploads", () => {
       media(ProductMediaType.VIDEO_THUMB, "/x.jpg"),
     ]);
     expect(answer).toBe("동영상의 썸네일을 가져오는데 실패했습니다.");
+  });
+});
+
+describe("compressAndConvertFormat", () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  it.each([
+    ["a picture", async () => new Uint8Array([0xff, 0xd8]), new Uint8Array([0xff, 0xd8]), 0],
+    [
+      "bytes the compressor cannot read",
+      async () => {
+        throw new UnsupportedImageError();
+      },
+      null,
+      1,
+    ],
+    ["a platform without a compressor", undefined, null, 1],
+  ] as const)("%s", async (_name, compressToJpeg, expected, reports) => {
+    const reported: unknown[] = [];
+    const sizes: number[][] = [];
+    const h = harness({
+      ...(compressToJpeg === undefined
+        ? {}
+        : {
+            compressToJpeg: (bytes: Uint8Array, minWidth: number, minHeight: number) => {
+              sizes.push([bytes.byteLength, minWidth, minHeight]);
+              return compressToJpeg();
+            },
+          }),
+      reportError: (error) => void reported.push(error),
+    });
+    await h.files.write("/temporary/a.png", PNG);
+    expect(await h.utils.compressAndConvertFormat("/temporary/a.png", 1080, 1920)).toEqual(expected);
+    expect(reported).toHaveLength(reports);
+    if (compressToJpeg !== undefined) expect(sizes).toEqual([[4, 1080, 1920]]);
+  });
+
+  it("any other failure goes to the caller: a file that is gone, a compressor that breaks", async () => {
+    const h = harness({
+      compressToJpeg: async () => {
+        throw new RangeError("out of memory");
+      },
+    });
+    await expect(h.utils.compressAndConvertFormat("/temporary/none.png")).rejects.toThrow("no file");
+    await h.files.write("/temporary/a.png", PNG);
+    await expect(h.utils.compressAndConvertFormat("/temporary/a.png")).rejects.toThrow(RangeError);
   });
 });

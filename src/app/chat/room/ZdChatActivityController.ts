@@ -51,11 +51,7 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import {
-  ConnectionRequiredError,
-  MarkAsReadRateLimitExceededError,
-  type ZdChatError,
-} from "@/manager/chat/sdk/protocol/ZdChatError";
+import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";

@@ -107,7 +107,8 @@ class FakeLibrary implements ChatFileLibrary {
     });
   }
 
-  private local(params: FakeParams, messageType: string, createdAt = this.tick()): ZdFileMessage {
+  /** As the library makes them, the local image and list messages carry no type. */
+  private local(params: FakeParams, messageType: string | null, createdAt = this.tick()): ZdFileMessage {
     return new ZdFileMessage({
       roomId: ROOM,
       createdAt,
@@ -676,6 +677,27 @@ describe("discard", () => {
 });
 
 describe("after a restart", () => {
+  it("a failed photo reads back from its Pending row as an image with its kept file, resent as an image", async () => {
+    const w = world({ picked: [media("p", "/temporary/library/p.jpg", 0)] });
+    await withPhotos(w, ["/temporary/library/p.jpg"]);
+    await w.uploads.openUpload();
+    await settled();
+    const failed = w.library.settle(0, new BucketUrlError());
+    await settled();
+
+    const [stored] = await w.host.dbHelper.getAllPendingMessages(ROOM);
+    if (stored?.kind !== "file") throw new Error("no stored file message");
+    const read = pendingMessageOf(stored);
+    if (read === null) throw new Error("the stored message does not read");
+    const restored = await w.uploads.withStoredFiles(read, stored.filePath, stored.fileList);
+    expect(restored).toBeInstanceOf(ZdFileMessage);
+    expect(restored.createdAt).toBe(failed.createdAt);
+    expect(resendKindOf(restored)).toBe("image");
+    const file = (restored as ZdFileMessage).localFile;
+    expect(pathOf(file)).toMatch(/^\/documents\/chat_pending\//);
+    expect(new Uint8Array(await (file as Blob).arrayBuffer())).toEqual(PHOTO);
+  });
+
   it("a stored image list reads its files back and is resent with them", async () => {
     const w = world();
     const paths = ["/documents/chat_pending/900_0.jpg", "/documents/chat_pending/900_1.jpg"];

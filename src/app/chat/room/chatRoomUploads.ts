@@ -411,6 +411,8 @@ export class ChatRoomUploads {
       return;
     }
     message.sendingStatus = MessageSendingStatus.failed;
+    // The library's local image and list messages carry no type; stored without one they would not read back.
+    message.messageType ??= fileMessageTypeOf(message);
     try {
       await this.keepFailed(message, params);
     } catch (failure) {
@@ -558,6 +560,14 @@ export class ChatRoomUploads {
     }
     return message;
   }
+}
+
+/** The wire type of a file message by its payload: an image list, a video, else an image. */
+export function fileMessageTypeOf(message: ZdFileMessage): string {
+  const type = message.data?.messageType;
+  if (type === "IMAGE_LIST" || (message.localFileList ?? []).length > 0) return "imageListMessage";
+  if (type === "VIDEO") return "videoMessage";
+  return "imageMessage";
 }
 
 function extensionOf(path: string): string {

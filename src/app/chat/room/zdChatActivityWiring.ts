@@ -5,6 +5,7 @@ import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
 import { showChatBlockDone, showChatBlockQuestion } from "@/app/chat/room/chatRoomBlockDialogs";
+import { chatUploadPorts } from "@/app/chat/room/chatRoomMediaWiring";
 import type { ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { logger } from "@/core/logger/logger";
@@ -44,6 +45,7 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
   return {
     sdk: () => ZdChatSdk.instance,
     dbHelper: DBHelper._db,
+    media: chatUploadPorts(),
     service,
     alertMemory: preferenceAlertMemory(preferences),
     myStoreSeq: () => preferences.getTokenInfo().storeSeq,
