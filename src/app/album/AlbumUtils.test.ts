@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
-import { AlbumUtilsImpl, type AlbumUtilsPorts, UnsupportedImageError } from "@/app/album/AlbumUtils";
+import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
 import { FakeLibrary } from "@/app/album/testing/albumTestKit";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { RegistInquiryQnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
@@ -31,6 +31,7 @@ function harness(overrides: Partial<AlbumUtilsPorts> = {}) {
       heights.push(height);
       return new Uint8Array([...bytes, height % 256]);
     },
+    compressToJpeg: async () => undefined,
     compressVideo: async (path) => `${path}.mp4`,
     reportError: () => undefined,
     uploadQnaImage: async (file) => {
@@ -236,47 +237,31 @@ describe("AlbumUtils web page uploads", () => {
   });
 });
 
-describe("compressAndConvertFormat", () => {
-  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+describe("AlbumUtils.compressAndConvertFormat", () => {
   it.each([
-    ["a picture", async () => new Uint8Array([0xff, 0xd8]), new Uint8Array([0xff, 0xd8]), 0],
-    [
-      "bytes the compressor cannot read",
-      async () => {
-        throw new UnsupportedImageError();
-      },
-      null,
-      1,
-    ],
-    ["a platform without a compressor", undefined, null, 1],
-  ] as const)("%s", async (_name, compressToJpeg, expected, reports) => {
-    const reported: unknown[] = [];
-    const sizes: number[][] = [];
+    { sizes: [] as number[], asked: "1920x1080" },
+    { sizes: [1080, 1920], asked: "1080x1920" },
+  ])("re-encodes the file at the path with the minimum sizes $asked", async ({ sizes, asked }) => {
+    const seen: string[] = [];
     const h = harness({
-      ...(compressToJpeg === undefined
-        ? {}
-        : {
-            compressToJpeg: (bytes: Uint8Array, minWidth: number, minHeight: number) => {
-              sizes.push([bytes.byteLength, minWidth, minHeight]);
-              return compressToJpeg();
-            },
-          }),
-      reportError: (error) => void reported.push(error),
+      compressToJpeg: async (bytes, minWidth, minHeight) => {
+        seen.push(`${[...bytes].join(",")} ${minWidth}x${minHeight}`);
+        return new Uint8Array([0xff, 0xd8]);
+      },
     });
-    await h.files.write("/temporary/a.png", PNG);
-    expect(await h.utils.compressAndConvertFormat("/temporary/a.png", 1080, 1920)).toEqual(expected);
-    expect(reported).toHaveLength(reports);
-    if (compressToJpeg !== undefined) expect(sizes).toEqual([[4, 1080, 1920]]);
+    await h.files.write("/documents/a.png", new Uint8Array([1, 2]));
+    const [w, hh] = sizes;
+    const jpeg = await h.utils.compressAndConvertFormat("/documents/a.png", w, hh);
+    expect([...(jpeg ?? [])]).toEqual([0xff, 0xd8]);
+    expect(seen).toEqual([`1,2 ${asked}`]);
   });
 
-  it("any other failure goes to the caller: a file that is gone, a compressor that breaks", async () => {
-    const h = harness({
-      compressToJpeg: async () => {
-        throw new RangeError("out of memory");
-      },
-    });
-    await expect(h.utils.compressAndConvertFormat("/temporary/none.png")).rejects.toThrow("no file");
-    await h.files.write("/temporary/a.png", PNG);
-    await expect(h.utils.compressAndConvertFormat("/temporary/a.png")).rejects.toThrow(RangeError);
+  it("answers none and reports it when the picture cannot be decoded; a missing file fails to the caller", async () => {
+    const reported: unknown[] = [];
+    const h = harness({ reportError: (error) => reported.push(error) });
+    await h.files.write("/documents/b.heic", new Uint8Array([3]));
+    expect(await h.utils.compressAndConvertFormat("/documents/b.heic")).toBeNull();
+    expect(reported).toHaveLength(1);
+    await expect(h.utils.compressAndConvertFormat("/documents/none.png")).rejects.toThrow();
   });
 });

@@ -44,10 +44,11 @@ export interface AlbumUtilsPorts {
   /** The image re-encoded as PNG at `height` pixels high (never enlarged); none when it cannot. */
   resizeToHeight(bytes: Uint8Array, height: number): Promise<Uint8Array | undefined>;
   /**
-   * The picture re-encoded as JPEG at full quality, scaled down only as far as it stays at least
-   * `minWidth` wide or `minHeight` high; throws `UnsupportedImageError` when it is no picture.
+   * The image re-encoded as JPEG of the best quality, scaled down (never up) only as far as it
+   * stays at least `minWidth` wide and `minHeight` high, its orientation applied and its metadata
+   * dropped; none when this platform cannot decode it.
    */
-  compressToJpeg?(bytes: Uint8Array, minWidth: number, minHeight: number): Promise<Uint8Array>;
+  compressToJpeg(bytes: Uint8Array, minWidth: number, minHeight: number): Promise<Uint8Array | undefined>;
   /** The video compressed to 1920×1080 at 30 frames a second; none when this platform cannot. */
   compressVideo(path: string): Promise<string | undefined>;
   reportError(error: unknown): void;
@@ -72,14 +73,6 @@ export interface UploadedList {
 }
 
 const mime = (path: string) => (/\.(mp4|webm|mov)$/i.test(path) ? "video/mp4" : "image/jpeg");
-
-/** The picture compressor cannot read these bytes (or this platform has none). */
-export class UnsupportedImageError extends Error {
-  constructor(message = "the picture cannot be compressed") {
-    super(message);
-    this.name = "UnsupportedImageError";
-  }
-}
 
 /** The album's helpers: opening the album, upload copies, and batch uploads to signed addresses. */
 export class AlbumUtilsImpl {
@@ -133,9 +126,8 @@ export class AlbumUtilsImpl {
   }
 
   /**
-   * The picture at `path` re-encoded as JPEG (for a chat send of a picture that is not one),
-   * at least `minWidth` × `minHeight` where it was larger. None, with a crash report, when the
-   * compressor cannot read it; other failures (the file cannot be read) go to the caller.
+   * The image file at the path re-encoded as JPEG (see `compressToJpeg`); none, and a crash
+   * report, when it cannot be decoded. A file that cannot be read fails to the caller.
    */
   async compressAndConvertFormat(
     path: string,
@@ -143,15 +135,12 @@ export class AlbumUtilsImpl {
     minHeight = 1080,
   ): Promise<Uint8Array | null> {
     const bytes = await this.ports.files().read(path);
-    const compress = this.ports.compressToJpeg;
-    try {
-      if (compress === undefined) throw new UnsupportedImageError("this platform has no picture compressor");
-      return await compress(bytes, minWidth, minHeight);
-    } catch (error) {
-      if (!(error instanceof UnsupportedImageError)) throw error;
-      this.ports.reportError(error);
+    const jpeg = await this.ports.compressToJpeg(bytes, minWidth, minHeight);
+    if (jpeg === undefined || jpeg.byteLength === 0) {
+      this.ports.reportError(new Error(`the image cannot be converted to JPEG: ${path}`));
       return null;
     }
+    return jpeg;
   }
 
   /** Writes bytes to a new file of the temporary directory; none (and a crash report) when that fails. */

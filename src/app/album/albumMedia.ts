@@ -1,8 +1,6 @@
 // The browser's image and video decoders as the album uses them: upload copies of photos and the
 // first frame of a video.
 
-import { UnsupportedImageError } from "@/app/album/AlbumUtils";
-
 /** The image at `height` pixels high (never enlarged), its first frame, encoded as PNG; none when it cannot be decoded. */
 export async function resizeToHeight(bytes: Uint8Array, height: number): Promise<Uint8Array | undefined> {
   if (typeof createImageBitmap === "undefined" || typeof OffscreenCanvas === "undefined") return undefined;
@@ -27,37 +25,37 @@ export async function resizeToHeight(bytes: Uint8Array, height: number): Promise
 }
 
 /**
- * The picture as JPEG of full quality, its orientation applied, scaled down only as far as it
- * stays at least `minWidth` wide or `minHeight` high (never enlarged). Throws
- * `UnsupportedImageError` for bytes that are no picture, or where the browser has no encoder.
+ * The image as JPEG of the best quality: scaled down by the larger of the two ratios the minimum
+ * sizes allow (never enlarged), so it stays at least `minWidth` × `minHeight`, its orientation
+ * applied; none when it cannot be decoded.
  */
 export async function compressToJpeg(
   bytes: Uint8Array,
   minWidth: number,
   minHeight: number,
-): Promise<Uint8Array> {
-  if (typeof createImageBitmap === "undefined" || typeof OffscreenCanvas === "undefined")
-    throw new UnsupportedImageError("no picture encoder here");
-  let bitmap: ImageBitmap;
+): Promise<Uint8Array | undefined> {
+  if (typeof createImageBitmap === "undefined" || typeof OffscreenCanvas === "undefined") return undefined;
   try {
-    bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: "from-image" });
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: "from-image" });
+    try {
+      const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
+      const canvas = new OffscreenCanvas(
+        Math.max(1, Math.round(bitmap.width * scale)),
+        Math.max(1, Math.round(bitmap.height * scale)),
+      );
+      const context = canvas.getContext("2d");
+      if (context === null) return undefined;
+      // JPEG has no transparency: transparent pixels become white, not black.
+      context.fillStyle = "#fff";
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 1 });
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
   } catch {
-    throw new UnsupportedImageError();
-  }
-  try {
-    const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
-    const canvas = new OffscreenCanvas(
-      Math.max(1, Math.round(bitmap.width * scale)),
-      Math.max(1, Math.round(bitmap.height * scale)),
-    );
-    const context = canvas.getContext("2d");
-    if (context === null) throw new UnsupportedImageError("no 2d context");
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return new Uint8Array(
-      await (await canvas.convertToBlob({ type: "image/jpeg", quality: 1 })).arrayBuffer(),
-    );
-  } finally {
-    bitmap.close();
+    return undefined;
   }
 }
 

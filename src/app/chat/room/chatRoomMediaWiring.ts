@@ -1,7 +1,6 @@
 import { albumUtils } from "@/app/album/albumWiring";
 import type { ChatFileLibrary, ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
 import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { ImageListMessageInfo, ZdFileMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdBaseChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import {
@@ -12,7 +11,6 @@ import {
 } from "@/manager/chat/sdk/models/ZdMessageParams";
 import { ConnectionRequiredError, ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
-import { chatImageConverterKey } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 
 const asFileParams = (params: unknown): ZdFileMessageParams => {
@@ -70,7 +68,6 @@ export function sdkFileLibrary(sdk: () => ZdChatSdk = () => ZdChatSdk.instance):
 
 /** The album, the device files, the picture decoder and the library's reconnect, as the room's media sends use them. */
 export function chatUploadPorts(): ChatUploadPorts {
-  registerChatImageConverter();
   return {
     library: sdkFileLibrary(),
     getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
@@ -91,14 +88,4 @@ export function chatUploadPorts(): ChatUploadPorts {
     now: () => Date.now(),
     log: (message, error) => (error === undefined ? logger.d(message) : logger.w(message, error)),
   };
-}
-
-/** Image sends of a picture that is not JPEG convert it with the album's helpers. */
-export function registerChatImageConverter(): void {
-  if (serviceLocator.isRegistered(chatImageConverterKey)) return;
-  serviceLocator.put(chatImageConverterKey, {
-    compressAndConvertFormat: (path, minWidth, minHeight) =>
-      albumUtils().compressAndConvertFormat(path, minWidth, minHeight),
-    createImageFile: (bytes) => albumUtils().createImageFile(bytes),
-  });
 }
