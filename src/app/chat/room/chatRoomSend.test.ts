@@ -17,13 +17,14 @@ import { ChatEmoticonInfoVo } from "@/data/areas/chat/records/chatRecords";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
-import type { JsonObject } from "@/data/record/defineRecord";
 import {
   MessageSendingStatus,
   type ZdBaseMessage,
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import { ConnectionState } from "@/manager/chat/sdk/ZdChatSdk";
 import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
 
 const ROOM = "12_34";
@@ -50,7 +51,7 @@ function fakeLibrary() {
         message: params.message,
         createdAt: clock,
         requestId: `req-${sent.length + 1}`,
-        data: params.data,
+        data: params.data ?? undefined,
         sendingStatus: MessageSendingStatus.pending,
       });
       sent.push({ kind, params, pending, settle: callback });
@@ -61,17 +62,12 @@ function fakeLibrary() {
     typing,
     closed: false,
     library: {
-      userMessageParams: (message: string, data: JsonObject): ChatSendParams => ({
-        message,
-        data,
-        toJson: () => ({ data, message }),
-      }),
       sendUserMessage: send("user"),
       sendEmoticonMessage: send("emoticon"),
       startTyping: () => void typing.push("start"),
       endTyping: () => void typing.push("end"),
       isInitialized: () => true,
-      isConnectionClosed: () => false,
+      getConnectionState: () => ConnectionState.open,
     },
   };
 }
@@ -198,7 +194,7 @@ describe("the send button", () => {
     send.onClickSendButton();
     await vi.runAllTimersAsync();
     expect(host.inputController.text).toBe("");
-    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data.messageType])).toEqual([
+    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data?.messageType])).toEqual([
       ["user", "안녕하세요", "TEXT"],
     ]);
     expect(texts(host.messages)).toEqual([`안녕하세요|${MessageSendingStatus.pending}`]);
@@ -290,8 +286,8 @@ describe("emoticons", () => {
       lib.sent.map((s) => [
         s.kind,
         s.params.message,
-        s.params.data.emoticonCode,
-        s.params.data.isEmoticonWithText,
+        s.params.data?.emoticonCode,
+        s.params.data?.isEmoticonWithText,
       ]),
     ).toEqual([["emoticon", "고마워요", "zd_thanks", true]]);
     expect([host.isEmoticonPreviewShown, host.inputController.text]).toEqual([false, ""]);
@@ -301,7 +297,7 @@ describe("emoticons", () => {
     const { lib, host, send } = setUp();
     send.onDoubleTapEmoticon("zd_hello", 0);
     await vi.runAllTimersAsync();
-    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data.emoticonCode])).toEqual([
+    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data?.emoticonCode])).toEqual([
       ["emoticon", "", "zd_hello"],
     ]);
     expect([host.selectedEmoticonIndex, host.isEmoticonPreviewShown]).toEqual([-1, false]);
@@ -322,7 +318,7 @@ describe("a failed send", () => {
       new ZdUserMessage({ roomId: ROOM, message: "예전", messageId: 3, createdAt: T0 - 1000 }),
     ];
     const sent = lib.sent[0] as Sent;
-    sent.settle(failedOf(sent.pending, code), { code, message: "거절" });
+    sent.settle(failedOf(sent.pending, code), new ZdChatError("거절", code));
     await vi.runAllTimersAsync();
     expect(texts(host.messages)).toEqual([
       `첫 메세지|${MessageSendingStatus.failed}`,
@@ -360,7 +356,7 @@ describe("the input", () => {
 
   it("a closed connection is reopened instead of typing", () => {
     const { lib, send, ports } = setUp();
-    lib.library.isConnectionClosed = () => true;
+    lib.library.getConnectionState = () => ConnectionState.closed;
     send.afterEdit("안", false);
     expect([lib.typing.length, ports.reconnect.mock.calls.length]).toEqual([0, 1]);
   });
@@ -451,7 +447,7 @@ describe("the bottom menu and picked items", () => {
       await vi.runAllTimersAsync();
       expect(ports.sendClickChat).toHaveBeenCalledWith(ROOM, detail);
       expect(ports[opener]).toHaveBeenCalledWith(target);
-      expect(lib.sent.map((s) => [s.params.message, s.params.data.messageType])).toEqual([[text, kind]]);
+      expect(lib.sent.map((s) => [s.params.message, s.params.data?.messageType])).toEqual([[text, kind]]);
       expect(host.messages).toHaveLength(1);
     },
   );
@@ -491,7 +487,7 @@ describe("the bottom menu and picked items", () => {
     const { lib, host, send } = setUp();
     start(send);
     const sent = lib.sent[0] as Sent;
-    sent.settle(failedOf(sent.pending, 800000), { code: 800000, message: "" });
+    sent.settle(failedOf(sent.pending, 800000), new ZdChatError(null, null));
     await vi.runAllTimersAsync();
     expect(texts(host.messages)).toEqual([`${sent.params.message}|${MessageSendingStatus.failed}`]);
   });

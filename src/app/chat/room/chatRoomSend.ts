@@ -12,7 +12,9 @@ import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { JsonObject } from "@/data/record/defineRecord";
 import { type ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
+import { ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
+import { type ZdChatError, ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
+import { ConnectionState, type ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 
 export const ChatSendTexts = Object.freeze({
@@ -72,39 +74,21 @@ export const MENU_ORDER: readonly MenuType[] = [
   MenuType.Question,
 ];
 
-/** What a send hands the chat library: the text and the payload, with their stored form. */
-export interface ChatSendParams {
-  readonly message: string;
-  readonly data: JsonObject;
-  toJson(): JsonObject;
-}
-
+export type ChatSendParams = ZdUserMessageParams;
+export type ChatSendError = ZdChatError;
 /** The completion of one send: the acknowledged echo, or the failed local message with its error. */
 export type ChatSendCallback = (message: ZdUserMessage, error: ChatSendError | null) => void;
 
-/** The failure of a send as the chat library reports it. */
-export interface ChatSendError {
-  readonly code: number | null;
-  readonly message: string;
-}
-
 /** The chat library's calls a room's sends use. */
-export interface ChatSendLibrary {
-  /** Builds the library's parameters of a user message. */
-  userMessageParams(message: string, data: JsonObject): ChatSendParams;
-  /** Answers the local pending message (none when the room cannot take it); the callback settles it. */
-  sendUserMessage(room: ZdGroupChannel, params: ChatSendParams, callback: ChatSendCallback): ZdUserMessage;
-  sendEmoticonMessage(
-    room: ZdGroupChannel,
-    params: ChatSendParams,
-    callback: ChatSendCallback,
-  ): ZdUserMessage;
-  startTyping(room: ZdGroupChannel): void;
-  endTyping(room: ZdGroupChannel): void;
-  isInitialized(): boolean;
-  /** The socket is closed (not open and not connecting). */
-  isConnectionClosed(): boolean;
-}
+export type ChatSendLibrary = Pick<
+  ZdChatSdk,
+  | "sendUserMessage"
+  | "sendEmoticonMessage"
+  | "startTyping"
+  | "endTyping"
+  | "isInitialized"
+  | "getConnectionState"
+>;
 
 /** The room's fields that sending reads and changes. */
 export interface ChatSendHost {
@@ -200,7 +184,7 @@ export class ChatRoomSend {
   }
 
   private params(text: string, payload: ZdChatMessage): ChatSendParams {
-    return this.library.userMessageParams(text, this.payload(payload));
+    return new ZdUserMessageParams({ message: text, data: this.payload(payload) });
   }
 
   /** The newest end gains the pending message. */
@@ -470,7 +454,7 @@ export class ChatRoomSend {
       if (room !== undefined) library.endTyping(room);
       return;
     }
-    if (library.isInitialized() && library.isConnectionClosed()) {
+    if (library.isInitialized() && library.getConnectionState() === ConnectionState.closed) {
       this.ports.reconnect();
       return;
     }
