@@ -434,6 +434,7 @@ describe("receiving", () => {
     expect(c.receivedBuffer.map((m) => m.messageId)).toEqual([47]);
     c.onScrolled(0);
     expect(ids(c)[0]).toBe(47);
+    await vi.advanceTimersByTimeAsync(50);
     expect(c.latestMessageAnchor).toBeUndefined();
   });
 
@@ -801,5 +802,87 @@ describe("the input bar's operations", () => {
     w.controller.toggleMenu();
     w.controller.toggleBottomEmoticons();
     expect([w.controller.isMenuOpen, w.controller.isEmoticonOpen]).toEqual([false, false]);
+  });
+});
+
+describe("scrolling, the tooltip and a guest", () => {
+  it("the scroll button follows the list 50 ms after it rests; at the newest end it hides and the anchor clears", async () => {
+    const { controller: c } = await world();
+    c.setListViewHeight(600);
+    c.onScrolled(10);
+    expect(c.showScrollButton).toBe(false);
+    await vi.advanceTimersByTimeAsync(30);
+    c.onScrolled(12);
+    await vi.advanceTimersByTimeAsync(30);
+    expect(c.showScrollButton).toBe(false);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(c.showScrollButton).toBe(true);
+    c.onScrolled(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(c.showScrollButton).toBe(false);
+  });
+
+  it("the safe-payment pill hides while the list moves towards older messages and shows when it comes back", async () => {
+    const { controller: c } = await world();
+    const shown: boolean[] = [];
+    for (const offset of [0, 40, 120, 120, 60, 0]) {
+      c.onScrolled(offset);
+      shown.push(c.isShowSafePaymentFloating);
+    }
+    expect(shown).toEqual([true, false, false, true, true, true]);
+  });
+
+  it("the fraud tooltip shows for two seconds once per device; a tap hides it for good", async () => {
+    let wasShown = false;
+    const fraudTooltip = {
+      wasShown: () => wasShown,
+      markShown: vi.fn(() => {
+        wasShown = true;
+      }),
+      text: () => "사기 이력을 조회해 보세요",
+    };
+    const first = (await world({ ports: { fraudTooltip } })).controller;
+    first.isFraudTooltip();
+    expect([first.isShowFraudTooltip, first.fraudTooltipText]).toEqual([true, "사기 이력을 조회해 보세요"]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(first.isShowFraudTooltip).toBe(false);
+    const second = (await world({ ports: { fraudTooltip } })).controller;
+    second.isFraudTooltip();
+    expect(second.isShowFraudTooltip).toBe(false);
+
+    wasShown = false;
+    const tapped = (await world({ ports: { fraudTooltip } })).controller;
+    tapped.isFraudTooltip();
+    tapped.setDisableFraudTooltip();
+    expect(tapped.isShowFraudTooltip).toBe(false);
+    expect(wasShown).toBe(true);
+  });
+
+  it("a guest's room asks nothing of the chat until the member signs in, then enters", async () => {
+    let signedIn = false;
+    const signIn = vi.fn(async () => {
+      signedIn = true;
+      return true;
+    });
+    const w = await world({ ports: { isSignedIn: () => signedIn, signIn } });
+    const c = w.controller;
+    expect([c.needsSignIn, c.isLoaded, c.messages.length]).toEqual([true, true, 0]);
+    expect(w.api.refreshRoom).not.toHaveBeenCalled();
+    expect(w.socket.actions()).not.toContain("enterRoomRequest");
+    await c.signIn();
+    await settled(c.entered);
+    expect(signIn).toHaveBeenCalledOnce();
+    expect(c.needsSignIn).toBe(false);
+    expect(ids(c)[0]).toBe(45);
+  });
+
+  it("a guest who leaves the sign-in without signing in keeps the room waiting, and closing it asks nothing", async () => {
+    const w = await world({ ports: { isSignedIn: () => false, signIn: async () => false } });
+    const before = w.socket.actions().length;
+    await w.controller.signIn();
+    expect(w.controller.needsSignIn).toBe(true);
+    await w.controller.onClose();
+    expect(w.socket.actions().length).toBe(before);
+    expect(w.ports.service.fetchUnreadChatInfo).not.toHaveBeenCalled();
   });
 });

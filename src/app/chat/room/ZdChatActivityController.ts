@@ -66,6 +66,8 @@ const openRooms: ZdChatActivityController[] = [];
 
 /** How long the typing indicator stays after the partner's last typing event. */
 export const TYPING_TIMEOUT_MS = 10_000;
+/** How long the fraud-search tooltip shows by itself. */
+const FRAUD_TOOLTIP_MS = 2_000;
 
 /** A choice in one of the room's dialogs: the first (left) or the second (right) button, or none. */
 export type DialogChoice = "first" | "second" | null;
@@ -135,6 +137,16 @@ export interface ZdChatActivityPorts {
   clearChatProduct(): void;
   recordError(error: unknown, reason?: string): void;
   log(message: string, error?: unknown): void;
+  /** Whether a member is signed in (a guest cannot chat); signed in when not given. */
+  isSignedIn?(): boolean;
+  /** The sign-in page; answers whether a member is signed in after it. */
+  signIn?(): Promise<boolean>;
+  /** The fraud-search tooltip: shown once per installation, with the init configuration's text. */
+  readonly fraudTooltip?: {
+    wasShown(): boolean;
+    markShown(): void;
+    text(): string;
+  };
 }
 
 /** The sending ports the room does not share with the rest of its ports. */
@@ -259,6 +271,14 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   roomAlerts: RoomAlerts;
   partnerStoreSeq = "0";
   notAllowIp: NotAllowIpModelDto | undefined = undefined;
+  /** A guest opened the room: it waits for the sign-in before anything is asked of the chat. */
+  needsSignIn = false;
+  isShowFraudTooltip = false;
+  fraudTooltipText = "";
+  /** The safe-payment pill shows while the list rests or moves towards the newest end. */
+  isShowSafePaymentFloating = true;
+  private lastScrollOffset = 0;
+  private fraudTooltipTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private closed = false;
   private isNetworkDialogShown = false;
   private stopInputListener: (() => void) | undefined = undefined;
@@ -319,6 +339,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       isQuickButtonDisabled: observable,
       isShowQuickButton: observable,
       notAllowIp: observableRef,
+      needsSignIn: observable,
+      isShowFraudTooltip: observable,
+      isShowSafePaymentFloating: observable,
       typingTimer: false,
       setListViewHeight: action,
       onScrolled: action,
@@ -366,6 +389,28 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       if (state === "inactive") this.onInactive();
       else this.ports.log(`chat room: app ${state}`);
     });
+    if (this.ports.isSignedIn?.() === false) {
+      runInAction(() => {
+        this.needsSignIn = true;
+        this.isLoaded = true;
+      });
+      return;
+    }
+    this.start();
+  }
+
+  /** A guest's sign-in from the room: the room enters once a member is signed in. */
+  async signIn(): Promise<void> {
+    if (!this.needsSignIn || !(await (this.ports.signIn?.() ?? Promise.resolve(false)))) return;
+    if (this.closed || this.ports.isSignedIn?.() === false) return;
+    runInAction(() => {
+      this.needsSignIn = false;
+      this.isLoaded = false;
+    });
+    this.start();
+  }
+
+  private start(): void {
     openRooms.push(this);
     this.sdk.setOpenRoomSource(() => {
       const top = openRooms.at(-1);
@@ -447,6 +492,14 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
 
   async onClose(): Promise<void> {
     this.closed = true;
+    clearTimeout(this.fraudTooltipTimer);
+    if (this.needsSignIn) {
+      // Nothing was entered: only the listeners go.
+      this.stopInputListener?.();
+      this.inputPanels?.dispose();
+      this.stopLifecycle?.();
+      return;
+    }
     const index = openRooms.indexOf(this);
     if (index >= 0) openRooms.splice(index, 1);
     if (openRooms.length === 0) this.sdk.setOpenRoomSource(undefined);
@@ -489,7 +542,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   /** The room's page went to the background: the room is left until the library reconnects. */
   onInactive(): void {
     const sdk = this.sdk;
-    if (!sdk.isInitialized()) return;
+    if (this.needsSignIn || !sdk.isInitialized()) return;
     if (this.channel !== undefined) sdk.endTyping(this.channel);
     void sdk.exitChannel(this.channel?.roomId ?? "").catch((error: unknown) => this.ports.log("exit", error));
   }
@@ -999,15 +1052,46 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.listViewHeight = height;
   }
 
-  /** The list moved: the newest-end flag, the scroll button, the anchor and the merge of held messages. */
+  /**
+   * The list moved (`offset`: its distance from the newest end). At the newest end the held
+   * messages are merged; the typing pill follows nearness; the scroll button and the anchor follow
+   * once the list rests; the safe-payment pill hides while the list moves towards older messages.
+   */
   onScrolled(offset: number): void {
     this.scrollController.offset = offset;
+    if (offset === 0) this.maybeNewMessage();
     this.isNearNewest = offset < this.listViewHeight;
-    this.showScrollButton = offset > this.listViewHeight;
-    if (offset === 0) {
-      this.latestMessageAnchor = undefined;
-      this.maybeNewMessage();
+    this.panels.scrollBottomListener();
+    if (this.chatProduct !== undefined && !this.isBlackUser) {
+      this.isShowSafePaymentFloating = offset - this.lastScrollOffset <= 0;
+      this.lastScrollOffset = offset;
     }
+  }
+
+  /** Shows the fraud-search tooltip for two seconds, the first time a room shows it on this device. */
+  isFraudTooltip(): void {
+    const tooltip = this.ports.fraudTooltip;
+    if (tooltip === undefined || tooltip.wasShown()) return;
+    runInAction(() => {
+      this.fraudTooltipText = tooltip.text();
+      this.isShowFraudTooltip = true;
+    });
+    tooltip.markShown();
+    clearTimeout(this.fraudTooltipTimer);
+    this.fraudTooltipTimer = setTimeout(() => {
+      runInAction(() => {
+        this.isShowFraudTooltip = false;
+      });
+    }, FRAUD_TOOLTIP_MS);
+  }
+
+  /** A tap on the tooltip hides it for good. */
+  setDisableFraudTooltip(): void {
+    clearTimeout(this.fraudTooltipTimer);
+    runInAction(() => {
+      this.isShowFraudTooltip = false;
+    });
+    this.ports.fraudTooltip?.markShown();
   }
 
   /** Follows the input text: the send button, and the draft kept as the user types. */

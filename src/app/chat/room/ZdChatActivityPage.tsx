@@ -1,4 +1,4 @@
-import { reaction } from "mobx";
+import { reaction, when } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from "react";
 import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
@@ -42,7 +42,8 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
+import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -53,7 +54,7 @@ import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppAnimations } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
-import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -504,6 +505,50 @@ function useListWiring(controller: ZdChatActivityController | null) {
   };
 }
 
+/** A guest's room: chatting needs a member, so the page asks to sign in and enters once signed in. */
+const ChatRoomSignInGate = observer(function ChatRoomSignInGate({
+  controller,
+  children,
+}: {
+  readonly controller: ZdChatActivityController | null;
+  readonly children: ReactNode;
+}) {
+  if (controller?.needsSignIn !== true) return children;
+  return (
+    <AppBarPage title={T.signInTitle} testId="chat-room-sign-in">
+      <div
+        style={{
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 16,
+          padding: "48px 20px",
+        }}
+      >
+        <span style={{ ...toCss(styleB1(R.color.gray700)), textAlign: "center" }}>{T.signInNeeded}</span>
+        <CustomButton
+          {...outlineButtonProps(T.signIn, () => void controller.signIn(), {
+            sizeMetrics: CustomButtonSizeMetrics.LV2,
+          })}
+        />
+      </div>
+    </AppBarPage>
+  );
+});
+
+/** The first time a room offers the fraud search on this device, its tooltip shows for a moment. */
+function useFraudTooltip(controller: ZdChatActivityController | null) {
+  useEffect(() => {
+    if (controller === null) return undefined;
+    return when(
+      () => controller.isLoaded && !controller.needsSignIn && !controller.isFraudSearchDisabled,
+      () => controller.isFraudTooltip(),
+    );
+  }, [controller]);
+}
+
 /** "/zd_chat/:url": the controller comes with the route's binding, registered under the room key. */
 export function ZdChatActivityPage() {
   const entry = useRouteEntry();
@@ -518,6 +563,7 @@ export function ZdChatActivityPage() {
     [controller],
   );
   const list = useListWiring(controller);
+  useFraudTooltip(controller);
   // biome-ignore lint/correctness/useExhaustiveDependencies: one set per controller
   const extras = useMemo<ChatRoomPageExtras>(() => {
     const base: ChatRoomPageExtras = {
@@ -542,8 +588,10 @@ export function ZdChatActivityPage() {
       .catch((error: unknown) => logger.w("the chat room was not entered", error));
   };
   return (
-    <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
-      <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
-    </ExtendedFocusDetector>
+    <ChatRoomSignInGate controller={controller}>
+      <ExtendedFocusDetector onVisibilityGained={onVisible} style={{ height: "100%" }}>
+        <ZdChatActivityPageView model={model} extras={extras} onBack={back} />
+      </ExtendedFocusDetector>
+    </ChatRoomSignInGate>
   );
 }

@@ -198,6 +198,16 @@ export function chatRoomPageModelOf(
     get isNearNewest() {
       return controller.isNearNewest;
     },
+    get isShowFraudTooltip() {
+      return controller.isShowFraudTooltip;
+    },
+    get fraudTooltipText() {
+      return controller.fraudTooltipText;
+    },
+    setDisableFraudTooltip: () => controller.setDisableFraudTooltip(),
+    get isShowSafePaymentFloating() {
+      return controller.isShowSafePaymentFloating;
+    },
     get isReconnecting() {
       return controller.reconnectOverlay.isShowing;
     },

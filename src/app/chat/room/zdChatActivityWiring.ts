@@ -16,6 +16,7 @@ import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
@@ -25,6 +26,7 @@ import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { GaClickChatEventParams } from "@/utils/firebase/GaParams";
 import { withTracker } from "@/utils/firebase/lazyTracker";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -117,6 +119,13 @@ export function zdChatActivityPorts(
         .checkAndLaunchURL(variables()?.WEBVIEW_CAFE_CS_CENTER_HELP ?? "")
         .catch(() => undefined),
     close: () => void serviceLocator.findOrNull(StackNavigator)?.back(),
+    isSignedIn: () => !LoginSession.of(preferences).isLoginRequired,
+    signIn: () => CommonUtils.makeSureLoginStatus(),
+    fraudTooltip: {
+      wasShown: () => preferences.getChatToolTipShow() === true,
+      markShown: () => preferences.setChatToolTipShow(),
+      text: () => variables()?.tooltipInfo?.fraudSearchTooltip?.description ?? "",
+    },
     lifecycle: documentLifecycleSource(),
     startChatStartMessage: (product) =>
       withTracker("chat_start_message", (tracker) => tracker.startChatStartMessage(product)),
