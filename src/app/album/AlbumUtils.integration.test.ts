@@ -62,6 +62,7 @@ function utils(): AlbumUtilsImpl {
     uploadMediaFile: (url, file) => new AWSServiceApiUseCase().uploadMediaFile(url, file),
     // Node has no image decoder: the photos go up as they are.
     resizeToHeight: async () => undefined,
+    compressToJpeg: async () => undefined,
     compressVideo: async () => undefined,
     reportError: () => undefined,
     uploadQnaImage: async () => {

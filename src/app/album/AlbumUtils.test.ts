@@ -31,6 +31,7 @@ function harness(overrides: Partial<AlbumUtilsPorts> = {}) {
       heights.push(height);
       return new Uint8Array([...bytes, height % 256]);
     },
+    compressToJpeg: async () => undefined,
     compressVideo: async (path) => `${path}.mp4`,
     reportError: () => undefined,
     uploadQnaImage: async (file) => {
@@ -233,5 +234,34 @@ describe("AlbumUtils web page uploads", () => {
       media(ProductMediaType.VIDEO_THUMB, "/x.jpg"),
     ]);
     expect(answer).toBe("동영상의 썸네일을 가져오는데 실패했습니다.");
+  });
+});
+
+describe("AlbumUtils.compressAndConvertFormat", () => {
+  it.each([
+    { sizes: [] as number[], asked: "1920x1080" },
+    { sizes: [1080, 1920], asked: "1080x1920" },
+  ])("re-encodes the file at the path with the minimum sizes $asked", async ({ sizes, asked }) => {
+    const seen: string[] = [];
+    const h = harness({
+      compressToJpeg: async (bytes, minWidth, minHeight) => {
+        seen.push(`${[...bytes].join(",")} ${minWidth}x${minHeight}`);
+        return new Uint8Array([0xff, 0xd8]);
+      },
+    });
+    await h.files.write("/documents/a.png", new Uint8Array([1, 2]));
+    const [w, hh] = sizes;
+    const jpeg = await h.utils.compressAndConvertFormat("/documents/a.png", w, hh);
+    expect([...(jpeg ?? [])]).toEqual([0xff, 0xd8]);
+    expect(seen).toEqual([`1,2 ${asked}`]);
+  });
+
+  it("answers none and reports it when the picture cannot be decoded; a missing file fails to the caller", async () => {
+    const reported: unknown[] = [];
+    const h = harness({ reportError: (error) => reported.push(error) });
+    await h.files.write("/documents/b.heic", new Uint8Array([3]));
+    expect(await h.utils.compressAndConvertFormat("/documents/b.heic")).toBeNull();
+    expect(reported).toHaveLength(1);
+    await expect(h.utils.compressAndConvertFormat("/documents/none.png")).rejects.toThrow();
   });
 });

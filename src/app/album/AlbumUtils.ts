@@ -43,6 +43,12 @@ export interface AlbumUtilsPorts {
   uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<unknown>>;
   /** The image re-encoded as PNG at `height` pixels high (never enlarged); none when it cannot. */
   resizeToHeight(bytes: Uint8Array, height: number): Promise<Uint8Array | undefined>;
+  /**
+   * The image re-encoded as JPEG of the best quality, scaled down (never up) only as far as it
+   * stays at least `minWidth` wide and `minHeight` high, its orientation applied and its metadata
+   * dropped; none when this platform cannot decode it.
+   */
+  compressToJpeg(bytes: Uint8Array, minWidth: number, minHeight: number): Promise<Uint8Array | undefined>;
   /** The video compressed to 1920×1080 at 30 frames a second; none when this platform cannot. */
   compressVideo(path: string): Promise<string | undefined>;
   reportError(error: unknown): void;
@@ -117,6 +123,24 @@ export class AlbumUtilsImpl {
 
   async resizeVideo(media: AlbumProductMediaData): Promise<string | null> {
     return (await this.ports.compressVideo(media.mediaPath)) ?? null;
+  }
+
+  /**
+   * The image file at the path re-encoded as JPEG (see `compressToJpeg`); none, and a crash
+   * report, when it cannot be decoded. A file that cannot be read fails to the caller.
+   */
+  async compressAndConvertFormat(
+    path: string,
+    minWidth = 1920,
+    minHeight = 1080,
+  ): Promise<Uint8Array | null> {
+    const bytes = await this.ports.files().read(path);
+    const jpeg = await this.ports.compressToJpeg(bytes, minWidth, minHeight);
+    if (jpeg === undefined || jpeg.byteLength === 0) {
+      this.ports.reportError(new Error(`the image cannot be converted to JPEG: ${path}`));
+      return null;
+    }
+    return jpeg;
   }
 
   /** Writes bytes to a new file of the temporary directory; none (and a crash report) when that fails. */

@@ -24,6 +24,41 @@ export async function resizeToHeight(bytes: Uint8Array, height: number): Promise
   }
 }
 
+/**
+ * The image as JPEG of the best quality: scaled down by the larger of the two ratios the minimum
+ * sizes allow (never enlarged), so it stays at least `minWidth` × `minHeight`, its orientation
+ * applied; none when it cannot be decoded.
+ */
+export async function compressToJpeg(
+  bytes: Uint8Array,
+  minWidth: number,
+  minHeight: number,
+): Promise<Uint8Array | undefined> {
+  if (typeof createImageBitmap === "undefined" || typeof OffscreenCanvas === "undefined") return undefined;
+  try {
+    const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: "from-image" });
+    try {
+      const scale = Math.min(1, Math.max(minWidth / bitmap.width, minHeight / bitmap.height));
+      const canvas = new OffscreenCanvas(
+        Math.max(1, Math.round(bitmap.width * scale)),
+        Math.max(1, Math.round(bitmap.height * scale)),
+      );
+      const context = canvas.getContext("2d");
+      if (context === null) return undefined;
+      // JPEG has no transparency: transparent pixels become white, not black.
+      context.fillStyle = "#fff";
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      const blob = await canvas.convertToBlob({ type: "image/jpeg", quality: 1 });
+      return new Uint8Array(await blob.arrayBuffer());
+    } finally {
+      bitmap.close();
+    }
+  } catch {
+    return undefined;
+  }
+}
+
 /** The first frame of a video at full size as JPEG of quality 0.1; none when it cannot be decoded. */
 export async function videoFirstFrame(
   bytes: Uint8Array,

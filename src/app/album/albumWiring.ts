@@ -1,7 +1,7 @@
 import type { AlbumPagePorts } from "@/app/album/AlbumPageController";
 import { AlbumUtilsImpl, type AlbumUtilsPorts } from "@/app/album/AlbumUtils";
 import { albumLibrary } from "@/app/album/albumLibrary";
-import { resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
+import { compressToJpeg, resizeToHeight, videoFirstFrame } from "@/app/album/albumMedia";
 import { couponBannerIconUrl } from "@/app/album/couponTopBanner";
 import { albumPreviewPorts } from "@/app/album/swipe/albumSwipeWiring";
 import type { RouteEntry } from "@/core/routes";
@@ -36,6 +36,7 @@ export function albumUtilsPorts(): AlbumUtilsPorts {
     signedUrl: (body) => new ProductApiUseCase().signedUrl(body),
     uploadMediaFile: (url, file) => new AWSServiceApiUseCase().uploadMediaFile(url, file),
     resizeToHeight,
+    compressToJpeg,
     compressVideo: async (path) => {
       const files = mediaFiles();
       const { resizeVideo } = await import("@/platform/mediaFiles/resizeVideo");

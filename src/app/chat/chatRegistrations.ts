@@ -2,6 +2,7 @@ import type { ChatService } from "@/app/chat/ChatService";
 import { productChatRoomsKey } from "@/app/product/productChatRooms";
 import { logger } from "@/core/logger/logger";
 import type { ServiceLocator } from "@/core/ServiceLocator";
+import { chatImageConverterKey } from "@/manager/chat/sdk/chatImageConverter";
 import { chatTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { afterFeedVisible } from "@/platform/homeVisible";
 import { chatSessionKey } from "@/utils/login/ChatSession";
@@ -30,6 +31,13 @@ export function registerChat(locator: ServiceLocator): void {
   locator.put(chatTabHooksKey, {
     reconnectIfClosed: () => void chat().then((service) => service.reconnectIfClosed()),
     reloadChannelList: async () => (await chat()).requestGroupChannelList({ reload: true }),
+  });
+  // Image sends re-encode pictures that are not JPEG with the album's helpers, loaded with the first.
+  const album = async () => (await import("@/app/album/albumWiring")).albumUtils();
+  locator.put(chatImageConverterKey, {
+    compressAndConvertFormat: async (path, minWidth, minHeight) =>
+      (await album()).compressAndConvertFormat(path, minWidth, minHeight),
+    createImageFile: async (bytes) => (await album()).createImageFile(bytes),
   });
   locator.put(productChatRoomsKey, {
     membersOf: async (productSeq) =>

@@ -25,8 +25,11 @@ export class CommandManager {
 
   constructor(private readonly sdk: ZdChatSdkInternal) {}
 
-  /** The acknowledging frame, or none when the command needs no acknowledgement. */
-  async sendCommand(command: Command): Promise<Command | undefined> {
+  /**
+   * The acknowledging frame, or none when the command needs no acknowledgement. `written` hears
+   * when the frame went to the socket (media sends wait for it before the room's next one).
+   */
+  async sendCommand(command: Command, written?: () => void): Promise<Command | undefined> {
     if (!(await this.sdk.hasNetwork())) throw new ConnectionRequiredError();
     if (this.sdk.state.currentUser === undefined) {
       logger.e("sendCommand: connection is required");
@@ -40,6 +43,7 @@ export class CommandManager {
     }
     const socket = this.sdk.webSocket;
     if (socket !== undefined) socket.send(command.encode());
+    written?.();
     logger.d(`Command ${command.action} Payload ${redact(JSON.stringify(command.data))}`);
     const requestId = command.requestId;
     if (!needsAck(command.action) || requestId === null) return undefined;

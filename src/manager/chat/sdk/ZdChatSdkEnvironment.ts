@@ -1,10 +1,11 @@
-import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { emptyTokenInfo, type TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
+import { type ChatImageConverter, chatImageConverterKey } from "@/manager/chat/sdk/chatImageConverter";
 import { redact } from "@/manager/chat/sdk/connection/redact";
 import { browserSocketFactory, type ChatSocketFactory } from "@/manager/chat/sdk/connection/WebSocketClient";
 import { type AppLifecycleSource, documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
@@ -13,24 +14,13 @@ import { type ConnectivityResult, networkInfo } from "@/platform/network/Network
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 
+export { type ChatImageConverter, chatImageConverterKey };
+
 /** The chat media service as the sends use it: signed upload slots, and the PUT of a file to one. */
 export interface ChatMediaApi {
   signedUrl(request: Readonly<Record<string, unknown>>): Promise<ApiResult<AwsSignedUrlDto>>;
   uploadMediaFile(url: string, file: UploadFile): Promise<ApiResult<unknown>>;
 }
-
-/**
- * How an image send re-encodes a picture that is not JPEG; the app's album helpers provide it
- * (registered under `chatImageConverterKey`).
- */
-export interface ChatImageConverter {
-  /** The image file at the path as JPEG bytes, at least this wide and high; none when it cannot. */
-  compressAndConvertFormat(path: string, minWidth: number, minHeight: number): Promise<Uint8Array | null>;
-  /** Writes the bytes to a new temporary ".jpeg" file; its path, or none when that fails. */
-  createImageFile(bytes: Uint8Array): Promise<string | null>;
-}
-
-export const chatImageConverterKey = createServiceKey<ChatImageConverter>("ChatImageConverter");
 
 /** What the chat library takes from the app and the platform; tests hand in their own. */
 export interface ZdChatSdkEnvironment {

@@ -241,7 +241,7 @@ export class Messages {
         metaArrays: params.metaArrays,
         fileInfo: FileInfo.create({ ...info, url: mediaUrl }),
       });
-      this.handOver(room, sent, local, handler, {
+      await this.handOver(room, sent, local, handler, {
         failure: (error) => {
           this.sdk.env.breadcrumb(
             `fail send file message(sendCommand). roomId :: ${room.roomId}, messageCreated:: ${params}`,
@@ -314,7 +314,7 @@ export class Messages {
         metaArrays: params.metaArrays,
         fileInfo: params.fileInfo,
       });
-      this.handOver(room, sent, local, handler, {
+      await this.handOver(room, sent, local, handler, {
         failure: () =>
           this.sdk.env.breadcrumb(
             `fail send file list message(sendCommand). roomId :: ${room.roomId}, messageCreated:: ${params}`,
@@ -399,7 +399,7 @@ export class Messages {
           metaArrays: video.metaArrays,
           fileInfo: FileInfo.create({ ...video.fileInfo, url: videoUrl }),
         });
-        this.handOver(room, sent, local, handler, { failure: () => undefined, checkUser: false });
+        await this.handOver(room, sent, local, handler, { failure: () => undefined, checkUser: false });
       } catch (error) {
         logger.w(`chat video upload failed: ${redactValue(error)}`);
         fail(local, code);
@@ -515,24 +515,32 @@ export class Messages {
     this.sdk.setMsgQueue(room.roomId, queue);
   }
 
-  /** Builds the command of uploaded media and hands it to the command manager without waiting. */
+  /**
+   * Builds the command of uploaded media and hands it to the command manager; answers once its
+   * frame is written (or its send failed), not when it is acknowledged, so the room's next media
+   * send follows it on the wire.
+   */
   private handOver(
     room: ZdGroupChannel,
     params: ZdFileMessageParams,
     local: ZdFileMessage,
     handler: ZdMessageHandler<ZdFileMessage>,
     options: { readonly failure: (error: ZdChatError) => void; readonly checkUser: boolean },
-  ): void {
+  ): Promise<void> {
     const user = this.sdk.state.currentUser;
     const command = Command.buildFileMessage(room.roomId, params, user ?? null);
     if (options.checkUser && user === undefined) {
       const message = readLocal(command, "file", ZdFileMessage);
       fail(message, ZdChatErrorCode.connectionRequired);
       handler(message, new ConnectionRequiredError());
-      return;
+      return Promise.resolve();
     }
+    let written!: () => void;
+    const handedOver = new Promise<void>((resolve) => {
+      written = resolve;
+    });
     this.sdk.commandManager
-      .sendCommand(command)
+      .sendCommand(command, written)
       .then((ack) => {
         if (ack === undefined) return;
         ack.messageType = textAt(params.data, "messageType") || ack.messageType;
@@ -540,11 +548,13 @@ export class Messages {
         handler(echo, null);
       })
       .catch((error: unknown) => {
+        written();
         const chatError = chatErrorOf(error);
         options.failure(chatError);
         fail(local, chatError.code);
         handler(local, chatError);
       });
+    return handedOver;
   }
 
   private async convert(file: LocalFile, data: JsonObject | null): Promise<LocalFile | null> {
