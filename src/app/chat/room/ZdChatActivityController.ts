@@ -3,10 +3,9 @@ import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
+import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
 import {
   ChatRoomSend,
-  type ChatSendError,
-  type ChatSendParams,
   type ChatSendPorts,
   type MenuType,
   PRODUCT_INFO_MARKER,
@@ -19,6 +18,7 @@ import {
   ListScrollPosition,
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
+import { ChatRoomUploads, type ChatUploadPorts, type SendParams } from "@/app/chat/room/chatRoomUploads";
 import { ChatInputPanels, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -49,7 +49,11 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import {
+  ConnectionRequiredError,
+  MarkAsReadRateLimitExceededError,
+  type ZdChatError,
+} from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
@@ -78,8 +82,12 @@ export interface ZdChatActivityPorts {
   sdk(): ZdChatSdk;
   /** The device store of unsent texts and failed messages. */
   readonly dbHelper: DBHelper;
+  /** The album, the files and the chat library's file sends; a room without them sends no media. */
+  readonly media?: ChatUploadPorts;
   readonly service: {
     readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
+    /** Puts the room at the top of the chat list, with `message` as its last message when asked. */
+    updateChatRoomList?(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: ZdBaseMessage): void;
     fetchUnreadChatInfo(): Promise<void>;
     removeChatRoom(room: Pick<ZdGroupChannel, "roomId">): Promise<void>;
     setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean>;
@@ -152,7 +160,7 @@ export interface ZdChatActivityPorts {
 /** The sending ports the room does not share with the rest of its ports. */
 export type ChatRoomSendPorts = Omit<
   ChatSendPorts,
-  "allowList" | "showDialog" | "showSnack" | "recordError" | "log" | "product"
+  "showDialog" | "showSnack" | "recordError" | "log" | "product"
 >;
 
 /** The route arguments the room reads. */
@@ -984,7 +992,17 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
    */
   async maybePendingMessage(): Promise<void> {
     const stored = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
-    const rows = stored.flatMap((row) => pendingMessageOf(row) ?? []);
+    const rows: ZdBaseMessage[] = [];
+    for (const row of stored) {
+      const message = pendingMessageOf(row);
+      if (message === null) continue;
+      const uploads = this.uploads;
+      rows.push(
+        row.kind === "file" && uploads !== undefined
+          ? await uploads.withStoredFiles(message, row.filePath, row.fileList)
+          : message,
+      );
+    }
     runInAction(() => {
       const shown = new Set(
         this.messages
@@ -1270,7 +1288,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     if (sending === undefined) return undefined;
     this.roomSend ??= new ChatRoomSend(this, {
       ...sending,
-      allowList: () => this.ports.allowList(),
       product: () => this.args.product ?? null,
       showDialog: (options) => this.ports.showDialog(options),
       showSnack: (text) => this.ports.showSnack(text),
@@ -1300,12 +1317,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   openDelivery = async (): Promise<void> => this.send?.openDelivery();
   openAccount = async (): Promise<void> => this.send?.openAccount();
   onTapMenu = (type: MenuType): void => this.send?.onTapMenu(type);
-  maybeMessageSend = async (
-    message: ZdBaseMessage,
-    params: ChatSendParams,
-    error: ChatSendError | null,
-  ): Promise<void> => this.send?.maybeMessageSend(message, params, error);
-  _chatSendCompleteCallback = (message: ZdBaseMessage): void => this.send?._chatSendCompleteCallback(message);
 
   /** A tap on the input while it is disabled: a frozen room says why; otherwise the switches are read again, a block explained. */
   showErrorPopup = async (): Promise<void> => {
@@ -1315,5 +1326,129 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       return;
     }
     await this.ports.showDialog({ body: this.bannerMessage, first: "확인", dismissible: false });
+  };
+
+  // ---- Photos and videos, and the resend and discard of failed messages ----
+
+  private mediaUploads: ChatRoomUploads | undefined;
+  private mediaResend: ChatRoomResend | undefined;
+
+  /** The room's photo and video sends (see `ChatRoomUploads`); none without the media ports. */
+  get uploads(): ChatRoomUploads | undefined {
+    const media = this.ports.media;
+    if (media === undefined) return undefined;
+    const room = this;
+    this.mediaUploads ??= new ChatRoomUploads(
+      {
+        get messages() {
+          return room.messages;
+        },
+        set messages(messages) {
+          room.messages = messages;
+        },
+        get channel() {
+          return room.channel;
+        },
+        get imageAlertMessage() {
+          return room.imageAlertMessage;
+        },
+        dbHelper: this.dbHelper,
+        scrollController: this.scrollController,
+        myStoreSeq: () => this.myStoreSeq,
+        checkNoMember: (message) => this.checkNoMember(message),
+        _chatSendCompleteCallback: (message) => this._chatSendCompleteCallback(message),
+      },
+      media,
+    );
+    return this.mediaUploads;
+  }
+
+  private get resends(): ChatRoomResend | undefined {
+    const uploads = this.uploads;
+    const media = this.ports.media;
+    if (uploads === undefined || media === undefined) return undefined;
+    const room = this;
+    this.mediaResend ??= new ChatRoomResend(
+      {
+        get messages() {
+          return room.messages;
+        },
+        set messages(messages) {
+          room.messages = messages;
+        },
+        get channel() {
+          return room.channel;
+        },
+        get roomId() {
+          return room.channel?.roomId ?? room.activeRoomId;
+        },
+        get isInputEnabled() {
+          return room.isInputEnabled;
+        },
+        dbHelper: this.dbHelper,
+        myStoreSeq: () => this.myStoreSeq,
+        showDialog: (options) => this.ports.showDialog(options),
+        maybeMessageSend: (message, params, error) => this.maybeMessageSend(message, params, error),
+      },
+      uploads,
+      { library: media.library, log: (message, error) => this.ports.log(message, error) },
+    );
+    return this.mediaResend;
+  }
+
+  /** Moves the room to the top of the chat list with the message just sent. */
+  _chatSendCompleteCallback(message: ZdBaseMessage): void {
+    if (this.channel === undefined) {
+      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
+      return;
+    }
+    this.ports.service.updateChatRoomList?.(this.channel, true, message);
+  }
+
+  /**
+   * The end of a user-message send: the acknowledged message replaces the row of its creation
+   * time; a failed one is stored as a Pending row and shown failed at the newest end.
+   */
+  async maybeMessageSend(
+    message: ZdUserMessage,
+    params: SendParams,
+    error: ZdChatError | null,
+  ): Promise<void> {
+    setTimeout(() => this.scrollController.animateTo(-300), 0);
+    if (error === null) {
+      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+      const index = this.messages.findIndex((shown) => shown.createdAt === message.createdAt);
+      if (index < 0) {
+        this.ports.log(`chat room: the sent message ${message.createdAt} is not shown`);
+        return;
+      }
+      runInAction(() => {
+        this.messages = this.messages.map((shown, i) => (i === index ? message : shown));
+      });
+      return;
+    }
+    await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
+    if (error.code === 500 && otherMemberOf(this.channel, this.myStoreSeq) !== null)
+      this.requestStoreInfo(true);
+    if (error instanceof ConnectionRequiredError) this.ports.media?.reconnect();
+    message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+    runInAction(() => {
+      this.messages = [message, ...this.messages.filter((shown) => !shown.equals(message))];
+    });
+  }
+
+  /** "사진/동영상": opens the album and sends the picked photos and videos. */
+  openUpload = async (): Promise<void> => {
+    await this.uploads?.openUpload();
+  };
+
+  /** The resend icon of a failed message. */
+  resendMessage = async (message: ZdBaseMessage): Promise<void> => {
+    await this.resends?.resendMessage(message);
+  };
+
+  /** The discard icon of a failed message (`force`: without the question). */
+  deletePendingMessage = async (createdAt: number, force = false): Promise<void> => {
+    await this.resends?.deletePendingMessage(createdAt, force);
   };
 }

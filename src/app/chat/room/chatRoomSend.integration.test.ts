@@ -28,7 +28,7 @@ const roomJson = {
   ],
   memberCount: 2,
   joinedMemberCount: 2,
-  featureDisplay: { isInputEnable: true },
+  featureDisplay: { isInputEnable: true, bannerMessage: "대화가 제한된 채팅방입니다." },
 };
 
 let opened: MemorySqliteOpener[] = [];
@@ -94,7 +94,6 @@ async function world() {
       factory: zdChatMessageFactory({ appVersion: () => "5.0.0", imageUrl: (url) => url }),
       emoticons: () => [ChatEmoticonInfoVo.fromJson({ name: "zd_hello" })],
       reconnect: vi.fn(),
-      updateChatRoomList: vi.fn(),
       sendClickChat: vi.fn(),
       endChatStartMessage: vi.fn(),
       openProductSend: vi.fn(async () => undefined),
@@ -208,5 +207,18 @@ describe("sending over the chat library", () => {
       ["안녕하세요", MessageSendingStatus.failed, 429],
     ]);
     expect(await dbHelper.getAllPendingMessages(ROOM)).toHaveLength(1);
+  });
+
+  it("an answer 500 keeps the message failed and shows the room's banner", async () => {
+    const { socket, controller, ports, lastSend } = await world();
+    controller.inputController.setText("안녕하세요");
+    controller.onClickSendButton();
+    await settle();
+    socket.receive({ action: "EROR", requestId: lastSend().requestId, error: { code: 500, message: "" } });
+    await settle();
+    expect(controller.messages.map((m) => [m.sendingStatus, m.errorCode])).toEqual([
+      [MessageSendingStatus.failed, 500],
+    ]);
+    expect(ports.showDialog).toHaveBeenCalledWith({ body: "대화가 제한된 채팅방입니다." });
   });
 });

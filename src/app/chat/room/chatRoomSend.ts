@@ -1,7 +1,6 @@
 import { runInAction } from "mobx";
 import type { DBHelper } from "@/app/chat/db/DBHelper";
 import type { ChatInputController, ListScrollPosition } from "@/app/chat/room/chatRoomState";
-import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import type { ZdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { UserDeliveryVO, ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import type { ChatEmoticonInfoVo } from "@/data/areas/chat/records/chatRecords";
@@ -10,12 +9,11 @@ import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { JsonObject } from "@/data/record/defineRecord";
-import { type ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
-import { type ZdChatError, ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
+import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { ConnectionState, type ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
-import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 
 export const ChatSendTexts = Object.freeze({
   emptyMessage: "메세지를 입력해주세요.",
@@ -31,10 +29,6 @@ export const ChatSendTexts = Object.freeze({
 export const PRODUCT_INFO_MARKER = "[상품정보 보내기]";
 /** After the product of the marker went out, the greeting follows this much later. */
 export const PRODUCT_TEXT_DELAY_MS = 30;
-/** The jump past the newest end after a send (the list is drawn bottom-up). */
-export const SENT_SCROLL_OFFSET = -300;
-/** The server's refusal of a send in a room that became read-only or restricted. */
-export const SERVER_REFUSED_CODE = 500;
 /** The app link a picked store product carries. */
 export const SEARCH_PRODUCT_LINK = "zdapps3://?productseq=";
 export const ACCOUNT_MANAGE_LINK = "zdapps3://?applink=accountmanage&needResult=true";
@@ -110,6 +104,17 @@ export interface ChatSendHost {
   toggleEmoticonPreview(forceClose?: boolean): void;
   onTapEmoticon(code: string, index: number): void;
   requestStoreInfo(showDialog: boolean): boolean;
+  /**
+   * A finished send: the acknowledged message replaces its pending copy (same `createdAt`), a
+   * failed one is kept in the store and shown failed at the newest end.
+   */
+  maybeMessageSend(
+    message: ZdUserMessage,
+    params: ChatSendParams,
+    error: ChatSendError | null,
+  ): Promise<void>;
+  /** The room moves to the top of the room list with this message. */
+  _chatSendCompleteCallback(message: ZdBaseMessage): void;
   /** The album for photos and videos (the media sends bring it). */
   openUpload?(): unknown;
 }
@@ -120,13 +125,10 @@ export interface ChatSendPorts {
   readonly factory: ZdChatMessageFactory;
   /** The loaded emoticon set. */
   emoticons(): readonly ChatEmoticonInfoVo[];
-  allowList(): readonly AllowedLink[];
   /** The product the room was opened from ("EXTRA_PRODUCT"). */
   product(): ProductDetailVO | null;
   /** Starts a reconnection of the chat library. */
   reconnect(): void;
-  /** Puts the room at the top of the room list with this last message. */
-  updateChatRoomList(room: ZdGroupChannel, message: ZdBaseMessage): void;
   /** "zd_click_chat" with the room id and the detail. */
   sendClickChat(chatId: string, eventDetail: string): void;
   /** Ends the first-message tracking of a room opened from a product. */
@@ -236,8 +238,8 @@ export class ChatRoomSend {
         .catch((failure: unknown) => this.ports.log("chat room: the draft was not cleared", failure));
       const shown = pending();
       if (error !== null && shown !== undefined) this.withoutEqual(shown);
-      void this.maybeMessageSend(message, params, error);
-      this._chatSendCompleteCallback(message);
+      void this.host.maybeMessageSend(message, params, error);
+      this.host._chatSendCompleteCallback(message);
     };
   }
 
@@ -299,7 +301,7 @@ export class ChatRoomSend {
     );
     const params = this.params(product.productTitle, payload);
     const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.maybeMessageSend(message, params, error);
+      void this.host.maybeMessageSend(message, params, error);
     });
     this.putPending(pending);
   }
@@ -314,7 +316,7 @@ export class ChatRoomSend {
     const payload = this.ports.factory.createSearchProduct(product, `${SEARCH_PRODUCT_LINK}${product.seq}`);
     const params = this.params(`${ChatSendTexts.searchProductPrefix} ${product.title}`, payload);
     const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.maybeMessageSend(message, params, error);
+      void this.host.maybeMessageSend(message, params, error);
     });
     this.putPending(pending);
   }
@@ -327,8 +329,8 @@ export class ChatRoomSend {
     let pending: ZdUserMessage | undefined;
     pending = this.library.sendUserMessage(channel, params, (message, error) => {
       if (error !== null && pending !== undefined) this.withoutEqual(pending);
-      void this.maybeMessageSend(message, params, error);
-      this._chatSendCompleteCallback(message);
+      void this.host.maybeMessageSend(message, params, error);
+      this.host._chatSendCompleteCallback(message);
     });
     this.putPending(pending);
   }
@@ -346,7 +348,7 @@ export class ChatRoomSend {
     if (channel === undefined) return;
     const params = this.params(ChatSendTexts.delivery, this.ports.factory.createDelivery(address));
     const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.maybeMessageSend(message, params, error);
+      void this.host.maybeMessageSend(message, params, error);
     });
     this.putPending(pending);
   }
@@ -383,61 +385,6 @@ export class ChatRoomSend {
   async openAccount(): Promise<void> {
     const answer = await this.ports.deepLinkForResult(ACCOUNT_MANAGE_LINK);
     if (UserAccountDto.is(answer)) this.sendBankAccount(answer);
-  }
-
-  // ---- Completion ----
-
-  /**
-   * A finished send: the acknowledged message replaces its pending copy (same `createdAt`); a
-   * failed one is kept in the store and shown failed at the newest end. Either way the list runs
-   * past its newest end.
-   */
-  async maybeMessageSend(
-    message: ZdBaseMessage,
-    params: ChatSendParams,
-    error: ChatSendError | null,
-  ): Promise<void> {
-    queueMicrotask(() => this.host.scrollController.animateTo(SENT_SCROLL_OFFSET));
-    const allowList = this.ports.allowList();
-    if (error === null) {
-      const position = this.host.messages.findIndex((shown) => shown.createdAt === message.createdAt);
-      if (position < 0) {
-        this.ports.log(
-          `chat room: an acknowledgement matches no shown message: room ${this.roomId}, message ${message.messageId}, createdAt ${message.createdAt}, sender ${message.sender?.storeSeq ?? ""}, status ${message.sendingStatus}`,
-        );
-        this.ports.recordError(new Error("chat send: acknowledged message not shown"));
-        return;
-      }
-      if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
-      runInAction(() => {
-        const next = [...this.host.messages];
-        next[position] = message;
-        this.host.messages = next;
-      });
-      return;
-    }
-    await this.host.dbHelper.insertPendingUserMessage(message, params, this.roomId);
-    // The server refused the room (read-only or restricted now): its banner says why.
-    if (error.code === SERVER_REFUSED_CODE && this.host.getStoreSeq() !== "0")
-      this.host.requestStoreInfo(true);
-    if (error.code === ZdChatErrorCode.connectionRequired) this.ports.reconnect();
-    if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
-    runInAction(() => {
-      const next = [...this.host.messages];
-      const index = next.findIndex((shown) => shown.equals(message));
-      if (index >= 0) next.splice(index, 1);
-      this.host.messages = [message, ...next];
-    });
-  }
-
-  /** The room moves to the top of the room list with this message. */
-  _chatSendCompleteCallback(message: ZdBaseMessage): void {
-    const room = this.host.channel;
-    if (room === undefined) {
-      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
-      return;
-    }
-    this.ports.updateChatRoomList(room, message);
   }
 
   // ---- The input ----

@@ -32,7 +32,7 @@ import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** What the room's sends reach in the running app. */
-function appSendingPorts(service: ReturnType<typeof appChatService>): ChatRoomSendPorts {
+function appSendingPorts(): ChatRoomSendPorts {
   const variables = () => serviceLocator.findOrNull(CommonAppVariables);
   return {
     library: () => ZdChatSdk.instance,
@@ -42,7 +42,6 @@ function appSendingPorts(service: ReturnType<typeof appChatService>): ChatRoomSe
       void ZdChatSdk.instance
         .reconnect()
         .catch((error: unknown) => logger.w("chat room: reconnect failed", error)),
-    updateChatRoomList: (room, message) => service.updateChatRoomList(room, true, message),
     sendClickChat: (chatId, eventDetail) =>
       withTracker("zd_click_chat", (tracker) =>
         tracker.sendEventGA4("zd_click_chat", new GaClickChatEventParams({ chatId, eventDetail }).toMap()),
@@ -92,7 +91,7 @@ export function zdChatActivityPorts(
     leaveRoom: (room) => ZdChatUtils.leave(room, service),
     clearAdminAlert: (roomId) => preferences.clearChatAdminPopup(roomId),
     showSnack: (text) => void CommonSnackBar.show(text),
-    sending: appSendingPorts(service),
+    sending: appSendingPorts(),
     showDialog: async ({ body, first, second, dismissible }) => {
       let choice: "first" | "second" | null = null;
       await showZdDialog({
