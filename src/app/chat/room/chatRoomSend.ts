@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import type { DBHelper } from "@/app/chat/db/DBHelper";
+import { ProductSendType } from "@/app/chat/productSend/ProductSendController";
 import type { ChatInputController, ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import type { ZdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { UserDeliveryVO, ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
@@ -33,12 +34,6 @@ export const PRODUCT_TEXT_DELAY_MS = 30;
 export const SEARCH_PRODUCT_LINK = "zdapps3://?productseq=";
 export const ACCOUNT_MANAGE_LINK = "zdapps3://?applink=accountmanage&needResult=true";
 export const DELIVERY_CHOOSE_LINK = "zdapps3://?applink=shippingmanage&addressType=C";
-
-/** The product picker's two purposes, as the route "/product_send" takes them in "EXTRA_TYPE". */
-export const ProductSendKind = Object.freeze({
-  PRODUCT_SEND: "PRODUCT_SEND",
-  PRODUCT_QUESTION: "PRODUCT_QUESTION",
-});
 
 /** The bottom menu's entries, in display order. */
 export enum MenuType {
@@ -361,7 +356,7 @@ export class ChatRoomSend {
 
   /** "상품전송": the member's own products; a pick is sent. */
   async openProductSend(): Promise<void> {
-    const picked = await this.ports.openProductSend({ EXTRA_TYPE: ProductSendKind.PRODUCT_SEND });
+    const picked = await this.ports.openProductSend({ EXTRA_TYPE: ProductSendType.PRODUCT_SEND });
     if (SearchResultVO.is(picked)) this.sendSearchProduct(picked);
   }
 
@@ -370,7 +365,7 @@ export class ChatRoomSend {
     const seq = Number.parseInt(this.host.getStoreSeq(), 10);
     const picked = await this.ports.openProductSend({
       EXTRA_SEQ: this.host.getStoreSeq() === "0" || Number.isNaN(seq) ? null : seq,
-      EXTRA_TYPE: ProductSendKind.PRODUCT_QUESTION,
+      EXTRA_TYPE: ProductSendType.PRODUCT_QUESTION,
     });
     if (SearchResultVO.is(picked)) this.sendSearchProduct(picked);
   }
