@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { touchDown } from "../home/homeGestures";
 import { serviceUrl } from "../support/app";
+import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
-import { openChatTab, requestsTo, roomRow } from "./chatList";
+import { openChatTab, pushRoute, requestsTo, roomRow } from "./chatList";
 
 interface LoggedRequest {
   readonly method: string;
@@ -174,4 +175,18 @@ test("system back closes the open menu first, then leaves the room", async ({ pa
   await page.goBack();
   await expect(page.getByTestId("chat-room-page")).toHaveCount(0);
   await expect(page.getByTestId("chat-page")).toBeVisible();
+});
+
+test("a guest who opens a room's address is asked to sign in first, and nothing of the room is asked for", async ({
+  page,
+}) => {
+  const device = await openHome(page, undefined, { signedOut: true });
+  // No screen leads a guest into a room; the address is pushed as a link from outside would be.
+  await pushRoute(page, "/zd_chat/500874_318822");
+  const prompt = page.getByTestId("chat-room-sign-in");
+  await expect(prompt).toContainText("로그인하시면 채팅을 이용할 수 있습니다.");
+  await tapCentre(page, prompt.getByRole("button", { name: "로그인" }));
+  await expect.poll(async () => (await device.stackNames()).at(-1)).toBe("/login");
+  const asked = ((await device.requests()) as { path: string }[]).filter((r) => r.path.startsWith("/rooms"));
+  expect(asked).toEqual([]);
 });

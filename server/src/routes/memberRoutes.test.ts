@@ -28,3 +28,65 @@ describe("the board link of the member", () => {
     expect(await cafeJoined()).toBe(false);
   });
 });
+
+describe("the bank accounts, kept per device", () => {
+  const on = (device: string, method: string, path: string, body?: unknown) =>
+    service.request(path, {
+      method,
+      headers: { device_uuid: device, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+  const accounts = async (device: string) =>
+    ((await (await on(device, "GET", "/user/info/account")).json()) as { data: { accountSeq: number }[] })
+      .data;
+
+  it("a removal on one device leaves the other's two seeded accounts", async () => {
+    expect((await on("dev-a", "DELETE", "/user/info/account/302")).status).toBe(200);
+    expect((await accounts("dev-a")).map((a) => a.accountSeq)).toEqual([301]);
+    expect((await accounts("dev-b")).map((a) => a.accountSeq)).toEqual([301, 302]);
+  });
+
+  it("the control route empties a device's accounts; the first one added is the main account", async () => {
+    const set = await service.json("PUT", "/__control/devices/dev-c/accounts", { accounts: [] });
+    expect(set.status).toBe(200);
+    expect(await accounts("dev-c")).toEqual([]);
+    const account = {
+      accountNo: "1002123456789",
+      accountHolder: "김하늘",
+      bankCode: "020",
+      bankName: "우리은행",
+      mainAccountYn: 0,
+    };
+    expect((await on("dev-c", "POST", "/user/info/account", account)).status).toBe(200);
+    expect(await accounts("dev-c")).toEqual([
+      expect.objectContaining({ bankName: "우리은행", mainAccountYn: 1 }),
+    ]);
+  });
+
+  it.each([
+    ["no list", {}],
+    [
+      "an account without its number",
+      {
+        accounts: [{ accountHolder: "김", bankCode: "1", bankName: "은행", accountSeq: 1, mainAccountYn: 1 }],
+      },
+    ],
+    [
+      "a main flag of 2",
+      {
+        accounts: [
+          {
+            accountNo: "1",
+            accountHolder: "김",
+            bankCode: "1",
+            bankName: "은행",
+            accountSeq: 1,
+            mainAccountYn: 2,
+          },
+        ],
+      },
+    ],
+  ])("the control route refuses %s", async (_case, body) => {
+    expect((await service.json("PUT", "/__control/devices/dev-d/accounts", body)).status).toBe(400);
+  });
+});

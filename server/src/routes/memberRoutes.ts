@@ -2,7 +2,8 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
-import { deviceState } from "./deviceState.js";
+import { CONTROL_PREFIX } from "./controlRoutes.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
@@ -40,6 +41,20 @@ interface Members {
 }
 
 const members = ({ store }: RouteContext) => store.get<Members>("members");
+
+interface AccountBook {
+  accounts: Account[];
+  nextAccountSeq: number;
+}
+
+const ACCOUNTS_KEY = "__accounts";
+const seededBook = (store: RouteContext["store"]): AccountBook => {
+  const seeded = store.get<Members>("members");
+  return { accounts: structuredClone(seeded.accounts), nextAccountSeq: seeded.nextAccountSeq };
+};
+
+/** The bank accounts as the requesting device has changed them, so tests on two devices stand apart. */
+const accountsOf = (c: RouteContext): AccountBook => deviceState(c, ACCOUNTS_KEY, () => seededBook(c.store));
 
 /** The member's app-to-cafe link as the requesting device has changed it. */
 /** The cafe-to-app link state of the requesting device. */
@@ -186,7 +201,7 @@ export const memberRoutes = [
   }),
 
   // ---- bank accounts, name and referral code ----
-  defineRoute("GET", "/user/info/account", (c) => members(c).accounts),
+  defineRoute("GET", "/user/info/account", (c) => accountsOf(c).accounts),
   defineRoute("POST", "/user/info/account", (c) => {
     const account = requireBody(c.body, {
       accountNo: "string",
@@ -194,21 +209,23 @@ export const memberRoutes = [
       bankCode: "string",
       bankName: "string",
     });
-    const state = members(c);
+    const state = accountsOf(c);
+    const first = state.accounts.length === 0;
     const added: Account = {
       accountNo: account.accountNo as string,
       accountHolder: account.accountHolder as string,
       accountSeq: state.nextAccountSeq++,
       bankCode: account.bankCode as string,
       bankName: account.bankName as string,
-      mainAccountYn: state.accounts.length === 0 ? 1 : 0,
+      mainAccountYn: first || (c.body as Record<string, unknown>).mainAccountYn === 1 ? 1 : 0,
     };
+    if (added.mainAccountYn === 1) for (const other of state.accounts) other.mainAccountYn = 0;
     state.accounts.push(added);
     return "계좌가 등록되었습니다.";
   }),
   defineRoute("DELETE", "/user/info/account/:seq", (c) => {
     const seq = intParam(c.params.seq, "accountSeq");
-    const state = members(c);
+    const state = accountsOf(c);
     const before = state.accounts.length;
     state.accounts = state.accounts.filter((account) => account.accountSeq !== seq);
     if (state.accounts.length === before) throw fail(404, "계좌를 찾을 수 없습니다.", 200);
@@ -217,7 +234,7 @@ export const memberRoutes = [
   defineRoute("PUT", "/user/info/account/main/:seq/:flag", (c) => {
     const seq = intParam(c.params.seq, "accountSeq");
     intParam(c.params.flag, "flag");
-    const state = members(c);
+    const state = accountsOf(c);
     if (!state.accounts.some((account) => account.accountSeq === seq))
       throw fail(404, "계좌를 찾을 수 없습니다.", 200);
     for (const account of state.accounts) account.mainAccountYn = account.accountSeq === seq ? 1 : 0;
@@ -225,4 +242,46 @@ export const memberRoutes = [
   }),
   defineRoute("GET", "/user/info/name", (c) => members(c).name),
   defineRoute("GET", "/user/info/recomm_code", (c) => members(c).recommCode),
+];
+
+const ACCOUNT_TEXT_KEYS = ["accountNo", "accountHolder", "bankCode", "bankName"] as const;
+
+/** One account of a control body, checked key by key; 400 for anything else. */
+function controlAccount(value: unknown, index: number): Account {
+  if (typeof value !== "object" || value === null)
+    throw fail(400, `accounts[${index}] is not an object`, 400);
+  const record = value as Record<string, unknown>;
+  for (const key of ACCOUNT_TEXT_KEYS) {
+    if (typeof record[key] !== "string") throw fail(400, `accounts[${index}].${key} is not a text`, 400);
+  }
+  const seq = record.accountSeq;
+  const main = record.mainAccountYn;
+  if (typeof seq !== "number" || !Number.isSafeInteger(seq))
+    throw fail(400, `accounts[${index}].accountSeq`, 400);
+  if (main !== 0 && main !== 1) throw fail(400, `accounts[${index}].mainAccountYn is 0 or 1`, 400);
+  return {
+    accountNo: record.accountNo as string,
+    accountHolder: record.accountHolder as string,
+    accountSeq: seq,
+    bankCode: record.bankCode as string,
+    bankName: record.bankName as string,
+    mainAccountYn: main,
+  };
+}
+
+export const memberControlRoutes = [
+  /** The bank accounts one device's member has from now on (none: `{"accounts": []}`); answers them. */
+  defineRoute("PUT", `${CONTROL_PREFIX}/devices/:device/accounts`, (context) => {
+    const body = context.body as { accounts?: unknown } | null;
+    if (body === null || typeof body !== "object" || !Array.isArray(body.accounts)) {
+      throw fail(400, "accounts is a list", 400);
+    }
+    const accounts = body.accounts.map(controlAccount);
+    const book = deviceStateOf<AccountBook>(context.store, ACCOUNTS_KEY, context.params.device ?? "", () =>
+      seededBook(context.store),
+    );
+    book.accounts = accounts;
+    book.nextAccountSeq = Math.max(book.nextAccountSeq, ...accounts.map((account) => account.accountSeq + 1));
+    return accounts;
+  }),
 ];

@@ -54,7 +54,7 @@ describe("the lists beside a product detail", () => {
     // hidden, deleted or board ones.
     ["the phone's store, from the first", 1001, 0, 6, 6],
     ["the phone's store, past the sixth", 1001, 6, 6, 5],
-    ["the bicycle seller", 500874, 0, 6, 2],
+    ["the bicycle seller", 500874, 0, 6, 6],
     ["a store with nothing", 42, 0, 6, 0],
   ])("%s", async (_case, storeSeq, startIndex, searchQuantity, shown) => {
     const page = await data("POST", "/v25/list/mystore/product", { storeSeq, startIndex, searchQuantity });

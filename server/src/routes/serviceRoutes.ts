@@ -25,7 +25,7 @@ import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
 import { mainRoutes } from "./mainRoutes.js";
 import { mediaRoutes } from "./mediaRoutes.js";
-import { memberRoutes } from "./memberRoutes.js";
+import { memberControlRoutes, memberRoutes } from "./memberRoutes.js";
 import { myPageRoutes } from "./myPageRoutes.js";
 import { myStoreRoutes } from "./myStoreRoutes.js";
 import { noticeRoutes } from "./noticeRoutes.js";
@@ -64,6 +64,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...signUpControlRoutes,
   ...galleryControlRoutes,
   ...accountWebControlRoutes,
+  ...memberControlRoutes,
   ...withDeviceRules(
     withCatalogue([
       ...healthRoutes,

@@ -87,4 +87,35 @@ describe("view-more lists", () => {
     );
     expect(other.searchResult).toEqual([]);
   });
+
+  it("pages the member's own store 500874: 45 bicycle products by 20, each with a served picture and a detail", async () => {
+    const pages = [];
+    for (const page of [0, 1, 2]) {
+      const reply = await data<{ searchResult: Item[] }>(
+        "POST",
+        "/v2/search/store/500874?consignmentFilter=0&isCopy=1",
+        { ...storeBody(page), searchQuantity: 20, startIndex: page * 21 },
+      );
+      pages.push(reply.searchResult);
+    }
+    expect(pages.map((page) => page.length)).toEqual([20, 20, 5]);
+    const items = pages.flat();
+    expect(new Set(items.map((item) => item.seq)).size).toBe(45);
+    const first = items[0];
+    if (first?.url === undefined || first.seq === undefined) throw new Error("no product");
+    // A path on the image host, which the service serves under "/images".
+    expect(first.url).toMatch(/^\/chat\/room\//);
+    expect((await service.request(`/images${first.url}`)).status).toBe(200);
+    const detail = await data<{ productTitle: string; storeSeq: number }>("GET", `/basic/${first.seq}`);
+    expect(detail.storeSeq).toBe(500874);
+  });
+
+  it("answers a member without a store (-1) with no products", async () => {
+    const reply = await data<{ searchResult: Item[] }>(
+      "POST",
+      "/v2/search/store/-1?consignmentFilter=0&isCopy=1",
+      storeBody(0),
+    );
+    expect(reply.searchResult).toEqual([]);
+  });
 });

@@ -41,6 +41,8 @@ function storeProducts(
     sortDate: product.sortDate,
     wishCount: product.wishCount,
     wishYn: 0,
+    zdPayBadgeFlag: product.safePayment,
+    productHiddenStatus: product.hiddenStatus,
   }));
 }
 
@@ -63,7 +65,8 @@ export const viewMoreRoutes = [
     return { ...data.convenience, size: items.length, items };
   }),
   defineRoute("POST", "/v2/search/store/:storeSeq", (context) => {
-    const storeSeq = seqOf(context.params.storeSeq, "상점");
+    // A member without a store asks for store -1, which has no products.
+    const storeSeq = context.params.storeSeq === "-1" ? -1 : seqOf(context.params.storeSeq, "상점");
     integerQuery(context.query.consignmentFilter, "consignmentFilter");
     integerQuery(context.query.isCopy, "isCopy");
     const body = bodyOf(context.body, { startIndex: "integer", searchQuantity: "integer" }, "상점 상품 검색");

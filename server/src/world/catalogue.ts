@@ -83,6 +83,8 @@ const CARD_FIXTURES = [
   "catalogue",
   "storeSearch",
   "productActions",
+  // The signed-in member's own store ("역삼동자전거"), which the chat's product sending lists.
+  "memberStore",
 ] as const;
 
 interface SeededProducts {

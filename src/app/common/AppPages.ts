@@ -130,7 +130,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("chatRoom"),
     }),
     route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
-    route("/account_list"),
+    route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
     route("/alarm"),
     route("/report"),
     route("/registration", { transition: ZdDownToUpTransition }),
@@ -155,7 +155,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/c2a_onboarding_first_app_use", { page: screenPage("c2aOnboardingFirstAppUse") }),
     route("/c2a_connect_page"),
     route("/a2c_connect_page"),
-    route("/product_send"),
+    route("/product_send", { page: screenPage("productSend"), binding: screenBinding("productSend") }),
     route("/verify_email", { page: screenPage("verifyEmail"), binding: screenBinding("verifyEmail") }),
     route("/business_info_report_page", {
       page: screenPage("businessInfoReport"),

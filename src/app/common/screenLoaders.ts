@@ -9,6 +9,8 @@ export const screenPages = {
   searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
   storeChat: () => import("@/app/chat/list/StoreChatPage").then((m) => m.StoreChatPage),
   blockUser: () => import("@/app/chat/block/ZdBlockPage").then((m) => m.ZdBlockPage),
+  accountList: () => import("@/app/chat/account/AccountDefaultPage").then((m) => m.AccountDefaultPage),
+  productSend: () => import("@/app/chat/productSend/ProductSendPage").then((m) => m.ProductSendPage),
   chatRoom: () => import("@/app/chat/room/ZdChatActivityPage").then((m) => m.ZdChatActivityPage),
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
@@ -72,6 +74,9 @@ const couponBindings = (
 export const screenBindings = {
   storeChat: () => import("@/app/chat/list/chatBindings").then((m) => new m.StoreChatBinding()),
   blockUser: () => import("@/app/chat/list/chatBindings").then((m) => new m.ZdBlockBinding()),
+  accountList: () => import("@/app/chat/account/AccountListBinding").then((m) => new m.AccountListBinding()),
+  productSend: () =>
+    import("@/app/chat/productSend/ProductSendBinding").then((m) => new m.ProductSendBinding()),
   chatRoom: () => import("@/app/chat/room/ZdChatActivityBinding").then((m) => new m.ZdChatActivityBinding()),
   csCenter: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterBinding()),
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),

@@ -6,7 +6,6 @@ import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/admin
 import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
 import {
   ChatRoomSend,
-  type ChatSendError,
   type ChatSendParams,
   type ChatSendPorts,
   type MenuType,
@@ -51,7 +50,11 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import {
+  ConnectionRequiredError,
+  MarkAsReadRateLimitExceededError,
+  type ZdChatError,
+} from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
@@ -84,6 +87,8 @@ export interface ZdChatActivityPorts {
   readonly media?: ChatUploadPorts;
   readonly service: {
     readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
+    /** Puts the room at the top of the chat list, with `message` as its last message when asked. */
+    updateChatRoomList?(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: ZdBaseMessage): void;
     fetchUnreadChatInfo(): Promise<void>;
     removeChatRoom(room: Pick<ZdGroupChannel, "roomId">): Promise<void>;
     setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean>;
@@ -156,7 +161,7 @@ export interface ZdChatActivityPorts {
 /** The sending ports the room does not share with the rest of its ports. */
 export type ChatRoomSendPorts = Omit<
   ChatSendPorts,
-  "allowList" | "showDialog" | "showSnack" | "recordError" | "log" | "product"
+  "showDialog" | "showSnack" | "recordError" | "log" | "product"
 >;
 
 /** The route arguments the room reads. */
@@ -1284,7 +1289,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     if (sending === undefined) return undefined;
     this.roomSend ??= new ChatRoomSend(this, {
       ...sending,
-      allowList: () => this.ports.allowList(),
       product: () => this.args.product ?? null,
       showDialog: (options) => this.ports.showDialog(options),
       showSnack: (text) => this.ports.showSnack(text),
@@ -1314,12 +1318,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   openDelivery = async (): Promise<void> => this.send?.openDelivery();
   openAccount = async (): Promise<void> => this.send?.openAccount();
   onTapMenu = (type: MenuType): void => this.send?.onTapMenu(type);
-  maybeMessageSend = async (
-    message: ZdBaseMessage,
-    params: ChatSendParams,
-    error: ChatSendError | null,
-  ): Promise<void> => this.send?.maybeMessageSend(message, params, error);
-  _chatSendCompleteCallback = (message: ZdBaseMessage): void => this.send?._chatSendCompleteCallback(message);
 
   /** A tap on the input while it is disabled: a frozen room says why; otherwise the switches are read again, a block explained. */
   showErrorPopup = async (): Promise<void> => {
@@ -1397,6 +1395,47 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       { library: media.library, log: (message, error) => this.ports.log(message, error) },
     );
     return this.mediaResend;
+  }
+
+  /** Moves the room to the top of the chat list with the message just sent. */
+  _chatSendCompleteCallback(message: ZdBaseMessage): void {
+    if (this.channel === undefined) {
+      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
+      return;
+    }
+    this.ports.service.updateChatRoomList?.(this.channel, true, message);
+  }
+
+  /**
+   * The end of a user-message send: the acknowledged message replaces the row of its creation
+   * time; a failed one is stored as a Pending row and shown failed at the newest end.
+   */
+  async maybeMessageSend(
+    message: ZdUserMessage,
+    params: ChatSendParams,
+    error: ZdChatError | null,
+  ): Promise<void> {
+    setTimeout(() => this.scrollController.animateTo(-300), 0);
+    if (error === null) {
+      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+      const index = this.messages.findIndex((shown) => shown.createdAt === message.createdAt);
+      if (index < 0) {
+        this.ports.log(`chat room: the sent message ${message.createdAt} is not shown`);
+        return;
+      }
+      runInAction(() => {
+        this.messages = this.messages.map((shown, i) => (i === index ? message : shown));
+      });
+      return;
+    }
+    await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
+    if (error.code === 500 && otherMemberOf(this.channel, this.myStoreSeq) !== null)
+      this.requestStoreInfo(true);
+    if (error instanceof ConnectionRequiredError) this.ports.media?.reconnect();
+    message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+    runInAction(() => {
+      this.messages = [message, ...this.messages.filter((shown) => !shown.equals(message))];
+    });
   }
 
   /** "사진/동영상": opens the album and sends the picked photos and videos. */

@@ -51,15 +51,13 @@ export function sdkFileLibrary(sdk: () => ZdChatSdk = () => ZdChatSdk.instance):
       sdk().sendVideoMessage(room, asFileParams(video), asFileParams(thumbnail), createdAt, done),
     resendFileMessage: (room, failed, done, params) =>
       sdk().resendFileMessage(room, failed, done, asFileParams(params)),
-    userParams: (failed) => {
-      const params = new ZdUserMessageParams({
+    userParams: (failed) =>
+      new ZdUserMessageParams({
         message: failed.message,
         data: failed.data,
         customType: failed.customType,
         metaArrays: failed.metaArrays,
-      });
-      return { message: params.message, data: params.data ?? {}, toJson: () => params.toJson() };
-    },
+      }),
     resendUserMessage: (room, failed, done) => sdk().resendUserMessage(room, failed, done),
     isConnectionRequired: (error) =>
       error instanceof ConnectionRequiredError || error.code === ZdChatErrorCode.connectionRequired,

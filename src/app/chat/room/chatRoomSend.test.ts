@@ -17,13 +17,14 @@ import { ChatEmoticonInfoVo } from "@/data/areas/chat/records/chatRecords";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
-import type { JsonObject } from "@/data/record/defineRecord";
 import {
   MessageSendingStatus,
   type ZdBaseMessage,
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import { ConnectionState } from "@/manager/chat/sdk/ZdChatSdk";
 import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
 
 const ROOM = "12_34";
@@ -50,7 +51,7 @@ function fakeLibrary() {
         message: params.message,
         createdAt: clock,
         requestId: `req-${sent.length + 1}`,
-        data: params.data,
+        data: params.data ?? undefined,
         sendingStatus: MessageSendingStatus.pending,
       });
       sent.push({ kind, params, pending, settle: callback });
@@ -61,17 +62,12 @@ function fakeLibrary() {
     typing,
     closed: false,
     library: {
-      userMessageParams: (message: string, data: JsonObject): ChatSendParams => ({
-        message,
-        data,
-        toJson: () => ({ data, message }),
-      }),
       sendUserMessage: send("user"),
       sendEmoticonMessage: send("emoticon"),
       startTyping: () => void typing.push("start"),
       endTyping: () => void typing.push("end"),
       isInitialized: () => true,
-      isConnectionClosed: () => false,
+      getConnectionState: () => ConnectionState.open,
     },
   };
 }
@@ -141,6 +137,8 @@ function setUp(options: { readonly member?: boolean; readonly product?: ProductD
       host.isInputFilled = true;
     }),
     requestStoreInfo: vi.fn(() => true),
+    maybeMessageSend: vi.fn(async () => undefined),
+    _chatSendCompleteCallback: vi.fn(),
     openUpload: vi.fn(),
   };
   input.listen(() => {
@@ -153,10 +151,8 @@ function setUp(options: { readonly member?: boolean; readonly product?: ProductD
       ChatEmoticonInfoVo.fromJson({ name: "zd_hello" }),
       ChatEmoticonInfoVo.fromJson({ name: "zd_thanks" }),
     ],
-    allowList: () => [],
     product: () => options.product ?? null,
     reconnect: vi.fn(),
-    updateChatRoomList: vi.fn(),
     sendClickChat: vi.fn(),
     endChatStartMessage: vi.fn(),
     openProductSend: vi.fn(async () => undefined as unknown),
@@ -191,14 +187,14 @@ afterEach(() => {
 });
 
 describe("the send button", () => {
-  it("sends the text: pending at the newest end, then the echo in its place; the draft, the event and the room list follow", async () => {
+  it("sends the text: pending at the newest end; its completion clears the draft, places it and moves the room up", async () => {
     const { lib, host, ports, send, dbHelper, type } = setUp();
     await dbHelper.updateUnsentMessage("안녕하세요", ROOM);
     type("안녕하세요");
     send.onClickSendButton();
     await vi.runAllTimersAsync();
     expect(host.inputController.text).toBe("");
-    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data.messageType])).toEqual([
+    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data?.messageType])).toEqual([
       ["user", "안녕하세요", "TEXT"],
     ]);
     expect(texts(host.messages)).toEqual([`안녕하세요|${MessageSendingStatus.pending}`]);
@@ -207,12 +203,26 @@ describe("the send button", () => {
     expect(lib.typing).toEqual(["end"]);
 
     const sent = lib.sent[0] as Sent;
-    sent.settle(echoOf(sent.pending, 901), null);
+    const echo = echoOf(sent.pending, 901);
+    sent.settle(echo, null);
     await vi.runAllTimersAsync();
-    expect(host.messages.map((m) => m.messageId)).toEqual([901]);
-    expect(host.scrollController.target).toMatchObject({ offset: -300, animate: true });
+    expect(host.maybeMessageSend).toHaveBeenCalledWith(echo, sent.params, null);
+    expect(host._chatSendCompleteCallback).toHaveBeenCalledWith(echo);
     expect(await dbHelper.getUnsentOrInit(ROOM)).toBe("");
-    expect(ports.updateChatRoomList).toHaveBeenCalledWith(room, host.messages[0]);
+  });
+
+  it("a failed text leaves the list to the completion, without its pending copy, and still clears the draft", async () => {
+    const { lib, host, send, dbHelper, type } = setUp();
+    await dbHelper.updateUnsentMessage("안녕", ROOM);
+    type("안녕");
+    send.onClickSendButton();
+    const sent = lib.sent[0] as Sent;
+    const error = new ZdChatError("거절", 500);
+    sent.settle(failedOf(sent.pending, 500), error);
+    await vi.runAllTimersAsync();
+    expect(host.messages).toEqual([]);
+    expect(host.maybeMessageSend).toHaveBeenCalledWith(sent.pending, sent.params, error);
+    expect(await dbHelper.getUnsentOrInit(ROOM)).toBe("");
   });
 
   it.each([
@@ -290,8 +300,8 @@ describe("emoticons", () => {
       lib.sent.map((s) => [
         s.kind,
         s.params.message,
-        s.params.data.emoticonCode,
-        s.params.data.isEmoticonWithText,
+        s.params.data?.emoticonCode,
+        s.params.data?.isEmoticonWithText,
       ]),
     ).toEqual([["emoticon", "고마워요", "zd_thanks", true]]);
     expect([host.isEmoticonPreviewShown, host.inputController.text]).toEqual([false, ""]);
@@ -301,48 +311,10 @@ describe("emoticons", () => {
     const { lib, host, send } = setUp();
     send.onDoubleTapEmoticon("zd_hello", 0);
     await vi.runAllTimersAsync();
-    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data.emoticonCode])).toEqual([
+    expect(lib.sent.map((s) => [s.kind, s.params.message, s.params.data?.emoticonCode])).toEqual([
       ["emoticon", "", "zd_hello"],
     ]);
     expect([host.selectedEmoticonIndex, host.isEmoticonPreviewShown]).toEqual([-1, false]);
-  });
-});
-
-describe("a failed send", () => {
-  it.each([
-    ["a server refusal (500)", 500, { banner: 1, reconnect: 0 }],
-    ["no connection (800101)", 800101, { banner: 0, reconnect: 1 }],
-    ["a failure without a code (800000)", 800000, { banner: 0, reconnect: 0 }],
-  ])("%s: kept in Pending, shown failed once at the newest end", async (_name, code, effects) => {
-    const { lib, host, ports, send, dbHelper, type } = setUp();
-    type("첫 메세지");
-    send.onClickSendButton();
-    host.messages = [
-      ...host.messages,
-      new ZdUserMessage({ roomId: ROOM, message: "예전", messageId: 3, createdAt: T0 - 1000 }),
-    ];
-    const sent = lib.sent[0] as Sent;
-    sent.settle(failedOf(sent.pending, code), { code, message: "거절" });
-    await vi.runAllTimersAsync();
-    expect(texts(host.messages)).toEqual([
-      `첫 메세지|${MessageSendingStatus.failed}`,
-      `예전|${MessageSendingStatus.succeeded}`,
-    ]);
-    expect((await dbHelper.getAllPendingMessages(ROOM)).length).toBe(1);
-    expect((host.requestStoreInfo as ReturnType<typeof vi.fn>).mock.calls.length).toBe(effects.banner);
-    expect(ports.reconnect).toHaveBeenCalledTimes(effects.reconnect);
-  });
-
-  it("an acknowledgement that matches no shown message changes nothing and is reported", async () => {
-    const { lib, host, ports, send, type } = setUp();
-    type("안녕");
-    send.onClickSendButton();
-    host.messages = [];
-    const sent = lib.sent[0] as Sent;
-    sent.settle(echoOf(sent.pending, 5), null);
-    await vi.runAllTimersAsync();
-    expect(host.messages).toEqual([]);
-    expect(ports.recordError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -360,7 +332,7 @@ describe("the input", () => {
 
   it("a closed connection is reopened instead of typing", () => {
     const { lib, send, ports } = setUp();
-    lib.library.isConnectionClosed = () => true;
+    lib.library.getConnectionState = () => ConnectionState.closed;
     send.afterEdit("안", false);
     expect([lib.typing.length, ports.reconnect.mock.calls.length]).toEqual([0, 1]);
   });
@@ -451,7 +423,7 @@ describe("the bottom menu and picked items", () => {
       await vi.runAllTimersAsync();
       expect(ports.sendClickChat).toHaveBeenCalledWith(ROOM, detail);
       expect(ports[opener]).toHaveBeenCalledWith(target);
-      expect(lib.sent.map((s) => [s.params.message, s.params.data.messageType])).toEqual([[text, kind]]);
+      expect(lib.sent.map((s) => [s.params.message, s.params.data?.messageType])).toEqual([[text, kind]]);
       expect(host.messages).toHaveLength(1);
     },
   );
@@ -483,27 +455,33 @@ describe("the bottom menu and picked items", () => {
   });
 
   it.each([
-    ["the bank account", (send: ChatRoomSend) => send.sendBankAccount(account)],
-    ["the safe-payment guide", (send: ChatRoomSend) => send.sendSafementInfo()],
-    ["a picked product", (send: ChatRoomSend) => send.sendSearchProduct(product)],
-    ["the delivery address", (send: ChatRoomSend) => send.sendDeliveryInfo(address)],
-  ])("%s failing: shown failed once at the newest end", async (_name, start) => {
-    const { lib, host, send } = setUp();
-    start(send);
-    const sent = lib.sent[0] as Sent;
-    sent.settle(failedOf(sent.pending, 800000), { code: 800000, message: "" });
-    await vi.runAllTimersAsync();
-    expect(texts(host.messages)).toEqual([`${sent.params.message}|${MessageSendingStatus.failed}`]);
-  });
+    ["the bank account", (send: ChatRoomSend) => send.sendBankAccount(account), 0],
+    ["the safe-payment guide", (send: ChatRoomSend) => send.sendSafementInfo(), 0],
+    ["a picked product", (send: ChatRoomSend) => send.sendSearchProduct(product), 1],
+    ["the delivery address", (send: ChatRoomSend) => send.sendDeliveryInfo(address), 1],
+  ])(
+    "%s failing: its shown copy stays for the completion (%i) or is taken away first (0)",
+    async (_name, start, left) => {
+      const { lib, host, send } = setUp();
+      start(send);
+      const sent = lib.sent[0] as Sent;
+      const error = new ZdChatError(null, null);
+      sent.settle(failedOf(sent.pending, 800000), error);
+      await vi.runAllTimersAsync();
+      expect(host.messages).toHaveLength(left);
+      expect(host.maybeMessageSend).toHaveBeenCalledWith(sent.pending, sent.params, error);
+    },
+  );
 
   it("the bank account and the guide move the room up the room list; a picked product and an address do not", async () => {
-    const { lib, ports, send } = setUp();
+    const { lib, host, send } = setUp();
     send.sendBankAccount(account);
     send.sendSafementInfo();
     send.sendSearchProduct(product);
     send.sendDeliveryInfo(address);
     for (const sent of lib.sent) sent.settle(echoOf(sent.pending, 1), null);
     await vi.runAllTimersAsync();
-    expect(ports.updateChatRoomList).toHaveBeenCalledTimes(2);
+    expect(host.maybeMessageSend).toHaveBeenCalledTimes(4);
+    expect(host._chatSendCompleteCallback).toHaveBeenCalledTimes(2);
   });
 });

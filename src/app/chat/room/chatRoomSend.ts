@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import type { DBHelper } from "@/app/chat/db/DBHelper";
+import { ProductSendType } from "@/app/chat/productSend/ProductSendController";
 import type { ChatInputController, ListScrollPosition } from "@/app/chat/room/chatRoomState";
-import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import type { ZdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { UserDeliveryVO, ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import type { ChatEmoticonInfoVo } from "@/data/areas/chat/records/chatRecords";
@@ -10,10 +10,11 @@ import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { JsonObject } from "@/data/record/defineRecord";
-import { type ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import type { ZdBaseMessage, ZdUserMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { ZdChatErrorCode } from "@/manager/chat/sdk/protocol/ZdChatError";
-import type { AllowedLink } from "@/utils/helper/setRichableTagString";
+import { ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
+import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import { ConnectionState, type ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 
 export const ChatSendTexts = Object.freeze({
   emptyMessage: "메세지를 입력해주세요.",
@@ -29,20 +30,10 @@ export const ChatSendTexts = Object.freeze({
 export const PRODUCT_INFO_MARKER = "[상품정보 보내기]";
 /** After the product of the marker went out, the greeting follows this much later. */
 export const PRODUCT_TEXT_DELAY_MS = 30;
-/** The jump past the newest end after a send (the list is drawn bottom-up). */
-export const SENT_SCROLL_OFFSET = -300;
-/** The server's refusal of a send in a room that became read-only or restricted. */
-export const SERVER_REFUSED_CODE = 500;
 /** The app link a picked store product carries. */
 export const SEARCH_PRODUCT_LINK = "zdapps3://?productseq=";
 export const ACCOUNT_MANAGE_LINK = "zdapps3://?applink=accountmanage&needResult=true";
 export const DELIVERY_CHOOSE_LINK = "zdapps3://?applink=shippingmanage&addressType=C";
-
-/** The product picker's two purposes, as the route "/product_send" takes them in "EXTRA_TYPE". */
-export const ProductSendKind = Object.freeze({
-  PRODUCT_SEND: "PRODUCT_SEND",
-  PRODUCT_QUESTION: "PRODUCT_QUESTION",
-});
 
 /** The bottom menu's entries, in display order. */
 export enum MenuType {
@@ -72,39 +63,21 @@ export const MENU_ORDER: readonly MenuType[] = [
   MenuType.Question,
 ];
 
-/** What a send hands the chat library: the text and the payload, with their stored form. */
-export interface ChatSendParams {
-  readonly message: string;
-  readonly data: JsonObject;
-  toJson(): JsonObject;
-}
-
+export type ChatSendParams = ZdUserMessageParams;
+export type ChatSendError = ZdChatError;
 /** The completion of one send: the acknowledged echo, or the failed local message with its error. */
 export type ChatSendCallback = (message: ZdUserMessage, error: ChatSendError | null) => void;
 
-/** The failure of a send as the chat library reports it. */
-export interface ChatSendError {
-  readonly code: number | null;
-  readonly message: string;
-}
-
 /** The chat library's calls a room's sends use. */
-export interface ChatSendLibrary {
-  /** Builds the library's parameters of a user message. */
-  userMessageParams(message: string, data: JsonObject): ChatSendParams;
-  /** Answers the local pending message (none when the room cannot take it); the callback settles it. */
-  sendUserMessage(room: ZdGroupChannel, params: ChatSendParams, callback: ChatSendCallback): ZdUserMessage;
-  sendEmoticonMessage(
-    room: ZdGroupChannel,
-    params: ChatSendParams,
-    callback: ChatSendCallback,
-  ): ZdUserMessage;
-  startTyping(room: ZdGroupChannel): void;
-  endTyping(room: ZdGroupChannel): void;
-  isInitialized(): boolean;
-  /** The socket is closed (not open and not connecting). */
-  isConnectionClosed(): boolean;
-}
+export type ChatSendLibrary = Pick<
+  ZdChatSdk,
+  | "sendUserMessage"
+  | "sendEmoticonMessage"
+  | "startTyping"
+  | "endTyping"
+  | "isInitialized"
+  | "getConnectionState"
+>;
 
 /** The room's fields that sending reads and changes. */
 export interface ChatSendHost {
@@ -126,6 +99,17 @@ export interface ChatSendHost {
   toggleEmoticonPreview(forceClose?: boolean): void;
   onTapEmoticon(code: string, index: number): void;
   requestStoreInfo(showDialog: boolean): boolean;
+  /**
+   * A finished send: the acknowledged message replaces its pending copy (same `createdAt`), a
+   * failed one is kept in the store and shown failed at the newest end.
+   */
+  maybeMessageSend(
+    message: ZdUserMessage,
+    params: ChatSendParams,
+    error: ChatSendError | null,
+  ): Promise<void>;
+  /** The room moves to the top of the room list with this message. */
+  _chatSendCompleteCallback(message: ZdBaseMessage): void;
   /** The album for photos and videos (the media sends bring it). */
   openUpload?(): unknown;
 }
@@ -136,13 +120,10 @@ export interface ChatSendPorts {
   readonly factory: ZdChatMessageFactory;
   /** The loaded emoticon set. */
   emoticons(): readonly ChatEmoticonInfoVo[];
-  allowList(): readonly AllowedLink[];
   /** The product the room was opened from ("EXTRA_PRODUCT"). */
   product(): ProductDetailVO | null;
   /** Starts a reconnection of the chat library. */
   reconnect(): void;
-  /** Puts the room at the top of the room list with this last message. */
-  updateChatRoomList(room: ZdGroupChannel, message: ZdBaseMessage): void;
   /** "zd_click_chat" with the room id and the detail. */
   sendClickChat(chatId: string, eventDetail: string): void;
   /** Ends the first-message tracking of a room opened from a product. */
@@ -200,7 +181,7 @@ export class ChatRoomSend {
   }
 
   private params(text: string, payload: ZdChatMessage): ChatSendParams {
-    return this.library.userMessageParams(text, this.payload(payload));
+    return new ZdUserMessageParams({ message: text, data: this.payload(payload) });
   }
 
   /** The newest end gains the pending message. */
@@ -252,8 +233,8 @@ export class ChatRoomSend {
         .catch((failure: unknown) => this.ports.log("chat room: the draft was not cleared", failure));
       const shown = pending();
       if (error !== null && shown !== undefined) this.withoutEqual(shown);
-      void this.maybeMessageSend(message, params, error);
-      this._chatSendCompleteCallback(message);
+      void this.host.maybeMessageSend(message, params, error);
+      this.host._chatSendCompleteCallback(message);
     };
   }
 
@@ -315,7 +296,7 @@ export class ChatRoomSend {
     );
     const params = this.params(product.productTitle, payload);
     const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.maybeMessageSend(message, params, error);
+      void this.host.maybeMessageSend(message, params, error);
     });
     this.putPending(pending);
   }
@@ -330,7 +311,7 @@ export class ChatRoomSend {
     const payload = this.ports.factory.createSearchProduct(product, `${SEARCH_PRODUCT_LINK}${product.seq}`);
     const params = this.params(`${ChatSendTexts.searchProductPrefix} ${product.title}`, payload);
     const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.maybeMessageSend(message, params, error);
+      void this.host.maybeMessageSend(message, params, error);
     });
     this.putPending(pending);
   }
@@ -343,8 +324,8 @@ export class ChatRoomSend {
     let pending: ZdUserMessage | undefined;
     pending = this.library.sendUserMessage(channel, params, (message, error) => {
       if (error !== null && pending !== undefined) this.withoutEqual(pending);
-      void this.maybeMessageSend(message, params, error);
-      this._chatSendCompleteCallback(message);
+      void this.host.maybeMessageSend(message, params, error);
+      this.host._chatSendCompleteCallback(message);
     });
     this.putPending(pending);
   }
@@ -362,7 +343,7 @@ export class ChatRoomSend {
     if (channel === undefined) return;
     const params = this.params(ChatSendTexts.delivery, this.ports.factory.createDelivery(address));
     const pending = this.library.sendUserMessage(channel, params, (message, error) => {
-      void this.maybeMessageSend(message, params, error);
+      void this.host.maybeMessageSend(message, params, error);
     });
     this.putPending(pending);
   }
@@ -375,7 +356,7 @@ export class ChatRoomSend {
 
   /** "상품전송": the member's own products; a pick is sent. */
   async openProductSend(): Promise<void> {
-    const picked = await this.ports.openProductSend({ EXTRA_TYPE: ProductSendKind.PRODUCT_SEND });
+    const picked = await this.ports.openProductSend({ EXTRA_TYPE: ProductSendType.PRODUCT_SEND });
     if (SearchResultVO.is(picked)) this.sendSearchProduct(picked);
   }
 
@@ -384,7 +365,7 @@ export class ChatRoomSend {
     const seq = Number.parseInt(this.host.getStoreSeq(), 10);
     const picked = await this.ports.openProductSend({
       EXTRA_SEQ: this.host.getStoreSeq() === "0" || Number.isNaN(seq) ? null : seq,
-      EXTRA_TYPE: ProductSendKind.PRODUCT_QUESTION,
+      EXTRA_TYPE: ProductSendType.PRODUCT_QUESTION,
     });
     if (SearchResultVO.is(picked)) this.sendSearchProduct(picked);
   }
@@ -401,61 +382,6 @@ export class ChatRoomSend {
     if (UserAccountDto.is(answer)) this.sendBankAccount(answer);
   }
 
-  // ---- Completion ----
-
-  /**
-   * A finished send: the acknowledged message replaces its pending copy (same `createdAt`); a
-   * failed one is kept in the store and shown failed at the newest end. Either way the list runs
-   * past its newest end.
-   */
-  async maybeMessageSend(
-    message: ZdBaseMessage,
-    params: ChatSendParams,
-    error: ChatSendError | null,
-  ): Promise<void> {
-    queueMicrotask(() => this.host.scrollController.animateTo(SENT_SCROLL_OFFSET));
-    const allowList = this.ports.allowList();
-    if (error === null) {
-      const position = this.host.messages.findIndex((shown) => shown.createdAt === message.createdAt);
-      if (position < 0) {
-        this.ports.log(
-          `chat room: an acknowledgement matches no shown message: room ${this.roomId}, message ${message.messageId}, createdAt ${message.createdAt}, sender ${message.sender?.storeSeq ?? ""}, status ${message.sendingStatus}`,
-        );
-        this.ports.recordError(new Error("chat send: acknowledged message not shown"));
-        return;
-      }
-      if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
-      runInAction(() => {
-        const next = [...this.host.messages];
-        next[position] = message;
-        this.host.messages = next;
-      });
-      return;
-    }
-    await this.host.dbHelper.insertPendingUserMessage(message, params, this.roomId);
-    // The server refused the room (read-only or restricted now): its banner says why.
-    if (error.code === SERVER_REFUSED_CODE && this.host.getStoreSeq() !== "0")
-      this.host.requestStoreInfo(true);
-    if (error.code === ZdChatErrorCode.connectionRequired) this.ports.reconnect();
-    if (message instanceof ZdUserMessage) message.message = verifyWhiteUrl(message.message, allowList);
-    runInAction(() => {
-      const next = [...this.host.messages];
-      const index = next.findIndex((shown) => shown.equals(message));
-      if (index >= 0) next.splice(index, 1);
-      this.host.messages = [message, ...next];
-    });
-  }
-
-  /** The room moves to the top of the room list with this message. */
-  _chatSendCompleteCallback(message: ZdBaseMessage): void {
-    const room = this.host.channel;
-    if (room === undefined) {
-      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
-      return;
-    }
-    this.ports.updateChatRoomList(room, message);
-  }
-
   // ---- The input ----
 
   /**
@@ -470,7 +396,7 @@ export class ChatRoomSend {
       if (room !== undefined) library.endTyping(room);
       return;
     }
-    if (library.isInitialized() && library.isConnectionClosed()) {
+    if (library.isInitialized() && library.getConnectionState() === ConnectionState.closed) {
       this.ports.reconnect();
       return;
     }

@@ -27,7 +27,7 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
+import { pathOf, ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
 import {
   BucketUrlError,
   ConnectionRequiredError,
@@ -192,7 +192,7 @@ class FakeLibrary implements ChatFileLibrary {
   }
 
   userParams(failed: ZdUserMessage): ChatSendParams {
-    return { message: failed.message, data: {}, toJson: () => ({ message: failed.message }) };
+    return new ZdUserMessageParams({ message: failed.message, data: failed.data });
   }
 
   resendUserMessage(
