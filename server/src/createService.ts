@@ -69,6 +69,12 @@ export function createService(options: ServiceOptions = {}): LocalService {
       done(fail(400, "request body is not valid JSON", 400));
     }
   });
+  // Uploaded media arrive as their bytes.
+  app.addContentTypeParser(
+    /^(image|video|audio)\/|^application\/octet-stream/,
+    { parseAs: "buffer" },
+    (_request, bytes, done) => done(null, bytes),
+  );
   // Form posts, crash envelopes and whatever else arrive as text.
   app.addContentTypeParser("*", { parseAs: "string" }, (_request, text, done) => done(null, text));
 
@@ -91,7 +97,9 @@ export function createService(options: ServiceOptions = {}): LocalService {
 
   app.addHook("preHandler", async (request, reply) => {
     const entry = recorded.get(request);
-    if (entry && request.body !== undefined) entry.body = request.body;
+    // The log keeps an upload's length, not its bytes.
+    if (entry && request.body !== undefined)
+      entry.body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body;
     const path = pathOf(request);
     if (isControl(path)) return;
     const rule = state.faults.take(request.method, path);

@@ -3,29 +3,44 @@ import { fail } from "../Envelope.js";
 import { bodyOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
-// Uploaded files are kept by their slot so a test can read back what arrived.
+// Uploaded files are kept by their slot so a test can read back what arrived, and a chat slot's
+// file is served at its "mediaUrl" as the storage's delivery network would.
 interface Uploads {
-  files: Record<string, { contentType: string | null; length: number }>;
+  files: Record<string, { contentType: string | null; length: number; bytes?: Buffer }>;
+  /** Slots handed out so far; numbers every slot, so two requests never share one. */
+  slots?: number;
 }
 
-function signedSlots(context: RouteContext, what: string) {
+const BINARY = /^(image|video|audio)\/|^application\/octet-stream/;
+
+/**
+ * Signed slots for the file names. A chat slot's "mediaUrl" (and its thumbnail and watermark
+ * addresses) serve the bytes once they were PUT; a product slot answers the catalogue's picture.
+ */
+function signedSlots(context: RouteContext, what: string, chat = false) {
   const body = bodyOf(context.body, { fileNames: "array" }, what);
   const names = body.fileNames as unknown[];
   if (names.length === 0 || !names.every((name) => typeof name === "string" && name !== "")) {
     throw fail(400, `${what}: 파일 이름이 올바르지 않습니다.`, 400);
   }
   const stamp = "20250401";
+  const uploads = context.store.get<Uploads>("uploads");
   return withOrigin(
     {
       transactionNo: `TX${stamp}0001`,
       startDateTime: "2025-04-01T10:00:00",
-      fileResultData: (names as string[]).map((name, index) => ({
-        originalFileName: name,
-        s3UploadUrl: `{origin}/upload/${stamp}-${index}-${encodeURIComponent(name)}?X-Signature=sig${index}`,
-        mediaUrl: "{image}/product/galaxy_s23_front.svg",
-        thumbnailUrl: "{image}/product/galaxy_s23_front.svg",
-        waterMarkUrl: "{image}/product/galaxy_s23_front.svg",
-      })),
+      fileResultData: (names as string[]).map((name, index) => {
+        uploads.slots = (uploads.slots ?? 0) + 1;
+        const slot = `${stamp}-${uploads.slots}-${encodeURIComponent(name)}`;
+        const mediaUrl = chat ? `{origin}/upload/${slot}` : "{image}/product/galaxy_s23_front.svg";
+        return {
+          originalFileName: name,
+          s3UploadUrl: `{origin}/upload/${slot}?X-Signature=sig${index}`,
+          mediaUrl,
+          thumbnailUrl: mediaUrl,
+          waterMarkUrl: mediaUrl,
+        };
+      }),
     },
     context.request,
   );
@@ -36,7 +51,7 @@ export const mediaRoutes = [
   defineRoute("POST", "/presignedurl", (context) => {
     const body = bodyOf(context.body, { service: "string" }, "채팅 업로드 주소");
     if (body.service !== "chat") throw fail(400, "service 값이 올바르지 않습니다.", 400);
-    return signedSlots(context, "채팅 업로드 주소");
+    return signedSlots(context, "채팅 업로드 주소", true);
   }),
   // The signed upload target: bytes in, an empty text back, as a storage host answers.
   defineRoute(
@@ -48,11 +63,29 @@ export const mediaRoutes = [
         return reply.code(400).send("Authorization not allowed");
       const length = Number(request.headers["content-length"] ?? "0");
       if (!Number.isInteger(length) || length <= 0) return reply.code(411).send("Length Required");
+      const body = request.body;
+      const bytes = Buffer.isBuffer(body) ? body : typeof body === "string" ? Buffer.from(body) : undefined;
       store.get<Uploads>("uploads").files[params.slot ?? ""] = {
         contentType: request.headers["content-type"] ?? null,
         length,
+        ...(bytes === undefined ? {} : { bytes }),
       };
       return reply.code(200).type("text/plain").send("");
+    },
+    { raw: true },
+  ),
+  // What was PUT to a slot, as the delivery network serves it; nothing before the upload.
+  defineRoute(
+    "GET",
+    "/upload/:slot",
+    ({ params, store, reply }) => {
+      const file = store.get<Uploads>("uploads").files[params.slot ?? ""];
+      if (file?.bytes === undefined) return reply.code(404).type("text/plain").send("NoSuchKey");
+      const type =
+        file.contentType !== null && BINARY.test(file.contentType)
+          ? file.contentType
+          : "application/octet-stream";
+      return reply.code(200).header("Cache-Control", "public, max-age=31536000").type(type).send(file.bytes);
     },
     { raw: true },
   ),

@@ -9,6 +9,7 @@ import { withOriginOf } from "../routes/fixtureUrls.js";
 import { intParam } from "../routes/requestBody.js";
 import type { Store } from "../Store.js";
 import {
+  type AckFault,
   ADMIN_MESSAGE_TYPES,
   addFreshMember,
   type ChatMember,
@@ -54,6 +55,12 @@ const ERROR_TEXT: Record<number, string> = {
   [ChatErrorCode.frozenRoom]: "읽기전용 채팅방에는 메시지를 보낼 수 없습니다.",
 };
 
+/** The texts of the acknowledgement faults' errors. */
+const ACK_FAULT_TEXT: Record<number, string> = {
+  429: "잠시 후 다시 시도해주세요.",
+  500: "일시적인 오류가 발생했습니다. 잠시 후 다시 시도해주세요.",
+};
+
 const CHAT_CONTROL = `${CONTROL_PREFIX}/chat`;
 const FRAMES_KEY = "__chatFrames";
 /** Frames kept per member for the control API; older ones go first. */
@@ -94,13 +101,13 @@ function frame(action: string, data: unknown, requestId?: string): Json {
   return { action, ...(requestId === undefined ? {} : { requestId }), shouldUpdateLastMessage: true, data };
 }
 
-function errorFrame(code: number, requestId?: string): Json {
+function errorFrame(code: number, requestId?: string, message?: string): Json {
   return {
     action: "EROR",
     ...(requestId === undefined ? {} : { requestId }),
     shouldUpdateLastMessage: true,
     data: {},
-    error: { message: ERROR_TEXT[code] ?? "오류가 발생했습니다.", code },
+    error: { message: message ?? ERROR_TEXT[code] ?? "오류가 발생했습니다.", code },
   };
 }
 
@@ -154,7 +161,7 @@ function messageContent(
   const content: ReturnType<typeof messageContent> = {
     message: text,
     messageType,
-    data: { ...(payload ?? {}), messageType },
+    data: withDeliveryUrls({ ...(payload ?? {}), messageType }),
   };
   if (typeof data.custom_type === "string") content.customType = data.custom_type;
   if (Array.isArray(data.metaarray)) {
@@ -167,6 +174,30 @@ function messageContent(
   if (typeof data.name === "string") content.name = data.name;
   if (typeof data.emoticonCode === "string") content.emoticonCode = data.emoticonCode;
   return content;
+}
+
+/**
+ * Media as the storage's delivery network serves them: an image or video payload gets
+ * "imgCloudfrontUrl" (its picture's address), and every picture of an image list its own.
+ */
+function withDeliveryUrls(payload: Json): Json {
+  if (typeof payload.imgUrl === "string" && payload.imgCloudfrontUrl === undefined)
+    payload.imgCloudfrontUrl = payload.imgUrl;
+  if (Array.isArray(payload.imageList)) {
+    payload.imageList = payload.imageList.map((image) =>
+      isObject(image) && typeof image.imgUrl === "string" && image.imgCloudfrontUrl === undefined
+        ? { ...image, imgCloudfrontUrl: image.imgUrl }
+        : image,
+    );
+  }
+  return payload;
+}
+
+/** The first acknowledgement fault waiting for this member's sends, taken off the list. */
+function takeAckFault(store: Store, storeSeq: number): AckFault | undefined {
+  const faults = chatWorld(store).ackFaults;
+  const at = faults.findIndex((fault) => fault.storeSeq === undefined || fault.storeSeq === storeSeq);
+  return at < 0 ? undefined : faults.splice(at, 1)[0];
 }
 
 /** A new message reaches the other member's sockets with their unread counts. */
@@ -235,6 +266,14 @@ const handlers: Record<string, Handler> = {
   sendMessageRequest: (store, member, open, data, requestId) => {
     const room = memberRoom(store, member, data);
     if (room.isFrozen) throw new FrameError(ChatErrorCode.frozenRoom);
+    // A fault the control API set: the send is lost, answered with an error or not at all.
+    const fault = takeAckFault(store, member.storeSeq);
+    if (fault?.kind === "drop") return;
+    if (fault?.kind === "error") {
+      const code = fault.code ?? 500;
+      send(open, errorFrame(code, requestId, fault.message ?? ACK_FAULT_TEXT[code]));
+      return;
+    }
     const world = chatWorld(store);
     const message = postMessage(world, room, member.storeSeq, messageContent(data));
     send(
@@ -537,6 +576,37 @@ export const chatControlRoutes = [
     } else if (flag(body, "abroad", true)) regions.set(storeSeq, chatFixture(c.store).abroadRegion);
     else regions.set(storeSeq, chatFixture(c.store).domesticRegion);
     return { region: regions.get(storeSeq) ?? null };
+  }),
+  // The next acknowledgements of message sends go wrong, one per entry of "faults" (or the one
+  // fault the body is): {"error": 429 | 500, "message"?} answers the send with that error frame,
+  // {"drop": true} answers nothing (the app's wait runs out). "storeSeq" limits a fault to that
+  // member's sends; "times" repeats it. The failed sends are neither kept nor relayed.
+  defineRoute("POST", `${CHAT_CONTROL}/ack-faults`, (c) => {
+    const body = bodyOf(c, ["error", "drop", "message", "storeSeq", "times", "clear"]);
+    const faults = chatWorld(c.store).ackFaults;
+    if (flag(body, "clear", false)) {
+      faults.length = 0;
+      return { waiting: 0 };
+    }
+    const times = body.times ?? 1;
+    if (typeof times !== "number" || !Number.isInteger(times) || times < 1 || times > 20)
+      throw fail(400, "times is a whole number from 1 to 20", 400);
+    const storeSeq = body.storeSeq === undefined ? undefined : storeSeqOf(body.storeSeq, "storeSeq");
+    let fault: AckFault;
+    if (flag(body, "drop", false)) {
+      if (body.error !== undefined) throw fail(400, "a fault is an error or a drop", 400);
+      fault = { kind: "drop" };
+    } else {
+      const code = body.error;
+      if (typeof code !== "number" || !Number.isInteger(code) || code < 400 || code > 599)
+        throw fail(400, "error is an HTTP error code (400 to 599), or drop is true", 400);
+      if (body.message !== undefined && typeof body.message !== "string")
+        throw fail(400, "message is a text", 400);
+      fault = { kind: "error", code, ...(typeof body.message === "string" ? { message: body.message } : {}) };
+    }
+    for (let i = 0; i < times; i += 1)
+      faults.push({ ...fault, ...(storeSeq === undefined ? {} : { storeSeq }) });
+    return { waiting: faults.length };
   }),
   // Cuts the member's sockets without a closing handshake, as a lost network does.
   defineRoute("POST", `${CHAT_CONTROL}/drop`, (c) => {

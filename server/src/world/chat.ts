@@ -164,6 +164,17 @@ export interface ChatWorld {
   refusedLogins: Set<number>;
   /** Where a store connects from, as the region route answers; stores not here are domestic. */
   regions: Map<number, Json>;
+  /** How the next acknowledgements of message sends go wrong, oldest first (the control API). */
+  ackFaults: AckFault[];
+}
+
+/** A send the service answers with an error (429, 500) or not at all ("drop"); none is kept. */
+export interface AckFault {
+  /** Only this member's sends; any member's when absent. */
+  storeSeq?: number;
+  kind: "error" | "drop";
+  code?: number;
+  message?: string;
 }
 
 const WORLD_KEY = "__chatWorld";
@@ -189,6 +200,7 @@ export function chatWorld(store: Store): ChatWorld {
       nextMember: 0,
       refusedLogins: new Set(),
       regions: new Map(),
+      ackFaults: [],
     };
     store.set(WORLD_KEY, world);
     const seeded = seededMember(store);

@@ -15,6 +15,7 @@ import {
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import {
   localFileAt,
+  readLocalFile,
   ZdFileMessageParams,
   ZdUserMessageParams,
 } from "@/manager/chat/sdk/models/ZdMessageParams";
@@ -28,6 +29,7 @@ import {
 import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { ChatImageConverter, ChatMediaApi } from "@/manager/chat/sdk/ZdChatSdkEnvironment";
+import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 
 const ROOM_JSON = {
   roomId: "12_34",
@@ -568,6 +570,7 @@ describe("sendFileListMessage", () => {
     const { calls, handler } = outcomes<ZdFileMessage>();
     const local = w.sdk.sendFileListMessage(w.room, list(3), handler);
     expect(local.localFileList).toHaveLength(3);
+    expect(local.messageType).toBe("imageListMessage");
     await flush();
     expect(w.media.requests.map((names) => names.length)).toEqual([1, 1, 1]);
     expect(w.media.requests.every(([name]) => /^12_34_\d+\.jpeg$/.test(name!))).toBe(true);
@@ -765,5 +768,18 @@ describe("the acknowledgements are outside input", () => {
     ["x.tar.gz", "gz"],
   ])("the extension of %j is %j", (path, extension) => {
     expect(_getExtension(path)).toBe(extension);
+  });
+});
+
+describe("local files", () => {
+  it("a kept file is read back with its path and type, and sends as it did", async () => {
+    const files = new MemoryMediaFileStore();
+    await files.write("/documents/chat_1.png", new Uint8Array([7, 8]));
+    const file = await readLocalFile(files, "/documents/chat_1.png");
+    expect(file.path).toBe("/documents/chat_1.png");
+    expect(file.type).toBe("image/png");
+    expect([...new Uint8Array(await file.arrayBuffer())]).toEqual([7, 8]);
+    expect(ZdFileMessageParams.withFile(file, "나").fileInfo.type).toBe("image/png");
+    await expect(readLocalFile(files, "/documents/gone.png")).rejects.toThrow();
   });
 });

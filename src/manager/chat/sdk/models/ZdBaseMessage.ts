@@ -516,7 +516,8 @@ export class ZdFileMessage extends ZdBaseMessage {
       height: 0,
       length: typeof length === "number" ? Math.trunc(length) : 0,
       thumbnails: options.thumbnails ?? null,
-      messageType: options.messageType ?? null,
+      // Without a type given, the payload's: a failed message is stored and read back by it.
+      messageType: options.messageType ?? payloadType(params.data),
     });
   }
 
@@ -531,6 +532,7 @@ export class ZdFileMessage extends ZdBaseMessage {
       roomId: room.roomId,
       localFileList: params.localFileList,
       imageList: params.imageList,
+      messageType: payloadType(params.data),
     });
   }
 
@@ -618,6 +620,11 @@ export class ZdFileMessage extends ZdBaseMessage {
       this.requireAuth,
     );
   }
+}
+
+function payloadType(data: JsonObject | null | undefined): string | null {
+  const type = data?.messageType;
+  return typeof type === "string" ? type : null;
 }
 
 /**

@@ -6,6 +6,7 @@ import type {
   MessageMetaArray,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { FileMessageParams, UserMessageParams } from "@/manager/chat/sdk/protocol/Command";
+import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 
 /** A picked or kept file as the library sends it: its bytes, and the path it lives at on the device. */
 export function localFileAt(path: string, bytes: BlobPart | Blob, type?: string): LocalFile {
@@ -14,6 +15,11 @@ export function localFileAt(path: string, bytes: BlobPart | Blob, type?: string)
       ? bytes
       : new Blob([bytes], { type: type ?? mimeTypeOf(path) ?? "" });
   return Object.assign(blob, { path });
+}
+
+/** The file kept at the path of the media file store (a failed send's, after a restart); throws when it is gone. */
+export async function readLocalFile(files: MediaFileStore, path: string): Promise<LocalFile> {
+  return localFileAt(path, (await files.read(path)) as BlobPart);
 }
 
 /** The device path of a local file; "" for bytes that were never written to one. */
