@@ -6,6 +6,7 @@ import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/admin
 import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
 import {
   ChatRoomSend,
+  type ChatSendParams,
   type ChatSendPorts,
   type MenuType,
   PRODUCT_INFO_MARKER,
@@ -18,7 +19,7 @@ import {
   ListScrollPosition,
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
-import { ChatRoomUploads, type ChatUploadPorts, type SendParams } from "@/app/chat/room/chatRoomUploads";
+import { ChatRoomUploads, type ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
 import { ChatInputPanels, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -1411,7 +1412,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
    */
   async maybeMessageSend(
     message: ZdUserMessage,
-    params: SendParams,
+    params: ChatSendParams,
     error: ZdChatError | null,
   ): Promise<void> {
     setTimeout(() => this.scrollController.animateTo(-300), 0);

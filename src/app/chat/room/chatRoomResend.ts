@@ -1,10 +1,10 @@
 import { runInAction } from "mobx";
 import type { DBHelper } from "@/app/chat/db/DBHelper";
+import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
 import {
   type ChatFileLibrary,
   type ChatRoomUploads,
   type ImageListEntry,
-  pathOfLocalFile,
   payloadJson,
   type SendParams,
 } from "@/app/chat/room/chatRoomUploads";
@@ -19,6 +19,7 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
 import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 
 /** How a failed message is sent again. */
@@ -62,7 +63,7 @@ export interface ChatResendHost {
     readonly second?: string;
   }): Promise<"first" | "second" | null>;
   /** The end of a user-message send: the row replaced, or the failure stored and shown. */
-  maybeMessageSend(message: ZdUserMessage, params: SendParams, error: ZdChatError | null): Promise<void>;
+  maybeMessageSend(message: ZdUserMessage, params: ChatSendParams, error: ZdChatError | null): Promise<void>;
 }
 
 export interface ChatResendPorts {
@@ -185,7 +186,7 @@ export class ChatRoomResend {
   }
 
   private async resendVideoMessage(failed: ZdFileMessage): Promise<boolean> {
-    const video = pathOfLocalFile(failed.localFile);
+    const video = pathOf(failed.localFile);
     const thumbnail = failed.thumbnails?.[0]?.url ?? "";
     if (video === "" && thumbnail === "") return false;
     return (await this.uploads.uploadVideo(video, thumbnail, [], failed.length)) !== null;
@@ -197,7 +198,7 @@ export class ChatRoomResend {
     const name = this.nickName();
     const images: ImageListEntry[] = [];
     for (const file of files) {
-      const path = pathOfLocalFile(file);
+      const path = pathOf(file);
       const { width, height } = await this.uploads.sizeOf(await bytesOf(file));
       images.push({ name, file, type: mimeTypeOf(path) ?? (file.type || undefined), width, height });
     }

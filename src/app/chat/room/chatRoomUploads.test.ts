@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { DBHelper, type JsonObject } from "@/app/chat/db/DBHelper";
 import { type ChatResendHost, ChatRoomResend, resendKindOf } from "@/app/chat/room/chatRoomResend";
+import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
 import { ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import {
   _typeDivide,
   type ChatFileLibrary,
   ChatRoomUploads,
   type ChatUploadHost,
+  fileAt,
   type ImageListEntry,
-  localFileAt,
-  pathOfLocalFile,
   type SendCallback,
   type SendParams,
 } from "@/app/chat/room/chatRoomUploads";
@@ -27,6 +27,7 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { pathOf, ZdUserMessageParams } from "@/manager/chat/sdk/models/ZdMessageParams";
 import {
   BucketUrlError,
   ConnectionRequiredError,
@@ -106,7 +107,8 @@ class FakeLibrary implements ChatFileLibrary {
     });
   }
 
-  private local(params: FakeParams, messageType: string, createdAt = this.tick()): ZdFileMessage {
+  /** As the library makes them, the local image and list messages carry no type. */
+  private local(params: FakeParams, messageType: string | null, createdAt = this.tick()): ZdFileMessage {
     return new ZdFileMessage({
       roomId: ROOM,
       createdAt,
@@ -160,7 +162,7 @@ class FakeLibrary implements ChatFileLibrary {
   ): ZdFileMessage {
     this.guard();
     const message = this.local(video as FakeParams, "videoMessage", createdAt);
-    const cover = pathOfLocalFile((thumbnail as FakeParams).file);
+    const cover = pathOf((thumbnail as FakeParams).file);
     message.thumbnails = [Thumbnail.create({ url: cover, plainUrl: cover })];
     this.sends.push({
       kind: "video",
@@ -189,8 +191,8 @@ class FakeLibrary implements ChatFileLibrary {
     return message;
   }
 
-  userParams(failed: ZdUserMessage): SendParams {
-    return { toJson: () => ({ message: failed.message }) };
+  userParams(failed: ZdUserMessage): ChatSendParams {
+    return new ZdUserMessageParams({ message: failed.message, data: failed.data });
   }
 
   resendUserMessage(
@@ -396,7 +398,7 @@ describe("a room's uploads", () => {
 
     expect(w.library.sends.map((send) => send.kind)).toEqual(["list"]);
     const list = w.library.sends[0]?.params?.images ?? [];
-    expect(list.map((image) => [pathOfLocalFile(image.file), image.name, image.type, image.width])).toEqual(
+    expect(list.map((image) => [pathOf(image.file), image.name, image.type, image.width])).toEqual(
       paths.map((path) => [path, "나", "image/jpeg", 1080]),
     );
     expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.pending]);
@@ -425,7 +427,7 @@ describe("a room's uploads", () => {
     const [image, video] = w.library.sends;
     expect(image?.params?.data).toMatchObject({ messageType: "IMAGE", width: 640, height: 480 });
     expect(video?.params?.data).toMatchObject({ messageType: "VIDEO", width: 640, height: 480, length: 7 });
-    expect(pathOfLocalFile(video?.thumbnail?.file)).toBe("/temporary/thumb.jpg");
+    expect(pathOf(video?.thumbnail?.file)).toBe("/temporary/thumb.jpg");
     // Newest first: the video's placeholder over the photo.
     expect(w.host.messages.map((m) => (m as ZdFileMessage).messageType)).toEqual([
       "videoMessage",
@@ -452,7 +454,7 @@ describe("a room's uploads", () => {
     });
     await w.uploads.openUpload();
     await settled();
-    const path = pathOfLocalFile(w.library.sends[0]?.params?.file);
+    const path = pathOf(w.library.sends[0]?.params?.file);
     expect(path).toBe("/documents/17000000000000.jpg");
     expect(await w.files.exists(path)).toBe(true);
     w.library.settle(0);
@@ -521,7 +523,7 @@ describe("resend", () => {
       createdAt: 501,
       messageType: "imageMessage",
       name: "나",
-      localFile: localFileAt("/documents/chat_pending/501_0.jpg", PHOTO),
+      localFile: fileAt("/documents/chat_pending/501_0.jpg", PHOTO),
       sendingStatus: MessageSendingStatus.failed,
     });
   const video = (paths = true, messageType: string | null = "videoMessage") =>
@@ -530,7 +532,7 @@ describe("resend", () => {
       createdAt: 502,
       messageType,
       length: 7,
-      localFile: paths ? localFileAt("/documents/chat_pending/502_0.mp4", new Uint8Array([9])) : null,
+      localFile: paths ? fileAt("/documents/chat_pending/502_0.mp4", new Uint8Array([9])) : null,
       thumbnails: paths ? [Thumbnail.create({ url: "/documents/chat_pending/502_thumb.jpg" })] : null,
       sendingStatus: MessageSendingStatus.failed,
     });
@@ -540,8 +542,8 @@ describe("resend", () => {
       createdAt: 503,
       messageType: "imageMessage",
       localFileList: [
-        localFileAt("/documents/chat_pending/503_0.jpg", PHOTO),
-        localFileAt("/documents/chat_pending/503_1.png", PHOTO),
+        fileAt("/documents/chat_pending/503_0.jpg", PHOTO),
+        fileAt("/documents/chat_pending/503_1.png", PHOTO),
       ],
       sendingStatus: MessageSendingStatus.failed,
     });
@@ -570,9 +572,7 @@ describe("resend", () => {
     w.host.messages = [failed];
     await w.resend.resendMessage(failed);
     const images = w.library.sends[0]?.params?.images ?? [];
-    expect(
-      images.map((entry) => [pathOfLocalFile(entry.file), entry.type, entry.width, entry.height]),
-    ).toEqual([
+    expect(images.map((entry) => [pathOf(entry.file), entry.type, entry.width, entry.height])).toEqual([
       ["/documents/chat_pending/503_0.jpg", "image/jpeg", 640, 480],
       ["/documents/chat_pending/503_1.png", "image/png", 640, 480],
     ]);
@@ -667,7 +667,7 @@ describe("discard", () => {
       roomId: ROOM,
       createdAt: 800,
       messageType: "imageMessage",
-      localFile: localFileAt(path, PHOTO),
+      localFile: fileAt(path, PHOTO),
       sendingStatus: MessageSendingStatus.failed,
     });
     w.host.messages = [failed];
@@ -677,6 +677,27 @@ describe("discard", () => {
 });
 
 describe("after a restart", () => {
+  it("a failed photo reads back from its Pending row as an image with its kept file, resent as an image", async () => {
+    const w = world({ picked: [media("p", "/temporary/library/p.jpg", 0)] });
+    await withPhotos(w, ["/temporary/library/p.jpg"]);
+    await w.uploads.openUpload();
+    await settled();
+    const failed = w.library.settle(0, new BucketUrlError());
+    await settled();
+
+    const [stored] = await w.host.dbHelper.getAllPendingMessages(ROOM);
+    if (stored?.kind !== "file") throw new Error("no stored file message");
+    const read = pendingMessageOf(stored);
+    if (read === null) throw new Error("the stored message does not read");
+    const restored = await w.uploads.withStoredFiles(read, stored.filePath, stored.fileList);
+    expect(restored).toBeInstanceOf(ZdFileMessage);
+    expect(restored.createdAt).toBe(failed.createdAt);
+    expect(resendKindOf(restored)).toBe("image");
+    const file = (restored as ZdFileMessage).localFile;
+    expect(pathOf(file)).toMatch(/^\/documents\/chat_pending\//);
+    expect(new Uint8Array(await (file as Blob).arrayBuffer())).toEqual(PHOTO);
+  });
+
   it("a stored image list reads its files back and is resent with them", async () => {
     const w = world();
     const paths = ["/documents/chat_pending/900_0.jpg", "/documents/chat_pending/900_1.jpg"];
@@ -685,7 +706,7 @@ describe("after a restart", () => {
       roomId: ROOM,
       createdAt: 900,
       messageType: "imageMessage",
-      localFileList: paths.map((path) => localFileAt(path, PHOTO)),
+      localFileList: paths.map((path) => fileAt(path, PHOTO)),
       sendingStatus: MessageSendingStatus.failed,
     });
     await w.host.dbHelper.insertPendingFileMessage(
@@ -703,12 +724,10 @@ describe("after a restart", () => {
       stored.fileList,
     )) as ZdFileMessage;
     expect(restored.sendingStatus).toBe(MessageSendingStatus.failed);
-    expect((restored.localFileList ?? []).map((file) => pathOfLocalFile(file))).toEqual(paths);
+    expect((restored.localFileList ?? []).map((file) => pathOf(file))).toEqual(paths);
 
     w.host.messages = [restored];
     expect(await w.resend.resendMessage(restored)).toBe(true);
-    expect((w.library.sends[0]?.params?.images ?? []).map((image) => pathOfLocalFile(image.file))).toEqual(
-      paths,
-    );
+    expect((w.library.sends[0]?.params?.images ?? []).map((image) => pathOf(image.file))).toEqual(paths);
   });
 });

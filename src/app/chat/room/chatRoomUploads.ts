@@ -2,6 +2,7 @@ import { runInAction } from "mobx";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import type { GetPhotoListOptions } from "@/app/album/AlbumUtils";
 import type { DBHelper, JsonObject } from "@/app/chat/db/DBHelper";
+import type { ChatSendParams } from "@/app/chat/room/chatRoomSend";
 import type { ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -17,31 +18,13 @@ import {
   type ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { localFileAt, pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
 import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 
-// ---------------------------------------------------------------- local files and their paths
-
-const localPaths = new WeakMap<LocalFile, string>();
-
-/** A file of the device as the chat library sends it: its bytes, named by its full path. */
-export function localFileAt(path: string, bytes: Uint8Array): LocalFile {
-  const file = new File([bytes as BlobPart], path, { type: mimeTypeOf(path) ?? "" });
-  localPaths.set(file, path);
-  return file;
-}
-
-/** The device path a local file was read from; "" for a file without one. */
-export function pathOfLocalFile(file: LocalFile | null | undefined): string {
-  if (file == null) return "";
-  const known = localPaths.get(file);
-  if (known !== undefined) return known;
-  return typeof File !== "undefined" && file instanceof File && file.name.startsWith("/") ? file.name : "";
-}
-
-/** Records where a local file now lives on the device (a copy kept for a resend). */
-export function rememberLocalPath(file: LocalFile, path: string): void {
-  localPaths.set(file, path);
+/** A file of the device as the library sends it: its bytes, named by the path they were read from. */
+export function fileAt(path: string, bytes: Uint8Array): LocalFile {
+  return localFileAt(path, bytes as BlobPart);
 }
 
 // ---------------------------------------------------------------- what the room asks of the library
@@ -92,7 +75,7 @@ export interface ChatFileLibrary {
     params: SendParams,
   ): ZdFileMessage;
   /** The user-message params of a failed message: its text, payload, custom type and meta arrays. */
-  userParams(failed: ZdUserMessage): SendParams;
+  userParams(failed: ZdUserMessage): ChatSendParams;
   /** Throws as `resendFileMessage`. */
   resendUserMessage(
     room: ZdGroupChannel,
@@ -262,7 +245,7 @@ export class ChatRoomUploads {
     }
     const { width, height } = await this.sizeOf(bytes);
     const params = this.library.withFile(
-      localFileAt(path, bytes),
+      fileAt(path, bytes),
       this.nickName(),
       payloadJson(this.factory.createImage(height, width)),
     );
@@ -296,7 +279,7 @@ export class ChatRoomUploads {
       }
       images.push({
         name,
-        file: localFileAt(path, bytes),
+        file: fileAt(path, bytes),
         type: mimeTypeOf(path),
         width: item.width ?? 0,
         height: item.height ?? 0,
@@ -349,8 +332,8 @@ export class ChatRoomUploads {
     const name = this.nickName();
     const videoData = payloadJson(this.factory.createVideo(height, duration, width));
     const thumbnailData = payloadJson(this.factory.createImage(height, width));
-    const videoFile = localFileAt(videoPath, videoBytes);
-    const thumbnailFile = localFileAt(thumbnailPath, thumbnailBytes);
+    const videoFile = fileAt(videoPath, videoBytes);
+    const thumbnailFile = fileAt(thumbnailPath, thumbnailBytes);
     const videoParams = this.library.withFile(videoFile, name, videoData);
     const thumbnail = Thumbnail.create({
       url: thumbnailPath,
@@ -428,6 +411,8 @@ export class ChatRoomUploads {
       return;
     }
     message.sendingStatus = MessageSendingStatus.failed;
+    // The library's local image and list messages carry no type; stored without one they would not read back.
+    message.messageType ??= fileMessageTypeOf(message);
     try {
       await this.keepFailed(message, params);
     } catch (failure) {
@@ -485,7 +470,7 @@ export class ChatRoomUploads {
 
   /** The file's path in the documents directory, copied there when it lives elsewhere. */
   private async keepFile(file: LocalFile, createdAt: number, index: number): Promise<string> {
-    const path = pathOfLocalFile(file);
+    const path = pathOf(file);
     const documents = await this.documentsDirectory();
     if (path !== "" && path.startsWith(`${documents}/`)) return path;
     const folder = await this.pendingFolder();
@@ -493,7 +478,8 @@ export class ChatRoomUploads {
     const files = this.ports.files();
     await files.ensureDirectory(folder);
     await files.write(kept, new Uint8Array(await file.arrayBuffer()));
-    rememberLocalPath(file, kept);
+    // The same bytes now live at the kept copy.
+    localFileAt(kept, file);
     return kept;
   }
 
@@ -515,8 +501,8 @@ export class ChatRoomUploads {
     if (!(message instanceof ZdFileMessage)) return;
     const folder = `${await this.pendingFolder()}/`;
     const paths = [
-      pathOfLocalFile(message.localFile),
-      ...(message.localFileList ?? []).map((file) => pathOfLocalFile(file)),
+      pathOf(message.localFile),
+      ...(message.localFileList ?? []).map((file) => pathOf(file)),
       ...(message.thumbnails ?? []).map((thumbnail) => thumbnail.url),
     ];
     for (const path of paths) if (path.startsWith(folder)) await this.removeImageFile(path);
@@ -557,7 +543,7 @@ export class ChatRoomUploads {
     const files = this.ports.files();
     const read = async (path: string): Promise<LocalFile | null> => {
       try {
-        return localFileAt(path, await files.read(path));
+        return fileAt(path, await files.read(path));
       } catch (error) {
         this.ports.log(`chat upload: the kept file ${path} is gone`, error);
         return null;
@@ -574,6 +560,14 @@ export class ChatRoomUploads {
     }
     return message;
   }
+}
+
+/** The wire type of a file message by its payload: an image list, a video, else an image. */
+export function fileMessageTypeOf(message: ZdFileMessage): string {
+  const type = message.data?.messageType;
+  if (type === "IMAGE_LIST" || (message.localFileList ?? []).length > 0) return "imageListMessage";
+  if (type === "VIDEO") return "videoMessage";
+  return "imageMessage";
 }
 
 function extensionOf(path: string): string {

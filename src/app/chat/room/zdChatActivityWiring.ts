@@ -6,6 +6,7 @@ import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
 import { showChatBlockDone, showChatBlockQuestion } from "@/app/chat/room/chatRoomBlockDialogs";
+import { chatUploadPorts } from "@/app/chat/room/chatRoomMediaWiring";
 import type { ChatRoomSendPorts, ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
@@ -75,6 +76,7 @@ export function zdChatActivityPorts(
   return {
     sdk: () => ZdChatSdk.instance,
     dbHelper: DBHelper._db,
+    media: chatUploadPorts(),
     service,
     alertMemory: preferenceAlertMemory(preferences),
     myStoreSeq: () => preferences.getTokenInfo().storeSeq,
