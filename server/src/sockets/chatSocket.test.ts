@@ -154,6 +154,19 @@ describe("sending", () => {
   });
 
   it.each([
+    ["TEXT", "textMessage"],
+    ["DEPOSIT", "depositMessage"],
+    ["EMOTICON", "emoticonMessage"],
+  ])("files a send named by the app's kind %s as a %s", async (kind, wire) => {
+    const { roomId, buyerSocket, sellerSocket } = await pair();
+    buyerSocket.send(textMessage(roomId, "k", { messageType: kind, data: { messageType: kind } }));
+    const answer = await buyerSocket.next(byAction("sendMessageResponse", "k"));
+    expect((answer.data as Json).messageType).toBe(wire);
+    const arrived = await sellerSocket.next(byAction("newMessageEvent"));
+    expect((arrived.data as Json).message).toBe("직거래 가능할까요?");
+  });
+
+  it.each([
     ["an admin message", { messageType: "adminMessage", data: { messageType: "adminMessage" } }, 400202],
     ["a notice", { messageType: "noticeMessage", data: { messageType: "noticeMessage" } }, 400202],
     ["a broadcast", { messageType: "broadcastMessage", data: { messageType: "broadcastMessage" } }, 400202],
