@@ -162,6 +162,14 @@ describe("sending", () => {
     buyerSocket.send(textMessage(roomId, "k", { messageType: kind, data: { messageType: kind } }));
     const answer = await buyerSocket.next(byAction("sendMessageResponse", "k"));
     expect((answer.data as Json).messageType).toBe(wire);
+    // The sender's own time of a clock near the service's is kept: its app matches the answer by it.
+    const sentAt = Date.now() + 50;
+    buyerSocket.send(
+      textMessage(roomId, "t", { messageType: kind, data: { messageType: kind }, createdAt: sentAt }),
+    );
+    expect((await buyerSocket.next(byAction("sendMessageResponse", "t"))).data).toMatchObject({
+      createdAt: sentAt,
+    });
     const arrived = await sellerSocket.next(byAction("newMessageEvent"));
     expect((arrived.data as Json).message).toBe("직거래 가능할까요?");
   });

@@ -290,7 +290,8 @@ const handlers: Record<string, Handler> = {
       return;
     }
     const world = chatWorld(store);
-    const message = postMessage(world, room, member.storeSeq, messageContent(data));
+    const sentAt = typeof data.createdAt === "number" ? data.createdAt : undefined;
+    const message = postMessage(world, room, member.storeSeq, messageContent(data), sentAt);
     send(
       open,
       frame(
