@@ -56,6 +56,9 @@ const seededBook = (store: RouteContext["store"]): AccountBook => {
 /** The bank accounts as the requesting device has changed them, so tests on two devices stand apart. */
 const accountsOf = (c: RouteContext): AccountBook => deviceState(c, ACCOUNTS_KEY, () => seededBook(c.store));
 
+/** The requesting device's bank accounts, for the account management web page. */
+export const bankAccountsOf = (c: RouteContext): readonly Account[] => accountsOf(c).accounts;
+
 /** The member's app-to-cafe link as the requesting device has changed it. */
 /** The cafe-to-app link state of the requesting device. */
 export const cafeToAppOf = (c: RouteContext) =>

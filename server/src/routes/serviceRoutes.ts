@@ -7,6 +7,7 @@ import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { chatRoutes } from "./chatRoutes.js";
+import { chatWebPageRoutes } from "./chatWebPageRoutes.js";
 import { commonRoutes } from "./commonRoutes.js";
 import { couponPageRoutes } from "./couponPageRoutes.js";
 import { crashReportRoutes } from "./crashReportRoutes.js";
@@ -106,6 +107,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...productStatusRoutes,
       ...noticeRoutes,
       ...webPageRoutes,
+      ...chatWebPageRoutes,
       ...couponPageRoutes,
       ...localAdRoutes,
       ...chatRoutes,

@@ -280,7 +280,6 @@ const TABLE_PATHS = [
   "/m/car/calculate",
   "/m/cvs/list",
   "/m/cvs-regist/product",
-  "/m/address-manage",
   "/m/order-history/list/sell",
   "/m/order-history/list/buy",
   "/m/location/address",

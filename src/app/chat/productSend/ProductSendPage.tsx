@@ -72,7 +72,7 @@ const ProductSendTile = observer(function ProductSendTile({
   return (
     <div data-testid="product-send-tile" data-seq={item.seq} style={{ position: "relative" }}>
       {/* The tile's own links stay out of reach: the layer above is the one control. */}
-      <div inert>
+      <div inert aria-hidden>
         {GridTypeA.product({
           imageUrl: imageUrlOf(item.url),
           zdPayBadgeFlag: item.zdPayBadgeFlag,
