@@ -3,6 +3,7 @@ import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
+import { webFrame } from "../support/webview";
 import { type ChatMember, openChatTab, roomRow } from "./chatList";
 import { socketOf } from "./chatSocket";
 
@@ -86,9 +87,10 @@ async function roomEvent(page: Page, roomId: string, data: object): Promise<void
   if (!response.ok()) throw new Error(`room event: ${await response.text()}`);
 }
 
+/** The attachment menu, opened with the "+" button unless it is still open. */
 async function openMenu(page: Page): Promise<Locator> {
-  await tapCentre(page, room(page).getByTestId("chat-menu-button"));
   const menu = room(page).getByTestId("chat-bottom-menu");
+  if ((await menu.count()) === 0) await tapCentre(page, room(page).getByTestId("chat-menu-button"));
   await expect(menu.getByTestId("chat-bottom-menu-item")).toHaveCount(5);
   return menu;
 }
@@ -262,4 +264,30 @@ test("in a frozen room the menu button opens nothing and nothing is sent", async
   await tapCentre(page, room(page).getByTestId("chat-emoticon-button"));
   await expect(room(page).getByTestId("chat-emoticon-panel")).toHaveCount(0);
   expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
+});
+
+test("계좌전송 and 배송지전송: a choice on the service's page comes back as its card at the newest end", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page, undefined, await seededMember(page));
+  await openBikeRoom(page);
+  for (const [label, button, card, messageType] of [
+    ["계좌전송", "이 계좌 보내기", "계좌정보 안내", "DEPOSIT"],
+    ["배송지전송", "이 배송지 보내기", "배송지 정보 안내", "DELIVERY"],
+  ] as const) {
+    const menu = await openMenu(page);
+    await tapCentre(page, menuItem(menu, label));
+    const choice = webFrame(page).getByRole("button", { name: button }).first();
+    await expect(choice).toBeVisible();
+    await tapCentre(page, choice);
+    await expect(room(page)).toBeVisible();
+    await expectNewest(page, async (row) => {
+      await expect(row).toContainText(card);
+      await expect(row.getByTestId("chat-send-time")).toBeVisible();
+    });
+    const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
+      data: { message: string; data: { messageType: string } };
+    }[];
+    expect(sent.at(-1)?.data.data.messageType).toBe(messageType);
+  }
 });
