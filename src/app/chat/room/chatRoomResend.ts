@@ -34,7 +34,9 @@ export function resendKindOf(message: ZdBaseMessage): ResendKind {
   if (message instanceof ZdAdminMessage) return "none";
   if (message instanceof ZdFileMessage) {
     if ((message.localFileList ?? []).length > 0) return "fileList";
-    return (message.messageType ?? "videoMessage") === "imageMessage" ? "image" : "video";
+    const type = message.messageType ?? "videoMessage";
+    // The library's local message names the payload's kind.
+    return type === "imageMessage" || type === "IMAGE" ? "image" : "video";
   }
   if (message instanceof ZdUserMessage) return "user";
   return "none";

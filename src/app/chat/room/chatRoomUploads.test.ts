@@ -107,7 +107,7 @@ class FakeLibrary implements ChatFileLibrary {
     });
   }
 
-  /** As the library makes them, the local image and list messages carry no type. */
+  /** As the library makes them, the local image and list messages carry their payload's kind. */
   private local(params: FakeParams, messageType: string | null, createdAt = this.tick()): ZdFileMessage {
     return new ZdFileMessage({
       roomId: ROOM,
@@ -116,7 +116,7 @@ class FakeLibrary implements ChatFileLibrary {
       name: params.name,
       localFile: params.file,
       localFileList: params.images.map((image) => image.file),
-      messageType,
+      messageType: messageType ?? (params.data.messageType as string),
       data: params.data,
     });
   }
@@ -552,6 +552,12 @@ describe("resend", () => {
   it.each([
     ["a text", user, "user", "resendUser"],
     ["an image", image, "image", "resendImage"],
+    [
+      "an image named by its payload's kind",
+      () => Object.assign(image(), { messageType: "IMAGE" }),
+      "image",
+      "resendImage",
+    ],
     ["a video", () => video(), "video", "video"],
     ["a video without a type", () => video(true, null), "video", "video"],
     ["an image list", list, "fileList", "list"],

@@ -19,6 +19,7 @@ import {
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { localFileAt, pathOf } from "@/manager/chat/sdk/models/ZdMessageParams";
+import { isFileMessage } from "@/manager/chat/sdk/protocol/actions";
 import type { ZdChatError } from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 
@@ -411,8 +412,9 @@ export class ChatRoomUploads {
       return;
     }
     message.sendingStatus = MessageSendingStatus.failed;
-    // The library's local image and list messages carry no type; stored without one they would not read back.
-    message.messageType ??= fileMessageTypeOf(message);
+    // The library's local messages carry the payload's kind ("IMAGE"); stored so, they would read
+    // back as user messages: they are kept under their file message type.
+    if (!isFileMessage(message.messageType)) message.messageType = fileMessageTypeOf(message);
     try {
       await this.keepFailed(message, params);
     } catch (failure) {
