@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
-import { notPopped, openAsSeededMember, openForResult, poppedResult, setAccounts } from "./chatPages";
+import { notPopped, openAsMember, openForResult, poppedResult, setAccounts } from "./chatPages";
 
 const screen = (page: Page) => page.getByTestId("account-list-page");
 const card = (page: Page, bankName: string) =>
@@ -10,7 +10,7 @@ const card = (page: Page, bankName: string) =>
 test("/account_list: the main account cannot go, one account shows 최대 2개 계좌 등록 가능 and the add tile, and 선택한 계좌 전송 pops with it", async ({
   page,
 }) => {
-  const device = await openAsSeededMember(page);
+  const device = await openAsMember(page);
   await openForResult(page, "/account_list", { EXTRA_MANAGE_TYPE: "C" });
   await expect(screen(page).getByRole("heading", { name: "계좌 전송" })).toBeVisible();
   await expect(screen(page).getByTestId("account-item")).toHaveCount(2);
@@ -42,7 +42,7 @@ test("/account_list: the main account cannot go, one account shows 최대 2개 �
 test("/account_list without accounts: the form comes first; 계좌 신규등록 → 은행 → 번호 → 완료 closes with {EXTRA_BANK_ACCOUNT: …}", async ({
   page,
 }) => {
-  const device = await openAsSeededMember(page);
+  const device = await openAsMember(page);
   await setAccounts(device, []);
   await openForResult(page, "/account_list");
   await expect(screen(page).getByRole("heading", { name: "계좌 신규등록" })).toBeVisible();
@@ -94,7 +94,7 @@ test("/account_list without accounts: the form comes first; 계좌 신규등록 
 test("/account_list: a failed first load shows its message and 다시 시도 brings the list; the arrow closes with no result", async ({
   page,
 }) => {
-  const device = await openAsSeededMember(page);
+  const device = await openAsMember(page);
   await device.rule({ method: "GET", path: "/user/info/account", status: 500, times: 1 });
   await openForResult(page, "/account_list");
   const error = screen(page).getByTestId("account-list-error");

@@ -1,5 +1,5 @@
 import { expect, type Page } from "@playwright/test";
-import { type ChatMember, openAs } from "../chat/chatList";
+import { type ChatMember, freshMember, openAs } from "../chat/chatList";
 import { serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 
@@ -36,7 +36,12 @@ export async function notPopped(page: Page): Promise<boolean> {
   return page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped === undefined);
 }
 
-/** The seeded member (store 500874, "역삼동자전거") on a device of its own. */
+/** A member of its own on a device of its own: its bank accounts are the seeded two, kept per device. */
+export async function openAsMember(page: Page): Promise<SplashDevice> {
+  return openAs(page, await freshMember(page));
+}
+
+/** The seeded member (store 500874, "역삼동자전거", whose products the picker lists) on a device of its own. */
 export async function openAsSeededMember(page: Page): Promise<SplashDevice> {
   const seeded = await page.request.post(`${serviceUrl}/__control/chat/members`, { data: { seeded: true } });
   if (!seeded.ok()) throw new Error(`no seeded member: ${await seeded.text()}`);

@@ -21,8 +21,10 @@ import {
   C2AOnboardingCheckPage,
   C2AOnboardingMainPage,
 } from "@/app/c2a/C2AOnboardingPages";
+import { AccountDefaultPage } from "@/app/chat/account/AccountDefaultPage";
 import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
 import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
+import { ProductSendPage } from "@/app/chat/productSend/ProductSendPage";
 import { ZdChatActivityPage } from "@/app/chat/room/ZdChatActivityPage";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { AppPages } from "@/app/common/AppPages";
@@ -325,6 +327,8 @@ describe("AppPages table", () => {
       ["/search_last_view_list", LastViewMorePage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
+      ["/account_list", AccountDefaultPage],
+      ["/product_send", ProductSendPage],
       ["/zd_chat/:url", ZdChatActivityPage],
       ["/cs_center", CsCenterPage],
       ["/cs_center_search", CsCenterSearchPage],

@@ -15,6 +15,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, styleB4, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
@@ -252,14 +253,17 @@ export const AccountListPage = observer(function AccountListPage({
           </p>
         )}
       </div>
+      {/* Two buttons of their own: "편집 완료" then "선택한 계좌 전송" at once is not a double tap. */}
       {isEdit ? (
         <FootButton
+          key="edit-done"
           text={AccountListTexts.editDone}
           testId="account-edit-done"
           onTap={() => controller.changeMode(AccountPageState.List)}
         />
       ) : (
         <FootButton
+          key="send"
           text={AccountListTexts.sendSelected}
           testId="account-send"
           onTap={() => controller.onResultSendToChat()}
@@ -422,6 +426,12 @@ export const AccountDefaultPageView = observer(function AccountDefaultPageView({
         testId="account-list-loading"
         bands={[{ kind: "picture", aspectRatio: 3 }, { kind: "line" }, { kind: "picture", aspectRatio: 3 }]}
       />
+    );
+  else if (controller.listLoad === "signedOut")
+    body = (
+      <div data-testid="account-list-signed-out" style={{ flex: 1 }}>
+        {ResultStateView.empty({ title: AccountListTexts.signedOut })}
+      </div>
     );
   else if (controller.listLoad === "failed")
     body = (

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import {
   AccountListController,
   type AccountListPorts,
-  type AccountListResult,
   AccountListTexts,
   AccountPageState,
 } from "@/app/chat/account/AccountListController";
+import type { AccountListResult } from "@/app/chat/chatPickers";
 import { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -39,7 +39,7 @@ const failure = <T>(message = "오류") =>
  */
 function service(
   lists: readonly (readonly UserAccountDto[] | "fail")[],
-  options: { readonly addReply?: string } = {},
+  options: { readonly addReply?: string; readonly signedIn?: boolean } = {},
 ) {
   const calls: string[] = [];
   const snacks: string[] = [];
@@ -47,6 +47,7 @@ function service(
   const closed: (AccountListResult | undefined)[] = [];
   let load = 0;
   const ports: AccountListPorts = {
+    isSignedIn: () => options.signedIn ?? true,
     getAccountList: async () => {
       calls.push("list");
       const list = lists[Math.min(load, lists.length - 1)] ?? [];
@@ -99,6 +100,13 @@ describe("the account list", () => {
     const controller = new AccountListController(ports, args);
     controller.initUI();
     expect(controller.titleText).toBe(title);
+  });
+
+  it("asks nothing for a guest and says why", async () => {
+    const { calls, ports } = service([[account(301, 1)]], { signedIn: false });
+    const controller = await open(ports);
+    expect(controller.listLoad).toBe("signedOut");
+    expect(calls).toEqual([]);
   });
 
   it("keeps the first two accounts of a reply, selects the first and shows the list", async () => {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { type AccountListResult, EXTRA_MANAGE_TYPE } from "@/app/chat/chatPickers";
 import { Controller } from "@/core/Controller";
 import type { CommonCodeDto } from "@/data/areas/common/records/CommonCodeDto";
 import { UserAccountDto } from "@/data/areas/member/records/memberReplies";
@@ -32,6 +33,7 @@ export const AccountListTexts = Object.freeze({
   firstMustBeMain: "계좌 최초등록 시 대표계좌설정은 해제할 수 없습니다.",
   loading: "계좌 목록을 불러오는 중",
   loadFailed: "계좌 목록을 불러오지 못했습니다.",
+  signedOut: "로그인 후 계좌를 관리할 수 있어요.",
   retry: "다시 시도",
   back: "이전 화면으로 이동",
 });
@@ -40,21 +42,14 @@ export const AccountListTexts = Object.freeze({
 export const AccountPageState = Object.freeze({ List: "List", Add: "Add", Edit: "Edit" } as const);
 export type AccountPageState = (typeof AccountPageState)[keyof typeof AccountPageState];
 
-/** The key of the page's result and its argument. */
-export const EXTRA_BANK_ACCOUNT = "EXTRA_BANK_ACCOUNT";
-export const EXTRA_MANAGE_TYPE = "EXTRA_MANAGE_TYPE";
-
-/** What "/account_list" pops with when it hands an account back; nothing when it is left by back. */
-export interface AccountListResult {
-  readonly EXTRA_BANK_ACCOUNT: UserAccountDto;
-}
-
 /** The accounts the page keeps from a reply: the first two, in reply order. */
 const MAX_ACCOUNTS = 2;
 const LOAD_ERROR_LOG = "error occured when get account list";
 
 /** What the bank account page asks of the app. */
 export interface AccountListPorts {
+  /** A guest has no accounts to ask for. */
+  isSignedIn(): boolean;
   getAccountList(): Promise<ApiResult<readonly UserAccountDto[]>>;
   add(account: UserAccountDto): Promise<ApiResult<string>>;
   removeAccount(accountSeq: number): Promise<ApiResult<number>>;
@@ -74,8 +69,8 @@ export interface AccountListPorts {
   log(message: string): void;
 }
 
-/** How the account list itself stands: its first load, shown, or a first load that failed. */
-export type AccountListLoad = "loading" | "ready" | "failed";
+/** How the account list itself stands: its first load, shown, a first load that failed, or no member. */
+export type AccountListLoad = "loading" | "ready" | "failed" | "signedOut";
 
 /**
  * "/account_list": the member's bank accounts to choose from, edit, or add to; the chosen one
@@ -124,6 +119,10 @@ export class AccountListController extends Controller {
 
   override onInit(): void {
     this.initUI();
+    if (!this.ports.isSignedIn()) {
+      runInAction(() => (this.listLoad = "signedOut"));
+      return;
+    }
     void this.requestBankAccountList();
   }
 

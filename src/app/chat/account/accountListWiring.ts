@@ -1,4 +1,5 @@
-import type { AccountListPorts, AccountListResult } from "@/app/chat/account/AccountListController";
+import type { AccountListPorts } from "@/app/chat/account/AccountListController";
+import type { AccountListResult } from "@/app/chat/chatPickers";
 import { logger } from "@/core/logger/logger";
 import type { PageEntry } from "@/core/routes";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -9,6 +10,8 @@ import {
   UserAccountApiUseCase,
   UserInfoApiUseCase,
 } from "@/data/areas/member/accountRepositories";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { LoginSession } from "@/data/session/LoginSession";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
 import { showSimpleMessagePopup } from "@/ui/ZdDialog";
@@ -32,6 +35,7 @@ export function accountListPorts(navigator: StackNavigator, entry: PageEntry): A
   const info = new UserInfoApiUseCase();
   const codes = new CommonCodeApiUseCase();
   return {
+    isSignedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
     getAccountList: () => accounts.getAccountList(),
     add: (account) => accounts.add(account),
     removeAccount: (accountSeq) => accounts.removeAccount(accountSeq),

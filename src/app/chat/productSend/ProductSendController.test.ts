@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  ProductSendController,
-  type ProductSendPorts,
-  ProductSendType,
-  productSendTypeOf,
-} from "@/app/chat/productSend/ProductSendController";
+import { ProductSendType, productSendTypeOf } from "@/app/chat/chatPickers";
+import { ProductSendController, type ProductSendPorts } from "@/app/chat/productSend/ProductSendController";
 import { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from "mobx";
+import { type ProductSendArguments, ProductSendType, productSendTypeOf } from "@/app/chat/chatPickers";
 import { Controller } from "@/core/Controller";
 import type { SearchAdCenterModel } from "@/data/areas/location/records/SearchAdCenterModel";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
@@ -10,19 +11,6 @@ import {
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { type PageResult, PagingController } from "@/ui/list/PagingController";
 
-/** Why the picker opened: one of the member's own products, or a question about the other's. */
-export const ProductSendType = Object.freeze({
-  PRODUCT_SEND: "PRODUCT_SEND",
-  PRODUCT_QUESTION: "PRODUCT_QUESTION",
-} as const);
-export type ProductSendType = (typeof ProductSendType)[keyof typeof ProductSendType];
-
-/** The members in order: their index is their place here. */
-export const productSendTypes: readonly ProductSendType[] = Object.freeze([
-  ProductSendType.PRODUCT_SEND,
-  ProductSendType.PRODUCT_QUESTION,
-]);
-
 export const ProductSendTexts = Object.freeze({
   [ProductSendType.PRODUCT_SEND]: "내 상품 전송",
   [ProductSendType.PRODUCT_QUESTION]: "판매자 상품문의",
@@ -32,19 +20,6 @@ export const ProductSendTexts = Object.freeze({
   loading: "상품을 불러오는 중",
   selected: "선택됨",
 });
-
-/** The kind a route argument names ("PRODUCT_QUESTION" or "ProductSendType.PRODUCT_QUESTION"); none otherwise. */
-export function productSendTypeOf(value: unknown): ProductSendType | undefined {
-  if (typeof value !== "string") return undefined;
-  const name = value.startsWith("ProductSendType.") ? value.slice("ProductSendType.".length) : value;
-  return productSendTypes.find((type) => type === name);
-}
-
-/** What "/product_send" takes: {"EXTRA_TYPE": kind, "EXTRA_SEQ": the other member's store}. */
-export interface ProductSendArguments {
-  readonly EXTRA_TYPE?: unknown;
-  readonly EXTRA_SEQ?: unknown;
-}
 
 /** What the picker asks of the app. */
 export interface ProductSendPorts {

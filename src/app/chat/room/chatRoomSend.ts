@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
+import { ProductSendType } from "@/app/chat/chatPickers";
 import type { DBHelper } from "@/app/chat/db/DBHelper";
-import { ProductSendType } from "@/app/chat/productSend/ProductSendController";
 import type { ChatInputController, ListScrollPosition } from "@/app/chat/room/chatRoomState";
 import type { ZdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { UserDeliveryVO, ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
@@ -130,7 +130,7 @@ export interface ChatSendPorts {
   endChatStartMessage(): void;
   /** Pushes "/product_send" with its arguments; answers the page's result. */
   openProductSend(args: {
-    readonly EXTRA_TYPE: string;
+    readonly EXTRA_TYPE: ProductSendType;
     readonly EXTRA_SEQ?: number | null;
   }): Promise<unknown>;
   linkForResult(link: string): Promise<unknown>;

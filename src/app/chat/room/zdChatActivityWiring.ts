@@ -1,4 +1,5 @@
 import { appChatService } from "@/app/chat/appChatService";
+import { openProductSend } from "@/app/chat/chatPickers";
 import { DBHelper } from "@/app/chat/db/DBHelper";
 import { ChatEmoticons } from "@/app/chat/emoticons/ChatEmoticons";
 import { appAdminActionPorts } from "@/app/chat/room/admin/adminActionWiring";
@@ -48,8 +49,10 @@ function appSendingPorts(): ChatRoomSendPorts {
         tracker.sendEventGA4("zd_click_chat", new GaClickChatEventParams({ chatId, eventDetail }).toMap()),
       ),
     endChatStartMessage: () => withTracker("chat_start_message", (tracker) => tracker.endChatStartMessage()),
-    openProductSend: async (args) =>
-      serviceLocator.findOrNull(StackNavigator)?.push("/product_send", { arguments: args }),
+    openProductSend: async ({ EXTRA_TYPE, EXTRA_SEQ }) => {
+      const navigator = serviceLocator.findOrNull(StackNavigator);
+      return navigator === null ? undefined : openProductSend(navigator, EXTRA_TYPE, EXTRA_SEQ ?? undefined);
+    },
     linkForResult: (link) => LinkUtils.linkForResult(link),
     deepLinkForResult: (link) => LinkUtils.deepLinkForResult(link),
     showBlockedMember: () => tryActionToBlockUser({ alert: variables()?.initData?.alert, useChat: true }),

@@ -91,7 +91,7 @@ export function ChatBottomEmoticon({
             data-testid="chat-emoticon-item"
             data-name={emoticon.name}
             disabled={isFrozen}
-            onClick={(event) => tap(emoticon.name, index, event.timeStamp)}
+            onClick={() => tap(emoticon.name, index, performance.now())}
             style={{ width: size, height: size, padding: 0, border: "none", background: "transparent" }}
           >
             {bytes !== null && bytes.length > 0 && (
