@@ -32,7 +32,7 @@ import {
   BucketUrlError,
   ConnectionRequiredError,
   InvalidParameterError,
-  type ZdChatError,
+  ZdChatError,
 } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
@@ -312,6 +312,7 @@ function world(
     myStoreSeq: () => ME.storeSeq,
     checkNoMember: () => options.noMember !== true,
     _chatSendCompleteCallback: (message) => void completed.push(message),
+    explainRefusal: () => void dialogs.push("banner"),
     showDialog: async ({ body }) => {
       dialogs.push(body);
       return options.answer ?? null;
@@ -484,6 +485,18 @@ describe("a failed send", () => {
       expect(await w.files.read(path)).toEqual(PHOTO);
     }
     expect(w.reconnect).not.toHaveBeenCalled();
+    expect(w.dialogs).toEqual([]);
+  });
+
+  it("a send the service refuses (500) shows the room's banner as a text's does", async () => {
+    const w = world({ picked: [media("p", "/temporary/p.jpg", 0)] });
+    await withPhotos(w, ["/temporary/p.jpg"]);
+    await w.uploads.openUpload();
+    await settled();
+    w.library.settle(0, new ZdChatError("보낼 수 없습니다.", 500));
+    await settled();
+    expect(w.dialogs).toEqual(["banner"]);
+    expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.failed]);
   });
 
   it("a video's failure takes its placeholder's place at once; no connection starts a reconnect", async () => {
