@@ -437,6 +437,37 @@ describe("a room's uploads", () => {
     expect(w.host.messages[0]?.createdAt).toBe(video?.message.createdAt);
   });
 
+  it("two videos: two video messages in pick order, each with the cover that follows it", async () => {
+    const paths = ["/temporary/v1.mp4", "/temporary/t1.jpg", "/temporary/v2.mp4", "/temporary/t2.jpg"];
+    const w = world({
+      picked: [
+        media("v1", paths[0] ?? "", 1, { duration: 3 }),
+        media("", paths[1] ?? "", 2),
+        media("v2", paths[2] ?? "", 1, { duration: 5 }),
+        media("", paths[3] ?? "", 2),
+      ],
+    });
+    await withPhotos(w, paths);
+    await w.uploads.openUpload();
+    await settled();
+    expect(
+      w.library.sends.map((send) => [
+        send.kind,
+        pathOf(send.params?.file),
+        pathOf(send.thumbnail?.file),
+        send.params?.data.length,
+      ]),
+    ).toEqual([
+      ["video", "/temporary/v1.mp4", "/temporary/t1.jpg", 3],
+      ["video", "/temporary/v2.mp4", "/temporary/t2.jpg", 5],
+    ]);
+    // Both sent: the one shared sent-id list takes both placeholders away.
+    w.library.settle(1);
+    w.library.settle(0);
+    await settled();
+    expect(w.host.messages.every((m) => m.messageId > 0)).toBe(true);
+  });
+
   it.each([
     ["the album answers nothing", { picked: null }],
     ["the album answers an empty list", { picked: [] }],
