@@ -1,5 +1,5 @@
 // Writing in a chat room, on the live build against the local service, Chromium at 390x844 with
-// touch and a phone's CPU (4x slowdown, set before the app loads), a member of their own with the
+// touch and a phone's CPU (4x slowdown, set before the app loads), the seeded member with the
 // seeded rooms, the room 자전거왕 reached as a person reaches it (the chat tab and the room's row
 // tapped with a finger). Two figures:
 // - the send button tapped (a touch at its centre) to the first frame that shows the new message's
@@ -22,12 +22,14 @@ const ROOM = '[data-testid="chat-room-page"]';
 const FIELD = `${ROOM} [data-testid="chat-input-field"]`;
 const SEND = `${ROOM} [data-testid="chat-send-button"]`;
 
-/** A member of the bench's service with the seeded rooms, signed in on a fresh device. */
+/** The seeded member of the bench's service, signed in on a fresh device. */
 async function signedInPage(browser, app) {
   const reply = await fetch(`http://127.0.0.1:${app.servicePort}/__control/chat/members`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: "{}",
+    // The seeded member: the live build sends its bearer token over HTTPS only, and the local
+    // service answers a request without one as the seeded member's.
+    body: JSON.stringify({ seeded: true }),
   });
   if (!reply.ok) throw new Error(`no chat member: ${await reply.text()}`);
   const who = (await reply.json()).data;
@@ -134,6 +136,9 @@ async function appRun(browser, app, run) {
     await page.touchscreen.tap(x, y);
     const send = await waitResult(page, stopProfile);
     return { send, typed };
+  } catch (error) {
+    if (process.env.BENCH_DEBUG !== undefined) await page.screenshot({ path: "/tmp/bench-send-failed.png" });
+    throw error;
   } finally {
     await context.close();
   }
