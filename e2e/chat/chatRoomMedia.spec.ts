@@ -151,7 +151,7 @@ test("a refused photo discarded after 메세지를 삭제하시겠습니까? is 
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
 });
 
-test("offline: the photo fails without a connection and a reconnect starts", async ({ page }) => {
+test("offline: the photo fails and stays failed; back online the chat connects again", async ({ page }) => {
   const { member } = await openChatTab(page);
   await openBikeRoom(page);
   await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
