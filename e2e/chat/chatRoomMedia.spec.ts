@@ -164,4 +164,5 @@ test("offline: the photo fails and stays failed; back online the chat connects a
   await expect(failedPill(newest(page))).toBeVisible();
   await page.context().setOffline(false);
   await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
+  await expect(failedPill(newest(page))).toBeVisible();
 });
