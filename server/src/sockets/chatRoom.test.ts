@@ -269,7 +269,7 @@ describe("account numbers in texts", () => {
 });
 
 describe("refused logins", () => {
-  it("closes the refused member's next sockets, cuts the open ones with drop, and lets them in again when told", async () => {
+  it("refuses the refused member's next sockets at the handshake, cuts the open ones with drop, and lets them in again when told", async () => {
     const member = await chatMember(service);
     const open = await connect(member.accessToken);
     const refuse = await service.json("POST", "/__control/chat/refuse", {
@@ -278,10 +278,10 @@ describe("refused logins", () => {
     });
     expect((refuse.body as { data: Json }).data).toEqual({ refused: true, dropped: 1 });
     await open.closed;
+    // No socket opens, as when the server is out of reach: the upgrade is answered 503.
     for (let attempt = 0; attempt < 2; attempt += 1) {
-      const refused = await connect(member.accessToken);
-      expect((await refused.closed).code).toBe(1013);
-      expect(refused.frames).toEqual([]);
+      const refused = await connect(member.accessToken).catch((error: unknown) => error);
+      expect(String(refused)).toContain("Unexpected server response: 503");
     }
     const other = await chatMember(service);
     const otherSocket = await connect(other.accessToken);

@@ -394,6 +394,14 @@ function onFrame(store: Store, member: ChatMember, open: OpenSocket, text: strin
 
 export const chatSocket: SocketRoute = {
   path: "/ws/chat",
+  // A member the control API refuses gets no socket at all, as when the server is out of reach.
+  refusal: (request, state) => {
+    const query = new URL(request.url ?? "/", "http://127.0.0.1").searchParams;
+    const member = memberOfToken(state.store, query.get("token") ?? "");
+    return member !== undefined && chatWorld(state.store).refusedLogins.has(member.storeSeq)
+      ? 503
+      : undefined;
+  },
   onConnection: (socket, request, state) => {
     const query = new URL(request.url ?? "/", "http://127.0.0.1").searchParams;
     const member = memberOfToken(state.store, query.get("token") ?? "");
@@ -401,11 +409,6 @@ export const chatSocket: SocketRoute = {
     if (member === undefined) {
       send(open, errorFrame(ChatErrorCode.invalidToken));
       socket.close(1008, "invalid token");
-      return;
-    }
-    // A member the control API refuses: the login goes no further, as when the server is unreachable.
-    if (chatWorld(state.store).refusedLogins.has(member.storeSeq)) {
-      socket.close(1013, "try again later");
       return;
     }
     const sockets = openSockets.get(member.storeSeq) ?? new Set<OpenSocket>();

@@ -267,15 +267,22 @@ describe("entering the room", () => {
     expect(w.getMessageList).toHaveBeenCalledTimes(4);
   });
 
-  it("a history answered with 500 shows the empty view; a region answered with 500 shows its message", async () => {
-    const w = await world({
-      api: { getMessageList: vi.fn(async () => failure("history down")) } as never,
-      ports: { region: vi.fn(async () => failure<NotAllowIpModelDto>("지역 정보를 불러오지 못했습니다.")) },
-    });
-    expect([w.controller.isLoaded, w.controller.isEmpty]).toEqual([true, true]);
-    expect(w.ports.showSnack).toHaveBeenCalledWith("지역 정보를 불러오지 못했습니다.");
-    expect(w.controller.notAllowIp).toBeUndefined();
-  });
+  it.each([
+    ["the service's message", "지역 정보를 불러오지 못했습니다.", "지역 정보를 불러오지 못했습니다."],
+    ["the transport's English text", "Internal Server Error", "상대방의 접속 지역을 확인하지 못했습니다."],
+    ["no message", "", "상대방의 접속 지역을 확인하지 못했습니다."],
+  ])(
+    "a history answered with 500 shows the empty view; a region answered with 500 (%s) says so in Korean",
+    async (_case, errorMessage, shown) => {
+      const w = await world({
+        api: { getMessageList: vi.fn(async () => failure("history down")) } as never,
+        ports: { region: vi.fn(async () => failure<NotAllowIpModelDto>(errorMessage)) },
+      });
+      expect([w.controller.isLoaded, w.controller.isEmpty]).toEqual([true, true]);
+      expect(w.ports.showSnack).toHaveBeenCalledWith(shown);
+      expect(w.controller.notAllowIp).toBeUndefined();
+    },
+  );
 
   it.each([
     ["abroad", { isKorea: false, country: "일본", warningText: "해외에서 접속한 회원입니다." }, true],

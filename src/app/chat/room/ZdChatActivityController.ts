@@ -1044,7 +1044,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     const parsed = Number.parseInt(this.partnerStoreSeq, 10);
     const result = await this.ports.region(Number.isNaN(parsed) ? -1 : parsed);
     if (result.kind === "failure") {
-      this.ports.showSnack(result.error.errorMessage);
+      // The service's own message says what went wrong; the transport's English texts are for logs.
+      const message = result.error.errorMessage;
+      this.ports.showSnack(/[가-힣]/.test(message) ? message : ChatRoomTexts.regionFailed);
       return;
     }
     if (result.data.isKorea !== true)

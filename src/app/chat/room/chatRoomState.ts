@@ -17,6 +17,7 @@ export const ChatRoomTexts = Object.freeze({
   unblocked: "차단이 해제되었습니다.",
   report: "신고하기",
   loadFailed: "채팅방 정보를 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.",
+  regionFailed: "상대방의 접속 지역을 확인하지 못했습니다.",
   partnerLeft: "상대방이 대화방을 나갔습니다. 더이상 메세지를 전달할 수 없습니다.",
   partnerUnavailable: "현재 상대방이 채팅이 불가능한 상태로, 채팅을 진행할 수 없습니다.",
   cafeReport: "카페 상품은 카페 1:1 고객센터를 통해\n신고 바랍니다.",
