@@ -63,19 +63,23 @@ async function ackFault(page: Page, body: object): Promise<void> {
 const failedPill = (row: Locator) => row.getByTestId("chat-status-failed");
 
 test("three photos go as one image list: 전송중, then sent after three PUTs", async ({ page }) => {
-  page.on("console", (m) => console.log("CONSOLE", m.type(), m.text().slice(0, 400)));
-  await openChatTab(page);
+  const { device } = await openChatTab(page);
   const roomId = await openBikeRoom(page);
+  // The first upload slot comes slowly, so the sending row can be seen.
+  await device.rule({ method: "POST", path: "/presignedurl", delayMs: 1_500, times: 1 });
   await openPhotoMenu(page);
   await pick(page, [0, 1, 2]);
 
-  const sending = newest(page).getByTestId("chat-pending-media");
-  await expect(sending).toContainText("전송중");
+  // One image list of three tiles, marked 전송중 while it goes.
+  await expect(newest(page).getByRole("img", { name: "전송중" })).toBeVisible();
+  await expect(newest(page).locator('[data-testid="chat-image-tile"][data-pending="true"]')).toHaveCount(3);
+  await expect(newest(page).getByRole("img", { name: "전송중" })).toHaveCount(0);
   await expect(newest(page).getByTestId("chat-image-tile")).toHaveCount(3);
-  await expect(newest(page).getByTestId("chat-pending-media")).toHaveCount(0);
   await expect(newest(page).locator('[data-pending="true"]')).toHaveCount(0);
   expect(await uploadsOf(page, roomId)).toHaveLength(3);
   await expect(newest(page).getByTestId("chat-send-time")).toBeVisible();
+  // One message for the three: the row before it is the last text of the history.
+  await expect(rows(page).nth(-2).getByTestId("chat-image-tile")).toHaveCount(0);
 });
 
 test("a photo and a video: the image message, then the video, both sent", async ({ page }) => {
@@ -93,47 +97,61 @@ test("a photo and a video: the image message, then the video, both sent", async 
   expect(puts[1]).toMatch(/\.(mp4|webm)/);
 });
 
-test("a refused photo stays failed after a reload; resent it goes, discarded it is gone for good", async ({
+/** A photo the service refuses (500) from the bottom menu: the failed pill at the newest end. */
+async function refusedPhoto(page: Page, storeSeq: number, index: number): Promise<void> {
+  await ackFault(page, { error: 500, storeSeq });
+  await openPhotoMenu(page);
+  await pick(page, [index]);
+  await expect(failedPill(newest(page))).toBeVisible();
+}
+
+async function reopenAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await tapCentre(page, page.getByRole("navigation").getByRole("button", { name: /^채팅/ }));
+  await openBikeRoom(page);
+}
+
+test("a refused photo stays failed at the newest end after a reload, and resent it goes", async ({
   page,
 }) => {
   const { member } = await openChatTab(page);
   const roomId = await openBikeRoom(page);
-  await ackFault(page, { error: 500, storeSeq: member.storeSeq });
-  await openPhotoMenu(page);
-  await pick(page, [0]);
-  await expect(failedPill(newest(page))).toBeVisible();
+  await refusedPhoto(page, member.storeSeq, 0);
 
-  await page.reload();
-  await tapCentre(page, page.getByRole("navigation").getByRole("button", { name: /^채팅/ }));
-  await openBikeRoom(page);
+  await reopenAfterReload(page);
   await expect(failedPill(newest(page))).toBeVisible();
   await expect(newest(page).getByTestId("chat-image-message")).toBeVisible();
 
   const uploadsBefore = (await uploadsOf(page, roomId)).length;
   await tapCentre(page, failedPill(newest(page)).getByRole("button", { name: "다시 보내기" }));
-  await expect(failedPill(newest(page))).toHaveCount(0);
-  await expect(newest(page).getByTestId("chat-send-time")).toBeVisible();
-  expect((await uploadsOf(page, roomId)).length).toBe(uploadsBefore + 1);
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+  await expect(newest(page).getByTestId("chat-send-time")).toBeVisible();
+  await expect(newest(page).getByTestId("chat-image-message")).toBeVisible();
+  expect((await uploadsOf(page, roomId)).length).toBe(uploadsBefore + 1);
 
-  // Another refused photo, discarded.
-  await ackFault(page, { error: 500, storeSeq: member.storeSeq });
-  await openPhotoMenu(page);
-  await pick(page, [1]);
-  await expect(failedPill(newest(page))).toBeVisible();
+  await reopenAfterReload(page);
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+});
+
+test("a refused photo discarded after 메세지를 삭제하시겠습니까? is gone after a reload", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  await refusedPhoto(page, member.storeSeq, 1);
+
   await tapCentre(page, failedPill(newest(page)).getByRole("button", { name: "삭제" }));
   const dialog = page.getByRole("dialog").filter({ hasText: "메세지를 삭제하시겠습니까?" });
   await expect(dialog).toBeVisible();
   await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
+  await expect(dialog).toHaveCount(0);
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
 
-  await page.reload();
-  await tapCentre(page, page.getByRole("navigation").getByRole("button", { name: /^채팅/ }));
-  await openBikeRoom(page);
+  await reopenAfterReload(page);
   await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
 });
 
-test("offline: the photo fails without a connection and a reconnect starts", async ({ page }) => {
+test("offline: the photo fails and stays failed; back online the chat connects again", async ({ page }) => {
   const { member } = await openChatTab(page);
   await openBikeRoom(page);
   await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
@@ -146,4 +164,5 @@ test("offline: the photo fails without a connection and a reconnect starts", asy
   await expect(failedPill(newest(page))).toBeVisible();
   await page.context().setOffline(false);
   await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
+  await expect(failedPill(newest(page))).toBeVisible();
 });

@@ -1360,6 +1360,10 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
         myStoreSeq: () => this.myStoreSeq,
         checkNoMember: (message) => this.checkNoMember(message),
         _chatSendCompleteCallback: (message) => this._chatSendCompleteCallback(message),
+        // As for texts: the room's banner says why it refuses.
+        explainRefusal: () => {
+          if (otherMemberOf(this.channel, this.myStoreSeq) !== null) this.requestStoreInfo(true);
+        },
       },
       media,
     );

@@ -32,7 +32,7 @@ import {
   BucketUrlError,
   ConnectionRequiredError,
   InvalidParameterError,
-  type ZdChatError,
+  ZdChatError,
 } from "@/manager/chat/sdk/protocol/ZdChatError";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
@@ -312,6 +312,7 @@ function world(
     myStoreSeq: () => ME.storeSeq,
     checkNoMember: () => options.noMember !== true,
     _chatSendCompleteCallback: (message) => void completed.push(message),
+    explainRefusal: () => void dialogs.push("banner"),
     showDialog: async ({ body }) => {
       dialogs.push(body);
       return options.answer ?? null;
@@ -436,6 +437,37 @@ describe("a room's uploads", () => {
     expect(w.host.messages[0]?.createdAt).toBe(video?.message.createdAt);
   });
 
+  it("two videos: two video messages in pick order, each with the cover that follows it", async () => {
+    const paths = ["/temporary/v1.mp4", "/temporary/t1.jpg", "/temporary/v2.mp4", "/temporary/t2.jpg"];
+    const w = world({
+      picked: [
+        media("v1", paths[0] ?? "", 1, { duration: 3 }),
+        media("", paths[1] ?? "", 2),
+        media("v2", paths[2] ?? "", 1, { duration: 5 }),
+        media("", paths[3] ?? "", 2),
+      ],
+    });
+    await withPhotos(w, paths);
+    await w.uploads.openUpload();
+    await settled();
+    expect(
+      w.library.sends.map((send) => [
+        send.kind,
+        pathOf(send.params?.file),
+        pathOf(send.thumbnail?.file),
+        send.params?.data.length,
+      ]),
+    ).toEqual([
+      ["video", "/temporary/v1.mp4", "/temporary/t1.jpg", 3],
+      ["video", "/temporary/v2.mp4", "/temporary/t2.jpg", 5],
+    ]);
+    // Both sent: the one shared sent-id list takes both placeholders away.
+    w.library.settle(1);
+    w.library.settle(0);
+    await settled();
+    expect(w.host.messages.every((m) => m.messageId > 0)).toBe(true);
+  });
+
   it.each([
     ["the album answers nothing", { picked: null }],
     ["the album answers an empty list", { picked: [] }],
@@ -484,6 +516,18 @@ describe("a failed send", () => {
       expect(await w.files.read(path)).toEqual(PHOTO);
     }
     expect(w.reconnect).not.toHaveBeenCalled();
+    expect(w.dialogs).toEqual([]);
+  });
+
+  it("a send the service refuses (500) shows the room's banner as a text's does", async () => {
+    const w = world({ picked: [media("p", "/temporary/p.jpg", 0)] });
+    await withPhotos(w, ["/temporary/p.jpg"]);
+    await w.uploads.openUpload();
+    await settled();
+    w.library.settle(0, new ZdChatError("보낼 수 없습니다.", 500));
+    await settled();
+    expect(w.dialogs).toEqual(["banner"]);
+    expect(w.host.messages.map((m) => m.sendingStatus)).toEqual([MessageSendingStatus.failed]);
   });
 
   it("a video's failure takes its placeholder's place at once; no connection starts a reconnect", async () => {

@@ -113,6 +113,8 @@ export interface ChatUploadHost {
   checkNoMember(message?: string | null): boolean;
   /** Moves the room to the top of the chat list with this message. */
   _chatSendCompleteCallback(message: ZdBaseMessage): void;
+  /** The service refused the send in this room (code 500): the room's switches read again, its banner shown. */
+  explainRefusal?(): void;
 }
 
 // ---------------------------------------------------------------- picking
@@ -136,6 +138,9 @@ export function _typeDivide(
   if (videos.length >= 2 && videos.length % 2 === 0) groups.set(ProductMediaType.VIDEO, videos);
   return groups;
 }
+
+/** The service's refusal of a send in a room that became read-only or restricted. */
+const SERVER_REFUSED_CODE = 500;
 
 /** Where the files of failed sends are kept, under the documents directory, until resent or discarded. */
 export const PENDING_FILES_FOLDER = "chat_pending";
@@ -420,6 +425,7 @@ export class ChatRoomUploads {
     } catch (failure) {
       this.ports.log("chat upload: the failed message was not stored", failure);
     }
+    if (error.code === SERVER_REFUSED_CODE) this.host.explainRefusal?.();
     if (this.library.isConnectionRequired(error)) this.ports.reconnect();
     else this.ports.log(`chat upload: send failed (${error.code ?? "no code"})`, error);
     // The failed message takes the place of its sending row (a video's placeholder is another object).
