@@ -12,7 +12,7 @@
 // code says only whether it could measure.
 import { floorTaps, log, openPage, reachableCentre, settle, startLiveStack, waitResult } from "./liveApp.mjs";
 import { median, member } from "./liveBuild.mjs";
-import { startProfile } from "./tapProfile.mjs";
+import { PROFILING, printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const TAP_GOAL_MS = 100;
@@ -132,9 +132,11 @@ async function appRun(browser, app, run) {
         ),
       [ROOM, text],
     );
+    profileScope(app.label, "send", app.outDir);
     const stopProfile = await startProfile(page);
     await page.touchscreen.tap(x, y);
     const send = await waitResult(page, stopProfile);
+    profileScope("floor", "send", null);
     return { send, typed };
   } catch (error) {
     if (process.env.BENCH_DEBUG !== undefined) await page.screenshot({ path: "/tmp/bench-send-failed.png" });
@@ -193,6 +195,8 @@ try {
     `| typing | ${ms(appP95)} (${range(p95App)}) | ${ms(median(worstApp))} (${range(worstApp)}) | ${ms(median(p95Floor))} (${range(p95Floor)}) | ${(appP95 / median(p95Floor)).toFixed(1)}x | <= ${KEY_GOAL_MS} ms | ${appP95 <= KEY_GOAL_MS ? "met" : "NOT met"} |`,
   );
   console.log(`(characters kept in the field after typing: ${median(runs.map((r) => r.typed.kept))})`);
+  printProfiles();
+  if (PROFILING) console.log("\n(BENCH_PROFILE was set: the taps above were timed under the profiler)");
   measured = runs.length > 0;
 } finally {
   await stack.close();

@@ -14,9 +14,11 @@ async function html(path: string, device = ""): Promise<{ status: number; text: 
 
 /** The records the page's buttons hand to the bridge, as the page's script reads them. */
 function records(text: string): unknown[] {
-  const unescape = (value: string) =>
+  const fromEntities = (value: string) =>
     value.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code)));
-  return [...text.matchAll(/data-record="([^"]*)"/g)].map((match) => JSON.parse(unescape(match[1] ?? "")));
+  return [...text.matchAll(/data-record="([^"]*)"/g)].map((match) =>
+    JSON.parse(fromEntities(match[1] ?? "")),
+  );
 }
 
 describe("the web pages a chat room opens", () => {
