@@ -114,6 +114,7 @@ test("a text goes out pending, then shows its time; the frames carry typing and 
   await expectNewest(page, async (row) => {
     await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
     await expect(row.getByTestId("chat-status-sending")).toBeVisible();
+    await expect(row).toBeInViewport();
   });
   acks.release();
   await expectNewest(page, async (row) => {
