@@ -154,6 +154,27 @@ describe("sending", () => {
   });
 
   it.each([
+    ["TEXT", "textMessage"],
+    ["DEPOSIT", "depositMessage"],
+    ["EMOTICON", "emoticonMessage"],
+  ])("files a send named by the app's kind %s as a %s", async (kind, wire) => {
+    const { roomId, buyerSocket, sellerSocket } = await pair();
+    buyerSocket.send(textMessage(roomId, "k", { messageType: kind, data: { messageType: kind } }));
+    const answer = await buyerSocket.next(byAction("sendMessageResponse", "k"));
+    expect((answer.data as Json).messageType).toBe(wire);
+    // The sender's own time of a clock near the service's is kept: its app matches the answer by it.
+    const sentAt = Date.now() + 50;
+    buyerSocket.send(
+      textMessage(roomId, "t", { messageType: kind, data: { messageType: kind }, createdAt: sentAt }),
+    );
+    expect((await buyerSocket.next(byAction("sendMessageResponse", "t"))).data).toMatchObject({
+      createdAt: sentAt,
+    });
+    const arrived = await sellerSocket.next(byAction("newMessageEvent"));
+    expect((arrived.data as Json).message).toBe("직거래 가능할까요?");
+  });
+
+  it.each([
     ["an admin message", { messageType: "adminMessage", data: { messageType: "adminMessage" } }, 400202],
     ["a notice", { messageType: "noticeMessage", data: { messageType: "noticeMessage" } }, 400202],
     ["a broadcast", { messageType: "broadcastMessage", data: { messageType: "broadcastMessage" } }, 400202],

@@ -148,13 +148,28 @@ function memberRoom(store: Store, member: ChatMember, data: Json): ChatRoom {
   return room;
 }
 
+/** The app's payload kinds ("TEXT", ...), which its sends name their messages by, as the service files them. */
+const WIRE_TYPE_OF_KIND: Readonly<Record<string, string>> = {
+  TEXT: "textMessage",
+  EMOTICON: "emoticonMessage",
+  PRODUCT: "productMessage",
+  DEPOSIT: "depositMessage",
+  DELIVERY: "deliveryMessage",
+  PAYMENT: "paymentMessage",
+  LOCATION_PICKUP: "locationPickupMessage",
+  IMAGE: "imageMessage",
+  IMAGE_LIST: "imageListMessage",
+  VIDEO: "videoMessage",
+};
+
 /** The message a member's send frame asks for; the sender and the time are the service's. */
 function messageContent(
   data: Json,
 ): Omit<ChatMessage, "messageId" | "roomId" | "sender" | "createdAt" | "updatedAt"> {
   const payload = data.data;
   if (payload !== undefined && !isObject(payload)) throw new FrameError(ChatErrorCode.badFrame);
-  const messageType = data.messageType ?? payload?.messageType;
+  const asked = data.messageType ?? payload?.messageType;
+  const messageType = typeof asked === "string" ? (WIRE_TYPE_OF_KIND[asked] ?? asked) : asked;
   if (!isMemberMessageType(messageType)) throw new FrameError(ChatErrorCode.typeNotAllowed);
   const text = data.message ?? "";
   if (typeof text !== "string") throw new FrameError(ChatErrorCode.badFrame);
@@ -275,7 +290,8 @@ const handlers: Record<string, Handler> = {
       return;
     }
     const world = chatWorld(store);
-    const message = postMessage(world, room, member.storeSeq, messageContent(data));
+    const sentAt = typeof data.createdAt === "number" ? data.createdAt : undefined;
+    const message = postMessage(world, room, member.storeSeq, messageContent(data), sentAt);
     send(
       open,
       frame(

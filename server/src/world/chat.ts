@@ -614,11 +614,16 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
  * Adds a message to the room as `sender` (the service stamps the sender and the time), counts it
  * unread for the other member and brings back a member who had left.
  */
+/** How far a sender's clock may be from the service's for its creation time to be kept. */
+const SENDER_CLOCK_SLACK_MS = 10 * 60_000;
+
 export function postMessage(
   world: ChatWorld,
   room: ChatRoom,
   sender: number,
   content: Omit<ChatMessage, "messageId" | "roomId" | "sender" | "createdAt" | "updatedAt">,
+  /** The sender's own creation time, which its app matches the acknowledgement by. */
+  sentAt?: number,
 ): ChatMessage {
   const now = Date.now();
   const previous = room.messages.at(-1)?.createdAt ?? 0;
@@ -627,8 +632,15 @@ export function postMessage(
     messageId: world.nextMessageId++,
     roomId: room.roomId,
     sender,
-    // Strictly later than the room's last message, so the list's paging by time keeps its order.
-    createdAt: Math.max(now, previous + 1),
+    // The sender's time when it is a clock's near now and follows the room's last message;
+    // otherwise strictly later than that one, so the list's paging by time keeps its order.
+    createdAt:
+      sentAt !== undefined &&
+      Number.isSafeInteger(sentAt) &&
+      Math.abs(sentAt - now) <= SENDER_CLOCK_SLACK_MS &&
+      sentAt > previous
+        ? sentAt
+        : Math.max(now, previous + 1),
     updatedAt: 0,
   };
   room.messages.push(message);

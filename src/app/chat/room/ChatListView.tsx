@@ -19,13 +19,25 @@ import { cssColor } from "@/ui/theme/AppColors";
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
 
+/** The payloads read so far, by the map they were read from: a row drawn again reads none anew. */
+const readPayloads = new WeakMap<object, ZdChatMessage>();
+let emptyPayload: ZdChatMessage | undefined;
+
 /** A message's payload; an absent or unreadable map reads as the empty one. */
 function payloadOf(message: ZdBaseMessage): ZdChatMessage {
+  const data = message.data;
+  emptyPayload ??= ZdChatMessage.fromJson({});
+  if (data === null) return emptyPayload;
+  const known = readPayloads.get(data);
+  if (known !== undefined) return known;
+  let payload: ZdChatMessage;
   try {
-    return ZdChatMessage.fromJson(message.data ?? {});
+    payload = ZdChatMessage.fromJson(data);
   } catch {
-    return ZdChatMessage.fromJson({});
+    payload = emptyPayload;
   }
+  readPayloads.set(data, payload);
+  return payload;
 }
 
 /** A bubble's long press: the room's copy of the message. */

@@ -26,13 +26,19 @@ export class ZdChatActivityBinding implements Binding {
     const roomId = args.EXTRA_CHANNEL_URL !== "" ? args.EXTRA_CHANNEL_URL : (entry.params.url ?? "");
     locator.lazyPut(
       ZdChatActivityController,
-      () =>
-        new ZdChatActivityController(zdChatActivityPorts(), {
-          roomId,
-          hasProduct: args.EXTRA_PRODUCT !== undefined && args.EXTRA_PRODUCT !== null,
-          product: productOf(args.EXTRA_PRODUCT),
-          tradeMethod: tradeMethodOf(args.EXTRA_PRODUCT_SELECTED_TRADING_METHOD),
-        }),
+      () => {
+        // The admin cards' "send account" button sends through the room itself.
+        const controller: ZdChatActivityController = new ZdChatActivityController(
+          zdChatActivityPorts((account) => controller.sendBankAccount(account)),
+          {
+            roomId,
+            hasProduct: args.EXTRA_PRODUCT !== undefined && args.EXTRA_PRODUCT !== null,
+            product: productOf(args.EXTRA_PRODUCT),
+            tradeMethod: tradeMethodOf(args.EXTRA_PRODUCT_SELECTED_TRADING_METHOD),
+          },
+        );
+        return controller;
+      },
       { tag: roomId },
     );
   }

@@ -3,6 +3,14 @@ import type { DBHelper, PendingMessage } from "@/app/chat/db/DBHelper";
 import type { AdminAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { RoomAlerts } from "@/app/chat/room/admin/adminMessageActions";
 import { decodeAdminPayload, isAdminReceiver } from "@/app/chat/room/admin/adminPayload";
+import { ChatRoomResend } from "@/app/chat/room/chatRoomResend";
+import {
+  ChatRoomSend,
+  type ChatSendParams,
+  type ChatSendPorts,
+  type MenuType,
+  PRODUCT_INFO_MARKER,
+} from "@/app/chat/room/chatRoomSend";
 import {
   ChatInputController,
   ChatReconnectOverlay,
@@ -11,7 +19,8 @@ import {
   ListScrollPosition,
   visibleQuickButtons,
 } from "@/app/chat/room/chatRoomState";
-import { ChatInputPanels } from "@/app/chat/room/input/chatInputPanels";
+import { ChatRoomUploads, type ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
+import { ChatInputPanels, MAX_INPUT_LENGTH } from "@/app/chat/room/input/chatInputPanels";
 import { verifyWhiteUrl } from "@/app/chat/room/views/chatTextLinks";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import {
@@ -19,15 +28,18 @@ import {
   type AdminMessageDto,
   adminAlertFlagOf,
 } from "@/data/areas/chat/records/adminMessageRecords";
+import type { UserDeliveryVO } from "@/data/areas/chat/records/chatMessageRecords";
 import type {
   ChatQuickButtonListVo,
   ChatQuickButtonVo,
   NotAllowIpModelDto,
 } from "@/data/areas/chat/records/chatRecords";
 import { ChatRoomPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { TradeMethodVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
+import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ZdChannelEventHandler, ZdConnectionEventHandler } from "@/manager/chat/sdk/EventManager";
 import type { Member } from "@/manager/chat/sdk/models/Member";
@@ -38,7 +50,11 @@ import {
   ZdUserMessage,
 } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import type { ZdBaseChannel, ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
-import { MarkAsReadRateLimitExceededError } from "@/manager/chat/sdk/protocol/ZdChatError";
+import {
+  ConnectionRequiredError,
+  MarkAsReadRateLimitExceededError,
+  type ZdChatError,
+} from "@/manager/chat/sdk/protocol/ZdChatError";
 import type { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import type { AppLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { addParticle, replacePattern } from "@/ui/theme/textExtensions";
@@ -67,8 +83,12 @@ export interface ZdChatActivityPorts {
   sdk(): ZdChatSdk;
   /** The device store of unsent texts and failed messages. */
   readonly dbHelper: DBHelper;
+  /** The album, the files and the chat library's file sends; a room without them sends no media. */
+  readonly media?: ChatUploadPorts;
   readonly service: {
     readCountChatRoom(room: Pick<ZdGroupChannel, "roomId">): void;
+    /** Puts the room at the top of the chat list, with `message` as its last message when asked. */
+    updateChatRoomList?(room: ZdGroupChannel, shouldUpdateLastMessage: boolean, message: ZdBaseMessage): void;
     fetchUnreadChatInfo(): Promise<void>;
     removeChatRoom(room: Pick<ZdGroupChannel, "roomId">): Promise<void>;
     setMyPushTriggerOption(room: ZdGroupChannel, status: boolean): Promise<boolean>;
@@ -98,12 +118,15 @@ export interface ZdChatActivityPorts {
   leaveRoom(room: ZdGroupChannel): Promise<void>;
   clearAdminAlert(roomId: string): void;
   showSnack(text: string): void;
-  /** The common dialog; answers the button taken. */
+  /** The common dialog; answers the button taken. `dismissible` false: a touch outside does not close it. */
   showDialog(options: {
     readonly body: string;
     readonly first?: string;
     readonly second?: string;
+    readonly dismissible?: boolean;
   }): Promise<DialogChoice>;
+  /** What the room's sends reach beyond the above; a room without them sends nothing. */
+  readonly sending?: ChatRoomSendPorts;
   /** The block confirmation, with `block` as its "차단" button; answers when it closes. */
   confirmBlock(title: string, block: () => Promise<void>): Promise<void>;
   /** The "차단되었습니다." dialog. */
@@ -135,6 +158,12 @@ export interface ZdChatActivityPorts {
   };
 }
 
+/** The sending ports the room does not share with the rest of its ports. */
+export type ChatRoomSendPorts = Omit<
+  ChatSendPorts,
+  "showDialog" | "showSnack" | "recordError" | "log" | "product"
+>;
+
 /** The route arguments the room reads. */
 export interface ChatRoomArguments {
   readonly roomId: string;
@@ -145,8 +174,7 @@ export interface ChatRoomArguments {
   readonly tradeMethod?: TradeMethodVO | null;
 }
 
-/** The marker at the start of the input that sends the product along with the next text. */
-export const PRODUCT_INFO_MARKER = "[상품정보 보내기]";
+export { PRODUCT_INFO_MARKER };
 
 /** The first message of a room opened from a product, after the marker. */
 export function productInquiryText(productTitle: string, tradeMethodTitle: string | null): string {
@@ -264,6 +292,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   private isNetworkDialogShown = false;
   private stopInputListener: (() => void) | undefined = undefined;
   private inputPanels: ChatInputPanels | undefined = undefined;
+  private roomSend: ChatRoomSend | undefined = undefined;
   private stopLifecycle: (() => void) | undefined = undefined;
   /** Settles once the entry is done: the first page, the failed messages and the draft are in. */
   entered: Promise<void> = Promise.resolve();
@@ -964,7 +993,17 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
    */
   async maybePendingMessage(): Promise<void> {
     const stored = await this.dbHelper.getAllPendingMessages(this.channel?.roomId ?? this.activeRoomId);
-    const rows = stored.flatMap((row) => pendingMessageOf(row) ?? []);
+    const rows: ZdBaseMessage[] = [];
+    for (const row of stored) {
+      const message = pendingMessageOf(row);
+      if (message === null) continue;
+      const uploads = this.uploads;
+      rows.push(
+        row.kind === "file" && uploads !== undefined
+          ? await uploads.withStoredFiles(message, row.filePath, row.fileList)
+          : message,
+      );
+    }
     runInAction(() => {
       const shown = new Set(
         this.messages
@@ -1240,17 +1279,183 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   clearAllTab = (): void => this.panels.clearAllTab();
   toggleMore = (): void => this.panels.toggleMore();
   onWillPop = async (): Promise<boolean> => this.panels.onWillPop();
-  editMessage = (text: string): void => this.panels.editMessage(text);
   setKeyboardHeight = (height: number): void => this.panels.setKeyboardHeight(height);
   scrollJumpToBottom = (): void => this.panels.scrollJumpToBottom();
   onInputFocusChanged = (focused: boolean): void => this.panels.onFocusChanged(focused);
 
-  /** A tap on the input while it is disabled: a frozen room says why; otherwise the room's switches are read again. */
+  // ---- Sending (see `ChatRoomSend`) ----
+
+  /** The room's sending; none while the room has no sending ports. */
+  get send(): ChatRoomSend | undefined {
+    const sending = this.ports.sending;
+    if (sending === undefined) return undefined;
+    this.roomSend ??= new ChatRoomSend(this, {
+      ...sending,
+      product: () => this.args.product ?? null,
+      showDialog: (options) => this.ports.showDialog(options),
+      showSnack: (text) => this.ports.showSnack(text),
+      recordError: (error, reason) => this.ports.recordError(error, reason),
+      log: (message, error) => this.ports.log(message, error),
+    });
+    return this.roomSend;
+  }
+
+  /** Every change of the input: the limit and the draft (the panels), then the typing state. */
+  editMessage = (text: string): void => {
+    this.panels.editMessage(text);
+    this.send?.afterEdit(text, text.length > MAX_INPUT_LENGTH);
+  };
+
+  onClickSendButton = (): void => this.send?.onClickSendButton();
+  onDoubleTapEmoticon = (code: string, index: number): void => this.send?.onDoubleTapEmoticon(code, index);
+  sendPlainMessage = async (text: string): Promise<void> => this.send?.sendPlainMessage(text);
+  sendEmoticonMessage = async (withText: boolean): Promise<void> => this.send?.sendEmoticonMessage(withText);
+  sendProduct = (product: ProductDetailVO | null): void => this.send?.sendProduct(product);
+  sendSearchProduct = (product: SearchResultVO): void => this.send?.sendSearchProduct(product);
+  sendBankAccount = (account: UserAccountDto): void => this.send?.sendBankAccount(account);
+  sendDeliveryInfo = (address: UserDeliveryVO): void => this.send?.sendDeliveryInfo(address);
+  sendSafementInfo = (): void => this.send?.sendSafementInfo();
+  openProductSend = async (): Promise<void> => this.send?.openProductSend();
+  openProductQuestion = async (): Promise<void> => this.send?.openProductQuestion();
+  openDelivery = async (): Promise<void> => this.send?.openDelivery();
+  openAccount = async (): Promise<void> => this.send?.openAccount();
+  onTapMenu = (type: MenuType): void => this.send?.onTapMenu(type);
+
+  /** A tap on the input while it is disabled: a frozen room says why; otherwise the switches are read again, a block explained. */
   showErrorPopup = async (): Promise<void> => {
+    if (this.send !== undefined) return this.send.showErrorPopup();
     if (!this.isRoomFrozen) {
       this.requestStoreInfo(true);
       return;
     }
-    await this.ports.showDialog({ body: this.bannerMessage, first: "확인" });
+    await this.ports.showDialog({ body: this.bannerMessage, first: "확인", dismissible: false });
+  };
+
+  // ---- Photos and videos, and the resend and discard of failed messages ----
+
+  private mediaUploads: ChatRoomUploads | undefined;
+  private mediaResend: ChatRoomResend | undefined;
+
+  /** The room's photo and video sends (see `ChatRoomUploads`); none without the media ports. */
+  get uploads(): ChatRoomUploads | undefined {
+    const media = this.ports.media;
+    if (media === undefined) return undefined;
+    const room = this;
+    this.mediaUploads ??= new ChatRoomUploads(
+      {
+        get messages() {
+          return room.messages;
+        },
+        set messages(messages) {
+          room.messages = messages;
+        },
+        get channel() {
+          return room.channel;
+        },
+        get imageAlertMessage() {
+          return room.imageAlertMessage;
+        },
+        dbHelper: this.dbHelper,
+        scrollController: this.scrollController,
+        myStoreSeq: () => this.myStoreSeq,
+        checkNoMember: (message) => this.checkNoMember(message),
+        _chatSendCompleteCallback: (message) => this._chatSendCompleteCallback(message),
+        // As for texts: the room's banner says why it refuses.
+        explainRefusal: () => {
+          if (otherMemberOf(this.channel, this.myStoreSeq) !== null) this.requestStoreInfo(true);
+        },
+      },
+      media,
+    );
+    return this.mediaUploads;
+  }
+
+  private get resends(): ChatRoomResend | undefined {
+    const uploads = this.uploads;
+    const media = this.ports.media;
+    if (uploads === undefined || media === undefined) return undefined;
+    const room = this;
+    this.mediaResend ??= new ChatRoomResend(
+      {
+        get messages() {
+          return room.messages;
+        },
+        set messages(messages) {
+          room.messages = messages;
+        },
+        get channel() {
+          return room.channel;
+        },
+        get roomId() {
+          return room.channel?.roomId ?? room.activeRoomId;
+        },
+        get isInputEnabled() {
+          return room.isInputEnabled;
+        },
+        dbHelper: this.dbHelper,
+        myStoreSeq: () => this.myStoreSeq,
+        showDialog: (options) => this.ports.showDialog(options),
+        maybeMessageSend: (message, params, error) => this.maybeMessageSend(message, params, error),
+      },
+      uploads,
+      { library: media.library, log: (message, error) => this.ports.log(message, error) },
+    );
+    return this.mediaResend;
+  }
+
+  /** Moves the room to the top of the chat list with the message just sent. */
+  _chatSendCompleteCallback(message: ZdBaseMessage): void {
+    if (this.channel === undefined) {
+      this.ports.recordError(new Error(`chat channel not fount :: ${message.roomId}`));
+      return;
+    }
+    this.ports.service.updateChatRoomList?.(this.channel, true, message);
+  }
+
+  /**
+   * The end of a user-message send: the acknowledged message replaces the row of its creation
+   * time; a failed one is stored as a Pending row and shown failed at the newest end.
+   */
+  async maybeMessageSend(
+    message: ZdUserMessage,
+    params: ChatSendParams,
+    error: ZdChatError | null,
+  ): Promise<void> {
+    setTimeout(() => this.scrollController.animateTo(-300), 0);
+    if (error === null) {
+      message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+      const index = this.messages.findIndex((shown) => shown.createdAt === message.createdAt);
+      if (index < 0) {
+        this.ports.log(`chat room: the sent message ${message.createdAt} is not shown`);
+        return;
+      }
+      runInAction(() => {
+        this.messages = this.messages.map((shown, i) => (i === index ? message : shown));
+      });
+      return;
+    }
+    await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
+    if (error.code === 500 && otherMemberOf(this.channel, this.myStoreSeq) !== null)
+      this.requestStoreInfo(true);
+    if (error instanceof ConnectionRequiredError) this.ports.media?.reconnect();
+    message.message = verifyWhiteUrl(message.message, this.ports.allowList());
+    runInAction(() => {
+      this.messages = [message, ...this.messages.filter((shown) => !shown.equals(message))];
+    });
+  }
+
+  /** "사진/동영상": opens the album and sends the picked photos and videos. */
+  openUpload = async (): Promise<void> => {
+    await this.uploads?.openUpload();
+  };
+
+  /** The resend icon of a failed message. */
+  resendMessage = async (message: ZdBaseMessage): Promise<void> => {
+    await this.resends?.resendMessage(message);
+  };
+
+  /** The discard icon of a failed message (`force`: without the question). */
+  deletePendingMessage = async (createdAt: number, force = false): Promise<void> => {
+    await this.resends?.deletePendingMessage(createdAt, force);
   };
 }

@@ -11,19 +11,41 @@ import {
 
 type Message = Pick<ZdBaseMessage, "sendingStatus" | "sender" | "createdAt">;
 
+/** One formatter per zone: making one costs far more than using it, and every row asks. */
+const minuteFormats = new Map<string, Intl.DateTimeFormat>();
+/** The keys already worked out, by zone and minute (every zone's offset is whole minutes). */
+const minuteKeys = new Map<string, string>();
+const MAX_KEPT_KEYS = 5000;
+
+function minuteFormatOf(timeZone?: string): Intl.DateTimeFormat {
+  const zone = timeZone ?? "";
+  let format = minuteFormats.get(zone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("en-US", {
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+      timeZone,
+    });
+    minuteFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The parts of a local time as "yyyyMMddHHmm" (the device's zone when absent). */
 function minuteKeyOf(millis: number, timeZone?: string): string {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    hourCycle: "h23",
-    timeZone,
-  }).formatToParts(new Date(millis));
+  const cacheKey = `${timeZone ?? ""}|${Math.floor(millis / 60_000)}`;
+  const known = minuteKeys.get(cacheKey);
+  if (known !== undefined) return known;
+  const parts = minuteFormatOf(timeZone).formatToParts(new Date(millis));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
-  return `${part("year")}${part("month")}${part("day")}${part("hour")}${part("minute")}`;
+  const key = `${part("year")}${part("month")}${part("day")}${part("hour")}${part("minute")}`;
+  if (minuteKeys.size >= MAX_KEPT_KEYS) minuteKeys.clear();
+  minuteKeys.set(cacheKey, key);
+  return key;
 }
 
 /** "yyyyMMdd" of a local time. */

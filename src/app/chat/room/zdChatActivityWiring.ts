@@ -1,16 +1,21 @@
 import { appChatService } from "@/app/chat/appChatService";
+import { openProductSend } from "@/app/chat/chatPickers";
 import { DBHelper } from "@/app/chat/db/DBHelper";
+import { ChatEmoticons } from "@/app/chat/emoticons/ChatEmoticons";
 import { appAdminActionPorts } from "@/app/chat/room/admin/adminActionWiring";
 import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
 import { showChatBlockDone, showChatBlockQuestion } from "@/app/chat/room/chatRoomBlockDialogs";
-import type { ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import { chatUploadPorts } from "@/app/chat/room/chatRoomMediaWiring";
+import type { ChatRoomSendPorts, ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
 import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
@@ -18,16 +23,47 @@ import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { tryActionToBlockUser } from "@/ui/featureDialogs/blockDialogs";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { GaClickChatEventParams } from "@/utils/firebase/GaParams";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/** The room's ports in the running app. */
-export function zdChatActivityPorts(): ZdChatActivityPorts {
+/** What the room's sends reach in the running app. */
+function appSendingPorts(): ChatRoomSendPorts {
+  const variables = () => serviceLocator.findOrNull(CommonAppVariables);
+  return {
+    library: () => ZdChatSdk.instance,
+    factory: zdChatMessageFactory(),
+    emoticons: () => ChatEmoticons.instance.emoticons,
+    reconnect: () =>
+      void ZdChatSdk.instance
+        .reconnect()
+        .catch((error: unknown) => logger.w("chat room: reconnect failed", error)),
+    sendClickChat: (chatId, eventDetail) =>
+      withTracker("zd_click_chat", (tracker) =>
+        tracker.sendEventGA4("zd_click_chat", new GaClickChatEventParams({ chatId, eventDetail }).toMap()),
+      ),
+    endChatStartMessage: () => withTracker("chat_start_message", (tracker) => tracker.endChatStartMessage()),
+    openProductSend: async ({ EXTRA_TYPE, EXTRA_SEQ }) => {
+      const navigator = serviceLocator.findOrNull(StackNavigator);
+      return navigator === null ? undefined : openProductSend(navigator, EXTRA_TYPE, EXTRA_SEQ ?? undefined);
+    },
+    linkForResult: (link) => LinkUtils.linkForResult(link),
+    deepLinkForResult: (link) => LinkUtils.deepLinkForResult(link),
+    showBlockedMember: () => tryActionToBlockUser({ alert: variables()?.initData?.alert, useChat: true }),
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+/** The room's ports in the running app; `sendBankAccount` is the room's own send of a picked account. */
+export function zdChatActivityPorts(
+  sendBankAccount: (account: UserAccountDto) => void = () => undefined,
+): ZdChatActivityPorts {
   const chatApi = new ZdChatApiUseCase();
   const myStore = new MyStoreMyPageServiceApiUseCase();
   const preferences = PreferenceHelper.instance;
@@ -36,14 +72,14 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
   const adminActions = createAdminMessageActions(
     appAdminActionPorts({
       isBlackUser: () => preferences.getTokenInfo().userStatus === 2,
-      // Sending an account comes with the room's input actions; until then the button does nothing.
-      sendBankAccount: async () => undefined,
+      sendBankAccount,
       logOfficialClick: () => undefined,
     }),
   );
   return {
     sdk: () => ZdChatSdk.instance,
     dbHelper: DBHelper._db,
+    media: chatUploadPorts(),
     service,
     alertMemory: preferenceAlertMemory(preferences),
     myStoreSeq: () => preferences.getTokenInfo().storeSeq,
@@ -60,10 +96,12 @@ export function zdChatActivityPorts(): ZdChatActivityPorts {
     leaveRoom: (room) => ZdChatUtils.leave(room, service),
     clearAdminAlert: (roomId) => preferences.clearChatAdminPopup(roomId),
     showSnack: (text) => void CommonSnackBar.show(text),
-    showDialog: async ({ body, first, second }) => {
+    sending: appSendingPorts(),
+    showDialog: async ({ body, first, second, dismissible }) => {
       let choice: "first" | "second" | null = null;
       await showZdDialog({
         bodyText: body,
+        ...(dismissible === undefined ? {} : { shouldDismissOnTouchOutside: dismissible }),
         firstButtonText: first,
         secondButtonText: second,
         onFirstBtnPressed: () => {

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
+import { useRef } from "react";
 import type { ChatEmoticonInfoVo } from "@/data/areas/chat/records/chatRecords";
 import { MemoryImageWidget } from "@/ui/image/ImageWidget";
+import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/sharedAssets";
 
@@ -14,14 +16,23 @@ export const chatEmoticonTexts = Object.freeze({
 export const EMOTICON_PREVIEW_HEIGHT = 140;
 export const EMOTICON_PREVIEW_SIZE = 124;
 
-/** The panel's four-column grid; a narrow screen gets smaller pictures. */
+/** Two taps on one emoticon this close together are a double tap. */
+export const EMOTICON_DOUBLE_TAP_MS = 300;
+
+/**
+ * The emoticons wrap in list order, spread to the row's ends with at least 12 between neighbours
+ * (none on a screen narrower than 360); a small screen gets smaller pictures. A tap chooses, a
+ * double tap sends at once.
+ */
 export function ChatBottomEmoticon({
   emoticons,
   bytesOf,
   isFrozen,
   isSmallScreen,
   onTap,
+  onDoubleTap,
   height,
+  screenWidth = 390,
 }: {
   readonly emoticons: readonly ChatEmoticonInfoVo[];
   /** The panel-size picture of an emoticon, none while it is not loaded. */
@@ -29,9 +40,25 @@ export function ChatBottomEmoticon({
   readonly isFrozen: boolean;
   readonly isSmallScreen: boolean;
   readonly onTap: (code: string, index: number) => void;
+  readonly onDoubleTap?: (code: string, index: number) => void;
   readonly height: number;
+  readonly screenWidth?: number;
 }) {
-  const size = isSmallScreen ? 56 : 72;
+  const size = isSmallScreen ? 68 : 72;
+  const lastTap = useRef<{ index: number; at: number } | null>(null);
+  const tap = (name: string, index: number, at: number) => {
+    const previous = lastTap.current;
+    if (previous !== null && previous.index === index && at - previous.at <= EMOTICON_DOUBLE_TAP_MS) {
+      lastTap.current = null;
+      if (onDoubleTap !== undefined) {
+        onDoubleTap(name, index);
+        return;
+      }
+    } else {
+      lastTap.current = { index, at };
+    }
+    onTap(name, index);
+  };
   return (
     <div
       data-testid="chat-emoticon-panel"
@@ -41,13 +68,15 @@ export function ChatBottomEmoticon({
         height,
         overflowY: "auto",
         boxSizing: "border-box",
-        padding: 16,
-        display: "grid",
-        gridTemplateColumns: "repeat(4, 1fr)",
-        alignContent: "start",
-        justifyItems: "center",
-        gap: 12,
-        background: `rgb(255 255 255)`,
+        padding: "12px 16px 8px",
+        display: "flex",
+        flexWrap: "wrap",
+        alignContent: "flex-start",
+        justifyContent: "space-between",
+        columnGap: screenWidth < 360 ? 0 : 12,
+        rowGap: 8,
+        borderTop: `1px solid ${cssColor(R.color.gray200)}`,
+        background: cssColor(R.color.gray000),
       }}
     >
       {emoticons.map((emoticon, index) => {
@@ -62,7 +91,7 @@ export function ChatBottomEmoticon({
             data-testid="chat-emoticon-item"
             data-name={emoticon.name}
             disabled={isFrozen}
-            onClick={() => onTap(emoticon.name, index)}
+            onClick={() => tap(emoticon.name, index, performance.now())}
             style={{ width: size, height: size, padding: 0, border: "none", background: "transparent" }}
           >
             {bytes !== null && bytes.length > 0 && (

@@ -1,6 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { ChatEmoticons, EmoticonUseLocation } from "@/app/chat/emoticons/ChatEmoticons";
+import type { MenuType } from "@/app/chat/room/chatRoomSend";
+import { ChatBottomMenu } from "@/app/chat/room/input/ChatBottomMenu";
 import { ChatBottomTextFieldRow, type ChatInputBarModel } from "@/app/chat/room/input/ChatBottomTextFieldRow";
 import { ChatBottomEmoticon, ChatEmoticonPreview } from "@/app/chat/room/input/ChatEmoticonViews";
 import {
@@ -12,8 +14,6 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import type { ChatEmoticonInfoVo, ChatQuickButtonVo } from "@/data/areas/chat/records/chatRecords";
 import type { ChatResDto } from "@/data/areas/init/records/notification/ChatResDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { cssColor } from "@/ui/theme/AppColors";
-import { R } from "@/ui/theme/R";
 
 /** What the bottom of a chat room reads of its controller beyond the input bar's own fields. */
 export interface ChatRoomInputModel extends ChatInputBarModel {
@@ -27,7 +27,11 @@ export interface ChatRoomInputModel extends ChatInputBarModel {
   readonly shownQuickButtons: readonly ChatQuickButtonVo[];
   readonly activeRoomId: string;
   onTapEmoticon(code: string, index: number): void;
+  /** Chooses the emoticon and sends it at once. */
+  onDoubleTapEmoticon?(code: string, index: number): void;
   onTapEmoticonOverlayClose(): void;
+  /** A cell of the attachment menu. */
+  onTapMenu?(type: MenuType): void;
   /** The keyboard's height as the screen lost it; the panels take it. */
   setKeyboardHeight?(height: number): void;
 }
@@ -75,17 +79,16 @@ export const ChatRoomInputBar = observer(function ChatRoomInputBar({
 export const ChatRoomBottomPanel = observer(function ChatRoomBottomPanel({
   model,
   emoticons = appEmoticons(),
+  textScale = 1,
+  screenWidth = 390,
 }: {
   readonly model: ChatRoomInputModel;
   readonly emoticons?: EmoticonSource;
+  readonly textScale?: number;
+  readonly screenWidth?: number;
 }) {
   if (model.isMenuOpen)
-    return (
-      <div
-        data-testid="chat-bottom-menu"
-        style={{ height: model.keyboardHeight, background: cssColor(R.color.gray000) }}
-      />
-    );
+    return <ChatBottomMenu controller={model} height={model.keyboardHeight} textScale={textScale} />;
   if (!model.isEmoticonOpen) return null;
   return (
     <ChatBottomEmoticon
@@ -94,7 +97,9 @@ export const ChatRoomBottomPanel = observer(function ChatRoomBottomPanel({
       isFrozen={model.isRoomFrozen}
       isSmallScreen={model.isSmallScreen}
       onTap={(code, index) => model.onTapEmoticon(code, index)}
+      onDoubleTap={(code, index) => model.onDoubleTapEmoticon?.(code, index)}
       height={model.keyboardHeight}
+      screenWidth={screenWidth}
     />
   );
 });
@@ -175,14 +180,15 @@ export interface ChatRoomInputParts {
  * the list. `isShowQuickButton` follows the room as it is read, so the pills over the list lift
  * with the strip.
  */
-export function withChatRoomInput<T extends { readonly textScale: number; readonly bottomInset: number }>(
-  extras: T,
-  model: ChatRoomInputModel,
-): T & ChatRoomInputParts {
+export function withChatRoomInput<
+  T extends { readonly textScale: number; readonly bottomInset: number; readonly screenWidth?: number },
+>(extras: T, model: ChatRoomInputModel): T & ChatRoomInputParts {
   const parts: ChatRoomInputParts = {
     // The page's slot keeps the bar clear of the bottom inset.
     inputBar: <ChatRoomInputBar model={model} bottomInset={0} />,
-    bottomPanel: <ChatRoomBottomPanel model={model} />,
+    bottomPanel: (
+      <ChatRoomBottomPanel model={model} textScale={extras.textScale} screenWidth={extras.screenWidth} />
+    ),
     floatingViews: <ChatRoomFloatingViews model={model} textScale={extras.textScale} />,
     get isShowQuickButton() {
       return isQuickStripShown(model);

@@ -88,7 +88,7 @@ describe("the input's text", () => {
 
   it.each([
     ["", false, false],
-    ["   ", false, false],
+    ["   ", false, true],
     ["네", false, true],
     ["", true, true],
   ])("text %j with preview %s: the send button is active = %s", (text, preview, filled) => {

@@ -171,9 +171,9 @@ export class ChatInputPanels {
     this.toggleEmoticonPreview(true);
   }
 
-  /** The send button is active while the input has text or an emoticon is chosen. */
+  /** The send button is active while the input holds anything (blanks too: the send says what is missing) or an emoticon is chosen. */
   isInputFieldFilled(): void {
-    const filled = this.host.inputController.text.trim() !== "" || this.host.isEmoticonPreviewShown;
+    const filled = this.host.inputController.text !== "" || this.host.isEmoticonPreviewShown;
     if (filled !== this.host.isInputFilled)
       runInAction(() => {
         this.host.isInputFilled = filled;

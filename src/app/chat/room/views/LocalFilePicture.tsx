@@ -10,7 +10,7 @@ import { styleB4, toCss } from "@/ui/theme/AppTextStyles";
 
 export const BLUE_GREY = 0xff90a4ae;
 
-/** A picked file that is still being sent, shown from the device, cropped to fill its box. */
+/** A picked file that is still being sent (a video by its first frame), shown from the device, cropped to fill its box. */
 export function LocalFilePicture({
   file,
   radius = 0,
@@ -25,6 +25,17 @@ export function LocalFilePicture({
     return () => URL.revokeObjectURL(url);
   }, [file]);
   if (src === undefined) return null;
+  if (file.type.startsWith("video/"))
+    // A video being sent shows its first frame.
+    return (
+      <video
+        src={src}
+        muted
+        playsInline
+        preload="metadata"
+        style={{ width: "100%", height: "100%", objectFit: "cover", borderRadius: radius, display: "block" }}
+      />
+    );
   return (
     <img
       src={src}

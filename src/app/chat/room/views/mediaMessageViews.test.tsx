@@ -2,6 +2,7 @@
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ImageFileMessage } from "@/app/chat/room/views/ImageFileMessage";
+import { PendingImageWidget } from "@/app/chat/room/views/LocalFilePicture";
 import { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import { ImageListMessageInfo } from "@/data/areas/chat/records/chatModelRecords";
 import { MessageSendingStatus, ZdFileMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
@@ -53,5 +54,22 @@ describe("an image-list message", () => {
     expect(screen.queryAllByRole("button")).toHaveLength(0);
     for (const tile of tiles) fireEvent.click(tile);
     expect(openViewer).not.toHaveBeenCalled();
+  });
+});
+
+describe("a video on its way", () => {
+  it.each([
+    ["a video", "video/mp4", "VIDEO"],
+    ["a photo", "image/jpeg", "IMG"],
+  ])("shows %s from the device by its own kind of element", async (_name, type, tag) => {
+    URL.createObjectURL ??= () => "blob:local";
+    URL.revokeObjectURL ??= () => undefined;
+    const file = new Blob([new Uint8Array([1])], { type });
+    render(
+      <PendingImageWidget message={new ZdFileMessage({ roomId: "r", localFile: file, requestId: "q" })} />,
+    );
+    const widget = await screen.findByTestId("chat-pending-media");
+    await vi.waitFor(() => expect(widget.querySelector("video, img")?.tagName).toBe(tag));
+    expect(widget.textContent).toContain("전송중");
   });
 });

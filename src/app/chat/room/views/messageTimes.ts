@@ -1,15 +1,28 @@
+/** One formatter per zone: making one costs far more than using it, and every row asks. */
+const partFormats = new Map<string, Intl.DateTimeFormat>();
+
+function partFormatOf(timeZone?: string): Intl.DateTimeFormat {
+  const zone = timeZone ?? "";
+  let format = partFormats.get(zone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("en-US", {
+      year: "numeric",
+      month: "numeric",
+      day: "numeric",
+      hour: "numeric",
+      minute: "2-digit",
+      hourCycle: "h23",
+      weekday: "long",
+      timeZone,
+    });
+    partFormats.set(zone, format);
+  }
+  return format;
+}
+
 /** The parts of a time in a zone (the device's when absent). */
 function partsOf(millis: number, timeZone?: string) {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    year: "numeric",
-    month: "numeric",
-    day: "numeric",
-    hour: "numeric",
-    minute: "2-digit",
-    hourCycle: "h23",
-    weekday: "long",
-    timeZone,
-  }).formatToParts(new Date(millis));
+  const parts = partFormatOf(timeZone).formatToParts(new Date(millis));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
   return {
     year: Number(part("year")),

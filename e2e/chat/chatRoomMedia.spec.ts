@@ -1,0 +1,168 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import { tapCentre } from "../support/journey";
+import { openChatTab, roomRow } from "./chatList";
+import { socketOf } from "./chatSocket";
+
+const room = (page: Page) => page.getByTestId("chat-room-page");
+const rows = (page: Page) => room(page).getByTestId("chat-message-list").getByTestId("chat-row");
+/** The newest row: the last of the list, at its bottom. */
+const newest = (page: Page) => rows(page).last();
+
+// The local library (server/fixtures/gallery.json): photos at 0, 1, 2 of "전체", a 1 s video at 3
+// (its cover made without the cover picker).
+const VIDEO_1S = 3;
+
+async function openBikeRoom(page: Page): Promise<string> {
+  await tapCentre(page, roomRow(page, "자전거왕"));
+  await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
+  await expect(rows(page).first()).toBeVisible();
+  const roomId = await page.evaluate(() => {
+    const top = (window as unknown as { __zdTest: { navigator: { top?: { arguments?: unknown } } } }).__zdTest
+      .navigator.top;
+    const args = top?.arguments as { ROOM_ID?: string; roomId?: string; url?: string } | undefined;
+    return args?.ROOM_ID ?? args?.roomId ?? args?.url ?? "";
+  });
+  return roomId !== "" ? roomId : decodeURIComponent(new URL(page.url()).pathname.split("/").pop() ?? "");
+}
+
+/** "사진/동영상" of the bottom menu, tapped as a person does, up to the album. */
+async function openPhotoMenu(page: Page): Promise<void> {
+  await tapCentre(page, room(page).getByTestId("chat-menu-button"));
+  const menu = room(page).getByTestId("chat-bottom-menu");
+  await expect(menu).toBeVisible();
+  const entry = menu.getByRole("menuitem", { name: "사진/동영상" });
+  await tapCentre(page, entry);
+  await expect(page.getByTestId("album-page")).toBeVisible();
+}
+
+async function pick(page: Page, indices: readonly number[]): Promise<void> {
+  for (const index of indices) {
+    await tapCentre(page, page.getByTestId(`album-mark-${index}`));
+    await expect(page.getByTestId(`album-cell-${index}`)).toHaveAttribute("data-picked", "true");
+  }
+  await tapCentre(page, page.getByTestId("album-done"));
+  await expect(page.getByTestId("album-page")).toHaveCount(0);
+}
+
+/** The PUTs of the room's uploads, in order (the upload names start with the room id). */
+async function uploadsOf(page: Page, roomId: string): Promise<string[]> {
+  const response = await page.request.get(`${serviceUrl}/__control/requests`);
+  const { data } = (await response.json()) as { data: { method: string; path: string }[] };
+  return data
+    .filter((request) => request.method === "PUT" && request.path.startsWith("/upload/"))
+    .map((request) => decodeURIComponent(request.path))
+    .filter((path) => path.includes(`${roomId}_`));
+}
+
+async function ackFault(page: Page, body: object): Promise<void> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/ack-faults`, { data: body });
+  expect(response.ok()).toBe(true);
+}
+
+const failedPill = (row: Locator) => row.getByTestId("chat-status-failed");
+
+test("three photos go as one image list: 전송중, then sent after three PUTs", async ({ page }) => {
+  const { device } = await openChatTab(page);
+  const roomId = await openBikeRoom(page);
+  // The first upload slot comes slowly, so the sending row can be seen.
+  await device.rule({ method: "POST", path: "/presignedurl", delayMs: 1_500, times: 1 });
+  await openPhotoMenu(page);
+  await pick(page, [0, 1, 2]);
+
+  // One image list of three tiles, marked 전송중 while it goes.
+  await expect(newest(page).getByRole("img", { name: "전송중" })).toBeVisible();
+  await expect(newest(page).locator('[data-testid="chat-image-tile"][data-pending="true"]')).toHaveCount(3);
+  await expect(newest(page).getByRole("img", { name: "전송중" })).toHaveCount(0);
+  await expect(newest(page).getByTestId("chat-image-tile")).toHaveCount(3);
+  await expect(newest(page).locator('[data-pending="true"]')).toHaveCount(0);
+  expect(await uploadsOf(page, roomId)).toHaveLength(3);
+  await expect(newest(page).getByTestId("chat-send-time")).toBeVisible();
+  // One message for the three: the row before it is the last text of the history.
+  await expect(rows(page).nth(-2).getByTestId("chat-image-tile")).toHaveCount(0);
+});
+
+test("a photo and a video: the image message, then the video, both sent", async ({ page }) => {
+  await openChatTab(page);
+  const roomId = await openBikeRoom(page);
+  await openPhotoMenu(page);
+  await pick(page, [0, VIDEO_1S]);
+
+  await expect(rows(page).nth(-1).getByTestId("chat-video-message")).toBeVisible();
+  await expect(rows(page).nth(-2).getByTestId("chat-image-message")).toBeVisible();
+  await expect(room(page).locator('[data-pending="true"]')).toHaveCount(0);
+  // The photo, then the video and its cover.
+  const puts = await uploadsOf(page, roomId);
+  expect(puts).toHaveLength(3);
+  expect(puts[1]).toMatch(/\.(mp4|webm)/);
+});
+
+/** A photo the service refuses (500) from the bottom menu: the failed pill at the newest end. */
+async function refusedPhoto(page: Page, storeSeq: number, index: number): Promise<void> {
+  await ackFault(page, { error: 500, storeSeq });
+  await openPhotoMenu(page);
+  await pick(page, [index]);
+  await expect(failedPill(newest(page))).toBeVisible();
+}
+
+async function reopenAfterReload(page: Page): Promise<void> {
+  await page.reload();
+  await tapCentre(page, page.getByRole("navigation").getByRole("button", { name: /^채팅/ }));
+  await openBikeRoom(page);
+}
+
+test("a refused photo stays failed at the newest end after a reload, and resent it goes", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  const roomId = await openBikeRoom(page);
+  await refusedPhoto(page, member.storeSeq, 0);
+
+  await reopenAfterReload(page);
+  await expect(failedPill(newest(page))).toBeVisible();
+  await expect(newest(page).getByTestId("chat-image-message")).toBeVisible();
+
+  const uploadsBefore = (await uploadsOf(page, roomId)).length;
+  await tapCentre(page, failedPill(newest(page)).getByRole("button", { name: "다시 보내기" }));
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+  await expect(newest(page).getByTestId("chat-send-time")).toBeVisible();
+  await expect(newest(page).getByTestId("chat-image-message")).toBeVisible();
+  expect((await uploadsOf(page, roomId)).length).toBe(uploadsBefore + 1);
+
+  await reopenAfterReload(page);
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+});
+
+test("a refused photo discarded after 메세지를 삭제하시겠습니까? is gone after a reload", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  await refusedPhoto(page, member.storeSeq, 1);
+
+  await tapCentre(page, failedPill(newest(page)).getByRole("button", { name: "삭제" }));
+  const dialog = page.getByRole("dialog").filter({ hasText: "메세지를 삭제하시겠습니까?" });
+  await expect(dialog).toBeVisible();
+  await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
+  await expect(dialog).toHaveCount(0);
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+
+  await reopenAfterReload(page);
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+});
+
+test("offline: the photo fails and stays failed; back online the chat connects again", async ({ page }) => {
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
+  await openPhotoMenu(page);
+  await tapCentre(page, page.getByTestId("album-mark-0"));
+  await expect(page.getByTestId("album-cell-0")).toHaveAttribute("data-picked", "true");
+  await page.context().setOffline(true);
+  await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(0);
+  await tapCentre(page, page.getByTestId("album-done"));
+  await expect(failedPill(newest(page))).toBeVisible();
+  await page.context().setOffline(false);
+  await expect.poll(() => socketOf(page, member.storeSeq).then((s) => s.connected)).toBe(1);
+  await expect(failedPill(newest(page))).toBeVisible();
+});

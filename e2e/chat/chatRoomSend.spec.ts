@@ -1,0 +1,294 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import { openHome } from "../support/home";
+import { tapCentre } from "../support/journey";
+import { detailPage, openProduct } from "../support/productDetail";
+import { webFrame } from "../support/webview";
+import { type ChatMember, openChatTab, roomRow } from "./chatList";
+import { socketOf } from "./chatSocket";
+
+const room = (page: Page) => page.getByTestId("chat-room-page");
+const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field");
+const sendButton = (page: Page) => room(page).getByTestId("chat-send-button");
+const rows = (page: Page) => room(page).getByTestId("chat-message-list").getByTestId("chat-row");
+
+/** The row drawn lowest in the list: the newest message. */
+async function newestRow(page: Page): Promise<Locator> {
+  await expect(rows(page).first()).toBeVisible();
+  const index = await rows(page).evaluateAll((elements) => {
+    let best = 0;
+    let bottom = Number.NEGATIVE_INFINITY;
+    elements.forEach((element, i) => {
+      const rect = element.getBoundingClientRect();
+      if (rect.height > 0 && rect.bottom > bottom) {
+        bottom = rect.bottom;
+        best = i;
+      }
+    });
+    return best;
+  });
+  return rows(page).nth(index);
+}
+
+/** The newest row reads this text (polled: the list settles after each send). */
+async function expectNewest(page: Page, check: (row: Locator) => Promise<void>): Promise<void> {
+  await expect(async () => check(await newestRow(page))).toPass();
+}
+
+/**
+ * Holds the chat server's acknowledgements of sends until released, so the pending state can be
+ * seen; every other frame passes both ways.
+ */
+async function holdAcknowledgements(page: Page): Promise<{ release(): void }> {
+  let holding = true;
+  let held: (() => void)[] = [];
+  await page.routeWebSocket(/\/ws\/chat/, (client) => {
+    const server = client.connectToServer();
+    server.onMessage((message) => {
+      if (holding && typeof message === "string" && message.includes('"sendMessageResponse"'))
+        held.push(() => client.send(message));
+      else client.send(message);
+    });
+  });
+  return {
+    release() {
+      holding = false;
+      for (const send of held) send();
+      held = [];
+    },
+  };
+}
+
+async function openBikeRoom(page: Page): Promise<string> {
+  const row = roomRow(page, "자전거왕");
+  const roomId = (await row.getAttribute("data-room-id")) ?? "";
+  await tapCentre(page, row);
+  await expect(room(page).getByTestId("chat-room-title")).toHaveText("자전거왕");
+  await expect(rows(page).first()).toBeVisible();
+  return roomId;
+}
+
+async function sentFrames(page: Page, member: ChatMember): Promise<Record<string, unknown>[]> {
+  const { frames } = await socketOf(page, member.storeSeq);
+  return frames.map((frame) => JSON.parse(frame) as Record<string, unknown>);
+}
+
+/** The seeded member of the local service, whose store has products. */
+async function seededMember(page: Page): Promise<ChatMember> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/members`, {
+    data: { seeded: true },
+  });
+  if (!response.ok()) throw new Error(`no seeded member: ${await response.text()}`);
+  return ((await response.json()) as { data: ChatMember }).data;
+}
+
+async function roomEvent(page: Page, roomId: string, data: object): Promise<void> {
+  const response = await page.request.post(`${serviceUrl}/__control/chat/rooms/${roomId}/events`, { data });
+  if (!response.ok()) throw new Error(`room event: ${await response.text()}`);
+}
+
+/** The attachment menu, opened with the "+" button unless it is still open. */
+async function openMenu(page: Page): Promise<Locator> {
+  const menu = room(page).getByTestId("chat-bottom-menu");
+  if ((await menu.count()) === 0) await tapCentre(page, room(page).getByTestId("chat-menu-button"));
+  await expect(menu.getByTestId("chat-bottom-menu-item")).toHaveCount(5);
+  return menu;
+}
+
+const menuItem = (menu: Locator, label: string) =>
+  menu.getByTestId("chat-bottom-menu-item").filter({ hasText: label });
+
+test("a text goes out pending, then shows its time; the frames carry typing and the message", async ({
+  page,
+}) => {
+  const acks = await holdAcknowledgements(page);
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("안녕하세요");
+  await expect
+    .poll(async () => (await sentFrames(page, member)).map((f) => f.action))
+    .toContain("typingStartRequest");
+  await tapCentre(page, sendButton(page));
+  await expect(field(page)).toHaveValue("");
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
+    await expect(row.getByTestId("chat-status-sending")).toBeVisible();
+    await expect(row).toBeInViewport();
+  });
+  acks.release();
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
+    await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
+  });
+  const frames = await sentFrames(page, member);
+  const actions = frames.map((f) => f.action);
+  const sent = frames.find((f) => f.action === "sendMessageRequest") as { data: Record<string, unknown> };
+  expect(sent.data).toMatchObject({ message: "안녕하세요", messageType: "TEXT" });
+  expect(actions.indexOf("typingStartRequest")).toBeLessThan(actions.indexOf("typingEndRequest"));
+  expect(actions.indexOf("typingEndRequest")).toBeLessThan(actions.indexOf("sendMessageRequest"));
+});
+
+test("the input keeps 5,000 characters of 5,001 and says so; blanks ask for a message", async ({ page }) => {
+  await openChatTab(page);
+  await openBikeRoom(page);
+  await tapCentre(page, field(page));
+  await page.keyboard.insertText("가".repeat(5001));
+  await expect(page.getByTestId("common-snackbar-text")).toHaveText("입력 가능한 글자 수를 초과했습니다.");
+  await expect.poll(async () => (await field(page).inputValue()).length).toBe(5000);
+
+  await tapCentre(page, field(page));
+  await page.keyboard.press("ControlOrMeta+a");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type("   ");
+  await tapCentre(page, sendButton(page));
+  await expect(page.getByRole("dialog").filter({ hasText: "메세지를 입력해주세요." })).toBeVisible();
+});
+
+test("an emoticon: a tap shows it over the input, send posts it; a double tap posts at once", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  await tapCentre(page, room(page).getByTestId("chat-emoticon-button"));
+  const panel = room(page).getByTestId("chat-emoticon-panel");
+  const first = panel.getByTestId("chat-emoticon-item").first();
+  await expect(first.locator("img")).toBeVisible();
+  const code = (await first.getAttribute("data-name")) ?? "";
+  await tapCentre(page, first);
+  await expect(room(page).getByTestId("chat-emoticon-preview-image").locator("img")).toBeVisible();
+  await tapCentre(page, sendButton(page));
+  await expect(room(page).getByTestId("chat-emoticon-preview")).toHaveCount(0);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-emoticon-message")).toBeVisible();
+    await expect(row.getByTestId("chat-send-time")).toBeVisible();
+  });
+
+  const second = panel.getByTestId("chat-emoticon-item").nth(1);
+  await tapCentre(page, second);
+  await tapCentre(page, room(page).getByTestId("chat-emoticon-preview-close"));
+  await expect(room(page).getByTestId("chat-emoticon-preview")).toHaveCount(0);
+  const box = await second.boundingBox();
+  if (box === null) throw new Error("the emoticon is off screen");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(
+      async () => (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest").length,
+    )
+    .toBe(2);
+  const sends = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
+    data: Record<string, unknown>;
+  }[];
+  expect(sends.map((f) => f.data.messageType)).toEqual(["EMOTICON", "EMOTICON"]);
+  expect(sends[0]?.data.emoticonCode).toBe(code);
+  await expect(room(page).getByTestId("chat-emoticon-preview")).toHaveCount(0);
+});
+
+test("opened from a product: the marker's text sends the product card, then the greeting", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openProduct(page, 4821, { title: "갤럭시 S23 256GB 크림 자급제", price: 650000 });
+  await tapCentre(page, detailPage(page).getByRole("button", { name: "채팅하기" }));
+  await expect(room(page)).toBeVisible();
+  await expect(field(page)).toHaveValue(/^\[상품정보 보내기\] 안녕하세요\. \[.+\] 보고 문의드립니다\.$/);
+  const greeting = (await field(page).inputValue()).replace("[상품정보 보내기]", "").trim();
+  await tapCentre(page, sendButton(page));
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText(greeting);
+  });
+  const own = rows(page).filter({ has: page.getByTestId("chat-product-message") });
+  await expect(own.last()).toContainText("갤럭시 S23");
+});
+
+test("상품전송 and 판매상품문의 open the picker with their titles; a pick and 전송 post [상품명]", async ({
+  page,
+}) => {
+  // The seeded member's store has products to pick from.
+  const { member } = await openChatTab(page, undefined, await seededMember(page));
+  await openBikeRoom(page);
+  let menu = await openMenu(page);
+  await tapCentre(page, menuItem(menu, "상품전송"));
+  const picker = page.getByTestId("product-send-page");
+  await expect(picker).toContainText("내 상품 전송");
+  const tile = picker.getByTestId("product-send-tile").first();
+  await expect(tile).toContainText(/원/);
+  const seq = (await tile.getAttribute("data-seq")) ?? "";
+  await tapCentre(page, tile);
+  await tapCentre(page, picker.getByTestId("product-send-button"));
+  await expect(picker).toHaveCount(0);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-product-message")).toBeVisible();
+    await expect(row.getByTestId("chat-send-time")).toBeVisible();
+  });
+  const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
+    data: { message: string; data: { messageType: string; productSeq: number; linkUrl: string } };
+  }[];
+  expect(sent.at(-1)?.data.message).toMatch(/^\[상품명\] .+/);
+  expect(sent.at(-1)?.data.data).toMatchObject({
+    messageType: "PRODUCT",
+    productSeq: Number(seq),
+    linkUrl: `zdapps3://?productseq=${seq}`,
+  });
+
+  menu = await openMenu(page);
+  await tapCentre(page, menuItem(menu, "판매상품문의"));
+  await expect(picker).toContainText("판매자 상품문의");
+});
+
+test("with the partner gone a send is refused with the reason", async ({ page }) => {
+  await openChatTab(page);
+  const roomId = await openBikeRoom(page);
+  await page.goBack();
+  await roomEvent(page, roomId, { action: "SYEV", cat: 10001 });
+  await openBikeRoom(page);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("계세요?");
+  await tapCentre(page, sendButton(page));
+  await expect(
+    page
+      .getByRole("dialog")
+      .filter({ hasText: "상대방이 대화방을 나갔습니다. 더이상 메세지를 전달할 수 없습니다." }),
+  ).toBeVisible();
+});
+
+test("in a frozen room the menu button opens nothing and nothing is sent", async ({ page }) => {
+  const { member } = await openChatTab(page);
+  const roomId = (await roomRow(page, "자전거왕").getAttribute("data-room-id")) ?? "";
+  await roomEvent(page, roomId, { action: "SYEV", cat: 10701 });
+  await openBikeRoom(page);
+  await expect(field(page)).toBeDisabled();
+  await tapCentre(page, room(page).getByTestId("chat-menu-button"));
+  await expect(room(page).getByTestId("chat-bottom-menu")).toHaveCount(0);
+  await tapCentre(page, room(page).getByTestId("chat-emoticon-button"));
+  await expect(room(page).getByTestId("chat-emoticon-panel")).toHaveCount(0);
+  expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
+});
+
+test("계좌전송 and 배송지전송: a choice on the service's page comes back as its card at the newest end", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page, undefined, await seededMember(page));
+  await openBikeRoom(page);
+  for (const [label, button, card, messageType] of [
+    ["계좌전송", "이 계좌 보내기", "계좌정보 안내", "DEPOSIT"],
+    ["배송지전송", "이 배송지 보내기", "배송지 정보 안내", "DELIVERY"],
+  ] as const) {
+    const menu = await openMenu(page);
+    await tapCentre(page, menuItem(menu, label));
+    const choice = webFrame(page).getByRole("button", { name: button }).first();
+    await expect(choice).toBeVisible();
+    await tapCentre(page, choice);
+    await expect(room(page)).toBeVisible();
+    await expectNewest(page, async (row) => {
+      await expect(row).toContainText(card);
+      await expect(row.getByTestId("chat-send-time")).toBeVisible();
+    });
+    const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
+      data: { message: string; data: { messageType: string } };
+    }[];
+    expect(sent.at(-1)?.data.data.messageType).toBe(messageType);
+  }
+});

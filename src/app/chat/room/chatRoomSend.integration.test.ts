@@ -1,0 +1,224 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { DBHelper } from "@/app/chat/db/DBHelper";
+import { ZdChatActivityController, type ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
+import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
+import { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatModelRecords";
+import { ChatEmoticonInfoVo, NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
+import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
+import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
+import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
+
+// The room's sends over the real chat library and a fake socket: what goes on the wire, and how
+// the server's answers come back into the list.
+
+const ROOM = "12_34";
+const START = Date.UTC(2026, 0, 5, 1, 0);
+
+const roomJson = {
+  roomId: ROOM,
+  roomTitle: "자전거왕",
+  memberList: [
+    { storeSeq: 12, userSeq: 7, nickName: "나", isSelf: true },
+    { storeSeq: 34, userSeq: 9, nickName: "자전거왕", isSelf: false },
+  ],
+  memberCount: 2,
+  joinedMemberCount: 2,
+  featureDisplay: { isInputEnable: true, bannerMessage: "대화가 제한된 채팅방입니다." },
+};
+
+let opened: MemorySqliteOpener[] = [];
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i += 1) await flush();
+}
+
+async function world() {
+  const api = {
+    refreshRoom: vi.fn(async () => ApiResult.success(ZdGroupChannelRecord.fromJson(roomJson))),
+    getMessageList: vi.fn(async () => ApiResult.success({ roomId: ROOM, storeSeq: 12, messageList: [] })),
+    getUserData: vi.fn(async () => ApiResult.success([])),
+  } as unknown as Partial<ZdChatApiUseCase>;
+  const w = testChatEnvironment({ api });
+  const sdk = ZdChatSdk.resetForTest(w.env);
+  const connecting = sdk.connect("12");
+  await flush();
+  w.sockets.last().receive(LOGIN_ANSWER);
+  await flush();
+  await connecting;
+  const socket = w.sockets.last();
+  const files = new MemorySqliteOpener();
+  opened.push(files);
+  const dbHelper = new DBHelper(async () => files);
+  const ports: ZdChatActivityPorts = {
+    sdk: () => sdk,
+    dbHelper,
+    service: {
+      readCountChatRoom: vi.fn(),
+      fetchUnreadChatInfo: vi.fn(async () => undefined),
+      removeChatRoom: vi.fn(async () => undefined),
+      setMyPushTriggerOption: vi.fn(async () => true),
+    },
+    alertMemory: { load: () => AdminChatAlertDto.create(), save: () => undefined },
+    myStoreSeq: () => 12,
+    userStatus: () => 0,
+    allowList: () => [],
+    quickButtons: () => null,
+    imageAlertMessage: () => "",
+    keyboardHeight: () => undefined,
+    screenWidth: () => 390,
+    now: () => Date.now(),
+    region: vi.fn(async () => ApiResult.success(NotAllowIpModelDto.fromJson({ isKorea: true }))),
+    myStoreBlock: vi.fn(async () => ApiResult.success({})),
+    leaveRoom: vi.fn(async () => undefined),
+    clearAdminAlert: vi.fn(),
+    showSnack: vi.fn(),
+    showDialog: vi.fn(async () => null),
+    confirmBlock: vi.fn(async () => undefined),
+    showBlockDone: vi.fn(async () => undefined),
+    showAdminPopup: vi.fn(async () => undefined),
+    openLink: vi.fn(),
+    openCafeHelp: vi.fn(),
+    close: vi.fn(),
+    recordError: vi.fn(),
+    log: vi.fn(),
+    lifecycle: w.env.lifecycle,
+    startChatStartMessage: vi.fn(),
+    clearChatProduct: vi.fn(),
+    sending: {
+      library: () => sdk,
+      factory: zdChatMessageFactory({ appVersion: () => "5.0.0", imageUrl: (url) => url }),
+      emoticons: () => [ChatEmoticonInfoVo.fromJson({ name: "zd_hello" })],
+      reconnect: vi.fn(),
+      sendClickChat: vi.fn(),
+      endChatStartMessage: vi.fn(),
+      openProductSend: vi.fn(async () => undefined),
+      linkForResult: vi.fn(async () => undefined),
+      deepLinkForResult: vi.fn(async () => undefined),
+      showBlockedMember: vi.fn(),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    },
+  };
+  const controller = new ZdChatActivityController(ports, { roomId: ROOM, hasProduct: false });
+  controller.onInit();
+  controller.onReady();
+  await settle();
+  await controller.entered;
+  /** The last "sendMessageRequest" on the wire. */
+  const lastSend = () => {
+    const frame = socket.frames.filter((f) => f.action === "sendMessageRequest").at(-1);
+    if (frame === undefined) throw new Error("nothing was sent");
+    return frame as { requestId: string; data: Record<string, unknown> };
+  };
+  return { w, sdk, socket, controller, dbHelper, ports, lastSend };
+}
+
+beforeAll(async () => {
+  await loadSqliteModule();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: START });
+  resetReadReceiptsForTest();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  for (const files of opened) files.dispose();
+  opened = [];
+});
+
+describe("sending over the chat library", () => {
+  it("typing, the text's frame in its key order, typing ended, the acknowledgement replacing the pending row", async () => {
+    const { socket, controller, lastSend } = await world();
+    controller.inputController.setText("안");
+    controller.editMessage("안녕하세요");
+    await settle();
+    expect(socket.actions()).toContain("typingStartRequest");
+    controller.onClickSendButton();
+    await settle();
+    const sent = lastSend();
+    expect(Object.keys(sent.data)).toEqual([
+      "data",
+      "message",
+      "roomId",
+      "storeSeq",
+      "createdAt",
+      "messageType",
+      "requestId",
+    ]);
+    expect(sent.data).toMatchObject({
+      message: "안녕하세요",
+      roomId: ROOM,
+      storeSeq: 12,
+      messageType: "TEXT",
+    });
+    const actions = socket.actions();
+    expect(actions.lastIndexOf("typingEndRequest")).toBeLessThan(actions.lastIndexOf("sendMessageRequest"));
+    expect(controller.messages.map((m) => [m.message, m.sendingStatus])).toEqual([
+      ["안녕하세요", MessageSendingStatus.pending],
+    ]);
+
+    socket.receive({
+      action: "sendMessageResponse",
+      requestId: sent.requestId,
+      data: {
+        messageId: 501,
+        roomId: ROOM,
+        message: "안녕하세요",
+        createdAt: sent.data.createdAt,
+        messageType: "TEXT",
+        data: { messageType: "TEXT" },
+        sender: { storeSeq: 12, nickName: "나" },
+      },
+    });
+    await settle();
+    expect(controller.messages.map((m) => [m.messageId, m.sendingStatus])).toEqual([
+      [501, MessageSendingStatus.succeeded],
+    ]);
+  });
+
+  it("an emoticon's frame carries its code after the message type", async () => {
+    const { controller, lastSend } = await world();
+    controller.onDoubleTapEmoticon("zd_hello", 0);
+    await settle();
+    const sent = lastSend();
+    expect(Object.keys(sent.data).slice(-3)).toEqual(["messageType", "emoticonCode", "requestId"]);
+    expect(sent.data).toMatchObject({ message: "", messageType: "EMOTICON", emoticonCode: "zd_hello" });
+  });
+
+  it("an answer 429 shows the server's text in the simple popup; the message is failed at the newest end and kept", async () => {
+    const { w, socket, controller, dbHelper, lastSend } = await world();
+    controller.inputController.setText("안녕하세요");
+    controller.onClickSendButton();
+    await settle();
+    socket.receive({
+      action: "EROR",
+      requestId: lastSend().requestId,
+      error: { code: 429, message: "잠시 후 다시 시도해 주세요." },
+    });
+    await settle();
+    expect(w.popups).toEqual(["잠시 후 다시 시도해 주세요."]);
+    expect(controller.messages.map((m) => [m.message, m.sendingStatus, m.errorCode])).toEqual([
+      ["안녕하세요", MessageSendingStatus.failed, 429],
+    ]);
+    expect(await dbHelper.getAllPendingMessages(ROOM)).toHaveLength(1);
+  });
+
+  it("an answer 500 keeps the message failed and shows the room's banner", async () => {
+    const { socket, controller, ports, lastSend } = await world();
+    controller.inputController.setText("안녕하세요");
+    controller.onClickSendButton();
+    await settle();
+    socket.receive({ action: "EROR", requestId: lastSend().requestId, error: { code: 500, message: "" } });
+    await settle();
+    expect(controller.messages.map((m) => [m.sendingStatus, m.errorCode])).toEqual([
+      [MessageSendingStatus.failed, 500],
+    ]);
+    expect(ports.showDialog).toHaveBeenCalledWith({ body: "대화가 제한된 채팅방입니다." });
+  });
+});
