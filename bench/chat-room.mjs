@@ -212,12 +212,13 @@ async function roomRun(browser, app, run) {
     // A row that comes is followed only at the newest end: elsewhere the pill shows it instead.
     if (fromNewest > 1) throw new Error(`the fling stopped ${Math.round(fromNewest)} px from the newest`);
 
+    // Profiled, the sends are sampled together, the quiet between them included.
     profileScope(app.label, "sent-in", app.outDir);
+    const stopSendsProfile = await startProfile(page);
     const sends = [];
     for (let i = 0; i < SENDS; i += 1) {
       const marker = `bench${run}x${i}x${Date.now().toString(36)}`;
       await page.evaluate(([m, rows]) => window.__arrivalProbe.arm(m, rows), [marker, ROW]);
-      const stop = await startProfile(page);
       const sent = await sendIn(`네 내일 오후에 뵐게요 ${marker}`);
       if (sent.delivered < 1) throw new Error("the room's socket was not open");
       const result = await page.waitForFunction(() => window.__arrivalProbe.result(), null, {
@@ -225,9 +226,9 @@ async function roomRun(browser, app, run) {
         polling: 100,
       });
       sends.push(await result.jsonValue());
-      await stop();
       await settle(page);
     }
+    await stopSendsProfile();
     return { up, down, height, sends, pages, loaded: loaded.size, filled };
   } catch (error) {
     if (debug) await page.screenshot({ path: "/tmp/bench-room-failed.png" });
