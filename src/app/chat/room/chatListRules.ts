@@ -11,17 +11,29 @@ import {
 
 type Message = Pick<ZdBaseMessage, "sendingStatus" | "sender" | "createdAt">;
 
+/** One formatter per zone: making one costs far more than using it, and every drawn row asks. */
+const minuteFormats = new Map<string | undefined, Intl.DateTimeFormat>();
+
+function minuteFormatOf(timeZone?: string): Intl.DateTimeFormat {
+  let format = minuteFormats.get(timeZone);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat("en-US", {
+      year: "numeric",
+      month: "2-digit",
+      day: "2-digit",
+      hour: "2-digit",
+      minute: "2-digit",
+      hourCycle: "h23",
+      timeZone,
+    });
+    minuteFormats.set(timeZone, format);
+  }
+  return format;
+}
+
 /** The parts of a local time as "yyyyMMddHHmm" (the device's zone when absent). */
 function minuteKeyOf(millis: number, timeZone?: string): string {
-  const parts = new Intl.DateTimeFormat("en-US", {
-    year: "numeric",
-    month: "2-digit",
-    day: "2-digit",
-    hour: "2-digit",
-    minute: "2-digit",
-    hourCycle: "h23",
-    timeZone,
-  }).formatToParts(new Date(millis));
+  const parts = minuteFormatOf(timeZone).formatToParts(new Date(millis));
   const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
   return `${part("year")}${part("month")}${part("day")}${part("hour")}${part("minute")}`;
 }
