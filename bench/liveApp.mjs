@@ -32,14 +32,16 @@ export const log = (text) => process.stderr.write(`${text}\n`);
 
 /**
  * A fresh context with the probe, the CPU slowed 4x before the first byte; `deviceId` signs in a
- * member who has seen the search page's guide, with `preferences` stored as well.
+ * member who has seen the search page's guide, with `preferences` stored as well; `probes` are
+ * more scripts run before the page's own.
  */
-export async function openPage(browser, url, deviceId, preferences = {}) {
+export async function openPage(browser, url, deviceId, preferences = {}, probes = []) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   if (deviceId !== undefined)
     await presetMember(page, deviceId, { OPEN_SELF_INSPECTION_GUIDE_BOTTOM_SHEET: true, ...preferences });
   await page.addInitScript(tapProbe);
+  for (const probe of probes) await page.addInitScript(probe);
   if (debug) page.on("console", (m) => log(`console: ${m.text()}`));
   await throttleCpu(page, 4);
   await page.goto(url, { waitUntil: "commit" });
@@ -262,17 +264,42 @@ export const FLOOR_LIST = "[data-floor-list]";
  * input pipeline, each from the screen's foot to its head, the finger moving `step` px a frame
  * (150), until the list moves no more (at most `maxStrokes`). Answers the time between frames, the
  * longest task, the layout shift (CLS), the height and how far it went; with `count` (a selector),
- * how many distinct ones of it were drawn on the way.
+ * how many distinct ones of it were drawn on the way. `towards: "start"` flings the other way (the
+ * finger from the head to the foot), up to the list's start: the older messages of a chat room.
+ * `fromLeft` puts the finger that far from the list's left edge (its middle by default): beside
+ * the cards of a list whose cards take touches of their own (a map); `uncovered` keeps the finger
+ * off what lies over the list at its head and foot.
  */
-export async function touchFling(page, selector, { step = 150, maxStrokes = 200, count } = {}) {
+export async function touchFling(
+  page,
+  selector,
+  { step = 150, maxStrokes = 200, count, towards = "end", fromLeft, uncovered = false } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   try {
     const scroller = page.locator(selector).first();
     const box = await scroller.boundingBox();
     if (box === null) throw new Error(`nothing to fling at ${selector}`);
-    const x = box.x + box.width / 2;
-    const top = Math.max(box.y + 20, 60);
-    const bottom = Math.min(box.y + box.height - 20, 760);
+    const x = fromLeft === undefined ? box.x + box.width / 2 : box.x + fromLeft;
+    let top = Math.max(box.y + 20, 60);
+    let bottom = Math.min(box.y + box.height - 20, 760);
+    // Past whatever lies over the list at its head and foot (a pill, a strip of buttons): the
+    // finger lands and lifts where the list itself takes the touch.
+    if (uncovered)
+      [top, bottom] = await scroller.evaluate(
+        (element, [x, head, foot]) => {
+          const inside = (y) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && element.contains(hit);
+          };
+          let from = head;
+          while (from < foot && !inside(from)) from += 4;
+          let to = foot;
+          while (to > from && !inside(to)) to -= 4;
+          return [from + 10, to - 10];
+        },
+        [x, top, bottom],
+      );
     const finger = (y) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
     const frame = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve())));
     await page.evaluate((countSelector) => {
@@ -281,17 +308,20 @@ export async function touchFling(page, selector, { step = 150, maxStrokes = 200,
     let strokes = 0;
     for (; strokes < maxStrokes; strokes += 1) {
       const before = await scroller.evaluate((element) => element.scrollTop);
-      let y = bottom;
+      const up = towards === "start";
+      let y = up ? top : bottom;
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(y) });
-      while (y - step >= top) {
-        y -= step;
+      while (up ? y + step <= bottom : y - step >= top) {
+        y += up ? step : -step;
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(y) });
         await frame();
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
       await frame();
       const after = await scroller.evaluate((element) => element.scrollTop);
-      if (after <= before + 1) break;
+      // Towards the start, rows put in above the view may push the offset on: only a stroke
+      // that moved nothing ends the fling.
+      if (up ? Math.abs(after - before) <= 1 : after <= before + 1) break;
     }
     const figures = await page.evaluate(() => window.__benchFling());
     const { height, scrolled } = await scroller.evaluate((element) => ({

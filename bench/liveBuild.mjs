@@ -67,6 +67,7 @@ const TYPES = {
   ".webp": "image/webp",
   ".woff2": "font/woff2",
   ".lottie": "application/zip",
+  ".wasm": "application/wasm",
 };
 const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg"]);
 

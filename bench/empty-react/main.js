@@ -2,7 +2,8 @@
 // floor of bench/startup.mjs); with `?tap`, a button whose every tap shows a new line, and a line
 // for each step back in the history (the floor of a tap and of back); with `?list=N&height=H`, a
 // plain list of N rows H px high in all (the floor of a fling); with `?frame=URL`, a button whose
-// tap shows that page in a frame (the floor of a web view).
+// tap shows that page in a frame (the floor of a web view); with `?socket=URL`, a line at the foot
+// for each frame that socket sends (its JSON's "message"), the floor of a chat message arriving.
 import { createElement as h, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 
@@ -82,7 +83,42 @@ function ListFloor({ rows, height }) {
   );
 }
 
+function SocketFloor({ url }) {
+  const [lines, setLines] = useState([]);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const socket = new WebSocket(url);
+    socket.addEventListener("open", () => setOpen(true));
+    socket.addEventListener("message", (event) => {
+      const text = String(JSON.parse(event.data).message ?? "");
+      setLines((shown) => [
+        ...shown.slice(-29),
+        { key: shown.length === 0 ? 0 : shown.at(-1).key + 1, text },
+      ]);
+    });
+    return () => socket.close();
+  }, [url]);
+  return h(
+    "main",
+    {
+      "data-home-visible": "",
+      "data-floor-socket": open ? "open" : "",
+      style: {
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "flex-end",
+      },
+    },
+    lines.map((line) =>
+      h("div", { key: line.key, "data-floor-row": "", style: { padding: "8px 20px" } }, line.text),
+    ),
+  );
+}
+
 function view() {
+  if (query.has("socket")) return h(SocketFloor, { url: query.get("socket") });
   if (query.has("tap")) return h(TapFloor);
   if (query.has("frame")) return h(FrameFloor, { src: query.get("frame") });
   if (query.has("list"))

@@ -240,6 +240,51 @@ describe("a room's settings", () => {
     expect(new Set(times).size).toBe(120);
   });
 
+  it("fills a room with a long mixed history before its oldest message, paged back like the rest", async () => {
+    const member = await chatMember(service);
+    const roomId = member.roomIds[0] as string;
+    const filled = await service.json("POST", `/__control/chat/rooms/${roomId}/history`, { count: 2000 });
+    expect(filled.status).toBe(200);
+    expect(filled.body).toMatchObject({ data: { added: 2000, total: 2120 } });
+    const room = (await asMember(service, member, "GET", `/rooms/${roomId}`)).data as { createdAt: number };
+    const messages: { createdAt: number; messageType: string; sender: { storeSeq: number } }[] = [];
+    let from = Date.now() + 1000;
+    for (;;) {
+      const answer = await asMember(
+        service,
+        member,
+        "GET",
+        `/rooms/${roomId}/messages?from=${from}&to=${room.createdAt}`,
+      );
+      const list = (answer.data as { messageList: typeof messages }).messageList;
+      if (list.length === 0) break;
+      messages.unshift(...list);
+      from = list[0]?.createdAt as number;
+    }
+    expect(messages).toHaveLength(2120);
+    const times = messages.map((message) => message.createdAt);
+    expect(times).toEqual([...new Set(times)].sort((a, b) => a - b));
+    const kinds = new Set(messages.map((message) => message.messageType));
+    for (const kind of ["textMessage", "emoticonMessage", "imageMessage", "imageListMessage", "videoMessage"])
+      expect(kinds).toContain(kind);
+    for (const kind of ["productMessage", "depositMessage", "deliveryMessage", "adminMessage"])
+      expect(kinds).toContain(kind);
+    const days = new Set(times.map((time) => new Date(time + 9 * 3_600_000).toISOString().slice(0, 10)));
+    expect(days.size).toBeGreaterThan(30);
+    expect(new Set(messages.map((message) => message.sender.storeSeq)).size).toBe(2);
+  });
+
+  it.each([
+    ["none", { count: 0 }],
+    ["too many", { count: 5001 }],
+    ["a text", { count: "2000" }],
+    ["no count", {}],
+  ])("refuses a history of %s", async (_name, body) => {
+    const member = await chatMember(service);
+    const roomId = member.roomIds[0] as string;
+    expect((await service.json("POST", `/__control/chat/rooms/${roomId}/history`, body)).status).toBe(400);
+  });
+
   it("a member reaches no room of another member", async () => {
     const owner = await chatMember(service);
     const stranger = await chatMember(service);

@@ -12,12 +12,14 @@ import {
   type AckFault,
   ADMIN_MESSAGE_TYPES,
   addFreshMember,
+  addOlderMessages,
   type ChatMember,
   type ChatMessage,
   type ChatRoom,
   chatFixture,
   chatWorld,
   isMemberMessageType,
+  MAX_OLDER_MESSAGES,
   memberOfToken,
   messageJson,
   otherSideOf,
@@ -539,6 +541,18 @@ export const chatControlRoutes = [
       delivered,
       masked,
     };
+  }),
+  // A long history: `count` mixed messages put before the room's oldest (nothing is sent live).
+  defineRoute("POST", `${CHAT_CONTROL}/rooms/:id/history`, (c) => {
+    const body = bodyOf(c, ["count"]);
+    const { count } = body;
+    if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > MAX_OLDER_MESSAGES)
+      throw fail(400, `count is a whole number from 1 to ${MAX_OLDER_MESSAGES}`, 400);
+    const room = controlRoom(c);
+    const older = addOlderMessages(c.store, room, count);
+    const kinds: Record<string, number> = {};
+    for (const message of older) kinds[message.messageType] = (kinds[message.messageType] ?? 0) + 1;
+    return { added: older.length, total: room.messages.length, oldest: older[0]?.createdAt, kinds };
   }),
   // A room event ("SYEV") or a user event ("USEV") for the room's members' sockets.
   defineRoute("POST", `${CHAT_CONTROL}/rooms/:id/events`, (c) => {

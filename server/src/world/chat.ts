@@ -336,6 +336,53 @@ function addMember(
   return member;
 }
 
+/** At most this many older messages are put into one room at once. */
+export const MAX_OLDER_MESSAGES = 5000;
+/** The admin cards among older messages, one of every `ADMIN_EVERY`, in turn. */
+const OLDER_ADMIN_SAMPLES = ["ADMIN_NOTICE", "ADMIN_ORDER", "ADMIN_OFFICIAL", "PURCHASE_CONFIRM"];
+const ADMIN_EVERY = 25;
+/** Older messages half an hour apart: a date line every 48 or so. */
+const OLDER_STEP_MS = 30 * 60_000;
+
+/**
+ * Puts `count` messages before the room's oldest, as a long conversation has them: the lines of
+ * the fixtures' first room ("자전거왕": texts, photos, seven photos in one, the video, emoticons, the
+ * product and trade cards) in turn, the room's own member for its "me" lines and the other for the
+ * rest, with an admin card in every `ADMIN_EVERY`; half an hour apart, so the days change. Both
+ * members have read them. Answers the messages put in, oldest first.
+ */
+export function addOlderMessages(store: Store, room: ChatRoom, count: number): ChatMessage[] {
+  const world = chatWorld(store);
+  const fixture = chatFixture(store);
+  const lines = fixture.rooms[0]?.messages ?? [];
+  if (lines.length === 0) throw new Error("chat.json: the first room has no messages");
+  const [mine, other] = room.sides;
+  const members = [mine.storeSeq, other.storeSeq];
+  const oldest = room.messages[0]?.createdAt ?? Date.now();
+  const older = Array.from({ length: count }, (_, i): ChatMessage => {
+    const adminSample =
+      i % ADMIN_EVERY === ADMIN_EVERY - 1
+        ? OLDER_ADMIN_SAMPLES[Math.floor(i / ADMIN_EVERY) % OLDER_ADMIN_SAMPLES.length]
+        : undefined;
+    const line = lines[i % lines.length] as FixtureMessage;
+    const content =
+      adminSample === undefined
+        ? fixtureContent(fixture, line, members)
+        : (sampleContent(fixture, adminSample, members) as NonNullable<ReturnType<typeof sampleContent>>);
+    return {
+      messageId: world.nextMessageId++,
+      roomId: room.roomId,
+      ...content,
+      sender: adminSample === undefined && line.from === "me" ? mine.storeSeq : other.storeSeq,
+      createdAt: oldest - (count - i) * OLDER_STEP_MS,
+      updatedAt: 0,
+    };
+  });
+  room.messages.unshift(...older);
+  room.createdAt = Math.min(room.createdAt, (older[0]?.createdAt ?? oldest) - 60_000);
+  return older;
+}
+
 const FRESH_NAMES = ["역삼동새내기", "신림동자취생", "합정동집사", "판교출근러", "목동러너", "망원동산책러"];
 
 /** A nickname as members pick them; past the list, numbered. */
