@@ -40,6 +40,54 @@ function payloadOf(message: ZdBaseMessage): ZdChatMessage {
   return payload;
 }
 
+/** The row kind each message was last drawn with, and the fields of the message it showed. */
+const drawnRows = new WeakMap<
+  ZdBaseMessage,
+  { readonly kind: ChatRowKind; readonly fields: readonly unknown[] }
+>();
+
+/** What a row shows of its message; the room and the library change some of them in place. */
+function drawnFields(message: ZdBaseMessage): readonly unknown[] {
+  return [
+    message.message,
+    message.sendingStatus,
+    message.errorCode,
+    message.messageId,
+    message.createdAt,
+    message.updatedAt,
+    message.data,
+    message.sbData,
+    message.sender,
+    message.metaArrays,
+    message.customType,
+  ];
+}
+
+const sameValues = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+function sameKind(a: ChatRowKind, b: ChatRowKind): boolean {
+  const left = Object.entries(a);
+  return (
+    left.length === Object.keys(b).length &&
+    left.every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key]))
+  );
+}
+
+/**
+ * The message's row kind, the very object it was last drawn with while neither the kind nor the
+ * message changed: a message coming at the newest end, or an acknowledgement, draws again only the
+ * rows it changes, not every row on screen.
+ */
+function steadyKindOf(message: ZdBaseMessage, kind: ChatRowKind): ChatRowKind {
+  const fields = drawnFields(message);
+  const drawn = drawnRows.get(message);
+  if (drawn !== undefined && sameKind(drawn.kind, kind) && sameValues(drawn.fields, fields))
+    return drawn.kind;
+  drawnRows.set(message, { kind, fields });
+  return kind;
+}
+
 /** A bubble's long press: the room's copy of the message. */
 function useLongPress(onLongPress: (() => void) | undefined) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -270,7 +318,7 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
       const c = index - 1;
       const message = messages[c];
       if (message === undefined) return null;
-      const row = rowKindOf(c);
+      const row = steadyKindOf(message, rowKindOf(c));
       const same = isSameSender(messages, c);
       if (row.kind === "admin" || row.kind === "adminText") {
         return (

@@ -188,6 +188,52 @@ describe("the room page", () => {
     expect(within(newer!).getByText("오전 09:03")).toBeDefined();
   });
 
+  // The room and the chat library change a shown message in place (a failed send, a masked
+  // number), then hand the list a new array: the row draws the change, its neighbours stay as drawn.
+  it.each<[string, (message: ZdUserMessage) => void, (row: HTMLElement) => boolean]>([
+    [
+      "a pending send that failed shows its failed pill",
+      (message) => {
+        message.sendingStatus = MessageSendingStatus.failed;
+      },
+      (row) => within(row).queryByTestId("chat-status-failed") !== null,
+    ],
+    [
+      "a masked number shows the masked text",
+      (message) => {
+        message.message = "계좌 ***-****";
+      },
+      (row) => within(row).queryByText("계좌 ***-****") !== null,
+    ],
+  ])("%s when the message changed in place", async (_, change, shows) => {
+    const pending = new ZdUserMessage({
+      roomId: "7_42",
+      message: "계좌 123-4567",
+      sender: me,
+      createdAt: at(4),
+      messageId: 0,
+      sendingStatus: MessageSendingStatus.pending,
+    });
+    const { model } = fakeRoom();
+    const shown = model as { messages: readonly ZdBaseMessage[] };
+    runInAction(() => {
+      shown.messages = [pending, ...model.messages];
+    });
+    await show(model);
+    const newest = () => screen.getAllByTestId("chat-row").at(-1)!;
+    await screen.findByText("계좌 123-4567");
+    expect(within(newest()).getByTestId("chat-status-sending")).toBeDefined();
+    expect(shows(newest())).toBe(false);
+    act(() => {
+      change(pending);
+      runInAction(() => {
+        shown.messages = [...model.messages];
+      });
+    });
+    expect(shows(newest())).toBe(true);
+    expect(screen.getAllByTestId("chat-row").map((row) => row.dataset.side)).toEqual(["other", "me", "me"]);
+  });
+
   it.each<[string, Partial<ChatRoomPageModel>, string]>([
     ["the first page is on its way", { isLoaded: false, messages: [] }, "chat-room-loading"],
     ["the room has no messages", { messages: [] }, "chat-room-empty"],

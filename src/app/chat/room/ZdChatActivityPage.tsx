@@ -11,13 +11,7 @@ import {
   safePaymentEventLink,
   TypingIndicator,
 } from "@/app/chat/room/ChatRoomIndicators";
-import {
-  anchorBottom,
-  bannerHeight,
-  type ChatRowKind,
-  chatRowKindOf,
-  typingAreaBottom,
-} from "@/app/chat/room/chatListRules";
+import { anchorBottom, bannerHeight, chatRowKindOf, typingAreaBottom } from "@/app/chat/room/chatListRules";
 import {
   type RoomMessageSources,
   roomAdminHandlers,
@@ -168,12 +162,22 @@ export function ChatRoomEmpty() {
 const ChatView = observer(function ChatView({
   model,
   extras,
-  rowKindOf,
 }: {
   readonly model: ChatRoomPageModel;
   readonly extras: ChatRoomPageExtras;
-  readonly rowKindOf: (index: number) => ChatRowKind;
 }) {
+  // Read here, not by the page: a new message draws the list again, not the whole room.
+  const messages = model.messages;
+  const room = model.channel;
+  const rowKindOf = useMemo(() => {
+    const context = {
+      myStoreSeq: String(extras.signedIn.storeSeq),
+      room,
+      receipts: { getUnreadMembers: extras.getUnreadMembers },
+      timeZone: extras.timeZone,
+    };
+    return (index: number) => chatRowKindOf(messages, index, context);
+  }, [messages, room, extras]);
   const actions = useMemo(
     () => ({ ...roomMessageActions(model, extras), timeZone: extras.timeZone }),
     [model, extras],
@@ -360,6 +364,26 @@ const MessageAreaLayers = observer(function MessageAreaLayers({
   );
 });
 
+/** The input bar's place: the phone's bottom inset under it while no panel or keyboard is open. */
+const ChatInputSlot = observer(function ChatInputSlot({
+  model,
+  extras,
+}: {
+  readonly model: ChatRoomPageModel;
+  readonly extras: ChatRoomPageExtras;
+}) {
+  // Read here, not by the page: focusing or leaving the input draws the slot again, not the room.
+  const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
+  return (
+    <div
+      data-testid="chat-input-slot"
+      style={{ flexShrink: 0, paddingBottom: panelOpen ? 0 : extras.bottomInset }}
+    >
+      {extras.inputBar}
+    </div>
+  );
+});
+
 /** The room's screen over its controller; the page keeps no state of its own. */
 export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   model,
@@ -378,18 +402,7 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   useEffect(() => {
     onVisible?.();
   }, [onVisible]);
-  const rowKindOf = useMemo(() => {
-    const messages = model.messages;
-    const context = {
-      myStoreSeq: String(extras.signedIn.storeSeq),
-      room: model.channel,
-      receipts: { getUnreadMembers: extras.getUnreadMembers },
-      timeZone: extras.timeZone,
-    };
-    return (index: number) => chatRowKindOf(messages, index, context);
-  }, [model.messages, model.channel, extras]);
   const product = model.chatProduct;
-  const panelOpen = model.isMenuOpen || model.isEmoticonOpen || model.isInputFocused;
   const messageArea = useRef<HTMLDivElement | null>(null);
   const { onListHeight } = extras;
   useEffect(() => {
@@ -454,15 +467,10 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
             onClick={() => model.clearAllTab()}
             style={{ position: "relative", flex: 1, minHeight: 0, overflow: "hidden" }}
           >
-            <ChatView model={model} extras={extras} rowKindOf={rowKindOf} />
+            <ChatView model={model} extras={extras} />
             <MessageAreaLayers model={model} extras={extras} />
           </div>
-          <div
-            data-testid="chat-input-slot"
-            style={{ flexShrink: 0, paddingBottom: panelOpen ? 0 : extras.bottomInset }}
-          >
-            {extras.inputBar}
-          </div>
+          <ChatInputSlot model={model} extras={extras} />
           {extras.bottomPanel}
           <FraudTooltip model={model} />
           <ReconnectOverlay model={model} />
