@@ -121,6 +121,8 @@ test("a text goes out pending, then shows its time; the frames carry typing and 
     await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
     await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
     await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
+    // The partner has not read it yet.
+    await expect(row).not.toContainText("읽음");
   });
   const frames = await sentFrames(page, member);
   const actions = frames.map((f) => f.action);

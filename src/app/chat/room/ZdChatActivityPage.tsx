@@ -37,7 +37,7 @@ import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
-import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -45,10 +45,11 @@ import type { VirtualListControl } from "@/ui/list/VirtualList";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { LottieView } from "@/ui/loading/LottieView";
 import { ResultStateView } from "@/ui/state/ResultStateView";
+import { SignInPrompt } from "@/ui/state/SignInPrompt";
 import { AppAnimations } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
-import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -524,24 +525,11 @@ const ChatRoomSignInGate = observer(function ChatRoomSignInGate({
   if (controller?.needsSignIn !== true) return children;
   return (
     <AppBarPage title={T.signInTitle} testId="chat-room-sign-in">
-      <div
-        style={{
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 16,
-          padding: "48px 20px",
-        }}
-      >
-        <span style={{ ...toCss(styleB1(R.color.gray700)), textAlign: "center" }}>{T.signInNeeded}</span>
-        <CustomButton
-          {...outlineButtonProps(T.signIn, () => void controller.signIn(), {
-            sizeMetrics: CustomButtonSizeMetrics.LV2,
-          })}
-        />
-      </div>
+      <SignInPrompt
+        message={T.signInNeeded}
+        buttonText={T.signIn}
+        onSignIn={() => void controller.signIn()}
+      />
     </AppBarPage>
   );
 });

@@ -1,5 +1,6 @@
 import { QnaTexts } from "@/app/cs/qna/qnaTexts";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
+import { SignInPrompt } from "@/ui/state/SignInPrompt";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -32,25 +33,13 @@ export function QnaLoadError({ title, onRetry }: { readonly title: string; reado
 
 /** A guest's page: why there is nothing, and "로그인". */
 export function QnaSignInPrompt({ onSignIn }: { readonly onSignIn: () => void }) {
-  const colors = R.color;
   return (
-    <div
-      data-testid="qna-sign-in"
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-        padding: "48px 20px",
-      }}
-    >
-      <span style={{ ...toCss(styleB1(colors.gray700)), textAlign: "center" }}>{QnaTexts.signInNeeded}</span>
-      <CustomButton
-        {...outlineButtonProps(QnaTexts.signIn, onSignIn, { sizeMetrics: CustomButtonSizeMetrics.LV2 })}
-      />
-    </div>
+    <SignInPrompt
+      message={QnaTexts.signInNeeded}
+      buttonText={QnaTexts.signIn}
+      onSignIn={onSignIn}
+      testId="qna-sign-in"
+    />
   );
 }
 

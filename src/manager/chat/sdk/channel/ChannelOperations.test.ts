@@ -8,6 +8,7 @@ import {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
+import { removeFromZdCache } from "@/manager/chat/sdk/MemoryCacheStorage";
 import { ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
@@ -105,7 +106,9 @@ describe("getUnreadMembers", () => {
     [undefined, [], true],
   ])("the other's read mark at %s for a message made at 2000 answers %j", async (readAt, expected, crumb) => {
     const w = await connectedWorld();
-    if (readAt !== undefined) w.sdk._int.cache.saveToZdCache(new ReadStatus("34", "12_34", readAt));
+    // The room's members carry read positions; the case without a mark forgets them.
+    if (readAt === undefined) removeFromZdCache(new ReadStatus("34", "12_34"));
+    else w.sdk._int.cache.saveToZdCache(new ReadStatus("34", "12_34", readAt));
     const message = ZdBaseMessage.fromJson({
       messageId: 9,
       roomId: "12_34",

@@ -20,6 +20,26 @@ beforeEach(() => {
 afterEach(() => installZdCache(null));
 
 describe("ZdGroupChannel reading", () => {
+  it("keeps the read positions its members carry, and a later, older room never moves a mark back", () => {
+    const json = (partnerReadAt: number | null) => ({
+      roomId: "12_34",
+      memberList: [
+        { storeSeq: 12, userSeq: 7, nickName: "나", lastReadAt: 5_000 },
+        { storeSeq: 34, userSeq: 9, nickName: "자전거왕", lastReadAt: partnerReadAt },
+      ],
+    });
+    ZdGroupChannel.fromJson(json(2_000));
+    const mark = (storeSeq: string) => cache.find("read", "12_34", storeSeq)?.lastReadAt;
+    expect([mark("12"), mark("34")]).toEqual([5_000, 2_000]);
+    ZdGroupChannel.fromJson(json(1_000));
+    expect(mark("34")).toBe(2_000);
+    ZdGroupChannel.fromJson({
+      roomId: "56_78",
+      memberList: [{ storeSeq: 56, userSeq: 1, lastReadAt: null }],
+    });
+    expect(cache.find("read", "56_78", "56") ?? undefined).toBeUndefined();
+  });
+
   it("a room with only roomId reads with every default", () => {
     const room = ZdGroupChannel.fromJson({ roomId: "12_34" });
     expect(room).toMatchObject({

@@ -305,14 +305,20 @@ export class ZdGroupChannel extends ZdBaseChannel {
   }
 
   /**
-   * Reads a room and stores it in the library's cache, with its "metadata" (stamped now) and
-   * its "delivery_receipt". Nothing is stored for a room that does not read.
+   * Reads a room and stores it in the library's cache, with its "metadata" (stamped now), its
+   * "delivery_receipt" and the read positions its members carry (a read mark only moves forward).
+   * Without them a member the cache knows no mark of counts as having read every message, so
+   * every own message would show as read. Nothing is stored for a room that does not read.
    */
   static fromJson(json: unknown): ZdGroupChannel {
     const room = ZdGroupChannel.read(json);
     saveToZdCache(room);
     JsonCacheUtils.cacheMetaData(json, room, Date.now());
     JsonCacheUtils.cacheDeliveryReceipt(json, room);
+    const reads: Record<string, number> = {};
+    for (const member of room.members)
+      if (member.lastReadAt !== null && member.lastReadAt > 0) reads[member.storeSeq] = member.lastReadAt;
+    JsonCacheUtils.cacheReadReceipt(reads, room);
     return room;
   }
 
