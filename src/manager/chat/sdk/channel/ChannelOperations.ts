@@ -76,7 +76,11 @@ export class ChannelOperations {
 
   // ---- Room list and lookup ----
 
-  /** A REST room record as the library's room; members on its "blockList" are marked blocked by me. */
+  /**
+   * A REST room record as the library's room; members on its "blockList" are marked blocked by me.
+   * The read positions its members carry go into the cache (a mark only moves forward): without
+   * them a member with no mark counts as having read everything, and every own message shows read.
+   */
   roomFromRecord(record: ZdGroupChannelRecord): ZdGroupChannel {
     const room = ZdGroupChannel.fromRecord(record);
     const blocked = new Set(record.blockList);
@@ -84,6 +88,7 @@ export class ChannelOperations {
       const seq = Number.parseInt(member.storeSeq, 10);
       if (blocked.has(Number.isNaN(seq) ? -1 : seq)) member.blockedByMe = true;
     }
+    for (const mark of room.memberReadMarks()) this.sdk.cache.saveToZdCache(mark);
     return room;
   }
 

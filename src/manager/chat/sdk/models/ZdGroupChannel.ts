@@ -9,7 +9,7 @@ import {
 import type { ChatProductDetailVO } from "@/data/areas/product/records/ChatProductDetailVO";
 import { type JsonObject, RecordDecodeError, equals as valuesEqual } from "@/data/record/defineRecord";
 import { JsonCacheUtils, saveToZdCache } from "@/manager/chat/sdk/MemoryCacheStorage";
-import { type Cacheable, ChannelType } from "@/manager/chat/sdk/models/ChannelStatus";
+import { type Cacheable, ChannelType, ReadStatus } from "@/manager/chat/sdk/models/ChannelStatus";
 import {
   type Decoded,
   decoded,
@@ -315,11 +315,15 @@ export class ZdGroupChannel extends ZdBaseChannel {
     saveToZdCache(room);
     JsonCacheUtils.cacheMetaData(json, room, Date.now());
     JsonCacheUtils.cacheDeliveryReceipt(json, room);
-    const reads: Record<string, number> = {};
-    for (const member of room.members)
-      if (member.lastReadAt !== null && member.lastReadAt > 0) reads[member.storeSeq] = member.lastReadAt;
-    JsonCacheUtils.cacheReadReceipt(reads, room);
+    for (const mark of room.memberReadMarks()) saveToZdCache(mark);
     return room;
+  }
+
+  /** The read positions the room's members carry, one mark per member that has one. */
+  memberReadMarks(): ReadStatus[] {
+    return this.members
+      .filter((member) => member.lastReadAt !== null && member.lastReadAt > 0)
+      .map((member) => new ReadStatus(member.storeSeq, this.roomId, member.lastReadAt ?? 0));
   }
 
   /** As `read` (no caching), answering the outcome instead of throwing. */
