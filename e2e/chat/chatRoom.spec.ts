@@ -79,7 +79,9 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
     if (index === 0) continue;
     expect(asked.from).toBe(String(pages[index - 1]?.oldest));
   }
-  // The service's request log of this device holds the same asks.
+  // The service's request log of this device holds the same asks (those answered by now: the
+  // wheel may still bring another page while the log is read).
+  const asked = pages.map((entry) => entry.from);
   const logged = await device.page.request.get(`${serviceUrl}/__control/requests`);
   const entries = ((await logged.json()) as { data: LoggedRequest[] }).data.filter(
     (request) =>
@@ -87,9 +89,7 @@ test("the 자전거왕 room opens from the chat tab: bar, product, history; scro
       request.method === "GET" &&
       request.path === `/rooms/${roomId}/messages`,
   );
-  expect(entries.map((request) => String(request.query.from ?? ""))).toEqual(
-    expect.arrayContaining(pages.map((asked) => asked.from)),
-  );
+  expect(entries.map((request) => String(request.query.from ?? ""))).toEqual(expect.arrayContaining(asked));
 
   // At the very top: the first day's date line, the first message's time and its read mark.
   const first = list(page)

@@ -86,12 +86,13 @@ test("the ad card above the rooms opens its landing page in the app's web view, 
   await pushRoute(page, "/store_chat");
   const list = page.getByTestId("store-chat-page").getByTestId("chat-room-list");
   await expect(list.getByTestId("chat-room").first()).toBeVisible();
-  const box = await list.boundingBox();
-  if (box === null) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // The page may still be sliding in under the pointer: a person turns the wheel again.
+  // The page may still be sliding in: a person puts the pointer on the list where it now stands
+  // and turns the wheel again.
   await expect
     .poll(async () => {
+      const box = await list.boundingBox();
+      if (box === null) throw new Error("no list");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, 700);
       return list.evaluate((element) => element.scrollTop);
     })

@@ -34,10 +34,11 @@ test("/store_chat: rows with unread messages on #FFF6EC, the others on the page;
   // The wheel over the list, until its end stops bringing rooms.
   const seen = new Map<number, string>();
   const list = screen.getByTestId("chat-room-list");
-  const box = await list.boundingBox();
-  if (box === null) throw new Error("no list");
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
+    // Where the list stands now: the page may still have been sliding in at the first turn.
+    const box = await list.boundingBox();
+    if (box === null) throw new Error("no list");
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 300);
     const shown = await list
       .locator("li[data-index]")
