@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import {
-  RegistrationSelectedProductDataEntityExt,
-  SelectedSectionDataEntityExt,
+  RegistrationSelectedProductDataEntity,
+  SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 
+const media = { fromVO: (_position: number, medium: ProductMediaVO) => ({ media: medium }) };
+
 const section = (components: Record<string, { type: string; labels: string[] }>) =>
-  SelectedSectionDataEntityExt.fromDto(
+  SelectedSectionDataEntity.fromDto(
     ProductAdditionalInfoDto.fromJson({
       modelInfo: {
         modelPropertyInfo: {
@@ -44,16 +47,16 @@ describe("selectedComponentValuesStr", () => {
     ],
     ["only photos: nothing", { a: { type: "image", labels: ["x"] } }, ""],
   ])("%s", (_, components, expected) => {
-    expect(SelectedSectionDataEntityExt.selectedComponentValuesStr(section(components))).toBe(expected);
+    expect(SelectedSectionDataEntity.selectedComponentValuesStr(section(components))).toBe(expected);
   });
 });
 
 describe("RegistrationSelectedProductDataEntity.fromDto", () => {
   it("leaves absent parts absent and reads the inspection date", () => {
-    expect(RegistrationSelectedProductDataEntityExt.fromDto(ProductAdditionalInfoDto.fromJson({}))).toEqual(
-      {},
-    );
-    const data = RegistrationSelectedProductDataEntityExt.fromDto(
+    expect(
+      RegistrationSelectedProductDataEntity.fromDto(ProductAdditionalInfoDto.fromJson({}), media),
+    ).toEqual(RegistrationSelectedProductDataEntity.create());
+    const data = RegistrationSelectedProductDataEntity.fromDto(
       ProductAdditionalInfoDto.fromJson({
         selfAudit: {
           inspectedAt: "2024-03-05T10:00:00",
@@ -61,19 +64,21 @@ describe("RegistrationSelectedProductDataEntity.fromDto", () => {
         },
         modelInfo: { modelName: "아이폰 15", seq: 3, logoUrl: "", brand: "애플" },
       }),
+      media,
     );
     expect(data.modelInfo).toMatchObject({ modelName: "아이폰 15", seq: 3, brand: "애플" });
-    expect(data.modelInfo?.logoUrl).toBeUndefined();
-    expect(data.selfInspectionInfo?.inspectedAt.getDate()).toBe(5);
-    expect([...(data.selfInspectionInfo?.selfAuditPropertyInfo.keys() ?? [])]).toEqual(["section1"]);
+    expect(data.modelInfo?.logoUrl).toBeNull();
+    expect(data.selfInspectionInfo?.inspectedAt.toDate().getDate()).toBe(5);
+    expect(Object.keys(data.selfInspectionInfo?.selfAuditPropertyInfo ?? {})).toEqual(["section1"]);
   });
 
-  it.each(["", "not a date"])("fails for the inspection date %j", (inspectedAt) => {
-    expect(() =>
-      RegistrationSelectedProductDataEntityExt.fromDto(
+  it.each(["", "not a date"])("leaves out a result with the inspection date %j", (inspectedAt) => {
+    expect(
+      RegistrationSelectedProductDataEntity.fromDto(
         ProductAdditionalInfoDto.fromJson({ selfAudit: { inspectedAt } }),
-      ),
-    ).toThrow(RangeError);
+        media,
+      ).selfInspectionInfo,
+    ).toBeNull();
   });
 });
 
