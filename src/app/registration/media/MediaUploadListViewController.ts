@@ -149,6 +149,9 @@ export class MediaUploadListViewController extends Controller {
     return this.loadingAnimationMap.get(state.animationKey);
   }
 
+  /** A picked file's bytes, for the tiles' local pictures. */
+  readonly readLocalFile = (path: string): Promise<Uint8Array> => this.ports.readFile(path);
+
   clear(): void {
     this.mediaStateList = [];
   }
@@ -198,12 +201,13 @@ export class MediaUploadListViewController extends Controller {
     this.onMediaReorderFinished?.();
   }
 
-  onTapDeleteButton(state: MediaUploadState): void {
+  /** Bound: tiles hand it on as their delete handler. */
+  readonly onTapDeleteButton = (state: MediaUploadState): void => {
     const name = state.fileName;
     this.mediaStateList = this.mediaStateList.filter((item) => item.fileName !== name);
     this.ports.snackBar(registrationTexts.mediaDeleted);
     this.onDeleteFinished?.(state);
-  }
+  };
 
   // ------------------------------------------------------------------ picking
 
