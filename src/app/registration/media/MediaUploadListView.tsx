@@ -436,6 +436,23 @@ const SortableMediaTile = observer(function SortableMediaTile({
 });
 
 /**
+ * The controller's move for a drop of the tile `active` onto the place of `over`: the new position
+ * counts the places before the tile is taken out (a drop after the last is the list's length).
+ * None when nothing moves.
+ */
+export function dropToReorder(
+  ids: readonly string[],
+  active: string,
+  over: string | null,
+): { readonly newIndex: number; readonly oldIndex: number } | null {
+  if (over === null) return null;
+  const from = ids.indexOf(active);
+  const to = ids.indexOf(over);
+  if (from < 0 || to < 0 || from === to) return null;
+  return { newIndex: to > from ? to + 1 : to, oldIndex: from };
+}
+
+/**
  * The strip: the album button with the count, the example while the strip is empty, then one
  * tile per item in order, reordered by a long-press drag.
  */
@@ -461,12 +478,8 @@ export const MediaUploadListView = observer(function MediaUploadListView({
   const drawFrame = galleryType === GalleryType.product || galleryType === GalleryType.aiProduct;
   const example = controller.exampleImage;
   const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (over === null) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
-    if (from < 0 || to < 0 || from === to) return;
-    // The controller counts the drop position before the item is taken out.
-    controller.onMediaReorder(to > from ? to + 1 : to, from);
+    const move = dropToReorder(ids, String(active.id), over === null ? null : String(over.id));
+    if (move !== null) controller.onMediaReorder(move.newIndex, move.oldIndex);
   };
   const placeholders =
     galleryType === GalleryType.inspector && list.length < controller.maxPhotoCount
