@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
@@ -284,7 +285,9 @@ describe("MediaUploadListViewController: tiles the seller changes", () => {
     const { controller } = strip({
       uploadedMediaList: [stored(1)],
     });
-    controller.mediaStateList = [stored(1), MediaUploadState.fail(pick(2)), stored(3)];
+    runInAction(() => {
+      controller.mediaStateList = [stored(1), MediaUploadState.fail(pick(2)), stored(3)];
+    });
     expect(controller.getUploadedImage().map((s) => [s.fileName, s.media.position])).toEqual([
       [nameOf(pick(1)), 0],
       [nameOf(pick(3)), 1],

@@ -142,6 +142,11 @@ export class UploadProgressAnimation {
     this.disposed = true;
   }
 
+  /** Milliseconds since the run started, 0 while stopped. */
+  elapsed(): number {
+    return this.startedAt === null ? 0 : Math.max(0, this.clock() - this.startedAt);
+  }
+
   /** The value at a moment (epoch milliseconds). */
   valueAt(now: number): number {
     if (this.startedAt === null) return 0;
