@@ -711,7 +711,9 @@ describe("ProductInitApi", () => {
     condition: { productCondition: 2 },
     keywords: [],
     locations: [{ locationCode: "1168010100", locationType: 1 }],
-    media: [{ mainYn: 1, mediaSort: 0, mediaType: 0, mediaUrl: photo, thumbnailUrl: photo, originUrl: photo }],
+    media: [
+      { mainYn: 1, mediaSort: 0, mediaType: 0, mediaUrl: photo, thumbnailUrl: photo, originUrl: photo },
+    ],
     parcelFeeYn: 0,
     productCategory: 11001,
     productDescription: "한 달 사용했고 흠집 없이 깨끗해요.",
