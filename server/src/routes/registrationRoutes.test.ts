@@ -578,3 +578,43 @@ describe("the pick-up shop page", () => {
     expect(looked.body.data.shopName).toBe("세븐일레븐 역삼점");
   });
 });
+
+describe("the trade area page", () => {
+  it("lists the towns nearest the app's position, each answering setLocation with the town", async () => {
+    const page = await (
+      await service.request("/m/location/address?lat=37.514&lon=127.056&locationName=")
+    ).text();
+    const names = [...page.matchAll(/<strong>([^<]+)<\/strong>/g)].map((match) => match[1]);
+    expect(names.slice(0, 2)).toEqual(["삼성동", "대치동"]);
+    expect(page).toContain('callHandler("setLocation"');
+    const attribute = /data-town="([^"]+)"/.exec(page)?.[1] ?? "";
+    const town = JSON.parse(
+      attribute.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))),
+    );
+    expect(town).toEqual({
+      locationType: 1,
+      locationCode: "1168010500",
+      locationName: "삼성동",
+      lat: "37.514",
+      lon: "127.056",
+    });
+    // The town it answers is one the add call takes.
+    const added = await call(
+      "POST",
+      "/basic/add",
+      productBody([IMAGE], { locations: [{ locationCode: town.locationCode, locationType: 1 }] }),
+    );
+    expect(added.body.meta.code).toBe(200);
+  });
+
+  it("escapes what the address carries", async () => {
+    const page = await (
+      await service.request(
+        `/m/location/address?lat=%22%3E%3Cb%3E&keyword=${encodeURIComponent("<img src=x>")}`,
+      )
+    ).text();
+    expect(page).not.toContain("<img src=x>");
+    expect(page).not.toContain('"><b>');
+    expect(page).toContain("검색한 동네가 없어요");
+  });
+});
