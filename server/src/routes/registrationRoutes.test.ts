@@ -618,3 +618,42 @@ describe("the trade area page", () => {
     expect(page).toContain("검색한 동네가 없어요");
   });
 });
+
+describe("consignment after adding", () => {
+  it("takes a luxury bag of 310 for LUXURY and refuses a type or a category the init configuration does not pair", async () => {
+    const bag = productBody([IMAGE], {
+      productCategory: 310,
+      productTitle: "샤넬 클래식 플랩백 미디움",
+      productPrice: 9_800_000,
+    });
+    const seq = (await call<number>("POST", "/basic/add", bag)).body.data;
+    const agree = (type: string, product = seq) =>
+      call("POST", `/additional/consignment-agree/${product}`, { consignmentType: type });
+    expect((await agree("LUXURY")).body.meta.code).toBe(200);
+    expect((await agree("DIGITAL")).body.meta.message).toBe("위탁판매를 신청할 수 없는 카테고리입니다.");
+    expect((await agree("BRAND")).body.meta.message).toBe("위탁판매 종류가 올바르지 않습니다.");
+    expect((await agree("LUXURY", 5013)).body.meta.code).toBe(400403);
+    const config = (
+      await call<{ consignmentAgreePopup: { type: string; categories: number[] }[] }>(
+        "GET",
+        "/api/init/v4/initAppInfo",
+      )
+    ).body.data;
+    expect(config.consignmentAgreePopup.find((row) => row.type === "LUXURY")?.categories).toContain(310);
+  });
+
+  it("refuses the number -1", async () => {
+    const { status } = await call("POST", "/additional/consignment-agree/-1", { consignmentType: "LUXURY" });
+    expect(status).toBe(400);
+  });
+});
+
+describe("the complete page's notification nudge", () => {
+  it("reads the chat notification flag as a flag", async () => {
+    const { body } = await call<{ receiveChatting: boolean; receiveChattingYn: number }>(
+      "GET",
+      "/mypage/pushSetting",
+    );
+    expect([body.data.receiveChatting, body.data.receiveChattingYn]).toEqual([true, 1]);
+  });
+});

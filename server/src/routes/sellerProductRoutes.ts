@@ -293,10 +293,24 @@ export const sellerProductRoutes = [
     // Product 4821 has its buttons; any other has none.
     return seq === 4821 ? answer("buttons")(context) : {};
   }),
+  // The seller asks for consignment of a product just added: a type of the init configuration whose
+  // categories hold the product's category.
   defineRoute("POST", "/additional/consignment-agree/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
     const body = bodyOf(context.body, { consignmentType: "string" }, "위탁 동의");
-    seller(context).consignments[String(seq)] = body.consignmentType as string;
+    const entries = context.store.get<{ consignmentAgreePopup: { type: string; categories: number[] }[] }>(
+      "init-config-full",
+    ).consignmentAgreePopup;
+    const entry = entries.find((row) => row.type === body.consignmentType);
+    if (entry === undefined) throw fail(400, "위탁판매 종류가 올바르지 않습니다.", 400);
+    const product = editableRecordOf(context, seq);
+    if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+    if (!ownsProduct(context, seq))
+      throw fail(400403, "본인이 등록한 상품만 위탁판매를 신청할 수 있습니다.", 200);
+    if (!entry.categories.includes(product.productCategory as number)) {
+      throw fail(400, "위탁판매를 신청할 수 없는 카테고리입니다.", 400);
+    }
+    seller(context).consignments[String(seq)] = entry.type;
     return null;
   }),
   // What the complete page needs: whether the cafe link holds and whether a main account is set.
