@@ -455,6 +455,18 @@ describe("editing the member's product 4821", () => {
     expect([detail.productTitle, detail.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
   });
 
+  it("answers a product of the member's store from its detail", async () => {
+    const { body } = await call<Record<string, unknown>>(
+      "GET",
+      "/basic/modify-info/5101?checkValidate=false",
+    );
+    expect(body.data).toMatchObject({
+      productSeq: 5101,
+      storeSeq: 500874,
+      productTitle: "삼천리 하이브리드 자전거 700C",
+    });
+  });
+
   it.each([
     ["a product of another store", "/basic/modify-info/5013?checkValidate=true", 400403],
     ["a product the catalogue does not know", "/basic/modify-info/99999999?checkValidate=true", 400101],
