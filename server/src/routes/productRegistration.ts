@@ -108,12 +108,22 @@ interface Dong {
 /** The towns of the location pages (fixtures/locations.json). */
 const dongsOf = (context: RouteContext) => context.store.get<{ dongs: Dong[] }>("locations").dongs;
 
-/** The town a trade area names: one of the location pages' towns; undefined for another code. */
+/**
+ * The town a trade area names: one of the location pages' towns, of the member's areas or of a
+ * product the member may edit (whose areas stay valid); undefined for another code.
+ */
 function townOf(context: RouteContext, code: string): Town | undefined {
   const dong = dongsOf(context).find((row) => row.dongCode === code);
-  return dong === undefined
+  if (dong !== undefined)
+    return { locationCode: code, locationName: dong.locationName, lat: dong.lat, lon: dong.lon };
+  const data = registration(context);
+  const known = [
+    ...(data.preInfo as { locations: Town[] }).locations,
+    ...Object.values(data.editable).flatMap((record) => (record.locations ?? []) as Town[]),
+  ].find((area) => area.locationCode === code);
+  return known === undefined
     ? undefined
-    : { locationCode: code, locationName: dong.locationName, lat: dong.lat, lon: dong.lon };
+    : { locationCode: code, locationName: known.locationName, lat: known.lat, lon: known.lon };
 }
 
 /** Where an uploaded file of this service is, and whether its bytes arrived. */

@@ -445,12 +445,24 @@ describe("editing the member's product 4821", () => {
     const before = (await call<Record<string, unknown>>("GET", "/basic/modify-info/4821?checkValidate=true"))
       .body.data;
     const media = (before.media as { mediaUrl: string }[]).map((item) => item.mediaUrl);
-    const changed = productBody(media, { productTitle: "갤럭시 S23 256GB 급처", productPrice: 590_000 });
+    // The page sends the product's own areas back, 서초동 among them.
+    const areas = (before.locations as { locationCode: string; locationType: number }[]).map(
+      ({ locationCode, locationType }) => ({ locationCode, locationType }),
+    );
+    const changed = productBody(media, {
+      productTitle: "갤럭시 S23 256GB 급처",
+      productPrice: 590_000,
+      locations: areas,
+    });
     const put = await call<number>("PUT", "/basic/modify/4821", changed);
     expect([put.body.meta.code, put.body.data]).toEqual([200, 4821]);
     const after = (await call<Record<string, unknown>>("GET", "/basic/modify-info/4821?checkValidate=true"))
       .body.data;
     expect([after.productTitle, after.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
+    expect((after.locations as { locationName: string }[]).map((area) => area.locationName)).toEqual([
+      "역삼동",
+      "서초동",
+    ]);
     const detail = (await call<Record<string, unknown>>("GET", "/basic/4821")).body.data;
     expect([detail.productTitle, detail.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
   });
