@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -679,5 +680,32 @@ describe("the complete page's notification nudge", () => {
       "/mypage/pushSetting",
     );
     expect([body.data.receiveChatting, body.data.receiveChattingYn]).toEqual([true, 1]);
+  });
+});
+
+describe("the add body's check against any input", () => {
+  const fields = Object.keys(productBody([IMAGE]));
+
+  it("answers any JSON body with a refusal in the envelope, never a crash", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (body) => {
+        const { status, body: answer } = await call("POST", "/basic/add", body);
+        expect(status).toBe(400);
+        expect(answer.data === null || answer.meta.code === 400221).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("refuses a valid body with any one field replaced by a value of another shape, or takes it, never crashing", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...fields), fc.jsonValue(), async (field, value) => {
+        const { status, body } = await call("POST", "/basic/add", productBody([IMAGE], { [field]: value }));
+        expect([200, 400]).toContain(status);
+        if (status === 200) expect(typeof body.data).toBe("number");
+        else expect(body.meta.message).not.toBe("");
+      }),
+      { numRuns: 120 },
+    );
   });
 });
