@@ -3,6 +3,7 @@ import { fail } from "../Envelope.js";
 import { verifyJwt } from "../jwt.js";
 import { catalogueOf, type Product, productOf } from "../world/catalogue.js";
 import { isObject } from "./bodyShape.js";
+import { deviceOf, deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
 import { type CategoryNode, categoryPathOf, FREE_SHARING_SEQ, isLeaf } from "./registrationCategories.js";
@@ -21,6 +22,8 @@ export interface RegistrationFixture {
     refusal: { title: string; message: string; btnText: string; deeplink: string };
   };
   pickupShops: Json[];
+  /** What the cafe link check answers a device that was not switched. */
+  cafeCheck?: string;
   nextProductSeq: number;
   [key: string]: unknown;
 }
@@ -145,6 +148,8 @@ export interface CheckedProduct {
   media: Json[];
   locations: Town[];
   pickupShops: Json[];
+  /** What the cafe link check answers a device that was not switched. */
+  cafeCheck?: string;
   tradeType: { isPost: boolean; isMeet: boolean; isPickup: boolean };
   parcelFeeYn: number;
   qty: number;
@@ -614,4 +619,28 @@ export function townsNear(context: RouteContext) {
     .map((dong) => ({ dong, km: kmBetween(from, dong) }))
     .filter(({ dong }) => keyword === "" || dong.locationName.includes(keyword))
     .sort((a, b) => a.km - b.km);
+}
+
+const CAFE_CHECK_KEY = "__cafeCheck";
+export const CAFE_CHECK_ANSWERS = ["TRUE", "FALSE", "NA"] as const;
+
+const seededCafeCheck = (context: Pick<RouteContext, "store">) => ({
+  answer: String(registration(context).cafeCheck ?? "TRUE"),
+});
+
+/** What the cafe link check answers the requesting device. */
+export function cafeCheckOf(context: RouteContext): string {
+  return deviceState(context, CAFE_CHECK_KEY, () => seededCafeCheck(context)).answer;
+}
+
+/** Sets what the cafe link check answers `device`. */
+export function setCafeCheck(context: Pick<RouteContext, "store">, device: string, answer: string) {
+  const state = deviceStateOf(context.store, CAFE_CHECK_KEY, device, () => seededCafeCheck(context));
+  state.answer = answer;
+  return state;
+}
+
+/** A cafe sign-in that linked the member again: the device's check holds once more. */
+export function cafeRelinked(context: RouteContext): void {
+  setCafeCheck(context, deviceOf(context), "TRUE");
 }

@@ -560,6 +560,18 @@ describe("the cafe link check", () => {
     const wrong = await service.json("PUT", "/__control/devices/cafe-a/cafe-check", { answer: "MAYBE" });
     expect(wrong.status).toBe(400);
   });
+
+  it("holds again once the device's member links the cafe anew after the expiry", async () => {
+    await service.json("PUT", "/__control/devices/cafe-c/cafe-check", { answer: "FALSE" });
+    const linked = await call(
+      "PUT",
+      "/user/state/link/cafe",
+      { accessToken: "naver-at", uniqueId: "u-1" },
+      "cafe-c",
+    );
+    expect(linked.body.meta.code).toBe(200);
+    expect((await call<string>("GET", "/v2/p2p/cafe/check", undefined, "cafe-c")).body.data).toBe("TRUE");
+  });
 });
 
 describe("the complete page's record", () => {
