@@ -721,3 +721,26 @@ describe("the add body's check against any input", () => {
     );
   });
 });
+
+describe("the model template of a registration category", () => {
+  it.each([
+    ["1", "110", "11001", true],
+    ["1", "121", undefined, true],
+    ["1", "120", undefined, false],
+    ["3", "310", undefined, false],
+    ["600", "600700", undefined, true],
+  ])("%s > %s > %s has one: %s", async (one, two, three, exists) => {
+    const query = new URLSearchParams({
+      componentVersion: "1",
+      categorySeq1: one,
+      categorySeq2: two,
+      ...(three === undefined ? {} : { categorySeq3: three }),
+      templateStep: "SPECIFIC",
+    });
+    const { body } = await call<{ exists: boolean }>(
+      "GET",
+      `/v4/product/self-audit/template/exists?${query}`,
+    );
+    expect(body.data.exists).toBe(exists);
+  });
+});
