@@ -414,6 +414,9 @@ function detailOf(editable: Json, product: CheckedProduct, before: Json | undefi
   return {
     ...(before ?? {}),
     ...editable,
+    // A product the catalogue already placed keeps its seller on the detail.
+    storeSeq: before?.storeSeq ?? editable.storeSeq,
+    userSeq: before?.userSeq ?? editable.userSeq,
     toggle: { pickupBadgeFlag: product.tradeType.isPickup },
     platformType: 1,
     viewCount: (before?.viewCount as number | undefined) ?? 0,
@@ -451,7 +454,7 @@ function catalogueProduct(editable: Json, product: CheckedProduct, before: Produ
     picture: String(first?.thumbnailUrl || first?.mediaUrl || ""),
     categorySeq1: product.category[0]?.categorySeq ?? 0,
     categorySeq2: product.category[1]?.categorySeq ?? 0,
-    storeSeq: editable.storeSeq as number,
+    storeSeq: before?.storeSeq ?? (editable.storeSeq as number),
     sortDate: editable.sortDate as string,
     town:
       town === undefined

@@ -466,6 +466,8 @@ describe("editing the member's product 4821", () => {
     ]);
     const detail = (await call<Record<string, unknown>>("GET", "/basic/4821")).body.data;
     expect([detail.productTitle, detail.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
+    // The detail keeps the seller the catalogue gave it.
+    expect(detail.storeSeq).toBe(1001);
   });
 
   it("answers a product of the member's store from its detail", async () => {
