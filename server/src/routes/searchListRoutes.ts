@@ -4,6 +4,7 @@ import { type Product, productOf, shownProductsOfStore } from "../world/catalogu
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 import { lastViewProductsOf } from "./storeSearchRoutes.js";
@@ -204,8 +205,14 @@ export const searchListRoutes = [
   }),
   defineRoute("GET", "/v4/product/self-audit/template/exists", (context) => {
     integerQuery(context.query.componentVersion, "componentVersion");
-    integerQuery(context.query.categorySeq1, "categorySeq1");
-    return { exists: context.query.categorySeq1 === "600" };
+    const depths = [
+      integerQuery(context.query.categorySeq1, "categorySeq1"),
+      integerQuery(context.query.categorySeq2, "categorySeq2", false),
+      integerQuery(context.query.categorySeq3, "categorySeq3", false),
+    ];
+    // The search's 디지털/가전, and the registration tree's model categories (스마트폰, 태블릿).
+    const models = modelCategoriesOf(context);
+    return { exists: depths[0] === 600 || depths.some((seq) => seq !== undefined && models.includes(seq)) };
   }),
 
   // ---- Related keywords, recommendations, home tabs ----
@@ -219,8 +226,12 @@ export const searchListRoutes = [
     };
   }),
   defineRoute("POST", "/category", (context) => {
-    bodyOf(context.body, {}, "카테고리 추천");
-    return answer("categorySuggest")(context);
+    // The registration pages send {"keyword": "", "product_title": name}.
+    const body = bodyOf(context.body, { "keyword?": "string", "product_title?": "string" }, "카테고리 추천");
+    const title = [body.product_title, body.keyword].find(
+      (text) => typeof text === "string" && text.trim() !== "",
+    );
+    return recommendCategories(context, (title as string | undefined) ?? "");
   }),
   defineRoute("GET", "/v1/mobile/main", answer("mobileMain")),
   defineRoute("GET", "/marketingcontent", (context) => {
