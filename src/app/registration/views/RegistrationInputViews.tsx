@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { RegistrationType } from "@/app/registration/registrationState";
 import {
   type RegistrationFocusNode,
   RegistrationTextField,
@@ -25,9 +26,6 @@ export const REGISTRATION_ROW_HEIGHT = 56;
 export const REGISTRATION_LABEL_WIDTH = 72;
 /** Side margin of the form's rows. */
 export const REGISTRATION_SIDE = 20;
-
-/** Which page the form is: a new listing or the edit of one. */
-export type RegistrationMode = "write" | "edit";
 
 // Characters a product name may hold (ECMAScript syntax, no "u" flag: an emoji's two halves both
 // fall outside the class). ")-|" is a range: every ASCII character from ")" to "|" passes.
@@ -411,8 +409,8 @@ export function RegistrationInputDetailView(props: {
 }
 
 /** "등록 완료", or "수정 완료" when editing without re-listing. */
-export function registrationButtonLabel(type: RegistrationMode, isReRegister: boolean): string {
-  return type === "edit" && !isReRegister ? T.editDone : T.registerDone;
+export function registrationButtonLabel(type: RegistrationType, isReRegister: boolean): string {
+  return type === RegistrationType.edit && !isReRegister ? T.editDone : T.registerDone;
 }
 
 /** The full-width confirm button; a tap always reaches the handler (it runs the checks when inactive). */
@@ -423,7 +421,7 @@ export function RegistrationButtonView({
   isReRegister,
   height = 76,
 }: {
-  readonly registrationType: RegistrationMode;
+  readonly registrationType: RegistrationType;
   readonly onTap: () => void;
   readonly isActive: boolean;
   readonly isReRegister: boolean;
