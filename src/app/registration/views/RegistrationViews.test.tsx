@@ -27,6 +27,7 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { editingValue } from "@/ui/input/TextEditingValue";
 import { cssColor } from "@/ui/theme/AppColors";
+import { styleB2 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/texts/registrationTexts";
 
@@ -47,7 +48,7 @@ async function renderField(props: {
   const view = render(
     <RegistrationTextField
       keyboardType="text"
-      style={{ fontSize: 15 }}
+      style={styleB2()}
       maxLines={1}
       testId="field"
       keyboardIds={noSpecialKeyboard}
@@ -91,7 +92,7 @@ describe("RegistrationTextField", () => {
           controller={controller}
           focusNode={focusNode}
           keyboardType="text"
-          style={{}}
+          style={styleB2()}
           maxLines={1}
           keyboardIds={noSpecialKeyboard}
           enableClearButton={enabled}
