@@ -26,6 +26,9 @@ export type CompleteStackBase = "/store" | "/root";
 
 /** What the registration page asks of the app: service calls, the stored draft, navigation, views and logs. */
 export interface RegistrationPorts {
+  /** The pushed route's arguments. */
+  routeArguments(): unknown;
+
   // ---- Service ----
   getPreInfo(): Promise<ApiResult<ProductPreViewVO>>;
   getForEdit(productSeq: number, checkValidate: boolean): Promise<ApiResult<ProductVO>>;

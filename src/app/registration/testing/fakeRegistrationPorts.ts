@@ -1,3 +1,4 @@
+import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { CafeExpiryAnswer, RegistrationPorts } from "@/app/registration/registrationPorts";
 import type {
   RegistrationMediaStrip,
@@ -9,10 +10,14 @@ import { ApiResult } from "@/data/remote/ApiResult";
 
 /** A strip whose items the test sets: uploaded ones, and whether any is loading or failed. */
 export class FakeMediaStrip implements RegistrationMediaStrip {
-  uploaded: UploadedStripItem[] = [];
+  uploaded: UploadedStripItem[];
   isUploadInProgress = false;
 
-  constructor(readonly options: RegistrationMediaStripOptions) {}
+  constructor(readonly options: RegistrationMediaStripOptions) {
+    this.uploaded = options.uploadedMedia.map((media, i) => ({
+      media: AlbumProductMediaData.fromVO(i, media),
+    }));
+  }
 
   getUploadedImage(): readonly UploadedStripItem[] {
     return this.uploaded;
@@ -34,6 +39,7 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     cafeAnswer: "confirmed" as CafeExpiryAnswer,
   };
   const ports: RegistrationPorts = {
+    routeArguments: () => undefined,
     getPreInfo: async () => ApiResult.success(ProductPreViewVO.create()),
     getForEdit: async () => {
       throw new Error("no product load expected");
