@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType, RegistrationTypeExt } from "@/app/registration/registrationState";
@@ -47,7 +48,9 @@ describe("RegistrationPageController state", () => {
     page.priceFocusNode.setFocused(true);
     expect(page.isSafePaymentPriceGuideVisible).toBe(true);
     page.priceFocusNode.setFocused(false);
-    page.preInfo = ProductPreViewVO.fromJson({ productGuideWrap: { priceGuides: [guide(true)] } });
+    runInAction(() => {
+      page.preInfo = ProductPreViewVO.fromJson({ productGuideWrap: { priceGuides: [guide(true)] } });
+    });
     page._setZdSafePaymentPriceGuide();
     expect(page.isSafePaymentPriceGuideVisible).toBe(true);
   });
@@ -59,8 +62,10 @@ describe("RegistrationPageController state", () => {
     page.onTapSafePaymentLabel();
     expect(page.priceFocusNode.hasFocus).toBe(false);
     expect(calls).toEqual([]);
-    page.preInfo = ProductPreViewVO.fromJson({
-      productGuideWrap: { safePaymentGuide: { label: "안전결제", linkUrl: "zdapps3://?applink=safe" } },
+    runInAction(() => {
+      page.preInfo = ProductPreViewVO.fromJson({
+        productGuideWrap: { safePaymentGuide: { label: "안전결제", linkUrl: "zdapps3://?applink=safe" } },
+      });
     });
     page.onTapSafePaymentLabel();
     expect(calls).toEqual(["link zdapps3://?applink=safe"]);
@@ -72,7 +77,9 @@ describe("RegistrationPageController state", () => {
     page.onPriceSubmitted("");
     expect(page.isPickupVisible).toBe(true);
     page.onPriceChanged("999");
-    page.optionText = "중고";
+    runInAction(() => {
+      page.optionText = "중고";
+    });
     page.onPriceSubmitted("999");
     expect(page.isPickupVisible).toBe(false);
     expect(page.productRegistrationDto.tradeType?.isPickup).toBe(false);
