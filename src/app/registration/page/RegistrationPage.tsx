@@ -1,8 +1,9 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
-import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
+import { RegistrationAlbumView } from "@/app/registration/views/RegistrationAlbumView";
 import {
   DESCRIPTION_MAX_LENGTH,
   PrivateProductPromoteLabel,
@@ -44,7 +45,7 @@ import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB1, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB1, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import "@/ui/theme/assets/registrationAssets";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
@@ -74,17 +75,14 @@ interface PageActions {
   onTapOptionInputField?(): void;
   onTapRegisterButton?(): void;
   getDescHint?(): string;
-  /** Runs the start-up again after it failed; what was typed stays. */
-  retryInit?(): void;
+  /** Asks for the pre-information again after it failed; what was typed stays. */
+  retryPreInfo?(): void;
   readonly isRecommendCategoryVisible?: boolean;
   readonly isPreInfoFailed?: boolean;
   readonly pageViewMetaData?: ActionLogPageViewMetaData | null;
 }
 
 type PageController = RegistrationPageController & PageActions;
-
-/** The strip view of the photo row; the media folder's view once it is there. */
-export type RegistrationAlbumRenderer = (controller: PageController) => ReactNode;
 
 // The read-only field of the option row holds the summary; one per page.
 const optionFields = new WeakMap<object, TextEditingController>();
@@ -99,8 +97,8 @@ function optionField(controller: object): TextEditingController {
 
 const focusNode = (node: unknown): RegistrationFocusNode => node as RegistrationFocusNode;
 
-function hasModel(model: ModelInfoEntity | undefined): model is ModelInfoEntity {
-  return model !== undefined && model.modelName !== "" && model.modelPropertyInfo.size > 0;
+function hasModel(model: ModelInfoEntity | null | undefined): model is ModelInfoEntity {
+  return model != null && model.modelName !== "" && Object.keys(model.modelPropertyInfo).length > 0;
 }
 
 const PrivateRow = observer(function PrivateRow({ c }: { readonly c: PageController }) {
@@ -156,7 +154,10 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
   const promotion = c.preInfo.productModelPromotionInfoNudge;
   return (
     <>
-      <RegistrationInputCategoryView categoryText={c.categoryText} onTap={() => c.onTapCategoryInputField?.()} />
+      <RegistrationInputCategoryView
+        categoryText={c.categoryText}
+        onTap={() => c.onTapCategoryInputField?.()}
+      />
       <RegistrationInputNudgeView
         nudgeText={nudge?.nudgeText ?? ""}
         linkText={nudge?.nudgeLinkText ?? ""}
@@ -165,7 +166,10 @@ const CategorySection = observer(function CategorySection({ c }: { readonly c: P
       />
       {c.isSearchProductNudgeVisible && c.onTapSearchProductPromotionNudge !== undefined ? (
         <div style={{ padding: `8px ${REGISTRATION_SIDE}px 0` }}>
-          <RecommendActionChip testId="registration-model-nudge" onTap={() => c.onTapSearchProductPromotionNudge?.()}>
+          <RecommendActionChip
+            testId="registration-model-nudge"
+            onTap={() => c.onTapSearchProductPromotionNudge?.()}
+          >
             {promotion?.categorySelectedText?.text || promotion?.text || ""}
           </RecommendActionChip>
         </div>
@@ -188,10 +192,10 @@ const ModelSection = observer(function ModelSection({ c }: { readonly c: PageCon
           onTapSection={(id, section) => c.onTapProductPropertySection?.(id, section)}
         />
       ) : null}
-      {inspection !== undefined ? (
+      {inspection != null ? (
         <SelfInspectionResultView
           inspectionRank={inspection.inspectionRank}
-          inspectedAt={inspection.inspectedAt}
+          inspectedAt={inspection.inspectedAt.toDate()}
           onTap={() => c.onTapSelfInspectionRank?.()}
         />
       ) : hasModel(model) ? (
@@ -228,7 +232,6 @@ const PriceSection = observer(function PriceSection({ c }: { readonly c: PageCon
     />
   );
 });
-
 
 const OptionSection = observer(function OptionSection({ c }: { readonly c: PageController }) {
   return (
@@ -272,7 +275,11 @@ const BottomArea = observer(function BottomArea({
     <div
       ref={areaRef}
       data-testid="registration-bottom-area"
-      style={{ flex: "none", background: cssColor(colors.gray000), borderTop: `1px solid ${cssColor(colors.gray200)}` }}
+      style={{
+        flex: "none",
+        background: cssColor(colors.gray000),
+        borderTop: `1px solid ${cssColor(colors.gray200)}`,
+      }}
     >
       <RegistrationConfirmSameProductStatusCheckbox
         onTap={() => {
@@ -294,11 +301,9 @@ const BottomArea = observer(function BottomArea({
 /** The page's content once the controller is ready: the inputs top to bottom, the confirm area below. */
 const RegistrationBody = observer(function RegistrationBody({
   c,
-  album,
   keyboard,
 }: {
   readonly c: PageController;
-  readonly album?: RegistrationAlbumRenderer;
   readonly keyboard: boolean;
 }) {
   const colors = R.color;
@@ -311,7 +316,7 @@ const RegistrationBody = observer(function RegistrationBody({
         style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
       >
         <PrivateRow c={c} />
-        {album?.(c) ?? null}
+        <RegistrationAlbumView mediaUploadController={c.mediaUploadController} />
         <div style={{ paddingTop: 8 }}>
           <NameSection c={c} />
           <RecommendSection c={c} />
@@ -329,14 +334,21 @@ const RegistrationBody = observer(function RegistrationBody({
   );
 });
 
-const ErrorState = observer(function ErrorState({ c }: { readonly c: PageController }) {
+/** Over the form while the pre-information could not be read: a message and a retry; the inputs stay. */
+const PreInfoError = observer(function PreInfoError({ c }: { readonly c: PageController }) {
+  if (c.isPreInfoFailed !== true) return null;
   const colors = R.color;
   return (
-    <div role="alert" data-testid="registration-error" style={{ flex: 1, paddingTop: 48 }}>
-      <p style={{ ...toCss(styleB1(colors.gray900)), textAlign: "center", margin: `0 ${REGISTRATION_SIDE}px` }}>
-        {registrationViewTexts.loadFailed}
+    <div
+      role="alert"
+      data-testid="registration-error"
+      style={{ flex: "none", padding: `12px ${REGISTRATION_SIDE}px`, background: cssColor(colors.gray100) }}
+    >
+      <p style={{ ...toCss(styleB1(colors.gray900)), margin: 0 }}>{registrationViewTexts.loadFailed}</p>
+      <p style={{ ...toCss(styleD1(colors.gray600)), margin: "4px 0 0" }}>
+        {registrationViewTexts.loadFailedDetail}
       </p>
-      <PagedListError onRetry={() => c.retryInit?.()} />
+      {c.retryPreInfo === undefined ? null : <PagedListError onRetry={() => c.retryPreInfo?.()} />}
     </div>
   );
 });
@@ -348,7 +360,7 @@ function useKeyboardScroll(c: PageController, keyboard: boolean): void {
     if (c.detailFocusNode.hasFocus) c.scrollController.jumpTo(KEYBOARD_SCROLL.detail);
     else if (c.priceFocusNode.hasFocus)
       c.scrollController.jumpTo(
-        c.selectedProductData === undefined ? KEYBOARD_SCROLL.price : KEYBOARD_SCROLL.priceWithModel,
+        c.selectedProductData == null ? KEYBOARD_SCROLL.price : KEYBOARD_SCROLL.priceWithModel,
       );
   }, [c, keyboard]);
 }
@@ -367,10 +379,8 @@ function useSellerCenterDialog(c: PageController): void {
 
 export const RegistrationPageView = observer(function RegistrationPageView({
   controller: c,
-  album,
 }: {
   readonly controller: PageController;
-  readonly album?: RegistrationAlbumRenderer;
 }) {
   const colors = R.color;
   const keyboard = useKeyboardVisible();
@@ -380,18 +390,23 @@ export const RegistrationPageView = observer(function RegistrationPageView({
     c.registrationType === RegistrationType.write || c.isReRegister ? T.productRegister : T.saleEdit;
   const back = () => c.onBackPressed?.();
   let body: ReactNode;
-  if (c.isPreInfoFailed === true) body = <ErrorState c={c} />;
-  else if (!c.isPageReady)
+  if (!c.isPageReady)
     body = (
       <div style={{ flex: 1, paddingTop: 16 }}>
         <PageSkeleton
           label={registrationViewTexts.loading}
           testId="registration-loading"
-          bands={[{ kind: "icons", count: 4 }, { kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }]}
+          bands={[
+            { kind: "icons", count: 4 },
+            { kind: "line" },
+            { kind: "line" },
+            { kind: "line" },
+            { kind: "line" },
+          ]}
         />
       </div>
     );
-  else body = <RegistrationBody c={c} album={album} keyboard={keyboard} />;
+  else body = <RegistrationBody c={c} keyboard={keyboard} />;
   return (
     <IOSGesturePreventView
       onBackPressed={back}
@@ -425,6 +440,7 @@ export const RegistrationPageView = observer(function RegistrationPageView({
                   />,
                 ]}
               />
+              <PreInfoError c={c} />
               {body}
             </main>
           }

@@ -5,9 +5,9 @@ import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDat
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { DialogButtonAlignment, showZdDialog } from "@/ui/ZdDialog";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+import { DialogButtonAlignment, showZdDialog } from "@/ui/ZdDialog";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** Where the seller centre registers a product, after the configured seller site. */

@@ -10,8 +10,7 @@ import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   type ModelInfoEntity,
-  type SelectedSectionDataEntity,
-  SelectedSectionDataEntityExt,
+  SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
@@ -80,10 +79,10 @@ export function RegistrationSelectedProductDataView({
       <RegistrationSectionTitleWidget title={T.detail} height="100%" />
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <SummaryRow text={model.modelName} onTap={onTapModel} testId="registration-model-row" />
-        {[...model.modelPropertyInfo].map(([id, section]) => (
+        {Object.entries(model.modelPropertyInfo).map(([id, section]) => (
           <SummaryRow
             key={id}
-            text={SelectedSectionDataEntityExt.selectedComponentValuesStr(section)}
+            text={SelectedSectionDataEntity.selectedComponentValuesStr(section)}
             onTap={() => onTapSection(id, section)}
             testId="registration-section-row"
           />

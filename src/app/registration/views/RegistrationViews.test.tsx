@@ -22,7 +22,11 @@ import {
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
-import type { SelectedSectionDataEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import {
+  ComponentValueEntity,
+  SelectedComponentEntity,
+  SelectedSectionDataEntity,
+} from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { editingValue } from "@/ui/input/TextEditingValue";
@@ -202,19 +206,25 @@ describe("input rows", () => {
   });
 });
 
-const section = (title: string, label: string): SelectedSectionDataEntity => ({
-  sectionTitle: title,
-  selectedComponents: new Map([["c", { type: "select", selectedComponentValues: [{ value: "v", label }] }]]),
-});
+const section = (title: string, label: string): SelectedSectionDataEntity =>
+  SelectedSectionDataEntity.create({
+    sectionTitle: title,
+    selectedComponents: {
+      c: SelectedComponentEntity.create({
+        type: "select",
+        selectedComponentValues: [ComponentValueEntity.create({ value: "v", label })],
+      }),
+    },
+  });
 
 describe("summary views", () => {
   it("a model with three sections shows four rows; the third row reports the second section", () => {
     const onTapSection = vi.fn();
-    const sections = new Map([
-      ["s1", section("색상", "블랙")],
-      ["s2", section("용량", "256GB")],
-      ["s3", section("상태", "좋음")],
-    ]);
+    const sections = {
+      s1: section("색상", "블랙"),
+      s2: section("용량", "256GB"),
+      s3: section("상태", "좋음"),
+    };
     render(
       <RegistrationSelectedProductDataView
         model={{ modelName: "아이폰 14 프로", modelPropertyInfo: sections }}
@@ -230,7 +240,8 @@ describe("summary views", () => {
     const third = rows[2];
     if (third === undefined) throw new Error("no third row");
     fireEvent.click(third);
-    expect(onTapSection).toHaveBeenCalledWith("s2", sections.get("s2"));
+    expect(onTapSection).toHaveBeenCalledWith("s2", sections.s2);
+    expect(rows.map((row) => row.textContent)).toEqual(["아이폰 14 프로", "블랙", "256GB", "좋음"]);
   });
 
   it("a result without a grade reads 셀프검수 and 등록완료, with no tip; grade A reads 예상등급, A급 and the tip", () => {
