@@ -1,5 +1,7 @@
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
+import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
+import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationType } from "@/app/registration/registrationState";
@@ -285,9 +287,13 @@ describe("autosave, button state and back", () => {
     const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
     const strip = state.strips[0];
     if (strip === undefined) throw new Error("no strip");
-    strip.uploaded = strip.uploaded.slice(0, 2);
-    strip.isUploadInProgress = true;
-    strip.options.onDeleteFinished();
+    // The third photo is uploading again (a new pick in its place), as the strip shows it.
+    runInAction(() => {
+      strip.mediaStateList = strip.mediaStateList.map((item, i) =>
+        i === 2 ? MediaUploadState.loading(item.media, "", 4000) : item,
+      );
+    });
+    state.stripOptions[0]?.onDeleteFinished();
     await settle();
     const stored = ProductRegistrationDataDto.fromDraftText(state.draft ?? "");
     expect(stored?.media?.map((m) => m.mediaUrl)).toEqual([
@@ -304,7 +310,7 @@ describe("autosave, button state and back", () => {
       { getForEdit: async () => ApiResult.success(product()) },
     );
     page.setProductDetail("설명을 바꾸어 적었습니다.");
-    state.strips[0]?.options.onUploadFinished();
+    state.stripOptions[0]?.onUploadFinished();
     await settle();
     expect(state.draft).toBeUndefined();
     state.draft = completeDraftText;
@@ -527,7 +533,10 @@ describe("submission", () => {
   it("a tap while a photo still uploads shows the wait message and sends nothing", async () => {
     const { page, bodies, state } = await submittable();
     const strip = state.strips[0];
-    if (strip !== undefined) strip.isUploadInProgress = true;
+    if (strip === undefined) throw new Error("no strip");
+    runInAction(() => {
+      strip.mediaStateList = [...strip.mediaStateList, MediaUploadState.loading(pick(9), "", 4000)];
+    });
     page.onTapRegisterButton();
     await settle();
     expect(bodies).toHaveLength(0);

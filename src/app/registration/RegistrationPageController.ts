@@ -1,5 +1,7 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
+import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
+import { MediaUploadState, type MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import {
   categoryFromSeqText,
@@ -14,7 +16,6 @@ import {
   ProductConditionType,
   ProductConditionTypeExt,
   RegistrationArgs,
-  type RegistrationMediaStrip,
   RegistrationPageTexts,
   RegistrationType,
 } from "@/app/registration/registrationState";
@@ -46,8 +47,10 @@ import type { ProductVO } from "@/data/areas/product/records/ProductVO";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
-  type RegistrationSelectedProductDataEntity,
-  RegistrationSelectedProductDataEntityExt,
+  ModelInfoEntity,
+  RegistrationSelectedProductDataEntity,
+  type SelfAuditMediaItems,
+  SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { maskValue } from "@/data/remote/logging/logMasking";
@@ -79,7 +82,7 @@ function optional<K extends string>(key: K, value: string | undefined): { [P in 
 }
 
 /** The strip's uploaded items as the draft and the body keep them, in strip order. */
-function uploadedMediaOf(strip: RegistrationMediaStrip): ProductMediaVO[] {
+function uploadedMediaOf(strip: MediaUploadListViewController): ProductMediaVO[] {
   return strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media));
 }
 
@@ -93,28 +96,22 @@ function transactionMethodOf(tradeType: ProductTradeTypeVO | null, whenAbsent: s
   return parts.join("_");
 }
 
-// The additional information each chosen-product value was read from, so the draft keeps it as it was.
-const additionalInfoSource = new WeakMap<RegistrationSelectedProductDataEntity, ProductAdditionalInfoDto>();
+/** Inspection photos as the strip's uploaded items, and back to the stored media. */
+const selfAuditMedia: SelfAuditMediaItems<MediaUploadSuccess> = {
+  fromVO: (position, media) => MediaUploadState.success(AlbumProductMediaData.fromVO(position, media)),
+  toUploadMedia: (item) => AlbumProductMediaData.toUploadMedia(item.media),
+};
 
-/** The chosen model and inspection result of a draft's additional information; none when unreadable. */
-function selectedProductOf(
-  info: ProductAdditionalInfoDto,
-): RegistrationSelectedProductDataEntity | undefined {
-  try {
-    const entity = RegistrationSelectedProductDataEntityExt.fromDto(info);
-    additionalInfoSource.set(entity, info);
-    return entity;
-  } catch {
-    return undefined;
-  }
+/** The chosen model and inspection result of a draft's additional information. */
+function selectedProductOf(info: ProductAdditionalInfoDto): RegistrationSelectedProductDataEntity {
+  return RegistrationSelectedProductDataEntity.fromDto(info, selfAuditMedia);
 }
 
 /** The draft's additional information for a chosen product; none without one. */
 function additionalInfoOf(
   entity: RegistrationSelectedProductDataEntity | undefined,
 ): ProductAdditionalInfoDto | null {
-  if (entity === undefined) return null;
-  return additionalInfoSource.get(entity) ?? null;
+  return entity === undefined ? null : RegistrationSelectedProductDataEntity.toDto(entity, selfAuditMedia);
 }
 
 /**
@@ -176,7 +173,7 @@ export class RegistrationPageController extends Controller {
   isCategoryNudgeVisible = false;
   isSearchProductNudgeVisible = false;
   isSellerCenterPopupVisible = false;
-  mediaUploadController: RegistrationMediaStrip | undefined = undefined;
+  mediaUploadController: MediaUploadListViewController | undefined = undefined;
   componentExistType: ComponentExistType = ComponentExistType.none;
   selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
   selectedCategory: CommonCategoryDataEntity | undefined = undefined;
@@ -603,6 +600,7 @@ export class RegistrationPageController extends Controller {
       onDeleteFinished: () => this._onMediaDeleteFinished(),
       onMediaReorderFinished: () => this._onMediaReorderFinished(),
     });
+    this.addDisposer(() => strip.dispose());
     runInAction(() => {
       this.mediaUploadController = strip;
     });
@@ -630,6 +628,8 @@ export class RegistrationPageController extends Controller {
     if (this.registrationType === RegistrationType.edit) {
       return ProductModifyPageViewMetaData.create({ product_seq: this.productSeq });
     }
+    const model = this.selectedProductData?.modelInfo;
+    const inspection = this.selectedProductData?.selfInspectionInfo;
     return RegistrationPageViewMetaData.create({
       registOption: RegistOptionMetaData.create({
         hasProductImage: (this.mediaUploadController?.getUploadedImage().length ?? 0) > 0,
@@ -640,6 +640,9 @@ export class RegistrationPageController extends Controller {
         hasTransactionOption: !this.isOptionUnset && this.optionText !== "",
         secretTransaction: this.isPrivateProduct,
       }),
+      modelInfo: model == null ? null : ModelInfoEntity.toMetaData(model),
+      selfAuditInfo:
+        inspection == null ? null : SelfInspectionInfoEntity.toMetaData(inspection, model?.modelName ?? ""),
     });
   }
 

@@ -1,11 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { firstFailingCheck, type RequiredFieldsInput } from "@/app/registration/registrationChecks";
-import type { RegistrationMediaStrip } from "@/app/registration/registrationState";
+import {
+  type CheckedMediaStrip,
+  firstFailingCheck,
+  type RequiredFieldsInput,
+} from "@/app/registration/registrationChecks";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 
-const strip = (uploaded: number, inProgress = false): RegistrationMediaStrip => ({
+const strip = (uploaded: number, inProgress = false): CheckedMediaStrip => ({
   isUploadInProgress: inProgress,
   getUploadedImage: () =>
     Array.from({ length: uploaded }, (_, i) => ({

@@ -1,11 +1,16 @@
-import type { RegistrationMediaStrip } from "@/app/registration/registrationState";
+/** What the checks read of the photo strip. */
+export interface CheckedMediaStrip {
+  getUploadedImage(): readonly unknown[];
+  readonly isUploadInProgress: boolean;
+}
+
 import type { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** What the required-field checks read of the page. */
 export interface RequiredFieldsInput {
-  readonly strip: RegistrationMediaStrip | undefined;
+  readonly strip: CheckedMediaStrip | undefined;
   readonly draft: ProductRegistrationDataDto;
   readonly isFreeShare: boolean;
   readonly isOptionUnset: boolean;

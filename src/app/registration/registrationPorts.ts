@@ -1,6 +1,6 @@
+import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import type {
   RegistrationCompleteArgs,
-  RegistrationMediaStrip,
   RegistrationMediaStripOptions,
 } from "@/app/registration/registrationState";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
@@ -56,7 +56,8 @@ export interface RegistrationPorts {
   watchRegisteredSeller(listener: () => void): () => void;
 
   // ---- Strip ----
-  createMediaStrip(options: RegistrationMediaStripOptions): RegistrationMediaStrip;
+  /** The photo and video strip of the page (album type all, at most 10 items). */
+  createMediaStrip(options: RegistrationMediaStripOptions): MediaUploadListViewController;
 
   // ---- Navigation ----
   /** Leaves the page with its result, closing open overlays. */

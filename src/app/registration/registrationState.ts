@@ -1,4 +1,3 @@
-import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 
 /** The page's mode: writing a new product, or editing (or re-listing) one of the seller's. */
@@ -51,20 +50,6 @@ export interface RegistrationCompleteArgs {
   readonly REGISTERED_PRODUCT_NUDGE_TEXT?: string;
   readonly REGISTERED_PRODUCT_NUDGE_LINK_TEXT?: string;
   readonly REGISTERED_PRODUCT_NUDGE_DEEP_LINK?: string | null;
-}
-
-/** One uploaded item of the photo strip. */
-export interface UploadedStripItem {
-  readonly media: AlbumProductMediaData;
-}
-
-/**
- * What the page needs of its photo and video strip (the strip controller of the media folder):
- * the uploaded items in strip order, and whether any item is still loading or has failed.
- */
-export interface RegistrationMediaStrip {
-  getUploadedImage(): readonly UploadedStripItem[];
-  readonly isUploadInProgress: boolean;
 }
 
 /** How the page makes its strip: the already uploaded media and the three hooks. */

@@ -1,28 +1,10 @@
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
+import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
+import { FakeMediaPorts } from "@/app/registration/media/testing/mediaUploadTestKit";
+import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
 import type { CafeExpiryAnswer, RegistrationPorts } from "@/app/registration/registrationPorts";
-import type {
-  RegistrationMediaStrip,
-  RegistrationMediaStripOptions,
-  UploadedStripItem,
-} from "@/app/registration/registrationState";
+import type { RegistrationMediaStripOptions } from "@/app/registration/registrationState";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";
-
-/** A strip whose items the test sets: uploaded ones, and whether any is loading or failed. */
-export class FakeMediaStrip implements RegistrationMediaStrip {
-  uploaded: UploadedStripItem[];
-  isUploadInProgress = false;
-
-  constructor(readonly options: RegistrationMediaStripOptions) {
-    this.uploaded = options.uploadedMedia.map((media, i) => ({
-      media: AlbumProductMediaData.fromVO(i, media),
-    }));
-  }
-
-  getUploadedImage(): readonly UploadedStripItem[] {
-    return this.uploaded;
-  }
-}
 
 /** What the page did through its ports, in order, as short lines. */
 export type PortCall = string;
@@ -32,7 +14,8 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
   const calls: PortCall[] = [];
   const state = {
     draft: undefined as string | undefined,
-    strips: [] as FakeMediaStrip[],
+    strips: [] as MediaUploadListViewController[],
+    stripOptions: [] as RegistrationMediaStripOptions[],
     snacks: [] as string[],
     dialogs: [] as string[],
     debug: [] as string[],
@@ -68,8 +51,9 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     isRegisteredSeller: () => false,
     watchRegisteredSeller: () => () => {},
     createMediaStrip: (options) => {
-      const strip = new FakeMediaStrip(options);
+      const strip = registrationMediaStrip(options, new FakeMediaPorts());
       state.strips.push(strip);
+      state.stripOptions.push(options);
       return strip;
     },
     back: (result) => calls.push(`back ${String(result)}`),
