@@ -65,6 +65,7 @@ export const screenPages = {
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
+  registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -144,6 +145,10 @@ export const screenBindings = {
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
+  registrationWrite: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.writeRegistrationBinding()),
+  registrationEdit: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.editRegistrationBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;
