@@ -133,8 +133,15 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
     route("/alarm"),
     route("/report"),
-    route("/registration", { transition: ZdDownToUpTransition }),
-    route("/registration_edit"),
+    route("/registration", {
+      page: screenPage("registration"),
+      binding: screenBinding("registrationWrite"),
+      transition: ZdDownToUpTransition,
+    }),
+    route("/registration_edit", {
+      page: screenPage("registration"),
+      binding: screenBinding("registrationEdit"),
+    }),
     route("/category_registration", {
       page: screenPage("categoryRegistration"),
       binding: screenBinding("categoryRegistration"),

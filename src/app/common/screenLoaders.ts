@@ -77,6 +77,7 @@ export const screenPages = {
     ),
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
+  registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -172,6 +173,10 @@ export const screenBindings = {
     import("@/app/registration/complete/RegistrationCompletePageBinding").then(
       (m) => new m.RegistrationCompletePageBinding(),
     ),
+  registrationWrite: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.writeRegistrationBinding()),
+  registrationEdit: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.editRegistrationBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

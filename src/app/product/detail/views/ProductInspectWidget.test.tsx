@@ -62,7 +62,7 @@ describe("the inspected rows", () => {
     const data = selectedProductData(
       additional({ selfAudit: { inspectedAt: "어제" }, modelInfo: { modelName: "갤럭시 S24" } }),
     );
-    expect(data.selfInspectionInfo).toBeUndefined();
+    expect(data.selfInspectionInfo).toBeNull();
     expect(data.modelInfo?.modelName).toBe("갤럭시 S24");
   });
 });

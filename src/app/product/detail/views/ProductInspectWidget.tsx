@@ -2,16 +2,14 @@ import "@/ui/theme/texts/productDetailViewTexts";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { logger } from "@/core/logger/logger";
 import type { ProductAdditionalInfoDto } from "@/data/areas/product/records/ProductAdditionalInfoDto";
 import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import {
   type ModelInfoEntity,
-  ModelInfoEntityExt,
-  type RegistrationSelectedProductDataEntity,
-  RegistrationSelectedProductDataEntityExt,
-  type SelectedSectionDataEntity,
-  SelectedSectionDataEntityExt,
+  RegistrationSelectedProductDataEntity,
+  SelectedSectionDataEntity,
+  type SelectedSections,
+  type SelfAuditMediaReader,
   type SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -26,10 +24,8 @@ import { ZdTooltipBox } from "@/ui/tooltip/ZdTooltipBox";
 const LABEL_COLUMN = 90;
 
 /** The inspected sections to show: by section number, those with values to show. */
-export function inspectedRows(
-  sections: ReadonlyMap<string, SelectedSectionDataEntity>,
-): readonly SelectedSectionDataEntity[] {
-  const numbers = [...sections.keys()]
+export function inspectedRows(sections: SelectedSections): readonly SelectedSectionDataEntity[] {
+  const numbers = Object.keys(sections)
     .map((key) => {
       const rest = key.replace("section", "");
       return /^[+-]?\d+$/.test(rest.trim()) ? Number.parseInt(rest, 10) : -1;
@@ -37,8 +33,8 @@ export function inspectedRows(
     .sort((a, b) => a - b);
   const rows: SelectedSectionDataEntity[] = [];
   for (const number of numbers) {
-    const section = sections.get(`section${number}`);
-    if (section !== undefined && SelectedSectionDataEntityExt.selectedComponentValuesStr(section) !== "")
+    const section = sections[`section${number}`];
+    if (section !== undefined && SelectedSectionDataEntity.selectedComponentValuesStr(section) !== "")
       rows.push(section);
   }
   return rows;
@@ -50,6 +46,11 @@ export function inspectionDateText(date: Date): string {
   return `${two(date.getFullYear() % 100)}.${two(date.getMonth() + 1)}.${two(date.getDate())}`;
 }
 
+// The box shows the answers only; the inspection photos are the gallery's, read from the product.
+const answersOnly: SelfAuditMediaReader = {
+  fromVO: (_position, media) => ({ media }),
+};
+
 /**
  * The seller's choices of the product's additional information. A self-inspection whose date
  * cannot be read is left out (and logged), so the model rows still show.
@@ -57,13 +58,8 @@ export function inspectionDateText(date: Date): string {
 export function selectedProductData(
   info: ProductAdditionalInfoDto | null,
 ): RegistrationSelectedProductDataEntity {
-  if (info === null) return {};
-  try {
-    return RegistrationSelectedProductDataEntityExt.fromDto(info);
-  } catch (error) {
-    logger.w(`the product's self-inspection is left out: ${String(error)}`);
-    return info.modelInfo === null ? {} : { modelInfo: ModelInfoEntityExt.fromDto(info.modelInfo) };
-  }
+  if (info === null) return RegistrationSelectedProductDataEntity.create();
+  return RegistrationSelectedProductDataEntity.fromDto(info, answersOnly);
 }
 
 /** "모델명의 스펙: 키: 값, 키: 값". */
@@ -176,8 +172,8 @@ const ModelNameDetail = observer(function ModelNameDetail({
 });
 
 export interface ProductInspectWidgetProps {
-  readonly modelInfo?: ModelInfoEntity;
-  readonly selfInspectionInfo?: SelfInspectionInfoEntity;
+  readonly modelInfo?: ModelInfoEntity | null;
+  readonly selfInspectionInfo?: SelfInspectionInfoEntity | null;
   /** The observable model details; read at each render. */
   readonly modelSpecInfo: () => ProductModelSpecInfoDto | undefined;
 }
@@ -188,15 +184,14 @@ export function ProductInspectWidget({
   selfInspectionInfo,
   modelSpecInfo,
 }: ProductInspectWidgetProps) {
-  if (modelInfo === undefined && selfInspectionInfo === undefined) return null;
+  if (modelInfo == null && selfInspectionInfo == null) return null;
   const colors = R.color;
-  const rows =
-    selfInspectionInfo === undefined ? [] : inspectedRows(selfInspectionInfo.selfAuditPropertyInfo);
+  const rows = selfInspectionInfo == null ? [] : inspectedRows(selfInspectionInfo.selfAuditPropertyInfo);
   const showModel =
-    modelInfo !== undefined && modelInfo.modelName !== "" && modelInfo.modelPropertyInfo.size > 0;
+    modelInfo != null && modelInfo.modelName !== "" && Object.keys(modelInfo.modelPropertyInfo).length > 0;
   return (
     <div data-testid="product-inspect" style={{ padding: "0 20px" }}>
-      {rows.length > 0 && selfInspectionInfo !== undefined ? (
+      {rows.length > 0 && selfInspectionInfo != null ? (
         <div style={{ display: "flex", alignItems: "center", marginBottom: 12 }}>
           <TextBuilder
             text={R.string.pdvSelfInspection}
@@ -214,7 +209,7 @@ export function ProductInspectWidget({
           />
           <span style={{ flex: 1 }} />
           <TextBuilder
-            text={`${R.string.pdvInspectedAtPrefix}${inspectionDateText(selfInspectionInfo.inspectedAt)}`}
+            text={`${R.string.pdvInspectedAtPrefix}${inspectionDateText(selfInspectionInfo.inspectedAt.toDate())}`}
             style={styleD2(colors.gray500)}
           />
         </div>
@@ -229,13 +224,13 @@ export function ProductInspectWidget({
           gap: 12,
         }}
       >
-        {showModel && modelInfo !== undefined ? (
+        {showModel && modelInfo != null ? (
           <>
             <ModelNameDetail modelName={modelInfo.modelName} details={modelSpecInfo} />
-            {[...modelInfo.modelPropertyInfo].map(([key, section]) => (
+            {Object.entries(modelInfo.modelPropertyInfo).map(([key, section]) => (
               <Row key={key} title={section.sectionTitle}>
                 <TextBuilder
-                  text={SelectedSectionDataEntityExt.selectedComponentValuesStr(section)}
+                  text={SelectedSectionDataEntity.selectedComponentValuesStr(section)}
                   style={styleB2(colors.gray900)}
                 />
               </Row>
@@ -246,7 +241,7 @@ export function ProductInspectWidget({
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are in their sections' order
           <Row key={index} title={section.sectionTitle}>
             <TextBuilder
-              text={SelectedSectionDataEntityExt.selectedComponentValuesStr(section)}
+              text={SelectedSectionDataEntity.selectedComponentValuesStr(section)}
               style={styleB2(colors.gray900)}
             />
           </Row>
@@ -267,8 +262,8 @@ export const ProductInspectSection = observer(function ProductInspectSection({
   const data = selectedProductData(controller.productDetail.additionalInfo);
   return (
     <ProductInspectWidget
-      {...(data.modelInfo === undefined ? {} : { modelInfo: data.modelInfo })}
-      {...(data.selfInspectionInfo === undefined ? {} : { selfInspectionInfo: data.selfInspectionInfo })}
+      modelInfo={data.modelInfo}
+      selfInspectionInfo={data.selfInspectionInfo}
       modelSpecInfo={() => controller.modelSpecInfo}
     />
   );

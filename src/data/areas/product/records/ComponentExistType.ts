@@ -35,6 +35,8 @@ export const ComponentExistTypeExt = Object.freeze({
   serverCode: (type: ComponentExistType): number => type,
   /** The chip text: "구성품 없음", "구성품 일부", "구성품 전체". */
   title: (type: ComponentExistType): string => TITLES[type],
+  /** What the product detail shows: the chip text. */
+  detailLabel: (type: ComponentExistType): string => TITLES[type],
   label: (type: ComponentExistType): string => LABELS[type],
   description: (type: ComponentExistType): string => DESCRIPTIONS[type],
 });

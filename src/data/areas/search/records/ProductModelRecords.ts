@@ -1,4 +1,5 @@
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
+import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   bool,
   dateTime,
@@ -14,24 +15,68 @@ import {
 // older product rows of the home phone tab.
 
 const categoryPath = defineRecord("CommonCategoryDataEntity", {
-  firstCategory: record(CommonCategoryDto),
+  /** Always present; the empty category stands only for one never given. */
+  firstCategory: record(CommonCategoryDto, { given: true, absent: CommonCategoryDto.create() }),
   secondCategory: record(CommonCategoryDto),
+  /** The third level and any deeper ones, in depth order; read-only. */
   thirdCategory: list(CommonCategoryDto, { absent: null }),
 });
 export type CommonCategoryDataEntity = RecordOf<typeof categoryPath>;
 
+/** A level known only by its number, as a recommended category gives it. */
+const numberedCategory = (categorySeq: number): CommonCategoryDto =>
+  CommonCategoryDto.create({
+    categoryName: "",
+    categoryProductCount: -1,
+    categorySeq,
+    childYn: 0,
+    parentSeq: -1,
+  });
+
 /** A chosen category path: the first two levels and whatever lies below them. */
 export const CommonCategoryDataEntity = Object.freeze({
   ...categoryPath,
-  /** Null for a path without categories. */
+  /** The categories of the list in order (other entries dropped); null for a path without categories. */
   fromCategoryList(categories: readonly unknown[]): CommonCategoryDataEntity | null {
     const path = categories.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));
     if (path.length === 0) return null;
     return categoryPath.create({
-      firstCategory: path[0],
+      firstCategory: path[0]!,
       secondCategory: path[1] ?? null,
       thirdCategory: path.length >= 3 ? path.slice(2) : null,
     });
+  },
+  /** Always three levels, by number only; a level the suggestion lacks has the number -1. */
+  fromSearchSuggestVO(suggestion: SearchSuggestVO): CommonCategoryDataEntity {
+    return categoryPath.create({
+      firstCategory: numberedCategory(suggestion.category1Seq),
+      secondCategory: numberedCategory(suggestion.category2Seq),
+      thirdCategory: [numberedCategory(suggestion.category3Seq)],
+    });
+  },
+  /** The levels in depth order. */
+  toCommonCategoryDtoList(path: CommonCategoryDataEntity): readonly CommonCategoryDto[] {
+    return [
+      path.firstCategory,
+      ...(path.secondCategory === null ? [] : [path.secondCategory]),
+      ...(path.thirdCategory ?? []),
+    ];
+  },
+  /** The levels' numbers in depth order; the draft keeps them joined with ",". */
+  categorySeqList(path: CommonCategoryDataEntity): readonly number[] {
+    return CommonCategoryDataEntity.toCommonCategoryDtoList(path).map((c) => c.categorySeq);
+  },
+});
+
+export const RegistrationCategoryExt = Object.freeze({
+  /**
+   * A path of names joined by "," as the chips show it: the last two names joined by " > ", or
+   * the whole path so joined when it has fewer than three names.
+   */
+  getLastTwoDepthCategories(path: string): string {
+    const names = path.split(",");
+    if (names.length < 3) return path.replaceAll(",", " > ");
+    return names.slice(-2).join(" > ");
   },
 });
 
