@@ -48,6 +48,7 @@ import { WishDetailPage } from "@/app/product/wishDetail/WishDetailPage";
 import { CategoryRegistrationPage } from "@/app/registration/category/CategoryRegistrationPage";
 import { RegistrationCompletePage } from "@/app/registration/complete/RegistrationCompletePage";
 import { DescriptionRegistrationPage } from "@/app/registration/oftenWords/DescriptionRegistrationPage";
+import { RegistrationPage } from "@/app/registration/page/RegistrationPage";
 import { ProductNameRegistrationPage } from "@/app/registration/productName/ProductNameRegistrationPage";
 import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
@@ -367,6 +368,8 @@ describe("AppPages table", () => {
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/qna_detail/:faqseq", QnADetailPage],
+      ["/registration", RegistrationPage],
+      ["/registration_edit", RegistrationPage],
       ["/category_registration", CategoryRegistrationPage],
       ["/description_registration", DescriptionRegistrationPage],
       ["/product_name_registration", ProductNameRegistrationPage],
