@@ -142,10 +142,22 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("registration"),
       binding: screenBinding("registrationEdit"),
     }),
-    route("/category_registration"),
-    route("/description_registration"),
-    route("/product_name_registration"),
-    route("/registration_complete"),
+    route("/category_registration", {
+      page: screenPage("categoryRegistration"),
+      binding: screenBinding("categoryRegistration"),
+    }),
+    route("/description_registration", {
+      page: screenPage("descriptionRegistration"),
+      binding: screenBinding("descriptionRegistration"),
+    }),
+    route("/product_name_registration", {
+      page: screenPage("productNameRegistration"),
+      binding: screenBinding("productNameRegistration"),
+    }),
+    route("/registration_complete", {
+      page: screenPage("registrationComplete"),
+      binding: screenBinding("registrationComplete"),
+    }),
     route("/self_inspection"),
     route("/album", { page: screenPage("album"), binding: screenBinding("album") }),
     route("/album_swipe", { page: screenPage("albumSwipe") }),
