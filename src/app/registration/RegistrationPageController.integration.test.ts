@@ -128,7 +128,7 @@ describe("registering against the local service", () => {
     page.onTapRegisterButton();
     await settled(page).toBe(false);
     await expect.poll(() => state.dialogs.length, { timeout: 5000 }).toBe(1);
-    expect(state.dialogs[0]).not.toBe("");
+    expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
     expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe(
       "아이폰 14 프로 256GB",
     );
