@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { catalogueOf } from "../world/catalogue.js";
 import { bodyOf, integerQuery } from "./bodyShape.js";
+import { registrationCategoryLevel } from "./registrationCategories.js";
 import { queryOf, runSearch } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 
@@ -54,7 +55,9 @@ export const filterDrawerRoutes = [
   }),
   defineRoute("GET", "/v5/category/list", (context) => {
     const parent = integerQuery(context.query.parentSeq, "parentSeq") ?? 0;
-    integerQuery(context.query.type, "type", false);
-    return categoryLevel(context, parent);
+    // Type 1 is the registration pages' tree (three depths, with "무료나눔"); the search's filter
+    // asks without a type and reads the catalogue's table.
+    const type = integerQuery(context.query.type, "type", false);
+    return type === 1 ? registrationCategoryLevel(context, parent) : categoryLevel(context, parent);
   }),
 ];

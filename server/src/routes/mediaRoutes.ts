@@ -3,8 +3,8 @@ import { fail } from "../Envelope.js";
 import { bodyOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
-// Uploaded files are kept by their slot so a test can read back what arrived, and a chat slot's
-// file is served at its "mediaUrl" as the storage's delivery network would.
+// Uploaded files are kept by their slot so a test can read back what arrived, and every slot's
+// file (a chat's or a product's) is served at its "mediaUrl" as the storage's delivery network would.
 interface Uploads {
   files: Record<string, { contentType: string | null; length: number; bytes?: Buffer }>;
   /** Slots handed out so far; numbers every slot, so two requests never share one. */
@@ -14,10 +14,10 @@ interface Uploads {
 const BINARY = /^(image|video|audio)\/|^application\/octet-stream/;
 
 /**
- * Signed slots for the file names. A chat slot's "mediaUrl" (and its thumbnail and watermark
- * addresses) serve the bytes once they were PUT; a product slot answers the catalogue's picture.
+ * Signed slots for the file names. A slot's "mediaUrl" (and its thumbnail and watermark addresses)
+ * serve the bytes once they were PUT, and nothing before.
  */
-function signedSlots(context: RouteContext, what: string, chat = false) {
+function signedSlots(context: RouteContext, what: string) {
   const body = bodyOf(context.body, { fileNames: "array" }, what);
   const names = body.fileNames as unknown[];
   if (names.length === 0 || !names.every((name) => typeof name === "string" && name !== "")) {
@@ -32,7 +32,7 @@ function signedSlots(context: RouteContext, what: string, chat = false) {
       fileResultData: (names as string[]).map((name, index) => {
         uploads.slots = (uploads.slots ?? 0) + 1;
         const slot = `${stamp}-${uploads.slots}-${encodeURIComponent(name)}`;
-        const mediaUrl = chat ? `{origin}/upload/${slot}` : "{image}/product/galaxy_s23_front.svg";
+        const mediaUrl = `{origin}/upload/${slot}`;
         return {
           originalFileName: name,
           s3UploadUrl: `{origin}/upload/${slot}?X-Signature=sig${index}`,
@@ -51,7 +51,7 @@ export const mediaRoutes = [
   defineRoute("POST", "/presignedurl", (context) => {
     const body = bodyOf(context.body, { service: "string" }, "채팅 업로드 주소");
     if (body.service !== "chat") throw fail(400, "service 값이 올바르지 않습니다.", 400);
-    return signedSlots(context, "채팅 업로드 주소", true);
+    return signedSlots(context, "채팅 업로드 주소");
   }),
   // The signed upload target: bytes in, an empty text back, as a storage host answers.
   defineRoute(

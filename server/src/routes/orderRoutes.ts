@@ -3,6 +3,7 @@ import { fail } from "../Envelope.js";
 import { setWish } from "../world/wishes.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
+import { registration } from "./productRegistration.js";
 import { page } from "./webPageRoutes.js";
 
 const PICKUP_SHOPS: Record<string, unknown> = {
@@ -126,8 +127,11 @@ export const orderRoutes = [
   }),
   defineRoute("GET", "/pickup/shop/:shopCode", (context) => {
     const code = context.params.shopCode ?? "";
-    // The shops of the seeded products' trade places answer too, so their chips open.
-    const shop = PICKUP_SHOPS[code] ?? seededPickupShop(context, code);
+    // The shops of the seeded products' trade places and of the pick-up page answer too, so their chips open.
+    const shop =
+      PICKUP_SHOPS[code] ??
+      registration(context).pickupShops.find((row) => row.shopCode === code) ??
+      seededPickupShop(context, code);
     if (shop === undefined) throw fail(404, "편의점을 찾을 수 없습니다.", 200);
     return shop;
   }),

@@ -4,6 +4,7 @@ import { type Product, productOf, shownProductsOfStore } from "../world/catalogu
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 import { lastViewProductsOf } from "./storeSearchRoutes.js";
@@ -219,8 +220,12 @@ export const searchListRoutes = [
     };
   }),
   defineRoute("POST", "/category", (context) => {
-    bodyOf(context.body, {}, "카테고리 추천");
-    return answer("categorySuggest")(context);
+    // The registration pages send {"keyword": "", "product_title": name}.
+    const body = bodyOf(context.body, { "keyword?": "string", "product_title?": "string" }, "카테고리 추천");
+    const title = [body.product_title, body.keyword].find(
+      (text) => typeof text === "string" && text.trim() !== "",
+    );
+    return recommendCategories(context, (title as string | undefined) ?? "");
   }),
   defineRoute("GET", "/v1/mobile/main", answer("mobileMain")),
   defineRoute("GET", "/marketingcontent", (context) => {

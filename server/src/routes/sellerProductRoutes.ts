@@ -1,13 +1,28 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf, noBody, seqOf } from "./bodyShape.js";
+import { productOf } from "../world/catalogue.js";
+import { bodyOf, isObject, noBody, seqOf } from "./bodyShape.js";
+import { CONTROL_PREFIX } from "./controlRoutes.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { bankAccountsOf } from "./memberRoutes.js";
 import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
+import {
+  checkProductBody,
+  editableRecordOf,
+  forbiddenWordRefusal,
+  keepEdit,
+  keepNewProduct,
+  ownsProduct,
+  pickupShopsNear,
+  townsNear,
+} from "./productRegistration.js";
 import { esc, page } from "./webPageRoutes.js";
 
 interface SellerProducts {
   oftenWords: { descriptionSeq: number; description: string }[];
   nextProductSeq: number;
+  cafeCheck?: string;
   consignments: Record<string, string>;
   [key: string]: unknown;
 }
@@ -75,31 +90,202 @@ ${next}`,
   );
 }
 
+/** A distance as the shop list shows it: metres under 1 km, else km with one decimal. */
+const distanceText = (km: number) => (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`);
+
+/**
+ * The pick-up shop page of the registration's trade options: the shops near the app's position,
+ * each a button that answers "shareLocation" with the shop's record. Every value from the fixture
+ * or the address is escaped; a shop's record travels as escaped JSON in its button's attribute.
+ */
+function pickupShopPage(context: RouteContext): string {
+  const keyword = typeof context.query.keyword === "string" ? context.query.keyword.trim() : "";
+  const rows = pickupShopsNear(context)
+    .map(({ shop, km }) => {
+      const answer = {
+        shopCode: shop.shopCode,
+        shopType: shop.shopType,
+        shopName: shop.shopName,
+        shopTel: shop.shopTel ?? "",
+        lat: String(shop.lat),
+        lon: String(shop.lon),
+        zipCode: shop.zipCode,
+        address: shop.address,
+        addressDetail: shop.addressDetail ?? "",
+        operationStartTime: shop.operationStartTime ?? "",
+        operationEndTime: shop.operationEndTime ?? "",
+        ...(typeof shop.closeDate === "string" ? { closeDate: shop.closeDate } : {}),
+      };
+      const hours = isObject(shop.operationTimeFlag) ? String(shop.operationTimeFlag.name ?? "") : "";
+      const closing =
+        typeof shop.closeDate === "string" ? ` · ${esc(shop.closeDate)}부터 이용할 수 없어요` : "";
+      return `<li><button type="button" class="shop" data-shop="${esc(JSON.stringify(answer))}">
+<strong>${esc(shop.shopName)}</strong> <span>${esc(distanceText(km))}</span><br>
+<small>${esc(shop.address)} ${esc(shop.addressDetail ?? "")}</small><br>
+<small>${esc(hours)}${closing}</small></button></li>`;
+    })
+    .join("");
+  const list =
+    rows === ""
+      ? "<p>검색한 편의점이 없어요. 다른 이름으로 찾아 보세요.</p>"
+      : `<ul aria-label="편의점 목록">${rows}</ul>`;
+  const hidden = keptQuery(context, ["lat", "lng", "isApproved"]);
+  return page(
+    context.reply,
+    "거래 희망 편의점",
+    `<p>구매자가 상품을 찾아갈 편의점을 골라 주세요. 가까운 순서로 보여드려요.</p>
+<form method="get" role="search">${hidden}<input type="search" name="keyword" aria-label="편의점 이름 검색" placeholder="편의점 이름이나 주소" value="${esc(keyword)}"> <button type="submit">검색</button></form>
+${list}`,
+    `document.querySelectorAll("button.shop").forEach(function (button) {
+  button.addEventListener("click", function () {
+    window.zdBridge.callHandler("shareLocation", button.getAttribute("data-shop"));
+  });
+});`,
+  );
+}
+
+/**
+ * The trade area page of the registration's trade options ("지역설정"): the towns near the app's
+ * position, each a button that answers "setLocation" with the town. Every value is escaped.
+ */
+function tradeAreaPage(context: RouteContext): string {
+  const keyword = typeof context.query.keyword === "string" ? context.query.keyword.trim() : "";
+  const rows = townsNear(context)
+    .map(({ dong, km }) => {
+      const answer = {
+        locationType: 1,
+        locationCode: dong.dongCode,
+        locationName: dong.locationName,
+        lat: String(dong.lat),
+        lon: String(dong.lon),
+      };
+      return `<li><button type="button" class="town" data-town="${esc(JSON.stringify(answer))}"><strong>${esc(dong.locationName)}</strong> <span>${esc(distanceText(km))}</span></button></li>`;
+    })
+    .join("");
+  const list =
+    rows === ""
+      ? "<p>검색한 동네가 없어요. 동 이름으로 다시 찾아 보세요.</p>"
+      : `<ul aria-label="동네 목록">${rows}</ul>`;
+  return page(
+    context.reply,
+    "거래 희망 지역",
+    `<p>직거래할 동네를 골라 주세요. 가까운 순서로 보여드려요.</p>
+<form method="get" role="search">${keptQuery(context, ["lat", "lon", "locationName"])}<input type="search" name="keyword" aria-label="동네 이름 검색" placeholder="동 이름 (예: 역삼동)" value="${esc(keyword)}"> <button type="submit">검색</button></form>
+${list}`,
+    `document.querySelectorAll("button.town").forEach(function (button) {
+  button.addEventListener("click", function () {
+    window.zdBridge.callHandler("setLocation", button.getAttribute("data-town"));
+  });
+});`,
+  );
+}
+
+/** The page's own query keys, kept as hidden fields of its search form. */
+function keptQuery(context: RouteContext, keys: readonly string[]): string {
+  return keys
+    .map((key) => {
+      const value = context.query[key];
+      return typeof value === "string"
+        ? `<input type="hidden" name="${esc(key)}" value="${esc(value)}">`
+        : "";
+    })
+    .join("");
+}
+
 function flag(value: unknown, key: string): boolean {
   if (value !== "true" && value !== "false") throw fail(400, `${key}는 true 또는 false여야 합니다.`, 400);
   return value === "true";
 }
 
-// A product as the write page sends it.
-const productParam = { productTitle: "string", productPrice: "integer" } as const;
+/** Answers the 400221 refusal of a text with a forbidden word, with the data the app's dialog reads. */
+function refuseForbiddenWords(context: RouteContext): unknown {
+  const refusal = forbiddenWordRefusal(context, isObject(context.body) ? context.body : {});
+  if (refusal === undefined) return undefined;
+  return context.reply
+    .code(400)
+    .send({ meta: { code: 400221, message: "금지어가 포함되어 있어 등록할 수 없습니다." }, data: refusal });
+}
+
+const SOLD = [2, 3];
+const DELETED = 4;
+
+interface Phrases {
+  words: { descriptionSeq: number; description: string }[];
+  next: number;
+}
+
+const MAX_PHRASES = 10;
+const MAX_PHRASE_LENGTH = 300;
+
+/** The device's often-used phrases: the seeded ones until it changes them. */
+function phrasesOf(context: RouteContext): Phrases {
+  return deviceState(context, "__oftenWords", () => {
+    const words = structuredClone(seller(context).oftenWords);
+    return { words, next: Math.max(0, ...words.map((word) => word.descriptionSeq)) + 1 };
+  });
+}
+
+function phraseText(body: unknown): string {
+  const description = (
+    bodyOf(body, { description: "string" }, "자주 쓰는 문구").description as string
+  ).trim();
+  if (description === "") throw fail(400, "문구를 입력해 주세요.", 400);
+  if (description.length > MAX_PHRASE_LENGTH) throw fail(400, "문구는 최대 300자까지 입력 가능합니다.", 400);
+  return description;
+}
+
+const CAFE_CHECK_KEY = "__cafeCheck";
+export const CAFE_CHECK_ANSWERS = ["TRUE", "FALSE", "NA"] as const;
+
+/** What the cafe link check answers the requesting device. */
+function cafeCheckOf(context: RouteContext): string {
+  return deviceState(context, CAFE_CHECK_KEY, () => ({ answer: String(seller(context).cafeCheck ?? "TRUE") }))
+    .answer;
+}
+
+export const sellerProductControlRoutes = [
+  /** The cafe link check of one device: "TRUE", "FALSE" (the link expired) or "NA"; null for the seeded answer. */
+  defineRoute("PUT", `${CONTROL_PREFIX}/devices/:device/cafe-check`, (context) => {
+    const body = bodyOf(context.body, { "answer?": "string" }, "카페 연동 확인");
+    const answer = body.answer ?? seller(context).cafeCheck ?? "TRUE";
+    if (!CAFE_CHECK_ANSWERS.includes(answer as (typeof CAFE_CHECK_ANSWERS)[number])) {
+      throw fail(400, "answer는 TRUE, FALSE, NA 중 하나여야 합니다.", 400);
+    }
+    const state = deviceStateOf(context.store, CAFE_CHECK_KEY, context.params.device ?? "", () => ({
+      answer: "TRUE",
+    }));
+    state.answer = answer as string;
+    return state;
+  }),
+];
 
 export const sellerProductRoutes = [
   defineRoute("GET", "/basic/pre-info", answer("preInfo")),
   defineRoute("POST", "/basic/add", (context) => {
-    const product = bodyOf(context.body, productParam, "상품 등록");
-    if ((product.productTitle as string).trim() === "") throw fail(400, "상품명을 입력해 주세요.", 400);
-    const data = seller(context);
-    data.nextProductSeq += 1;
-    return data.nextProductSeq;
+    const refused = refuseForbiddenWords(context);
+    if (refused !== undefined) return refused;
+    const product = checkProductBody(context, context.body, "add");
+    return keepNewProduct(context, product);
   }),
   defineRoute("GET", "/basic/modify-info/:productSeq", (context) => {
-    seqOf(context.params.productSeq, "상품");
-    flag(context.query.checkValidate, "checkValidate");
-    return answer("forEdit")(context);
+    const seq = seqOf(context.params.productSeq, "상품");
+    const validate = flag(context.query.checkValidate, "checkValidate");
+    const record = editableRecordOf(context, seq);
+    if (record === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+    if (!ownsProduct(context, seq)) throw fail(400403, "본인이 등록한 상품만 수정할 수 있습니다.", 200);
+    const state = productOf(context, seq)?.state ?? (record.productStatus as number);
+    if (state === DELETED) throw fail(400102, "삭제된 상품은 수정할 수 없습니다.", 200);
+    // Editing asks whether the product may still change; re-listing a sold product does not.
+    if (validate && SOLD.includes(state)) throw fail(400103, "판매 완료된 상품은 수정할 수 없습니다.", 200);
+    return withOrigin(record, context.request);
   }),
   defineRoute("PUT", "/basic/modify/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
-    bodyOf(context.body, productParam, "상품 수정");
+    if (editableRecordOf(context, seq) === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+    if (!ownsProduct(context, seq)) throw fail(400403, "본인이 등록한 상품만 수정할 수 있습니다.", 200);
+    const refused = refuseForbiddenWords(context);
+    if (refused !== undefined) return refused;
+    keepEdit(context, seq, checkProductBody(context, context.body, "modify"));
     return seq;
   }),
   defineRoute("GET", "/v2/basic/:productSeq/additional/info", (context) => {
@@ -107,13 +293,31 @@ export const sellerProductRoutes = [
     // Product 4821 has its buttons; any other has none.
     return seq === 4821 ? answer("buttons")(context) : {};
   }),
+  // The seller asks for consignment of a product just added: a type of the init configuration whose
+  // categories hold the product's category.
   defineRoute("POST", "/additional/consignment-agree/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
     const body = bodyOf(context.body, { consignmentType: "string" }, "위탁 동의");
-    seller(context).consignments[String(seq)] = body.consignmentType as string;
+    const entries = context.store.get<{ consignmentAgreePopup: { type: string; categories: number[] }[] }>(
+      "init-config-full",
+    ).consignmentAgreePopup;
+    const entry = entries.find((row) => row.type === body.consignmentType);
+    if (entry === undefined) throw fail(400, "위탁판매 종류가 올바르지 않습니다.", 400);
+    const product = editableRecordOf(context, seq);
+    if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+    if (!ownsProduct(context, seq))
+      throw fail(400403, "본인이 등록한 상품만 위탁판매를 신청할 수 있습니다.", 200);
+    if (!entry.categories.includes(product.productCategory as number)) {
+      throw fail(400, "위탁판매를 신청할 수 없는 카테고리입니다.", 400);
+    }
+    seller(context).consignments[String(seq)] = entry.type;
     return null;
   }),
-  defineRoute("GET", "/popup/view/add-complete", answer("complete")),
+  // What the complete page needs: whether the cafe link holds and whether a main account is set.
+  defineRoute("GET", "/popup/view/add-complete", (context) => ({
+    isCafeLinkage: cafeCheckOf(context) === "TRUE",
+    isMainAccountConfig: bankAccountsOf(context).some((account) => account.mainAccountYn === 1),
+  })),
   defineRoute("PUT", "/status/delete", (context) => {
     const body = bodyOf(context.body, { products: "array" }, "일괄 삭제");
     return { deletedCount: (body.products as unknown[]).length };
@@ -130,36 +334,40 @@ export const sellerProductRoutes = [
     return forProduct(answer("tradeMethods")(context), seq);
   }),
   defineRoute("GET", "/m/order/trade/:productSeq/:method", tradeOrderPage, { raw: true }),
+  defineRoute("GET", "/m/location/search/store", pickupShopPage, { raw: true }),
+  defineRoute("GET", "/m/location/address", tradeAreaPage, { raw: true }),
   defineRoute("PUT", "/cafe/product/otn", (context) => {
     bodyOf(context.body, { productSeq: "integer" }, "안심번호");
     return null;
   }),
-  defineRoute("GET", "/basic/frequent", (context) => ({ frequentDescriptions: seller(context).oftenWords })),
+  defineRoute("GET", "/basic/frequent", (context) => ({ frequentDescriptions: phrasesOf(context).words })),
   defineRoute("POST", "/basic/frequent/add", (context) => {
-    const body = bodyOf(context.body, { description: "string" }, "자주 쓰는 문구");
-    const words = seller(context).oftenWords;
-    const next = Math.max(0, ...words.map((word) => word.descriptionSeq)) + 1;
-    words.push({ descriptionSeq: next, description: body.description as string });
+    const description = phraseText(context.body);
+    const phrases = phrasesOf(context);
+    if (phrases.words.length >= MAX_PHRASES) throw fail(400, "문구는 최대 10개 등록 가능해요.", 400);
+    phrases.words.push({ descriptionSeq: phrases.next, description });
+    phrases.next += 1;
     return null;
   }),
   defineRoute("PATCH", "/basic/frequent/:descriptionSeq", (context) => {
     const seq = seqOf(context.params.descriptionSeq, "문구");
-    const body = bodyOf(context.body, { description: "string" }, "자주 쓰는 문구");
-    const word = seller(context).oftenWords.find((item) => item.descriptionSeq === seq);
+    const description = phraseText(context.body);
+    const word = phrasesOf(context).words.find((item) => item.descriptionSeq === seq);
     if (word === undefined) throw fail(404, "없는 문구입니다.", 200);
-    word.description = body.description as string;
+    word.description = description;
     return null;
   }),
   defineRoute("DELETE", "/basic/frequent/:descriptionSeq", (context) => {
     const seq = seqOf(context.params.descriptionSeq, "문구");
-    const data = seller(context);
-    const before = data.oftenWords.length;
-    data.oftenWords = data.oftenWords.filter((item) => item.descriptionSeq !== seq);
-    if (data.oftenWords.length === before) throw fail(404, "없는 문구입니다.", 200);
+    const phrases = phrasesOf(context);
+    const before = phrases.words.length;
+    phrases.words = phrases.words.filter((item) => item.descriptionSeq !== seq);
+    if (phrases.words.length === before) throw fail(404, "없는 문구입니다.", 200);
     return null;
   }),
   // The cafe registration check and posting.
-  defineRoute("GET", "/v2/p2p/cafe/check", () => "TRUE"),
+  // "TRUE" while the member's cafe link holds; the control API switches a device to "FALSE" or "NA".
+  defineRoute("GET", "/v2/p2p/cafe/check", (context) => cafeCheckOf(context)),
   defineRoute("POST", "/v2/p2p/cafe/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
     noBody(context.body, "카페 등록");

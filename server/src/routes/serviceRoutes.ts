@@ -44,7 +44,7 @@ import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
-import { sellerProductRoutes } from "./sellerProductRoutes.js";
+import { sellerProductControlRoutes, sellerProductRoutes } from "./sellerProductRoutes.js";
 import { signInRoutes } from "./signInRoutes.js";
 import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
 import { storeSearchRoutes } from "./storeSearchRoutes.js";
@@ -66,6 +66,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...galleryControlRoutes,
   ...accountWebControlRoutes,
   ...memberControlRoutes,
+  ...sellerProductControlRoutes,
   ...withDeviceRules(
     withCatalogue([
       ...healthRoutes,

@@ -705,7 +705,31 @@ describe("logs, keyword check, codes and categories", () => {
 
 describe("ProductInitApi", () => {
   const products = () => new ProductInitApiUseCase();
-  const param = ProductParamVo.fromJson({ productTitle: "갤럭시 S23 256GB 크림", productPrice: 720000 });
+  // A whole body, as the registration page sends it: the service checks every field.
+  const photo = "http://127.0.0.1/images/product/galaxy_s23_front.svg";
+  const param = ProductParamVo.fromJson({
+    condition: { productCondition: 2 },
+    keywords: [],
+    locations: [{ locationCode: "1168010100", locationType: 1 }],
+    media: [
+      { mainYn: 1, mediaSort: 0, mediaType: 0, mediaUrl: photo, thumbnailUrl: photo, originUrl: photo },
+    ],
+    parcelFeeYn: 0,
+    productCategory: 11001,
+    productDescription: "한 달 사용했고 흠집 없이 깨끗해요.",
+    productPrice: 720000,
+    productTitle: "갤럭시 S23 256GB 크림",
+    qty: 1,
+    additional: { perPersonPurchaseCnt: "0" },
+    addType: "BASIC",
+    tradeType: { isPost: true, isMeet: true, isPickup: false },
+    pickupShops: [],
+    delayedYn: 0,
+    productHiddenStatus: 0,
+    componentExistType: 0,
+    originProductSeq: "",
+    aiAddYn: 0,
+  });
   const up = ProductUpReqVO.fromJson({ productSeq: 4821, productPrice: 700000, forceUpdatePickUp: false });
   const change = ProductStatusChangeVO.fromJson({
     productSeq: 4821,
@@ -774,10 +798,10 @@ describe("ProductInitApi", () => {
     },
     {
       name: "setProductConsignment",
-      call: () => products().setProductConsignment(4821, "BRAND"),
+      call: () => products().setProductConsignment(4821, "DIGITAL"),
       method: "POST",
       path: "/additional/consignment-agree/4821",
-      body: { consignmentType: "BRAND" },
+      body: { consignmentType: "DIGITAL" },
     },
     {
       name: "getComplete",

@@ -39,6 +39,15 @@ function strip(options: Omit<MediaUploadListViewControllerOptions, "ports"> = {}
   return { controller, ports };
 }
 
+/** A strip holding the given items, as uploads would have left them. */
+function stripOf(items: readonly MediaUploadState[]) {
+  const made = strip();
+  runInAction(() => {
+    made.controller.mediaStateList = items;
+  });
+  return made;
+}
+
 const tiles = () => screen.queryAllByTestId("media-tile");
 const stateOf = (tile: HTMLElement) => tile.dataset.state;
 
@@ -57,14 +66,12 @@ describe("MediaUploadListView", () => {
   });
 
   it("draws each state: a fail tile with the error mark under the veil, a video with its mark, a loading tile without a ring when it has no animation", () => {
-    const { controller } = strip({
-      uploadedMediaList: [
-        MediaUploadState.success(pick(1, ProductMediaType.VIDEO)),
-        MediaUploadState.fail(pick(2)),
-        stored(3),
-      ],
-    });
-    controller.mediaStateList = [...controller.mediaStateList, MediaUploadState.loading(pick(4), "", 4000)];
+    const { controller } = stripOf([
+      MediaUploadState.success(pick(1, ProductMediaType.VIDEO)),
+      MediaUploadState.fail(pick(2)),
+      stored(3),
+      MediaUploadState.loading(pick(4), "", 4000),
+    ]);
     render(<MediaUploadListView controller={controller} />);
     expect(tiles().map(stateOf)).toEqual(["success", "fail", "success", "loading"]);
     const [video, failed, photo, loading] = tiles();
@@ -103,9 +110,7 @@ describe("MediaUploadListView", () => {
   });
 
   it("removes a tile with its delete mark and says 삭제되었습니다.", () => {
-    const { controller, ports } = strip({
-      uploadedMediaList: [stored(1), MediaUploadState.fail(pick(2)), stored(3)],
-    });
+    const { controller, ports } = stripOf([stored(1), MediaUploadState.fail(pick(2)), stored(3)]);
     render(<MediaUploadListView controller={controller} />);
     const failedItem = screen.getAllByTestId("media-item")[1]!;
     fireEvent.click(within(failedItem).getByRole("button", { name: "삭제" }));

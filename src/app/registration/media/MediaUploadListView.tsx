@@ -5,6 +5,7 @@ import {
   closestCenter,
   DndContext,
   type DragEndEvent,
+  DragOverlay,
   KeyboardSensor,
   MouseSensor,
   TouchSensor,
@@ -216,7 +217,7 @@ export const LoadingIcon = observer(function LoadingIcon({
     startedAt === null
       ? { strokeDashoffset: RING_LENGTH }
       : {
-          animation: `zd-media-progress ${animation.duration}ms linear ${startedAt - Date.now()}ms forwards`,
+          animation: `zd-media-progress ${animation.duration}ms linear ${-animation.elapsed()}ms forwards`,
         };
   return (
     <svg
@@ -297,7 +298,8 @@ export const MediaUploadStateWidget = memo(function MediaUploadStateWidget({
   });
   const centre = state.map({
     loading: () => (animation === undefined ? null : <LoadingIcon animation={animation} />),
-    fail: () => R.image.icon_fill_over_error.svgPictureSize({ size: 24, color: colors.white }),
+    // Drawn as it is: tinted, its mark would vanish into the circle.
+    fail: () => R.image.icon_fill_over_error.svgPictureSize({ size: 24 }),
     success: () =>
       media.mediaType === ProductMediaType.VIDEO
         ? R.image.icon_video_thumbnail.svgPictureSize({ size: 24 })
@@ -407,16 +409,16 @@ const SortableMediaTile = observer(function SortableMediaTile({
       data-name={state.fileName}
       {...attributes}
       {...listeners}
+      // A long press lifts the tile; it opens no menu of the web view.
+      onContextMenu={(event) => event.preventDefault()}
       style={{
         flex: "none",
         listStyle: "none",
         transform: CSS.Translate.toString(transform),
         transition,
         position: "relative",
-        zIndex: isDragging ? AppLayers.raised : undefined,
-        filter: isDragging
-          ? `drop-shadow(0 8px 8px ${cssColor(withOpacity(R.color.black, 0.6))})`
-          : undefined,
+        // The lifted copy floats in the overlay; the place it left stays open.
+        opacity: isDragging ? 0 : 1,
         touchAction: "manipulation",
         WebkitTouchCallout: "none",
         userSelect: "none",
@@ -467,6 +469,7 @@ export const MediaUploadListView = observer(function MediaUploadListView({
   readonly paddingRight?: number;
   readonly galleryType?: GalleryType;
 }) {
+  const [dragged, setDragged] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
@@ -477,7 +480,9 @@ export const MediaUploadListView = observer(function MediaUploadListView({
   const mainName = ids[0];
   const drawFrame = galleryType === GalleryType.product || galleryType === GalleryType.aiProduct;
   const example = controller.exampleImage;
+  const lifted = dragged === null ? undefined : list.find((state) => state.fileName === dragged);
   const onDragEnd = ({ active, over }: DragEndEvent) => {
+    setDragged(null);
     const move = dropToReorder(ids, String(active.id), over === null ? null : String(over.id));
     if (move !== null) controller.onMediaReorder(move.newIndex, move.oldIndex);
   };
@@ -513,7 +518,13 @@ export const MediaUploadListView = observer(function MediaUploadListView({
           readFile={controller.readLocalFile}
         />
       )}
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+      <DndContext
+        sensors={sensors}
+        collisionDetection={closestCenter}
+        onDragStart={({ active }) => setDragged(String(active.id))}
+        onDragCancel={() => setDragged(null)}
+        onDragEnd={onDragEnd}
+      >
         <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
           <ul data-testid="media-list" style={{ display: "flex", gap: GAP, margin: 0, padding: 0 }}>
             {list.map((state) => (
@@ -527,6 +538,27 @@ export const MediaUploadListView = observer(function MediaUploadListView({
             ))}
           </ul>
         </SortableContext>
+        <DragOverlay>
+          {lifted === undefined ? null : (
+            <div
+              data-testid="media-lifted"
+              style={{
+                width: SLOT,
+                height: SLOT,
+                // Elevation 16: a strong shadow of black at 60 %.
+                filter: `drop-shadow(0 8px 12px ${cssColor(withOpacity(R.color.black, 0.6))})`,
+              }}
+            >
+              <MediaUploadStateWidget
+                state={lifted}
+                isMain={lifted.fileName === mainName}
+                isExample={false}
+                drawFrame={drawFrame}
+                readFile={controller.readLocalFile}
+              />
+            </div>
+          )}
+        </DragOverlay>
       </DndContext>
       {Array.from({ length: placeholders }, (_, i) => (
         <div

@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
@@ -12,6 +13,7 @@ import {
   type MediaUploadSuccess,
 } from "@/app/registration/media/MediaUploadState";
 import { deferred, FakeMediaPorts, pick, stored } from "@/app/registration/media/testing/mediaUploadTestKit";
+import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 
 const { IMAGE, VIDEO, VIDEO_THUMB } = ProductMediaType;
@@ -158,6 +160,13 @@ describe("MediaUploadListViewController: a tile fails, never loads for ever", ()
       ["fail", "fail"],
     ],
     [
+      "the address request throws",
+      (ports: FakeMediaPorts) => {
+        ports.signedUrl = () => Promise.reject(new Error("network gone"));
+      },
+      ["fail", "fail"],
+    ],
+    [
       "the answer holds no slots",
       (ports: FakeMediaPorts) => {
         ports.noSlots = true;
@@ -175,6 +184,14 @@ describe("MediaUploadListViewController: a tile fails, never loads for ever", ()
       "one photo cannot be copied",
       (ports: FakeMediaPorts) => {
         ports.resizeAnswers.set(pick(1).mediaPath, () => Promise.reject(new Error("no file")));
+      },
+      ["fail", "success"],
+    ],
+    [
+      "one video cannot be compressed",
+      (ports: FakeMediaPorts) => {
+        ports.albumAnswers[0] = [pick(1, VIDEO), pick(2)];
+        ports.resizeAnswers.set(pick(1, VIDEO).mediaPath, () => Promise.reject(new Error("decoder gone")));
       },
       ["fail", "success"],
     ],
@@ -284,7 +301,9 @@ describe("MediaUploadListViewController: tiles the seller changes", () => {
     const { controller } = strip({
       uploadedMediaList: [stored(1)],
     });
-    controller.mediaStateList = [stored(1), MediaUploadState.fail(pick(2)), stored(3)];
+    runInAction(() => {
+      controller.mediaStateList = [stored(1), MediaUploadState.fail(pick(2)), stored(3)];
+    });
     expect(controller.getUploadedImage().map((s) => [s.fileName, s.media.position])).toEqual([
       [nameOf(pick(1)), 0],
       [nameOf(pick(3)), 1],
@@ -378,6 +397,34 @@ describe("MediaUploadListViewController: the AI page's two steps", () => {
 });
 
 describe("MediaUploadState", () => {
+  it("seeds the strip from stored media, uploaded and numbered in order, with their labels", () => {
+    const stored = [
+      ProductMediaVO.create({
+        mediaUrl: "https://img.example/a.jpg",
+        thumbnailUrl: "/a_t.jpg",
+        mediaType: 0,
+        label: "정면",
+      }),
+      ProductMediaVO.create({
+        mediaUrl: "https://img.example/b.mp4",
+        thumbnailUrl: "/b_t.jpg",
+        mediaType: 1,
+      }),
+    ];
+    const seeded = MediaUploadState.fromStoredMedia(stored);
+    expect(
+      seeded.map((s) => [s.kind, s.media.position, s.media.originUrl, s.media.mediaType, s.infoLabel]),
+    ).toEqual([
+      ["success", 0, "https://img.example/a.jpg", IMAGE, "정면"],
+      ["success", 1, "https://img.example/b.mp4", VIDEO, ""],
+    ]);
+    // Distinct file names, so the tiles are distinct items.
+    expect(new Set(seeded.map((s) => s.fileName)).size).toBe(2);
+    const { controller } = strip({ uploadedMediaList: seeded });
+    expect(controller.isUploadInProgress).toBe(false);
+    expect(controller.getUploadedImage().map((s) => s.media.thumbnailUrl)).toEqual(["/a_t.jpg", "/b_t.jpg"]);
+  });
+
   it("compares by value and maps by case", () => {
     const media = pick(1, IMAGE, { infoLabel: "정면" });
     expect(

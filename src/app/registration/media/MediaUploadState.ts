@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from "mobx";
 import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
-import { equals } from "@/data/record/defineRecord";
+import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
+import { equals, type ZdDateTime } from "@/data/record/defineRecord";
 
 /** One handler per case of a strip item. */
 export interface MediaUploadStateHandlers<T> {
@@ -85,6 +86,12 @@ export const MediaUploadState = {
     new MediaUploadLoading(media, previewImage, loadingDuration),
   success: (media: AlbumProductMediaData) => new MediaUploadSuccess(media),
   fail: (media: AlbumProductMediaData) => new MediaUploadFail(media),
+  /** The strip's seed from a product's (or a draft's) stored media: one uploaded tile each, numbered 0, 1, 2 …. */
+  fromStoredMedia(media: readonly ProductMediaVO[], now?: ZdDateTime): MediaUploadSuccess[] {
+    return media.map(
+      (vo, position) => new MediaUploadSuccess(AlbumProductMediaData.fromVO(position, vo, now)),
+    );
+  },
 };
 
 /** The text form of the medium's pick time, which keys its progress animation. */
@@ -140,6 +147,11 @@ export class UploadProgressAnimation {
   dispose(): void {
     this.startedAt = null;
     this.disposed = true;
+  }
+
+  /** Milliseconds since the run started, 0 while stopped. */
+  elapsed(): number {
+    return this.startedAt === null ? 0 : Math.max(0, this.clock() - this.startedAt);
   }
 
   /** The value at a moment (epoch milliseconds). */
