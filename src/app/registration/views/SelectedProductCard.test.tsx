@@ -26,7 +26,8 @@ describe("SelectedProductCard", () => {
     render(<SelectedProductCard {...card()} />);
     const marked = document.querySelectorAll("[data-marked]");
     expect([...marked].map((node) => node.textContent)).toEqual(["아이폰", "아이폰"]);
-    for (const node of marked) expect((node as HTMLElement).style.color).toBe(cssColor(R.color.primaryStrong));
+    for (const node of marked)
+      expect((node as HTMLElement).style.color).toBe(cssColor(R.color.primaryStrong));
   });
 
   it("수정 runs the edit handler only; the card runs the tap handler", () => {
