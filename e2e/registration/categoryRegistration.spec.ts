@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
-import { tapCentre, wheelTo } from "../support/journey";
+import { stillAt, tapCentre, wheelTo } from "../support/journey";
 
 // The registration page opens the picker with the name typed so far; here it is opened as that
 // page does, and what it closes with is what the registration page would receive.
@@ -90,6 +90,7 @@ for (const width of [360, 430]) {
     await tapCentre(page, oneDepth(page, "디지털기기"));
     const cells = screen(page).getByTestId("category-two-depth-cell");
     await expect(cells.first()).toBeVisible();
+    await stillAt(cells.nth(1));
     const [left, right] = [await cells.nth(0).boundingBox(), await cells.nth(1).boundingBox()];
     if (left === null || right === null) throw new Error("no cells");
     expect(left.y).toBe(right.y);

@@ -58,12 +58,12 @@ test("a failed save keeps the page and the text with the service's message", asy
   await device.rule({
     method: "POST",
     path: "/basic/frequent/add",
-    status: 500,
-    metaCode: 500,
+    metaCode: 400,
     metaMessage: "문구를 저장하지 못했습니다.",
     times: 1,
   });
   await openForResult(page, "/description_registration");
+  await tapCentre(page, screen(page).getByTestId("description-box"));
   await page.keyboard.type("반품은 어려워요.");
   await tapCentre(page, save(page, "완료"));
   await expect(page.getByTestId("common-snackbar-text")).toHaveText("문구를 저장하지 못했습니다.");
@@ -74,6 +74,7 @@ test("a failed save keeps the page and the text with the service's message", asy
 test("a text above 300 is cut back to 300 with its message", async ({ page }) => {
   await openAsMember(page);
   await openForResult(page, "/description_registration");
+  await tapCentre(page, screen(page).getByTestId("description-box"));
   await page.keyboard.insertText("가".repeat(301));
   await expect(page.getByTestId("common-snackbar-text")).toHaveText("문구는 최대 300자 입력 가능해요.");
   await expect(count(page)).toHaveText("300/300");

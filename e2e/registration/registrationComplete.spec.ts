@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
-import { tapCentre } from "../support/journey";
+import { stillAt, tapCentre } from "../support/journey";
 
 // The registration page replaces itself with "/registration_complete" after a save; the walks here
 // open the page as the save does, with its arguments.
@@ -116,6 +116,7 @@ for (const width of [360, 430]) {
     // The member's cafe link holds: once the completion record is in, no cafe panel.
     await expect(screen(page).getByTestId("registration-complete-cafe-loading")).toHaveCount(0);
     await expect(screen(page).getByTestId("registration-complete-cafe")).toHaveCount(0);
+    await stillAt(check);
     const [a, b] = [await more.boundingBox(), await check.boundingBox()];
     if (a === null || b === null) throw new Error("no buttons");
     expect(a.y).toBe(b.y);
