@@ -98,27 +98,22 @@ interface Town {
   lon: number;
 }
 
-/** The towns a trade area may name: the member's areas and the town table of the location pages. */
+interface Dong {
+  dongCode: string;
+  locationName: string;
+  lat: number;
+  lon: number;
+}
+
+/** The towns of the location pages (fixtures/locations.json). */
+const dongsOf = (context: RouteContext) => context.store.get<{ dongs: Dong[] }>("locations").dongs;
+
+/** The town a trade area names: one of the location pages' towns; undefined for another code. */
 function townOf(context: RouteContext, code: string): Town | undefined {
-  const locations = context.store.get<{
-    mine: { dongCode: string; locationName: string; lat: string; lon: string }[];
-    towns: Record<string, string>;
-  }>("locations");
-  const pre = (registration(context).preInfo as { locations: Town[] }).locations;
-  const known = pre.find((area) => area.locationCode === code);
-  if (known !== undefined) return known;
-  const mine = locations.mine.find((area) => area.dongCode === code);
-  if (mine !== undefined)
-    return {
-      locationCode: code,
-      locationName: mine.locationName,
-      lat: Number(mine.lat),
-      lon: Number(mine.lon),
-    };
-  const name = locations.towns[code];
-  return name === undefined
+  const dong = dongsOf(context).find((row) => row.dongCode === code);
+  return dong === undefined
     ? undefined
-    : { locationCode: code, locationName: name, lat: 37.5007, lon: 127.0365 };
+    : { locationCode: code, locationName: dong.locationName, lat: dong.lat, lon: dong.lon };
 }
 
 /** Where an uploaded file of this service is, and whether its bytes arrived. */
@@ -572,15 +567,23 @@ const coordinate = (value: unknown, min: number, max: number): number | undefine
   return number >= min && number <= max && number !== 0 ? number : undefined;
 };
 
+/** The position a location page was opened at ("lat" with "lng" or "lon"), 역삼역 without one. */
+function positionOf(context: RouteContext) {
+  const lat = coordinate(context.query.lat, -90, 90);
+  const lon = coordinate(context.query.lng ?? context.query.lon, -180, 180);
+  return lat === undefined || lon === undefined ? DEFAULT_POSITION : { lat, lon };
+}
+
+const keywordOf = (context: RouteContext) =>
+  typeof context.query.keyword === "string" ? context.query.keyword.trim() : "";
+
 /**
  * The pick-up shops near the position the app sends ("lat", "lng"), nearest first, filtered by the
  * "keyword" query; each as the app's shop record and its distance.
  */
 export function pickupShopsNear(context: RouteContext) {
-  const lat = coordinate(context.query.lat, -90, 90);
-  const lon = coordinate(context.query.lng ?? context.query.lon, -180, 180);
-  const from = lat === undefined || lon === undefined ? DEFAULT_POSITION : { lat, lon };
-  const keyword = typeof context.query.keyword === "string" ? context.query.keyword.trim() : "";
+  const from = positionOf(context);
+  const keyword = keywordOf(context);
   return registration(context)
     .pickupShops.map((shop) => ({
       shop,
@@ -590,5 +593,15 @@ export function pickupShopsNear(context: RouteContext) {
       ({ shop }) =>
         keyword === "" || String(shop.shopName).includes(keyword) || String(shop.address).includes(keyword),
     )
+    .sort((a, b) => a.km - b.km);
+}
+
+/** The towns near the position the area page was opened at, nearest first, filtered by "keyword". */
+export function townsNear(context: RouteContext) {
+  const from = positionOf(context);
+  const keyword = keywordOf(context);
+  return dongsOf(context)
+    .map((dong) => ({ dong, km: kmBetween(from, dong) }))
+    .filter(({ dong }) => keyword === "" || dong.locationName.includes(keyword))
     .sort((a, b) => a.km - b.km);
 }

@@ -455,6 +455,18 @@ describe("editing the member's product 4821", () => {
     expect([detail.productTitle, detail.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
   });
 
+  it("answers a product of the member's store from its detail", async () => {
+    const { body } = await call<Record<string, unknown>>(
+      "GET",
+      "/basic/modify-info/5101?checkValidate=false",
+    );
+    expect(body.data).toMatchObject({
+      productSeq: 5101,
+      storeSeq: 500874,
+      productTitle: "삼천리 하이브리드 자전거 700C",
+    });
+  });
+
   it.each([
     ["a product of another store", "/basic/modify-info/5013?checkValidate=true", 400403],
     ["a product the catalogue does not know", "/basic/modify-info/99999999?checkValidate=true", 400101],
@@ -576,5 +588,84 @@ describe("the pick-up shop page", () => {
     expect(shop).toMatchObject({ shopCode: "SEVEN-SS04", lat: "37.5089", lon: "127.0631" });
     const looked = await call<{ shopName: string }>("GET", "/pickup/shop/SEVEN-Y01");
     expect(looked.body.data.shopName).toBe("세븐일레븐 역삼점");
+  });
+});
+
+describe("the trade area page", () => {
+  it("lists the towns nearest the app's position, each answering setLocation with the town", async () => {
+    const page = await (
+      await service.request("/m/location/address?lat=37.514&lon=127.056&locationName=")
+    ).text();
+    const names = [...page.matchAll(/<strong>([^<]+)<\/strong>/g)].map((match) => match[1]);
+    expect(names.slice(0, 2)).toEqual(["삼성동", "대치동"]);
+    expect(page).toContain('callHandler("setLocation"');
+    const attribute = /data-town="([^"]+)"/.exec(page)?.[1] ?? "";
+    const town = JSON.parse(
+      attribute.replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))),
+    );
+    expect(town).toEqual({
+      locationType: 1,
+      locationCode: "1168010500",
+      locationName: "삼성동",
+      lat: "37.514",
+      lon: "127.056",
+    });
+    // The town it answers is one the add call takes.
+    const added = await call(
+      "POST",
+      "/basic/add",
+      productBody([IMAGE], { locations: [{ locationCode: town.locationCode, locationType: 1 }] }),
+    );
+    expect(added.body.meta.code).toBe(200);
+  });
+
+  it("escapes what the address carries", async () => {
+    const page = await (
+      await service.request(
+        `/m/location/address?lat=%22%3E%3Cb%3E&keyword=${encodeURIComponent("<img src=x>")}`,
+      )
+    ).text();
+    expect(page).not.toContain("<img src=x>");
+    expect(page).not.toContain('"><b>');
+    expect(page).toContain("검색한 동네가 없어요");
+  });
+});
+
+describe("consignment after adding", () => {
+  it("takes a luxury bag of 310 for LUXURY and refuses a type or a category the init configuration does not pair", async () => {
+    const bag = productBody([IMAGE], {
+      productCategory: 310,
+      productTitle: "샤넬 클래식 플랩백 미디움",
+      productPrice: 9_800_000,
+    });
+    const seq = (await call<number>("POST", "/basic/add", bag)).body.data;
+    const agree = (type: string, product = seq) =>
+      call("POST", `/additional/consignment-agree/${product}`, { consignmentType: type });
+    expect((await agree("LUXURY")).body.meta.code).toBe(200);
+    expect((await agree("DIGITAL")).body.meta.message).toBe("위탁판매를 신청할 수 없는 카테고리입니다.");
+    expect((await agree("BRAND")).body.meta.message).toBe("위탁판매 종류가 올바르지 않습니다.");
+    expect((await agree("LUXURY", 5013)).body.meta.code).toBe(400403);
+    const config = (
+      await call<{ consignmentAgreePopup: { type: string; categories: number[] }[] }>(
+        "GET",
+        "/api/init/v4/initAppInfo",
+      )
+    ).body.data;
+    expect(config.consignmentAgreePopup.find((row) => row.type === "LUXURY")?.categories).toContain(310);
+  });
+
+  it("refuses the number -1", async () => {
+    const { status } = await call("POST", "/additional/consignment-agree/-1", { consignmentType: "LUXURY" });
+    expect(status).toBe(400);
+  });
+});
+
+describe("the complete page's notification nudge", () => {
+  it("reads the chat notification flag as a flag", async () => {
+    const { body } = await call<{ receiveChatting: boolean; receiveChattingYn: number }>(
+      "GET",
+      "/mypage/pushSetting",
+    );
+    expect([body.data.receiveChatting, body.data.receiveChattingYn]).toEqual([true, 1]);
   });
 });

@@ -15,6 +15,7 @@ import {
   keepNewProduct,
   ownsProduct,
   pickupShopsNear,
+  townsNear,
 } from "./productRegistration.js";
 import { esc, page } from "./webPageRoutes.js";
 
@@ -128,12 +129,7 @@ function pickupShopPage(context: RouteContext): string {
     rows === ""
       ? "<p>검색한 편의점이 없어요. 다른 이름으로 찾아 보세요.</p>"
       : `<ul aria-label="편의점 목록">${rows}</ul>`;
-  const hidden = ["lat", "lng", "isApproved"]
-    .map((key) => {
-      const value = context.query[key];
-      return typeof value === "string" ? `<input type="hidden" name="${key}" value="${esc(value)}">` : "";
-    })
-    .join("");
+  const hidden = keptQuery(context, ["lat", "lng", "isApproved"]);
   return page(
     context.reply,
     "거래 희망 편의점",
@@ -146,6 +142,54 @@ ${list}`,
   });
 });`,
   );
+}
+
+/**
+ * The trade area page of the registration's trade options ("지역설정"): the towns near the app's
+ * position, each a button that answers "setLocation" with the town. Every value is escaped.
+ */
+function tradeAreaPage(context: RouteContext): string {
+  const keyword = typeof context.query.keyword === "string" ? context.query.keyword.trim() : "";
+  const rows = townsNear(context)
+    .map(({ dong, km }) => {
+      const answer = {
+        locationType: 1,
+        locationCode: dong.dongCode,
+        locationName: dong.locationName,
+        lat: String(dong.lat),
+        lon: String(dong.lon),
+      };
+      return `<li><button type="button" class="town" data-town="${esc(JSON.stringify(answer))}"><strong>${esc(dong.locationName)}</strong> <span>${esc(distanceText(km))}</span></button></li>`;
+    })
+    .join("");
+  const list =
+    rows === ""
+      ? "<p>검색한 동네가 없어요. 동 이름으로 다시 찾아 보세요.</p>"
+      : `<ul aria-label="동네 목록">${rows}</ul>`;
+  return page(
+    context.reply,
+    "거래 희망 지역",
+    `<p>직거래할 동네를 골라 주세요. 가까운 순서로 보여드려요.</p>
+<form method="get" role="search">${keptQuery(context, ["lat", "lon", "locationName"])}<input type="search" name="keyword" aria-label="동네 이름 검색" placeholder="동 이름 (예: 역삼동)" value="${esc(keyword)}"> <button type="submit">검색</button></form>
+${list}`,
+    `document.querySelectorAll("button.town").forEach(function (button) {
+  button.addEventListener("click", function () {
+    window.zdBridge.callHandler("setLocation", button.getAttribute("data-town"));
+  });
+});`,
+  );
+}
+
+/** The page's own query keys, kept as hidden fields of its search form. */
+function keptQuery(context: RouteContext, keys: readonly string[]): string {
+  return keys
+    .map((key) => {
+      const value = context.query[key];
+      return typeof value === "string"
+        ? `<input type="hidden" name="${esc(key)}" value="${esc(value)}">`
+        : "";
+    })
+    .join("");
 }
 
 function flag(value: unknown, key: string): boolean {
@@ -249,10 +293,24 @@ export const sellerProductRoutes = [
     // Product 4821 has its buttons; any other has none.
     return seq === 4821 ? answer("buttons")(context) : {};
   }),
+  // The seller asks for consignment of a product just added: a type of the init configuration whose
+  // categories hold the product's category.
   defineRoute("POST", "/additional/consignment-agree/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
     const body = bodyOf(context.body, { consignmentType: "string" }, "위탁 동의");
-    seller(context).consignments[String(seq)] = body.consignmentType as string;
+    const entries = context.store.get<{ consignmentAgreePopup: { type: string; categories: number[] }[] }>(
+      "init-config-full",
+    ).consignmentAgreePopup;
+    const entry = entries.find((row) => row.type === body.consignmentType);
+    if (entry === undefined) throw fail(400, "위탁판매 종류가 올바르지 않습니다.", 400);
+    const product = editableRecordOf(context, seq);
+    if (product === undefined) throw fail(400101, "존재하지 않는 상품입니다.", 200);
+    if (!ownsProduct(context, seq))
+      throw fail(400403, "본인이 등록한 상품만 위탁판매를 신청할 수 있습니다.", 200);
+    if (!entry.categories.includes(product.productCategory as number)) {
+      throw fail(400, "위탁판매를 신청할 수 없는 카테고리입니다.", 400);
+    }
+    seller(context).consignments[String(seq)] = entry.type;
     return null;
   }),
   // What the complete page needs: whether the cafe link holds and whether a main account is set.
@@ -277,6 +335,7 @@ export const sellerProductRoutes = [
   }),
   defineRoute("GET", "/m/order/trade/:productSeq/:method", tradeOrderPage, { raw: true }),
   defineRoute("GET", "/m/location/search/store", pickupShopPage, { raw: true }),
+  defineRoute("GET", "/m/location/address", tradeAreaPage, { raw: true }),
   defineRoute("PUT", "/cafe/product/otn", (context) => {
     bodyOf(context.body, { productSeq: "integer" }, "안심번호");
     return null;

@@ -282,7 +282,6 @@ const TABLE_PATHS = [
   "/m/cvs-regist/product",
   "/m/order-history/list/sell",
   "/m/order-history/list/buy",
-  "/m/location/address",
   "/m/location/product",
   "/m/location/region",
   "/m/location/share",

@@ -798,10 +798,10 @@ describe("ProductInitApi", () => {
     },
     {
       name: "setProductConsignment",
-      call: () => products().setProductConsignment(4821, "BRAND"),
+      call: () => products().setProductConsignment(4821, "DIGITAL"),
       method: "POST",
       path: "/additional/consignment-agree/4821",
-      body: { consignmentType: "BRAND" },
+      body: { consignmentType: "DIGITAL" },
     },
     {
       name: "getComplete",

@@ -247,7 +247,7 @@ const OptionSection = observer(function OptionSection({ c }: { readonly c: PageC
 const DetailSection = observer(function DetailSection({ c }: { readonly c: PageController }) {
   return (
     <RegistrationInputDetailView
-      hintText={c.getDescHint?.() ?? T.productDescriptionHint}
+      hintText={c.getDescHint?.() || T.productDescriptionHint}
       controller={c.detailTextController}
       focusNode={focusNode(c.detailFocusNode)}
       length={c.descriptionLength}
