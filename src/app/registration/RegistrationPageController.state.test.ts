@@ -83,7 +83,7 @@ describe("RegistrationPageController state", () => {
     page.onPriceSubmitted("999");
     expect(page.isPickupVisible).toBe(false);
     expect(page.productRegistrationDto.tradeType?.isPickup).toBe(false);
-    expect(page.optionText).toBe("중고, 구성품 없음, 택배거래, 직거래");
+    expect(page.optionText).toBe("중고, 없음, 택배거래, 직거래");
   });
 
   it("applies the submitted text once more on the non-composing keyboard", async () => {

@@ -126,7 +126,7 @@ describe("start-up", () => {
       condition: { productCondition: 2 },
       componentExistType: 0,
     });
-    expect(page.optionText).toBe("중고, 구성품 없음, 택배거래, 직거래, 편의점 픽업");
+    expect(page.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
     expect(page.safePaymentPriceGuide.text).toBe("첫째");
     expect(state.draft).toBeUndefined();
   });

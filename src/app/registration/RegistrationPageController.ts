@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import { MediaUploadState, type MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
+import * as category from "@/app/registration/registrationCategory";
 import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import {
   categoryFromSeqText,
@@ -11,6 +12,9 @@ import {
   locationModelOf,
   pickupShopCopy,
 } from "@/app/registration/registrationDraft";
+import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
+import * as inputs from "@/app/registration/registrationInputs";
+import * as options from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import {
   ProductConditionType,
@@ -21,6 +25,7 @@ import {
 } from "@/app/registration/registrationState";
 import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { Controller } from "@/core/Controller";
+import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import type { ConsignmentAgreeResDto } from "@/data/areas/init/records/popups/ConsignmentAgreeResDto";
 import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -59,14 +64,12 @@ import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
-/** Pickup is offered for known prices in this range, in won. */
-const PICKUP_MIN_PRICE = 1_000;
+/** Pickup is offered for known prices up to this one, in won. */
 const PICKUP_MAX_PRICE = 499_999;
 /** The service refuses a product text with a forbidden word under this code. */
 const FORBIDDEN_TEXT_CODE = 400221;
 /** The registration event's methods when the body has no trade type. */
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
-const DESCRIPTION_CUT_SNACK_LIMIT = 1000;
 
 /**
  * What the page shows of a failed call: the service's own Korean message, or, for the transport's
@@ -151,6 +154,8 @@ export class RegistrationPageController extends Controller {
   locationList: readonly ProductLocationVO[] = [];
   isPickupVisible = true;
   isNameFocused = false;
+  isPriceFocused = false;
+  isDetailFocused = false;
   priceText = "";
   productCondition: ProductConditionType = ProductConditionType.Used;
   keyboardButtonType: ButtonType = ButtonType.none;
@@ -217,6 +222,8 @@ export class RegistrationPageController extends Controller {
       locationList: observableRef,
       isPickupVisible: observable,
       isNameFocused: observable,
+      isPriceFocused: observable,
+      isDetailFocused: observable,
       priceText: observable,
       productCondition: observableRef,
       keyboardButtonType: observable,
@@ -393,7 +400,7 @@ export class RegistrationPageController extends Controller {
         this.categoryText = product.categoryName.replaceAll(",", " > ");
       });
     }
-    this._setRecommendCategoryList(this.productName);
+    void this._setRecommendCategoryList(this.productName);
     this.onPriceChanged(String(product.productPrice));
     const tradeType = product.tradeType ?? ProductTradeTypeVO.create();
     const price = product.productPrice;
@@ -990,54 +997,100 @@ export class RegistrationPageController extends Controller {
     );
   }
 
-  // ---- Inputs and options (the inputs' own operations; these are the smallest forms the page needs) ----
+  // Category, inputs and options
 
-  /** The typed price: digits only, capped at 99,999,999, written back with separators. */
-  onPriceChanged(text: string): void {
-    const digits = text.replaceAll(",", "");
-    const parsed = /^[0-9]+$/.test(digits) ? Number.parseInt(digits, 10) : null;
-    const price = parsed === null ? null : Math.min(parsed, 99_999_999);
-    this.setDraft({ productPrice: price });
-    if (price !== null) this.priceTextController.text = price.toLocaleString("ko-KR");
-    runInAction(() => {
-      this.priceText = this.priceTextController.text;
-    });
-    this._setZdSafePaymentPriceGuide({ inputPrice: price ?? 0 });
+  private formHostCache: RegistrationFormHost | undefined = undefined;
+
+  /** What the category, input and option operations work on. */
+  private get form(): RegistrationFormHost {
+    this.formHostCache ??= {
+      page: this,
+      ports: this.ports,
+      setDraft: (changes) => this.setDraft(changes),
+    };
+    return this.formHostCache;
   }
 
-  /** Pickup is offered unless free sharing is on or a known price lies outside 1,000..499,999. */
-  _checkVisiblePickUp(): void {
-    const price = this.productRegistrationDto.productPrice;
-    runInAction(() => {
-      if (this.isFreeShare || (price !== null && (price < PICKUP_MIN_PRICE || price > PICKUP_MAX_PRICE))) {
-        this.isPickupVisible = false;
-        this.isConvenienceCheck = false;
-      } else {
-        this.isPickupVisible = true;
-      }
-    });
+  // ---- Category ----
+
+  onTapCategoryInputField(): Promise<void> {
+    return category.onTapCategoryInputField(this.form);
   }
 
-  /** Rebuilds the option summary and the draft's trade type from the three trade flags. */
-  changeOption(): void {
-    runInAction(() => {
-      this.optionText = this._getOptionString();
-    });
-    this.setDraft({
-      tradeType: ProductTradeTypeVO.create({
-        isPost: this.isParcelCheck,
-        isMeet: this.isDirectCheck,
-        isPickup: this.isConvenienceCheck,
-      }),
-    });
+  _goToCategoryPage(): Promise<CommonCategoryDataEntity | null> {
+    return category.goToCategoryPage(this.form);
   }
 
-  _getOptionString(): string {
-    const parts = [this.productCondition.label, ComponentExistTypeExt.title(this.componentExistType)];
-    if (this.isParcelCheck) parts.push("택배거래");
-    if (this.isDirectCheck) parts.push("직거래");
-    if (this.isConvenienceCheck) parts.push("편의점 픽업");
-    return parts.join(", ");
+  _setCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
+    category.setCategory(this.form, list);
+  }
+
+  _setCategoryText(): void {
+    category.setCategoryText(this.form);
+  }
+
+  setRecommendCategory(suggestion: SearchSuggestVO): void {
+    category.setRecommendCategory(this.form, suggestion);
+  }
+
+  requestRecommendCategory(): void {
+    category.requestRecommendCategory(this.form);
+  }
+
+  _setRecommendCategoryList(title: string): Promise<void> {
+    return category.setRecommendCategoryList(this.form, title);
+  }
+
+  get isRecommendCategoryVisible(): boolean {
+    return category.isRecommendCategoryVisible(this);
+  }
+
+  onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
+    return category.onTapRecommendedCategoryButton(this.form, suggestion);
+  }
+
+  getRecommendCategories(): string {
+    return category.getRecommendCategories(this.recommendCategoryList);
+  }
+
+  _checkSameCategory(entity: CommonCategoryDataEntity): boolean {
+    return category.checkSameCategory(this, entity);
+  }
+
+  _visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | null | undefined)[]): void {
+    category.visibleNudgeForSelectedCategory(this.form, list);
+  }
+
+  /**
+   * After a category is chosen (on the category page or by a chip), the model search and the
+   * self-inspection offer for that path follow; they come with the model search sheet. Until then
+   * the chosen category stands alone.
+   */
+  async _continueWithModelSearch(_path: CommonCategoryDataEntity): Promise<void> {}
+
+  /** The model-search promotion nudge for the chosen category; the model side decides it. */
+  _checkNudgeCategory(): void {}
+
+  // ---- Name, description and price ----
+
+  nameOnChanged(text: string): void {
+    inputs.nameOnChanged(this.form, text);
+  }
+
+  setProductName(name: string): void {
+    inputs.setProductName(this.form, name);
+  }
+
+  detailOnChanged(text: string): void {
+    inputs.detailOnChanged(this.form, text);
+  }
+
+  setProductDetail(text: string): void {
+    inputs.setProductDetail(this.form, text);
+  }
+
+  onPriceChanged(text: string, _options: { readonly isSubmit?: boolean } = {}): void {
+    inputs.onPriceChanged(this.form, text);
   }
 
   /** The price guide entry for a price: the first whose range holds it, else the first one. */
@@ -1049,94 +1102,20 @@ export class RegistrationPageController extends Controller {
     });
   }
 
-  /** Counts the description's characters, cuts it at the maximum and keeps it in the draft. */
-  detailOnChanged(text: string): void {
-    const segments = [...new Intl.Segmenter("ko", { granularity: "grapheme" }).segment(text)];
-    let detail = text;
-    if (segments.length > this.maxDescriptionLength) {
-      detail = segments
-        .slice(0, this.maxDescriptionLength)
-        .map((part) => part.segment)
-        .join("");
-      this.detailTextController.text = detail;
-      this.ports.showSnack(
-        registrationTexts.productDescriptionMaxLength.replace("%p1%", String(DESCRIPTION_CUT_SNACK_LIMIT)),
-      );
-    }
+  setDescHintMap(): void {
+    const map = inputs.descHintMapOf(this.ports.descriptionPlaceHolders());
     runInAction(() => {
-      this.descriptionLength = Math.min(segments.length, this.maxDescriptionLength);
+      this.descHintMap = map;
     });
-    this.setProductDetail(detail);
   }
 
-  setProductDetail(text: string): void {
-    this.setDraft({ productDescription: text });
-    runInAction(() => {
-      this.productDetail = text;
-    });
-    void this._saveWhileWritingProduct();
-  }
-
-  /** Free sharing on or off: price input emptied, the free-sharing category and no pickup when on. */
-  _changeFreeShare(): void {
-    this.clearPriceText();
-    this.unFocus();
-    if (this.isFreeShare) {
-      runInAction(() => {
-        this.isFreeShare = false;
-        this.categoryText = "";
-      });
-    } else {
-      runInAction(() => {
-        this.isFreeShare = true;
-        this.categoryText = this.freeShareCategoryName;
-        this.isConvenienceCheck = false;
-      });
-      this.setDraft({
-        categoryName: this.freeShareCategoryName,
-        categorySeq: String(this.freeShareCategorySeq),
-        productCategory: this.freeShareCategorySeq,
-        category1Depth: this.freeShareCategorySeq,
-        tradeType: this.currentTradeType(),
-      });
-      void this._saveWhileWritingProduct();
-    }
-    this._checkVisiblePickUp();
-    this._checkButtonEnableState();
-    this.changeOption();
-  }
-
-  /** Category recommendations for a name; the category side asks the service. */
-  _setRecommendCategoryList(_name: string): void {}
-
-  /** The model-search promotion nudge for the chosen category; the model side decides it. */
-  _checkNudgeCategory(): void {}
-
-  /** The description hints per category, from the init configuration. */
-  setDescHintMap(): void {}
-
-  /** The description hint of the chosen category. */
   getDescHint(): string {
-    return this.descHintMap.get(0) ?? "";
+    return inputs.descHintFor(this.descHintMap, this.selectedCategory);
   }
 
-  private readonly nameFocusListener = (): void => {
-    const focused = this.nameFocusNode.hasFocus;
-    runInAction(() => {
-      this.isNameFocused = focused;
-      this.keyboardButtonType = focused ? ButtonType.restricted_items : ButtonType.none;
-    });
-  };
-
-  private readonly detailFocusListener = (): void => {
-    runInAction(() => {
-      this.keyboardButtonType = this.detailFocusNode.hasFocus ? ButtonType.often_words : ButtonType.none;
-    });
-  };
-
-  private readonly priceFocusListener = (): void => {
-    if (!this.priceFocusNode.hasFocus) this._checkVisiblePickUp();
-  };
+  private readonly nameFocusListener = (): void => inputs.onNameFocusChanged(this.form);
+  private readonly detailFocusListener = (): void => inputs.onDetailFocusChanged(this.form);
+  private readonly priceFocusListener = (): void => inputs.onPriceFocusChanged(this.form);
 
   _addFocusListeners(): void {
     this.nameFocusNode.addListener(this.nameFocusListener);
@@ -1148,5 +1127,115 @@ export class RegistrationPageController extends Controller {
     this.nameFocusNode.removeListener(this.nameFocusListener);
     this.priceFocusNode.removeListener(this.priceFocusListener);
     this.detailFocusNode.removeListener(this.detailFocusListener);
+  }
+
+  // ---- Options, free sharing and secret deal ----
+
+  changeOption(): void {
+    options.changeOption(this.form);
+  }
+
+  _getOptionString(): string {
+    return options.getOptionString(
+      this.componentExistType,
+      this.isDirectCheck,
+      this.isConvenienceCheck,
+      this.isParcelCheck,
+      this.productCondition,
+    );
+  }
+
+  _checkVisiblePickUp(): void {
+    options.checkVisiblePickUp(this.form);
+  }
+
+  setFreeTradeType(): void {
+    options.setFreeTradeType(this.form);
+  }
+
+  _changeFreeShare(): void {
+    options.changeFreeShare(this.form);
+  }
+
+  onTapOptionInputField(): Promise<void> {
+    return options.onTapOptionInputField(this.form);
+  }
+
+  setAsPrivateProduct(value: boolean): Promise<void> {
+    return options.setAsPrivateProduct(this.form, value);
+  }
+
+  onTapPrivatePromotionButton(): Promise<void> {
+    return options.onTapPrivatePromotionButton(this.form);
+  }
+
+  // ---- The option sheet ----
+
+  changeProductCondition(condition: ProductConditionType): void {
+    options.changeProductCondition(this.form, condition);
+  }
+
+  onProductComponentOptionChanged(type: ComponentExistType): void {
+    options.onProductComponentOptionChanged(this.form, type);
+  }
+
+  requiredOptionCheck(): boolean {
+    return options.requiredOptionCheck(this.form);
+  }
+
+  setParcelCheck(): void {
+    options.setParcelCheck(this.form);
+  }
+
+  setDirectCheck(): void {
+    options.setDirectCheck(this.form);
+  }
+
+  setConvenienceCheck(): void {
+    options.setConvenienceCheck(this.form);
+  }
+
+  changeWithDeliveryFee(withFee: boolean): void {
+    options.changeWithDeliveryFee(this.form, withFee);
+  }
+
+  setLocations(): Promise<void> {
+    return options.setLocations(this.form);
+  }
+
+  deleteLocation(area: LocationModel): void {
+    options.deleteLocation(this.form, area);
+  }
+
+  checkPickUpLocation(): Promise<void> {
+    return options.checkPickUpLocation(this.form);
+  }
+
+  setPickupLocations(): Promise<void> {
+    return options.setPickupLocations(this.form);
+  }
+
+  deletePickUpLocation(shop: ProductPickUpShopVO): void {
+    options.deletePickUpLocation(this.form, shop);
+  }
+
+  get showBottomSheetPickupOption(): boolean {
+    return options.showBottomSheetPickupOption(this.form);
+  }
+
+  /** The pickup shops' logo on their chips; "" without one. */
+  get pickupShopLogoUrl(): string {
+    return this.ports.pickupShopLogoUrl();
+  }
+
+  /** "수수료 무료" beside pickup. */
+  get isPickupFeeVisible(): boolean {
+    return this.ports.isPickupFeeVisible();
+  }
+
+  /** The pickup guide under the trade methods opens its link, when it has one. */
+  onTapPickupGuide(): void {
+    const link = this.preInfo.tradeMethodConfig?.pickup?.linkUrl ?? "";
+    if (link !== "") this.ports.openLink(link);
   }
 }

@@ -1,4 +1,5 @@
 import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
+import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
 import type {
   RegistrationCompleteArgs,
   RegistrationMediaStripOptions,
@@ -25,7 +26,7 @@ export type CafeExpiryAnswer = "confirmed" | "dismissed";
 export type CompleteStackBase = "/store" | "/root";
 
 /** What the registration page asks of the app: service calls, the stored draft, navigation, views and logs. */
-export interface RegistrationPorts {
+export interface RegistrationPorts extends RegistrationFormPorts {
   /** The pushed route's arguments. */
   routeArguments(): unknown;
 

@@ -1,5 +1,6 @@
 import { reaction } from "mobx";
 import { AccountWebviewType } from "@/app/login/AccountWebviewType";
+import { registrationFormPorts } from "@/app/registration/registrationFormWiring";
 import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
 import type { ForbiddenTextData, RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
@@ -72,6 +73,7 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
   // One tracker for the page: the registration tracking starts with the body and ends with the reply.
   const tracker = new EventTrakker();
   return {
+    ...registrationFormPorts(navigator),
     routeArguments: () => entry.arguments,
     getPreInfo: () => products.getPreInfo(),
     getForEdit: (productSeq, checkValidate) => products.getForEdit(productSeq, checkValidate),

@@ -3,6 +3,7 @@ import { FakeMediaPorts } from "@/app/registration/media/testing/mediaUploadTest
 import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
 import type { CafeExpiryAnswer, RegistrationPorts } from "@/app/registration/registrationPorts";
 import type { RegistrationMediaStripOptions } from "@/app/registration/registrationState";
+import { fakeRegistrationFormPorts } from "@/app/registration/testing/fakeRegistrationFormPorts";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 
@@ -21,7 +22,9 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     debug: [] as string[],
     cafeAnswer: "confirmed" as CafeExpiryAnswer,
   };
+  const formFake = fakeRegistrationFormPorts();
   const ports: RegistrationPorts = {
+    ...formFake.ports,
     routeArguments: () => undefined,
     getPreInfo: async () => ApiResult.success(ProductPreViewVO.create()),
     getForEdit: async () => {
@@ -87,5 +90,5 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     reloadInfoPage: () => {},
     ...overrides,
   };
-  return { ports, calls, state };
+  return { ports, calls, state, form: formFake.form };
 }
