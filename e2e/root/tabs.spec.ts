@@ -75,7 +75,7 @@ test("a guest's tap on 채팅 opens /login first; the tab changes only after a l
 });
 
 test("등록 with a temporarily saved product asks whether to go on with it", async ({ page }) => {
-  const draft = JSON.stringify({ productName: "자전거" });
+  const draft = JSON.stringify({ productTitle: "자전거" });
   await openRoot(page, { PRODUCT_REGISTER: draft });
   // The token check answers as the service would for a valid token.
   await page.evaluate(() => {
@@ -93,7 +93,7 @@ test("등록 with a temporarily saved product asks whether to go on with it", as
   await expect(dialog.getByRole("button", { name: "새로 작성" })).toBeVisible();
   await dialog.getByRole("button", { name: "이어서 등록" }).click();
   await expect(page).toHaveURL(/\/registration$/);
-  await expect(page.getByText("PRODUCT_DATA")).toBeVisible();
+  await expect(page.getByTestId("registration-name-input")).toHaveValue("자전거");
   await expect(bottomBar(page)).toBeHidden();
 });
 

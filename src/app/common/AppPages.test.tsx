@@ -45,6 +45,11 @@ import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { ProductDetailPage } from "@/app/product/detail/page/ProductDetailPage";
 import { WishDetailPage } from "@/app/product/wishDetail/WishDetailPage";
+import { CategoryRegistrationPage } from "@/app/registration/category/CategoryRegistrationPage";
+import { RegistrationCompletePage } from "@/app/registration/complete/RegistrationCompletePage";
+import { DescriptionRegistrationPage } from "@/app/registration/oftenWords/DescriptionRegistrationPage";
+import { RegistrationPage } from "@/app/registration/page/RegistrationPage";
+import { ProductNameRegistrationPage } from "@/app/registration/productName/ProductNameRegistrationPage";
 import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
@@ -363,6 +368,12 @@ describe("AppPages table", () => {
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/qna_detail/:faqseq", QnADetailPage],
+      ["/registration", RegistrationPage],
+      ["/registration_edit", RegistrationPage],
+      ["/category_registration", CategoryRegistrationPage],
+      ["/description_registration", DescriptionRegistrationPage],
+      ["/product_name_registration", ProductNameRegistrationPage],
+      ["/registration_complete", RegistrationCompletePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -133,12 +133,31 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
     route("/alarm"),
     route("/report"),
-    route("/registration", { transition: ZdDownToUpTransition }),
-    route("/registration_edit"),
-    route("/category_registration"),
-    route("/description_registration"),
-    route("/product_name_registration"),
-    route("/registration_complete"),
+    route("/registration", {
+      page: screenPage("registration"),
+      binding: screenBinding("registrationWrite"),
+      transition: ZdDownToUpTransition,
+    }),
+    route("/registration_edit", {
+      page: screenPage("registration"),
+      binding: screenBinding("registrationEdit"),
+    }),
+    route("/category_registration", {
+      page: screenPage("categoryRegistration"),
+      binding: screenBinding("categoryRegistration"),
+    }),
+    route("/description_registration", {
+      page: screenPage("descriptionRegistration"),
+      binding: screenBinding("descriptionRegistration"),
+    }),
+    route("/product_name_registration", {
+      page: screenPage("productNameRegistration"),
+      binding: screenBinding("productNameRegistration"),
+    }),
+    route("/registration_complete", {
+      page: screenPage("registrationComplete"),
+      binding: screenBinding("registrationComplete"),
+    }),
     route("/self_inspection"),
     route("/album", { page: screenPage("album"), binding: screenBinding("album") }),
     route("/album_swipe", { page: screenPage("albumSwipe") }),

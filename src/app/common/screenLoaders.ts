@@ -65,6 +65,19 @@ export const screenPages = {
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
+  categoryRegistration: () =>
+    import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
+  descriptionRegistration: () =>
+    import("@/app/registration/oftenWords/DescriptionRegistrationPage").then(
+      (m) => m.DescriptionRegistrationPage,
+    ),
+  productNameRegistration: () =>
+    import("@/app/registration/productName/ProductNameRegistrationPage").then(
+      (m) => m.ProductNameRegistrationPage,
+    ),
+  registrationComplete: () =>
+    import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
+  registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -144,6 +157,26 @@ export const screenBindings = {
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
+  categoryRegistration: () =>
+    import("@/app/registration/category/CategoryRegistrationPageBinding").then(
+      (m) => new m.CategoryRegistrationPageBinding(),
+    ),
+  descriptionRegistration: () =>
+    import("@/app/registration/oftenWords/DescriptionRegistrationPageBinding").then(
+      (m) => new m.DescriptionRegistrationPageBinding(),
+    ),
+  productNameRegistration: () =>
+    import("@/app/registration/productName/ProductNameRegistrationPageBinding").then(
+      (m) => new m.ProductNameRegistrationPageBinding(),
+    ),
+  registrationComplete: () =>
+    import("@/app/registration/complete/RegistrationCompletePageBinding").then(
+      (m) => new m.RegistrationCompletePageBinding(),
+    ),
+  registrationWrite: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.writeRegistrationBinding()),
+  registrationEdit: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.editRegistrationBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -1,11 +1,24 @@
 import { defineRecord, int, list, type RecordOf, text } from "@/data/record/defineRecord";
 
-/** One of the seller's frequently used description phrases. */
+/**
+ * One of the seller's frequently used description phrases. Both fields hold none when the
+ * reply leaves them out; `phraseSeqOf` and `phraseTextOf` give the values the screens work with.
+ */
 export const OftenWordItemData = defineRecord("OftenWordItemData", {
-  descriptionSeq: int({ absent: -1 }),
-  description: text(),
+  descriptionSeq: int({ absent: null }),
+  description: text({ absent: null }),
 });
 export type OftenWordItemData = RecordOf<typeof OftenWordItemData>;
+
+/** The phrase's number, -1 when the reply gave none. */
+export function phraseSeqOf(item: OftenWordItemData): number {
+  return item.descriptionSeq ?? -1;
+}
+
+/** The phrase's text, empty when the reply gave none. */
+export function phraseTextOf(item: OftenWordItemData): string {
+  return item.description ?? "";
+}
 
 export const ResponseOftenWordsData = defineRecord("ResponseOftenWordsData", {
   frequentDescriptions: list(OftenWordItemData),

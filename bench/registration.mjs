@@ -1,0 +1,171 @@
+// Typing on the product form with ten photos in its strip, on the live build against the local
+// service, Chromium at 390x844 with touch and a phone's CPU (4x slowdown, set before the app
+// loads), the seeded member. The form is reached as a person reaches it: the "등록" tab tapped,
+// the certified-seller dialog answered "아니요", the album opened from the strip and ten photos
+// picked. Then 40 key presses, each a real key through the browser's input pipeline: 20 into the
+// name (the category suggestions are asked for as it grows) and 20 into the description. The
+// figure is the worst interaction-to-next-paint of those presses as the browser's Event Timing
+// reports it (the longest entry of each interaction), printed as a ratio to 200 ms (goal <= 1);
+// beside it the floor, measured in the same run on the same page: the same 40 presses into a plain
+// textarea that nothing listens to. BENCH_RUNS runs (3), medians and ranges printed. A benchmark
+// that prints, not a test: the exit code says only whether it could measure.
+import { log, openHome, reachableCentre, settle, startLiveStack } from "./liveApp.mjs";
+import { median } from "./liveBuild.mjs";
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const INP_GOAL_MS = 200;
+const TILES = 10;
+const FORM = '[data-testid="registration-page"]';
+const NAME = `${FORM} [data-testid="registration-name-input"]`;
+const DETAIL = `${FORM} [data-testid="registration-detail-input"]`;
+const NAME_KEYS = "iphone 14 pro 256gb ";
+const DETAIL_KEYS = "clean, boxed, 1 year";
+// The local library's "전체": videos stand at 3, 7, 12 and 18; the rest are photos.
+const PHOTO_CELLS = [0, 1, 2, 4, 5, 6, 8, 9, 10, 11];
+
+async function tap(page, selectorOrLocator) {
+  const locator = typeof selectorOrLocator === "string" ? page.locator(selectorOrLocator) : selectorOrLocator;
+  const { x, y } = await reachableCentre(locator);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Starts recording the page's event-timing entries of key interactions. */
+function recordInteractions() {
+  window.__keyInteractions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId === 0 || !entry.name.startsWith("key")) continue;
+      const known = window.__keyInteractions.get(entry.interactionId) ?? 0;
+      window.__keyInteractions.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: false });
+}
+
+/** The interactions recorded since the last call, longest entry each, and a fresh record. */
+function takeInteractions() {
+  const values = [...window.__keyInteractions.values()];
+  window.__keyInteractions = new Map();
+  return values;
+}
+
+/** Presses `keys` one by one, each after the frame that followed the last. */
+async function press(page, keys) {
+  for (const key of keys) {
+    await page.keyboard.press(key === " " ? "Space" : key);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+}
+
+/** Event timing reports an interaction once its paint is done: wait for the last ones. */
+async function interactions(page, expected) {
+  await page
+    .waitForFunction((n) => window.__keyInteractions.size >= n, expected, { timeout: 5_000 })
+    .catch(() => {});
+  await settle(page);
+  return page.evaluate(takeInteractions);
+}
+
+async function appRun(browser, app) {
+  const { context, page } = await openHome(browser, app);
+  try {
+    await tap(page, page.getByRole("navigation").getByRole("button", { name: "등록", exact: true }));
+    const dialog = page.getByRole("dialog", { name: "잠깐, 인증셀러이시네요!" });
+    await page.locator(NAME).waitFor({ state: "visible", timeout: 60_000 });
+    if (await dialog.isVisible().catch(() => false)) {
+      await tap(page, dialog.getByRole("button", { name: "아니요, 일반회원으로 등록할게요." }));
+      await dialog.waitFor({ state: "hidden" });
+    }
+    await settle(page);
+    await tap(page, `${FORM} [data-testid="media-album-button"]`);
+    await page.locator('[data-testid="album-page"]').waitFor({ timeout: 60_000 });
+    await settle(page);
+    for (const cell of PHOTO_CELLS) {
+      await tap(page, `[data-testid="album-mark-${cell}"]`);
+      await page.locator(`[data-testid="album-cell-${cell}"][data-picked="true"]`).waitFor();
+    }
+    await tap(page, '[data-testid="album-done"]');
+    await page
+      .locator(`${FORM} [data-testid="media-tile"]`)
+      .nth(TILES - 1)
+      .waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      (form) => document.querySelectorAll(`${form} [data-testid="media-progress"]`).length === 0,
+      FORM,
+      { timeout: 60_000 },
+    );
+    await settle(page);
+    const tiles = await page.locator(`${FORM} [data-testid="media-tile"]`).count();
+
+    await page.evaluate(recordInteractions);
+    await tap(page, NAME);
+    await settle(page);
+    await page.evaluate(takeInteractions);
+    await press(page, NAME_KEYS);
+    const name = await interactions(page, NAME_KEYS.length);
+    await tap(page, DETAIL);
+    await settle(page);
+    await page.evaluate(takeInteractions);
+    await press(page, DETAIL_KEYS);
+    const detail = await interactions(page, DETAIL_KEYS.length);
+
+    // The floor: a plain textarea over the same page, the same presses.
+    await page.evaluate(() => {
+      const plain = document.createElement("textarea");
+      plain.id = "bench-floor";
+      plain.style.cssText = "position:fixed;left:0;top:120px;width:200px;height:40px;z-index:99999";
+      document.body.append(plain);
+    });
+    await tap(page, "#bench-floor");
+    await settle(page);
+    await page.evaluate(takeInteractions);
+    await press(page, NAME_KEYS + DETAIL_KEYS);
+    const floor = await interactions(page, NAME_KEYS.length + DETAIL_KEYS.length);
+    const typed = await page.locator(NAME).inputValue();
+    return { tiles, app: [...name, ...detail], floor, typed };
+  } catch (error) {
+    if (process.env.BENCH_DEBUG !== undefined)
+      await page.screenshot({ path: "/tmp/bench-registration-failed.png" });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)}` : "-");
+const range = (xs) => {
+  const values = xs.filter(Number.isFinite);
+  return values.length === 0 ? "-" : `${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
+};
+// Event timing leaves out interactions shorter than its threshold (16 ms): none recorded is 16 at most.
+const worst = (values) => (values.length === 0 ? 16 : Math.max(...values));
+
+let measured = false;
+const stack = await startLiveStack("bench-registration");
+try {
+  const { browser, app } = stack;
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      runs.push(await appRun(browser, app));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  const appWorst = runs.map((r) => worst(r.app));
+  const floorWorst = runs.map((r) => worst(r.floor));
+  const ratio = median(appWorst) / INP_GOAL_MS;
+  console.log(
+    `\nThe product form with ${median(runs.map((r) => r.tiles))} photos in its strip: worst interaction-to-next-paint of ${NAME_KEYS.length + DETAIL_KEYS.length} key presses (${NAME_KEYS.length} into the name, ${DETAIL_KEYS.length} into the description), ms, Event Timing; medians (range) of ${runs.length} runs, live build, 4x CPU, 390x844 touch; the floor: the same presses into a plain textarea on the same page, same run`,
+  );
+  console.log("| | worst INP (range) | floor (range) | ratio to 200 ms | ratio to the floor | goal | |");
+  console.log("|---|---|---|---|---|---|---|");
+  console.log(
+    `| typing | ${ms(median(appWorst))} (${range(appWorst)}) | ${ms(median(floorWorst))} (${range(floorWorst)}) | ${ratio.toFixed(2)} | ${(median(appWorst) / median(floorWorst)).toFixed(1)}x | <= 1 | ${ratio <= 1 ? "met" : "NOT met"} |`,
+  );
+  console.log(`(the name after typing: "${runs[0]?.typed ?? ""}")`);
+  measured = runs.length > 0;
+} finally {
+  await stack.close();
+}
+if (!measured) process.exitCode = 1;

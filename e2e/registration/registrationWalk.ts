@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
+import { tapCentre, wheelTo } from "../support/journey";
+
+/** The product form on top. */
+export const form = (page: Page): Locator => page.getByTestId("registration-page");
+export const nameInput = (page: Page) => form(page).getByTestId("registration-name-input");
+export const priceInput = (page: Page) => form(page).getByTestId("registration-price-input");
+export const detailInput = (page: Page) => form(page).getByTestId("registration-detail-input");
+export const strip = (page: Page) => form(page).getByTestId("media-strip");
+export const bottomBar = (page: Page) => page.getByRole("navigation");
+
+/** The band of the form between its app bar and its confirm area, where a finger finds an input. */
+export const FORM_BAND = { top: 80, bottom: 720 };
+
+/**
+ * The signed-in member's home, then the "등록" tab tapped with a finger: the empty form. The seeded
+ * member is a certified seller, so a new listing first offers the seller centre; the walk goes on
+ * as an ordinary member.
+ */
+export async function openRegistration(page: Page, before?: (device: SplashDevice) => Promise<void>) {
+  const device = await openHome(page, before);
+  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
+  await expect(form(page)).toBeVisible();
+  await goOnAsMember(page);
+  await expect(nameInput(page)).toBeVisible();
+  return device;
+}
+
+/** "잠깐, 인증셀러이시네요!" answered with "아니요, 일반회원으로 등록할게요.": the form stays. */
+export async function goOnAsMember(page: Page): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "잠깐, 인증셀러이시네요!" });
+  await expect(dialog).toBeVisible();
+  await tapCentre(page, dialog.getByRole("button", { name: "아니요, 일반회원으로 등록할게요." }));
+  await expect(dialog).toBeHidden();
+}
+
+/** A finger on `target` once the wheel has brought it between the bars. */
+export async function tapInForm(page: Page, target: Locator): Promise<void> {
+  await wheelTo(page, target, FORM_BAND);
+  await tapCentre(page, target);
+}
+
+/** Types `text` key by key into `input`, tapped first. */
+export async function typeInto(page: Page, input: Locator, text: string): Promise<void> {
+  await tapInForm(page, input);
+  await expect(input).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** The album opened from the strip, `count` photos of 전체 picked in order, and 등록 tapped. */
+export async function addPhotos(page: Page, count: number): Promise<void> {
+  await tapInForm(page, strip(page).getByTestId("media-album-button"));
+  await expect(page.getByTestId("album-page")).toBeVisible();
+  // The first cell is the camera; the photos of "카메라" follow it.
+  for (let index = 0; index < count; index += 1) {
+    const cell = page.getByTestId(`album-cell-${index}`);
+    await tapCentre(page, page.getByTestId(`album-mark-${index}`));
+    await expect(cell).toHaveAttribute("data-picked", "true");
+  }
+  await tapCentre(page, page.getByTestId("album-done"));
+  await expect(page.getByTestId("album-page")).toBeHidden();
+}
+
+/** The snackbar's line with `text`. */
+export const snack = (page: Page, text: string) => page.getByRole("status").filter({ hasText: text });

@@ -1,0 +1,98 @@
+import { runInAction } from "mobx";
+import { describe, expect, it } from "vitest";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationType, RegistrationTypeExt } from "@/app/registration/registrationState";
+import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+
+const guide = (isPersistent: boolean) => ({
+  isDefault: false,
+  isPersistent,
+  minPrice: 0,
+  maxPrice: 99,
+  text: "안전결제",
+  textColor: "",
+});
+
+describe("RegistrationPageController state", () => {
+  it("starts in its mode with an empty draft, nothing requested", () => {
+    const { ports, calls } = fakeRegistrationPorts();
+    const page = new RegistrationPageController(RegistrationType.write, ports);
+    expect(RegistrationTypeExt.text(page.registrationType)).toBe("RegistrationType.write");
+    expect(page.productSeq).toBe(0);
+    expect(ProductRegistrationDataDto.toJson(page.productRegistrationDto)).toEqual({});
+    expect(page.isPageReady).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    [false, true, false],
+    [undefined, false, false],
+    [undefined, undefined, true],
+    [true, false, true],
+  ])("private trade setting: preference %s, configuration %s gives %s", (preference, lab, expected) => {
+    const { ports } = fakeRegistrationPorts({
+      getPrivateProductReg: () => preference,
+      labSecretProductActive: () => lab,
+    });
+    expect(new RegistrationPageController(RegistrationType.write, ports).isPrivateProductEnabled).toBe(
+      expected,
+    );
+  });
+
+  it("shows the price guide while the price has focus, else as the entry says", () => {
+    const { ports } = fakeRegistrationPorts();
+    const page = new RegistrationPageController(RegistrationType.write, ports);
+    expect(page.isSafePaymentPriceGuideVisible).toBe(false);
+    page.priceFocusNode.setFocused(true);
+    expect(page.isSafePaymentPriceGuideVisible).toBe(true);
+    page.priceFocusNode.setFocused(false);
+    runInAction(() => {
+      page.preInfo = ProductPreViewVO.fromJson({ productGuideWrap: { priceGuides: [guide(true)] } });
+    });
+    page._setZdSafePaymentPriceGuide();
+    expect(page.isSafePaymentPriceGuideVisible).toBe(true);
+  });
+
+  it("opens the safe-payment link, or only drops the focus without a guide", () => {
+    const { ports, calls } = fakeRegistrationPorts();
+    const page = new RegistrationPageController(RegistrationType.write, ports);
+    page.priceFocusNode.setFocused(true);
+    page.onTapSafePaymentLabel();
+    expect(page.priceFocusNode.hasFocus).toBe(false);
+    expect(calls).toEqual([]);
+    runInAction(() => {
+      page.preInfo = ProductPreViewVO.fromJson({
+        productGuideWrap: { safePaymentGuide: { label: "안전결제", linkUrl: "zdapps3://?applink=safe" } },
+      });
+    });
+    page.onTapSafePaymentLabel();
+    expect(calls).toEqual(["link zdapps3://?applink=safe"]);
+  });
+
+  it("submitting a price re-checks pickup and, with options chosen, the trade type", () => {
+    const { ports } = fakeRegistrationPorts();
+    const page = new RegistrationPageController(RegistrationType.write, ports);
+    page.onPriceSubmitted("");
+    expect(page.isPickupVisible).toBe(true);
+    page.onPriceChanged("999");
+    runInAction(() => {
+      page.optionText = "중고";
+    });
+    page.onPriceSubmitted("999");
+    expect(page.isPickupVisible).toBe(false);
+    expect(page.productRegistrationDto.tradeType?.isPickup).toBe(false);
+    expect(page.optionText).toBe("중고, 없음, 택배거래, 직거래");
+  });
+
+  it("applies the submitted text once more on the non-composing keyboard", async () => {
+    const { ports } = fakeRegistrationPorts({ isNonCompositingKeyboard: async () => true });
+    const page = new RegistrationPageController(RegistrationType.write, ports);
+    page.onPriceSubmitted("15000");
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(page.priceText).toBe("15,000");
+    expect(page.productRegistrationDto.productPrice).toBe(15000);
+  });
+});

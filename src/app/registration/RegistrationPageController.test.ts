@@ -1,0 +1,644 @@
+import { runInAction } from "mobx";
+import { describe, expect, it } from "vitest";
+import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
+import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
+import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
+import type { RegistrationPorts } from "@/app/registration/registrationPorts";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
+import { ProductParamVo } from "@/data/areas/product/records/ProductParamVo";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import { ProductVO } from "@/data/areas/product/records/ProductVO";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+
+const medium = (n: number) => ({
+  mainYn: 0,
+  mediaSort: n,
+  mediaType: 0,
+  mediaUrl: `http://127.0.0.1/m/${n}.jpg`,
+});
+const area = { lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 };
+const shop = {
+  shopCode: "S1",
+  shopType: "711",
+  shopName: "세븐일레븐 역삼점",
+  shopTel: "02-000-0000",
+  lat: 37.5,
+  lon: 127.03,
+  zipCode: "06234",
+  address: "서울 강남구 테헤란로 1",
+  addressDetail: "1층",
+  operationStartTime: "09:00",
+};
+const preInfo = ProductPreViewVO.fromJson({
+  locations: [area],
+  pickupShops: [shop],
+  productGuideWrap: {
+    priceGuides: [
+      { minPrice: 0, maxPrice: 99, text: "첫째" },
+      { minPrice: 100, maxPrice: 999, text: "둘째" },
+    ],
+  },
+  afterProductAddNudge: {
+    nudgeText: "알림",
+    nudgeLinkText: "보기",
+    isNudgeEnabled: true,
+    deepLinkUrl: "zdapps3://x",
+  },
+});
+/** A draft that passes every check: three photos, meeting in one area and parcel. */
+const completeDraft = {
+  categoryName: "디지털기기 > 휴대폰 > 스마트폰",
+  categorySeq: "1,12,123",
+  productCategory: 123,
+  productTitle: "아이폰 14 프로 256GB",
+  productPrice: 1234567,
+  productDescription: "깨끗하게 사용한 아이폰입니다.",
+  media: [medium(0), medium(1), medium(2)],
+  locations: [area],
+  tradeType: { isPost: true, isMeet: true, isPickup: false },
+  condition: { productCondition: 2 },
+  componentExistType: 0,
+  payment: { accountDetail: { accountNo: "110-123-456789", accountHolder: "김판매", accountBank: "신한" } },
+};
+const completeDraftText = JSON.stringify(completeDraft);
+
+function makePage(type: RegistrationType, args: unknown, overrides: Partial<RegistrationPorts> = {}) {
+  const bodies: ProductParamVo[] = [];
+  const fake = fakeRegistrationPorts({
+    routeArguments: () => args,
+    getPreInfo: async () => ApiResult.success(preInfo),
+    addProduct: async (body) => {
+      bodies.push(body);
+      return ApiResult.success(9001);
+    },
+    ...overrides,
+  });
+  const page = new RegistrationPageController(type, fake.ports);
+  return { page, bodies, ...fake };
+}
+
+async function readyPage(type: RegistrationType, args: unknown, overrides: Partial<RegistrationPorts> = {}) {
+  const made = makePage(type, args, overrides);
+  // As the locator runs them: start-up begins, the first layout follows before it ends.
+  const init = made.page.onInit();
+  made.page.onReady();
+  await init;
+  return made;
+}
+
+/** Lets the queued promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const product = (changes: Record<string, unknown> = {}) =>
+  ProductVO.fromJson({
+    ...completeDraft,
+    categoryName: "디지털기기,휴대폰,스마트폰",
+    productSeq: 4821,
+    productHiddenStatus: 0,
+    qty: 3,
+    pickupShops: [shop],
+    tradeType: { isPost: true, isMeet: true, isPickup: true },
+    productPrice: 15000,
+    additionalInfo: {
+      modelInfo: { modelName: "iPhone 14 Pro", seq: 7 },
+      selfAudit: { inspectionRank: "A", inspectedAt: "2026-12-01T10:00:00.000" },
+    },
+    ...changes,
+  });
+
+describe("start-up", () => {
+  it("a new listing takes the user's areas and stores, used condition and no components", async () => {
+    const { page, state } = await readyPage(RegistrationType.write, undefined);
+    expect(page.isPageReady).toBe(true);
+    expect(state.strips).toHaveLength(1);
+    expect(page.selectedLocations.map((l) => [l.locationName, l.productCount, l.userCount])).toEqual([
+      ["역삼동", -1, -1],
+    ]);
+    expect(page.pickupShopList.map((s) => [s.shopName, s.shopTel, s.operationStartTime])).toEqual([
+      ["세븐일레븐 역삼점", "", ""],
+    ]);
+    expect(ProductRegistrationDataDto.toJson(page.productRegistrationDto)).toMatchObject({
+      locations: [area],
+      pickupShops: [expect.objectContaining({ shopTel: "02-000-0000" })],
+      condition: { productCondition: 2 },
+      componentExistType: 0,
+    });
+    expect(page.optionText).toBe("중고, 없음, 택배거래, 직거래, 편의점 픽업");
+    expect(page.safePaymentPriceGuide.text).toBe("첫째");
+    expect(state.draft).toBeUndefined();
+  });
+
+  it("a stored draft comes back with its text, price and uploaded photos", async () => {
+    const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
+    expect(page.productName).toBe("아이폰 14 프로 256GB");
+    expect(page.nameTextController.text).toBe("아이폰 14 프로 256GB");
+    expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
+    expect(page.priceText).toBe("1,234,567");
+    expect(page.detailTextController.text).toBe("깨끗하게 사용한 아이폰입니다.");
+    expect([page.isParcelCheck, page.isDirectCheck, page.isConvenienceCheck]).toEqual([true, true, false]);
+    expect(page.isOptionUnset).toBe(false);
+    expect(page.selectedCategory?.thirdCategory?.map((c) => c.categorySeq)).toEqual([123]);
+    expect(state.strips[0]?.getUploadedImage()).toHaveLength(3);
+    expect(page.isSellerCenterPopupVisible).toBe(false);
+  });
+
+  it.each([
+    ["no JSON", "{"],
+    ["a category number as a number", JSON.stringify({ ...completeDraft, categorySeq: 123 })],
+    ["a list", "[]"],
+    ["no text at all", 42],
+  ])("a draft argument holding %s starts a new listing and the page is ready", async (_, stored) => {
+    const { page, state, calls } = makePage(RegistrationType.write, { PRODUCT_DATA: stored });
+    state.draft = typeof stored === "string" ? stored : undefined;
+    await page.onInit();
+    expect(page.isPageReady).toBe(true);
+    expect(page.productName).toBe("");
+    expect(page.selectedLocations).toHaveLength(1);
+    expect(state.strips).toHaveLength(1);
+    if (typeof stored === "string") expect(calls).toContain("removeDraft");
+  });
+
+  it("is ready even when the pre-information fails or its call throws", async () => {
+    const failed = await readyPage(RegistrationType.write, undefined, {
+      getPreInfo: async () => ApiResult.failure(ErrorResDto.create({ errorMessage: "오류" })),
+    });
+    expect(failed.page.isPageReady).toBe(true);
+    expect(failed.page.selectedLocations).toEqual([]);
+    const thrown = await readyPage(RegistrationType.write, undefined, {
+      getPreInfo: async () => {
+        throw new Error("boom");
+      },
+    });
+    expect(thrown.page.isPageReady).toBe(true);
+  });
+
+  it.each([
+    [100, "둘째"],
+    [5000, "첫째"],
+  ])("price %i picks the guide %s", async (price, text) => {
+    const { page } = await readyPage(RegistrationType.write, undefined);
+    page._setZdSafePaymentPriceGuide({ inputPrice: price });
+    expect(page.safePaymentPriceGuide.text).toBe(text);
+  });
+
+  it.each([
+    ["TRUE", true],
+    ["true", true],
+    [true, true],
+    [1, false],
+    [undefined, false],
+  ])("edit with IS_RE_REGISTER %s re-lists: %s", async (flag, reList) => {
+    const asked: [number, boolean][] = [];
+    const { page } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821, IS_RE_REGISTER: flag },
+      {
+        getForEdit: async (seq, checkValidate) => {
+          asked.push([seq, checkValidate]);
+          return ApiResult.success(product());
+        },
+      },
+    );
+    expect(asked).toEqual([[4821, !reList]]);
+    expect(page.isReRegister).toBe(reList);
+    const info = page.productRegistrationDto.additionalInfo;
+    expect(info?.modelInfo?.modelName).toBe("iPhone 14 Pro");
+    expect(info?.selfAudit === null).toBe(reList);
+  });
+
+  it("an edited product fills the page: category text, price, trade methods, stores", async () => {
+    const { page, state } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      { getForEdit: async () => ApiResult.success(product()) },
+    );
+    expect(page.categoryText).toBe("디지털기기 > 휴대폰 > 스마트폰");
+    expect(page.priceText).toBe("15,000");
+    expect([page.isParcelCheck, page.isDirectCheck, page.isConvenienceCheck]).toEqual([true, true, true]);
+    expect(page.pickupShopList[0]?.shopTel).toBe("");
+    expect(page.selectedProductData?.modelInfo?.modelName).toBe("iPhone 14 Pro");
+    expect(page.isOptionUnset).toBe(false);
+    expect(state.draft).toBeUndefined();
+  });
+
+  it.each([
+    ["priced 500,000", { productPrice: 500_000 }, [true, true, false]],
+    ["priced 0", { productPrice: 0 }, [true, true, false]],
+    ["without areas", { locations: [] }, [true, false, true]],
+  ])("a product %s drops what it cannot keep", async (_, changes, flags) => {
+    const { page } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      { getForEdit: async () => ApiResult.success(product(changes)) },
+    );
+    expect([page.isParcelCheck, page.isDirectCheck, page.isConvenienceCheck]).toEqual(flags);
+    expect(page.productRegistrationDto.tradeType?.isPickup).toBe(flags[2] && page.isPickupVisible);
+  });
+
+  it("a product that cannot be loaded shows the service's message and leaves", async () => {
+    const { page, state, calls } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      {
+        getForEdit: async () =>
+          ApiResult.failure(ErrorResDto.create({ errorMessage: "수정할 수 없는 상품입니다." })),
+      },
+    );
+    expect(state.dialogs).toEqual(["수정할 수 없는 상품입니다."]);
+    expect(calls).toContain("back undefined");
+    expect(page.isPageReady).toBe(true);
+  });
+
+  it("a copy ignores the draft argument, stores the copy and offers no certified-seller dialog", async () => {
+    const asked: boolean[] = [];
+    const { page, state } = await readyPage(
+      RegistrationType.write,
+      { PRODUCT_SEQ: 4821, PRODUCT_DATA: completeDraftText },
+      {
+        getForEdit: async (_, checkValidate) => {
+          asked.push(checkValidate);
+          return ApiResult.success(product({ productTitle: "복사한 상품" }));
+        },
+        isSellerCenterPopupEnabled: () => true,
+        isRegisteredSeller: () => true,
+      },
+    );
+    await settle();
+    expect(asked).toEqual([false]);
+    expect(page.productName).toBe("복사한 상품");
+    expect(ProductRegistrationDataDto.fromDraftText(state.draft ?? "")?.productTitle).toBe("복사한 상품");
+    expect(page.isSellerCenterPopupVisible).toBe(false);
+  });
+
+  it("offers the certified-seller dialog for a new listing of a registered seller", async () => {
+    const { page } = await readyPage(RegistrationType.write, undefined, {
+      isSellerCenterPopupEnabled: () => true,
+      isRegisteredSeller: () => true,
+    });
+    expect(page.isSellerCenterPopupVisible).toBe(true);
+  });
+});
+
+describe("autosave, button state and back", () => {
+  it("stores only uploaded media with every change in write mode", async () => {
+    const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
+    const strip = state.strips[0];
+    if (strip === undefined) throw new Error("no strip");
+    // The third photo is uploading again (a new pick in its place), as the strip shows it.
+    runInAction(() => {
+      strip.mediaStateList = strip.mediaStateList.map((item, i) =>
+        i === 2 ? MediaUploadState.loading(item.media, "", 4000) : item,
+      );
+    });
+    state.stripOptions[0]?.onDeleteFinished();
+    await settle();
+    const stored = ProductRegistrationDataDto.fromDraftText(state.draft ?? "");
+    expect(stored?.media?.map((m) => m.mediaUrl)).toEqual([
+      "http://127.0.0.1/m/0.jpg",
+      "http://127.0.0.1/m/1.jpg",
+    ]);
+    expect(page.isRegisterButtonActive).toBe(false);
+  });
+
+  it("never stores anything in edit mode, and back shows no snackbar there", async () => {
+    const { page, state } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      { getForEdit: async () => ApiResult.success(product()) },
+    );
+    page.setProductDetail("설명을 바꾸어 적었습니다.");
+    state.stripOptions[0]?.onUploadFinished();
+    await settle();
+    expect(state.draft).toBeUndefined();
+    state.draft = completeDraftText;
+    await page.onBackPressed();
+    expect(state.snacks).toEqual([]);
+  });
+
+  it.each([
+    ["a stored draft", completeDraftText, ["상품을 임시 저장하였습니다."]],
+    ["nothing stored", undefined, []],
+  ])("back in write mode with %s", async (_, stored, snacks) => {
+    const { page, state, calls } = await readyPage(RegistrationType.write, undefined);
+    state.draft = stored;
+    await page.onBackPressed();
+    expect(state.snacks).toEqual(snacks);
+    expect(calls.slice(-2)).toEqual(["lightStatusBar", "back undefined"]);
+    expect(state.draft).toBe(stored);
+  });
+
+  it.each([
+    [
+      "meeting without areas, a visible pickup with a store",
+      { isDirectCheck: true, isConvenienceCheck: true },
+      { locations: [], pickupShops: [shop] },
+      true,
+    ],
+    ["no trade method", { isDirectCheck: false, isParcelCheck: false, isConvenienceCheck: false }, {}, false],
+    ["meeting without areas", { isDirectCheck: true, isConvenienceCheck: false }, { locations: [] }, false],
+    ["parcel only", { isDirectCheck: false, isConvenienceCheck: false }, {}, true],
+  ])("options complete with %s: %s", async (_, flags, draft, complete) => {
+    const { page } = makePage(RegistrationType.write, undefined);
+    runInAction(() => {
+      Object.assign(page, flags);
+      page.productRegistrationDto = ProductRegistrationDataDto.fromJson(draft);
+    });
+    page._checkButtonEnableState();
+    expect(page.isOptionComplete).toBe(complete);
+  });
+
+  it("recomputes the button on a watched change and logs the draft with personal values masked", async () => {
+    const { page, state } = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText });
+    runInAction(() => {
+      page.productName = "아이폰";
+    });
+    expect(page.isRegisterButtonActive).toBe(true);
+    const line = state.debug.find((text) => text.startsWith("productRegistrationDto: "));
+    expect(line).toContain('"accountNo":"*****"');
+    expect(line).not.toContain("110-123-456789");
+    runInAction(() => {
+      page.descriptionLength = 1001;
+    });
+    expect(page.isRegisterButtonActive).toBe(false);
+  });
+});
+
+describe("submission", () => {
+  async function submittable(overrides: Partial<RegistrationPorts> = {}) {
+    const made = await readyPage(RegistrationType.write, { PRODUCT_DATA: completeDraftText }, overrides);
+    made.page._onMediaUploadFinished();
+    return made;
+  }
+
+  it("adds the product, removes the draft and opens the complete page", async () => {
+    const { page, bodies, calls, state } = await submittable();
+    state.draft = completeDraftText;
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    const body = ProductParamVo.toJson(bodies[0] as ProductParamVo) as Record<string, unknown>;
+    expect(body).toMatchObject({
+      addType: "BASIC",
+      aiAddYn: 0,
+      delayedYn: 0,
+      productHiddenStatus: 0,
+      qty: 1,
+    });
+    expect((body.media as { mainYn: number }[]).map((m) => m.mainYn)).toEqual([1, 0, 0]);
+    expect(body.locations).toEqual([{ locationCode: "1168010100", locationType: 1 }]);
+    expect(body.tradeType).toEqual({ isPost: true, isMeet: true, isPickup: false });
+    expect(state.draft).toBeUndefined();
+    expect(calls).toContain("ga4 zd_regist_product");
+    expect(calls.at(-1)).toBe(
+      `complete /root ${JSON.stringify({
+        PRODUCT_SEQ: 9001,
+        CONSIGNMENT_TYPE: "",
+        REGISTERED_PRODUCT_VISIBLE_AFTER_NUDGE: false,
+        REGISTERED_PRODUCT_NUDGE_TEXT: "알림",
+        REGISTERED_PRODUCT_NUDGE_LINK_TEXT: "보기",
+        REGISTERED_PRODUCT_NUDGE_DEEP_LINK: "zdapps3://x",
+      })}`,
+    );
+    expect(page.isRequesting).toBe(false);
+  });
+
+  it("clears the stack down to the user's own store page when it is open", async () => {
+    const { page, calls } = await submittable({ reloadOwnStorePage: () => true });
+    page.onTapRegisterButton();
+    await settle();
+    expect(calls.at(-1)).toMatch(/^complete \/store /);
+  });
+
+  it("two quick taps send one request", async () => {
+    const { page, bodies } = await submittable();
+    page.onTapRegisterButton();
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it("a tap after the add succeeded, while the leaving page still shows, sends nothing more", async () => {
+    const { page, bodies, calls } = await submittable();
+    page.onTapRegisterButton();
+    await settle();
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith("complete "))).toHaveLength(1);
+  });
+
+  it("a failed add shows the service's message, keeps the draft, and the button works again", async () => {
+    let fail = true;
+    const { page, bodies, state } = await submittable({
+      addProduct: async (body) => {
+        bodies.push(body);
+        return fail
+          ? ApiResult.failure(
+              ErrorResDto.create({ code: 500, status: 500, errorMessage: "잠시 후 다시 시도해 주세요." }),
+            )
+          : ApiResult.success(9002);
+      },
+    });
+    await settle();
+    const stored = state.draft;
+    page.onTapRegisterButton();
+    await settle();
+    expect(state.dialogs).toEqual(["잠시 후 다시 시도해 주세요."]);
+    expect(state.draft).toBe(stored);
+    expect(state.draft).toBeDefined();
+    expect(page.isRequesting).toBe(false);
+    fail = false;
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(2);
+    expect(state.draft).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "with its data",
+      { deeplink: "zdapps3://guide", title: "등록 불가", message: "<b>카톡</b>", btnText: "안내 보기" },
+      "forbidden 등록 불가 금지어",
+    ],
+    ["without data", null, "금지어"],
+  ])("a refused text (400221) %s", async (_, data, dialog) => {
+    const { page, state } = await submittable({
+      addProduct: async () =>
+        ApiResult.failure(ErrorResDto.create({ code: 400221, errorMessage: "금지어", data })),
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(state.dialogs).toEqual([dialog]);
+    expect(page.isRequesting).toBe(false);
+  });
+
+  it.each([
+    ["TRUE", 0],
+    ["NA", 0],
+    ["", 0],
+    ["기타", 0],
+  ])("the cafe check %j adds at once", async (reply, delayed) => {
+    const { page, bodies } = await submittable({
+      productSaveCafeCheck: async () => ApiResult.success(reply),
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies.map((b) => b.delayedYn)).toEqual([delayed]);
+  });
+
+  it("a failing cafe check adds at once", async () => {
+    const { page, bodies } = await submittable({
+      productSaveCafeCheck: async () => ApiResult.failure(ErrorResDto.create({ errorMessage: "x" })),
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it("an expired cafe link ('false') asks for the re-login and adds after it, delayed", async () => {
+    const { page, bodies, calls, state } = await submittable({
+      productSaveCafeCheck: async () => ApiResult.success("false"),
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(state.dialogs).toEqual([
+      "연동정보가 만료되어,\n카페에 자동 등록할 수 없습니다.\n재로그인 해주세요.",
+    ]);
+    expect(calls).toContain("cafeLogin");
+    expect(bodies.map((b) => b.delayedYn)).toEqual([1]);
+  });
+
+  it("the expiry popup closed without its button ends the attempt; the next tap starts again", async () => {
+    const { page, bodies, calls, state } = await submittable({
+      productSaveCafeCheck: async () => ApiResult.success("FALSE"),
+    });
+    state.cafeAnswer = "dismissed";
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(0);
+    expect(calls).not.toContain("cafeLogin");
+    expect(page.isRequesting).toBe(false);
+    state.cafeAnswer = "confirmed";
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it("a tap while the button shows active still catches an area removed since", async () => {
+    const { page, bodies, state } = await submittable();
+    expect(page.isRegisterButtonActive).toBe(true);
+    page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+      locations: [],
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(0);
+    expect(state.snacks).toEqual(["거래 희망 지역을 추가해 주세요."]);
+    expect(page.isRegisterButtonActive).toBe(false);
+  });
+
+  it("a tap while a photo still uploads shows the wait message and sends nothing", async () => {
+    const { page, bodies, state } = await submittable();
+    const strip = state.strips[0];
+    if (strip === undefined) throw new Error("no strip");
+    runInAction(() => {
+      strip.mediaStateList = [...strip.mediaStateList, MediaUploadState.loading(pick(9), "", 4000)];
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(0);
+    expect(state.snacks).toEqual(["사진/동영상이 모두 업로드 될 때까지 잠시만 기다려주세요."]);
+  });
+
+  it("free sharing with pickup still chosen sends the areas, no stores and isPickup false", async () => {
+    const { page, bodies } = await submittable();
+    runInAction(() => {
+      page.productRegistrationDto = ProductRegistrationDataDto.copyWith(page.productRegistrationDto, {
+        pickupShops: ProductPreViewVO.fromJson({ pickupShops: [shop] }).pickupShops,
+        productPrice: 0,
+        tradeType: null,
+      });
+      page.isFreeShare = true;
+      page.isConvenienceCheck = true;
+      page.isPickupVisible = false;
+    });
+    page.onTapRegisterButton();
+    await settle();
+    const body = bodies[0];
+    expect(body?.pickupShops).toEqual([]);
+    expect(body?.locations).toHaveLength(1);
+    expect(body?.tradeType).toMatchObject({ isPost: false, isMeet: false, isPickup: false });
+  });
+
+  it("a private product is sent hidden (10)", async () => {
+    const { page, bodies } = await submittable();
+    runInAction(() => {
+      page.isPrivateProduct = true;
+    });
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies[0]?.productHiddenStatus).toBe(10);
+  });
+
+  it("editing modifies the product and returns with a snackbar", async () => {
+    const edits: ProductParamVo[] = [];
+    const { page, calls, state } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      {
+        getForEdit: async () => ApiResult.success(product({ productHiddenStatus: 20 })),
+        editProduct: async (seq, body) => {
+          edits.push(body);
+          return ApiResult.success(seq);
+        },
+      },
+    );
+    page._onMediaUploadFinished();
+    page.onTapRegisterButton();
+    await settle();
+    page.onTapRegisterButton();
+    await settle();
+    expect(edits.map((b) => [b.addType, b.qty, b.productHiddenStatus, b.originProductSeq])).toEqual([
+      ["BASIC", 3, 20, ""],
+    ]);
+    expect(calls).toContain("back true");
+    expect(state.snacks).toEqual(["수정이 완료되었습니다."]);
+    expect(calls).not.toContain("removeDraft");
+  });
+
+  it("re-listing adds a new product: RE_SALE, qty 1, the old number, no self-inspection", async () => {
+    const { page, bodies, calls } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821, IS_RE_REGISTER: "TRUE" },
+      { getForEdit: async () => ApiResult.success(product({ productHiddenStatus: 20 })) },
+    );
+    page._onMediaUploadFinished();
+    page.onTapRegisterButton();
+    await settle();
+    const body = bodies[0];
+    expect([body?.addType, body?.qty, body?.originProductSeq, body?.productHiddenStatus]).toEqual([
+      "RE_SALE",
+      1,
+      "4821",
+      20,
+    ]);
+    expect(body?.additionalInfo?.selfAudit).toBeNull();
+    expect(body?.additionalInfo?.modelInfo?.templateVersion).toBe("1");
+    expect(calls).toContain("removeDraft");
+    expect(calls.at(-1)).toMatch(/^complete \/root /);
+  });
+});
+
+describe("the message of a failed call", () => {
+  it.each([
+    ["the service's Korean text", "판매 금지 품목입니다.", "판매 금지 품목입니다."],
+    ["the transport's English text", "Internal Server Error", "잠시 후 다시 시도해 주세요."],
+    ["a connection failure", "Connection Error", "잠시 후 다시 시도해 주세요."],
+    ["no text", "", "잠시 후 다시 시도해 주세요."],
+  ])("%s shows as %j", (_, errorMessage, shown) => {
+    expect(shownErrorMessage(ErrorResDto.create({ errorMessage }))).toBe(shown);
+  });
+});

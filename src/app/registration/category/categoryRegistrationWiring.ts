@@ -1,0 +1,52 @@
+import type {
+  CategoryRegistrationPorts,
+  CategoryRegistrationResult,
+  RegistrationCategorySource,
+} from "@/app/registration/category/CategoryRegistrationPageController";
+import { logger } from "@/core/logger/logger";
+import type { PageEntry } from "@/core/routes";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { CommonCategoryApiUseCase } from "@/data/areas/category/CommonCategoryApiRepository";
+import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
+import { RecommendApiUseCase } from "@/data/areas/recommend/RecommendApiRepository";
+import { SearchRecommendVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { EventTrakker } from "@/utils/firebase/EventTrakker";
+import { GaClickProductRegistParams } from "@/utils/firebase/GaParams";
+
+const CATEGORY_TYPE = 1;
+
+/**
+ * The picker's calls, closing its own entry. `registration` answers the registration page's name
+ * and recommendations while that page is open under the picker.
+ */
+export function categoryRegistrationPorts(
+  navigator: StackNavigator,
+  entry: PageEntry,
+  registration: () => RegistrationCategorySource | undefined = () => undefined,
+): CategoryRegistrationPorts {
+  const categories = new CommonCategoryApiUseCase();
+  const recommend = new RecommendApiUseCase();
+  return {
+    listCategories: async (parentSeq) => {
+      const result = await categories.list({ parentSeq, type: CATEGORY_TYPE });
+      return result.kind === "success"
+        ? ApiResult.success(result.data.category)
+        : ApiResult.failure<readonly CommonCategoryDto[]>(result.error);
+    },
+    recommendCategories: (productName) =>
+      recommend.getNewRecommendCategory(SearchRecommendVO.create({ keyword: "", productTitle: productName })),
+    registration,
+    sendRecommendClick: (eventDetail, itemName, categoryRecommendList) =>
+      void new EventTrakker().sendEventGA4(
+        "zd_click_product_regist",
+        new GaClickProductRegistParams({ eventDetail, itemName, categoryRecommendList }).toMap(),
+      ),
+    showSnack: (message) => void CommonSnackBar.show(message),
+    close: (result?: CategoryRegistrationResult) => {
+      navigator.close(entry, result);
+    },
+    log: (message) => logger.d(message),
+  };
+}

@@ -1,0 +1,195 @@
+import { observer } from "mobx-react-lite";
+import { type CSSProperties, useEffect, useRef } from "react";
+import {
+  ChoiceButton,
+  OPTION_GREEN,
+  OptionRadioButton,
+  SectionTitle,
+} from "@/app/registration/options/OptionViews";
+import { TradeTypeSection } from "@/app/registration/options/TradeTypeSection";
+import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { ProductConditionTypeExt } from "@/app/registration/registrationState";
+import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
+import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { screenSize } from "@/ui/dialog/dialogSize";
+import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
+import { pushSheet } from "@/ui/sheet/bottomSheets";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
+
+export interface RegistrationOptionBottomSheetProps {
+  readonly controller: RegistrationPageController;
+  /** Closes the sheet (close icon, "선택 완료" after its check). */
+  readonly onClose: () => void;
+}
+
+/** Section "상품상태": the used and new chips. */
+export const ProductStateSection = observer(function ProductStateSection({
+  controller,
+}: {
+  readonly controller: RegistrationPageController;
+}) {
+  const colors = R.color;
+  // The completeness is fresh when the sheet opens.
+  const fresh = useRef(false);
+  useEffect(() => {
+    if (fresh.current) return;
+    fresh.current = true;
+    controller.changeProductCondition(controller.productCondition);
+  }, [controller]);
+  return (
+    <section aria-label={registrationTexts.productCondition} data-testid="option-condition">
+      <SectionTitle text={registrationTexts.productCondition} />
+      <div style={{ display: "flex", gap: 8 }}>
+        {ProductConditionTypeExt.values.map((member) => {
+          const chosen = member === controller.productCondition;
+          return (
+            <ChoiceButton
+              key={member.name}
+              label={member.label}
+              pressed={chosen}
+              testId={`option-condition-${member.name}`}
+              onTap={() => controller.changeProductCondition(member)}
+              style={{
+                width: 80,
+                height: 36,
+                borderRadius: 18,
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+                boxSizing: "border-box",
+                background: chosen ? cssColor(OPTION_GREEN) : "transparent",
+                border: `1px solid ${chosen ? "transparent" : cssColor(colors.gray300)}`,
+                transition: "background-color 100ms, border-color 100ms",
+              }}
+            >
+              <TextBuilder text={member.label} style={styleB4(chosen ? colors.gray000 : colors.gray900)} />
+            </ChoiceButton>
+          );
+        })}
+      </div>
+    </section>
+  );
+});
+
+/** Section "구성품": the three component states. */
+export const ProductComponentsSection = observer(function ProductComponentsSection({
+  controller,
+}: {
+  readonly controller: RegistrationPageController;
+}) {
+  return (
+    <section aria-label={registrationTexts.components} data-testid="option-components">
+      <SectionTitle text={registrationTexts.components} />
+      {ComponentExistTypeExt.values.map((member) => (
+        <OptionRadioButton
+          key={member}
+          label={ComponentExistTypeExt.label(member)}
+          description={ComponentExistTypeExt.description(member)}
+          checked={member === controller.componentExistType}
+          testId={`option-component-${member}`}
+          onTap={() => controller.onProductComponentOptionChanged(member)}
+        />
+      ))}
+    </section>
+  );
+});
+
+/** "선택 완료": dark while the choices are complete; closes only after the check. */
+const DoneButton = observer(function DoneButton({ controller, onClose }: RegistrationOptionBottomSheetProps) {
+  const colors = R.color;
+  return (
+    <CustomButton
+      {...solidButtonProps(
+        registrationTexts.registerSelectDone,
+        () => {
+          if (!controller.requiredOptionCheck()) return;
+          controller.changeOption();
+          onClose();
+        },
+        {
+          fillColor: controller.isOptionComplete ? R.lightColor.gray900 : colors.gray300,
+          testId: "option-done",
+        },
+      )}
+    />
+  );
+});
+
+/** The option sheet: condition, components and trade methods, all state in the page. */
+export function RegistrationOptionBottomSheet({ controller, onClose }: RegistrationOptionBottomSheetProps) {
+  const colors = R.color;
+  const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: "auto", padding: "0 20px 24px" };
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        maxHeight: screenSize().height * 0.9,
+        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        boxSizing: "border-box",
+      }}
+    >
+      <div style={{ display: "flex", justifyContent: "flex-end", padding: "8px 8px 0" }}>
+        <TouchWell
+          isCircle
+          label={`${registrationTexts.tradeOptions} 닫기`}
+          testId="option-close"
+          style={{ width: 44, height: 44 }}
+          onTap={onClose}
+        >
+          <span
+            aria-hidden
+            style={{
+              display: "block",
+              width: 24,
+              height: 24,
+              margin: 10,
+              ...AppImages.icon_stroke_close.tintStyle(colors.gray900),
+            }}
+          />
+        </TouchWell>
+      </div>
+      <div style={body} data-testid="option-body">
+        <ProductStateSection controller={controller} />
+        <ProductComponentsSection controller={controller} />
+        <TradeTypeSection controller={controller} />
+      </div>
+      <div style={{ borderTop: `1px solid ${cssColor(colors.gray200)}`, padding: "12px 20px" }}>
+        <DoneButton controller={controller} onClose={onClose} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the option sheet over the page; settles when it closes, however it was closed. */
+export async function openRegistrationOptionBottomSheet(
+  controller: RegistrationPageController,
+  navigator?: DialogNavigator,
+): Promise<void> {
+  const nav = navigatorOr(navigator);
+  await pushSheet(nav, "RegistrationOptionBottomSheet", (entry, barrier) => {
+    const close = (): void => {
+      void CommonSnackBar.clearSnackBarQueue();
+      const shown = entry();
+      if (shown !== undefined) nav.close(shown);
+    };
+    return (
+      <BottomSheetFrame
+        label={registrationTexts.tradeOptions}
+        onClose={close}
+        barrierColor={barrier}
+        testId="registration-option-sheet"
+      >
+        <RegistrationOptionBottomSheet controller={controller} onClose={close} />
+      </BottomSheetFrame>
+    );
+  });
+}

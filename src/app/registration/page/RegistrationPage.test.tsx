@@ -1,0 +1,165 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
+import { memoryHistoryPort } from "@/core/HistoryPort";
+import { NavigatorView } from "@/core/NavigatorView";
+import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import {
+  ModelInfoEntity,
+  RegistrationSelectedProductDataEntity,
+  SelfInspectionInfoEntity,
+} from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { ZdDateTime } from "@/data/record/ZdDateTime";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+
+const keyboard = vi.hoisted(() => ({ visible: false }));
+vi.mock("@/ui/button/keyboardVisibility", () => ({ useKeyboardVisible: () => keyboard.visible }));
+
+beforeEach(() => {
+  keyboard.visible = false;
+});
+
+afterEach(() => {
+  cleanup();
+  serviceLocator.delete(StackNavigator);
+  vi.restoreAllMocks();
+});
+
+function controllerOf(type: RegistrationType) {
+  const { ports } = fakeRegistrationPorts();
+  const controller = new RegistrationPageController(type, ports);
+  runInAction(() => {
+    controller.isPageReady = true;
+  });
+  return controller;
+}
+
+async function show(controller: RegistrationPageController) {
+  const history = memoryHistoryPort();
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page: async () => () => null },
+      { name: "/registration", page: async () => () => <RegistrationPageView controller={controller} /> },
+    ],
+    history,
+    locator: new ServiceLocator(),
+  });
+  serviceLocator.put(StackNavigator, navigator);
+  void navigator.push("/root");
+  void navigator.push("/registration");
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByTestId("registration-page");
+  return { navigator, history };
+}
+
+const model = (sections: Record<string, unknown>) =>
+  ModelInfoEntity.create({ modelName: "아이폰 14 프로", modelPropertyInfo: sections as never });
+
+describe("the registration page", () => {
+  it.each([
+    [RegistrationType.write, false, "상품 등록", true],
+    [RegistrationType.edit, false, "판매 수정", false],
+    [RegistrationType.edit, true, "상품 등록", false],
+  ])(
+    "in mode %s, re-listing %s, is titled %s; the secret-deal row shows only when writing",
+    async (type, re, title, privateRow) => {
+      const controller = controllerOf(type);
+      runInAction(() => {
+        controller.isReRegister = re;
+      });
+      await show(controller);
+      expect(screen.getByRole("heading", { name: title })).toBeTruthy();
+      expect(screen.queryByTestId("registration-private-toggle") !== null).toBe(privateRow);
+    },
+  );
+
+  it("shows only the loading view until the controller is ready", async () => {
+    const controller = controllerOf(RegistrationType.write);
+    runInAction(() => {
+      controller.isPageReady = false;
+    });
+    await show(controller);
+    expect(screen.getByTestId("registration-loading")).toBeTruthy();
+    expect(screen.queryByTestId("registration-name-input")).toBeNull();
+    act(() => runInAction(() => (controller.isPageReady = true)));
+    expect(await screen.findByTestId("registration-name-input")).toBeTruthy();
+    expect(screen.queryByTestId("registration-loading")).toBeNull();
+  });
+
+  it("the close icon and the system back both go through the controller, which decides", async () => {
+    const controller = controllerOf(RegistrationType.write);
+    const back = vi.spyOn(controller, "onBackPressed").mockResolvedValue();
+    const { navigator, history } = await show(controller);
+    fireEvent.click(screen.getByTestId("registration-close"));
+    expect(back).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      history.go(-1);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(back).toHaveBeenCalledTimes(2);
+    expect(navigator.top?.name).toBe("/registration");
+  });
+
+  it("the agreement line raises its snackbar above the bottom area; unmeasured, by 56", async () => {
+    const snack = vi.spyOn(CommonSnackBar, "show").mockResolvedValue(true);
+    await show(controllerOf(RegistrationType.write));
+    fireEvent.click(screen.getByTestId("registration-agreement"));
+    expect(snack).toHaveBeenCalledWith("필수 동의해야 하는 항목입니다.", { bottomExtraMargin: 56 });
+  });
+
+  it("while the keyboard is up the confirm area goes; opening it on the price jumps to 90, with a model to 180", async () => {
+    const controller = controllerOf(RegistrationType.write);
+    const jump = vi.spyOn(controller.scrollController, "jumpTo");
+    await show(controller);
+    expect(screen.getByTestId("registration-bottom-area")).toBeTruthy();
+    controller.priceFocusNode.setFocused(true);
+    keyboard.visible = true;
+    // The frame reads the keyboard again whenever it redraws.
+    act(() => runInAction(() => (controller.keyboardButtonType = ButtonType.often_words)));
+    expect(screen.queryByTestId("registration-bottom-area")).toBeNull();
+    expect(jump).toHaveBeenLastCalledWith(90);
+    keyboard.visible = false;
+    act(() => runInAction(() => (controller.keyboardButtonType = ButtonType.none)));
+    expect(screen.getByTestId("registration-bottom-area")).toBeTruthy();
+    act(() =>
+      runInAction(() => {
+        controller.selectedProductData = RegistrationSelectedProductDataEntity.create({
+          modelInfo: model({}),
+        });
+      }),
+    );
+    keyboard.visible = true;
+    act(() => runInAction(() => (controller.keyboardButtonType = ButtonType.often_words)));
+    expect(jump).toHaveBeenLastCalledWith(180);
+  });
+
+  it("a model with no sections shows neither the summary nor the inspection button; a result shows without a model", async () => {
+    const controller = controllerOf(RegistrationType.write);
+    runInAction(() => {
+      controller.selectedProductData = RegistrationSelectedProductDataEntity.create({ modelInfo: model({}) });
+    });
+    await show(controller);
+    expect(screen.queryByTestId("registration-model-summary")).toBeNull();
+    expect(screen.queryByTestId("registration-self-inspection-add")).toBeNull();
+    act(() =>
+      runInAction(() => {
+        controller.selectedProductData = RegistrationSelectedProductDataEntity.create({
+          selfInspectionInfo: SelfInspectionInfoEntity.create({
+            inspectionRank: "A",
+            inspectedAt: ZdDateTime.local(2024, 3, 5),
+          }),
+        });
+      }),
+    );
+    const result = screen.getByTestId("registration-self-inspection-result");
+    expect(within(result).getByText("A급")).toBeTruthy();
+    expect(within(result).getByText("검수일 24.03.05")).toBeTruthy();
+  });
+});

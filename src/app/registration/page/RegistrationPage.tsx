@@ -1,0 +1,459 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
+import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { RegistrationAlbumView } from "@/app/registration/views/RegistrationAlbumView";
+import {
+  DESCRIPTION_MAX_LENGTH,
+  PrivateProductPromoteLabel,
+  PrivateProductToggleLabel,
+  REGISTRATION_SIDE,
+  RegistrationButtonView,
+  RegistrationConfirmSameProductStatusCheckbox,
+  RegistrationInputCategoryView,
+  RegistrationInputDetailView,
+  RegistrationInputNameView,
+  RegistrationInputNudgeView,
+  RegistrationInputOptionsView,
+  RegistrationInputPriceView,
+} from "@/app/registration/views/RegistrationInputViews";
+import {
+  RecommendActionChip,
+  RecommendCategoryListView,
+  RegistrationSelectedProductDataView,
+  SelfInspectionAddButton,
+  SelfInspectionResultView,
+} from "@/app/registration/views/RegistrationSummaryViews";
+import type { RegistrationFocusNode } from "@/app/registration/views/RegistrationTextField";
+import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import type {
+  ModelInfoEntity,
+  SelectedSectionDataEntity,
+} from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
+import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
+import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { TextEditingController } from "@/ui/input/TextEditingController";
+import { isNonCompositingKeyboard } from "@/ui/input/TextInputWidget";
+import { PagedListError } from "@/ui/list/PagedListError";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { AppImages } from "@/ui/theme/AppAssets";
+import { cssColor } from "@/ui/theme/AppColors";
+import { styleB1, styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import "@/ui/theme/assets/registrationAssets";
+import { R } from "@/ui/theme/R";
+import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+
+/** Height of the confirm button at the page's foot. */
+export const REGISTER_BUTTON_HEIGHT = 76;
+/** Offsets the page jumps to when the keyboard opens on the description or the price. */
+export const KEYBOARD_SCROLL = Object.freeze({ detail: 15, price: 90, priceWithModel: 180 });
+
+/**
+ * The controller's operations the page calls that the inputs, options and model parts add; each
+ * is optional here so the page runs while a part is still missing (its control then does nothing).
+ */
+interface PageActions {
+  onBackPressed?(): void;
+  setAsPrivateProduct?(value: boolean): void;
+  onTapPrivatePromotionButton?(): void;
+  nameOnChanged?(text: string): void;
+  detailOnChanged?(text: string): void;
+  onTapRecommendedCategoryButton?(suggestion: SearchSuggestVO): void;
+  onTapCategoryInputField?(): void;
+  onTapSearchProductPromotionNudge?(): void;
+  onTapSelectedProductInfo?(): void;
+  onTapProductPropertySection?(sectionId: string, section: SelectedSectionDataEntity): void;
+  onTapSelfInspectionRank?(): void;
+  onTapAddSelfInspectionButton?(): void;
+  onTapOptionInputField?(): void;
+  onTapRegisterButton?(): void;
+  getDescHint?(): string;
+  /** Asks for the pre-information again after it failed; what was typed stays. */
+  retryPreInfo?(): void;
+  readonly isRecommendCategoryVisible?: boolean;
+  readonly isPreInfoFailed?: boolean;
+  readonly pageViewMetaData?: ActionLogPageViewMetaData | null;
+}
+
+type PageController = RegistrationPageController & PageActions;
+
+// The read-only field of the option row holds the summary; one per page.
+const optionFields = new WeakMap<object, TextEditingController>();
+function optionField(controller: object): TextEditingController {
+  let field = optionFields.get(controller);
+  if (field === undefined) {
+    field = new TextEditingController();
+    optionFields.set(controller, field);
+  }
+  return field;
+}
+
+const focusNode = (node: unknown): RegistrationFocusNode => node as RegistrationFocusNode;
+
+function hasModel(model: ModelInfoEntity | null | undefined): model is ModelInfoEntity {
+  return model != null && model.modelName !== "" && Object.keys(model.modelPropertyInfo).length > 0;
+}
+
+const PrivateRow = observer(function PrivateRow({ c }: { readonly c: PageController }) {
+  if (c.registrationType !== RegistrationType.write) return null;
+  if (c.isPrivateProductEnabled)
+    return (
+      <PrivateProductToggleLabel
+        isPrivateProduct={c.isPrivateProduct}
+        onToggle={(value) => c.setAsPrivateProduct?.(value)}
+      />
+    );
+  const link = c.preInfo.productTopWordLink;
+  return (
+    <PrivateProductPromoteLabel
+      wordTitle={link?.wordTitle ?? ""}
+      linkTitle={link?.linkTitle ?? ""}
+      onTap={() => c.onTapPrivatePromotionButton?.()}
+    />
+  );
+});
+
+const NameSection = observer(function NameSection({ c }: { readonly c: PageController }) {
+  const submit = (text: string) => {
+    c.nameFocusNode.unfocus();
+    void isNonCompositingKeyboard().then((yes) => {
+      if (yes) c.nameOnChanged?.(text);
+    });
+  };
+  return (
+    <RegistrationInputNameView
+      controller={c.nameTextController}
+      focusNode={focusNode(c.nameFocusNode)}
+      enableClearButton={c.isNameFocused && c.productName !== ""}
+      onChanged={(text) => c.nameOnChanged?.(text)}
+      onSubmitted={submit}
+    />
+  );
+});
+
+const RecommendSection = observer(function RecommendSection({ c }: { readonly c: PageController }) {
+  return (
+    <RecommendCategoryListView
+      suggestions={c.recommendCategoryList}
+      isVisible={c.isRecommendCategoryVisible ?? false}
+      pageMetaData={c.pageViewMetaData ?? null}
+      onTap={(suggestion) => c.onTapRecommendedCategoryButton?.(suggestion)}
+    />
+  );
+});
+
+const CategorySection = observer(function CategorySection({ c }: { readonly c: PageController }) {
+  const nudge = c.preInfo.preInfoNudge;
+  const promotion = c.preInfo.productModelPromotionInfoNudge;
+  return (
+    <>
+      <RegistrationInputCategoryView
+        categoryText={c.categoryText}
+        onTap={() => c.onTapCategoryInputField?.()}
+      />
+      <RegistrationInputNudgeView
+        nudgeText={nudge?.nudgeText ?? ""}
+        linkText={nudge?.nudgeLinkText ?? ""}
+        deepLink={nudge?.deepLinkUrl ?? ""}
+        isVisible={c.isCategoryNudgeVisible}
+      />
+      {c.isSearchProductNudgeVisible && c.onTapSearchProductPromotionNudge !== undefined ? (
+        <div style={{ padding: `8px ${REGISTRATION_SIDE}px 0` }}>
+          <RecommendActionChip
+            testId="registration-model-nudge"
+            onTap={() => c.onTapSearchProductPromotionNudge?.()}
+          >
+            {promotion?.categorySelectedText?.text || promotion?.text || ""}
+          </RecommendActionChip>
+        </div>
+      ) : null}
+    </>
+  );
+});
+
+const ModelSection = observer(function ModelSection({ c }: { readonly c: PageController }) {
+  const selected = c.selectedProductData;
+  const model = selected?.modelInfo;
+  const inspection = selected?.selfInspectionInfo;
+  const promotion = c.preInfo.productModelPromotionInfoNudge?.modelSelectedText ?? undefined;
+  return (
+    <>
+      {hasModel(model) ? (
+        <RegistrationSelectedProductDataView
+          model={model}
+          onTapModel={() => c.onTapSelectedProductInfo?.()}
+          onTapSection={(id, section) => c.onTapProductPropertySection?.(id, section)}
+        />
+      ) : null}
+      {inspection != null ? (
+        <SelfInspectionResultView
+          inspectionRank={inspection.inspectionRank}
+          inspectedAt={inspection.inspectedAt.toDate()}
+          onTap={() => c.onTapSelfInspectionRank?.()}
+        />
+      ) : hasModel(model) ? (
+        <SelfInspectionAddButton
+          onTap={() => c.onTapAddSelfInspectionButton?.()}
+          pageMetaData={c.pageViewMetaData ?? null}
+          promotion={promotion}
+        />
+      ) : null}
+    </>
+  );
+});
+
+const PriceSection = observer(function PriceSection({ c }: { readonly c: PageController }) {
+  // The guide follows the price input's focus, which the field reports to the node.
+  const node = focusNode(c.priceFocusNode);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const listener = () => rerender();
+    node.addListener(listener);
+    return () => node.removeListener(listener);
+  }, [node]);
+  return (
+    <RegistrationInputPriceView
+      controller={c.priceTextController}
+      focusNode={node}
+      isFreeShare={c.isFreeShare}
+      safePaymentLabel={c.preInfo.productGuideWrap?.safePaymentGuide?.label ?? ""}
+      onTapSafePaymentLabel={() => c.onTapSafePaymentLabel()}
+      onChanged={(text) => c.onPriceChanged(text)}
+      onSubmitted={(text) => c.onPriceSubmitted(text)}
+      guide={c.safePaymentPriceGuide}
+      isGuideVisible={c.isSafePaymentPriceGuideVisible}
+    />
+  );
+});
+
+const OptionSection = observer(function OptionSection({ c }: { readonly c: PageController }) {
+  return (
+    <RegistrationInputOptionsView
+      isOptionUnset={c.isOptionUnset}
+      optionText={c.optionText}
+      onTap={() => c.onTapOptionInputField?.()}
+      controller={optionField(c)}
+    />
+  );
+});
+
+const DetailSection = observer(function DetailSection({ c }: { readonly c: PageController }) {
+  return (
+    <RegistrationInputDetailView
+      hintText={c.getDescHint?.() || T.productDescriptionHint}
+      controller={c.detailTextController}
+      focusNode={focusNode(c.detailFocusNode)}
+      length={c.descriptionLength}
+      maxLength={c.maxDescriptionLength ?? DESCRIPTION_MAX_LENGTH}
+      onChanged={(text) => c.detailOnChanged?.(text)}
+      onSubmitted={(text) => {
+        c.detailFocusNode.unfocus();
+        void isNonCompositingKeyboard().then((yes) => {
+          if (yes) c.detailOnChanged?.(text);
+        });
+      }}
+    />
+  );
+});
+
+const BottomArea = observer(function BottomArea({
+  c,
+  areaRef,
+}: {
+  readonly c: PageController;
+  readonly areaRef: React.RefObject<HTMLDivElement | null>;
+}) {
+  const colors = R.color;
+  return (
+    <div
+      ref={areaRef}
+      data-testid="registration-bottom-area"
+      style={{
+        flex: "none",
+        background: cssColor(colors.gray000),
+        borderTop: `1px solid ${cssColor(colors.gray200)}`,
+      }}
+    >
+      <RegistrationConfirmSameProductStatusCheckbox
+        onTap={() => {
+          const height = areaRef.current?.getBoundingClientRect().height || REGISTER_BUTTON_HEIGHT;
+          void CommonSnackBar.show(registrationViewTexts.agreeRequired, { bottomExtraMargin: height - 20 });
+        }}
+      />
+      <RegistrationButtonView
+        registrationType={c.registrationType}
+        isActive={c.isRegisterButtonActive}
+        isReRegister={c.isReRegister}
+        height={REGISTER_BUTTON_HEIGHT}
+        onTap={() => c.onTapRegisterButton?.()}
+      />
+    </div>
+  );
+});
+
+/** The page's content once the controller is ready: the inputs top to bottom, the confirm area below. */
+const RegistrationBody = observer(function RegistrationBody({
+  c,
+  keyboard,
+}: {
+  readonly c: PageController;
+  readonly keyboard: boolean;
+}) {
+  const colors = R.color;
+  const areaRef = useRef<HTMLDivElement>(null);
+  return (
+    <>
+      <div
+        ref={c.scrollController}
+        data-testid="registration-scroll"
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+      >
+        <PrivateRow c={c} />
+        <RegistrationAlbumView mediaUploadController={c.mediaUploadController} />
+        <div style={{ paddingTop: 8 }}>
+          <NameSection c={c} />
+          <RecommendSection c={c} />
+          <CategorySection c={c} />
+          <ModelSection c={c} />
+          <PriceSection c={c} />
+          <OptionSection c={c} />
+        </div>
+        <div style={{ height: 6, margin: "28px 0 24px", background: cssColor(colors.gray100) }} />
+        <DetailSection c={c} />
+        <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard ? 60 : 0}px)` }} />
+      </div>
+      <OftenWordsAccessoryButton page={c} focusNode={c.detailFocusNode} />
+      {keyboard ? null : <BottomArea c={c} areaRef={areaRef} />}
+    </>
+  );
+});
+
+/** Over the form while the pre-information could not be read: a message and a retry; the inputs stay. */
+const PreInfoError = observer(function PreInfoError({ c }: { readonly c: PageController }) {
+  if (c.isPreInfoFailed !== true) return null;
+  const colors = R.color;
+  return (
+    <div
+      role="alert"
+      data-testid="registration-error"
+      style={{ flex: "none", padding: `12px ${REGISTRATION_SIDE}px`, background: cssColor(colors.gray100) }}
+    >
+      <p style={{ ...toCss(styleB1(colors.gray900)), margin: 0 }}>{registrationViewTexts.loadFailed}</p>
+      <p style={{ ...toCss(styleD1(colors.gray600)), margin: "4px 0 0" }}>
+        {registrationViewTexts.loadFailedDetail}
+      </p>
+      {c.retryPreInfo === undefined ? null : <PagedListError onRetry={() => c.retryPreInfo?.()} />}
+    </div>
+  );
+});
+
+/** Jumps the list when the keyboard opens on the description or the price. */
+function useKeyboardScroll(c: PageController, keyboard: boolean): void {
+  useEffect(() => {
+    if (!keyboard) return;
+    if (c.detailFocusNode.hasFocus) c.scrollController.jumpTo(KEYBOARD_SCROLL.detail);
+    else if (c.priceFocusNode.hasFocus)
+      c.scrollController.jumpTo(
+        c.selectedProductData == null ? KEYBOARD_SCROLL.price : KEYBOARD_SCROLL.priceWithModel,
+      );
+  }, [c, keyboard]);
+}
+
+/** The certified-seller dialog, scheduled after the frame that first sees the flag. */
+function useSellerCenterDialog(c: PageController): void {
+  const shown = useRef(false);
+  const visible = c.isSellerCenterPopupVisible;
+  useEffect(() => {
+    if (!visible || shown.current) return;
+    shown.current = true;
+    const frame = requestAnimationFrame(() => void showSellerCenterDialog(c.pageViewMetaData ?? null));
+    return () => cancelAnimationFrame(frame);
+  }, [c, visible]);
+}
+
+export const RegistrationPageView = observer(function RegistrationPageView({
+  controller: c,
+}: {
+  readonly controller: PageController;
+}) {
+  const colors = R.color;
+  const keyboard = useKeyboardVisible();
+  useKeyboardScroll(c, keyboard);
+  useSellerCenterDialog(c);
+  const title =
+    c.registrationType === RegistrationType.write || c.isReRegister ? T.productRegister : T.saleEdit;
+  const back = () => c.onBackPressed?.();
+  let body: ReactNode;
+  if (!c.isPageReady)
+    body = (
+      <div style={{ flex: 1, paddingTop: 16 }}>
+        <PageSkeleton
+          label={registrationViewTexts.loading}
+          testId="registration-loading"
+          bands={[
+            { kind: "icons", count: 4 },
+            { kind: "line" },
+            { kind: "line" },
+            { kind: "line" },
+            { kind: "line" },
+          ]}
+        />
+      </div>
+    );
+  else body = <RegistrationBody c={c} keyboard={keyboard} />;
+  return (
+    <IOSGesturePreventView
+      onBackPressed={back}
+      child={
+        <IosOutSideUnFocusTab
+          active
+          buttonType={c.keyboardButtonType}
+          child={
+            <main
+              data-testid="registration-page"
+              aria-label={title}
+              style={{
+                height: "100%",
+                display: "flex",
+                flexDirection: "column",
+                background: cssColor(colors.gray000),
+                paddingTop: "env(safe-area-inset-top, 0px)",
+                boxSizing: "border-box",
+              }}
+            >
+              <AppBarView
+                title={title}
+                leading={<span />}
+                actions={[
+                  <AppBarIconButton
+                    key="close"
+                    icon={AppImages.icon_stroke_close}
+                    label={registrationViewTexts.close}
+                    onTap={back}
+                    testId="registration-close"
+                  />,
+                ]}
+              />
+              <PreInfoError c={c} />
+              {body}
+            </main>
+          }
+        />
+      }
+    />
+  );
+});
+
+/** "/registration" and "/registration_edit": the controller comes with the route's binding. */
+export function RegistrationPage() {
+  const controller = serviceLocator.findOrNull(RegistrationPageController);
+  return controller === null ? null : <RegistrationPageView controller={controller as PageController} />;
+}

@@ -1,0 +1,74 @@
+import { registrationViewTexts as V } from "@/app/registration/views/registrationViewTexts";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
+import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
+import { DialogButtonAlignment, showZdDialog } from "@/ui/ZdDialog";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+/** Where the seller centre registers a product, after the configured seller site. */
+export const SELLER_CENTER_REGISTER_PATH = "/seller/sales-management/product?pageSize=10&current=1&m=regist";
+/** How long after opening the seller centre the page leaves. */
+export const SELLER_CENTER_LEAVE_MS = 3000;
+
+export interface SellerCenterDialogDeps {
+  readonly sellerWebUrl: () => string;
+  readonly outLink: (url: string) => void;
+  /** Leaves the registration page, closing the overlays over it. */
+  readonly leavePage: () => void;
+  readonly closeAll: () => void;
+  readonly show: typeof showZdDialog;
+}
+
+function defaultDeps(): SellerCenterDialogDeps {
+  return {
+    sellerWebUrl: () => serviceLocator.findOrNull(CommonAppVariables)?.SELLER_WEB_URL ?? "",
+    outLink: (url) => void LinkUtils.outLink(url),
+    leavePage: () => {
+      const navigator = serviceLocator.findOrNull(StackNavigator);
+      if (navigator === null) return;
+      navigator.until((entry) => entry.kind !== "dialog" || !!entry.asPage);
+      navigator.back();
+    },
+    closeAll: () => makeSureCloseAllSnackBarsAndDialogs(),
+    show: showZdDialog,
+  };
+}
+
+/** "잠깐, 인증셀러이시네요!": register in the seller centre, or go on as an ordinary member. */
+export function showSellerCenterDialog(
+  pageMetaData: ActionLogPageViewMetaData | null,
+  deps: SellerCenterDialogDeps = defaultDeps(),
+): Promise<void> {
+  const popup = { popupTitle: V.sellerPopupTitle, popupDescription: V.sellerPopupBody };
+  const click = (buttonName: string) =>
+    ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName, ...popup }), pageMetaData);
+  ActionLogEvent.logExposeEvent(PopupObjectMetaData.popup(popup), pageMetaData);
+  return deps.show({
+    titleText: V.sellerPopupTitle,
+    bodyText: V.sellerPopupBody,
+    bodyTargetText: V.sellerPopupHighlight,
+    viewBelowBody: (
+      <div style={{ marginTop: 16, display: "flex", justifyContent: "center" }}>
+        {registrationAssets.images.zd_seller_guide.image({ width: 240 })}
+      </div>
+    ),
+    dialogButtonAlignment: DialogButtonAlignment.vertical,
+    firstButtonText: V.sellerPopupCenter,
+    onFirstBtnPressed: () => {
+      click(V.sellerPopupCenter);
+      deps.outLink(`${deps.sellerWebUrl()}${SELLER_CENTER_REGISTER_PATH}`);
+      setTimeout(() => deps.leavePage(), SELLER_CENTER_LEAVE_MS);
+    },
+    secondButtonText: V.sellerPopupNormal,
+    onSecondBtnPressed: () => {
+      click(V.sellerPopupNormal);
+      deps.closeAll();
+    },
+    name: "SellerCenterPopup",
+  });
+}

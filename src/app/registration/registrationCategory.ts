@@ -1,0 +1,277 @@
+import { runInAction } from "mobx";
+import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
+import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
+import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
+import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
+
+/** A recommendation is asked for this long after the last change of the name. */
+export const RECOMMEND_DEBOUNCE_MS = 750;
+const PATH_SEPARATOR = " > ";
+const SEQ_SEPARATOR = ",";
+const CLICK_EVENT = "zd_click_product_regist";
+
+/** What the category side reads of the page. */
+interface CategoryState {
+  readonly selectedCategory: CommonCategoryDataEntity | undefined;
+  readonly isFreeShare: boolean;
+  readonly recommendCategoryList: readonly SearchSuggestVO[];
+  readonly productName: string;
+  readonly isNameFocused: boolean;
+}
+
+/** The deepest level a recommendation names: its third, else its second, else its first. */
+export function deepestSuggestedSeq(suggestion: SearchSuggestVO): number {
+  if (suggestion.category3Seq !== -1) return suggestion.category3Seq;
+  if (suggestion.category2Seq !== -1) return suggestion.category2Seq;
+  return suggestion.category1Seq;
+}
+
+/** The recommendations' deepest numbers in order, joined with ", "; "" for none. */
+export function getRecommendCategories(list: readonly SearchSuggestVO[]): string {
+  return list
+    .map(deepestSuggestedSeq)
+    .filter((seq) => seq !== -1)
+    .map(String)
+    .join(", ");
+}
+
+/** A recommendation's names ("A,B,C") as the category input shows them ("A > B > C"). */
+export function suggestedPathText(suggestion: SearchSuggestVO): string {
+  return suggestion.categoryName.replaceAll(",", PATH_SEPARATOR);
+}
+
+function lastSeq(path: CommonCategoryDataEntity | undefined): number | undefined {
+  if (path === undefined) return undefined;
+  const seqs = CommonCategoryDataEntity.categorySeqList(path);
+  return seqs[seqs.length - 1];
+}
+
+/** The path ends in the same category as the chosen one; false while none is chosen. */
+export function checkSameCategory(state: CategoryState, entity: CommonCategoryDataEntity): boolean {
+  const current = lastSeq(state.selectedCategory);
+  return current !== undefined && current === lastSeq(entity);
+}
+
+/** The chips under the name: free sharing off, recommendations there, a name typed and its input focused. */
+export function isRecommendCategoryVisible(state: CategoryState): boolean {
+  return (
+    !state.isFreeShare &&
+    state.recommendCategoryList.length > 0 &&
+    state.productName !== "" &&
+    state.isNameFocused
+  );
+}
+
+function clearSelectedProduct(host: RegistrationFormHost): void {
+  runInAction(() => {
+    host.page.selectedProductData = undefined;
+  });
+}
+
+/** Applies a picked path (depth order; an entry may be missing) to the page and the draft. */
+export function setCategory(
+  host: RegistrationFormHost,
+  list: readonly (CommonCategoryDto | null | undefined)[],
+): void {
+  const { page } = host;
+  const selected = CommonCategoryDataEntity.fromCategoryList(list.filter((c) => c != null));
+  runInAction(() => {
+    page.selectedCategory = selected ?? undefined;
+  });
+  const first = list[0] ?? undefined;
+  if (first?.categorySeq === page.freeShareCategorySeq) clearSelectedProduct(host);
+  let shownPath: string;
+  if (list.length <= 1) {
+    shownPath = first?.categoryName ?? "";
+    const isFreeShareCategory = first?.categorySeq === page.freeShareCategorySeq;
+    if (!isFreeShareCategory && page.isFreeShare) page._changeFreeShare();
+    if (isFreeShareCategory && !page.isFreeShare) {
+      // Switching free sharing on applies its own one-level path.
+      page._changeFreeShare();
+      return;
+    }
+  } else {
+    if (page.isFreeShare) page._changeFreeShare();
+    shownPath = list.map((c) => c?.categoryName ?? "").join(PATH_SEPARATOR);
+  }
+  const present = list.filter((c): c is CommonCategoryDto => c != null);
+  host.setDraft({
+    categoryName: shownPath,
+    categorySeq:
+      selected === null ? null : CommonCategoryDataEntity.categorySeqList(selected).join(SEQ_SEPARATOR),
+    productCategory: present[present.length - 1]?.categorySeq ?? null,
+    category1Depth: first?.categorySeq ?? null,
+  });
+  runInAction(() => {
+    page.categoryText = shownPath;
+  });
+  void setRecommendCategoryList(host, "");
+  void page._saveWhileWritingProduct();
+  visibleNudgeForSelectedCategory(host, list);
+}
+
+/** Empties the category input; the draft keeps its category numbers. */
+export function setCategoryText(host: RegistrationFormHost): void {
+  host.setDraft({ categoryName: null });
+  runInAction(() => {
+    host.page.categoryText = "";
+  });
+  void host.page._saveWhileWritingProduct();
+}
+
+/** Applies a recommended category (three levels by number; a missing level is -1). */
+export function setRecommendCategory(host: RegistrationFormHost, suggestion: SearchSuggestVO): void {
+  const { page } = host;
+  const entity = CommonCategoryDataEntity.fromSearchSuggestVO(suggestion);
+  if (!checkSameCategory(page, entity)) clearSelectedProduct(host);
+  runInAction(() => {
+    page.selectedCategory = entity;
+  });
+  if (suggestion.categoryName === page.freeShareCategoryName) {
+    if (!page.isFreeShare) {
+      page._changeFreeShare();
+      return;
+    }
+  } else if (page.isFreeShare) {
+    page._changeFreeShare();
+  }
+  const shownPath = suggestedPathText(suggestion);
+  runInAction(() => {
+    page.isCategoryNudgeVisible = suggestion.category2Seq === page.preInfo.preInfoNudge?.categorySeq;
+  });
+  host.setDraft({
+    categoryName: shownPath,
+    categorySeq: [suggestion.category1Seq, suggestion.category2Seq, suggestion.category3Seq].join(
+      SEQ_SEPARATOR,
+    ),
+    productCategory: deepestSuggestedSeq(suggestion),
+  });
+  runInAction(() => {
+    page.categoryText = shownPath;
+  });
+  void setRecommendCategoryList(host, "");
+  void page._saveWhileWritingProduct();
+}
+
+/** Restarts the 750 ms wait after which the recommendations for the current name are asked for. */
+export function requestRecommendCategory(host: RegistrationFormHost): void {
+  const { page } = host;
+  cancelRecommendCategoryRequest(host);
+  page.recommendCategoryTimer = setTimeout(() => {
+    page.recommendCategoryTimer = undefined;
+    if (page.isClosed) return;
+    void setRecommendCategoryList(host, page.productName);
+  }, RECOMMEND_DEBOUNCE_MS);
+}
+
+export function cancelRecommendCategoryRequest(host: RegistrationFormHost): void {
+  const { page } = host;
+  if (page.recommendCategoryTimer !== undefined) clearTimeout(page.recommendCategoryTimer);
+  page.recommendCategoryTimer = undefined;
+}
+
+/**
+ * Asks for the categories of a title and shows them; an empty title or name empties the chips.
+ * A reply is shown only while the name still is the title it was asked for: one that comes back
+ * after the name changed is dropped. A failure keeps the chips as they were.
+ */
+export async function setRecommendCategoryList(host: RegistrationFormHost, title: string): Promise<void> {
+  const { page, ports } = host;
+  if (page.productName === "" || title === "") {
+    if (page.recommendCategoryList.length > 0) {
+      runInAction(() => {
+        page.recommendCategoryList = [];
+      });
+    }
+    return;
+  }
+  const result = await ports.recommendCategory(title);
+  if (page.isClosed) return;
+  if (result.kind === "failure") {
+    ports.debug(`category recommendation failed: ${result.error.errorMessage}`);
+    return;
+  }
+  if (page.productName !== title) return;
+  runInAction(() => {
+    page.recommendCategoryList = result.data;
+  });
+}
+
+/** The nudge under the category: enabled and the picked path's second level is the nudge's. */
+export function visibleNudgeForSelectedCategory(
+  host: RegistrationFormHost,
+  list: readonly (CommonCategoryDto | null | undefined)[],
+): void {
+  const nudge = host.page.preInfo.preInfoNudge;
+  const second = list[1] ?? undefined;
+  const visible =
+    nudge?.isNudgeEnabled === true &&
+    list.length >= 2 &&
+    second !== undefined &&
+    second.categorySeq === nudge.categorySeq;
+  runInAction(() => {
+    host.page.isCategoryNudgeVisible = visible;
+  });
+}
+
+/**
+ * The category page: a picked path or a recommendation picked there is applied and answered as
+ * a path; backing out answers null and changes nothing.
+ */
+export async function goToCategoryPage(host: RegistrationFormHost): Promise<CommonCategoryDataEntity | null> {
+  const { page, ports } = host;
+  const result = await ports.openCategoryPage(page.productName);
+  if (page.isClosed) return null;
+  if (Array.isArray(result)) {
+    const path = result.filter((c): c is CommonCategoryDto => CommonCategoryDto.is(c));
+    if (path.length === 0) return null;
+    const current = page.selectedCategory;
+    const currentSeqs = current === undefined ? [] : CommonCategoryDataEntity.categorySeqList(current);
+    if (currentSeqs.length > 0) {
+      if (currentSeqs[currentSeqs.length - 1] !== path[path.length - 1]?.categorySeq)
+        clearSelectedProduct(host);
+    } else {
+      clearSelectedProduct(host);
+    }
+    setCategory(host, path);
+    return CommonCategoryDataEntity.fromCategoryList(path);
+  }
+  if (SearchSuggestVO.is(result)) {
+    const entity = CommonCategoryDataEntity.fromSearchSuggestVO(result);
+    const current = page.selectedCategory;
+    if (
+      current === undefined ||
+      CommonCategoryDataEntity.categorySeqList(current).length === 0 ||
+      !checkSameCategory(page, entity)
+    ) {
+      clearSelectedProduct(host);
+    }
+    setRecommendCategory(host, result);
+    return entity;
+  }
+  return null;
+}
+
+/** The category input: focus dropped, the category page, then the model search for a picked path. */
+export async function onTapCategoryInputField(host: RegistrationFormHost): Promise<void> {
+  host.page.unFocus();
+  const path = await goToCategoryPage(host);
+  if (path === null) return;
+  await host.page._continueWithModelSearch(path);
+}
+
+/** A recommendation chip: focus dropped, the click logged, the category applied, then the model search. */
+export async function onTapRecommendedCategoryButton(
+  host: RegistrationFormHost,
+  suggestion: SearchSuggestVO,
+): Promise<void> {
+  const { page, ports } = host;
+  page.unFocus();
+  ports.sendEventGA4(CLICK_EVENT, {
+    event_detail: suggestedPathText(suggestion),
+    item_name: page.nameTextController.text,
+    category_recommend_list: getRecommendCategories(page.recommendCategoryList),
+  });
+  setRecommendCategory(host, suggestion);
+  await page._continueWithModelSearch(CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
+}

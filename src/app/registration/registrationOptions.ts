@@ -1,0 +1,405 @@
+import { runInAction } from "mobx";
+import { setCategory, setCategoryText } from "@/app/registration/registrationCategory";
+import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
+import type { ProductConditionType } from "@/app/registration/registrationState";
+import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
+import { LocationModel } from "@/data/areas/location/records/LocationModel";
+import {
+  type ComponentExistType,
+  ComponentExistTypeExt,
+} from "@/data/areas/product/records/ComponentExistType";
+import { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
+import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
+import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import { equals } from "@/data/record/defineRecord";
+import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+
+/** Pickup is offered for known prices from 1,000 to 499,999 won. */
+export const PICKUP_MIN_PRICE = 1_000;
+export const PICKUP_MAX_PRICE = 499_999;
+
+export const OptionTexts = Object.freeze({
+  post: "택배거래",
+  meet: "직거래",
+  pickup: "편의점 픽업",
+  areaLimit: "거래희망지역은 최대 3개까지 설정 가능합니다.",
+  shopLimit: "거래희망편의점은 최대 3개까지 설정 가능합니다.",
+  areaDuplicate: "이미 설정된 지역입니다.",
+  shopDuplicate: "이미 등록된 편의점 입니다.",
+  privateOn: "비밀 거래 기능이 활성화되었어요.",
+  privateOff: "비밀 거래 기능이 비활성화되었어요.",
+  closedWithoutChoice: "지도 그냥 닫음",
+});
+
+/** The option summary: condition, components, then the chosen trade methods, joined with ", ". */
+export function getOptionString(
+  component: ComponentExistType,
+  isMeet: boolean,
+  isPickup: boolean,
+  isPost: boolean,
+  condition: ProductConditionType,
+): string {
+  const parts = [condition.label, ComponentExistTypeExt.label(component)];
+  if (isPost) parts.push(OptionTexts.post);
+  if (isMeet) parts.push(OptionTexts.meet);
+  if (isPickup) parts.push(OptionTexts.pickup);
+  return parts.join(", ");
+}
+
+/** Pickup may be offered: not during free sharing, and a known price lies from 1,000 to 499,999. */
+export function isPickupOffered(price: number | null, isFreeShare: boolean): boolean {
+  if (isFreeShare) return false;
+  if (price === null || price < 0) return true;
+  return price >= PICKUP_MIN_PRICE && price <= PICKUP_MAX_PRICE;
+}
+
+/** The trade methods as the draft keeps them. */
+export function tradeTypeOf(host: RegistrationFormHost): ProductTradeTypeVO {
+  const { page } = host;
+  return ProductTradeTypeVO.create({
+    isPost: page.isParcelCheck,
+    isMeet: page.isDirectCheck,
+    isPickup: page.isConvenienceCheck,
+  });
+}
+
+/** Rebuilds the summary and the draft's trade type; saving is the caller's. */
+export function changeOption(host: RegistrationFormHost): void {
+  const { page } = host;
+  const text = getOptionString(
+    page.componentExistType,
+    page.isDirectCheck,
+    page.isConvenienceCheck,
+    page.isParcelCheck,
+    page.productCondition,
+  );
+  runInAction(() => {
+    page.optionText = text;
+  });
+  host.setDraft({ tradeType: tradeTypeOf(host) });
+}
+
+/** Hides pickup (and unticks it) for free sharing and for prices outside its range. */
+export function checkVisiblePickUp(host: RegistrationFormHost): void {
+  const { page } = host;
+  const offered = isPickupOffered(page.productRegistrationDto.productPrice, page.isFreeShare);
+  runInAction(() => {
+    page.isPickupVisible = offered;
+    if (!offered) page.isConvenienceCheck = false;
+  });
+}
+
+/** Free sharing has no pickup. */
+export function setFreeTradeType(host: RegistrationFormHost): void {
+  runInAction(() => {
+    host.page.isConvenienceCheck = false;
+  });
+  host.setDraft({ tradeType: tradeTypeOf(host) });
+  void host.page._saveWhileWritingProduct();
+}
+
+/** The free-sharing category: one level, number 21, "무료나눔". */
+export function freeShareCategory(host: RegistrationFormHost): CommonCategoryDto {
+  return CommonCategoryDto.create({
+    categoryName: host.page.freeShareCategoryName,
+    categorySeq: host.page.freeShareCategorySeq,
+    categoryProductCount: -1,
+    childYn: 0,
+    parentSeq: -1,
+  });
+}
+
+/** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
+export function changeFreeShare(host: RegistrationFormHost): void {
+  const { page } = host;
+  page.priceTextController.text = "";
+  runInAction(() => {
+    page.priceText = "";
+  });
+  page.unFocus();
+  if (page.isFreeShare) {
+    runInAction(() => {
+      page.isFreeShare = false;
+    });
+    setCategoryText(host);
+  } else {
+    runInAction(() => {
+      page.isFreeShare = true;
+    });
+    setCategory(host, [freeShareCategory(host)]);
+    setFreeTradeType(host);
+  }
+  checkVisiblePickUp(host);
+  page._checkButtonEnableState();
+  changeOption(host);
+}
+
+/** The option input: focus dropped; the sheet opens once the location permission is not refused. */
+export async function onTapOptionInputField(host: RegistrationFormHost): Promise<void> {
+  const { page, ports } = host;
+  page.unFocus();
+  let permission = await ports.requestLocationPermission();
+  if (permission === "deniedForever") {
+    await ports.showLocationPermissionGuide();
+    permission = await ports.checkLocationPermission();
+  }
+  if (page.isClosed || permission === "denied" || permission === "deniedForever") return;
+  runInAction(() => {
+    page.isOptionUnset = false;
+  });
+  await ports.openOptionSheet(page);
+  if (!page.isClosed) ports.logPageView(page.pageViewMetaData);
+}
+
+/** The secret-deal toggle: on asks through its notice ("취소" turns it off again). */
+export async function setAsPrivateProduct(host: RegistrationFormHost, value: boolean): Promise<void> {
+  const { page, ports } = host;
+  runInAction(() => {
+    page.isPrivateProduct = value;
+  });
+  if (value) {
+    const answer = await ports.showPrivateProductNotice();
+    if (answer === "confirmed") {
+      ports.showSnack(OptionTexts.privateOn);
+    } else {
+      runInAction(() => {
+        page.isPrivateProduct = false;
+      });
+    }
+  } else {
+    ports.showSnack(OptionTexts.privateOff);
+  }
+  ports.logPageView(page.pageViewMetaData);
+}
+
+/** The promotion label: its link, then the toggle offered again if the lab setting was turned on there. */
+export async function onTapPrivatePromotionButton(host: RegistrationFormHost): Promise<void> {
+  const { page, ports } = host;
+  await ports.linkForResult(page.preInfo.productTopWordLink?.appLinkUrl ?? "");
+  if (page.isClosed) return;
+  const enabled = ports.getPrivateProductReg() ?? ports.labSecretProductActive() ?? true;
+  runInAction(() => {
+    page.isPrivateProductEnabled = enabled;
+  });
+}
+
+// ---- The option sheet ----
+
+export function changeProductCondition(host: RegistrationFormHost, condition: ProductConditionType): void {
+  runInAction(() => {
+    host.page.productCondition = condition;
+  });
+  host.page._checkButtonEnableState();
+}
+
+export function onProductComponentOptionChanged(host: RegistrationFormHost, type: ComponentExistType): void {
+  runInAction(() => {
+    host.page.componentExistType = type;
+  });
+}
+
+/** Before the sheet closes: a trade method, areas for meeting, shops for an offered pickup. */
+export function requiredOptionCheck(host: RegistrationFormHost): boolean {
+  const { page, ports } = host;
+  const draft = page.productRegistrationDto;
+  const pickupUsable = page.isConvenienceCheck && page.isPickupVisible;
+  let message: string | null = null;
+  if (!page.isDirectCheck && !page.isParcelCheck && !pickupUsable)
+    message = registrationTexts.tradeMethodMissing;
+  else if (page.isDirectCheck && (draft.locations ?? []).length === 0)
+    message = registrationTexts.tradeAreaMissing;
+  else if (pickupUsable && (draft.pickupShops ?? []).length === 0)
+    message = registrationTexts.tradeConvenienceStoreMissing;
+  if (message === null) return true;
+  ports.showSnack(message);
+  return false;
+}
+
+function afterTradeMethodChange(host: RegistrationFormHost): void {
+  host.setDraft({ tradeType: tradeTypeOf(host) });
+  changeOption(host);
+  void host.page._saveWhileWritingProduct();
+}
+
+export function setParcelCheck(host: RegistrationFormHost): void {
+  host.page.unFocus();
+  runInAction(() => {
+    host.page.isParcelCheck = !host.page.isParcelCheck;
+  });
+  afterTradeMethodChange(host);
+}
+
+export function setDirectCheck(host: RegistrationFormHost): void {
+  host.page.unFocus();
+  runInAction(() => {
+    host.page.isDirectCheck = !host.page.isDirectCheck;
+  });
+  afterTradeMethodChange(host);
+}
+
+export function setConvenienceCheck(host: RegistrationFormHost): void {
+  host.page.unFocus();
+  runInAction(() => {
+    host.page.isConvenienceCheck = !host.page.isConvenienceCheck;
+  });
+  afterTradeMethodChange(host);
+}
+
+/** The parcel fee choice; the same choice again changes nothing. */
+export function changeWithDeliveryFee(host: RegistrationFormHost, withFee: boolean): void {
+  const { page } = host;
+  page.unFocus();
+  if (withFee === page.withDeliveryFee) return;
+  runInAction(() => {
+    page.withDeliveryFee = withFee;
+  });
+  host.setDraft({ parcelFeeYn: withFee ? 1 : 0 });
+  changeOption(host);
+  void page._saveWhileWritingProduct();
+}
+
+/** The decimal form of a coordinate as the location pages read it ("0.0" for none). */
+export function coordinateText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export function locationAddrLink(lat: number, lon: number): string {
+  return `zdapps3://?applink=locationaddr&lat=${coordinateText(lat)}&lon=${coordinateText(lon)}`;
+}
+
+export function locationPickupLink(lat: number, lon: number, isApproved: boolean): string {
+  return `zdapps3://?applink=locationpickup&lat=${coordinateText(lat)}&lon=${coordinateText(lon)}&isApproved=${isApproved}`;
+}
+
+/** Adds an area picked on the area page: at most 3, no code twice, stored without a position. */
+export async function setLocations(host: RegistrationFormHost): Promise<void> {
+  const { page, ports } = host;
+  page.unFocus();
+  if (page.selectedLocations.length >= page.maxPlaceCount) {
+    ports.showSnack(OptionTexts.areaLimit);
+    return;
+  }
+  const { granted, position } = await ports.determinePosition();
+  if (page.isClosed) return;
+  if (!granted) {
+    await ports.showLocationPermissionGuide();
+    return;
+  }
+  const answer = await ports.linkForResult(
+    locationAddrLink(position?.latitude ?? 0, position?.longitude ?? 0),
+  );
+  if (page.isClosed) return;
+  if (!LocationModel.is(answer)) {
+    ports.debug(OptionTexts.closedWithoutChoice);
+    return;
+  }
+  if (page.selectedLocations.some((area) => area.locationCode === answer.locationCode)) {
+    ports.showSnack(OptionTexts.areaDuplicate);
+    return;
+  }
+  // The page may have been answered twice while it was open: the limit holds at the answer too.
+  if (page.selectedLocations.length >= page.maxPlaceCount) {
+    ports.showSnack(OptionTexts.areaLimit);
+    return;
+  }
+  const entry = ProductLocationVO.create({
+    locationCode: answer.locationCode,
+    locationName: answer.locationName,
+    locationType: answer.locationType,
+    lat: 0,
+    lon: 0,
+  });
+  const locations = [...(page.productRegistrationDto.locations ?? []), entry];
+  runInAction(() => {
+    page.selectedLocations = [...page.selectedLocations, answer];
+    page.locationList = locations;
+  });
+  host.setDraft({ locations });
+  void page._saveWhileWritingProduct();
+}
+
+/**
+ * Removes an area chip and every draft entry of its code. The page's area list follows the
+ * removal too, so the register button is judged again at once.
+ */
+export function deleteLocation(host: RegistrationFormHost, area: LocationModel): void {
+  const { page } = host;
+  page.unFocus();
+  const locations = (page.productRegistrationDto.locations ?? []).filter(
+    (entry) => entry.locationCode !== area.locationCode,
+  );
+  runInAction(() => {
+    page.selectedLocations = page.selectedLocations.filter((chip) => !equals(chip, area));
+    page.locationList = locations;
+  });
+  host.setDraft({ locations });
+  void page._saveWhileWritingProduct();
+}
+
+export async function checkPickUpLocation(host: RegistrationFormHost): Promise<void> {
+  host.page.unFocus();
+  if (host.page.pickupShopList.length < host.page.maxPlaceCount) await setPickupLocations(host);
+  else host.ports.showSnack(OptionTexts.shopLimit);
+}
+
+/** Adds a shop picked on the shop page; any failure is logged and changes nothing. */
+export async function setPickupLocations(host: RegistrationFormHost): Promise<void> {
+  const { page, ports } = host;
+  try {
+    const [serviceOn, permission] = await Promise.all([
+      ports.isLocationServiceEnabled(),
+      ports.checkLocationPermission(),
+    ]);
+    let lat = 0;
+    let lon = 0;
+    let approved = false;
+    if (serviceOn && permission !== "denied" && permission !== "deniedForever") {
+      const position = await ports.currentPosition();
+      lat = position.latitude;
+      lon = position.longitude;
+      approved = true;
+    }
+    const answer = await ports.linkForResult(locationPickupLink(lat, lon, approved));
+    if (page.isClosed) return;
+    if (!ProductPickUpShopVO.is(answer)) {
+      ports.debug(OptionTexts.closedWithoutChoice);
+      return;
+    }
+    if (page.pickupShopList.some((shop) => shop.shopCode === answer.shopCode)) {
+      ports.showSnack(OptionTexts.shopDuplicate);
+      return;
+    }
+    const pickupShops = [
+      ...(page.productRegistrationDto.pickupShops ?? []),
+      ProductPickUpShopVO.fromPicked(answer),
+    ];
+    host.setDraft({ pickupShops });
+    runInAction(() => {
+      page.pickupShopList = pickupShops;
+    });
+    void page._saveWhileWritingProduct();
+  } catch (error) {
+    ports.debug(`pickup shop not added: ${String(error)}`);
+  }
+}
+
+export function deletePickUpLocation(host: RegistrationFormHost, shop: ProductPickUpShopVO): void {
+  const { page } = host;
+  page.unFocus();
+  const pickupShops = (page.productRegistrationDto.pickupShops ?? []).filter(
+    (s) => s.shopCode !== shop.shopCode,
+  );
+  host.setDraft({ pickupShops });
+  runInAction(() => {
+    page.pickupShopList = pickupShops;
+  });
+  void page._saveWhileWritingProduct();
+}
+
+/** The pickup row is left out: pickup offered, but the pre-information hides its row. */
+export function showBottomSheetPickupOption(host: RegistrationFormHost): boolean {
+  const { page } = host;
+  return (
+    !page.isFreeShare && page.isPickupVisible && page.preInfo.tradeMethodConfig?.pickup?.isShow === false
+  );
+}

@@ -1,0 +1,24 @@
+import { observer } from "mobx-react-lite";
+import { GalleryType } from "@/app/album/AlbumUtils";
+import { MediaUploadListView } from "@/app/registration/media/MediaUploadListView";
+import { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
+import { REGISTRATION_SIDE } from "@/app/registration/views/RegistrationInputViews";
+
+/** The photo row: the strip of the page's upload controller, nothing while there is none. */
+export const RegistrationAlbumView = observer(function RegistrationAlbumView({
+  mediaUploadController,
+}: {
+  readonly mediaUploadController: unknown;
+}) {
+  if (!(mediaUploadController instanceof MediaUploadListViewController)) return null;
+  return (
+    <div data-testid="registration-album" style={{ paddingTop: 16 }}>
+      <MediaUploadListView
+        controller={mediaUploadController}
+        paddingLeft={REGISTRATION_SIDE}
+        paddingRight={REGISTRATION_SIDE}
+        galleryType={GalleryType.product}
+      />
+    </div>
+  );
+});
