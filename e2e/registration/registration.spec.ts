@@ -1,11 +1,18 @@
 import { expect, test } from "@playwright/test";
+import { requestsTo } from "../chat/chatList";
+import { tapCentre, wheelTo } from "../support/journey";
+import { pressBack } from "../support/webview";
 import {
   addPhotos,
+  bottomBar,
+  detailInput,
   form,
   nameInput,
   openRegistration,
   priceInput,
+  snack,
   strip,
+  tapInForm,
   typeInto,
 } from "./registrationWalk";
 
@@ -20,4 +27,115 @@ test("등록 opens the empty form titled 상품 등록; photos count in the stri
   await expect(priceInput(page)).toHaveValue("1,234,567");
   await typeInto(page, nameInput(page), "아이폰 14 프로 256GB");
   await expect(nameInput(page)).toHaveValue("아이폰 14 프로 256GB");
+});
+
+test("back keeps the draft with 상품을 임시 저장하였습니다.; 이어서 등록 brings back the text and the uploaded photos", async ({
+  page,
+}) => {
+  await openRegistration(page);
+  await addPhotos(page, 2);
+  await expect(strip(page).getByTestId("media-progress")).toHaveCount(0);
+  await typeInto(page, nameInput(page), "접이식 자전거");
+  await typeInto(page, priceInput(page), "150000");
+  await typeInto(page, detailInput(page), "한 번 타고 보관만 했어요.");
+  // The Android back key: the form asks the controller, which keeps the draft and leaves.
+  await pressBack(page);
+  await expect(snack(page, "상품을 임시 저장하였습니다.")).toBeVisible();
+  await expect(form(page)).toBeHidden();
+
+  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
+  const offer = page.getByRole("dialog");
+  await expect(offer.locator("p")).toHaveText("임시 저장한 상품을\n이어서 등록하시겠습니까?");
+  await tapCentre(page, offer.getByRole("button", { name: "이어서 등록" }));
+  await expect(form(page)).toBeVisible();
+  await expect(nameInput(page)).toHaveValue("접이식 자전거");
+  await expect(priceInput(page)).toHaveValue("150,000");
+  await expect(detailInput(page)).toHaveValue("한 번 타고 보관만 했어요.");
+  await expect(strip(page).getByTestId("media-tile")).toHaveCount(2);
+  await expect(strip(page).getByTestId("media-album-count")).toHaveText("2/10");
+});
+
+test("a new listing: one category request 750 ms after the last key, the meeting-area check, and the registered body", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The person has let the app know where they are (역삼동): the option sheet opens without asking.
+  await page.context().grantPermissions(["geolocation"]);
+  await page.context().setGeolocation({ latitude: 37.5006, longitude: 127.0366 });
+  const device = await openRegistration(page);
+  await addPhotos(page, 3);
+  await expect(strip(page).getByTestId("media-album-count")).toHaveText("3/10");
+  await expect(strip(page).getByTestId("media-progress")).toHaveCount(0);
+
+  // The recommendation waits 750 ms after the last key: the clock stands still while the name is typed.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await typeInto(page, nameInput(page), "아이폰 14 프로 256GB");
+  const categoryAsks = async () => (await requestsTo(device, "POST", "/category")).length;
+  await page.clock.runFor(749);
+  expect(await categoryAsks()).toBe(0);
+  await page.clock.runFor(1);
+  await expect.poll(categoryAsks).toBe(1);
+  await page.clock.resume();
+  const chip = form(page).getByTestId("registration-recommend-chip").first();
+  await expect(chip).toBeVisible();
+  await tapCentre(page, chip);
+  await expect(form(page).getByTestId("registration-category-input")).not.toContainText(
+    "카테고리를 선택해 주세요.",
+  );
+  expect(await categoryAsks()).toBe(1);
+
+  await typeInto(page, priceInput(page), "1234567");
+  await expect(priceInput(page)).toHaveValue("1,234,567");
+  await typeInto(page, detailInput(page), "한 달 사용했고 흠집 없이 깨끗합니다.");
+
+  // Parcel and meeting are on; meeting without an area is refused by 선택 완료.
+  await tapInForm(page, form(page).getByTestId("registration-option-input"));
+  const sheet = page.getByTestId("registration-option-sheet");
+  await expect(sheet).toBeVisible();
+  await tapCentre(page, sheet.getByTestId("option-condition-Used"));
+  await tapCentre(page, sheet.getByTestId("option-component-0"));
+  // The area the app found for the person is taken off again.
+  const areas = sheet.getByTestId("option-area-chip-delete");
+  while ((await areas.count()) > 0) {
+    const before = await areas.count();
+    await wheelTo(page, areas.first(), { top: 100, bottom: 760 });
+    await tapCentre(page, areas.first());
+    await expect(areas).toHaveCount(before - 1);
+  }
+  const done = sheet.getByRole("button", { name: "선택 완료" });
+  await wheelTo(page, done, { top: 100, bottom: 840 });
+  await tapCentre(page, done);
+  await expect(snack(page, "거래 희망 지역을 추가해 주세요.")).toBeVisible();
+  await expect(sheet).toBeVisible();
+  const meet = sheet.getByTestId("option-meet-toggle");
+  await wheelTo(page, meet, { top: 100, bottom: 760 });
+  await tapCentre(page, meet);
+  await wheelTo(page, done, { top: 100, bottom: 840 });
+  await tapCentre(page, done);
+  await expect(sheet).toBeHidden();
+
+  const register = form(page).getByTestId("registration-register-button");
+  await expect(register).toHaveAttribute("data-active", "true");
+  await tapCentre(page, register);
+  await expect(page.getByText("상품 등록 완료되었어요!")).toBeVisible({ timeout: 15_000 });
+
+  const adds = await requestsTo(device, "POST", "/basic/add");
+  expect(adds).toHaveLength(1);
+  const body = adds[0]?.body as {
+    addType: string;
+    aiAddYn: number;
+    productTitle: string;
+    productPrice: number;
+    media: { mainYn: number }[];
+  };
+  expect(body).toMatchObject({
+    addType: "BASIC",
+    aiAddYn: 0,
+    productTitle: "아이폰 14 프로 256GB",
+    productPrice: 1234567,
+  });
+  expect(body.media.map((media) => media.mainYn)).toEqual([1, 0, 0]);
+  // The listing went out: no draft is kept for it.
+  expect(await page.evaluate(() => localStorage.getItem("zandoro.PRODUCT_REGISTER"))).toBeNull();
 });

@@ -12,7 +12,7 @@ export const strip = (page: Page) => form(page).getByTestId("media-strip");
 export const bottomBar = (page: Page) => page.getByRole("navigation");
 
 /** The band of the form between its app bar and its confirm area, where a finger finds an input. */
-export const FORM_BAND = { top: 80, bottom: 660 };
+export const FORM_BAND = { top: 80, bottom: 720 };
 
 /**
  * The signed-in member's home, then the "등록" tab tapped with a finger: the empty form. The seeded

@@ -336,18 +336,21 @@ export function RegistrationInputOptionsView({
         testId="registration-option-input"
         style={{ flex: 1, minWidth: 0, display: "flex" }}
       >
-        <RegistrationTextField
-          controller={controller}
-          keyboardType="text"
-          style={inputTextStyle()}
-          hintText={T.tradeOptionRequired}
-          hintStyle={hintStyle()}
-          contentPadding={{ horizontal: 0, vertical: 16 }}
-          enableClearButton={false}
-          readOnly
-          maxLines={1}
-          suffixIcon={<ArrowRight />}
-        />
+        {/* Read by the row's own name; the field only draws the summary. */}
+        <div aria-hidden style={{ flex: 1, minWidth: 0, display: "flex" }}>
+          <RegistrationTextField
+            controller={controller}
+            keyboardType="text"
+            style={inputTextStyle()}
+            hintText={T.tradeOptionRequired}
+            hintStyle={hintStyle()}
+            contentPadding={{ horizontal: 0, vertical: 16 }}
+            enableClearButton={false}
+            readOnly
+            maxLines={1}
+            suffixIcon={<ArrowRight />}
+          />
+        </div>
       </TouchWell>
     </InputRow>
   );

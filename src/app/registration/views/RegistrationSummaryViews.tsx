@@ -5,6 +5,7 @@ import {
   RegistrationSectionTitleWidget,
 } from "@/app/registration/views/RegistrationInputViews";
 import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
@@ -12,11 +13,15 @@ import {
   type ModelInfoEntity,
   SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
+import { pushSheet } from "@/ui/sheet/bottomSheets";
 import { AppIcons } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, styleB3, styleD1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
@@ -25,6 +30,7 @@ import { R } from "@/ui/theme/R";
 import { toColor } from "@/ui/theme/textExtensions";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
 import { type TooltipInfo, TooltipWidget } from "@/ui/tooltip/tooltipPanels";
+import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
 
 const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -446,4 +452,42 @@ export function SelfGuidBottomSheet({
       </button>
     </div>
   );
+}
+
+/**
+ * Opens the self-inspection guide as a bottom sheet over the page; answers when it closes. The
+ * picture comes from the init configuration's self-audit popup (none: an empty address).
+ */
+export async function showSelfGuidBottomSheet({
+  onRegister,
+  imageUrl = serviceLocator.findOrNull(CommonAppVariables)?.selfAuditRegisterPopup?.image?.url ?? "",
+  storeShownDate = (date) => PreferenceHelper.instance.setInspectorGuide(date),
+  navigator,
+}: {
+  readonly onRegister: () => void;
+  readonly imageUrl?: string;
+  readonly storeShownDate?: (date: string) => void;
+  readonly navigator?: DialogNavigator;
+}): Promise<void> {
+  const nav = navigatorOr(navigator);
+  await pushSheet(nav, "SelfGuidBottomSheet", (entry, barrier) => {
+    const close = (): void => {
+      const shown = entry();
+      if (shown !== undefined) nav.close(shown);
+    };
+    return (
+      <BottomSheetFrame
+        label={registrationViewTexts.selfInspectionRegister}
+        onClose={close}
+        barrierColor={barrier}
+      >
+        <SelfGuidBottomSheet
+          imageUrl={imageUrl}
+          onRegister={onRegister}
+          close={close}
+          storeShownDate={storeShownDate}
+        />
+      </BottomSheetFrame>
+    );
+  });
 }
