@@ -16,7 +16,7 @@ test("the tree expands in place: 디지털기기 › 휴대폰 › 스마트폰 
 }) => {
   const device = await openAsMember(page);
   await openForResult(page, "/category_registration", { PRODUCT_NAME: "아이폰 14 프로 256GB" });
-  await expect(screen(page).getByRole("heading", { name: "카테고리" })).toBeVisible();
+  await expect(screen(page).getByRole("heading", { name: "카테고리", exact: true })).toBeVisible();
   const recommended = screen(page).getByRole("list", { name: "추천 카테고리" });
   await expect(recommended.getByTestId("category-recommend-row").first()).toHaveText(
     "디지털기기 > 휴대폰 > 스마트폰",
