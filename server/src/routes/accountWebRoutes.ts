@@ -3,6 +3,7 @@ import { fail } from "../Envelope.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { cafeToAppOf } from "./memberRoutes.js";
+import { cafeRelinked } from "./productRegistration.js";
 import { noData, requireBody } from "./requestBody.js";
 import { esc, page } from "./webPageRoutes.js";
 
@@ -150,6 +151,8 @@ export const accountWebRoutes = [
     }
     members(context).info.cafeUseYn = 1;
     setCafeJoined(context, true);
+    // The registration's cafe check holds again once the member signed in anew.
+    cafeRelinked(context);
     return "카페 연동이 완료되었습니다.";
   }),
   defineRoute("POST", "/user/state/cafe-to-app/terms", (context) => {

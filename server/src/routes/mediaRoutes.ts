@@ -153,7 +153,7 @@ export const mediaRoutes = [
       productDescriptionForbiddenKeyword: [],
       productColor: ["크림"],
       productCategory: [
-        { category1Seq: 600, category2Seq: 600700, category3Seq: 600700001, categoryName: "스마트폰" },
+        { category1Seq: 1, category2Seq: 110, category3Seq: 11001, categoryName: "스마트폰" },
       ],
       modelVersion: "v2",
       regDate: "2025-04-01T10:00:00",

@@ -3,6 +3,7 @@ import { fail } from "../Envelope.js";
 import { verifyJwt } from "../jwt.js";
 import { catalogueOf, type Product, productOf } from "../world/catalogue.js";
 import { isObject } from "./bodyShape.js";
+import { deviceOf, deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
 import { type CategoryNode, categoryPathOf, FREE_SHARING_SEQ, isLeaf } from "./registrationCategories.js";
@@ -21,6 +22,8 @@ export interface RegistrationFixture {
     refusal: { title: string; message: string; btnText: string; deeplink: string };
   };
   pickupShops: Json[];
+  /** What the cafe link check answers a device that was not switched. */
+  cafeCheck?: string;
   nextProductSeq: number;
   [key: string]: unknown;
 }
@@ -108,12 +111,22 @@ interface Dong {
 /** The towns of the location pages (fixtures/locations.json). */
 const dongsOf = (context: RouteContext) => context.store.get<{ dongs: Dong[] }>("locations").dongs;
 
-/** The town a trade area names: one of the location pages' towns; undefined for another code. */
+/**
+ * The town a trade area names: one of the location pages' towns, of the member's areas or of a
+ * product the member may edit (whose areas stay valid); undefined for another code.
+ */
 function townOf(context: RouteContext, code: string): Town | undefined {
   const dong = dongsOf(context).find((row) => row.dongCode === code);
-  return dong === undefined
+  if (dong !== undefined)
+    return { locationCode: code, locationName: dong.locationName, lat: dong.lat, lon: dong.lon };
+  const data = registration(context);
+  const known = [
+    ...(data.preInfo as { locations: Town[] }).locations,
+    ...Object.values(data.editable).flatMap((record) => (record.locations ?? []) as Town[]),
+  ].find((area) => area.locationCode === code);
+  return known === undefined
     ? undefined
-    : { locationCode: code, locationName: dong.locationName, lat: dong.lat, lon: dong.lon };
+    : { locationCode: code, locationName: known.locationName, lat: known.lat, lon: known.lon };
 }
 
 /** Where an uploaded file of this service is, and whether its bytes arrived. */
@@ -135,6 +148,8 @@ export interface CheckedProduct {
   media: Json[];
   locations: Town[];
   pickupShops: Json[];
+  /** What the cafe link check answers a device that was not switched. */
+  cafeCheck?: string;
   tradeType: { isPost: boolean; isMeet: boolean; isPickup: boolean };
   parcelFeeYn: number;
   qty: number;
@@ -399,6 +414,9 @@ function detailOf(editable: Json, product: CheckedProduct, before: Json | undefi
   return {
     ...(before ?? {}),
     ...editable,
+    // A product the catalogue already placed keeps its seller on the detail.
+    storeSeq: before?.storeSeq ?? editable.storeSeq,
+    userSeq: before?.userSeq ?? editable.userSeq,
     toggle: { pickupBadgeFlag: product.tradeType.isPickup },
     platformType: 1,
     viewCount: (before?.viewCount as number | undefined) ?? 0,
@@ -436,7 +454,7 @@ function catalogueProduct(editable: Json, product: CheckedProduct, before: Produ
     picture: String(first?.thumbnailUrl || first?.mediaUrl || ""),
     categorySeq1: product.category[0]?.categorySeq ?? 0,
     categorySeq2: product.category[1]?.categorySeq ?? 0,
-    storeSeq: editable.storeSeq as number,
+    storeSeq: before?.storeSeq ?? (editable.storeSeq as number),
     sortDate: editable.sortDate as string,
     town:
       town === undefined
@@ -604,4 +622,28 @@ export function townsNear(context: RouteContext) {
     .map((dong) => ({ dong, km: kmBetween(from, dong) }))
     .filter(({ dong }) => keyword === "" || dong.locationName.includes(keyword))
     .sort((a, b) => a.km - b.km);
+}
+
+const CAFE_CHECK_KEY = "__cafeCheck";
+export const CAFE_CHECK_ANSWERS = ["TRUE", "FALSE", "NA"] as const;
+
+const seededCafeCheck = (context: Pick<RouteContext, "store">) => ({
+  answer: String(registration(context).cafeCheck ?? "TRUE"),
+});
+
+/** What the cafe link check answers the requesting device. */
+export function cafeCheckOf(context: RouteContext): string {
+  return deviceState(context, CAFE_CHECK_KEY, () => seededCafeCheck(context)).answer;
+}
+
+/** Sets what the cafe link check answers `device`. */
+export function setCafeCheck(context: Pick<RouteContext, "store">, device: string, answer: string) {
+  const state = deviceStateOf(context.store, CAFE_CHECK_KEY, device, () => seededCafeCheck(context));
+  state.answer = answer;
+  return state;
+}
+
+/** A cafe sign-in that linked the member again: the device's check holds once more. */
+export function cafeRelinked(context: RouteContext): void {
+  setCafeCheck(context, deviceOf(context), "TRUE");
 }

@@ -126,3 +126,11 @@ export function recommendCategories(context: Pick<RouteContext, "store">, title:
   }
   return picked;
 }
+
+/** The registration categories whose products have models (the model nudge's categories). */
+export function modelCategoriesOf(context: Pick<RouteContext, "store">): number[] {
+  const preInfo = context.store.get<{ preInfo: { productModelInfoLink?: { categorySeqList?: number[] } } }>(
+    "sellerProducts",
+  ).preInfo;
+  return preInfo.productModelInfoLink?.categorySeqList ?? [];
+}

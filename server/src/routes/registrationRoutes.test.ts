@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
@@ -445,14 +446,28 @@ describe("editing the member's product 4821", () => {
     const before = (await call<Record<string, unknown>>("GET", "/basic/modify-info/4821?checkValidate=true"))
       .body.data;
     const media = (before.media as { mediaUrl: string }[]).map((item) => item.mediaUrl);
-    const changed = productBody(media, { productTitle: "갤럭시 S23 256GB 급처", productPrice: 590_000 });
+    // The page sends the product's own areas back, 서초동 among them.
+    const areas = (before.locations as { locationCode: string; locationType: number }[]).map(
+      ({ locationCode, locationType }) => ({ locationCode, locationType }),
+    );
+    const changed = productBody(media, {
+      productTitle: "갤럭시 S23 256GB 급처",
+      productPrice: 590_000,
+      locations: areas,
+    });
     const put = await call<number>("PUT", "/basic/modify/4821", changed);
     expect([put.body.meta.code, put.body.data]).toEqual([200, 4821]);
     const after = (await call<Record<string, unknown>>("GET", "/basic/modify-info/4821?checkValidate=true"))
       .body.data;
     expect([after.productTitle, after.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
+    expect((after.locations as { locationName: string }[]).map((area) => area.locationName)).toEqual([
+      "역삼동",
+      "서초동",
+    ]);
     const detail = (await call<Record<string, unknown>>("GET", "/basic/4821")).body.data;
     expect([detail.productTitle, detail.productPrice]).toEqual(["갤럭시 S23 256GB 급처", 590_000]);
+    // The detail keeps the seller the catalogue gave it.
+    expect(detail.storeSeq).toBe(1001);
   });
 
   it("answers a product of the member's store from its detail", async () => {
@@ -546,6 +561,18 @@ describe("the cafe link check", () => {
     expect(complete.body.data.isCafeLinkage).toBe(false);
     const wrong = await service.json("PUT", "/__control/devices/cafe-a/cafe-check", { answer: "MAYBE" });
     expect(wrong.status).toBe(400);
+  });
+
+  it("holds again once the device's member links the cafe anew after the expiry", async () => {
+    await service.json("PUT", "/__control/devices/cafe-c/cafe-check", { answer: "FALSE" });
+    const linked = await call(
+      "PUT",
+      "/user/state/link/cafe",
+      { accessToken: "naver-at", uniqueId: "u-1" },
+      "cafe-c",
+    );
+    expect(linked.body.meta.code).toBe(200);
+    expect((await call<string>("GET", "/v2/p2p/cafe/check", undefined, "cafe-c")).body.data).toBe("TRUE");
   });
 });
 
@@ -667,5 +694,55 @@ describe("the complete page's notification nudge", () => {
       "/mypage/pushSetting",
     );
     expect([body.data.receiveChatting, body.data.receiveChattingYn]).toEqual([true, 1]);
+  });
+});
+
+describe("the add body's check against any input", () => {
+  const fields = Object.keys(productBody([IMAGE]));
+
+  it("answers any JSON body with a refusal in the envelope, never a crash", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (body) => {
+        const { status, body: answer } = await call("POST", "/basic/add", body);
+        expect(status).toBe(400);
+        expect(answer.data === null || answer.meta.code === 400221).toBe(true);
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  it("refuses a valid body with any one field replaced by a value of another shape, or takes it, never crashing", async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...fields), fc.jsonValue(), async (field, value) => {
+        const { status, body } = await call("POST", "/basic/add", productBody([IMAGE], { [field]: value }));
+        expect([200, 400]).toContain(status);
+        if (status === 200) expect(typeof body.data).toBe("number");
+        else expect(body.meta.message).not.toBe("");
+      }),
+      { numRuns: 120 },
+    );
+  });
+});
+
+describe("the model template of a registration category", () => {
+  it.each([
+    ["1", "110", "11001", true],
+    ["1", "121", undefined, true],
+    ["1", "120", undefined, false],
+    ["3", "310", undefined, false],
+    ["600", "600700", undefined, true],
+  ])("%s > %s > %s has one: %s", async (one, two, three, exists) => {
+    const query = new URLSearchParams({
+      componentVersion: "1",
+      categorySeq1: one,
+      categorySeq2: two,
+      ...(three === undefined ? {} : { categorySeq3: three }),
+      templateStep: "SPECIFIC",
+    });
+    const { body } = await call<{ exists: boolean }>(
+      "GET",
+      `/v4/product/self-audit/template/exists?${query}`,
+    );
+    expect(body.data.exists).toBe(exists);
   });
 });

@@ -4,7 +4,7 @@ import { type Product, productOf, shownProductsOfStore } from "../world/catalogu
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { recommendCategories } from "./registrationCategories.js";
+import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 import { lastViewProductsOf } from "./storeSearchRoutes.js";
@@ -205,8 +205,14 @@ export const searchListRoutes = [
   }),
   defineRoute("GET", "/v4/product/self-audit/template/exists", (context) => {
     integerQuery(context.query.componentVersion, "componentVersion");
-    integerQuery(context.query.categorySeq1, "categorySeq1");
-    return { exists: context.query.categorySeq1 === "600" };
+    const depths = [
+      integerQuery(context.query.categorySeq1, "categorySeq1"),
+      integerQuery(context.query.categorySeq2, "categorySeq2", false),
+      integerQuery(context.query.categorySeq3, "categorySeq3", false),
+    ];
+    // The search's 디지털/가전, and the registration tree's model categories (스마트폰, 태블릿).
+    const models = modelCategoriesOf(context);
+    return { exists: depths[0] === 600 || depths.some((seq) => seq !== undefined && models.includes(seq)) };
   }),
 
   // ---- Related keywords, recommendations, home tabs ----

@@ -3,11 +3,13 @@ import { fail } from "../Envelope.js";
 import { productOf } from "../world/catalogue.js";
 import { bodyOf, isObject, noBody, seqOf } from "./bodyShape.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
-import { deviceState, deviceStateOf } from "./deviceState.js";
+import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { bankAccountsOf } from "./memberRoutes.js";
 import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
 import {
+  CAFE_CHECK_ANSWERS,
+  cafeCheckOf,
   checkProductBody,
   editableRecordOf,
   forbiddenWordRefusal,
@@ -15,6 +17,7 @@ import {
   keepNewProduct,
   ownsProduct,
   pickupShopsNear,
+  setCafeCheck,
   townsNear,
 } from "./productRegistration.js";
 import { esc, page } from "./webPageRoutes.js";
@@ -234,15 +237,6 @@ function phraseText(body: unknown): string {
   return description;
 }
 
-const CAFE_CHECK_KEY = "__cafeCheck";
-export const CAFE_CHECK_ANSWERS = ["TRUE", "FALSE", "NA"] as const;
-
-/** What the cafe link check answers the requesting device. */
-function cafeCheckOf(context: RouteContext): string {
-  return deviceState(context, CAFE_CHECK_KEY, () => ({ answer: String(seller(context).cafeCheck ?? "TRUE") }))
-    .answer;
-}
-
 export const sellerProductControlRoutes = [
   /** The cafe link check of one device: "TRUE", "FALSE" (the link expired) or "NA"; null for the seeded answer. */
   defineRoute("PUT", `${CONTROL_PREFIX}/devices/:device/cafe-check`, (context) => {
@@ -251,10 +245,7 @@ export const sellerProductControlRoutes = [
     if (!CAFE_CHECK_ANSWERS.includes(answer as (typeof CAFE_CHECK_ANSWERS)[number])) {
       throw fail(400, "answer는 TRUE, FALSE, NA 중 하나여야 합니다.", 400);
     }
-    const state = deviceStateOf(context.store, CAFE_CHECK_KEY, context.params.device ?? "", () => ({
-      answer: "TRUE",
-    }));
-    state.answer = answer as string;
+    const state = setCafeCheck(context, context.params.device ?? "", answer as string);
     return state;
   }),
 ];

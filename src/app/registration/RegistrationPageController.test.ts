@@ -2,7 +2,7 @@ import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
 import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
-import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
@@ -420,6 +420,16 @@ describe("submission", () => {
     expect(bodies).toHaveLength(1);
   });
 
+  it("a tap after the add succeeded, while the leaving page still shows, sends nothing more", async () => {
+    const { page, bodies, calls } = await submittable();
+    page.onTapRegisterButton();
+    await settle();
+    page.onTapRegisterButton();
+    await settle();
+    expect(bodies).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith("complete "))).toHaveLength(1);
+  });
+
   it("a failed add shows the service's message, keeps the draft, and the button works again", async () => {
     let fail = true;
     const { page, bodies, state } = await submittable({
@@ -589,6 +599,8 @@ describe("submission", () => {
     page._onMediaUploadFinished();
     page.onTapRegisterButton();
     await settle();
+    page.onTapRegisterButton();
+    await settle();
     expect(edits.map((b) => [b.addType, b.qty, b.productHiddenStatus, b.originProductSeq])).toEqual([
       ["BASIC", 3, 20, ""],
     ]);
@@ -617,5 +629,16 @@ describe("submission", () => {
     expect(body?.additionalInfo?.modelInfo?.templateVersion).toBe("1");
     expect(calls).toContain("removeDraft");
     expect(calls.at(-1)).toMatch(/^complete \/root /);
+  });
+});
+
+describe("the message of a failed call", () => {
+  it.each([
+    ["the service's Korean text", "판매 금지 품목입니다.", "판매 금지 품목입니다."],
+    ["the transport's English text", "Internal Server Error", "잠시 후 다시 시도해 주세요."],
+    ["a connection failure", "Connection Error", "잠시 후 다시 시도해 주세요."],
+    ["no text", "", "잠시 후 다시 시도해 주세요."],
+  ])("%s shows as %j", (_, errorMessage, shown) => {
+    expect(shownErrorMessage(ErrorResDto.create({ errorMessage }))).toBe(shown);
   });
 });

@@ -71,6 +71,17 @@ const FORBIDDEN_TEXT_CODE = 400221;
 /** The registration event's methods when the body has no trade type. */
 const ALL_TRADE_METHODS = "택배거래_직거래_편의점픽업";
 
+/**
+ * What the page shows of a failed call: the service's own Korean message, or, for the transport's
+ * English texts ("Internal Server Error", "Connection Error") and an empty one, a Korean request
+ * to try again.
+ */
+export function shownErrorMessage(error: ErrorResDto): string {
+  return /[\uAC00-\uD7A3]/.test(error.errorMessage)
+    ? error.errorMessage
+    : registrationTexts.contentTryAgainLater;
+}
+
 /** Two lists of watched values are the same when each value is. */
 function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
@@ -183,8 +194,11 @@ export class RegistrationPageController extends Controller {
   selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
   selectedCategory: CommonCategoryDataEntity | undefined = undefined;
   descHintMap: ReadonlyMap<number, string> = new Map();
-  /** Set once the product was added: the draft is removed and no later change stores it again. */
-  private draftSettled = false;
+  /**
+   * Set once the product was saved: the page is leaving, so the draft is not stored again and a
+   * tap on the button while it still shows sends nothing more.
+   */
+  private saved = false;
 
   constructor(
     registrationType: RegistrationType,
@@ -358,7 +372,7 @@ export class RegistrationPageController extends Controller {
     const result = await this.ports.getForEdit(productSeq, !isReRegister);
     if (this.isClosed) return;
     if (result.kind === "failure") {
-      await this.ports.showResultDialog(result.error.errorMessage);
+      await this.ports.showResultDialog(shownErrorMessage(result.error));
       this.ports.back();
       return;
     }
@@ -664,7 +678,7 @@ export class RegistrationPageController extends Controller {
   /** Stores the draft, in write mode, with the strip's uploaded media; edit mode stores nothing. */
   async _saveWhileWritingProduct(): Promise<void> {
     this._checkButtonEnableState();
-    if (this.registrationType !== RegistrationType.write || this.draftSettled) return;
+    if (this.registrationType !== RegistrationType.write || this.saved) return;
     const strip = this.mediaUploadController;
     if (strip !== undefined) this.setDraft({ media: uploadedMediaOf(strip) });
     await this.ports.setDraft(ProductRegistrationDataDto.toDraftText(this.productRegistrationDto));
@@ -774,12 +788,13 @@ export class RegistrationPageController extends Controller {
 
   async _requestProductEdit(): Promise<void> {
     this.unFocus();
-    if (this.isRequesting) return;
+    if (this.isRequesting || this.saved) return;
     runInAction(() => {
       this.isRequesting = true;
     });
     const result = await this.ports.editProduct(this.productSeq, this.getRequestBody());
     if (result.kind === "success") {
+      this.saved = true;
       const draft = this.productRegistrationDto;
       this.ports.sendEventGA4("zd_edit_product", {
         item_id: String(this.productSeq),
@@ -800,7 +815,7 @@ export class RegistrationPageController extends Controller {
 
   async _saveProductRegistration(): Promise<void> {
     this.unFocus();
-    if (this.isRequesting) return;
+    if (this.isRequesting || this.saved) return;
     await this.requestCafeCheck();
   }
 
@@ -864,7 +879,7 @@ export class RegistrationPageController extends Controller {
     });
     this.ports.reloadInfoPage();
     this.ports.endRegistTracking(body, productSeq);
-    this.draftSettled = true;
+    this.saved = true;
     await this.ports.removeDraft();
     const ownStore = this.ports.reloadOwnStorePage();
     const nudge = this.preInfo.afterProductAddNudge;
@@ -960,10 +975,10 @@ export class RegistrationPageController extends Controller {
   /** A refused product text (400221 with its data) gets its own dialog; any other error the service's message. */
   private showRequestError(error: ErrorResDto): void {
     if (error.code === FORBIDDEN_TEXT_CODE && isJsonObject(error.data)) {
-      this.showProductForbiddenTextErrorPopup(error.data, error.errorMessage);
+      this.showProductForbiddenTextErrorPopup(error.data, shownErrorMessage(error));
       return;
     }
-    this.ports.showDialog(error.errorMessage);
+    this.ports.showDialog(shownErrorMessage(error));
   }
 
   showProductForbiddenTextErrorPopup(data: Readonly<Record<string, unknown>>, errorMessage: string): void {

@@ -1,4 +1,3 @@
-import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import {
   MediaUploadListViewController,
   type MediaUploadPorts,
@@ -15,9 +14,7 @@ export function registrationMediaStrip(
   ports?: MediaUploadPorts,
 ): MediaUploadListViewController {
   return new MediaUploadListViewController(() => options.onUploadFinished(), {
-    uploadedMediaList: options.uploadedMedia.map((media, position) =>
-      MediaUploadState.success(AlbumProductMediaData.fromVO(position, media)),
-    ),
+    uploadedMediaList: MediaUploadState.fromStoredMedia(options.uploadedMedia),
     onDeleteFinished: () => options.onDeleteFinished(),
     onMediaReorderFinished: () => options.onMediaReorderFinished(),
     ...(ports === undefined ? {} : { ports }),

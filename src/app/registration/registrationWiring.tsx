@@ -28,16 +28,22 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 const STORE_ROUTE = "/store";
 
 /** The refused-text dialog: with the service's link texts it offers the link, else only its message. */
-function showForbiddenTextDialog(data: ForbiddenTextData, errorMessage: string): void {
+function showForbiddenTextDialog(
+  navigator: StackNavigator,
+  data: ForbiddenTextData,
+  errorMessage: string,
+): void {
   const { deeplink, title, message, btnText } = data;
   if (deeplink === undefined || title === undefined || message === undefined || btnText === undefined) {
     void showZdDialog({
+      navigator,
       viewBelowBody: <HtmlMessage html={errorMessage} />,
       secondButtonText: RegistrationPageTexts.confirm,
     });
     return;
   }
   void showZdDialog({
+    navigator,
     titleText: title,
     viewBelowBody: <HtmlMessage html={message} />,
     firstButtonText: RegistrationPageTexts.cancel,
@@ -94,7 +100,13 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
       navigator.close(entry, result);
     },
     openRegistrationComplete: (base, args) => {
-      void navigator.offUntil("/registration_complete", (top) => top.name === base, { arguments: args });
+      void navigator.offUntil(
+        "/registration_complete",
+        (top) => top.kind === "page" && top.route.name === base,
+        {
+          arguments: args,
+        },
+      );
     },
     reloadOwnStorePage: () => ownStorePageOpen(),
     openCafeLogin: async () => {
@@ -109,14 +121,15 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
     openLink: (url) => void LinkUtils.link(url),
     showSnack: (message) => void CommonSnackBar.show(message),
     showDialog: (message) =>
-      void showZdDialog({ bodyText: message, secondButtonText: RegistrationPageTexts.confirm }),
+      void showZdDialog({ navigator, bodyText: message, secondButtonText: RegistrationPageTexts.confirm }),
     showResultDialog: async (message) => {
-      await showZdResultDialog({ bodyText: message });
+      await showZdResultDialog({ navigator, bodyText: message });
     },
-    showForbiddenTextDialog,
+    showForbiddenTextDialog: (data, errorMessage) => showForbiddenTextDialog(navigator, data, errorMessage),
     showCafeExpiryPopup: async (text) => {
       let confirmed = false;
       await showZdDialog({
+        navigator,
         bodyText: text,
         onSecondBtnPressed: () => {
           confirmed = true;

@@ -27,7 +27,8 @@ import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 
 const SIDE = 20;
-const BANNER_SLIDE = "transform 250ms ease-out";
+const BANNER_SLIDE_MS = 250;
+const BANNER_SLIDE = `transform ${BANNER_SLIDE_MS}ms ease-out`;
 
 function reducesMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
@@ -51,13 +52,20 @@ const NotificationBanner = observer(function NotificationBanner({
     }
     if (reducesMotion()) {
       setSettled(true);
-      controller.autoHiddenNotifi();
       return;
     }
     // One frame off screen first, so the slide runs.
-    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setSettled(true)));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setSettled(true));
+    });
     return () => cancelAnimationFrame(frame);
-  }, [shown, controller]);
+  }, [shown]);
+  // Fully visible once the slide has ended: from then on it hides by itself.
+  useEffect(() => {
+    if (!settled) return;
+    const timer = setTimeout(() => controller.autoHiddenNotifi(), reducesMotion() ? 0 : BANNER_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [settled, controller]);
   if (!shown) return null;
   const local = (event: PointerEvent<HTMLDivElement>) => {
     const rect = box.current?.getBoundingClientRect();
@@ -68,9 +76,6 @@ const NotificationBanner = observer(function NotificationBanner({
       ref={box}
       data-testid="registration-complete-banner"
       data-settled={settled}
-      onTransitionEnd={(event) => {
-        if (event.target === box.current && settled) controller.autoHiddenNotifi();
-      }}
       onPointerDown={(event) => {
         swiped.current = false;
         box.current?.setPointerCapture?.(event.pointerId);

@@ -39,7 +39,7 @@ export function registrationCompletePorts(
     getChatPushSetting: async () => {
       const result = await myPage.settingGet();
       return result.kind === "success"
-        ? ApiResult.success(result.data.receiveChatting)
+        ? ApiResult.success(result.data.receiveChatting || result.data.receiveChattingYn === 1)
         : ApiResult.failure<boolean>(result.error);
     },
     isNotificationPermissionGranted: () => FCMManager.instance.isNotificationPermissionGranted(),

@@ -160,6 +160,13 @@ describe("MediaUploadListViewController: a tile fails, never loads for ever", ()
       ["fail", "fail"],
     ],
     [
+      "the address request throws",
+      (ports: FakeMediaPorts) => {
+        ports.signedUrl = () => Promise.reject(new Error("network gone"));
+      },
+      ["fail", "fail"],
+    ],
+    [
       "the answer holds no slots",
       (ports: FakeMediaPorts) => {
         ports.noSlots = true;

@@ -163,7 +163,9 @@ export class MediaUploadListViewController extends Controller {
       if (picks.length === 0) return;
       const answer = await this._getSignedUrlsForMedia(picks);
       if (answer === null) return;
-      void this._uploadSelectedMedia(picks, answer);
+      this._uploadSelectedMedia(picks, answer).catch((error: unknown) =>
+        logger.e("media upload: the upload run failed", error),
+      );
     } catch (error) {
       logger.e("media upload: the album pick failed", error);
     }
@@ -272,12 +274,17 @@ export class MediaUploadListViewController extends Controller {
     picks: readonly AlbumProductMediaData[],
   ): Promise<AwsSignedUrlDto | null> {
     const fileNames = picks.map((pick) => AlbumProductMediaData.originalFileName(pick));
-    const reply = await this.ports.signedUrl({ fileNames });
-    const answer = reply.kind === "success" ? reply.data : null;
+    let answer: AwsSignedUrlDto | null = null;
+    let reason = "no slots";
+    try {
+      const reply = await this.ports.signedUrl({ fileNames });
+      if (reply.kind === "success") answer = reply.data;
+      else reason = reply.error.errorMessage;
+    } catch (error) {
+      reason = String(error);
+    }
     if (answer === null || answer.fileResultData === null) {
-      logger.d(
-        `media upload: no signed addresses: ${reply.kind === "failure" ? reply.error.errorMessage : "no slots"}`,
-      );
+      logger.d(`media upload: no signed addresses: ${reason}`);
       // Without an address nothing can arrive: the tiles fail instead of loading for ever.
       for (const pick of picks)
         if (!isThumb(pick)) this._handleUploadError(new MediaUploadFailure(pick, "no slots"));

@@ -4,13 +4,13 @@ import {
   DescriptionRegistrationPageController,
   DescriptionTexts as t,
 } from "@/app/registration/oftenWords/DescriptionRegistrationPageController";
+import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
-import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB2, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 const SIDE = 20;
@@ -24,7 +24,8 @@ export const DescriptionRegistrationPageView = observer(function DescriptionRegi
   readonly controller: DescriptionRegistrationPageController;
 }) {
   const colors = R.color;
-  const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+  const box = useRef<HTMLDivElement | null>(null);
+  const field = () => box.current?.querySelector("textarea, input") as HTMLElement | null | undefined;
   const leave = () => void controller.onWillPop();
   return (
     <IOSGesturePreventView
@@ -48,7 +49,7 @@ export const DescriptionRegistrationPageView = observer(function DescriptionRegi
           {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the field directly */}
           <div
             onClick={(event) => {
-              if (event.target === event.currentTarget) field.current?.blur();
+              if (event.target === event.currentTarget) field()?.blur();
             }}
             style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `12px ${SIDE}px ${BOX_GAP}px` }}
           >
@@ -56,7 +57,8 @@ export const DescriptionRegistrationPageView = observer(function DescriptionRegi
             {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the field directly */}
             <div
               data-testid="description-box"
-              onClick={() => field.current?.focus()}
+              ref={box}
+              onClick={() => field()?.focus()}
               style={{
                 position: "relative",
                 height: BOX_HEIGHT,
@@ -68,17 +70,22 @@ export const DescriptionRegistrationPageView = observer(function DescriptionRegi
               }}
             >
               <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-                <TextInputWidget
+                <RegistrationTextField
                   controller={controller.detailController}
-                  inputRef={field}
                   keyboardType="multiline"
+                  style={styleB2(colors.gray900)}
                   minLines={5}
                   maxLines={100}
                   autofocus
                   onChanged={(text) => controller.detailOnChanged(text)}
+                  hintText={t.hint}
+                  hintStyle={styleB2(colors.gray400)}
+                  contentPadding={{ horizontal: 0, vertical: 0 }}
+                  enableClearButton={false}
+                  focusedBorderColor={null}
+                  enabledBorderColor={null}
                   label={controller.title}
                   testId="description-input"
-                  decoration={{ hintText: t.hint, contentPadding: { horizontal: 0, vertical: 0 } }}
                 />
               </div>
               <span

@@ -2,8 +2,9 @@ import type { DescriptionPorts } from "@/app/registration/oftenWords/Description
 import {
   aiRegistrationOftenWordsKey,
   type OftenWordsHost,
-  registrationOftenWordsKey,
 } from "@/app/registration/oftenWords/oftenWordsHost";
+import { oftenWordsHostOf } from "@/app/registration/oftenWords/registrationOftenWords";
+import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
@@ -13,9 +14,11 @@ import { showZdResultDialog } from "@/ui/ZdDialog";
 
 /** The open registration pages' phrase sides, looked up once when the editor opens. */
 function openHosts(): readonly OftenWordsHost[] {
-  return [registrationOftenWordsKey, aiRegistrationOftenWordsKey]
-    .map((key) => serviceLocator.findOrNull(key))
-    .filter((host): host is OftenWordsHost => host !== null);
+  const registration = serviceLocator.findOrNull(RegistrationPageController);
+  const ai = serviceLocator.findOrNull(aiRegistrationOftenWordsKey);
+  return [registration === null ? null : oftenWordsHostOf(registration), ai].filter(
+    (host): host is OftenWordsHost => host !== null,
+  );
 }
 
 /** The phrase editor's calls, closing its own entry. */

@@ -23,8 +23,7 @@ export interface OftenWordsHost {
   applyDescription(text: string): void;
 }
 
-/** Where the registration page and the AI registration page register their phrase side while open. */
-export const registrationOftenWordsKey = createServiceKey<OftenWordsHost>("RegistrationOftenWords");
+/** Where the AI registration page registers its phrase side while open. */
 export const aiRegistrationOftenWordsKey = createServiceKey<OftenWordsHost>("AiRegistrationOftenWords");
 
 export const MAX_OFTEN_WORDS = 10;

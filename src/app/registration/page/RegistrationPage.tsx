@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useReducer, useRef } from "react";
+import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationType } from "@/app/registration/registrationState";
@@ -329,6 +330,7 @@ const RegistrationBody = observer(function RegistrationBody({
         <DetailSection c={c} />
         <div style={{ height: `calc(env(safe-area-inset-bottom, 0px) + ${keyboard ? 60 : 0}px)` }} />
       </div>
+      <OftenWordsAccessoryButton page={c} focusNode={c.detailFocusNode} />
       {keyboard ? null : <BottomArea c={c} areaRef={areaRef} />}
     </>
   );

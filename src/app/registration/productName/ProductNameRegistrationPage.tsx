@@ -5,12 +5,12 @@ import {
   productNameFormatter,
   ProductNameTexts as t,
 } from "@/app/registration/productName/ProductNameRegistrationPageController";
+import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
-import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -180,22 +180,30 @@ export const ProductNameRegistrationPageView = observer(function ProductNameRegi
             }
           />
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-            <div style={{ margin: `8px ${SIDE}px 8px` }}>
-              <TextInputWidget
+            <div
+              style={{
+                margin: `8px ${SIDE}px 8px`,
+                border: `1px solid ${cssColor(colors.gray300)}`,
+                borderRadius: 4,
+              }}
+            >
+              <RegistrationTextField
                 controller={controller.nameController}
                 keyboardType="text"
-                textInputAction="done"
+                style={styleB2(colors.gray900)}
                 autofocus
+                maxLines={1}
                 inputFormatters={formatters}
                 onChanged={(text) => controller.nameOnChanged(text)}
                 onSubmitted={(text) => controller.finish(text)}
+                hintText={t.hint}
+                hintStyle={styleB2(colors.gray400)}
+                contentPadding={{ horizontal: 14, vertical: 13 }}
+                enableClearButton={false}
+                focusedBorderColor={null}
+                enabledBorderColor={null}
                 label={t.hint}
                 testId="product-name-input"
-                decoration={{
-                  hintText: t.hint,
-                  border: { color: colors.gray300, radius: 4, width: 1 },
-                  contentPadding: { horizontal: 14, vertical: 13 },
-                }}
               />
             </div>
             <SuggestionArea controller={controller} />

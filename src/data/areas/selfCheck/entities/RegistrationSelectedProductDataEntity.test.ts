@@ -236,6 +236,17 @@ describe("SelfInspectionInfoEntity", () => {
     expect(again.tooltipInfo).toBeNull();
   });
 
+  it("prints each photo as its medium", () => {
+    const one = SelfInspectionInfoEntity.fromDto(
+      ProductSelfAuditDto.copyWith(stored, { selfAuditMedia: stored.selfAuditMedia!.slice(0, 1) }),
+      media,
+    )!;
+    const item = one.selfAuditMedia[0] as Uploaded;
+    expect(textOf(one)).toContain(
+      `selfAuditMedia: [SelfAuditMediaItem(media: ${textOf(item.media as never)})], minMarketPrice: 550000`,
+    );
+  });
+
   it.each([
     ["an empty text", ""],
     ["blanks", "   "],

@@ -16,6 +16,7 @@ import type { JsonValue } from "@/data/json/json";
 import {
   anyValue,
   type Codec,
+  codec,
   dateTime,
   defineRecord,
   int,
@@ -227,6 +228,15 @@ export type SelfAuditMediaReader = Pick<SelfAuditMediaItems, "fromVO">;
 
 const EPOCH = ZdDateTime.fromEpochMilliseconds(0, true);
 
+// The items are the screens' own objects, held as given; they print and write as their medium.
+const heldAsGiven = anyValue().codec;
+const mediaItemCodec = codec<SelfAuditMediaItem>(
+  heldAsGiven.read as Codec<SelfAuditMediaItem>["read"],
+  (item) => ({ media: heldAsGiven.encode(item.media) }),
+  (item) => `SelfAuditMediaItem(media: ${heldAsGiven.text(item.media)})`,
+  heldAsGiven.own as Codec<SelfAuditMediaItem>["own"],
+);
+
 const selfInspectionInfo = defineRecord(
   "SelfInspectionInfoEntity",
   {
@@ -239,7 +249,7 @@ const selfInspectionInfo = defineRecord(
     /** The version of the template the answers belong to. */
     templateVersion: text(),
     /** The inspection's photos, in order. */
-    selfAuditMedia: list({ codec: anyValue().codec as Codec<SelfAuditMediaItem> }),
+    selfAuditMedia: list({ codec: mediaItemCodec }),
     /** The market price range of the grading; 0 each before grading. */
     minMarketPrice: int(),
     maxMarketPrice: int(),

@@ -1,0 +1,81 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
+import { requestsTo } from "../chat/chatList";
+import { tapCentre } from "../support/journey";
+
+// The phrase sheet of the registration page opens the editor; here it is opened as the sheet does,
+// for a new phrase or with the phrase to edit.
+const screen = (page: Page) => page.getByTestId("description-registration-page");
+const count = (page: Page) => screen(page).getByTestId("description-count");
+const save = (page: Page, name: string) => screen(page).getByRole("button", { name });
+
+test("a new phrase: spaces only keep 완료 off; a phrase is sent unchanged and the page closes with true", async ({
+  page,
+}) => {
+  const device = await openAsMember(page);
+  await openForResult(page, "/description_registration");
+  await expect(screen(page).getByRole("heading", { name: "자주 쓰는 문구 추가" })).toBeVisible();
+  await expect(count(page)).toHaveText("0/300");
+  const field = screen(page).getByRole("textbox", { name: "자주 쓰는 문구 추가" });
+  await expect(field).toBeFocused();
+  await page.keyboard.type("   ");
+  await expect(save(page, "완료")).toBeDisabled();
+  await page.keyboard.type("직거래는 역삼역에서 해요.");
+  await expect(count(page)).toHaveText("17/300");
+  await tapCentre(page, save(page, "완료"));
+  expect(await poppedResult(page)).toBe(true);
+  await expect(page.getByTestId("common-snackbar-text")).toHaveText("문구가 등록 되었습니다.");
+  expect((await requestsTo(device, "POST", "/basic/frequent/add")).map((r) => r.body)).toEqual([
+    { description: "   직거래는 역삼역에서 해요." },
+  ]);
+});
+
+test("editing: a changed phrase asks before leaving; 취소 stays, 확인 leaves without saving", async ({
+  page,
+}) => {
+  const device = await openAsMember(page);
+  await openForResult(page, "/description_registration", {
+    PRODUCT_DESCRIPTION_DETAIL: "택배비 포함입니다.",
+    PRODUCT_DESCRIPTION_SEQ: 7,
+  });
+  await expect(screen(page).getByRole("heading", { name: "편집" })).toBeVisible();
+  await expect(count(page)).toHaveText("10/300");
+  await page.keyboard.type(" 네고 불가");
+  const back = screen(page).getByRole("button", { name: "이전 화면으로 이동" });
+  await tapCentre(page, back);
+  const ask = page.getByRole("dialog").filter({ hasText: "문구 작성을 취소하시겠어요?" });
+  await tapCentre(page, ask.getByRole("button", { name: "취소" }));
+  await expect(ask).toHaveCount(0);
+  await expect(screen(page)).toBeVisible();
+  await tapCentre(page, back);
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "확인" }));
+  expect(await poppedResult(page)).toBe("<none>");
+  expect(await requestsTo(device, "PATCH", /^\/basic\/frequent\//)).toEqual([]);
+});
+
+test("a failed save keeps the page and the text with the service's message", async ({ page }) => {
+  const device = await openAsMember(page);
+  await device.rule({
+    method: "POST",
+    path: "/basic/frequent/add",
+    metaCode: 400,
+    metaMessage: "문구를 저장하지 못했습니다.",
+    times: 1,
+  });
+  await openForResult(page, "/description_registration");
+  await tapCentre(page, screen(page).getByTestId("description-box"));
+  await page.keyboard.type("반품은 어려워요.");
+  await tapCentre(page, save(page, "완료"));
+  await expect(page.getByTestId("common-snackbar-text")).toHaveText("문구를 저장하지 못했습니다.");
+  await expect(screen(page).getByRole("textbox")).toHaveValue("반품은 어려워요.");
+  await expect(save(page, "완료")).toBeEnabled();
+});
+
+test("a text above 300 is cut back to 300 with its message", async ({ page }) => {
+  await openAsMember(page);
+  await openForResult(page, "/description_registration");
+  await tapCentre(page, screen(page).getByTestId("description-box"));
+  await page.keyboard.insertText("가".repeat(301));
+  await expect(page.getByTestId("common-snackbar-text")).toHaveText("문구는 최대 300자 입력 가능해요.");
+  await expect(count(page)).toHaveText("300/300");
+});
