@@ -139,3 +139,29 @@ test("a new listing: one category request 750 ms after the last key, the meeting
   // The listing went out: no draft is kept for it.
   expect(await page.evaluate(() => localStorage.getItem("zandoro.PRODUCT_REGISTER"))).toBeNull();
 });
+
+for (const width of [360, 430]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test("the form fits the screen: no sideways scroll, rows inside the screen, the button across it", async ({
+      page,
+    }) => {
+      await openRegistration(page);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      for (const testId of [
+        "registration-name-input",
+        "registration-category-input",
+        "registration-price-input",
+        "registration-option-input",
+      ]) {
+        const box = await form(page).getByTestId(testId).boundingBox();
+        expect(box, testId).not.toBeNull();
+        expect((box?.x ?? 0) + (box?.width ?? 0), testId).toBeLessThanOrEqual(width);
+      }
+      const button = await form(page).getByTestId("registration-register-button").boundingBox();
+      expect(button?.width).toBe(width);
+    });
+  });
+}
