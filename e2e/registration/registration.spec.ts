@@ -165,3 +165,18 @@ for (const width of [360, 430]) {
     });
   });
 }
+
+test("a form whose set-up could not be read says so over the inputs; 다시 시도 reads it again and keeps what was typed", async ({
+  page,
+}) => {
+  const device = await openRegistration(page, (d) =>
+    d.rule({ method: "GET", path: "/basic/pre-info", status: 500, times: 1 }),
+  );
+  const alert = form(page).getByRole("alert");
+  await expect(alert).toContainText("상품 등록 정보를 불러오지 못했어요.");
+  await typeInto(page, nameInput(page), "캠핑 의자");
+  await tapCentre(page, alert.getByRole("button", { name: "다시 시도" }));
+  await expect(alert).toBeHidden();
+  await expect(nameInput(page)).toHaveValue("캠핑 의자");
+  expect(await requestsTo(device, "GET", "/basic/pre-info")).toHaveLength(2);
+});
