@@ -364,14 +364,14 @@ export const TradeTypeSection = observer(function TradeTypeSection({ controller 
       {tooltip === "" ? null : (
         <div style={{ display: "flex", justifyContent: "center", marginTop: 16 }}>
           {link === "" ? (
-            <TextBuilder text={tooltip} style={styleB4(GUIDE_RED, "underline")} />
+            <TextBuilder text={tooltip} textAlign="center" style={styleB4(GUIDE_RED, "underline")} />
           ) : (
             <TouchWell
               label={tooltip}
               testId="option-pickup-guide"
               onTap={() => controller.onTapPickupGuide()}
             >
-              <TextBuilder text={tooltip} style={styleB4(GUIDE_RED, "underline")} />
+              <TextBuilder text={tooltip} textAlign="center" style={styleB4(GUIDE_RED, "underline")} />
             </TouchWell>
           )}
         </div>
