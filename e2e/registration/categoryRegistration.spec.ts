@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { stillAt, tapCentre, wheelTo } from "../support/journey";
+import { form, nameInput, openRegistration, tapInForm, typeInto } from "./registrationWalk";
 
 // The registration page opens the picker with the name typed so far; here it is opened as that
 // page does, and what it closes with is what the registration page would receive.
@@ -15,7 +16,7 @@ test("the tree expands in place: 디지털기기 › 휴대폰 › 스마트폰 
 }) => {
   const device = await openAsMember(page);
   await openForResult(page, "/category_registration", { PRODUCT_NAME: "아이폰 14 프로 256GB" });
-  await expect(screen(page).getByRole("heading", { name: "카테고리" })).toBeVisible();
+  await expect(screen(page).getByRole("heading", { name: "카테고리", exact: true })).toBeVisible();
   const recommended = screen(page).getByRole("list", { name: "추천 카테고리" });
   await expect(recommended.getByTestId("category-recommend-row").first()).toHaveText(
     "디지털기기 > 휴대폰 > 스마트폰",
@@ -97,3 +98,22 @@ for (const width of [360, 430]) {
     expect(right.x + right.width).toBeLessThanOrEqual(width + 0.5);
   });
 }
+
+test("from the form: the category field opens the picker with the typed name, and 명품 › 가방 lands on the form", async ({
+  page,
+}) => {
+  const device = await openRegistration(page);
+  await typeInto(page, nameInput(page), "샤넬 클래식 플랩백");
+  await tapInForm(page, form(page).getByTestId("registration-category-input"));
+  await expect(screen(page)).toBeVisible();
+  const luxury = oneDepth(page, "명품");
+  await wheelTo(page, luxury, band);
+  await tapCentre(page, luxury);
+  const bag = screen(page).getByTestId("category-two-depth-cell").filter({ hasText: "가방" });
+  await wheelTo(page, bag, band);
+  await tapCentre(page, bag);
+  await expect(screen(page)).toHaveCount(0);
+  await expect(form(page).getByTestId("registration-category-input")).toContainText("가방");
+  const asked = (await requestsTo(device, "POST", "/category")).map((r) => r.body);
+  expect(asked).toContainEqual({ keyword: "", product_title: "샤넬 클래식 플랩백" });
+});

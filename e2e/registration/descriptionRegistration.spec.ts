@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { detailInput, openRegistration, tapInForm } from "./registrationWalk";
 
 // The phrase sheet of the registration page opens the editor; here it is opened as the sheet does,
 // for a new phrase or with the phrase to edit.
@@ -78,4 +79,39 @@ test("a text above 300 is cut back to 300 with its message", async ({ page }) =>
   await page.keyboard.insertText("가".repeat(301));
   await expect(page.getByTestId("common-snackbar-text")).toHaveText("문구는 최대 300자 입력 가능해요.");
   await expect(count(page)).toHaveText("300/300");
+});
+
+test("from the form: 자주 쓰는 문구 lists the phrases; with none left it invites one, and a new phrase goes into the description", async ({
+  page,
+}) => {
+  const device = await openRegistration(page);
+  await tapInForm(page, detailInput(page));
+  await tapCentre(page, page.getByTestId("often-words-open"));
+  const sheet = page.getByRole("dialog", { name: "자주 쓰는 문구" });
+  const items = sheet.getByTestId("often-word-item");
+  await expect(items).toHaveCount(3);
+  for (const text of [
+    "직거래는 역삼역 3번 출구 앞에서 가능합니다.",
+    "상태 좋아요. 궁금한 점은 채팅 주세요!",
+    "택배비 포함 가격입니다. 반값택배도 가능해요.",
+  ]) {
+    await tapCentre(page, items.filter({ hasText: text }).getByRole("button", { name: `${text} 삭제` }));
+    await expect(items.filter({ hasText: text })).toHaveCount(0);
+  }
+  await expect(sheet.getByTestId("often-words-empty")).toHaveText(/자주 쓰는 문구를 추가해보세요!/);
+  expect((await requestsTo(device, "DELETE", /^\/basic\/frequent\//)).map((r) => r.path)).toEqual([
+    "/basic/frequent/31",
+    "/basic/frequent/32",
+    "/basic/frequent/33",
+  ]);
+
+  await tapCentre(page, sheet.getByRole("button", { name: "문구 추가" }));
+  await tapCentre(page, screen(page).getByTestId("description-box"));
+  await page.keyboard.type("네고는 어려워요.");
+  await tapCentre(page, save(page, "완료"));
+  await expect(screen(page)).toHaveCount(0);
+  await expect(items).toHaveCount(1);
+  await tapCentre(page, items.getByRole("button", { name: "네고는 어려워요.", exact: true }));
+  await expect(sheet).toHaveCount(0);
+  await expect(detailInput(page)).toHaveValue("네고는 어려워요.");
 });

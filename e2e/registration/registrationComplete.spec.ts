@@ -1,7 +1,10 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openAsMember, openForResult, poppedResult } from "../accountList/chatPages";
 import { requestsTo } from "../chat/chatList";
+import { presetPreferences, serviceUrl } from "../support/app";
+import { openHome } from "../support/home";
 import { stillAt, tapCentre } from "../support/journey";
+import { bottomBar, form, nameInput } from "./registrationWalk";
 
 // The registration page replaces itself with "/registration_complete" after a save; the walks here
 // open the page as the save does, with its arguments.
@@ -68,13 +71,44 @@ test("an upward swipe on the banner hides it at once", async ({ page }) => {
   expect(await device.stackNames()).toEqual(["/root", "/registration_complete"]);
 });
 
-test("a luxury consignment: 신청하기 without the tick asks for it and sends nothing; with it the agreement is sent and confirmed", async ({
+/** A stored draft of a bag in 명품 > 가방 (310), which the luxury consignment covers. */
+const bagDraft = JSON.stringify({
+  categoryName: "명품 > 가방",
+  categorySeq: "3,310",
+  productCategory: 310,
+  productTitle: "샤넬 클래식 플랩백 미디움",
+  productPrice: 8900000,
+  productDescription: "정품 영수증 있습니다. 상태 아주 좋아요.",
+  media: [{ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/galaxy_s23_front.svg` }],
+  locations: [{ lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 }],
+  tradeType: { isPost: true, isMeet: true, isPickup: false },
+  condition: { productCondition: 2 },
+  componentExistType: 0,
+});
+
+test("a bag in 310 registered from the form: 신청하기 without the tick asks for it and sends nothing; with it the agreement is sent and confirmed", async ({
   page,
 }) => {
-  const device = await openAsMember(page);
-  await openForResult(page, "/registration_complete", { PRODUCT_SEQ: 4821, CONSIGNMENT_TYPE: "LUXURY" });
+  const device = await openHome(page, async () => {
+    await presetPreferences(page, { PRODUCT_REGISTER: bagDraft });
+  });
+  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "이어서 등록" }));
+  await expect(nameInput(page)).toHaveValue("샤넬 클래식 플랩백 미디움");
+  await tapCentre(page, form(page).getByTestId("registration-register-button"));
+
+  await expect(screen(page).getByRole("heading", { name: "상품 등록 완료되었어요!" })).toBeVisible();
   const popup = page.getByTestId("consignment-agree-dialog");
   await expect(popup.getByRole("heading", { name: "명품 위탁판매 신청" })).toBeVisible();
+  // The fee table, a path on the image domain, is drawn.
+  await expect
+    .poll(() =>
+      popup
+        .locator("img")
+        .last()
+        .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    )
+    .toBeGreaterThan(0);
   await tapCentre(page, popup.getByRole("button", { name: "신청하기" }));
   await expect(snackbar(page)).toHaveText("신청을 희망할 경우 체크버튼을 표시해주세요.");
   await expect(popup).toBeVisible();
@@ -86,10 +120,11 @@ test("a luxury consignment: 신청하기 without the tick asks for it and sends 
   await expect(popup).toHaveCount(0);
   const done = page.getByRole("dialog").filter({ hasText: "신청이 완료되었어요" });
   await expect(done.getByText("담당자가 확인 후 영업일 기준 2일 안에 연락드릴게요.")).toBeVisible();
+  const added = (await requestsTo(device, "POST", "/basic/add")).length;
+  expect(added).toBe(1);
   const sent = await requestsTo(device, "POST", consignmentPath);
-  expect(sent.map((r) => [r.path, r.body])).toEqual([
-    ["/additional/consignment-agree/4821", { consignmentType: "LUXURY" }],
-  ]);
+  expect(sent.map((r) => r.body)).toEqual([{ consignmentType: "LUXURY" }]);
+  expect(sent[0]?.path).toMatch(/^\/additional\/consignment-agree\/\d+$/);
   await tapCentre(page, done.getByRole("button", { name: "확인" }));
   await expect(done).toHaveCount(0);
 });
