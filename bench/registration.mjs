@@ -23,10 +23,22 @@ const DETAIL_KEYS = "clean, boxed, 1 year";
 // The local library's "전체": videos stand at 3, 7, 12 and 18; the rest are photos.
 const PHOTO_CELLS = [0, 1, 2, 4, 5, 6, 8, 9, 10, 11];
 
+/** A finger's tap on the control; the wheel first brings it out from under the bars when it must. */
 async function tap(page, selectorOrLocator) {
   const locator = typeof selectorOrLocator === "string" ? page.locator(selectorOrLocator) : selectorOrLocator;
-  const { x, y } = await reachableCentre(locator);
-  await page.touchscreen.tap(x, y);
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const { x, y } = await reachableCentre(locator);
+      await page.touchscreen.tap(x, y);
+      return;
+    } catch (error) {
+      if (attempt >= 6) throw error;
+      const box = await locator.boundingBox();
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, box === null ? 200 : box.y + box.height / 2 - 400);
+      await settle(page);
+    }
+  }
 }
 
 /** Starts recording the page's event-timing entries of key interactions. */
@@ -71,7 +83,12 @@ async function appRun(browser, app) {
     await tap(page, page.getByRole("navigation").getByRole("button", { name: "등록", exact: true }));
     const dialog = page.getByRole("dialog", { name: "잠깐, 인증셀러이시네요!" });
     await page.locator(NAME).waitFor({ state: "visible", timeout: 60_000 });
-    if (await dialog.isVisible().catch(() => false)) {
+    // The seeded member is a certified seller: the dialog comes once the form has drawn.
+    const offered = await dialog
+      .waitFor({ state: "visible", timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (offered) {
       await tap(page, dialog.getByRole("button", { name: "아니요, 일반회원으로 등록할게요." }));
       await dialog.waitFor({ state: "hidden" });
     }
@@ -148,7 +165,7 @@ try {
     try {
       runs.push(await appRun(browser, app));
     } catch (error) {
-      log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
+      log(`run ${run + 1}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
     }
     log(`run ${run + 1}/${RUNS} done`);
   }

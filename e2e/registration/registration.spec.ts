@@ -139,3 +139,44 @@ test("a new listing: one category request 750 ms after the last key, the meeting
   // The listing went out: no draft is kept for it.
   expect(await page.evaluate(() => localStorage.getItem("zandoro.PRODUCT_REGISTER"))).toBeNull();
 });
+
+for (const width of [360, 430]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test("the form fits the screen: no sideways scroll, rows inside the screen, the button across it", async ({
+      page,
+    }) => {
+      await openRegistration(page);
+      const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      for (const testId of [
+        "registration-name-input",
+        "registration-category-input",
+        "registration-price-input",
+        "registration-option-input",
+      ]) {
+        const box = await form(page).getByTestId(testId).boundingBox();
+        expect(box, testId).not.toBeNull();
+        expect((box?.x ?? 0) + (box?.width ?? 0), testId).toBeLessThanOrEqual(width);
+      }
+      const button = await form(page).getByTestId("registration-register-button").boundingBox();
+      expect(button?.width).toBe(width);
+    });
+  });
+}
+
+test("a form whose set-up could not be read says so over the inputs; 다시 시도 reads it again and keeps what was typed", async ({
+  page,
+}) => {
+  const device = await openRegistration(page, (d) =>
+    d.rule({ method: "GET", path: "/basic/pre-info", status: 500, times: 1 }),
+  );
+  const alert = form(page).getByRole("alert");
+  await expect(alert).toContainText("상품 등록 정보를 불러오지 못했어요.");
+  await typeInto(page, nameInput(page), "캠핑 의자");
+  await tapCentre(page, alert.getByRole("button", { name: "다시 시도" }));
+  await expect(alert).toBeHidden();
+  await expect(nameInput(page)).toHaveValue("캠핑 의자");
+  expect(await requestsTo(device, "GET", "/basic/pre-info")).toHaveLength(2);
+});

@@ -135,12 +135,12 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/report"),
     route("/registration", {
       page: screenPage("registration"),
-      binding: screenBinding("registrationWrite"),
+      binding: screenBinding("registration"),
       transition: ZdDownToUpTransition,
     }),
     route("/registration_edit", {
       page: screenPage("registration"),
-      binding: screenBinding("registrationEdit"),
+      binding: screenBinding("registration"),
     }),
     route("/category_registration", {
       page: screenPage("categoryRegistration"),

@@ -173,10 +173,8 @@ export const screenBindings = {
     import("@/app/registration/complete/RegistrationCompletePageBinding").then(
       (m) => new m.RegistrationCompletePageBinding(),
     ),
-  registrationWrite: () =>
-    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.writeRegistrationBinding()),
-  registrationEdit: () =>
-    import("@/app/registration/page/RegistrationPageBinding").then((m) => m.editRegistrationBinding()),
+  registration: () =>
+    import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -189,6 +189,8 @@ export class RegistrationPageController extends Controller {
   isCategoryNudgeVisible = false;
   isSearchProductNudgeVisible = false;
   isSellerCenterPopupVisible = false;
+  /** The registration pre-information could not be read; the page offers to ask again. */
+  isPreInfoFailed = false;
   mediaUploadController: MediaUploadListViewController | undefined = undefined;
   componentExistType: ComponentExistType = ComponentExistType.none;
   selectedProductData: RegistrationSelectedProductDataEntity | undefined = undefined;
@@ -244,6 +246,7 @@ export class RegistrationPageController extends Controller {
       isCategoryNudgeVisible: observable,
       isSearchProductNudgeVisible: observable,
       isSellerCenterPopupVisible: observable,
+      isPreInfoFailed: observable,
       mediaUploadController: observableRef,
       componentExistType: observable,
       selectedProductData: observableRef,
@@ -361,10 +364,21 @@ export class RegistrationPageController extends Controller {
     if (result.kind === "success") {
       runInAction(() => {
         this.preInfo = result.data;
+        this.isPreInfoFailed = false;
       });
     } else {
       this.ports.debug(`registration pre-info failed: ${result.error.errorMessage}`);
+      runInAction(() => {
+        this.isPreInfoFailed = true;
+      });
     }
+  }
+
+  /** Asks for the pre-information again; what was typed stays, the price guide follows the answer. */
+  async retryPreInfo(): Promise<void> {
+    await this.getPreInfo();
+    if (this.isClosed || this.isPreInfoFailed) return;
+    this._setZdSafePaymentPriceGuide({ inputPrice: this.productRegistrationDto.productPrice ?? 0 });
   }
 
   /** Loads a product to edit (asking the service to validate it), re-list or copy. */

@@ -10,12 +10,15 @@ import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
 import { ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import {
   ModelInfoEntity,
   RegistrationSelectedProductDataEntity,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
+import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 
@@ -63,6 +66,33 @@ const model = (sections: Record<string, unknown>) =>
   ModelInfoEntity.create({ modelName: "아이폰 14 프로", modelPropertyInfo: sections as never });
 
 describe("the registration page", () => {
+  it("a failed pre-information read shows its message over the form; 다시 시도 reads it again and keeps what was typed", async () => {
+    let answers = 0;
+    const { ports } = fakeRegistrationPorts({
+      getPreInfo: async () => {
+        answers += 1;
+        return answers === 1
+          ? ApiResult.failure(ErrorResDto.create({ errorMessage: "서버 오류" }))
+          : ApiResult.success(ProductPreViewVO.create());
+      },
+    });
+    const controller = new RegistrationPageController(RegistrationType.write, ports);
+    await controller.onInit();
+    await show(controller);
+    const alert = screen.getByRole("alert");
+    expect(alert.textContent).toContain("상품 등록 정보를 불러오지 못했어요.");
+    act(() => {
+      controller.nameTextController.text = "자전거";
+    });
+    await act(async () => {
+      fireEvent.click(within(alert).getByRole("button", { name: "다시 시도" }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(answers).toBe(2);
+    expect((screen.getByTestId("registration-name-input") as HTMLInputElement).value).toBe("자전거");
+  });
+
   it.each([
     [RegistrationType.write, false, "상품 등록", true],
     [RegistrationType.edit, false, "판매 수정", false],

@@ -36,17 +36,17 @@ import type {
   SelectedSectionDataEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
+import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { isNonCompositingKeyboard } from "@/ui/input/TextInputWidget";
-import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB1, styleD1, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB3, styleD1, toCss } from "@/ui/theme/AppTextStyles";
 import "@/ui/theme/assets/registrationAssets";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
@@ -76,10 +76,7 @@ interface PageActions {
   onTapOptionInputField?(): void;
   onTapRegisterButton?(): void;
   getDescHint?(): string;
-  /** Asks for the pre-information again after it failed; what was typed stays. */
-  retryPreInfo?(): void;
   readonly isRecommendCategoryVisible?: boolean;
-  readonly isPreInfoFailed?: boolean;
   readonly pageViewMetaData?: ActionLogPageViewMetaData | null;
 }
 
@@ -338,19 +335,33 @@ const RegistrationBody = observer(function RegistrationBody({
 
 /** Over the form while the pre-information could not be read: a message and a retry; the inputs stay. */
 const PreInfoError = observer(function PreInfoError({ c }: { readonly c: PageController }) {
-  if (c.isPreInfoFailed !== true) return null;
+  if (!c.isPreInfoFailed) return null;
   const colors = R.color;
   return (
     <div
       role="alert"
       data-testid="registration-error"
-      style={{ flex: "none", padding: `12px ${REGISTRATION_SIDE}px`, background: cssColor(colors.gray100) }}
+      style={{
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: `12px ${REGISTRATION_SIDE}px`,
+        background: cssColor(colors.gray100),
+      }}
     >
-      <p style={{ ...toCss(styleB1(colors.gray900)), margin: 0 }}>{registrationViewTexts.loadFailed}</p>
-      <p style={{ ...toCss(styleD1(colors.gray600)), margin: "4px 0 0" }}>
-        {registrationViewTexts.loadFailedDetail}
-      </p>
-      {c.retryPreInfo === undefined ? null : <PagedListError onRetry={() => c.retryPreInfo?.()} />}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <p style={{ ...toCss(styleB3(colors.gray900)), margin: 0 }}>{registrationViewTexts.loadFailed}</p>
+        <p style={{ ...toCss(styleD1(colors.gray600)), margin: "2px 0 0" }}>
+          {registrationViewTexts.loadFailedDetail}
+        </p>
+      </div>
+      <CustomButton
+        {...outlineButtonProps(registrationViewTexts.retry, () => void c.retryPreInfo(), {
+          sizeMetrics: CustomButtonSizeMetrics.LV3,
+          testId: "registration-retry",
+        })}
+      />
     </div>
   );
 });

@@ -3,19 +3,24 @@ import { RegistrationType } from "@/app/registration/registrationState";
 import { registrationPorts } from "@/app/registration/registrationWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 
-/** A fresh page controller each time "/registration" or "/registration_edit" is pushed. */
-export class RegistrationPageBinding implements Binding {
-  constructor(private readonly type: RegistrationType) {}
+/** The route that edits or re-lists one of the seller's products; every other one writes. */
+export const REGISTRATION_EDIT_ROUTE = "/registration_edit";
 
-  dependencies(context: BindingContext): void {
-    context.locator.lazyPut(
+/** The page's mode for the route it is pushed under. */
+export function registrationTypeOf(routeName: string): RegistrationType {
+  return routeName === REGISTRATION_EDIT_ROUTE ? RegistrationType.edit : RegistrationType.write;
+}
+
+/**
+ * A fresh page controller each time "/registration" (a new listing, a stored draft or a copy) or
+ * "/registration_edit" is pushed; one binding serves both, so the route table carries one loader.
+ */
+export class RegistrationPageBinding implements Binding {
+  dependencies({ locator, navigator, entry }: BindingContext): void {
+    locator.lazyPut(
       RegistrationPageController,
-      () => new RegistrationPageController(this.type, registrationPorts(context.navigator, context.entry)),
+      () =>
+        new RegistrationPageController(registrationTypeOf(entry.name), registrationPorts(navigator, entry)),
     );
   }
 }
-
-/** "/registration": a new listing, a stored draft or a copy of a product. */
-export const writeRegistrationBinding = () => new RegistrationPageBinding(RegistrationType.write);
-/** "/registration_edit": the edit or re-listing of one of the seller's products. */
-export const editRegistrationBinding = () => new RegistrationPageBinding(RegistrationType.edit);

@@ -5,6 +5,7 @@ import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDat
 import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CustomButton, textButtonProps } from "@/ui/button/CustomButton";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
 import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import { DialogButtonAlignment, showZdDialog } from "@/ui/ZdDialog";
@@ -64,11 +65,17 @@ export function showSellerCenterDialog(
       deps.outLink(`${deps.sellerWebUrl()}${SELLER_CENTER_REGISTER_PATH}`);
       setTimeout(() => deps.leavePage(), SELLER_CENTER_LEAVE_MS);
     },
-    secondButtonText: V.sellerPopupNormal,
-    onSecondBtnPressed: () => {
-      click(V.sellerPopupNormal);
-      deps.closeAll();
-    },
+    // A text button under the solid one: the member goes on with the form.
+    secondButtonView: (
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <CustomButton
+          {...textButtonProps(V.sellerPopupNormal, () => {
+            click(V.sellerPopupNormal);
+            deps.closeAll();
+          })}
+        />
+      </div>
+    ),
     name: "SellerCenterPopup",
   });
 }

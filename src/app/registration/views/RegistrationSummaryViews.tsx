@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import {
   REGISTRATION_ROW_HEIGHT,
   REGISTRATION_SIDE,
@@ -320,6 +320,9 @@ export function RecommendActionChip({
   );
 }
 
+/** How long the recommended chips take to fade in or out. */
+export const RECOMMEND_FADE_MS = 300;
+
 /** The recommended categories under the name input; fades in and out over 300 ms. */
 export function RecommendCategoryListView({
   suggestions,
@@ -332,18 +335,37 @@ export function RecommendCategoryListView({
   readonly onTap: (suggestion: SearchSuggestVO) => void;
   readonly pageMetaData?: ActionLogPageViewMetaData | null;
 }) {
+  // A row that fades out keeps its place and its chips until the fade is over: the rows under it
+  // do not jump while the finger that took the focus away is still on them.
+  const [fading, setFading] = useState(false);
+  const last = useRef(suggestions);
+  if (isVisible) last.current = suggestions;
+  const wasVisible = useRef(isVisible);
+  useEffect(() => {
+    if (wasVisible.current === isVisible) return;
+    wasVisible.current = isVisible;
+    if (isVisible) {
+      setFading(false);
+      return;
+    }
+    setFading(true);
+    const timer = setTimeout(() => setFading(false), RECOMMEND_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [isVisible]);
+  const drawn = isVisible || fading;
+  const chips = isVisible ? suggestions : last.current;
   return (
     <div
       aria-hidden={!isVisible}
       inert={!isVisible}
       style={{
         opacity: isVisible ? 1 : 0,
-        transition: "opacity 300ms",
-        maxHeight: isVisible ? undefined : 0,
+        transition: `opacity ${RECOMMEND_FADE_MS}ms`,
+        maxHeight: drawn ? undefined : 0,
         overflow: "hidden",
       }}
     >
-      {isVisible ? (
+      {drawn ? (
         <ul
           aria-label={registrationViewTexts.recommendedCategories}
           data-testid="registration-recommend-categories"
@@ -357,7 +379,7 @@ export function RecommendCategoryListView({
             scrollbarWidth: "none",
           }}
         >
-          {suggestions.map((suggestion, index) => (
+          {chips.map((suggestion, index) => (
             <li
               key={`${suggestion.category1Seq}-${suggestion.category2Seq}-${suggestion.category3Seq}`}
               style={{ flex: "none" }}

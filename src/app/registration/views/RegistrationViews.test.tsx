@@ -160,7 +160,10 @@ describe("input rows", () => {
         controller={controller}
       />,
     );
-    await screen.findByRole("textbox");
+    // The field only draws; the row is read by its own name.
+    const field = await screen.findByRole("textbox", { hidden: true });
+    expect(field.getAttribute("placeholder")).toBe("거래 옵션을 선택해 주세요.");
+    expect(screen.getByRole("button", { name: "거래옵션 거래 옵션을 선택해 주세요." })).toBeTruthy();
     expect(controller.text).toBe("");
     rerender(
       <RegistrationInputOptionsView
@@ -299,6 +302,23 @@ describe("summary views", () => {
     fireEvent.click(first);
     expect(log).toHaveBeenCalledOnce();
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("chips that hide keep their place while they fade, 300 ms, so the rows under them stay put", () => {
+    vi.useFakeTimers();
+    try {
+      const { rerender } = render(
+        <RecommendCategoryListView suggestions={suggestions} isVisible onTap={() => {}} />,
+      );
+      rerender(<RecommendCategoryListView suggestions={[]} isVisible={false} onTap={() => {}} />);
+      expect(screen.getAllByTestId("registration-recommend-chip")).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(299));
+      expect(screen.getAllByTestId("registration-recommend-chip")).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByTestId("registration-recommend-chip")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("hidden chips are not shown", () => {
