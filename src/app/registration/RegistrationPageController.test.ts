@@ -252,6 +252,37 @@ describe("start-up", () => {
     expect(page.isPageReady).toBe(true);
   });
 
+  it.each([[undefined], [0], [-3]])(
+    "an edit opened with product number %s asks the service nothing and leaves",
+    async (seq) => {
+      const asked: number[] = [];
+      const { page, state, calls } = await readyPage(
+        RegistrationType.edit,
+        { PRODUCT_SEQ: seq },
+        {
+          getForEdit: async (productSeq) => {
+            asked.push(productSeq);
+            return ApiResult.success(product());
+          },
+        },
+      );
+      expect(asked).toEqual([]);
+      expect(state.dialogs).toEqual(["존재하지 않는 상품입니다."]);
+      expect(calls).toContain("back undefined");
+      expect(page.isPageReady).toBe(true);
+    },
+  );
+
+  it("a product kept without photos still gets a strip to add them to", async () => {
+    const { page } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      { getForEdit: async () => ApiResult.success(product({ media: [] })) },
+    );
+    expect(page.mediaUploadController).toBeDefined();
+    expect(page.mediaUploadController?.mediaStateList).toEqual([]);
+  });
+
   it("a copy ignores the draft argument, stores the copy and offers no certified-seller dialog", async () => {
     const asked: boolean[] = [];
     const { page, state } = await readyPage(

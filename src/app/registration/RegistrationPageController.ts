@@ -133,6 +133,9 @@ function additionalInfoOf(
  * the draft every input writes into, the inputs' texts and flags, the trade options, the photo
  * strip and the request in flight. One instance per pushed route, closed with the route.
  */
+/** Shown when the edit page is opened without a product number. */
+const missingProductMessage = "존재하지 않는 상품입니다.";
+
 export class RegistrationPageController extends Controller {
   readonly registrationType: RegistrationType;
   routeArguments: Readonly<Record<string, unknown>> | undefined = undefined;
@@ -332,6 +335,12 @@ export class RegistrationPageController extends Controller {
       this.productSeq = intArgument(this.argument(RegistrationArgs.PRODUCT_SEQ));
       this.isReRegister = isTrueArgument(this.argument(RegistrationArgs.IS_RE_REGISTER));
     });
+    if (this.productSeq <= 0) {
+      // An edit opened without a product (a link missing its number) has nothing to ask for.
+      await this.ports.showResultDialog(missingProductMessage);
+      this.ports.back();
+      return;
+    }
     await this.setEditData(this.productSeq, this.isReRegister);
   }
 
@@ -401,8 +410,10 @@ export class RegistrationPageController extends Controller {
       runInAction(() => {
         this.isOptionUnset = false;
       });
-      this._initMediaUploadController(product.media);
     }
+    // A product kept without photos still gets its strip, or the seller could never add the photo
+    // that saving asks for.
+    this._initMediaUploadController(product.media);
     this.nameTextController.text = product.productTitle;
     runInAction(() => {
       this.productName = product.productTitle;

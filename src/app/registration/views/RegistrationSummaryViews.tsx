@@ -8,6 +8,7 @@ import { registrationViewTexts } from "@/app/registration/views/registrationView
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { RegistrationCategoryExt } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
   type ModelInfoEntity,
@@ -277,16 +278,6 @@ export function SelfInspectionResultView({
   );
 }
 
-/** The last two levels of a suggestion's category path, joined with " > ". */
-export function lastTwoDepthCategories(categoryName: string): string {
-  return categoryName
-    .split(",")
-    .map((name) => name.trim())
-    .filter((name) => name !== "")
-    .slice(-2)
-    .join(" > ");
-}
-
 /** A chip in a light grey box. */
 export function RecommendActionChip({
   margin,
@@ -400,7 +391,7 @@ export function RecommendCategoryListView({
                   onTap(suggestion);
                 }}
               >
-                {lastTwoDepthCategories(suggestion.categoryName)}
+                {RegistrationCategoryExt.getLastTwoDepthCategories(suggestion.categoryName)}
               </RecommendActionChip>
             </li>
           ))}

@@ -12,7 +12,6 @@ import {
 } from "@/app/registration/views/RegistrationInputViews";
 import {
   inspectionDateText,
-  lastTwoDepthCategories,
   RecommendCategoryListView,
   RegistrationSelectedProductDataView,
   SelfGuidBottomSheet,
@@ -324,7 +323,6 @@ describe("summary views", () => {
   it("hidden chips are not shown", () => {
     render(<RecommendCategoryListView suggestions={suggestions} isVisible={false} onTap={() => {}} />);
     expect(screen.queryByTestId("registration-recommend-chip")).toBeNull();
-    expect(lastTwoDepthCategories("명품")).toBe("명품");
   });
 
   it("the guide sheet's close stores today's date; its register button only closes and starts", () => {
