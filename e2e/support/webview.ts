@@ -75,11 +75,24 @@ function base64url(value: object): string {
 
 /**
  * A web view renews a sign-in about to run out as it opens; this device's renewal succeeds with a
- * token good for two more days.
+ * token good for two more days. The token carries the claims the service's own tokens carry (texts
+ * percent-encoded), so the app reads its expiry and keeps it for the pages that follow.
  */
 export async function renewableSignIn(device: SplashDevice): Promise<void> {
-  const exp = Math.floor(Date.now() / 1000) + 2 * 86_400;
-  const accessToken = `${base64url({ alg: "HS256", typ: "JWT" })}.${base64url({ exp, userSeq: 100231, storeSeq: 500874 })}.e2e`;
+  const iat = Math.floor(Date.now() / 1000);
+  const claims = {
+    sub: "jandoro.kim@zandoro.test",
+    auth: [{ authority: "ROLE_USER" }],
+    userType: 1,
+    userSeq: 100231,
+    storeSeq: 500874,
+    nickName: encodeURIComponent("역삼동자전거"),
+    profileImgUrl: encodeURIComponent("/images/profile/100231.jpg"),
+    userStatus: 1,
+    iat,
+    exp: iat + 2 * 86_400,
+  };
+  const accessToken = `${base64url({ alg: "HS256", typ: "JWT" })}.${base64url(claims)}.e2e`;
   await device.rule({
     method: "POST",
     path: "/common/token/refresh",
