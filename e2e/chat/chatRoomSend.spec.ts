@@ -4,7 +4,7 @@ import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
 import { webFrame } from "../support/webview";
-import { type ChatMember, openChatTab, roomRow } from "./chatList";
+import { type ChatMember, freshMember, openChatTab, roomRow } from "./chatList";
 import { socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
@@ -293,4 +293,35 @@ test("계좌전송 and 배송지전송: a choice on the service's page comes bac
     }[];
     expect(sent.at(-1)?.data.data.messageType).toBe(messageType);
   }
+});
+
+test("a restricted member's text refused by the service (500): failed at the newest end, the room's banner as a dialog", async ({
+  page,
+}) => {
+  const banner = "운영정책 위반으로 채팅 이용이 제한된 계정이에요. 자세한 내용은 고객센터로 문의해주세요.";
+  const { member } = await openChatTab(page, undefined, await freshMember(page, { restricted: true }));
+  await openBikeRoom(page);
+  // The room says so above the input before anything is sent.
+  await expect(room(page).getByTestId("chat-black-user-banner")).toHaveText(banner);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const fault = await page.request.post(`${serviceUrl}/__control/chat/ack-faults`, {
+    data: { error: 500, storeSeq: member.storeSeq },
+  });
+  expect(fault.ok()).toBe(true);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("거래 가능할까요?");
+  await tapCentre(page, sendButton(page));
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("거래 가능할까요?");
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+  const dialog = page.getByRole("dialog").filter({ hasText: banner });
+  await expect(dialog).toBeVisible();
+  await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
+  await expect(dialog).toHaveCount(0);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+  const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest");
+  expect(sent).toHaveLength(1);
 });
