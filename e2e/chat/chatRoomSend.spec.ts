@@ -5,7 +5,7 @@ import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
 import { webFrame } from "../support/webview";
 import { type ChatMember, freshMember, openChatTab, roomRow } from "./chatList";
-import { socketOf } from "./chatSocket";
+import { loginsOf, socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
 const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field");
@@ -324,4 +324,47 @@ test("a restricted member's text refused by the service (500): failed at the new
   });
   const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest");
   expect(sent).toHaveLength(1);
+});
+
+test("offline: a text fails at the newest end and the chat connects again; resent from its failed row it is acknowledged", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  const connected = () => socketOf(page, member.storeSeq).then((socket) => socket.connected);
+  await expect.poll(connected).toBe(1);
+  const loginsBefore = await loginsOf(page, member.storeSeq);
+
+  await page.context().setOffline(true);
+  await expect.poll(connected).toBe(0);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("지하철이라 잠시 후에 연락드릴게요");
+  await tapCentre(page, sendButton(page));
+  await expect(field(page)).toHaveValue("");
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+
+  // Back online, the reconnection the failure started logs in again.
+  await page.context().setOffline(false);
+  await expect.poll(connected).toBe(1);
+  await expect.poll(() => loginsOf(page, member.storeSeq)).toBeGreaterThan(loginsBefore);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+  expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
+
+  const failed = (await newestRow(page)).getByTestId("chat-status-failed");
+  await tapCentre(page, failed.getByRole("button", { name: "다시 보내기" }));
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
+    await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
+  });
+  const sends = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
+    data: { message: string };
+  }[];
+  expect(sends.map((f) => f.data.message)).toEqual(["지하철이라 잠시 후에 연락드릴게요"]);
 });
