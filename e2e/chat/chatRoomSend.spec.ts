@@ -116,10 +116,13 @@ test("a text goes out pending, then shows its time; the frames carry typing and 
     await expect(row.getByTestId("chat-status-sending")).toBeVisible();
     await expect(row).toBeInViewport();
   });
+  // The acknowledgement draws the same row again, in place: the pending row's element stays.
+  await (await newestRow(page)).evaluate((element) => element.setAttribute("data-walk-pending", "seen"));
   acks.release();
   await expectNewest(page, async (row) => {
     await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
     await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await expect(row).toHaveAttribute("data-walk-pending", "seen");
     await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
     // The partner has not read it yet.
     await expect(row).not.toContainText("읽음");
