@@ -12,11 +12,13 @@ export interface ChatMember {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly roomIds: readonly string[];
+  /** 2 for a member under a use restriction. */
+  readonly userStatus?: number;
 }
 
 export async function freshMember(
   page: Page,
-  options: { readonly rooms?: boolean; readonly blocks?: boolean } = {},
+  options: { readonly rooms?: boolean; readonly blocks?: boolean; readonly restricted?: boolean } = {},
 ): Promise<ChatMember> {
   const response = await page.request.post(`${serviceUrl}/__control/chat/members`, { data: options });
   if (!response.ok()) throw new Error(`no chat member: ${await response.text()}`);
@@ -43,7 +45,7 @@ export async function openAs(
       userSeq: member.userSeq,
       storeSeq: member.storeSeq,
       nickName: member.nickName,
-      userStatus: 0,
+      userStatus: member.userStatus ?? 0,
     }),
   });
   await page.goto("/");

@@ -4,8 +4,8 @@ import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { detailPage, openProduct } from "../support/productDetail";
 import { webFrame } from "../support/webview";
-import { type ChatMember, openChatTab, roomRow } from "./chatList";
-import { socketOf } from "./chatSocket";
+import { type ChatMember, freshMember, openChatTab, roomRow } from "./chatList";
+import { loginsOf, socketOf } from "./chatSocket";
 
 const room = (page: Page) => page.getByTestId("chat-room-page");
 const field = (page: Page) => room(page).getByTestId("chat-input-bar").getByTestId("chat-input-field");
@@ -116,10 +116,13 @@ test("a text goes out pending, then shows its time; the frames carry typing and 
     await expect(row.getByTestId("chat-status-sending")).toBeVisible();
     await expect(row).toBeInViewport();
   });
+  // The acknowledgement draws the same row again, in place: the pending row's element stays.
+  await (await newestRow(page)).evaluate((element) => element.setAttribute("data-walk-pending", "seen"));
   acks.release();
   await expectNewest(page, async (row) => {
     await expect(row.getByTestId("chat-text-message")).toHaveText("안녕하세요");
     await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await expect(row).toHaveAttribute("data-walk-pending", "seen");
     await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
     // The partner has not read it yet.
     await expect(row).not.toContainText("읽음");
@@ -293,4 +296,78 @@ test("계좌전송 and 배송지전송: a choice on the service's page comes bac
     }[];
     expect(sent.at(-1)?.data.data.messageType).toBe(messageType);
   }
+});
+
+test("a restricted member's text refused by the service (500): failed at the newest end, the room's banner as a dialog", async ({
+  page,
+}) => {
+  const banner = "운영정책 위반으로 채팅 이용이 제한된 계정이에요. 자세한 내용은 고객센터로 문의해주세요.";
+  const { member } = await openChatTab(page, undefined, await freshMember(page, { restricted: true }));
+  await openBikeRoom(page);
+  // The room says so above the input before anything is sent.
+  await expect(room(page).getByTestId("chat-black-user-banner")).toHaveText(banner);
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  const fault = await page.request.post(`${serviceUrl}/__control/chat/ack-faults`, {
+    data: { error: 500, storeSeq: member.storeSeq },
+  });
+  expect(fault.ok()).toBe(true);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("거래 가능할까요?");
+  await tapCentre(page, sendButton(page));
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("거래 가능할까요?");
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+  const dialog = page.getByRole("dialog").filter({ hasText: banner });
+  await expect(dialog).toBeVisible();
+  await tapCentre(page, dialog.getByRole("button", { name: "확인" }));
+  await expect(dialog).toHaveCount(0);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+  const sent = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest");
+  expect(sent).toHaveLength(1);
+});
+
+test("offline: a text fails at the newest end and the chat connects again; resent from its failed row it is acknowledged", async ({
+  page,
+}) => {
+  const { member } = await openChatTab(page);
+  await openBikeRoom(page);
+  const connected = () => socketOf(page, member.storeSeq).then((socket) => socket.connected);
+  await expect.poll(connected).toBe(1);
+  const loginsBefore = await loginsOf(page, member.storeSeq);
+
+  await page.context().setOffline(true);
+  await expect.poll(connected).toBe(0);
+  await tapCentre(page, field(page));
+  await page.keyboard.type("지하철이라 잠시 후에 연락드릴게요");
+  await tapCentre(page, sendButton(page));
+  await expect(field(page)).toHaveValue("");
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+
+  // Back online, the reconnection the failure started logs in again.
+  await page.context().setOffline(false);
+  await expect.poll(connected).toBe(1);
+  await expect.poll(() => loginsOf(page, member.storeSeq)).toBeGreaterThan(loginsBefore);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-status-failed")).toBeVisible();
+  });
+  expect((await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest")).toEqual([]);
+
+  const failed = (await newestRow(page)).getByTestId("chat-status-failed");
+  await tapCentre(page, failed.getByRole("button", { name: "다시 보내기" }));
+  await expect(room(page).getByTestId("chat-status-failed")).toHaveCount(0);
+  await expectNewest(page, async (row) => {
+    await expect(row.getByTestId("chat-text-message")).toHaveText("지하철이라 잠시 후에 연락드릴게요");
+    await expect(row.getByTestId("chat-status-sending")).toHaveCount(0);
+    await expect(row.getByTestId("chat-send-time")).toHaveText(/\d{1,2}:\d{2}/);
+  });
+  const sends = (await sentFrames(page, member)).filter((f) => f.action === "sendMessageRequest") as {
+    data: { message: string };
+  }[];
+  expect(sends.map((f) => f.data.message)).toEqual(["지하철이라 잠시 후에 연락드릴게요"]);
 });

@@ -325,6 +325,36 @@ describe("a room's settings", () => {
   });
 });
 
+describe("a restricted member", () => {
+  it("signs in with user status 2 and sees the service's banner in every room; others see none", async () => {
+    const restricted = await chatMember(service, { restricted: true });
+    const plain = await chatMember(service);
+    expect((restricted as unknown as { userStatus: number }).userStatus).toBe(2);
+    expect((plain as unknown as { userStatus: number }).userStatus).toBe(0);
+    const displayOf = async (member: ChatTestMember) => {
+      const rooms = (await allPages(member)).flat();
+      const opened = await asMember(service, member, "GET", `/rooms/${member.roomIds[0]}`);
+      return [...rooms, opened.data as Room].map(
+        (room) => (room as unknown as { featureDisplay: Json }).featureDisplay,
+      );
+    };
+    const banners = await displayOf(restricted);
+    expect(banners).toHaveLength(46);
+    for (const display of banners)
+      expect(display).toMatchObject({
+        bannerMessage: expect.stringContaining("채팅 이용이 제한"),
+        bannerBackgroundColor: expect.stringMatching(/^#[0-9A-F]{6}$/),
+        bannerTextColor: expect.stringMatching(/^#[0-9A-F]{6}$/),
+      });
+    for (const display of await displayOf(plain)) expect(display).not.toHaveProperty("bannerMessage");
+  });
+
+  it("is a member of one test: the seeded member is not restricted", async () => {
+    const answer = await service.json("POST", "/__control/chat/members", { seeded: true, restricted: true });
+    expect(answer.status).toBe(400);
+  });
+});
+
 describe("blocked members", () => {
   const names = async (member: ChatTestMember) => {
     const answer = await asMember(service, member, "GET", "/store-block/list");

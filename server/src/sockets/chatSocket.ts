@@ -460,7 +460,7 @@ const CONTROL_TYPES: readonly string[] = [...ADMIN_MESSAGE_TYPES];
 export const chatControlRoutes = [
   // A member for one test, with the seeded rooms and blocks (or none); or the seeded member.
   defineRoute("POST", `${CHAT_CONTROL}/members`, (c) => {
-    const body = bodyOf(c, ["seeded", "rooms", "blocks", "nickName", "roomCount"]);
+    const body = bodyOf(c, ["seeded", "rooms", "blocks", "nickName", "roomCount", "restricted"]);
     const roomCount = body.roomCount;
     if (
       roomCount !== undefined &&
@@ -473,6 +473,7 @@ export const chatControlRoutes = [
     const world = chatWorld(c.store);
     let member: ChatMember;
     if (flag(body, "seeded", false)) {
+      if (flag(body, "restricted", false)) throw fail(400, "restricted is for a member of one test", 400);
       const seededSeq = c.store.get<{ member: { storeSeq: number } }>("tokens").member.storeSeq;
       member = world.members.get(seededSeq) as ChatMember;
       // The seeded member's rooms become these (a benchmark's service, which no test shares).
@@ -489,6 +490,7 @@ export const chatControlRoutes = [
         // A room count stands for the seeded rooms.
         rooms: roomCount === undefined && flag(body, "rooms", true),
         blocks: flag(body, "blocks", true),
+        restricted: flag(body, "restricted", false),
       });
       if (typeof roomCount === "number") addManyRooms(c.store, member, roomCount);
     }

@@ -61,6 +61,8 @@ export interface ChatMember {
   profileImageUrl: string;
   /** Stores this member blocks, newest first. */
   blocks: number[];
+  /** A member under a use restriction (user status 2): their rooms carry the service's banner. */
+  restricted?: boolean;
 }
 
 /** A message as kept: the sender is a store number, stamped by the service. */
@@ -153,6 +155,8 @@ export interface ChatFixture {
   messageSamples: Record<string, MessageSample>;
   /** The response time a store's rooms show; "보통 30분 이내 응답" for the others. */
   responseTimes: Record<string, string>;
+  /** The banner a restricted member's rooms carry in their feature display. */
+  restrictedBanner: { bannerMessage: string; bannerBackgroundColor: string; bannerTextColor: string };
 }
 
 export interface ChatWorld {
@@ -395,6 +399,7 @@ export interface FreshMemberOptions {
   nickName?: string;
   rooms: boolean;
   blocks: boolean;
+  restricted?: boolean;
 }
 
 /** A member of their own for one test: new store and user numbers, the seeded rooms or none. */
@@ -402,7 +407,7 @@ export function addFreshMember(store: Store, options: FreshMemberOptions): ChatM
   const world = chatWorld(store);
   const n = world.nextMember++;
   const storeSeq = FIRST_FRESH_STORE + n;
-  return addMember(store, world, {
+  const member = addMember(store, world, {
     userSeq: FIRST_FRESH_USER + n,
     storeSeq,
     nickName: options.nickName ?? freshName(n),
@@ -411,7 +416,16 @@ export function addFreshMember(store: Store, options: FreshMemberOptions): ChatM
     blocks: options.blocks,
     ownProducts: false,
   });
+  if (options.restricted === true) member.restricted = true;
+  return member;
 }
+
+/** The user status a member signs in with: 2 for a restricted member, else 0. */
+export function userStatusOf(member: ChatMember): number {
+  return member.restricted === true ? RESTRICTED_USER_STATUS : 0;
+}
+
+const RESTRICTED_USER_STATUS = 2;
 
 /** The token member a chat member signs in as. */
 export function tokenMemberOf(member: ChatMember): TokenMember {
@@ -422,7 +436,7 @@ export function tokenMemberOf(member: ChatMember): TokenMember {
     email: `chat.${member.userSeq}@zandoro.test`,
     profileImgUrl: member.profileImageUrl,
     userType: 1,
-    userStatus: 0,
+    userStatus: userStatusOf(member),
   };
 }
 
@@ -434,6 +448,7 @@ export function signInAs(store: Store, member: ChatMember) {
     storeSeq: member.storeSeq,
     nickName: member.nickName,
     profileImgUrl: member.profileImageUrl,
+    userStatus: userStatusOf(member),
     accessToken: pair.accessToken,
     refreshToken: pair.refreshToken,
   };
@@ -602,6 +617,9 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
   const last = room.messages.at(-1);
   const product = room.productSeq === undefined ? undefined : productJson(context, room.productSeq);
   const otherName = storeFacts(context, other.storeSeq)?.nickName;
+  // A restricted member's rooms carry the banner that says why their sends may be refused.
+  const banner =
+    world.members.get(mine.storeSeq)?.restricted === true ? chatFixture(context.store).restrictedBanner : {};
   return {
     roomId: room.roomId,
     ...(otherName === undefined ? {} : { roomTitle: otherName }),
@@ -646,6 +664,7 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
           isQuickButtonDisabled: true,
           isInputEnable: false,
           inputPlaceholderMessage: "읽기전용 채팅방이에요.",
+          ...banner,
         }
       : {
           isBlockDisabled: false,
@@ -653,6 +672,7 @@ export function roomJson(context: Pick<RouteContext, "store">, room: ChatRoom, v
           isFraudSearchDisabled: false,
           isQuickButtonDisabled: false,
           isInputEnable: true,
+          ...banner,
         },
   };
 }

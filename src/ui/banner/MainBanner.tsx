@@ -1,3 +1,4 @@
+import type { EmblaCarouselType } from "embla-carousel";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useEffect } from "react";
@@ -36,10 +37,34 @@ function PageCounter({ page, count }: { readonly page: number; readonly count: n
   );
 }
 
+/**
+ * Stops the turns while the carousel is inert: its page is covered by another (a page pushed over
+ * it stays painted underneath) or its tab is not shown. A hidden carousel turning by itself costs
+ * every frame of the page in front; it turns again once it is back.
+ */
+function usePausedWhileInert(embla: EmblaCarouselType | undefined): void {
+  useEffect(() => {
+    const autoplay = embla?.plugins().autoplay;
+    if (embla === undefined || autoplay === undefined) return;
+    const root = embla.rootNode();
+    const follow = () => {
+      const inert = root.closest("[inert]") !== null;
+      if (inert && autoplay.isPlaying()) autoplay.stop();
+      else if (!inert && !autoplay.isPlaying()) autoplay.play();
+    };
+    const observer = new MutationObserver(follow);
+    for (let node = root.parentElement; node !== null; node = node.parentElement)
+      observer.observe(node, { attributes: true, attributeFilter: ["inert"] });
+    follow();
+    return () => observer.disconnect();
+  }, [embla]);
+}
+
 function Carousel({ items, showCounter, onPageChanged, interval }: Omit<MainBannerProps, "height">) {
   const [viewportRef, embla] = useEmblaCarousel({ loop: true, duration: 30 }, [
     Autoplay({ delay: mainBannerInterval(interval), stopOnInteraction: false }),
   ]);
+  usePausedWhileInert(embla);
   useEffect(() => {
     if (embla === undefined || onPageChanged === undefined) return;
     const onSelect = () => onPageChanged(embla.selectedScrollSnap());

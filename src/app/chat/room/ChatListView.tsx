@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useCallback, useRef } from "react";
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from "react";
 import { type AdminCardHandlers, AdminMessageView } from "@/app/chat/room/admin/AdminMessageCards";
 import { type ChatRowKind, isSameSender, listSpacerHeight } from "@/app/chat/room/chatListRules";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
@@ -86,6 +86,23 @@ function steadyKindOf(message: ZdBaseMessage, kind: ChatRowKind): ChatRowKind {
     return drawn.kind;
   drawnRows.set(message, { kind, fields });
   return kind;
+}
+
+/**
+ * Each message's row key: its creation time, which a sent message keeps from its pending copy to
+ * its acknowledged one (the acknowledgement brings the message id), so the row is drawn again in
+ * place rather than built anew and measured again. A second message of the same time is told apart
+ * by its id.
+ */
+export function rowKeysOf(messages: readonly ZdBaseMessage[]): string[] {
+  const seen = new Set<string>();
+  return messages.map((message, index) => {
+    let key = `t${message.createdAt}`;
+    if (seen.has(key)) key = `t${message.createdAt}-${message.messageId}`;
+    if (seen.has(key)) key = `t${message.createdAt}-${message.messageId}-${index}`;
+    seen.add(key);
+    return key;
+  });
 }
 
 /** A bubble's long press: the room's copy of the message. */
@@ -344,13 +361,10 @@ export const ChatListView = observer(function ChatListView(props: ChatListViewPr
     // The rows are rebuilt from the messages each time they change.
     [messages, model, rowKindOf, actions, adminHandlers, textScale, screenWidth],
   );
+  const keys = useMemo(() => rowKeysOf(messages), [messages]);
   const getItemKey = useCallback(
-    (index: number) => {
-      if (index === 0) return "spacer";
-      const message = messages[index - 1];
-      return message === undefined ? `gone-${index}` : `${message.messageId}-${message.createdAt}`;
-    },
-    [messages],
+    (index: number) => (index === 0 ? "spacer" : (keys[index - 1] ?? `gone-${index}`)),
+    [keys],
   );
   return (
     <VirtualList

@@ -1434,7 +1434,13 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
       });
       return;
     }
-    await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
+    // A store that cannot be written (its module not loaded while offline, say) loses only the
+    // resend after a restart: the failed message is shown all the same.
+    try {
+      await this.dbHelper.insertPendingUserMessage(message, params, this.channel?.roomId ?? "");
+    } catch (failure) {
+      this.ports.log("chat room: the failed message was not stored", failure);
+    }
     if (error.code === 500 && otherMemberOf(this.channel, this.myStoreSeq) !== null)
       this.requestStoreInfo(true);
     if (error instanceof ConnectionRequiredError) this.ports.media?.reconnect();

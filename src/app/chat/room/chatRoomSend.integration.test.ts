@@ -209,6 +209,20 @@ describe("sending over the chat library", () => {
     expect(await dbHelper.getAllPendingMessages(ROOM)).toHaveLength(1);
   });
 
+  it("a failed send whose store cannot be written is still shown failed at the newest end", async () => {
+    const { socket, controller, dbHelper, ports, lastSend } = await world();
+    vi.spyOn(dbHelper, "insertPendingUserMessage").mockRejectedValue(new Error("the store did not open"));
+    controller.inputController.setText("안녕하세요");
+    controller.onClickSendButton();
+    await settle();
+    socket.receive({ action: "EROR", requestId: lastSend().requestId, error: { code: 500, message: "" } });
+    await settle();
+    expect(controller.messages.map((m) => [m.message, m.sendingStatus])).toEqual([
+      ["안녕하세요", MessageSendingStatus.failed],
+    ]);
+    expect(ports.log).toHaveBeenCalledWith("chat room: the failed message was not stored", expect.any(Error));
+  });
+
   it("an answer 500 keeps the message failed and shows the room's banner", async () => {
     const { socket, controller, ports, lastSend } = await world();
     controller.inputController.setText("안녕하세요");

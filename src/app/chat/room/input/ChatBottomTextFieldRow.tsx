@@ -239,6 +239,9 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
           data-testid="chat-send-button"
           aria-label={chatInputTexts.send}
           disabled={!model.isInputFilled}
+          // The field keeps the focus (and the keyboard stays up) while a text is sent, as in any
+          // messenger: a tap on the button takes no focus of its own.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={(event) => {
             event.stopPropagation();
             void model.onClickSendButton?.();

@@ -48,13 +48,21 @@ export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
           marginRight: 6,
         }}
       >
-        <TouchWell label={T.resend} onTap={() => props.onResend(message)} style={{ display: "inline-flex" }}>
+        {/* Neither button takes the focus: the keyboard stays as it is, and the bar under the list
+            does not change while the tap lands. */}
+        <TouchWell
+          label={T.resend}
+          onTap={() => props.onResend(message)}
+          focusOnTap={false}
+          style={{ display: "inline-flex" }}
+        >
           {R.image.icon_stroke_refresh.svgPictureSize({ size: 16 })}
         </TouchWell>
         <span style={{ width: 1, height: 12, background: cssColor(colors.gray300) }} />
         <TouchWell
           label={T.discard}
           onTap={() => props.onDiscard(message.createdAt, false)}
+          focusOnTap={false}
           style={{ display: "inline-flex" }}
         >
           {R.image.icon_stroke_recent_remove.svgPictureSize({ size: 16, color: 0xffff0000 })}

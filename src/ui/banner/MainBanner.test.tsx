@@ -1,0 +1,45 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainBanner } from "@/ui/banner/MainBanner";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** The pages the carousel turned to while the clock ran `ms`. */
+async function turnsDuring(ms: number, pages: number[]): Promise<number> {
+  const before = pages.length;
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+  return pages.length - before;
+}
+
+describe("MainBanner's turns", () => {
+  it("stop while the carousel is inert (its page covered) and go on once it is not", async () => {
+    const pages: number[] = [];
+    const { getByTestId } = render(
+      <div data-testid="layer">
+        <MainBanner
+          height={100}
+          showCounter={false}
+          interval={1000}
+          onPageChanged={(page) => pages.push(page)}
+          items={[<p key="a">하나</p>, <p key="b">둘</p>, <p key="c">셋</p>]}
+        />
+      </div>,
+    );
+    expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
+    getByTestId("layer").setAttribute("inert", "");
+    await act(async () => {});
+    expect(await turnsDuring(5000, pages)).toBe(0);
+    getByTestId("layer").removeAttribute("inert");
+    await act(async () => {});
+    expect(await turnsDuring(3500, pages)).toBeGreaterThan(0);
+  });
+});
