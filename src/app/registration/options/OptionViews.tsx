@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { cssColor } from "@/ui/theme/AppColors";
-import { styleB2, styleB4, styleBold14 } from "@/ui/theme/AppTextStyles";
+import { styleBold14 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 // The small views the option sheet's sections share.
@@ -62,59 +61,5 @@ export function ChoiceButton({
     >
       {children}
     </button>
-  );
-}
-
-/** A radio row: the mark, the label and an optional second line. */
-export function OptionRadioButton({
-  label,
-  description,
-  checked,
-  onTap,
-  testId,
-}: {
-  readonly label: string;
-  readonly description?: string;
-  readonly checked: boolean;
-  readonly onTap: () => void;
-  readonly testId?: string;
-}) {
-  const colors = R.color;
-  return (
-    <ChoiceButton
-      label={label}
-      pressed={checked}
-      testId={testId}
-      onTap={onTap}
-      style={{ display: "flex", alignItems: "flex-start", gap: 8, padding: "8px 0" }}
-    >
-      <span style={{ display: "flex", paddingTop: 1 }}>
-        <RadioMark checked={checked} />
-      </span>
-      <span style={{ display: "flex", flexDirection: "column", gap: 2 }}>
-        <TextBuilder text={label} style={styleB2(colors.gray900)} />
-        {description === undefined ? null : (
-          <TextBuilder text={description} style={styleB4(colors.gray500)} />
-        )}
-      </span>
-    </ChoiceButton>
-  );
-}
-
-export function RadioMark({ checked }: { readonly checked: boolean }) {
-  const colors = R.color;
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: "block",
-        width: 20,
-        height: 20,
-        boxSizing: "border-box",
-        borderRadius: "50%",
-        border: checked ? `6px solid ${cssColor(OPTION_GREEN)}` : `1.5px solid ${cssColor(colors.gray300)}`,
-        background: cssColor(colors.gray000),
-      }}
-    />
   );
 }

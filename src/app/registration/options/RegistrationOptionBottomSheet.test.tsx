@@ -25,7 +25,11 @@ function sheet(preInfo: unknown = {}) {
   return { page, onClose, ...fake };
 }
 
-const pressed = (testId: string) => screen.getByTestId(testId).getAttribute("aria-pressed");
+/** A toggle's pressed state, or a radio row's checked state. */
+const pressed = (testId: string) => {
+  const element = screen.getByTestId(testId);
+  return element.getAttribute("aria-pressed") ?? element.getAttribute("aria-checked");
+};
 const tap = (testId: string) => act(() => fireEvent.click(screen.getByTestId(testId)));
 
 describe("RegistrationOptionBottomSheet", () => {

@@ -1,14 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef } from "react";
-import {
-  ChoiceButton,
-  OPTION_GREEN,
-  OptionRadioButton,
-  SectionTitle,
-} from "@/app/registration/options/OptionViews";
+import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
 import { TradeTypeSection } from "@/app/registration/options/TradeTypeSection";
 import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { ProductConditionTypeExt } from "@/app/registration/registrationState";
+import { RegistrationRadioButton } from "@/app/registration/views/RegistrationInputViews";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -89,13 +85,14 @@ export const ProductComponentsSection = observer(function ProductComponentsSecti
     <section aria-label={registrationTexts.components} data-testid="option-components">
       <SectionTitle text={registrationTexts.components} />
       {ComponentExistTypeExt.values.map((member) => (
-        <OptionRadioButton
+        <RegistrationRadioButton
           key={member}
-          label={ComponentExistTypeExt.label(member)}
+          value={member}
+          title={ComponentExistTypeExt.label(member)}
           description={ComponentExistTypeExt.description(member)}
-          checked={member === controller.componentExistType}
+          isSelected={member === controller.componentExistType}
           testId={`option-component-${member}`}
-          onTap={() => controller.onProductComponentOptionChanged(member)}
+          onChanged={(value) => controller.onProductComponentOptionChanged(value)}
         />
       ))}
     </section>

@@ -1,12 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import {
-  ChoiceButton,
-  OPTION_GREEN,
-  OptionRadioButton,
-  SectionTitle,
-} from "@/app/registration/options/OptionViews";
+import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
 import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
+import { RegistrationRadioButton } from "@/app/registration/views/RegistrationInputViews";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -252,11 +248,12 @@ export function DeliveryFeeRadioButton({
   readonly onChanged: (value: boolean) => void;
 }) {
   return (
-    <OptionRadioButton
-      label={fee.label}
-      checked={checked}
+    <RegistrationRadioButton
+      value={fee.value}
+      title={fee.label}
+      isSelected={checked}
       testId={`option-fee-${fee.name}`}
-      onTap={() => onChanged(fee.value)}
+      onChanged={onChanged}
     />
   );
 }
