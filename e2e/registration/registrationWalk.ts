@@ -5,9 +5,15 @@ import { tapCentre, wheelTo } from "../support/journey";
 
 /** The product form on top. */
 export const form = (page: Page): Locator => page.getByTestId("registration-page");
-export const nameInput = (page: Page) => form(page).getByTestId("registration-name-input");
-export const priceInput = (page: Page) => form(page).getByTestId("registration-price-input");
-export const detailInput = (page: Page) => form(page).getByTestId("registration-detail-input");
+/**
+ * A text field of the form, once it is one: the kit's field stands as an empty box under the same
+ * test id until it knows the keyboard, and a value read from that box fails at once.
+ */
+const field = (page: Page, testId: string) =>
+  form(page).locator(`input[data-testid="${testId}"], textarea[data-testid="${testId}"]`);
+export const nameInput = (page: Page) => field(page, "registration-name-input");
+export const priceInput = (page: Page) => field(page, "registration-price-input");
+export const detailInput = (page: Page) => field(page, "registration-detail-input");
 export const strip = (page: Page) => form(page).getByTestId("media-strip");
 export const bottomBar = (page: Page) => page.getByRole("navigation");
 

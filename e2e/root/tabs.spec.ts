@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { nameInput } from "../registration/registrationWalk";
 import { openApp, presetPreferences, serviceUrl } from "../support/app";
 import { SplashDevice } from "../support/device";
 
@@ -93,7 +94,7 @@ test("등록 with a temporarily saved product asks whether to go on with it", as
   await expect(dialog.getByRole("button", { name: "새로 작성" })).toBeVisible();
   await dialog.getByRole("button", { name: "이어서 등록" }).click();
   await expect(page).toHaveURL(/\/registration$/);
-  await expect(page.getByTestId("registration-name-input")).toHaveValue("자전거");
+  await expect(nameInput(page)).toHaveValue("자전거");
   await expect(bottomBar(page)).toBeHidden();
 });
 
