@@ -328,21 +328,22 @@ export function RecommendCategoryListView({
 }) {
   // A row that fades out keeps its place and its chips until the fade is over: the rows under it
   // do not jump while the finger that took the focus away is still on them.
+  // The fade starts in the render that hides the row (state adjusted while rendering), not in an
+  // effect after it: a commit between the two would collapse the row for one frame, and a tap's
+  // mouseup and click would land on what moved up under the finger.
   const [fading, setFading] = useState(false);
+  const [wasVisible, setWasVisible] = useState(isVisible);
   const last = useRef(suggestions);
   if (isVisible) last.current = suggestions;
-  const wasVisible = useRef(isVisible);
+  if (wasVisible !== isVisible) {
+    setWasVisible(isVisible);
+    setFading(!isVisible);
+  }
   useEffect(() => {
-    if (wasVisible.current === isVisible) return;
-    wasVisible.current = isVisible;
-    if (isVisible) {
-      setFading(false);
-      return;
-    }
-    setFading(true);
+    if (!fading) return;
     const timer = setTimeout(() => setFading(false), RECOMMEND_FADE_MS);
     return () => clearTimeout(timer);
-  }, [isVisible]);
+  }, [fading]);
   const drawn = isVisible || fading;
   const chips = isVisible ? suggestions : last.current;
   return (
