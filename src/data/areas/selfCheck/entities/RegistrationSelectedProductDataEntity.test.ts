@@ -197,6 +197,15 @@ describe("ModelInfoEntity", () => {
 });
 
 describe("SelfInspectionInfoEntity", () => {
+  it.each([[null], ["사진"], [3]])(
+    "an item %s read from outside writes and prints as having no medium",
+    (item) => {
+      const entity = SelfInspectionInfoEntity.fromJson({ selfAuditMedia: [item] });
+      expect(SelfInspectionInfoEntity.toJson(entity)).toMatchObject({ selfAuditMedia: [{ media: null }] });
+      expect(textOf(entity)).toContain("SelfAuditMediaItem(media: null)");
+    },
+  );
+
   const stored = ProductSelfAuditDto.fromJson(selfAuditJson);
 
   it("three stored photos become three uploaded items at positions 0, 1 and 2", () => {

@@ -229,11 +229,14 @@ export type SelfAuditMediaReader = Pick<SelfAuditMediaItems, "fromVO">;
 const EPOCH = ZdDateTime.fromEpochMilliseconds(0, true);
 
 // The items are the screens' own objects, held as given; they print and write as their medium.
+// Read from outside JSON an item may be anything, a null included: it then has no medium.
 const heldAsGiven = anyValue().codec;
+const mediumOf = (item: SelfAuditMediaItem | null | undefined): unknown =>
+  typeof item === "object" && item !== null ? item.media : null;
 const mediaItemCodec = codec<SelfAuditMediaItem>(
   heldAsGiven.read as Codec<SelfAuditMediaItem>["read"],
-  (item) => ({ media: heldAsGiven.encode(item.media) }),
-  (item) => `SelfAuditMediaItem(media: ${heldAsGiven.text(item.media)})`,
+  (item) => ({ media: heldAsGiven.encode(mediumOf(item) as never) }),
+  (item) => `SelfAuditMediaItem(media: ${heldAsGiven.text(mediumOf(item) as never)})`,
   heldAsGiven.own as Codec<SelfAuditMediaItem>["own"],
 );
 
