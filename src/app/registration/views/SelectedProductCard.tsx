@@ -21,7 +21,7 @@ export interface SelectedProductCardProps {
   readonly hasSpec: boolean;
   readonly onTap: () => void;
   readonly onEdit?: () => void;
-  /** Loads the spec sheet of a model number; none when it could not be read. */
+  /** Loads the detail sheet of a model number; none when it could not be read. */
   readonly loadSpec?: (modelSeq: number) => Promise<ProductModelSpecInfoDto | null | undefined>;
 }
 
