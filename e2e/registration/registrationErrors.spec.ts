@@ -3,6 +3,7 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { renewableSignIn, webFrame } from "../support/webview";
 import {
   addPhotos,
   bottomBar,
@@ -64,10 +65,11 @@ async function retype(page: Page, input: ReturnType<typeof nameInput>, text: str
   await page.keyboard.type(text);
 }
 
-test("a title with 카톡 answers with the service's dialog, sent once, and its button closes it", async ({
+test("a title with 카톡 answers with the service's dialog, sent once, and its button opens the policy page", async ({
   page,
 }) => {
-  const device = await resumeDraft(page);
+  // The policy page is a web page: opening one renews the sign-in, so this device's renewal holds.
+  const device = await resumeDraft(page, renewableSignIn);
   await retype(page, nameInput(page), "카톡 주세요 아이폰");
   await tapCentre(page, registerButton(page));
   const dialog = page.getByRole("dialog");
@@ -76,6 +78,9 @@ test("a title with 카톡 answers with the service's dialog, sent once, and its 
   await expect(dialog.getByRole("button", { name: "취소" })).toBeVisible();
   await tapCentre(page, dialog.getByRole("button", { name: "운영정책 보기" }));
   await expect(dialog).toBeHidden();
+  await expect(
+    webFrame(page).getByText("주류, 담배, 의약품, 위조품은 잔도로에서 거래할 수 없어요."),
+  ).toBeVisible();
   const sent = await adds(device);
   expect(sent).toHaveLength(1);
   expect((sent[0]?.body as { productTitle?: string } | undefined)?.productTitle).toBe("카톡 주세요 아이폰");
