@@ -97,7 +97,10 @@ test("a bag in 310 registered from the form: 신청하기 without the tick asks 
   await expect(nameInput(page)).toHaveValue("샤넬 클래식 플랩백 미디움");
   await tapCentre(page, form(page).getByTestId("registration-register-button"));
 
-  await expect(screen(page).getByRole("heading", { name: "상품 등록 완료되었어요!" })).toBeVisible();
+  // The popup may already be up over the page, which then stands out of the accessibility tree.
+  await expect(
+    screen(page).getByRole("heading", { name: "상품 등록 완료되었어요!", includeHidden: true }),
+  ).toBeVisible();
   const popup = page.getByTestId("consignment-agree-dialog");
   await expect(popup.getByRole("heading", { name: "명품 위탁판매 신청" })).toBeVisible();
   // The fee table, a path on the image domain, is drawn.
