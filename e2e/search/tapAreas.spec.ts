@@ -57,6 +57,17 @@ function boxOf(locator: Locator): Promise<Box> {
   });
 }
 
+/** Resolves once no finite transition or animation (a page sliding in) still runs; loops are left out. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 /** What a case asks of a box. */
 interface Expect {
   /** One line of text (no word broken letter by letter, no count wrapped). */
@@ -137,6 +148,8 @@ for (const width of [390, 360]) {
       await recent.getByRole("button", { name: /더보기/ }).tap();
       await expect(page.getByTestId("last-view-page")).toBeVisible();
       await expect(page.getByTestId("last-view-total")).toHaveText(/총 \d+개/);
+      // The page slides in from the right: measure once it has come to rest.
+      await settled(page);
       await expectCases(page, [
         ["the count", (p) => p.getByTestId("last-view-total"), { oneLine: true }],
         [
