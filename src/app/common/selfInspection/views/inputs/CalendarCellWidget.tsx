@@ -15,12 +15,15 @@ export interface CalendarCellWidgetProps {
 }
 
 /** What a day looks like; the first rule that holds decides. */
-export function cellLook(props: Pick<CalendarCellWidgetProps, "isSelected" | "isOutside" | "isDisabled" | "isWeekend">): {
+export function cellLook(
+  props: Pick<CalendarCellWidgetProps, "isSelected" | "isOutside" | "isDisabled" | "isWeekend">,
+): {
   readonly color: number;
   readonly fill: number | undefined;
 } {
   if (props.isDisabled) return { color: calendarTokens.disabledDayColor, fill: undefined };
-  if (props.isSelected) return { color: calendarTokens.selectedDayColor, fill: calendarTokens.selectedDayFill };
+  if (props.isSelected)
+    return { color: calendarTokens.selectedDayColor, fill: calendarTokens.selectedDayFill };
   if (props.isOutside) return { color: calendarTokens.outsideDayColor, fill: undefined };
   if (props.isWeekend) return { color: calendarTokens.weekendDayColor, fill: undefined };
   return { color: calendarTokens.dayColor, fill: undefined };

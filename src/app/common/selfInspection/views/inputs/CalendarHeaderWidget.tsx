@@ -3,8 +3,7 @@ import { calendarTokens } from "@/app/common/selfInspection/views/inputs/calenda
 import { TouchWell } from "@/ui/button/TouchWell";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleH5 } from "@/ui/theme/AppTextStyles";
-import { toCss } from "@/ui/theme/AppTextStyles";
+import { styleH5, toCss } from "@/ui/theme/AppTextStyles";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -42,7 +41,12 @@ function ArrowButton({
   const colors = R.color;
   // The square is small; the touch area around it reaches a finger's size.
   return (
-    <TouchWell label={label} onTap={onTap} testId={testId} style={{ padding: AppMargin.margin8, borderRadius: 4 }}>
+    <TouchWell
+      label={label}
+      onTap={onTap}
+      testId={testId}
+      style={{ padding: AppMargin.margin8, borderRadius: 4 }}
+    >
       <span
         aria-hidden
         style={{

@@ -128,7 +128,11 @@ describe("showInputCalendarBottomSheet", () => {
   const routes: AppRoute[] = [{ name: "/self_inspection", page }];
 
   function openSheet(initialDay?: Date) {
-    const navigator = new StackNavigator({ routes, history: memoryHistoryPort(), locator: new ServiceLocator() });
+    const navigator = new StackNavigator({
+      routes,
+      history: memoryHistoryPort(),
+      locator: new ServiceLocator(),
+    });
     void navigator.push("/self_inspection");
     render(<NavigatorView navigator={navigator} />);
     let answer: Promise<Date | undefined> = Promise.resolve(undefined);

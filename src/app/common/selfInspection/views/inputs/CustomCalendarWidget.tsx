@@ -1,5 +1,5 @@
 import { ko } from "date-fns/locale/ko";
-import { type PointerEvent, useMemo, useRef, useState } from "react";
+import { createContext, type PointerEvent, useContext, useMemo, useRef, useState } from "react";
 import { type DayButtonProps, DayPicker, type WeekdayProps } from "react-day-picker";
 import { CalendarCellWidget, spokenDay } from "@/app/common/selfInspection/views/inputs/CalendarCellWidget";
 import { CalendarHeaderWidget } from "@/app/common/selfInspection/views/inputs/CalendarHeaderWidget";
@@ -108,62 +108,6 @@ export function CustomCalendarWidget(props: CustomCalendarWidgetProps) {
   };
 
   const isSelected = props.isSelected;
-  const components = useMemo(
-    () => ({
-      DayButton: function CalendarDayButton({ day, modifiers, onClick, ...button }: DayButtonProps) {
-        const date = fromGridDate(day.date);
-        return (
-          <button
-            {...button}
-            onPointerDown={() => {
-              cells.current.pressStart = Date.now();
-            }}
-            onContextMenu={(event) => event.preventDefault()}
-            onClick={(event) => {
-              const pressed = cells.current.pressStart;
-              cells.current.pressStart = undefined;
-              // A long press, or the end of a swipe, picks nothing.
-              if (pressed !== undefined && Date.now() - pressed >= calendarTokens.longPressMillis) return;
-              onClick?.(event);
-            }}
-            style={{
-              display: "block",
-              width: "100%",
-              height: calendarTokens.dayRowHeight,
-              padding: 0,
-              border: "none",
-              background: "none",
-              cursor: modifiers.disabled ? "default" : "pointer",
-            }}
-          >
-            <CalendarCellWidget
-              day={date}
-              focusedDay={cells.current.focusedDay}
-              locale={calendarLocale}
-              isSelected={Boolean(modifiers.chosen)}
-              isOutside={day.outside}
-              isDisabled={Boolean(modifiers.disabled)}
-              isWeekend={isWeekend(date)}
-            />
-          </button>
-        );
-      },
-      Weekday: function CalendarWeekday({ style, children, ...cell }: WeekdayProps) {
-        const color = weekendNames.has(String(children))
-          ? calendarTokens.weekendWeekdayColor
-          : calendarTokens.weekdayColor;
-        return (
-          <th
-            {...cell}
-            style={{ ...style, height: calendarTokens.weekdayRowHeight, padding: 0, ...toCss(styleB4(color)) }}
-          >
-            {children}
-          </th>
-        );
-      },
-    }),
-    [],
-  );
 
   return (
     <div data-testid="custom-calendar">
@@ -191,28 +135,30 @@ export function CustomCalendarWidget(props: CustomCalendarWidgetProps) {
         // Horizontal drags are the calendar's; vertical ones still move the sheet.
         style={{ touchAction: "none", padding: "0 16px" }}
       >
-        <DayPicker
-          locale={ko}
-          weekStartsOn={0}
-          month={toGridDate(month)}
-          onMonthChange={(next) => turnTo(fromGridDate(next), undefined)}
-          startMonth={toGridDate(range.firstDay)}
-          endMonth={toGridDate(range.lastDay)}
-          hideNavigation
-          showOutsideDays
-          onDayClick={onDayTapped}
-          disabled={(date: Date) => isDayDisabled(fromGridDate(date), range)}
-          modifiers={{ chosen: (date: Date) => isSelected(fromGridDate(date)) }}
-          labels={{ labelDayButton: (date: Date) => spokenDay(fromGridDate(date), calendarLocale) }}
-          formatters={{ formatWeekdayName: (date: Date) => weekdayName(fromGridDate(date)) }}
-          components={components}
-          styles={{
-            month_caption: { display: "none" },
-            month_grid: { width: "100%", borderCollapse: "collapse", tableLayout: "fixed" },
-            day: { padding: 0, textAlign: "center" },
-          }}
-          classNames={{ weekday: "", day: "" }}
-        />
+        <CellContextOf.Provider value={cells.current}>
+          <DayPicker
+            locale={ko}
+            weekStartsOn={0}
+            month={toGridDate(month)}
+            onMonthChange={(next) => turnTo(fromGridDate(next), undefined)}
+            startMonth={toGridDate(range.firstDay)}
+            endMonth={toGridDate(range.lastDay)}
+            hideNavigation
+            showOutsideDays
+            onDayClick={onDayTapped}
+            disabled={(date: Date) => isDayDisabled(fromGridDate(date), range)}
+            modifiers={{ chosen: (date: Date) => isSelected(fromGridDate(date)) }}
+            labels={{ labelDayButton: (date: Date) => spokenDay(fromGridDate(date), calendarLocale) }}
+            formatters={{ formatWeekdayName: (date: Date) => weekdayName(fromGridDate(date)) }}
+            components={calendarComponents}
+            styles={{
+              month_caption: { display: "none" },
+              month_grid: { width: "100%", borderCollapse: "collapse", tableLayout: "fixed" },
+              day: { padding: 0, textAlign: "center" },
+            }}
+            classNames={{ weekday: "", day: "" }}
+          />
+        </CellContextOf.Provider>
       </div>
     </div>
   );
@@ -224,4 +170,65 @@ function weekdayName(day: Date): string {
 }
 
 // 3 and 4 January 1970 were a Saturday and a Sunday.
-const weekendNames = new Set([weekdayName(new Date(Date.UTC(1970, 0, 3))), weekdayName(new Date(Date.UTC(1970, 0, 4)))]);
+const weekendNames = new Set([
+  weekdayName(new Date(Date.UTC(1970, 0, 3))),
+  weekdayName(new Date(Date.UTC(1970, 0, 4))),
+]);
+
+const CellContextOf = createContext<CellContext>({ focusedDay: new Date(0), pressStart: undefined });
+
+function CalendarDayButton({ day, modifiers, onClick, ...button }: DayButtonProps) {
+  const cells = useContext(CellContextOf);
+  const date = fromGridDate(day.date);
+  return (
+    <button
+      {...button}
+      onPointerDown={() => {
+        cells.pressStart = Date.now();
+      }}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={(event) => {
+        const pressed = cells.pressStart;
+        cells.pressStart = undefined;
+        // A long press picks nothing.
+        if (pressed !== undefined && Date.now() - pressed >= calendarTokens.longPressMillis) return;
+        onClick?.(event);
+      }}
+      style={{
+        display: "block",
+        width: "100%",
+        height: calendarTokens.dayRowHeight,
+        padding: 0,
+        border: "none",
+        background: "none",
+        cursor: modifiers.disabled ? "default" : "pointer",
+      }}
+    >
+      <CalendarCellWidget
+        day={date}
+        focusedDay={cells.focusedDay}
+        locale={calendarLocale}
+        isSelected={Boolean(modifiers.chosen)}
+        isOutside={day.outside}
+        isDisabled={Boolean(modifiers.disabled)}
+        isWeekend={isWeekend(date)}
+      />
+    </button>
+  );
+}
+
+function CalendarWeekday({ style, children, ...cell }: WeekdayProps) {
+  const color = weekendNames.has(String(children))
+    ? calendarTokens.weekendWeekdayColor
+    : calendarTokens.weekdayColor;
+  return (
+    <th
+      {...cell}
+      style={{ ...style, height: calendarTokens.weekdayRowHeight, padding: 0, ...toCss(styleB4(color)) }}
+    >
+      {children}
+    </th>
+  );
+}
+
+const calendarComponents = { DayButton: CalendarDayButton, Weekday: CalendarWeekday };

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { utcDayOf } from "@/app/common/selfInspection/views/inputs/calendarDays";
 import { CustomCalendarWidget } from "@/app/common/selfInspection/views/inputs/CustomCalendarWidget";
+import { utcDayOf } from "@/app/common/selfInspection/views/inputs/calendarDays";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
-import { R } from "@/ui/theme/R";
-import { AppMargin } from "@/ui/theme/AppMargin";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
@@ -20,13 +20,23 @@ export interface InputCalendarBottomSheetWidgetProps {
 }
 
 /** The calendar and "선택 완료", enabled once a day is chosen. */
-export function InputCalendarBottomSheetWidget({ initialDay, onDone, now }: InputCalendarBottomSheetWidgetProps) {
-  const [selectedDay, setSelectedDay] = useState(() => (initialDay === undefined ? undefined : utcDayOf(initialDay)));
+export function InputCalendarBottomSheetWidget({
+  initialDay,
+  onDone,
+  now,
+}: InputCalendarBottomSheetWidgetProps) {
+  const [selectedDay, setSelectedDay] = useState(() =>
+    initialDay === undefined ? undefined : utcDayOf(initialDay),
+  );
   const [openedAt] = useState(() => now ?? new Date());
   const colors = R.color;
   const focusedDay = selectedDay ?? openedAt;
   return (
-    <div style={{ padding: `${AppMargin.margin20}px 0 calc(${AppMargin.margin12}px + env(safe-area-inset-bottom, 0px))` }}>
+    <div
+      style={{
+        padding: `${AppMargin.margin20}px 0 calc(${AppMargin.margin12}px + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
       <CustomCalendarWidget
         focusedDay={focusedDay}
         now={openedAt}

@@ -14,6 +14,7 @@ import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2 } from "@/ui/theme/AppTextStyles";
+import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import { StringExtension } from "@/utils/helper/koreanText";
@@ -74,7 +75,11 @@ export function siTextFieldFormatters(options: {
     snackBar: options.snackBar,
   });
   if (options.inputType === SIInputType.NUMBER) {
-    const formatters: TextInputFormatter[] = [new DigitsOnlyFormatter(), new SuffixTextInputFormatter(suffix), limit];
+    const formatters: TextInputFormatter[] = [
+      new DigitsOnlyFormatter(),
+      new SuffixTextInputFormatter(suffix),
+      limit,
+    ];
     if (options.useComma) formatters.push(new CurrencyInputFormatter());
     return formatters;
   }
@@ -219,18 +224,22 @@ export function SiTextFieldWidget(props: SiTextFieldWidgetProps) {
           // Keeps the focus in the field while its text is cleared.
           onMouseDown={(event) => event.preventDefault()}
           onClick={clear}
+          // A finger-sized button around the 20 px icon, reaching to the outline.
           style={{
             display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
             flex: "none",
-            width: AppMargin.margin20,
-            height: AppMargin.margin20,
+            width: AppMargin.margin44,
+            height: AppMargin.margin44,
+            marginRight: -AppMargin.margin12,
             padding: 0,
             border: "none",
             background: "none",
             cursor: "pointer",
           }}
         >
-          {R.image.icon_fill_x_circle_gray500.svgPictureSize({ size: AppMargin.margin20 })}
+          {sharedAssets.images.icon_fill_x_circle_gray500.svgPictureSize({ size: AppMargin.margin20 })}
         </button>
       ) : null}
     </div>

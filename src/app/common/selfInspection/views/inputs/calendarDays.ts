@@ -83,9 +83,7 @@ export function focusOnTap(day: Date, focusedDay: Date): Date {
 /** Months from the first allowed month to the date's month (a page index of the month pager). */
 export function monthIndexOf(date: Date, range: CalendarRange): number {
   const first = range.firstDay;
-  return (
-    (date.getUTCFullYear() - first.getUTCFullYear()) * 12 + (date.getUTCMonth() - first.getUTCMonth())
-  );
+  return (date.getUTCFullYear() - first.getUTCFullYear()) * 12 + (date.getUTCMonth() - first.getUTCMonth());
 }
 
 /** Day 1 of the page's month. */
