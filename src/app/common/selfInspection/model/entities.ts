@@ -311,7 +311,7 @@ export const SITabSelectComponentEntity = defineRecord("SITabSelectComponentEnti
   warningMessage: optionalText(),
   description: optionalText(),
   displayCondition: optionalText(),
-  tabs: list(TabSelectTabEntity),
+  tabs: list(TabSelectTabEntity, { required: true }),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
 });
@@ -521,7 +521,7 @@ const sectionRecord = defineRecord("SISectionEntity", {
   detailSectionTitle: text(),
   title: optionalText(),
   displayCondition: optionalText(),
-  components: list({ codec: anyValue().codec as Codec<SIComponentEntity> }),
+  components: list({ codec: anyValue().codec as Codec<SIComponentEntity> }, { required: true }),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
   showDivider: bool(),
