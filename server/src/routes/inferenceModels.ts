@@ -109,19 +109,42 @@ export function analysePhotos(urls: readonly string[], options: readonly SelectO
     const flaws = rules.filter((rule) => rule.title === title).map((rule) => rule.flaw);
     return { title, description: flaws.length === 0 ? ["-"] : flaws };
   });
-  // Each flaw proposes the options whose label names it, once per option.
+  return { modelResult, flawedTextArray, flawedValueArray: proposalsOf(rules, options) };
+}
+
+const CLEAN_WORDS = ["깨끗", "없음", "없어요"];
+
+/**
+ * The options proposed for the template's selects: a select that offers a flaw of a group (an
+ * option whose label names it) gets the options of the flaws found, or, when its group shows
+ * none, its clean option (value "0", else one whose label says so). Each option once.
+ */
+function proposalsOf(found: readonly FlawRule[], options: readonly SelectOption[]) {
   const proposed = new Map<string, { id: string; value: string }>();
-  for (const rule of rules) {
-    for (const option of options) {
-      if (option.label.includes(rule.flaw)) {
-        proposed.set(`${option.componentId}\u0000${option.value}`, {
-          id: option.componentId,
-          value: option.value,
-        });
-      }
-    }
+  const propose = (option: SelectOption) =>
+    proposed.set(`${option.componentId}\u0000${option.value}`, {
+      id: option.componentId,
+      value: option.value,
+    });
+  const flawSelects = new Map<string, string>();
+  for (const option of options) {
+    const rule = FLAW_RULES.find((candidate) => option.label.includes(candidate.flaw));
+    if (rule !== undefined && !flawSelects.has(option.componentId))
+      flawSelects.set(option.componentId, rule.title);
   }
-  return { modelResult, flawedTextArray, flawedValueArray: [...proposed.values()] };
+  for (const [componentId, title] of flawSelects) {
+    const own = options.filter((option) => option.componentId === componentId);
+    const flaws = found.filter((rule) => rule.title === title);
+    if (flaws.length > 0) {
+      for (const option of own) if (flaws.some((rule) => option.label.includes(rule.flaw))) propose(option);
+      continue;
+    }
+    const clean =
+      own.find((option) => option.value === "0") ??
+      own.find((option) => CLEAN_WORDS.some((word) => option.label.includes(word)));
+    if (clean !== undefined) propose(clean);
+  }
+  return [...proposed.values()];
 }
 
 /** The grade and market price of a phone by how many items were answered. */

@@ -68,6 +68,29 @@ describe("the photo check stand-in", () => {
     expect(reply.modelResult.map((result) => result.damageDetection.hasScratch)).toEqual([true, true]);
   });
 
+  it.each([
+    ["clean photos propose the clean option", ["https://img/front.jpg"], [{ id: "q_exterior", value: "0" }]],
+    [
+      "a scratch and a dent propose both",
+      ["https://img/dent.jpg", "https://img/scratch.jpg"],
+      [
+        { id: "q_exterior", value: "1" },
+        { id: "q_exterior", value: "2" },
+      ],
+    ],
+    [
+      "a cracked screen leaves the exterior clean",
+      ["https://img/crack.jpg"],
+      [{ id: "q_exterior", value: "0" }],
+    ],
+  ])("%s", (_, urls, proposals) => {
+    expect(analysePhotos(urls, selectOptionsOf(template)).flawedValueArray).toEqual(proposals);
+  });
+
+  it("proposes nothing for a template without flaw options", () => {
+    expect(analysePhotos(["https://img/scratch.jpg"], []).flawedValueArray).toEqual([]);
+  });
+
   it("answers over HTTP in the reply envelope, keeping the watermark finding", async () => {
     const { status, body } = await analyse(["https://img/watermark_scratch.jpg", "https://img/front.jpg"]);
     expect(status).toBe(200);
