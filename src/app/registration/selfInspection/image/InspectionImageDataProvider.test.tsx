@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   resetSelfInspectionState,
   SelectDataEntity,
+  type SIComponentEntity,
   selectComponentNotifierProvider,
   TemplateKey,
   TemplateStep,
@@ -68,6 +69,9 @@ function Link({
   readonly background?: boolean;
 }) {
   const check = useInspectionImageCheck({ templateKey, ports });
+  // Any component of the form may ask; the select and text link views hand theirs in.
+  const asks: (component: SIComponentEntity) => Promise<void> = check.onTapCheck;
+  void asks;
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the view is created
   useEffect(() => {
     if (background) check.startCheck();

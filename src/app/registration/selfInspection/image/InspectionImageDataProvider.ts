@@ -137,8 +137,13 @@ export interface InspectionImageCheck {
 export function useInspectionImageCheck({
   templateKey,
   ports,
+  ...handedDown
 }: {
   readonly templateKey: TemplateKey;
+  /** The page's category numbers when they are handed down; the key's when absent. */
+  readonly categorySeq1?: number | null;
+  readonly categorySeq2?: number | null;
+  readonly categorySeq3?: number | null;
   /** The app's when absent. */
   readonly ports?: PhotoCheckPorts;
 }): InspectionImageCheck {
@@ -160,9 +165,9 @@ export function useInspectionImageCheck({
     };
   }, [shown]);
   const seqs: CategorySeqs = {
-    categorySeq1: templateKey.categorySeq1,
-    categorySeq2: templateKey.categorySeq2,
-    categorySeq3: templateKey.categorySeq3,
+    categorySeq1: handedDown.categorySeq1 ?? templateKey.categorySeq1,
+    categorySeq2: handedDown.categorySeq2 ?? templateKey.categorySeq2,
+    categorySeq3: handedDown.categorySeq3 ?? templateKey.categorySeq3,
   };
   const { categorySeq1, categorySeq2, categorySeq3 } = seqs;
   const portsOf = useCallback((): PhotoCheckPorts => {

@@ -11,6 +11,7 @@ import {
   startInspectionCheck,
 } from "@/app/registration/selfInspection/image/inspectionPhotoCheckFlow";
 import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
+import { TextLinkDisplayConditionPopupEntity } from "@/data/areas/search/records/SelfAuditRecords";
 import {
   FlawedTextArrayDto,
   FlawedValueArrayDto,
@@ -32,15 +33,15 @@ const clean = ImageAnalyzerResponseDto.fromJson({ flawedTextArray: [{ title: "�
 const link = (layer: boolean): PhotoCheckComponent => ({
   id: "link",
   layerPopup: layer
-    ? {
+    ? TextLinkDisplayConditionPopupEntity.fromJson({
         resultLayer: {
           title: "사진 검수 결과",
-          confirmMessage: { bestConditionDesc: "깨끗해요", normalConditionDesc: "흠집이 보여요" },
+          confirmMessage: { clean: "깨끗해요", break: "흠집이 보여요" },
           okButtonText: "적용하기",
           cancelButtonText: "닫기",
           headerIcon: "https://img/icon.svg",
         },
-      }
+      })
     : null,
 });
 

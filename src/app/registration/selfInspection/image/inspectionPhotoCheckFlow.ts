@@ -5,21 +5,15 @@ import {
   type PhotoAnalyzer,
   type ShowedInspectionPopup,
 } from "@/app/registration/selfInspection/image/inspectionImageData";
+import type { TextLinkDisplayConditionPopupEntity } from "@/data/areas/search/records/SelfAuditRecords";
 import type { AnalysableMedia, FlawedTextArrayDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTexts";
 
-/** The result popup texts a select or text link component carries (its `layerPopup`). */
+/** A select or text link component: its id and the result popup texts it carries. */
 export interface PhotoCheckComponent {
   readonly id: string;
-  readonly layerPopup: {
-    readonly resultLayer: {
-      readonly title: string;
-      readonly confirmMessage: { readonly bestConditionDesc: string; readonly normalConditionDesc: string };
-      readonly okButtonText: string;
-      readonly cancelButtonText: string;
-      readonly headerIcon: string | null;
-    };
-  } | null;
+  /** Absent or none: the popup shows the fallback texts. */
+  readonly layerPopup?: TextLinkDisplayConditionPopupEntity | null;
 }
 
 /** What the result popup shows. */
@@ -50,17 +44,14 @@ export function resultPopupOf(
   component: PhotoCheckComponent,
   store: InspectionImageDataProvider,
 ): InspectionResultPopup {
-  const layer = component.layerPopup?.resultLayer;
+  const layer = component.layerPopup?.resultLayer ?? undefined;
   const texts = selfInspectionImageTexts;
-  const clean = store.isClean;
+  const confirmMessage = layer?.confirmMessage ?? undefined;
   return {
     title: layer?.title ?? texts.inspectionResultTitle,
     message:
-      layer === undefined
-        ? texts.inspectionResultMessage
-        : clean
-          ? layer.confirmMessage.bestConditionDesc
-          : layer.confirmMessage.normalConditionDesc,
+      (store.isClean ? confirmMessage?.bestConditionDesc : confirmMessage?.normalConditionDesc) ??
+      texts.inspectionResultMessage,
     cancelText: layer?.cancelButtonText ?? texts.inspectionResultCancel,
     confirmText: layer?.okButtonText,
     headerIcon: layer?.headerIcon ?? undefined,
