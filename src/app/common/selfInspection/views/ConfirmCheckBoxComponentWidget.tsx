@@ -9,10 +9,9 @@ import {
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { TouchWell } from "@/ui/button/TouchWell";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
-import { R } from "@/ui/theme/R";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
+import { R } from "@/ui/theme/R";
 
 /** The earlier value as a tick: "true" and "false" exactly, anything else none. */
 export function earlierTick(earlier: string | undefined): boolean | null {
@@ -54,25 +53,34 @@ export const ConfirmCheckBoxComponentWidget = observer(function ConfirmCheckBoxC
   }, [ticked, earlier, component.id]);
 
   return (
-    <TouchWell
-      testId="si-confirm-checkbox"
-      label={label}
-      onTap={() => {
-        const next = notifier.switchState();
-        ActionLogEvent.logClickEvent(
-          ButtonObjectMetaData.confirmCheckBox({ buttonId: component.id, buttonName: label, buttonValue: next }),
-          pageMetaData,
-        );
-      }}
-      style={{ display: "flex", alignItems: "center", gap: 8, padding: "14px 16px", borderRadius: 4 }}
+    <label
+      data-testid="si-confirm-checkbox"
+      data-checked={ticked}
+      style={{ display: "flex", alignItems: "center", gap: 8, padding: "14px 16px", cursor: "pointer" }}
     >
-      <span role="checkbox" aria-checked={ticked} aria-label={label} style={{ display: "inline-flex" }}>
+      <input
+        type="checkbox"
+        checked={ticked}
+        onChange={() => {
+          const next = notifier.switchState();
+          ActionLogEvent.logClickEvent(
+            ButtonObjectMetaData.confirmCheckBox({
+              buttonId: component.id,
+              buttonName: label,
+              buttonValue: next,
+            }),
+            pageMetaData,
+          );
+        }}
+        style={{ position: "absolute", opacity: 0, width: 1, height: 1, margin: 0 }}
+      />
+      <span aria-hidden style={{ display: "inline-flex", flex: "none" }}>
         {sharedAssets.images.icon_fill_check_circle.svgPictureSize({
           size: 24,
           color: ticked ? colors.brandGreen : colors.gray400,
         })}
       </span>
       <span style={{ ...toCss(styleB3(colors.gray900)), flex: 1, minWidth: 0 }}>{label}</span>
-    </TouchWell>
+    </label>
   );
 });

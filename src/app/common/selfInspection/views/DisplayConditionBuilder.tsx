@@ -1,27 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
-import { componentTypeCheckerProvider, computeComponentData } from "@/app/common/selfInspection/model";
-import {
-  type ConditionContext,
-  conditionContext,
-  referencedComponentIds,
-} from "@/app/common/selfInspection/views/conditionContext";
+import { readConditionContext } from "@/app/common/selfInspection/views/conditionContext";
 import { ConditionalBuilderWidget } from "@/ui/conditional/ConditionalBuilderWidget";
 
 /** How long a section or component grows or shrinks when its condition switches. */
 export const SI_SHOW_HIDE_MS = 300;
-
-/**
- * The context of `condition`, read inside an observer: only the registry entries and the answers
- * of the component ids the condition names are read, so only their changes build it again.
- */
-export function readConditionContext(condition: string): ConditionContext {
-  return conditionContext(
-    referencedComponentIds(condition),
-    (id) => componentTypeCheckerProvider.has(id),
-    (id) => computeComponentData(id) ?? undefined,
-  );
-}
 
 /**
  * Runs `report` with the last result after the frame in which the result was found: the flags

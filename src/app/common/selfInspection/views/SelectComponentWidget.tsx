@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import {
   componentChangedNotifierProvider,
-  type SISelectComponentEntity,
   SelectDataEntity,
+  type SISelectComponentEntity,
   selectComponentNotifierProvider,
   type TemplateKey,
 } from "@/app/common/selfInspection/model";
-import { TouchEventConditionBuilder } from "@/app/common/selfInspection/views/TouchEventConditionBuilder";
 import { useSiPhotoCheck } from "@/app/common/selfInspection/views/siIntegration";
+import { TouchEventConditionBuilder } from "@/app/common/selfInspection/views/TouchEventConditionBuilder";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
@@ -16,8 +16,8 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, toCss } from "@/ui/theme/AppTextStyles";
-import { R } from "@/ui/theme/R";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
+import { R } from "@/ui/theme/R";
 
 /** One button of a select grid. */
 export interface SiButtonEntity {

@@ -13,7 +13,7 @@ import { HtmlMessage } from "@/ui/dialog/popups";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { imageUrlOf } from "@/ui/image/imageUrl";
 import { createOverlayEntry, type OverlayEntry } from "@/ui/overlay/OverlayLayer";
-import { AppImages } from "@/ui/theme/AppAssets";
+import { AppIcons, AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
@@ -45,22 +45,47 @@ function LinkRow({ text }: { readonly text: string | null }) {
 
 function Tappable({ onTap, label, children }: { onTap: () => void; label: string; children: ReactNode }) {
   return (
-    <TouchWell onTap={onTap} label={label} testId="si-more-info" style={{ display: "flex", flex: 1, minWidth: 0 }}>
+    <TouchWell
+      onTap={onTap}
+      label={label}
+      testId="si-more-info"
+      style={{ display: "flex", flex: 1, minWidth: 0 }}
+    >
       {children}
     </TouchWell>
   );
 }
 
 /** The tooltip over the page: a dismissable barrier and, centred, the title, a close icon and the HTML text. */
-function TooltipLayer({ tooltip, onClose }: { readonly tooltip: SITooltipMoreInfoEntity; readonly onClose: () => void }) {
+function TooltipLayer({
+  tooltip,
+  onClose,
+}: {
+  readonly tooltip: SITooltipMoreInfoEntity;
+  readonly onClose: () => void;
+}) {
   const colors = R.color;
   return (
-    <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
       <button
         type="button"
         aria-label={T.selfInspectionExampleClose}
         onClick={onClose}
-        style={{ position: "absolute", inset: 0, border: "none", padding: 0, background: cssColor(colors.dim20) }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          border: "none",
+          padding: 0,
+          background: cssColor(colors.dim20),
+        }}
       />
       <div
         role="dialog"
@@ -159,8 +184,13 @@ export function SIExamplePopup({
         <div style={{ position: "relative", display: "flex", justifyContent: "center", marginBottom: 16 }}>
           <span style={toCss(styleH3(colors.gray900))}>{title}</span>
           <div style={{ position: "absolute", right: 0, top: 0 }}>
-            <TouchWell onTap={onClose} label={T.selfInspectionExampleClose} testId="si-example-close" isCircle>
-              {AppImages.close.svgPictureSize(24, { color: colors.gray900 })}
+            <TouchWell
+              onTap={onClose}
+              label={T.selfInspectionExampleClose}
+              testId="si-example-close"
+              isCircle
+            >
+              {AppIcons.close.svgPictureSize(24, { color: colors.gray900 })}
             </TouchWell>
           </div>
         </div>
@@ -168,16 +198,33 @@ export function SIExamplePopup({
       <div style={{ overflowY: "auto", minHeight: 0 }}>
         {imageScrollable ? (
           first === undefined ? null : (
-            <div data-testid="si-example-scroll" style={{ overflowX: "auto", display: "flex", flexDirection: "column" }}>
+            <div
+              data-testid="si-example-scroll"
+              style={{ overflowX: "auto", display: "flex", flexDirection: "column" }}
+            >
               {label(first.label)}
-              <img src={imageUrlOf(first.url)} alt={first.label} style={{ maxWidth: "none", alignSelf: "flex-start" }} />
+              <img
+                src={imageUrlOf(first.url)}
+                alt={first.label}
+                style={{ maxWidth: "none", alignSelf: "flex-start" }}
+              />
             </div>
           )
         ) : (
-          <div style={{ display: "grid", gridTemplateColumns: `repeat(2, ${side}px)`, columnGap: 23, rowGap: 16 }}>
-            {imageItems.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the pictures keep their order
-              <div key={index} data-testid="si-example-item" style={{ display: "flex", flexDirection: "column" }}>
+          <div
+            style={{
+              display: "grid",
+              gridTemplateColumns: `repeat(2, ${side}px)`,
+              columnGap: 23,
+              rowGap: 16,
+            }}
+          >
+            {imageItems.map((item) => (
+              <div
+                key={`${item.label}:${item.url}`}
+                data-testid="si-example-item"
+                style={{ display: "flex", flexDirection: "column" }}
+              >
                 {label(item.label)}
                 <ImageWidget imageUrl={item.url} width={side} height={side} fit="cover" radius={4} />
               </div>
@@ -187,7 +234,9 @@ export function SIExamplePopup({
       </div>
       <div style={{ paddingTop: 20 }}>
         <CustomButton
-          {...solidButtonProps(T.selfInspectionConfirm, onClose, { sizeMetrics: CustomButtonSizeMetrics.LV2 })}
+          {...solidButtonProps(T.selfInspectionConfirm, onClose, {
+            sizeMetrics: CustomButtonSizeMetrics.LV2,
+          })}
         />
       </div>
     </DialogCardFrame>

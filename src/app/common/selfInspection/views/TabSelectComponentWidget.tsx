@@ -61,7 +61,12 @@ export const TabSelectComponentWidget = observer(function TabSelectComponentWidg
   useEffect(() => {
     const start = tabSelectStart(tabs, earlier);
     notifier.setData(start.option, start.optionLabel, start.tab, start.tabLabel);
-    setHighlighted(Math.max(0, tabs.findIndex((t) => t.value === start.tab)));
+    setHighlighted(
+      Math.max(
+        0,
+        tabs.findIndex((t) => t.value === start.tab),
+      ),
+    );
   }, []);
 
   const answer = notifier.state;

@@ -6,8 +6,8 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
-import { R } from "@/ui/theme/R";
 import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
+import { R } from "@/ui/theme/R";
 
 const ICON_SIZE = 20;
 

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { readConditionContext } from "@/app/common/selfInspection/views/DisplayConditionBuilder";
+import { readConditionContext } from "@/app/common/selfInspection/views/conditionContext";
 import { evaluateCondition } from "@/ui/conditional/ConditionalBuilderWidget";
 
 export interface TouchEventConditionBuilderProps {
