@@ -1,17 +1,25 @@
 import type { ComponentType } from "react";
 import type {
   SICalendarComponentEntity,
-  SIComponentEntity,
   SIImageComponentEntity,
   SIInputComponentEntity,
   SIInputUnitSelectComponentEntity,
   TemplateKey,
 } from "@/app/common/selfInspection/model";
+import { ImageComponentWidget } from "@/app/common/selfInspection/views/image/ImageComponentWidget";
+import { CalendarComponentWidget } from "@/app/common/selfInspection/views/inputs/CalendarComponentWidget";
+import { InputTextComponentWidget } from "@/app/common/selfInspection/views/inputs/InputTextComponentWidget";
+import { InputUnitSelectComponent } from "@/app/common/selfInspection/views/inputs/InputUnitSelectComponent";
+import {
+  type InspectionImageCheck,
+  useInspectionImageCheck,
+  useInspectionImageData,
+} from "@/app/registration/selfInspection/image/InspectionImageDataProvider";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 
 // Where the form meets the views and the photo check that live beside it: the input, calendar and
 // photo components and the inference check. The section builder and the select and link views
-// reach them through here only.
+// reach them through here only, so a stand-in set can be given to them in one place.
 
 /** What every component view of the form takes. */
 export interface SiKindViewProps<C> {
@@ -29,15 +37,11 @@ export interface SiKindViews {
   readonly image: ComponentType<SiKindViewProps<SIImageComponentEntity> & { readonly sectionId: string }>;
 }
 
-function Pending() {
-  return null;
-}
-
 export const siKindViews: SiKindViews = {
-  input: Pending,
-  inputUnitSelect: Pending,
-  calendar: Pending,
-  image: Pending,
+  input: InputTextComponentWidget,
+  inputUnitSelect: InputUnitSelectComponent,
+  calendar: CalendarComponentWidget,
+  image: ImageComponentWidget,
 };
 
 export interface SiPhotoCheckArgs {
@@ -47,18 +51,14 @@ export interface SiPhotoCheckArgs {
   readonly categorySeq3: number | null;
 }
 
-export interface SiPhotoCheck {
-  /** The result popup was shown on this page. */
-  readonly showed: boolean;
-  /** The tap check with its loading and result popups. */
-  onTapCheck(component: SIComponentEntity): Promise<void>;
-  /** The text link's silent check when photos exist and nothing is stored. */
-  startCheck(): void;
-}
+export type SiPhotoCheck = InspectionImageCheck;
 
-export function useSiPhotoCheck(_args: SiPhotoCheckArgs): SiPhotoCheck {
-  return { showed: false, onTapCheck: async () => {}, startCheck: () => {} };
+/** The photo check of a select or text link view. */
+export function useSiPhotoCheck(args: SiPhotoCheckArgs): SiPhotoCheck {
+  return useInspectionImageCheck(args);
 }
 
 /** Keeps the stored photo-check result while the sections are shown; they redraw with it. */
-export function useSiPhotoCheckData(): void {}
+export function useSiPhotoCheckData(): void {
+  useInspectionImageData();
+}
