@@ -202,7 +202,17 @@ function NoArgument({ controller }: { readonly controller: SelfInspectionPageCon
   useEffect(() => {
     void CommonSnackBar.show(T.selfInspectionNoData);
   });
-  return <PageFrame controller={controller} badgeUrl="" body={null} />;
+  return (
+    <PageFrame
+      controller={controller}
+      badgeUrl=""
+      body={
+        <div data-testid="self-inspection-empty" style={{ padding: "80px 20px" }}>
+          {ResultStateView.empty({ title: T.selfInspectionNoData })}
+        </div>
+      }
+    />
+  );
 }
 
 /** The template's form with its loading and error states, and the confirm button under it. */

@@ -7,6 +7,7 @@ import {
 } from "@/app/common/selfInspection/model";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { DialogBarrier } from "@/ui/dialog/DialogBarrier";
 import { DialogCardFrame } from "@/ui/dialog/DialogCardFrame";
 import { dialogMaxHeight, screenSize } from "@/ui/dialog/dialogSize";
 import { HtmlMessage } from "@/ui/dialog/popups";
@@ -75,18 +76,7 @@ function TooltipLayer({
         justifyContent: "center",
       }}
     >
-      <button
-        type="button"
-        aria-label={T.selfInspectionExampleClose}
-        onClick={onClose}
-        style={{
-          position: "absolute",
-          inset: 0,
-          border: "none",
-          padding: 0,
-          background: cssColor(colors.dim20),
-        }}
-      />
+      <DialogBarrier onTap={onClose} color={colors.dim20} label={T.selfInspectionExampleClose} />
       <div
         role="dialog"
         aria-label={tooltip.title ?? T.selfInspectionMoreInfo}
