@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1575);
-    expect(new Set(texts).size).toBe(1193);
+    expect(texts).toHaveLength(1583);
+    expect(new Set(texts).size).toBe(1201);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1575);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1583);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "19a6f6f2aedae3590e6eefea36323e410ee1296d462800ef2b381850ad700147",
+      "093fc01604f21f767d562e725efbb43fa500677de74ba8b2edf1df1c4abe411e",
     );
   });
 

@@ -92,7 +92,7 @@ function TopBar({ badgeUrl, onBack }: { readonly badgeUrl: string; readonly onBa
     >
       <AppBarIconButton
         icon={AppImages.icon_stroke_arrowleft}
-        label={T.selfInspectionBack}
+        label={R.string.screenBack}
         onTap={onBack}
         testId="self-inspection-back"
       />
@@ -138,7 +138,7 @@ function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
     >
       {ResultStateView.error()}
       <CustomButton
-        {...outlineButtonProps(T.selfInspectionRetry, onRetry, {
+        {...outlineButtonProps(R.string.screenRetry, onRetry, {
           testId: "self-inspection-retry",
           sizeMetrics: CustomButtonSizeMetrics.LV2,
         })}

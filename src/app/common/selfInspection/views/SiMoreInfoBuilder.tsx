@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/sharedTexts";
 import { type ReactNode, useEffect, useRef } from "react";
 import {
   type SIMoreInfoEntity,
@@ -19,7 +20,6 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
-import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
 
 const ICON = 16;
@@ -76,10 +76,10 @@ function TooltipLayer({
         justifyContent: "center",
       }}
     >
-      <DialogBarrier onTap={onClose} color={colors.dim20} label={T.selfInspectionExampleClose} />
+      <DialogBarrier onTap={onClose} color={colors.dim20} label={R.string.close} />
       <div
         role="dialog"
-        aria-label={tooltip.title ?? T.selfInspectionMoreInfo}
+        aria-label={tooltip.title ?? R.string.viewDetails}
         data-testid="si-tooltip"
         style={{
           position: "relative",
@@ -95,7 +95,7 @@ function TooltipLayer({
           <span style={{ ...toCss({ ...NewAppFonts.styleSemiBold14, color: colors.gray000 }), flex: 1 }}>
             {tooltip.title ?? ""}
           </span>
-          <TouchWell onTap={onClose} label={T.selfInspectionExampleClose} testId="si-tooltip-close" isCircle>
+          <TouchWell onTap={onClose} label={R.string.close} testId="si-tooltip-close" isCircle>
             {AppImages.icon_stroke_close.svgPictureSize({ size: 20, color: colors.gray000 })}
           </TouchWell>
         </div>
@@ -127,7 +127,7 @@ export function SiTooltipMoreInfoWidget({
     [],
   );
   return (
-    <Tappable onTap={() => layer.current?.insert()} label={tooltip.title ?? T.selfInspectionMoreInfo}>
+    <Tappable onTap={() => layer.current?.insert()} label={tooltip.title ?? R.string.viewDetails}>
       {row}
     </Tappable>
   );
@@ -158,7 +158,7 @@ export function SIExamplePopup({
     text === "" ? null : <span style={{ ...toCss(styleB3(colors.gray700)), marginBottom: 8 }}>{text}</span>;
   return (
     <DialogCardFrame
-      label={title === "" ? T.selfInspectionMoreInfo : title}
+      label={title === "" ? R.string.viewDetails : title}
       onBarrierTap={onClose}
       testId="si-example-popup"
       cardStyle={{
@@ -174,12 +174,7 @@ export function SIExamplePopup({
         <div style={{ position: "relative", display: "flex", justifyContent: "center", marginBottom: 16 }}>
           <span style={toCss(styleH3(colors.gray900))}>{title}</span>
           <div style={{ position: "absolute", right: 0, top: 0 }}>
-            <TouchWell
-              onTap={onClose}
-              label={T.selfInspectionExampleClose}
-              testId="si-example-close"
-              isCircle
-            >
+            <TouchWell onTap={onClose} label={R.string.close} testId="si-example-close" isCircle>
               {AppIcons.close.svgPictureSize(24, { color: colors.gray900 })}
             </TouchWell>
           </div>
@@ -224,7 +219,7 @@ export function SIExamplePopup({
       </div>
       <div style={{ paddingTop: 20 }}>
         <CustomButton
-          {...solidButtonProps(T.selfInspectionConfirm, onClose, {
+          {...solidButtonProps(R.string.confirm, onClose, {
             sizeMetrics: CustomButtonSizeMetrics.LV2,
           })}
         />
@@ -265,7 +260,7 @@ export function SiPopupMoreInfoWidget({
   readonly row: ReactNode;
 }) {
   return (
-    <Tappable onTap={() => void showSIExamplePopup(popup)} label={popup.title ?? T.selfInspectionMoreInfo}>
+    <Tappable onTap={() => void showSIExamplePopup(popup)} label={popup.title ?? R.string.viewDetails}>
       {row}
     </Tappable>
   );
