@@ -14,6 +14,8 @@ import {
   SISectionEntity,
   SISelectComponentEntity,
   SITabSelectComponentEntity,
+  SITooltipMoreInfoEntity,
+  SIUnknownMoreInfoEntity,
   sectionShownNotifierProvider,
   selectComponentNotifierProvider,
   TabSelectDataEntity,
@@ -28,7 +30,7 @@ import {
   selectCellAspectRatio,
 } from "@/app/common/selfInspection/views/SelectComponentWidget";
 import { SiConfirmButton } from "@/app/common/selfInspection/views/SiConfirmButton";
-import { examplePictureSide } from "@/app/common/selfInspection/views/SiMoreInfoBuilder";
+import { examplePictureSide, SiMoreInfoBuilder } from "@/app/common/selfInspection/views/SiMoreInfoBuilder";
 import { SiTemplateBody } from "@/app/common/selfInspection/views/SiTemplateBody";
 import { TabSelectComponentWidget } from "@/app/common/selfInspection/views/TabSelectComponentWidget";
 import { describeObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
@@ -336,6 +338,31 @@ describe("SiConfirmButton", () => {
     expect(taps).toEqual(calls);
     expect(snacks).toHaveLength(shown);
     if (shown > 0) expect(snacks[0]).toEqual({ message: warning, ms: 2000 });
+  });
+});
+
+describe("SiMoreInfoBuilder", () => {
+  it("a tooltip lays its title and HTML text over the page; its close icon takes it away", async () => {
+    const tooltip = SITooltipMoreInfoEntity.create({
+      title: "기능 상태 안내",
+      content: "<b>직접</b> 확인한 내용",
+    });
+    render(<SiMoreInfoBuilder moreInfo={tooltip} moreInfoText="" />);
+    await userEvent.click(screen.getByTestId("si-more-info"));
+    await frame();
+    const layer = await screen.findByRole("dialog", { name: "기능 상태 안내" });
+    expect(layer.textContent).toContain("직접 확인한 내용");
+    await userEvent.click(within(layer).getByTestId("si-tooltip-close"));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByRole("dialog", { name: "기능 상태 안내" })).toBeNull();
+  });
+
+  it("an unknown entry draws the icon row without a tap action", () => {
+    render(<SiMoreInfoBuilder moreInfo={SIUnknownMoreInfoEntity.create()} moreInfoText="기준 보기" />);
+    expect(screen.queryByTestId("si-more-info")).toBeNull();
+    expect(screen.getByText("기준 보기")).toBeTruthy();
   });
 });
 

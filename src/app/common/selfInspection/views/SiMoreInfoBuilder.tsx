@@ -8,7 +8,6 @@ import {
 } from "@/app/common/selfInspection/model";
 import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
-import { DialogBarrier } from "@/ui/dialog/DialogBarrier";
 import { DialogCardFrame } from "@/ui/dialog/DialogCardFrame";
 import { dialogMaxHeight, screenSize } from "@/ui/dialog/dialogSize";
 import { HtmlMessage } from "@/ui/dialog/popups";
@@ -67,43 +66,31 @@ function TooltipLayer({
 }) {
   const colors = R.color;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+    <DialogCardFrame
+      label={tooltip.title ?? R.string.viewDetails}
+      onBarrierTap={onClose}
+      barrierColor={colors.dim20}
+      testId="si-tooltip"
+      cardStyle={{
+        width: "calc(100% - 40px)",
+        borderRadius: 8,
+        padding: 16,
+        background: cssColor(colors.gray800),
+        color: cssColor(colors.gray000),
       }}
     >
-      <DialogBarrier onTap={onClose} color={colors.dim20} label={R.string.close} />
-      <div
-        role="dialog"
-        aria-label={tooltip.title ?? R.string.viewDetails}
-        data-testid="si-tooltip"
-        style={{
-          position: "relative",
-          width: "calc(100% - 40px)",
-          boxSizing: "border-box",
-          borderRadius: 8,
-          padding: 16,
-          background: cssColor(colors.gray800),
-          color: cssColor(colors.gray000),
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
-          <span style={{ ...toCss({ ...NewAppFonts.styleSemiBold14, color: colors.gray000 }), flex: 1 }}>
-            {tooltip.title ?? ""}
-          </span>
-          <TouchWell onTap={onClose} label={R.string.close} testId="si-tooltip-close" isCircle>
-            {AppImages.icon_stroke_close.svgPictureSize({ size: 20, color: colors.gray000 })}
-          </TouchWell>
-        </div>
-        <div style={{ textAlign: "start", color: cssColor(colors.gray000) }}>
-          <HtmlMessage html={tooltip.content ?? ""} />
-        </div>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
+        <span style={{ ...toCss({ ...NewAppFonts.styleSemiBold14, color: colors.gray000 }), flex: 1 }}>
+          {tooltip.title ?? ""}
+        </span>
+        <TouchWell onTap={onClose} label={R.string.close} testId="si-tooltip-close" isCircle>
+          {AppImages.icon_stroke_close.svgPictureSize({ size: 20, color: colors.gray000 })}
+        </TouchWell>
       </div>
-    </div>
+      <div style={{ textAlign: "start", color: cssColor(colors.gray000) }}>
+        <HtmlMessage html={tooltip.content ?? ""} />
+      </div>
+    </DialogCardFrame>
   );
 }
 
