@@ -59,6 +59,8 @@ export const registrationTexts = {
   selfInspectionCancelQuestion: "셀프 검수를 취소하시겠어요?\n선택한 내용은 저장되지 않아요.",
   saleProductSearchCancelQuestion: "판매 상품 검색을 취소하시겠어요?\n선택한 내용은 저장되지 않아요.",
   selfInspectionEditNotice: "내용을 수정하는 경우\n예상 등급과 시세가 변경될 수 있습니다.",
+  selfInspectionNoModelCategory: "모델검색 없는 카테고리",
+  selfInspectionLoading: "셀프검수 항목을 불러오는 중",
   inspecting: "검수 중..",
   selfInspectionViewSpecs: "스펙 보기",
   // Self-inspection inputs and calendar
