@@ -62,8 +62,16 @@ export const DirectRegistrationStep = observer(function DirectRegistrationStep({
       state.showSnackBar(registrationTexts.inputMinChars.replace("%p1%", String(DIRECT_NAME_MIN)));
   };
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "24px 20px 0" }} data-testid="direct-step">
-      <TextBuilder as="h3" text={info?.titleModelName ?? ""} style={styleH5(colors.gray900)} boxStyle={{ margin: 0 }} />
+    <div
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "24px 20px 0" }}
+      data-testid="direct-step"
+    >
+      <TextBuilder
+        as="h3"
+        text={info?.titleModelName ?? ""}
+        style={styleH5(colors.gray900)}
+        boxStyle={{ margin: 0 }}
+      />
       <div
         style={{
           display: "flex",
@@ -79,7 +87,10 @@ export const DirectRegistrationStep = observer(function DirectRegistrationStep({
           <TextInputWidget
             controller={controller}
             inputFormatters={formatters}
-            decoration={{ hintText: info?.inputModelNamePlaceHolder ?? "", hintStyle: styleB4(colors.gray500) }}
+            decoration={{
+              hintText: info?.inputModelNamePlaceHolder ?? "",
+              hintStyle: styleB4(colors.gray500),
+            }}
             style={styleB4(colors.gray900)}
             label={info?.titleModelName || T.modelNameLabel}
             testId="direct-name-field"

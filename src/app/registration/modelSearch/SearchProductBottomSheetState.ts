@@ -135,6 +135,8 @@ export class SearchProductBottomSheetState {
     return this.ports.textScale();
   }
 
+  readonly showSnackBar = (message: string): void => this.ports.showSnackBar(message);
+
   readonly loadSpec = (modelSeq: number): Promise<ProductModelSpecInfoDto | null> =>
     this.ports.loadSpec(modelSeq);
 
@@ -176,21 +178,24 @@ export class SearchProductBottomSheetState {
     this.logPageView(answer.models.length, productModel);
   }
 
-  /** The page view of the search and template steps. */
-  logPageView(
+  /** What the search and template steps log of themselves. */
+  pageMetaData(
     resultCount = this.events.searchResult.value.models.length,
     productModel = this.events.selectedProduct.value?.model ?? null,
-  ): void {
+  ): ActionLogPageViewMetaData {
     const model = this.argument.model;
-    this.ports.logPageView(
-      ModelSearchPageViewMetaData.create({
-        view_title: registrationTexts.saleProductSearch,
-        search_keyword: this.searchText.text,
-        searchresult_count: resultCount,
-        product_model: productModel,
-        template_info: model == null ? null : ModelInfoEntity.toMetaData(model).selectedTemplateInfo,
-      }),
-    );
+    return ModelSearchPageViewMetaData.create({
+      view_title: registrationTexts.saleProductSearch,
+      search_keyword: this.searchText.text,
+      searchresult_count: resultCount,
+      product_model: productModel,
+      template_info: model == null ? null : ModelInfoEntity.toMetaData(model).selectedTemplateInfo,
+    });
+  }
+
+  /** The page view of the search and template steps. */
+  logPageView(resultCount?: number, productModel?: string | null): void {
+    this.ports.logPageView(this.pageMetaData(resultCount, productModel));
   }
 
   onTapDirectRegistration(): void {
