@@ -13,6 +13,7 @@ import { serverError } from "@/app/registration/testing/fakeRegistrationModelPor
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductVO } from "@/data/areas/product/records/ProductVO";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
 import {
@@ -127,6 +128,9 @@ function choose(page: RegistrationPageController, entity: RegistrationSelectedPr
     page.selectedProductData = entity;
   });
 }
+
+/** Lets the queued promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -514,4 +518,42 @@ describe("the model-search promotion nudge", () => {
     await made.page.onTapSearchProductPromotionNudge();
     expect(made.model.sheets.map((s) => s.request.category)).toEqual([pathOf(smartphone)]);
   });
+});
+
+describe("opened from a product to add its model and self-inspection", () => {
+  const product = ProductVO.fromJson({
+    productSeq: 4821,
+    productTitle: "갤럭시 S23 팝니다",
+    categoryName: "디지털기기,휴대폰,스마트폰",
+    categorySeq: "600,600700,600700001",
+    productCategory: 600700001,
+    productPrice: 650000,
+    productDescription: "깨끗해요",
+    media: [{ mainYn: 1, mediaSort: 0, mediaType: 0, mediaUrl: "http://127.0.0.1/m/0.jpg" }],
+    tradeType: { isPost: true, isMeet: false, isPickup: false },
+    productHiddenStatus: 0,
+    qty: 1,
+  });
+
+  it.each([
+    [true, [["SEARCH", [600, 600700, 600700001]]]],
+    [false, []],
+  ])(
+    "IS_SELF_INSPECTER %s: the model search starts for the product's category once it is loaded",
+    async (inspect, sheets) => {
+      const made = await openPage(
+        { getForEdit: async () => ApiResult.success(product) },
+        { PRODUCT_SEQ: 4821, IS_SELF_INSPECTER: inspect },
+      );
+      await settle();
+      expect(made.page.isPageReady).toBe(true);
+      const opened = made.model.sheets.map((sheet) => [
+        sheet.step,
+        sheet.request.category === null
+          ? null
+          : CommonCategoryDataEntity.categorySeqList(sheet.request.category),
+      ]);
+      expect(opened).toEqual(sheets);
+    },
+  );
 });

@@ -208,6 +208,8 @@ export class RegistrationPageController extends Controller {
    * tap on the button while it still shows sends nothing more.
    */
   private saved = false;
+  /** The product to edit was loaded onto the page. */
+  private editLoaded = false;
 
   constructor(
     registrationType: RegistrationType,
@@ -305,6 +307,9 @@ export class RegistrationPageController extends Controller {
         });
         this.ports.logPageView(this.pageViewMetaData);
         this.setDescHintMap();
+        // Opened from a product to add its model and self-inspection: the model search starts
+        // once the product is on the page.
+        if (this.isSelfInspecter && this.editLoaded) void this._setProductModelInfo(this.selectedCategory);
       }
     }
   }
@@ -410,6 +415,7 @@ export class RegistrationPageController extends Controller {
   }
 
   responseEditData(product: ProductVO): void {
+    this.editLoaded = true;
     if (product.media.length > 0) {
       runInAction(() => {
         this.isOptionUnset = false;
