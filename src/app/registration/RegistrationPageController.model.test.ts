@@ -369,6 +369,16 @@ describe("self-inspection and grading", () => {
     expect(made.pageViews).toHaveLength(1);
   });
 
+  it("two quick taps open one form, and one model search", async () => {
+    const made = await chosen();
+    await Promise.all([made.page.onTapAddSelfInspectionButton(), made.page.onTapAddSelfInspectionButton()]);
+    expect(made.model.pages).toHaveLength(1);
+    await made.page.onTapAddSelfInspectionButton();
+    expect(made.model.pages).toHaveLength(2);
+    await Promise.all([made.page.onTapSelectedProductInfo(), made.page.onTapSelectedProductInfo()]);
+    expect(made.model.sheets).toHaveLength(1);
+  });
+
   it("opens nothing without a category or without a self-inspection template", async () => {
     const made = await openPage();
     await made.page.onTapAddSelfInspectionButton();

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
-import type { ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
+import type { ModelSearchOutcome, ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
 import { SelfInspectionRequestComponentValueDto } from "@/data/areas/product/records/ProductRequests";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
@@ -19,6 +19,11 @@ import {
 export const GRADING_MIN_MS = 2000;
 
 type Host = RegistrationFormHost;
+type Page = RegistrationFormHost["page"];
+
+/** Pages whose model search sheet, or whose self-inspection form, is being opened or is open. */
+const searching = new WeakSet<Page>();
+const inspecting = new WeakSet<Page>();
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -75,13 +80,21 @@ export async function setProductModelInfo(
   }: { modelInfo?: ModelInfoEntity | null; step?: ModelSearchStartStep } = {},
 ): Promise<void> {
   const { page, ports } = host;
+  // A second tap while the sheet is on its way opens no second sheet.
+  if (searching.has(page)) return;
   page.unFocus();
   let category = path ?? null;
-  if (category !== null && !(await checkExistTemplateData(host, category, TemplateStep.SPECIFIC))) {
-    category = null;
+  let outcome: ModelSearchOutcome;
+  searching.add(page);
+  try {
+    if (category !== null && !(await checkExistTemplateData(host, category, TemplateStep.SPECIFIC))) {
+      category = null;
+    }
+    if (page.isClosed) return;
+    outcome = await ports.openModelSearchSheet({ modelInfo, category }, step);
+  } finally {
+    searching.delete(page);
   }
-  if (page.isClosed) return;
-  const outcome = await ports.openModelSearchSheet({ modelInfo, category }, step);
   if (page.isClosed) return;
   if (outcome.kind === "other") return;
   if (outcome.kind === "selected") {
@@ -159,17 +172,24 @@ export function onTapProductPropertySection(host: Host): Promise<void> {
  */
 export async function onTapAddSelfInspectionButton(host: Host): Promise<void> {
   const { page, ports } = host;
-  if (page.isClosed) return;
+  // A second tap while the form is on its way opens no second form.
+  if (page.isClosed || inspecting.has(page)) return;
   page.unFocus();
   const category = page.selectedCategory;
   if (category === undefined) return;
-  if (!(await checkExistTemplateData(host, category, TemplateStep.SELF_AUDIT))) return;
-  if (page.isClosed) return;
-  const result = await ports.openSelfInspectionPage({
-    categorySeqList: CommonCategoryDataEntity.categorySeqList(category),
-    modelInfo: currentModel(host),
-    selfInspectionInfo: currentResult(host),
-  });
+  let result: SelfInspectionInfoEntity | undefined;
+  inspecting.add(page);
+  try {
+    if (!(await checkExistTemplateData(host, category, TemplateStep.SELF_AUDIT))) return;
+    if (page.isClosed) return;
+    result = await ports.openSelfInspectionPage({
+      categorySeqList: CommonCategoryDataEntity.categorySeqList(category),
+      modelInfo: currentModel(host),
+      selfInspectionInfo: currentResult(host),
+    });
+  } finally {
+    inspecting.delete(page);
+  }
   if (page.isClosed) return;
   if (result !== undefined && SelfInspectionInfoEntity.is(result)) {
     setSelectedProduct(host, currentModel(host), result);
