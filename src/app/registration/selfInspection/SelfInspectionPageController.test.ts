@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import {
   resultPhotos,
   type SelfInspectionFormAccess,
   SelfInspectionPageController,
   type SelfInspectionPagePorts,
 } from "@/app/registration/selfInspection/SelfInspectionPageController";
-import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
 import {
   ComponentValueEntity,
@@ -23,16 +23,27 @@ const photo = (thumb: string): SelfAuditMediaItem => ({
   media: { mediaType: ProductMediaType.IMAGE, thumbnailUrl: thumb },
 });
 
-function answers(imageValues: readonly string[] = [], selectValues: readonly string[] = ["good"]): SelectedSections {
+function answers(
+  imageValues: readonly string[] = [],
+  selectValues: readonly string[] = ["good"],
+): SelectedSections {
   const value = (v: string) => ComponentValueEntity.create({ value: v, label: v });
   return {
     s1: SelectedSectionDataEntity.create({
       sectionTitle: "외관",
       selectedComponents: {
-        q1: SelectedComponentEntity.create({ type: "select", selectedComponentValues: selectValues.map(value) }),
+        q1: SelectedComponentEntity.create({
+          type: "select",
+          selectedComponentValues: selectValues.map(value),
+        }),
         ...(imageValues.length === 0
           ? {}
-          : { p1: SelectedComponentEntity.create({ type: "image", selectedComponentValues: imageValues.map(value) }) }),
+          : {
+              p1: SelectedComponentEntity.create({
+                type: "image",
+                selectedComponentValues: imageValues.map(value),
+              }),
+            }),
       },
     }),
   };
@@ -40,7 +51,12 @@ function answers(imageValues: readonly string[] = [], selectValues: readonly str
 
 function setUp(
   args: unknown,
-  o: { changed?: boolean; answers?: SelectedSections | null; photos?: SelfAuditMediaItem[]; answer?: boolean } = {},
+  o: {
+    changed?: boolean;
+    answers?: SelectedSections | null;
+    photos?: SelfAuditMediaItem[];
+    answer?: boolean;
+  } = {},
 ) {
   const log = {
     asked: [] as string[],
@@ -88,9 +104,18 @@ describe("the page's argument", () => {
   it.each([
     [[], [null, null, null]],
     [[600], [600, null, null]],
-    [[600, 600700], [600, 600700, null]],
-    [[600, 600700, 600700001], [600, 600700, 600700001]],
-    [[1, 2, 3, 4], [null, null, null]],
+    [
+      [600, 600700],
+      [600, 600700, null],
+    ],
+    [
+      [600, 600700, 600700001],
+      [600, 600700, 600700001],
+    ],
+    [
+      [1, 2, 3, 4],
+      [null, null, null],
+    ],
   ])("the path %j gives the category numbers %j", (path, seqs) => {
     const { controller } = setUp(arg({ categorySeqList: path }));
     expect([controller.categorySeq1, controller.categorySeq2, controller.categorySeq3]).toEqual(seqs);
@@ -209,7 +234,12 @@ describe("the result's photos", () => {
   it.each([
     ["in the order of the image answers", ["https://img/b.jpg", "https://img/a.jpg"], [a, b], [b, a]],
     ["a photo no answer names is left out", ["https://img/a.jpg"], [a, b], [a]],
-    ["two answers naming A list A twice and not B", ["https://img/a.jpg", "https://img/a.jpg"], [a, b], [a, a]],
+    [
+      "two answers naming A list A twice and not B",
+      ["https://img/a.jpg", "https://img/a.jpg"],
+      [a, b],
+      [a, a],
+    ],
     ["more answers than photos: as many as photos", ["https://img/a.jpg", "https://img/b.jpg"], [a], [a]],
     ["an answer no photo has adds nothing", ["https://img/z.jpg"], [a], []],
   ])("%s", (_, values, photos, expected) => {

@@ -134,7 +134,9 @@ export class SelfInspectionPageController extends Controller {
     if (!first) return;
     form.setPhotos(this.argument?.selfInspectionInfo?.selfAuditMedia ?? []);
     if (this.argument === null) return;
-    this.ports.logPageView(pageView(this.argument.modelInfo?.modelName ?? NO_MODEL_TEXT, this.earlierAnswers));
+    this.ports.logPageView(
+      pageView(this.argument.modelInfo?.modelName ?? NO_MODEL_TEXT, this.earlierAnswers),
+    );
   }
 
   /** The page meta data given to the components: the model name and the answers of the moment. */
