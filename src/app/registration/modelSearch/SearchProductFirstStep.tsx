@@ -46,10 +46,7 @@ export function SearchProductSearchTextField({
     onSearch(controller.text);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: follows the focus of the field inside
     <div
-      onFocus={() => setHasFocus(true)}
-      onBlur={() => setHasFocus(false)}
       style={{
         display: "flex",
         alignItems: "center",
@@ -59,7 +56,13 @@ export function SearchProductSearchTextField({
         background: cssColor(colors.gray100),
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* Only the field's own focus counts: the glyph beside it must not turn under the finger. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: follows the focus of the field inside */}
+      <div
+        style={{ flex: 1, minWidth: 0 }}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+      >
         <TextInputWidget
           controller={controller}
           maxLength={SEARCH_MAX}

@@ -8,6 +8,7 @@ import {
   type SearchProductSheetStatePorts,
 } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { sheetTemplate } from "@/app/registration/modelSearch/sheetTemplate";
+import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
@@ -51,19 +52,29 @@ export async function openSearchProductBottomSheet(
       return spec;
     },
     showSnackBar: (message) => void CommonSnackBar.show(message),
-    confirmCancel: async () => {
-      let confirmed = false;
-      await showZdDialog({
-        navigator: nav,
-        bodyText: registrationTexts.saleProductSearchCancelQuestion,
-        firstButtonText: modelSearchTexts.cancel,
-        secondButtonText: modelSearchTexts.confirm,
-        onSecondBtnPressed: () => {
-          confirmed = true;
-        },
-      });
-      return confirmed;
-    },
+    // The dialog's buttons close only the dialog: the common close would take the sheet with it.
+    confirmCancel: () =>
+      new Promise<boolean>((resolve) => {
+        let asked: RouteEntry | undefined;
+        const answer = (confirmed: boolean): void => {
+          if (asked !== undefined) nav.close(asked);
+          asked = undefined;
+          resolve(confirmed);
+        };
+        void showZdDialog({
+          navigator: nav,
+          bodyText: registrationTexts.saleProductSearchCancelQuestion,
+          firstButtonText: modelSearchTexts.cancel,
+          secondButtonText: modelSearchTexts.confirm,
+          closeDialogWhenButtonTapped: false,
+          onFirstBtnPressed: () => answer(false),
+          onSecondBtnPressed: () => answer(true),
+        }).then(() => {
+          asked = undefined;
+          resolve(false);
+        });
+        asked = nav.top;
+      }),
     close: (result) => close(result),
     logPageView: (meta) => ActionLogEvent.logPageViewEvent(meta),
     textScale: () => serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1,
