@@ -7,6 +7,7 @@ import { withOrigin } from "./fixtureUrls.js";
 import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
+import { answerTemplate } from "./selfInspectionTemplates.js";
 import { lastViewProductsOf } from "./storeSearchRoutes.js";
 
 type Catalogue = Record<string, unknown> & {
@@ -197,12 +198,7 @@ export const searchListRoutes = [
     return answer("vendorChips")(context);
   }),
   defineRoute("GET", "/v4/product/self-audit/straight-input-model", answer("directInput")),
-  defineRoute("GET", "/v4/product/self-audit/templates", (context) => {
-    const step = context.query.templateStep;
-    if (step !== undefined && step !== "SELF_AUDIT" && step !== "SPECIFIC")
-      throw fail(400, "templateStep 값이 올바르지 않습니다.", 400);
-    return answer("template")(context);
-  }),
+  defineRoute("GET", "/v4/product/self-audit/templates", answerTemplate),
   defineRoute("GET", "/v4/product/self-audit/template/exists", (context) => {
     integerQuery(context.query.componentVersion, "componentVersion");
     const depths = [
