@@ -61,6 +61,13 @@ export const registrationTexts = {
   selfInspectionEditNotice: "내용을 수정하는 경우\n예상 등급과 시세가 변경될 수 있습니다.",
   inspecting: "검수 중..",
   selfInspectionViewSpecs: "스펙 보기",
+  // Self-inspection inputs and calendar
+  siInputClear: "입력 내용 지우기",
+  siCalendarPreviousYear: "이전 해",
+  siCalendarPreviousMonth: "이전 달",
+  siCalendarNextMonth: "다음 달",
+  siCalendarNextYear: "다음 해",
+  siCalendarSheetLabel: "날짜 선택",
   modelNameSearchHint: "모델명을 검색해 주세요.",
   searchResults: "검색결과",
   noSearchResults: "검색 결과가 없습니다.",
