@@ -1,7 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { bodyOf } from "./bodyShape.js";
+import { bodyOf, isObject } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { analysePhotos, gradeOf, selectOptionsOf, selfAuditTemplatesOf } from "./inferenceModels.js";
 
 // Uploaded files are kept by their slot so a test can read back what arrived, and every slot's
 // file (a chat's or a product's) is served at its "mediaUrl" as the storage's delivery network would.
@@ -92,56 +93,42 @@ export const mediaRoutes = [
   defineRoute("GET", "/ad/exposure/:adSeq", () => "OK", { raw: true }),
 
   defineRoute("POST", "/inference/grade_price", ({ body }) => {
-    const request = bodyOf(body, { categorySeq1: "integer", components: "object" }, "자가진단 등급");
-    const answered = Object.keys(request.components as Record<string, unknown>).length;
-    return {
-      inspectionRank: answered >= 3 ? "A" : "B",
-      minMarketPrice: answered >= 3 ? 650000 : 520000,
-      maxMarketPrice: answered >= 3 ? 720000 : 600000,
-      inspectedAt: new Date().toISOString(),
-      tooltipInfo: { title: "시세 안내", description: "최근 3개월 거래가를 기준으로 알려드려요." },
-    };
+    const request = bodyOf(
+      body,
+      {
+        categorySeq1: "integer",
+        "categorySeq2?": "integer",
+        "categorySeq3?": "integer",
+        components: "object",
+      },
+      "자가진단 등급",
+    );
+    const components = request.components as Record<string, unknown>;
+    for (const component of Object.values(components)) {
+      if (!isObject(component) || typeof component.type !== "string") {
+        throw fail(400, "자가진단 등급: 항목 형식이 올바르지 않습니다.", 400);
+      }
+      if (!Array.isArray(component.selectedComponentValues)) {
+        throw fail(400, "자가진단 등급: 선택 값이 없습니다.", 400);
+      }
+    }
+    return gradeOf(Object.keys(components).length);
   }),
-  defineRoute("POST", "/inference/comprehensive/bulk", ({ body }) => {
-    const request = bodyOf(body, { mediaUrls: "array" }, "사진 분석");
-    const regDate = new Date().toISOString();
-    return {
-      // A photo whose address names a watermark is found to carry one.
-      modelResult: (request.mediaUrls as unknown[]).map((url) => {
-        const watermark = String(url).includes("watermark");
-        return {
-          watermarkDetector: {
-            taskStatus: "SUCCESS",
-            hasWatermark: watermark,
-            watermarkLabel: watermark ? 1 : 0,
-            watermarkScore: watermark ? 0.97 : 0.03,
-            modelVersion: "v3",
-            regDate,
-          },
-          directionPhotoscapeClassifier: {
-            taskStatus: "SUCCESS",
-            direction: "FRONT",
-            photoscape: "CLOSE_UP",
-            directionPhotoscapeLabel: 0,
-            directionPhotoscapeScore: 0.91,
-            modelVersion: "v2",
-            regDate,
-          },
-          damageDetection: {
-            taskStatus: "SUCCESS",
-            hasDent: false,
-            hasScratch: false,
-            hasBreak: false,
-            damageDetectionLabels: [],
-            damageDetectionScores: [],
-            modelVersion: "v2",
-            regDate,
-          },
-        };
-      }),
-      flawedTextArray: [],
-      flawedValueArray: [],
-    };
+  defineRoute("POST", "/inference/comprehensive/bulk", ({ body, store }) => {
+    const request = bodyOf(
+      body,
+      {
+        mediaUrls: "array",
+        "categorySeq1?": "integer",
+        "categorySeq2?": "integer",
+        "categorySeq3?": "integer",
+      },
+      "사진 분석",
+    );
+    const urls = request.mediaUrls as unknown[];
+    if (!urls.every((url) => typeof url === "string"))
+      throw fail(400, "사진 분석: 사진 주소가 올바르지 않습니다.", 400);
+    return analysePhotos(urls as string[], selectOptionsOf(selfAuditTemplatesOf(store)));
   }),
   defineRoute("POST", "/generate/image_to_product_info", ({ body }) => {
     const request = bodyOf(body, { mediaUrls: "array" }, "상품 정보 생성");

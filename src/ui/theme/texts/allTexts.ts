@@ -31,6 +31,7 @@ export { searchExecTexts } from "@/ui/theme/texts/searchExecTexts";
 export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts";
 export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
+export { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { signupTexts } from "@/ui/theme/texts/signupTexts";
