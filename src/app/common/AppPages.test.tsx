@@ -50,6 +50,7 @@ import { RegistrationCompletePage } from "@/app/registration/complete/Registrati
 import { DescriptionRegistrationPage } from "@/app/registration/oftenWords/DescriptionRegistrationPage";
 import { RegistrationPage } from "@/app/registration/page/RegistrationPage";
 import { ProductNameRegistrationPage } from "@/app/registration/productName/ProductNameRegistrationPage";
+import { SelfInspectionPage } from "@/app/registration/selfInspection/SelfInspectionPage";
 import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
@@ -374,6 +375,7 @@ describe("AppPages table", () => {
       ["/description_registration", DescriptionRegistrationPage],
       ["/product_name_registration", ProductNameRegistrationPage],
       ["/registration_complete", RegistrationCompletePage],
+      ["/self_inspection", SelfInspectionPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

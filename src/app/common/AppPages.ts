@@ -158,7 +158,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("registrationComplete"),
       binding: screenBinding("registrationComplete"),
     }),
-    route("/self_inspection"),
+    route("/self_inspection", {
+      page: screenPage("selfInspection"),
+      binding: screenBinding("selfInspection"),
+    }),
     route("/album", { page: screenPage("album"), binding: screenBinding("album") }),
     route("/album_swipe", { page: screenPage("albumSwipe") }),
     route("/paint_editor", { page: screenPage("paintEditor"), binding: screenBinding("paintEditor") }),

@@ -78,6 +78,8 @@ export const screenPages = {
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
+  selfInspection: () =>
+    import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -175,6 +177,10 @@ export const screenBindings = {
     ),
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
+  selfInspection: () =>
+    import("@/app/registration/selfInspection/SelfInspectionPageBinding").then(
+      (m) => new m.SelfInspectionPageBinding(),
+    ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;
