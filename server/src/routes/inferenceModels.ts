@@ -1,3 +1,4 @@
+import type { Store } from "../Store.js";
 import { isObject } from "./bodyShape.js";
 
 // The inference service's stand-in. Its "models" read what a photo's address says of it: a
@@ -29,6 +30,18 @@ export interface SelectOption {
   readonly componentId: string;
   readonly label: string;
   readonly value: string;
+}
+
+/** The self-inspection templates the service serves (fixtures/selfInspectionTemplates.json). */
+export function selfAuditTemplatesOf(store: Store): unknown[] {
+  let fixture: unknown;
+  try {
+    fixture = store.get<unknown>("selfInspectionTemplates");
+  } catch {
+    return [];
+  }
+  const templates = isObject(fixture) && Array.isArray(fixture.templates) ? fixture.templates : [];
+  return templates.filter((entry) => isObject(entry) && entry.templateStep === "SELF_AUDIT");
 }
 
 /** Every option of every "SELECT" component found anywhere in `fixture`, in document order. */
@@ -115,36 +128,25 @@ export function analysePhotos(urls: readonly string[], options: readonly SelectO
 const CLEAN_WORDS = ["깨끗", "없음", "없어요"];
 
 /**
- * The options proposed for the template's selects: a select that offers a flaw of a group (an
- * option whose label names it) gets the options of the flaws found, or, when its group shows
- * none, its clean option (value "0", else one whose label says so). Each option once.
+ * The options proposed for the template's selects that offer flaws (an option whose label names
+ * one): the options of the flaws found, or, when the photos show none of its flaws, its clean
+ * option (value "0", else one whose label says so). Each option once.
  */
 function proposalsOf(found: readonly FlawRule[], options: readonly SelectOption[]) {
-  const proposed = new Map<string, { id: string; value: string }>();
-  const propose = (option: SelectOption) =>
-    proposed.set(`${option.componentId}\u0000${option.value}`, {
-      id: option.componentId,
-      value: option.value,
-    });
-  const flawSelects = new Map<string, string>();
-  for (const option of options) {
-    const rule = FLAW_RULES.find((candidate) => option.label.includes(candidate.flaw));
-    if (rule !== undefined && !flawSelects.has(option.componentId))
-      flawSelects.set(option.componentId, rule.title);
-  }
-  for (const [componentId, title] of flawSelects) {
+  const proposed: { id: string; value: string }[] = [];
+  const components = [...new Set(options.map((option) => option.componentId))];
+  for (const componentId of components) {
     const own = options.filter((option) => option.componentId === componentId);
-    const flaws = found.filter((rule) => rule.title === title);
-    if (flaws.length > 0) {
-      for (const option of own) if (flaws.some((rule) => option.label.includes(rule.flaw))) propose(option);
-      continue;
-    }
+    const flawOptions = own.filter((option) => FLAW_RULES.some((rule) => option.label.includes(rule.flaw)));
+    if (flawOptions.length === 0) continue;
+    const seen = flawOptions.filter((option) => found.some((rule) => option.label.includes(rule.flaw)));
     const clean =
       own.find((option) => option.value === "0") ??
       own.find((option) => CLEAN_WORDS.some((word) => option.label.includes(word)));
-    if (clean !== undefined) propose(clean);
+    const chosen = seen.length > 0 ? seen : clean === undefined ? [] : [clean];
+    for (const option of chosen) proposed.push({ id: option.componentId, value: option.value });
   }
-  return [...proposed.values()];
+  return proposed;
 }
 
 /** The grade and market price of a phone by how many items were answered. */

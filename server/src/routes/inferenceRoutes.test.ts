@@ -100,6 +100,24 @@ describe("the photo check stand-in", () => {
   });
 
   it.each([
+    ["a scratched back", ["https://img/back_scratch.jpg"], { q_exterior: ["scratch"], q_screen: ["clean"] }],
+    ["clean photos", ["https://img/front.jpg"], { q_exterior: ["clean"], q_screen: ["clean"] }],
+    [
+      "a cracked and burnt-in screen",
+      ["https://img/crack.jpg", "https://img/burnin.jpg"],
+      { q_exterior: ["broken"], q_screen: ["burnin"] },
+    ],
+  ])("%s proposes the served smartphone template's options", async (_, urls, proposals) => {
+    const data = (await analyse(urls, { categorySeq2: 600700, categorySeq3: 600700001 })).body as {
+      data: PhotoReply;
+    };
+    const byComponent: Record<string, string[]> = {};
+    for (const { id, value } of data.data.flawedValueArray)
+      byComponent[id] = [...(byComponent[id] ?? []), value];
+    expect(byComponent).toEqual(proposals);
+  });
+
+  it.each([
     ["no list", { mediaUrls: "a.jpg" }],
     ["a number among the addresses", { mediaUrls: [1] }],
     ["a category that is text", { mediaUrls: [], categorySeq1: "600" }],

@@ -2,7 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { bodyOf, isObject } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { analysePhotos, gradeOf, selectOptionsOf } from "./inferenceModels.js";
+import { analysePhotos, gradeOf, selectOptionsOf, selfAuditTemplatesOf } from "./inferenceModels.js";
 
 // Uploaded files are kept by their slot so a test can read back what arrived, and every slot's
 // file (a chat's or a product's) is served at its "mediaUrl" as the storage's delivery network would.
@@ -128,7 +128,7 @@ export const mediaRoutes = [
     const urls = request.mediaUrls as unknown[];
     if (!urls.every((url) => typeof url === "string"))
       throw fail(400, "사진 분석: 사진 주소가 올바르지 않습니다.", 400);
-    return analysePhotos(urls as string[], selectOptionsOf(store.get<unknown>("catalogue")));
+    return analysePhotos(urls as string[], selectOptionsOf(selfAuditTemplatesOf(store)));
   }),
   defineRoute("POST", "/generate/image_to_product_info", ({ body }) => {
     const request = bodyOf(body, { mediaUrls: "array" }, "상품 정보 생성");

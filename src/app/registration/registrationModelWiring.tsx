@@ -1,4 +1,7 @@
+import { openSearchProductBottomSheet } from "@/app/registration/modelSearch/openSearchProductBottomSheet";
+import { ProductSearchStep } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
 import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
+import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -18,9 +21,25 @@ export function registrationModelPorts(navigator: StackNavigator): RegistrationM
     checkTemplateExists: (categorySeq1, categorySeq2, categorySeq3, step) =>
       search.checkSelfInspectionTemplateData(categorySeq1, categorySeq2, categorySeq3, step),
     gradeSelfInspection: (body) => inspection.checkSelfInspectionGradeAndPrice(body),
-    openModelSearchSheet: async () => ({ kind: "dismissed" }),
+    openModelSearchSheet: async (request, step) => {
+      const result = await openSearchProductBottomSheet(
+        { model: request.modelInfo, category: request.category },
+        { startStep: ProductSearchStep[step], navigator },
+      );
+      if (result === undefined) return { kind: "dismissed" };
+      const { model, category } = result;
+      // The sheet hands back a model with its category path; anything short of both is no choice.
+      if (model == null || category == null) return { kind: "other" };
+      return { kind: "selected", category, modelInfo: model };
+    },
     openSelfInspectionPage: async (request) => {
-      const result = await navigator.push(SELF_INSPECTION_ROUTE, { arguments: request });
+      const result = await navigator.push(SELF_INSPECTION_ROUTE, {
+        arguments: SelfInspectionPageArgument.create({
+          categorySeqList: request.categorySeqList,
+          modelInfo: request.modelInfo,
+          selfInspectionInfo: request.selfInspectionInfo,
+        }),
+      });
       return SelfInspectionInfoEntity.is(result) ? result : undefined;
     },
     showSelfInspectionLoading: () => {

@@ -373,11 +373,21 @@ export type SIComponentEntity = UnionValue<typeof componentCases.cases>;
 /** The case names of `SIComponentEntity`. */
 export type SIComponentKind = keyof typeof componentCases.cases;
 
+let compiled = 0;
+
+/**
+ * A template's compiled pattern. Each compilation is a value of its own: two patterns compiled
+ * apart from the same text are not equal (their numbers differ), one compiled pattern equals itself.
+ */
+class CompiledPattern extends RegExp {
+  readonly compilation = ++compiled;
+}
+
 /** A pattern text compiled as the template means it; a text that is no regular expression throws. */
 export function compilePattern(source: string | null): RegExp | null {
   if (source === null) return null;
   try {
-    return new RegExp(source);
+    return new CompiledPattern(source);
   } catch (error) {
     throw new SITemplateBuildError(`not a regular expression: ${source}`, { cause: error });
   }
