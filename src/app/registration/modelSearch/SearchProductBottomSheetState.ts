@@ -241,7 +241,7 @@ export class SearchProductBottomSheetState {
     if (category === null) return;
     const key = this.templateKey;
     if (this.template.status(key) === "failed") {
-      this.ports.showSnackBar(modelSearchTexts.tryLater);
+      this.ports.showSnackBar(modelSearchTexts.modelSearchTryLater);
       return;
     }
     const answers = this.template.returnData(key);

@@ -78,7 +78,7 @@ export function SearchProductSearchTextField({
       </div>
       {showSearch ? (
         <TouchWell
-          label={T.search}
+          label={T.modelSearchSubmit}
           testId="model-search-submit"
           isCircle
           style={{ padding: 10 }}
@@ -88,7 +88,7 @@ export function SearchProductSearchTextField({
         </TouchWell>
       ) : (
         <TouchWell
-          label={T.clear}
+          label={T.modelSearchClear}
           testId="model-search-clear"
           isCircle
           style={{ padding: 10 }}
@@ -119,7 +119,7 @@ export function SearchProductTabBadge({
   if (chips.length === 0) return null;
   return (
     <fieldset
-      aria-label={T.chipsLabel}
+      aria-label={T.modelSearchMakers}
       style={{ display: "flex", gap: 8, overflowX: "auto", border: "none", margin: 0, padding: 0 }}
     >
       {chips.map((chip) => {
@@ -183,15 +183,15 @@ function DirectRegistrationButton({
       {showEmpty ? (
         <TextBuilder text={registrationTexts.noSearchResults} style={styleB3(colors.gray900)} />
       ) : null}
-      <TextBuilder text={T.notFoundQuestion} style={styleD1(colors.gray600)} />
+      <TextBuilder text={T.modelSearchNotFoundQuestion} style={styleD1(colors.gray600)} />
       <TouchWell
-        label={T.directRegister}
+        label={T.modelSearchDirectRegister}
         testId="direct-registration-link"
         onTap={onTap}
         style={{ padding: 4 }}
       >
         <span style={{ ...toCss(styleD1(colors.gray900)), textDecoration: "underline" }}>
-          {T.directRegister}
+          {T.modelSearchDirectRegister}
         </span>
       </TouchWell>
     </div>
@@ -200,7 +200,12 @@ function DirectRegistrationButton({
 
 function SkeletonCards() {
   return (
-    <div role="status" aria-busy="true" aria-label={T.searching} data-testid="model-search-skeleton">
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label={T.modelSearchSearching}
+      data-testid="model-search-skeleton"
+    >
       {[0, 1, 2].map((i) => (
         <BasicShimmer key={i} style={{ height: 74, borderRadius: 8, marginBottom: 12 }} />
       ))}
@@ -292,7 +297,7 @@ const SearchProductHeader = observer(function SearchProductHeader({
   const height = tab?.height ?? 0;
   const title = firstLoading
     ? registrationTexts.saleProductQuestion
-    : `${registrationTexts.searchResults} ${events.searchResult.value.models.length}${T.resultCountSuffix}`;
+    : `${registrationTexts.searchResults} ${events.searchResult.value.models.length}${T.modelSearchCountSuffix}`;
   const titleView = (
     <TextBuilder
       as="h3"

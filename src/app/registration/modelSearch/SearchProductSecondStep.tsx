@@ -12,7 +12,12 @@ import { modelSearchTexts as T } from "@/ui/theme/texts/modelSearchTexts";
 
 function TemplateSkeleton() {
   return (
-    <div role="status" aria-busy="true" aria-label={T.templateLoading} data-testid="model-template-skeleton">
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label={T.modelSearchTemplateLoading}
+      data-testid="model-template-skeleton"
+    >
       {[0, 1, 2].map((i) => (
         <BasicShimmer key={i} style={{ height: 96, borderRadius: 8, marginTop: 24 }} />
       ))}
@@ -80,18 +85,18 @@ export const SearchProductSecondStep = observer(function SearchProductSecondStep
             >
               <TextBuilder
                 as="p"
-                text={T.templateFailed}
+                text={T.modelSearchTemplateFailed}
                 style={styleB3(colors.gray900)}
                 boxStyle={{ margin: 0 }}
               />
               <TextBuilder
                 as="p"
-                text={T.tryLater}
+                text={T.modelSearchTryLater}
                 style={styleD1(colors.gray600)}
                 boxStyle={{ margin: "4px 0 16px" }}
               />
               <CustomButton
-                {...outlineButtonProps(T.retry, () => void refreshTemplate(key), {
+                {...outlineButtonProps(T.modelSearchRetry, () => void refreshTemplate(key), {
                   sizeMetrics: CustomButtonSizeMetrics.LV3,
                   fit: true,
                   testId: "model-template-retry",

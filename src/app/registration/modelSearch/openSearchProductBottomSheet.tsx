@@ -48,7 +48,7 @@ export async function openSearchProductBottomSheet(
       search.getDirectModelInputTextInfo(seqs.categorySeq1, seqs.categorySeq2, seqs.categorySeq3),
     loadSpec: async (modelSeq) => {
       const spec = await search.getProductModelSpecInfo(modelSeq);
-      if (spec === null) void CommonSnackBar.show(modelSearchTexts.tryLater);
+      if (spec === null) void CommonSnackBar.show(modelSearchTexts.modelSearchTryLater);
       return spec;
     },
     showSnackBar: (message) => void CommonSnackBar.show(message),
@@ -64,8 +64,8 @@ export async function openSearchProductBottomSheet(
         void showZdDialog({
           navigator: nav,
           bodyText: registrationTexts.saleProductSearchCancelQuestion,
-          firstButtonText: modelSearchTexts.cancel,
-          secondButtonText: modelSearchTexts.confirm,
+          firstButtonText: modelSearchTexts.modelSearchCancel,
+          secondButtonText: modelSearchTexts.modelSearchConfirm,
           closeDialogWhenButtonTapped: false,
           onFirstBtnPressed: () => answer(false),
           onSecondBtnPressed: () => answer(true),
