@@ -198,16 +198,22 @@ function DirectRegistrationButton({
   );
 }
 
-function SkeletonCards() {
+/** Card-shaped loading placeholders of the sheet's steps. */
+export function SkeletonCards({
+  label,
+  testId,
+  height,
+  gap,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  readonly height: number;
+  readonly gap: number;
+}) {
   return (
-    <div
-      role="status"
-      aria-busy="true"
-      aria-label={T.modelSearchSearching}
-      data-testid="model-search-skeleton"
-    >
+    <div role="status" aria-busy="true" aria-label={label} data-testid={testId}>
       {[0, 1, 2].map((i) => (
-        <BasicShimmer key={i} style={{ height: 74, borderRadius: 8, marginBottom: 12 }} />
+        <BasicShimmer key={i} style={{ height, borderRadius: 8, marginBottom: gap }} />
       ))}
     </div>
   );
@@ -235,7 +241,10 @@ const SearchProductList = observer(function SearchProductList({
   };
   const openDirect = (): void => state.onTapDirectRegistration();
   let body: React.ReactNode;
-  if (models.length === 0 && events.searchResult.searching) body = <SkeletonCards />;
+  if (models.length === 0 && events.searchResult.searching)
+    body = (
+      <SkeletonCards label={T.modelSearchSearching} testId="model-search-skeleton" height={74} gap={12} />
+    );
   else if (models.length === 0 && !firstLoading)
     body = <DirectRegistrationButton fullHeight showEmpty onTap={openDirect} />;
   else

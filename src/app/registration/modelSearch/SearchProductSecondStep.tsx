@@ -2,28 +2,13 @@ import { observer } from "mobx-react-lite";
 import { refreshTemplate, TemplateKey, useTemplateEntity } from "@/app/common/selfInspection/model";
 import { SiTemplateBody } from "@/app/common/selfInspection/views/SiTemplateBody";
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
+import { SkeletonCards } from "@/app/registration/modelSearch/SearchProductFirstStep";
 import { SelectedProductCard } from "@/app/registration/views/SelectedProductCard";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleB3, styleD1 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { modelSearchTexts as T } from "@/ui/theme/texts/modelSearchTexts";
-
-function TemplateSkeleton() {
-  return (
-    <div
-      role="status"
-      aria-busy="true"
-      aria-label={T.modelSearchTemplateLoading}
-      data-testid="model-template-skeleton"
-    >
-      {[0, 1, 2].map((i) => (
-        <BasicShimmer key={i} style={{ height: 96, borderRadius: 8, marginTop: 24 }} />
-      ))}
-    </div>
-  );
-}
 
 /**
  * Step 3: the chosen model's card (with "수정" after a direct entry) and the items of its own
@@ -76,7 +61,12 @@ export const SearchProductSecondStep = observer(function SearchProductSecondStep
         {product.model === "" ? null : card}
         <div style={{ padding: "0 20px" }}>
           {template.status === "loading" ? (
-            <TemplateSkeleton />
+            <SkeletonCards
+              label={T.modelSearchTemplateLoading}
+              testId="model-template-skeleton"
+              height={96}
+              gap={24}
+            />
           ) : (
             <div
               role="alert"
