@@ -89,6 +89,15 @@ test("a maker's chip lists its models; a picked model turns 다음 on", async ({
   expect((await modelSearches(device)).at(-1)).toEqual({ productTitle: "", ...phones, vendorSeq: 2 });
   await expect(resultTitle(page)).toHaveText("이 상품을 판매하시나요?");
 
+  // "스펙 보기" on a card shows the model's details from the service, not a choice of the card.
+  await tapCentre(page, cards(page).first().getByText("스펙 보기"));
+  await expect(page.getByText("6.1인치 Super Retina XDR")).toBeVisible();
+  expect((await requestsTo(device, "GET", "/v4/analysis/product-model/spec-info")).length).toBe(1);
+  // A touch elsewhere closes the details.
+  await tapCentre(page, title(page));
+  await expect(page.getByText("6.1인치 Super Retina XDR")).toBeHidden();
+  await expect(confirm(page)).toHaveAttribute("data-enabled", "false");
+
   await tapCentre(page, cards(page).nth(1));
   await expect(confirm(page)).toHaveAttribute("data-enabled", "true");
 });

@@ -46,11 +46,8 @@ export async function openSearchProductBottomSheet(
       search.getManufacturerChip(seqs.categorySeq1, seqs.categorySeq2, seqs.categorySeq3),
     directInputTexts: (seqs) =>
       search.getDirectModelInputTextInfo(seqs.categorySeq1, seqs.categorySeq2, seqs.categorySeq3),
-    loadSpec: async (modelSeq) => {
-      const spec = await search.getProductModelSpecInfo(modelSeq);
-      if (spec === null) void CommonSnackBar.show(modelSearchTexts.modelSearchTryLater);
-      return spec;
-    },
+    // The tooltip itself says "try again later" when the details cannot be had.
+    loadSpec: (modelSeq) => search.getProductModelSpecInfo(modelSeq),
     showSnackBar: (message) => void CommonSnackBar.show(message),
     // The dialog's buttons close only the dialog: the common close would take the sheet with it.
     confirmCancel: () =>
