@@ -92,7 +92,7 @@ export const DirectRegistrationStep = observer(function DirectRegistrationStep({
               hintStyle: styleB4(colors.gray500),
             }}
             style={styleB4(colors.gray900)}
-            label={info?.titleModelName || T.modelSearchModelName}
+            label={info?.titleModelName || registrationTexts.modelName}
             testId="direct-name-field"
             onChanged={change}
           />

@@ -13,6 +13,7 @@ import {
 } from "@/data/areas/search/records/ProductModelRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
+import { R } from "@/ui/theme/R";
 import { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
@@ -146,7 +147,7 @@ export class SearchResult {
       .finally(() => this.count(-1));
     if (ticket !== this.latest || this.fieldText() !== request.keyword) return null;
     if (result.kind === "failure") {
-      this.ports.showSnackBar(result.error.errorMessage || modelSearchTexts.modelSearchTryLater);
+      this.ports.showSnackBar(result.error.errorMessage || R.string.tryAgainLater);
       return null;
     }
     this.apply(result.data);

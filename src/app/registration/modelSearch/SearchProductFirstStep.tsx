@@ -78,7 +78,7 @@ export function SearchProductSearchTextField({
       </div>
       {showSearch ? (
         <TouchWell
-          label={T.modelSearchSubmit}
+          label={R.string.search}
           testId="model-search-submit"
           isCircle
           style={{ padding: 10 }}

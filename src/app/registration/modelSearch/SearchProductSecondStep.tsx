@@ -81,12 +81,12 @@ export const SearchProductSecondStep = observer(function SearchProductSecondStep
               />
               <TextBuilder
                 as="p"
-                text={T.modelSearchTryLater}
+                text={R.string.tryAgainLater}
                 style={styleD1(colors.gray600)}
                 boxStyle={{ margin: "4px 0 16px" }}
               />
               <CustomButton
-                {...outlineButtonProps(T.modelSearchRetry, () => void refreshTemplate(key), {
+                {...outlineButtonProps(R.string.screenRetry, () => void refreshTemplate(key), {
                   sizeMetrics: CustomButtonSizeMetrics.LV3,
                   fit: true,
                   testId: "model-template-retry",

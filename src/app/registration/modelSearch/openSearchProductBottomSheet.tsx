@@ -17,7 +17,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
-import { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
+import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import { type DialogNavigator, navigatorOr, showZdDialog } from "@/ui/ZdDialog";
 
@@ -61,8 +61,8 @@ export async function openSearchProductBottomSheet(
         void showZdDialog({
           navigator: nav,
           bodyText: registrationTexts.saleProductSearchCancelQuestion,
-          firstButtonText: modelSearchTexts.modelSearchCancel,
-          secondButtonText: modelSearchTexts.modelSearchConfirm,
+          firstButtonText: R.string.cancel,
+          secondButtonText: R.string.confirm,
           closeDialogWhenButtonTapped: false,
           onFirstBtnPressed: () => answer(false),
           onSecondBtnPressed: () => answer(true),

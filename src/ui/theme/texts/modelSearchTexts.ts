@@ -8,19 +8,13 @@ export const modelSearchTexts = {
   modelSearchNotFoundQuestion: "찾으시는 상품이 없나요?",
   modelSearchDirectRegister: "직접 등록하기",
   modelSearchNext: "다음",
-  modelSearchTryLater: "잠시 후 다시 시도해주세요.",
   modelSearchBack: "이전 단계",
   modelSearchClose: "판매 상품 검색 닫기",
-  modelSearchSubmit: "검색",
   modelSearchClear: "검색어 지우기",
-  modelSearchCancel: "취소",
-  modelSearchConfirm: "확인",
   modelSearchTemplateLoading: "상품 정보를 불러오는 중",
   modelSearchTemplateFailed: "상품 정보를 불러오지 못했어요.",
-  modelSearchRetry: "다시 시도",
   modelSearchSearching: "모델을 찾는 중",
   modelSearchMakers: "제조사",
-  modelSearchModelName: "모델명",
 } as const;
 
 registerTexts(modelSearchTexts);
