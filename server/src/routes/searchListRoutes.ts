@@ -4,6 +4,7 @@ import { type Product, productOf, shownProductsOfStore } from "../world/catalogu
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { directInputTextsOf, productModelRoutes } from "./productModelRoutes.js";
 import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
@@ -185,19 +186,9 @@ export const searchListRoutes = [
   }),
 
   // ---- Product models and self-inspection ----
-  defineRoute("GET", "/v4/analysis/product-model/spec-info", (context) => {
-    integerQuery(context.query.modelSeq, "modelSeq");
-    return answer("modelDetails")(context);
-  }),
-  defineRoute("POST", "/v4/analysis/product-model", (context) => {
-    bodyOf(context.body, {}, "모델 검색");
-    return answer("models")(context);
-  }),
-  defineRoute("GET", "/v4/analysis/product-model/vendor-chips", (context) => {
-    integerQuery(context.query.categorySeq1, "categorySeq1");
-    return answer("vendorChips")(context);
-  }),
-  defineRoute("GET", "/v4/product/self-audit/straight-input-model", answer("directInput")),
+  // ---- Product model search ----
+  ...productModelRoutes,
+  defineRoute("GET", "/v4/product/self-audit/straight-input-model", directInputTextsOf),
   defineRoute("GET", "/v4/product/self-audit/templates", answerTemplate),
   defineRoute("GET", "/v4/product/self-audit/template/exists", (context) => {
     integerQuery(context.query.componentVersion, "componentVersion");

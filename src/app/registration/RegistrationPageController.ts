@@ -14,6 +14,8 @@ import {
 } from "@/app/registration/registrationDraft";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import * as inputs from "@/app/registration/registrationInputs";
+import * as model from "@/app/registration/registrationModelInspection";
+import type { ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
 import * as options from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import {
@@ -49,11 +51,13 @@ import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPi
 import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { ProductVO } from "@/data/areas/product/records/ProductVO";
-import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
+import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import type { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import {
   ModelInfoEntity,
   RegistrationSelectedProductDataEntity,
+  type SelectedSectionDataEntity,
   type SelfAuditMediaItems,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
@@ -204,6 +208,8 @@ export class RegistrationPageController extends Controller {
    * tap on the button while it still shows sends nothing more.
    */
   private saved = false;
+  /** The product to edit was loaded onto the page. */
+  private editLoaded = false;
 
   constructor(
     registrationType: RegistrationType,
@@ -301,6 +307,9 @@ export class RegistrationPageController extends Controller {
         });
         this.ports.logPageView(this.pageViewMetaData);
         this.setDescHintMap();
+        // Opened from a product to add its model and self-inspection: the model search starts
+        // once the product is on the page.
+        if (this.isSelfInspecter && this.editLoaded) void this._setProductModelInfo(this.selectedCategory);
       }
     }
   }
@@ -406,6 +415,7 @@ export class RegistrationPageController extends Controller {
   }
 
   responseEditData(product: ProductVO): void {
+    this.editLoaded = true;
     if (product.media.length > 0) {
       runInAction(() => {
         this.isOptionUnset = false;
@@ -1086,15 +1096,68 @@ export class RegistrationPageController extends Controller {
     category.visibleNudgeForSelectedCategory(this.form, list);
   }
 
-  /**
-   * After a category is chosen (on the category page or by a chip), the model search and the
-   * self-inspection offer for that path follow; they come with the model search sheet. Until then
-   * the chosen category stands alone.
-   */
-  async _continueWithModelSearch(_path: CommonCategoryDataEntity): Promise<void> {}
+  // ---- Product model and self-inspection ----
 
-  /** The model-search promotion nudge for the chosen category; the model side decides it. */
-  _checkNudgeCategory(): void {}
+  /** Whether the service has a template of the step for the path; a failed check counts as none. */
+  _checkExistTemplateData(path: CommonCategoryDataEntity, step: TemplateStep): Promise<boolean> {
+    return model.checkExistTemplateData(this.form, path, step);
+  }
+
+  /** The model search sheet for the path (without one when the path has no model template). */
+  _setProductModelInfo(
+    path: CommonCategoryDataEntity | undefined,
+    options: { readonly modelInfo?: ModelInfoEntity | null; readonly step?: ModelSearchStartStep } = {},
+  ): Promise<void> {
+    return model.setProductModelInfo(this.form, path, options);
+  }
+
+  /**
+   * After a category is chosen on the category page: the model search when the path has a model
+   * template, else the self-inspection.
+   */
+  async _continueWithModelSearch(path: CommonCategoryDataEntity): Promise<void> {
+    await model.continueAfterCategory(this.form, path);
+  }
+
+  /** A recommended category's follow-up; answers whether it has a model template. */
+  openSearchProductBottomSheet(suggestion: SearchSuggestVO): Promise<boolean> {
+    return model.continueAfterCategory(this.form, CommonCategoryDataEntity.fromSearchSuggestVO(suggestion));
+  }
+
+  onTapSearchProductPromotionNudge(): Promise<void> {
+    return model.onTapSearchProductPromotionNudge(this.form);
+  }
+
+  onTapSelectedProductInfo(): Promise<void> {
+    return model.onTapSelectedProductInfo(this.form);
+  }
+
+  onTapProductPropertySection(_sectionId?: string, _section?: SelectedSectionDataEntity): Promise<void> {
+    return model.onTapProductPropertySection(this.form);
+  }
+
+  onTapAddSelfInspectionButton(): Promise<void> {
+    return model.onTapAddSelfInspectionButton(this.form);
+  }
+
+  /** The result line: the self-inspection again, with the earlier answers. */
+  onTapSelfInspectionRank(): Promise<void> {
+    return model.onTapAddSelfInspectionButton(this.form);
+  }
+
+  _setSelfInspectionGradeAndPrice(): Promise<void> {
+    return model.setSelfInspectionGradeAndPrice(this.form);
+  }
+
+  /** The guide to the self-inspection, at most once a day; answers whether it showed. */
+  openSelfInspectionGuideBottomSheet(onConfirm: () => void): Promise<boolean> {
+    return model.openSelfInspectionGuideBottomSheet(this.form, onConfirm);
+  }
+
+  /** The model-search promotion nudge for the chosen category. */
+  _checkNudgeCategory(): void {
+    model.checkNudgeCategory(this.form);
+  }
 
   // ---- Name, description and price ----
 

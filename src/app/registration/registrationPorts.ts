@@ -1,5 +1,6 @@
 import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import type { RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
+import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
 import type {
   RegistrationCompleteArgs,
   RegistrationMediaStripOptions,
@@ -26,7 +27,7 @@ export type CafeExpiryAnswer = "confirmed" | "dismissed";
 export type CompleteStackBase = "/store" | "/root";
 
 /** What the registration page asks of the app: service calls, the stored draft, navigation, views and logs. */
-export interface RegistrationPorts extends RegistrationFormPorts {
+export interface RegistrationPorts extends RegistrationFormPorts, RegistrationModelPorts {
   /** The pushed route's arguments. */
   routeArguments(): unknown;
 

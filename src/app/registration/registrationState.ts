@@ -69,4 +69,5 @@ export const RegistrationPageTexts = Object.freeze({
   registerDone: "등록 완료",
   editDone: "수정 완료",
   screenName: "상품 등록",
+  inspectionFailed: "검수에 실패했습니다.",
 });

@@ -2,6 +2,7 @@ import { reaction } from "mobx";
 import { AccountWebviewType } from "@/app/login/AccountWebviewType";
 import { registrationFormPorts } from "@/app/registration/registrationFormWiring";
 import { registrationMediaStrip } from "@/app/registration/registrationMediaStrip";
+import { registrationModelPorts } from "@/app/registration/registrationModelWiring";
 import type { ForbiddenTextData, RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationPageTexts } from "@/app/registration/registrationState";
 import { logger } from "@/core/logger/logger";
@@ -74,6 +75,7 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
   const tracker = new EventTrakker();
   return {
     ...registrationFormPorts(navigator),
+    ...registrationModelPorts(navigator),
     routeArguments: () => entry.arguments,
     getPreInfo: () => products.getPreInfo(),
     getForEdit: (productSeq, checkValidate) => products.getForEdit(productSeq, checkValidate),

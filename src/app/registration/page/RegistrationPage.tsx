@@ -195,6 +195,7 @@ const ModelSection = observer(function ModelSection({ c }: { readonly c: PageCon
           inspectionRank={inspection.inspectionRank}
           inspectedAt={inspection.inspectedAt.toDate()}
           onTap={() => c.onTapSelfInspectionRank?.()}
+          tooltipInfo={inspection.tooltipInfo ?? undefined}
         />
       ) : hasModel(model) ? (
         <SelfInspectionAddButton

@@ -4,6 +4,7 @@ import { registrationMediaStrip } from "@/app/registration/registrationMediaStri
 import type { CafeExpiryAnswer, RegistrationPorts } from "@/app/registration/registrationPorts";
 import type { RegistrationMediaStripOptions } from "@/app/registration/registrationState";
 import { fakeRegistrationFormPorts } from "@/app/registration/testing/fakeRegistrationFormPorts";
+import { fakeRegistrationModelPorts } from "@/app/registration/testing/fakeRegistrationModelPorts";
 import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
 import { ApiResult } from "@/data/remote/ApiResult";
 
@@ -23,8 +24,10 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     cafeAnswer: "confirmed" as CafeExpiryAnswer,
   };
   const formFake = fakeRegistrationFormPorts();
+  const modelFake = fakeRegistrationModelPorts();
   const ports: RegistrationPorts = {
     ...formFake.ports,
+    ...modelFake.ports,
     routeArguments: () => undefined,
     getPreInfo: async () => ApiResult.success(ProductPreViewVO.create()),
     getForEdit: async () => {
@@ -90,5 +93,5 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     reloadInfoPage: () => {},
     ...overrides,
   };
-  return { ports, calls, state, form: formFake.form };
+  return { ports, calls, state, form: formFake.form, model: modelFake.model };
 }

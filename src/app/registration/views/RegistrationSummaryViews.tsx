@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { inspectorGuideDateText } from "@/app/registration/registrationModelInspection";
 import {
   REGISTRATION_ROW_HEIGHT,
   REGISTRATION_SIDE,
@@ -402,12 +403,6 @@ export function RecommendCategoryListView({
   );
 }
 
-/** "yyyyMMdd" of a local date. */
-export function guideDateText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
-}
-
 /**
  * The self-inspection guide sheet's content: the guide picture and "셀프검수 등록하기". The close
  * icon stores today's date first (the sheet then waits for tomorrow); the button only closes.
@@ -447,7 +442,7 @@ export function SelfGuidBottomSheet({
         aria-label={registrationViewTexts.close}
         data-testid="self-guide-close"
         onClick={() => {
-          storeShownDate(guideDateText(today()));
+          storeShownDate(inspectorGuideDateText(today()));
           close();
         }}
         style={{

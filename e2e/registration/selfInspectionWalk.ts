@@ -1,0 +1,151 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { presetPreferences } from "../support/app";
+import type { SplashDevice } from "../support/device";
+import { openHome } from "../support/home";
+import { tapCentre, wheelTo } from "../support/journey";
+import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
+
+/** The model search sheet over the form. */
+export const modelSheet = (page: Page): Locator => page.getByTestId("search-product-sheet");
+/** The self-inspection page on top. */
+export const inspection = (page: Page): Locator => page.getByTestId("self-inspection-page");
+/** The guide to the self-inspection that the form offers once a day. */
+export const guideSheet = (page: Page): Locator => page.getByTestId("self-guide-sheet");
+/** The common dialog on top. */
+export const dialog = (page: Page): Locator => page.getByRole("dialog").last();
+
+/** Where a finger finds a row of a sheet or of the self-inspection form, between its bars. */
+export const SHEET_BAND = { top: 90, bottom: 740 };
+export const FORM_BAND = { top: 70, bottom: 760 };
+
+/** The category page: 디지털기기 › 휴대폰 › 스마트폰, each tapped with a finger. */
+export async function chooseSmartphone(page: Page): Promise<void> {
+  await tapInForm(page, form(page).getByTestId("registration-category-input"));
+  const screen = page.getByTestId("category-registration-page");
+  await tapCentre(page, screen.getByTestId("category-one-depth-row").filter({ hasText: "디지털기기" }));
+  const phone = screen
+    .getByTestId("category-one-depth-expanded")
+    .getByTestId("category-two-depth-cell")
+    .filter({ hasText: "휴대폰" });
+  await wheelTo(page, phone, { top: 70, bottom: 820 });
+  await tapCentre(page, phone);
+  const smartphone = screen.getByTestId("category-three-depth-cell").filter({ hasText: "스마트폰" });
+  await wheelTo(page, smartphone, { top: 70, bottom: 820 });
+  await tapCentre(page, smartphone);
+  await expect(screen).toBeHidden();
+}
+
+/** Types `text` into the sheet's search field and sends it with the keyboard's search key. */
+export async function searchModel(page: Page, text: string): Promise<void> {
+  const field = modelSheet(page).getByRole("textbox", { name: "모델명을 검색해 주세요." });
+  await tapCentre(page, field);
+  await expect(field).toBeFocused();
+  await page.keyboard.press("ControlOrMeta+A");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.type(text);
+  await page.keyboard.press("Enter");
+}
+
+/** A model card of the sheet's list by its name. */
+export const modelCard = (page: Page, name: string): Locator =>
+  modelSheet(page).getByTestId("selected-product-card").filter({ hasText: name });
+
+/** A choice button of a form (the sheet's items or the self-inspection's) by its label. */
+export function choice(scope: Locator, label: string): Locator {
+  return scope.getByTestId("si-select-button").filter({ hasText: label }).first();
+}
+
+/** A finger on `target` in `scope`'s band, wheeled there first. */
+export async function tapIn(page: Page, target: Locator, band = FORM_BAND): Promise<void> {
+  await wheelTo(page, target, band);
+  await tapCentre(page, target);
+}
+
+/** The 갤럭시 S23 256GB found by name, 다음, its three items answered and 선택 완료. */
+export async function pickGalaxy(page: Page): Promise<void> {
+  const sheet = modelSheet(page);
+  await searchModel(page, "갤럭시");
+  await tapIn(page, modelCard(page, "갤럭시 S23 256GB"), SHEET_BAND);
+  await tapCentre(page, sheet.getByRole("button", { name: "다음" }));
+  await expect(sheet.getByText("상세 스펙을 선택해주세요")).toBeVisible();
+  for (const label of ["256GB", "크림", "자급제"]) await tapIn(page, choice(sheet, label), SHEET_BAND);
+  await tapCentre(page, sheet.getByRole("button", { name: "선택 완료" }));
+  await expect(sheet).toBeHidden();
+}
+
+const MODEL = {
+  logoUrl: "",
+  brand: "삼성전자",
+  modelName: "갤럭시 S23 256GB",
+  seq: 3301,
+  templateVersion: "",
+  modelPropertyInfo: {
+    s_spec: {
+      sectionTitle: "상세 스펙",
+      selectedComponents: {
+        spec_storage: { type: "select", selectedComponentValues: [{ value: "256", label: "256GB" }] },
+        spec_color: { type: "select", selectedComponentValues: [{ value: "cream", label: "크림" }] },
+      },
+    },
+  },
+};
+
+/** A stored draft of a 갤럭시 S23 in 스마트폰 with its model chosen and every required field filled. */
+export function galaxyDraft(additionalInfo: Record<string, unknown> = { modelInfo: MODEL }): string {
+  const photo = (name: string) => ({ mediaType: 0, mediaUrl: `http://127.0.0.1/images/product/${name}.svg` });
+  return JSON.stringify({
+    categoryName: "디지털기기 > 휴대폰 > 스마트폰",
+    categorySeq: "1,110,11001",
+    productCategory: 11001,
+    productTitle: "갤럭시 S23 256GB 크림",
+    productPrice: 690000,
+    productDescription: "1년 사용했고 케이스 끼워 써서 깨끗합니다.",
+    media: [photo("galaxy_s23_front"), photo("galaxy_s23_back")],
+    locations: [{ lat: 0, locationCode: "1168010100", locationName: "역삼동", locationType: 1, lon: 0 }],
+    tradeType: { isPost: true, isMeet: true, isPickup: false },
+    condition: { productCondition: 2 },
+    componentExistType: 0,
+    additionalInfo,
+  });
+}
+
+/**
+ * The member's home with a stored draft, 등록, then 이어서 등록: the form with the draft. The
+ * guide was already shown today unless `guideShown` is false.
+ */
+export async function resumeGalaxyDraft(
+  page: Page,
+  {
+    draft = galaxyDraft(),
+    before,
+  }: { readonly draft?: string; readonly before?: (device: SplashDevice) => Promise<void> } = {},
+): Promise<SplashDevice> {
+  const device = await openHome(page, async (d) => {
+    await presetPreferences(page, { PRODUCT_REGISTER: draft });
+    await before?.(d);
+  });
+  await tapCentre(page, bottomBar(page).getByRole("button", { name: "등록" }));
+  const offer = page.getByRole("dialog");
+  await tapCentre(page, offer.getByRole("button", { name: "이어서 등록" }));
+  await expect(form(page)).toBeVisible();
+  await expect(nameInput(page)).toHaveValue("갤럭시 S23 256GB 크림");
+  return device;
+}
+
+/** What the app sent to `path`, with the query each request carried. */
+export async function sent(
+  device: SplashDevice,
+  method: string,
+  path: string,
+): Promise<{ path: string; query: Record<string, unknown>; body?: unknown }[]> {
+  const all = (await device.requests()) as { method: string; path: string; query?: Record<string, unknown>; body?: unknown }[];
+  return all
+    .filter((request) => request.method === method && request.path.split("?")[0] === path)
+    .map((request) => ({ path: request.path, query: request.query ?? {}, body: request.body }));
+}
+
+/** How often the app asked whether the category has a template of `step`. */
+export async function templateChecks(device: SplashDevice, step: "SELF_AUDIT" | "SPECIFIC"): Promise<number> {
+  const checks = await sent(device, "GET", "/v4/product/self-audit/template/exists");
+  return checks.filter((check) => check.query.templateStep === step).length;
+}

@@ -1,0 +1,58 @@
+import { openSearchProductBottomSheet } from "@/app/registration/modelSearch/openSearchProductBottomSheet";
+import { ProductSearchStep } from "@/app/registration/modelSearch/SearchProductBottomSheetArgument";
+import type { RegistrationModelPorts } from "@/app/registration/registrationModelPorts";
+import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
+import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
+import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
+import { SelfInspectionInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { selfInspectionLoadingAlert } from "@/ui/loading/loadingIndicators";
+
+const SELF_INSPECTION_ROUTE = "/self_inspection";
+
+/** The model and self-inspection side of the registration page: calls, the sheet, the page and the dialogs. */
+export function registrationModelPorts(navigator: StackNavigator): RegistrationModelPorts {
+  const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
+  const inspection = new SelfInspectionUseCase(new SelfInspectionModelRepoImpl());
+  return {
+    checkTemplateExists: (categorySeq1, categorySeq2, categorySeq3, step) =>
+      search.checkSelfInspectionTemplateData(categorySeq1, categorySeq2, categorySeq3, step),
+    gradeSelfInspection: (body) => inspection.checkSelfInspectionGradeAndPrice(body),
+    openModelSearchSheet: async (request, step) => {
+      const result = await openSearchProductBottomSheet(
+        { model: request.modelInfo, category: request.category },
+        { startStep: ProductSearchStep[step], navigator },
+      );
+      if (result === undefined) return { kind: "dismissed" };
+      const { model, category } = result;
+      // The sheet hands back a model with its category path; anything short of both is no choice.
+      if (model == null || category == null) return { kind: "other" };
+      return { kind: "selected", category, modelInfo: model };
+    },
+    openSelfInspectionPage: async (request) => {
+      const result = await navigator.push(SELF_INSPECTION_ROUTE, {
+        arguments: SelfInspectionPageArgument.create({
+          categorySeqList: request.categorySeqList,
+          modelInfo: request.modelInfo,
+          selfInspectionInfo: request.selfInspectionInfo,
+        }),
+      });
+      return SelfInspectionInfoEntity.is(result) ? result : undefined;
+    },
+    showSelfInspectionLoading: () => {
+      void selfInspectionLoadingAlert(navigator);
+      // The dialog is on top as soon as it is asked for; the seller may have closed it already.
+      const entry = navigator.top;
+      return () => {
+        if (entry !== undefined && navigator.stack.includes(entry)) navigator.close(entry);
+      };
+    },
+    showSelfGuideSheet: (onConfirm) => showSelfGuidBottomSheet({ onRegister: onConfirm, navigator }),
+    getInspectorGuide: () => PreferenceHelper.instance.getInspectorGuide(),
+    setInspectorGuide: (date) => PreferenceHelper.instance.setInspectorGuide(date),
+    now: () => new Date(),
+  };
+}
