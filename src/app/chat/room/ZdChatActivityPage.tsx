@@ -21,6 +21,7 @@ import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
+import { preloadSendingMark } from "@/app/chat/room/views/ChatMessageStatusView";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
@@ -403,6 +404,11 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   useEffect(() => {
     onVisible?.();
   }, [onVisible]);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== "function") return preloadSendingMark();
+    const idle = requestIdleCallback(preloadSendingMark, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   const product = model.chatProduct;
   const messageArea = useRef<HTMLDivElement | null>(null);
   const { onListHeight } = extras;

@@ -69,13 +69,23 @@ export const ChatInputField = observer(function ChatInputField({
   }, [focus]);
   // The field grows with its lines, one to five, then scrolls.
   const text = model.inputController.text;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  const hint = model.inputHint;
+  // The empty field's height, once measured for its hint and width: a send empties the field, and
+  // measuring it then would lay the page out again in the tap's task, beside the new message.
+  const emptyHeight = useRef<{ readonly key: string; readonly height: string } | null>(null);
   useEffect(() => {
     const field = ref.current;
     if (field === null) return;
+    const emptyKey = `${hint}\n${window.innerWidth}`;
+    const known = emptyHeight.current;
+    if (text === "" && known !== null && known.key === emptyKey) {
+      field.style.height = known.height;
+      return;
+    }
     field.style.height = "auto";
     field.style.height = `${Math.min(field.scrollHeight, LINE_HEIGHT * MAX_LINES)}px`;
-  }, [text]);
+    if (text === "") emptyHeight.current = { key: emptyKey, height: field.style.height };
+  }, [text, hint]);
   const takesTaps = model.isInputEnabled && !model.isPartnerBlocked;
   const onAreaTap = () => {
     if (takesTaps) return;
