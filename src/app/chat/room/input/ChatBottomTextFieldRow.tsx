@@ -79,7 +79,7 @@ export const ChatInputField = observer(function ChatInputField({
     const emptyKey = `${hint}\n${window.innerWidth}`;
     const known = emptyHeight.current;
     if (text === "" && known !== null && known.key === emptyKey) {
-      field.style.height = known.height;
+      if (field.style.height !== known.height) field.style.height = known.height;
       return;
     }
     field.style.height = "auto";
@@ -138,6 +138,45 @@ export const ChatInputField = observer(function ChatInputField({
   );
 });
 
+const iconButton: React.CSSProperties = {
+  width: 36,
+  height: 36,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+};
+
+/**
+ * The send button, drawn apart from the bar: typing the first character or sending draws only
+ * the button again, not the bar with its field and other buttons.
+ */
+const ChatSendButton = observer(function ChatSendButton({ model }: { readonly model: ChatInputBarModel }) {
+  return (
+    <button
+      type="button"
+      data-testid="chat-send-button"
+      aria-label={chatInputTexts.send}
+      disabled={!model.isInputFilled}
+      // The field keeps the focus (and the keyboard stays up) while a text is sent, as in any
+      // messenger: a tap on the button takes no focus of its own.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => {
+        event.stopPropagation();
+        void model.onClickSendButton?.();
+      }}
+      style={{ ...iconButton, width: 28, cursor: model.isInputFilled ? "pointer" : "default" }}
+    >
+      {(model.isInputFilled ? R.image.icon_chat_send : R.image.icon_chat_send_empty).svgPictureSize({
+        size: 24,
+      })}
+    </button>
+  );
+});
+
 /**
  * The chat room's input bar: the menu button and the text pill behind, the emoticon and send
  * buttons in front at the pill's right end; dimmed while the top menu is open.
@@ -157,17 +196,6 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
   const onEmoticon = () => {
     if (model.isBlackUser) void model.showErrorPopup();
     else model.toggleBottomEmoticons();
-  };
-  const iconButton: React.CSSProperties = {
-    width: 36,
-    height: 36,
-    padding: 0,
-    border: "none",
-    background: "transparent",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    cursor: "pointer",
   };
   return (
     <div
@@ -244,24 +272,7 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
             color: model.isEmoticonOpen ? R.color.primary : R.color.gray500,
           })}
         </button>
-        <button
-          type="button"
-          data-testid="chat-send-button"
-          aria-label={chatInputTexts.send}
-          disabled={!model.isInputFilled}
-          // The field keeps the focus (and the keyboard stays up) while a text is sent, as in any
-          // messenger: a tap on the button takes no focus of its own.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={(event) => {
-            event.stopPropagation();
-            void model.onClickSendButton?.();
-          }}
-          style={{ ...iconButton, width: 28, cursor: model.isInputFilled ? "pointer" : "default" }}
-        >
-          {(model.isInputFilled ? R.image.icon_chat_send : R.image.icon_chat_send_empty).svgPictureSize({
-            size: 24,
-          })}
-        </button>
+        <ChatSendButton model={model} />
       </div>
       {model.isMoreOpen && (
         // biome-ignore lint/a11y/noStaticElementInteractions: the dim layer closes the top menu
