@@ -21,8 +21,8 @@ import { chatRoomPageModelOf } from "@/app/chat/room/chatRoomPageAdapter";
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
-import { preloadSendingMark } from "@/app/chat/room/views/ChatMessageStatusView";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
+import { keepPictures } from "@/app/chat/room/views/keptPictures";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -52,6 +52,8 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import "@/ui/theme/assets/chatAssets";
+import "@/ui/theme/assets/sharedAssets";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
@@ -404,9 +406,12 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   useEffect(() => {
     onVisible?.();
   }, [onVisible]);
+  // What a send swaps in: the new message's sending mark and the send button's two looks.
   useEffect(() => {
-    if (typeof requestIdleCallback !== "function") return preloadSendingMark();
-    const idle = requestIdleCallback(preloadSendingMark, { timeout: 2000 });
+    const keep = () =>
+      keepPictures([R.image.icon_sending, R.image.icon_chat_send, R.image.icon_chat_send_empty]);
+    if (typeof requestIdleCallback !== "function") return keep();
+    const idle = requestIdleCallback(keep, { timeout: 2000 });
     return () => cancelIdleCallback(idle);
   }, []);
   const product = model.chatProduct;

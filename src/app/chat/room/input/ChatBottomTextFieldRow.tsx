@@ -138,7 +138,8 @@ export const ChatInputField = observer(function ChatInputField({
   );
 });
 
-const iconButton: React.CSSProperties = {
+/** A bare icon button of the input's row: no frame, its picture centred. */
+export const chatIconButtonStyle: React.CSSProperties = {
   width: 36,
   height: 36,
   padding: 0,
@@ -168,7 +169,7 @@ const ChatSendButton = observer(function ChatSendButton({ model }: { readonly mo
         event.stopPropagation();
         void model.onClickSendButton?.();
       }}
-      style={{ ...iconButton, width: 28, cursor: model.isInputFilled ? "pointer" : "default" }}
+      style={{ ...chatIconButtonStyle, width: 28, cursor: model.isInputFilled ? "pointer" : "default" }}
     >
       {(model.isInputFilled ? R.image.icon_chat_send : R.image.icon_chat_send_empty).svgPictureSize({
         size: 24,
@@ -222,7 +223,7 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
             event.stopPropagation();
             onMenu();
           }}
-          style={iconButton}
+          style={chatIconButtonStyle}
         >
           {(model.isMenuOpen ? R.image.icon_stroke_close : R.image.icon_plus).svgPictureSize({
             size: 24,
@@ -265,7 +266,7 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
             event.stopPropagation();
             onEmoticon();
           }}
-          style={{ ...iconButton, width: 28 }}
+          style={{ ...chatIconButtonStyle, width: 28 }}
         >
           {R.image.icon_smile.svgPictureSize({
             size: 24,

@@ -18,21 +18,6 @@ export interface ChatMessageStatusViewProps {
   readonly timeZone?: string;
 }
 
-/** The sending mark, fetched and kept from the room's first idle moment on. */
-let sendingMark: HTMLImageElement | undefined;
-
-/**
- * Fetches and decodes the sending mark before the first send of the session: the pending row of
- * that send then draws it from memory, instead of loading and parsing the picture in the frames
- * right after the tap.
- */
-export function preloadSendingMark(): void {
-  if (sendingMark !== undefined || typeof Image === "undefined") return;
-  sendingMark = new Image();
-  sendingMark.src = R.image.icon_sending.src;
-  sendingMark.decode?.().catch(() => undefined);
-}
-
 /** Beside a bubble: the sending mark, the failed message's resend and discard pill, or read mark and time. */
 export function ChatMessageStatusView(props: ChatMessageStatusViewProps) {
   const { message } = props;
