@@ -22,6 +22,7 @@ import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { chatRoomPageTexts as T } from "@/app/chat/room/chatRoomPageTexts";
 import { ChatRoomEmptyView, withChatRoomInput } from "@/app/chat/room/input/ChatRoomInputViews";
 import { ChatProductRow } from "@/app/chat/room/views/ChatProductRow";
+import { keepPictures } from "@/app/chat/room/views/keptPictures";
 import { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -51,6 +52,8 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import "@/ui/theme/assets/chatAssets";
+import "@/ui/theme/assets/sharedAssets";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
@@ -403,6 +406,14 @@ export const ZdChatActivityPageView = observer(function ZdChatActivityPageView({
   useEffect(() => {
     onVisible?.();
   }, [onVisible]);
+  // What a send swaps in: the new message's sending mark and the send button's two looks.
+  useEffect(() => {
+    const keep = () =>
+      keepPictures([R.image.icon_sending, R.image.icon_chat_send, R.image.icon_chat_send_empty]);
+    if (typeof requestIdleCallback !== "function") return keep();
+    const idle = requestIdleCallback(keep, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   const product = model.chatProduct;
   const messageArea = useRef<HTMLDivElement | null>(null);
   const { onListHeight } = extras;

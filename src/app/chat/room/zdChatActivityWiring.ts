@@ -33,6 +33,15 @@ import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
+/**
+ * Work a send need not do before its message is drawn (the send's analytics): run once the page
+ * is idle, within a second, so the tap's frame and the tasks right after it stay free of it.
+ */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run(), { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
 /** What the room's sends reach in the running app. */
 function appSendingPorts(): ChatRoomSendPorts {
   const variables = () => serviceLocator.findOrNull(CommonAppVariables);
@@ -45,10 +54,13 @@ function appSendingPorts(): ChatRoomSendPorts {
         .reconnect()
         .catch((error: unknown) => logger.w("chat room: reconnect failed", error)),
     sendClickChat: (chatId, eventDetail) =>
-      withTracker("zd_click_chat", (tracker) =>
-        tracker.sendEventGA4("zd_click_chat", new GaClickChatEventParams({ chatId, eventDetail }).toMap()),
+      whenIdle(() =>
+        withTracker("zd_click_chat", (tracker) =>
+          tracker.sendEventGA4("zd_click_chat", new GaClickChatEventParams({ chatId, eventDetail }).toMap()),
+        ),
       ),
-    endChatStartMessage: () => withTracker("chat_start_message", (tracker) => tracker.endChatStartMessage()),
+    endChatStartMessage: () =>
+      whenIdle(() => withTracker("chat_start_message", (tracker) => tracker.endChatStartMessage())),
     openProductSend: async ({ EXTRA_TYPE, EXTRA_SEQ }) => {
       const navigator = serviceLocator.findOrNull(StackNavigator);
       return navigator === null ? undefined : openProductSend(navigator, EXTRA_TYPE, EXTRA_SEQ ?? undefined);

@@ -69,13 +69,23 @@ export const ChatInputField = observer(function ChatInputField({
   }, [focus]);
   // The field grows with its lines, one to five, then scrolls.
   const text = model.inputController.text;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the height follows the text
+  const hint = model.inputHint;
+  // The empty field's height, once measured for its hint and width: a send empties the field, and
+  // measuring it then would lay the page out again in the tap's task, beside the new message.
+  const emptyHeight = useRef<{ readonly key: string; readonly height: string } | null>(null);
   useEffect(() => {
     const field = ref.current;
     if (field === null) return;
+    const emptyKey = `${hint}\n${window.innerWidth}`;
+    const known = emptyHeight.current;
+    if (text === "" && known !== null && known.key === emptyKey) {
+      if (field.style.height !== known.height) field.style.height = known.height;
+      return;
+    }
     field.style.height = "auto";
     field.style.height = `${Math.min(field.scrollHeight, LINE_HEIGHT * MAX_LINES)}px`;
-  }, [text]);
+    if (text === "") emptyHeight.current = { key: emptyKey, height: field.style.height };
+  }, [text, hint]);
   const takesTaps = model.isInputEnabled && !model.isPartnerBlocked;
   const onAreaTap = () => {
     if (takesTaps) return;
@@ -128,6 +138,46 @@ export const ChatInputField = observer(function ChatInputField({
   );
 });
 
+/** A bare icon button of the input's row: no frame, its picture centred. */
+export const chatIconButtonStyle: React.CSSProperties = {
+  width: 36,
+  height: 36,
+  padding: 0,
+  border: "none",
+  background: "transparent",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+};
+
+/**
+ * The send button, drawn apart from the bar: typing the first character or sending draws only
+ * the button again, not the bar with its field and other buttons.
+ */
+const ChatSendButton = observer(function ChatSendButton({ model }: { readonly model: ChatInputBarModel }) {
+  return (
+    <button
+      type="button"
+      data-testid="chat-send-button"
+      aria-label={chatInputTexts.send}
+      disabled={!model.isInputFilled}
+      // The field keeps the focus (and the keyboard stays up) while a text is sent, as in any
+      // messenger: a tap on the button takes no focus of its own.
+      onMouseDown={(event) => event.preventDefault()}
+      onClick={(event) => {
+        event.stopPropagation();
+        void model.onClickSendButton?.();
+      }}
+      style={{ ...chatIconButtonStyle, width: 28, cursor: model.isInputFilled ? "pointer" : "default" }}
+    >
+      {(model.isInputFilled ? R.image.icon_chat_send : R.image.icon_chat_send_empty).svgPictureSize({
+        size: 24,
+      })}
+    </button>
+  );
+});
+
 /**
  * The chat room's input bar: the menu button and the text pill behind, the emoticon and send
  * buttons in front at the pill's right end; dimmed while the top menu is open.
@@ -147,17 +197,6 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
   const onEmoticon = () => {
     if (model.isBlackUser) void model.showErrorPopup();
     else model.toggleBottomEmoticons();
-  };
-  const iconButton: React.CSSProperties = {
-    width: 36,
-    height: 36,
-    padding: 0,
-    border: "none",
-    background: "transparent",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    cursor: "pointer",
   };
   return (
     <div
@@ -184,7 +223,7 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
             event.stopPropagation();
             onMenu();
           }}
-          style={iconButton}
+          style={chatIconButtonStyle}
         >
           {(model.isMenuOpen ? R.image.icon_stroke_close : R.image.icon_plus).svgPictureSize({
             size: 24,
@@ -227,31 +266,14 @@ export const ChatBottomTextFieldRow = observer(function ChatBottomTextFieldRow({
             event.stopPropagation();
             onEmoticon();
           }}
-          style={{ ...iconButton, width: 28 }}
+          style={{ ...chatIconButtonStyle, width: 28 }}
         >
           {R.image.icon_smile.svgPictureSize({
             size: 24,
             color: model.isEmoticonOpen ? R.color.primary : R.color.gray500,
           })}
         </button>
-        <button
-          type="button"
-          data-testid="chat-send-button"
-          aria-label={chatInputTexts.send}
-          disabled={!model.isInputFilled}
-          // The field keeps the focus (and the keyboard stays up) while a text is sent, as in any
-          // messenger: a tap on the button takes no focus of its own.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={(event) => {
-            event.stopPropagation();
-            void model.onClickSendButton?.();
-          }}
-          style={{ ...iconButton, width: 28, cursor: model.isInputFilled ? "pointer" : "default" }}
-        >
-          {(model.isInputFilled ? R.image.icon_chat_send : R.image.icon_chat_send_empty).svgPictureSize({
-            size: 24,
-          })}
-        </button>
+        <ChatSendButton model={model} />
       </div>
       {model.isMoreOpen && (
         // biome-ignore lint/a11y/noStaticElementInteractions: the dim layer closes the top menu

@@ -5,6 +5,7 @@ import { MemoryImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import "@/ui/theme/assets/sharedAssets";
+import { chatIconButtonStyle } from "@/app/chat/room/input/ChatBottomTextFieldRow";
 
 export const chatEmoticonTexts = Object.freeze({
   panel: "이모티콘",
@@ -143,19 +144,7 @@ export const ChatEmoticonPreview = observer(function ChatEmoticonPreview({
         data-testid="chat-emoticon-preview-close"
         aria-label={chatEmoticonTexts.closePreview}
         onClick={onClose}
-        style={{
-          position: "absolute",
-          top: 8,
-          right: 8,
-          width: 32,
-          height: 32,
-          padding: 0,
-          border: "none",
-          background: "transparent",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
+        style={{ ...chatIconButtonStyle, position: "absolute", top: 8, right: 8, width: 32, height: 32 }}
       >
         {R.image.icon_stroke_close.svgPictureSize({ size: 20, color: R.color.gray000 })}
       </button>
