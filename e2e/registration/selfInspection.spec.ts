@@ -1,15 +1,42 @@
 import { expect, test } from "@playwright/test";
-import { tapCentre } from "../support/journey";
-import { form, openRegistration, snack } from "./registrationWalk";
+import { tapCentre, wheelTo } from "../support/journey";
+import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 import {
+  choice,
   chooseSmartphone,
+  END_BAND,
+  FORM_BAND,
+  fillInspection,
   guideSheet,
+  inspection,
   modelCard,
   modelSheet,
   pickGalaxy,
+  resumeGalaxyDraft,
+  routeTimes,
   searchModel,
+  sent,
+  spaceGrowth,
+  tapIn,
   templateChecks,
+  watchRoute,
 } from "./selfInspectionWalk";
+
+/** The additional information of a sent product, as far as the walks read it. */
+interface AdditionalInfo {
+  readonly selfAudit: {
+    readonly templateVersion: string;
+    readonly inspectionRank: string;
+    readonly minMarketPrice: number;
+    readonly maxMarketPrice: number;
+    readonly selfAuditMedia: readonly unknown[];
+    readonly selfAuditPropertyInfo: Record<
+      string,
+      { selectedComponents: Record<string, { selectedComponentValues: unknown[] } | undefined> }
+    >;
+  };
+  readonly modelInfo: { readonly templateVersion: string; readonly modelName: string };
+}
 
 test("스마트폰 opens the model search; 갤럭시 S23 with its items becomes the 상세 rows, and the guide shows once a day", async ({
   page,
@@ -38,7 +65,9 @@ test("스마트폰 opens the model search; 갤럭시 S23 with its items becomes 
   await expect(guideSheet(page).getByRole("button", { name: "셀프검수 등록하기" })).toBeVisible();
   await tapCentre(page, guideSheet(page).getByTestId("self-guide-close"));
   await expect(guideSheet(page)).toBeHidden();
-  expect(await page.evaluate(() => localStorage.getItem("zandoro.REGIST_INSPECTION_GUIDE"))).toMatch(/^"\d{8}"$/);
+  expect(await page.evaluate(() => localStorage.getItem("zandoro.REGIST_INSPECTION_GUIDE"))).toMatch(
+    /^"\d{8}"$/,
+  );
   const selfAuditChecks = () => templateChecks(device, "SELF_AUDIT");
   expect(await selfAuditChecks()).toBe(1);
 
@@ -51,4 +80,119 @@ test("스마트폰 opens the model search; 갤럭시 S23 with its items becomes 
   await expect.poll(selfAuditChecks).toBe(2);
   await expect(form(page).getByTestId("registration-self-inspection-add")).toBeVisible();
   await expect(guideSheet(page)).toBeHidden();
+});
+
+test("the form from the add button: a section that grows, the warning, the photo check applied, 검수 중.. for two seconds, A급 and the body", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // The page's timers are the test's from the start; they run on their own until it stops them.
+  await page.clock.install();
+  const device = await resumeGalaxyDraft(page);
+  await tapInForm(page, form(page).getByTestId("registration-self-inspection-add"));
+  const sheet = inspection(page);
+  await expect(sheet.getByRole("heading", { name: "셀프검수" })).toBeVisible();
+  await expect(sheet.getByTestId("selected-product-card")).toContainText("갤럭시 S23 256GB");
+
+  // Nothing answered: the confirm button only says what is missing first.
+  const confirm = sheet.getByTestId("si-confirm");
+  await expect(confirm).toHaveAttribute("data-enabled", "false");
+  await tapIn(page, confirm.getByRole("button"), END_BAND);
+  await expect(snack(page, "제품 사진을 1장 이상 올려주세요.")).toBeVisible();
+
+  // A damage answered 있어요 shows the damage section, whose space above grows over 300 ms.
+  const damage = sheet.getByTestId("si-component-q_damage");
+  await wheelTo(page, choice(damage, "있어요"), FORM_BAND);
+  const growth = spaceGrowth(page, "s_damage");
+  await tapCentre(page, choice(damage, "있어요"));
+  const { heights, grewInMs } = await growth;
+  expect(
+    heights.some((h) => h > 0 && h < 32),
+    heights.join(","),
+  ).toBe(true);
+  expect(heights.at(-1)).toBe(32);
+  expect(grewInMs).toBeGreaterThan(200);
+  expect(grewInMs).toBeLessThan(500);
+  await expect(sheet.getByTestId("si-section-s_damage")).toContainText("어느 부분이 손상됐나요?");
+  // Its tabs: 후면 shows the back's choices.
+  const part = sheet.getByTestId("si-component-q_damage_part");
+  await tapIn(page, part.getByRole("button", { name: "후면" }));
+  await expect(choice(part, "카메라 렌즈 파손")).toBeVisible();
+  await tapIn(page, choice(part, "찍힘"));
+  await expect(choice(part, "찍힘")).toHaveAttribute("aria-pressed", "true");
+
+  // A photo from the album, then the check: the service finds nothing and proposes the clean answers.
+  await tapIn(page, sheet.getByTestId("si-image-q_photo").getByTestId("media-album-button"));
+  await expect(page.getByTestId("album-page")).toBeVisible();
+  await tapCentre(page, page.getByTestId("album-mark-0"));
+  await tapCentre(page, page.getByTestId("album-done"));
+  await expect(page.getByTestId("album-page")).toBeHidden();
+  await expect(sheet.getByTestId("si-image-q_photo").getByTestId("media-tile")).toHaveCount(1);
+  await tapIn(page, sheet.getByTestId("si-text-link"));
+  const result = page.getByRole("dialog").filter({ hasText: "이미지 검수 결과" });
+  await expect(result).toBeVisible();
+  await page.screenshot({ path: "/tmp/e2e-i58-reg/w2.png" });
+  await tapCentre(page, result.getByRole("button", { name: "적용하기" }));
+  await expect(result).toBeHidden();
+  const exterior = sheet.getByTestId("si-component-q_exterior");
+  await expect(choice(exterior, "깨끗해요")).toHaveAttribute("aria-pressed", "true");
+  await expect(sheet.getByTestId("si-text-link")).toContainText("사진으로 다시 확인하기");
+
+  // The rest with a finger and the keyboard: the screen, the battery, the box contents, the date, the check.
+  await fillInspection(page);
+  await expect(confirm).toHaveAttribute("data-enabled", "true");
+
+  // Grading stays on screen two seconds however fast the service answers: the clock stops once
+  // the dialog is up and moves a tenth of a second at a time.
+  await watchRoute(page, "SelfInspectionLoading");
+  await tapIn(page, confirm.getByRole("button"), END_BAND);
+  const grading = page.getByRole("dialog").filter({ hasText: "검수 중.." });
+  await expect(grading).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await expect.poll(async () => (await sent(device, "POST", "/inference/grade_price")).length).toBe(1);
+  const { pushedAt } = await routeTimes(page);
+  expect(pushedAt).toBeDefined();
+  while (await grading.isVisible()) await page.clock.runFor(100);
+  const { goneAt } = await routeTimes(page);
+  const shownFor = (goneAt ?? 0) - (pushedAt ?? 0);
+  expect(shownFor).toBeGreaterThanOrEqual(2000);
+  expect(shownFor).toBeLessThan(2200);
+  await page.clock.resume();
+  const line = form(page).getByTestId("registration-self-inspection-result");
+  await expect(line).toContainText("예상등급");
+  await expect(line).toContainText("A급");
+  await expect(line).toContainText("검수일 25.04.01");
+  await expect(line.getByTestId("registration-self-inspection-tip")).toHaveText(
+    "예상 등급은 구매자에게 보이지 않아요",
+  );
+
+  // The product goes out with both templates' answers and their versions.
+  const register = form(page).getByTestId("registration-register-button");
+  await expect(register).toHaveAttribute("data-active", "true");
+  await tapCentre(page, register);
+  await expect(page.getByText("상품 등록 완료되었어요!")).toBeVisible({ timeout: 15_000 });
+  const adds = await sent(device, "POST", "/basic/add");
+  expect(adds).toHaveLength(1);
+  const info = (adds[0]?.body as { additionalInfo: AdditionalInfo }).additionalInfo;
+  expect(info.selfAudit.templateVersion).toBe("3");
+  expect(info.modelInfo.templateVersion).toBe("1");
+  expect([
+    info.selfAudit.inspectionRank,
+    info.selfAudit.minMarketPrice,
+    info.selfAudit.maxMarketPrice,
+  ]).toEqual(["A", 650000, 720000]);
+  expect(info.modelInfo.modelName).toBe("갤럭시 S23 256GB");
+  const exteriorAnswer = Object.values(info.selfAudit.selfAuditPropertyInfo).find(
+    (section) => section.selectedComponents.q_exterior !== undefined,
+  );
+  expect(exteriorAnswer?.selectedComponents.q_exterior?.selectedComponentValues).toEqual([
+    { value: "clean", label: "깨끗해요" },
+  ]);
+  expect(info.selfAudit.selfAuditMedia).toHaveLength(1);
+  const damagePart = Object.values(info.selfAudit.selfAuditPropertyInfo).find(
+    (section) => section.selectedComponents.q_damage_part !== undefined,
+  );
+  expect(damagePart?.selectedComponents.q_damage_part?.selectedComponentValues).toEqual([
+    { value: "back::dent", label: "(후면) 찍힘" },
+  ]);
 });
