@@ -173,7 +173,8 @@ test("the form from the add button: a section that grows, the warning, the photo
   await expect(page.getByText("상품 등록 완료되었어요!")).toBeVisible({ timeout: 15_000 });
   const adds = await sent(device, "POST", "/basic/add");
   expect(adds).toHaveLength(1);
-  const info = (adds[0]?.body as { additionalInfo: AdditionalInfo }).additionalInfo;
+  const info = (adds[0]?.body as { additionalInfo: AdditionalInfo } | undefined)?.additionalInfo;
+  if (info === undefined) throw new Error("the product went out without its additional information");
   expect(info.selfAudit.templateVersion).toBe("3");
   expect(info.modelInfo.templateVersion).toBe("1");
   expect([
