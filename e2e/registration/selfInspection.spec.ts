@@ -2,8 +2,10 @@ import { expect, test } from "@playwright/test";
 import { tapCentre, wheelTo } from "../support/journey";
 import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 import {
+  answerAll,
   choice,
   chooseSmartphone,
+  dialog,
   END_BAND,
   FORM_BAND,
   fillInspection,
@@ -17,6 +19,7 @@ import {
   searchModel,
   sent,
   spaceGrowth,
+  tapConfirm,
   tapIn,
   templateChecks,
   watchRoute,
@@ -195,5 +198,57 @@ test("the form from the add button: a section that grows, the warning, the photo
   );
   expect(damagePart?.selectedComponents.q_damage_part?.selectedComponentValues).toEqual([
     { value: "back::dent", label: "(후면) 찍힘" },
+  ]);
+});
+
+test("the graded line opens the answers again: an unchanged form leaves at once, a changed one asks, and grading again warns first", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const device = await resumeGalaxyDraft(page);
+  await tapInForm(page, form(page).getByTestId("registration-self-inspection-add"));
+  await answerAll(page);
+  await tapConfirm(page);
+  const line = form(page).getByTestId("registration-self-inspection-result");
+  await expect(line).toContainText("A급");
+
+  // Nothing changed: the back arrow leaves without a question.
+  await tapInForm(page, line.getByTestId("registration-self-inspection-line"));
+  const sheet = inspection(page);
+  await expect(choice(sheet.getByTestId("si-component-q_accessory"), "충전기")).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+  await tapCentre(page, sheet.getByRole("button", { name: "이전 화면으로 이동" }));
+  await expect(sheet).toBeHidden();
+
+  // A box added: leaving asks, and 취소 keeps the form with the change.
+  await tapInForm(page, line.getByTestId("registration-self-inspection-line"));
+  await tapIn(page, choice(sheet.getByTestId("si-component-q_accessory"), "박스"));
+  await tapCentre(page, sheet.getByRole("button", { name: "이전 화면으로 이동" }));
+  const ask = dialog(page);
+  await expect(ask).toContainText("셀프 검수를 취소하시겠어요?\n선택한 내용은 저장되지 않아요.");
+  await tapCentre(page, ask.getByRole("button", { name: "취소" }));
+  await expect(ask).toBeHidden();
+  await expect(choice(sheet.getByTestId("si-component-q_accessory"), "박스")).toHaveAttribute(
+    "aria-pressed",
+    "true",
+  );
+
+  // Confirming the changed answers warns that the grade may change; 확인 grades again.
+  await tapConfirm(page);
+  const warn = dialog(page);
+  await expect(warn).toContainText("내용을 수정하는 경우\n예상 등급과 시세가 변경될 수 있습니다.");
+  await tapCentre(page, warn.getByRole("button", { name: "확인" }));
+  await expect(sheet).toBeHidden();
+  await expect(line).toContainText("A급");
+  const grades = await sent(device, "POST", "/inference/grade_price");
+  expect(grades).toHaveLength(2);
+  const accessory = (
+    grades[1]?.body as { components: Record<string, { selectedComponentValues: unknown[] }> }
+  ).components.q_accessory;
+  expect(accessory?.selectedComponentValues).toEqual([
+    { value: "charger", label: "충전기" },
+    { value: "box", label: "박스" },
   ]);
 });

@@ -237,3 +237,29 @@ export async function watchRoute(page: Page, name: string): Promise<void> {
 export function routeTimes(page: Page): Promise<{ pushedAt?: number; goneAt?: number }> {
   return page.evaluate(() => (window as unknown as { __routeTimes?: object }).__routeTimes ?? {});
 }
+
+/** One photo of 카메라 picked for the form's photo item. */
+export async function addInspectionPhoto(page: Page): Promise<void> {
+  const item = inspection(page).getByTestId("si-image-q_photo");
+  await tapIn(page, item.getByTestId("media-album-button"));
+  await expect(page.getByTestId("album-page")).toBeVisible();
+  await tapCentre(page, page.getByTestId("album-mark-0"));
+  await tapCentre(page, page.getByTestId("album-done"));
+  await expect(page.getByTestId("album-page")).toBeHidden();
+  await expect(item.getByTestId("media-tile")).toHaveCount(1);
+}
+
+/** Every required answer of the smartphone form, without the photo check; the confirm is then enabled. */
+export async function answerAll(page: Page): Promise<void> {
+  const form = inspection(page);
+  await addInspectionPhoto(page);
+  await tapIn(page, choice(form.getByTestId("si-component-q_exterior"), "잔기스가 있어요"));
+  await tapIn(page, choice(form.getByTestId("si-component-q_damage"), "없어요"));
+  await fillInspection(page);
+  await expect(form.getByTestId("si-confirm")).toHaveAttribute("data-enabled", "true");
+}
+
+/** The form's confirm button, tapped where the scrolled form ends. */
+export async function tapConfirm(page: Page): Promise<void> {
+  await tapIn(page, inspection(page).getByTestId("si-confirm").getByRole("button"), END_BAND);
+}
