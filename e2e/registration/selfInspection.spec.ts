@@ -244,9 +244,10 @@ test("the graded line opens the answers again: an unchanged form leaves at once,
   await expect(line).toContainText("A급");
   const grades = await sent(device, "POST", "/inference/grade_price");
   expect(grades).toHaveLength(2);
-  const accessory = (
-    grades[1]?.body as { components: Record<string, { selectedComponentValues: unknown[] }> }
-  ).components.q_accessory;
+  const regraded = grades[1]?.body as
+    | { components: Record<string, { selectedComponentValues: unknown[] } | undefined> }
+    | undefined;
+  const accessory = regraded?.components.q_accessory;
   expect(accessory?.selectedComponentValues).toEqual([
     { value: "charger", label: "충전기" },
     { value: "box", label: "박스" },
