@@ -2,6 +2,7 @@ import { expect, test } from "@playwright/test";
 import { tapCentre, wheelTo } from "../support/journey";
 import { form, openRegistration, snack, tapInForm } from "./registrationWalk";
 import {
+  addInspectionPhoto,
   answerAll,
   choice,
   chooseSmartphone,
@@ -252,4 +253,66 @@ test("the graded line opens the answers again: an unchanged form leaves at once,
     { value: "charger", label: "충전기" },
     { value: "box", label: "박스" },
   ]);
+});
+
+test.describe("when the service fails", () => {
+  test("a template answered 500 shows no form, and leaving asks nothing", async ({ page }) => {
+    const device = await resumeGalaxyDraft(page, {
+      before: (d) => d.rule({ method: "GET", path: "/v4/product/self-audit/templates", status: 500 }),
+    });
+    await tapInForm(page, form(page).getByTestId("registration-self-inspection-add"));
+    const sheet = inspection(page);
+    await expect(sheet.getByTestId("self-inspection-error")).toBeVisible();
+    await expect(sheet.getByTestId("si-section-s_photo")).toHaveCount(0);
+    await expect(sheet.getByTestId("si-confirm")).toHaveCount(0);
+    expect((await sent(device, "GET", "/v4/product/self-audit/templates")).length).toBeGreaterThan(0);
+    await tapCentre(page, sheet.getByRole("button", { name: "이전 화면으로 이동" }));
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // The form is as it was: the offer still stands and nothing was graded.
+    await expect(form(page).getByTestId("registration-self-inspection-add")).toBeVisible();
+    expect(await sent(device, "POST", "/inference/grade_price")).toHaveLength(0);
+  });
+
+  test("a photo check answered 500 says 잠시 후 다시 시도해주세요. and applies nothing", async ({ page }) => {
+    const device = await resumeGalaxyDraft(page, {
+      before: (d) => d.rule({ method: "POST", path: "/inference/comprehensive/bulk", status: 500 }),
+    });
+    await tapInForm(page, form(page).getByTestId("registration-self-inspection-add"));
+    await addInspectionPhoto(page);
+    const sheet = inspection(page);
+    await tapIn(page, sheet.getByTestId("si-text-link"));
+    await expect(snack(page, "잠시 후 다시 시도해주세요.")).toBeVisible();
+    await expect(page.getByRole("dialog").filter({ hasText: "이미지 검수 결과" })).toHaveCount(0);
+    const exterior = sheet.getByTestId("si-component-q_exterior");
+    await expect(exterior.locator('[aria-pressed="true"]')).toHaveCount(0);
+    expect((await sent(device, "POST", "/inference/comprehensive/bulk")).length).toBeGreaterThan(0);
+  });
+
+  test("a grade answered 500 says 검수에 실패했습니다. and keeps the answers", async ({ page }) => {
+    test.setTimeout(90_000);
+    const device = await resumeGalaxyDraft(page, {
+      before: (d) => d.rule({ method: "POST", path: "/inference/grade_price", status: 500 }),
+    });
+    await tapInForm(page, form(page).getByTestId("registration-self-inspection-add"));
+    await answerAll(page);
+    await tapConfirm(page);
+    await expect(snack(page, "검수에 실패했습니다.")).toBeVisible();
+    expect(await sent(device, "POST", "/inference/grade_price")).toHaveLength(1);
+    const line = form(page).getByTestId("registration-self-inspection-result");
+    await expect(line).toContainText("셀프검수");
+    await expect(line).toContainText("등록완료");
+    await expect(line).not.toContainText("예상등급");
+    // The answers wait to be graded again: the line opens them as they were.
+    await tapInForm(page, line.getByTestId("registration-self-inspection-line"));
+    const sheet = inspection(page);
+    await expect(choice(sheet.getByTestId("si-component-q_exterior"), "잔기스가 있어요")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+    await expect(choice(sheet.getByTestId("si-component-q_accessory"), "충전기")).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
+  });
 });
