@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { presetPreferences } from "../support/app";
+import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
@@ -76,7 +76,7 @@ export async function pickGalaxy(page: Page): Promise<void> {
 }
 
 const MODEL = {
-  logoUrl: "",
+  logoUrl: `${serviceUrl}/images/model/samsung.svg`,
   brand: "삼성전자",
   modelName: "갤럭시 S23 256GB",
   seq: 3301,
@@ -94,7 +94,7 @@ const MODEL = {
 
 /** A stored draft of a 갤럭시 S23 in 스마트폰 with its model chosen and every required field filled. */
 export function galaxyDraft(additionalInfo: Record<string, unknown> = { modelInfo: MODEL }): string {
-  const photo = (name: string) => ({ mediaType: 0, mediaUrl: `http://127.0.0.1/images/product/${name}.svg` });
+  const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
   return JSON.stringify({
     categoryName: "디지털기기 > 휴대폰 > 스마트폰",
     categorySeq: "1,110,11001",
@@ -111,10 +111,7 @@ export function galaxyDraft(additionalInfo: Record<string, unknown> = { modelInf
   });
 }
 
-/**
- * The member's home with a stored draft, 등록, then 이어서 등록: the form with the draft. The
- * guide was already shown today unless `guideShown` is false.
- */
+/** The member's home with a stored draft, 등록, then 이어서 등록: the form with the draft. */
 export async function resumeGalaxyDraft(
   page: Page,
   {
