@@ -22,7 +22,10 @@ describe("TabSelectDataEntity", () => {
     expect(TabSelectDataEntity.toValue(answer)).toBe("A::");
     expect(TabSelectDataEntity.toLabel(answer)).toBe("(Apple) ");
     expect(AnswerTexts.tabSelect(answer)).toEqual([]);
-    const chosen = TabSelectDataEntity.copyWith(answer, { selectedOption: "x", selectedOptionLabel: "Extra" });
+    const chosen = TabSelectDataEntity.copyWith(answer, {
+      selectedOption: "x",
+      selectedOptionLabel: "Extra",
+    });
     expect(pairs(AnswerTexts.tabSelect(chosen))).toEqual([["A::x", "(Apple) Extra"]]);
   });
 
@@ -54,7 +57,9 @@ describe("InputUnitDataEntity", () => {
     const filled = InputUnitDataEntity.create({ value: "3", optionValue: "kg", optionLabel: "킬로" });
     expect(InputUnitDataEntity.toValue(filled)).toBe("3::kg");
     expect(pairs(AnswerTexts.inputUnitSelect(filled))).toEqual([["3::kg", "3킬로"]]);
-    expect(AnswerTexts.inputUnitSelect(InputUnitDataEntity.create({ value: "", optionValue: "kg" }))).toEqual([]);
+    expect(AnswerTexts.inputUnitSelect(InputUnitDataEntity.create({ value: "", optionValue: "kg" }))).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -120,10 +125,17 @@ describe("isValidInput", () => {
 
   it("accepts every 64-bit integer inside its bounds and none outside", () => {
     fc.assert(
-      fc.property(fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }), fc.integer(), fc.integer(), (n, a, b) => {
-        const [min, max] = a <= b ? [a, b] : [b, a];
-        return isValidInput(String(n), SIInputType.NUMBER, max, min) === (n >= BigInt(min) && n <= BigInt(max));
-      }),
+      fc.property(
+        fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n }),
+        fc.integer(),
+        fc.integer(),
+        (n, a, b) => {
+          const [min, max] = a <= b ? [a, b] : [b, a];
+          return (
+            isValidInput(String(n), SIInputType.NUMBER, max, min) === (n >= BigInt(min) && n <= BigInt(max))
+          );
+        },
+      ),
     );
   });
 });

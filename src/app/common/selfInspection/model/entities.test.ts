@@ -8,15 +8,19 @@ import {
   SIInputComponentEntity,
   SIInputType,
   SIInputTypeExt,
-  SIInputUnitSelectComponentEntity,
+  type SIInputUnitSelectComponentEntity,
   SIMoreInfoEntity,
   SISectionEntity,
-  SITabSelectComponentEntity,
+  type SITabSelectComponentEntity,
   SITemplateBuildError,
   SITemplateEntity,
 } from "@/app/common/selfInspection/model/entities";
 import { requiredComponents } from "@/app/common/selfInspection/model/holders";
-import { ComponentDtoConverter, SISectionDto, SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
+import {
+  ComponentDtoConverter,
+  SISectionDto,
+  SITemplateDto,
+} from "@/data/areas/search/records/SelfAuditRecords";
 import { ComponentTypeNameExt } from "@/data/areas/selfCheck/entities/ComponentTypeName";
 import { equals } from "@/data/record/defineRecord";
 
@@ -53,8 +57,16 @@ describe("SISectionEntity.fromDto", () => {
   });
 
   it("renames the detail title and divider and gives an empty component list without children", () => {
-    const section = SISectionEntity.fromDto(SISectionDto.fromJson({ id: "s", productDetailLabel: "외관", divider: true }));
-    expect(section).toMatchObject({ id: "s", detailSectionTitle: "외관", showDivider: true, components: [], useMargin: null });
+    const section = SISectionEntity.fromDto(
+      SISectionDto.fromJson({ id: "s", productDetailLabel: "외관", divider: true }),
+    );
+    expect(section).toMatchObject({
+      id: "s",
+      detailSectionTitle: "외관",
+      showDivider: true,
+      components: [],
+      useMargin: null,
+    });
   });
 });
 
@@ -86,7 +98,13 @@ describe("SIComponentEntity.fromDto", () => {
       { label: "인치", value: "inch" },
       { label: "cm", value: "cm" },
     ];
-    const picked = entityOf({ type: "INPUT_UNIT_SELECT", id: "u", inputType: "INPUT_TEXT", options, defaultOptionValue: "cm" });
+    const picked = entityOf({
+      type: "INPUT_UNIT_SELECT",
+      id: "u",
+      inputType: "INPUT_TEXT",
+      options,
+      defaultOptionValue: "cm",
+    });
     const none = entityOf({ type: "INPUT_UNIT_SELECT", id: "u", inputType: "INPUT_TEXT", options });
     const selected = (e: unknown) =>
       (e as SIInputUnitSelectComponentEntity).componentOptionEntity.map((o) => o.isSelected);
@@ -109,6 +127,13 @@ describe("SIComponentEntity.fromDto", () => {
     const calendar = entityOf({ type: "INPUT_CALENDAR", id: "c", pattern: "^\\d{4}$" });
     expect((calendar as { pattern: RegExp }).pattern.test("2024")).toBe(true);
     expect(() => entityOf({ type: "INPUT_TEXT", id: "t", pattern: "([a-z" })).toThrow(SITemplateBuildError);
+    // Each compilation is its own value: equal to itself only.
+    const again = entityOf({ type: "INPUT_CALENDAR", id: "c", pattern: "^\\d{4}$" });
+    expect(equals(calendar, calendar)).toBe(true);
+    expect(equals(calendar, again)).toBe(false);
+    expect(
+      equals(entityOf({ type: "INPUT_CALENDAR", id: "c" }), entityOf({ type: "INPUT_CALENDAR", id: "c" })),
+    ).toBe(true);
   });
 
   it("turns more information into its entity kind", () => {
@@ -126,7 +151,9 @@ describe("SIComponentEntity.fromDto", () => {
 
 describe("SITemplateEntity.fromDto", () => {
   it("keeps no section list for a template without items", () => {
-    expect(SITemplateEntity.fromDto(SITemplateDto.fromJson({ recentComponentVersion: 1 })).sections).toBeNull();
+    expect(
+      SITemplateEntity.fromDto(SITemplateDto.fromJson({ recentComponentVersion: 1 })).sections,
+    ).toBeNull();
   });
 
   it("builds the service's smartphone inspection, equal for equal records", () => {
@@ -138,8 +165,7 @@ describe("SITemplateEntity.fromDto", () => {
     expect(entity.templateVersion).toBe("3");
     const kinds = new Set(SITemplateEntity.components(entity).map(SIComponentEntity.componentTypeName));
     expect(kinds.size).toBe(ComponentTypeNameExt.values.length);
-    // The unit select carries a compiled pattern, so two builds are two different entities.
-    expect(equals(entity, SITemplateEntity.fromDto(SITemplateDto.fromJson(json)))).toBe(false);
+    expect(equals(entity, SITemplateEntity.fromDto(SITemplateDto.fromJson(json)))).toBe(true);
   });
 
   it("names min and input type in the required record of input components only", () => {
@@ -158,7 +184,9 @@ describe("SITemplateEntity.fromDto", () => {
         ],
       }),
     );
-    expect(requiredComponents(entity).map((r) => [r.componentId, r.type, r.min, r.inputType, r.warningMessage])).toEqual([
+    expect(
+      requiredComponents(entity).map((r) => [r.componentId, r.type, r.min, r.inputType, r.warningMessage]),
+    ).toEqual([
       ["n", ComponentTypeName.textField, 2, SIInputType.NUMBER, "입력해주세요"],
       ["s1", ComponentTypeName.select, null, null, null],
     ]);

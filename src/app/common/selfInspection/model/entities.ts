@@ -46,10 +46,15 @@ export type SIAlignment = (typeof SIAlignment)[keyof typeof SIAlignment];
 
 const ALIGNMENTS: readonly SIAlignment[] = [SIAlignment.LEFT, SIAlignment.CENTER, SIAlignment.RIGHT];
 
+/** The first member whose name equals `value` when both are lower-cased, else `otherwise`. */
+function memberNamed<M extends string>(members: readonly M[], value: string, otherwise: M): M {
+  const wanted = value.toLowerCase();
+  return members.find((member) => member.toLowerCase() === wanted) ?? otherwise;
+}
+
 export const SIAlignmentExt = Object.freeze({
   /** The member whose name equals the text in any letter case; CENTER for any other text. */
-  fromString: (value: string): SIAlignment =>
-    ALIGNMENTS.find((member) => member.toLowerCase() === value.toLowerCase()) ?? SIAlignment.CENTER,
+  fromString: (value: string): SIAlignment => memberNamed(ALIGNMENTS, value, SIAlignment.CENTER),
   /** Where the band's content sits (CSS `justify-content` of a row centred vertically). */
   boxAlignment: (alignment: SIAlignment): "flex-start" | "center" | "flex-end" =>
     alignment === SIAlignment.LEFT ? "flex-start" : alignment === SIAlignment.RIGHT ? "flex-end" : "center",
@@ -70,8 +75,7 @@ const INPUT_TYPES: readonly SIInputType[] = [SIInputType.NUMBER, SIInputType.TEX
 
 export const SIInputTypeExt = Object.freeze({
   /** The member whose name equals the text in any letter case; UNKNOWN for any other text. */
-  fromString: (value: string): SIInputType =>
-    INPUT_TYPES.find((member) => member.toLowerCase() === value.toLowerCase()) ?? SIInputType.UNKNOWN,
+  fromString: (value: string): SIInputType => memberNamed(INPUT_TYPES, value, SIInputType.UNKNOWN),
   /** NUMBER for "INPUT_NUMBER", TEXT for "INPUT_TEXT", by the wire member's name. */
   fromTextFieldType: (type: SITextFieldType): SIInputType =>
     SIInputTypeExt.fromString(type === SITextFieldType.NUMBER ? "NUMBER" : "TEXT"),
@@ -194,8 +198,23 @@ const optionalText = () => text({ absent: null });
 const inputType = () =>
   enumeration("SIInputType", SIInputType, { absent: SIInputType.UNKNOWN, fallback: SIInputType.UNKNOWN });
 const layerPopup = () => record(TextLinkDisplayConditionPopupEntity, { absent: null });
-
-export const SISelectComponentEntity = defineRecord("SISelectComponentEntity", {
+/** The text field kinds' run of fields from the title to the more-information text. */
+const textFieldRows = () => ({
+  title: optionalText(),
+  warningMessage: optionalText(),
+  description: optionalText(),
+  displayCondition: optionalText(),
+  pattern: pattern(),
+  placeHolder: optionalText(),
+  min: int({ absent: null }),
+  max: int({ absent: null }),
+  suffixText: optionalText(),
+  prefixText: optionalText(),
+  moreInfo: moreInfo(),
+  moreInfoText: optionalText(),
+});
+/** The fields most kinds start with, in their order. */
+const head = () => ({
   id: text(),
   value: optionalText(),
   isRequired: bool(),
@@ -203,6 +222,10 @@ export const SISelectComponentEntity = defineRecord("SISelectComponentEntity", {
   warningMessage: optionalText(),
   description: optionalText(),
   displayCondition: optionalText(),
+});
+
+export const SISelectComponentEntity = defineRecord("SISelectComponentEntity", {
+  ...head(),
   componentOptionEntity: list(SIComponentOptionEntity),
   isMultiple: bool(),
   layerPopup: layerPopup(),
@@ -233,18 +256,7 @@ export const SIInputComponentEntity = defineRecord("SIInputComponentEntity", {
   value: optionalText(),
   isRequired: bool(),
   inputType: inputType(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  description: optionalText(),
-  displayCondition: optionalText(),
-  pattern: pattern(),
-  placeHolder: optionalText(),
-  min: int({ absent: null }),
-  max: int({ absent: null }),
-  suffixText: optionalText(),
-  prefixText: optionalText(),
-  moreInfo: moreInfo(),
-  moreInfoText: optionalText(),
+  ...textFieldRows(),
   useComma: bool(),
   minValueWarningMessage: optionalText(),
   maxValueWarningMessage: optionalText(),
@@ -252,13 +264,7 @@ export const SIInputComponentEntity = defineRecord("SIInputComponentEntity", {
 export type SIInputComponentEntity = RecordOf<typeof SIInputComponentEntity>;
 
 export const SIImageComponentEntity = defineRecord("SIImageComponentEntity", {
-  id: text(),
-  value: optionalText(),
-  isRequired: bool(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  description: optionalText(),
-  displayCondition: optionalText(),
+  ...head(),
   imageUrl: text(),
   badgeName: optionalText(),
   maxCount: int(),
@@ -268,13 +274,7 @@ export const SIImageComponentEntity = defineRecord("SIImageComponentEntity", {
 export type SIImageComponentEntity = RecordOf<typeof SIImageComponentEntity>;
 
 export const SIConfirmComponentEntity = defineRecord("SIConfirmComponentEntity", {
-  id: text(),
-  value: optionalText(),
-  isRequired: bool(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  description: optionalText(),
-  displayCondition: optionalText(),
+  ...head(),
   label: optionalText(),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
@@ -304,14 +304,8 @@ export const SITextLinkComponentEntity = defineRecord("SITextLinkComponentEntity
 export type SITextLinkComponentEntity = RecordOf<typeof SITextLinkComponentEntity>;
 
 export const SITabSelectComponentEntity = defineRecord("SITabSelectComponentEntity", {
-  id: text(),
-  value: optionalText(),
-  isRequired: bool(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  description: optionalText(),
-  displayCondition: optionalText(),
-  tabs: list(TabSelectTabEntity),
+  ...head(),
+  tabs: list(TabSelectTabEntity, { required: true }),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
 });
@@ -323,18 +317,7 @@ export const SIInputUnitSelectComponentEntity = defineRecord("SIInputUnitSelectC
   isRequired: bool(),
   inputType: inputType(),
   componentOptionEntity: list(SIComponentOptionEntity),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  description: optionalText(),
-  displayCondition: optionalText(),
-  pattern: pattern(),
-  placeHolder: optionalText(),
-  min: int({ absent: null }),
-  max: int({ absent: null }),
-  suffixText: optionalText(),
-  prefixText: optionalText(),
-  moreInfo: moreInfo(),
-  moreInfoText: optionalText(),
+  ...textFieldRows(),
   minValueWarningMessage: optionalText(),
   maxValueWarningMessage: optionalText(),
   useComma: bool(),
@@ -342,13 +325,7 @@ export const SIInputUnitSelectComponentEntity = defineRecord("SIInputUnitSelectC
 export type SIInputUnitSelectComponentEntity = RecordOf<typeof SIInputUnitSelectComponentEntity>;
 
 export const SIUnknownComponentEntity = defineRecord("SIUnknownComponentEntity", {
-  id: text(),
-  value: optionalText(),
-  isRequired: bool(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  description: optionalText(),
-  displayCondition: optionalText(),
+  ...head(),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
   /** Always absent. */
@@ -521,7 +498,7 @@ const sectionRecord = defineRecord("SISectionEntity", {
   detailSectionTitle: text(),
   title: optionalText(),
   displayCondition: optionalText(),
-  components: list({ codec: anyValue().codec as Codec<SIComponentEntity> }),
+  components: list({ codec: anyValue().codec as Codec<SIComponentEntity> }, { required: true }),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
   showDivider: bool(),

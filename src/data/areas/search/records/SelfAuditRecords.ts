@@ -136,14 +136,29 @@ const isRequired = () => bool({ key: "required" });
 const textFieldType = (key: string) =>
   enumeration("SITextFieldType", SITextFieldType, { key, absent: SITextFieldType.TEXT, required: true });
 const runtimeType = (kind: string) => tag({ key: "runtimeType", absent: kind });
-
-export const SISelectComponentDto = defineRecord("SIComponentDto.select", {
+/** The text field kinds' run of fields from the pattern to the more-information text. */
+const textFieldRows = () => ({
+  pattern: optionalText(),
+  placeHolder: text({ key: "placeholder", absent: null }),
+  min: optionalInt(),
+  max: optionalInt(),
+  suffixText: optionalText(),
+  prefixText: optionalText(),
+  moreInfo: moreInfo(),
+  moreInfoText: optionalText(),
+});
+/** The fields most kinds start with, in their order. */
+const head = () => ({
   id: id(),
   title: optionalText(),
   warningMessage: optionalText(),
   isRequired: isRequired(),
   description: optionalText(),
   displayCondition: condition(),
+});
+
+export const SISelectComponentDto = defineRecord("SIComponentDto.select", {
+  ...head(),
   optionDtos: list(SIComponentOptionDto, { key: "options", required: true }),
   isMultiple: bool({ key: "multiple" }),
   columnCount: int(),
@@ -156,12 +171,7 @@ export const SISelectComponentDto = defineRecord("SIComponentDto.select", {
 export type SISelectComponentDto = RecordOf<typeof SISelectComponentDto>;
 
 export const SICalendarComponentDto = defineRecord("SIComponentDto.calendar", {
-  id: id(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  isRequired: isRequired(),
-  description: optionalText(),
-  displayCondition: condition(),
+  ...head(),
   pattern: optionalText(),
   placeHolder: text({ key: "placeholder", absent: null }),
   moreInfo: moreInfo(),
@@ -180,14 +190,7 @@ export const SIInputComponentDto = defineRecord("SIComponentDto.input", {
   displayCondition: condition(),
   /** Read from the same "type" that chose the kind. */
   inputType: textFieldType("type"),
-  pattern: optionalText(),
-  placeHolder: text({ key: "placeholder", absent: null }),
-  min: optionalInt(),
-  max: optionalInt(),
-  suffixText: optionalText(),
-  prefixText: optionalText(),
-  moreInfo: moreInfo(),
-  moreInfoText: optionalText(),
+  ...textFieldRows(),
   useComma: bool(),
   minValueWarningMessage: optionalText(),
   maxValueWarningMessage: optionalText(),
@@ -196,12 +199,7 @@ export const SIInputComponentDto = defineRecord("SIComponentDto.input", {
 export type SIInputComponentDto = RecordOf<typeof SIInputComponentDto>;
 
 export const SIImageComponentDto = defineRecord("SIComponentDto.image", {
-  id: id(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  isRequired: isRequired(),
-  description: optionalText(),
-  displayCondition: condition(),
+  ...head(),
   imageUrl: text({ required: true }),
   badgeName: optionalText(),
   maxCount: int({ required: true }),
@@ -212,12 +210,7 @@ export const SIImageComponentDto = defineRecord("SIComponentDto.image", {
 export type SIImageComponentDto = RecordOf<typeof SIImageComponentDto>;
 
 export const SIConfirmComponentDto = defineRecord("SIComponentDto.confirm", {
-  id: id(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  isRequired: isRequired(),
-  description: optionalText(),
-  displayCondition: condition(),
+  ...head(),
   label: optionalText(),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
@@ -248,21 +241,9 @@ export const SITextLinkComponentDto = defineRecord("SIComponentDto.textLink", {
 export type SITextLinkComponentDto = RecordOf<typeof SITextLinkComponentDto>;
 
 export const SIInputUnitSelectComponentDto = defineRecord("SIComponentDto.inputUnitSelect", {
-  id: id(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  isRequired: isRequired(),
-  description: optionalText(),
-  displayCondition: condition(),
+  ...head(),
   inputType: textFieldType("inputType"),
-  pattern: optionalText(),
-  placeHolder: text({ key: "placeholder", absent: null }),
-  min: optionalInt(),
-  max: optionalInt(),
-  suffixText: optionalText(),
-  prefixText: optionalText(),
-  moreInfo: moreInfo(),
-  moreInfoText: optionalText(),
+  ...textFieldRows(),
   defaultValue: optionalText(),
   defaultOptionValue: optionalText(),
   optionDtos: list(SIComponentOptionDto, { key: "options", required: true }),
@@ -274,12 +255,7 @@ export const SIInputUnitSelectComponentDto = defineRecord("SIComponentDto.inputU
 export type SIInputUnitSelectComponentDto = RecordOf<typeof SIInputUnitSelectComponentDto>;
 
 export const SITabSelectComponentDto = defineRecord("SIComponentDto.tabSelect", {
-  id: id(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  isRequired: isRequired(),
-  description: optionalText(),
-  displayCondition: condition(),
+  ...head(),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
   tabs: list(TabSelectTabDto, { absent: null }),
@@ -289,12 +265,7 @@ export const SITabSelectComponentDto = defineRecord("SIComponentDto.tabSelect", 
 export type SITabSelectComponentDto = RecordOf<typeof SITabSelectComponentDto>;
 
 export const SIUnknownComponentDto = defineRecord("SIComponentDto.unknown", {
-  id: id(),
-  title: optionalText(),
-  warningMessage: optionalText(),
-  isRequired: isRequired(),
-  description: optionalText(),
-  displayCondition: condition(),
+  ...head(),
   moreInfo: moreInfo(),
   moreInfoText: optionalText(),
   runtimeType: runtimeType("unknown"),
