@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1573);
-    expect(new Set(texts).size).toBe(1191);
+    expect(texts).toHaveLength(1579);
+    expect(new Set(texts).size).toBe(1197);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1573);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1579);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "d758ac7a2bfe0b89b9ddc9f63ee4314cedcb1e18594ca264ef7ec45bd621eba1",
+      "f3b8b96e754b8723fa7eaeb5ffef7f364fc9d98240c3a7aefebe05bea3768481",
     );
   });
 

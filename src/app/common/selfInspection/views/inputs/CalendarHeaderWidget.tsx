@@ -72,20 +72,23 @@ export function CalendarHeaderWidget(props: CalendarHeaderWidgetProps) {
   const icons = sharedAssets.icons;
   const icon = (asset: typeof icons.chevron_left) =>
     asset.svgPictureSize(calendarTokens.arrowIcon, { color: colors.gray700 });
+  const arrow = (asset: typeof icons.chevron_left, label: string, onTap: () => void, testId: string) => (
+    <ArrowButton icon={icon(asset)} label={label} onTap={onTap} testId={testId} />
+  );
   return (
     <div style={{ display: "flex", alignItems: "center", padding: `0 ${AppMargin.margin8}px` }}>
-      <ArrowButton
-        icon={icon(icons.chevron_double_left)}
-        label={registrationTexts.siCalendarPreviousYear}
-        onTap={props.onPreviousYear}
-        testId="calendar-previous-year"
-      />
-      <ArrowButton
-        icon={icon(icons.chevron_left)}
-        label={registrationTexts.siCalendarPreviousMonth}
-        onTap={props.onPreviousMonth}
-        testId="calendar-previous-month"
-      />
+      {arrow(
+        icons.chevron_double_left,
+        registrationTexts.siCalendarPreviousYear,
+        props.onPreviousYear,
+        "calendar-previous-year",
+      )}
+      {arrow(
+        icons.chevron_left,
+        registrationTexts.siCalendarPreviousMonth,
+        props.onPreviousMonth,
+        "calendar-previous-month",
+      )}
       <h2
         aria-live="polite"
         data-testid="calendar-title"
@@ -93,18 +96,18 @@ export function CalendarHeaderWidget(props: CalendarHeaderWidgetProps) {
       >
         {monthTitle(props.focusedDay, props.locale)}
       </h2>
-      <ArrowButton
-        icon={icon(icons.chevron_right)}
-        label={registrationTexts.siCalendarNextMonth}
-        onTap={props.onNextMonth}
-        testId="calendar-next-month"
-      />
-      <ArrowButton
-        icon={icon(icons.chevron_double_right)}
-        label={registrationTexts.siCalendarNextYear}
-        onTap={props.onNextYear}
-        testId="calendar-next-year"
-      />
+      {arrow(
+        icons.chevron_right,
+        registrationTexts.siCalendarNextMonth,
+        props.onNextMonth,
+        "calendar-next-month",
+      )}
+      {arrow(
+        icons.chevron_double_right,
+        registrationTexts.siCalendarNextYear,
+        props.onNextYear,
+        "calendar-next-year",
+      )}
     </div>
   );
 }

@@ -52,6 +52,14 @@ describe("InputCalendarBottomSheetWidget", () => {
     expect(enabled()).toBe(true);
   });
 
+  it("a saved day before the allowed days opens on the first allowed month and can be kept", async () => {
+    const { onDone } = renderSheet(utc("2005-03-01"));
+    expect(title()).toBe("2011년 12월");
+    expect(enabled()).toBe(true);
+    await userEvent.setup().click(done());
+    expect(onDone).toHaveBeenCalledWith(utc("2005-03-01"));
+  });
+
   it("a grey day of the next month is selected and the calendar turns to that month", async () => {
     const { onDone } = renderSheet(utc("2026-12-16"));
     // December 2026 ends on a Thursday: 1 and 2 January are on its last row.

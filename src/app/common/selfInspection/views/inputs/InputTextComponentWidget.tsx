@@ -9,7 +9,10 @@ import {
   useInputComponentNotifier,
 } from "@/app/common/selfInspection/model";
 import { inputChanged, inputStart, inputValueOf } from "@/app/common/selfInspection/views/inputs/inputValues";
-import { SiTextFieldWidget } from "@/app/common/selfInspection/views/inputs/SiTextFieldWidget";
+import {
+  SiTextFieldWidget,
+  siTextFieldSettingsOf,
+} from "@/app/common/selfInspection/views/inputs/SiTextFieldWidget";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { InputObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
@@ -87,14 +90,7 @@ export const InputTextComponentWidget = observer(function InputTextComponentWidg
     <SiTextFieldWidget
       controller={controller}
       suffix={suffix}
-      inputType={inputType}
-      useComma={useComma}
-      min={component.min ?? undefined}
-      max={component.max ?? undefined}
-      minMessage={component.minValueWarningMessage ?? undefined}
-      maxMessage={component.maxValueWarningMessage ?? undefined}
-      hint={component.placeHolder ?? undefined}
-      label={component.title ?? component.placeHolder ?? undefined}
+      {...siTextFieldSettingsOf(component)}
       onFocusOut={onChanged}
       testId={`si-input-${component.id}`}
     />

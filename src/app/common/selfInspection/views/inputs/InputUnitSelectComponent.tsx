@@ -10,7 +10,10 @@ import {
 } from "@/app/common/selfInspection/model";
 import { logFilledInput } from "@/app/common/selfInspection/views/inputs/InputTextComponentWidget";
 import { unitChanged, unitStart, unitValueOf } from "@/app/common/selfInspection/views/inputs/inputValues";
-import { SiTextFieldWidget } from "@/app/common/selfInspection/views/inputs/SiTextFieldWidget";
+import {
+  SiTextFieldWidget,
+  siTextFieldSettingsOf,
+} from "@/app/common/selfInspection/views/inputs/SiTextFieldWidget";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -99,14 +102,7 @@ export const InputUnitSelectComponent = observer(function InputUnitSelectCompone
       <SiTextFieldWidget
         controller={controller}
         suffix={unitLabel === "" ? undefined : unitLabel}
-        inputType={inputType}
-        useComma={useComma}
-        min={component.min ?? undefined}
-        max={component.max ?? undefined}
-        minMessage={component.minValueWarningMessage ?? undefined}
-        maxMessage={component.maxValueWarningMessage ?? undefined}
-        hint={component.placeHolder ?? undefined}
-        label={component.title ?? component.placeHolder ?? undefined}
+        {...siTextFieldSettingsOf(component)}
         onFocusOut={onChanged}
         testId={`si-unit-input-${component.id}`}
       />

@@ -110,6 +110,29 @@ export function minimumWarning(options: {
   return undefined;
 }
 
+/** What an input component's template gives its field: kind, separators, limits, messages, hint, name. */
+export function siTextFieldSettingsOf(component: {
+  readonly inputType: SIInputType;
+  readonly useComma: boolean;
+  readonly min: number | null;
+  readonly max: number | null;
+  readonly minValueWarningMessage: string | null;
+  readonly maxValueWarningMessage: string | null;
+  readonly placeHolder: string | null;
+  readonly title: string | null;
+}) {
+  return {
+    inputType: component.inputType,
+    useComma: component.useComma,
+    min: component.min ?? undefined,
+    max: component.max ?? undefined,
+    minMessage: component.minValueWarningMessage ?? undefined,
+    maxMessage: component.maxValueWarningMessage ?? undefined,
+    hint: component.placeHolder ?? undefined,
+    label: component.title ?? component.placeHolder ?? undefined,
+  };
+}
+
 /** Scrolls the nearest scrolling box so the element's top sits at `alignment` of the visible height. */
 function scrollToAlignment(element: HTMLElement, alignment: number): void {
   let box = element.parentElement;
