@@ -166,6 +166,10 @@ describe("the grading stand-in", () => {
     ["no category", { components }],
     ["a component without values", { categorySeq1: 600, components: { q: { type: "select" } } }],
     ["a component without type", { categorySeq1: 600, components: { q: { selectedComponentValues: [] } } }],
+    [
+      "a value without its label",
+      { categorySeq1: 600, components: { q: { type: "select", selectedComponentValues: [{ value: "1" }] } } },
+    ],
   ])("refuses %s with 400", async (_, body) => {
     expect((await grade(body)).status).toBe(400);
   });

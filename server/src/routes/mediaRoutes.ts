@@ -108,9 +108,11 @@ export const mediaRoutes = [
       if (!isObject(component) || typeof component.type !== "string") {
         throw fail(400, "자가진단 등급: 항목 형식이 올바르지 않습니다.", 400);
       }
-      if (!Array.isArray(component.selectedComponentValues)) {
-        throw fail(400, "자가진단 등급: 선택 값이 없습니다.", 400);
-      }
+      const values = component.selectedComponentValues;
+      if (!Array.isArray(values)) throw fail(400, "자가진단 등급: 선택 값이 없습니다.", 400);
+      const pair = (item: unknown) =>
+        isObject(item) && typeof item.value === "string" && typeof item.label === "string";
+      if (!values.every(pair)) throw fail(400, "자가진단 등급: 선택 값 형식이 올바르지 않습니다.", 400);
     }
     return gradeOf(Object.keys(components).length);
   }),

@@ -11,12 +11,14 @@ import {
   TemplateStep,
 } from "@/app/common/selfInspection/model";
 import {
+  appPhotoCheckPorts,
   inspectionImageDataProvider,
   type PhotoCheckComponent,
   useInspectionImageCheck,
   useInspectionImageData,
 } from "@/app/registration/selfInspection/image/InspectionImageDataProvider";
 import type { PhotoCheckPorts } from "@/app/registration/selfInspection/image/inspectionPhotoCheckFlow";
+import { StackNavigator } from "@/core/StackNavigator";
 import { ProductMediaType } from "@/data/areas/product/records/ProductMediaVO";
 import { ImageAnalyzerResponseDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
 import { Failure, Success } from "@/data/remote/ApiResult";
@@ -135,5 +137,30 @@ describe("the photo check hooks", () => {
     expect(inspectionImageDataProvider.current).toBeUndefined();
     render(<Section ports={fakePorts(false).ports} />);
     expect(screen.getByTestId("titles").textContent).toBe("");
+  });
+});
+
+describe("the app's popups for the photo check", () => {
+  it("opens the loading popup, closes it wherever it stands, and opens the result popup", async () => {
+    const navigator = new StackNavigator({
+      routes: [{ name: "/self_inspection", page: async () => () => null }],
+    });
+    void navigator.push("/self_inspection");
+    await Promise.resolve();
+    const ports = appPhotoCheckPorts(navigator);
+    ports.openLoading();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/self_inspection", "PopupLoading"]);
+    ports.closeLoading();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/self_inspection"]);
+    ports.showResult({
+      title: "이미지 검수 결과",
+      message: "이대로 등록할까요?",
+      cancelText: "취소",
+      confirmText: undefined,
+      headerIcon: undefined,
+      flaws: [],
+      onConfirm: () => undefined,
+    });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(["/self_inspection", "ImageInspectionResult"]);
   });
 });

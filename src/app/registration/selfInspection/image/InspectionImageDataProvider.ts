@@ -61,15 +61,16 @@ export const showedInspectionPopupProvider = new AutoDisposeProvider(
 
 const PHOTO_CHECK_LOADING = "PopupLoading";
 
-/** The app's inference call, popups and snackbar. */
-export function appPhotoCheckPorts(): PhotoCheckPorts {
+/** The app's inference call, popups (on the app's navigator unless given one) and snackbar. */
+export function appPhotoCheckPorts(given?: StackNavigator): PhotoCheckPorts {
   const useCase = new SelfInspectionUseCase(new SelfInspectionModelRepoImpl());
+  const navigatorOf = () => given ?? serviceLocator.find(StackNavigator);
   return {
     photos: () => totalImageNotifierProvider.state.map((item) => item.media),
     analyze: (media, c1, c2, c3) => useCase.checkImageWithModel(media, c1, c2, c3),
-    openLoading: () => void showPopupLoading(),
+    openLoading: () => void showPopupLoading(navigatorOf()),
     closeLoading: () => {
-      const navigator = serviceLocator.find(StackNavigator);
+      const navigator = navigatorOf();
       const loading = navigator.stack.find((entry) => entry.name === PHOTO_CHECK_LOADING);
       if (loading !== undefined) navigator.removeRoute(loading);
     },
@@ -82,6 +83,7 @@ export function appPhotoCheckPorts(): PhotoCheckPorts {
         popup.confirmText,
         popup.onConfirm,
         popup.title,
+        navigatorOf(),
       ),
     snack: (message) => void CommonSnackBar.show(message),
   };

@@ -7,6 +7,7 @@ import {
 } from "@/app/registration/selfInspection/image/inspectionImageData";
 import type { TextLinkDisplayConditionPopupEntity } from "@/data/areas/search/records/SelfAuditRecords";
 import type { AnalysableMedia, FlawedTextArrayDto } from "@/data/areas/selfCheck/records/selfCheckRecords";
+import { R } from "@/ui/theme/R";
 import { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTexts";
 
 /** A select or text link component: its id and the result popup texts it carries. */
@@ -52,7 +53,7 @@ export function resultPopupOf(
     message:
       (store.isClean ? confirmMessage?.bestConditionDesc : confirmMessage?.normalConditionDesc) ??
       texts.inspectionResultMessage,
-    cancelText: layer?.cancelButtonText ?? texts.inspectionResultCancel,
+    cancelText: layer?.cancelButtonText ?? R.string.cancel,
     confirmText: layer?.okButtonText,
     headerIcon: layer?.headerIcon ?? undefined,
     flaws: store.popupEntries,
@@ -84,7 +85,7 @@ export async function runInspectionTapCheck(
   }
   if (!isViewShown() || outcome === "noPhoto") return;
   if (outcome === "failed") {
-    ports.snack(selfInspectionImageTexts.inspectionCheckFailed);
+    ports.snack(R.string.tryAgainLater);
     return;
   }
   ports.showResult(resultPopupOf(component, store));
