@@ -16,6 +16,7 @@ import {
 import { SiConfirmButton } from "@/app/common/selfInspection/views/SiConfirmButton";
 import { SiTemplateBody } from "@/app/common/selfInspection/views/SiTemplateBody";
 import type { MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
+import type { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import {
   type SelfInspectionFormAccess,
   SelfInspectionPageController,
@@ -23,7 +24,7 @@ import {
 import { serviceLocator } from "@/core/ServiceLocator";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { AppBarIconButton } from "@/ui/appbar/AppBarView";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { IosOutSideUnFocusTab } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -91,7 +92,7 @@ function TopBar({ badgeUrl, onBack }: { readonly badgeUrl: string; readonly onBa
     >
       <AppBarIconButton
         icon={AppImages.icon_stroke_arrowleft}
-        label={T.selfInspectionBack}
+        label={R.string.screenBack}
         onTap={onBack}
         testId="self-inspection-back"
       />
@@ -137,7 +138,10 @@ function LoadFailed({ onRetry }: { readonly onRetry: () => void }) {
     >
       {ResultStateView.error()}
       <CustomButton
-        {...outlineButtonProps(T.selfInspectionRetry, onRetry, { testId: "self-inspection-retry" })}
+        {...outlineButtonProps(R.string.screenRetry, onRetry, {
+          testId: "self-inspection-retry",
+          sizeMetrics: CustomButtonSizeMetrics.LV2,
+        })}
       />
     </div>
   );
@@ -153,66 +157,16 @@ const SKELETON = [
   { kind: "line" },
 ] as const;
 
-export const SelfInspectionPageView = observer(function SelfInspectionPageView({
+/** The page's frame: the top bar over the one scrolling body; every back asks the controller. */
+function PageFrame({
   controller,
+  badgeUrl,
+  body,
 }: {
   readonly controller: SelfInspectionPageController;
+  readonly badgeUrl: string;
+  readonly body: React.ReactNode;
 }) {
-  const colors = R.color;
-  const key = useMemo(() => selfInspectionTemplateKey(controller), [controller]);
-  const template = useTemplateEntity(key);
-  const { allSelected, requiredData } = useAllRequired(key);
-  const entity = template.status === "data" ? template.value : null;
-  const sections = entity?.sections ?? null;
-  const argument = controller.argument;
-
-  useEffect(() => {
-    controller.attachForm(formAccessOf(key));
-  }, [controller, key]);
-  // The page meta data the components log with: taken once, when the form is first drawn.
-  const [pageMetaData] = useState(() => controller.pageMetaData());
-
-  useEffect(() => {
-    if (argument === null) void CommonSnackBar.show(T.selfInspectionNoData);
-  });
-
-  let body: React.ReactNode = null;
-  if (argument !== null) {
-    if (template.status === "loading")
-      body = (
-        <PageSkeleton bands={SKELETON} label={T.selfInspectionLoading} testId="self-inspection-loading" />
-      );
-    else if (template.status === "error") body = <LoadFailed onRetry={() => void refreshTemplate(key)} />;
-    else if (sections !== null)
-      body = (
-        <>
-          <SiTemplateBody
-            templateKey={key}
-            sections={sections}
-            pageMetaData={pageMetaData}
-            modelName={controller.modelName}
-            logoUrl={argument.modelInfo?.logoUrl}
-            brand={argument.modelInfo?.brand}
-            earlierAnswers={controller.earlierAnswers}
-            categorySeq1={controller.categorySeq1}
-            categorySeq2={controller.categorySeq2}
-            categorySeq3={controller.categorySeq3}
-          />
-          {sections.length === 0 ? null : (
-            <div style={{ padding: "40px 20px 20px" }}>
-              <SiConfirmButton
-                label={entity?.confirmButtonLabel ?? ""}
-                isEnabled={allSelected}
-                warningMessage={requiredData?.warningMessage}
-                onTap={(enabled) => void controller.onConfirm(enabled)}
-              />
-            </div>
-          )}
-          <div style={{ height: bottomSpace() }} />
-        </>
-      );
-  }
-
   return (
     <IOSGesturePreventView
       onBackPressed={() => controller.onBack()}
@@ -223,19 +177,109 @@ export const SelfInspectionPageView = observer(function SelfInspectionPageView({
             height: "100%",
             display: "flex",
             flexDirection: "column",
-            background: cssColor(colors.gray000),
+            background: cssColor(R.color.gray000),
             paddingTop: "env(safe-area-inset-top, 0px)",
             paddingBottom: "env(safe-area-inset-bottom, 0px)",
             boxSizing: "border-box",
           }}
         >
-          <TopBar badgeUrl={entity?.betaBadgeUrl ?? ""} onBack={() => controller.onBack()} />
+          <TopBar badgeUrl={badgeUrl} onBack={() => controller.onBack()} />
           <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }} data-testid="self-inspection-scroll">
             <IosOutSideUnFocusTab active showToolbar={false} child={body} />
           </div>
         </main>
       }
     />
+  );
+}
+
+/** Opened with anything but the page's argument: the title, the notice and the way back. */
+function NoArgument({ controller }: { readonly controller: SelfInspectionPageController }) {
+  const key = useMemo(() => selfInspectionTemplateKey(controller), [controller]);
+  useEffect(() => {
+    controller.attachForm(formAccessOf(key));
+  }, [controller, key]);
+  useEffect(() => {
+    void CommonSnackBar.show(T.selfInspectionNoData);
+  });
+  return (
+    <PageFrame
+      controller={controller}
+      badgeUrl=""
+      body={
+        <div data-testid="self-inspection-empty" style={{ padding: "80px 20px" }}>
+          {ResultStateView.empty({ title: T.selfInspectionNoData })}
+        </div>
+      }
+    />
+  );
+}
+
+/** The template's form with its loading and error states, and the confirm button under it. */
+const TemplateForm = observer(function TemplateForm({
+  controller,
+  argument,
+}: {
+  readonly controller: SelfInspectionPageController;
+  readonly argument: SelfInspectionPageArgument;
+}) {
+  const key = useMemo(() => selfInspectionTemplateKey(controller), [controller]);
+  const template = useTemplateEntity(key);
+  const { allSelected, requiredData } = useAllRequired(key);
+  const entity = template.status === "data" ? template.value : null;
+  const sections = entity?.sections ?? null;
+
+  useEffect(() => {
+    controller.attachForm(formAccessOf(key));
+  }, [controller, key]);
+  // The page meta data the components log with: taken once, when the form is first drawn.
+  const [pageMetaData] = useState(() => controller.pageMetaData());
+
+  let body: React.ReactNode = null;
+  if (template.status === "loading")
+    body = <PageSkeleton bands={SKELETON} label={T.selfInspectionLoading} testId="self-inspection-loading" />;
+  else if (template.status === "error") body = <LoadFailed onRetry={() => void refreshTemplate(key)} />;
+  else if (sections !== null)
+    body = (
+      <>
+        <SiTemplateBody
+          templateKey={key}
+          sections={sections}
+          pageMetaData={pageMetaData}
+          modelName={controller.modelName}
+          logoUrl={argument.modelInfo?.logoUrl}
+          brand={argument.modelInfo?.brand}
+          earlierAnswers={controller.earlierAnswers}
+          categorySeq1={controller.categorySeq1}
+          categorySeq2={controller.categorySeq2}
+          categorySeq3={controller.categorySeq3}
+        />
+        {sections.length === 0 ? null : (
+          <div style={{ padding: "40px 20px 20px" }}>
+            <SiConfirmButton
+              label={entity?.confirmButtonLabel ?? ""}
+              isEnabled={allSelected}
+              warningMessage={requiredData?.warningMessage}
+              onTap={(enabled) => void controller.onConfirm(enabled)}
+            />
+          </div>
+        )}
+        <div style={{ height: bottomSpace() }} />
+      </>
+    );
+  return <PageFrame controller={controller} badgeUrl={entity?.betaBadgeUrl ?? ""} body={body} />;
+});
+
+export const SelfInspectionPageView = observer(function SelfInspectionPageView({
+  controller,
+}: {
+  readonly controller: SelfInspectionPageController;
+}) {
+  const argument = controller.argument;
+  return argument === null ? (
+    <NoArgument controller={controller} />
+  ) : (
+    <TemplateForm controller={controller} argument={argument} />
   );
 });
 

@@ -4,7 +4,7 @@ import type { StackNavigator } from "@/core/StackNavigator";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
-import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import { R } from "@/ui/theme/R";
 import { showZdResultDialog } from "@/ui/ZdDialog";
 
 /** The self-inspection page's calls, closing its own entry. */
@@ -13,8 +13,8 @@ export function selfInspectionPorts(navigator: StackNavigator, entry: PageEntry)
     ask: (message) =>
       showZdResultDialog({
         bodyText: message,
-        leftButtonText: T.selfInspectionCancel,
-        rightButtonText: T.selfInspectionConfirm,
+        leftButtonText: R.string.cancel,
+        rightButtonText: R.string.confirm,
         navigator,
       }),
     closeAllSnackBarsAndDialogs: () => makeSureCloseAllSnackBarsAndDialogs(navigator),

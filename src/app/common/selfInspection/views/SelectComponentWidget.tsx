@@ -142,7 +142,7 @@ export function SISelectButtonGroup({
       {buttons.map((button) => (
         <div
           key={button.value}
-          style={{ aspectRatio: selectCellAspectRatio(width, columns, textScale), minHeight: BUTTON_HEIGHT }}
+          style={{ aspectRatio: selectCellAspectRatio(width, columns, textScale), minWidth: 0 }}
         >
           <TouchEventConditionBuilder
             condition={condition}

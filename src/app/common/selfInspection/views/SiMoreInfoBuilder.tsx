@@ -1,3 +1,4 @@
+import "@/ui/theme/texts/sharedTexts";
 import { type ReactNode, useEffect, useRef } from "react";
 import {
   type SIMoreInfoEntity,
@@ -18,7 +19,6 @@ import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH3, toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
-import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
 
 const ICON = 16;
@@ -66,54 +66,31 @@ function TooltipLayer({
 }) {
   const colors = R.color;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
+    <DialogCardFrame
+      label={tooltip.title ?? R.string.viewDetails}
+      onBarrierTap={onClose}
+      barrierColor={colors.dim20}
+      testId="si-tooltip"
+      cardStyle={{
+        width: "calc(100% - 40px)",
+        borderRadius: 8,
+        padding: 16,
+        background: cssColor(colors.gray800),
+        color: cssColor(colors.gray000),
       }}
     >
-      <button
-        type="button"
-        aria-label={T.selfInspectionExampleClose}
-        onClick={onClose}
-        style={{
-          position: "absolute",
-          inset: 0,
-          border: "none",
-          padding: 0,
-          background: cssColor(colors.dim20),
-        }}
-      />
-      <div
-        role="dialog"
-        aria-label={tooltip.title ?? T.selfInspectionMoreInfo}
-        data-testid="si-tooltip"
-        style={{
-          position: "relative",
-          width: "calc(100% - 40px)",
-          boxSizing: "border-box",
-          borderRadius: 8,
-          padding: 16,
-          background: cssColor(colors.gray800),
-          color: cssColor(colors.gray000),
-        }}
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
-          <span style={{ ...toCss({ ...NewAppFonts.styleSemiBold14, color: colors.gray000 }), flex: 1 }}>
-            {tooltip.title ?? ""}
-          </span>
-          <TouchWell onTap={onClose} label={T.selfInspectionExampleClose} testId="si-tooltip-close" isCircle>
-            {AppImages.icon_stroke_close.svgPictureSize({ size: 20, color: colors.gray000 })}
-          </TouchWell>
-        </div>
-        <div style={{ textAlign: "start", color: cssColor(colors.gray000) }}>
-          <HtmlMessage html={tooltip.content ?? ""} />
-        </div>
+      <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 8 }}>
+        <span style={{ ...toCss({ ...NewAppFonts.styleSemiBold14, color: colors.gray000 }), flex: 1 }}>
+          {tooltip.title ?? ""}
+        </span>
+        <TouchWell onTap={onClose} label={R.string.close} testId="si-tooltip-close" isCircle>
+          {AppImages.icon_stroke_close.svgPictureSize({ size: 20, color: colors.gray000 })}
+        </TouchWell>
       </div>
-    </div>
+      <div style={{ textAlign: "start", color: cssColor(colors.gray000) }}>
+        <HtmlMessage html={tooltip.content ?? ""} />
+      </div>
+    </DialogCardFrame>
   );
 }
 
@@ -137,7 +114,7 @@ export function SiTooltipMoreInfoWidget({
     [],
   );
   return (
-    <Tappable onTap={() => layer.current?.insert()} label={tooltip.title ?? T.selfInspectionMoreInfo}>
+    <Tappable onTap={() => layer.current?.insert()} label={tooltip.title ?? R.string.viewDetails}>
       {row}
     </Tappable>
   );
@@ -168,7 +145,7 @@ export function SIExamplePopup({
     text === "" ? null : <span style={{ ...toCss(styleB3(colors.gray700)), marginBottom: 8 }}>{text}</span>;
   return (
     <DialogCardFrame
-      label={title === "" ? T.selfInspectionMoreInfo : title}
+      label={title === "" ? R.string.viewDetails : title}
       onBarrierTap={onClose}
       testId="si-example-popup"
       cardStyle={{
@@ -184,12 +161,7 @@ export function SIExamplePopup({
         <div style={{ position: "relative", display: "flex", justifyContent: "center", marginBottom: 16 }}>
           <span style={toCss(styleH3(colors.gray900))}>{title}</span>
           <div style={{ position: "absolute", right: 0, top: 0 }}>
-            <TouchWell
-              onTap={onClose}
-              label={T.selfInspectionExampleClose}
-              testId="si-example-close"
-              isCircle
-            >
+            <TouchWell onTap={onClose} label={R.string.close} testId="si-example-close" isCircle>
               {AppIcons.close.svgPictureSize(24, { color: colors.gray900 })}
             </TouchWell>
           </div>
@@ -234,7 +206,7 @@ export function SIExamplePopup({
       </div>
       <div style={{ paddingTop: 20 }}>
         <CustomButton
-          {...solidButtonProps(T.selfInspectionConfirm, onClose, {
+          {...solidButtonProps(R.string.confirm, onClose, {
             sizeMetrics: CustomButtonSizeMetrics.LV2,
           })}
         />
@@ -275,7 +247,7 @@ export function SiPopupMoreInfoWidget({
   readonly row: ReactNode;
 }) {
   return (
-    <Tappable onTap={() => void showSIExamplePopup(popup)} label={popup.title ?? T.selfInspectionMoreInfo}>
+    <Tappable onTap={() => void showSIExamplePopup(popup)} label={popup.title ?? R.string.viewDetails}>
       {row}
     </Tappable>
   );

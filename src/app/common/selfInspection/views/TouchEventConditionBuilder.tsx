@@ -3,6 +3,8 @@ import type { ReactNode } from "react";
 import { readConditionContext } from "@/app/common/selfInspection/views/conditionContext";
 import { evaluateCondition } from "@/ui/conditional/ConditionalBuilderWidget";
 
+const FILL = { height: "100%" } as const;
+
 export interface TouchEventConditionBuilderProps {
   /** The group's touch condition; "false" lets every tap reach the button. */
   readonly condition: string;
@@ -25,7 +27,12 @@ export const TouchEventConditionBuilder = observer(function TouchEventConditionB
   testId,
 }: TouchEventConditionBuilderProps) {
   const holds = condition !== "false" && evaluateCondition(condition, readConditionContext(condition));
-  if (!holds) return <div data-testid={testId}>{child}</div>;
+  if (!holds)
+    return (
+      <div data-testid={testId} style={FILL}>
+        {child}
+      </div>
+    );
   return (
     // The covered button is not reachable by keyboard either; the cover takes its role.
     // biome-ignore lint/a11y/useSemanticElements: the cover holds the button it stands for
@@ -34,6 +41,7 @@ export const TouchEventConditionBuilder = observer(function TouchEventConditionB
       tabIndex={0}
       data-testid={testId}
       data-touch-event="true"
+      style={FILL}
       onClick={() => onTap(true)}
       onKeyDown={(event) => {
         if (event.key === "Enter" || event.key === " ") {
@@ -42,7 +50,7 @@ export const TouchEventConditionBuilder = observer(function TouchEventConditionB
         }
       }}
     >
-      <div inert style={{ pointerEvents: "none" }}>
+      <div inert style={{ ...FILL, pointerEvents: "none" }}>
         {child}
       </div>
     </div>
