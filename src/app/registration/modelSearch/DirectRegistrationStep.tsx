@@ -92,14 +92,14 @@ export const DirectRegistrationStep = observer(function DirectRegistrationStep({
               hintStyle: styleB4(colors.gray500),
             }}
             style={styleB4(colors.gray900)}
-            label={info?.titleModelName || T.modelNameLabel}
+            label={info?.titleModelName || registrationTexts.modelName}
             testId="direct-name-field"
             onChanged={change}
           />
         </div>
         {focused && text !== "" ? (
           <TouchWell
-            label={T.clear}
+            label={T.modelSearchClear}
             testId="direct-name-clear"
             isCircle
             focusOnTap={false}

@@ -50,11 +50,16 @@ const SearchProductTopButtons = observer(function SearchProductTopButtons({
   return (
     <div style={{ display: "flex", alignItems: "center", padding: "8px 8px 0", minHeight: 44 }}>
       {step === ProductSearchStep.SEARCH ? null : (
-        <IconButton label={T.back} testId="model-sheet-back" icon="back" onTap={() => state.onTapBack()} />
+        <IconButton
+          label={T.modelSearchBack}
+          testId="model-sheet-back"
+          icon="back"
+          onTap={() => state.onTapBack()}
+        />
       )}
       <div style={{ flex: 1 }} />
       <IconButton
-        label={T.close}
+        label={T.modelSearchClose}
         testId="model-sheet-close"
         icon="close"
         onTap={() => void state.onTapClose()}
@@ -73,7 +78,7 @@ const NextButton = observer(function NextButton({
 }) {
   return (
     <SiConfirmButton
-      label={T.next}
+      label={T.modelSearchNext}
       isEnabled={state.isConfirmButtonActive(step)}
       warningMessage={state.confirmWarning}
       testId="model-sheet-confirm"

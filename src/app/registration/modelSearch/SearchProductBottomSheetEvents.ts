@@ -13,6 +13,7 @@ import {
 } from "@/data/areas/search/records/ProductModelRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { TextEditingController } from "@/ui/input/TextEditingController";
+import { R } from "@/ui/theme/R";
 import { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
@@ -146,7 +147,7 @@ export class SearchResult {
       .finally(() => this.count(-1));
     if (ticket !== this.latest || this.fieldText() !== request.keyword) return null;
     if (result.kind === "failure") {
-      this.ports.showSnackBar(result.error.errorMessage || modelSearchTexts.tryLater);
+      this.ports.showSnackBar(result.error.errorMessage || R.string.tryAgainLater);
       return null;
     }
     this.apply(result.data);
@@ -221,7 +222,7 @@ export class SearchProductBottomSheetEvents {
     { isInit = false, selectedProductSeq = null }: GetSearchProductOptions = {},
   ): Promise<SearchResultByCategoryItemsDto | null> {
     if (!isInit && keyword.trim().length < 3) {
-      this.ports.showSnackBar(modelSearchTexts.keywordTooShort);
+      this.ports.showSnackBar(modelSearchTexts.modelSearchKeywordTooShort);
       return null;
     }
     const answer = await this.searchResult.getSearchProductList({ ...categorySeqsOf(category), keyword });

@@ -35,7 +35,7 @@ import {
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { TextEditingController } from "@/ui/input/TextEditingController";
-import { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
+import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
 /** The model template the sheet works with: the model-specific step in its first component version. */
@@ -241,7 +241,7 @@ export class SearchProductBottomSheetState {
     if (category === null) return;
     const key = this.templateKey;
     if (this.template.status(key) === "failed") {
-      this.ports.showSnackBar(modelSearchTexts.tryLater);
+      this.ports.showSnackBar(R.string.tryAgainLater);
       return;
     }
     const answers = this.template.returnData(key);

@@ -46,10 +46,7 @@ export function SearchProductSearchTextField({
     onSearch(controller.text);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: follows the focus of the field inside
     <div
-      onFocus={() => setHasFocus(true)}
-      onBlur={() => setHasFocus(false)}
       style={{
         display: "flex",
         alignItems: "center",
@@ -59,7 +56,13 @@ export function SearchProductSearchTextField({
         background: cssColor(colors.gray100),
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* Only the field's own focus counts: the glyph beside it must not turn under the finger. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: follows the focus of the field inside */}
+      <div
+        style={{ flex: 1, minWidth: 0 }}
+        onFocus={() => setHasFocus(true)}
+        onBlur={() => setHasFocus(false)}
+      >
         <TextInputWidget
           controller={controller}
           maxLength={SEARCH_MAX}
@@ -75,7 +78,7 @@ export function SearchProductSearchTextField({
       </div>
       {showSearch ? (
         <TouchWell
-          label={T.search}
+          label={R.string.search}
           testId="model-search-submit"
           isCircle
           style={{ padding: 10 }}
@@ -85,7 +88,7 @@ export function SearchProductSearchTextField({
         </TouchWell>
       ) : (
         <TouchWell
-          label={T.clear}
+          label={T.modelSearchClear}
           testId="model-search-clear"
           isCircle
           style={{ padding: 10 }}
@@ -116,7 +119,7 @@ export function SearchProductTabBadge({
   if (chips.length === 0) return null;
   return (
     <fieldset
-      aria-label={T.chipsLabel}
+      aria-label={T.modelSearchMakers}
       style={{ display: "flex", gap: 8, overflowX: "auto", border: "none", margin: 0, padding: 0 }}
     >
       {chips.map((chip) => {
@@ -180,26 +183,37 @@ function DirectRegistrationButton({
       {showEmpty ? (
         <TextBuilder text={registrationTexts.noSearchResults} style={styleB3(colors.gray900)} />
       ) : null}
-      <TextBuilder text={T.notFoundQuestion} style={styleD1(colors.gray600)} />
+      <TextBuilder text={T.modelSearchNotFoundQuestion} style={styleD1(colors.gray600)} />
       <TouchWell
-        label={T.directRegister}
+        label={T.modelSearchDirectRegister}
         testId="direct-registration-link"
         onTap={onTap}
         style={{ padding: 4 }}
       >
         <span style={{ ...toCss(styleD1(colors.gray900)), textDecoration: "underline" }}>
-          {T.directRegister}
+          {T.modelSearchDirectRegister}
         </span>
       </TouchWell>
     </div>
   );
 }
 
-function SkeletonCards() {
+/** Card-shaped loading placeholders of the sheet's steps. */
+export function SkeletonCards({
+  label,
+  testId,
+  height,
+  gap,
+}: {
+  readonly label: string;
+  readonly testId: string;
+  readonly height: number;
+  readonly gap: number;
+}) {
   return (
-    <div role="status" aria-busy="true" aria-label={T.searching} data-testid="model-search-skeleton">
+    <div role="status" aria-busy="true" aria-label={label} data-testid={testId}>
       {[0, 1, 2].map((i) => (
-        <BasicShimmer key={i} style={{ height: 74, borderRadius: 8, marginBottom: 12 }} />
+        <BasicShimmer key={i} style={{ height, borderRadius: 8, marginBottom: gap }} />
       ))}
     </div>
   );
@@ -227,7 +241,10 @@ const SearchProductList = observer(function SearchProductList({
   };
   const openDirect = (): void => state.onTapDirectRegistration();
   let body: React.ReactNode;
-  if (models.length === 0 && events.searchResult.searching) body = <SkeletonCards />;
+  if (models.length === 0 && events.searchResult.searching)
+    body = (
+      <SkeletonCards label={T.modelSearchSearching} testId="model-search-skeleton" height={74} gap={12} />
+    );
   else if (models.length === 0 && !firstLoading)
     body = <DirectRegistrationButton fullHeight showEmpty onTap={openDirect} />;
   else
@@ -289,7 +306,7 @@ const SearchProductHeader = observer(function SearchProductHeader({
   const height = tab?.height ?? 0;
   const title = firstLoading
     ? registrationTexts.saleProductQuestion
-    : `${registrationTexts.searchResults} ${events.searchResult.value.models.length}${T.resultCountSuffix}`;
+    : `${registrationTexts.searchResults} ${events.searchResult.value.models.length}${T.modelSearchCountSuffix}`;
   const titleView = (
     <TextBuilder
       as="h3"

@@ -8,6 +8,7 @@ import {
   type SearchProductSheetStatePorts,
 } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { sheetTemplate } from "@/app/registration/modelSearch/sheetTemplate";
+import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
@@ -16,7 +17,7 @@ import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
-import { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
+import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import { type DialogNavigator, navigatorOr, showZdDialog } from "@/ui/ZdDialog";
 
@@ -45,25 +46,32 @@ export async function openSearchProductBottomSheet(
       search.getManufacturerChip(seqs.categorySeq1, seqs.categorySeq2, seqs.categorySeq3),
     directInputTexts: (seqs) =>
       search.getDirectModelInputTextInfo(seqs.categorySeq1, seqs.categorySeq2, seqs.categorySeq3),
-    loadSpec: async (modelSeq) => {
-      const spec = await search.getProductModelSpecInfo(modelSeq);
-      if (spec === null) void CommonSnackBar.show(modelSearchTexts.tryLater);
-      return spec;
-    },
+    // The tooltip itself says "try again later" when the details cannot be had.
+    loadSpec: (modelSeq) => search.getProductModelSpecInfo(modelSeq),
     showSnackBar: (message) => void CommonSnackBar.show(message),
-    confirmCancel: async () => {
-      let confirmed = false;
-      await showZdDialog({
-        navigator: nav,
-        bodyText: registrationTexts.saleProductSearchCancelQuestion,
-        firstButtonText: modelSearchTexts.cancel,
-        secondButtonText: modelSearchTexts.confirm,
-        onSecondBtnPressed: () => {
-          confirmed = true;
-        },
-      });
-      return confirmed;
-    },
+    // The dialog's buttons close only the dialog: the common close would take the sheet with it.
+    confirmCancel: () =>
+      new Promise<boolean>((resolve) => {
+        let asked: RouteEntry | undefined;
+        const answer = (confirmed: boolean): void => {
+          if (asked !== undefined) nav.close(asked);
+          asked = undefined;
+          resolve(confirmed);
+        };
+        void showZdDialog({
+          navigator: nav,
+          bodyText: registrationTexts.saleProductSearchCancelQuestion,
+          firstButtonText: R.string.cancel,
+          secondButtonText: R.string.confirm,
+          closeDialogWhenButtonTapped: false,
+          onFirstBtnPressed: () => answer(false),
+          onSecondBtnPressed: () => answer(true),
+        }).then(() => {
+          asked = undefined;
+          resolve(false);
+        });
+        asked = nav.top;
+      }),
     close: (result) => close(result),
     logPageView: (meta) => ActionLogEvent.logPageViewEvent(meta),
     textScale: () => serviceLocator.findOrNull(CommonAppVariables)?.mediaQueryData?.textScale ?? 1,
