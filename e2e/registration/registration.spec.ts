@@ -83,6 +83,11 @@ test("a new listing: one category request 750 ms after the last key, the meeting
   await expect(form(page).getByTestId("registration-category-input")).not.toContainText(
     "카테고리를 선택해 주세요.",
   );
+  // 스마트폰 has product models: the model search opens over the form, and the seller closes it.
+  const models = page.getByTestId("search-product-sheet");
+  await expect(models).toBeVisible();
+  await tapCentre(page, models.getByTestId("model-sheet-close"));
+  await expect(models).toBeHidden();
   expect(await categoryAsks()).toBe(1);
 
   await typeInto(page, priceInput(page), "1234567");

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { presetPreferences } from "../support/app";
+import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
@@ -17,6 +17,8 @@ export const dialog = (page: Page): Locator => page.getByRole("dialog").last();
 /** Where a finger finds a row of a sheet or of the self-inspection form, between its bars. */
 export const SHEET_BAND = { top: 90, bottom: 740 };
 export const FORM_BAND = { top: 70, bottom: 760 };
+/** The foot of a scrolled form, where its last button rests. */
+export const END_BAND = { top: 70, bottom: 844 };
 
 /** The category page: 디지털기기 › 휴대폰 › 스마트폰, each tapped with a finger. */
 export async function chooseSmartphone(page: Page): Promise<void> {
@@ -74,7 +76,7 @@ export async function pickGalaxy(page: Page): Promise<void> {
 }
 
 const MODEL = {
-  logoUrl: "",
+  logoUrl: `${serviceUrl}/images/model/samsung.svg`,
   brand: "삼성전자",
   modelName: "갤럭시 S23 256GB",
   seq: 3301,
@@ -92,7 +94,7 @@ const MODEL = {
 
 /** A stored draft of a 갤럭시 S23 in 스마트폰 with its model chosen and every required field filled. */
 export function galaxyDraft(additionalInfo: Record<string, unknown> = { modelInfo: MODEL }): string {
-  const photo = (name: string) => ({ mediaType: 0, mediaUrl: `http://127.0.0.1/images/product/${name}.svg` });
+  const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
   return JSON.stringify({
     categoryName: "디지털기기 > 휴대폰 > 스마트폰",
     categorySeq: "1,110,11001",
@@ -109,10 +111,7 @@ export function galaxyDraft(additionalInfo: Record<string, unknown> = { modelInf
   });
 }
 
-/**
- * The member's home with a stored draft, 등록, then 이어서 등록: the form with the draft. The
- * guide was already shown today unless `guideShown` is false.
- */
+/** The member's home with a stored draft, 등록, then 이어서 등록: the form with the draft. */
 export async function resumeGalaxyDraft(
   page: Page,
   {
@@ -138,7 +137,12 @@ export async function sent(
   method: string,
   path: string,
 ): Promise<{ path: string; query: Record<string, unknown>; body?: unknown }[]> {
-  const all = (await device.requests()) as { method: string; path: string; query?: Record<string, unknown>; body?: unknown }[];
+  const all = (await device.requests()) as {
+    method: string;
+    path: string;
+    query?: Record<string, unknown>;
+    body?: unknown;
+  }[];
   return all
     .filter((request) => request.method === method && request.path.split("?")[0] === path)
     .map((request) => ({ path: request.path, query: request.query ?? {}, body: request.body }));
@@ -148,4 +152,111 @@ export async function sent(
 export async function templateChecks(device: SplashDevice, step: "SELF_AUDIT" | "SPECIFIC"): Promise<number> {
   const checks = await sent(device, "GET", "/v4/product/self-audit/template/exists");
   return checks.filter((check) => check.query.templateStep === step).length;
+}
+
+/**
+ * Watches, frame by frame for a second, the space above the section `sectionId` of the form:
+ * the heights it went through and how long it took from its first growth to its full height.
+ */
+export function spaceGrowth(page: Page, sectionId: string): Promise<{ heights: number[]; grewInMs: number }> {
+  return page.evaluate(
+    (id) =>
+      new Promise<{ heights: number[]; grewInMs: number }>((resolve) => {
+        const heights: number[] = [];
+        let started: number | undefined;
+        let full: number | undefined;
+        const begin = performance.now();
+        const frame = (now: number) => {
+          const section = document.querySelector(`[data-testid="si-section-${id}"]`);
+          const space = section?.parentElement?.querySelector(':scope > [data-testid="si-space"]');
+          const height = space === null || space === undefined ? 0 : space.getBoundingClientRect().height;
+          if (height > 0 && started === undefined) started = now;
+          if (height >= 32 && full === undefined) full = now;
+          if (heights.at(-1) !== height) heights.push(Math.round(height * 10) / 10);
+          if (now - begin < 1500) requestAnimationFrame(frame);
+          else resolve({ heights, grewInMs: (full ?? now) - (started ?? now) });
+        };
+        requestAnimationFrame(frame);
+      }),
+    sectionId,
+  );
+}
+
+/**
+ * Answers what the photo check leaves open on the smartphone form: the screen, the battery typed
+ * on the keyboard, the box contents, the 15th of the shown month as the purchase date, and the
+ * check that the seller looked for themselves.
+ */
+export async function fillInspection(page: Page): Promise<void> {
+  const form = inspection(page);
+  await tapIn(page, choice(form.getByTestId("si-component-q_screen"), "깨끗해요"));
+  const battery = form.getByTestId("si-input-q_battery-input");
+  await tapIn(page, battery);
+  await expect(battery).toBeFocused();
+  await page.keyboard.type("87");
+  await tapIn(page, choice(form.getByTestId("si-component-q_accessory"), "충전기"));
+  await tapIn(page, form.getByTestId("si-calendar-q_purchase_date"));
+  const calendar = page.getByTestId("input-calendar-sheet");
+  await expect(calendar).toBeVisible();
+  await tapCentre(page, calendar.getByRole("button", { name: /15일/ }).first());
+  await tapCentre(page, calendar.getByTestId("calendar-done"));
+  await expect(calendar).toBeHidden();
+  await tapIn(page, form.getByTestId("si-confirm-checkbox"));
+}
+
+/**
+ * Notes, in the page's clock, when the dialog or route `name` is pushed and when it leaves the
+ * stack; read with `routeTimes`.
+ */
+export async function watchRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((watched) => {
+    const host = window as unknown as {
+      __routeTimes?: { pushedAt?: number; goneAt?: number };
+      __zdTest: { navigator: { addObserver(observer: object): void } };
+    };
+    const times: { pushedAt?: number; goneAt?: number } = {};
+    host.__routeTimes = times;
+    const named = (route: { name?: string }) => route.name === watched;
+    host.__zdTest.navigator.addObserver({
+      didPush: (route: { name?: string }) => {
+        if (named(route)) times.pushedAt ??= Date.now();
+      },
+      didPop: (route: { name?: string }) => {
+        if (named(route)) times.goneAt ??= Date.now();
+      },
+      didRemove: (route: { name?: string }) => {
+        if (named(route)) times.goneAt ??= Date.now();
+      },
+    });
+  }, name);
+}
+
+export function routeTimes(page: Page): Promise<{ pushedAt?: number; goneAt?: number }> {
+  return page.evaluate(() => (window as unknown as { __routeTimes?: object }).__routeTimes ?? {});
+}
+
+/** One photo of 카메라 picked for the form's photo item. */
+export async function addInspectionPhoto(page: Page): Promise<void> {
+  const item = inspection(page).getByTestId("si-image-q_photo");
+  await tapIn(page, item.getByTestId("media-album-button"));
+  await expect(page.getByTestId("album-page")).toBeVisible();
+  await tapCentre(page, page.getByTestId("album-mark-0"));
+  await tapCentre(page, page.getByTestId("album-done"));
+  await expect(page.getByTestId("album-page")).toBeHidden();
+  await expect(item.getByTestId("media-tile")).toHaveCount(1);
+}
+
+/** Every required answer of the smartphone form, without the photo check; the confirm is then enabled. */
+export async function answerAll(page: Page): Promise<void> {
+  const form = inspection(page);
+  await addInspectionPhoto(page);
+  await tapIn(page, choice(form.getByTestId("si-component-q_exterior"), "잔기스가 있어요"));
+  await tapIn(page, choice(form.getByTestId("si-component-q_damage"), "없어요"));
+  await fillInspection(page);
+  await expect(form.getByTestId("si-confirm")).toHaveAttribute("data-enabled", "true");
+}
+
+/** The form's confirm button, tapped where the scrolled form ends. */
+export async function tapConfirm(page: Page): Promise<void> {
+  await tapIn(page, inspection(page).getByTestId("si-confirm").getByRole("button"), END_BAND);
 }
