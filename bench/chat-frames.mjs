@@ -6,14 +6,13 @@
 // thread's busy time while the frames came, and the longest task's own parts. BENCH_RUNS runs (3),
 // interleaved, medians printed; `--against REV` (or BENCH_AGAINST) measures the checkout at REV
 // beside this one in the same run.
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join } from "node:path";
-import { chromium } from "@playwright/test";
+import { join } from "node:path";
 import { build } from "vite";
 import { root } from "./benchEntry.mjs";
 import { checkoutOf, median } from "./liveBuild.mjs";
+import { launchChromium, serveFiles } from "./staticFiles.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const debug = process.env.BENCH_DEBUG !== undefined;
@@ -50,22 +49,8 @@ for (const [i, one] of builds.entries()) {
   );
 }
 
-const types = { ".js": "text/javascript", ".html": "text/html" };
-const server = createServer((request, response) => {
-  const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
-  const file = join(outDir, path.endsWith("/") ? `${path}index.html` : path);
-  if (!file.startsWith(outDir) || !existsSync(file)) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-  response.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${server.address().port}`;
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
-const browser = await chromium.launch({ executablePath });
+const { server, base } = await serveFiles([outDir]);
+const browser = await launchChromium();
 
 // The task runner's event around each task of a thread ("RunTask" in current Chromium).
 const TASK = new Set(["RunTask", "ThreadControllerImpl::RunTask", "ThreadPool_RunTask"]);

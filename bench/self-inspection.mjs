@@ -9,14 +9,13 @@
 //   plain React buttons that only change their own state.
 // BENCH_RUNS runs (3), medians and ranges printed. A benchmark that prints, not a test: the exit
 // code says only whether it could measure.
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:http";
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize } from "node:path";
-import { chromium } from "@playwright/test";
+import { join } from "node:path";
 import { build } from "vite";
 import { root } from "./benchEntry.mjs";
 import { median } from "./liveBuild.mjs";
+import { launchChromium, serveFiles } from "./staticFiles.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const INP_GOAL_MS = 200;
@@ -47,26 +46,8 @@ writeFileSync(
     .join("")}`,
 );
 
-const TYPES = { ".js": "text/javascript", ".html": "text/html", ".css": "text/css", ".svg": "image/svg+xml" };
-const publicDir = join(root, "public");
-const server = createServer((request, response) => {
-  const path = normalize(new URL(request.url ?? "/", "http://127.0.0.1").pathname);
-  const candidates = [join(outDir, path.endsWith("/") ? `${path}index.html` : path), join(publicDir, path)];
-  const file = candidates.find(
-    (f) => (f.startsWith(outDir) || f.startsWith(publicDir)) && existsSync(f) && !f.endsWith("/"),
-  );
-  if (file === undefined) {
-    response.writeHead(404).end();
-    return;
-  }
-  response.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-  response.end(readFileSync(file));
-});
-await new Promise((resolve) => server.listen(0, "127.0.0.1", resolve));
-const base = `http://127.0.0.1:${server.address().port}`;
-const executablePath =
-  process.env.CHROMIUM_PATH ?? (existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : undefined);
-const browser = await chromium.launch({ executablePath });
+const { server, base } = await serveFiles([outDir, join(root, "public")]);
+const browser = await launchChromium();
 
 /** Records the longest Event Timing entry of each interaction. */
 function recordInteractions() {

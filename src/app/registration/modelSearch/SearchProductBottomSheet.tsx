@@ -10,6 +10,7 @@ import {
 import type { SearchProductBottomSheetState } from "@/app/registration/modelSearch/SearchProductBottomSheetState";
 import { SearchProductFirstStep } from "@/app/registration/modelSearch/SearchProductFirstStep";
 import { SearchProductSecondStep } from "@/app/registration/modelSearch/SearchProductSecondStep";
+import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { AppImages } from "@/ui/theme/AppAssets";
@@ -109,6 +110,20 @@ const CompleteButton = observer(function CompleteButton({
   );
 });
 
+// Room under the button while the keyboard is up: the keyboard's inset, at most this much (a
+// software keyboard is always taller, so it is this much whenever the keyboard shows).
+const keyboardSpacerMax = 50;
+
+function KeyboardSpacer(): React.JSX.Element {
+  const keyboard = useKeyboardVisible();
+  return (
+    <div
+      data-testid="model-sheet-keyboard-spacer"
+      style={{ height: keyboard ? keyboardSpacerMax : 0, flexShrink: 0 }}
+    />
+  );
+}
+
 /**
  * The model search sheet: top buttons, the step's title, the step and its confirm button. It
  * starts the opening search after its first frame and logs the search and template steps' views.
@@ -164,6 +179,7 @@ export const SearchProductBottomSheet = observer(function SearchProductBottomShe
           <NextButton state={state} step={step} />
         )}
       </div>
+      <KeyboardSpacer />
     </div>
   );
 });

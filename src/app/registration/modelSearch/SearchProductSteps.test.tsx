@@ -1,12 +1,19 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DirectRegistrationStep } from "@/app/registration/modelSearch/DirectRegistrationStep";
+import { SearchProductBottomSheet } from "@/app/registration/modelSearch/SearchProductBottomSheet";
 import { SearchProductFirstStep } from "@/app/registration/modelSearch/SearchProductFirstStep";
 import { answerOf, sheet, ultra } from "@/app/registration/modelSearch/testing/fakeSearchProductSheet";
 import { DirectRegistrationInputDescInfoVo } from "@/data/areas/search/records/SelfAuditRecords";
 
-afterEach(cleanup);
+const keyboard = vi.hoisted(() => ({ up: false }));
+vi.mock("@/ui/button/keyboardVisibility", () => ({ useKeyboardVisible: () => keyboard.up }));
+
+afterEach(() => {
+  cleanup();
+  keyboard.up = false;
+});
 
 const titleText = () => screen.getByTestId("model-search-title").textContent;
 
@@ -97,5 +104,17 @@ describe("the direct-entry step", () => {
     fireEvent.input(input);
     expect(state.directName.text).toBe("갤럭시S10 5G");
     expect(snacks).toEqual(["최대 50자까지 입력할 수 있어요."]);
+  });
+});
+
+describe("the sheet", () => {
+  it.each([
+    [false, "0px"],
+    [true, "50px"],
+  ])("with the keyboard up %s keeps %s under its button", (up, height) => {
+    keyboard.up = up;
+    const { state } = sheet();
+    render(<SearchProductBottomSheet state={state} />);
+    expect(screen.getByTestId("model-sheet-keyboard-spacer").style.height).toBe(height);
   });
 });
