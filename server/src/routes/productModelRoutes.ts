@@ -18,7 +18,7 @@ interface CatalogueModel {
   model: string;
   vendorSeq: number;
   categories: ModelCategory[];
-  spec: { key: string; value: string }[];
+  specList: { key: string; value: string }[];
 }
 
 interface Vendor {
@@ -78,7 +78,7 @@ export const productModelRoutes = [
     const model = fixture(context).models.find((item) => item.modelSeq === modelSeq);
     // An unknown number answers the service's "no model": -1 and no name.
     if (model === undefined) return { modelSeq: -1, modelName: "", specList: [] };
-    return { modelSeq: model.modelSeq, modelName: model.model, specList: model.spec };
+    return { modelSeq: model.modelSeq, modelName: model.model, specList: model.specList };
   }),
   defineRoute("POST", "/v4/analysis/product-model", (context) => {
     const body = bodyOf(
@@ -114,7 +114,7 @@ export const productModelRoutes = [
           brandImage: vendor?.brandImage ?? "",
           brand: vendor?.vendorName ?? "",
           model: model.model,
-          hasModelSpec: model.spec.some((line) => line.key !== ""),
+          hasModelSpec: model.specList.some((line) => line.key !== ""),
         };
       });
     return withOrigin({ models: found }, context.request);
