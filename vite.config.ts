@@ -1,6 +1,6 @@
 import { existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { basename, join, normalize } from "node:path";
+import { basename, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
@@ -92,7 +92,7 @@ function missingFilesAreNotFound(): Plugin {
     name: "missing-files-are-not-found",
     configResolved(config) {
       publicDir = normalize(config.publicDir);
-      outDir = normalize(join(config.root, config.build.outDir));
+      outDir = normalize(resolve(config.root, config.build.outDir));
       base = config.base;
     },
     configureServer(server) {

@@ -3,6 +3,7 @@ import { presetPreferences, serviceUrl } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { webHost } from "../support/webview";
 import { bottomBar, form, nameInput, tapInForm } from "./registrationWalk";
 
 /** The model search sheet over the form. */
@@ -76,7 +77,8 @@ export async function pickGalaxy(page: Page): Promise<void> {
 }
 
 const MODEL = {
-  logoUrl: `${serviceUrl}/images/model/samsung.svg`,
+  // As the service hands it out: on a name the page may load pictures from.
+  logoUrl: `${webHost("api")}/images/model/samsung.svg`,
   brand: "삼성전자",
   modelName: "갤럭시 S23 256GB",
   seq: 3301,
@@ -94,7 +96,10 @@ const MODEL = {
 
 /** A stored draft of a 갤럭시 S23 in 스마트폰 with its model chosen and every required field filled. */
 export function galaxyDraft(additionalInfo: Record<string, unknown> = { modelInfo: MODEL }): string {
-  const photo = (name: string) => ({ mediaType: 0, mediaUrl: `${serviceUrl}/images/product/${name}.svg` });
+  const photo = (name: string) => ({
+    mediaType: 0,
+    mediaUrl: `${webHost("api")}/images/product/${name}.svg`,
+  });
   return JSON.stringify({
     categoryName: "디지털기기 > 휴대폰 > 스마트폰",
     categorySeq: "1,110,11001",
