@@ -4,8 +4,8 @@ import type { RegistrationModelPorts } from "@/app/registration/registrationMode
 import { SelfInspectionPageArgument } from "@/app/registration/selfInspection/SelfInspectionPageArgument";
 import { showSelfGuidBottomSheet } from "@/app/registration/views/RegistrationSummaryViews";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
-import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
+import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
+import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import { SelfInspectionInfoEntity } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
 import { SelfInspectionModelRepoImpl, SelfInspectionUseCase } from "@/data/areas/selfCheck/SelfCheckApi";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -15,7 +15,7 @@ const SELF_INSPECTION_ROUTE = "/self_inspection";
 
 /** The model and self-inspection side of the registration page: calls, the sheet, the page and the dialogs. */
 export function registrationModelPorts(navigator: StackNavigator): RegistrationModelPorts {
-  const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
+  const search = new ProductModelApiUseCase(new ProductModelApiRepositoryImpl());
   const inspection = new SelfInspectionUseCase(new SelfInspectionModelRepoImpl());
   return {
     checkTemplateExists: (categorySeq1, categorySeq2, categorySeq3, step) =>

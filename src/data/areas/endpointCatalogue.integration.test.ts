@@ -56,6 +56,9 @@ import {
 } from "@/data/areas/product/records/ProductRequests";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { RecommendApiUseCase } from "@/data/areas/recommend/RecommendApiRepository";
+import { ProductModelApi } from "@/data/areas/search/ProductModelApi";
+import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
+import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import { SearchResultByCategoryVo } from "@/data/areas/search/records/ProductModelRecords";
 import { ProductRequestVO, WishInputVO } from "@/data/areas/search/records/ProductRequestVO";
 import {
@@ -190,6 +193,7 @@ async function expectShape(row: Shape): Promise<void> {
 }
 
 const search = () => new SearchApiUseCase(new SearchApiRepositoryImpl(), { storeSortOptions: null });
+const productModels = () => new ProductModelApiUseCase(new ProductModelApiRepositoryImpl());
 const searchRepository = () => new SearchApiRepositoryImpl();
 
 const productRequest = ProductRequestVO.create({
@@ -378,11 +382,10 @@ describe("SearchApi: products and lists", () => {
   });
 });
 
-describe("SearchApi: stores, keywords, logs and models", () => {
+describe("SearchApi: stores, keywords and logs", () => {
   const autoComplete = RequestSearchAutoCompleteModelDto.create({ keyword: "아이폰", keywordCnt: 10 });
   const recommend = SearchAutoCompleteRequestVO.create({ keyword: "아이폰", keywordCnt: 10 });
   const appLog = RequestAppLogModelDto.create({ actionDetailType: "APP_FOREGROUND" });
-  const byCategory = SearchResultByCategoryVo.create({ productTitle: "갤럭시 S23", categorySeq1: 600 });
   const storeSearch = RequestStoreSearchModelVO.create({ searchWord: "동네친구" });
   const rows: Shape[] = [
     {
@@ -476,71 +479,8 @@ describe("SearchApi: stores, keywords, logs and models", () => {
       path: "/v25/search/user/ga/log",
       body: {},
     },
-    {
-      name: "getProductModelSpecInfo (repository)",
-      call: () => searchRepository().getProductModelSpecInfo(3301),
-      method: "GET",
-      // The service's own address, as the declaration gives it; the local service answers only there.
-      path: SearchApi.endpoints.getProductModelSpecInfo.path as string,
-      query: { modelSeq: "3301" },
-    },
-    {
-      name: "getProductListForCategorySeq",
-      call: () => search().getProductListForCategorySeq(byCategory),
-      method: "POST",
-      path: "/v4/analysis/product-model",
-      body: SearchResultByCategoryVo.toJson(byCategory),
-    },
-    {
-      name: "getManufacturerChip with a first depth only",
-      call: () => search().getManufacturerChip(600, null, undefined),
-      method: "GET",
-      path: "/v4/analysis/product-model/vendor-chips",
-      query: { categorySeq1: "600" },
-    },
-    {
-      name: "getDirectModelInputTextInfo",
-      call: () => search().getDirectModelInputTextInfo(600, 600700, null),
-      method: "GET",
-      path: "/v4/product/self-audit/straight-input-model",
-      query: { categorySeq1: "600", categorySeq2: "600700" },
-    },
-    {
-      name: "getSelfInspectionTemplate, step SPECIFIC",
-      call: () =>
-        search().getSelfInspectionTemplate(
-          3,
-          600,
-          600700,
-          null,
-          TemplateStep.SPECIFIC,
-          null,
-          "MODEL_RESULT_EMPTY",
-        ),
-      method: "GET",
-      path: "/v4/product/self-audit/templates",
-      query: {
-        componentVersion: "3",
-        categorySeq1: "600",
-        categorySeq2: "600700",
-        templateStep: "SPECIFIC",
-        visibilityTags: "MODEL_RESULT_EMPTY",
-      },
-    },
-    {
-      name: "checkSelfInspectionTemplateData, version 3",
-      call: () => search().checkSelfInspectionTemplateData(600, null, null, TemplateStep.SELF_AUDIT),
-      method: "GET",
-      path: "/v4/product/self-audit/template/exists",
-      query: { componentVersion: "3", categorySeq1: "600", templateStep: "SELF_AUDIT" },
-    },
   ];
   it.each(rows)("$name", expectShape);
-
-  it("keeps only the named detail lines of a model", async () => {
-    const info = await search().getProductModelSpecInfo(3301);
-    expect(info?.specList.map((line) => line.key)).toEqual(["화면", "저장공간"]);
-  });
 
   it("never posts a web page's log to a path it chose", async () => {
     const result = await search().sendUserActionLogForWeb("../../common/token/refresh", { token: "x" });
@@ -1170,5 +1110,75 @@ describe("inspection, extraction and uploads", () => {
     expect(sent).toEqual([]);
     await new MlExtractRepositoryImpl().getProductInfoFromImage(["https://media.example/a.jpg"]);
     expect(sent[0]?.receiveTimeout).toBe(10_000);
+  });
+});
+
+describe("ProductModelApi: models and self-inspection templates", () => {
+  const byCategory = SearchResultByCategoryVo.create({ productTitle: "갤럭시 S23", categorySeq1: 600 });
+  const rows: Shape[] = [
+    {
+      name: "getProductModelSpecInfo (repository)",
+      call: () => new ProductModelApiRepositoryImpl().getProductModelSpecInfo(3301),
+      method: "GET",
+      // The service's own address, as the declaration gives it; the local service answers only there.
+      path: ProductModelApi.endpoints.getProductModelSpecInfo.path as string,
+      query: { modelSeq: "3301" },
+    },
+    {
+      name: "getProductListForCategorySeq",
+      call: () => productModels().getProductListForCategorySeq(byCategory),
+      method: "POST",
+      path: "/v4/analysis/product-model",
+      body: SearchResultByCategoryVo.toJson(byCategory),
+    },
+    {
+      name: "getManufacturerChip with a first depth only",
+      call: () => productModels().getManufacturerChip(600, null, undefined),
+      method: "GET",
+      path: "/v4/analysis/product-model/vendor-chips",
+      query: { categorySeq1: "600" },
+    },
+    {
+      name: "getDirectModelInputTextInfo",
+      call: () => productModels().getDirectModelInputTextInfo(600, 600700, null),
+      method: "GET",
+      path: "/v4/product/self-audit/straight-input-model",
+      query: { categorySeq1: "600", categorySeq2: "600700" },
+    },
+    {
+      name: "getSelfInspectionTemplate, step SPECIFIC",
+      call: () =>
+        productModels().getSelfInspectionTemplate(
+          3,
+          600,
+          600700,
+          null,
+          TemplateStep.SPECIFIC,
+          null,
+          "MODEL_RESULT_EMPTY",
+        ),
+      method: "GET",
+      path: "/v4/product/self-audit/templates",
+      query: {
+        componentVersion: "3",
+        categorySeq1: "600",
+        categorySeq2: "600700",
+        templateStep: "SPECIFIC",
+        visibilityTags: "MODEL_RESULT_EMPTY",
+      },
+    },
+    {
+      name: "checkSelfInspectionTemplateData, version 3",
+      call: () => productModels().checkSelfInspectionTemplateData(600, null, null, TemplateStep.SELF_AUDIT),
+      method: "GET",
+      path: "/v4/product/self-audit/template/exists",
+      query: { componentVersion: "3", categorySeq1: "600", templateStep: "SELF_AUDIT" },
+    },
+  ];
+  it.each(rows)("$name", expectShape);
+
+  it("keeps only the named detail lines of a model", async () => {
+    const info = await productModels().getProductModelSpecInfo(3301);
+    expect(info?.specList.map((line) => line.key)).toEqual(["화면", "저장공간"]);
   });
 });

@@ -10,8 +10,8 @@ import {
 import { sheetTemplate } from "@/app/registration/modelSearch/sheetTemplate";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
-import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
+import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
+import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -26,7 +26,7 @@ export interface OpenSearchProductBottomSheetOptions {
   readonly startStep?: ProductSearchStep;
   readonly navigator?: DialogNavigator;
   /** The search service; the app's own when absent. */
-  readonly api?: SearchApiUseCase;
+  readonly api?: ProductModelApiUseCase;
 }
 
 /**
@@ -38,7 +38,7 @@ export async function openSearchProductBottomSheet(
   { startStep = ProductSearchStep.SEARCH, navigator, api }: OpenSearchProductBottomSheetOptions = {},
 ): Promise<SearchProductBottomSheetArgument | undefined> {
   const nav = navigatorOr(navigator);
-  const search = api ?? new SearchApiUseCase(new SearchApiRepositoryImpl());
+  const search = api ?? new ProductModelApiUseCase(new ProductModelApiRepositoryImpl());
   let close: (result?: SearchProductBottomSheetArgument) => void = () => {};
   const ports: SearchProductSheetStatePorts = {
     searchModels: (request) => search.getProductListForCategorySeq(request),

@@ -8,11 +8,6 @@ import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
 import { ProductRelatedDataVO } from "@/data/areas/product/records/ProductRelatedDataVO";
 import { MyStoreTagParameter, SellerProductListVO } from "@/data/areas/product/records/ProductRequests";
 import { StoreProductListVO } from "@/data/areas/product/records/SellerVO";
-import {
-  ProductModelSpecInfoDto,
-  SearchResultByCategoryItemsDto,
-  SearchResultByCategoryVo,
-} from "@/data/areas/search/records/ProductModelRecords";
 import { ProductRequestVO, WishInputVO } from "@/data/areas/search/records/ProductRequestVO";
 import {
   CategoryProductResponseDto,
@@ -35,13 +30,6 @@ import {
   SearchAutoCompleteRequestVO,
   SearchAutoCompleteResultDto,
 } from "@/data/areas/search/records/SearchSuggestRecords";
-import {
-  CheckSelfInspectionTemplate,
-  DirectRegistrationInputDescInfoVo,
-  ManufacturerChipListVo,
-  SITemplateDto,
-  type TemplateStep,
-} from "@/data/areas/search/records/SelfAuditRecords";
 import { VerticalProductRequestVO, VerticalResponseDto } from "@/data/areas/search/records/VerticalSearch";
 import { MyStoreDeletableProductList, MyStoreItemList } from "@/data/areas/store/records/MyStoreProductLists";
 import { SearchWordVO } from "@/data/areas/store/records/SearchWordVO";
@@ -110,27 +98,6 @@ export interface StoreAutoCompleteArgs {
   readonly storeCnt: number;
 }
 
-export interface CategoryDepthArgs {
-  readonly categorySeq1?: number | null;
-  readonly categorySeq2?: number | null;
-  readonly categorySeq3?: number | null;
-}
-
-export interface SelfInspectionTemplateArgs extends CategoryDepthArgs {
-  readonly componentVersion?: number | null;
-  readonly templateStep?: TemplateStep | null;
-  readonly modelSeq?: number | null;
-  readonly visibilityTags?: string | null;
-}
-
-export interface TemplateExistsArgs {
-  readonly componentVersion: number;
-  readonly categorySeq1: number;
-  readonly categorySeq2?: number | null;
-  readonly categorySeq3?: number | null;
-  readonly templateStep: TemplateStep;
-}
-
 export interface ProductSeqArgs {
   readonly productSeq: number;
 }
@@ -143,12 +110,6 @@ export interface WebActionLogArgs {
   readonly api: string;
   readonly params: JsonMap;
 }
-
-const categoryDepths = ({ categorySeq1, categorySeq2, categorySeq3 }: CategoryDepthArgs) => ({
-  categorySeq1,
-  categorySeq2,
-  categorySeq3,
-});
 
 const endpoints = {
   // ---- Products and product lists ----
@@ -394,74 +355,8 @@ const endpoints = {
     params: ["api", "params"],
     reply: reply.record(SimpleMetaResDto),
   }),
-
-  // ---- Product models and self-inspection templates ----
-
-  getProductModelSpecInfo: endpoint({
-    method: "GET",
-    path: "/v4/analysis/product-model/spec-info",
-    query: ({ modelSeq }: { readonly modelSeq: number }) => ({ modelSeq }),
-    params: ["modelSeq"],
-    reply: reply.record(ProductModelSpecInfoDto),
-  }),
-  getProductListForCategorySeq: endpoint({
-    method: "POST",
-    path: "/v4/analysis/product-model",
-    body: (request: SearchResultByCategoryVo) => SearchResultByCategoryVo.toJson(request),
-    reply: reply.record(SearchResultByCategoryItemsDto),
-  }),
-  getManufacturerChip: endpoint({
-    method: "GET",
-    path: "/v4/analysis/product-model/vendor-chips",
-    query: categoryDepths,
-    omitAbsentQuery: true,
-    params: ["categorySeq1", "categorySeq2", "categorySeq3"],
-    reply: reply.record(ManufacturerChipListVo),
-  }),
-  getDirectModelInputTextInfo: endpoint({
-    method: "GET",
-    path: "/v4/product/self-audit/straight-input-model",
-    query: categoryDepths,
-    omitAbsentQuery: true,
-    params: ["categorySeq1", "categorySeq2", "categorySeq3"],
-    reply: reply.record(DirectRegistrationInputDescInfoVo),
-  }),
-  getSelfInspectionTemplate: endpoint({
-    method: "GET",
-    path: "/v4/product/self-audit/templates",
-    query: (args: SelfInspectionTemplateArgs) => ({
-      componentVersion: args.componentVersion,
-      ...categoryDepths(args),
-      templateStep: args.templateStep,
-      modelSeq: args.modelSeq,
-      visibilityTags: args.visibilityTags,
-    }),
-    omitAbsentQuery: true,
-    params: [
-      "componentVersion",
-      "categorySeq1",
-      "categorySeq2",
-      "categorySeq3",
-      "templateStep",
-      "modelSeq",
-      "visibilityTags",
-    ],
-    reply: reply.record(SITemplateDto),
-  }),
-  checkSelfInspectionTemplateData: endpoint({
-    method: "GET",
-    path: "/v4/product/self-audit/template/exists",
-    query: (args: TemplateExistsArgs) => ({
-      componentVersion: args.componentVersion,
-      ...categoryDepths(args),
-      templateStep: args.templateStep,
-    }),
-    omitAbsentQuery: true,
-    params: ["componentVersion", "categorySeq1", "categorySeq2", "categorySeq3", "templateStep"],
-    reply: reply.record(CheckSelfInspectionTemplate),
-  }),
 };
 
-/** The search service: product searches and lists, stores, keywords, logs and product models. */
+/** The search service: product searches and lists, stores, keywords and logs. */
 export const SearchApi = defineService("SearchApi", endpoints, { domain: Domain.search });
 export type SearchApi = ServiceOf<typeof endpoints>;

@@ -1,8 +1,6 @@
 import { logger } from "@/core/logger/logger";
-import { ProductModelSpecInfoDto } from "@/data/areas/search/records/ProductModelRecords";
 import type { ProductRequestVO } from "@/data/areas/search/records/ProductRequestVO";
 import { SearchFilterListEntity } from "@/data/areas/search/records/SearchFilterListEntity";
-import type { TemplateStep } from "@/data/areas/search/records/SelfAuditRecords";
 import type { SearchApiRepository } from "@/data/areas/search/SearchApiRepository";
 import {
   globalStoreSortOptions,
@@ -17,11 +15,10 @@ import type {
 import { ApiResult } from "@/data/remote/ApiResult";
 import { forwardingUseCase } from "@/data/remote/api/repositoryOf";
 
-// Fixed values of the store and template calls, as the screens always ask them.
+// Fixed values of the store calls, as the screens always ask them.
 const STORE_AUTOCOMPLETE_COUNT = 10;
 const DELETABLE_PAGE_SIZE = 500;
 const NO_CONSIGNMENT_FILTER = 0;
-const TEMPLATE_EXISTS_COMPONENT_VERSION = 3;
 
 type Shaped =
   | "getFilters"
@@ -29,8 +26,6 @@ type Shaped =
   | "getStoreAutoCompleteKeyword"
   | "getDeletableProductList"
   | "getStoreProductList"
-  | "getProductModelSpecInfo"
-  | "checkSelfInspectionTemplateData"
   | "sendSearchGALog"
   | "sendUserActionLogForWeb";
 
@@ -87,37 +82,6 @@ export class SearchApiUseCase extends forwardingUseCase<SearchApiRepository, Sha
   /** `isCopy` 0 or 1. */
   getStoreProductList(storeSeq: number, isCopy: number, body: SearchWordVO) {
     return this.repository.getStoreProductList(storeSeq, NO_CONSIGNMENT_FILTER, isCopy, body);
-  }
-
-  /** The model with its named detail lines only; none without a model or when it cannot be had. */
-  async getProductModelSpecInfo(modelSeq: number): Promise<ProductModelSpecInfoDto | null> {
-    const result = await this.repository.getProductModelSpecInfo(modelSeq);
-    if (result.kind === "failure") {
-      logger.e(result);
-      return null;
-    }
-    const info = result.data;
-    if (info.modelSeq === -1 || info.modelName === "") return null;
-    return ProductModelSpecInfoDto.create({
-      modelSeq: info.modelSeq,
-      modelName: info.modelName,
-      specList: info.specList.filter((line) => line.key !== ""),
-    });
-  }
-
-  checkSelfInspectionTemplateData(
-    categorySeq1: number,
-    categorySeq2: number | null | undefined,
-    categorySeq3: number | null | undefined,
-    templateStep: TemplateStep,
-  ) {
-    return this.repository.checkSelfInspectionTemplateData(
-      TEMPLATE_EXISTS_COMPONENT_VERSION,
-      categorySeq1,
-      categorySeq2,
-      categorySeq3,
-      templateStep,
-    );
   }
 
   async sendSearchGALog(params: Readonly<Record<string, unknown>>): Promise<ApiResult<void>> {

@@ -28,10 +28,10 @@ import {
 } from "@/app/common/selfInspection/model/entities";
 import { TemplateKey } from "@/app/common/selfInspection/model/TemplateKey";
 import { MediaUploadSuccess } from "@/app/registration/media/MediaUploadState";
+import type { SelfInspectionTemplateArgs } from "@/data/areas/search/ProductModelApi";
+import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
+import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import type { SITemplateDto } from "@/data/areas/search/records/SelfAuditRecords";
-import type { SelfInspectionTemplateArgs } from "@/data/areas/search/SearchApi";
-import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
-import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import {
   SelectedComponentEntity as SelectedComponent,
   type SelectedComponentEntity,
@@ -173,7 +173,7 @@ abstract class RecordHolder<R> {
 /** How the template holder asks for a template; tests put a stand-in here. */
 export const templateSource = {
   getSelfInspectionTemplate: (args: SelfInspectionTemplateArgs): Promise<ApiResult<SITemplateDto>> =>
-    new SearchApiUseCase(new SearchApiRepositoryImpl()).getSelfInspectionTemplate(
+    new ProductModelApiUseCase(new ProductModelApiRepositoryImpl()).getSelfInspectionTemplate(
       args.componentVersion ?? null,
       args.categorySeq1 ?? null,
       args.categorySeq2 ?? null,

@@ -19,6 +19,8 @@ import {
 import { BenefitServiceApiUseCase } from "@/data/areas/point/PointServices";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import type { AllowLinkVO } from "@/data/areas/promotion/records/AllowLinkVO";
+import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
+import { ProductModelApiUseCase } from "@/data/areas/search/ProductModelApiUseCase";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
 import { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
@@ -96,7 +98,8 @@ export function productDetailPorts(context: BindingContext): ProductDetailPorts 
     getStoreProfile: (storeSeq) => user.getStoreProfile(storeSeq),
     getSafetyTradeCount: (storeSeq) => order.getSafetyTradeCount(storeSeq),
     getStoreProducts: (request) => search.getProductDetailStoreProductList(request),
-    getModelSpec: (modelSeq) => search.getProductModelSpecInfo(modelSeq),
+    getModelSpec: (modelSeq) =>
+      new ProductModelApiUseCase(new ProductModelApiRepositoryImpl()).getProductModelSpecInfo(modelSeq),
 
     advertisingId: () => preferences().value(Preferences.AD_ID) ?? "",
     recentProducts: () => preferences().value(Preferences.PRODUCT_RECENT) ?? [],
