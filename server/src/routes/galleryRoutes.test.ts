@@ -53,6 +53,8 @@ describe("the local photo library", () => {
       const answer = await fetch(url);
       expect(answer.status, url).toBe(200);
       expect(answer.headers.get("content-type"), url).toMatch(/^(image|video)\//);
+      // Only the head is read: a body left unread keeps its connection, and the service's close waits for it.
+      await answer.body?.cancel();
     }
   });
 
