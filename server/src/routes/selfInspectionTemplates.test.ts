@@ -111,7 +111,7 @@ describe("GET /v4/product/self-audit/templates", () => {
     expect(body.data.categoryName3).toBe("스마트폰");
   });
 
-  it("gives model 3301 its own specification and other models the category's", async () => {
+  it("gives model 3301 its own items and other models the category's", async () => {
     const ask = (modelSeq?: string) =>
       template({
         componentVersion: "1",

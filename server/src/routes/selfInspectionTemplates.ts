@@ -4,7 +4,7 @@ import { integerQuery } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 // The self-inspection templates (fixtures/selfInspectionTemplates.json): one per step, component
-// version, category path and, for the specification step, model. GET
+// version, category path and, for the model step (SPECIFIC), model. GET
 // "/v4/product/self-audit/templates" answers the template the query names, with the category the
 // request asked for.
 
@@ -19,7 +19,7 @@ interface TemplateEntry {
   templateStep: TemplateStep;
   componentVersion: number;
   path: string;
-  /** A specification template of one model; without it the template answers every model. */
+  /** The SPECIFIC template of one model; without it the template answers every model. */
   modelSeq?: number;
   template: Record<string, unknown>;
 }
@@ -65,7 +65,7 @@ function pathOf(
 
 /**
  * The template for a request, or none: of the asked step and category, the latest component
- * version not beyond the asked one; for the specification step the model's own before the one
+ * version not beyond the asked one; for the SPECIFIC step the model's own before the one
  * for every model.
  */
 export function findTemplate(
