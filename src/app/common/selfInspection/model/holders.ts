@@ -1,12 +1,4 @@
-import {
-  compareStructural,
-  computed,
-  type IComputedValue,
-  makeObservable,
-  observableRef,
-  reaction,
-  runInAction,
-} from "mobx";
+import { computed, type IComputedValue, makeObservable, observableRef, reaction, runInAction } from "mobx";
 import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import {
   AnswerTexts,
@@ -42,6 +34,7 @@ import { equals, hashOf, type ZdDateTime } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { AutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
+import { deepEquals } from "@/ui/types/sharedTypes";
 
 // The keyed state of the self-inspection: the template per template key, the component kind
 // registry, one answer holder and two flags per component id, and the values derived from them.
@@ -851,7 +844,9 @@ export function computeAllRequired(key: TemplateKey): AllRequiredState {
 /** A derived holder: one computed value per key, kept while observed. */
 export type Derived<T> = IComputedValue<T>;
 
-const derive = <T>(compute: () => T): Derived<T> => computed(compute, { equals: compareStructural });
+// The project's own deep equality: MobX's structural comparer would bring its deep-equal into the
+// start-up code that every screen loads.
+const derive = <T>(compute: () => T): Derived<T> => computed(compute, { equals: deepEquals });
 const deriveRecord = <T>(compute: () => T): Derived<T> => computed(compute, { equals: equals });
 
 export const getComponentDataProvider = new KeyedFamily<string, Derived<ComponentRawAnswer>>(
