@@ -42,6 +42,8 @@ export interface CafeConnectPorts {
   dialog(dialog: CafeDialog): Promise<void>;
   snackBar(message: string, page: ActionLogPageViewMetaData): void;
   sendEvent(name: string, params: Readonly<Record<string, string>>): void;
+  /** Closes the page on top, with a result when given. */
+  back(result?: unknown): void;
   /** Opens a route and answers its result once it closes. */
   push(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
   /** Opens a link through the app's link opener (app links and web pages). */

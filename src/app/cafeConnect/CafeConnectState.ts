@@ -27,23 +27,32 @@ const appSource: CafeConnectListSource = {
 export class CafeConnectState {
   /** The entries in server order; empty until the first fetch and after a failed one. */
   list: readonly CafeConnectInfoDto[] = [];
+  /** Whether a fetch has answered yet and how the last one ended; the connect pages draw from it. */
+  loadState: "idle" | "loading" | "loaded" | "failed" = "idle";
 
   constructor(private source: CafeConnectListSource = appSource) {
-    makeObservable(this, { list: observableRef });
+    makeObservable(this, { list: observableRef, loadState: observableRef });
   }
 
   /** Replaces the list whole with the server's; a failure empties it. The last answer wins. */
   async fetchCafeConnectList(): Promise<void> {
     let next: readonly CafeConnectInfoDto[] = [];
+    let failed = true;
+    runInAction(() => {
+      if (this.loadState !== "loaded") this.loadState = "loading";
+    });
     try {
       const result = await this.source.getCafeLinkDataList();
-      if (result.kind === "success") next = result.data;
-      else logger.d(`cafe link list failed: ${result.error.code}`);
+      if (result.kind === "success") {
+        next = result.data;
+        failed = false;
+      } else logger.d(`cafe link list failed: ${result.error.code}`);
     } catch (error) {
       logger.e("cafe link list failed", error);
     }
     runInAction(() => {
       this.list = next;
+      this.loadState = failed ? "failed" : "loaded";
     });
   }
 
@@ -55,6 +64,11 @@ export class CafeConnectState {
   /** The link status of a direction's entry; 0 without one. */
   statusOf(direction: CafeLinkDirection): number {
     return this.entryOf(direction)?.linkStatus ?? 0;
+  }
+
+  /** Fetches once for a page that needs the list and finds none fetched yet. */
+  ensureLoaded(): void {
+    if (this.loadState === "idle") void this.fetchCafeConnectList();
   }
 
   /** Tests give the holder their own source. */

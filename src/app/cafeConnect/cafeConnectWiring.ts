@@ -54,6 +54,7 @@ export function cafeConnectPorts(): CafeConnectPorts {
     snackBar: (message, page) =>
       void CommonSnackBar.show(message, { pageMetaData: page as unknown as SnackBarPageMetaData }),
     sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
+    back: (result) => void navigator().back(result),
     push: (route, args) =>
       navigator()
         .push(route, { arguments: args })
