@@ -7,11 +7,10 @@ import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDat
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { A2CEditPageViewMetaData, A2CLinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { screenSize } from "@/ui/dialog/dialogSize";
 import { AppImages } from "@/ui/theme/AppAssets";
-import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB3, styleD2, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -19,7 +18,15 @@ import type { A2cConnectProvider } from "./A2cConnectProvider";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { a2cConnectProvider, appCafeConnectPorts } from "./cafeConnectProviders";
-import { CafeFooter, CafeIdBox, CafeListGate, SpannedText, useCafePageView } from "./cafeViews";
+import {
+  CafeBodyColumn,
+  CafeFooter,
+  CafeIdBox,
+  CafeListGate,
+  CafeUnlinkButton,
+  SpannedText,
+  useCafePageView,
+} from "./cafeViews";
 
 export const INQUIRY_LINK = "zdapps3://?applink=qaseq";
 
@@ -59,29 +66,18 @@ export const A2CConnectPage = observer(function A2CConnectPage({
   const links = ports ?? appCafeConnectPorts();
   useCafePageView(() => page);
   return (
-    <main
-      data-testid="a2c-connect-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(R.color.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-        boxSizing: "border-box",
+    <AppBarPage
+      testId="a2c-connect-page"
+      title={R.string.cafeAutoRegister}
+      onBack={() => {
+        logClick("back", page);
+        links.back();
       }}
     >
-      <AppBarView
-        title={R.string.cafeAutoRegister}
-        onBack={() => {
-          logClick("back", page);
-          links.back();
-        }}
-      />
       <CafeListGate state={list} label={R.string.cafeAutoRegister}>
         <A2CBody email={email} page={page} list={list} provider={actions} ports={links} />
       </CafeListGate>
-    </main>
+    </AppBarPage>
   );
 });
 
@@ -101,19 +97,8 @@ const A2CBody = observer(function A2CBody({
   const appToCafe = list.entryOf("apptocafe");
   const status = appToCafe?.linkStatus ?? 0;
   const busy = provider.requests.running;
-  const pad = AppMargin.margin20;
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        padding: `${AppMargin.margin24}px ${pad}px ${AppMargin.margin16}px`,
-        gap: AppMargin.margin12,
-      }}
-    >
+    <CafeBodyColumn top={AppMargin.margin24}>
       {status !== 0 ? (
         <>
           <p style={{ ...toCss(styleB3(R.color.gray700)), margin: 0 }}>{R.string.cafeAutoRegisterLinkedId}</p>
@@ -130,25 +115,13 @@ const A2CBody = observer(function A2CBody({
               {R.string.cafeAutoRegisterIdMismatch}
             </p>
           )}
-          <button
-            type="button"
-            aria-disabled={busy}
-            onClick={() => {
+          <CafeUnlinkButton
+            busy={busy}
+            onTap={() => {
               logClick(R.string.cafeWriteUnlink, page);
               void provider.disConnectA2C(page);
             }}
-            style={{
-              ...toCss(styleB3(R.color.gray600, "underline")),
-              alignSelf: "center",
-              marginTop: AppMargin.margin12,
-              padding: AppMargin.margin8,
-              border: "none",
-              background: "none",
-              cursor: "pointer",
-            }}
-          >
-            {R.string.cafeWriteUnlink}
-          </button>
+          />
         </>
       ) : (
         <>
@@ -162,7 +135,7 @@ const A2CBody = observer(function A2CBody({
             partStyle={{ fontWeight: R.fontWeight.boldWeight }}
           />
           <div style={{ marginTop: AppMargin.margin8 }}>
-            {AppImages.img_naver_cafe_link.image({ width: screenSize().width - 2 * pad })}
+            {AppImages.img_naver_cafe_link.image({ width: screenSize().width - 2 * AppMargin.margin20 })}
           </div>
         </>
       )}
@@ -198,6 +171,6 @@ const A2CBody = observer(function A2CBody({
           }}
         />
       )}
-    </div>
+    </CafeBodyColumn>
   );
 });

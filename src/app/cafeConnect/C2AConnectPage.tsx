@@ -12,7 +12,7 @@ import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDat
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { C2AEditPageViewMetaData, C2ALinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
@@ -30,7 +30,14 @@ import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
 import { cafeConnectTypeOf } from "./CafeConnectType";
 import { appCafeConnectPorts, c2AConnectProvider, c2AInfoProvider } from "./cafeConnectProviders";
-import { CafeFooter, CafeIdBox, CafeListGate, SpannedText } from "./cafeViews";
+import {
+  CafeBodyColumn,
+  CafeFooter,
+  CafeIdBox,
+  CafeListGate,
+  CafeUnlinkButton,
+  SpannedText,
+} from "./cafeViews";
 
 /** The page's argument record; an empty one when none was passed. */
 export function c2aInfoOf(args: unknown): C2AInfoVO {
@@ -111,25 +118,14 @@ export const C2AConnectPage = observer(function C2AConnectPage({
     <IOSGesturePreventView
       onBackPressed={leave}
       child={
-        <main
-          data-testid="c2a-connect-page"
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: cssColor(R.color.gray000),
-            paddingTop: "env(safe-area-inset-top, 0px)",
-            paddingBottom: "env(safe-area-inset-bottom, 0px)",
-            boxSizing: "border-box",
+        <AppBarPage
+          testId="c2a-connect-page"
+          title={isEdit ? R.string.cafeWritePermissionEdit : R.string.cafeWritePermissionGet}
+          onBack={() => {
+            logClick("back", page);
+            leave();
           }}
         >
-          <AppBarView
-            title={isEdit ? R.string.cafeWritePermissionEdit : R.string.cafeWritePermissionGet}
-            onBack={() => {
-              logClick("back", page);
-              leave();
-            }}
-          />
           <CafeListGate state={list} label={R.string.cafeWritePermissionGet}>
             <C2ABody
               email={(loaded ? info.state.linkedNaverEmail : argument.linkedNaverEmail) ?? ""}
@@ -141,7 +137,7 @@ export const C2AConnectPage = observer(function C2AConnectPage({
               ports={ports}
             />
           </CafeListGate>
-        </main>
+        </AppBarPage>
       }
     />
   );
@@ -186,17 +182,7 @@ const C2ABody = observer(function C2ABody({
     />
   );
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        padding: `${AppMargin.margin24}px ${AppMargin.margin20}px ${AppMargin.margin16}px`,
-        gap: AppMargin.margin12,
-      }}
-    >
+    <CafeBodyColumn top={AppMargin.margin24}>
       {changeMode ? (
         <>
           <h2 style={text(styleH2(R.color.gray900))}>{R.string.cafeWriteNaverIdChangedQuestion}</h2>
@@ -240,25 +226,13 @@ const C2ABody = observer(function C2ABody({
       />
       {noEmail && <p style={text(styleD2(R.color.error))}>{R.string.cafeWriteMainEmailUnavailable}</p>}
       {!changeMode && linked && (
-        <button
-          type="button"
-          aria-disabled={busy}
-          onClick={() => {
+        <CafeUnlinkButton
+          busy={busy}
+          onTap={() => {
             logClick(R.string.cafeWriteUnlink, page);
             void connect.disConnectC2A(page);
           }}
-          style={{
-            ...toCss(styleB3(R.color.gray600, "underline")),
-            alignSelf: "center",
-            marginTop: AppMargin.margin12,
-            padding: AppMargin.margin8,
-            border: "none",
-            background: "none",
-            cursor: "pointer",
-          }}
-        >
-          {R.string.cafeWriteUnlink}
-        </button>
+        />
       )}
       {changeMode && (
         <>
@@ -298,7 +272,7 @@ const C2ABody = observer(function C2ABody({
         ) : (
           inquiry
         ))}
-    </div>
+    </CafeBodyColumn>
   );
 });
 

@@ -12,7 +12,7 @@ import { INQUIRY_LINK } from "./A2CConnectPage";
 import type { CafeConnectPorts } from "./CafeConnectPorts";
 import { CafeInterlockController } from "./CafeInterlockController";
 import { appCafeConnectPorts } from "./cafeConnectProviders";
-import { CafeFooter } from "./cafeViews";
+import { CafeBodyColumn, CafeFooter } from "./cafeViews";
 
 const PICTURE = 64;
 
@@ -36,18 +36,7 @@ export const CafeInterlockPage = observer(function CafeInterlockPage({
       title={a2c ? R.string.appCafeLinkTitle : R.string.cafeAppLinkTitle}
       testId="cafe-interlock-page"
     >
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: "auto",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "stretch",
-          padding: `${AppMargin.margin40}px ${AppMargin.margin20}px ${AppMargin.margin16}px`,
-          gap: AppMargin.margin16,
-        }}
-      >
+      <CafeBodyColumn top={AppMargin.margin40}>
         <div
           style={{ display: "flex", alignItems: "center", justifyContent: "center", gap: AppMargin.margin12 }}
         >
@@ -76,7 +65,7 @@ export const CafeInterlockPage = observer(function CafeInterlockPage({
             actionLeadingAnimation: controller.requests.running,
           })}
         />
-      </div>
+      </CafeBodyColumn>
     </AppBarPage>
   );
 });

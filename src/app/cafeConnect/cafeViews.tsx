@@ -11,7 +11,7 @@ import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ScreenErrorView } from "@/ui/state/ScreenErrorView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleB2, styleD2, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB2, styleB3, styleD2, type TextStyle, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import type { CafeConnectState } from "./CafeConnectState";
 
@@ -169,3 +169,44 @@ export const CafeListGate = observer(function CafeListGate({
     );
   return <>{children}</>;
 });
+
+/** The centred, underlined "연결 해제하기" of a connect page; marked busy while a request runs. */
+export function CafeUnlinkButton({ busy, onTap }: { readonly busy: boolean; readonly onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-disabled={busy}
+      onClick={onTap}
+      style={{
+        ...toCss(styleB3(R.color.gray600, "underline")),
+        alignSelf: "center",
+        marginTop: AppMargin.margin12,
+        padding: AppMargin.margin8,
+        border: "none",
+        background: "none",
+        cursor: "pointer",
+      }}
+    >
+      {R.string.cafeWriteUnlink}
+    </button>
+  );
+}
+
+/** A connect page's one scrolling column under its bar; the free space pushes the button down. */
+export function CafeBodyColumn({ top, children }: { readonly top: number; readonly children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
+        display: "flex",
+        flexDirection: "column",
+        padding: `${top}px ${AppMargin.margin20}px ${AppMargin.margin16}px`,
+        gap: AppMargin.margin12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
