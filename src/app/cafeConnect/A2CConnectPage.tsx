@@ -2,11 +2,10 @@ import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/accountTexts";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { logC2AClick } from "@/app/c2a/c2aViews";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { A2CEditPageViewMetaData, A2CLinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
-import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { screenSize } from "@/ui/dialog/dialogSize";
@@ -43,10 +42,6 @@ export function a2cPageMetaData(email: string, list: CafeConnectState): ActionLo
   return A2CEditPageViewMetaData.create({ page_no: list.entryOf("apptocafe")?.linkStatus === 2 ? 2 : 1 });
 }
 
-function logClick(name: string, page: ActionLogPageViewMetaData): void {
-  ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName: name }), page);
-}
-
 export interface A2CConnectPageProps {
   readonly list?: CafeConnectState;
   readonly provider?: A2cConnectProvider;
@@ -70,7 +65,7 @@ export const A2CConnectPage = observer(function A2CConnectPage({
       testId="a2c-connect-page"
       title={R.string.cafeAutoRegister}
       onBack={() => {
-        logClick("back", page);
+        logC2AClick("back", page);
         links.back();
       }}
     >
@@ -118,7 +113,7 @@ const A2CBody = observer(function A2CBody({
           <CafeUnlinkButton
             busy={busy}
             onTap={() => {
-              logClick(R.string.cafeWriteUnlink, page);
+              logC2AClick(R.string.cafeWriteUnlink, page);
               void provider.disConnectA2C(page);
             }}
           />
@@ -145,7 +140,7 @@ const A2CBody = observer(function A2CBody({
           {...solidButtonProps(
             R.string.cafeAutoRegisterProceed,
             () => {
-              logClick(R.string.cafeAutoRegisterProceed, page);
+              logC2AClick(R.string.cafeAutoRegisterProceed, page);
               void provider.connectAppToCafe(page);
             },
             { testId: "a2c-connect", actionLeadingAnimation: busy },
@@ -157,7 +152,7 @@ const A2CBody = observer(function A2CBody({
           sentence={R.string.cafeAutoRegisterNeedHelpInquiry}
           word={R.string.cafeAutoRegisterInquiry}
           onTap={() => {
-            logClick(R.string.cafeAutoRegisterInquiry, page);
+            logC2AClick(R.string.cafeAutoRegisterInquiry, page);
             ports.openLink(INQUIRY_LINK);
           }}
         />
@@ -166,7 +161,7 @@ const A2CBody = observer(function A2CBody({
           sentence={R.string.onboardingSignUpRequiredBeforeLink}
           word={R.string.onboardingCafeSignUp}
           onTap={() => {
-            logClick(R.string.onboardingCafeSignUp, page);
+            logC2AClick(R.string.onboardingCafeSignUp, page);
             ports.openLink(ports.cafeMainUrl());
           }}
         />

@@ -7,9 +7,9 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
+import { logC2AClick } from "@/app/c2a/c2aViews";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
-import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { C2AEditPageViewMetaData, C2ALinkPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
@@ -53,10 +53,6 @@ export function c2aPageMetaData(isEdit: boolean, pageNo: "1" | "2"): ActionLogPa
   return isEdit
     ? C2AEditPageViewMetaData.create({ page_no: pageNo })
     : C2ALinkPageViewMetaData.create({ page_no: pageNo });
-}
-
-function logClick(name: string, page: ActionLogPageViewMetaData): void {
-  ActionLogEvent.logClickEvent(ButtonObjectMetaData.ctaButton({ buttonName: name }), page);
 }
 
 export interface C2AConnectPageProps {
@@ -122,7 +118,7 @@ export const C2AConnectPage = observer(function C2AConnectPage({
           testId="c2a-connect-page"
           title={isEdit ? R.string.cafeWritePermissionEdit : R.string.cafeWritePermissionGet}
           onBack={() => {
-            logClick("back", page);
+            logC2AClick("back", page);
             leave();
           }}
         >
@@ -176,7 +172,7 @@ const C2ABody = observer(function C2ABody({
       sentence={R.string.cafeWriteNeedHelpInquiry}
       word={R.string.cafeWriteInquiry}
       onTap={() => {
-        logClick(R.string.cafeWriteNeedHelpInquiry, page);
+        logC2AClick(R.string.cafeWriteNeedHelpInquiry, page);
         ports.openLink(INQUIRY_LINK);
       }}
     />
@@ -214,7 +210,7 @@ const C2ABody = observer(function C2ABody({
             label={R.string.c2aChangeId}
             borderRadius={4}
             onTap={() => {
-              logClick(R.string.c2aChangeId, page);
+              logC2AClick(R.string.c2aChangeId, page);
               void connect.changeNaverId(page);
             }}
             style={{ display: "flex", alignItems: "center", gap: 2, padding: 8, flex: "none" }}
@@ -229,7 +225,7 @@ const C2ABody = observer(function C2ABody({
         <CafeUnlinkButton
           busy={busy}
           onTap={() => {
-            logClick(R.string.cafeWriteUnlink, page);
+            logC2AClick(R.string.cafeWriteUnlink, page);
             void connect.disConnectC2A(page);
           }}
         />
@@ -252,7 +248,7 @@ const C2ABody = observer(function C2ABody({
             () => {
               const label =
                 isEdit && changeMode ? R.string.cafeWriteChangeToThisId : R.string.cafeWriteLinkWithThisId;
-              logClick(label, page);
+              logC2AClick(label, page);
               void connect.connectC2A(isEdit, page);
             },
             { testId: "c2a-connect", actionLeadingAnimation: busy },
@@ -265,7 +261,7 @@ const C2ABody = observer(function C2ABody({
             sentence={R.string.onboardingSignUpRequiredBeforeLink}
             word={R.string.onboardingCafeSignUp}
             onTap={() => {
-              logClick(R.string.onboardingSignUpRequiredBeforeLink, page);
+              logC2AClick(R.string.onboardingSignUpRequiredBeforeLink, page);
               ports.openLink(ports.cafeMainUrl());
             }}
           />
