@@ -15,6 +15,16 @@ export const ErrorLinkType = {
 } as const;
 export type ErrorLinkType = (typeof ErrorLinkType)[keyof typeof ErrorLinkType];
 
+/** The error's address when it is a web page; anything else (another scheme, no address) opens nothing. */
+export function webAddressOf(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The ID holding the writing right, from the error's data; empty when it carries none. */
 export function c2aIdOf(error: ErrorResDto): string {
   const data = error.data;
@@ -65,7 +75,8 @@ export function ErrorLinkView({ error, kind, pageMetaData, objectMetaData, ports
         ports?.closeAllOverlays();
         if (pageMetaData !== undefined && objectMetaData !== undefined)
           ActionLogEvent.logClickEvent(objectMetaData, pageMetaData);
-        ports?.outLink(error.extra?.url ?? "");
+        const address = webAddressOf(error.extra?.url ?? "");
+        if (address !== null) ports?.outLink(address);
       }}
       style={{
         ...toCss(styleB3(R.color.gray700, "underline")),

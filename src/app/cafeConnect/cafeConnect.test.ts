@@ -1,16 +1,19 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
+import { a2cEmailOf } from "./A2CConnectPage";
 import { A2cConnectProvider } from "./A2cConnectProvider";
+import { c2aInfoOf } from "./C2AConnectPage";
 import { C2AConnectProvider } from "./C2AConnectProvider";
 import { C2AInfoProvider } from "./C2AInfoProvider";
 import { CafeConnectState } from "./CafeConnectState";
 import { CafeConnectType, cafeConnectTypeOf, toTextByLinkStatus } from "./CafeConnectType";
 import { CafeInterlockController } from "./CafeInterlockController";
 import { tapCafeLinkCard } from "./cafeLinkCardTap";
-import { c2aIdOf } from "./ErrorLinkView";
+import { c2aIdOf, webAddressOf } from "./ErrorLinkView";
 import {
   type DialogAnswer,
   failure,
@@ -313,6 +316,19 @@ describe("the ID holding the writing right", () => {
   });
 });
 
+describe("the seller link's address", () => {
+  it.each([
+    ["http://help.localhost/seller-center", "http://help.localhost/seller-center"],
+    ["https://seller.zandoro.com/join?from=cafe", "https://seller.zandoro.com/join?from=cafe"],
+    ["javascript:alert(1)", null],
+    ["zdapps3://?applink=main", null],
+    ["", null],
+    ["seller-center", null],
+  ])("%j opens %j", (url, opened) => {
+    expect(webAddressOf(url)).toBe(opened);
+  });
+});
+
 describe("the cafe-to-app link", () => {
   const make = (overrides = {}, answers: DialogAnswer[] = [], entries = [entry("CafeToApp", 0)]) => {
     const fake = fakeCafeConnectPorts(overrides, answers);
@@ -514,5 +530,29 @@ describe("the interlock page's 연동 진행", () => {
     expect(fake.calls).toEqual(calls);
     expect(fake.pushes).toEqual(push === null ? [] : [push]);
     expect(fake.dialogs).toEqual([]);
+  });
+});
+
+describe("reading outside input", () => {
+  it("the route arguments and the error data give a text for any JSON, never a throw", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        expect(typeof a2cEmailOf({ EXTRA_A2C_EMAIL: value })).toBe("string");
+        expect(typeof a2cEmailOf(value)).toBe("string");
+        expect(typeof c2aIdOf(ErrorResDto.create({ data: { c2aId: value } }))).toBe("string");
+        expect(C2AInfoVO.is(c2aInfoOf({ EXTRA_C2AINFO: value }))).toBe(true);
+        const address = typeof value === "string" ? webAddressOf(value) : null;
+        if (address !== null) expect(address).toMatch(/^https?:\/\//);
+      }),
+    );
+  });
+
+  it("an e-mail text and a c2aId text come through as they are", () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        expect(a2cEmailOf({ EXTRA_A2C_EMAIL: text })).toBe(text);
+        expect(c2aIdOf(ErrorResDto.create({ data: { c2aId: text } }))).toBe(text);
+      }),
+    );
   });
 });
