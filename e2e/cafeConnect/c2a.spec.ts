@@ -42,7 +42,7 @@ test("the cafe-to-app link: Naver sign-in from the interlock page, then 이 아�
 test("610016 shows the detail as a link; leaving unlinked asks first", async ({ page }) => {
   const device = await openHome(page, async (d) => {
     await d.rule({ method: "GET", path: "/user/state/sns/1/link", data: true });
-    await refuseCafeToApp(d, 610016);
+    await refuseCafeToApp(d, 610016, "셀러 인증하러 가기");
   });
   await openInterlock(page, "cafeinterlock");
   await tapCentre(page, page.getByTestId("cafe-interlock-proceed"));

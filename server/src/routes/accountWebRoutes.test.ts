@@ -59,7 +59,7 @@ describe("the account web routes", () => {
 
   it.each([
     [610010, "hangang@naver.test", ""],
-    [610016, "셀러 인증하러 가기", "http://help.localhost/seller-center"],
+    [610016, "", "http://help.localhost/seller-center"],
     [619998, "잠시 후 다시 시도해 주세요.", ""],
     [620000, "카페에 먼저 가입해 주세요.", ""],
   ])("the cafe-to-app link refuses with %i and its error object", async (code, detail, url) => {
@@ -70,6 +70,19 @@ describe("the account web routes", () => {
     expect(refused.body.error).toMatchObject({ code, detail, extra: { url } });
     await service.json("PUT", `/__control/devices/c2a-${code}/cafe-failures`, { cafeToApp: null });
     expect((await asDevice(`c2a-${code}`, "POST", "/user/state/cafe-to-app/terms")).status).toBe(200);
+  });
+
+  it("answers a seller refusal with the detail the device asked for", async () => {
+    await service.json("PUT", "/__control/devices/c2a-seller/cafe-failures", {
+      cafeToApp: 610016,
+      cafeToAppDetail: "셀러 인증하러 가기",
+    });
+    const refused = await asDevice("c2a-seller", "POST", "/user/state/cafe-to-app/terms");
+    expect(refused.body.error).toMatchObject({ code: 610016, detail: "셀러 인증하러 가기" });
+    const { status } = await service.json("PUT", "/__control/devices/c2a-seller/cafe-failures", {
+      cafeToAppDetail: 3,
+    });
+    expect(status).toBe(400);
   });
 
   it("refuses a code it does not know", async () => {

@@ -39,6 +39,8 @@ interface AccountWebFixture {
 interface DeviceFailures {
   cafeLink?: number;
   cafeToApp?: number;
+  /** The cafe-to-app refusal's detail in place of the fixture's (a seller refusal with its link text). */
+  cafeToAppDetail?: string;
 }
 
 const FAILURES_KEY = "accountWebFailures";
@@ -126,9 +128,13 @@ export const accountWebControlRoutes = [
       unknown
     >;
     const device = context.params.device ?? "";
+    const detail = body.cafeToAppDetail;
+    if (detail !== undefined && detail !== null && typeof detail !== "string")
+      throw fail(400, "cafeToAppDetail is a text or null", 400);
     const next: DeviceFailures = {
       cafeLink: optionalCode(body.cafeLink, CAFE_LINK_CODES, "cafeLink"),
       cafeToApp: optionalCode(body.cafeToApp, CAFE_TO_APP_CODES, "cafeToApp"),
+      cafeToAppDetail: typeof detail === "string" ? detail : undefined,
     };
     Object.assign(
       deviceStateOf<DeviceFailures>(context.store, FAILURES_KEY, device, () => ({})),
@@ -168,7 +174,7 @@ export const accountWebRoutes = [
       code,
       status: 400,
       title: failure?.title ?? "",
-      detail: failure?.detail ?? "",
+      detail: failuresOf(context).cafeToAppDetail ?? failure?.detail ?? "",
       extra: { url: failure?.url ?? "" },
     };
     return context.reply.code(400).send({ meta: { code, message: error.title }, data: null, error });
