@@ -16,12 +16,17 @@ export async function setCafeLinks(
   if (!response.ok()) throw new Error(`cafe links refused: ${await response.text()}`);
 }
 
-/** Makes the cafe-to-app link of one device refuse with a code (null: answer as usual). */
-export async function refuseCafeToApp(device: SplashDevice, code: number | null): Promise<void> {
+/** Makes the cafe-to-app link of one device refuse with a code (null: answer as usual), with its own detail. */
+export async function refuseCafeToApp(
+  device: SplashDevice,
+  code: number | null,
+  detail?: string,
+): Promise<void> {
+  const data = { cafeToApp: code, ...(detail === undefined ? {} : { cafeToAppDetail: detail }) };
   const response = await device.page.request.put(
     `${serviceUrl}/__control/devices/${device.id}/cafe-failures`,
     {
-      data: { cafeToApp: code },
+      data,
     },
   );
   if (!response.ok()) throw new Error(`cafe failure refused: ${await response.text()}`);

@@ -539,7 +539,7 @@ describe("reading outside input", () => {
       fc.property(fc.jsonValue(), (value) => {
         expect(typeof a2cEmailOf({ EXTRA_A2C_EMAIL: value })).toBe("string");
         expect(typeof a2cEmailOf(value)).toBe("string");
-        expect(typeof c2aIdOf(ErrorResDto.create({ data: { c2aId: value } }))).toBe("string");
+        expect(typeof c2aIdOf(ErrorResDto.create({ data: { c2aId: value } as never }))).toBe("string");
         expect(C2AInfoVO.is(c2aInfoOf({ EXTRA_C2AINFO: value }))).toBe(true);
         const address = typeof value === "string" ? webAddressOf(value) : null;
         if (address !== null) expect(address).toMatch(/^https?:\/\//);
