@@ -304,7 +304,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/ai_registration", { transition: ZdDownToUpTransition }),
     route("/ai_category_registration"),
-    route("/ai_registration_complete"),
+    route("/ai_registration_complete", {
+      page: screenPage("aiRegistrationComplete"),
+      binding: screenBinding("aiRegistrationComplete"),
+    }),
   ]);
 }
 
