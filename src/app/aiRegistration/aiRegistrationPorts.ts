@@ -65,7 +65,10 @@ export interface AiRegistrationPorts
   /** The options sheet over the page; settles when it closes. */
   openOptionSheet(page: AiRegistrationPageController): Promise<void>;
   /** Clears the stack down to "/root" and opens "/ai_registration_complete". */
-  openAiRegistrationComplete(mlOption: ProductInfoFromImageDto | null, productSeq: number): void;
+  openAiRegistrationComplete(args: {
+    readonly productSeq: number;
+    readonly mlOption: ProductInfoFromImageDto | null;
+  }): void;
   /** Clears the stack and opens "/root". */
   goRoot(): void;
   /** The cafe re-login page "/account_webview"; settles when it closes. */
