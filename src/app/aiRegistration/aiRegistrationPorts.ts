@@ -93,8 +93,10 @@ export interface AiRegistrationPorts
   showCafeExpiryPopup(text: string): Promise<CafeExpiryAnswer>;
   setLightStatusBar(): void;
   isNonCompositingKeyboard(): Promise<boolean>;
-  /** Calls the listener with each change of the keyboard's visibility; answers the unsubscription. */
-  watchKeyboard(listener: (visible: boolean) => void): () => void;
+  /** The often-used phrases sheet over the page (the keyboard bar's "자주 쓰는 문구"). */
+  openOftenWordsSheet(page: AiRegistrationPageController): void;
+  /** The init configuration's restricted-items notice (the keyboard bar's "거래 제한 품목"); "" without one. */
+  restrictionNoticeLink(): string;
 
   // ---- Logs and events ----
   debug(message: string): void;
