@@ -303,7 +303,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       children: zCouponPages,
     }),
     route("/ai_registration", { transition: ZdDownToUpTransition }),
-    route("/ai_category_registration"),
+    route("/ai_category_registration", {
+      page: screenPage("aiCategoryRegistration"),
+      binding: screenBinding("aiCategoryRegistration"),
+    }),
     route("/ai_registration_complete"),
   ]);
 }
