@@ -314,16 +314,17 @@ export class AiRegistrationPageController extends Controller {
       () => this.productDetail,
       (detail) => this.setMarker("isAiDescription", (info) => detail === info.productDescription),
     );
-    this.addDisposer(
-      this.ports.watchKeyboard((visible) => {
-        runInAction(() => {
-          this.isKeyboardVisible = visible;
-        });
-        if (!visible) return;
-        if (this.detailFocusNode.hasFocus) this.scrollController.jumpTo(DETAIL_SCROLL_OFFSET);
-        if (this.priceFocusNode.hasFocus) this.scrollController.jumpTo(PRICE_SCROLL_OFFSET);
-      }),
-    );
+  }
+
+  /** The page reports the keyboard: up over the description or the price, the body jumps to it. */
+  onKeyboardVisibilityChanged(visible: boolean): void {
+    if (visible === this.isKeyboardVisible) return;
+    runInAction(() => {
+      this.isKeyboardVisible = visible;
+    });
+    if (!visible) return;
+    if (this.detailFocusNode.hasFocus) this.scrollController.jumpTo(DETAIL_SCROLL_OFFSET);
+    if (this.priceFocusNode.hasFocus) this.scrollController.jumpTo(PRICE_SCROLL_OFFSET);
   }
 
   override onClose(): void {

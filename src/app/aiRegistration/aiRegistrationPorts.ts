@@ -65,7 +65,10 @@ export interface AiRegistrationPorts
   /** The options sheet over the page; settles when it closes. */
   openOptionSheet(page: AiRegistrationPageController): Promise<void>;
   /** Clears the stack down to "/root" and opens "/ai_registration_complete". */
-  openAiRegistrationComplete(mlOption: ProductInfoFromImageDto | null, productSeq: number): void;
+  openAiRegistrationComplete(args: {
+    readonly productSeq: number;
+    readonly mlOption: ProductInfoFromImageDto | null;
+  }): void;
   /** Clears the stack and opens "/root". */
   goRoot(): void;
   /** The cafe re-login page "/account_webview"; settles when it closes. */
@@ -90,8 +93,10 @@ export interface AiRegistrationPorts
   showCafeExpiryPopup(text: string): Promise<CafeExpiryAnswer>;
   setLightStatusBar(): void;
   isNonCompositingKeyboard(): Promise<boolean>;
-  /** Calls the listener with each change of the keyboard's visibility; answers the unsubscription. */
-  watchKeyboard(listener: (visible: boolean) => void): () => void;
+  /** The often-used phrases sheet over the page (the keyboard bar's "자주 쓰는 문구"). */
+  openOftenWordsSheet(page: AiRegistrationPageController): void;
+  /** The init configuration's restricted-items notice (the keyboard bar's "거래 제한 품목"); "" without one. */
+  restrictionNoticeLink(): string;
 
   // ---- Logs and events ----
   debug(message: string): void;

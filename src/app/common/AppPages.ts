@@ -302,7 +302,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       middlewares: [new ZCouponTokenCheckMiddleware()],
       children: zCouponPages,
     }),
-    route("/ai_registration", { transition: ZdDownToUpTransition }),
+    route("/ai_registration", {
+      page: screenPage("aiRegistration"),
+      binding: screenBinding("aiRegistration"),
+      transition: ZdDownToUpTransition,
+    }),
     route("/ai_category_registration", {
       page: screenPage("aiCategoryRegistration"),
       binding: screenBinding("aiCategoryRegistration"),

@@ -84,6 +84,7 @@ export const screenPages = {
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
+  aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -189,6 +190,8 @@ export const screenBindings = {
     import("@/app/registration/selfInspection/SelfInspectionPageBinding").then(
       (m) => new m.SelfInspectionPageBinding(),
     ),
+  aiRegistration: () =>
+    import("@/app/aiRegistration/AiRegistrationPageBinding").then((m) => new m.AiRegistrationPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

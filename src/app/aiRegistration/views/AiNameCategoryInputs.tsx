@@ -3,7 +3,11 @@ import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegist
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow, AiLoadingBox } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
-import { hintStyle, inputTextStyle, productNameFormatter } from "@/app/registration/views/RegistrationInputViews";
+import {
+  hintStyle,
+  inputTextStyle,
+  productNameFormatter,
+} from "@/app/registration/views/RegistrationInputViews";
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -17,7 +21,8 @@ interface Props {
   readonly controller: AiRegistrationPageController;
 }
 
-const isRunning = (c: AiRegistrationPageController) => c.aiRegistrationState === AiRegistrationState.inProgress;
+const isRunning = (c: AiRegistrationPageController) =>
+  c.aiRegistrationState === AiRegistrationState.inProgress;
 
 /** The "상품명" row: the loading label during the run, then the name field with its AI look. */
 export const AiProductNameInput = observer(function AiProductNameInput({ controller: c }: Props) {
@@ -33,7 +38,12 @@ export const AiProductNameInput = observer(function AiProductNameInput({ control
       {isRunning(c) ? (
         <AiLoadingBox />
       ) : (
-        <AiTextBand active={c.isAiTitle} text={c.productName} style={style} inset={{ top: "center", left: 0, right: 20 }}>
+        <AiTextBand
+          active={c.isAiTitle}
+          text={c.productName}
+          style={style}
+          inset={{ top: "center", left: 0, right: 20 }}
+        >
           <RegistrationTextField
             controller={c.nameTextController}
             focusNode={c.nameFocusNode}
@@ -80,7 +90,12 @@ export const AiCategoryInput = observer(function AiCategoryInput({ controller: c
             borderBottom: `1px solid ${cssColor(colors.gray300)}`,
           }}
         >
-          <AiTextBand active={c.isAiCategory && !empty} text={name} style={style} inset={{ top: "center", left: 0 }}>
+          <AiTextBand
+            active={c.isAiCategory && !empty}
+            text={name}
+            style={style}
+            inset={{ top: "center", left: 0 }}
+          >
             <span
               style={{
                 ...toCss(style),

@@ -17,7 +17,6 @@ import {
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
-import { cssColor } from "@/ui/theme/AppColors";
 import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
@@ -88,7 +87,9 @@ export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Pr
           transition: `opacity ${GUIDE_FADE_MS}ms, height ${GUIDE_FADE_MS}ms`,
         }}
       >
-        {guideVisible ? <SafePaymentGuideText text={c.priceGuide.text} textColor={c.priceGuide.textColor} /> : null}
+        {guideVisible ? (
+          <SafePaymentGuideText text={c.priceGuide.text} textColor={c.priceGuide.textColor} />
+        ) : null}
       </div>
     </div>
   );
@@ -110,7 +111,9 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
       <div style={{ position: "relative", paddingBottom: 24 }}>
         {running ? (
           <div style={{ paddingTop: DETAIL_TOP, minHeight: AI_INPUT_HEIGHT }}>
-            <AiRegistrationLoadingLabel textStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray900 }} />
+            <AiRegistrationLoadingLabel
+              textStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray900 }}
+            />
           </div>
         ) : (
           <AiTextBand
