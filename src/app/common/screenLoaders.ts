@@ -67,6 +67,10 @@ export const screenPages = {
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPage").then(
+      (m) => m.AiCategoryRegistrationPage,
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPage").then(
       (m) => m.DescriptionRegistrationPage,
@@ -167,6 +171,10 @@ export const screenBindings = {
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),
+    ),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPageBinding").then(
+      (m) => new m.AiCategoryRegistrationPageBinding(),
     ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPageBinding").then(
