@@ -294,7 +294,7 @@ describe("the options field and sheet", () => {
     expect(screen.getByTestId("registration-option-input").getAttribute("aria-label")).toBe(
       "거래옵션 거래 옵션을 선택해 주세요.",
     );
-    expect(screen.queryByTestId("ai-option-band")).toBeNull();
+    expect(screen.queryByTestId("ai-text-band")).toBeNull();
     act(() => {
       runInAction(() => {
         c.isOptionEmpty = false;
@@ -303,9 +303,9 @@ describe("the options field and sheet", () => {
     expect(screen.getByTestId("registration-option-input").getAttribute("aria-label")).toBe(
       "거래옵션 중고, 없음, 택배거래",
     );
-    expect(screen.getByTestId("ai-option-band")).toBeTruthy();
+    expect(screen.getByTestId("ai-text-band")).toBeTruthy();
     act(() => c.setDirectCheck());
-    expect(screen.queryByTestId("ai-option-band")).toBeNull();
+    expect(screen.queryByTestId("ai-text-band")).toBeNull();
   });
 
   it.each<[string, object, readonly string[]]>([
