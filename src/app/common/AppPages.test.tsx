@@ -6,6 +6,7 @@ import { EmailAccountManagePage } from "@/app/accountEmail/EmailAccountManagePag
 import { VerifyEmailPage } from "@/app/accountEmail/VerifyEmailPage";
 import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
 import { AiRegistrationPage } from "@/app/aiRegistration/AiRegistrationPage";
+import { AiCategoryRegistrationPage } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
@@ -377,6 +378,7 @@ describe("AppPages table", () => {
       ["/product_name_registration", ProductNameRegistrationPage],
       ["/registration_complete", RegistrationCompletePage],
       ["/ai_registration", AiRegistrationPage],
+      ["/ai_category_registration", AiCategoryRegistrationPage],
       ["/self_inspection", SelfInspectionPage],
     ]);
     for (const [name, route] of resolvedEntries()) {

@@ -307,8 +307,14 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("aiRegistration"),
       transition: ZdDownToUpTransition,
     }),
-    route("/ai_category_registration"),
-    route("/ai_registration_complete"),
+    route("/ai_category_registration", {
+      page: screenPage("aiCategoryRegistration"),
+      binding: screenBinding("aiCategoryRegistration"),
+    }),
+    route("/ai_registration_complete", {
+      page: screenPage("aiRegistrationComplete"),
+      binding: screenBinding("aiRegistrationComplete"),
+    }),
   ]);
 }
 

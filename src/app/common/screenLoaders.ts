@@ -67,6 +67,10 @@ export const screenPages = {
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPage").then(
+      (m) => m.AiCategoryRegistrationPage,
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPage").then(
       (m) => m.DescriptionRegistrationPage,
@@ -77,6 +81,10 @@ export const screenPages = {
     ),
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePage").then(
+      (m) => m.AiRegistrationCompletePage,
+    ),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
@@ -164,6 +172,10 @@ export const screenBindings = {
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),
     ),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPageBinding").then(
+      (m) => new m.AiCategoryRegistrationPageBinding(),
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPageBinding").then(
       (m) => new m.DescriptionRegistrationPageBinding(),
@@ -175,6 +187,10 @@ export const screenBindings = {
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePageBinding").then(
       (m) => new m.RegistrationCompletePageBinding(),
+    ),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePageBinding").then(
+      (m) => new m.AiRegistrationCompletePageBinding(),
     ),
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
