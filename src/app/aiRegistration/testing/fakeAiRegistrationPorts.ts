@@ -124,6 +124,9 @@ export function fakeAiRegistrationPorts(): { ports: AiRegistrationPorts; state: 
     showSnack: (message) => {
       state.snacks.push(message);
     },
+    showSnackFor: (message) => {
+      state.snacks.push(message);
+    },
     showModal: async (dialog) => {
       state.modals.push(dialog);
     },
