@@ -37,10 +37,12 @@ import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/reco
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
 import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import { equals } from "@/data/record/defineRecord";
 import type { LocationPermission } from "@/platform/location/LocationPort";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { ScrollController } from "@/ui/list/ScrollController";
+import { R } from "@/ui/theme/R";
 import { replacePattern } from "@/ui/theme/textExtensions";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import { StringExtension } from "@/utils/helper/koreanText";
@@ -333,8 +335,9 @@ export class AiRegistrationPageController extends Controller {
     this.recommendCategoryTimer = undefined;
   }
 
+  /** Runs `effect` after each change of the watched value; a value equal to the last is no change. */
   private watch<T>(expression: () => T, effect: (value: T) => void): void {
-    this.addDisposer(reaction(expression, effect));
+    this.addDisposer(reaction(expression, effect, { equals }));
   }
 
   /** The AI markers follow the run: on while it runs or is done (title and description when proposed). */
@@ -673,7 +676,7 @@ export class AiRegistrationPageController extends Controller {
 
   /** A failure with another try offered; `retry` closes the dialog itself. */
   _showAiRegistrationFailedOncePopup(retry: () => void): void {
-    const title = registrationTexts.aiErrorTitle;
+    const title = R.string.aiErrorTitle;
     const text = registrationTexts.aiErrorMessage;
     this.logPopupExpose(title, text);
     void this.ports.showModal({

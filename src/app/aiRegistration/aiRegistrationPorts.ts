@@ -81,6 +81,8 @@ export interface AiRegistrationPorts
 
   // ---- Views ----
   showSnack(message: string): void;
+  /** A snackbar that stays for the given time. */
+  showSnackFor?(message: string, dismissMilliseconds: number): void;
   /** The confirmation modal, not closed by a tap outside; settles when it has closed. */
   showModal(dialog: AiModalDialog): Promise<void>;
   /** Closes the dialog in front. */

@@ -1,13 +1,15 @@
 import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
+import { openAiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
+import { openAiRegistrationOptionBottomSheet } from "@/app/aiRegistration/views/AiRegistrationOptionBottomSheet";
 import { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
 import { registrationPorts } from "@/app/registration/registrationWiring";
-import { logger } from "@/core/logger/logger";
 import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { aiRegistrationUseCase } from "@/data/areas/mlExtract/AiRegistrationUseCase";
 import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { ZdModal } from "@/ui/dialog/ZdModal";
 
 const ROOT_ROUTE = "/root";
@@ -45,9 +47,7 @@ export function aiRegistrationPorts(navigator: StackNavigator, entry: PageEntry)
       navigator.push(AI_CATEGORY_ROUTE, { arguments: { PRODUCT_NAME: productName } }),
     openDescriptionRegistration: (args) =>
       navigator.push(DESCRIPTION_ROUTE, { arguments: args, preventDuplicates: false }),
-    openOptionSheet: async () => {
-      logger.w("ai registration: the options sheet is not available in this build");
-    },
+    openOptionSheet: (page) => openAiRegistrationOptionBottomSheet(page, navigator),
     openAiRegistrationComplete: ({ productSeq, mlOption }) => {
       void navigator.offUntil(AI_COMPLETE_ROUTE, (top) => top.kind === "page" && top.name === ROOT_ROUTE, {
         arguments: { productSeq, mlOption },
@@ -63,9 +63,9 @@ export function aiRegistrationPorts(navigator: StackNavigator, entry: PageEntry)
     closeDialog: () => {
       if (navigator.top?.kind === "dialog") navigator.back();
     },
-    openOftenWordsSheet: () => {
-      logger.w("ai registration: the phrase sheet is not available in this build");
-    },
+    openOftenWordsSheet: (page) => void openAiOftenWordsSheet(page, navigator),
+    showSnackFor: (message, dismissMilliseconds) =>
+      void CommonSnackBar.show(message, { dismissMilliseconds }),
     restrictionNoticeLink: () =>
       serviceLocator.findOrNull(CommonAppVariables)?.initData?.deeplink?.restrictionNotice ?? "",
   };

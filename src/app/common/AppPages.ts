@@ -311,7 +311,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("aiCategoryRegistration"),
       binding: screenBinding("aiCategoryRegistration"),
     }),
-    route("/ai_registration_complete"),
+    route("/ai_registration_complete", {
+      page: screenPage("aiRegistrationComplete"),
+      binding: screenBinding("aiRegistrationComplete"),
+    }),
   ]);
 }
 

@@ -81,6 +81,10 @@ export const screenPages = {
     ),
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePage").then(
+      (m) => m.AiRegistrationCompletePage,
+    ),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
@@ -183,6 +187,10 @@ export const screenBindings = {
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePageBinding").then(
       (m) => new m.RegistrationCompletePageBinding(),
+    ),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePageBinding").then(
+      (m) => new m.AiRegistrationCompletePageBinding(),
     ),
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),

@@ -207,7 +207,6 @@ export const registrationTexts = {
   aiRegisterDoneHighlight: "AI 상품 등록",
   aiRegisterDoneSuffix: "이\n완료되었어요",
   goToMain: "메인으로 가기",
-  aiErrorTitle: "앗, 잠시 문제가 생겼어요!",
   aiErrorMessage: "AI 상품 설명 작성 중 오류가 발생했습니다.\n다시 시도해 주세요.",
   aiRetry: "다시 시도",
   aiRepeatedFailureTitle: "AI 작성이 계속 실패하고 있어요",

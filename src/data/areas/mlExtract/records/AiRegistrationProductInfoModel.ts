@@ -1,4 +1,7 @@
-import { ProductInfoFromImageDto } from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
+import {
+  ProductInfoFromImageDto,
+  productInfoProposal,
+} from "@/data/areas/mlExtract/records/ProductInfoFromImageDto";
 import { defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 const none = { absent: null } as const;
@@ -30,23 +33,18 @@ function hasForbiddenWords(model: Model): boolean {
   return model.forbiddenWords.length > 0;
 }
 
-/** Reads the reply: only its first category counts; a text with restricted words is not proposed. */
+/** The proposal of a reply, field by field as the form takes it. */
 function fromDto(dto: ProductInfoFromImageDto): Model {
-  const first = dto.productCategory[0];
-  const seqs = [first?.category1Seq, first?.category2Seq, first?.category3Seq].filter(
-    (seq): seq is number => seq !== null && seq !== undefined,
-  );
-  const titleWords = dto.productTitleForbiddenKeyword;
-  const descriptionWords = dto.productDescriptionForbiddenKeyword;
+  const proposal = productInfoProposal(dto);
   return modelRecord.create({
-    categoryName: first?.categoryName ? first.categoryName : null,
-    categorySeq: seqs.length > 0 ? seqs.join(",") : null,
-    productCategory: first?.category3Seq ?? null,
-    productColor: dto.productColor.length > 0 ? dto.productColor.join(",") : null,
-    productDescription: descriptionWords.length > 0 ? null : dto.productDescription,
-    productTitle: titleWords.length > 0 ? null : dto.productTitle,
-    category1Depth: first?.category1Seq ?? null,
-    forbiddenWords: [...new Set([...titleWords, ...descriptionWords])],
+    categoryName: proposal.categoryName,
+    categorySeq: proposal.categorySeqs,
+    productCategory: proposal.category3Seq,
+    productColor: proposal.color,
+    productDescription: proposal.description,
+    productTitle: proposal.title,
+    category1Depth: proposal.category1Seq,
+    forbiddenWords: proposal.forbiddenWords,
     originDto: dto,
   });
 }
