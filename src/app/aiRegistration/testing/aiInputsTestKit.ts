@@ -72,9 +72,9 @@ export function aiInputsHarness(preInfo: ProductPreViewVO = ProductPreViewVO.cre
     nonCompositing: false,
     hints: undefined,
   };
-  const known: Partial<AiRegistrationPorts> & Record<string, unknown> = {
+  const known: Partial<AiRegistrationPorts> = {
     showSnack: (message) => fake.snacks.push(message),
-    showSnackFor: (message: string, dismissMilliseconds: number) =>
+    showSnackFor: (message, dismissMilliseconds) =>
       fake.snacks.push(dismissMilliseconds === 2000 ? message : `${message} (${dismissMilliseconds} ms)`),
     sendEventGA4: (name, params) => fake.events.push({ name, params }),
     recommendCategory: (title) => {
