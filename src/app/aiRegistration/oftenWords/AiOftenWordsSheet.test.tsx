@@ -2,8 +2,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { aiOftenWordsHost } from "@/app/aiRegistration/aiOftenWords";
-import { AiOftenWordsSheet } from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
+import {
+  AiOftenWordsSheet,
+  keepDescriptionSelection,
+} from "@/app/aiRegistration/oftenWords/AiOftenWordsSheet";
 import { aiInputsHarness, failure, flush } from "@/app/aiRegistration/testing/aiInputsTestKit";
+import { AiDescriptionInput } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import { insertPhrase } from "@/app/registration/oftenWords/oftenWordsHost";
 import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -126,5 +130,22 @@ describe("AI phrase sheet", () => {
     expect(
       within(screen.getByTestId("often-words-empty")).getByText("자주 쓰는 문구를 추가해보세요!"),
     ).toBeTruthy();
+  });
+});
+
+describe("AI phrase sheet and the description's caret", () => {
+  it("takes the caret the seller moved without typing as the place of the phrase", async () => {
+    const { page } = aiInputsHarness();
+    render(<AiDescriptionInput controller={page} />);
+    await act(flush);
+    const field = screen.getByTestId("ai-registration-detail-input") as HTMLTextAreaElement;
+    field.focus();
+    field.value = "아이폰 팝니다.";
+    fireEvent.input(field);
+    field.setSelectionRange(4, 4);
+    keepDescriptionSelection(page);
+    const host = aiOftenWordsHost(page);
+    host.applyDescription(insertPhrase(host.descriptionSelection(), "택배비 포함"));
+    expect(page.productDetail).toBe("아이폰 택배비 포함팝니다.");
   });
 });

@@ -26,6 +26,9 @@ interface Props {
   readonly controller: AiRegistrationPageController;
 }
 
+/** The description field's test id, by which the phrase sheet finds its caret. */
+export const AI_DETAIL_INPUT_ID = "ai-registration-detail-input";
+
 /** How long the guide line takes to fade in or out. */
 export const GUIDE_FADE_MS = 300;
 /** Height of the guide line under the price. */
@@ -145,7 +148,7 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
                 });
               }}
               label={T.detail}
-              testId="ai-registration-detail-input"
+              testId={AI_DETAIL_INPUT_ID}
             />
           </AiTextBand>
         )}
