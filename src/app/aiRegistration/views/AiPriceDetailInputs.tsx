@@ -5,6 +5,7 @@ import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistratio
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
+import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import {
   descriptionCounterColor,
   hintStyle,
@@ -17,6 +18,7 @@ import {
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
+import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
@@ -105,6 +107,7 @@ export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Pr
 export const AiDescriptionInput = observer(function AiDescriptionInput({ controller: c }: Props) {
   const colors = R.color;
   const focused = useFocusOf(c.detailFocusNode);
+  const keyboard = useKeyboardVisible();
   const textStyle = { ...NewAppFonts.styleMedium14, color: colors.gray900 };
   const running = c.aiRegistrationState === AiRegistrationState.inProgress;
   const length = c.productDetailLength;
@@ -164,7 +167,15 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
           {`${length}/${max}`}
         </span>
       </div>
-      <div style={{ height: focused ? DETAIL_FOOT_FOCUSED : DETAIL_FOOT }} />
+      <div style={{ height: focused ? DETAIL_FOOT_FOCUSED : DETAIL_FOOT }}>
+        {/* With the on-screen keyboard its toolbar offers the phrases; without one, this row does. */}
+        {focused && !keyboard ? (
+          <OftenWordsAccessoryButton
+            focusNode={c.detailFocusNode}
+            onOpen={() => c.ports.openOftenWordsSheet(c)}
+          />
+        ) : null}
+      </div>
     </div>
   );
 });
