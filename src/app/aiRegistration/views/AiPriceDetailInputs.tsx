@@ -23,6 +23,7 @@ import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import styles from "./AiDescriptionInput.module.css";
 
 interface Props {
   readonly controller: AiRegistrationPageController;
@@ -129,30 +130,32 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
             inset={{ top: DETAIL_TOP, left: 0 }}
             multiline
           >
-            <RegistrationTextField
-              controller={c.detailTextController}
-              focusNode={c.detailFocusNode}
-              keyboardType="multiline"
-              style={textStyle}
-              hintText={c.getDescHint()}
-              hintStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray500 }}
-              contentPadding={{ horizontal: 0, vertical: DETAIL_TOP }}
-              minLines={5}
-              maxLines={100}
-              focusedBorderColor={null}
-              enabledBorderColor={null}
-              scrollPaddingBottom={800}
-              enableClearButton={false}
-              onChanged={(text) => c.detailOnChanged(text)}
-              onSubmitted={(text) => {
-                c.detailFocusNode.unfocus();
-                void c.ports.isNonCompositingKeyboard().then((nonComposing) => {
-                  if (nonComposing && !c.isClosed) c.detailOnChanged(text);
-                });
-              }}
-              label={T.detail}
-              testId={AI_DETAIL_INPUT_ID}
-            />
+            <div className={styles.grow}>
+              <RegistrationTextField
+                controller={c.detailTextController}
+                focusNode={c.detailFocusNode}
+                keyboardType="multiline"
+                style={textStyle}
+                hintText={c.getDescHint()}
+                hintStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray500 }}
+                contentPadding={{ horizontal: 0, vertical: DETAIL_TOP }}
+                minLines={5}
+                maxLines={100}
+                focusedBorderColor={null}
+                enabledBorderColor={null}
+                scrollPaddingBottom={800}
+                enableClearButton={false}
+                onChanged={(text) => c.detailOnChanged(text)}
+                onSubmitted={(text) => {
+                  c.detailFocusNode.unfocus();
+                  void c.ports.isNonCompositingKeyboard().then((nonComposing) => {
+                    if (nonComposing && !c.isClosed) c.detailOnChanged(text);
+                  });
+                }}
+                label={T.detail}
+                testId={AI_DETAIL_INPUT_ID}
+              />
+            </div>
           </AiTextBand>
         )}
         <span
