@@ -98,15 +98,20 @@ export function setFreeTradeType(host: RegistrationFormHost): void {
   void host.page._saveWhileWritingProduct();
 }
 
-/** The free-sharing category: one level, number 21, "무료나눔". */
-export function freeShareCategory(host: RegistrationFormHost): CommonCategoryDto {
+/** The one-level path free sharing installs: no count, no children, no parent. */
+export function freeSharePath(categoryName: string, categorySeq: number): CommonCategoryDto {
   return CommonCategoryDto.create({
-    categoryName: host.page.freeShareCategoryName,
-    categorySeq: host.page.freeShareCategorySeq,
+    categoryName,
+    categorySeq,
     categoryProductCount: -1,
     childYn: 0,
     parentSeq: -1,
   });
+}
+
+/** The free-sharing category: one level, number 21, "무료나눔". */
+export function freeShareCategory(host: RegistrationFormHost): CommonCategoryDto {
+  return freeSharePath(host.page.freeShareCategoryName, host.page.freeShareCategorySeq);
 }
 
 /** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
