@@ -110,10 +110,10 @@ test("four generator failures through 다시 시도: three offers to retry, then
   await expect.poll(() => topPageName(page)).toBe("/root");
 });
 
-test("a generator reply later than 10 s (here 14 s) counts as a failure", async ({ page }) => {
+test("a generator reply after 11 s counts as a failure", async ({ page }) => {
   test.setTimeout(60_000);
   const device = await openAiRegistration(page, (d) =>
-    d.rule({ method: "POST", path: GENERATOR, delayMs: 14_000, times: 1 }),
+    d.rule({ method: "POST", path: GENERATOR, delayMs: 11_000, times: 1 }),
   );
   await pickPhotos(page, [0]);
   await expect(writingLabels(page)).toHaveCount(3);
@@ -121,7 +121,7 @@ test("a generator reply later than 10 s (here 14 s) counts as a failure", async 
   const asked = Date.now();
   const retry = modal(page, "앗, 잠시 문제가 생겼어요!");
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - asked).toBeLessThan(13_000);
+  expect(Date.now() - asked).toBeLessThan(11_000);
   await expect(aiName(page)).toHaveValue("");
   // The retry asks again and gets the proposal.
   await tapCentre(page, retry.getByRole("button", { name: "다시 시도" }));

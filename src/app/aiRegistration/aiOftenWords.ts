@@ -12,9 +12,7 @@ export const OFTEN_WORDS_SNACK_MS = 2000;
 
 /** Shows a message for the phrase sheet's time; pages without a timed message show the plain one. */
 export function showPhraseSnack(page: Page, message: string): void {
-  const ports = page.ports as Page["ports"] & {
-    showSnackFor?: (message: string, dismissMilliseconds: number) => void;
-  };
+  const { ports } = page;
   if (ports.showSnackFor !== undefined) ports.showSnackFor(message, OFTEN_WORDS_SNACK_MS);
   else ports.showSnack(message);
 }

@@ -8,6 +8,7 @@ import {
   suggestedPathText,
 } from "@/app/registration/registrationCategory";
 import { cutName, MAX_NAME_LENGTH, MIN_RECOMMEND_NAME_LENGTH } from "@/app/registration/registrationInputs";
+import { freeSharePath } from "@/app/registration/registrationOptions";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
 import { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
@@ -30,13 +31,7 @@ const cuttingName = new WeakSet<Page>();
 
 /** The one-level path free sharing installs: "무료나눔", number 21. */
 export function freeShareCategory(): CommonCategoryDto {
-  return CommonCategoryDto.create({
-    categoryName: aiFreeShareName(),
-    categoryProductCount: -1,
-    categorySeq: aiFreeShareSeq(),
-    childYn: 0,
-    parentSeq: -1,
-  });
+  return freeSharePath(aiFreeShareName(), aiFreeShareSeq());
 }
 
 function aiFreeShareName(): string {

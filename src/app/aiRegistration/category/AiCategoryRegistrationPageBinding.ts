@@ -1,7 +1,21 @@
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
-import { CategoryRegistrationPageController } from "@/app/registration/category/CategoryRegistrationPageController";
+import {
+  CategoryRegistrationPageController,
+  type RegistrationCategorySource,
+} from "@/app/registration/category/CategoryRegistrationPageController";
 import { categoryRegistrationPorts } from "@/app/registration/category/categoryRegistrationWiring";
 import type { Binding, BindingContext } from "@/core/routes";
+import type { ServiceLocator } from "@/core/ServiceLocator";
+
+/** The AI page under the picker, when it is open: its name field and its chips' numbers. */
+export function aiRegistrationCategorySource(
+  locator: ServiceLocator,
+): RegistrationCategorySource | undefined {
+  const page = locator.findOrNull(AiRegistrationPageController);
+  return page === null
+    ? undefined
+    : { productName: page.nameTextController.text, recommendCategories: page.getRecommendCategories() };
+}
 
 /**
  * "/ai_category_registration": the ordinary category picker's controller, created afresh with the
@@ -9,12 +23,7 @@ import type { Binding, BindingContext } from "@/core/routes";
  */
 export class AiCategoryRegistrationPageBinding implements Binding {
   dependencies({ locator, navigator, entry }: BindingContext): void {
-    const registration = () => {
-      const page = locator.findOrNull(AiRegistrationPageController);
-      return page === null
-        ? undefined
-        : { productName: page.nameTextController.text, recommendCategories: page.getRecommendCategories() };
-    };
+    const registration = () => aiRegistrationCategorySource(locator);
     locator.lazyPut(
       CategoryRegistrationPageController,
       () =>

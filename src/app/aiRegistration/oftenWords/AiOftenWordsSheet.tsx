@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import type { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
 import { aiOftenWordsHost } from "@/app/aiRegistration/aiOftenWords";
+import { AI_DETAIL_INPUT_ID } from "@/app/aiRegistration/views/AiPriceDetailInputs";
 import {
   OftenWordsWidget,
   type OftenWordsWidgetProps,
@@ -36,6 +37,21 @@ export function AiOftenWordsSheet({
 }
 
 /**
+ * The description field hands its text to the page but not where the caret was moved without
+ * typing; the sheet takes the field's focus, so its selection is read while the field still has it.
+ */
+export function keepDescriptionSelection(controller: AiRegistrationPageController): void {
+  const field = typeof document === "undefined" ? null : document.activeElement;
+  if (!(field instanceof HTMLTextAreaElement) || field.dataset.testid !== AI_DETAIL_INPUT_ID) return;
+  const value = controller.detailTextController.value;
+  if (field.value !== value.text) return;
+  const start = field.selectionStart;
+  const end = field.selectionEnd;
+  if (start === value.selection.start && end === value.selection.end) return;
+  controller.detailTextController.value = { ...value, selection: { start, end } };
+}
+
+/**
  * Opens the phrase sheet over the AI registration page; settles when it closes. While it is open
  * the page's phrase side is registered, so the phrase editor opened from it refreshes this list.
  */
@@ -44,6 +60,7 @@ export async function openAiOftenWordsSheet(
   nav: StackNavigator = serviceLocator.find(StackNavigator),
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
+  keepDescriptionSelection(controller);
   const host = aiOftenWordsHost(controller);
   locator.put(aiRegistrationOftenWordsKey, host);
   try {

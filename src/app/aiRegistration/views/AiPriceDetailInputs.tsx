@@ -5,6 +5,7 @@ import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistratio
 import { AiRegistrationState } from "@/app/aiRegistration/AiRegistrationState";
 import { AI_INPUT_HEIGHT, AiInputRow } from "@/app/aiRegistration/views/AiInputRow";
 import { AiTextBand } from "@/app/aiRegistration/views/aiLook";
+import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import {
   descriptionCounterColor,
   hintStyle,
@@ -17,14 +18,19 @@ import {
 import { RegistrationTextField } from "@/app/registration/views/RegistrationTextField";
 import { registrationViewTexts } from "@/app/registration/views/registrationViewTexts";
 import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
+import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
 import { toCss } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as T } from "@/ui/theme/texts/registrationTexts";
+import styles from "./AiDescriptionInput.module.css";
 
 interface Props {
   readonly controller: AiRegistrationPageController;
 }
+
+/** The description field's test id, by which the phrase sheet finds its caret. */
+export const AI_DETAIL_INPUT_ID = "ai-registration-detail-input";
 
 /** How long the guide line takes to fade in or out. */
 export const GUIDE_FADE_MS = 300;
@@ -102,6 +108,7 @@ export const AiPriceInput = observer(function AiPriceInput({ controller: c }: Pr
 export const AiDescriptionInput = observer(function AiDescriptionInput({ controller: c }: Props) {
   const colors = R.color;
   const focused = useFocusOf(c.detailFocusNode);
+  const keyboard = useKeyboardVisible();
   const textStyle = { ...NewAppFonts.styleMedium14, color: colors.gray900 };
   const running = c.aiRegistrationState === AiRegistrationState.inProgress;
   const length = c.productDetailLength;
@@ -123,30 +130,32 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
             inset={{ top: DETAIL_TOP, left: 0 }}
             multiline
           >
-            <RegistrationTextField
-              controller={c.detailTextController}
-              focusNode={c.detailFocusNode}
-              keyboardType="multiline"
-              style={textStyle}
-              hintText={c.getDescHint()}
-              hintStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray500 }}
-              contentPadding={{ horizontal: 0, vertical: DETAIL_TOP }}
-              minLines={5}
-              maxLines={100}
-              focusedBorderColor={null}
-              enabledBorderColor={null}
-              scrollPaddingBottom={800}
-              enableClearButton={false}
-              onChanged={(text) => c.detailOnChanged(text)}
-              onSubmitted={(text) => {
-                c.detailFocusNode.unfocus();
-                void c.ports.isNonCompositingKeyboard().then((nonComposing) => {
-                  if (nonComposing && !c.isClosed) c.detailOnChanged(text);
-                });
-              }}
-              label={T.detail}
-              testId="ai-registration-detail-input"
-            />
+            <div className={styles.grow}>
+              <RegistrationTextField
+                controller={c.detailTextController}
+                focusNode={c.detailFocusNode}
+                keyboardType="multiline"
+                style={textStyle}
+                hintText={c.getDescHint()}
+                hintStyle={{ ...NewAppFonts.styleRegular14, color: colors.gray500 }}
+                contentPadding={{ horizontal: 0, vertical: DETAIL_TOP }}
+                minLines={5}
+                maxLines={100}
+                focusedBorderColor={null}
+                enabledBorderColor={null}
+                scrollPaddingBottom={800}
+                enableClearButton={false}
+                onChanged={(text) => c.detailOnChanged(text)}
+                onSubmitted={(text) => {
+                  c.detailFocusNode.unfocus();
+                  void c.ports.isNonCompositingKeyboard().then((nonComposing) => {
+                    if (nonComposing && !c.isClosed) c.detailOnChanged(text);
+                  });
+                }}
+                label={T.detail}
+                testId={AI_DETAIL_INPUT_ID}
+              />
+            </div>
           </AiTextBand>
         )}
         <span
@@ -161,7 +170,15 @@ export const AiDescriptionInput = observer(function AiDescriptionInput({ control
           {`${length}/${max}`}
         </span>
       </div>
-      <div style={{ height: focused ? DETAIL_FOOT_FOCUSED : DETAIL_FOOT }} />
+      <div style={{ height: focused ? DETAIL_FOOT_FOCUSED : DETAIL_FOOT }}>
+        {/* With the on-screen keyboard its toolbar offers the phrases; without one, this row does. */}
+        {focused && !keyboard ? (
+          <OftenWordsAccessoryButton
+            focusNode={c.detailFocusNode}
+            onOpen={() => c.ports.openOftenWordsSheet(c)}
+          />
+        ) : null}
+      </div>
     </div>
   );
 });
