@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { EmailAccountManagePage } from "@/app/accountEmail/EmailAccountManagePage";
 import { VerifyEmailPage } from "@/app/accountEmail/VerifyEmailPage";
 import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
+import { AiRegistrationPage } from "@/app/aiRegistration/AiRegistrationPage";
+import { AiCategoryRegistrationPage } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
+import { AiRegistrationCompletePage } from "@/app/aiRegistration/complete/AiRegistrationCompletePage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
@@ -381,6 +384,9 @@ describe("AppPages table", () => {
       ["/description_registration", DescriptionRegistrationPage],
       ["/product_name_registration", ProductNameRegistrationPage],
       ["/registration_complete", RegistrationCompletePage],
+      ["/ai_registration", AiRegistrationPage],
+      ["/ai_category_registration", AiCategoryRegistrationPage],
+      ["/ai_registration_complete", AiRegistrationCompletePage],
       ["/self_inspection", SelfInspectionPage],
     ]);
     for (const [name, route] of resolvedEntries()) {

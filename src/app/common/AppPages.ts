@@ -305,9 +305,19 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       middlewares: [new ZCouponTokenCheckMiddleware()],
       children: zCouponPages,
     }),
-    route("/ai_registration", { transition: ZdDownToUpTransition }),
-    route("/ai_category_registration"),
-    route("/ai_registration_complete"),
+    route("/ai_registration", {
+      page: screenPage("aiRegistration"),
+      binding: screenBinding("aiRegistration"),
+      transition: ZdDownToUpTransition,
+    }),
+    route("/ai_category_registration", {
+      page: screenPage("aiCategoryRegistration"),
+      binding: screenBinding("aiCategoryRegistration"),
+    }),
+    route("/ai_registration_complete", {
+      page: screenPage("aiRegistrationComplete"),
+      binding: screenBinding("aiRegistrationComplete"),
+    }),
   ]);
 }
 

@@ -70,6 +70,10 @@ export const screenPages = {
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPage").then(
+      (m) => m.AiCategoryRegistrationPage,
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPage").then(
       (m) => m.DescriptionRegistrationPage,
@@ -80,9 +84,14 @@ export const screenPages = {
     ),
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePage").then(
+      (m) => m.AiRegistrationCompletePage,
+    ),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
+  aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -168,6 +177,10 @@ export const screenBindings = {
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),
     ),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPageBinding").then(
+      (m) => new m.AiCategoryRegistrationPageBinding(),
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPageBinding").then(
       (m) => new m.DescriptionRegistrationPageBinding(),
@@ -180,12 +193,18 @@ export const screenBindings = {
     import("@/app/registration/complete/RegistrationCompletePageBinding").then(
       (m) => new m.RegistrationCompletePageBinding(),
     ),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePageBinding").then(
+      (m) => new m.AiRegistrationCompletePageBinding(),
+    ),
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPageBinding").then(
       (m) => new m.SelfInspectionPageBinding(),
     ),
+  aiRegistration: () =>
+    import("@/app/aiRegistration/AiRegistrationPageBinding").then((m) => new m.AiRegistrationPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;
