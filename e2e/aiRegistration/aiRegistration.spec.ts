@@ -19,6 +19,7 @@ import {
   STORED_DRAFT,
   snack,
   storedDraft,
+  tapInPage,
   typeInto,
   writingLabels,
 } from "./aiRegistrationWalk";
@@ -109,10 +110,10 @@ test("four generator failures through 다시 시도: three offers to retry, then
   await expect.poll(() => topPageName(page)).toBe("/root");
 });
 
-test("a generator reply later than 10 s (here 14 s) counts as a failure", async ({ page }) => {
+test("a generator reply after 11 s counts as a failure", async ({ page }) => {
   test.setTimeout(60_000);
   const device = await openAiRegistration(page, (d) =>
-    d.rule({ method: "POST", path: GENERATOR, delayMs: 14_000, times: 1 }),
+    d.rule({ method: "POST", path: GENERATOR, delayMs: 11_000, times: 1 }),
   );
   await pickPhotos(page, [0]);
   await expect(writingLabels(page)).toHaveCount(3);
@@ -120,7 +121,7 @@ test("a generator reply later than 10 s (here 14 s) counts as a failure", async 
   const asked = Date.now();
   const retry = modal(page, "앗, 잠시 문제가 생겼어요!");
   await expect(retry).toBeVisible({ timeout: 15_000 });
-  expect(Date.now() - asked).toBeLessThan(13_000);
+  expect(Date.now() - asked).toBeLessThan(11_000);
   await expect(aiName(page)).toHaveValue("");
   // The retry asks again and gets the proposal.
   await tapCentre(page, retry.getByRole("button", { name: "다시 시도" }));
@@ -154,4 +155,46 @@ test("back while the AI writes waits; after, the exit question, and 종료하기
   );
   await expect(aiPage(page)).toBeHidden();
   expect(await storedDraft(page)).toBe(STORED_DRAFT);
+});
+
+test("a yellow-lit photo brings a refused word: the name is left to the person, the category is filled", async ({
+  page,
+}) => {
+  await openAiRegistration(page);
+  // The third photo of the library is the yellow-lit one.
+  await pickPhotos(page, [0, 2]);
+  const refused = modal(page, "직접 작성해 주세요");
+  await expect(refused).toBeVisible({ timeout: 15_000 });
+  await expect(refused).toContainText(
+    "AI 상품 설명 작성 중 거래가 제한된 단어\n[카톡]이 포함되어 자동 입력이 중단되었습니다. 번거로우시겠지만 직접 작성해 주세요.",
+  );
+  await tapCentre(page, refused.getByRole("button", { name: "직접 작성하기" }));
+  await expect(refused).toBeHidden();
+  await expect(aiName(page)).toHaveValue("");
+  await expect(aiCategory(page)).toContainText("스마트폰");
+  await expect(aiDetail(page)).not.toHaveValue("");
+});
+
+test("the options sheet: meeting needs an area, a new product drops the AI look of the summary", async ({
+  page,
+}) => {
+  await openAiRegistration(page);
+  await pickPhotos(page, [0]);
+  await expect(aiOptions(page)).toHaveAccessibleName("거래옵션 중고, 없음, 택배거래", { timeout: 15_000 });
+  const options = aiPage(page).getByTestId("ai-option-input");
+  await expect(options).toHaveAttribute("data-ai-look", "true");
+  await tapInPage(page, aiOptions(page));
+  const sheet = page.getByTestId("registration-option-sheet");
+  await expect(sheet).toBeVisible();
+  await tapCentre(page, sheet.getByTestId("option-meet-toggle"));
+  const done = sheet.getByRole("button", { name: "선택 완료" });
+  await tapCentre(page, done);
+  await expect(snack(page, "거래 희망 지역을 추가해 주세요.")).toBeVisible();
+  await expect(sheet).toBeVisible();
+  await tapCentre(page, sheet.getByTestId("option-meet-toggle"));
+  await tapCentre(page, sheet.getByTestId("option-condition-New"));
+  await tapCentre(page, done);
+  await expect(sheet).toBeHidden();
+  await expect(aiOptions(page)).toHaveAccessibleName("거래옵션 새상품, 없음, 택배거래");
+  await expect(options).toHaveAttribute("data-ai-look", "false");
 });

@@ -44,6 +44,7 @@ import { R } from "@/ui/theme/R";
 import { showSimpleMessagePopup, showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
 import { AdminMessageSections } from "./adminMessages";
 import { AdsSection, prepareAdsSection } from "./adsSection";
+import { AiLoadingLabelBenchPage } from "./aiLoadingLabel";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
 import { ChatDbHarnessPage } from "./chatDb";
@@ -536,6 +537,8 @@ function HarnessPage() {
   const lastView = params.get("lastview");
   if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
   if (params.get("c2a") === "connecting") return <C2AConnectingBenchPage />;
+  const aiLabel = params.get("ailabel");
+  if (aiLabel !== null) return <AiLoadingLabelBenchPage plain={aiLabel === "plain"} />;
   if (params.get("chatdb") !== null) return <ChatDbHarnessPage />;
   const paint = params.get("paint");
   if (paint !== null) return <PaintStrokeBenchPage plain={paint === "plain"} />;

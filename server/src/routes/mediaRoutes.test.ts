@@ -1,6 +1,7 @@
-import { crc32, deflateSync } from "node:zlib";
+import { deflateSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startTestService, type TestService } from "../testing/startTestService.js";
+import { chunk } from "./galleryRoutes.js";
 import { firstPngPixel } from "./mediaRoutes.js";
 
 let service: TestService;
@@ -11,15 +12,6 @@ afterAll(() => service.close());
 beforeEach(async () => {
   await service.json("POST", "/__control/reset");
 });
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** A 4 by 4 RGBA picture of one colour, each row under the given filter. */
 function png([r, g, b]: readonly [number, number, number], filter = 1): Buffer {

@@ -135,7 +135,7 @@ export const AiMediaUploadListView = observer(function AiMediaUploadListView({ c
   const strip = c.mediaUploadController;
   if (strip === undefined) return null;
   return (
-    <div data-testid="ai-registration-album" style={{ height: AI_STRIP_HEIGHT, paddingTop: 12 }}>
+    <div data-testid="ai-registration-album" style={{ minHeight: AI_STRIP_HEIGHT, padding: "12px 0 4px" }}>
       <MediaUploadListView
         controller={strip}
         paddingLeft={REGISTRATION_SIDE}

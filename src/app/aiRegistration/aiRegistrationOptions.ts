@@ -4,16 +4,16 @@ import { AiRegistrationState, EMPTY_SELECTED_CATEGORY } from "@/app/aiRegistrati
 import {
   getOptionString,
   isPickupOffered,
-  locationAddrLink,
-  locationPickupLink,
   OptionTexts,
+  pickPickupShop,
+  pickTradeArea,
+  tradeAreaEntry,
 } from "@/app/registration/registrationOptions";
 import type { ProductConditionType } from "@/app/registration/registrationState";
-import { LocationModel } from "@/data/areas/location/records/LocationModel";
+import type { LocationModel } from "@/data/areas/location/records/LocationModel";
 import type { ComponentExistType } from "@/data/areas/product/records/ComponentExistType";
-import { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
-import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
 import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import { equals } from "@/data/record/defineRecord";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
@@ -162,32 +162,13 @@ export async function setLocations(page: Page): Promise<void> {
     ports.showSnack(OptionTexts.areaLimit);
     return;
   }
-  const { granted, position } = await ports.determinePosition();
-  if (page.isClosed) return;
-  if (!granted) {
-    await ports.showLocationPermissionGuide();
-    return;
-  }
-  const answer = await ports.linkForResult(
-    locationAddrLink(position?.latitude ?? 0, position?.longitude ?? 0),
+  const answer = await pickTradeArea(
+    ports,
+    () => page.locations,
+    () => page.isClosed,
   );
-  if (page.isClosed) return;
-  if (!LocationModel.is(answer)) {
-    ports.debug(OptionTexts.closedWithoutChoice);
-    return;
-  }
-  if (page.locations.some((area) => area.locationCode === answer.locationCode)) {
-    ports.showSnack(OptionTexts.areaDuplicate);
-    return;
-  }
-  const entry = ProductLocationVO.create({
-    locationCode: answer.locationCode,
-    locationName: answer.locationName,
-    locationType: answer.locationType,
-    lat: 0,
-    lon: 0,
-  });
-  const locations = [...(page.registrationData.locations ?? []), entry];
+  if (answer === undefined) return;
+  const locations = [...(page.registrationData.locations ?? []), tradeAreaEntry(answer)];
   runInAction(() => {
     page.locations = [...page.locations, answer];
   });
@@ -227,43 +208,18 @@ export async function checkPickUpLocation(page: Page): Promise<void> {
 
 /** Adds a shop picked on the shop page; any failure on the way is logged and changes nothing. */
 export async function setPickupLocations(page: Page): Promise<void> {
-  const { ports } = page;
-  try {
-    const [serviceOn, permission] = await Promise.all([
-      ports.isLocationServiceEnabled(),
-      ports.checkLocationPermission(),
-    ]);
-    let lat = 0;
-    let lon = 0;
-    let approved = false;
-    if (serviceOn && permission !== "denied" && permission !== "deniedForever") {
-      const position = await ports.currentPosition();
-      lat = position.latitude;
-      lon = position.longitude;
-      approved = true;
-    }
-    const answer = await ports.linkForResult(locationPickupLink(lat, lon, approved));
-    if (page.isClosed) return;
-    if (!ProductPickUpShopVO.is(answer)) {
-      ports.debug(OptionTexts.closedWithoutChoice);
-      return;
-    }
-    if (page.pickupShops.some((shop) => shop.shopCode === answer.shopCode)) {
-      ports.showSnack(OptionTexts.shopDuplicate);
-      return;
-    }
-    const pickupShops = [
-      ...(page.registrationData.pickupShops ?? []),
-      ProductPickUpShopVO.fromPicked(answer),
-    ];
-    page.setDraft({ pickupShops });
-    runInAction(() => {
-      page.pickupShops = pickupShops;
-    });
-    page._saveWhileWritingProduct();
-  } catch (error) {
-    ports.debug(`pickup shop not added: ${String(error)}`);
-  }
+  const picked = await pickPickupShop(
+    page.ports,
+    () => page.pickupShops,
+    () => page.isClosed,
+  );
+  if (picked === undefined) return;
+  const pickupShops = [...(page.registrationData.pickupShops ?? []), picked];
+  page.setDraft({ pickupShops });
+  runInAction(() => {
+    page.pickupShops = pickupShops;
+  });
+  page._saveWhileWritingProduct();
 }
 
 export function deletePickUpLocation(page: Page, shop: ProductPickUpShopVO): void {

@@ -7,6 +7,7 @@ import { VerifyEmailPage } from "@/app/accountEmail/VerifyEmailPage";
 import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
 import { AiRegistrationPage } from "@/app/aiRegistration/AiRegistrationPage";
 import { AiCategoryRegistrationPage } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
+import { AiRegistrationCompletePage } from "@/app/aiRegistration/complete/AiRegistrationCompletePage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
@@ -379,6 +380,7 @@ describe("AppPages table", () => {
       ["/registration_complete", RegistrationCompletePage],
       ["/ai_registration", AiRegistrationPage],
       ["/ai_category_registration", AiCategoryRegistrationPage],
+      ["/ai_registration_complete", AiRegistrationCompletePage],
       ["/self_inspection", SelfInspectionPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
