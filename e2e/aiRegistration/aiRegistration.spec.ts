@@ -49,6 +49,9 @@ test("two photos: the AI writes name, category and description; edited, priced a
   // Editing the name takes its AI look away; the other inputs keep theirs.
   await typeInto(page, aiName(page), " 팝니다");
   await expect(aiName(page)).toHaveValue("갤럭시 S23 256GB 크림 팝니다");
+  // The categories for the new name come a moment after the last key and push the rows down:
+  // the person waits for them before reaching for the price.
+  await expect(aiPage(page).getByTestId("registration-recommend-chip").first()).toBeVisible();
   await expect(aiPage(page).getByTestId("ai-text-band")).toHaveCount(bands - 1);
 
   await typeInto(page, aiPrice(page), "650000");
