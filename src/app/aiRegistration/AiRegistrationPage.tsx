@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect } from "react";
 import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
@@ -158,7 +159,9 @@ const RecommendChips = observer(function RecommendChips({ c }: Page) {
       isVisible={c.isRecommendCategoryVisible}
       pageMetaData={null}
       onTap={(suggestion) => {
-        c.isAiCategory = false;
+        runInAction(() => {
+          c.isAiCategory = false;
+        });
         void c.onTapRecommendedCategoryButton(suggestion);
       }}
     />
