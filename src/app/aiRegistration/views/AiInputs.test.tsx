@@ -102,6 +102,24 @@ describe("AI name and category rows", () => {
     expect(page.registrationData.productTitle).toBe("");
   });
 
+  it("cuts a pasted 31-character name in the field itself, with one message", async () => {
+    const { page, fake } = aiInputsHarness();
+    await show(page);
+    const input = screen.getByTestId("ai-registration-name-input") as HTMLInputElement;
+    fireEvent.focus(input);
+    page.nameFocusListener();
+    input.value = "갤";
+    fireEvent.input(input);
+    await act(flush);
+    // The clear button is up now, and with it the field reports every change of its text.
+    input.value = "갤".repeat(31);
+    fireEvent.input(input);
+    await act(flush);
+    expect(input.value).toBe("갤".repeat(30));
+    expect(page.productName).toBe("갤".repeat(30));
+    expect(fake.snacks).toEqual(["상품명은 최대 30자 입력 가능해요."]);
+  });
+
   it("shows the category hint, then the chosen path; a tap opens the picker", async () => {
     const { page, fake } = aiInputsHarness();
     await show(page);
