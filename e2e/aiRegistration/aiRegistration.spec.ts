@@ -3,7 +3,7 @@ import { requestsTo } from "../chat/chatList";
 import { presetPreferences } from "../support/app";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
-import { pressBack } from "../support/webview";
+import { pressBack, renewableSignIn, webFrame } from "../support/webview";
 import {
   aiCategory,
   aiDetail,
@@ -49,6 +49,9 @@ test("two photos: the AI writes name, category and description; edited, priced a
   // Editing the name takes its AI look away; the other inputs keep theirs.
   await typeInto(page, aiName(page), " 팝니다");
   await expect(aiName(page)).toHaveValue("갤럭시 S23 256GB 크림 팝니다");
+  // The categories for the new name come a moment after the last key and push the rows down:
+  // the person waits for them before reaching for the price.
+  await expect(aiPage(page).getByTestId("registration-recommend-chip").first()).toBeVisible();
   await expect(aiPage(page).getByTestId("ai-text-band")).toHaveCount(bands - 1);
 
   await typeInto(page, aiPrice(page), "650000");
@@ -197,4 +200,51 @@ test("the options sheet: meeting needs an area, a new product drops the AI look 
   await expect(sheet).toBeHidden();
   await expect(aiOptions(page)).toHaveAccessibleName("거래옵션 새상품, 없음, 택배거래");
   await expect(options).toHaveAttribute("data-ai-look", "false");
+});
+
+test("an area and a pickup shop picked on the service's pages go with the saved product", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // The stored sign-in has no expiry, so the first web page renews it; this device's renewal holds.
+  const device = await openAiRegistration(page, renewableSignIn);
+  await pickPhotos(page, [0]);
+  await expect(aiName(page)).toHaveValue("갤럭시 S23 256GB 크림", { timeout: 15_000 });
+  await typeInto(page, aiPrice(page), "30000");
+  await tapCentre(page, aiPage(page).getByTestId("ai-registration-promote"));
+
+  await tapInPage(page, aiOptions(page));
+  const sheet = page.getByTestId("registration-option-sheet");
+  await expect(sheet).toBeVisible();
+  const webview = page.getByTestId("webview-frame");
+  const pickOnServicePage = async (addButton: string, name: string) => {
+    await tapCentre(page, sheet.getByTestId(addButton));
+    await expect(webview).toBeVisible();
+    await tapCentre(page, webFrame(page).getByRole("button", { name: new RegExp(`^${name}(\\s|$)`) }));
+    await expect(webview).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  };
+  // A new run starts without the member's own areas and shops.
+  await tapCentre(page, sheet.getByTestId("option-meet-toggle"));
+  await expect(sheet.getByTestId("option-area-chip")).toHaveCount(0);
+  await pickOnServicePage("option-meet-add", "역삼동");
+  await expect(sheet.getByTestId("option-area-chip")).toHaveText(["역삼동"]);
+  await tapCentre(page, sheet.getByTestId("option-pickup-toggle"));
+  await pickOnServicePage("option-pickup-add", "세븐일레븐 역삼점");
+  await expect(sheet.getByTestId("option-shop-chip")).toHaveText(["세븐일레븐 역삼점"]);
+  await tapCentre(page, sheet.getByRole("button", { name: "선택 완료" }));
+  await expect(sheet).toBeHidden();
+  await expect(aiOptions(page)).toHaveAccessibleName("거래옵션 중고, 없음, 택배거래, 직거래, 편의점 픽업");
+  await expect(aiPage(page).getByTestId("ai-option-input")).toHaveAttribute("data-ai-look", "false");
+
+  await tapCentre(page, registerButton(page));
+  await expect(page.getByTestId("ai-registration-complete-page")).toBeVisible({ timeout: 15_000 });
+  const body = (await requestsTo(device, "POST", "/basic/add"))[0]?.body as Record<string, unknown>;
+  expect(body).toMatchObject({
+    aiAddYn: 1,
+    productPrice: 30_000,
+    tradeType: { isPost: true, isMeet: true, isPickup: true },
+    locations: [{ locationCode: expect.any(String), locationType: expect.any(Number) }],
+    pickupShops: [expect.objectContaining({ shopName: "세븐일레븐 역삼점", shopTel: "" })],
+  });
 });

@@ -134,6 +134,8 @@ export const assetTable = Object.freeze(
       icon_fill_check_circle_non_padding: own(pictures.checkCircleTight),
       icon_fill_chevron_down: fill("caret-down"),
       icon_fill_chevron_up: fill("caret-up"),
+      // The clapping hands of the AI listing's completion page, warm white on its dark gradient.
+      icon_fill_hands_clapping: fill("hands-clapping", "color_FFF6EC"),
       icon_fill_heart: fill("heart", "negative"),
       icon_fill_heart_curation: fill("heart", "negative"),
       icon_fill_location: fill("map-pin", "brandGreen"),

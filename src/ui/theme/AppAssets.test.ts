@@ -60,7 +60,7 @@ describe("asset tables", () => {
       countIn("assets/animations/"),
       countIn("assets/images/"),
       countIn("assets/images/icons/"),
-    ]).toEqual([3, 7, 189]);
+    ]).toEqual([3, 7, 190]);
     expect(Object.keys(tables.AppIcons)).toHaveLength(23);
     expect(Object.keys(tables.AppAnimations)).toHaveLength(6);
   });

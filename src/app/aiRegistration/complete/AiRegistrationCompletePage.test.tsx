@@ -44,7 +44,9 @@ describe("AiRegistrationCompletePageView", () => {
   it("says the listing is done, with its clapping hands and both ways back to the main page", () => {
     const calls = page();
     expect(screen.getByRole("heading").textContent).toBe("AI 상품 등록이\n완료되었어요");
-    expect(screen.getByText("\u{1F44F}\u{1F3FB}\uFE0F")).toBeTruthy();
+    expect(screen.getByTestId("ai-registration-complete-clap").getAttribute("src")).toMatch(
+      /icon_fill_hands_clapping\.svg$/,
+    );
     fireEvent.click(screen.getByRole("button", { name: "닫기" }));
     fireEvent.click(screen.getByRole("button", { name: "메인으로 가기" }));
     expect(calls).toEqual(["click exit", "back", "click 메인으로 가기", "back"]);

@@ -1,4 +1,5 @@
 import "@/ui/theme/assets/sharedAssets";
+import "@/ui/theme/assets/registrationAssets";
 import { observer } from "mobx-react-lite";
 import { AiRegistrationCompletePageController } from "@/app/aiRegistration/complete/AiRegistrationCompletePageController";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -10,6 +11,7 @@ import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleH1, toCss } from "@/ui/theme/AppTextStyles";
+import { registrationAssets } from "@/ui/theme/assets/registrationAssets";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { registrationTexts as t } from "@/ui/theme/texts/registrationTexts";
@@ -20,6 +22,8 @@ const CLOSE_BOX = 40;
 const CLOSE_ICON = 24;
 const SIDE = 20;
 const BOTTOM = 12;
+/** The clapping hands stand as high as the heading's first line. */
+const CLAP_SIZE = 36;
 
 function faded(argb: number): number {
   return ((FADED_ALPHA << 24) | (argb & 0xffffff)) >>> 0;
@@ -85,9 +89,16 @@ export const AiRegistrationCompletePageView = observer(function AiRegistrationCo
             padding: `0 ${SIDE}px`,
           }}
         >
-          <span aria-hidden style={{ ...toCss(heading), marginBottom: 2 }}>
-            {t.aiClap}
-          </span>
+          {/* The clapping hands in a light skin tone, drawn as a picture so they show whatever fonts the device has. */}
+          <img
+            src={registrationAssets.images.icon_fill_hands_clapping.src}
+            alt=""
+            aria-hidden
+            data-testid="ai-registration-complete-clap"
+            width={CLAP_SIZE}
+            height={CLAP_SIZE}
+            style={{ display: "block", marginBottom: 2 }}
+          />
           <h1 style={{ ...toCss(heading), margin: 0, textAlign: "center", whiteSpace: "pre-line" }}>
             <span>{t.aiRegisterDoneHighlight}</span>
             <span style={{ color: cssColor(faded(colors.white)) }}>{t.aiRegisterDoneSuffix}</span>

@@ -27,6 +27,7 @@ export const registrationAssets = Object.freeze({
     icon_edit_crop_04_sel: new AppImage("assets/images/icons/icon_edit_crop_04_sel.svg"),
     icon_edit_drow: new AppImage("assets/images/icons/icon_edit_drow.svg"),
     icon_edit_rotation: new AppImage("assets/images/icons/icon_edit_rotation.svg"),
+    icon_fill_hands_clapping: new AppImage("assets/images/icons/icon_fill_hands_clapping.svg"),
     icon_signature: new AppImage("assets/images/icons/icon_signature.svg"),
     icon_signature_white: new AppImage("assets/images/icons/icon_signature_white.svg"),
     icon_stroke_redo: new AppImage("assets/images/icons/icon_stroke_redo.svg"),
