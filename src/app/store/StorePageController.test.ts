@@ -50,7 +50,10 @@ interface Fake {
   sheetAnswer: { value: number | undefined; titles: string[]; labels: string[][] };
 }
 
-function fake(overrides: Partial<StorePagePorts> = {}, pages?: (body: MyStoreTagParameter) => unknown[]): Fake {
+function fake(
+  overrides: Partial<StorePagePorts> = {},
+  pages?: (body: MyStoreTagParameter) => unknown[],
+): Fake {
   const calls: string[] = [];
   const snacks: string[] = [];
   const bodies: MyStoreTagParameter[] = [];
@@ -58,11 +61,17 @@ function fake(overrides: Partial<StorePagePorts> = {}, pages?: (body: MyStoreTag
   const flags = new Map<string, boolean>();
   const local = new Map<number, ProductStatus>();
   const left: unknown[] = [];
-  const sheetAnswer = { value: undefined as number | undefined, titles: [] as string[], labels: [] as string[][] };
+  const sheetAnswer = {
+    value: undefined as number | undefined,
+    titles: [] as string[],
+    labels: [] as string[][],
+  };
   const ports: StorePagePorts = {
     getStoreData: async (_seq, visitYn) => {
       visits.push(visitYn);
-      return ApiResult.success(MyStoreV2DataVO.create({ storeSeq: OTHER, storeName: "자전거왕", levelInfo: "5" }));
+      return ApiResult.success(
+        MyStoreV2DataVO.create({ storeSeq: OTHER, storeName: "자전거왕", levelInfo: "5" }),
+      );
     },
     getStoreList: async (_seq, body) => {
       bodies.push(body);
@@ -98,7 +107,8 @@ function fake(overrides: Partial<StorePagePorts> = {}, pages?: (body: MyStoreTag
     share: () => calls.push("share"),
     sendClick: (event, params) => calls.push(`${event}:${params.event_detail}`),
     sendShare: (type, id) => calls.push(`shareEvent:${type}:${id}`),
-    sendSearch: (destination, origin, term, travel) => calls.push(`search:${destination}:${origin}:${term}:${travel}`),
+    sendSearch: (destination, origin, term, travel) =>
+      calls.push(`search:${destination}:${origin}:${term}:${travel}`),
     endFavoriteShop: (seq) => calls.push(`favorite:${seq}`),
     logPageView: () => calls.push("pageView"),
     readFlag: (key) => flags.get(key) ?? false,
@@ -171,7 +181,10 @@ describe("product pages", () => {
     const f = fake();
     const controller = start(f);
     await firstPage(controller);
-    expect(MyStoreTagParameter.toJson(f.bodies[0] as MyStoreTagParameter)).toEqual({ page: 0, sort: "RECENT_SORT" });
+    expect(MyStoreTagParameter.toJson(f.bodies[0] as MyStoreTagParameter)).toEqual({
+      page: 0,
+      sort: "RECENT_SORT",
+    });
     f.sheetAnswer.value = 1;
     await controller.changeSortOption();
     await settle();
@@ -200,7 +213,17 @@ describe("product pages", () => {
     expect(f.bodies.map((body) => body.page)).toEqual([0, 1, 2]);
     expect(controller.pagingController.status).toBe("completed");
 
-    const withAd = fake({}, () => [product(1), AdProductItemDto.create({ seq: 9, title: "광고", price: 1, zdPayBadgeFlag: false, sortDate: null, url: "" })]);
+    const withAd = fake({}, () => [
+      product(1),
+      AdProductItemDto.create({
+        seq: 9,
+        title: "광고",
+        price: 1,
+        zdPayBadgeFlag: false,
+        sortDate: null,
+        url: "",
+      }),
+    ]);
     const other = start(withAd);
     await firstPage(other);
     expect(other.pagingController.itemList?.map((entity) => entity.item.seq)).toEqual([1]);
@@ -375,24 +398,27 @@ describe("the owner's tools and the hint", () => {
     ["selling", product(1, 0), "None", ProductStatus.HOLD, [1, 2], ProductStatus.HOLD],
     ["sold", product(1, 3), "StateMenu", ProductStatus.SELLING, [1, 2], ProductStatus.SELLING],
     ["deleted from the menu", product(1, 0), "None", ProductStatus.DELETED, [2], ProductStatus.DELETED],
-  ])("a %s product's menu opens %s and applies its answer", async (_n, item, mode, answer, left, recorded) => {
-    const modes: string[] = [];
-    const f = fake({
-      openProductMenu: async (m) => {
-        modes.push(m);
-        return answer;
-      },
-      getStoreList: async () => page([product(1), product(2)]),
-    });
-    const controller = start(f, MINE);
-    controller.pagingController.requestNextPage();
-    await vi.runAllTimersAsync();
-    await controller.openViewMoreMenu(item);
-    expect(modes).toEqual([mode]);
-    expect(f.local.get(1)).toBe(recorded);
-    expect(controller.pagingController.itemList?.map((entity) => entity.item.seq)).toEqual(left);
-    expect(controller.pagingController.itemList?.[0]?.pageName).toBe("내가게");
-  });
+  ])(
+    "a %s product's menu opens %s and applies its answer",
+    async (_n, item, mode, answer, left, recorded) => {
+      const modes: string[] = [];
+      const f = fake({
+        openProductMenu: async (m) => {
+          modes.push(m);
+          return answer;
+        },
+        getStoreList: async () => page([product(1), product(2)]),
+      });
+      const controller = start(f, MINE);
+      controller.pagingController.requestNextPage();
+      await vi.runAllTimersAsync();
+      await controller.openViewMoreMenu(item);
+      expect(modes).toEqual([mode]);
+      expect(f.local.get(1)).toBe(recorded);
+      expect(controller.pagingController.itemList?.map((entity) => entity.item.seq)).toEqual(left);
+      expect(controller.pagingController.itemList?.[0]?.pageName).toBe("내가게");
+    },
+  );
 
   it("a hidden product's menu reloads the grid 1800 ms after an answer; a deleted one opens nothing", async () => {
     const modes: number[] = [];
@@ -420,5 +446,31 @@ describe("the owner's tools and the hint", () => {
     controller.dispose();
     await vi.advanceTimersByTimeAsync(2000);
     expect(f.bodies.length).toBe(0);
+  });
+});
+
+describe("chat", () => {
+  it("opens the room after the sign-in and covers the store meanwhile; a guest who stays out opens nothing", async () => {
+    const links: string[] = [];
+    let seen = false;
+    const f = fake({
+      linkForResult: async (link) => {
+        links.push(link);
+        seen = controller.chatLoading;
+        return undefined;
+      },
+    });
+    const controller = start(f);
+    await controller.onChatTap();
+    expect(links).toEqual(["zdapps3://?openchat=318822"]);
+    expect(seen).toBe(true);
+    expect(controller.chatLoading).toBe(false);
+    expect(f.calls).toContain("zd_click_store:타 가게_채팅하기");
+
+    const guest = fake({ makeSureLogin: async () => false, linkForResult: async (l) => links.push(l) });
+    const other = start(guest);
+    await other.onChatTap();
+    expect(links.length).toBe(1);
+    expect(other.chatLoading).toBe(false);
   });
 });

@@ -12,8 +12,8 @@ import {
   MyStoreBottomSheetPageViewMetaData,
   StorePageViewMetaData,
 } from "@/data/areas/log/records/PageViewMetaData";
-import { MyStoreTagParameter } from "@/data/areas/product/records/ProductRequests";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
+import { MyStoreTagParameter } from "@/data/areas/product/records/ProductRequests";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import { type ProductItemDto, RealProductItemDto } from "@/data/areas/search/records/ProductItemDto";
@@ -35,6 +35,7 @@ export const STORE_PAGE_SIZE = 20;
 const TOP_BUTTON_FROM = 100;
 const FRAUD_TOOLTIP_MS = 2000;
 const REFRESH_AFTER_MS = 1800;
+const CHAT_OVERLAY_AFTER_MS = 100;
 const FOLLOW_BLOCK_CODES = [400182, 400999];
 const UNFOLLOW_BLOCK_CODES = [400182];
 const STORE_DIALOG_CODES = [400200, 400999];
@@ -133,6 +134,8 @@ export class StorePageController extends Controller implements StorePageHandle {
   isShowFraudTooltip = false;
   /** The store request failed and the page is on its way out. */
   storeFailed = false;
+  /** The chat room with this store is being opened: a full-screen loading page covers the store. */
+  chatLoading = false;
   readonly scrollController = new ScrollController();
   readonly searchTextController = new TextEditingController("");
   readonly pagingController = new PagingController<number, StoreGridEntity>(0);
@@ -157,6 +160,7 @@ export class StorePageController extends Controller implements StorePageHandle {
       isShowTopButton: observable,
       isShowFraudTooltip: observable,
       storeFailed: observable,
+      chatLoading: observable,
       setFollowingYn: action,
       setDisableFraudTooltip: action,
     });
@@ -274,7 +278,9 @@ export class StorePageController extends Controller implements StorePageHandle {
 
   private isShown(item: ProductItemDto): boolean {
     if (!RealProductItemDto.is(item)) return false;
-    return item.state !== ProductStatus.DELETED && this.ports.localStatusOf(item.seq) !== ProductStatus.DELETED;
+    return (
+      item.state !== ProductStatus.DELETED && this.ports.localStatusOf(item.seq) !== ProductStatus.DELETED
+    );
   }
 
   private logSearch(word: string | null, emptyReply: boolean): void {
@@ -434,6 +440,20 @@ export class StorePageController extends Controller implements StorePageHandle {
   setDisableFraudTooltip(): void {
     this.isShowFraudTooltip = false;
     this.ports.writeFlag(FRAUD_TOOLTIP_PREFERENCE, true);
+  }
+
+  /** The card's "채팅하기": signs in, then opens the room, the loading page over the store meanwhile. */
+  async onChatTap(): Promise<void> {
+    if (this.chatLoading) return;
+    runInAction(() => (this.chatLoading = true));
+    try {
+      if (!(await this.ports.makeSureLogin())) return;
+      this.click("채팅하기");
+      await this.ports.linkForResult(`zdapps3://?openchat=${this.storeSeq}`);
+      await new Promise((resolve) => setTimeout(resolve, CHAT_OVERLAY_AFTER_MS));
+    } finally {
+      runInAction(() => (this.chatLoading = false));
+    }
   }
 
   // ---- the owner's tools ----
