@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   FRAUD_TOOLTIP_PREFERENCE,
+  failureMessage,
   StorePageController,
   type StorePagePorts,
   storeArgumentsOf,
@@ -35,8 +36,8 @@ function page(items: unknown[], totalSize = items.length, productExist = true) {
   );
 }
 
-const failure = (code: number, errorMessage = "서버 오류", data: unknown = null) =>
-  ApiResult.failure<never>(ErrorResDto.create({ code, errorMessage, data: data as never }));
+const failure = (code: number, errorMessage = "서버 오류", data: unknown = null, status = 200) =>
+  ApiResult.failure<never>(ErrorResDto.create({ code, status, errorMessage, data: data as never }));
 
 interface Fake {
   ports: StorePagePorts;
@@ -140,6 +141,18 @@ describe("store route arguments", () => {
     [{ STORE_SEQ: "abc", VISIT_YN: "1" }, 0, 1],
   ])("%j → store %d, visit %j", (args, storeSeq, visitYn) => {
     expect(storeArgumentsOf(args)).toEqual({ storeSeq, visitYn });
+  });
+});
+
+describe("failure messages", () => {
+  it.each([
+    [200, "차단된 가게입니다.", "차단된 가게입니다."],
+    [400, "요청이 올바르지 않습니다.", "요청이 올바르지 않습니다."],
+    [500, "Internal Server Error", "잠시 후 다시 시도해주세요"],
+    [-1, "Connection Error", "잠시 후 다시 시도해주세요"],
+    [200, " ", "잠시 후 다시 시도해주세요"],
+  ])("status %d with %j shows %j", (status, errorMessage, shown) => {
+    expect(failureMessage(ErrorResDto.create({ status, errorMessage }))).toBe(shown);
   });
 });
 

@@ -115,6 +115,15 @@ function hasBlockFlag(error: ErrorResDto): boolean {
   );
 }
 
+/**
+ * What the user reads of a failure: the service's own message, or a Korean one where the call got
+ * no answer of the service (no reply, or a server fault whose text is the transport's).
+ */
+export function failureMessage(error: ErrorResDto): string {
+  const fromService = error.status >= 200 && error.status < 500 && error.errorMessage.trim() !== "";
+  return fromService ? error.errorMessage : texts.storePageTryLater;
+}
+
 class StorePageFailure extends Error {}
 
 /** "/store": one seller's store, its card and its products; one per open store page, tagged by its number. */
@@ -234,7 +243,7 @@ export class StorePageController extends Controller implements StorePageHandle {
       else this.ports.showLeavingDialog(error.errorMessage);
       return;
     }
-    this.ports.showSnack(error.errorMessage);
+    this.ports.showSnack(failureMessage(error));
     this.ports.leave();
   }
 
@@ -255,7 +264,7 @@ export class StorePageController extends Controller implements StorePageHandle {
     const result = await this.ports.getStoreList(this.storeSeq, body);
     if (result.kind === "failure") {
       if (!this.isClosed) {
-        this.ports.showSnack(result.error.errorMessage);
+        this.ports.showSnack(failureMessage(result.error));
         // A failed search keeps its field, so the word can be tried again.
         if (word === null) runInAction(() => (this.productExist = false));
       }
@@ -378,7 +387,7 @@ export class StorePageController extends Controller implements StorePageHandle {
     if (result.kind === "failure") {
       if (FOLLOW_BLOCK_CODES.includes(result.error.code))
         this.ports.showBlockAlert(result.error.errorMessage, previous);
-      else this.ports.showSnack(result.error.errorMessage);
+      else this.ports.showSnack(failureMessage(result.error));
       return;
     }
     this.setFollowingYn(1);
@@ -395,7 +404,7 @@ export class StorePageController extends Controller implements StorePageHandle {
     if (result.kind === "failure") {
       if (UNFOLLOW_BLOCK_CODES.includes(result.error.code))
         this.ports.showBlockAlert(result.error.errorMessage, previous);
-      else this.ports.showSnack(result.error.errorMessage);
+      else this.ports.showSnack(failureMessage(result.error));
       return;
     }
     this.setFollowingYn(0);

@@ -32,6 +32,7 @@ export const storePageTexts = {
   storePageProductMore: "상품 더보기",
   storePageLoadFailed: "가게 정보를 불러오지 못했어요.",
   storePageRetry: "다시 시도",
+  storePageTryLater: "잠시 후 다시 시도해주세요",
   storePageChat: "채팅하기",
   storePageSellerBadge: "인증셀러",
   storePageTrustScore: "신뢰지수",
