@@ -131,8 +131,11 @@ export const searchListRoutes = [
     const keywordList = reply.keywordList.filter((store) => store.nickName.includes(typed));
     return { keywordList: count === undefined ? keywordList : keywordList.slice(0, count) };
   }),
-  // A store's products, a page of 20 at a time by sort, sale status and product name.
-  defineRoute("POST", "/v3/store/:storeSeq/product", storeProductPage),
+  // A store's products, a page of 20 at a time.
+  defineRoute("POST", "/v3/store/:storeSeq/product", (context) => {
+    // By sort, sale status and product name (the store page's own side of the service).
+    return storeProductPage(context);
+  }),
   defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (context) => {
     seqOf(context.params.storeSeq, "상점");
     integerQuery(context.query.page, "page");
