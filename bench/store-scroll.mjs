@@ -1,41 +1,36 @@
-// Flings two long lists of the live build to their ends with a finger (touch strokes, 150 px a
-// frame) under a 4x CPU slowdown set before the app loads, 390x844 with touch: the store page's
-// grid of a store whose first page holds 200 products (its seller's, reached from a home card's
-// detail as a person does; the products are 318822's repeated under new numbers), and the eco-mileage history of 300 rows ("/my_mileage_detail", the service told
-// to keep 300 rows). Prints the longest task, the layout shift (CLS), the frames over 50 ms and what
-// was drawn, next to the same fling over the floor's plain list of the same height (the floor of
-// bench/list-scroll), measured in the same run. Each run is a fresh context of a signed-in member;
-// BENCH_RUNS runs (5), interleaved, medians. A benchmark that prints, not a test: the exit code says
-// only whether it could measure.
-import {
-  DETAIL,
-  log,
-  nav,
-  openFloorList,
-  openHome,
-  printFlings,
-  reachableCard,
-  reachableCentre,
-  settle,
-  startLiveStack,
-  touchFling,
-  wheelTo,
-} from "./liveApp.mjs";
-import { deviceRule } from "./liveBuild.mjs";
+// Scrolls two long lists of the app to their ends under a 4x CPU slowdown, a steady fling of 120
+// frames, and prints the longest task of each next to the same fling over the plain 100-row list of
+// bench/list-scroll (the floor), measured in the same run: the store page's grid of a store whose
+// first page holds 200 products (store 318822 opened by its store link, as a card opens it; its own
+// products repeated under new numbers), and the eco-mileage history of 300 rows ("/my_mileage_detail"
+// of the signed-in member, the service told to keep 300 rows). BENCH_RUNS runs (3), medians. A
+// benchmark that prints, not a test: the exit code says only whether it could measure.
+import { startHarnessPreview } from "./harnessPreview.mjs";
+import { freePort, startService } from "./localService.mjs";
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const STORE = 318822;
 const PRODUCTS = 200;
 const HISTORY_ROWS = 300;
-const STORE_SCROLL = '[data-testid="store-page"] [data-testid="store-scroll"]';
-const STORE_CELLS = '[data-testid="store-page"] [data-testid="product-grid"]';
-const HISTORY_SCROLL = '[data-testid="mileage-scroll"]';
-const HISTORY_ROW = '[data-testid="mileage-history-row"]';
-const MILEAGE_ROW = '[data-testid="info-eco-mileage"]';
+const GOAL = 1.5;
 
-/** The store's first product page made `count` products long (its own products under new numbers), on the app's hosts. */
-async function longStorePage(app, count) {
-  const serviceUrl = `http://127.0.0.1:${app.innerPort}`;
+const servicePort = await freePort();
+const service = await startService(servicePort);
+const serviceUrl = `http://127.0.0.1:${servicePort}`;
+// The app's hosts are the service's, as in the end-to-end build.
+process.env.VITE_SERVICE_DOMAIN = `.localhost:${servicePort}`;
+const { base, browser, close } = await startHarnessPreview("dist-bench-store");
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const control = (path, body) =>
+  fetch(`${serviceUrl}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+
+/** The store's first product page made `count` products long, on the app's hosts. */
+async function longStorePage(count) {
   const reply = await (
     await fetch(`${serviceUrl}/v3/store/${STORE}/product`, {
       method: "POST",
@@ -44,7 +39,7 @@ async function longStorePage(app, count) {
     })
   ).json();
   const data = JSON.parse(
-    JSON.stringify(reply.data).replaceAll(serviceUrl, `http://main-api.localhost:${app.servicePort}`),
+    JSON.stringify(reply.data).replaceAll(serviceUrl, `http://main-api.localhost:${servicePort}`),
   );
   const shown = data.items.filter((item) => item.state !== 4);
   const items = Array.from({ length: count }, (_, i) => {
@@ -54,115 +49,176 @@ async function longStorePage(app, count) {
   return { ...data, totalSize: count, size: count, items };
 }
 
-async function storeFling(browser, app) {
-  const { context, page, deviceId } = await openHome(browser, app);
-  try {
-    // Whichever seller the card leads to: every store's product pages.
-    const path = "/v3/store/*";
-    // The first page holds 200 products; the page after it is empty: the grid ends there.
-    await deviceRule(app.servicePort, deviceId, {
-      method: "POST",
-      path,
-      times: 1,
-      data: await longStorePage(app, PRODUCTS),
-    });
-    await deviceRule(app.servicePort, deviceId, {
-      method: "POST",
-      path,
-      data: { totalSize: PRODUCTS, size: 0, productExist: true, items: [] },
-    });
-    // As a person gets there: a home card, its detail, the seller's card on it.
-    const card = await reachableCard(page);
-    const { x, y } = await reachableCentre(card);
-    await page.touchscreen.tap(x, y);
-    await page.locator(DETAIL).waitFor({ timeout: 30_000 });
-    await settle(page);
-    const seller = page.locator(`${DETAIL} [data-testid="store-profile"] [role="button"]`).first();
-    await wheelTo(page, seller);
-    const at = await reachableCentre(seller);
-    await page.touchscreen.tap(at.x, at.y);
-    await page.locator(STORE_CELLS).first().waitFor({ timeout: 30_000 });
-    await settle(page);
-    return await touchFling(page, STORE_SCROLL, { count: STORE_CELLS, uncovered: true });
-  } finally {
-    await context.close();
-  }
-}
-
-async function historyFling(browser, app) {
-  const control = `http://127.0.0.1:${app.innerPort}/__control/points/history-rows`;
-  const told = await fetch(control, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ rows: HISTORY_ROWS }),
+/** A signed-in member's app on a device of its own, at home. */
+async function openApp(deviceId) {
+  await control(`/__control/devices/${deviceId}/rules`, {
+    method: "GET",
+    path: "/common/token/valid",
+    data: true,
   });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript((id) => {
+    for (const [key, value] of Object.entries({
+      SSAID_ID: id,
+      PERMISSION_POP: true,
+      HOME_RENEWAL_GUIDE_CLOSED: true,
+      REMEMBER_ME: true,
+      LOGIN_TOKEN: "e2e-access-token",
+      REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
+    }))
+      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
+  }, deviceId);
+  await page.goto(base);
+  await page.waitForFunction(() => window.__zdTest?.navigator.stack.some((e) => e.name === "/root"), null, {
+    timeout: 60_000,
+  });
+  await page.waitForFunction(() => !window.__zdTest.navigator.stack.some((e) => e.name === "/splash"));
+  await page.getByTestId("home-tab").waitFor({ state: "attached", timeout: 60_000 });
+  return { context, page };
+}
+
+/** The longest task while `selector` is scrolled to its end over 120 frames, 4x slower CPU. */
+async function fling(page, selector, count) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    window.longest = 0;
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) window.longest = Math.max(window.longest, entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+  await page.waitForTimeout(500);
+  const result = await page.evaluate(
+    async ([target, counted]) => {
+      const list = [...document.querySelectorAll(target)].at(-1);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const seen = new Set();
+      const end = list.scrollHeight - list.clientHeight;
+      for (let i = 1; i <= 120; i += 1) {
+        list.scrollTop = (end * i) / 120;
+        await frame();
+        for (const row of list.querySelectorAll(counted)) seen.add(row.textContent);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return { drawn: seen.size, height: list.scrollHeight };
+    },
+    [selector, count],
+  );
+  const longest = await page.evaluate(() => window.longest);
+  await cdp.detach();
+  return { ...result, longest };
+}
+
+async function storeRun(run) {
+  const deviceId = `bench-store-${process.pid}-${run}`;
+  const path = `/v3/store/${STORE}/product`;
+  // The first page holds 200 products; the page after it is empty: the grid ends there.
+  await control(`/__control/devices/${deviceId}/rules`, {
+    method: "POST",
+    path,
+    times: 1,
+    data: await longStorePage(PRODUCTS),
+  });
+  await control(`/__control/devices/${deviceId}/rules`, {
+    method: "POST",
+    path,
+    data: { totalSize: PRODUCTS, size: 0, productExist: true, items: [] },
+  });
+  const { context, page } = await openApp(deviceId);
+  try {
+    await page.evaluate((link) => window.__zdTest.links.link(link), `zdapps3://?storeseq=${STORE}`);
+    await page
+      .locator('[data-testid="store-page"] [data-testid="product-grid"]')
+      .first()
+      .waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2500);
+    return await fling(
+      page,
+      '[data-testid="store-page"] [data-testid="store-scroll"]',
+      '[data-testid="product-grid"]',
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function historyRun(run) {
+  const told = await control("/__control/points/history-rows", { rows: HISTORY_ROWS });
   if (!told.ok) throw new Error(`the service keeps no history rows of its own here (${told.status})`);
-  const { context, page } = await openHome(browser, app);
+  const { context, page } = await openApp(`bench-history-${process.pid}-${run}`);
   try {
-    // As a person gets there: the my-page tab, then its eco-mileage row.
-    await nav(page, "마이페이지").click();
-    const row = page.locator(MILEAGE_ROW).first();
-    await row.waitFor({ timeout: 30_000 });
-    await settle(page);
-    await wheelTo(page, row);
-    const at = await reachableCentre(row);
-    await page.touchscreen.tap(at.x, at.y);
-    await page.locator(HISTORY_ROW).first().waitFor({ timeout: 30_000 });
-    await settle(page);
-    return await touchFling(page, HISTORY_SCROLL, { count: HISTORY_ROW, uncovered: true });
+    await page.evaluate(() => window.__zdTest.navigator.push("/my_mileage_detail"));
+    await page.locator('[data-testid="mileage-history-row"]').first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    return await fling(page, '[data-testid="mileage-scroll"]', '[data-testid="mileage-history-row"]');
   } finally {
     await context.close();
   }
 }
 
-async function floorFling(browser, floorUrl, height) {
-  const { context, page } = await openFloorList(browser, floorUrl, 100, height);
+async function floorRun() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   try {
-    return await touchFling(page, "[data-floor-list]", { count: "[data-floor-row]" });
+    await page.goto(`${base}/e2e/harness/index.html?list=plain`);
+    await page.getByTestId("list").waitFor();
+    return await fling(page, '[data-testid="list"]', "li");
   } finally {
     await context.close();
   }
 }
 
-const only = process.env.BENCH_ONLY;
-const stack = await startLiveStack("bench-store");
-let measured = false;
+const log = (text) => process.stderr.write(`${text}\n`);
+let measured = true;
 try {
   const parts = [
-    { name: "store", label: `store grid of ${PRODUCTS} products`, fling: storeFling, drawn: PRODUCTS },
+    { name: "store", label: `store grid of ${PRODUCTS} products`, run: storeRun, drawn: PRODUCTS },
     {
       name: "history",
       label: `eco-mileage history of ${HISTORY_ROWS} rows`,
-      fling: historyFling,
+      run: historyRun,
       drawn: HISTORY_ROWS,
     },
-  ].filter((part) => only === undefined || only === part.name);
-  measured = true;
+  ].filter((part) => process.env.BENCH_ONLY === undefined || process.env.BENCH_ONLY === part.name);
   for (const part of parts) {
     const list = [];
     const floor = [];
     for (let run = 0; run < RUNS; run += 1) {
       try {
-        list.push(await part.fling(stack.browser, stack.app));
+        list.push(await part.run(run));
       } catch (error) {
         log(`${part.name} run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
       }
-      floor.push(await floorFling(stack.browser, stack.floorUrl, list.at(-1)?.height ?? 20_000));
-      log(`${part.name} run ${run + 1}/${RUNS} done`);
+      floor.push(await floorRun());
     }
     if (list.length === 0) {
       console.log(`${part.label}: not measured (the page could not be reached in this checkout)`);
       measured = false;
       continue;
     }
-    printFlings(part.label, list, floor, {
-      what: part.name === "store" ? "cells" : "rows",
-      goalRatio: 1.5,
-      title: `The ${part.label} flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high`,
-    });
-    if (!list.every((r) => r.drawn >= part.drawn)) measured = false;
+    const longest = median(list.map((r) => r.longest));
+    const floorLongest = median(floor.map((r) => r.longest));
+    // A floor without any long task counts as the 50 ms threshold itself.
+    const ratio = longest / (floorLongest === 0 ? 50 : floorLongest);
+    console.log(
+      `${part.label}: longest task ${longest.toFixed(1)} ms, ${median(list.map((r) => r.drawn))} drawn, ${median(list.map((r) => r.height))} px; medians of ${list.length} runs, 4x CPU`,
+    );
+    console.log(`plain 100 rows (floor): longest task ${floorLongest.toFixed(1)} ms`);
+    console.log(
+      `ratio to floor (a floor without long tasks counts as 50 ms): ${ratio.toFixed(2)}x; goal at most ${GOAL}x (${ratio <= GOAL ? "met" : "missed"})`,
+    );
+    if (!list.every((r) => r.drawn >= part.drawn)) {
+      console.log(`${part.label}: fewer than ${part.drawn} drawn`);
+      measured = false;
+    }
   }
 } finally {
-  await stack.close();
+  await close();
+  service.kill("SIGTERM");
 }
 if (!measured) process.exitCode = 1;

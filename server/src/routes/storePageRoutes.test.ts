@@ -88,3 +88,24 @@ describe("a store's page data", () => {
     expect((await get()).followingYn).toBe(1);
   });
 });
+
+describe("stores without products and the official account", () => {
+  it("answers an ordinary store's level and an empty page for a store with nothing to sell", async () => {
+    const data = (
+      (await service.json("GET", "/v2/my-store/700101?visitYn=0")).body as { data: Record<string, unknown> }
+    ).data;
+    expect(String(data.levelInfo)).not.toBe("");
+    expect((await products(700101, { page: 0, sort: "RECENT_SORT" })).data).toMatchObject({
+      totalSize: 0,
+      productExist: false,
+      items: [],
+    });
+  });
+
+  it("marks the official account", async () => {
+    const data = (
+      (await service.json("GET", "/v2/my-store/1004?visitYn=0")).body as { data: Record<string, unknown> }
+    ).data;
+    expect(data).toMatchObject({ isOfficialAccount: true });
+  });
+});

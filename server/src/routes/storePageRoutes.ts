@@ -78,7 +78,13 @@ export function storePageDataOf(context: RouteContext, store: Record<string, unk
   const seq = Number(store.storeSeq);
   const following = context.store.get<{ following: number[] }>("mypage").following.includes(seq);
   return withOrigin(
-    { ...store, ...storePageFieldsOf(context, String(seq)), followingYn: following ? 1 : 0 },
+    {
+      // An ordinary store names its level; the page shows its products under it.
+      levelInfo: typeof store.storeLevel === "string" ? store.storeLevel : "",
+      ...store,
+      ...storePageFieldsOf(context, String(seq)),
+      followingYn: following ? 1 : 0,
+    },
     context.request,
   );
 }
