@@ -131,7 +131,9 @@ async function storeRun(run) {
   });
   const { context, page } = await openApp(deviceId);
   try {
-    await page.evaluate((link) => window.__zdTest.links.link(link), `zdapps3://?storeseq=${STORE}`);
+    await page.evaluate((link) => {
+      void window.__zdTest.links.link(link);
+    }, `zdapps3://?storeseq=${STORE}`);
     await page
       .locator('[data-testid="store-page"] [data-testid="product-grid"]')
       .first()
@@ -152,7 +154,9 @@ async function historyRun(run) {
   if (!told.ok) throw new Error(`the service keeps no history rows of its own here (${told.status})`);
   const { context, page } = await openApp(`bench-history-${process.pid}-${run}`);
   try {
-    await page.evaluate(() => window.__zdTest.navigator.push("/my_mileage_detail"));
+    await page.evaluate(() => {
+      void window.__zdTest.navigator.push("/my_mileage_detail");
+    });
     await page.locator('[data-testid="mileage-history-row"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     return await fling(page, '[data-testid="mileage-scroll"]', '[data-testid="mileage-history-row"]');

@@ -185,3 +185,22 @@ test("a store that fails to load says so and leaves; a failed product page offer
   await tap(page, retry);
   await expect(storeCells(page).first()).toBeVisible();
 });
+
+test("a store with nothing to sell says so; the official account shows its card alone", async ({ page }) => {
+  const device = await openHome(page);
+  await openStore(page, 700101);
+  const store = storePage(page);
+  await expect(store.getByText("등록된 상품이 없습니다.")).toBeVisible();
+  await expect(store.getByTestId("store-total")).toHaveText("총 0개");
+  // With nothing in the store the search field is not offered.
+  await expect(store.getByTestId("store-search-input")).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => device.stackNames()).toEqual(["/root"]);
+
+  await openStore(page, 1004);
+  const official = storePage(page);
+  await expect(official.getByTestId("store-description")).toContainText("잔도로 공식 계정입니다.");
+  await expect(official.getByText("판매 상품")).toHaveCount(0);
+  await expect(official.getByTestId("trade-info")).toHaveCount(0);
+  await expect(official.getByTestId("store-chat")).toHaveCount(0);
+});

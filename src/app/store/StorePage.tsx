@@ -464,6 +464,7 @@ const StoreContent = observer(function StoreContent({
               columns={setup.itemCount}
               columnGap={setup.crossTempSpace}
               estimateSize={setup.gridViewItemWidth / setup.itemAspectRatio + ROW_GAP}
+              trustEstimate
               scrollerRef={controller.scrollController}
               header={header}
               footer={footer}

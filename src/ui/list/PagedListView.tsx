@@ -10,6 +10,8 @@ export interface PagedListViewProps<K, T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The expected height of one row (of `columns` items). */
   readonly estimateSize: number;
+  /** Rows are `estimateSize` high as a rule: none is measured as it mounts (see `VirtualList`). */
+  readonly trustEstimate?: boolean;
   /** Items per row: 2 draws a two-column grid. */
   readonly columns?: number;
   readonly columnGap?: number;
@@ -53,6 +55,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
   controller,
   renderItem,
   estimateSize,
+  trustEstimate,
   columns = 1,
   columnGap = 0,
   header,
@@ -119,6 +122,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
     <VirtualList
       count={headerRows + rowCount + 1}
       estimateSize={estimateSize}
+      trustEstimate={trustEstimate}
       renderRow={renderRow}
       scrollerRef={scrollerRef}
       onScroll={onScroll}
