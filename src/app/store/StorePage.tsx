@@ -321,7 +321,7 @@ function Skeleton() {
   return (
     <PageSkeleton
       testId="store-loading"
-      label={texts.storePageLoadFailed}
+      label={texts.storePageLoading}
       bands={[{ kind: "title" }, { kind: "line" }, { kind: "line" }, { kind: "cards" }, { kind: "cards" }]}
     />
   );
