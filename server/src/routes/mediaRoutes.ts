@@ -1,3 +1,4 @@
+import { inflateSync } from "node:zlib";
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { bodyOf, isObject } from "./bodyShape.js";
@@ -13,6 +14,61 @@ interface Uploads {
 }
 
 const BINARY = /^(image|video|audio)\/|^application\/octet-stream/;
+
+/** The first pixel of a PNG of 8-bit RGB or RGBA, as [r, g, b]; null for any other file. */
+export function firstPngPixel(bytes: Buffer): readonly [number, number, number] | null {
+  const signature = "89504e470d0a1a0a";
+  if (bytes.length < 33 || bytes.subarray(0, 8).toString("hex") !== signature) return null;
+  let offset = 8;
+  let colourType = -1;
+  let bitDepth = -1;
+  const data: Buffer[] = [];
+  while (offset + 8 <= bytes.length) {
+    const length = bytes.readUInt32BE(offset);
+    const type = bytes.subarray(offset + 4, offset + 8).toString("ascii");
+    const chunk = bytes.subarray(offset + 8, offset + 8 + length);
+    if (type === "IHDR") {
+      bitDepth = chunk[8] ?? -1;
+      colourType = chunk[9] ?? -1;
+    } else if (type === "IDAT") data.push(chunk);
+    else if (type === "IEND") break;
+    offset += 12 + length;
+  }
+  if (bitDepth !== 8 || (colourType !== 2 && colourType !== 6) || data.length === 0) return null;
+  try {
+    // Whatever the first row's filter, its first pixel is stored as it is.
+    const rows = inflateSync(Buffer.concat(data));
+    if (rows.length < 4) return null;
+    return [rows[1] ?? 0, rows[2] ?? 0, rows[3] ?? 0];
+  } catch {
+    return null;
+  }
+}
+
+/** A photo the generator refuses a word of: named so, or uploaded from a yellow-lit library picture. */
+function isForbiddenPhoto(url: string, uploads: Uploads): boolean {
+  if (decodeURIComponent(url).toLowerCase().includes("forbidden")) return true;
+  const slot = /\/upload\/([^/?#]+)/.exec(url)?.[1];
+  const bytes = slot === undefined ? undefined : uploads.files[slot]?.bytes;
+  const pixel = bytes === undefined ? null : firstPngPixel(bytes);
+  if (pixel === null) return false;
+  const [r, g, b] = pixel;
+  return r > 200 && g > 150 && b < r - 60;
+}
+
+function productInfoOf(forbidden: boolean) {
+  return {
+    productTitle: forbidden ? "갤럭시 S23 256GB 크림 카톡 문의" : "갤럭시 S23 256GB 크림",
+    productTitleForbiddenKeyword: forbidden ? ["카톡"] : [],
+    productDescription:
+      "갤럭시 S23 256GB 크림 색상입니다.\n생활 기스 조금 있고 배터리 성능 좋아요. 구성품 모두 있어요.",
+    productDescriptionForbiddenKeyword: [],
+    productColor: ["크림"],
+    productCategory: [{ category1Seq: 1, category2Seq: 110, category3Seq: 11001, categoryName: "스마트폰" }],
+    modelVersion: "v2",
+    regDate: "2025-04-01T10:00:00",
+  };
+}
 
 /**
  * Signed slots for the file names. A slot's "mediaUrl" (and its thumbnail and watermark addresses)
@@ -132,20 +188,17 @@ export const mediaRoutes = [
       throw fail(400, "사진 분석: 사진 주소가 올바르지 않습니다.", 400);
     return analysePhotos(urls as string[], selectOptionsOf(selfAuditTemplatesOf(store)));
   }),
-  defineRoute("POST", "/generate/image_to_product_info", ({ body }) => {
+  // The generator answers from the photos: a photo named "forbidden", or one of the photo
+  // library's yellow-lit pictures, holds a word the service refuses; any other set of photos is
+  // the cream Galaxy S23 of the catalogue. Time-outs and errors come from the fault rules.
+  defineRoute("POST", "/generate/image_to_product_info", ({ body, store }) => {
     const request = bodyOf(body, { mediaUrls: "array" }, "상품 정보 생성");
-    if ((request.mediaUrls as unknown[]).length === 0) throw fail(400, "사진이 없습니다.", 400);
-    return {
-      productTitle: "갤럭시 S23 256GB 크림",
-      productTitleForbiddenKeyword: [],
-      productDescription: "생활 기스 조금 있고 배터리 성능 좋아요. 구성품 모두 있어요.",
-      productDescriptionForbiddenKeyword: [],
-      productColor: ["크림"],
-      productCategory: [
-        { category1Seq: 1, category2Seq: 110, category3Seq: 11001, categoryName: "스마트폰" },
-      ],
-      modelVersion: "v2",
-      regDate: "2025-04-01T10:00:00",
-    };
+    const urls = request.mediaUrls as unknown[];
+    if (urls.length === 0) throw fail(400, "사진이 없습니다.", 400);
+    if (!urls.every((url) => typeof url === "string" && url !== ""))
+      throw fail(400, "상품 정보 생성: 사진 주소가 올바르지 않습니다.", 400);
+    const uploads = store.get<Uploads>("uploads");
+    const forbidden = (urls as string[]).some((url) => isForbiddenPhoto(url, uploads));
+    return productInfoOf(forbidden);
   }),
 ];

@@ -160,6 +160,8 @@ export interface CheckedProduct {
   addType: "BASIC" | "RE_SALE";
   originProductSeq: number | null;
   delayed: boolean;
+  /** Listed from the photo-first page ("aiAddYn" 1). */
+  aiAdded: boolean;
 }
 
 /** The refusal data of a text with a forbidden word, or undefined when the texts are clean. */
@@ -284,7 +286,7 @@ export function checkProductBody(
   integerIn(body, "productTradeType", [0], what);
   const parcelFeeYn = integerIn(body, "parcelFeeYn", [0, 1], what);
   const delayed = integerIn(body, "delayedYn", [0, 1], what) === 1;
-  integerIn(body, "aiAddYn", [0, 1], what);
+  const aiAdded = integerIn(body, "aiAddYn", [0, 1], what) === 1;
   const componentExistType = integerIn(body, "componentExistType", [-1, 0, 1, 2], what);
   const qty = integerIn(body, "qty", { min: 1, max: 9_999 }, what);
   const additional = body.additional;
@@ -307,6 +309,9 @@ export function checkProductBody(
   const info = body.additionalInfo;
   if (info !== undefined && info !== null && !isObject(info))
     throw refuse(`${what}: additionalInfo 값이 올바르지 않습니다.`);
+  // The photo-first page lists a product from its photos alone: no model or inspection data.
+  if (aiAdded && info !== undefined && info !== null)
+    throw refuse(`${what}: AI 등록 상품에는 additionalInfo를 보낼 수 없습니다.`);
 
   const addType = textOf(body, "addType", what);
   if (addType !== "BASIC" && addType !== "RE_SALE") throw refuse(`${what}: addType 값이 올바르지 않습니다.`);
@@ -340,6 +345,7 @@ export function checkProductBody(
     addType,
     originProductSeq,
     delayed,
+    aiAdded,
   };
 }
 
@@ -400,6 +406,8 @@ function editableOf(
     pickupShops: product.pickupShops.map((shop) => shopRecord(context, shop)),
     componentExistType: product.componentExistType,
     ...(product.additionalInfo === null ? {} : { additionalInfo: product.additionalInfo }),
+    // A product listed from its photos stays marked so through later edits.
+    ...(product.aiAdded || before?.aiAddYn === 1 ? { aiAddYn: 1 } : {}),
   };
 }
 

@@ -399,6 +399,43 @@ describe("adding a product", () => {
     expect(next.body.data).toBe(seq + 1);
   });
 
+  it("keeps a product listed from its photos marked aiAddYn 1, through a later edit too", async () => {
+    const ai = productBody([IMAGE], {
+      aiAddYn: 1,
+      productTitle: "갤럭시 S23 256GB 크림",
+      tradeType: { isPost: true, isMeet: false, isPickup: false },
+      locations: [],
+    });
+    const seq = (await add(ai)).body.data;
+    const record = async () =>
+      (await call<Record<string, unknown>>("GET", `/basic/modify-info/${seq}?checkValidate=true`)).body.data;
+    expect(await record()).toMatchObject({
+      productSeq: seq,
+      aiAddYn: 1,
+      productTitle: "갤럭시 S23 256GB 크림",
+    });
+    expect(await record()).not.toHaveProperty("additionalInfo");
+    await call("PUT", `/basic/modify/${seq}`, { ...ai, aiAddYn: 0, productPrice: 600_000 });
+    expect(await record()).toMatchObject({ aiAddYn: 1, productPrice: 600_000 });
+    // An ordinary listing carries no mark.
+    const plain = (await add(productBody([IMAGE]))).body.data;
+    const plainRecord = await call<Record<string, unknown>>(
+      "GET",
+      `/basic/modify-info/${plain}?checkValidate=true`,
+    );
+    expect(plainRecord.body.data).not.toHaveProperty("aiAddYn");
+  });
+
+  it("refuses model or inspection data in a product listed from its photos", async () => {
+    const { status, body } = await add(
+      productBody([IMAGE], { aiAddYn: 1, additionalInfo: { modelInfo: { modelSeq: 3301 } } }),
+    );
+    expect([status, body.meta.message]).toEqual([
+      400,
+      "상품 등록: AI 등록 상품에는 additionalInfo를 보낼 수 없습니다.",
+    ]);
+  });
+
   it("re-lists the member's product 4821 as a new one with quantity 1", async () => {
     const body = productBody([IMAGE], { addType: "RE_SALE", originProductSeq: "4821" });
     const { body: answer } = await add(body);

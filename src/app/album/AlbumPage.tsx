@@ -8,6 +8,7 @@ import { GalleryType } from "@/app/album/AlbumUtils";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
+import { ExposeDetector } from "@/ui/ExposeDetector";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { VirtualList } from "@/ui/list/VirtualList";
 import { ResultStateView } from "@/ui/state/ResultStateView";
@@ -33,63 +34,66 @@ export const AlbumPageView = observer(function AlbumPageView({
   readonly controller: AlbumPageController;
 }) {
   const colors = R.color;
+  const [viewId] = useState(() => String(Date.now()));
   return (
-    <div
-      data-testid="album-page"
-      style={{
-        position: "relative",
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        background: cssColor(colors.gray000),
-      }}
-    >
-      <AlbumHeader controller={controller} />
-      {controller.isLimited ? <LimitedBanner controller={controller} /> : null}
-      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
-        {controller.loadFailed ? (
+    <ExposeDetector id={viewId} onExpose={(shown) => shown && controller.logPageView(1)}>
+      <div
+        data-testid="album-page"
+        style={{
+          position: "relative",
+          display: "flex",
+          flexDirection: "column",
+          height: "100%",
+          background: cssColor(colors.gray000),
+        }}
+      >
+        <AlbumHeader controller={controller} />
+        {controller.isLimited ? <LimitedBanner controller={controller} /> : null}
+        <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+          {controller.loadFailed ? (
+            <div
+              data-testid="album-error"
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 16,
+                paddingTop: 80,
+              }}
+            >
+              {ResultStateView.error()}
+              <CustomButton
+                {...outlineButtonProps(R.string.albumRetry, () => void controller.refreshGalleryList(), {
+                  testId: "album-retry",
+                  fit: true,
+                })}
+              />
+            </div>
+          ) : controller.albumViewType === "albumList" ? (
+            <AlbumFolderListView controller={controller} />
+          ) : (
+            <AlbumPhotoListView controller={controller} />
+          )}
+        </div>
+        <AlbumButtonView controller={controller} />
+        {controller.toolTipIcon !== null && controller.galleryType !== GalleryType.coupon ? (
           <div
-            data-testid="album-error"
+            data-testid="album-tooltip"
             style={{
+              position: "absolute",
+              top: HEADER + 40,
+              left: 0,
+              right: 0,
               display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 16,
-              paddingTop: 80,
+              justifyContent: "center",
+              pointerEvents: "none",
             }}
           >
-            {ResultStateView.error()}
-            <CustomButton
-              {...outlineButtonProps(R.string.albumRetry, () => void controller.refreshGalleryList(), {
-                testId: "album-retry",
-                fit: true,
-              })}
-            />
+            {new AppIcon(controller.toolTipIcon).image({ height: 36 })}
           </div>
-        ) : controller.albumViewType === "albumList" ? (
-          <AlbumFolderListView controller={controller} />
-        ) : (
-          <AlbumPhotoListView controller={controller} />
-        )}
+        ) : null}
       </div>
-      <AlbumButtonView controller={controller} />
-      {controller.toolTipIcon !== null && controller.galleryType !== GalleryType.coupon ? (
-        <div
-          data-testid="album-tooltip"
-          style={{
-            position: "absolute",
-            top: HEADER + 40,
-            left: 0,
-            right: 0,
-            display: "flex",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          {new AppIcon(controller.toolTipIcon).image({ height: 36 })}
-        </div>
-      ) : null}
-    </div>
+    </ExposeDetector>
   );
 });
 
@@ -117,7 +121,10 @@ const AlbumHeader = observer(function AlbumHeader({
         type="button"
         data-testid="album-back"
         aria-label={R.string.albumCancel}
-        onClick={() => void controller.onBackPressed()}
+        onClick={() => {
+          controller.logButtonClick("back", 1);
+          void controller.onBackPressed();
+        }}
         style={{ width: 44, height: 44, border: "none", background: "none", padding: 10 }}
       >
         {R.image.icon_stroke_arrowleft.image({ width: 24, height: 24 })}
@@ -528,7 +535,12 @@ const AlbumButtonView = observer(function AlbumButtonView({
           <CustomButton
             {...outlineButtonProps(
               R.string.albumEdit,
-              controller.isLoading ? undefined : () => void controller.onEditPressed(),
+              controller.isLoading
+                ? undefined
+                : () => {
+                    controller.logButtonClick(R.string.albumEdit, 1);
+                    void controller.onEditPressed();
+                  },
               { testId: "album-edit" },
             )}
           />
@@ -539,7 +551,9 @@ const AlbumButtonView = observer(function AlbumButtonView({
           {...solidButtonProps(
             label,
             () => {
-              if (controller.selectList.length > 0) void controller.done();
+              if (controller.selectList.length === 0) return;
+              controller.logButtonClick(label, 1);
+              void controller.done();
             },
             { testId: "album-done", actionLeadingAnimation: controller.isLoading },
           )}

@@ -5,6 +5,9 @@ import { type AlbumPreviewPorts, AlbumPreviewState } from "@/app/album/swipe/Alb
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import type { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
+import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
+import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { AiProductGalleryPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import type { MediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import type { PermissionPort, PermissionStatus } from "@/platform/permissions/PermissionPort";
@@ -89,7 +92,14 @@ export interface AlbumPagePorts {
   now(): number;
   /** What the full-screen preview of this album asks of the app. */
   previewPorts(album: AlbumPageController): AlbumPreviewPorts;
+  /** The action log's page view; absent where nothing is logged. */
+  logPageView?(meta: ActionLogPageViewMetaData): void;
+  /** The action log's click on a page. */
+  logClick?(object: ObjectMetaData, page: ActionLogPageViewMetaData): void;
 }
+
+/** The album's pages in the action log: the grid, and the full-screen preview. */
+export type AlbumLogPage = 1 | 2;
 
 export const DEFAULT_MAX_SELECT_COUNT = 10;
 const MAX_VIDEO_SECONDS = 20;
@@ -452,6 +462,28 @@ export class AlbumPageController extends Controller {
   }
 
   /** "편집": the preview of the picks in edit mode. */
+  /**
+   * The action-log page of this opening: the AI gallery logs the album as page 1 and its preview
+   * as page 2; every other gallery logs nothing.
+   */
+  getPageViewMetaData(pageNo: AlbumLogPage): ActionLogPageViewMetaData | null {
+    return this.galleryType === GalleryType.aiProduct
+      ? AiProductGalleryPageViewMetaData.create({ page_no: pageNo })
+      : null;
+  }
+
+  /** Logs a view of the album (1) or of its preview (2), when this opening logs. */
+  logPageView(pageNo: AlbumLogPage): void {
+    const meta = this.getPageViewMetaData(pageNo);
+    if (meta !== null) this.ports.logPageView?.(meta);
+  }
+
+  /** Logs a tap on a button of the album (1) or of its preview (2), when this opening logs. */
+  logButtonClick(buttonName: string, pageNo: AlbumLogPage): void {
+    const meta = this.getPageViewMetaData(pageNo);
+    if (meta !== null) this.ports.logClick?.(ButtonObjectMetaData.ctaButton({ buttonName }), meta);
+  }
+
   async onEditPressed(): Promise<void> {
     if (this.isLoading) return;
     this.photoSelectIndex = 0;

@@ -10,6 +10,7 @@ import { StackNavigator } from "@/core/StackNavigator";
 import { TopAreaDto } from "@/data/areas/init/records/zcoupon/TopAreaDto";
 import { QnaServiceApiUseCase, QnaServiceRepositoryImpl } from "@/data/areas/inquiry/QnaApi";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
+import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { browserPermissions, permissionPortKey } from "@/platform/permissions/PermissionPort";
@@ -77,6 +78,8 @@ export function albumPagePorts(entry: RouteEntry, navigator: StackNavigator): Al
     snackBar: (message) => void CommonSnackBar.show(message),
     isSnackBarShowing: () => CommonSnackBar.state.isShowing,
     push: (route, args) => navigator.push(route, { arguments: args }),
+    logPageView: (meta) => ActionLogEvent.logPageViewEvent(meta),
+    logClick: (object, page) => ActionLogEvent.logClickEvent(object, page),
     close: (result) => {
       // Any dialog or sheet over the album closes with it.
       if (navigator.stack.some((e) => e.id === entry.id)) navigator.until((top) => top.id === entry.id);

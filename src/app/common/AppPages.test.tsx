@@ -5,6 +5,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { EmailAccountManagePage } from "@/app/accountEmail/EmailAccountManagePage";
 import { VerifyEmailPage } from "@/app/accountEmail/VerifyEmailPage";
 import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
+import { AiRegistrationPage } from "@/app/aiRegistration/AiRegistrationPage";
+import { AiCategoryRegistrationPage } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
+import { AiRegistrationCompletePage } from "@/app/aiRegistration/complete/AiRegistrationCompletePage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
@@ -21,6 +24,9 @@ import {
   C2AOnboardingCheckPage,
   C2AOnboardingMainPage,
 } from "@/app/c2a/C2AOnboardingPages";
+import { A2CConnectPage } from "@/app/cafeConnect/A2CConnectPage";
+import { C2AConnectPage } from "@/app/cafeConnect/C2AConnectPage";
+import { CafeInterlockPage } from "@/app/cafeConnect/CafeInterlockPage";
 import { AccountDefaultPage } from "@/app/chat/account/AccountDefaultPage";
 import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
 import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
@@ -366,6 +372,9 @@ describe("AppPages table", () => {
       ["/c2a_connect_fail", C2AConnectFailPage],
       ["/c2a_onboarding_connecting", C2AOnboardingConnectingPage],
       ["/c2a_onboarding_first_app_use", C2AOnboardingFirstAppUsePage],
+      ["/c2a_connect_page", C2AConnectPage],
+      ["/a2c_connect_page", A2CConnectPage],
+      ["/cafe_interlock_page", CafeInterlockPage],
       ["/email_account_manage", EmailAccountManagePage],
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],
@@ -377,6 +386,9 @@ describe("AppPages table", () => {
       ["/description_registration", DescriptionRegistrationPage],
       ["/product_name_registration", ProductNameRegistrationPage],
       ["/registration_complete", RegistrationCompletePage],
+      ["/ai_registration", AiRegistrationPage],
+      ["/ai_category_registration", AiCategoryRegistrationPage],
+      ["/ai_registration_complete", AiRegistrationCompletePage],
       ["/self_inspection", SelfInspectionPage],
     ]);
     for (const [name, route] of resolvedEntries()) {

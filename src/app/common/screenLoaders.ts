@@ -55,6 +55,9 @@ export const screenPages = {
   c2aOnboardingMain: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingMainPage),
   c2aOnboardingCheck: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingCheckPage),
   c2aConnectFail: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AConnectFailPage),
+  c2aConnect: () => import("@/app/cafeConnect/C2AConnectPage").then((m) => m.C2AConnectPage),
+  a2cConnect: () => import("@/app/cafeConnect/A2CConnectPage").then((m) => m.A2CConnectPage),
+  cafeInterlock: () => import("@/app/cafeConnect/CafeInterlockPage").then((m) => m.CafeInterlockPage),
   c2aOnboardingConnecting: () =>
     import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingConnectingPage),
   c2aOnboardingFirstAppUse: () =>
@@ -68,6 +71,10 @@ export const screenPages = {
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPage").then(
+      (m) => m.AiCategoryRegistrationPage,
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPage").then(
       (m) => m.DescriptionRegistrationPage,
@@ -78,9 +85,14 @@ export const screenPages = {
     ),
   registrationComplete: () =>
     import("@/app/registration/complete/RegistrationCompletePage").then((m) => m.RegistrationCompletePage),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePage").then(
+      (m) => m.AiRegistrationCompletePage,
+    ),
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
+  aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -100,6 +112,8 @@ export const screenBindings = {
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.VerifyEmailPageBinding()),
+  cafeInterlock: () =>
+    import("@/app/cafeConnect/CafeInterlockPageBinding").then((m) => new m.CafeInterlockPageBinding()),
   businessInfoReport: () =>
     import("@/app/businessInfo/BusinessInfoReportPageBinding").then(
       (m) => new m.BusinessInfoReportPageBinding(),
@@ -165,6 +179,10 @@ export const screenBindings = {
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),
     ),
+  aiCategoryRegistration: () =>
+    import("@/app/aiRegistration/category/AiCategoryRegistrationPageBinding").then(
+      (m) => new m.AiCategoryRegistrationPageBinding(),
+    ),
   descriptionRegistration: () =>
     import("@/app/registration/oftenWords/DescriptionRegistrationPageBinding").then(
       (m) => new m.DescriptionRegistrationPageBinding(),
@@ -177,12 +195,18 @@ export const screenBindings = {
     import("@/app/registration/complete/RegistrationCompletePageBinding").then(
       (m) => new m.RegistrationCompletePageBinding(),
     ),
+  aiRegistrationComplete: () =>
+    import("@/app/aiRegistration/complete/AiRegistrationCompletePageBinding").then(
+      (m) => new m.AiRegistrationCompletePageBinding(),
+    ),
   registration: () =>
     import("@/app/registration/page/RegistrationPageBinding").then((m) => new m.RegistrationPageBinding()),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPageBinding").then(
       (m) => new m.SelfInspectionPageBinding(),
     ),
+  aiRegistration: () =>
+    import("@/app/aiRegistration/AiRegistrationPageBinding").then((m) => new m.AiRegistrationPageBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { setCategory, setCategoryText } from "@/app/registration/registrationCategory";
-import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
+import type { RegistrationFormHost, RegistrationFormPorts } from "@/app/registration/registrationFormPorts";
 import type { ProductConditionType } from "@/app/registration/registrationState";
 import { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
 import { LocationModel } from "@/data/areas/location/records/LocationModel";
@@ -98,15 +98,20 @@ export function setFreeTradeType(host: RegistrationFormHost): void {
   void host.page._saveWhileWritingProduct();
 }
 
-/** The free-sharing category: one level, number 21, "무료나눔". */
-export function freeShareCategory(host: RegistrationFormHost): CommonCategoryDto {
+/** The one-level path free sharing installs: no count, no children, no parent. */
+export function freeSharePath(categoryName: string, categorySeq: number): CommonCategoryDto {
   return CommonCategoryDto.create({
-    categoryName: host.page.freeShareCategoryName,
-    categorySeq: host.page.freeShareCategorySeq,
+    categoryName,
+    categorySeq,
     categoryProductCount: -1,
     childYn: 0,
     parentSeq: -1,
   });
+}
+
+/** The free-sharing category: one level, number 21, "무료나눔". */
+export function freeShareCategory(host: RegistrationFormHost): CommonCategoryDto {
+  return freeSharePath(host.page.freeShareCategoryName, host.page.freeShareCategorySeq);
 }
 
 /** Switches free sharing: on applies its category and drops pickup; off empties the category input. */
@@ -271,6 +276,62 @@ export function locationPickupLink(lat: number, lon: number, isApproved: boolean
   return `zdapps3://?applink=locationpickup&lat=${coordinateText(lat)}&lon=${coordinateText(lon)}&isApproved=${isApproved}`;
 }
 
+/** What picking an area or a shop on the service's pages asks of the app. */
+export type PlacePickerPorts = Pick<
+  RegistrationFormPorts,
+  | "determinePosition"
+  | "showLocationPermissionGuide"
+  | "linkForResult"
+  | "isLocationServiceEnabled"
+  | "checkLocationPermission"
+  | "currentPosition"
+> & {
+  showSnack(message: string): void;
+  debug(message: string): void;
+};
+
+/**
+ * An area picked on the area page (opened at the position, 0 and 0 without one) that is not
+ * listed yet; undefined when the permission is refused (its guide shows), the page closed without
+ * a choice, the area is listed already (its snackbar shows) or the page went away meanwhile.
+ */
+export async function pickTradeArea(
+  ports: PlacePickerPorts,
+  listed: () => readonly LocationModel[],
+  isClosed: () => boolean,
+): Promise<LocationModel | undefined> {
+  const { granted, position } = await ports.determinePosition();
+  if (isClosed()) return undefined;
+  if (!granted) {
+    await ports.showLocationPermissionGuide();
+    return undefined;
+  }
+  const answer = await ports.linkForResult(
+    locationAddrLink(position?.latitude ?? 0, position?.longitude ?? 0),
+  );
+  if (isClosed()) return undefined;
+  if (!LocationModel.is(answer)) {
+    ports.debug(OptionTexts.closedWithoutChoice);
+    return undefined;
+  }
+  if (listed().some((area) => area.locationCode === answer.locationCode)) {
+    ports.showSnack(OptionTexts.areaDuplicate);
+    return undefined;
+  }
+  return answer;
+}
+
+/** A picked area as the draft keeps it: without a position. */
+export function tradeAreaEntry(area: LocationModel): ProductLocationVO {
+  return ProductLocationVO.create({
+    locationCode: area.locationCode,
+    locationName: area.locationName,
+    locationType: area.locationType,
+    lat: 0,
+    lon: 0,
+  });
+}
+
 /** Adds an area picked on the area page: at most 3, no code twice, stored without a position. */
 export async function setLocations(host: RegistrationFormHost): Promise<void> {
   const { page, ports } = host;
@@ -279,37 +340,18 @@ export async function setLocations(host: RegistrationFormHost): Promise<void> {
     ports.showSnack(OptionTexts.areaLimit);
     return;
   }
-  const { granted, position } = await ports.determinePosition();
-  if (page.isClosed) return;
-  if (!granted) {
-    await ports.showLocationPermissionGuide();
-    return;
-  }
-  const answer = await ports.linkForResult(
-    locationAddrLink(position?.latitude ?? 0, position?.longitude ?? 0),
+  const answer = await pickTradeArea(
+    ports,
+    () => page.selectedLocations,
+    () => page.isClosed,
   );
-  if (page.isClosed) return;
-  if (!LocationModel.is(answer)) {
-    ports.debug(OptionTexts.closedWithoutChoice);
-    return;
-  }
-  if (page.selectedLocations.some((area) => area.locationCode === answer.locationCode)) {
-    ports.showSnack(OptionTexts.areaDuplicate);
-    return;
-  }
+  if (answer === undefined) return;
   // The page may have been answered twice while it was open: the limit holds at the answer too.
   if (page.selectedLocations.length >= page.maxPlaceCount) {
     ports.showSnack(OptionTexts.areaLimit);
     return;
   }
-  const entry = ProductLocationVO.create({
-    locationCode: answer.locationCode,
-    locationName: answer.locationName,
-    locationType: answer.locationType,
-    lat: 0,
-    lon: 0,
-  });
-  const locations = [...(page.productRegistrationDto.locations ?? []), entry];
+  const locations = [...(page.productRegistrationDto.locations ?? []), tradeAreaEntry(answer)];
   runInAction(() => {
     page.selectedLocations = [...page.selectedLocations, answer];
     page.locationList = locations;
@@ -342,9 +384,17 @@ export async function checkPickUpLocation(host: RegistrationFormHost): Promise<v
   else host.ports.showSnack(OptionTexts.shopLimit);
 }
 
-/** Adds a shop picked on the shop page; any failure is logged and changes nothing. */
-export async function setPickupLocations(host: RegistrationFormHost): Promise<void> {
-  const { page, ports } = host;
+/**
+ * A shop picked on the shop page (opened at the position and approved while the location service
+ * and permission allow, else at 0 and 0) that is not listed yet, as it is kept: its identifying
+ * fields only. Undefined when the page closed without a choice, the shop is listed already (its
+ * snackbar shows), the page went away, or anything on the way failed (logged).
+ */
+export async function pickPickupShop(
+  ports: PlacePickerPorts,
+  listed: () => readonly ProductPickUpShopVO[],
+  isClosed: () => boolean,
+): Promise<ProductPickUpShopVO | undefined> {
   try {
     const [serviceOn, permission] = await Promise.all([
       ports.isLocationServiceEnabled(),
@@ -360,27 +410,37 @@ export async function setPickupLocations(host: RegistrationFormHost): Promise<vo
       approved = true;
     }
     const answer = await ports.linkForResult(locationPickupLink(lat, lon, approved));
-    if (page.isClosed) return;
+    if (isClosed()) return undefined;
     if (!ProductPickUpShopVO.is(answer)) {
       ports.debug(OptionTexts.closedWithoutChoice);
-      return;
+      return undefined;
     }
-    if (page.pickupShopList.some((shop) => shop.shopCode === answer.shopCode)) {
+    if (listed().some((shop) => shop.shopCode === answer.shopCode)) {
       ports.showSnack(OptionTexts.shopDuplicate);
-      return;
+      return undefined;
     }
-    const pickupShops = [
-      ...(page.productRegistrationDto.pickupShops ?? []),
-      ProductPickUpShopVO.fromPicked(answer),
-    ];
-    host.setDraft({ pickupShops });
-    runInAction(() => {
-      page.pickupShopList = pickupShops;
-    });
-    void page._saveWhileWritingProduct();
+    return ProductPickUpShopVO.fromPicked(answer);
   } catch (error) {
     ports.debug(`pickup shop not added: ${String(error)}`);
+    return undefined;
   }
+}
+
+/** Adds a shop picked on the shop page; any failure is logged and changes nothing. */
+export async function setPickupLocations(host: RegistrationFormHost): Promise<void> {
+  const { page, ports } = host;
+  const picked = await pickPickupShop(
+    ports,
+    () => page.pickupShopList,
+    () => page.isClosed,
+  );
+  if (picked === undefined) return;
+  const pickupShops = [...(page.productRegistrationDto.pickupShops ?? []), picked];
+  host.setDraft({ pickupShops });
+  runInAction(() => {
+    page.pickupShopList = pickupShops;
+  });
+  void page._saveWhileWritingProduct();
 }
 
 export function deletePickUpLocation(host: RegistrationFormHost, shop: ProductPickUpShopVO): void {

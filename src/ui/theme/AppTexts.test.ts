@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1639);
+    expect(texts).toHaveLength(1640);
     expect(new Set(texts).size).toBe(1229);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1639);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1640);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "1db54e5c1284472976dc1d9f58510d1f91abcf472a8d778b128d3030daa86eb6",
+      "d1a786d68d464fd77b32496cf43eb631703f6733e2138b99b7a3d0fd2135ce8e",
     );
   });
 

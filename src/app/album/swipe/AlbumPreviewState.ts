@@ -27,6 +27,10 @@ export interface AlbumPreviewHost {
   unSelectPhoto(asset: LibraryAsset): void;
   loadMorePhotoList(): Promise<void>;
   done(): Promise<void>;
+  /** Logs a view of the preview (page 2), when the album's opening logs. */
+  logPageView?(pageNo: 2): void;
+  /** Logs a tap on one of the preview's buttons (page 2), when the album's opening logs. */
+  logButtonClick?(buttonName: string, pageNo: 2): void;
 }
 
 /** What the preview asks of the app besides the album. */

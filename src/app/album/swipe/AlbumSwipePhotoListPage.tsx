@@ -9,6 +9,7 @@ import type { AlbumPreviewHost, AlbumPreviewState } from "@/app/album/swipe/Albu
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { LibraryAsset } from "@/platform/photoLibrary/PhotoLibraryPort";
 import { TouchWell } from "@/ui/button/TouchWell";
+import { ExposeDetector } from "@/ui/ExposeDetector";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -37,71 +38,81 @@ export const AlbumSwipePhotoListView = observer(function AlbumSwipePhotoListView
   const hasPicks = album.selectList.length > 0;
   const white = R.color.white;
   const total = preview.isEditMode ? preview.previewList.length : album.folderAssetCount;
+  const [viewId] = useState(() => String(Date.now()));
   return (
     <IOSGesturePreventView
       onBackPressed={() => void preview.checkModifyImage()}
       child={
-        <div
-          data-testid="album-swipe-page"
-          style={{
-            ...albumTextScaleStyle(),
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: cssColor(R.color.black),
-          }}
-        >
+        <ExposeDetector id={viewId} onExpose={(shown) => shown && album.logPageView?.(2)}>
           <div
+            data-testid="album-swipe-page"
             style={{
-              height: TOP_BAR,
-              flex: "none",
-              display: "grid",
-              gridTemplateColumns: "1fr auto 1fr",
-              alignItems: "center",
-              padding: "0 8px",
+              ...albumTextScaleStyle(),
+              height: "100%",
+              display: "flex",
+              flexDirection: "column",
+              background: cssColor(R.color.black),
             }}
           >
-            <TouchWell
-              label={R.string.albumSwipeBack}
-              onTap={() => void preview.checkModifyImage()}
-              style={{ justifySelf: "start", width: 44, height: 44, display: "grid", placeItems: "center" }}
+            <div
+              style={{
+                height: TOP_BAR,
+                flex: "none",
+                display: "grid",
+                gridTemplateColumns: "1fr auto 1fr",
+                alignItems: "center",
+                padding: "0 8px",
+              }}
             >
-              {R.image.icon_stroke_arrowleft.svgPictureSize({ size: 24, color: white })}
-            </TouchWell>
-            {coupon ? (
-              <span />
-            ) : (
-              <span
-                data-testid="album-swipe-position"
-                style={{ display: "flex", alignItems: "baseline", whiteSpace: "nowrap" }}
-              >
-                <TextBuilder
-                  text={numberFormat.format(preview.currentIndex + 1)}
-                  style={styleB1(R.color.primary)}
-                />
-                <TextBuilder text={` / ${numberFormat.format(total)}`} style={styleB1(white)} />
-              </span>
-            )}
-            {coupon ? (
-              <span />
-            ) : (
               <TouchWell
-                label={R.string.albumSwipeDone}
-                onTap={hasPicks ? () => void preview.completeButtonCallback() : undefined}
-                style={{ justifySelf: "end", padding: 8 }}
+                label={R.string.albumSwipeBack}
+                onTap={() => void preview.checkModifyImage()}
+                style={{ justifySelf: "start", width: 44, height: 44, display: "grid", placeItems: "center" }}
               >
-                <TextBuilder
-                  text={R.string.albumSwipeDone}
-                  style={styleB1(hasPicks ? white : withOpacity(white, 0.5))}
-                />
+                {R.image.icon_stroke_arrowleft.svgPictureSize({ size: 24, color: white })}
               </TouchWell>
-            )}
+              {coupon ? (
+                <span />
+              ) : (
+                <span
+                  data-testid="album-swipe-position"
+                  style={{ display: "flex", alignItems: "baseline", whiteSpace: "nowrap" }}
+                >
+                  <TextBuilder
+                    text={numberFormat.format(preview.currentIndex + 1)}
+                    style={styleB1(R.color.primary)}
+                  />
+                  <TextBuilder text={` / ${numberFormat.format(total)}`} style={styleB1(white)} />
+                </span>
+              )}
+              {coupon ? (
+                <span />
+              ) : (
+                <TouchWell
+                  label={R.string.albumSwipeDone}
+                  onTap={
+                    hasPicks
+                      ? () => {
+                          album.logButtonClick?.(R.string.albumSwipeDone, 2);
+                          void preview.completeButtonCallback();
+                        }
+                      : undefined
+                  }
+                  style={{ justifySelf: "end", padding: 8 }}
+                >
+                  <TextBuilder
+                    text={R.string.albumSwipeDone}
+                    style={styleB1(hasPicks ? white : withOpacity(white, 0.5))}
+                  />
+                </TouchWell>
+              )}
+            </div>
+            <PreviewPager preview={preview} album={album} list={list} />
+            <div style={{ height: BOTTOM_BAR, flex: "none" }}>
+              {!coupon && preview.isImage ? <ImageModifyButtonView preview={preview} /> : null}
+            </div>
           </div>
-          <PreviewPager preview={preview} album={album} list={list} />
-          <div style={{ height: BOTTOM_BAR, flex: "none" }}>
-            {!coupon && preview.isImage ? <ImageModifyButtonView preview={preview} /> : null}
-          </div>
-        </div>
+        </ExposeDetector>
       }
     />
   );

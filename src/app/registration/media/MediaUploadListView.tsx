@@ -392,14 +392,18 @@ const SortableMediaTile = observer(function SortableMediaTile({
   state,
   isMain,
   drawFrame,
+  lock,
 }: {
   readonly controller: MediaUploadListViewController;
   readonly state: MediaUploadState;
   readonly isMain: boolean;
   readonly drawFrame: boolean;
+  readonly lock: MediaStripLock | undefined;
 }) {
+  const locked = lock?.locked === true;
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id: state.fileName,
+    disabled: locked,
   });
   const animation = controller.animationOf(state);
   return (
@@ -428,7 +432,7 @@ const SortableMediaTile = observer(function SortableMediaTile({
         state={state}
         isMain={isMain}
         isExample={false}
-        onDelete={controller.onTapDeleteButton}
+        onDelete={locked ? () => lock?.onLockedTap() : controller.onTapDeleteButton}
         drawFrame={drawFrame}
         readFile={controller.readLocalFile}
         {...(animation === undefined ? {} : { animation })}
@@ -455,6 +459,17 @@ export function dropToReorder(
 }
 
 /**
+ * A page that keeps the strip still for a while (the AI registration page while its run is in
+ * progress): while locked the album button and the deletes only call `onLockedTap`, and nothing
+ * can be dragged; `onTapAlbum` replaces the strip's own album flow.
+ */
+export interface MediaStripLock {
+  readonly locked: boolean;
+  readonly onLockedTap: () => void;
+  readonly onTapAlbum?: () => void;
+}
+
+/**
  * The strip: the album button with the count, the example while the strip is empty, then one
  * tile per item in order, reordered by a long-press drag.
  */
@@ -463,11 +478,13 @@ export const MediaUploadListView = observer(function MediaUploadListView({
   paddingLeft = 0,
   paddingRight = 0,
   galleryType = GalleryType.product,
+  lock,
 }: {
   readonly controller: MediaUploadListViewController;
   readonly paddingLeft?: number;
   readonly paddingRight?: number;
   readonly galleryType?: GalleryType;
+  readonly lock?: MediaStripLock;
 }) {
   const [dragged, setDragged] = useState<string | null>(null);
   const sensors = useSensors(
@@ -504,10 +521,13 @@ export const MediaUploadListView = observer(function MediaUploadListView({
       }}
     >
       <MediaUploadAlbumButton
-        enabled
+        enabled={lock?.locked !== true}
         maxCount={controller.maxPhotoCount}
         count={list.length}
-        onTap={() => void controller.onTapAlbumButton(galleryType)}
+        onTap={() =>
+          lock?.onTapAlbum === undefined ? void controller.onTapAlbumButton(galleryType) : lock.onTapAlbum()
+        }
+        onTapDisabled={() => lock?.onLockedTap()}
       />
       {example !== null && list.length === 0 && (
         <MediaUploadStateWidget
@@ -534,6 +554,7 @@ export const MediaUploadListView = observer(function MediaUploadListView({
                 state={state}
                 isMain={state.fileName === mainName}
                 drawFrame={drawFrame}
+                lock={lock}
               />
             ))}
           </ul>

@@ -262,6 +262,18 @@ export const OftenWordsWidget = observer(function OftenWordsWidget({
 export async function showOftenWordsSheet(
   host: OftenWordsHost,
   nav: StackNavigator = serviceLocator.find(StackNavigator),
+  openEditor: OftenWordsWidgetProps["openEditor"] = (phrase) =>
+    void nav.push(
+      DESCRIPTION_ROUTE,
+      phrase === undefined
+        ? {}
+        : {
+            arguments: {
+              PRODUCT_DESCRIPTION_DETAIL: phrase.detail,
+              PRODUCT_DESCRIPTION_SEQ: phrase.seq,
+            },
+          },
+    ),
 ): Promise<void> {
   await pushSheet(nav, "OftenWordsWidget", (entry, barrier) => {
     const close = () => {
@@ -275,23 +287,7 @@ export async function showOftenWordsSheet(
         barrierColor={barrier}
         testId="often-words-frame"
       >
-        <OftenWordsWidget
-          host={host}
-          close={close}
-          openEditor={(phrase) =>
-            void nav.push(
-              DESCRIPTION_ROUTE,
-              phrase === undefined
-                ? {}
-                : {
-                    arguments: {
-                      PRODUCT_DESCRIPTION_DETAIL: phrase.detail,
-                      PRODUCT_DESCRIPTION_SEQ: phrase.seq,
-                    },
-                  },
-            )
-          }
-        />
+        <OftenWordsWidget host={host} close={close} openEditor={openEditor} />
       </BottomSheetFrame>
     );
   });

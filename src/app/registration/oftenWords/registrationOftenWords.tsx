@@ -97,9 +97,12 @@ interface Focusable {
 export function OftenWordsAccessoryButton({
   page,
   focusNode,
+  onOpen,
 }: {
-  readonly page: OftenWordsPage;
+  readonly page?: OftenWordsPage;
   readonly focusNode: Focusable;
+  /** Opens a page's own phrase sheet; without it, the registration page's sheet on `page`. */
+  readonly onOpen?: () => void;
 }) {
   const focused = useSyncExternalStore(
     (onChange) => {
@@ -123,7 +126,10 @@ export function OftenWordsAccessoryButton({
       }}
     >
       <TouchWell
-        onTap={() => void showOftenWordsSheet(oftenWordsHostOf(page))}
+        onTap={() => {
+          if (onOpen !== undefined) onOpen();
+          else if (page !== undefined) void showOftenWordsSheet(oftenWordsHostOf(page));
+        }}
         focusOnTap={false}
         testId="often-words-open"
         style={{ display: "flex", alignItems: "center", minHeight: 44, padding: "0 8px" }}

@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef } from "react";
+import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
 import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
 import { TradeTypeSection } from "@/app/registration/options/TradeTypeSection";
-import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { ProductConditionTypeExt } from "@/app/registration/registrationState";
 import { RegistrationRadioButton } from "@/app/registration/views/RegistrationInputViews";
 import { ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
@@ -21,7 +21,7 @@ import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 import { type DialogNavigator, navigatorOr } from "@/ui/ZdDialog";
 
 export interface RegistrationOptionBottomSheetProps {
-  readonly controller: RegistrationPageController;
+  readonly controller: OptionSheetModel;
   /** Closes the sheet (close icon, "선택 완료" after its check). */
   readonly onClose: () => void;
 }
@@ -30,7 +30,7 @@ export interface RegistrationOptionBottomSheetProps {
 export const ProductStateSection = observer(function ProductStateSection({
   controller,
 }: {
-  readonly controller: RegistrationPageController;
+  readonly controller: OptionSheetModel;
 }) {
   const colors = R.color;
   // The completeness is fresh when the sheet opens.
@@ -79,7 +79,7 @@ export const ProductStateSection = observer(function ProductStateSection({
 export const ProductComponentsSection = observer(function ProductComponentsSection({
   controller,
 }: {
-  readonly controller: RegistrationPageController;
+  readonly controller: OptionSheetModel;
 }) {
   return (
     <section aria-label={registrationTexts.components} data-testid="option-components">
@@ -168,7 +168,7 @@ export function RegistrationOptionBottomSheet({ controller, onClose }: Registrat
 
 /** Opens the option sheet over the page; settles when it closes, however it was closed. */
 export async function openRegistrationOptionBottomSheet(
-  controller: RegistrationPageController,
+  controller: OptionSheetModel,
   navigator?: DialogNavigator,
 ): Promise<void> {
   const nav = navigatorOr(navigator);

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import type { OptionSheetModel } from "@/app/registration/options/OptionSheetModel";
 import { ChoiceButton, OPTION_GREEN, SectionTitle } from "@/app/registration/options/OptionViews";
-import type { RegistrationPageController } from "@/app/registration/RegistrationPageController";
 import { RegistrationRadioButton } from "@/app/registration/views/RegistrationInputViews";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -11,7 +11,7 @@ import { styleB2, styleB4, styleD1 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
 
-type Props = { readonly controller: RegistrationPageController };
+type Props = { readonly controller: OptionSheetModel };
 
 /** The fee choices of parcel delivery, in the order shown. */
 export const DeliveryFeeType = Object.freeze({
@@ -258,9 +258,10 @@ export function DeliveryFeeRadioButton({
   );
 }
 
-/** The meeting row with its area chips; the pre-information's parcel entry governs it too. */
+/** The meeting row with its area chips; the pre-information entry the model names governs it. */
 export const TradeTypeMeetOption = observer(function TradeTypeMeetOption({ controller }: Props) {
-  if (controller.preInfo.tradeMethodConfig?.post?.isShow === false) return null;
+  const entry = controller.meetRowEntry ?? "post";
+  if (controller.preInfo.tradeMethodConfig?.[entry]?.isShow === false) return null;
   const areas = controller.selectedLocations;
   return (
     <div data-testid="option-meet">

@@ -231,7 +231,13 @@ function SafePaymentPromoteLabel({ label, onTap }: { readonly label: string; rea
 }
 
 /** The price guide line under the price row; its body in the guide's colour. */
-function SafePaymentGuideText({ text, textColor }: { readonly text: string; readonly textColor: string }) {
+export function SafePaymentGuideText({
+  text,
+  textColor,
+}: {
+  readonly text: string;
+  readonly textColor: string;
+}) {
   const clean = sanitizeTextHtml(text, ["br", "b", "strong", "em", "span"]);
   return (
     <div

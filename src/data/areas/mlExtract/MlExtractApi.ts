@@ -22,10 +22,15 @@ const endpoints = {
 export const MlExtractApi = defineService("MlExtractApi", endpoints, { domain: Domain.ml_extract });
 export type MlExtractApi = ServiceOf<typeof endpoints>;
 
-/** No use case in front of it: the AI-assisted registration calls the repository. */
+/**
+ * The AI-assisted registration counts every failure of the generator itself and offers its own
+ * retry, so the app's common error handling stays out of these calls.
+ */
 export const MlExtractRepositoryImpl = repositoryOf(MlExtractApi, (calls) => ({
   getProductInfoFromImage: (mediaUrls: readonly string[]) =>
-    calls.getProductInfoFromImage(ProductInfoFromImageVo.create({ mediaUrls })),
+    calls.getProductInfoFromImage(ProductInfoFromImageVo.create({ mediaUrls }), {
+      useCommonErrorHandler: false,
+    }),
 }));
 export type MlExtractRepositoryImpl = InstanceType<typeof MlExtractRepositoryImpl>;
 export type MlExtractRepository = MlExtractRepositoryImpl;

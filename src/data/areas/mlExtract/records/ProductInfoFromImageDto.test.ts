@@ -7,10 +7,21 @@ import {
 import { assertDecodesOrFailsCleanly } from "@/data/remote/testing/replyDecodeProperty";
 
 describe("product information from image", () => {
-  it("reads {} and writes all eight keys, the last two as null", () => {
+  it("reads {} and writes the six list and text keys, leaving out the absent model version and date", () => {
     const json = ProductInfoFromImageDto.toJson(ProductInfoFromImageDto.fromJson({}));
-    expect(Object.keys(json)).toHaveLength(8);
-    expect([json.productColor, json.modelVersion, json.regDate]).toEqual([[], null, null]);
+    expect(Object.keys(json)).toEqual([
+      "productTitle",
+      "productTitleForbiddenKeyword",
+      "productDescription",
+      "productDescriptionForbiddenKeyword",
+      "productColor",
+      "productCategory",
+    ]);
+    const dated = ProductInfoFromImageDto.fromJson({ modelVersion: "v2", regDate: "2026-12-29" });
+    expect(ProductInfoFromImageDto.toJson(dated)).toMatchObject({
+      modelVersion: "v2",
+      regDate: "2026-12-29",
+    });
   });
 
   it("truncates category numbers and writes an absent name as null", () => {

@@ -26,8 +26,10 @@ export const ProductInfoFromImageDto = defineRecord(
     productDescriptionForbiddenKeyword: list(text()),
     productColor: list(text()),
     productCategory: list(ProductInfoFromImageCategoryDto),
-    modelVersion: text(nullable),
-    regDate: text(nullable),
+    // Kept as they came and written only when the service gave them: nothing in the app reads
+    // them, and the proposal logged after a save carries no empty keys.
+    modelVersion: text({ absent: null }),
+    regDate: text({ absent: null }),
   },
   { copyWith: true },
 );

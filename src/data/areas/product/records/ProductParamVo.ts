@@ -9,6 +9,7 @@ import {
 } from "@/data/areas/product/records/ProductConditionVO";
 import { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import type { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
 import { bool, defineRecord, int, list, type RecordOf, record, text } from "@/data/record/defineRecord";
 
 /** The trade ways a seller offers: parcel ("택배거래"), meeting ("직거래"), pickup ("편의점 픽업"). */
@@ -192,11 +193,30 @@ function fromDraft(draft: ProductParamDraft, mode: ProductParamMode): ProductPar
   });
 }
 
+/** What the body takes over from the registration draft as it stands. */
+function draftPart(
+  draft: ProductRegistrationDataDto,
+): Pick<
+  ProductParamDraft,
+  "tradeType" | "condition" | "title" | "categorySeq" | "qty" | "description" | "price" | "parcelFeeYn"
+> {
+  return {
+    tradeType: draft.tradeType,
+    condition: draft.condition,
+    title: draft.productTitle,
+    categorySeq: draft.productCategory,
+    qty: draft.qty,
+    description: draft.productDescription,
+    price: draft.productPrice,
+    parcelFeeYn: draft.parcelFeeYn,
+  };
+}
+
 /** The endpoint a body goes to: a new listing (also a re-listing) is added, an edit modifies. */
 function isAdd(mode: ProductParamMode): boolean {
   return mode.kind !== "edit";
 }
 
 /** The registration and modification body of a product. */
-export const ProductParamVo = Object.freeze({ ...paramRecord, fromDraft, isAdd, pickupAvailable });
+export const ProductParamVo = Object.freeze({ ...paramRecord, fromDraft, draftPart, isAdd, pickupAvailable });
 export type ProductParamVo = ProductParam;

@@ -1,0 +1,13 @@
+import { AiRegistrationPageController } from "@/app/aiRegistration/AiRegistrationPageController";
+import { aiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** A fresh controller each time "/ai_registration" is pushed. */
+export class AiRegistrationPageBinding implements Binding {
+  dependencies({ locator, navigator, entry }: BindingContext): void {
+    locator.lazyPut(
+      AiRegistrationPageController,
+      () => new AiRegistrationPageController(aiRegistrationPorts(navigator, entry)),
+    );
+  }
+}

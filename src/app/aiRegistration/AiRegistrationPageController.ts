@@ -1,0 +1,921 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import {
+  AiRegistrationState,
+  EMPTY_SELECTED_CATEGORY,
+  type SelectedCategory,
+} from "@/app/aiRegistration/AiRegistrationState";
+import * as oftenWords from "@/app/aiRegistration/aiOftenWords";
+import * as nameCategory from "@/app/aiRegistration/aiRegistrationNameCategory";
+import * as options from "@/app/aiRegistration/aiRegistrationOptions";
+import type { AiRegistrationPorts } from "@/app/aiRegistration/aiRegistrationPorts";
+import * as priceDetail from "@/app/aiRegistration/aiRegistrationPriceDetail";
+import * as submit from "@/app/aiRegistration/aiRegistrationSubmit";
+import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
+import { GalleryType } from "@/app/album/AlbumUtils";
+import type { MediaUploadListViewController } from "@/app/registration/media/MediaUploadListViewController";
+import { categoryFromSeqText, locationModelOf, pickupShopCopy } from "@/app/registration/registrationDraft";
+import type { ForbiddenTextData } from "@/app/registration/registrationPorts";
+import {
+  ProductConditionType,
+  ProductConditionTypeExt,
+  RegistrationPageTexts,
+} from "@/app/registration/registrationState";
+import { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
+import { Controller } from "@/core/Controller";
+import type { CommonCategoryDto } from "@/data/areas/category/records/CommonCategoryDto";
+import type { LocationModel } from "@/data/areas/location/records/LocationModel";
+import { ButtonObjectMetaData, PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { AiRegistrationPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
+import { AiRegistrationProductInfoModel } from "@/data/areas/mlExtract/records/AiRegistrationProductInfoModel";
+import { ComponentExistType, ComponentExistTypeExt } from "@/data/areas/product/records/ComponentExistType";
+import { ResponseOftenWordsData } from "@/data/areas/product/records/OftenWordRecords";
+import { ProductConditionVO } from "@/data/areas/product/records/ProductConditionVO";
+import type { ProductLocationVO } from "@/data/areas/product/records/ProductMediaVO";
+import { type ProductParamVo, ProductTradeTypeVO } from "@/data/areas/product/records/ProductParamVo";
+import type { ProductPickUpShopVO } from "@/data/areas/product/records/ProductPickUpShopVO";
+import { ProductPreViewVO, ProductPriceGuideVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductRegistrationDataDto } from "@/data/areas/product/records/ProductRegistrationDataDto";
+import type { CommonCategoryDataEntity } from "@/data/areas/search/records/ProductModelRecords";
+import type { SearchSuggestVO } from "@/data/areas/search/records/SearchSuggestRecords";
+import { equals } from "@/data/record/defineRecord";
+import type { LocationPermission } from "@/platform/location/LocationPort";
+import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
+import { TextEditingController } from "@/ui/input/TextEditingController";
+import { ScrollController } from "@/ui/list/ScrollController";
+import { R } from "@/ui/theme/R";
+import { replacePattern } from "@/ui/theme/textExtensions";
+import { registrationTexts } from "@/ui/theme/texts/registrationTexts";
+import { StringExtension } from "@/utils/helper/koreanText";
+
+/** After this many failures in a row the page stops offering another try. */
+const RETRIES_OFFERED = 3;
+/** Where the body jumps to when the keyboard comes up under the description or the price. */
+const DETAIL_SCROLL_OFFSET = 15;
+const PRICE_SCROLL_OFFSET = 90;
+
+/**
+ * The AI registration page ("/ai_registration"): the seller picks photos, they are uploaded, the
+ * generator proposes title, category and description, and the seller corrects and saves them like
+ * a new product. The draft lives in this controller only; nothing is stored. One instance per
+ * pushed route, closed with the route.
+ *
+ * Name and category, price and description, phrases, options and submitting live in their own
+ * modules; the methods here hand them this controller.
+ */
+export class AiRegistrationPageController extends Controller {
+  /** Parcel only: the trade type a new AI run starts from. */
+  static readonly _defaultTradeType: ProductTradeTypeVO = ProductTradeTypeVO.create({
+    isPost: true,
+    isMeet: false,
+    isPickup: false,
+  });
+  /** Used. */
+  static readonly _defaultCondition: ProductConditionVO = ProductConditionVO.create({
+    productCondition: ProductConditionTypeExt.wireCode(ProductConditionType.Used),
+  });
+  /** No components. */
+  static readonly _defaultComponentExistType: number = ComponentExistTypeExt.serverCode(
+    ComponentExistType.none,
+  );
+
+  static readonly freeShareCategorySeq = 21;
+  static readonly freeShareCategoryName = "무료나눔";
+  static readonly maxNameLength = 30;
+  static readonly maxDescriptionLength = 1000;
+
+  aiRegistrationState: AiRegistrationState = AiRegistrationState.ready;
+  /** The album has not been opened yet; back is ignored meanwhile. */
+  isFirstEntry = true;
+  /** Failed AI runs in a row. */
+  aiFailCount = 0;
+  isAiTitle = false;
+  isAiCategory = false;
+  isAiOption = false;
+  isAiDescription = false;
+  /** The last proposal received. */
+  aiProductInfo: AiRegistrationProductInfoModel | undefined = undefined;
+  preInfo: ProductPreViewVO = ProductPreViewVO.create();
+  productName = "";
+  selectedCategory: SelectedCategory = EMPTY_SELECTED_CATEGORY;
+  selectedCategoryEntity: CommonCategoryDataEntity | undefined = undefined;
+  isFreeShare = false;
+  isDeliveryFeeIncluded = false;
+  productDetail = "";
+  productDetailLength = 0;
+  isInitialized = false;
+  isParcel = true;
+  isMeet = true;
+  isPickup = true;
+  isPickupAvailable = true;
+  isNameFocused = false;
+  priceText = "";
+  productCondition: ProductConditionType = ProductConditionType.Used;
+  componentExistType: ComponentExistType = ComponentExistType.none;
+  keyboardButtonType: ButtonType = ButtonType.none;
+  oftenWords: ResponseOftenWordsData = ResponseOftenWordsData.create({ frequentDescriptions: [] });
+  optionText = "";
+  priceGuide: ProductPriceGuideVO = ProductPriceGuideVO.create();
+  recommendCategories: readonly SearchSuggestVO[] = [];
+  locations: readonly LocationModel[] = [];
+  productLocations: readonly ProductLocationVO[] = [];
+  pickupShops: readonly ProductPickUpShopVO[] = [];
+  isOptionEmpty = true;
+  isOptionApplyEnabled = false;
+  isCategoryNudgeVisible = false;
+  isRegisterEnabled = false;
+  isSaving = false;
+  /** The in-memory draft. */
+  registrationData: ProductRegistrationDataDto = ProductRegistrationDataDto.create();
+  mediaUploadController: MediaUploadListViewController | undefined = undefined;
+  readonly nameTextController = new TextEditingController();
+  readonly priceTextController = new TextEditingController();
+  readonly detailTextController = new TextEditingController();
+  readonly nameFocusNode = new FocusNode();
+  readonly priceFocusNode = new FocusNode();
+  readonly detailFocusNode = new FocusNode();
+  readonly scrollController = new ScrollController();
+  descHintMap: ReadonlyMap<number, string> = new Map();
+  recommendCategoryTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** The keyboard is shown: the bottom area hides and the body gains room below. */
+  isKeyboardVisible = false;
+
+  /** The page's action-log page, for the dialogs' logs. */
+  readonly pageViewMetaData = AiRegistrationPageViewMetaData.create();
+
+  private readonly focusListeners: readonly [FocusNode, () => void][] = [
+    [this.nameFocusNode, () => this.nameFocusListener()],
+    [this.detailFocusNode, () => this.detailFocusListener()],
+    [this.priceFocusNode, () => this.priceFocusListener()],
+  ];
+
+  constructor(readonly ports: AiRegistrationPorts) {
+    super();
+    makeObservable(this, {
+      aiRegistrationState: observable,
+      isAiTitle: observable,
+      isAiCategory: observable,
+      isAiOption: observable,
+      isAiDescription: observable,
+      preInfo: observableRef,
+      productName: observable,
+      selectedCategory: observableRef,
+      selectedCategoryEntity: observableRef,
+      isFreeShare: observable,
+      isDeliveryFeeIncluded: observable,
+      productDetail: observable,
+      productDetailLength: observable,
+      isInitialized: observable,
+      isParcel: observable,
+      isMeet: observable,
+      isPickup: observable,
+      isPickupAvailable: observable,
+      isNameFocused: observable,
+      priceText: observable,
+      productCondition: observableRef,
+      componentExistType: observable,
+      keyboardButtonType: observable,
+      oftenWords: observableRef,
+      optionText: observable,
+      priceGuide: observableRef,
+      recommendCategories: observableRef,
+      locations: observableRef,
+      productLocations: observableRef,
+      pickupShops: observableRef,
+      isOptionEmpty: observable,
+      isOptionApplyEnabled: observable,
+      isCategoryNudgeVisible: observable,
+      isRegisterEnabled: observable,
+      isSaving: observable,
+      registrationData: observableRef,
+      mediaUploadController: observableRef,
+      isKeyboardVisible: observable,
+    });
+  }
+
+  /** Replaces the draft by a copy with the given fields changed. */
+  setDraft(changes: Parameters<typeof ProductRegistrationDataDto.copyWith>[1]): void {
+    runInAction(() => {
+      this.registrationData = ProductRegistrationDataDto.copyWith(this.registrationData, changes);
+    });
+  }
+
+  /** Replaces the whole draft. */
+  replaceDraft(draft: ProductRegistrationDataDto): void {
+    runInAction(() => {
+      this.registrationData = draft;
+    });
+  }
+
+  // ---- Lifecycle ----
+
+  override async onInit(): Promise<void> {
+    try {
+      await this.getPreInfo();
+      if (this.isClosed) return;
+      this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
+      this._initMediaUploadController();
+      const { locations, pickupShops } = this.preInfo;
+      if (locations.length > 0) {
+        runInAction(() => {
+          this.locations = locations.map(locationModelOf);
+        });
+        this.setDraft({ locations });
+      }
+      if (pickupShops.length > 0) {
+        runInAction(() => {
+          this.pickupShops = pickupShops.map(pickupShopCopy);
+        });
+        this.setDraft({ pickupShops });
+      }
+      this.setDraft({
+        condition: ProductConditionVO.create({
+          productCondition: ProductConditionTypeExt.wireCode(this.productCondition),
+        }),
+        componentExistType: ComponentExistTypeExt.serverCode(this.componentExistType),
+      });
+      const optionText = this._getOptionString(
+        this.componentExistType,
+        this.isMeet,
+        this.isPickup,
+        this.isParcel,
+        this.productCondition,
+      );
+      runInAction(() => {
+        this.optionText = optionText;
+      });
+      for (const [node, listener] of this.focusListeners) node.addListener(listener);
+    } catch (error) {
+      // Whatever failed, the page shows its form rather than a loading view that never ends.
+      this.ports.debug(`ai registration start-up failed: ${String(error)}`);
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isInitialized = true;
+        });
+        try {
+          this.setDescHintMap();
+        } catch (error) {
+          this.ports.debug(`ai registration hints failed: ${String(error)}`);
+        }
+      }
+    }
+  }
+
+  override onReady(): void {
+    this.ports.sendPageGA4(RegistrationPageTexts.screenName);
+    this.watch(
+      () => this.componentExistType,
+      (type) => {
+        this.setDraft({ componentExistType: ComponentExistTypeExt.serverCode(type) });
+        this._saveWhileWritingProduct();
+      },
+    );
+    this.watch(
+      () => this.productCondition,
+      (condition) => {
+        this.setDraft({
+          condition: ProductConditionVO.create({
+            productCondition: ProductConditionTypeExt.wireCode(condition),
+          }),
+        });
+        this._saveWhileWritingProduct();
+      },
+    );
+    this.watch(
+      () => [
+        this.productName,
+        this.selectedCategory,
+        this.priceText,
+        this.productCondition,
+        this.componentExistType,
+        this.isMeet,
+        this.isParcel,
+        this.isPickup,
+        this.isPickupAvailable,
+        this.productLocations,
+        this.pickupShops,
+        this.productDetail,
+        this.productDetailLength,
+        this.optionText,
+      ],
+      () => this.refreshRegisterEnabled(),
+    );
+    this.watch(
+      () => this.aiRegistrationState,
+      (state) => this.onStateChanged(state),
+    );
+    this.watch(
+      () => this.productName,
+      (name) => this.setMarker("isAiTitle", (info) => name === info.productTitle),
+    );
+    this.watch(
+      () => this.selectedCategory,
+      (category) => this.setMarker("isAiCategory", (info) => category.categorySeq === info.categorySeq),
+    );
+    this.watch(
+      () => this.productDetail,
+      (detail) => this.setMarker("isAiDescription", (info) => detail === info.productDescription),
+    );
+  }
+
+  /** The page reports the keyboard: up over the description or the price, the body jumps to it. */
+  onKeyboardVisibilityChanged(visible: boolean): void {
+    if (visible === this.isKeyboardVisible) return;
+    runInAction(() => {
+      this.isKeyboardVisible = visible;
+    });
+    if (!visible) return;
+    if (this.detailFocusNode.hasFocus) this.scrollController.jumpTo(DETAIL_SCROLL_OFFSET);
+    if (this.priceFocusNode.hasFocus) this.scrollController.jumpTo(PRICE_SCROLL_OFFSET);
+  }
+
+  override onClose(): void {
+    this.scrollController.dispose();
+    if (this.recommendCategoryTimer !== undefined) clearTimeout(this.recommendCategoryTimer);
+    this.recommendCategoryTimer = undefined;
+  }
+
+  /** Runs `effect` after each change of the watched value; a value equal to the last is no change. */
+  private watch<T>(expression: () => T, effect: (value: T) => void): void {
+    this.addDisposer(reaction(expression, effect, { equals }));
+  }
+
+  /** The AI markers follow the run: on while it runs or is done (title and description when proposed). */
+  private onStateChanged(state: AiRegistrationState): void {
+    const on = state === AiRegistrationState.inProgress || state === AiRegistrationState.done;
+    const info = this.aiProductInfo;
+    runInAction(() => {
+      this.isAiCategory = on;
+      this.isAiOption = on;
+      this.isAiTitle = on && info !== undefined && info.productTitle !== null;
+      this.isAiDescription = on && info !== undefined && info.productDescription !== null;
+    });
+  }
+
+  /** A marker stays on only while the run is done and the input still holds the proposal's value. */
+  private setMarker(
+    marker: "isAiTitle" | "isAiCategory" | "isAiDescription",
+    holdsProposal: (info: AiRegistrationProductInfoModel) => boolean,
+  ): void {
+    const info = this.aiProductInfo;
+    const value =
+      this.aiRegistrationState === AiRegistrationState.done && info !== undefined && holdsProposal(info);
+    runInAction(() => {
+      this[marker] = value;
+    });
+  }
+
+  private refreshRegisterEnabled(): void {
+    const enabled = this._checkRequiredFields({ showSnackBar: false });
+    runInAction(() => {
+      this.isRegisterEnabled = enabled;
+    });
+  }
+
+  async getPreInfo(): Promise<void> {
+    const result = await this.ports.getPreInfo();
+    if (result.kind === "success") {
+      runInAction(() => {
+        this.preInfo = result.data;
+      });
+    } else {
+      this.ports.debug(`ai registration pre-info failed: ${result.error.errorMessage}`);
+    }
+  }
+
+  unFocus(): void {
+    this.priceFocusNode.unfocus();
+    this.nameFocusNode.unfocus();
+    this.detailFocusNode.unfocus();
+  }
+
+  get blockingBackPressWhenAiRegistrationLoading(): boolean {
+    return this.aiRegistrationState === AiRegistrationState.inProgress;
+  }
+
+  /** Back, the system back and the close icon. */
+  onBackPressed(): void {
+    if (this.isFirstEntry) return;
+    if (this.blockingBackPressWhenAiRegistrationLoading) {
+      this.ports.showSnack(registrationTexts.aiWaitUntilDone);
+      return;
+    }
+    void this.ports.showModal({
+      title: registrationTexts.aiExitQuestion,
+      text: registrationTexts.aiExitWarning,
+      outlineButtonText: registrationTexts.aiContinue,
+      onTapOutlineButton: () => this.ports.closeDialog(),
+      mainButtonText: registrationTexts.aiExit,
+      onTapMainButton: () => {
+        for (const [node, listener] of this.focusListeners) node.removeListener(listener);
+        this.ports.setLightStatusBar();
+        this.ports.closeDialog();
+        this.ports.back();
+      },
+    });
+  }
+
+  /** Asks for the location permission (a refusal for good shows the guide first); the status read anew. */
+  async requestPermission(): Promise<LocationPermission> {
+    const answer = await this.ports.requestLocationPermission();
+    if (answer === "deniedForever") await this.ports.showLocationPermissionGuide();
+    return this.ports.checkLocationPermission();
+  }
+
+  checkLocationPermission(): Promise<LocationPermission> {
+    return this.ports.checkLocationPermission();
+  }
+
+  // ---- Photo strip ----
+
+  /** Photos only, no example tile; the album opens by itself after the first frame. */
+  _initMediaUploadController(): void {
+    const strip = this.ports.createMediaStrip({
+      onUploadFinished: () => this._onMediaUploadFinished(),
+      onDeleteFinished: () => this._onMediaDeleteFinished(),
+      onMediaReorderFinished: () => this._onMediaReorderFinished(),
+    });
+    this.addDisposer(() => strip.dispose());
+    runInAction(() => {
+      this.mediaUploadController = strip;
+    });
+    this.ports.afterNextFrame(() => {
+      if (!this.isClosed) this.onTapAlbumButton();
+    });
+  }
+
+  _onMediaUploadFinished(): void {
+    if (this.isClosed) return;
+    this.refreshRegisterEnabled();
+    this._saveWhileWritingProduct();
+  }
+
+  _onMediaReorderFinished(): void {
+    this._onMediaUploadFinished();
+  }
+
+  _onMediaDeleteFinished(): void {
+    this._onMediaUploadFinished();
+    if ((this.mediaUploadController?.getUploadedImage().length ?? 0) === 0) {
+      runInAction(() => {
+        this.aiRegistrationState = AiRegistrationState.ready;
+      });
+    }
+  }
+
+  /** Keeps the strip's uploaded photos in the draft, in strip order; nothing is stored. */
+  _saveWhileWritingProduct(): void {
+    this._checkButtonEnableState();
+    const strip = this.mediaUploadController;
+    if (strip === undefined) return;
+    this.setDraft({
+      media: strip.getUploadedImage().map((item) => AlbumProductMediaData.toUploadMedia(item.media)),
+    });
+  }
+
+  /** The options sheet's apply button: a trade type chosen, with its areas or shops. */
+  _checkButtonEnableState(): void {
+    const draft = this.registrationData;
+    let enabled = this.isMeet || this.isParcel || this.isPickup;
+    if (enabled && this.isMeet) enabled = (draft.locations ?? []).length > 0;
+    if (this.isPickup && this.isPickupAvailable) enabled = (draft.pickupShops ?? []).length > 0;
+    if (enabled === this.isOptionApplyEnabled) return;
+    runInAction(() => {
+      this.isOptionApplyEnabled = enabled;
+    });
+  }
+
+  // ---- The AI run ----
+
+  /** The strip's album button, also pressed by the page once after its first frame. */
+  onTapAlbumButton(): void {
+    this.unFocus();
+    const state = this.aiRegistrationState;
+    if (state === AiRegistrationState.ready || state === AiRegistrationState.inProgress) {
+      runInAction(() => {
+        this.aiFailCount = 0;
+      });
+      void this._executeAiRegistrationStep1();
+    } else {
+      void this.mediaUploadController?.onTapAlbumButton(GalleryType.aiProduct);
+    }
+    runInAction(() => {
+      this.isFirstEntry = false;
+    });
+  }
+
+  /** Picks and uploads photos; with one uploaded, asks the generator. */
+  async _executeAiRegistrationStep1(): Promise<void> {
+    const strip = this.mediaUploadController;
+    if (strip === undefined) return;
+    const picks = await strip.uploadMediaStep1();
+    if (this.isClosed) return;
+    if (picks.length === 0) {
+      runInAction(() => {
+        this.aiFailCount = 0;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.aiRegistrationState = AiRegistrationState.inProgress;
+    });
+    this._clearAllAndSetDefaultTradeOptions();
+    await strip.uploadMediaStep2(picks);
+    if (this.isClosed) return;
+    if (strip.getUploadedImage().length > 0) {
+      await this._executeAiRegistrationStep2();
+      return;
+    }
+    this.countFailure(() => {
+      runInAction(() => {
+        this.aiRegistrationState = AiRegistrationState.ready;
+      });
+      strip.clear();
+      this.ports.closeDialog();
+      void this._executeAiRegistrationStep1();
+    });
+  }
+
+  /** Asks the generator about the uploaded photos and applies its proposal. */
+  async _executeAiRegistrationStep2(): Promise<void> {
+    runInAction(() => {
+      this.aiRegistrationState = AiRegistrationState.inProgress;
+    });
+    const urls = (this.mediaUploadController?.getUploadedImage() ?? []).flatMap((item) =>
+      item.media.originUrl === null ? [] : [item.media.originUrl],
+    );
+    const result = await this.ports.getAiRegistrationInfo(urls);
+    if (this.isClosed) return;
+    if (result.kind === "failure") {
+      this.ports.debug(`ai registration: the generator failed: ${result.error.errorMessage}`);
+      this.countFailure(() => {
+        runInAction(() => {
+          this.aiRegistrationState = AiRegistrationState.inProgress;
+        });
+        this.ports.closeDialog();
+        void this._executeAiRegistrationStep2();
+      });
+      return;
+    }
+    const model = result.data;
+    this._setSavedData(model);
+    runInAction(() => {
+      this.aiRegistrationState = AiRegistrationState.done;
+    });
+    if (AiRegistrationProductInfoModel.hasForbiddenWords(model)) {
+      this._showAiRegistrationForbiddenKeywordPopup(model.forbiddenWords.join(", "));
+    }
+  }
+
+  /** One more failure in a row: the run has failed, and the dialog for the count shows. */
+  private countFailure(retry: () => void): void {
+    runInAction(() => {
+      this.aiFailCount += 1;
+      this.aiRegistrationState = AiRegistrationState.failed;
+    });
+    if (this.aiFailCount <= RETRIES_OFFERED) this._showAiRegistrationFailedOncePopup(retry);
+    else this._showAiRegistrationPermanentlyFailedPopup();
+  }
+
+  /** Applies a proposal to the draft and from there to the inputs. */
+  _setSavedData(model: AiRegistrationProductInfoModel): void {
+    runInAction(() => {
+      this.aiProductInfo = model;
+    });
+    this.setDraft({
+      categoryName: model.categoryName,
+      categorySeq: model.categorySeq,
+      productCategory: model.productCategory,
+      productColor: model.productColor,
+      productDescription: model.productDescription,
+      productTitle: model.productTitle,
+      category1Depth: model.category1Depth,
+    });
+    if (this.isFreeShare) this._changeFreeShare();
+    this._afterSettingProductRegistrationDto();
+  }
+
+  /** Pushes the draft into the inputs. */
+  _afterSettingProductRegistrationDto(): void {
+    const draft = this.registrationData;
+    const title = draft.productTitle;
+    if (title !== null) {
+      this.nameTextController.text = title;
+      runInAction(() => {
+        this.productName = title;
+      });
+    }
+    if (draft.categoryName !== null) {
+      if (
+        draft.categoryName === AiRegistrationPageController.freeShareCategoryName &&
+        draft.productCategory === AiRegistrationPageController.freeShareCategorySeq
+      ) {
+        if (!this.isFreeShare) this._changeFreeShare();
+      } else {
+        const selected = { categoryName: draft.categoryName, categorySeq: draft.categorySeq ?? "" };
+        runInAction(() => {
+          this.selectedCategory = selected;
+        });
+      }
+    }
+    if (draft.productPrice !== null) {
+      this.onPriceChanged(String(draft.productPrice));
+      if (draft.productPrice === 0) {
+        this.priceTextController.text = "";
+        runInAction(() => {
+          this.priceText = "";
+        });
+      }
+    }
+    if (draft.productDescription !== null) {
+      this.detailTextController.text = draft.productDescription;
+      this.detailOnChanged(draft.productDescription);
+    }
+    const { tradeType, locations, pickupShops } = draft;
+    const nudgeSeq = this.preInfo.preInfoNudge?.categorySeq;
+    runInAction(() => {
+      if (tradeType !== null) {
+        this.isParcel = tradeType.isPost;
+        this.isMeet = tradeType.isMeet;
+        this.isPickup = tradeType.isPickup;
+      }
+      this.isDeliveryFeeIncluded = draft.parcelFeeYn === 1;
+      if (locations !== null) this.locations = locations.map(locationModelOf);
+      if (pickupShops !== null) this.pickupShops = pickupShops;
+      this.isCategoryNudgeVisible = draft.productCategory !== null && draft.productCategory === nudgeSeq;
+      this.productCondition = ProductConditionTypeExt.fromCode(draft.condition?.productCondition);
+      this.componentExistType = ComponentExistTypeExt.fromServerCode(draft.componentExistType ?? -1);
+      this.selectedCategoryEntity = categoryFromSeqText(draft.categorySeq);
+      this.isOptionEmpty = false;
+    });
+    this.changeOption();
+    this._checkVisiblePickUp();
+    this._checkButtonEnableState();
+  }
+
+  // ---- The run's dialogs ----
+
+  private logPopupExpose(title: string, description: string): void {
+    this.ports.logExpose(
+      PopupObjectMetaData.popup({ popupTitle: title, popupDescription: description }),
+      this.pageViewMetaData,
+    );
+  }
+
+  private logPopupClick(button: string, title: string, description: string): void {
+    this.ports.logClick(
+      ButtonObjectMetaData.ctaButton({
+        buttonName: button,
+        buttonTitle: button,
+        popupTitle: title,
+        popupDescription: description,
+      }),
+      this.pageViewMetaData,
+    );
+  }
+
+  /** A failure with another try offered; `retry` closes the dialog itself. */
+  _showAiRegistrationFailedOncePopup(retry: () => void): void {
+    const title = R.string.aiErrorTitle;
+    const text = registrationTexts.aiErrorMessage;
+    this.logPopupExpose(title, text);
+    void this.ports.showModal({
+      title,
+      text,
+      mainButtonText: registrationTexts.aiRetry,
+      onTapMainButton: () => {
+        retry();
+        this.logPopupClick(registrationTexts.aiRetry, title, text);
+      },
+      outlineButtonText: registrationTexts.aiWriteManually,
+      onTapOutlineButton: () => {
+        this.ports.closeDialog();
+        this.logPopupClick(registrationTexts.aiWriteManually, title, text);
+      },
+    });
+  }
+
+  /** Failures went on: writing by hand or leaving for the main page. */
+  _showAiRegistrationPermanentlyFailedPopup(): void {
+    const title = registrationTexts.aiRepeatedFailureTitle;
+    const text = registrationTexts.aiRepeatedFailureMessage;
+    this.logPopupExpose(title, text);
+    void this.ports.showModal({
+      title,
+      text,
+      mainButtonText: registrationTexts.aiWriteManually,
+      onTapMainButton: () => {
+        this.ports.closeDialog();
+        this.logPopupClick(registrationTexts.aiWriteManually, title, text);
+      },
+      outlineButtonText: registrationTexts.aiLater,
+      onTapOutlineButton: () => {
+        this.ports.goRoot();
+        this.logPopupClick(registrationTexts.aiLater, title, text);
+      },
+    });
+  }
+
+  /** The proposal's restricted words, joined with ", ": its texts were not filled in. */
+  _showAiRegistrationForbiddenKeywordPopup(words: string): void {
+    const title = registrationTexts.aiForbiddenWordTitle;
+    const text = forbiddenWordMessage(words);
+    this.logPopupExpose(title, text);
+    void this.ports.showModal({
+      title,
+      text,
+      mainButtonText: registrationTexts.aiForbiddenWordWriteManually,
+      onTapMainButton: () => {
+        this.ports.closeDialog();
+        this.logPopupClick(registrationTexts.aiForbiddenWordWriteManually, title, text);
+      },
+    });
+  }
+
+  // ---- Name and category ----
+
+  nameOnChanged(text: string): void {
+    nameCategory.nameOnChanged(this, text);
+  }
+  setProductName(text: string): void {
+    nameCategory.setProductName(this, text);
+  }
+  clearName(): void {
+    nameCategory.clearName(this);
+  }
+  nameFocusListener(): void {
+    nameCategory.nameFocusListener(this);
+  }
+  requestRecommendCategory(): void {
+    nameCategory.requestRecommendCategory(this);
+  }
+  _setRecommendCategoryList(text: string): Promise<void> {
+    return nameCategory._setRecommendCategoryList(this, text);
+  }
+  get isRecommendCategoryVisible(): boolean {
+    return nameCategory.isRecommendCategoryVisible(this);
+  }
+  getRecommendCategories(): string {
+    return nameCategory.getRecommendCategories(this);
+  }
+  onTapRecommendedCategoryButton(suggestion: SearchSuggestVO): Promise<void> {
+    return nameCategory.onTapRecommendedCategoryButton(this, suggestion);
+  }
+  setRecommendCategory(suggestion: SearchSuggestVO): Promise<void> {
+    return nameCategory.setRecommendCategory(this, suggestion);
+  }
+  onTapCategoryInputField(): Promise<void> {
+    return nameCategory.onTapCategoryInputField(this);
+  }
+  _goToCategoryPage(): Promise<CommonCategoryDataEntity | undefined> {
+    return nameCategory._goToCategoryPage(this);
+  }
+  _setCategory(list: readonly (CommonCategoryDto | undefined)[]): void {
+    nameCategory._setCategory(this, list);
+  }
+  _visibleNudgeForSelectedCategory(list: readonly (CommonCategoryDto | undefined)[]): void {
+    nameCategory._visibleNudgeForSelectedCategory(this, list);
+  }
+  _changeFreeShare(): void {
+    nameCategory._changeFreeShare(this);
+  }
+  setFreeTradeType(): void {
+    nameCategory.setFreeTradeType(this);
+  }
+  _setCategoryText(): void {
+    nameCategory._setCategoryText(this);
+  }
+
+  // ---- Price and description ----
+
+  onPriceChanged(text: string): void {
+    priceDetail.onPriceChanged(this, text);
+  }
+  priceFocusListener(): void {
+    priceDetail.priceFocusListener(this);
+  }
+  onPriceSubmitted(text: string): void {
+    priceDetail.onPriceSubmitted(this, text);
+  }
+  _setZdSafePaymentPriceGuide({ inputPrice = 0 }: { readonly inputPrice?: number } = {}): void {
+    priceDetail._setZdSafePaymentPriceGuide(this, { inputPrice });
+  }
+  get isSafePaymentPriceGuideVisible(): boolean {
+    return priceDetail.isSafePaymentPriceGuideVisible(this);
+  }
+  detailOnChanged(text: string): void {
+    priceDetail.detailOnChanged(this, text);
+  }
+  setProductDetail(text: string): void {
+    priceDetail.setProductDetail(this, text);
+  }
+  detailFocusListener(): void {
+    priceDetail.detailFocusListener(this);
+  }
+  setDescHintMap(): void {
+    priceDetail.setDescHintMap(this);
+  }
+  getDescHint(): string {
+    return priceDetail.getDescHint(this);
+  }
+
+  // ---- Often-used phrases ----
+
+  requestFrequentWordsList(): Promise<void> {
+    return oftenWords.requestFrequentWordsList(this);
+  }
+  requestDeleteFrequentWord(descriptionSeq: number): Promise<void> {
+    return oftenWords.requestDeleteFrequentWord(this, descriptionSeq);
+  }
+
+  // ---- Options and trade types ----
+
+  onTapOptionInputField(): Promise<void> {
+    return options.onTapOptionInputField(this);
+  }
+  requiredOptionCheck(): boolean {
+    return options.requiredOptionCheck(this);
+  }
+  changeOption(): void {
+    options.changeOption(this);
+  }
+  _getOptionString(
+    components: ComponentExistType,
+    meet: boolean,
+    pickup: boolean,
+    parcel: boolean,
+    condition: ProductConditionType,
+  ): string {
+    return options._getOptionString(this, components, meet, pickup, parcel, condition);
+  }
+  changeProductCondition(condition: ProductConditionType): void {
+    options.changeProductCondition(this, condition);
+  }
+  onProductComponentOptionChanged(type: ComponentExistType): void {
+    options.onProductComponentOptionChanged(this, type);
+  }
+  setParcelCheck(): void {
+    options.setParcelCheck(this);
+  }
+  changeWithDeliveryFee(value: boolean): void {
+    options.changeWithDeliveryFee(this, value);
+  }
+  setDirectCheck(): void {
+    options.setDirectCheck(this);
+  }
+  setLocations(): Promise<void> {
+    return options.setLocations(this);
+  }
+  deleteLocation(location: LocationModel): void {
+    options.deleteLocation(this, location);
+  }
+  setConvenienceCheck(): void {
+    options.setConvenienceCheck(this);
+  }
+  checkPickUpLocation(): Promise<void> {
+    return options.checkPickUpLocation(this);
+  }
+  setPickupLocations(): Promise<void> {
+    return options.setPickupLocations(this);
+  }
+  deletePickUpLocation(shop: ProductPickUpShopVO): void {
+    options.deletePickUpLocation(this, shop);
+  }
+  get showBottomSheetPickupOption(): boolean {
+    return options.showBottomSheetPickupOption(this);
+  }
+  _checkVisiblePickUp(): void {
+    options._checkVisiblePickUp(this);
+  }
+  _clearAllAndSetDefaultTradeOptions(): void {
+    options._clearAllAndSetDefaultTradeOptions(this);
+  }
+
+  // ---- Submitting ----
+
+  onTapRegisterButton(): void {
+    submit.onTapRegisterButton(this);
+  }
+  _checkRequiredFields({ showSnackBar = false }: { readonly showSnackBar?: boolean } = {}): boolean {
+    return submit._checkRequiredFields(this, { showSnackBar });
+  }
+  getRequestBody(isDelay: boolean): ProductParamVo {
+    return submit.getRequestBody(this, isDelay);
+  }
+  requestCafeCheck(): Promise<void> {
+    return submit.requestCafeCheck(this);
+  }
+  requestProductSave({ isDelay = false }: { readonly isDelay?: boolean } = {}): Promise<void> {
+    return submit.requestProductSave(this, { isDelay });
+  }
+  showProductForbiddenTextErrorPopup(data: ForbiddenTextData, errorMessage: string): void {
+    submit.showProductForbiddenTextErrorPopup(this, data, errorMessage);
+  }
+}
+
+/** The restricted-word dialog's text: the words in brackets with the subject particle that fits them. */
+export function forbiddenWordMessage(words: string): string {
+  return replacePattern(registrationTexts.aiForbiddenWordMessage, [
+    `[${words}]${StringExtension.postpositionToSubject(words)}`,
+  ]);
+}

@@ -1,0 +1,18 @@
+import { albumTextScaleStyle } from "@/app/album/albumTextScale";
+import { CategoryRegistrationPageView } from "@/app/registration/category/CategoryRegistrationPage";
+import { CategoryRegistrationPageController } from "@/app/registration/category/CategoryRegistrationPageController";
+import { serviceLocator } from "@/core/ServiceLocator";
+
+/**
+ * "/ai_category_registration": the category picker of the AI registration page, the ordinary
+ * picker's recommendations and tree; texts 1.3 times larger in the big-font mode.
+ */
+export function AiCategoryRegistrationPage() {
+  const controller = serviceLocator.findOrNull(CategoryRegistrationPageController);
+  if (controller === null) return null;
+  return (
+    <div data-testid="ai-category-registration-page" style={{ height: "100%", ...albumTextScaleStyle() }}>
+      <CategoryRegistrationPageView controller={controller} />
+    </div>
+  );
+}
