@@ -5,6 +5,7 @@
 // products repeated under new numbers), and the eco-mileage history of 300 rows ("/my_mileage_detail"
 // of the signed-in member, the service told to keep 300 rows). BENCH_RUNS runs (3), medians. A
 // benchmark that prints, not a test: the exit code says only whether it could measure.
+import { openFreshDevice } from "./freshDevice.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 import { freePort, startService } from "./localService.mjs";
 
@@ -56,30 +57,13 @@ async function openApp(deviceId) {
     path: "/common/token/valid",
     data: true,
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+  const opened = await openFreshDevice(browser, base, deviceId, {
+    REMEMBER_ME: true,
+    LOGIN_TOKEN: "e2e-access-token",
+    REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
   });
-  const page = await context.newPage();
-  await page.addInitScript((id) => {
-    for (const [key, value] of Object.entries({
-      SSAID_ID: id,
-      PERMISSION_POP: true,
-      HOME_RENEWAL_GUIDE_CLOSED: true,
-      REMEMBER_ME: true,
-      LOGIN_TOKEN: "e2e-access-token",
-      REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
-    }))
-      localStorage.setItem(`zandoro.${key}`, JSON.stringify(value));
-  }, deviceId);
-  await page.goto(base);
-  await page.waitForFunction(() => window.__zdTest?.navigator.stack.some((e) => e.name === "/root"), null, {
-    timeout: 60_000,
-  });
-  await page.waitForFunction(() => !window.__zdTest.navigator.stack.some((e) => e.name === "/splash"));
-  await page.getByTestId("home-tab").waitFor({ state: "attached", timeout: 60_000 });
-  return { context, page };
+  await opened.page.getByTestId("home-tab").waitFor({ state: "attached", timeout: 60_000 });
+  return opened;
 }
 
 /** The longest task while `selector` is scrolled to its end over 120 frames, 4x slower CPU. */

@@ -12,6 +12,7 @@ import { ImageWidget } from "@/ui/image/ImageWidget";
 import { sanitizeTextHtml } from "@/ui/text/safeHtml";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleB3, styleD1, styleD2, styleH4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { storePageTexts as texts } from "@/ui/theme/texts/storePageTexts";
@@ -129,7 +130,7 @@ function ChatResponseInfo(props: StoreProfileCardProps) {
             left: 0,
             width: "calc(100vw - 64px)",
             maxWidth: "calc(100vw - 64px)",
-            zIndex: 1,
+            zIndex: AppLayers.raised,
             padding: 12,
             borderRadius: 8,
             boxSizing: "border-box",
