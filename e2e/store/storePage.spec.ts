@@ -204,3 +204,14 @@ test("a store with nothing to sell says so; the official account shows its card 
   await expect(official.getByTestId("trade-info")).toHaveCount(0);
   await expect(official.getByTestId("store-chat")).toHaveCount(0);
 });
+
+test("a guest's 단골 asks for the sign-in first and sends nothing", async ({ page }) => {
+  const device = await openHome(page, undefined, { signedOut: true });
+  await openStore(page, OTHER_STORE);
+  const store = storePage(page);
+  await tap(page, store.getByTestId("store-fraud-tooltip-close"));
+  await tap(page, store.getByRole("button", { name: /단골 (추가|취소)/ }));
+  await expect.poll(() => device.stackNames()).toContain("/login");
+  const follows = (await device.requests()).filter((request) => request.path.startsWith("/mypage/follow/"));
+  expect(follows).toEqual([]);
+});
