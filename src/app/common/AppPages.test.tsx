@@ -73,6 +73,7 @@ import {
 import { SignUpSelfAuthenticatePage } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePage";
 import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificationPage";
 import { SplashPage } from "@/app/splash/SplashPage";
+import { StorePage } from "@/app/store/StorePage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
 import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
@@ -328,6 +329,7 @@ describe("AppPages table", () => {
       ["/ErrorWebView", ErrorWebViewPage],
       ["/log_viewer_page", LogConsolePage],
       ["/store_view_more/:seq", StoreViewMorePage],
+      ["/store", StorePage],
       ["/view_more", ViewMorePage],
       ["/search_result", SearchResultPage],
       ["/search_list", SearchExecPage],
@@ -533,20 +535,20 @@ describe("AppPages on the navigator", () => {
     push(navigator, "/alarm");
     await screen.findByRole("heading", { name: "/alarm" });
 
-    push(navigator, "/store", { STORE_SEQ: 12 });
+    push(navigator, "/auto_product", { STORE_SEQ: 12 });
     push(navigator, "/mypage", { EXTRA_TYPE: "CafeLevelUp" });
     const heading = await screen.findByRole("heading", { name: "/mypage" });
     const page = heading.closest("main")!;
     expect(within(page).getByText("EXTRA_TYPE")).toBeDefined();
     expect(within(page).getByText("CafeLevelUp")).toBeDefined();
-    expect(names()).toEqual(["/alarm", "/store", "/mypage"]);
+    expect(names()).toEqual(["/alarm", "/auto_product", "/mypage"]);
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
     push(navigator, "/report", { title: "배송" });
     await screen.findByRole("heading", { name: "/report" });
 
-    expect(observer.popAllRouteIncluding("/store")).toBe(true);
+    expect(observer.popAllRouteIncluding("/auto_product")).toBe(true);
     expect(names()).toEqual(["/alarm"]);
     // The browser history follows on a later task.
     await waitFor(() => expect(history.url).toBe("/alarm"));

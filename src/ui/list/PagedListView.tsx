@@ -10,11 +10,15 @@ export interface PagedListViewProps<K, T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The expected height of one row (of `columns` items). */
   readonly estimateSize: number;
+  /** Rows are `estimateSize` high as a rule: none is measured as it mounts (see `VirtualList`). */
+  readonly trustEstimate?: boolean;
   /** Items per row: 2 draws a two-column grid. */
   readonly columns?: number;
   readonly columnGap?: number;
   /** Drawn above the first row and scrolled with the list. */
   readonly header?: ReactNode;
+  /** Drawn under the last row (and under the empty or failed state), scrolled with the list. */
+  readonly footer?: ReactNode;
   readonly firstPageProgress?: ReactNode;
   readonly noItemsFound?: ReactNode;
   readonly firstPageError?: (retry: () => void) => ReactNode;
@@ -51,9 +55,11 @@ export const PagedListView = observer(function PagedListView<K, T>({
   controller,
   renderItem,
   estimateSize,
+  trustEstimate,
   columns = 1,
   columnGap = 0,
   header,
+  footer,
   firstPageProgress,
   noItemsFound,
   firstPageError,
@@ -74,7 +80,15 @@ export const PagedListView = observer(function PagedListView<K, T>({
     (row: number): ReactNode => {
       if (row < headerRows) return header;
       const index = row - headerRows;
-      if (index >= rowCount) return <PageEnd controller={controller} />;
+      if (index >= rowCount)
+        return footer === undefined ? (
+          <PageEnd controller={controller} />
+        ) : (
+          <>
+            <PageEnd controller={controller} />
+            {footer}
+          </>
+        );
       if (columns === 1) return renderItem(items[index] as T, index);
       const cells = items.slice(index * columns, index * columns + columns);
       return (
@@ -86,7 +100,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
         </div>
       );
     },
-    [header, headerRows, rowCount, columns, columnGap, items, renderItem, controller],
+    [header, footer, headerRows, rowCount, columns, columnGap, items, renderItem, controller],
   );
   let replacement: ReactNode | undefined;
   if (status === "loadingFirstPage") replacement = firstPageProgress ?? <MoreLoadingWidget />;
@@ -97,9 +111,10 @@ export const PagedListView = observer(function PagedListView<K, T>({
   else if (status === "noItemsFound") replacement = noItemsFound ?? ResultStateView.empty();
   if (replacement !== undefined) {
     return (
-      <div data-testid={testId} style={{ overflowY: "auto", ...style }}>
+      <div ref={scrollerRef} data-testid={testId} style={{ overflowY: "auto", ...style }}>
         {header}
         {replacement}
+        {footer}
       </div>
     );
   }
@@ -107,6 +122,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
     <VirtualList
       count={headerRows + rowCount + 1}
       estimateSize={estimateSize}
+      trustEstimate={trustEstimate}
       renderRow={renderRow}
       scrollerRef={scrollerRef}
       onScroll={onScroll}
