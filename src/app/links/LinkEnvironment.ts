@@ -224,7 +224,8 @@ export interface LinkServices {
     transitionToEmailIdChange(): Promise<void>;
     transitionToNickNameChange(): Promise<void>;
   } | null;
-  infoPage(): { getSignFile(photo: unknown): Promise<void> } | null;
+  /** My page's photo upload; `getSignFile` answers true once the profile carries the photo. */
+  infoPage(): { getSignFile(photo: unknown): Promise<boolean> } | null;
   /** Photo picker with one photo at most; the picked photos, or none when cancelled. */
   pickProfilePhoto(): Promise<readonly unknown[] | null>;
   webviewPage(url: string): { readonly isPageReady: boolean; scrollToAlarmPush(): void } | null;
