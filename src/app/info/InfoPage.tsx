@@ -1,18 +1,13 @@
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/infoTexts";
-import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
-import { InfoProfileView } from "@/app/info/InfoProfileView";
 import { type InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
+import { InfoProfileView } from "@/app/info/InfoProfileView";
 import { serviceLocator } from "@/core/ServiceLocator";
-import {
-  convertMyStoreProductVoToListItemEntity,
-  type MyStoreProductV2VO,
-} from "@/data/areas/member/records/MyStoreProductV2VO";
 import {
   type MyPageMenuModel,
   type MyPageQuickMenuData,
@@ -21,8 +16,12 @@ import {
   quickMenuLayoutOf,
   tipLabelOf,
 } from "@/data/areas/member/records/MyPageV4";
-import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
+import {
+  convertMyStoreProductVoToListItemEntity,
+  type MyStoreProductV2VO,
+} from "@/data/areas/member/records/MyStoreProductV2VO";
 import { ProductStatus, productStatusOf } from "@/data/areas/product/records/ProductStatus";
+import { ListItemEntity } from "@/data/areas/search/records/ListItemEntity";
 import type { TooltipController } from "@/manager/TooltipController";
 import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -34,14 +33,15 @@ import { CardTypeWidgetFactory } from "@/ui/product/SearchItemViews";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 import { TextBuilder } from "@/ui/text/TextBuilder";
-import { ZDTooltipWrap } from "@/ui/tooltip/tooltipPanels";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB1, styleB2, styleB3, styleBTN1, styleH1, styleH4, toCss } from "@/ui/theme/AppTextStyles";
+import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { infoTexts } from "@/ui/theme/texts/infoTexts";
 import { mypageTexts } from "@/ui/theme/texts/mypageTexts";
+import { ZDTooltipWrap } from "@/ui/tooltip/tooltipPanels";
 
 const APP_BAR_HEIGHT = 56;
 const SECTION_GAP = 32;
@@ -84,7 +84,13 @@ export const InfoPage = observer(function InfoPage({ controller, tooltip, cafeLi
       <PageSkeleton
         testId="info-skeleton"
         label={infoTexts.infoLoadingLabel}
-        bands={[{ kind: "line" }, { kind: "title" }, { kind: "line" }, { kind: "icons", count: 4 }, { kind: "cards" }]}
+        bands={[
+          { kind: "line" },
+          { kind: "title" },
+          { kind: "line" },
+          { kind: "icons", count: 4 },
+          { kind: "cards" },
+        ]}
       />
     );
   } else if (state === InfoPageState.failure || data === null) {
@@ -213,7 +219,13 @@ function InfoContent({ controller, tooltip, data, cafeLink }: ContentProps) {
         style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain" }}
       >
         <InfoTooltipLayer tooltip={tooltip}>
-          <InfoList controller={controller} tooltip={tooltip} data={data} cafeLink={cafeLink} scroll={scroll} />
+          <InfoList
+            controller={controller}
+            tooltip={tooltip}
+            data={data}
+            cafeLink={cafeLink}
+            scroll={scroll}
+          />
         </InfoTooltipLayer>
       </div>
     </CustomPullToRefresh>
@@ -286,7 +298,11 @@ const tipIcons = {
 } as const;
 
 /** The tip period: the home banner's rolling period, 3000 ms without it. */
-const tipPeriod = observer(function TipPeriod({ render }: { readonly render: (period: number) => ReactNode }) {
+const tipPeriod = observer(function TipPeriod({
+  render,
+}: {
+  readonly render: (period: number) => ReactNode;
+}) {
   const period = serviceLocator.findOrNull(HomeBannerController)?.rollingPeriod ?? DEFAULT_TIP_PERIOD;
   return <>{render(period > 0 ? period : DEFAULT_TIP_PERIOD)}</>;
 });
@@ -300,7 +316,11 @@ function InfoMileageTipView({
 }) {
   if (tips.length === 0) return null;
   const TipPeriod = tipPeriod;
-  return <TipPeriod render={(period) => <TipCarousel key={period} controller={controller} tips={tips} period={period} />} />;
+  return (
+    <TipPeriod
+      render={(period) => <TipCarousel key={period} controller={controller} tips={tips} period={period} />}
+    />
+  );
 }
 
 function TipCarousel({
@@ -331,8 +351,8 @@ function TipCarousel({
     >
       <div ref={viewportRef} style={{ overflow: "hidden", height: "100%" }}>
         <div style={{ display: "flex", height: "100%" }}>
-          {tips.map((tip, index) => (
-            <div key={`${tip.tipSeq}-${index}`} style={{ flex: "0 0 100%", minWidth: 0 }}>
+          {tips.map((tip) => (
+            <div key={`${tip.tipSeq}-${tip.sort}-${tip.name}`} style={{ flex: "0 0 100%", minWidth: 0 }}>
               <TipItem controller={controller} tip={tip} />
             </div>
           ))}
@@ -342,7 +362,13 @@ function TipCarousel({
   );
 }
 
-function TipItem({ controller, tip }: { readonly controller: InfoPageController; readonly tip: MyPageMenuModel }) {
+function TipItem({
+  controller,
+  tip,
+}: {
+  readonly controller: InfoPageController;
+  readonly tip: MyPageMenuModel;
+}) {
   const colors = R.color;
   const url = tip.linkUrl ?? "";
   const icon = tipIcons[tipLabelOf(tip.label ?? "")];
@@ -386,9 +412,9 @@ function InfoHorizontalButtonView({
   if (quickMenu === null) return null;
   const layout = quickMenuLayoutOf(quickMenu.horizontalCount);
   if (layout === "hidden") return null;
-  const buttons = quickMenu.quickMenus.map((entry, index) => (
+  const buttons = quickMenu.quickMenus.map((entry) => (
     <InfoHorizontalButtonItemView
-      key={`${entry.sort}-${index}`}
+      key={`${entry.sort}-${entry.name}`}
       controller={controller}
       entry={entry}
       equal={layout === "equalWidths"}
@@ -487,7 +513,12 @@ const InfoMyProductView = observer(function InfoMyProductView({
 }) {
   const open = controller.isMyProductOpen;
   return (
-    <div data-testid="info-my-products" data-open={open} style={{ animation: "infoFade 200ms ease" }} key={String(open)}>
+    <div
+      data-testid="info-my-products"
+      data-open={open}
+      style={{ animation: "infoFade 200ms ease" }}
+      key={String(open)}
+    >
       <style>{"@keyframes infoFade{from{opacity:0}to{opacity:1}}"}</style>
       <MyProductHeader controller={controller} open={open} />
       {open ? <InfoMyProductOpenList controller={controller} data={data} /> : null}
@@ -496,7 +527,13 @@ const InfoMyProductView = observer(function InfoMyProductView({
   );
 });
 
-function MyProductHeader({ controller, open }: { readonly controller: InfoPageController; readonly open: boolean }) {
+function MyProductHeader({
+  controller,
+  open,
+}: {
+  readonly controller: InfoPageController;
+  readonly open: boolean;
+}) {
   const colors = R.color;
   const arrow = open ? AppImages.icon_stroke_arrowup : AppImages.icon_stroke_arrowdown;
   return (
@@ -526,15 +563,22 @@ const InfoMyProductOpenList = observer(function InfoMyProductOpenList({
   const colors = R.color;
   const manager = serviceLocator.findOrNull(TempProductStatusManager);
   const products = shownMyProducts(data.myProduct?.products ?? [], (seq) => manager?.statusOf(seq));
-  const viewMore = <ViewMoreProductsButton controller={controller} menu={data.myProduct?.viewmoreMenu ?? null} />;
+  const viewMore = (
+    <ViewMoreProductsButton controller={controller} menu={data.myProduct?.viewmoreMenu ?? null} />
+  );
   if (products.length === 0) {
     return (
       <div
         data-testid="info-my-products-empty"
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", padding: `${AppMargin.margin16}px 0 0` }}
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          padding: `${AppMargin.margin16}px 0 0`,
+        }}
       >
         {AppImages.icon_fill_no_data.svgPictureSize({ size: 48 })}
-        <p aria-label={mypageTexts.noProductsOnSale} style={{ ...toCss(styleB2(colors.gray600)), margin: "12px 0 16px" }}>
+        <p style={{ ...toCss(styleB2(colors.gray600)), margin: "12px 0 16px" }}>
           {mypageTexts.noProductsOnSale}
         </p>
         {viewMore}
@@ -608,8 +652,8 @@ function InfoVerticalButtonView({
         borderBottom: `${BORDER}px solid ${cssColor(R.color.gray100)}`,
       }}
     >
-      {menus.map((menu, index) => (
-        <InfoVerticalButtonItemView key={`${menu.sort}-${index}`} controller={controller} menu={menu} />
+      {menus.map((menu) => (
+        <InfoVerticalButtonItemView key={`${menu.sort}-${menu.name}`} controller={controller} menu={menu} />
       ))}
     </nav>
   );
@@ -671,16 +715,24 @@ function InfoMileageView({
   const colors = R.color;
   const icon = useRef<HTMLButtonElement>(null);
   const pointText = point ?? "";
-  const linkStyle = { ...toCss(styleB2(colors.gray800)), border: "none", background: "none", padding: 0, cursor: "pointer" };
+  const linkStyle = {
+    ...toCss(styleB2(colors.gray800)),
+    border: "none",
+    background: "none",
+    padding: 0,
+    cursor: "pointer",
+  };
   return (
     <section
       data-testid="info-mileage"
-      style={{ padding: `${SECTION_GAP}px ${AppMargin.margin20}px`, display: "flex", flexDirection: "column" }}
+      style={{
+        padding: `${SECTION_GAP}px ${AppMargin.margin20}px`,
+        display: "flex",
+        flexDirection: "column",
+      }}
     >
       <div style={{ display: "flex", alignItems: "center" }}>
-        <span aria-label={mypageTexts.myEcoMile} style={toCss(styleB3(colors.gray700))}>
-          {mypageTexts.myEcoMile}
-        </span>
+        <span style={toCss(styleB3(colors.gray700))}>{mypageTexts.myEcoMile}</span>
         <button
           ref={icon}
           type="button"
@@ -689,7 +741,13 @@ function InfoMileageView({
             event.stopPropagation();
             tooltip.showTooltip(icon.current ?? undefined, scroll.current ?? undefined, 8);
           }}
-          style={{ marginLeft: AppMargin.margin4, border: "none", background: "none", padding: 0, display: "flex" }}
+          style={{
+            marginLeft: AppMargin.margin4,
+            border: "none",
+            background: "none",
+            padding: 0,
+            display: "flex",
+          }}
         >
           {sharedAssets.images.icon_tooltip.svgPictureSize({ size: 16, color: colors.gray500 })}
         </button>
@@ -725,7 +783,14 @@ function InfoMileageView({
         >
           {mypageTexts.mileageCharge}
         </button>
-        <span style={{ width: 1, height: 16, background: cssColor(colors.gray300), margin: `0 ${AppMargin.margin20}px` }} />
+        <span
+          style={{
+            width: 1,
+            height: 16,
+            background: cssColor(colors.gray300),
+            margin: `0 ${AppMargin.margin20}px`,
+          }}
+        />
         <button
           type="button"
           aria-label={infoTexts.infoMileageUseLabel}

@@ -10,8 +10,8 @@ import {
   signedSlot,
 } from "@/app/info/testing/fakeInfoPorts";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
-import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { MyPageV4 } from "@/data/areas/member/records/MyPageV4";
+import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ApiResult } from "@/data/remote/ApiResult";
 
 function controllerWith(overrides: Parameters<typeof fakeInfoPorts>[0] = {}) {
@@ -62,19 +62,27 @@ describe("loading my page", () => {
     { isEquals: false, expected: true },
     { isEquals: true, expected: false },
     { isEquals: undefined, expected: false },
-  ])("takes the cafe account check's isEquals $isEquals as different: $expected", async ({ isEquals, expected }) => {
-    const { controller } = controllerWith({
-      checkNaverAccountEqual: async () =>
-        ApiResult.success(UserNaverAccountDto.fromJson(isEquals === undefined ? {} : { isEquals })),
-    });
-    await controller.loadInfoData();
-    await flush();
-    expect(controller.isCafeAccountDifferent).toBe(expected);
-  });
+  ])(
+    "takes the cafe account check's isEquals $isEquals as different: $expected",
+    async ({ isEquals, expected }) => {
+      const { controller } = controllerWith({
+        checkNaverAccountEqual: async () =>
+          ApiResult.success(UserNaverAccountDto.fromJson(isEquals === undefined ? {} : { isEquals })),
+      });
+      await controller.loadInfoData();
+      await flush();
+      expect(controller.isCafeAccountDifferent).toBe(expected);
+    },
+  );
 
   it("keeps the cafe flag when its check fails", async () => {
-    const answers = [ApiResult.success(UserNaverAccountDto.fromJson({ isEquals: false })), failed<UserNaverAccountDto>()];
-    const { controller } = controllerWith({ checkNaverAccountEqual: async () => answers.shift() ?? failed() });
+    const answers = [
+      ApiResult.success(UserNaverAccountDto.fromJson({ isEquals: false })),
+      failed<UserNaverAccountDto>(),
+    ];
+    const { controller } = controllerWith({
+      checkNaverAccountEqual: async () => answers.shift() ?? failed(),
+    });
     await controller.loadInfoData();
     await flush();
     await controller.loadInfoData();
@@ -97,7 +105,9 @@ describe("loading my page", () => {
     expect(controller.retryCount).toBe(5);
     expect(controller.pageState).toBe(InfoPageState.failure);
     // A manual load still runs, and its success resets the count.
-    const healed = controllerWith({ getInfoData: answering(failed(), ApiResult.success(myPageOf())).getInfoData });
+    const healed = controllerWith({
+      getInfoData: answering(failed(), ApiResult.success(myPageOf())).getInfoData,
+    });
     await healed.controller.loadInfoData();
     await healed.elapse();
     expect(healed.controller.pageState).toBe(InfoPageState.loaded);
@@ -117,9 +127,27 @@ describe("loading my page", () => {
   const withProducts = ApiResult.success(myPageOf({ myProduct: { products: [productJson(1)] } }));
   const noProducts = ApiResult.success(myPageOf({ myProduct: { products: [] } }));
   it.each([
-    { name: "products re-open a closed section", closedBefore: true, answer: withProducts, isInit: false, open: true },
-    { name: "no products keep an open section open", closedBefore: false, answer: noProducts, isInit: false, open: true },
-    { name: "no products close it on a first load", closedBefore: false, answer: noProducts, isInit: true, open: false },
+    {
+      name: "products re-open a closed section",
+      closedBefore: true,
+      answer: withProducts,
+      isInit: false,
+      open: true,
+    },
+    {
+      name: "no products keep an open section open",
+      closedBefore: false,
+      answer: noProducts,
+      isInit: false,
+      open: true,
+    },
+    {
+      name: "no products close it on a first load",
+      closedBefore: false,
+      answer: noProducts,
+      isInit: true,
+      open: false,
+    },
   ])("own products: $name", async ({ closedBefore, answer, isInit, open }) => {
     const { controller } = controllerWith({ getInfoData: async () => answer });
     controller.isMyProductOpen = !closedBefore;
@@ -149,12 +177,28 @@ describe("loading my page", () => {
 
 describe("following a menu link", () => {
   it.each([
-    { linkType: "html", url: "https://m.zandoro.test/notice", opened: "openLink \"https://m.zandoro.test/notice\"" },
-    { linkType: "Html", url: "https://m.zandoro.test/notice", opened: "openLink \"https://m.zandoro.test/notice\"" },
-    { linkType: "DEEP_LINK", url: "zdapps3://?applink=notice", opened: "openLink \"zdapps3://?applink=notice\"" },
-    { linkType: "HTML", url: "https://m.zandoro.test/cafeinterlock?x=1", opened: "push \"/cafe_interlock_page\"" },
-    { linkType: "deep_link", url: "zdapps3://?applink=cafeinterlock", opened: "push \"/cafe_interlock_page\"" },
-    { linkType: "NATIVE", url: "trustmission", opened: "openLink \"zdapps3://?applink=trustmission\"" },
+    {
+      linkType: "html",
+      url: "https://m.zandoro.test/notice",
+      opened: 'openLink "https://m.zandoro.test/notice"',
+    },
+    {
+      linkType: "Html",
+      url: "https://m.zandoro.test/notice",
+      opened: 'openLink "https://m.zandoro.test/notice"',
+    },
+    {
+      linkType: "DEEP_LINK",
+      url: "zdapps3://?applink=notice",
+      opened: 'openLink "zdapps3://?applink=notice"',
+    },
+    {
+      linkType: "HTML",
+      url: "https://m.zandoro.test/cafeinterlock?x=1",
+      opened: 'push "/cafe_interlock_page"',
+    },
+    { linkType: "deep_link", url: "zdapps3://?applink=cafeinterlock", opened: 'push "/cafe_interlock_page"' },
+    { linkType: "NATIVE", url: "trustmission", opened: 'openLink "zdapps3://?applink=trustmission"' },
     { linkType: "WEB", url: "https://m.zandoro.test", opened: null },
     { linkType: "", url: "https://m.zandoro.test", opened: null },
   ])("$linkType $url", async ({ linkType, url, opened }) => {
@@ -170,16 +214,19 @@ describe("following a menu link", () => {
     { setting: { name: "설정", linkType: "", linkUrl: "userinfosetting" }, opened: 0 },
     { setting: { name: "설정", linkType: "NATIVE", linkUrl: "" }, opened: 0 },
     { setting: undefined, opened: 0 },
-  ])("the settings button follows the server's entry only with a type and a link: $setting", async ({ setting, opened }) => {
-    const { controller, calls } = controllerWith({
-      getInfoData: async () => ApiResult.success(myPageOf(setting === undefined ? {} : { setting })),
-    });
-    await controller.loadInfoData();
-    calls.length = 0;
-    controller.goToSetting();
-    await flush();
-    expect(calls.filter((call) => call.startsWith("openLink"))).toHaveLength(opened);
-  });
+  ])(
+    "the settings button follows the server's entry only with a type and a link: $setting",
+    async ({ setting, opened }) => {
+      const { controller, calls } = controllerWith({
+        getInfoData: async () => ApiResult.success(myPageOf(setting === undefined ? {} : { setting })),
+      });
+      await controller.loadInfoData();
+      calls.length = 0;
+      controller.goToSetting();
+      await flush();
+      expect(calls.filter((call) => call.startsWith("openLink"))).toHaveLength(opened);
+    },
+  );
 
   it("the view-more button logs its label, opens its link and reloads when back", async () => {
     const { controller, calls, clicks } = controllerWith();
@@ -236,7 +283,11 @@ describe("changing the profile photo", () => {
   it.each([
     { name: "no resized file", overrides: { resizeImage: async () => null }, uploads: 0 },
     { name: "an empty resized path", overrides: { resizeImage: async () => "" }, uploads: 0 },
-    { name: "a failed slot request", overrides: { signedUrl: async () => failed<AwsSignedUrlDto>() }, uploads: 0 },
+    {
+      name: "a failed slot request",
+      overrides: { signedUrl: async () => failed<AwsSignedUrlDto>() },
+      uploads: 0,
+    },
     {
       name: "a slot answer without slots",
       overrides: { signedUrl: async () => ApiResult.success(AwsSignedUrlDto.fromJson({})) },
@@ -271,7 +322,10 @@ describe("changing the profile photo", () => {
     { name: "none", picked: [] },
     { name: "a cancel", picked: null },
   ])("uploads nothing when the album answers $name", async ({ picked }) => {
-    const { controller, calls } = controllerWith({ choosePhotoAction: async () => "pick", pickPhoto: async () => picked });
+    const { controller, calls } = controllerWith({
+      choosePhotoAction: async () => "pick",
+      pickPhoto: async () => picked,
+    });
     await controller.setProfileImage();
     await flush();
     expect(calls).toEqual([]);

@@ -4,11 +4,11 @@ import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { type AwsSignedUrlDto, slotAt } from "@/data/areas/common/records/AwsSignedUrlDto";
+import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { MyPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
-import type { ActionLogPageViewMetaData, ObjectMetaData } from "@/data/areas/log/records/metaDataKernel";
-import type { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { MyPageLinkType, type MyPageV4, myPageLinkTypeOf } from "@/data/areas/member/records/MyPageV4";
+import type { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import type { InfoTabHooks } from "@/manager/ports/RootPagePorts";
 
@@ -187,7 +187,7 @@ export class InfoPageController extends Controller implements InfoTabHooks {
     if (setting === null) return;
     const url = setting.linkUrl ?? "";
     if (setting.linkType === "" || url === "") return;
-    this.goToLink(setting.name, setting.linkType, url);
+    void this.goToLink(setting.name, setting.linkType, url);
   }
 
   /** Logs the click and follows the link by its kind; answers once the opened page is done with. */

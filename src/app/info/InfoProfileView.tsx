@@ -20,7 +20,10 @@ export function InfoProfileView({ user, onChangePhoto }: InfoProfileViewProps) {
   const colors = R.color;
   if (user === null) return null;
   return (
-    <div data-testid="info-profile" style={{ display: "flex", alignItems: "center", gap: AppMargin.margin16 }}>
+    <div
+      data-testid="info-profile"
+      style={{ display: "flex", alignItems: "center", gap: AppMargin.margin16 }}
+    >
       <TouchWell
         label={infoTexts.infoPhotoChangeLabel}
         onTap={onChangePhoto}
@@ -33,10 +36,21 @@ export function InfoProfileView({ user, onChangePhoto }: InfoProfileViewProps) {
           background: cssColor(colors.gray200),
         }}
       >
-        <ImageWidget key={user.profileImgUrl} imageUrl={user.profileImgUrl} width={PICTURE} height={PICTURE} />
+        <ImageWidget
+          key={user.profileImgUrl}
+          imageUrl={user.profileImgUrl}
+          width={PICTURE}
+          height={PICTURE}
+        />
       </TouchWell>
       <div style={{ display: "flex", flexDirection: "column", gap: AppMargin.margin4, minWidth: 0 }}>
-        <TextBuilder as="h2" text={user.nickName} style={styleH3(colors.gray900)} maxLines={1} overflow="ellipsis" />
+        <TextBuilder
+          as="h2"
+          text={user.nickName}
+          style={styleH3(colors.gray900)}
+          maxLines={1}
+          overflow="ellipsis"
+        />
         {user.membershipText === "" ? null : (
           <TextBuilder text={user.membershipText} style={styleB3(colors.gray600)} maxLines={1} />
         )}

@@ -1,16 +1,19 @@
 import { reaction } from "mobx";
 import type { InfoPagePorts } from "@/app/info/InfoPageController";
+import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
-import { MyStoreCommonServiceApiUseCase, MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
+import {
+  MyStoreCommonServiceApiUseCase,
+  MyStoreMyPageServiceApiUseCase,
+} from "@/data/areas/store/MyStoreServices";
 import { parseJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
-import { linkServicesKey } from "@/app/links/linkPortDefaults";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { rootAppStateKey } from "@/state/RootAppState";

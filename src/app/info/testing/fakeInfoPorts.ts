@@ -1,8 +1,8 @@
 import { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import type { InfoPagePorts, ProfilePhotoChoice } from "@/app/info/InfoPageController";
 import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
-import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { MyPageV4 } from "@/data/areas/member/records/MyPageV4";
+import { UserNaverAccountDto } from "@/data/areas/member/records/memberReplies";
 import { ZdDateTime } from "@/data/record/ZdDateTime";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -13,7 +13,12 @@ export const failed = <T>(message = "서버 오류") =>
 /** A my page answer; `json` replaces its top-level blocks. */
 export function myPageOf(json: Record<string, unknown> = {}): MyPageV4 {
   return MyPageV4.fromJson({
-    user: { storeSeq: 500874, nickName: "역삼동자전거", point: "3,200", profileImgUrl: "https://img.test/p.jpg" },
+    user: {
+      storeSeq: 500874,
+      nickName: "역삼동자전거",
+      point: "3,200",
+      profileImgUrl: "https://img.test/p.jpg",
+    },
     tips: [],
     menus: [],
     ...json,
@@ -43,7 +48,13 @@ export const signedSlot = (mediaUrl = "https://img.test/profile/ZD_1.jpg") =>
     transactionNo: "TX1",
     startDateTime: "",
     fileResultData: [
-      { originalFileName: "ZD_1.jpg", mediaUrl, thumbnailUrl: "", waterMarkUrl: "", s3UploadUrl: "https://upload.test/0" },
+      {
+        originalFileName: "ZD_1.jpg",
+        mediaUrl,
+        thumbnailUrl: "",
+        waterMarkUrl: "",
+        s3UploadUrl: "https://upload.test/0",
+      },
     ],
   });
 
