@@ -59,7 +59,7 @@ describe("the account web routes", () => {
 
   it.each([
     [610010, "hangang@naver.test", ""],
-    [610016, "", "http://help.localhost/seller-center"],
+    [610016, "셀러 인증하러 가기", "http://help.localhost/seller-center"],
     [619998, "잠시 후 다시 시도해 주세요.", ""],
     [620000, "카페에 먼저 가입해 주세요.", ""],
   ])("the cafe-to-app link refuses with %i and its error object", async (code, detail, url) => {

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { cafeToAppOf } from "./memberRoutes.js";
@@ -159,6 +160,7 @@ export const accountWebRoutes = [
     const code = failuresOf(context).cafeToApp;
     if (code === undefined) {
       cafeToAppOf(context).isLinked = true;
+      setCafeLinkStatus(context, "cafeToApp", 1);
       return noData;
     }
     const failure = fixture(context).cafeToAppFailures[String(code)];

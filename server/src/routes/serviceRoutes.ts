@@ -5,6 +5,7 @@ import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { accountWebControlRoutes, accountWebRoutes } from "./accountWebRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
+import { cafeBoardPageRoutes, cafeLinkControlRoutes } from "./cafeLinks.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { chatRoutes } from "./chatRoutes.js";
 import { chatWebPageRoutes } from "./chatWebPageRoutes.js";
@@ -65,6 +66,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...signUpControlRoutes,
   ...galleryControlRoutes,
   ...accountWebControlRoutes,
+  ...cafeLinkControlRoutes,
   ...memberControlRoutes,
   ...sellerProductControlRoutes,
   ...withDeviceRules(
@@ -108,6 +110,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...productStatusRoutes,
       ...noticeRoutes,
       ...webPageRoutes,
+      ...cafeBoardPageRoutes,
       ...chatWebPageRoutes,
       ...couponPageRoutes,
       ...localAdRoutes,
