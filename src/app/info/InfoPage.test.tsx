@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
 import { InfoPage, shownMyProducts } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, flush, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { CafeConnectInfoDto } from "@/data/areas/member/records/CafeConnectInfoDto";
 import { MyStoreProductV2VO } from "@/data/areas/member/records/MyStoreProductV2VO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -14,6 +16,18 @@ import { TempProductStatusManager } from "@/ui/TempProductStatusManager";
 afterEach(() => {
   cleanup();
   serviceLocator.delete(TempProductStatusManager, { force: true });
+});
+
+const cafeState = new CafeConnectState({
+  getCafeLinkDataList: async () =>
+    ApiResult.success([
+      CafeConnectInfoDto.fromJson({
+        type: "apptocafe",
+        title: "카페에 자동 등록",
+        subTitle: "앱 상품을 카페에도",
+        linkStatus: 1,
+      }),
+    ]),
 });
 
 async function renderPage(
@@ -26,7 +40,7 @@ async function renderPage(
   });
   const controller = new InfoPageController(fake.ports);
   const tooltip = new TooltipController(() => 0);
-  render(<InfoPage controller={controller} tooltip={tooltip} />);
+  render(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} />);
   await act(async () => {
     await controller.loadInfoData({ isInit: true });
     await flush();
@@ -76,6 +90,19 @@ describe("my page", () => {
     expect(screen.getByText("역삼동자전거")).toBeTruthy();
     expect(screen.getByText("3,200 M")).toBeTruthy();
     expect(screen.getByRole("button", { name: "3,200 마일리지 보유" })).toBeTruthy();
+  });
+
+  it("puts the community-board strip between the member's card and the quick menu", async () => {
+    await renderPage({ quickMenu: quick(4, 2) });
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+      await flush();
+    });
+    expect(screen.getByText("카페에 자동 등록")).toBeTruthy();
+    const order = ["info-profile", "info-cafe-link", "info-quick-menu"].map((id) => screen.getByTestId(id));
+    const [profile, cafe, quickRow] = order as [HTMLElement, HTMLElement, HTMLElement];
+    expect(profile.compareDocumentPosition(cafe) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(cafe.compareDocumentPosition(quickRow) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
   it("a user block without a point shows only the unit", async () => {

@@ -4,6 +4,8 @@ import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef } from "react";
+import type { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
+import { InfoCafeLinkView } from "@/app/cafeConnect/InfoCafeLinkView";
 import { HomeBannerController } from "@/app/home/banner/HomeBannerController";
 import { type InfoPageController, InfoPageState } from "@/app/info/InfoPageController";
 import { InfoProfileView } from "@/app/info/InfoProfileView";
@@ -56,12 +58,12 @@ const MY_PRODUCTS_TITLE = mypageTexts.myProducts;
 export interface InfoPageProps {
   readonly controller: InfoPageController;
   readonly tooltip: TooltipController;
-  /** The community-board link strip, placed between the profile card and the quick menu. */
-  readonly cafeLink?: ReactNode;
+  /** The community-board link list; the process-wide one when absent. */
+  readonly cafeState?: CafeConnectState;
 }
 
 /** The my-page tab: app bar, then loading, error or the member's page. */
-export const InfoPage = observer(function InfoPage({ controller, tooltip, cafeLink }: InfoPageProps) {
+export const InfoPage = observer(function InfoPage({ controller, tooltip, cafeState }: InfoPageProps) {
   const colors = R.color;
   useEffect(() => {
     controller.logPageShown();
@@ -96,7 +98,7 @@ export const InfoPage = observer(function InfoPage({ controller, tooltip, cafeLi
   } else if (state === InfoPageState.failure || data === null) {
     body = <InfoErrorView controller={controller} />;
   } else {
-    body = <InfoContent controller={controller} tooltip={tooltip} data={data} cafeLink={cafeLink} />;
+    body = <InfoContent controller={controller} tooltip={tooltip} data={data} cafeState={cafeState} />;
   }
   return (
     <main
@@ -194,12 +196,12 @@ interface ContentProps {
   readonly controller: InfoPageController;
   readonly tooltip: TooltipController;
   readonly data: MyPageV4;
-  readonly cafeLink?: ReactNode;
+  readonly cafeState?: CafeConnectState;
 }
 
 const gap = <div style={{ height: SECTION_GAP, flex: "none" }} />;
 
-function InfoContent({ controller, tooltip, data, cafeLink }: ContentProps) {
+function InfoContent({ controller, tooltip, data, cafeState }: ContentProps) {
   const scroll = useRef<HTMLDivElement>(null);
   return (
     <CustomPullToRefresh
@@ -223,7 +225,7 @@ function InfoContent({ controller, tooltip, data, cafeLink }: ContentProps) {
             controller={controller}
             tooltip={tooltip}
             data={data}
-            cafeLink={cafeLink}
+            cafeState={cafeState}
             scroll={scroll}
           />
         </InfoTooltipLayer>
@@ -257,7 +259,7 @@ function InfoList({
   controller,
   tooltip,
   data,
-  cafeLink,
+  cafeState,
   scroll,
 }: ContentProps & { readonly scroll: React.RefObject<HTMLDivElement | null> }) {
   const colors = R.color;
@@ -269,7 +271,7 @@ function InfoList({
         <InfoProfileView user={data.user} onChangePhoto={() => void controller.setProfileImage()} />
       </div>
       {gap}
-      {cafeLink}
+      <InfoCafeLinkView controller={controller} state={cafeState} />
       {gap}
       <div style={{ padding: `0 ${AppMargin.margin20}px` }}>
         <InfoHorizontalButtonView controller={controller} quickMenu={data.quickMenu} />
