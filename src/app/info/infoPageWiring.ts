@@ -14,6 +14,7 @@ import {
 import { parseJson } from "@/data/json/json";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys, Preferences } from "@/data/preference/PreferenceKeys";
+import { LoginSession } from "@/data/session/LoginSession";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { rootAppStateKey } from "@/state/RootAppState";
@@ -59,7 +60,7 @@ export function infoPagePorts(): InfoPagePorts {
   const navigator = () => serviceLocator.find(StackNavigator);
   const album = async () => (await import("@/app/album/albumWiring")).albumUtils();
   return {
-    isLoggedIn: () => PreferenceHelper.instance.getTokenInfo().token !== "",
+    isLoggedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
     getInfoData: () => myPage.getInfoData(),
     // A fresh use case per check.
     checkNaverAccountEqual: () => new UserApiUseCase().checkNaverAccountEqual(),

@@ -18,7 +18,6 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { showPickUpShopMap } from "@/manager/operations/pickUpStoreUtils";
-import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import {
   type StartTradingArgs,
   TradingMethodBottomSheetController,
@@ -181,8 +180,6 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
       return (await apis.naverSignIn()).result ?? null;
     },
     login: () => apis.screens.login(),
-    // The root's my-page hooks, registered with "/root".
-    infoPage: () => serviceLocator.findOrNull(infoTabHooksKey),
     forgetPageController: (page, tag) => apis.screens.forget(page, tag),
     checkMessageUpdated(roomId) {
       void apis.screens

@@ -1,6 +1,8 @@
 import "@/app/webview/bridge/bridgeWiring";
+import { webviewPagesKey } from "@/app/links/linkPortDefaults";
 import type { Binding, BindingContext } from "@/core/routes";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
+import { reloadOpenWebviews, webviewPageOf } from "./openWebviewPages";
 import { isServicePage } from "./serviceOrigins";
 import type { WebviewArguments } from "./WebViewTypeCheckHelper";
 import { webviewPorts } from "./webviewWiring";
@@ -39,6 +41,15 @@ function decodedAddress(segment: string): string | null {
 /** A new general web view controller per page, tagged by its address (untagged on "/inappwebview"). */
 export class ZDWebviewPageBinding implements Binding {
   dependencies(context: BindingContext): void {
+    const locator = context.locator;
+    // The app links' lookup of open web views, kept once the first one has opened.
+    if (!locator.isRegistered(webviewPagesKey)) {
+      locator.put(
+        webviewPagesKey,
+        { find: (url) => webviewPageOf(url, locator), reloadAll: () => reloadOpenWebviews(locator) },
+        { permanent: true },
+      );
+    }
     const args = context.entry.arguments as WebviewArguments | null | undefined;
     const tag = zdWebviewTag(context.entry.name, args);
     const withKind = withKindOfRouteName(context.entry.name, args);
