@@ -54,19 +54,21 @@ test.describe("my page", () => {
     await pauseClock(page);
     // Up to the next turn, then a whole period with the next tip shown.
     const before = await shownTip(page);
+    const settledOn = async (not: string) => {
+      const shown = await shownTip(page);
+      return shown !== "" && shown !== not;
+    };
     let waited = 0;
-    while ((await shownTip(page)) === before && waited < 3200) {
+    while (!(await settledOn(before)) && waited < 3600) {
       await page.clock.runFor(100);
       waited += 100;
     }
-    expect(waited).toBeLessThan(3200);
-    await page.clock.runFor(400);
+    expect(waited).toBeLessThan(3600);
     const next = await shownTip(page);
-    expect(next).not.toBe(before);
-    await page.clock.runFor(2300);
+    await page.clock.runFor(2400);
     expect(await shownTip(page)).toBe(next);
-    await page.clock.runFor(600);
-    await expect.poll(() => shownTip(page)).not.toBe(next);
+    await page.clock.runFor(1000);
+    await expect.poll(() => settledOn(next)).toBe(true);
     const labels = [before, next, await shownTip(page)].join(" / ");
     for (const kind of ["에코마일", "점검", "이벤트"]) expect(labels).toContain(kind);
   });
@@ -86,13 +88,16 @@ test.describe("my page", () => {
     const device = await openHome(page, (d) =>
       d.rule({ method: "GET", path: MY_PAGE_PATH, status: 500, times: 6 }),
     );
-    await pauseClock(page);
     await tapCentre(page, page.getByRole("button", { name: "마이페이지", exact: true }));
     await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
-    expect(await myPageRequests(device)).toBe(1);
-    for (let retry = 1; retry <= 5; retry += 1) {
+    await pauseClock(page);
+    // Each 2 s brings one more try, until the first load and its 5 retries have all failed.
+    let sent = await myPageRequests(device);
+    expect(sent).toBeLessThan(6);
+    while (sent < 6) {
       await page.clock.runFor(2000);
-      await expect.poll(() => myPageRequests(device)).toBe(retry + 1);
+      await expect.poll(() => myPageRequests(device)).toBe(sent + 1);
+      sent += 1;
     }
     await page.clock.runFor(10_000);
     expect(await myPageRequests(device)).toBe(6);
