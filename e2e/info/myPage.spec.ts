@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
 import { pauseClock } from "../support/clock";
@@ -12,6 +13,10 @@ import {
   shownTip,
   tapInPage,
 } from "./infoWalk";
+
+const mainPage = JSON.parse(readFileSync("server/fixtures/mainpage.json", "utf8")) as {
+  info: Record<string, unknown> & { bannerRollingPeriod?: number };
+};
 
 test.describe("my page", () => {
   test("shows the member's card, balance, quick menu, own products and menus, with their pictures", async ({
@@ -47,31 +52,47 @@ test.describe("my page", () => {
     await expect(my.getByText("역삼동자전거")).toBeInViewport();
   });
 
-  test("the tips turn every 3000 ms", async ({ page }) => {
-    await page.clock.install();
-    await openMyPage(page);
-    await expect(page.getByTestId("info-tips")).toBeVisible();
-    await pauseClock(page);
-    // Up to the next turn, then a whole period with the next tip shown.
-    const before = await shownTip(page);
-    const settledOn = async (not: string) => {
-      const shown = await shownTip(page);
-      return shown !== "" && shown !== not;
-    };
-    let waited = 0;
-    while (!(await settledOn(before)) && waited < 3600) {
-      await page.clock.runFor(100);
-      waited += 100;
-    }
-    expect(waited).toBeLessThan(3600);
-    const next = await shownTip(page);
-    await page.clock.runFor(2400);
-    expect(await shownTip(page)).toBe(next);
-    await page.clock.runFor(1000);
-    await expect.poll(() => settledOn(next)).toBe(true);
-    const labels = [before, next, await shownTip(page)].join(" / ");
-    for (const kind of ["에코마일", "점검", "이벤트"]) expect(labels).toContain(kind);
-  });
+  for (const { name, period, served } of [
+    { name: "3000 ms without a period in the main page information", period: 3000, withoutPeriod: true },
+    {
+      name: "the home banners' 4000 ms of this world's main page information",
+      period: 4000,
+      withoutPeriod: false,
+    },
+  ]) {
+    test(`the tips turn every ${name}`, async ({ page }) => {
+      await page.clock.install();
+      await openMyPage(page, async (device) => {
+        if (served === null) return;
+        await device.rule({
+          method: "GET",
+          path: "/mainpage/v4",
+          data: { ...mainPage.info, bannerRollingPeriod: served },
+        });
+      });
+      await expect(page.getByTestId("info-tips")).toBeVisible();
+      await pauseClock(page);
+      // The clock moved in steps of 100 ms until the strip rests on another tip: how long it took.
+      const untilNextTip = async (from: string): Promise<number> => {
+        let waited = 0;
+        for (;;) {
+          const shown = await shownTip(page);
+          if ((shown !== "" && shown !== from) || waited > 5000) return waited;
+          await page.clock.runFor(100);
+          waited += 100;
+        }
+      };
+      const before = await shownTip(page);
+      expect(await untilNextTip(before)).toBeLessThanOrEqual(period + 500);
+      const next = await shownTip(page);
+      // A whole period on each tip, then the turn.
+      const waited = await untilNextTip(next);
+      expect(waited).toBeGreaterThanOrEqual(period - 200);
+      expect(waited).toBeLessThanOrEqual(period + 200);
+      const labels = [before, next, await shownTip(page)].join(" / ");
+      for (const kind of ["에코마일", "점검", "이벤트"]) expect(labels).toContain(kind);
+    });
+  }
 
   test("내 상품 closes and opens again", async ({ page }) => {
     await openMyPage(page);

@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
-import { InfoPage, shownMyProducts } from "@/app/info/InfoPage";
+import { InfoPage, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, flush, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -244,6 +244,19 @@ describe("my page", () => {
     expect(calls.find((call) => call.startsWith("pageView"))).toContain("my_ad");
   });
 
+  it("logs a page view each time the tab comes to the front", async () => {
+    const fake = fakeInfoPorts();
+    const controller = new InfoPageController(fake.ports);
+    const tooltip = new TooltipController(() => 0);
+    const view = render(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />);
+    const views = () => fake.calls.filter((call) => call === "screen 내정보").length;
+    expect(views()).toBe(0);
+    view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible />);
+    view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />);
+    view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible />);
+    expect(views()).toBe(2);
+  });
+
   it("the ad band keeps its height without an ad", async () => {
     await renderPage({});
     expect(screen.getByTestId("info-ad-band").style.minHeight).toBe("80px");
@@ -265,5 +278,15 @@ describe("shown own products", () => {
       [2, 4],
       [4, ProductStatus.SELLING],
     ]);
+  });
+});
+
+describe("the tips' period", () => {
+  it.each([
+    { banner: null, period: 3000 },
+    { banner: { rollingPeriod: 4000 }, period: 4000 },
+    { banner: { rollingPeriod: 0 }, period: 3000 },
+  ])("with the home banner's $banner: $period ms", ({ banner, period }) => {
+    expect(tipPeriodOf(banner)).toBe(period);
   });
 });

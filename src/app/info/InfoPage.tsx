@@ -60,13 +60,22 @@ export interface InfoPageProps {
   readonly tooltip: TooltipController;
   /** The community-board link list; the process-wide one when absent. */
   readonly cafeState?: CafeConnectState;
+  /** Whether the tab is in front; each time it comes to the front is logged as a page view. */
+  readonly visible?: boolean;
 }
 
 /** The my-page tab: app bar, then loading, error or the member's page. */
-export const InfoPage = observer(function InfoPage({ controller, tooltip, cafeState }: InfoPageProps) {
+export const InfoPage = observer(function InfoPage({
+  controller,
+  tooltip,
+  cafeState,
+  visible = true,
+}: InfoPageProps) {
   const colors = R.color;
   useEffect(() => {
-    controller.logPageShown();
+    if (visible) controller.logPageShown();
+  }, [controller, visible]);
+  useEffect(() => {
     const onFocus = () => controller.releaseMileage();
     const onVisible = () => {
       if (document.visibilityState === "visible") controller.releaseMileage();
@@ -299,14 +308,19 @@ const tipIcons = {
   이벤트: sharedAssets.images.icon_my_tip_event,
 } as const;
 
-/** The tip period: the home banner's rolling period, 3000 ms without it. */
-const tipPeriod = observer(function TipPeriod({
+/** The tips' period: the home banner's rolling period, 3000 ms without one. */
+export function tipPeriodOf(banner: Pick<HomeBannerController, "rollingPeriod"> | null): number {
+  const period = banner?.rollingPeriod ?? DEFAULT_TIP_PERIOD;
+  return period > 0 ? period : DEFAULT_TIP_PERIOD;
+}
+
+/** Renders with the home banner's period, again whenever it changes. */
+const TipPeriod = observer(function TipPeriod({
   render,
 }: {
   readonly render: (period: number) => ReactNode;
 }) {
-  const period = serviceLocator.findOrNull(HomeBannerController)?.rollingPeriod ?? DEFAULT_TIP_PERIOD;
-  return <>{render(period > 0 ? period : DEFAULT_TIP_PERIOD)}</>;
+  return <>{render(tipPeriodOf(serviceLocator.findOrNull(HomeBannerController)))}</>;
 });
 
 function InfoMileageTipView({
@@ -317,7 +331,6 @@ function InfoMileageTipView({
   readonly tips: readonly MyPageMenuModel[];
 }) {
   if (tips.length === 0) return null;
-  const TipPeriod = tipPeriod;
   return (
     <TipPeriod
       render={(period) => <TipCarousel key={period} controller={controller} tips={tips} period={period} />}
