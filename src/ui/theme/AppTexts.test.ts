@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1610);
+    expect(texts).toHaveLength(1611);
     expect(new Set(texts).size).toBe(1222);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1610);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1611);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "757a0a7959acf9a51c42d99e5a7df647f4edb4f315f42e42568689e0f1ae0616",
+      "e259925ed6bab54ba468ea0cdf3bb157edcfdc52a1cd9ebfc1e0d4d68f44c1a7",
     );
   });
 
