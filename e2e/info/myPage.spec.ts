@@ -53,11 +53,11 @@ test.describe("my page", () => {
   });
 
   for (const { name, period, served } of [
-    { name: "3000 ms without a period in the main page information", period: 3000, withoutPeriod: true },
+    { name: "3000 ms when the main page information says so", period: 3000, served: 3000 },
     {
-      name: "the home banners' 4000 ms of this world's main page information",
+      name: "4000 ms, as this world's main page information rolls the home banners",
       period: 4000,
-      withoutPeriod: false,
+      served: null,
     },
   ]) {
     test(`the tips turn every ${name}`, async ({ page }) => {
