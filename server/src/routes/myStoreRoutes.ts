@@ -5,6 +5,7 @@ import { blockListOf, requestingMember } from "../world/chat.js";
 import { cafeLinkList } from "./cafeLinks.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
+import { storePageDataOf } from "./storePageRoutes.js";
 
 interface MyStore {
   myPage: { user: Record<string, unknown>; [key: string]: unknown };
@@ -129,7 +130,7 @@ export const myStoreRoutes = [
       store.visitTodayCount += 1;
       store.visitTotalCount += 1;
     }
-    return store;
+    return storePageDataOf(c, store);
   }),
   defineRoute("GET", "/membership/profile/:storeSeq", (c) => {
     const key = textParam(c.params.storeSeq, "storeSeq");

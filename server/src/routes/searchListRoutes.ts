@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { type Product, productOf, shownProductsOfStore } from "../world/catalogue.js";
+import { type Product, productOf } from "../world/catalogue.js";
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -9,16 +9,15 @@ import { modelCategoriesOf, recommendCategories } from "./registrationCategories
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
 import { catalogOf } from "./searchRoutes.js";
 import { answerTemplate } from "./selfInspectionTemplates.js";
+import { storeProductPage } from "./storePageRoutes.js";
 import { lastViewProductsOf } from "./storeSearchRoutes.js";
 
 type Catalogue = Record<string, unknown> & {
   hotKeywords: string[];
 };
 
-const STORE_PAGE = 20;
-
 /** A catalogue product as a row of a store's product list. */
-function storeItemOf(product: Product, position: number): Record<string, unknown> {
+export function storeItemOf(product: Product, position: number): Record<string, unknown> {
   return {
     seq: product.seq,
     title: product.title,
@@ -134,15 +133,8 @@ export const searchListRoutes = [
   }),
   // A store's products, a page of 20 at a time.
   defineRoute("POST", "/v3/store/:storeSeq/product", (context) => {
-    const storeSeq = seqOf(context.params.storeSeq, "상점");
-    const body = bodyOf(context.body, { "page?": "integer" }, "상점 상품");
-    const page = typeof body.page === "number" ? Math.max(0, body.page) : 0;
-    const all = shownProductsOfStore(context, storeSeq);
-    const rows = all.slice(page * STORE_PAGE, (page + 1) * STORE_PAGE);
-    return withOrigin(
-      { totalSize: all.length, size: rows.length, items: rows.map(storeItemOf) },
-      context.request,
-    );
+    // By sort, sale status and product name (the store page's own side of the service).
+    return storeProductPage(context);
   }),
   defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (context) => {
     seqOf(context.params.storeSeq, "상점");

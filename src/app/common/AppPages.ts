@@ -108,7 +108,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/inappwebview/:url", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
     // The table matches exact names before patterns, so the order web view keeps its own page.
     route(ORDER_WEBVIEW, { page: screenPage("orderWebview"), binding: screenBinding("orderWebview") }),
-    route("/store"),
+    route("/store", { page: screenPage("storePage"), binding: screenBinding("storePage") }),
     route("/store_chat", { page: screenPage("storeChat"), binding: screenBinding("storeChat") }),
     route("/mypage"),
     route("/auto_product"),

@@ -17,6 +17,7 @@ export const screenPages = {
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
+  storePage: () => import("@/app/store/StorePage").then((m) => m.StorePage),
   serverConfigurableError: () =>
     import("@/app/error-handler/errorPage/ServerConfigurableErrorPage").then(
       (m) => m.ServerConfigurableErrorPage,
@@ -120,6 +121,7 @@ export const screenBindings = {
     import("@/app/review/detail/ReviewDetailPageBinding").then((m) => new m.ReviewDetailPageBinding()),
   searchStore: () =>
     import("@/app/search/store/SearchStorePageBinding").then((m) => new m.SearchStorePageBinding()),
+  storePage: () => import("@/app/store/StorePageBinding").then((m) => new m.StorePageBinding()),
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
   paintEditor: () =>

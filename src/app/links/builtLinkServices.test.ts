@@ -6,7 +6,9 @@ import {
   type LinkServiceApis,
 } from "@/app/links/builtLinkServices";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import { storePageHandleKey } from "@/app/product/detail/controller/productDetailActionWiring";
 import { SplashPageController } from "@/app/splash/SplashPageController";
+import { StorePageController } from "@/app/store/StorePageController";
 import { Completer } from "@/core/Completer";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
@@ -57,8 +59,16 @@ describe("the screens' controllers the links find", () => {
     await appLinkServiceScreens(locator).forget("productDetail", "31");
     expect(locator.isRegistered(ProductDetailPageController, "31")).toBe(false);
     expect(locator.isRegistered(ProductDetailPageController, "32")).toBe(true);
-    // Pages with no controller of their own yet leave the registry as it is.
+    // A store page's controller goes under its number alone, the product's stays.
+    const store = {} as StorePageController;
+    for (const tag of ["32", "33"]) {
+      locator.put(StorePageController, store, { tag });
+      locator.put(storePageHandleKey, store, { tag });
+    }
     await appLinkServiceScreens(locator).forget("store", "32");
+    expect(locator.isRegistered(StorePageController, "32")).toBe(false);
+    expect(locator.isRegistered(storePageHandleKey, "32")).toBe(false);
+    expect(locator.isRegistered(StorePageController, "33")).toBe(true);
     expect(locator.isRegistered(ProductDetailPageController, "32")).toBe(true);
     expect(built).toEqual([]);
   });

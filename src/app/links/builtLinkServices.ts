@@ -86,8 +86,15 @@ export function appLinkServiceScreens(locator: ServiceLocator = serviceLocator):
         locator.delete(ZdChatActivityController, { tag, force: true });
         return;
       }
-      // The store page keeps no controller of its own yet: nothing to forget.
-      if (page !== "productDetail") return;
+      if (page === "store") {
+        const { StorePageController } = await import("@/app/store/StorePageController");
+        const { storePageHandleKey } = await import(
+          "@/app/product/detail/controller/productDetailActionWiring"
+        );
+        locator.delete(storePageHandleKey, { tag, force: true });
+        locator.delete(StorePageController, { tag, force: true });
+        return;
+      }
       const { ProductDetailPageController } = await import(
         "@/app/product/detail/controller/ProductDetailPageController"
       );

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -47,9 +47,11 @@ export function WillPopScopeWithoutIOS({
   const entry = useRouteEntry();
   const callback = useRef(onWillPop);
   callback.current = onWillPop;
-  useEffect(() => {
+  // A layout effect, so it is installed before the guards of the page inside (theirs are effects,
+  // which run later); the first guard that refuses ends the round, so one installed after such a
+  // guard would never hear of the attempt. It never refuses, and looks once the others answered.
+  useLayoutEffect(() => {
     const target = navigator ?? serviceLocator.find(StackNavigator);
-    // Installed first, so it runs last: it sees whether the guards after it refused.
     return target.addBackInterceptor((top) => {
       if (top.id !== entry.id) return false;
       queueMicrotask(() => {

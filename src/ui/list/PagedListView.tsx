@@ -15,6 +15,8 @@ export interface PagedListViewProps<K, T> {
   readonly columnGap?: number;
   /** Drawn above the first row and scrolled with the list. */
   readonly header?: ReactNode;
+  /** Drawn under the last row (and under the empty or failed state), scrolled with the list. */
+  readonly footer?: ReactNode;
   readonly firstPageProgress?: ReactNode;
   readonly noItemsFound?: ReactNode;
   readonly firstPageError?: (retry: () => void) => ReactNode;
@@ -54,6 +56,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
   columns = 1,
   columnGap = 0,
   header,
+  footer,
   firstPageProgress,
   noItemsFound,
   firstPageError,
@@ -74,7 +77,15 @@ export const PagedListView = observer(function PagedListView<K, T>({
     (row: number): ReactNode => {
       if (row < headerRows) return header;
       const index = row - headerRows;
-      if (index >= rowCount) return <PageEnd controller={controller} />;
+      if (index >= rowCount)
+        return footer === undefined ? (
+          <PageEnd controller={controller} />
+        ) : (
+          <>
+            <PageEnd controller={controller} />
+            {footer}
+          </>
+        );
       if (columns === 1) return renderItem(items[index] as T, index);
       const cells = items.slice(index * columns, index * columns + columns);
       return (
@@ -86,7 +97,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
         </div>
       );
     },
-    [header, headerRows, rowCount, columns, columnGap, items, renderItem, controller],
+    [header, footer, headerRows, rowCount, columns, columnGap, items, renderItem, controller],
   );
   let replacement: ReactNode | undefined;
   if (status === "loadingFirstPage") replacement = firstPageProgress ?? <MoreLoadingWidget />;
@@ -97,9 +108,10 @@ export const PagedListView = observer(function PagedListView<K, T>({
   else if (status === "noItemsFound") replacement = noItemsFound ?? ResultStateView.empty();
   if (replacement !== undefined) {
     return (
-      <div data-testid={testId} style={{ overflowY: "auto", ...style }}>
+      <div ref={scrollerRef} data-testid={testId} style={{ overflowY: "auto", ...style }}>
         {header}
         {replacement}
+        {footer}
       </div>
     );
   }

@@ -15,14 +15,24 @@ interface RegularButtonLook {
   readonly textColor: number;
   readonly icon: TintableAsset;
   readonly following: boolean;
+  /** What a screen reader says; the pill's own text when absent. */
+  readonly accessibilityLabel?: string;
 }
 
 /** The "단골" pill of the product detail's store card. */
-function build({ onTap, borderColor, fillColor, textColor, icon, following }: RegularButtonLook) {
+function build({
+  onTap,
+  borderColor,
+  fillColor,
+  textColor,
+  icon,
+  following,
+  accessibilityLabel,
+}: RegularButtonLook) {
   const label = R.string.wishDetailFollow;
   return (
     <TouchWell
-      label={label}
+      label={accessibilityLabel ?? label}
       testId={`store-follow-${following ? "on" : "off"}`}
       onTap={onTap}
       borderRadius={100}
@@ -49,8 +59,9 @@ function build({ onTap, borderColor, fillColor, textColor, icon, following }: Re
 
 /** The follow button's two looks: not following (dark pill, plus) and following (outlined, check). */
 export const ProductInfoRegularButton = Object.freeze({
-  noFavorite: (onTap: () => void) =>
+  noFavorite: (onTap: () => void, accessibilityLabel?: string) =>
     build({
+      accessibilityLabel,
       onTap,
       borderColor: R.color.gray900,
       fillColor: R.color.gray900,
@@ -58,8 +69,9 @@ export const ProductInfoRegularButton = Object.freeze({
       icon: R.image.icon_stroke_add,
       following: false,
     }),
-  favorite: (onTap: () => void) =>
+  favorite: (onTap: () => void, accessibilityLabel?: string) =>
     build({
+      accessibilityLabel,
       onTap,
       borderColor: R.color.gray300,
       fillColor: R.color.gray000,

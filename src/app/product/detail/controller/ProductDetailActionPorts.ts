@@ -28,6 +28,8 @@ export interface StorePageHandle {
   setFollowingYn(flag: number): void;
   /** Drops the products changed on this device from the page's list. */
   updateProductList(): void;
+  /** Asks for the store's data again (no visit counted). */
+  storeDataRefresh(): void | Promise<void>;
 }
 
 /** What the buyer's and the owner's actions of the product detail ask of the app. */

@@ -213,6 +213,7 @@ describe("owner actions", () => {
         storeSeq: Number(tag),
         setFollowingYn: () => {},
         updateProductList: () => updated.push(tag),
+        storeDataRefresh: () => {},
       }),
     });
     const controller = await open(fake);
@@ -251,6 +252,7 @@ describe("follows", () => {
         storeSeq: Number(tag),
         setFollowingYn: (flag) => flags.push(flag),
         updateProductList: () => {},
+        storeDataRefresh: () => {},
       }),
     });
     const controller = await open(fake);
@@ -271,6 +273,7 @@ describe("follows", () => {
         storeSeq: Number(tag),
         setFollowingYn: (flag) => flags.push(flag),
         updateProductList: () => {},
+        storeDataRefresh: () => {},
       }),
     });
     const controller = await open(fake);

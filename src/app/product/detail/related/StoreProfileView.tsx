@@ -1,16 +1,27 @@
 import "@/ui/theme/texts/productActionTexts";
 import "@/ui/theme/assets/sharedAssets";
+import "@/ui/theme/texts/storePageTexts";
 import { observer } from "mobx-react-lite";
 import { ProductInfoRegularButton } from "@/app/product/detail/bar/ProductInfoRegularButton";
+import { type StoreCardActions, StoreProfileCard, StoreProfileType } from "@/app/store/StoreProfileCard";
+import { TooltipInfoDto } from "@/data/areas/init/records/messages/TooltipInfoDto";
+import { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import type { SellerVO } from "@/data/areas/product/records/SellerVO";
 import { UserType } from "@/data/areas/product/records/UserType";
+import type { MyStoreV2DataVO } from "@/data/areas/store/records/MyStoreV2DataVO";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { StoreProfileSellerBadge } from "@/ui/badge/SellerBadge";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
+import { storePageTexts } from "@/ui/theme/texts/storePageTexts";
+import { ProfileImageGallery } from "@/ui/zoom/ProfileImageGallery";
+import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const PROFILE_SIZE = 48;
 const BADGE_SIZE = 16;
@@ -77,11 +88,118 @@ const ProductDetailType = observer(function StoreProfileProductDetail(props: Sto
       {props.isMyStore
         ? null
         : props.isFollowing
-          ? ProductInfoRegularButton.favorite(props.onFollowClick)
-          : ProductInfoRegularButton.noFavorite(props.onFollowClick)}
+          ? ProductInfoRegularButton.favorite(props.onFollowClick, storePageTexts.storePageUnfollowLabel)
+          : ProductInfoRegularButton.noFavorite(props.onFollowClick, storePageTexts.storePageFollowLabel)}
     </div>
   );
 });
 
-/** The store cards of the app; `productDetailType` is the one of the product detail's store tab. */
-export const StoreProfileView = Object.freeze({ productDetailType: ProductDetailType });
+function appCardActions(): StoreCardActions {
+  return {
+    link: (url) => void LinkUtils.link(url),
+    makeSureLogin: () => CommonUtils.makeSureLoginStatus(),
+    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
+    sendClick: (event, params) => GA4LogEvent.sendEventGA4Static(event, params),
+  };
+}
+
+const profileLink = (storeSeq: number) => `zdapps3://?applink=profile&seq=${storeSeq}`;
+const showPhoto = (url: string) => void ProfileImageGallery.show(url);
+const trustScoreOf = (reliability: number, activity: number) => reliability + activity;
+
+export interface StoreDetailTypeProps {
+  readonly chatResponseTooltip: TooltipInfoDto | null;
+  readonly isMine: boolean;
+  readonly onFollowTap: () => void;
+  readonly onChatTap: () => void;
+  readonly storeData: MyStoreV2DataVO;
+  readonly storeSeq: number;
+  readonly userType: UserType;
+  readonly actions?: StoreCardActions;
+}
+
+/** The store page's card. */
+function StoreDetailType(props: StoreDetailTypeProps) {
+  const actions = props.actions ?? appCardActions();
+  const data = props.storeData;
+  return (
+    <StoreProfileCard
+      profileType={StoreProfileType.storeDetail}
+      storeSeq={props.storeSeq}
+      isMine={props.isMine}
+      nickname={data.storeName}
+      profileImageUrl={data.profileImageUrl}
+      badgeImageUrl={data.badgeAbbrImgURL}
+      trustScore={trustScoreOf(data.reliabilityScore, data.activityScore)}
+      reviewCount={data.reviewCount}
+      followerCount={data.customCount}
+      safeTradeCount={data.safeTradeCount}
+      description={data.storeDesc}
+      isFollowing={data.followingYn === 1}
+      isOfficialAccount={data.isOfficialAccount}
+      userType={props.userType}
+      chatResponseRatio={data.chatResponseRatio}
+      chatResponseTimeText={data.chatResponseTimeText ?? ""}
+      chatResponseTooltip={props.chatResponseTooltip}
+      onFollowTap={props.onFollowTap}
+      onChatTap={props.onChatTap}
+      onProfileImageTap={showPhoto}
+      onTrustScoreTap={() => {
+        const word = props.isMine ? "내가게" : "타 가게";
+        actions.sendClick("zd_click_store", { event_detail: `${word}_프로필`, event_location: word });
+        actions.link(profileLink(props.storeSeq));
+      }}
+      actions={actions}
+    />
+  );
+}
+
+export interface MyInfoTypeProps {
+  readonly user: MyPageUserData | null;
+  /** The explanation of the chat response line: the configuration's record or its description. */
+  readonly chatResponseTooltip?: TooltipInfoDto | string | null;
+  readonly onChangePhoto: () => void;
+  readonly actions?: StoreCardActions;
+}
+
+/** My page's card: no follow button, the photo change on the picture. */
+function MyInfoType(props: MyInfoTypeProps) {
+  const actions = props.actions ?? appCardActions();
+  const user = props.user ?? MyPageUserData.create({ storeSeq: actions.myStoreSeq() });
+  const tip = props.chatResponseTooltip;
+  return (
+    <StoreProfileCard
+      profileType={StoreProfileType.infoPage}
+      storeSeq={user.storeSeq}
+      isMine
+      nickname={user.nickName}
+      profileImageUrl={user.profileImgUrl}
+      badgeImageUrl={user.badgeAbbrImgURL}
+      trustScore={trustScoreOf(user.reliabilityScore, user.activityScore)}
+      reviewCount={user.reviewCount}
+      followerCount={user.followerCount}
+      safeTradeCount={user.safeTradeCount}
+      description=""
+      userType={UserType.basicUser}
+      chatResponseRatio={user.chatResponseRatio}
+      chatResponseTimeText={user.chatResponseTimeText}
+      chatResponseTooltip={
+        typeof tip === "string" ? (tip === "" ? null : TooltipInfoDto.create({ description: tip })) : tip
+      }
+      onProfileUploadTap={props.onChangePhoto}
+      onProfileImageTap={showPhoto}
+      onTrustScoreTap={() => {
+        actions.sendClick("zd_click_my", { event_detail: "프로필 이동" });
+        actions.link(profileLink(user.storeSeq));
+      }}
+      actions={actions}
+    />
+  );
+}
+
+/** The store cards of the app: the store page's, my page's and the product detail's store tab. */
+export const StoreProfileView = Object.freeze({
+  storeDetailType: StoreDetailType,
+  myInfoType: MyInfoType,
+  productDetailType: ProductDetailType,
+});

@@ -1,0 +1,84 @@
+import type { RouteContext } from "../defineRoute.js";
+import { type Product, shownProductsOfStore } from "../world/catalogue.js";
+import { bodyOf, seqOf } from "./bodyShape.js";
+import { withOrigin } from "./fixtureUrls.js";
+import { storeItemOf } from "./searchListRoutes.js";
+
+// The store page's side of the service: a store's products a page of 20 by sort, sale status and
+// product name, and what the store page shows of a store beyond its name and description.
+
+interface StorePageFixture {
+  /** Fields of a store's page, over what the catalogue's seller gives. */
+  stores: Record<string, Record<string, unknown>>;
+  /** Products just deleted by their seller that the store's pages still carry, with the deleted state. */
+  deletedOnShelf: Record<string, number[]>;
+}
+
+export const STORE_PAGE_SIZE = 20;
+const DELETED = 4;
+const SORTS = ["RECENT_SORT", "PRICE_ASC_SORT", "PRICE_DESC_SORT"] as const;
+
+const fixtureOf = (context: Pick<RouteContext, "store">) => context.store.get<StorePageFixture>("storePage");
+
+/** The store page's fields of `storeSeq` over the store data the caller has; none for another store. */
+export function storePageFieldsOf(
+  context: Pick<RouteContext, "store">,
+  storeSeq: string,
+): Record<string, unknown> {
+  return fixtureOf(context).stores[storeSeq] ?? {};
+}
+
+const compact = (text: string) => text.replace(/\s+/g, "").toLowerCase();
+
+function rowOf(product: Product, position: number, deleted: boolean): Record<string, unknown> {
+  const row = storeItemOf(product, position);
+  return { ...row, state: deleted ? DELETED : product.state, productHiddenStatus: product.hiddenStatus };
+}
+
+/** POST "/v3/store/:storeSeq/product": {page, productStatus?, searchWord?, sort}. */
+export function storeProductPage(context: RouteContext): unknown {
+  const storeSeq = seqOf(context.params.storeSeq, "상점");
+  const body = bodyOf(
+    context.body,
+    { "page?": "integer", "productStatus?": "integer", "searchWord?": "string", "sort?": "string" },
+    "상점 상품",
+  );
+  const page = typeof body.page === "number" ? Math.max(0, body.page) : 0;
+  const sort = SORTS.find((value) => value === body.sort) ?? "RECENT_SORT";
+  const deleted = new Set(fixtureOf(context).deletedOnShelf[String(storeSeq)] ?? []);
+  const all = shownProductsOfStore(context, storeSeq);
+  const word = typeof body.searchWord === "string" ? compact(body.searchWord) : "";
+  const status = typeof body.productStatus === "number" ? body.productStatus : undefined;
+  const matching = all
+    .filter((product) => word === "" || compact(product.title).includes(word))
+    .filter((product) => status === undefined || (!deleted.has(product.seq) && product.state === status));
+  if (sort !== "RECENT_SORT")
+    matching.sort(
+      (a, b) => (sort === "PRICE_ASC_SORT" ? a.price - b.price : b.price - a.price) || a.seq - b.seq,
+    );
+  const rows = matching.slice(page * STORE_PAGE_SIZE, (page + 1) * STORE_PAGE_SIZE);
+  return withOrigin(
+    {
+      totalSize: matching.length,
+      size: rows.length,
+      productExist: all.some((product) => !deleted.has(product.seq)),
+      items: rows.map((product, index) =>
+        rowOf(product, page * STORE_PAGE_SIZE + index, deleted.has(product.seq)),
+      ),
+    },
+    context.request,
+  );
+}
+
+/**
+ * A store's data as the store page gets it: the stored record with the page's own fields, and the
+ * member's follow state as the follow calls left it.
+ */
+export function storePageDataOf(context: RouteContext, store: Record<string, unknown>): unknown {
+  const seq = Number(store.storeSeq);
+  const following = context.store.get<{ following: number[] }>("mypage").following.includes(seq);
+  return withOrigin(
+    { ...store, ...storePageFieldsOf(context, String(seq)), followingYn: following ? 1 : 0 },
+    context.request,
+  );
+}
