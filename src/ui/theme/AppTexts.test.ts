@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1611);
-    expect(new Set(texts).size).toBe(1222);
+    expect(texts).toHaveLength(1657);
+    expect(new Set(texts).size).toBe(1240);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1611);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1657);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "e259925ed6bab54ba468ea0cdf3bb157edcfdc52a1cd9ebfc1e0d4d68f44c1a7",
+      "394fbd9493e80bd2104e1d1171a086541470f8ff131a0e2d1a748caeb3ce883f",
     );
   });
 
