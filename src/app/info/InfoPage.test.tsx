@@ -248,11 +248,15 @@ describe("my page", () => {
     const fake = fakeInfoPorts();
     const controller = new InfoPageController(fake.ports);
     const tooltip = new TooltipController(() => 0);
-    const view = render(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />);
+    const view = render(
+      <InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />,
+    );
     const views = () => fake.calls.filter((call) => call === "screen 내정보").length;
     expect(views()).toBe(0);
     view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible />);
-    view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />);
+    view.rerender(
+      <InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible={false} />,
+    );
     view.rerender(<InfoPage controller={controller} tooltip={tooltip} cafeState={cafeState} visible />);
     expect(views()).toBe(2);
   });
