@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import type { SplashDevice } from "../support/device";
+import { presetPreferences } from "../support/app";
+import { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 
@@ -40,4 +41,50 @@ export async function shownTip(page: Page): Promise<string> {
     const shown = items.find((item) => Math.abs(item.getBoundingClientRect().left - left - 16) < 4);
     return shown?.getAttribute("aria-label") ?? "";
   });
+}
+
+function base64url(value: object): string {
+  return Buffer.from(JSON.stringify(value)).toString("base64url");
+}
+
+/**
+ * The signed-in member's home with a sign-in good for two more days, as after a recent sign-in:
+ * the web pages it opens do not renew it.
+ */
+export async function openHomeFreshlySignedIn(page: Page): Promise<SplashDevice> {
+  const device = new SplashDevice(page);
+  await device.prepare();
+  await device.rule({ method: "GET", path: "/common/token/valid", data: true });
+  const iat = Math.floor(Date.now() / 1000);
+  const claims = {
+    sub: "jandoro.kim@zandoro.test",
+    auth: [{ authority: "ROLE_USER" }],
+    userType: 1,
+    userSeq: 100231,
+    storeSeq: 500874,
+    nickName: encodeURIComponent("역삼동자전거"),
+    profileImgUrl: encodeURIComponent("/images/profile/100231.jpg"),
+    userStatus: 1,
+    iat,
+    exp: iat + 2 * 86_400,
+  };
+  const token = `${base64url({ alg: "HS256", typ: "JWT" })}.${base64url(claims)}.e2e`;
+  await presetPreferences(page, {
+    PERMISSION_POP: true,
+    HOME_RENEWAL_GUIDE_CLOSED: true,
+    REMEMBER_ME: true,
+    LOGIN_TOKEN: token,
+    LOGIN_TOKEN_INFO: JSON.stringify({ token, ...claims, nickName: "역삼동자전거" }),
+    REFRESH_LOGIN_TOKEN: "e2e-refresh-token",
+  });
+  await page.goto("/");
+  await device.waitForRoot();
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+  return device;
+}
+
+/** A link from outside the app, as a tapped notification brings it in. */
+export async function openLinkFromOutside(page: Page, link: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__zdTest?.linkStream != null)).toBe(true);
+  await page.evaluate((text) => window.__zdTest?.linkStream?.add(text), link);
 }

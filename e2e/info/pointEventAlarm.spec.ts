@@ -1,18 +1,16 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
 import { openHome } from "../support/home";
-import { frameAt } from "../support/webview";
+import { frameAt, renewableSignIn } from "../support/webview";
+import { openHomeFreshlySignedIn, openLinkFromOutside } from "./infoWalk";
 
-/** A link from outside the app, as a tapped notification brings it in. */
-async function openLink(page: Page, link: string): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__zdTest?.linkStream != null)).toBe(true);
-  await page.evaluate((text) => window.__zdTest?.linkStream?.add(text), link);
-}
+const alarmLink = "zdapps3://?applink=dailypushalarm";
 
 test("the daily reminder opens this month's point event scrolled to its reminder section", async ({
   page,
 }) => {
-  await openHome(page);
-  await openLink(page, "zdapps3://?applink=dailypushalarm");
+  await openHomeFreshlySignedIn(page);
+  await openLinkFromOutside(page, alarmLink);
   const frame = await frameAt(page, "/point-event/");
   await expect(frame.getByRole("heading", { name: "출석 알림 받기" })).toBeVisible();
   // The page came in at its top; once loaded the app brought the section under the header.
@@ -24,4 +22,21 @@ test("the daily reminder opens this month's point event scrolled to its reminder
       }),
     )
     .toEqual({ scrolled: true, top: 52 });
+});
+
+test("a sign-in renewed while a web page is open reloads that page", async ({ page }) => {
+  // The stored sign-in is about to run out: the page renews it as it opens.
+  await openHome(page, renewableSignIn);
+  const loads = async () => {
+    const response = await page.request.get(`${serviceUrl}/__control/requests`);
+    const { data } = (await response.json()) as { data: { method: string; path: string }[] };
+    return data.filter((request) => request.method === "GET" && request.path.startsWith("/m/point-event/"))
+      .length;
+  };
+  const before = await loads();
+  await openLinkFromOutside(page, alarmLink);
+  const frame = await frameAt(page, "/point-event/");
+  await expect(frame.getByRole("heading", { name: "출석 알림 받기" })).toBeVisible();
+  // Loaded once as it opened and once more after the renewed sign-in rewrote the cookies.
+  await expect.poll(async () => (await loads()) - before).toBe(2);
 });
