@@ -37,8 +37,8 @@ export { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTe
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { signupTexts } from "@/ui/theme/texts/signupTexts";
-export { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 export { storePageTexts } from "@/ui/theme/texts/storePageTexts";
+export { storeSearchTexts } from "@/ui/theme/texts/storeSearchTexts";
 export { verticalFilterTexts } from "@/ui/theme/texts/verticalFilterTexts";
 export { verticalTexts } from "@/ui/theme/texts/verticalTexts";
 export { viewMoreListTexts } from "@/ui/theme/texts/viewMoreListTexts";
