@@ -3,6 +3,7 @@ import { presetPreferences } from "../support/app";
 import { SplashDevice } from "../support/device";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { freshAccessToken } from "../support/webview";
 
 export const MY_PAGE_PATH = "/v4/my-store/mypage";
 
@@ -43,10 +44,6 @@ export async function shownTip(page: Page): Promise<string> {
   });
 }
 
-function base64url(value: object): string {
-  return Buffer.from(JSON.stringify(value)).toString("base64url");
-}
-
 /**
  * The signed-in member's home with a sign-in good for two more days, as after a recent sign-in:
  * the web pages it opens do not renew it.
@@ -55,20 +52,7 @@ export async function openHomeFreshlySignedIn(page: Page): Promise<SplashDevice>
   const device = new SplashDevice(page);
   await device.prepare();
   await device.rule({ method: "GET", path: "/common/token/valid", data: true });
-  const iat = Math.floor(Date.now() / 1000);
-  const claims = {
-    sub: "jandoro.kim@zandoro.test",
-    auth: [{ authority: "ROLE_USER" }],
-    userType: 1,
-    userSeq: 100231,
-    storeSeq: 500874,
-    nickName: encodeURIComponent("역삼동자전거"),
-    profileImgUrl: encodeURIComponent("/images/profile/100231.jpg"),
-    userStatus: 1,
-    iat,
-    exp: iat + 2 * 86_400,
-  };
-  const token = `${base64url({ alg: "HS256", typ: "JWT" })}.${base64url(claims)}.e2e`;
+  const { token, claims } = freshAccessToken();
   await presetPreferences(page, {
     PERMISSION_POP: true,
     HOME_RENEWAL_GUIDE_CLOSED: true,
