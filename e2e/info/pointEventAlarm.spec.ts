@@ -24,9 +24,9 @@ test("the daily reminder opens this month's point event scrolled to its reminder
     .toEqual({ scrolled: true, top: 52 });
 });
 
-test("a sign-in renewed while a web page is open reloads that page", async ({ page }) => {
+test("a sign-in renewed as a web page opens leaves that page as it is", async ({ page }) => {
   // The stored sign-in is about to run out: the page renews it as it opens.
-  await openHome(page, renewableSignIn);
+  const device = await openHome(page, renewableSignIn);
   const loads = async () => {
     const response = await page.request.get(`${serviceUrl}/__control/requests`);
     const { data } = (await response.json()) as { data: { method: string; path: string }[] };
@@ -37,6 +37,11 @@ test("a sign-in renewed while a web page is open reloads that page", async ({ pa
   await openLinkFromOutside(page, alarmLink);
   const frame = await frameAt(page, "/point-event/");
   await expect(frame.getByRole("heading", { name: "출석 알림 받기" })).toBeVisible();
-  // Loaded once as it opened and once more after the renewed sign-in rewrote the cookies.
-  await expect.poll(async () => (await loads()) - before).toBe(2);
+  // The renewal rewrote the cookies; the page, opened signed in, was not loaded again.
+  await expect
+    .poll(async () => (await device.requests()).some((request) => request.path === "/common/token/refresh"))
+    .toBe(true);
+  // Time for a reload to have come, had there been one.
+  await frame.waitForTimeout(1500);
+  expect((await loads()) - before).toBe(1);
 });

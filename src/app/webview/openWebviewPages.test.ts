@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import type { RouteEntry } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
-import { openWebviewControllers, reloadOpenWebviews, webviewPageOf } from "./openWebviewPages";
+import {
+  openWebviewControllers,
+  reloadOpenWebviews,
+  rememberSignIn,
+  webviewPageOf,
+} from "./openWebviewPages";
 import type { OrderWebviewPorts } from "./order/OrderWebviewController";
 import { FakeWebView } from "./testing/FakeWebView";
 import { testWebviewPorts } from "./testing/webviewTestPorts";
@@ -72,16 +77,21 @@ describe("open web views", () => {
     expect(webviewPageOf("https://m.zandoro.test/other", locator, stack)).toBeNull();
   });
 
-  it("a sign-in reloads every open web view and no other page", async () => {
+  it("a sign-in reloads the open web views opened signed out, and no other page", async () => {
     const { locator, webViews } = opened(stack);
-    reloadOpenWebviews(locator, stack);
+    const reloads = () =>
+      [...webViews.values()].map((webView) => webView.calls.filter((call) => call === "reload").length);
+    const [event, notice] = openWebviewControllers(stack, locator);
+    if (event !== undefined) rememberSignIn(event, true);
+    if (notice !== undefined) rememberSignIn(notice, false);
+    // A renewed sign-in leaves the page opened signed in alone; the one opened signed out reloads.
+    reloadOpenWebviews(true, locator, stack);
     await Promise.resolve();
-    expect(
-      [...webViews.values()].map((webView) => webView.calls.filter((call) => call === "reload")),
-    ).toEqual([["reload"], ["reload"]]);
-    reloadOpenWebviews(locator, [page("/root", null)]);
-    expect(
-      [...webViews.values()].map((webView) => webView.calls.filter((call) => call === "reload").length),
-    ).toEqual([1, 1]);
+    expect(reloads()).toEqual([0, 1]);
+    reloadOpenWebviews(true, locator, stack);
+    expect(reloads()).toEqual([0, 1]);
+    // Pages no longer on the stack are not reloaded.
+    reloadOpenWebviews(false, locator, [page("/root", null)]);
+    expect(reloads()).toEqual([0, 1]);
   });
 });

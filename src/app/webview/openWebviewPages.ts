@@ -49,12 +49,27 @@ export function webviewPageOf(
   };
 }
 
-/** Reloads every open general web view, so a page opened before a sign-in reads the new cookies. */
+/** Whether each open web view's page was opened signed in. */
+const openedSignedIn = new WeakMap<ZDWebviewController, boolean>();
+
+/** Notes whether a web view's page is opened signed in. */
+export function rememberSignIn(controller: ZDWebviewController, signedIn: boolean): void {
+  openedSignedIn.set(controller, signedIn);
+}
+
+/**
+ * Reloads every open general web view opened in the other sign-in state, so a page opened signed
+ * out reads the new cookies after a sign-in. A renewed sign-in reloads nothing: the page in use
+ * (and what the member typed into it) stays.
+ */
 export function reloadOpenWebviews(
+  signedIn: boolean,
   locator: ServiceLocator = serviceLocator,
   stack: readonly RouteEntry[] = currentStack(locator),
 ): void {
   for (const controller of openWebviewControllers(stack, locator)) {
+    if (openedSignedIn.get(controller) === signedIn) continue;
+    openedSignedIn.set(controller, signedIn);
     void controller.webViewController
       ?.reload()
       .catch((error: unknown) => logger.w("web view reload failed", error));
