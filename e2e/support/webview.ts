@@ -78,7 +78,8 @@ function base64url(value: object): string {
  * token good for two more days. The token carries the claims the service's own tokens carry (texts
  * percent-encoded), so the app reads its expiry and keeps it for the pages that follow.
  */
-export async function renewableSignIn(device: SplashDevice): Promise<void> {
+/** An access token of the signed-in member, good for two more days, with the service's claims. */
+export function freshAccessToken(): { readonly token: string; readonly claims: Record<string, unknown> } {
   const iat = Math.floor(Date.now() / 1000);
   const claims = {
     sub: "jandoro.kim@zandoro.test",
@@ -92,7 +93,11 @@ export async function renewableSignIn(device: SplashDevice): Promise<void> {
     iat,
     exp: iat + 2 * 86_400,
   };
-  const accessToken = `${base64url({ alg: "HS256", typ: "JWT" })}.${base64url(claims)}.e2e`;
+  return { token: `${base64url({ alg: "HS256", typ: "JWT" })}.${base64url(claims)}.e2e`, claims };
+}
+
+export async function renewableSignIn(device: SplashDevice): Promise<void> {
+  const accessToken = freshAccessToken().token;
   await device.rule({
     method: "POST",
     path: "/common/token/refresh",

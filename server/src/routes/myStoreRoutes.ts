@@ -1,6 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { sellerOf } from "../world/catalogue.js";
+import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
 import { blockListOf, requestingMember } from "../world/chat.js";
 import { cafeLinkList } from "./cafeLinks.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -53,10 +53,46 @@ function isFromChat(c: RouteContext): void {
     throw fail(400, "요청 내용이 올바르지 않습니다. (isFromChat)", 400);
 }
 
+/** The member's own products my page lists. */
+const MY_PAGE_PRODUCTS = 3;
+
+function myPageProducts(c: RouteContext) {
+  const storeSeq = Number(requestingMember(c).storeSeq);
+  return shownProductsOfStore(c, storeSeq, true)
+    .slice(0, MY_PAGE_PRODUCTS)
+    .map((product) => ({
+      productSeq: product.seq,
+      productName: product.title,
+      highlightedTitle: "",
+      productPrice: product.price,
+      productImgUrl: product.picture,
+      productStatus: product.state,
+      productHiddenStatus: product.hiddenStatus,
+      sortDate: product.sortDate,
+      mainLocationName: product.town.locationName,
+      locationNames: [product.town.locationName],
+      wishCount: product.wishCount,
+      chatCount: product.chatCount,
+      storeSeq: product.storeSeq,
+      zdPayBadgeFlag: product.safePayment,
+      selfAuditFlag: false,
+      platformType: product.platformType,
+    }));
+}
+
 export const myStoreRoutes = [
+  // ---- my page ----
+  // The signed-in member's page: the fixture's blocks, the picture as last set, and the newest of
+  // the member's own products on sale, as the catalogue holds them now.
   defineRoute("GET", "/v4/my-store/mypage", (c) => {
     const state = myStore(c);
-    return { ...state.myPage, user: { ...state.myPage.user, profileImgUrl: state.profilePicture } };
+    const page = withOrigin(state.myPage, c.request);
+    const myProduct = (page.myProduct ?? {}) as Record<string, unknown>;
+    return {
+      ...page,
+      user: { ...page.user, profileImgUrl: state.profilePicture },
+      myProduct: { ...myProduct, products: myPageProducts(c) },
+    };
   }),
   defineRoute("GET", "/v1/my-store/mypage/config-list", (c) => myStore(c).settingList),
   defineRoute("GET", "/mystore/mypage/setting/1", (c) => myStore(c).introduction),

@@ -289,6 +289,28 @@ const TABLE_PATHS = [
   "/www/guide/safe-pay",
 ];
 
+/**
+ * A month of the daily check: one row a day, then the section where the member turns on the
+ * daily reminder, which the app scrolls to when it opens the page from that reminder.
+ */
+function pointEventMonth(reply: Parameters<typeof page>[0], month: string) {
+  const days = Array.from({ length: 28 }, (_, i) => i + 1);
+  const rows = days
+    .map(
+      (day) =>
+        `<li style="padding:14px 0;border-bottom:1px solid #eee">${Number(month.slice(4))}월 ${day}일 출석 10포인트</li>`,
+    )
+    .join("");
+  return page(
+    reply,
+    "출석체크 포인트",
+    `<p>매일 출석하면 포인트를 드려요.</p><ul style="list-style:none;padding:0">${rows}</ul>` +
+      `<section class="alarmEventContainer" id="alarm" style="padding:24px 0"><h2>출석 알림 받기</h2>` +
+      `<p>매일 아침 출석 알림을 보내드려요.</p></section>` +
+      `<div style="min-height:100vh"><h3>유의사항</h3><p>출석 포인트는 하루 한 번 적립되며 30일 후 소멸됩니다.</p></div>`,
+  );
+}
+
 export const webPageRoutes = [
   defineRoute(
     "GET",
@@ -425,6 +447,7 @@ export const webPageRoutes = [
     (context) => {
       const date = context.params.date ?? "";
       const event = fixture(context).pointEvents.find((e) => e.date === date);
+      if (event === undefined && /^\d{6}$/.test(date)) return pointEventMonth(context.reply, date);
       return page(
         context.reply,
         event?.title ?? "포인트 이벤트",

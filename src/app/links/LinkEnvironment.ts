@@ -9,6 +9,7 @@ import {
   linkSystemUiKey,
   loginGateKey,
   storedAccessToken,
+  webviewPagesKey,
 } from "@/app/links/linkPortDefaults";
 import { openLoginMain } from "@/app/login/openLoginMain";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
@@ -21,6 +22,7 @@ import type { ProductStatus } from "@/data/areas/product/records/ProductStatus";
 import type { ProductTradeMethodsVO } from "@/data/areas/product/records/ProductTradeMethodsVO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
+import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -224,7 +226,8 @@ export interface LinkServices {
     transitionToEmailIdChange(): Promise<void>;
     transitionToNickNameChange(): Promise<void>;
   } | null;
-  infoPage(): { getSignFile(photo: unknown): Promise<void> } | null;
+  /** My page's photo upload; `getSignFile` answers true once the profile carries the photo. */
+  infoPage(): { getSignFile(photo: unknown): Promise<boolean> } | null;
   /** Photo picker with one photo at most; the picked photos, or none when cancelled. */
   pickProfilePhoto(): Promise<readonly unknown[] | null>;
   webviewPage(url: string): { readonly isPageReady: boolean; scrollToAlarmPush(): void } | null;
@@ -417,6 +420,10 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
     services: () => ({
       home: () => locator.findOrNull(homeLinkHooksKey),
       csCenter: () => locator.findOrNull(csCenterLinkHooksKey),
+      // The root's my-page hooks, registered with "/root".
+      infoPage: () => locator.findOrNull(infoTabHooksKey),
+      // Registered once a web view page has been opened; no page is open before that.
+      webviewPage: (url) => locator.findOrNull(webviewPagesKey)?.find(url) ?? null,
       ...locator.find(linkServicesKey),
     }),
     launcher: () => locator.find(externalUrlLauncherKey),

@@ -915,6 +915,43 @@ describe("LinkUtils dispatch details", () => {
     expect(result).toBeNull();
     expect(f.navigator.stack.map((entry) => entry.name)).toEqual(["/root", "/zd_chat/r1"]);
   });
+
+  it.each([
+    { uploaded: true, snacks: 1 },
+    { uploaded: false, snacks: 0 },
+  ])(
+    "uploadprofileimage tells of a changed picture only once the profile took it ($uploaded)",
+    async ({ uploaded, snacks }) => {
+      const getSignFile = vi.fn(async () => uploaded);
+      const f = fixture({
+        loggedIn: true,
+        services: { pickProfilePhoto: async () => [{ id: "p1" }], infoPage: () => ({ getSignFile }) },
+      });
+      const { result } = await drive(f, "zdapps3://?applink=uploadprofileimage");
+      expect(getSignFile).toHaveBeenCalledWith({ id: "p1" });
+      expect(result).toBe(uploaded);
+      expect(f.snacks).toHaveLength(snacks);
+    },
+  );
+
+  it("dailypushalarm scrolls the point-event page to its alarms once it is ready", async () => {
+    let checks = 0;
+    const scrollToAlarmPush = vi.fn();
+    const f = fixture({
+      loggedIn: true,
+      services: {
+        webviewPage: (url) => {
+          expect(url).toContain("/202407");
+          checks += 1;
+          return { isPageReady: checks >= 3, scrollToAlarmPush };
+        },
+      },
+    });
+    await drive(f, "zdapps3://?applink=dailypushalarm");
+    await settle();
+    expect(checks).toBe(3);
+    expect(scrollToAlarmPush).toHaveBeenCalledTimes(1);
+  });
 });
 
 // ---- The services behind the links, as the app registers them ----

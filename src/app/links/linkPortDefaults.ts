@@ -29,6 +29,12 @@ export const homeLinkHooksKey = createServiceKey<HomeLinkHooks>("HomeLinkHooks")
 /** The customer centre's hooks, registered while "/cs_center" is on the stack. */
 export const csCenterLinkHooksKey = createServiceKey<CsCenterLinkHooks>("CsCenterLinkHooks");
 export const linkSystemUiKey = createServiceKey<LinkSystemUi>("LinkSystemUi");
+/** The open general web views by their address, registered with the first web view page. */
+export const webviewPagesKey = createServiceKey<{
+  find: LinkServices["webviewPage"];
+  /** Reloads every open general web view. */
+  reloadAll(): void;
+}>("WebviewPages");
 
 export function storedAccessToken(): string {
   try {

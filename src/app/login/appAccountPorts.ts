@@ -1,5 +1,6 @@
 import { runInAction } from "mobx";
 import { resetPromotionTab } from "@/app/home/promotion/promotionWiring";
+import { webviewPagesKey } from "@/app/links/linkPortDefaults";
 import type { AccountPorts } from "@/app/login/AccountPorts";
 import { loginRouteName } from "@/app/login/BaseAccountHandler";
 import { LoginController } from "@/app/login/LoginController";
@@ -103,7 +104,12 @@ export function appAccountPorts(): AccountPorts {
       quietly("chat log-out", () => serviceLocator.findOrNull(chatSessionKey)?.onLogoutRequested()),
     refreshCrashReporterUser: () =>
       quietly("crash reporter user", () => FirebaseCrashlyticsUtil.instance.setUserInfo()),
-    webviewUpdateWithCookie: () => quietly("web view cookies", () => CommonUtils.setAppInfoCookie()),
+    webviewUpdateWithCookie: () =>
+      quietly("web view cookies", async () => {
+        await CommonUtils.setAppInfoCookie();
+        // Open pages read the new cookies once reloaded; none is registered before a web view opened.
+        serviceLocator.findOrNull(webviewPagesKey)?.reloadAll();
+      }),
     setAppInfoCookie: () => quietly("web view cookies", () => CommonUtils.setAppInfoCookie()),
     adRewardLogout: () => quietly("ad reward log-out", () => CommonUtils.buzzAdLogout()),
     removePushToken: () => quietly("push token removal", () => FCMManager.instance.removeToken()),

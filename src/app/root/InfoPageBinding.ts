@@ -1,15 +1,28 @@
+import { lazyPort } from "@/app/startup/lazyPort";
 import type { Binding, BindingContext } from "@/core/routes";
+import { type InfoTabHooks, infoTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { TooltipController } from "@/manager/TooltipController";
 
 /** The tooltip key of the my-page tab's tooltip. */
 export const infoTooltipTag = "tooltip";
 
 /**
- * The my-page tab's binding of "/root": its tooltip controller under "tooltip" (the tab's own
- * controller comes with the my-page feature). "/root" stays for the process, and so does it.
+ * The my-page tab's binding of "/root": its tooltip controller under "tooltip" and the tab's
+ * controller as the root's my-page hooks. The controller comes with the tab's code, loaded on the
+ * first call. "/root" stays for the process, and so do they.
  */
 export class InfoPageBinding implements Binding {
   dependencies({ locator }: BindingContext): void {
+    if (!locator.isRegistered(infoTabHooksKey)) {
+      locator.put(
+        infoTabHooksKey,
+        lazyPort<InfoTabHooks>(
+          "InfoTabHooks",
+          async () => (await import("@/app/info/infoPageModule")).infoPageController(locator),
+          { loadInfoData: true, getSignFile: true },
+        ),
+      );
+    }
     if (locator.isRegistered(TooltipController, infoTooltipTag)) return;
     // Built when the my-page tab first asks for it, not in the hand-over to home.
     locator.lazyPut(TooltipController, () => new TooltipController(), { tag: infoTooltipTag });

@@ -152,6 +152,10 @@ const chatPageCode = () => import("@/app/chat/list/ChatPage");
 // The chat tab's code loads when the tab is first shown, and again with its error state's retry.
 const ChatTabHost = reloadableLazy(chatPageCode);
 
+const infoPageCode = () => import("@/app/info/InfoTab");
+// The my-page tab's code loads when the tab is first shown, and again with its error state's retry.
+const InfoTabHost = reloadableLazy(infoPageCode);
+
 /** Fetches the search tab's page ahead of its first tap; a failure waits for the tab itself. */
 function prefetchSearchPage(): void {
   searchPageCode().then(
@@ -183,7 +187,7 @@ function HomePageWithOutline() {
   );
 }
 
-/** The home tab shows the home page; until the other tab features bring their pages: the tab's name. */
+/** Each tab shows its page; while a tab's code comes: the tab's name. */
 function RootTabContent({ tab }: RootTabContentProps) {
   // What waits for home (the crash reporter's SDK, the tracker) may load once it is on screen.
   useEffect(() => {
@@ -212,6 +216,12 @@ function RootTabContent({ tab }: RootTabContentProps) {
       <h1 style={{ ...toCss(styleH3()), margin: 0 }}>{RootTabExt.text(tab)}</h1>
     </main>
   );
+  if (tab === RootTab.info)
+    return (
+      <Suspense fallback={name}>
+        <ReloadableLazyView screen={InfoTabHost} />
+      </Suspense>
+    );
   // The chat tab's name shows while its code comes.
   if (tab === RootTab.chat)
     return (

@@ -87,7 +87,7 @@ async function setup(
     onRefresh: vi.fn(() => void calls.push("home refresh")),
     maybeShowEventPopups: vi.fn(() => void calls.push("event popups")),
   };
-  const info: InfoTabHooks = { loadInfoData: vi.fn() };
+  const info: InfoTabHooks = { loadInfoData: vi.fn(async () => true), getSignFile: vi.fn(async () => true) };
   // The composition root registers the start services; tests that ask something of them put their own.
   locator.put(rootStartupServicesKey, {});
   locator.put(rootAnalyticsKey, analytics);

@@ -1,6 +1,9 @@
 import "@/app/webview/bridge/bridgeWiring";
+import { webviewPagesKey } from "@/app/links/linkPortDefaults";
 import type { Binding, BindingContext } from "@/core/routes";
+import { loginSession } from "@/data/session/currentSession";
 import { ZandoroWebviewType } from "@/utils/links/ZandoroWebviewType";
+import { reloadOpenWebviews, rememberSignIn, webviewPageOf } from "./openWebviewPages";
 import { isServicePage } from "./serviceOrigins";
 import type { WebviewArguments } from "./WebViewTypeCheckHelper";
 import { webviewPorts } from "./webviewWiring";
@@ -36,15 +39,40 @@ function decodedAddress(segment: string): string | null {
   }
 }
 
+/** Whether an access token is stored. */
+function isSignedIn(): boolean {
+  try {
+    return !loginSession().isLoginRequired;
+  } catch {
+    return false;
+  }
+}
+
 /** A new general web view controller per page, tagged by its address (untagged on "/inappwebview"). */
 export class ZDWebviewPageBinding implements Binding {
   dependencies(context: BindingContext): void {
+    const locator = context.locator;
+    // The app links' lookup of open web views, kept once the first one has opened.
+    if (!locator.isRegistered(webviewPagesKey)) {
+      locator.put(
+        webviewPagesKey,
+        {
+          find: (url) => webviewPageOf(url, locator),
+          reloadAll: () => reloadOpenWebviews(isSignedIn(), locator),
+        },
+        { permanent: true },
+      );
+    }
     const args = context.entry.arguments as WebviewArguments | null | undefined;
     const tag = zdWebviewTag(context.entry.name, args);
     const withKind = withKindOfRouteName(context.entry.name, args);
     context.locator.lazyPut(
       ZDWebviewController,
-      () => new ZDWebviewController(webviewPorts(context.navigator), withKind),
+      () => {
+        const controller = new ZDWebviewController(webviewPorts(context.navigator), withKind);
+        rememberSignIn(controller, isSignedIn());
+        return controller;
+      },
       {
         ...(tag === undefined ? {} : { tag }),
       },

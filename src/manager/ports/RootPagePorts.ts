@@ -27,7 +27,9 @@ export interface SearchTabHooks {
 
 /** The my-page tab. */
 export interface InfoTabHooks {
-  loadInfoData(options?: { readonly isInit?: boolean }): unknown;
+  loadInfoData(options?: { readonly isInit?: boolean }): Promise<boolean>;
+  /** Uploads a picked photo as the profile picture; true once the profile carries it. */
+  getSignFile(photo: unknown): Promise<boolean>;
 }
 
 /** The chat service, as the root view drives it. */

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1640);
-    expect(new Set(texts).size).toBe(1229);
+    expect(texts).toHaveLength(1655);
+    expect(new Set(texts).size).toBe(1240);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1640);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1655);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "d1a786d68d464fd77b32496cf43eb631703f6733e2138b99b7a3d0fd2135ce8e",
+      "c7951cda18ae1427a0c02eb4c56feda7d73d022ea78d4e1906fee982c18e8ae2",
     );
   });
 

@@ -145,7 +145,7 @@ async function uploadProfileImage(c: DeepLinkContext): Promise<unknown> {
   const info = c.services.infoPage?.() ?? null;
   if (info === null) return false;
   try {
-    await info.getSignFile(photos[0]);
+    if (!(await info.getSignFile(photos[0]))) return false;
   } catch (error) {
     logger.e("The profile image upload failed", error);
     return false;

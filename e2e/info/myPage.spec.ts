@@ -1,0 +1,176 @@
+import { readFileSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import { touchDrag } from "../home/homeGestures";
+import { pauseClock } from "../support/clock";
+import { openHome } from "../support/home";
+import { tapCentre, wheelTo } from "../support/journey";
+import {
+  INFO_BAND,
+  infoPage,
+  MY_PAGE_PATH,
+  myPageRequests,
+  openMyPage,
+  shownTip,
+  tapInPage,
+} from "./infoWalk";
+
+const mainPage = JSON.parse(readFileSync("server/fixtures/mainpage.json", "utf8")) as {
+  info: Record<string, unknown> & { bannerRollingPeriod?: number };
+};
+
+test.describe("my page", () => {
+  test("shows the member's card, balance, quick menu, own products and menus, with their pictures", async ({
+    page,
+  }) => {
+    await openMyPage(page);
+    const my = infoPage(page);
+    await expect(my.getByRole("heading", { name: "마이페이지" })).toBeVisible();
+    await expect(my.getByText("역삼동자전거")).toBeVisible();
+    await expect(my.getByText("내 상품 2배로 노출시키기")).toBeVisible();
+    const quick = my.getByTestId("info-quick-menu");
+    await expect(quick.getByRole("button", { name: /바로가기$/ })).toHaveCount(4);
+    await expect(quick).toHaveAttribute("data-layout", "equal");
+    // Every picture of the quick menu has come.
+    await expect
+      .poll(() =>
+        quick
+          .locator("img")
+          .evaluateAll((images) =>
+            images.every(
+              (image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+            ),
+          ),
+      )
+      .toBe(true);
+    await expect(my.getByTestId("info-my-product").first()).toBeVisible();
+    // The wheel carries the page to its eco-mileage block.
+    const balance = my.getByRole("button", { name: "3,200 마일리지 보유" });
+    await wheelTo(page, balance, INFO_BAND);
+    await expect(balance).toContainText("3,200 M");
+    // A finger brings the top back.
+    for (let i = 0; i < 6; i += 1) await touchDrag(page, { x: 195, y: 300, dy: 400, steps: 8 });
+    await expect(my.getByText("역삼동자전거")).toBeInViewport();
+  });
+
+  for (const { name, period, served } of [
+    { name: "3000 ms when the main page information says so", period: 3000, served: 3000 },
+    {
+      name: "4000 ms, as this world's main page information rolls the home banners",
+      period: 4000,
+      served: null,
+    },
+  ]) {
+    test(`the tips turn every ${name}`, async ({ page }) => {
+      await page.clock.install();
+      await openMyPage(page, async (device) => {
+        if (served === null) return;
+        await device.rule({
+          method: "GET",
+          path: "/mainpage/v4",
+          data: { ...mainPage.info, bannerRollingPeriod: served },
+        });
+      });
+      await expect(page.getByTestId("info-tips")).toBeVisible();
+      await pauseClock(page);
+      // The clock moved in steps of 100 ms until the strip rests on another tip: how long it took.
+      const untilNextTip = async (from: string): Promise<number> => {
+        let waited = 0;
+        for (;;) {
+          const shown = await shownTip(page);
+          if ((shown !== "" && shown !== from) || waited > 5000) return waited;
+          await page.clock.runFor(100);
+          waited += 100;
+        }
+      };
+      const before = await shownTip(page);
+      expect(await untilNextTip(before)).toBeLessThanOrEqual(period + 500);
+      const next = await shownTip(page);
+      // A whole period on each tip, then the turn.
+      const waited = await untilNextTip(next);
+      expect(waited).toBeGreaterThanOrEqual(period - 200);
+      expect(waited).toBeLessThanOrEqual(period + 200);
+      const labels = [before, next, await shownTip(page)].join(" / ");
+      for (const kind of ["에코마일", "점검", "이벤트"]) expect(labels).toContain(kind);
+    });
+  }
+
+  test("내 상품 closes and opens again", async ({ page }) => {
+    await openMyPage(page);
+    const my = infoPage(page);
+    await expect(my.getByTestId("info-my-product").first()).toBeVisible();
+    await tapInPage(page, my.getByRole("button", { name: "내 상품 리스트 닫기" }));
+    await expect(my.getByTestId("info-my-product")).toHaveCount(0);
+    await tapInPage(page, my.getByRole("button", { name: "내 상품 리스트 보기" }));
+    await expect(my.getByTestId("info-my-product").first()).toBeVisible();
+  });
+
+  test("a failing page retries 5 times 2 s apart, then waits for 다시 시도", async ({ page }) => {
+    await page.clock.install();
+    const device = await openHome(page, (d) =>
+      d.rule({ method: "GET", path: MY_PAGE_PATH, status: 500, times: 6 }),
+    );
+    await tapCentre(page, page.getByRole("button", { name: "마이페이지", exact: true }));
+    await expect(page.getByText("서버와의 통신에 실패했어요")).toBeVisible();
+    await pauseClock(page);
+    // Each 2 s brings one more try, until the first load and its 5 retries have all failed.
+    let sent = await myPageRequests(device);
+    expect(sent).toBeLessThan(6);
+    while (sent < 6) {
+      await page.clock.runFor(2000);
+      await expect.poll(() => myPageRequests(device)).toBe(sent + 1);
+      sent += 1;
+    }
+    await page.clock.runFor(10_000);
+    expect(await myPageRequests(device)).toBe(6);
+    await expect(page.getByText("잠시 후 다시 시도해주세요")).toBeVisible();
+    await tapCentre(page, page.getByRole("button", { name: "다시 시도" }));
+    await expect(infoPage(page).getByText("역삼동자전거")).toBeVisible();
+    expect(await myPageRequests(device)).toBe(7);
+  });
+
+  test("초기화 resets the picture with NULL; 사진선택 uploads a picked photo", async ({ page }) => {
+    const device = await openMyPage(page);
+    const my = infoPage(page);
+    await tapInPage(page, my.getByRole("button", { name: "프로필 사진 변경" }));
+    const sheet = page.getByRole("dialog").filter({ hasText: "수정" });
+    await expect(sheet).toBeVisible();
+    await tapCentre(page, sheet.getByRole("button", { name: "초기화" }));
+    await expect
+      .poll(async () =>
+        (await device.requests())
+          .filter((request) => request.method === "PUT" && request.path === "/mystore/profile")
+          .map((request) => (request as { query?: Record<string, string> }).query?.profile),
+      )
+      .toEqual(["NULL"]);
+
+    await tapInPage(page, my.getByRole("button", { name: "프로필 사진 변경" }));
+    await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "사진선택" }));
+    await expect(page.getByTestId("album-page")).toBeVisible();
+    await tapCentre(page, page.getByTestId("album-mark-0"));
+    await tapCentre(page, page.getByTestId("album-done"));
+    await expect(page.getByTestId("album-page")).toBeHidden();
+    await expect
+      .poll(async () =>
+        (await device.requests())
+          .filter((request) => request.method === "PUT" && request.path === "/mystore/profile")
+          .map((request) => (request as { query?: Record<string, string> }).query?.profile ?? ""),
+      )
+      .toEqual(["NULL", expect.stringMatching(/^http/)]);
+    const slot = (await device.requests()).find((request) => request.path === "/file/aws/signed/url");
+    const names = (slot?.body as { fileNames?: string[] } | undefined)?.fileNames ?? [];
+    expect(names).toHaveLength(1);
+    // The slot is asked for the file's name, never a device path.
+    expect(names[0]).not.toContain("/");
+    // The member's card shows the new picture.
+    await expect(my.getByTestId("info-profile").locator("img")).toHaveAttribute("src", /^http/);
+  });
+
+  test("the eco-mileage bubble opens from its icon and a tap elsewhere closes it", async ({ page }) => {
+    await openMyPage(page);
+    const my = infoPage(page);
+    await tapInPage(page, my.getByRole("button", { name: "에코마일 툴팁 보기" }));
+    await expect(page.getByText("에코마일이란?")).toBeVisible();
+    await tapInPage(page, my.getByText("내 에코마일", { exact: true }));
+    await expect(page.getByText("에코마일이란?")).toBeHidden();
+  });
+});

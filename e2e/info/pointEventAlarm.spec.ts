@@ -1,0 +1,47 @@
+import { expect, test } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import { openHome } from "../support/home";
+import { frameAt, renewableSignIn } from "../support/webview";
+import { openHomeFreshlySignedIn, openLinkFromOutside } from "./infoWalk";
+
+const alarmLink = "zdapps3://?applink=dailypushalarm";
+
+test("the daily reminder opens this month's point event scrolled to its reminder section", async ({
+  page,
+}) => {
+  await openHomeFreshlySignedIn(page);
+  await openLinkFromOutside(page, alarmLink);
+  const frame = await frameAt(page, "/point-event/");
+  await expect(frame.getByRole("heading", { name: "출석 알림 받기" })).toBeVisible();
+  // The page came in at its top; once loaded the app brought the section under the header.
+  await expect
+    .poll(() =>
+      frame.evaluate(() => {
+        const section = document.querySelector(".alarmEventContainer") as HTMLElement;
+        return { scrolled: window.scrollY > 0, top: Math.round(section.getBoundingClientRect().top) };
+      }),
+    )
+    .toEqual({ scrolled: true, top: 52 });
+});
+
+test("a sign-in renewed as a web page opens leaves that page as it is", async ({ page }) => {
+  // The stored sign-in is about to run out: the page renews it as it opens.
+  const device = await openHome(page, renewableSignIn);
+  const loads = async () => {
+    const response = await page.request.get(`${serviceUrl}/__control/requests`);
+    const { data } = (await response.json()) as { data: { method: string; path: string }[] };
+    return data.filter((request) => request.method === "GET" && request.path.startsWith("/m/point-event/"))
+      .length;
+  };
+  const before = await loads();
+  await openLinkFromOutside(page, alarmLink);
+  const frame = await frameAt(page, "/point-event/");
+  await expect(frame.getByRole("heading", { name: "출석 알림 받기" })).toBeVisible();
+  // The renewal rewrote the cookies; the page, opened signed in, was not loaded again.
+  await expect
+    .poll(async () => (await device.requests()).some((request) => request.path === "/common/token/refresh"))
+    .toBe(true);
+  // Time for a reload to have come, had there been one.
+  await frame.waitForTimeout(1500);
+  expect((await loads()) - before).toBe(1);
+});

@@ -1,0 +1,20 @@
+import { StoreProfileView } from "@/app/product/detail/related/StoreProfileView";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { MyPageUserData } from "@/data/areas/member/records/MyPageV4";
+import { CommonAppVariables } from "@/state/CommonAppVariables";
+
+export interface InfoProfileViewProps {
+  readonly user: MyPageUserData | null;
+  readonly onChangePhoto: () => void;
+}
+
+/** The member's card on my page: the store card in its my-page form, with the chat-response hint. */
+export function InfoProfileView({ user, onChangePhoto }: InfoProfileViewProps) {
+  const tooltip =
+    serviceLocator.findOrNull(CommonAppVariables)?.initData?.tooltip?.chatResponseTooltip ?? null;
+  return (
+    <div data-testid="info-profile">
+      <StoreProfileView.myInfoType user={user} chatResponseTooltip={tooltip} onChangePhoto={onChangePhoto} />
+    </div>
+  );
+}
