@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FrameWebView, type FrameHost } from "./FrameWebView";
+import { type FrameHost, FrameWebView } from "./FrameWebView";
 import { formPostScript, type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
 import { type FormField, urlEncodedForm } from "./WebViewPort";
 
@@ -103,7 +103,7 @@ describe("urlEncodedForm", () => {
       fc.property(fc.array(fc.tuple(fc.string(), fc.string()), { maxLength: 5 }), (fields) => {
         const read = [...new URLSearchParams(urlEncodedForm(fields))];
         // The form encoding carries no lone surrogates; the platform writes them as U+FFFD.
-        const wellFormed = (text: string) => text.toWellFormed();
+        const wellFormed = (text: string) => text.replace(/\p{Cs}/gu, "\uFFFD");
         expect(read).toEqual(fields.map(([n, v]) => [wellFormed(n), wellFormed(v)]));
       }),
     );
@@ -187,13 +187,12 @@ describe("formPostScript", () => {
     );
   });
 
-  it.each([
-    ['"</script><script>alert(1)</script>'],
-    ['");alert(1);("'],
-    ["\\u2028\\u2029`${x}`"],
-  ])("keeps %s a value", (value) => {
-    expect(run(formPostScript(SHOP, [["authorize_code", value]]))?.fields).toEqual([
-      ["authorize_code", value],
-    ]);
-  });
+  it.each([['"</script><script>alert(1)</script>'], ['");alert(1);("'], ["\\u2028\\u2029`${x}`"]])(
+    "keeps %s a value",
+    (value) => {
+      expect(run(formPostScript(SHOP, [["authorize_code", value]]))?.fields).toEqual([
+        ["authorize_code", value],
+      ]);
+    },
+  );
 });

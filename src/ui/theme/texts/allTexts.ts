@@ -17,6 +17,7 @@ export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
+export { mileageTexts } from "@/ui/theme/texts/mileageTexts";
 export { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
