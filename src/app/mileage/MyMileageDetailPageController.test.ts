@@ -80,6 +80,7 @@ describe("MyMileageDetailPageController start", () => {
     controller.onInit();
     await flush();
     expect(controller.mainInfo).toBeNull();
+    expect(controller.mainFailed).toBe(true);
     expect(failures).toHaveLength(1);
   });
 

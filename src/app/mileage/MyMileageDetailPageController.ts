@@ -40,6 +40,8 @@ export function initialTabIndexOf(args: Readonly<Record<string, unknown>> | null
 export class MyMileageDetailPageController extends Controller {
   selectedTabIndex = -1;
   mainInfo: PointMainResult | null = null;
+  /** The main information failed and none is shown yet: the page offers "다시 시도". */
+  mainFailed = false;
   history: MileageHistoryViewController | null = null;
 
   constructor(
@@ -47,10 +49,12 @@ export class MyMileageDetailPageController extends Controller {
     private readonly routeArguments: Readonly<Record<string, unknown>> | null | undefined,
   ) {
     super();
-    makeObservable<MyMileageDetailPageController, "setMainInfo">(this, {
+    makeObservable<MyMileageDetailPageController, "setMainInfo" | "setMainFailed">(this, {
       setMainInfo: action,
+      setMainFailed: action,
       selectedTabIndex: observable,
       mainInfo: observableRef,
+      mainFailed: observable,
       history: observableRef,
       selectTab: action,
       ensureHistory: action,
@@ -81,11 +85,25 @@ export class MyMileageDetailPageController extends Controller {
     const result = await this.ports.api.getPointMain();
     if (this.isClosed) return;
     if (result.kind === "success") this.setMainInfo(result.data);
-    else this.ports.reportFailure(result.error);
+    else {
+      this.setMainFailed(this.mainInfo === null);
+      this.ports.reportFailure(result.error);
+    }
+  }
+
+  /** "다시 시도" of the error state. */
+  retry(): void {
+    this.setMainFailed(false);
+    void this.fetchMileagePageInfo();
   }
 
   private setMainInfo(info: PointMainResult): void {
     this.mainInfo = info;
+    this.mainFailed = false;
+  }
+
+  private setMainFailed(failed: boolean): void {
+    this.mainFailed = failed;
   }
 
   /** Pull-to-refresh and the return to the foreground: the main information, then the history. */

@@ -3,6 +3,7 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { installLocalMileageAccumulate } from "@/platform/nativeChannel/localMileageAccumulate";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import type { TrackingStatus } from "@/platform/tracking/TrackingStatusSource";
@@ -24,6 +25,7 @@ export interface PointAccumulatePorts {
 }
 
 function appAccumulatePorts(): PointAccumulatePorts {
+  installLocalMileageAccumulate();
   return {
     userSeq: () => {
       try {

@@ -187,6 +187,7 @@ describe("formPostScript", () => {
     );
   });
 
+  // biome-ignore lint/suspicious/noTemplateCurlyInString: the text must stay a plain string that holds a placeholder
   it.each([['"</script><script>alert(1)</script>'], ['");alert(1);("'], ["\\u2028\\u2029`${x}`"]])(
     "keeps %s a value",
     (value) => {
