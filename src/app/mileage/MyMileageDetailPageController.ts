@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { MyInformationLinkType } from "@/app/common/MyInformationLinkType";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
-import type { MyPageQuickMenuModel } from "@/data/areas/member/records/MyPageV4";
+import {
+  MyPageLinkType,
+  type MyPageQuickMenuModel,
+  myPageLinkTypeOf,
+} from "@/data/areas/member/records/MyPageV4";
 import type { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
 import type { PointMainResult } from "@/data/areas/point/records/PointMainResult";
 import { type MileageHistoryPorts, MileageHistoryViewController } from "./MileageHistoryViewController";
@@ -135,12 +138,12 @@ export class MyMileageDetailPageController extends Controller {
       this.ports.showMessage(menu.systemMsg);
       return;
     }
-    const linkType = MyInformationLinkType.from(menu.linkType);
-    if (linkType === "HTML" || linkType === "DEEP_LINK") {
+    const linkType = myPageLinkTypeOf(menu.linkType);
+    if (linkType === MyPageLinkType.HTML || linkType === MyPageLinkType.DEEP_LINK) {
       this.ports.openLink(menu.linkUrl ?? "");
       return;
     }
-    if (linkType === "NONE") {
+    if (linkType === MyPageLinkType.NONE) {
       logger.e(`not supported type: MyInformationLinkType.${linkType}`);
       return;
     }
