@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
+import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { mileageShopRoutes, shopTokens } from "./mileageShopRoutes.js";
 import { intParam, requireNoBody } from "./requestBody.js";
@@ -73,6 +74,9 @@ export function generatedHistory(rows: number): PointItem[] {
   });
 }
 
+/** Each device's member gives the shop consent apart, from the fixture's answer. */
+const consent = (c: RouteContext) => deviceState(c, "pointConsent", () => ({ agreed: points(c).agreed }));
+
 function partner(c: RouteContext): void {
   if (c.params.partner !== "WINCUBE") throw fail(404, "제휴사를 찾을 수 없습니다.", 200);
 }
@@ -101,15 +105,13 @@ export const pointRoutes = [
   }),
   defineRoute("GET", "/point/privacy/consent/:partner", (c) => {
     partner(c);
-    return points(c).agreed;
+    return consent(c).agreed;
   }),
   defineRoute("POST", "/point/privacy/consent/:partner", (c) => {
     partner(c);
     requireNoBody(c.body);
-    const state = points(c);
-    state.agreed = "Y";
-    state.privacy.regDate = "2026-12-26 10:00:00";
-    return state.privacy;
+    consent(c).agreed = "Y";
+    return { ...points(c).privacy, regDate: "2026-12-26 10:00:00" };
   }),
   defineRoute("POST", "/point/privacy/terms/:partner", (c) => {
     partner(c);
@@ -119,7 +121,7 @@ export const pointRoutes = [
   // Every token opens the shop once; the first is the fixture's, later ones are numbered.
   defineRoute("POST", "/point/shop/token", (c) => {
     requireNoBody(c.body);
-    if (points(c).agreed !== "Y") throw fail(403, "개인정보 제공에 동의해 주세요.", 200);
+    if (consent(c).agreed !== "Y") throw fail(403, "개인정보 제공에 동의해 주세요.", 200);
     return shopTokens(c).issue(points(c).shopToken);
   }),
   // The history with `rows` generated rows of the last week in place of the fixture's (a reset brings them back).
