@@ -13,12 +13,12 @@ test("the consent comes first; 동의 opens the shop, which talks to the app and
   await tapCentre(page, menu.getByRole("button", { name: "마일리지샵" }));
   const consent = dialog(page, "제 3자 제공 동의");
   await expect(consent).toBeVisible();
-  await expect(consent).toContainText(CONSENT.replace("\n", ""));
+  await expect(consent).toHaveAttribute("aria-label", CONSENT);
   const terms = consent.locator("img");
   await expect
     .poll(() => terms.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
-  await tapCentre(page, consent.getByRole("button", { name: "동의" }));
+  await tapCentre(page, consent.getByRole("button", { name: "동의", exact: true }));
 
   const shop = shopFrame(page);
   await expect(shop.getByText("인증이 완료되었습니다.")).toBeVisible();
@@ -79,7 +79,7 @@ test("a shop code that does not come shows 다시 시도, which opens the shop",
   );
   const menu = mileagePage(page).getByRole("navigation", { name: "마일리지 바로가기" });
   await tapCentre(page, menu.getByRole("button", { name: "마일리지샵" }));
-  await tapCentre(page, dialog(page, "제 3자 제공 동의").getByRole("button", { name: "동의" }));
+  await tapCentre(page, dialog(page, "제 3자 제공 동의").getByRole("button", { name: "동의", exact: true }));
   const error = page.getByTestId("mileage-shop-error");
   await expect(error.getByText("서버와의 통신에 실패했어요")).toBeVisible();
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));

@@ -1,7 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { presetPreferences } from "../support/app";
 import type { SplashDevice } from "../support/device";
 import { sendLink } from "../support/filterDrawer";
 import { openHome } from "../support/home";
+import { SELLER } from "../support/productActions";
 
 export const mileagePage = (page: Page): Locator => page.getByTestId("mileage-page");
 export const mileageScroll = (page: Page): Locator => page.getByTestId("mileage-scroll");
@@ -23,6 +25,10 @@ export async function openMileage(
   page: Page,
   before?: (device: SplashDevice) => Promise<void>,
 ): Promise<SplashDevice> {
+  // The member's stored sign-in, with what the app reads of it (the member and store numbers).
+  await presetPreferences(page, {
+    LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
+  });
   const device = await openHome(page, before);
   await sendLink(page, "zdapps3://?applink=managepoint");
   await expect(mileagePage(page)).toBeVisible();

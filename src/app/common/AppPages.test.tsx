@@ -69,6 +69,8 @@ import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificatio
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
+import { MileageShopWebViewPage } from "@/app/mileage/MileageShopWebViewPage";
+import { MyMileageDetailPage } from "@/app/mileage/MyMileageDetailPage";
 import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
 import { ZDWebviewPage } from "@/app/webview/ZDWebviewPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
@@ -316,6 +318,8 @@ describe("AppPages table", () => {
     const built = new Map<string, unknown>([
       ["/splash", SplashPage],
       ["/root", RootPage],
+      ["/my_mileage_detail", MyMileageDetailPage],
+      ["/mileage_shop", MileageShopWebViewPage],
       ["/home_guide", HomeGuidePage],
       ["/server_configurable_error_page", ServerConfigurableErrorPage],
       ["/product_up", ProductUpFragment],

@@ -39,13 +39,17 @@ const MileageContent = observer(function MileageContent({
   readonly tooltip: TooltipController;
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  const atEnd = useRef(false);
   const info = controller.mainInfo;
   const history = controller.ensureHistory();
   const banners = info?.bannerList ?? [];
+  // Reaching the end asks for the next page once; the next time is the next arrival there.
   const onScroll = () => {
     const box = scrollRef.current;
     if (box === null) return;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - NEAR_END) history.onScrolledToEnd();
+    const reached = box.scrollTop + box.clientHeight >= box.scrollHeight - NEAR_END;
+    if (reached && !atEnd.current) history.onScrolledToEnd();
+    atEnd.current = reached;
   };
   return (
     <CustomPullToRefresh
