@@ -1,5 +1,6 @@
 import fc from "fast-check";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { logger } from "@/core/logger/logger";
 import { FakeWebView } from "@/app/webview/testing/FakeWebView";
 import { PointSingleTokenResult } from "@/data/areas/point/records/pointServiceRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -94,6 +95,19 @@ describe("MileageShopWebviewController opening the shop", () => {
       ["isp_callback", "zdapps3://"],
     ]);
     expect(webView.calls).toEqual([`post ${SHOP} authorize_code=a%26b%3Dc&isp_callback=zdapps3%3A%2F%2F`]);
+  });
+
+  it("writes no token to the log", async () => {
+    const lines: string[] = [];
+    for (const level of ["d", "i", "w", "e"] as const)
+      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+    const { controller, webView, call } = harness({ tokens: [token("secret-1"), token("secret-2")] });
+    controller.onInit();
+    controller.webViewCreated(webView);
+    await flush();
+    await call("getAuthorizedCode", []);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toMatch(/secret-/);
   });
 
   it("shows the error state when the first token fails, and a retry opens the shop", async () => {

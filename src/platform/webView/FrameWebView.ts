@@ -172,6 +172,15 @@ export class FrameWebView implements WebViewPort {
       framesNamed += 1;
       frame.name = `zd-web-view-${framesNamed}`;
     }
+    // A form finds its target by the name of the frame's window, which a name given to the element
+    // after the frame was made does not always reach; the frame's first, empty document is the
+    // app's own, so its window takes the name directly.
+    try {
+      const window = frame.contentWindow;
+      if (window !== null && window.name !== frame.name) window.name = frame.name;
+    } catch {
+      // A page of another origin keeps its own window name; its element's name still holds.
+    }
     const form = document.createElement("form");
     form.method = "post";
     form.action = url;
