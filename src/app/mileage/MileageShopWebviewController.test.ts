@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
-import { logger } from "@/core/logger/logger";
 import { FakeWebView } from "@/app/webview/testing/FakeWebView";
+import { logger } from "@/core/logger/logger";
 import { PointSingleTokenResult } from "@/data/areas/point/records/pointServiceRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -100,7 +100,9 @@ describe("MileageShopWebviewController opening the shop", () => {
   it("writes no token to the log", async () => {
     const lines: string[] = [];
     for (const level of ["d", "i", "w", "e"] as const)
-      vi.spyOn(logger, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+      vi.spyOn(logger, level).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(" ")),
+      );
     const { controller, webView, call } = harness({ tokens: [token("secret-1"), token("secret-2")] });
     controller.onInit();
     controller.webViewCreated(webView);
