@@ -15,6 +15,7 @@ import { R } from "@/ui/theme/R";
 import type { DialogNavigator } from "@/ui/ZdDialog";
 import { navigatorOr } from "@/ui/ZdDialog";
 import type { MileageFilterChoice } from "./MileageHistoryViewController";
+import { iconButtonStyle } from "./MileageViews";
 import { MILEAGE_DURATIONS, MILEAGE_TYPES, MileageFilterDuration, MileageFilterType } from "./mileageTypes";
 
 /** The sheet's choice while it is open: the values it opened with, changed by taps. */
@@ -46,6 +47,38 @@ export class MileageFilterViewController {
   }
 }
 
+/** A titled row of chips, one of them chosen. */
+function ChoiceRow<T extends { readonly name: string; label(): string }>({
+  title,
+  options,
+  selected,
+  onSelect,
+}: {
+  readonly title: string;
+  readonly options: readonly T[];
+  readonly selected: T;
+  readonly onSelect: (option: T) => void;
+}) {
+  return (
+    <>
+      <TextBuilder text={title} style={styleB2(R.color.gray900)} boxStyle={{ margin: "24px 0 12px" }} />
+      <fieldset
+        aria-label={title}
+        style={{ display: "flex", flexWrap: "wrap", gap: 8, margin: 0, padding: 0, border: 0, minWidth: 0 }}
+      >
+        {options.map((option) => (
+          <span key={option.name} data-selected={option === selected || undefined}>
+            {(option === selected ? BottomSheetFilterButton.solid : BottomSheetFilterButton.outline)(
+              option.label(),
+              () => onSelect(option),
+            )}
+          </span>
+        ))}
+      </fieldset>
+    </>
+  );
+}
+
 const MileageFilterSheetBody = observer(function MileageFilterSheetBody({
   controller,
   onApply,
@@ -53,41 +86,20 @@ const MileageFilterSheetBody = observer(function MileageFilterSheetBody({
   readonly controller: MileageFilterViewController;
   readonly onApply: () => void;
 }) {
-  const colors = R.color;
-  const label = (text: string) => (
-    <TextBuilder text={text} style={styleB2(colors.gray900)} boxStyle={{ margin: "24px 0 12px" }} />
-  );
-  const row = {
-    display: "flex",
-    flexWrap: "wrap",
-    gap: 8,
-    margin: 0,
-    padding: 0,
-    border: 0,
-    minWidth: 0,
-  } as const;
   return (
     <>
-      {label(R.string.mileagePeriod)}
-      <fieldset aria-label={R.string.mileagePeriod} style={row}>
-        {MILEAGE_DURATIONS.map((duration) => (
-          <span key={duration.name} data-selected={duration === controller.selectedDuration || undefined}>
-            {(duration === controller.selectedDuration
-              ? BottomSheetFilterButton.solid
-              : BottomSheetFilterButton.outline)(duration.label(), () => controller.selectDuration(duration))}
-          </span>
-        ))}
-      </fieldset>
-      {label(R.string.mileageHistoryType)}
-      <fieldset aria-label={R.string.mileageHistoryType} style={row}>
-        {MILEAGE_TYPES.map((type) => (
-          <span key={type.name} data-selected={type === controller.selectedType || undefined}>
-            {(type === controller.selectedType
-              ? BottomSheetFilterButton.solid
-              : BottomSheetFilterButton.outline)(type.label(), () => controller.selectType(type))}
-          </span>
-        ))}
-      </fieldset>
+      <ChoiceRow
+        title={R.string.mileagePeriod}
+        options={MILEAGE_DURATIONS}
+        selected={controller.selectedDuration}
+        onSelect={(duration) => controller.selectDuration(duration)}
+      />
+      <ChoiceRow
+        title={R.string.mileageHistoryType}
+        options={MILEAGE_TYPES}
+        selected={controller.selectedType}
+        onSelect={(type) => controller.selectType(type)}
+      />
       <div style={{ marginTop: 32 }}>
         <CustomButton {...solidButtonProps(R.string.apply, onApply, { testId: "mileage-filter-apply" })} />
       </div>
@@ -126,17 +138,7 @@ function SheetContent({
           type="button"
           aria-label={R.string.close}
           onClick={() => close()}
-          style={{
-            position: "absolute",
-            right: -10,
-            top: 0,
-            width: 44,
-            height: 44,
-            padding: 0,
-            border: 0,
-            background: "none",
-            cursor: "pointer",
-          }}
+          style={{ ...iconButtonStyle, position: "absolute", right: -10, top: 0 }}
         >
           {R.image.icon_stroke_close.svgPictureSize({ size: 24, color: colors.gray900 })}
         </button>

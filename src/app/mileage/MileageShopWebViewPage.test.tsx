@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FakeWebView } from "@/app/webview/testing/FakeWebView";
 import { memoryHistoryPort } from "@/core/HistoryPort";
@@ -14,6 +15,12 @@ import { MileageShopWebViewPageView } from "./MileageShopWebViewPage";
 import { type MileageShopPorts, MileageShopWebviewController } from "./MileageShopWebviewController";
 
 const SHOP = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
+
+/** The page the test route shows. */
+let routePage: ReactNode = null;
+function Page() {
+  return routePage;
+}
 
 function start(tokens: ApiResult<PointSingleTokenResult>[]) {
   const made: FakeWebView[] = [];
@@ -51,9 +58,7 @@ function start(tokens: ApiResult<PointSingleTokenResult>[]) {
     exitQuestion: "마일리지샵을 종료하시겠습니까?",
   };
   const controller = new MileageShopWebviewController(ports);
-  function Page() {
-    return <MileageShopWebViewPageView controller={controller} />;
-  }
+  routePage = <MileageShopWebViewPageView controller={controller} />;
   controller.onInit();
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push("/root"));

@@ -36,6 +36,19 @@ const TOOLTIP_EXTRA_OFFSET = 8;
 /** A history row's height as drawn (two text rows and their padding). */
 export const HISTORY_ROW_HEIGHT = 72;
 
+/** A 44 × 44 touch target around a small icon. */
+export const iconButtonStyle = {
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  width: 44,
+  height: 44,
+  padding: 0,
+  border: 0,
+  background: "none",
+  cursor: "pointer",
+} as const;
+
 const mileText = (value: number) => CommonUtils.numberWithComma(Math.max(value, 0));
 
 /** The balance and the points about to expire, with the tooltip's question mark. */
@@ -74,18 +87,7 @@ export const MileagePointView = observer(function MileagePointView({
               TOOLTIP_EXTRA_OFFSET,
             );
           }}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            width: 44,
-            height: 44,
-            margin: "-12px -10px",
-            padding: 0,
-            border: 0,
-            background: "none",
-            cursor: "pointer",
-          }}
+          style={{ ...iconButtonStyle, margin: "-12px -10px" }}
         >
           {R.image.icon_fill_question.svgPictureSize({ size: 16, color: colors.gray400 })}
         </button>
@@ -311,17 +313,7 @@ export const MileageHistoryView = observer(function MileageHistoryView({
             aria-label={R.string.mileageFilterOpen}
             data-testid="mileage-filter-button"
             onClick={() => void history.openFilterBottomSheet()}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              width: 44,
-              height: 44,
-              padding: 0,
-              border: 0,
-              background: "none",
-              cursor: "pointer",
-            }}
+            style={iconButtonStyle}
           >
             {R.image.icon_stroke_filter.svgPictureSize({ size: 20, color: colors.gray700 })}
           </button>

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
 import { NavigatorView } from "@/core/NavigatorView";
@@ -43,6 +44,12 @@ const ROWS = [
   },
   { pointCategoryDesc: "마일리지샵 사용", point: 300, useType: 1, regDate: "2026-12-25 10:00:00" },
 ];
+
+/** The page the test route shows. */
+let routePage: ReactNode = null;
+function Page() {
+  return routePage;
+}
 
 function start({
   main = [ApiResult.success(MAIN)] as ApiResult<PointMainResult>[],
@@ -91,9 +98,7 @@ function start({
   };
   const controller = new MyMileageDetailPageController(ports, {});
   const tooltip = new TooltipController(() => 0);
-  function Page() {
-    return <MyMileageDetailPageView controller={controller} tooltip={tooltip} />;
-  }
+  routePage = <MyMileageDetailPageView controller={controller} tooltip={tooltip} />;
   controller.onInit();
   render(<NavigatorView navigator={navigator} />);
   act(() => void navigator.push("/my_mileage_detail"));

@@ -1,4 +1,5 @@
 import "@/ui/theme/texts/mypageTexts";
+import { showWebviewConfirm } from "@/app/webview/webviewWiring";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import type { PageEntry } from "@/core/routes";
@@ -44,21 +45,6 @@ export function mileagePagePorts(navigator: StackNavigator): MileagePagePorts {
   };
 }
 
-/** A message with "취소" and "확인"; true for "확인", false for any other way out. */
-async function confirmDialog(message: string, navigator: StackNavigator): Promise<boolean> {
-  let confirmed = false;
-  await showZdDialog({
-    bodyText: message,
-    firstButtonText: R.string.cancel,
-    secondButtonText: R.string.confirm,
-    onSecondBtnPressed: () => {
-      confirmed = true;
-    },
-    navigator,
-  });
-  return confirmed;
-}
-
 export function mileageShopPorts(navigator: StackNavigator, entry: PageEntry): MileageShopPorts {
   const launcher = () => serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
   return {
@@ -66,7 +52,7 @@ export function mileageShopPorts(navigator: StackNavigator, entry: PageEntry): M
     shopUrl: mileageShopUrl,
     showAlert: (message) =>
       showZdDialog({ bodyText: message, secondButtonText: R.string.confirm, navigator }),
-    showConfirm: (message) => confirmDialog(message, navigator),
+    showConfirm: showWebviewConfirm,
     showLoading: () => void showLoadingFullIndicator(navigator),
     hideLoading: () => hideLoadingFullIndicator(navigator),
     popPage: () => navigator.close(entry),

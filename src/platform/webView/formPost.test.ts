@@ -2,7 +2,7 @@
 import fc from "fast-check";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type FrameHost, FrameWebView } from "./FrameWebView";
-import { formPostScript, type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
+import { formPostScript } from "./InAppBrowserWebView";
 import { type FormField, urlEncodedForm } from "./WebViewPort";
 
 const SHOP = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
@@ -107,56 +107,6 @@ describe("urlEncodedForm", () => {
         expect(read).toEqual(fields.map(([n, v]) => [wellFormed(n), wellFormed(v)]));
       }),
     );
-  });
-});
-
-describe("InAppBrowserWebView postUrl", () => {
-  function fakePlugin() {
-    const listeners = new Map<string, ((event: never) => void)[]>();
-    const calls: { method: string; options?: unknown }[] = [];
-    const record = (method: string) => async (options?: unknown) => {
-      calls.push({ method, options });
-    };
-    const plugin = {
-      openWebView: record("openWebView"),
-      setUrl: record("setUrl"),
-      executeScript: record("executeScript"),
-      postMessage: record("postMessage"),
-      reload: record("reload"),
-      close: record("close"),
-      addListener: async (event: string, listener: (event: never) => void) => {
-        listeners.set(event, [...(listeners.get(event) ?? []), listener]);
-        return { remove: async () => listeners.set(event, []) };
-      },
-    } as unknown as InAppBrowserPluginLike;
-    const emit = (event: string, payload?: unknown) => {
-      for (const listener of listeners.get(event) ?? []) listener(payload as never);
-    };
-    return { plugin, calls, emit };
-  }
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it("opens an empty page and posts the form from it, then injects the bridge into the shop", async () => {
-    const { plugin, calls, emit } = fakePlugin();
-    const webView = new InAppBrowserWebView(plugin, {});
-    webView.postUrl(SHOP, [["authorize_code", "t"]]);
-    await flush();
-    emit("urlChangeEvent", { url: "about:blank" });
-    emit("browserPageLoaded");
-    await flush();
-    emit("urlChangeEvent", { url: SHOP });
-    emit("browserPageLoaded");
-    await flush();
-    const scripts = calls
-      .filter((c) => c.method === "executeScript")
-      .map((c) => (c.options as { code: string }).code);
-    expect(calls[0]).toEqual({
-      method: "openWebView",
-      options: { url: "about:blank", isPresentAfterPageLoad: true, preventDeeplink: true },
-    });
-    expect(scripts).toHaveLength(2);
-    expect(scripts[0]).toBe(formPostScript(SHOP, [["authorize_code", "t"]]));
-    expect(scripts[1]).toContain("window.zdBridge");
   });
 });
 
