@@ -41,6 +41,8 @@ import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
 import { LoginPageBinding } from "@/app/login/LoginPageBinding";
+import { MileageShopWebViewPage } from "@/app/mileage/MileageShopWebViewPage";
+import { MyMileageDetailPage } from "@/app/mileage/MyMileageDetailPage";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { ProductDetailPage } from "@/app/product/detail/page/ProductDetailPage";
@@ -69,8 +71,6 @@ import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificatio
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
-import { MileageShopWebViewPage } from "@/app/mileage/MileageShopWebViewPage";
-import { MyMileageDetailPage } from "@/app/mileage/MyMileageDetailPage";
 import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
 import { ZDWebviewPage } from "@/app/webview/ZDWebviewPage";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
