@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { sendLink } from "../support/filterDrawer";
 import { tapCentre } from "../support/journey";
 import { pressBack } from "../support/webview";
 import { dialog, mileagePage, openMileage, requestsTo, shopFrame } from "./mileageWalk";
@@ -83,5 +84,19 @@ test("a shop code that does not come shows 다시 시도, which opens the shop",
   const error = page.getByTestId("mileage-shop-error");
   await expect(error.getByText("서버와의 통신에 실패했어요")).toBeVisible();
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
+  await expect(shopFrame(page).getByText("인증이 완료되었습니다.")).toBeVisible();
+});
+
+test("a mileageshop link opens the eco-mileage page with the consent step in front of the shop", async ({
+  page,
+}) => {
+  await openMileage(page);
+  await pressBack(page);
+  await expect(mileagePage(page)).toBeHidden();
+  await sendLink(page, "zdapps3://?applink=mileageshop");
+  const consent = dialog(page, "제 3자 제공 동의");
+  await expect(consent).toBeVisible();
+  await expect(mileagePage(page)).toBeAttached();
+  await tapCentre(page, consent.getByRole("button", { name: "동의", exact: true }));
   await expect(shopFrame(page).getByText("인증이 완료되었습니다.")).toBeVisible();
 });
