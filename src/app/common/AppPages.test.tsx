@@ -47,6 +47,8 @@ import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
 import { LoginPageBinding } from "@/app/login/LoginPageBinding";
+import { MileageShopWebViewPage } from "@/app/mileage/MileageShopWebViewPage";
+import { MyMileageDetailPage } from "@/app/mileage/MyMileageDetailPage";
 import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { ProductDetailPage } from "@/app/product/detail/page/ProductDetailPage";
@@ -323,6 +325,8 @@ describe("AppPages table", () => {
     const built = new Map<string, unknown>([
       ["/splash", SplashPage],
       ["/root", RootPage],
+      ["/my_mileage_detail", MyMileageDetailPage],
+      ["/mileage_shop", MileageShopWebViewPage],
       ["/home_guide", HomeGuidePage],
       ["/server_configurable_error_page", ServerConfigurableErrorPage],
       ["/product_up", ProductUpFragment],

@@ -230,8 +230,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("phoneExpiredGuide"),
       binding: screenBinding("phoneExpiredGuide"),
     }),
-    route("/my_mileage_detail"),
-    route("/mileage_shop"),
+    route("/my_mileage_detail", {
+      page: screenPage("myMileageDetail"),
+      binding: screenBinding("myMileageDetail"),
+    }),
+    route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
     route("/inquiry"),
     route("/inquiry_complete"),
     route("/inquiry_detail"),

@@ -4,6 +4,8 @@ import type { Binding, PageComponent } from "@/core/routes";
 // time a feature screen opens, so start-up carries neither the screens nor their lists of files.
 
 export const screenPages = {
+  myMileageDetail: () => import("@/app/mileage/MyMileageDetailPage").then((m) => m.MyMileageDetailPage),
+  mileageShop: () => import("@/app/mileage/MileageShopWebViewPage").then((m) => m.MileageShopWebViewPage),
   searchExec: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
   searchResult: () => import("@/app/search/result/SearchResultPage").then((m) => m.SearchResultPage),
   searchStore: () => import("@/app/search/store/SearchStorePage").then((m) => m.SearchStorePage),
@@ -100,6 +102,9 @@ const couponBindings = (
 ) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
 export const screenBindings = {
+  myMileageDetail: () =>
+    import("@/app/mileage/mileageBindings").then((m) => new m.MyMileageDetailPageBinding()),
+  mileageShop: () => import("@/app/mileage/mileageBindings").then((m) => new m.MileageShopWebviewBinding()),
   storeChat: () => import("@/app/chat/list/chatBindings").then((m) => new m.StoreChatBinding()),
   blockUser: () => import("@/app/chat/list/chatBindings").then((m) => new m.ZdBlockBinding()),
   accountList: () => import("@/app/chat/account/AccountListBinding").then((m) => new m.AccountListBinding()),

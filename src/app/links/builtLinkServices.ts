@@ -208,6 +208,11 @@ export function builtLinkServices(apis: LinkServiceApis = appLinkServiceApis()):
     showInviteFriendDialog() {
       void apis.ui.showInviteFriend().catch((error: unknown) => logger.e("the invite dialog failed", error));
     },
+    /** The native free-accumulation screen; the mileage code loads with the first call. */
+    async transitionToNativePointAccumulateScreen() {
+      const { transitionToNativePointAccumulateScreen } = await import("@/app/mileage/pointAccumulate");
+      await transitionToNativePointAccumulateScreen();
+    },
     /** The album for one photo; the album's code loads with the first pick. */
     async pickProfilePhoto() {
       const { albumUtils } = await import("@/app/album/albumWiring");

@@ -186,6 +186,7 @@ describe("the ports registered for links, the bump-up, the vouchers and the sell
       "snsLinkCheck",
       "splashMandatoryInitStep",
       "startTradingWithCheckingChatHistory",
+      "transitionToNativePointAccumulateScreen",
     ]);
     expect(serviceLocator.findOrNull(productUpApiKey)).not.toBeNull();
     expect(serviceLocator.findOrNull(reviewAvailabilityApiKey)).not.toBeNull();

@@ -141,6 +141,7 @@ type BuiltLinkServices = Pick<
   | "checkMessageUpdated"
   | "splashMandatoryInitStep"
   | "showInviteFriendDialog"
+  | "transitionToNativePointAccumulateScreen"
 >;
 
 /** Connects the ports that features declare to the services that answer them. */
@@ -230,6 +231,7 @@ export function wirePorts(): void {
         checkMessageUpdated: true,
         splashMandatoryInitStep: true,
         showInviteFriendDialog: true,
+        transitionToNativePointAccumulateScreen: true,
       },
     ),
     { permanent: true },

@@ -4,6 +4,7 @@ import {
   BackForwardList,
   type BridgeCaller,
   EMPTY_PAGE,
+  type FormField,
   HandlerTable,
   type HistoryEntry,
   isLoadableUrl,
@@ -20,6 +21,11 @@ export interface FrameHost {
   addEventListener(type: "message", listener: (event: MessageEvent) => void): void;
   removeEventListener(type: "message", listener: (event: MessageEvent) => void): void;
 }
+
+/** A load the frame was asked for before it came: an address, or an address with a form to post. */
+type PendingLoad = { readonly url: string; readonly fields?: readonly FormField[] };
+
+let framesNamed = 0;
 
 /** How long a document the frame took in may take to report itself before it counts as failed. */
 export const UNREPORTED_PAGE_GRACE_MS = 600;
@@ -41,7 +47,7 @@ export class FrameWebView implements WebViewPort {
   private readonly handlers = new HandlerTable();
   private pageOrigin: string | null = null;
   private closed = false;
-  private pendingUrl: string | null = null;
+  private pending: PendingLoad | null = null;
   private load = 0;
   /** The address the app last sent the frame to, until a page reported or the frame gave up. */
   private awaited: string | null = null;
@@ -61,16 +67,28 @@ export class FrameWebView implements WebViewPort {
     this.frame?.removeEventListener("load", this.onFrameLoad);
     this.frame = frame;
     frame.addEventListener("load", this.onFrameLoad);
-    if (this.pendingUrl !== null) {
-      const url = this.pendingUrl;
-      this.pendingUrl = null;
-      this.replaceFrame(url);
+    if (this.pending !== null) {
+      const { url, fields } = this.pending;
+      this.pending = null;
+      if (fields === undefined) this.replaceFrame(url);
+      else this.postIntoFrame(url, fields);
     }
   }
 
   loadUrl(url: string): void {
-    if (this.frame === null) this.pendingUrl = url;
+    if (this.frame === null) this.pending = { url };
     else this.replaceFrame(url);
+  }
+
+  /**
+   * Posts a form of the app's document into the frame (the frame is the form's target), so the
+   * browser sends the fields URL-encoded. Posted into the frame's first, empty document, the page
+   * takes that document's place and the browser history the navigator follows stays as it was; a
+   * post into a frame that already shows a page would add a history entry, so screens post once.
+   */
+  postUrl(url: string, fields: readonly FormField[]): void {
+    if (this.frame === null) this.pending = { url, fields };
+    else this.postIntoFrame(url, fields);
   }
 
   getUrl(): string | null {
@@ -138,14 +156,62 @@ export class FrameWebView implements WebViewPort {
     const target = isLoadableUrl(url) ? url : EMPTY_PAGE;
     const window = this.frame?.contentWindow;
     if (window === null || window === undefined) return;
-    // A new page reports itself; until then nothing is sent to the page that is leaving.
+    this.beginLoad(target);
+    window.location.replace(target);
+  }
+
+  private postIntoFrame(url: string, fields: readonly FormField[]): void {
+    const frame = this.frame;
+    if (frame === null) return;
+    if (!isLoadableUrl(url)) {
+      this.replaceFrame(EMPTY_PAGE);
+      return;
+    }
+    const document = frame.ownerDocument;
+    if (frame.name === "") {
+      framesNamed += 1;
+      frame.name = `zd-web-view-${framesNamed}`;
+    }
+    // A form finds its target by the name of the frame's window, which a name given to the element
+    // after the frame was made does not always reach; the frame's first, empty document is the
+    // app's own, so its window takes the name directly.
+    try {
+      const window = frame.contentWindow;
+      if (window !== null && window.name !== frame.name) window.name = frame.name;
+    } catch {
+      // A page of another origin keeps its own window name; its element's name still holds.
+    }
+    const form = document.createElement("form");
+    form.method = "post";
+    form.action = url;
+    form.enctype = "application/x-www-form-urlencoded";
+    form.acceptCharset = "UTF-8";
+    form.target = frame.name;
+    form.hidden = true;
+    for (const [name, value] of fields) {
+      const input = document.createElement("input");
+      input.type = "hidden";
+      input.name = name;
+      input.value = value;
+      form.append(input);
+    }
+    this.beginLoad(url);
+    document.body.append(form);
+    try {
+      form.submit();
+    } finally {
+      form.remove();
+    }
+  }
+
+  /** A new page reports itself; until then nothing is sent to the page that is leaving. */
+  private beginLoad(target: string): void {
     this.pageOrigin = null;
     this.load += 1;
     this.reported = false;
     this.awaited = target === EMPTY_PAGE ? null : target;
     this.stopFailTimer();
     this.callbacks.onLoadStart?.(target);
-    window.location.replace(target);
   }
 
   private stopFailTimer(): void {

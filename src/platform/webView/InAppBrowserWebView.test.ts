@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
+import { formPostScript, type InAppBrowserPluginLike, InAppBrowserWebView } from "./InAppBrowserWebView";
 
 type Listener = (event: never) => void;
 
@@ -158,5 +158,31 @@ describe("InAppBrowserWebView", () => {
     await webView.close();
     await webView.close();
     expect(calls.filter((c) => c.method === "close")).toHaveLength(1);
+  });
+});
+
+describe("InAppBrowserWebView postUrl", () => {
+  it("opens an empty page and posts the form from it, then injects the bridge into the shop", async () => {
+    const shop = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
+    const { plugin, calls, emit } = fakePlugin();
+    const webView = new InAppBrowserWebView(plugin, {});
+    webView.postUrl(shop, [["authorize_code", "t"]]);
+    await flush();
+    emit("urlChangeEvent", { url: "about:blank" });
+    emit("browserPageLoaded");
+    await flush();
+    emit("urlChangeEvent", { url: shop });
+    emit("browserPageLoaded");
+    await flush();
+    const scripts = calls
+      .filter((c) => c.method === "executeScript")
+      .map((c) => (c.options as { code: string }).code);
+    expect(calls[0]).toEqual({
+      method: "openWebView",
+      options: { url: "about:blank", isPresentAfterPageLoad: true, preventDeeplink: true },
+    });
+    expect(scripts).toHaveLength(2);
+    expect(scripts[0]).toBe(formPostScript(shop, [["authorize_code", "t"]]));
+    expect(scripts[1]).toContain("window.zdBridge");
   });
 });

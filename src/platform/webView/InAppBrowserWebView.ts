@@ -4,6 +4,7 @@ import {
   BackForwardList,
   type BridgeCaller,
   EMPTY_PAGE,
+  type FormField,
   HandlerTable,
   type HistoryEntry,
   isLoadableUrl,
@@ -40,6 +41,21 @@ export interface InAppBrowserPluginLike {
   ): Promise<PluginListenerHandle>;
 }
 
+/**
+ * The script that posts a URL-encoded form from an empty page (the plug-in loads by GET only).
+ * Every value goes in as a JSON string literal, so no field can end the script early.
+ */
+export function formPostScript(url: string, fields: readonly FormField[]): string {
+  const literal = (value: string) => JSON.stringify(value).replace(/</g, "\\u003c");
+  const inputs = fields
+    .map(
+      ([name, value]) =>
+        `i=document.createElement("input");i.type="hidden";i.name=${literal(name)};i.value=${literal(value)};f.appendChild(i);`,
+    )
+    .join("");
+  return `(function(){var f=document.createElement("form"),i;f.method="post";f.enctype="application/x-www-form-urlencoded";f.acceptCharset="UTF-8";f.action=${literal(url)};${inputs}document.body.appendChild(f);f.submit();})();`;
+}
+
 export async function loadInAppBrowserPlugin(): Promise<InAppBrowserPluginLike> {
   const module = await import("@capgo/inappbrowser");
   return module.InAppBrowser as unknown as InAppBrowserPluginLike;
@@ -61,6 +77,8 @@ export class InAppBrowserWebView implements WebViewPort {
   /** The address the plug-in last reported. */
   private reported: string | null = null;
   private load = 0;
+  /** A form to post once the empty page it is posted from has loaded. */
+  private pendingPost: string | null = null;
 
   constructor(
     private readonly plugin: InAppBrowserPluginLike,
@@ -97,6 +115,11 @@ export class InAppBrowserWebView implements WebViewPort {
         await this.plugin.openWebView({ url: target, isPresentAfterPageLoad: true, preventDeeplink: true });
       }
     });
+  }
+
+  postUrl(url: string, fields: readonly FormField[]): void {
+    this.pendingPost = isLoadableUrl(url) ? formPostScript(url, fields) : null;
+    this.loadUrl(EMPTY_PAGE);
   }
 
   getUrl(): string | null {
@@ -161,6 +184,12 @@ export class InAppBrowserWebView implements WebViewPort {
 
   private async pageLoaded(): Promise<void> {
     if (this.closed) return;
+    const post = this.pendingPost;
+    if (post !== null && (this.reported === null || this.reported === EMPTY_PAGE)) {
+      this.pendingPost = null;
+      await this.plugin.executeScript({ code: post });
+      return;
+    }
     await this.plugin.executeScript({ code: shimSource });
   }
 

@@ -51,10 +51,25 @@ export interface WebViewCallbacks {
   onJsConfirm?(message: string): Promise<boolean>;
 }
 
+/** One field of a form the web view posts: its name and its value, both as typed. */
+export type FormField = readonly [name: string, value: string];
+
+/** The body of a form post: each name and value URL-encoded, joined by "&". */
+export function urlEncodedForm(fields: readonly FormField[]): string {
+  const body = new URLSearchParams();
+  for (const [name, value] of fields) body.append(name, value);
+  return body.toString();
+}
+
 /** The controller of one embedded web view. */
 export interface WebViewPort {
   /** Loads `url`; an address other than http(s) gives an empty page. */
   loadUrl(url: string): void;
+  /**
+   * Loads `url` by POST with `fields` as its URL-encoded form body; an address other than http(s)
+   * gives an empty page and posts nothing.
+   */
+  postUrl(url: string, fields: readonly FormField[]): void;
   /** The address of the current page; none before the first load. */
   getUrl(): string | null;
   canGoBack(): Promise<boolean>;

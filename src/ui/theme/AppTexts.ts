@@ -15,6 +15,7 @@ import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
+import type { mileageTexts } from "@/ui/theme/texts/mileageTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import type { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
 import type { photoDetailTexts } from "@/ui/theme/texts/photoDetailTexts";
@@ -144,6 +145,7 @@ export type AppTexts = typeof appTexts &
   typeof homeTabsTexts &
   typeof inquiryTexts &
   typeof linkTexts &
+  typeof mileageTexts &
   typeof mypageTexts &
   typeof paintEditorTexts &
   typeof productActionTexts &

@@ -1,5 +1,5 @@
 import "@/ui/theme/texts/webviewTexts";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -51,6 +51,8 @@ export function EmbeddedWebView({
   readonly testIdPrefix?: string;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The frame's window is named from the start, so a form of the app can post into it.
+  const frameName = `zd-web-view${useId().replace(/[^\w-]/g, "")}`;
   const [frameView, setFrameView] = useState<FrameWebView | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -124,6 +126,7 @@ export function EmbeddedWebView({
     <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
       <iframe
         ref={frame}
+        name={frameName}
         title={R.string.webviewFrameTitle}
         data-testid={`${testIdPrefix}-frame`}
         // The pages are another origin's: no access to the app, no moving the app's own page.

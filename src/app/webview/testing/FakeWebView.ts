@@ -1,4 +1,10 @@
-import { BackForwardList, type WebViewHandler, type WebViewPort } from "@/platform/webView/WebViewPort";
+import {
+  BackForwardList,
+  type FormField,
+  urlEncodedForm,
+  type WebViewHandler,
+  type WebViewPort,
+} from "@/platform/webView/WebViewPort";
 
 /** A web view for controller tests: its history is what the test loads; its calls are recorded. */
 export class FakeWebView implements WebViewPort {
@@ -14,6 +20,11 @@ export class FakeWebView implements WebViewPort {
 
   loadUrl(url: string): void {
     this.calls.push(`load ${url}`);
+    this.list.loaded(url);
+  }
+
+  postUrl(url: string, fields: readonly FormField[]): void {
+    this.calls.push(`post ${url} ${urlEncodedForm(fields)}`);
     this.list.loaded(url);
   }
 
@@ -57,7 +68,11 @@ export class FakeWebView implements WebViewPort {
     this.events.push({ name, fields });
   }
 
-  postToPage(_message?: unknown): void {}
+  readonly posted: unknown[] = [];
+
+  postToPage(message?: unknown): void {
+    this.posted.push(message);
+  }
 
   async close(): Promise<void> {
     this.calls.push("close");

@@ -18,6 +18,7 @@ export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { infoTexts } from "@/ui/theme/texts/infoTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
+export { mileageTexts } from "@/ui/theme/texts/mileageTexts";
 export { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 export { paintEditorTexts } from "@/ui/theme/texts/paintEditorTexts";
