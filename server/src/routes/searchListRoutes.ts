@@ -144,13 +144,7 @@ export const searchListRoutes = [
       context.request,
     );
   }),
-  defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (context) => {
-    seqOf(context.params.storeSeq, "상점");
-    integerQuery(context.query.page, "page");
-    integerQuery(context.query.quantity, "quantity");
-    integerQuery(context.query.productStatus, "productStatus", false);
-    return { totalSize: 0, size: 0, items: [] };
-  }),
+  // The deletable products answer in bulkDeleteRoutes.
 
   // ---- Keywords ----
   defineRoute("POST", "/v25/search/autocomplete/keyword", (context) => {

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1595);
-    expect(new Set(texts).size).toBe(1210);
+    expect(texts).toHaveLength(1604);
+    expect(new Set(texts).size).toBe(1212);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1595);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1604);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "6cee5e9fbee17dbf5c73d6761413ba4b013381762fbd83dd214c1f1c6c3cdcc2",
+      "3713436e2c096a1fab121e18ebab3d4973765128b81b2cd4626687b94f7b1890",
     );
   });
 
