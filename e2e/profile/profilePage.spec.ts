@@ -1,7 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { tapCentre } from "../support/journey";
+import { tapCentre, wheelTo } from "../support/journey";
 import { requestsTo } from "../support/viewMore";
 import { MY_STORE, OTHER_STORE, openPage } from "./profileWalk";
+
+/** Under the app bar, above the screen's foot. */
+const BAND = { top: 70, bottom: 836 };
 
 test("the own profile: score 146 needs 54, 대표 배지 해제 sends 0 and the step line opens the missions", async ({
   page,
@@ -25,7 +28,15 @@ test("the own profile: score 146 needs 54, 대표 배지 해제 sends 0 and the 
     )
     .toBe(true);
 
+  // The tooltip opens on its icon and closes on a tap.
+  await tapCentre(page, screen.getByRole("button", { name: "신뢰지수란?" }));
+  const bubble = screen.getByTestId("zd-tooltip-wrap-panel");
+  await expect(bubble).toContainText("200점마다 한 단계씩 올라가요.");
+  await tapCentre(page, bubble);
+  await expect(bubble).toBeHidden();
+
   // The primary badge's sheet clears it.
+  await wheelTo(page, badges.nth(2), BAND);
   await tapCentre(page, badges.nth(2));
   const sheet = page.getByTestId("badge-bottom-sheet");
   await tapCentre(page, sheet.getByRole("button", { name: "대표 배지 해제" }));
@@ -36,11 +47,13 @@ test("the own profile: score 146 needs 54, 대표 배지 해제 sends 0 and the 
   expect(selects.map((request) => request.query.activity)).toEqual(["0"]);
 
   // A badge still to earn offers a disabled choice.
+  await wheelTo(page, badges.nth(7), BAND);
   await tapCentre(page, badges.nth(7));
   await expect(sheet.getByRole("button", { name: "대표 배지 설정" })).toBeDisabled();
   await page.goBack();
   await expect(sheet).toBeHidden();
 
+  await wheelTo(page, screen.getByTestId("profile-next-step"), BAND);
   await tapCentre(page, screen.getByTestId("profile-next-step"));
   await expect.poll(() => device.stackNames()).toEqual(["/root", "/profile_page", "/trust_mission_page"]);
   // The system back pops the missions, then the profile.
@@ -56,6 +69,7 @@ test("another seller's profile has no arrow and its badge sheet no button", asyn
   await expect(screen.getByTestId("profile-score")).toHaveText("712");
   await expect(screen.getByTestId("profile-next-step")).toHaveText("다음 단계까지 88점이 필요해요");
   await expect(screen.getByRole("button", { name: /다음 단계까지/ })).toHaveCount(0);
+  await wheelTo(page, screen.getByTestId("profile-badge").first(), BAND);
   await tapCentre(page, screen.getByTestId("profile-badge").first());
   const sheet = page.getByTestId("badge-bottom-sheet");
   await expect(sheet).toBeVisible();
@@ -63,9 +77,7 @@ test("another seller's profile has no arrow and its badge sheet no button", asyn
   expect(await device.stackNames()).toContain("/profile_page");
 });
 
-test("a failed first load keeps the skeleton and says why; the tooltip opens and closes", async ({
-  page,
-}) => {
+test("a failed first load keeps the skeleton and says why", async ({ page }) => {
   await openPage(page, "/profile_page", { EXTRA_STORE_SEQ: MY_STORE }, (device) =>
     device.rule({ method: "GET", path: `/membership/profile/${MY_STORE}`, status: 500, times: 1 }),
   );

@@ -3,6 +3,7 @@ import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { requestingMember } from "../world/chat.js";
 import { bodyOf, integerQuery, seqOf } from "./bodyShape.js";
+import { deviceState } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 // ---- bulk deletion of the signed-in member's products ----
@@ -22,8 +23,6 @@ interface BulkDelete {
   /** Positions of products the operator sanctioned. */
   sanctioned: number[];
   selfAudit: number[];
-  /** Products deleted so far. */
-  deleted: number[];
 }
 
 const RESERVED = 1;
@@ -41,6 +40,8 @@ interface Row {
 }
 
 const bulk = ({ store }: Pick<RouteContext, "store">) => store.get<BulkDelete>("bulkDelete");
+/** The products this device deleted, so each installation starts from the whole list. */
+const deletedOf = (c: RouteContext) => deviceState<Set<number>>(c, "bulkDeleted", () => new Set());
 
 /** Every product of the store in registration order, newest first: sale states spread over the list. */
 function rowsOf(data: BulkDelete): Row[] {
@@ -65,8 +66,7 @@ function rowsOf(data: BulkDelete): Row[] {
 }
 
 /** The rows bulk deletion may list: not reserved, not deleted, of the status asked for. */
-function deletableRows(data: BulkDelete, status: number | undefined): Row[] {
-  const deleted = new Set(data.deleted);
+function deletableRows(data: BulkDelete, deleted: ReadonlySet<number>, status: number | undefined): Row[] {
   return rowsOf(data).filter(
     (row) => row.state !== RESERVED && !deleted.has(row.seq) && (status === undefined || row.state === status),
   );
@@ -83,7 +83,7 @@ export const bulkDeleteRoutes = [
     // Only the owner edits a store; another store has nothing to delete here.
     if (storeSeq !== requestingMember(c).storeSeq || storeSeq !== data.storeSeq)
       return { totalSize: 0, size: 0, items: [] };
-    const all = deletableRows(data, status);
+    const all = deletableRows(data, deletedOf(c), status);
     const items = all.slice(page * quantity, (page + 1) * quantity).map(({ position: _, ...row }) => row);
     return withOrigin({ totalSize: all.length, size: items.length, items }, c.request);
   }),
@@ -94,13 +94,14 @@ export const bulkDeleteRoutes = [
     if (seqs.length === 0 || seqs.length > 500 || !seqs.every((seq) => Number.isInteger(seq)))
       throw fail(400, "삭제할 상품을 1개 이상 500개 이하로 선택해 주세요.", 400);
     const data = bulk(c);
-    const rows = new Map(deletableRows(data, undefined).map((row) => [row.seq, row]));
+    const deleted = deletedOf(c);
+    const rows = new Map(deletableRows(data, deleted, undefined).map((row) => [row.seq, row]));
     const success: number[] = [];
     for (const seq of seqs as number[]) {
       const row = rows.get(seq);
       if (row !== undefined && !data.inTrade.includes(row.position)) success.push(seq);
     }
-    data.deleted.push(...success);
+    for (const seq of success) deleted.add(seq);
     const failedCount = seqs.length - success.length;
     return {
       totalCount: seqs.length,

@@ -11,6 +11,7 @@ import {
   TRUST_STEP,
 } from "@/app/profile/ProfilePageController";
 import { usePageShown } from "@/app/profile/usePageShown";
+import { infoTooltipTag } from "@/app/root/InfoPageBinding";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
@@ -43,7 +44,7 @@ export function ProfilePage() {
   return controller === null ? null : <ProfilePageView controller={controller} />;
 }
 
-const tooltip = () => CommonUtils.findControllerSafely(TooltipController);
+const tooltip = () => CommonUtils.findControllerSafely(TooltipController, { tag: infoTooltipTag });
 
 export const ProfilePageView = observer(function ProfilePageView({
   controller,

@@ -1,4 +1,5 @@
 import type { ProfilePorts } from "@/app/profile/ProfilePageController";
+import { infoTooltipTag } from "@/app/root/InfoPageBinding";
 import { reloadInfoPage } from "@/app/trustMission/trustMissionWiring";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { MyStoreCommonServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
@@ -34,7 +35,8 @@ export function profilePorts(navigator: StackNavigator): ProfilePorts {
     openLink: (url) => void LinkUtils.link(url),
     reloadInfoPage,
     refreshStorePage: (tag) => void refreshStorePage(tag),
-    closeTooltip: () => CommonUtils.findControllerSafely(TooltipController)?.closeTooltip(),
+    closeTooltip: () =>
+      CommonUtils.findControllerSafely(TooltipController, { tag: infoTooltipTag })?.closeTooltip(),
     back: () => void navigator.back(),
   };
 }

@@ -3,6 +3,7 @@ import { historyDate } from "@/app/cs/qna/InquiryHistoriesPageController";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { type ReviewRowContext, reviewDetailLink, reviewerStoreLink } from "@/app/review/reviewLinks";
 import type { ProductReviewContentDto } from "@/data/areas/review/records/ProductReviewContentDto";
+import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -75,5 +76,28 @@ export function StoreReviewItem({
         </TouchWell>
       )}
     </article>
+  );
+}
+
+/** The medium outline button under a review list: "후기 전체 보기" or "더 보기". */
+export function ReviewListButton({
+  text,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly onPressed: () => void;
+}) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        padding: `${AppMargin.margin16}px ${AppMargin.margin20}px ${AppMargin.margin32}px`,
+      }}
+    >
+      <CustomButton
+        {...outlineButtonProps(text, onPressed, { sizeMetrics: CustomButtonSizeMetrics.LV2, fit: false })}
+      />
+    </div>
   );
 }

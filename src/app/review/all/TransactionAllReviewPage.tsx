@@ -5,13 +5,12 @@ import { useRef } from "react";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { TransactionAllReviewController } from "@/app/review/all/TransactionAllReviewController";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
-import { StoreReviewItem } from "@/app/review/StoreReviewItem";
+import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { reviewRowContext } from "@/app/review/summary/TransactionReviewPage";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
-import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PagedListError } from "@/ui/list/PagedListError";
@@ -122,24 +121,10 @@ const AllReviewBody = observer(function AllReviewBody({
             {controller.isLastPage ? null : controller.isLoadingMore ? (
               <MoreLoadingWidget />
             ) : (
-              <div
-                style={{
-                  display: "flex",
-                  justifyContent: "center",
-                  padding: `${AppMargin.margin16}px ${AppMargin.margin20}px ${AppMargin.margin32}px`,
-                }}
-              >
-                <CustomButton
-                  {...outlineButtonProps(
-                    R.string.reviewMore,
-                    () => void controller.loadMore().catch(failed("more reviews failed")),
-                    {
-                      sizeMetrics: CustomButtonSizeMetrics.LV2,
-                      fit: false,
-                    },
-                  )}
-                />
-              </div>
+              <ReviewListButton
+                text={R.string.reviewMore}
+                onPressed={() => void controller.loadMore().catch(failed("more reviews failed"))}
+              />
             )}
           </>
         )}

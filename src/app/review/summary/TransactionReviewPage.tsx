@@ -4,12 +4,11 @@ import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { myStoreSeq } from "@/app/profile/profileWiring";
 import { usePageShown } from "@/app/profile/usePageShown";
 import { ReviewSummaryItem } from "@/app/review/ReviewSummaryItem";
-import { StoreReviewItem } from "@/app/review/StoreReviewItem";
+import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
-import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
@@ -136,20 +135,7 @@ const ReviewSummaryBody = observer(function ReviewSummaryBody({
             <StoreReviewItem key={`${review.orderNo}-${review.reviewer}`} review={review} context={context} />
           ))}
       {controller.showsReviewAll ? (
-        <div
-          style={{
-            display: "flex",
-            justifyContent: "center",
-            padding: `${AppMargin.margin16}px ${AppMargin.margin20}px ${AppMargin.margin32}px`,
-          }}
-        >
-          <CustomButton
-            {...outlineButtonProps(R.string.reviewSeeAll, () => controller.onClickReviewAll(), {
-              sizeMetrics: CustomButtonSizeMetrics.LV2,
-              fit: false,
-            })}
-          />
-        </div>
+        <ReviewListButton text={R.string.reviewSeeAll} onPressed={() => controller.onClickReviewAll()} />
       ) : null}
       <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />
     </div>
