@@ -77,11 +77,12 @@ test("another seller's profile has no arrow and its badge sheet no button", asyn
   expect(await device.stackNames()).toContain("/profile_page");
 });
 
-test("a failed first load keeps the skeleton and says why", async ({ page }) => {
+test("a failed first load says why and 다시 시도 brings the profile", async ({ page }) => {
   await openPage(page, "/profile_page", { EXTRA_STORE_SEQ: MY_STORE }, (device) =>
     device.rule({ method: "GET", path: `/membership/profile/${MY_STORE}`, status: 500, times: 1 }),
   );
   const screen = page.getByTestId("profile-page");
-  await expect(screen.getByTestId("profile-loading")).toBeVisible();
-  await expect(page.getByRole("status").filter({ hasNotText: "프로필" }).first()).toBeVisible();
+  await expect(screen.getByText("서버와의 통신에 실패했어요")).toBeVisible();
+  await tapCentre(page, screen.getByRole("button", { name: "다시 시도" }));
+  await expect(screen.getByTestId("profile-score")).toHaveText("146");
 });

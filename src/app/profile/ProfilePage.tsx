@@ -22,6 +22,7 @@ import { TouchWell } from "@/ui/button/TouchWell";
 import { WillPopScopeWithoutIOS } from "@/ui/featureDialogs/backGuards";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { ImageWidget } from "@/ui/image/ImageWidget";
+import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { showBadgeBottomSheet } from "@/ui/sheet/bottomSheets";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -102,16 +103,20 @@ export const ProfilePageView = observer(function ProfilePageView({
           </header>
           {controller.isLoading ? (
             <div style={{ flex: 1, minHeight: 0, background: cssColor(colors.white) }}>
-              <PageSkeleton
-                label={R.string.profile}
-                testId="profile-loading"
-                bands={[
-                  { kind: "title" },
-                  { kind: "line" },
-                  { kind: "picture", aspectRatio: 3 },
-                  { kind: "icons", count: 3 },
-                ]}
-              />
+              {controller.isFailed ? (
+                <PagedListError onRetry={() => controller.retry()} />
+              ) : (
+                <PageSkeleton
+                  label={R.string.profile}
+                  testId="profile-loading"
+                  bands={[
+                    { kind: "title" },
+                    { kind: "line" },
+                    { kind: "picture", aspectRatio: 3 },
+                    { kind: "icons", count: 3 },
+                  ]}
+                />
+              )}
             </div>
           ) : (
             // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the tooltip; the keyboard has the tooltip's own close

@@ -101,12 +101,25 @@ describe("ProfilePageController", () => {
     ]);
   });
 
-  it("a failed first answer keeps the loading view and shows the message; the next showing loads", async () => {
+  it("a failed first answer shows the message and offers a retry", async () => {
     const { controller, log } = harness([fail("잠시 후 다시 시도해주세요")]);
     await controller.onShown();
-    expect([controller.isLoading, log.snacks]).toEqual([true, ["잠시 후 다시 시도해주세요"]]);
+    expect([controller.isLoading, controller.isFailed, log.snacks]).toEqual([
+      true,
+      true,
+      ["잠시 후 다시 시도해주세요"],
+    ]);
+    controller.retry();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([controller.isLoading, controller.isFailed]).toEqual([false, false]);
+  });
+
+  it("a failure after the first answer keeps the page as it was", async () => {
+    const { controller } = harness([ApiResult.success(profile), fail("오류")]);
     await controller.onShown();
-    expect(controller.isLoading).toBe(false);
+    await controller.onShown();
+    expect([controller.isLoading, controller.isFailed, controller.score]).toEqual([false, false, 146]);
   });
 
   it.each([

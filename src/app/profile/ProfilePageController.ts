@@ -57,6 +57,8 @@ export class ProfilePageController {
   isLoading = true;
   profileData: ProfileResDto = ProfileResDto.create();
   activatedBadgeCount = 0;
+  /** Nothing has come yet and the last request failed: the page offers a retry. */
+  isFailed = false;
   private closed = false;
 
   constructor(
@@ -67,7 +69,9 @@ export class ProfilePageController {
       isLoading: observable,
       profileData: observableRef,
       activatedBadgeCount: observable,
+      isFailed: observable,
       calculateBadgeData: action,
+      retry: action,
     });
   }
 
@@ -90,13 +94,23 @@ export class ProfilePageController {
     if (this.closed) return;
     if (result.kind === "failure") {
       this.ports.showSnack(result.error.errorMessage);
+      runInAction(() => {
+        this.isFailed = this.isLoading;
+      });
       return;
     }
     runInAction(() => {
+      this.isFailed = false;
       this.profileData = result.data;
       this.calculateBadgeData(result.data);
       this.isLoading = false;
     });
+  }
+
+  /** "다시 시도" of a first load that failed. */
+  retry(): void {
+    this.isFailed = false;
+    void this.requestProfileData();
   }
 
   calculateBadgeData(data: ProfileResDto): void {

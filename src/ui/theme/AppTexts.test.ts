@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1604);
-    expect(new Set(texts).size).toBe(1212);
+    expect(texts).toHaveLength(1605);
+    expect(new Set(texts).size).toBe(1213);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1604);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1605);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "3713436e2c096a1fab121e18ebab3d4973765128b81b2cd4626687b94f7b1890",
+      "751d241dbb316dbcbae3d5b4e7e9b371244ffc31b62d7884b8c0c217019c994e",
     );
   });
 

@@ -85,7 +85,12 @@ describe("StoreIntroduceController", () => {
     const { controller, log, answer } = harness(fail("서버 오류"));
     await answer();
     controller.updateStoreDescText("소개");
-    expect([log.snacks, controller.storeDesc, controller.isLoading]).toEqual([["서버 오류"], "소개", false]);
+    expect([log.snacks, controller.storeDesc, controller.isLoading, controller.loadFailed]).toEqual([
+      ["서버 오류"],
+      "소개",
+      false,
+      true,
+    ]);
   });
 
   it.each([

@@ -33,6 +33,8 @@ export class StoreIntroduceController {
   isSaving = false;
   /** The stored introduction is on its way; the field takes typing meanwhile. */
   isLoading = true;
+  /** The stored introduction did not come: the page offers to ask again. */
+  loadFailed = false;
   private edited = false;
   private closed = false;
 
@@ -43,6 +45,8 @@ export class StoreIntroduceController {
       caretResets: observable,
       isSaving: observable,
       isLoading: observable,
+      loadFailed: observable,
+      retryLoad: action,
       updateStoreDescText: action,
     });
   }
@@ -56,6 +60,7 @@ export class StoreIntroduceController {
     if (this.closed) return;
     runInAction(() => {
       this.isLoading = false;
+      this.loadFailed = result.kind === "failure";
     });
     if (result.kind === "failure") {
       this.ports.showSnack(result.error.errorMessage);
@@ -69,6 +74,12 @@ export class StoreIntroduceController {
       this.storeDesc = text;
       this.fieldText = text;
     });
+  }
+
+  retryLoad(): void {
+    this.isLoading = true;
+    this.loadFailed = false;
+    void this.requestStoreSettingData();
   }
 
   /** Every change of the field (typed or pasted), line breaks already filtered out. */

@@ -7,7 +7,12 @@ import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { AppBarView } from "@/ui/appbar/AppBarView";
-import { solidButtonProps } from "@/ui/button/CustomButton";
+import {
+  CustomButton,
+  CustomButtonSizeMetrics,
+  outlineButtonProps,
+  solidButtonProps,
+} from "@/ui/button/CustomButton";
 import { KeyboardReactiveWidget } from "@/ui/button/KeyboardReactiveWidget";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -50,6 +55,26 @@ export const StoreIntroduceSettingView = observer(function StoreIntroduceSetting
     >
       <AppBarView title={R.string.storeIntro} onBack={close} />
       <div style={{ flex: 1, minHeight: 0, padding: `${AppMargin.margin20}px` }}>
+        {controller.loadFailed ? (
+          <div
+            role="alert"
+            style={{
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "space-between",
+              gap: AppMargin.margin8,
+              marginBottom: AppMargin.margin12,
+              ...toCss(styleB4(colors.gray700)),
+            }}
+          >
+            {R.string.storeIntroLoadFailed}
+            <CustomButton
+              {...outlineButtonProps(R.string.screenRetry, () => controller.retryLoad(), {
+                sizeMetrics: CustomButtonSizeMetrics.LV2,
+              })}
+            />
+          </div>
+        ) : null}
         {/* A tap anywhere in the box gives the field the focus. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: the field inside is the control */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard reaches the field directly */}

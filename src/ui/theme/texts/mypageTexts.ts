@@ -109,6 +109,7 @@ export const mypageTexts = {
   storeIntro: "가게 소개",
   storeIntroHint: "내 가게를 소개하는 문구를 작성해 주세요.",
   storeIntroTooLong: "입력 가능한 글자 수를 초과했습니다.",
+  storeIntroLoadFailed: "저장된 소개를 불러오지 못했어요.",
   storeShareWithFriends: "해당 가게를 친구들에게 공유하기!",
   storeShare: "공유하기",
   storeIntroTitle: "가게소개",
