@@ -68,7 +68,8 @@ function rowsOf(data: BulkDelete): Row[] {
 /** The rows bulk deletion may list: not reserved, not deleted, of the status asked for. */
 function deletableRows(data: BulkDelete, deleted: ReadonlySet<number>, status: number | undefined): Row[] {
   return rowsOf(data).filter(
-    (row) => row.state !== RESERVED && !deleted.has(row.seq) && (status === undefined || row.state === status),
+    (row) =>
+      row.state !== RESERVED && !deleted.has(row.seq) && (status === undefined || row.state === status),
   );
 }
 

@@ -12,11 +12,14 @@ export function AppBarPage({
   title,
   testId,
   bottomInset = true,
+  onBack,
   children,
 }: {
   readonly title: string;
   readonly testId?: string;
   readonly bottomInset?: boolean;
+  /** What the back arrow does; it closes the current route when absent. */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 }) {
   return (
@@ -32,7 +35,7 @@ export function AppBarPage({
         boxSizing: "border-box",
       }}
     >
-      <AppBarView title={title} />
+      <AppBarView title={title} onBack={onBack} />
       {children}
     </main>
   );

@@ -9,7 +9,7 @@ import { StoreDeletableProductListController } from "@/app/store/deletable/Store
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { SelfInspectionBadgeWidget } from "@/ui/badge/SellerBadge";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
@@ -64,18 +64,12 @@ export const StoreDeletableProductListView = observer(function StoreDeletablePro
     <IOSGesturePreventView
       onBackPressed={() => controller.onBackPressed()}
       child={
-        <main
-          data-testid="store-deletable-page"
-          style={{
-            height: "100%",
-            display: "flex",
-            flexDirection: "column",
-            background: cssColor(colors.gray000),
-            paddingTop: "env(safe-area-inset-top, 0px)",
-            boxSizing: "border-box",
-          }}
+        <AppBarPage
+          title={R.string.storeEdit}
+          testId="store-deletable-page"
+          bottomInset={false}
+          onBack={() => controller.onBackPressed()}
         >
-          <AppBarView title={R.string.storeEdit} onBack={() => controller.onBackPressed()} />
           <div
             style={{
               display: "flex",
@@ -136,7 +130,7 @@ export const StoreDeletableProductListView = observer(function StoreDeletablePro
               />
             </div>
           )}
-        </main>
+        </AppBarPage>
       }
     />
   );

@@ -6,7 +6,7 @@ import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import {
   CustomButton,
   CustomButtonSizeMetrics,
@@ -42,18 +42,7 @@ export const StoreIntroduceSettingView = observer(function StoreIntroduceSetting
   }, [resets]);
   const close = () => void serviceLocator.find(StackNavigator).close(entry, false);
   return (
-    <main
-      data-testid="store-introduce-page"
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(colors.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        boxSizing: "border-box",
-      }}
-    >
-      <AppBarView title={R.string.storeIntro} onBack={close} />
+    <AppBarPage title={R.string.storeIntro} testId="store-introduce-page" bottomInset={false} onBack={close}>
       <div style={{ flex: 1, minHeight: 0, padding: `${AppMargin.margin20}px` }}>
         {controller.loadFailed ? (
           <div
@@ -140,6 +129,6 @@ export const StoreIntroduceSettingView = observer(function StoreIntroduceSetting
         12,
       )}
       <div style={{ height: "env(safe-area-inset-bottom, 0px)", flex: "none" }} />
-    </main>
+    </AppBarPage>
   );
 });
