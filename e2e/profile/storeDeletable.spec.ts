@@ -17,7 +17,9 @@ async function wheelToEnd(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
     await page.mouse.wheel(0, 20_000);
-    await expect(rows(page).filter({ hasText: "아이폰 13 미니 128GB 39" })).toBeVisible({ timeout: 500 });
+    await expect(rows(page).filter({ hasText: "마샬 블루투스 스피커 엠버튼 14" })).toBeVisible({
+      timeout: 500,
+    });
   }).toPass({ timeout: 60_000 });
 }
 
@@ -70,7 +72,7 @@ test("five ticked, two in a deal: 3개의 상품이 삭제되었습니다 and �
     { products: [151000000, 151000001, 151000002, 151000003, 151000004] },
   ]);
   // The deleted ones are gone; the two in a deal stay on top.
-  await expect(rows(page).first()).toContainText("자이언트 로드 자전거 헬멧 1");
+  await expect(rows(page).first()).toContainText("아이패드 에어 5세대 64GB 스페이스그레이 1");
 });
 
 test("three ticked and 취소 keeps them; the status sheet narrows the list to 판매보류", async ({ page }) => {

@@ -15,9 +15,8 @@ interface BulkDelete {
   deletableCount: number;
   /** Every so many products one is reserved. */
   reservedEvery: number;
-  titles: string[];
-  prices: number[];
-  pictures: string[];
+  /** The store's products, each with its own picture; the list repeats them. */
+  products: { title: string; price: number; picture: string }[];
   /** Positions of products in a deal: their deletion fails. */
   inTrade: number[];
   /** Positions of products the operator sanctioned. */
@@ -48,14 +47,14 @@ function rowsOf(data: BulkDelete): Row[] {
   const count = data.deletableCount + Math.floor(data.deletableCount / (data.reservedEvery - 1));
   const rows: Row[] = [];
   for (let position = 0; position < count; position += 1) {
-    const n = position % data.titles.length;
+    const product = data.products[position % data.products.length];
     const reserved = position % data.reservedEvery === data.reservedEvery - 1;
     rows.push({
       seq: data.seqBase + position,
       position,
-      title: `${data.titles[n]} ${Math.floor(position / data.titles.length) + 1}`,
-      price: data.prices[n] ?? 10000,
-      url: data.pictures[position % data.pictures.length] ?? "",
+      title: `${product?.title ?? ""} ${Math.floor(position / data.products.length) + 1}`,
+      price: product?.price ?? 0,
+      url: product?.picture ?? "",
       state: reserved ? RESERVED : position % 10 === 8 ? 3 : position % 10 === 9 ? 2 : 0,
       productHiddenStatus: data.sanctioned.includes(position) ? 5 : 0,
       selfAuditFlag: data.selfAudit.includes(position),

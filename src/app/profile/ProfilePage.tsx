@@ -216,21 +216,14 @@ function NextStepLine({ controller }: { readonly controller: ProfilePageControll
   const suffixAt = whole.lastIndexOf(R.string.trustScoreNeededSuffix);
   const before = whole.slice(0, at);
   const between = whole.slice(at + points.length, suffixAt);
+  // One text, so its blanks stay where the line is a row with the arrow.
   const content = (
-    <>
+    <span>
       {before}
       <span style={{ color: cssColor(colors.brandGreen) }}>{points}</span>
       {between}
       <span style={{ color: cssColor(colors.gray500) }}>{R.string.trustScoreNeededSuffix}</span>
-      {mine ? (
-        <TintedIcon
-          asset={R.image.icon_stroke_arrowright}
-          size={16}
-          color={colors.gray200}
-          style={{ marginLeft: 2 }}
-        />
-      ) : null}
-    </>
+    </span>
   );
   if (!mine)
     return (
@@ -256,6 +249,12 @@ function NextStepLine({ controller }: { readonly controller: ProfilePageControll
       }}
     >
       {content}
+      <TintedIcon
+        asset={R.image.icon_stroke_arrowright}
+        size={16}
+        color={colors.gray200}
+        style={{ marginLeft: 2 }}
+      />
     </button>
   );
 }

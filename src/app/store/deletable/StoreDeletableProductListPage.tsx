@@ -80,7 +80,7 @@ export const StoreDeletableProductListView = observer(function StoreDeletablePro
               ...toCss(styleB4(colors.gray700)),
             }}
           >
-            <TintedIcon asset={R.image.icon_stroke_info} size={16} color={colors.gray600} />
+            <TintedIcon asset={R.image.icon_info_stroke} size={16} color={colors.gray600} />
             {R.string.bulkDeleteReservedExcluded}
           </div>
           <StoreDeletableProductListHeader controller={controller} />
