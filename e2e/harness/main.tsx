@@ -46,6 +46,7 @@ import { AdminMessageSections } from "./adminMessages";
 import { AdsSection, prepareAdsSection } from "./adsSection";
 import { AlbumGridBenchPage } from "./albumGrid";
 import { C2AConnectingBenchPage } from "./c2aConnecting";
+import { CafeCardsHarnessPage } from "./cafeCards";
 import { ChatDbHarnessPage } from "./chatDb";
 import { ChatInputSections } from "./chatInput";
 import { ChatMessagesSections } from "./chatMessages";
@@ -536,6 +537,7 @@ function HarnessPage() {
   const lastView = params.get("lastview");
   if (lastView !== null) return <LastViewBenchPage plain={lastView === "plain"} />;
   if (params.get("c2a") === "connecting") return <C2AConnectingBenchPage />;
+  if (params.get("family") === "cafeCards") return <CafeCardsHarnessPage />;
   if (params.get("chatdb") !== null) return <ChatDbHarnessPage />;
   const paint = params.get("paint");
   if (paint !== null) return <PaintStrokeBenchPage plain={paint === "plain"} />;

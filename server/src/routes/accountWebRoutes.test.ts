@@ -72,6 +72,19 @@ describe("the account web routes", () => {
     expect((await asDevice(`c2a-${code}`, "POST", "/user/state/cafe-to-app/terms")).status).toBe(200);
   });
 
+  it("answers a seller refusal with the detail the device asked for", async () => {
+    await service.json("PUT", "/__control/devices/c2a-seller/cafe-failures", {
+      cafeToApp: 610016,
+      cafeToAppDetail: "셀러 인증하러 가기",
+    });
+    const refused = await asDevice("c2a-seller", "POST", "/user/state/cafe-to-app/terms");
+    expect(refused.body.error).toMatchObject({ code: 610016, detail: "셀러 인증하러 가기" });
+    const { status } = await service.json("PUT", "/__control/devices/c2a-seller/cafe-failures", {
+      cafeToAppDetail: 3,
+    });
+    expect(status).toBe(400);
+  });
+
   it("refuses a code it does not know", async () => {
     const { status } = await service.json("PUT", "/__control/devices/x/cafe-failures", { cafeToApp: 123 });
     expect(status).toBe(400);

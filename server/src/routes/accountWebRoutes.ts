@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { cafeToAppOf } from "./memberRoutes.js";
@@ -38,6 +39,8 @@ interface AccountWebFixture {
 interface DeviceFailures {
   cafeLink?: number;
   cafeToApp?: number;
+  /** The cafe-to-app refusal's detail in place of the fixture's (a seller refusal with its link text). */
+  cafeToAppDetail?: string;
 }
 
 const FAILURES_KEY = "accountWebFailures";
@@ -125,9 +128,13 @@ export const accountWebControlRoutes = [
       unknown
     >;
     const device = context.params.device ?? "";
+    const detail = body.cafeToAppDetail;
+    if (detail !== undefined && detail !== null && typeof detail !== "string")
+      throw fail(400, "cafeToAppDetail is a text or null", 400);
     const next: DeviceFailures = {
       cafeLink: optionalCode(body.cafeLink, CAFE_LINK_CODES, "cafeLink"),
       cafeToApp: optionalCode(body.cafeToApp, CAFE_TO_APP_CODES, "cafeToApp"),
+      cafeToAppDetail: typeof detail === "string" ? detail : undefined,
     };
     Object.assign(
       deviceStateOf<DeviceFailures>(context.store, FAILURES_KEY, device, () => ({})),
@@ -159,6 +166,7 @@ export const accountWebRoutes = [
     const code = failuresOf(context).cafeToApp;
     if (code === undefined) {
       cafeToAppOf(context).isLinked = true;
+      setCafeLinkStatus(context, "cafeToApp", 1);
       return noData;
     }
     const failure = fixture(context).cafeToAppFailures[String(code)];
@@ -166,7 +174,7 @@ export const accountWebRoutes = [
       code,
       status: 400,
       title: failure?.title ?? "",
-      detail: failure?.detail ?? "",
+      detail: failuresOf(context).cafeToAppDetail ?? failure?.detail ?? "",
       extra: { url: failure?.url ?? "" },
     };
     return context.reply.code(400).send({ meta: { code, message: error.title }, data: null, error });

@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { issueTokenPair } from "../jwt.js";
 import { sellerOf, shownProductsOfStore } from "../world/catalogue.js";
+import { linkAppToCafe, setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
@@ -88,8 +89,7 @@ export const memberRoutes = [
   }),
   defineRoute("POST", "/user/state/a2c", (c) => {
     requireBody(c.body, { accessToken: "string", uniqueId: "string" });
-    cafeToAppOf(c).isLinked = true;
-    return noData;
+    return linkAppToCafe(c);
   }),
   // The seller block of a product detail: the store the catalogue knows, with its products counted.
   defineRoute("GET", "/user/info/product-detail", (c) => {
@@ -134,11 +134,13 @@ export const memberRoutes = [
   defineRoute("DELETE", "/user/state/unlink/cafe", (c) => {
     members(c).info.cafeUseYn = 0;
     setCafeJoined(c, false);
+    setCafeLinkStatus(c, "appToCafe", 0);
     return "카페 연동이 해제되었습니다.";
   }),
   defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
     cafeToAppOf(c).isLinked = false;
+    setCafeLinkStatus(c, "cafeToApp", 0);
     return noData;
   }),
   defineRoute("POST", "/user/access", (c) => {

@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { sellerOf } from "../world/catalogue.js";
 import { blockListOf, requestingMember } from "../world/chat.js";
+import { cafeLinkList } from "./cafeLinks.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
 
@@ -10,7 +11,6 @@ interface MyStore {
   settingList: unknown[];
   introduction: string;
   cafe: unknown;
-  cafeList: unknown[];
   tipClicks: Record<string, number>;
   profilePicture: string;
   stores: Record<string, { visitTodayCount: number; visitTotalCount: number; [key: string]: unknown }>;
@@ -64,7 +64,7 @@ export const myStoreRoutes = [
     return noData;
   }),
   defineRoute("GET", "/v1/my-store/mypage/cafe", (c) => myStore(c).cafe),
-  defineRoute("GET", "/v2/my-store/mypage/cafe", (c) => myStore(c).cafeList),
+  defineRoute("GET", "/v2/my-store/mypage/cafe", (c) => cafeLinkList(c)),
   defineRoute("PUT", "/mystore/chat/block/", ({ body }) => {
     requireNoBody(body);
     return noData;

@@ -6,6 +6,7 @@ import { accountWebControlRoutes, accountWebRoutes } from "./accountWebRoutes.js
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
 import { bulkDeleteRoutes } from "./bulkDeleteRoutes.js";
+import { cafeBoardPageRoutes, cafeLinkControlRoutes } from "./cafeLinks.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { chatRoutes } from "./chatRoutes.js";
 import { chatWebPageRoutes } from "./chatWebPageRoutes.js";
@@ -67,6 +68,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...signUpControlRoutes,
   ...galleryControlRoutes,
   ...accountWebControlRoutes,
+  ...cafeLinkControlRoutes,
   ...memberControlRoutes,
   ...sellerProductControlRoutes,
   ...withDeviceRules(
@@ -110,6 +112,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...productStatusRoutes,
       ...noticeRoutes,
       ...webPageRoutes,
+      ...cafeBoardPageRoutes,
       ...chatWebPageRoutes,
       ...couponPageRoutes,
       ...localAdRoutes,

@@ -21,6 +21,9 @@ import {
   C2AOnboardingCheckPage,
   C2AOnboardingMainPage,
 } from "@/app/c2a/C2AOnboardingPages";
+import { A2CConnectPage } from "@/app/cafeConnect/A2CConnectPage";
+import { C2AConnectPage } from "@/app/cafeConnect/C2AConnectPage";
+import { CafeInterlockPage } from "@/app/cafeConnect/CafeInterlockPage";
 import { AccountDefaultPage } from "@/app/chat/account/AccountDefaultPage";
 import { ZdBlockPage } from "@/app/chat/block/ZdBlockPage";
 import { StoreChatPage } from "@/app/chat/list/StoreChatPage";
@@ -370,6 +373,9 @@ describe("AppPages table", () => {
       ["/c2a_connect_fail", C2AConnectFailPage],
       ["/c2a_onboarding_connecting", C2AOnboardingConnectingPage],
       ["/c2a_onboarding_first_app_use", C2AOnboardingFirstAppUsePage],
+      ["/c2a_connect_page", C2AConnectPage],
+      ["/a2c_connect_page", A2CConnectPage],
+      ["/cafe_interlock_page", CafeInterlockPage],
       ["/email_account_manage", EmailAccountManagePage],
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],

@@ -178,15 +178,18 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/c2a_onboarding_connecting", { page: screenPage("c2aOnboardingConnecting") }),
     route("/c2a_connect_fail", { page: screenPage("c2aConnectFail") }),
     route("/c2a_onboarding_first_app_use", { page: screenPage("c2aOnboardingFirstAppUse") }),
-    route("/c2a_connect_page"),
-    route("/a2c_connect_page"),
+    route("/c2a_connect_page", { page: screenPage("c2aConnect") }),
+    route("/a2c_connect_page", { page: screenPage("a2cConnect") }),
     route("/product_send", { page: screenPage("productSend"), binding: screenBinding("productSend") }),
     route("/verify_email", { page: screenPage("verifyEmail"), binding: screenBinding("verifyEmail") }),
     route("/business_info_report_page", {
       page: screenPage("businessInfoReport"),
       binding: screenBinding("businessInfoReport"),
     }),
-    route("/cafe_interlock_page"),
+    route("/cafe_interlock_page", {
+      page: screenPage("cafeInterlock"),
+      binding: screenBinding("cafeInterlock"),
+    }),
     route("/signup_recommend_code_page", {
       page: screenPage("recommendCode"),
       binding: screenBinding("recommendCode"),

@@ -54,6 +54,9 @@ export const screenPages = {
   c2aOnboardingMain: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingMainPage),
   c2aOnboardingCheck: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AOnboardingCheckPage),
   c2aConnectFail: () => import("@/app/c2a/C2AOnboardingPages").then((m) => m.C2AConnectFailPage),
+  c2aConnect: () => import("@/app/cafeConnect/C2AConnectPage").then((m) => m.C2AConnectPage),
+  a2cConnect: () => import("@/app/cafeConnect/A2CConnectPage").then((m) => m.A2CConnectPage),
+  cafeInterlock: () => import("@/app/cafeConnect/CafeInterlockPage").then((m) => m.CafeInterlockPage),
   c2aOnboardingConnecting: () =>
     import("@/app/c2a/C2AOnboardingAnimatedPages").then((m) => m.C2AOnboardingConnectingPage),
   c2aOnboardingFirstAppUse: () =>
@@ -111,6 +114,8 @@ export const screenBindings = {
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.VerifyEmailPageBinding()),
+  cafeInterlock: () =>
+    import("@/app/cafeConnect/CafeInterlockPageBinding").then((m) => new m.CafeInterlockPageBinding()),
   businessInfoReport: () =>
     import("@/app/businessInfo/BusinessInfoReportPageBinding").then(
       (m) => new m.BusinessInfoReportPageBinding(),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { AppPages } from "@/app/common/AppPages";
 import { builtLinkServices, type LinkServiceApis, type LinkServiceUi } from "@/app/links/builtLinkServices";
 import {
@@ -1083,14 +1084,24 @@ const serviceCases: ServiceCase[] = [
     link: "zdapps3://?applink=C2AConnect",
     answers: { naverLinked: true },
     calls: ["snsLinkCheck", "snsEmail 1"],
-    opens: { name: "/c2a_connect_page", args: { EXTRA_C2AINFO: { email: "seller@naver.com", flag: true } } },
+    opens: {
+      name: "/c2a_connect_page",
+      args: {
+        EXTRA_C2AINFO: C2AInfoVO.create({ linkedNaverEmail: "seller@naver.com", isNaverLinked: true }),
+      },
+    },
   },
   {
     // An unlinked member signs in with Naver, and the account is linked before the page opens.
     link: "zdapps3://?applink=C2AConnect",
     answers: { naverSignIn: "member" },
     calls: ["snsLinkCheck", "naverSignIn", "linkSns", "snsEmail 1"],
-    opens: { name: "/c2a_connect_page", args: { EXTRA_C2AINFO: { email: "seller@naver.com", flag: true } } },
+    opens: {
+      name: "/c2a_connect_page",
+      args: {
+        EXTRA_C2AINFO: C2AInfoVO.create({ linkedNaverEmail: "seller@naver.com", isNaverLinked: true }),
+      },
+    },
   },
   {
     link: "zdapps3://?applink=C2AConnect",

@@ -6,6 +6,7 @@ import { fetchUnreadAlarmInfo } from "@/app/splash/splashUnawaitedSteps";
 import { launchMessages } from "@/app/startup/launchMessages";
 import { lazyPort } from "@/app/startup/lazyPort";
 import { logRootAction } from "@/app/startup/rootActionLog";
+import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { BannerApiRepositoryImpl } from "@/data/areas/banner/BannerApiRepository";
 import { BannerApiUseCase } from "@/data/areas/banner/BannerApiUseCase";
@@ -86,6 +87,10 @@ export function rootStartupServices(
   mainService = new MainServiceApiUseCase(new MainServiceApiRepoImpl()),
 ): Partial<RootStartupServices> {
   registerMainPopupExtras();
+  // The board account's operations find the Naver handler's account once it has loaded.
+  void import("@/app/login/handlers/naverCafeAccount")
+    .then((module) => module.registerNaverCafeAccount())
+    .catch((error: unknown) => logger.w("the board account failed to load", error));
   return {
     fetchMainPopupData: () => PopupUtils.instance.fetchMainPopupData(),
     fetchSystemPopupData: () => PopupUtils.instance.fetchSystemPopupData(),

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1605);
+    expect(texts).toHaveLength(1606);
     expect(new Set(texts).size).toBe(1213);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1605);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1606);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "751d241dbb316dbcbae3d5b4e7e9b371244ffc31b62d7884b8c0c217019c994e",
+      "c5f21c06da112a727ccdfa7d3b5e6d0ebf32aacd1b448daaf4536281bae858b2",
     );
   });
 

@@ -1,4 +1,5 @@
 import "@/ui/theme/texts/linkTexts";
+import { C2AInfoVO } from "@/app/c2a/C2AInfoVO";
 import { RouteArgs } from "@/app/common/routeArgumentTable";
 import { argumentOf, type DeepLinkContext } from "@/app/links/deeplink/DeepLinkContext";
 import type { DeepLinkRow } from "@/app/links/deeplink/DeepLinkRow";
@@ -208,7 +209,12 @@ async function cafeToAppConnect(c: DeepLinkContext): Promise<unknown> {
   const email = await services.snsEmail?.("1");
   await c.push(
     "/c2a_connect_page",
-    { EXTRA_C2AINFO: { email: email?.kind === "success" ? email.data : "", flag: true } },
+    {
+      EXTRA_C2AINFO: C2AInfoVO.create({
+        linkedNaverEmail: email?.kind === "success" ? email.data : "",
+        isNaverLinked: true,
+      }),
+    },
     { wait: false },
   );
   return true;

@@ -6,6 +6,7 @@ import { registerTexts } from "@/ui/theme/AppTexts";
 export const c2aTexts = {
   c2aEmailAfterChange: "변경 후",
   c2aEmailBeforeChange: "변경 전",
+  c2aChangeId: "변경",
 } as const;
 
 registerTexts(c2aTexts);

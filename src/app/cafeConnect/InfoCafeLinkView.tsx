@@ -1,0 +1,69 @@
+import "@/ui/theme/texts/mypageTexts";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { screenSize } from "@/ui/dialog/dialogSize";
+import { styleH4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { type CafeConnectState, cafeConnectState } from "./CafeConnectState";
+import { SpannedText } from "./cafeViews";
+import { InfoCafeLinkCard } from "./InfoCafeLinkCard";
+
+export interface InfoCafeLinkViewProps {
+  /** My page's controller; handed on to each card, which does not use it further. */
+  readonly controller?: unknown;
+  /** The link list; the process-wide one when absent. */
+  readonly state?: CafeConnectState;
+}
+
+/**
+ * My page's strip of community-board link cards under the heading "내 상품 2배로 노출시키기":
+ * it fetches the link list once after its first frame and redraws whenever the list changes.
+ * The heading and the (possibly empty) row show whatever the list holds.
+ */
+export const InfoCafeLinkView = observer(function InfoCafeLinkView({
+  controller,
+  state = cafeConnectState,
+}: InfoCafeLinkViewProps) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void state.fetchCafeConnectList());
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
+  const width = screenSize().width;
+  return (
+    <section data-testid="info-cafe-link" aria-label={R.string.doubleExposure}>
+      <SpannedText
+        text={R.string.doubleExposure}
+        part={R.string.doubleExposureHighlight}
+        style={{ ...styleH4(R.color.gray900), fontWeight: R.fontWeight.regularWeight }}
+        partStyle={{ fontWeight: R.fontWeight.boldWeight }}
+        boxStyle={{ padding: "0 20px 8px" }}
+      />
+      <div
+        data-testid="info-cafe-link-row"
+        style={{
+          display: "flex",
+          gap: 8,
+          overflowX: "auto",
+          width,
+          height: Math.round(width * 0.16),
+          padding: "0 20px",
+          boxSizing: "border-box",
+          scrollbarWidth: "none",
+        }}
+      >
+        {state.list.map((entry, index) => (
+          <InfoCafeLinkCard
+            // The entry's type names the card; the server sends each direction once.
+            key={entry.type}
+            index={index}
+            controller={controller}
+            state={state}
+            width={Math.round(width * 0.75)}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+export { cafeConnectState };

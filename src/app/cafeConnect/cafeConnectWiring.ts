@@ -1,0 +1,74 @@
+import "@/ui/theme/texts/mypageTexts";
+import { cafeJoinUrl } from "@/app/c2a/c2aWiring";
+import { appSocialLogin } from "@/app/login/appAccountPorts";
+import { AccountHandlerFactory } from "@/app/login/handlers/AccountHandlerFactory";
+import { getNaverInfo } from "@/app/login/handlers/getNaverInfo";
+import { NaverAccountHandler } from "@/app/login/handlers/NaverAccountHandler";
+import { LoginType } from "@/app/login/LoginController";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { StackNavigator } from "@/core/StackNavigator";
+import { PopupObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
+import { UserApiUseCase } from "@/data/areas/member/UserApiRepository";
+import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
+import { infoTabHooksKey } from "@/manager/ports/RootPagePorts";
+import { CommonSnackBar, type SnackBarPageMetaData } from "@/ui/CommonSnackBar";
+import { showZdDialog } from "@/ui/ZdDialog";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+import type { CafeConnectPorts } from "./CafeConnectPorts";
+
+const navigator = () => serviceLocator.find(StackNavigator);
+const userState = () => new UserStateApiUseCase(new UserStateApiRepositoryImpl());
+
+/** The link screens' side of the app: member state calls, the Naver sign-ins, dialogs and routes. */
+export function cafeConnectPorts(): CafeConnectPorts {
+  return {
+    snsLinkCheck: () => userState().snsLinkCheck(),
+    snsEmail: (type) => userState().snsEmail(type),
+    linkSns: (request) => userState().linkSns(request),
+    async naverSnsLogin() {
+      const handler = AccountHandlerFactory.createHandler(LoginType.naver, appSocialLogin());
+      return (await handler?.snsLogin()) ?? undefined;
+    },
+    getNaverInfo: async () => (await getNaverInfo()).result,
+    connectAppToCafe: (request) => new UserApiUseCase().connectAppToCafe(request),
+    linkCafeToAppTerms: () => userState().linkCafeToAppTerms(),
+    unlinkCafeToApp: () => userState().unlinkCafeToApp(),
+    unlinkNaverCafe: () => NaverAccountHandler.unLinkNaverCafe({ isShowToastMsg: false }),
+    dialog: (dialog) =>
+      showZdDialog({
+        titleText: dialog.title,
+        bodyText: dialog.body,
+        viewBelowBody: dialog.viewBelowBody,
+        firstButtonText: dialog.first,
+        onFirstBtnPressed: dialog.onFirst,
+        secondButtonText: dialog.second,
+        onSecondBtnPressed: dialog.onSecond,
+        pageMetaData: dialog.page,
+        objectMetaData: PopupObjectMetaData.popup({
+          popupTitle: dialog.popupTitle,
+          popupDescription: dialog.popupDescription,
+        }),
+      }),
+    snackBar: (message, page) =>
+      void CommonSnackBar.show(message, { pageMetaData: page as unknown as SnackBarPageMetaData }),
+    sendEvent: (name, params) => withTracker(name, (tracker) => tracker.sendEventGA4(name, params)),
+    back: (result) => void navigator().back(result),
+    push: (route, args) =>
+      navigator()
+        .push(route, { arguments: args })
+        .catch((error: unknown) => {
+          logger.e(`${route} failed`, error);
+          return undefined;
+        }),
+    openLink: (url) => void LinkUtils.link(url).catch((error: unknown) => logger.e("link failed", error)),
+    outLink: (url) => void LinkUtils.outLink(url).catch((error: unknown) => logger.e("link failed", error)),
+    closeAllOverlays() {
+      if (CommonSnackBar.state.isShowing) CommonSnackBar.cancelAll();
+      navigator().until((top) => top.kind !== "dialog" || top.asPage === true);
+    },
+    cafeMainUrl: () => cafeJoinUrl(),
+    reloadMyPage: () => void serviceLocator.findOrNull(infoTabHooksKey)?.loadInfoData({ isInit: false }),
+  };
+}
