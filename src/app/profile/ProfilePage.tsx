@@ -16,8 +16,7 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
 import { TooltipController } from "@/manager/TooltipController";
-import { APP_BAR_HEIGHT, BACK_LABEL } from "@/ui/appbar/AppBarView";
-import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
+import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { WillPopScopeWithoutIOS } from "@/ui/featureDialogs/backGuards";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -54,7 +53,6 @@ export const ProfilePageView = observer(function ProfilePageView({
 }) {
   const colors = palette();
   const scroller = useRef<HTMLDivElement | null>(null);
-  useAppBarStatusBar(true, true);
   usePageShown(() => {
     controller.onShown().catch((error: unknown) => logger.e("profile failed", error));
   });
@@ -74,33 +72,13 @@ export const ProfilePageView = observer(function ProfilePageView({
             boxSizing: "border-box",
           }}
         >
-          <header
-            style={{
-              position: "relative",
-              display: "flex",
-              alignItems: "center",
-              height: APP_BAR_HEIGHT,
-              flex: "none",
-              padding: "0 4px",
-            }}
-          >
-            <TouchWell label={BACK_LABEL} onTap={leave} isCircle style={{ width: 44, height: 44 }}>
-              <TintedIcon
-                asset={R.image.icon_stroke_arrowleft}
-                size={24}
-                color={colors.white}
-                style={{ margin: 10 }}
-              />
-            </TouchWell>
-            <TextBuilder
-              as="h1"
-              text={R.string.profile}
-              style={styleH3(colors.white)}
-              maxLines={1}
-              textAlign="center"
-              boxStyle={{ position: "absolute", left: 56, right: 56, margin: 0, pointerEvents: "none" }}
-            />
-          </header>
+          <AppBarView
+            title={R.string.profile}
+            onBack={leave}
+            backgroundColor={colors.gray900}
+            foregroundColor={colors.white}
+            alwaysDarkStatusBar
+          />
           {controller.isLoading ? (
             <div style={{ flex: 1, minHeight: 0, background: cssColor(colors.white) }}>
               {controller.isFailed ? (
