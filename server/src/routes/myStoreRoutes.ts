@@ -14,10 +14,7 @@ interface MyStore {
   cafe: unknown;
   tipClicks: Record<string, number>;
   profilePicture: string;
-  primaryBadge: number;
   stores: Record<string, { visitTodayCount: number; visitTotalCount: number; [key: string]: unknown }>;
-  profiles: Record<string, unknown>;
-  trustMissions: unknown;
   storeNames: Record<string, [string, string]>;
 }
 
@@ -132,22 +129,7 @@ export const myStoreRoutes = [
     }
     return storePageDataOf(c, store);
   }),
-  defineRoute("GET", "/membership/profile/:storeSeq", (c) => {
-    const key = textParam(c.params.storeSeq, "storeSeq");
-    const seller = /^\d+$/.test(key) ? sellerOf(c, Number(key)) : undefined;
-    const profile =
-      myStore(c).profiles[key] ??
-      (seller === undefined
-        ? undefined
-        : { profile: { storeSeq: seller.storeSeq, nickName: seller.nickName } });
-    if (profile === undefined) throw fail(404, "존재하지 않는 상점입니다.", 200);
-    return profile;
-  }),
-  defineRoute("GET", "/membership/user-activity-score/list", (c) => myStore(c).trustMissions),
-  defineRoute("PUT", "/activity/select", (c) => {
-    myStore(c).primaryBadge = intParam(c.query.activity, "activity");
-    return noData;
-  }),
+  // The profile, badges and trust missions answer in profileRoutes.
 
   // ---- blocked stores ----
   // The member's blocks, shared with the chat's blocking (a block from a chat room lists here).

@@ -136,13 +136,7 @@ export const searchListRoutes = [
     // By sort, sale status and product name (the store page's own side of the service).
     return storeProductPage(context);
   }),
-  defineRoute("GET", "/v3/store/:storeSeq/product/deletable", (context) => {
-    seqOf(context.params.storeSeq, "상점");
-    integerQuery(context.query.page, "page");
-    integerQuery(context.query.quantity, "quantity");
-    integerQuery(context.query.productStatus, "productStatus", false);
-    return { totalSize: 0, size: 0, items: [] };
-  }),
+  // The deletable products answer in bulkDeleteRoutes.
 
   // ---- Keywords ----
   defineRoute("POST", "/v25/search/autocomplete/keyword", (context) => {

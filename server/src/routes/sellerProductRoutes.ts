@@ -309,10 +309,7 @@ export const sellerProductRoutes = [
     isCafeLinkage: cafeCheckOf(context) === "TRUE",
     isMainAccountConfig: bankAccountsOf(context).some((account) => account.mainAccountYn === 1),
   })),
-  defineRoute("PUT", "/status/delete", (context) => {
-    const body = bodyOf(context.body, { products: "array" }, "일괄 삭제");
-    return { deletedCount: (body.products as unknown[]).length };
-  }),
+  // "/status/delete" answers in bulkDeleteRoutes.
   defineRoute("GET", "/trade/methods/:productSeq", (context) => {
     const seq = seqOf(context.params.productSeq, "상품");
     const refusals = (seller(context).tradeMethodRefusals ?? {}) as Record<

@@ -5,6 +5,7 @@ import { accountRecoveryRoutes } from "./accountRecoveryRoutes.js";
 import { accountWebControlRoutes, accountWebRoutes } from "./accountWebRoutes.js";
 import { alarmRoutes } from "./alarmRoutes.js";
 import { bannerRoutes } from "./bannerRoutes.js";
+import { bulkDeleteRoutes } from "./bulkDeleteRoutes.js";
 import { cafeBoardPageRoutes, cafeLinkControlRoutes } from "./cafeLinks.js";
 import { celebrationRoutes } from "./celebrationRoutes.js";
 import { chatRoutes } from "./chatRoutes.js";
@@ -39,6 +40,7 @@ import { productActionRoutes } from "./productActionRoutes.js";
 import { productNeighbourRoutes } from "./productNeighbourRoutes.js";
 import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
+import { profileRoutes } from "./profileRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
 import { qnaRoutes } from "./qnaRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
@@ -117,6 +119,8 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...chatRoutes,
       ...myPageRoutes,
       ...myStoreRoutes,
+      ...profileRoutes,
+      ...bulkDeleteRoutes,
       ...pointRoutes,
       ...locationRoutes,
       ...faqRoutes,

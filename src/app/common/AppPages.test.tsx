@@ -53,13 +53,16 @@ import { PlaceholderPage } from "@/app/placeholder/PlaceholderPage";
 import { ProductUpFragment } from "@/app/product/bumpUp/ProductUpFragment";
 import { ProductDetailPage } from "@/app/product/detail/page/ProductDetailPage";
 import { WishDetailPage } from "@/app/product/wishDetail/WishDetailPage";
+import { ProfilePage } from "@/app/profile/ProfilePage";
 import { CategoryRegistrationPage } from "@/app/registration/category/CategoryRegistrationPage";
 import { RegistrationCompletePage } from "@/app/registration/complete/RegistrationCompletePage";
 import { DescriptionRegistrationPage } from "@/app/registration/oftenWords/DescriptionRegistrationPage";
 import { RegistrationPage } from "@/app/registration/page/RegistrationPage";
 import { ProductNameRegistrationPage } from "@/app/registration/productName/ProductNameRegistrationPage";
 import { SelfInspectionPage } from "@/app/registration/selfInspection/SelfInspectionPage";
+import { TransactionAllReviewPage } from "@/app/review/all/TransactionAllReviewPage";
 import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
+import { TransactionReviewPage } from "@/app/review/summary/TransactionReviewPage";
 import { InfoPageBinding } from "@/app/root/InfoPageBinding";
 import { RootPage } from "@/app/root/RootPage";
 import { RootPageBinding } from "@/app/root/RootPageBinding";
@@ -76,6 +79,9 @@ import { SignUpSelfAuthenticatePage } from "@/app/signup/selfAuth/SignUpSelfAuth
 import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificationPage";
 import { SplashPage } from "@/app/splash/SplashPage";
 import { StorePage } from "@/app/store/StorePage";
+import { StoreDeletableProductListPage } from "@/app/store/deletable/StoreDeletableProductListPage";
+import { StoreIntroduceSetting } from "@/app/store/introduce/StoreIntroduceSetting";
+import { TrustMissionPage } from "@/app/trustMission/TrustMissionPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
 import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
@@ -394,6 +400,12 @@ describe("AppPages table", () => {
       ["/ai_category_registration", AiCategoryRegistrationPage],
       ["/ai_registration_complete", AiRegistrationCompletePage],
       ["/self_inspection", SelfInspectionPage],
+      ["/trust_mission_page", TrustMissionPage],
+      ["/profile_page", ProfilePage],
+      ["/store_introduce_setting", StoreIntroduceSetting],
+      ["/store_deletable_product_list_page", StoreDeletableProductListPage],
+      ["/review", TransactionReviewPage],
+      ["/review_all", TransactionAllReviewPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -82,8 +82,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       ),
       transition: "fadeIn",
     }),
-    route("/review"),
-    route("/review_all"),
+    route("/review", { page: screenPage("transactionReview"), binding: screenBinding("transactionReview") }),
+    route("/review_all", {
+      page: screenPage("transactionAllReview"),
+      binding: screenBinding("transactionAllReview"),
+    }),
     route("/account_webview", {
       page: screenPage("accountWebview"),
       binding: screenBinding("accountWebview"),
@@ -263,7 +266,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/open_source_license_page"),
     route("/open_source_license_page_detail"),
     route("/log_viewer_page", { page: logViewerPage }),
-    route("/store_introduce_setting"),
+    route("/store_introduce_setting", {
+      page: screenPage("storeIntroduce"),
+      binding: screenBinding("storeIntroduce"),
+    }),
     route("/server_configurable_error_page", {
       page: screenPage("serverConfigurableError"),
     }),
@@ -283,7 +289,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("reviewDetail"),
       transition: "downToUp",
     }),
-    route("/store_deletable_product_list_page"),
+    route("/store_deletable_product_list_page", {
+      page: screenPage("storeDeletable"),
+      binding: screenBinding("storeDeletable"),
+    }),
     route("/cs_center", { page: screenPage("csCenter"), binding: screenBinding("csCenter") }),
     route("/cs_center_search", {
       page: screenPage("csCenterSearch"),
@@ -291,8 +300,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     // One controller per inquiry, tagged with its number, so stacked details stand apart.
     route("/qna_detail/:faqseq", { page: screenPage("qnaDetail"), binding: screenBinding("qnaDetail") }),
-    route("/profile_page"),
-    route("/trust_mission_page"),
+    route("/profile_page", { page: screenPage("profilePage"), binding: screenBinding("profilePage") }),
+    route("/trust_mission_page", {
+      page: screenPage("trustMission"),
+      binding: screenBinding("trustMission"),
+    }),
     route("/media_viewer", { page: screenPage("mediaViewer"), binding: screenBinding("mediaViewer") }),
     route("/keyword_alarm"),
     route("/keyword_alarm_setting"),

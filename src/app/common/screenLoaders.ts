@@ -95,6 +95,18 @@ export const screenPages = {
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
   aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
+  trustMission: () => import("@/app/trustMission/TrustMissionPage").then((m) => m.TrustMissionPage),
+  profilePage: () => import("@/app/profile/ProfilePage").then((m) => m.ProfilePage),
+  storeIntroduce: () =>
+    import("@/app/store/introduce/StoreIntroduceSetting").then((m) => m.StoreIntroduceSetting),
+  storeDeletable: () =>
+    import("@/app/store/deletable/StoreDeletableProductListPage").then(
+      (m) => m.StoreDeletableProductListPage,
+    ),
+  transactionReview: () =>
+    import("@/app/review/summary/TransactionReviewPage").then((m) => m.TransactionReviewPage),
+  transactionAllReview: () =>
+    import("@/app/review/all/TransactionAllReviewPage").then((m) => m.TransactionAllReviewPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -212,6 +224,19 @@ export const screenBindings = {
     ),
   aiRegistration: () =>
     import("@/app/aiRegistration/AiRegistrationPageBinding").then((m) => new m.AiRegistrationPageBinding()),
+  trustMission: () =>
+    import("@/app/trustMission/TrustMissionPageBinding").then((m) => new m.TrustMissionPageBinding()),
+  profilePage: () => import("@/app/profile/ProfilePageBinding").then((m) => new m.ProfilePageBinding()),
+  storeIntroduce: () =>
+    import("@/app/store/introduce/StoreIntroduceBinding").then((m) => new m.StoreIntroduceBinding()),
+  storeDeletable: () =>
+    import("@/app/store/deletable/StoreDeletableProductListBinding").then(
+      (m) => new m.StoreDeletableProductListBinding(),
+    ),
+  transactionReview: () =>
+    import("@/app/review/summary/TransactionReviewBinding").then((m) => new m.TransactionReviewBinding()),
+  transactionAllReview: () =>
+    import("@/app/review/all/TransactionAllReviewBinding").then((m) => new m.TransactionAllReviewBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -23,6 +23,10 @@ export interface AppBarViewProps {
   /** A complete bar, shown as it is; the other props except `isEmpty` are then ignored. */
   readonly appBar?: ReactNode;
   readonly backgroundColor?: number;
+  /** The title's and the back arrow's colour; the theme's darkest grey when absent. */
+  readonly foregroundColor?: number;
+  /** The status bar stays dark, with light icons, in either theme (a dark page). */
+  readonly alwaysDarkStatusBar?: boolean;
   /** A bar of no height with nothing in it. */
   readonly isEmpty?: boolean;
   /** What the back arrow does; it closes the current route when absent. */
@@ -48,11 +52,13 @@ export function AppBarIconButton({
   label,
   onTap,
   testId,
+  color,
 }: {
   readonly icon: TintableAsset;
   readonly label: string;
   readonly onTap: () => void;
   readonly testId?: string;
+  readonly color?: number;
 }) {
   return (
     <TouchWell
@@ -62,7 +68,7 @@ export function AppBarIconButton({
       isCircle
       style={{ width: 44, height: 44, flex: "none" }}
     >
-      <TintedIcon asset={icon} size={24} color={R.color.gray900} style={{ margin: 10 }} />
+      <TintedIcon asset={icon} size={24} color={color ?? R.color.gray900} style={{ margin: 10 }} />
     </TouchWell>
   );
 }
@@ -72,7 +78,7 @@ export function AppBarView(props: AppBarViewProps) {
   const colors = R.color;
   const { isEmpty = false, testId } = props;
   // Only the default bar styles the status bar; a given bar or the empty one leaves it alone.
-  useAppBarStatusBar(!isEmpty && props.appBar === undefined);
+  useAppBarStatusBar(!isEmpty && props.appBar === undefined, props.alwaysDarkStatusBar ?? false);
   if (isEmpty)
     return (
       <header
@@ -89,6 +95,7 @@ export function AppBarView(props: AppBarViewProps) {
         icon={AppImages.icon_stroke_arrowleft}
         label={BACK_LABEL}
         onTap={props.onBack ?? closeCurrentRoute}
+        color={props.foregroundColor}
       />
     );
   return (
@@ -111,7 +118,7 @@ export function AppBarView(props: AppBarViewProps) {
       <TextBuilder
         as="h1"
         text={props.title ?? ""}
-        style={styleH3(colors.gray900)}
+        style={styleH3(props.foregroundColor ?? colors.gray900)}
         maxLines={1}
         overflow="ellipsis"
         textAlign="center"

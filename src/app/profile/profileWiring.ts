@@ -1,0 +1,42 @@
+import type { ProfilePorts } from "@/app/profile/ProfilePageController";
+import { infoTooltipTag } from "@/app/root/InfoPageBinding";
+import { reloadInfoPage } from "@/app/trustMission/trustMissionWiring";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { MyStoreCommonServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { TooltipController } from "@/manager/TooltipController";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { LinkUtils } from "@/utils/links/LinkUtils";
+
+/** The signed-in member's store number from the stored token; -1 for a guest. */
+export const myStoreSeq = (): number => PreferenceHelper.instance.getTokenInfo().storeSeq;
+
+/** Reloads the store page registered under `tag`, when one is open. */
+export async function refreshStorePage(tag: string): Promise<void> {
+  // The key's module is loaded already whenever a store page is open.
+  const { storePageHandleKey } = await import("@/app/product/detail/controller/productDetailActionWiring");
+  const page = CommonUtils.findControllerSafely(storePageHandleKey, { tag }) as {
+    storeDataRefresh?: () => unknown;
+  } | null;
+  await page?.storeDataRefresh?.();
+}
+
+export function profilePorts(navigator: StackNavigator): ProfilePorts {
+  const service = new MyStoreCommonServiceApiUseCase();
+  return {
+    getProfileData: (storeSeq) => service.getProfileData(storeSeq),
+    requestPrimaryBadge: (activity) => service.requestPrimaryBadge(activity),
+    myStoreSeq,
+    showSnack: (message) => void CommonSnackBar.show(message),
+    sendEvent: (name, params) => GA4LogEvent.sendEventGA4Static(name, params),
+    sendPageView: (name) => GA4LogEvent.sendPageGA4(name),
+    openLink: (url) => void LinkUtils.link(url),
+    reloadInfoPage,
+    refreshStorePage: (tag) => void refreshStorePage(tag),
+    closeTooltip: () =>
+      CommonUtils.findControllerSafely(TooltipController, { tag: infoTooltipTag })?.closeTooltip(),
+    back: () => void navigator.back(),
+  };
+}

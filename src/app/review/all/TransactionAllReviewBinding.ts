@@ -1,0 +1,36 @@
+import "@/ui/theme/texts/mypageTexts";
+import { AppPageArguments } from "@/app/common/AppPageKeys";
+import {
+  REVIEWER_FILTERS,
+  TransactionAllReviewController,
+} from "@/app/review/all/TransactionAllReviewController";
+import { ReviewerTexts } from "@/app/review/ReviewerTexts";
+import { reviewPorts, reviewStoreSeqOf } from "@/app/review/reviewWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+import type { Reviewer } from "@/data/areas/review/records/Reviewer";
+import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { R } from "@/ui/theme/R";
+
+/** The reviewer sheet: "전체 후기", "판매자 후기", "구매자 후기". */
+async function chooseReviewer(current: Reviewer): Promise<Reviewer | undefined> {
+  const menu = new Map(
+    REVIEWER_FILTERS.map((reviewer) => [ReviewerTexts.sortTitle(reviewer), () => reviewer] as const),
+  );
+  const chosen = await showCommonBottomSheet(menu, {
+    title: R.string.reviewTypeSelect,
+    selected: ReviewerTexts.sortTitle(current),
+  });
+  return REVIEWER_FILTERS.find((reviewer) => reviewer === chosen);
+}
+
+/** One list per store, tagged with the store number's text. */
+export class TransactionAllReviewBinding implements Binding {
+  dependencies({ locator, entry }: BindingContext): void {
+    const tag = AppPageArguments.reviewStoreSeq(entry.arguments);
+    locator.lazyPut(
+      TransactionAllReviewController,
+      () => new TransactionAllReviewController(reviewStoreSeqOf(tag), { ...reviewPorts(), chooseReviewer }),
+      { tag },
+    );
+  }
+}
