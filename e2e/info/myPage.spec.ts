@@ -1,9 +1,12 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
 import { touchDrag } from "../home/homeGestures";
+import { accumulateCalls, dialog, requestsTo, shopFrame } from "../mileage/mileageWalk";
+import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
 import { openHome } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { SELLER } from "../support/productActions";
 import {
   INFO_BAND,
   infoPage,
@@ -172,5 +175,43 @@ test.describe("my page", () => {
     await expect(page.getByText("에코마일이란?")).toBeVisible();
     await tapInPage(page, my.getByText("내 에코마일", { exact: true }));
     await expect(page.getByText("에코마일이란?")).toBeHidden();
+  });
+  test("사용 asks for the consent first and 동의 opens the shop; 충전 starts the accumulation", async ({
+    page,
+  }) => {
+    // The member's stored sign-in with its numbers, which the accumulation hands on.
+    await presetPreferences(page, {
+      LOGIN_TOKEN_INFO: JSON.stringify({ token: "e2e-access-token", ...SELLER }),
+    });
+    const device = await openMyPage(page);
+    const my = infoPage(page);
+    await tapInPage(page, my.getByRole("button", { name: "에코마일 사용 바로가기" }));
+    const consent = dialog(page, "제 3자 제공 동의");
+    await expect(consent).toBeVisible();
+    await expect(consent).toHaveAttribute("aria-label", "마일리지샵 이용을 위한 개인정보\n제 3자 제공 동의");
+    await tapCentre(page, consent.getByRole("button", { name: "동의", exact: true }));
+    await expect(shopFrame(page).getByText("인증이 완료되었습니다.")).toBeVisible();
+    expect(await requestsTo(device, "POST", "/point/privacy/consent/WINCUBE")).toHaveLength(1);
+
+    await tapCentre(page, shopFrame(page).getByRole("button", { name: "마일리지샵 나가기" }));
+    await tapCentre(
+      page,
+      dialog(page, "마일리지샵을 종료하시겠습니까?").getByRole("button", { name: "확인" }),
+    );
+    await expect(page.getByTestId("mileage-shop-page")).toBeHidden();
+    await expect(my).toBeVisible();
+
+    await tapInPage(page, my.getByRole("button", { name: "에코마일 충전 바로가기" }));
+    await expect
+      .poll(() => accumulateCalls(page))
+      .toEqual([
+        expect.objectContaining({
+          userSeq: "100231",
+          userId: "hangang_rider",
+          gender: "F",
+          birthDate: "1994",
+        }),
+      ]);
+    expect(await requestsTo(device, "GET", "/point/offerwall/user")).toHaveLength(1);
   });
 });

@@ -78,7 +78,11 @@ export function infoPagePorts(): InfoPagePorts {
     sendScreenView: (name) => GA4LogEvent.sendPageGA4(name),
     abTest: () => serviceLocator.findOrNull(CommonAppVariables)?.adMediationLogParams ?? null,
     useMileage: async () => {
-      await LinkUtils.link("zdapps3://?applink=mileageshop");
+      // The shop opens behind the personal-information consent; that step reports its own failures.
+      const { maybeGetAgreementOnPersonalInformationForPointShop } = await import(
+        "@/app/mileage/pointShopConsent"
+      );
+      await maybeGetAgreementOnPersonalInformationForPointShop();
     },
     chargeMileage: async () => {
       const accumulate = serviceLocator.findOrNull(linkServicesKey)?.transitionToNativePointAccumulateScreen;
