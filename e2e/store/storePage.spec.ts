@@ -43,13 +43,15 @@ test("another store: counts the visit, shows the fraud hint once, pages its grid
     .poll(async () => (await requestsTo(device, "POST", productPath(OTHER_STORE))).length, {
       timeout: 10_000,
     })
-    .toBe(4);
+    .toBe(3);
   const asked = await requestsTo(device, "POST", productPath(OTHER_STORE));
   expect(asked.map((request) => request.body)).toEqual(
-    [0, 1, 2, 3].map((p) => ({ page: p, sort: "RECENT_SORT" })),
+    [0, 1, 2].map((p) => ({ page: p, sort: "RECENT_SORT" })),
   );
   await wheelToEnd(page);
-  expect(await requestsTo(device, "POST", productPath(OTHER_STORE))).toHaveLength(4);
+  expect(await requestsTo(device, "POST", productPath(OTHER_STORE))).toHaveLength(3);
+  // 45 products, one of them deleted by the seller: 44 cells.
+  await expect(storeCells(page)).toHaveCount(44);
   await expect(store.getByTestId("common-footer")).toBeVisible();
   await expect(store.getByText(DELETED_TITLE)).toHaveCount(0);
 

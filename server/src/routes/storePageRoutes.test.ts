@@ -42,6 +42,8 @@ describe("a store's products", () => {
     expect(pages.slice(0, -1).every((page) => page.items.length === 20)).toBe(true);
     expect(pages.at(-1)?.items.length).toBeLessThan(20);
     expect(rows.length).toBe(pages[0]?.totalSize);
+    // 45 products over pages of 20, 20 and 5.
+    expect(pages.map((page) => page.items.length)).toEqual([20, 20, 5]);
     expect(new Set(rows.map((row) => row.seq)).size).toBe(rows.length);
     expect(rows.filter((row) => row.state === 4).map((row) => row.seq)).toEqual([131000034]);
     expect(pages[0]?.items[0]?.seq).toBe(131000034);

@@ -31,6 +31,11 @@ export interface Seller {
   storeAbout: string;
   /** Whether the catalogue's products without a store of their own are spread over this store. */
   sellsCatalogue: boolean;
+  /**
+   * How many products of the spread this store shows at most: its newest ones; the rest go on to
+   * the other stores of the spread.
+   */
+  shownLimit?: number;
 }
 
 export interface Town {
@@ -170,9 +175,13 @@ export function catalogueOf(store: Store): Catalogue {
     store.get<{ stores: Seller[] }>("stores").stores.map((seller) => [seller.storeSeq, seller] as const),
   );
   const spreadOver = [...sellers.values()].filter((seller) => seller.sellsCatalogue);
+  const ownStore = new Set<number>();
   const storeFor = (seq: number, given: unknown): number => {
     const asked = number(given);
-    if (asked !== undefined && sellers.has(asked)) return asked;
+    if (asked !== undefined && sellers.has(asked)) {
+      ownStore.add(seq);
+      return asked;
+    }
     return spreadOver[slot(seq, spreadOver.length)]?.storeSeq ?? 0;
   };
   const search = store.get<SearchCatalog>("searchCatalog");
@@ -257,6 +266,8 @@ export function catalogueOf(store: Store): Catalogue {
   const vertical = store.get<{ products: VerticalProducts }>("vertical").products;
   for (let i = 0; i < vertical.count; i++) claim(fromCard({ ...verticalProduct(vertical, i) }));
 
+  limitSpreadShares(products, spreadOver, ownStore);
+
   const resolve = (seq: number): Product | undefined => {
     const listed = products.get(seq);
     if (listed !== undefined) return listed;
@@ -314,6 +325,43 @@ export function sellerOf(context: Pick<RouteContext, "store">, storeSeq: number)
 const DELETED = 4;
 const BOARD_PLATFORM = 4;
 
+/** Whether others see `product` on its store: not hidden, not deleted by the seller, not the board's. */
+function shownToOthers(product: Product): boolean {
+  return product.state !== DELETED && product.hiddenStatus === 0 && product.platformType !== BOARD_PLATFORM;
+}
+
+const newestFirst = (a: Product, b: Product) => b.sortDate.localeCompare(a.sortDate) || a.seq - b.seq;
+
+/**
+ * Keeps a store with a shown limit to its newest spread products: the older ones it would show
+ * move on to the stores of the spread without a limit. Products that name their store stay.
+ */
+function limitSpreadShares(
+  products: Map<number, Product>,
+  spreadOver: readonly Seller[],
+  ownStore: ReadonlySet<number>,
+): void {
+  const open = spreadOver.filter((seller) => seller.shownLimit === undefined);
+  for (const limited of spreadOver) {
+    const limit = limited.shownLimit;
+    if (limit === undefined || open.length === 0) continue;
+    const shown = [...products.values()]
+      .filter((product) => product.storeSeq === limited.storeSeq && shownToOthers(product))
+      .sort(newestFirst);
+    let kept = shown.filter((product) => ownStore.has(product.seq)).length;
+    let moved = 0;
+    for (const product of shown) {
+      if (ownStore.has(product.seq)) continue;
+      if (kept < limit) {
+        kept++;
+        continue;
+      }
+      const next = open[moved++ % open.length] as Seller;
+      products.set(product.seq, { ...product, storeSeq: next.storeSeq });
+    }
+  }
+}
+
 /**
  * The products a store shows to others, newest first: its own, not hidden, not deleted by the
  * seller and not the community board's; with `forSale` only those on sale or reserved.
@@ -325,12 +373,7 @@ export function shownProductsOfStore(
 ): Product[] {
   return [...catalogueOf(context.store).products.values()]
     .filter(
-      (product) =>
-        product.storeSeq === storeSeq &&
-        product.state !== DELETED &&
-        product.hiddenStatus === 0 &&
-        product.platformType !== BOARD_PLATFORM &&
-        (!forSale || product.state <= 1),
+      (product) => product.storeSeq === storeSeq && shownToOthers(product) && (!forSale || product.state <= 1),
     )
-    .sort((a, b) => b.sortDate.localeCompare(a.sortDate) || a.seq - b.seq);
+    .sort(newestFirst);
 }
