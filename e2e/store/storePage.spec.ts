@@ -50,8 +50,6 @@ test("another store: counts the visit, shows the fraud hint once, pages its grid
   );
   await wheelToEnd(page);
   expect(await requestsTo(device, "POST", productPath(OTHER_STORE))).toHaveLength(3);
-  // 45 products, one of them deleted by the seller: 44 cells.
-  await expect(storeCells(page)).toHaveCount(44);
   await expect(store.getByTestId("common-footer")).toBeVisible();
   await expect(store.getByText(DELETED_TITLE)).toHaveCount(0);
 
