@@ -93,7 +93,8 @@ describe("the init configuration from the local service", () => {
       ["joinInfo", (v) => v.joinInfo.title, () => fixtureText("user", "join", "title")],
       ["guideText", (v) => v.guideText.logIn, () => fixtureText("guideText", "logIn")],
       ["inquire", (v) => v.inquire.waitMessage, () => fixtureText("inquire", "waitMessage")],
-      ["mileage", (v) => v.getMileage().mileageShopLinkUrl, (o) => `${o}/pointshop/shop`],
+      // The service names no shop address: the app opens its flavour's shop host.
+      ["mileage", (v) => [v.getMileage().useYn, v.getMileage().mileageShopLinkUrl], () => [true, ""]],
       ["currentAppMarketVersion", (v) => v.currentAppMarketVersion, () => "5.12.1"],
       ["webViewCache", (v) => v.webViewCache.webViewTimeout, () => 10],
       ["toggleWebView", (v) => v.toggleWebView?.csCenterView, () => false],
