@@ -373,7 +373,8 @@ export function shownProductsOfStore(
 ): Product[] {
   return [...catalogueOf(context.store).products.values()]
     .filter(
-      (product) => product.storeSeq === storeSeq && shownToOthers(product) && (!forSale || product.state <= 1),
+      (product) =>
+        product.storeSeq === storeSeq && shownToOthers(product) && (!forSale || product.state <= 1),
     )
     .sort(newestFirst);
 }
