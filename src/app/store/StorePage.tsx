@@ -449,14 +449,7 @@ const StoreContent = observer(function StoreContent({
       <CommonFooter />
     </div>
   );
-  // The grid scrolls on a layer of its own: otherwise every scrolled frame repaints the whole page
-  // (the card, the bars and every cell in view) on the main thread.
-  const listStyle: CSSProperties = {
-    height: "100%",
-    boxSizing: "border-box",
-    overscrollBehavior: "none",
-    willChange: "transform",
-  };
+  const listStyle: CSSProperties = { height: "100%", boxSizing: "border-box", overscrollBehavior: "none" };
   const showGrid = !official && data.levelInfo !== "";
   return (
     <div style={{ position: "relative", height: "100%" }}>
