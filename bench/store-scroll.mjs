@@ -1,10 +1,11 @@
-// Scrolls two long lists of the app to their ends under a 4x CPU slowdown, a steady fling of 120
-// frames, and prints the longest task of each next to the same fling over the plain 100-row list of
-// bench/list-scroll (the floor), measured in the same run: the store page's grid of a store whose
-// first page holds 200 products (store 318822 opened by its store link, as a card opens it; its own
-// products repeated under new numbers), and the eco-mileage history of 300 rows ("/my_mileage_detail"
-// of the signed-in member, the service told to keep 300 rows). BENCH_RUNS runs (3), medians. A
-// benchmark that prints, not a test: the exit code says only whether it could measure.
+// Scrolls two long lists of the app to their ends under a 4x CPU slowdown and prints the longest
+// task of each next to a steady fling of 120 frames over the plain 100-row list of bench/list-scroll
+// (the floor), measured in the same run: the store page's grid of a store whose first page holds 200
+// products (store 318822 opened by its store link, as a card opens it; its own products repeated
+// under new numbers), flung in 120 frames, and the eco-mileage history of 300 rows
+// ("/my_mileage_detail" of the signed-in member, the service told to keep 300 rows), flung 150 px a
+// frame through all its pages of 20. BENCH_RUNS runs (3), medians. A benchmark that prints, not a
+// test: the exit code says only whether it could measure (every product and row drawn).
 import { openFreshDevice } from "./freshDevice.mjs";
 import { startHarnessPreview } from "./harnessPreview.mjs";
 import { freePort, startService } from "./localService.mjs";
@@ -66,8 +67,14 @@ async function openApp(deviceId) {
   return opened;
 }
 
-/** The longest task while `selector` is scrolled to its end over 120 frames, 4x slower CPU. */
-async function fling(page, selector, count) {
+/**
+ * The longest task while `selector` is scrolled to its end under a 4x slower CPU. Without `step`, a
+ * steady fling of 120 frames over the height the list has at its start; with `step`, `step` px a
+ * frame, and at the end it waits (up to 3 s) for the next page the list asks for, then goes on, until
+ * the list stops growing. `counted` rows are told apart by their row of the list (`data-index`) or
+ * else their place among the drawn rows, and their text.
+ */
+async function fling(page, selector, counted, step) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.evaluate(() => {
@@ -78,20 +85,44 @@ async function fling(page, selector, count) {
   });
   await page.waitForTimeout(500);
   const result = await page.evaluate(
-    async ([target, counted]) => {
+    async ([target, rows, pace]) => {
       const list = [...document.querySelectorAll(target)].at(-1);
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       const seen = new Set();
-      const end = list.scrollHeight - list.clientHeight;
-      for (let i = 1; i <= 120; i += 1) {
-        list.scrollTop = (end * i) / 120;
-        await frame();
-        for (const row of list.querySelectorAll(counted)) seen.add(row.textContent);
+      const count = () => {
+        let place = 0;
+        for (const row of list.querySelectorAll(rows)) {
+          const index = row.closest("[data-index]")?.getAttribute("data-index") ?? `#${place}`;
+          seen.add(`${index}|${row.textContent}`);
+          place += 1;
+        }
+      };
+      const endOf = () => list.scrollHeight - list.clientHeight;
+      if (pace === undefined) {
+        const end = endOf();
+        for (let i = 1; i <= 120; i += 1) {
+          list.scrollTop = (end * i) / 120;
+          await frame();
+          count();
+        }
+      } else {
+        for (let frames = 0; frames < 5000; frames += 1) {
+          const end = endOf();
+          if (list.scrollTop >= end - 1) {
+            // At the end: the next page, if the list asks for one, makes it longer.
+            const waitUntil = performance.now() + 3000;
+            while (endOf() <= end && performance.now() < waitUntil) await frame();
+            if (endOf() <= end) break;
+          }
+          list.scrollTop = Math.min(endOf(), list.scrollTop + pace);
+          await frame();
+          count();
+        }
       }
       await new Promise((resolve) => setTimeout(resolve, 300));
       return { drawn: seen.size, height: list.scrollHeight };
     },
-    [selector, count],
+    [selector, counted, step],
   );
   const longest = await page.evaluate(() => window.longest);
   await cdp.detach();
@@ -143,7 +174,9 @@ async function historyRun(run) {
     });
     await page.locator('[data-testid="mileage-history-row"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
-    return await fling(page, '[data-testid="mileage-scroll"]', '[data-testid="mileage-history-row"]');
+    // The history comes 20 rows a page as the list nears its end: a finger's fling, 150 px a frame,
+    // goes on through every page.
+    return await fling(page, '[data-testid="mileage-scroll"]', '[data-testid="mileage-history-row"]', 150);
   } finally {
     await context.close();
   }

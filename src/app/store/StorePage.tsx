@@ -465,6 +465,8 @@ const StoreContent = observer(function StoreContent({
               columnGap={setup.crossTempSpace}
               estimateSize={setup.gridViewItemWidth / setup.itemAspectRatio + ROW_GAP}
               trustEstimate
+              // Two rows beyond each end: each row mounted is painted with all the others drawn.
+              overscan={2}
               scrollerRef={controller.scrollController}
               header={header}
               footer={footer}
@@ -479,7 +481,14 @@ const StoreContent = observer(function StoreContent({
               firstPageError={(retry) => <PagedListError onRetry={retry} />}
               style={listStyle}
               renderItem={(entity, index) => (
-                <div style={{ padding: index % setup.itemCount === 0 ? "0 0 0 20px" : "0 20px 0 0" }}>
+                // A cell's layout and paint stay inside it: a row mounted as the grid scrolls lays
+                // out and paints only its own cells.
+                <div
+                  style={{
+                    padding: index % setup.itemCount === 0 ? "0 0 0 20px" : "0 20px 0 0",
+                    contain: "layout paint style",
+                  }}
+                >
                   <StoreProductCell
                     controller={controller}
                     entity={entity}

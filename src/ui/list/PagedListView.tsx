@@ -12,6 +12,8 @@ export interface PagedListViewProps<K, T> {
   readonly estimateSize: number;
   /** Rows are `estimateSize` high as a rule: none is measured as it mounts (see `VirtualList`). */
   readonly trustEstimate?: boolean;
+  /** Rows drawn beyond each end of the screen (see `VirtualList`). */
+  readonly overscan?: number;
   /** Items per row: 2 draws a two-column grid. */
   readonly columns?: number;
   readonly columnGap?: number;
@@ -56,6 +58,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
   renderItem,
   estimateSize,
   trustEstimate,
+  overscan,
   columns = 1,
   columnGap = 0,
   header,
@@ -123,6 +126,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
       count={headerRows + rowCount + 1}
       estimateSize={estimateSize}
       trustEstimate={trustEstimate}
+      overscan={overscan}
       renderRow={renderRow}
       scrollerRef={scrollerRef}
       onScroll={onScroll}
