@@ -4,7 +4,7 @@ import "@/ui/theme/texts/mypageTexts";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
-import { Fragment, type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { Fragment, memo, type RefObject, useEffect, useMemo, useRef, useState } from "react";
 import type { MyPageQuickMenuModel } from "@/data/areas/member/records/MyPageV4";
 import type { PointBannerVO, PointItemVO } from "@/data/areas/point/records/PointMainResult";
 import { equals } from "@/data/record/defineRecord";
@@ -231,7 +231,8 @@ export const MileageTabBar = observer(function MileageTabBar({
   );
 });
 
-const HistoryRow = function HistoryRow({
+// A drawn row stays as it is while pages come under it: only the new rows are rendered.
+const HistoryRow = memo(function HistoryRow({
   item,
   history,
 }: {
@@ -280,7 +281,7 @@ const HistoryRow = function HistoryRow({
       </div>
     </li>
   );
-};
+});
 
 /** The header band, the count and range, and the rows of the selected tab. */
 export const MileageHistoryView = observer(function MileageHistoryView({
