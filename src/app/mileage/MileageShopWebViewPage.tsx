@@ -2,12 +2,13 @@ import "@/ui/theme/texts/mileageTexts";
 import "@/ui/theme/texts/webviewTexts";
 import { observer } from "mobx-react-lite";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { MileageShopWebviewController } from "./MileageShopWebviewController";
 
 /**
@@ -59,6 +60,40 @@ export const MileageShopWebViewPageView = observer(function MileageShopWebViewPa
               <CustomButton
                 {...outlineButtonProps(R.string.screenRetry, () => controller.retry(), {
                   testId: "mileage-shop-retry",
+                  fit: true,
+                })}
+              />
+            </div>
+          ) : null}
+          {controller.needsSignIn ? (
+            <div
+              data-testid="mileage-shop-sign-in"
+              role="alert"
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                gap: 16,
+                paddingTop: 120,
+                background: cssColor(colors.gray000),
+              }}
+            >
+              {ResultStateView.empty({ title: R.string.mileageShopSignInTitle })}
+              <CustomButton
+                {...solidButtonProps(
+                  R.string.mileageShopSignIn,
+                  () => void CommonUtils.makeSureLoginStatus(),
+                  {
+                    testId: "mileage-shop-sign-in-button",
+                    fit: true,
+                  },
+                )}
+              />
+              <CustomButton
+                {...outlineButtonProps(R.string.mileageShopLeave, () => void controller.onBackPressed(), {
+                  testId: "mileage-shop-leave",
                   fit: true,
                 })}
               />
