@@ -26,7 +26,7 @@ export interface MileageShopPorts {
   isSignedIn(): boolean;
   /**
    * The personal-information consent step: `open` runs once the member has agreed, before or in
-   * the step's dialog; `failed` when the consent could not be read or saved. Neither on "미동의".
+   * the step's dialog; `failed` when the consent could not be read or saved. Neither on "동의안함".
    */
   runConsentStep(open: () => Promise<unknown>, failed: () => void): Promise<void>;
   /** The shop page's address: the init configuration's, else the flavour's. */
@@ -98,7 +98,7 @@ export class MileageShopWebviewController extends Controller {
   /**
    * The shop opens for a signed-in member who has agreed to hand their details to the shop: the
    * consent step runs first (its dialog when not agreed yet), then the token is asked for. A guest
-   * asks nothing; "미동의" leaves the page.
+   * asks nothing; "동의안함" leaves the page.
    */
   async openAfterConsent(): Promise<void> {
     if (!this.ports.isSignedIn()) {
