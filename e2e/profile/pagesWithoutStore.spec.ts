@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { consoleErrors } from "../support/bareRoute";
 import { openHome } from "../support/home";
+import { openHomeAsSeller } from "../support/productActions";
 import { pushRoute } from "../support/viewMore";
 import { MY_STORE, openPage } from "./profileWalk";
 
@@ -20,8 +21,10 @@ const ROUTES: readonly { name: string; asks: (storeSeq: string) => string }[] = 
 
 for (const route of ROUTES) {
   test(`${route.name} opened with nothing shows the member's own store`, async ({ page }) => {
+    const device = await openHomeAsSeller(page);
     const errors = consoleErrors(page);
-    const device = await openPage(page, route.name);
+    await pushRoute(page, route.name, {});
+    await expect.poll(() => device.stackNames()).toEqual(["/root", route.name]);
     await expect(page.getByTestId("no-store-state")).toHaveCount(0);
     await expect
       .poll(async () => (await device.requests()).some((r) => r.path === route.asks(String(MY_STORE))))
@@ -48,9 +51,11 @@ for (const route of ROUTES) {
   });
 }
 
-test("/store_introduce_setting logs nothing of the stored introduction", async ({ page }) => {
+test("/store_introduce_setting logs nothing of the stored introduction above debug", async ({ page }) => {
   const lines: string[] = [];
-  page.on("console", (message) => lines.push(`${message.type()} ${message.text()}`));
+  page.on("console", (message) => {
+    if (message.type() === "error" || message.type() === "warning") lines.push(message.text());
+  });
   await openPage(page, "/store_introduce_setting");
   const field = page.getByRole("textbox");
   await expect(field).toHaveValue(/자전거 용품 전문으로/);

@@ -15,7 +15,7 @@ export function reviewPorts() {
       service.getAllReview(storeSeq, reviewer, page),
     myStoreSeq,
     showSnack: (message: string) => void CommonSnackBar.show(message),
-    log: (message: string) => logger.e(message),
+    log: (message: string) => logger.d(message),
     sendPageView: (name: string) => GA4LogEvent.sendPageGA4(name),
     openLink: (url: string) => void LinkUtils.link(url),
   };
