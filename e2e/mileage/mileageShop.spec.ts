@@ -1,6 +1,8 @@
 import { expect, test } from "@playwright/test";
 import { sendLink } from "../support/filterDrawer";
+import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
+import { pushRoute } from "../support/viewMore";
 import { pressBack } from "../support/webview";
 import { dialog, mileagePage, openMileage, requestsTo, shopFrame } from "./mileageWalk";
 
@@ -99,4 +101,47 @@ test("a mileageshop link opens the eco-mileage page with the consent step in fro
   await expect(mileagePage(page)).toBeAttached();
   await tapCentre(page, consent.getByRole("button", { name: "동의", exact: true }));
   await expect(shopFrame(page).getByText("인증이 완료되었습니다.")).toBeVisible();
+});
+
+test("/mileage_shop opened with nothing by a member who has not agreed: the consent first, then the code", async ({
+  page,
+}) => {
+  const device = await openMileage(page);
+  await pushRoute(page, "/mileage_shop", {});
+  const consent = dialog(page, "제 3자 제공 동의");
+  await expect(consent).toHaveAttribute("aria-label", CONSENT);
+  // Nothing is asked for the shop while the member has not agreed.
+  expect(await requestsTo(device, "POST", "/point/shop/token")).toHaveLength(0);
+  await tapCentre(page, consent.getByRole("button", { name: "동의", exact: true }));
+  await expect(shopFrame(page).getByText("인증이 완료되었습니다.")).toBeVisible();
+  const order = (await device.requests())
+    .filter((r) => r.path === "/point/privacy/consent/WINCUBE" || r.path === "/point/shop/token")
+    .map((r) => `${r.method} ${r.path}`);
+  expect(order).toEqual([
+    "GET /point/privacy/consent/WINCUBE",
+    "POST /point/privacy/consent/WINCUBE",
+    "POST /point/shop/token",
+  ]);
+});
+
+test("/mileage_shop opened with nothing, 동의안함: no code is asked for and the page leaves", async ({
+  page,
+}) => {
+  const device = await openMileage(page);
+  await pushRoute(page, "/mileage_shop", {});
+  const consent = dialog(page, "제 3자 제공 동의");
+  await tapCentre(page, consent.getByRole("button", { name: "동의안함", exact: true }));
+  await expect(page.getByTestId("mileage-shop-page")).toBeHidden();
+  await expect(mileagePage(page)).toBeVisible();
+  expect(await requestsTo(device, "POST", "/point/shop/token")).toHaveLength(0);
+});
+
+test("/mileage_shop opened by a guest: the sign-in state, nothing asked of the service", async ({ page }) => {
+  const device = await openHome(page, undefined, { signedOut: true });
+  await pushRoute(page, "/mileage_shop", {});
+  const state = page.getByTestId("mileage-shop-sign-in");
+  await expect(state).toContainText("마일리지샵은 로그인 후 이용할 수 있어요");
+  expect((await device.requests()).filter((r) => r.path.startsWith("/point/"))).toEqual([]);
+  await tapCentre(page, state.getByRole("button", { name: "돌아가기" }));
+  await expect.poll(() => device.stackNames()).toEqual(["/root"]);
 });

@@ -22,7 +22,7 @@ function Page() {
   return routePage;
 }
 
-function start(tokens: ApiResult<PointSingleTokenResult>[]) {
+function start(tokens: ApiResult<PointSingleTokenResult>[], signedIn = true) {
   const made: FakeWebView[] = [];
   const did: string[] = [];
   serviceLocator.put(webViewFactoryKey, async () => {
@@ -42,7 +42,14 @@ function start(tokens: ApiResult<PointSingleTokenResult>[]) {
   });
   serviceLocator.put(StackNavigator, navigator);
   const ports: MileageShopPorts = {
-    api: { getSingleUserToken: async () => tokens.shift() ?? ApiResult.failure(ErrorResDto.create({})) },
+    api: {
+      getSingleUserToken: async () => {
+        did.push("token");
+        return tokens.shift() ?? ApiResult.failure(ErrorResDto.create({}));
+      },
+    },
+    isSignedIn: () => signedIn,
+    runConsentStep: async (open) => void (await open()),
     shopUrl: () => SHOP,
     showAlert: async () => {},
     showConfirm: async (message) => {
@@ -102,6 +109,15 @@ describe("the mileage shop page", () => {
     // The Android back key: the browser history moves back.
     act(() => history.go(-1));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(["/root", "/mileage_shop"]);
-    await waitFor(() => expect(did).toEqual(["마일리지샵을 종료하시겠습니까?", "close"]));
+    await waitFor(() => expect(did).toEqual(["token", "마일리지샵을 종료하시겠습니까?", "close"]));
+  });
+
+  it("shows a guest the sign-in state, asks for no token, and 돌아가기 leaves", async () => {
+    const { did, made } = start([], false);
+    expect(await screen.findByText("마일리지샵은 로그인 후 이용할 수 있어요")).toBeDefined();
+    expect(screen.getByRole("button", { name: "로그인하기" })).toBeDefined();
+    fireEvent.click(screen.getByRole("button", { name: "돌아가기" }));
+    await waitFor(() => expect(did).toEqual(["close"]));
+    expect(made.flatMap((webView) => webView.calls)).toEqual([]);
   });
 });

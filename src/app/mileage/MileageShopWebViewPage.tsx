@@ -1,14 +1,28 @@
 import "@/ui/theme/texts/mileageTexts";
 import "@/ui/theme/texts/webviewTexts";
 import { observer } from "mobx-react-lite";
+import type { CSSProperties } from "react";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
+import { CustomButton, outlineButtonProps, solidButtonProps } from "@/ui/button/CustomButton";
 import { IOSGesturePreventView } from "@/ui/featureDialogs/backGuards";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 import { EmbeddedWebView } from "@/ui/webview/EmbeddedWebView";
+import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { MileageShopWebviewController } from "./MileageShopWebviewController";
+
+/** A state drawn over the whole web view: the failed start, or a guest's sign-in. */
+const coverStyle = (): CSSProperties => ({
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  gap: 16,
+  paddingTop: 120,
+  background: cssColor(R.color.gray000),
+});
 
 /**
  * The mileage shop: the web view alone under a bar of no height. The back key never pops the page
@@ -41,24 +55,32 @@ export const MileageShopWebViewPageView = observer(function MileageShopWebViewPa
           <header style={{ height: 0 }} />
           <EmbeddedWebView controller={landingless(controller)} testIdPrefix="mileage-shop" />
           {controller.tokenFailed ? (
-            <div
-              data-testid="mileage-shop-error"
-              role="alert"
-              style={{
-                position: "absolute",
-                inset: 0,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                gap: 16,
-                paddingTop: 120,
-                background: cssColor(colors.gray000),
-              }}
-            >
+            <div data-testid="mileage-shop-error" role="alert" style={coverStyle()}>
               {ResultStateView.error()}
               <CustomButton
                 {...outlineButtonProps(R.string.screenRetry, () => controller.retry(), {
                   testId: "mileage-shop-retry",
+                  fit: true,
+                })}
+              />
+            </div>
+          ) : null}
+          {controller.needsSignIn ? (
+            <div data-testid="mileage-shop-sign-in" role="alert" style={coverStyle()}>
+              {ResultStateView.empty({ title: R.string.mileageShopSignInTitle })}
+              <CustomButton
+                {...solidButtonProps(
+                  R.string.mileageShopSignIn,
+                  () => void CommonUtils.makeSureLoginStatus(),
+                  {
+                    testId: "mileage-shop-sign-in-button",
+                    fit: true,
+                  },
+                )}
+              />
+              <CustomButton
+                {...outlineButtonProps(R.string.mileageShopLeave, () => void controller.onBackPressed(), {
+                  testId: "mileage-shop-leave",
                   fit: true,
                 })}
               />

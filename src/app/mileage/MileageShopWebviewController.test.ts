@@ -2,7 +2,11 @@ import fc from "fast-check";
 import { describe, expect, it, vi } from "vitest";
 import { FakeWebView } from "@/app/webview/testing/FakeWebView";
 import { logger } from "@/core/logger/logger";
-import { PointSingleTokenResult } from "@/data/areas/point/records/pointServiceRecords";
+import {
+  PointPrivacyResult,
+  PointSingleTokenResult,
+  PointTermsContent,
+} from "@/data/areas/point/records/pointServiceRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import type { BridgeCaller } from "@/platform/webView/WebViewPort";
@@ -13,6 +17,7 @@ import {
   SHOP_READY_FUNCTION,
   textArgument,
 } from "./MileageShopWebviewController";
+import { maybeGetAgreementOnPersonalInformationForPointShop } from "./pointShopConsent";
 
 const SHOP = "http://pointshop.localhost:9/pintle/zandoroland/giftshop.jsp";
 const SHOP_ORIGIN = "http://pointshop.localhost:9";
@@ -26,10 +31,45 @@ const tokenFailure: TokenReply = ApiResult.failure(
   ErrorResDto.create({ code: 403, errorMessage: "동의가 필요합니다." }),
 );
 
-function harness({ tokens = [token("t-1")], confirm = true, outside = true } = {}) {
+function harness({
+  tokens = [token("t-1")],
+  confirm = true,
+  outside = true,
+  signedIn = true,
+  agreed = ApiResult.success("Y") as ApiResult<string>,
+  answer = true,
+} = {}) {
   const did: string[] = [];
   const replies = [...tokens];
+  // The consent step itself, over a service that answers as told.
+  const consentApi = {
+    checkPointAgree: async () => {
+      did.push("check");
+      return agreed;
+    },
+    getPointTerms: async () => {
+      did.push("terms");
+      return ApiResult.success(PointTermsContent.fromJson({ url: "http://x.localhost/t.png", height: 300 }));
+    },
+    setPointTermsAgree: async () => {
+      did.push("save");
+      return ApiResult.success(PointPrivacyResult.fromJson({}));
+    },
+  };
   const ports: MileageShopPorts = {
+    isSignedIn: () => signedIn,
+    runConsentStep: (open, failed) =>
+      maybeGetAgreementOnPersonalInformationForPointShop(consentApi, {
+        openShop: open,
+        askConsent: async () => {
+          did.push("ask");
+          return answer;
+        },
+        reportFailure: () => {
+          did.push("report");
+          failed();
+        },
+      }),
     api: {
       getSingleUserToken: async () => {
         did.push("token");
@@ -64,6 +104,56 @@ function harness({ tokens = [token("t-1")], confirm = true, outside = true } = {
   };
   return { controller, webView, did, call };
 }
+
+describe("MileageShopWebviewController in front of the token", () => {
+  const refused = ApiResult.failure<string>(ErrorResDto.create({ code: 500, errorMessage: "down" }));
+  it.each([
+    [
+      "agreed before: the token straight after the check",
+      true,
+      ApiResult.success("Y"),
+      true,
+      ["check", "token"],
+      false,
+    ],
+    [
+      "not agreed, 동의: terms, the dialog and the saved consent come before the token",
+      true,
+      ApiResult.success("N"),
+      true,
+      ["check", "terms", "ask", "save", "token"],
+      false,
+    ],
+    [
+      "not agreed, 미동의: no token, the page leaves",
+      true,
+      ApiResult.success("N"),
+      false,
+      ["check", "terms", "ask", "pop"],
+      false,
+    ],
+    ["the check fails: no token, the error with its retry", true, refused, true, ["check", "report"], true],
+    ["a guest: nothing is asked of the service", false, ApiResult.success("N"), true, [], false],
+  ])("%s", async (_, signedIn, agreed, answer, expected, failed) => {
+    const { controller, did } = harness({ signedIn, agreed, answer });
+    controller.onInit();
+    await flush();
+    await flush();
+    expect(did).toEqual(expected);
+    expect([controller.tokenFailed, controller.needsSignIn]).toEqual([failed, !signedIn]);
+  });
+
+  it("다시 시도 after a failed check runs the consent step again", async () => {
+    const { controller, did } = harness({
+      agreed: ApiResult.failure<string>(ErrorResDto.create({ code: 500, errorMessage: "down" })),
+    });
+    controller.onInit();
+    await flush();
+    controller.retry();
+    await flush();
+    expect(did).toEqual(["check", "report", "check", "report"]);
+  });
+});
 
 describe("MileageShopWebviewController opening the shop", () => {
   it("posts the shop once when the token comes before the web view", async () => {

@@ -22,6 +22,13 @@ export type TokenFetchResult = readonly [success: boolean, text: string];
 /** What the shop page's controller needs besides its web view. */
 export interface MileageShopPorts {
   readonly api: Pick<PointServiceApiUseCase, "getSingleUserToken">;
+  /** False for a guest: the shop then asks the service nothing. */
+  isSignedIn(): boolean;
+  /**
+   * The personal-information consent step: `open` runs once the member has agreed, before or in
+   * the step's dialog; `failed` when the consent could not be read or saved. Neither on "동의안함".
+   */
+  runConsentStep(open: () => Promise<unknown>, failed: () => void): Promise<void>;
   /** The shop page's address: the init configuration's, else the flavour's. */
   shopUrl(): string;
   /** A one-button message ("확인"); resolves once it closed. */
@@ -66,8 +73,10 @@ export class MileageShopWebviewController extends Controller {
   webViewController: WebViewPort | null = null;
   private authToken = "";
   isPendingLoad = false;
-  /** The first token did not come: the page shows its error with a retry. */
+  /** The first token, or the consent in front of it, did not come: the page shows its error with a retry. */
   tokenFailed = false;
+  /** A guest opened the shop: the page shows its sign-in state, and no token is asked for. */
+  needsSignIn = false;
   readonly supportedSchemes: readonly string[] = ["tel"];
   readonly jsHandlers = new Map<string, WebViewHandler>();
   private removeHandlers: (() => void)[] = [];
@@ -77,12 +86,39 @@ export class MileageShopWebviewController extends Controller {
     makeObservable<MileageShopWebviewController>(this, {
       webViewController: observableRef,
       tokenFailed: observable,
+      needsSignIn: observable,
     });
   }
 
   override onInit(): void {
     this.initJsHandlers();
-    void this.fetchSingleToken();
+    void this.openAfterConsent();
+  }
+
+  /**
+   * The shop opens for a signed-in member who has agreed to hand their details to the shop: the
+   * consent step runs first (its dialog when not agreed yet), then the token is asked for. A guest
+   * asks nothing; "동의안함" leaves the page.
+   */
+  async openAfterConsent(): Promise<void> {
+    if (!this.ports.isSignedIn()) {
+      runInAction(() => (this.needsSignIn = true));
+      return;
+    }
+    let opened = false;
+    let failed = false;
+    await this.ports.runConsentStep(
+      () => {
+        opened = true;
+        return this.fetchSingleToken();
+      },
+      () => {
+        failed = true;
+      },
+    );
+    if (this.isClosed || opened) return;
+    if (failed) runInAction(() => (this.tokenFailed = true));
+    else this.ports.popPage();
   }
 
   override onClose(): void {
@@ -115,7 +151,7 @@ export class MileageShopWebviewController extends Controller {
   /** "다시 시도" after the first token failed. */
   retry(): void {
     runInAction(() => (this.tokenFailed = false));
-    void this.fetchSingleToken();
+    void this.openAfterConsent();
   }
 
   /** The form the shop reads: the token and the address that brings the person back to the app. */
@@ -236,7 +272,7 @@ export class MileageShopWebviewController extends Controller {
    */
   async onBackPressed(): Promise<void> {
     const webView = this.webViewController;
-    if (webView === null) {
+    if (webView === null || this.needsSignIn || (this.tokenFailed && !this.hasToken)) {
       this.ports.closeOverlaysAndPop();
       return;
     }

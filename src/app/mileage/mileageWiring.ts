@@ -6,7 +6,9 @@ import type { PageEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { StackNavigator } from "@/core/StackNavigator";
 import { PointServiceApiUseCase } from "@/data/areas/point/PointServices";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { crashLogPort } from "@/data/remote/crashLog";
+import { LoginSession } from "@/data/session/LoginSession";
 import { urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { makeSureCloseAllSnackBarsAndDialogs } from "@/ui/dialog/makeSureCloseAllSnackBarsAndDialogs";
@@ -20,7 +22,10 @@ import type { MileageShopPorts } from "./MileageShopWebviewController";
 import type { MileagePagePorts } from "./MyMileageDetailPageController";
 import { recordExceptionAndViewSnackBar } from "./mileageFailure";
 import { transitionToNativePointAccumulateScreen } from "./pointAccumulate";
-import { maybeGetAgreementOnPersonalInformationForPointShop } from "./pointShopConsent";
+import {
+  maybeGetAgreementOnPersonalInformationForPointShop,
+  showMileageTermsAgreementPopup,
+} from "./pointShopConsent";
 
 /** The shop's page: the init configuration's address when it names one, else the flavour's. */
 export function mileageShopUrl(): string {
@@ -47,8 +52,19 @@ export function mileagePagePorts(navigator: StackNavigator): MileagePagePorts {
 
 export function mileageShopPorts(navigator: StackNavigator, entry: PageEntry): MileageShopPorts {
   const launcher = () => serviceLocator.findOrNull(urlLauncherKey) ?? windowUrlLauncher;
+  const api = new PointServiceApiUseCase();
   return {
-    api: new PointServiceApiUseCase(),
+    api,
+    isSignedIn: () => !LoginSession.of(PreferenceHelper.instance).isLoginRequired,
+    runConsentStep: (open, failed) =>
+      maybeGetAgreementOnPersonalInformationForPointShop(api, {
+        openShop: open,
+        askConsent: showMileageTermsAgreementPopup,
+        reportFailure: (error) => {
+          failed();
+          recordExceptionAndViewSnackBar(error);
+        },
+      }),
     shopUrl: mileageShopUrl,
     showAlert: (message) =>
       showZdDialog({ bodyText: message, secondButtonText: R.string.confirm, navigator }),

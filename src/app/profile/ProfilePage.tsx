@@ -12,6 +12,7 @@ import {
 } from "@/app/profile/ProfilePageController";
 import { usePageShown } from "@/app/profile/usePageShown";
 import { infoTooltipTag } from "@/app/root/InfoPageBinding";
+import { NoStorePage } from "@/app/store/NoStorePage";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { ProfileBadgeDto } from "@/data/areas/popup/records/ProfileBadgeDto";
@@ -41,7 +42,8 @@ const SCALE_MARKS = [TRUST_STEP * 2, TRUST_STEP * 3, TRUST_STEP * 4, TRUST_MAX];
 /** "/profile_page": its controller comes with the route's binding. */
 export function ProfilePage() {
   const controller = serviceLocator.findOrNull(ProfilePageController);
-  return controller === null ? null : <ProfilePageView controller={controller} />;
+  if (controller === null) return <NoStorePage title={R.string.profile} testId="profile-page-no-store" />;
+  return <ProfilePageView controller={controller} />;
 }
 
 const tooltip = () => CommonUtils.findControllerSafely(TooltipController, { tag: infoTooltipTag });

@@ -1,12 +1,17 @@
 import { AppPageArguments } from "@/app/common/AppPageKeys";
 import { ProfilePageController } from "@/app/profile/ProfilePageController";
-import { profilePorts } from "@/app/profile/profileWiring";
+import { myStoreSeq, profilePorts } from "@/app/profile/profileWiring";
+import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import type { Binding, BindingContext } from "@/core/routes";
 
-/** "/profile_page" with "EXTRA_STORE_SEQ" (0 when absent). */
+/**
+ * "/profile_page" with "EXTRA_STORE_SEQ" (0 when absent): without a number the member's own profile,
+ * as the profile link does; a guest gets no controller, and the page shows its sign-in state.
+ */
 export class ProfilePageBinding implements Binding {
   dependencies({ locator, navigator, entry }: BindingContext): void {
-    const storeSeq = AppPageArguments.profileStoreSeq(entry.arguments);
+    const storeSeq = storeSeqOrOwn(AppPageArguments.profileStoreSeq(entry.arguments), myStoreSeq());
+    if (storeSeq === null) return;
     locator.lazyPut(
       ProfilePageController,
       () => new ProfilePageController(storeSeq, profilePorts(navigator)),

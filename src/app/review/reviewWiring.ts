@@ -1,4 +1,5 @@
 import { myStoreSeq } from "@/app/profile/profileWiring";
+import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import { logger } from "@/core/logger/logger";
 import { ReviewServiceApiUseCase } from "@/data/areas/review/ReviewServiceApiRepository";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
@@ -14,7 +15,7 @@ export function reviewPorts() {
       service.getAllReview(storeSeq, reviewer, page),
     myStoreSeq,
     showSnack: (message: string) => void CommonSnackBar.show(message),
-    log: (message: string) => logger.e(message),
+    log: (message: string) => logger.d(message),
     sendPageView: (name: string) => GA4LogEvent.sendPageGA4(name),
     openLink: (url: string) => void LinkUtils.link(url),
   };
@@ -23,4 +24,12 @@ export function reviewPorts() {
 /** The store number of a review route's "EXTRA_STORE_SEQ" text; -1 when it is not a number. */
 export function reviewStoreSeqOf(text: string): number {
   return /^-?\d+$/.test(text) ? Number(text) : -1;
+}
+
+/**
+ * The store whose reviews a review route shows: its "EXTRA_STORE_SEQ", else the member's own
+ * store; null for a guest opening it without one (the page shows its sign-in state, asks nothing).
+ */
+export function reviewStoreShown(tag: string, own: number = myStoreSeq()): number | null {
+  return storeSeqOrOwn(reviewStoreSeqOf(tag), own);
 }

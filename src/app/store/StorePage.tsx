@@ -3,7 +3,9 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from "react";
 import { StoreProfileView } from "@/app/product/detail/related/StoreProfileView";
-import { type StoreGridEntity, StorePageController, storeArgumentsOf } from "@/app/store/StorePageController";
+import { NoStorePage } from "@/app/store/NoStorePage";
+import { type StoreGridEntity, StorePageController, storeShownBy } from "@/app/store/StorePageController";
+import { ownStoreSeq } from "@/app/store/storePageWiring";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { routeObserver } from "@/core/RouteObserver";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -49,9 +51,11 @@ const INTRO_ROUTE = "/store_introduce_setting";
 /** "/store": the page of the controller its binding registered under the store number. */
 export function StorePage() {
   const entry = useRouteEntry();
-  const tag = String(storeArgumentsOf(entry.arguments).storeSeq);
-  const controller = serviceLocator.findOrNull(StorePageController, tag);
-  return controller === null ? null : <StorePageView controller={controller} />;
+  const storeSeq = storeShownBy(entry.arguments, ownStoreSeq());
+  const controller =
+    storeSeq === null ? null : serviceLocator.findOrNull(StorePageController, String(storeSeq));
+  if (controller === null) return <NoStorePage title={texts.storePageTitle} testId="store-page-no-store" />;
+  return <StorePageView controller={controller} />;
 }
 
 function navigator(): StackNavigator {

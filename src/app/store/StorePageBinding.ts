@@ -1,12 +1,18 @@
 import { storePageHandleKey } from "@/app/product/detail/controller/productDetailActionWiring";
-import { StorePageController, storeArgumentsOf } from "@/app/store/StorePageController";
-import { storePagePorts } from "@/app/store/storePageWiring";
+import { StorePageController, storeArgumentsOf, storeShownBy } from "@/app/store/StorePageController";
+import { ownStoreSeq, storePagePorts } from "@/app/store/storePageWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 
-/** One controller per open store page, under the store number as decimal text; the product detail finds it there too. */
+/**
+ * One controller per open store page, under the store number as decimal text; the product detail
+ * finds it there too. Opened without a store number the page shows the member's own store; a guest
+ * gets no controller, and the page shows its sign-in state.
+ */
 export class StorePageBinding implements Binding {
   dependencies(context: BindingContext): void {
-    const { storeSeq, visitYn } = storeArgumentsOf(context.entry.arguments);
+    const storeSeq = storeShownBy(context.entry.arguments, ownStoreSeq());
+    if (storeSeq === null) return;
+    const { visitYn } = storeArgumentsOf(context.entry.arguments);
     const tag = String(storeSeq);
     const controller = new StorePageController(storeSeq, storePagePorts(context), visitYn);
     context.locator.put(StorePageController, controller, { tag });

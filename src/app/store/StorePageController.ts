@@ -6,6 +6,7 @@ import {
   sortSheetOptions,
   statusSheetOptions,
 } from "@/app/store/StorePageOptions";
+import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import { Controller } from "@/core/Controller";
 import type { ActionLogPageViewMetaData } from "@/data/areas/log/records/metaDataKernel";
 import {
@@ -106,6 +107,14 @@ export function storeArgumentsOf(args: unknown): { storeSeq: number; visitYn: nu
     return undefined;
   };
   return { storeSeq: int(map[STORE_SEQ]) ?? 0, visitYn: int(map[VISIT_YN]) };
+}
+
+/**
+ * The store a "/store" entry shows: its "STORE_SEQ", else the signed-in member's own store; null
+ * for a guest opening the page without one. Binding and page read the tag through this alike.
+ */
+export function storeShownBy(args: unknown, ownStoreSeq: number): number | null {
+  return storeSeqOrOwn(storeArgumentsOf(args).storeSeq, ownStoreSeq);
 }
 
 function hasBlockFlag(error: ErrorResDto): boolean {

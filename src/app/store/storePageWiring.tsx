@@ -30,6 +30,9 @@ import { LinkUtils } from "@/utils/links/LinkUtils";
 
 const SEARCH_STORE_ROUTE = "/search_store";
 
+/** The signed-in member's store number from the stored token; 0 or less for a guest. */
+export const ownStoreSeq = (): number => PreferenceHelper.instance.getTokenInfo().storeSeq;
+
 /** The store page's ports in the running app, for the page of `entry`. */
 export function storePagePorts({ entry, navigator }: BindingContext): StorePagePorts {
   const myStore = new MyStoreCommonServiceApiUseCase();
@@ -48,7 +51,7 @@ export function storePagePorts({ entry, navigator }: BindingContext): StorePageP
     getStoreList: (storeSeq, body) => search.getStoreList(storeSeq, body),
     follow: (storeSeq) => myPage.follow(storeSeq),
     unfollow: (storeSeq) => myPage.unfollow(storeSeq),
-    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
+    myStoreSeq: ownStoreSeq,
     makeSureLogin: () => CommonUtils.makeSureLoginStatus(),
     loginStatus: () => hasStoredToken(),
     showSnack: (text) => void CommonSnackBar.show(text),

@@ -5,7 +5,7 @@ import {
   TransactionAllReviewController,
 } from "@/app/review/all/TransactionAllReviewController";
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
-import { reviewPorts, reviewStoreSeqOf } from "@/app/review/reviewWiring";
+import { reviewPorts, reviewStoreShown } from "@/app/review/reviewWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 import type { Reviewer } from "@/data/areas/review/records/Reviewer";
 import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
@@ -23,13 +23,15 @@ async function chooseReviewer(current: Reviewer): Promise<Reviewer | undefined> 
   return REVIEWER_FILTERS.find((reviewer) => reviewer === chosen);
 }
 
-/** One list per store, tagged with the store number's text. */
+/** One list per store, tagged with the store number's text; without one, the member's own (a guest: none). */
 export class TransactionAllReviewBinding implements Binding {
   dependencies({ locator, entry }: BindingContext): void {
     const tag = AppPageArguments.reviewStoreSeq(entry.arguments);
+    const storeSeq = reviewStoreShown(tag);
+    if (storeSeq === null) return;
     locator.lazyPut(
       TransactionAllReviewController,
-      () => new TransactionAllReviewController(reviewStoreSeqOf(tag), { ...reviewPorts(), chooseReviewer }),
+      () => new TransactionAllReviewController(storeSeq, { ...reviewPorts(), chooseReviewer }),
       { tag },
     );
   }

@@ -7,6 +7,7 @@ import { TransactionAllReviewController } from "@/app/review/all/TransactionAllR
 import { ReviewerTexts } from "@/app/review/ReviewerTexts";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { reviewRowContext } from "@/app/review/summary/TransactionReviewPage";
+import { NoStorePage } from "@/app/store/NoStorePage";
 import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -30,7 +31,9 @@ export function TransactionAllReviewPage() {
     TransactionAllReviewController,
     AppPageArguments.reviewStoreSeq(entry.arguments),
   );
-  return controller === null ? null : <TransactionAllReviewPageView controller={controller} />;
+  if (controller === null)
+    return <NoStorePage title={R.string.reviewSeeAll} testId="transaction-all-review-no-store" />;
+  return <TransactionAllReviewPageView controller={controller} />;
 }
 
 const failed = (what: string) => (error: unknown) => logger.e(what, error);

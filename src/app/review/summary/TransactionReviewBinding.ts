@@ -1,15 +1,20 @@
 import { AppPageArguments } from "@/app/common/AppPageKeys";
-import { reviewPorts, reviewStoreSeqOf } from "@/app/review/reviewWiring";
+import { reviewPorts, reviewStoreShown } from "@/app/review/reviewWiring";
 import { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
 import type { Binding, BindingContext } from "@/core/routes";
 
-/** One summary per store, tagged with the store number's text, so pages of several stores stand apart. */
+/**
+ * One summary per store, tagged with the store number's text, so pages of several stores stand apart.
+ * Without a number it shows the member's own reviews; a guest gets no controller (the sign-in state).
+ */
 export class TransactionReviewBinding implements Binding {
   dependencies({ locator, entry }: BindingContext): void {
     const tag = AppPageArguments.reviewStoreSeq(entry.arguments);
+    const storeSeq = reviewStoreShown(tag);
+    if (storeSeq === null) return;
     locator.lazyPut(
       TransactionReviewController,
-      () => new TransactionReviewController(reviewStoreSeqOf(tag), reviewPorts()),
+      () => new TransactionReviewController(storeSeq, reviewPorts()),
       {
         tag,
       },

@@ -6,6 +6,7 @@ import { usePageShown } from "@/app/profile/usePageShown";
 import { ReviewSummaryItem } from "@/app/review/ReviewSummaryItem";
 import { ReviewListButton, StoreReviewItem } from "@/app/review/StoreReviewItem";
 import { TransactionReviewController } from "@/app/review/summary/TransactionReviewController";
+import { NoStorePage } from "@/app/store/NoStorePage";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
@@ -25,7 +26,9 @@ export function TransactionReviewPage() {
     TransactionReviewController,
     AppPageArguments.reviewStoreSeq(entry.arguments),
   );
-  return controller === null ? null : <TransactionReviewPageView controller={controller} />;
+  if (controller === null)
+    return <NoStorePage title={R.string.review} testId="transaction-review-no-store" />;
+  return <TransactionReviewPageView controller={controller} />;
 }
 
 export const ThickDivider = () => (

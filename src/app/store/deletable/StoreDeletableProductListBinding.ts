@@ -6,6 +6,7 @@ import {
   OFFERED_STATUSES,
   StoreDeletableProductListController,
 } from "@/app/store/deletable/StoreDeletableProductListController";
+import { storeSeqOrOwn } from "@/app/store/storeSeqFallback";
 import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { logger } from "@/core/logger/logger";
 import type { Binding, BindingContext } from "@/core/routes";
@@ -68,8 +69,10 @@ async function showOutcome(outcome: DeleteOutcome): Promise<boolean> {
   return confirmed;
 }
 
+/** The member's own store's list; a guest has none to edit and gets the page's sign-in state. */
 export class StoreDeletableProductListBinding implements Binding {
   dependencies({ locator, navigator, entry }: BindingContext): void {
+    if (storeSeqOrOwn(0, myStoreSeq()) === null) return;
     locator.lazyPut(StoreDeletableProductListController, () => {
       const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
       const products = new ProductInitApiUseCase();

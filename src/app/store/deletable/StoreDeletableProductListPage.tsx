@@ -6,6 +6,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback } from "react";
 import { deletableStatusLabel } from "@/app/store/deletable/StoreDeletableProductListBinding";
 import { StoreDeletableProductListController } from "@/app/store/deletable/StoreDeletableProductListController";
+import { NoStorePage } from "@/app/store/NoStorePage";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
@@ -33,7 +34,9 @@ const SANCTIONED = new Set([5, 6]);
 /** "/store_deletable_product_list_page": its controller comes with the route's binding. */
 export function StoreDeletableProductListPage() {
   const controller = serviceLocator.findOrNull(StoreDeletableProductListController);
-  return controller === null ? null : <StoreDeletableProductListView controller={controller} />;
+  if (controller === null)
+    return <NoStorePage title={R.string.storeEdit} testId="store-deletable-no-store" />;
+  return <StoreDeletableProductListView controller={controller} />;
 }
 
 const failed = (what: string) => (error: unknown) => logger.e(what, error);

@@ -14,7 +14,7 @@ export class StoreIntroduceBinding implements Binding {
         getIntroduction: () => myStore.settingInfo(),
         saveIntroduction: (content) => myStore.settingSet(content),
         showSnack: (message) => void CommonSnackBar.show(message),
-        log: (message) => logger.e(message),
+        log: (message) => logger.d(message),
         close: (result) => void navigator.close(entry, result),
         tooLongMessage: R.string.storeIntroTooLong,
       });

@@ -15,7 +15,12 @@ function harness(
   stored: ApiResult<string>,
   saved: ApiResult<SimpleMetaResDto> = ApiResult.success(SimpleMetaResDto.create()),
 ) {
-  const log = { snacks: [] as string[], sent: [] as string[], closed: [] as boolean[] };
+  const log = {
+    snacks: [] as string[],
+    sent: [] as string[],
+    closed: [] as boolean[],
+    lines: [] as string[],
+  };
   let answer: (() => void) | undefined;
   const ports: StoreIntroducePorts = {
     getIntroduction: () => new Promise((resolve) => (answer = () => resolve(stored))),
@@ -24,7 +29,7 @@ function harness(
       return saved;
     },
     showSnack: (message) => log.snacks.push(message),
-    log: () => undefined,
+    log: (line) => log.lines.push(line),
     close: (result) => log.closed.push(result),
     tooLongMessage: TOO_LONG,
   };
@@ -51,6 +56,14 @@ describe("StoreIntroduceController", () => {
       "자전거 용품전문입니다.",
       false,
     ]);
+  });
+
+  it("logs the load without the member's text", async () => {
+    const stored = "자전거 용품 전문으로 정리하고 있어요.";
+    const { log, answer } = harness(ok(stored));
+    await answer();
+    expect(log.lines.length).toBe(1);
+    expect(log.lines.filter((line) => line.includes("자전거"))).toEqual([]);
   });
 
   it.each([

@@ -8,6 +8,7 @@ export interface StoreIntroducePorts {
   /** PUT "/mystore/mypage/setting/1" with the introduction as "content". */
   saveIntroduction(content: string): Promise<ApiResult<SimpleMetaResDto>>;
   showSnack(message: string): void;
+  /** A debug line; never carries what the member wrote. */
   log(message: string): void;
   /** Closes the page with its result: true once saved. */
   close(result: boolean): void;
@@ -66,7 +67,7 @@ export class StoreIntroduceController {
       this.ports.showSnack(result.error.errorMessage);
       return;
     }
-    this.ports.log(result.data);
+    this.ports.log(`store introduction loaded (${result.data.length} characters)`);
     // What the owner typed while the stored text was on its way is kept.
     if (this.edited) return;
     const text = withoutLineBreaks(result.data.trim());

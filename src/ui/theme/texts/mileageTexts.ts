@@ -26,6 +26,9 @@ export const mileageTexts = {
   mileageHistoryList: "마일리지 내역",
   mileageTermsImage: "개인정보 제3자 제공 동의 약관",
   mileageShopTitle: "마일리지샵",
+  mileageShopSignInTitle: "마일리지샵은 로그인 후 이용할 수 있어요",
+  mileageShopSignIn: "로그인하기",
+  mileageShopLeave: "돌아가기",
 } as const;
 
 registerTexts(mileageTexts);

@@ -1,0 +1,10 @@
+/**
+ * The store a store-scoped page shows: the number it was opened with when that names a store,
+ * else the signed-in member's own store; null when neither does (a guest opening the page bare),
+ * so the page draws its sign-in state and asks the service nothing.
+ */
+export function storeSeqOrOwn(requested: number, own: number): number | null {
+  if (Number.isInteger(requested) && requested > 0) return requested;
+  if (Number.isInteger(own) && own > 0) return own;
+  return null;
+}
