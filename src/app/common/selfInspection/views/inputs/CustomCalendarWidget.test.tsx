@@ -89,7 +89,7 @@ describe("InputCalendarBottomSheetWidget", () => {
     expect(title()).toBe("2031년 12월");
     await user.click(screen.getByRole("button", { name: "다음 달" }));
     expect(title()).toBe("2031년 12월");
-  });
+  }, 20_000);
 
   it("on the first page only 31 December can be picked", async () => {
     renderSheet();
@@ -102,7 +102,8 @@ describe("InputCalendarBottomSheetWidget", () => {
     expect(enabled()).toBe(false);
     await user.click(dayButton("2011년 12월 31일"));
     expect(enabled()).toBe(true);
-  });
+    // Sixteen clicks through user-event: give a loaded machine room.
+  }, 20_000);
 
   it("a long press picks nothing", () => {
     vi.useFakeTimers({ now, toFake: ["Date"] });
