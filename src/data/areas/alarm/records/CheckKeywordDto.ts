@@ -14,7 +14,8 @@ export const KeywordAlarmPopupType = {
 export type KeywordAlarmPopupType = (typeof KeywordAlarmPopupType)[keyof typeof KeywordAlarmPopupType];
 
 /** "KeywordAlarmPopupType.ManyPush" and so on. */
-export const keywordAlarmPopupTypeText = (type: KeywordAlarmPopupType): string => `KeywordAlarmPopupType.${type}`;
+export const keywordAlarmPopupTypeText = (type: KeywordAlarmPopupType): string =>
+  `KeywordAlarmPopupType.${type}`;
 
 /** Absent or true: many alarms; false: an ordinary keyword. */
 export const popupTypeOfHotKeyword = (reply: CheckKeywordDto): KeywordAlarmPopupType =>

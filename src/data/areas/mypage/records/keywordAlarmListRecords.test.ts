@@ -7,8 +7,8 @@ import {
   popupTypeOfHotKeyword,
 } from "@/data/areas/alarm/records/CheckKeywordDto";
 import {
-  KeywordValidateDto,
   KeyWordAddErrorDto,
+  KeywordValidateDto,
   PushSettingKeywordResDto,
   UserKeywordSettingInResDto,
 } from "@/data/areas/mypage/records/myPageRecords";
