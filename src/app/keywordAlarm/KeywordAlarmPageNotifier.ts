@@ -165,6 +165,8 @@ export class KeywordAlarmPageNotifier {
   state: KeywordAlarmPageState = {};
   alarmList: readonly UserKeywordSettingInResDto[] = [];
   isMoreListShown = false;
+  /** The last list load failed (the page offers a retry beside the empty list). */
+  isListLoadFailed = false;
   /** Set from the first successful list reply. */
   pageViewMeta: unknown = null;
   /** The list page's keyword input; stays a plain holder elsewhere. */
@@ -182,6 +184,7 @@ export class KeywordAlarmPageNotifier {
       state: observableRef,
       alarmList: observableRef,
       isMoreListShown: observable,
+      isListLoadFailed: observable,
       pageViewMeta: observableRef,
       setMoreList: action,
     });
@@ -207,6 +210,7 @@ export class KeywordAlarmPageNotifier {
   async responseKeywordAlarmList(): Promise<void> {
     const result = await this.ports.getPushKeywords();
     runInAction(() => {
+      this.isListLoadFailed = result.kind === "failure";
       if (result.kind === "failure") {
         this.ports.snackbar(result.error.errorMessage);
         this.put({ KeywordAlarmList: [] });
