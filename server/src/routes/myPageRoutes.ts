@@ -53,13 +53,34 @@ interface MyPage {
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
+  /** Products that may not be traded: a keyword alarm for one is refused (400655). */
+  bannedKeywords?: string[];
   /** Stores that blocked the member: a follow is refused with 400999. */
   blockedStores?: { storeSeq: number; message: string }[];
 }
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
 
-const MAX_KEYWORDS = 30;
+const MAX_KEYWORDS = 50;
+const BANNED_KEYWORD_CODE = 400655;
+const BANNED_NOTICE_LINK = "zdapps3://?noticeseq=476";
+
+/** The banned product a keyword names, if any: a banned word anywhere in it, letter case aside. */
+function bannedWordIn(state: MyPage, keyword: string): string | undefined {
+  const text = keyword.toLowerCase();
+  return (state.bannedKeywords ?? []).find((word) => text.includes(word.toLowerCase()));
+}
+
+const isRegistered = (state: MyPage, keyword: string) =>
+  state.keywords.keywordVOS.some(
+    (known) => known.tagKeywordName.toLowerCase() === keyword.trim().toLowerCase(),
+  );
+
+/** A test alarm for the control route, numbered and with no conditions. */
+function fillerKeyword(state: MyPage, index: number): Keyword {
+  const seq = state.nextKeywordSeq++;
+  return keywordOf({ tagKeywordName: `키워드알림${index + 1}`, productCondition: -1 }, state, seq);
+}
 
 /** The alarm a registration or an edit asks for, under the given alarm number. */
 function keywordOf(body: unknown, state: MyPage, userKeywordSeq: number): Keyword {
@@ -106,10 +127,18 @@ export const myPageRoutes = [
   defineRoute("POST", "/mypage/pushSetting/keywordRedeem", (c) => {
     const state = myPage(c);
     const keyword = keywordOf(c.body, state, state.nextKeywordSeq);
+    const banned = bannedWordIn(state, keyword.tagKeywordName);
+    if (banned !== undefined) {
+      // A refused add carries the notice's detail as the failure's data.
+      c.reply.code(200).send({
+        meta: { code: BANNED_KEYWORD_CODE, message: "거래 금지 상품은 키워드 알림을 등록할 수 없습니다." },
+        data: { title: "거래 금지 상품 안내", detailMessage: banned, link: BANNED_NOTICE_LINK },
+      });
+      return undefined;
+    }
     if (state.keywords.keywordVOS.length >= MAX_KEYWORDS)
-      throw fail(400, "키워드는 최대 30개까지 등록할 수 있어요.", 200);
-    if (state.keywords.keywordVOS.some((known) => known.tagKeywordName === keyword.tagKeywordName))
-      throw fail(409, "이미 등록된 키워드입니다.", 200);
+      throw fail(400, "키워드는 최대 50개까지 등록 가능합니다.", 200);
+    if (isRegistered(state, keyword.tagKeywordName)) throw fail(409, "이미 등록된 키워드입니다.", 200);
     state.nextKeywordSeq++;
     state.keywords.keywordVOS.push(keyword);
     return noData;
@@ -133,9 +162,22 @@ export const myPageRoutes = [
   }),
   defineRoute("POST", "/mypage/pushSetting/validate/keyword", (c) => {
     const { keyword } = requireBody(c.body, { keyword: "string" });
-    const text = (keyword as string).trim();
-    if (text.length < 2) throw fail(400, "키워드는 2자 이상 입력해 주세요.", 200);
-    return { keyword: text };
+    const state = myPage(c);
+    // "forbiddenKeyword" true: the keyword passed the banned-product check.
+    return {
+      forbiddenKeyword: bannedWordIn(state, keyword as string) === undefined,
+      registeredKeyword: isRegistered(state, keyword as string),
+    };
+  }),
+  // Test set-up: the member's keyword alarms filled up (or cut down) to a number.
+  defineRoute("POST", "/__control/keyword-alarms", (c) => {
+    const { count } = requireBody(c.body, { count: "number" });
+    const state = myPage(c);
+    const wanted = Math.max(0, Math.min(MAX_KEYWORDS, Math.trunc(count as number)));
+    const list = state.keywords.keywordVOS.slice(0, wanted);
+    for (let i = list.length; i < wanted; i++) list.push(fillerKeyword(state, i));
+    state.keywords.keywordVOS = list;
+    return { count: list.length };
   }),
   defineRoute("GET", "/mypage/pushSetting", (c) => myPage(c).pushSetting),
   defineRoute("PUT", "/mypage/pushSetting", (c) => {
