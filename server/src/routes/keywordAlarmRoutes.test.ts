@@ -14,8 +14,15 @@ interface Answer<T> {
   meta: { code: number; message: string };
   data: T;
 }
-const call = async <T>(method: string, path: string, body?: unknown) =>
-  (await service.json(method, path, body)).body as Answer<T>;
+const DEVICE = "keyword-alarm-routes";
+const call = async <T>(method: string, path: string, body?: unknown, device = DEVICE) => {
+  const response = await service.request(path, {
+    method,
+    headers: { device_uuid: device, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return (await response.json()) as Answer<T>;
+};
 const add = (tagKeywordName: string) =>
   call<unknown>("POST", "/mypage/pushSetting/keywordRedeem", { tagKeywordName, productCondition: -1 });
 const names = async () =>
@@ -46,7 +53,7 @@ describe("keyword alarm routes", () => {
   });
 
   it("takes a 50th alarm and refuses a 51st", async () => {
-    await call("POST", "/__control/keyword-alarms", { count: 49 });
+    await call("POST", `/__control/devices/${DEVICE}/keyword-alarms`, { count: 49 });
     expect((await add("캠핑 의자")).meta.code).toBe(200);
     expect(await names()).toHaveLength(50);
     const refused = await add("닌텐도 스위치");
@@ -54,9 +61,16 @@ describe("keyword alarm routes", () => {
     expect(await names()).toHaveLength(50);
   });
 
-  it("deletes an alarm by its number", async () => {
+  it("deletes an alarm by its number, for the asking device only", async () => {
     await call("DELETE", "/mypage/pushSetting/keyword/51");
     expect(await names()).toEqual(["아이패드 미니"]);
+    const other = await call<{ keywordVOS: unknown[] }>(
+      "GET",
+      "/mypage/pushSetting/keyword",
+      undefined,
+      "another",
+    );
+    expect(other.data.keywordVOS).toHaveLength(2);
   });
 
   it("answers the recent keywords in the list's shape", async () => {

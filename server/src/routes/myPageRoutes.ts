@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 import { followSearchStore } from "./storeSearchRoutes.js";
@@ -61,6 +62,18 @@ interface MyPage {
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
 
+/** One device's keyword alarms: its own copy of the fixture's, so walks running side by side stay apart. */
+interface KeywordAlarms {
+  keywords: MyPage["keywords"];
+  nextKeywordSeq: number;
+}
+const KEYWORD_ALARMS_KEY = "__keywordAlarms";
+const freshAlarms = (state: MyPage) => (): KeywordAlarms => ({
+  keywords: structuredClone(state.keywords),
+  nextKeywordSeq: state.nextKeywordSeq,
+});
+const alarmsOf = (c: RouteContext) => deviceState(c, KEYWORD_ALARMS_KEY, freshAlarms(myPage(c)));
+
 const MAX_KEYWORDS = 50;
 const BANNED_KEYWORD_CODE = 400655;
 const BANNED_NOTICE_LINK = "zdapps3://?noticeseq=476";
@@ -71,19 +84,19 @@ function bannedWordIn(state: MyPage, keyword: string): string | undefined {
   return (state.bannedKeywords ?? []).find((word) => text.includes(word.toLowerCase()));
 }
 
-const isRegistered = (state: MyPage, keyword: string) =>
+const isRegistered = (state: KeywordAlarms, keyword: string) =>
   state.keywords.keywordVOS.some(
     (known) => known.tagKeywordName.toLowerCase() === keyword.trim().toLowerCase(),
   );
 
 /** A test alarm for the control route, numbered and with no conditions. */
-function fillerKeyword(state: MyPage, index: number): Keyword {
+function fillerKeyword(state: KeywordAlarms, index: number): Keyword {
   const seq = state.nextKeywordSeq++;
   return keywordOf({ tagKeywordName: `키워드알림${index + 1}`, productCondition: -1 }, state, seq);
 }
 
 /** The alarm a registration or an edit asks for, under the given alarm number. */
-function keywordOf(body: unknown, state: MyPage, userKeywordSeq: number): Keyword {
+function keywordOf(body: unknown, state: KeywordAlarms, userKeywordSeq: number): Keyword {
   const request = requireBody(body, { tagKeywordName: "string" });
   const name = (request.tagKeywordName as string).trim();
   if (name === "") throw fail(400, "키워드를 입력해 주세요.", 200);
@@ -123,11 +136,11 @@ function followPage<T extends { nickName: string }>(rows: T[], c: RouteContext) 
 }
 
 export const myPageRoutes = [
-  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => myPage(c).keywords),
+  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => alarmsOf(c).keywords),
   defineRoute("POST", "/mypage/pushSetting/keywordRedeem", (c) => {
-    const state = myPage(c);
+    const state = alarmsOf(c);
     const keyword = keywordOf(c.body, state, state.nextKeywordSeq);
-    const banned = bannedWordIn(state, keyword.tagKeywordName);
+    const banned = bannedWordIn(myPage(c), keyword.tagKeywordName);
     if (banned !== undefined) {
       // A refused add carries the notice's detail as the failure's data.
       c.reply.code(200).send({
@@ -145,7 +158,7 @@ export const myPageRoutes = [
   }),
   defineRoute("PUT", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const state = myPage(c);
+    const state = alarmsOf(c);
     const keyword = keywordOf(c.body, state, seq);
     const list = state.keywords.keywordVOS;
     const index = list.findIndex((known) => known.userKeywordSeq === seq);
@@ -156,23 +169,22 @@ export const myPageRoutes = [
   }),
   defineRoute("DELETE", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const keywords = myPage(c).keywords;
+    const keywords = alarmsOf(c).keywords;
     keywords.keywordVOS = keywords.keywordVOS.filter((known) => known.userKeywordSeq !== seq);
     return noData;
   }),
   defineRoute("POST", "/mypage/pushSetting/validate/keyword", (c) => {
     const { keyword } = requireBody(c.body, { keyword: "string" });
-    const state = myPage(c);
     // "forbiddenKeyword" true: the keyword passed the banned-product check.
     return {
-      forbiddenKeyword: bannedWordIn(state, keyword as string) === undefined,
-      registeredKeyword: isRegistered(state, keyword as string),
+      forbiddenKeyword: bannedWordIn(myPage(c), keyword as string) === undefined,
+      registeredKeyword: isRegistered(alarmsOf(c), keyword as string),
     };
   }),
   // Test set-up: the member's keyword alarms filled up (or cut down) to a number.
-  defineRoute("POST", "/__control/keyword-alarms", (c) => {
+  defineRoute("POST", "/__control/devices/:device/keyword-alarms", (c) => {
     const { count } = requireBody(c.body, { count: "number" });
-    const state = myPage(c);
+    const state = deviceStateOf(c.store, KEYWORD_ALARMS_KEY, c.params.device ?? "", freshAlarms(myPage(c)));
     const wanted = Math.max(0, Math.min(MAX_KEYWORDS, Math.trunc(count as number)));
     const list = state.keywords.keywordVOS.slice(0, wanted);
     for (let i = list.length; i < wanted; i++) list.push(fillerKeyword(state, i));
