@@ -289,14 +289,10 @@ export class KeywordAlarmPageNotifier {
     const done = async () => {
       await afterRegisteredCallback?.();
     };
-    const count = (await this.getKeywordAlarmList()).length;
-    if (keyword.trim() === "") {
-      ports.snackbar(texts.keywordRequired);
-      return;
-    }
-    if (count >= MAX_KEYWORD_ALARMS) {
-      ports.snackbar(texts.maxCount);
-      if (ports.currentRoute() !== KEYWORD_ALARM_ROUTE) await ports.push(KEYWORD_ALARM_ROUTE);
+    const room = await this.roomFor(keyword);
+    if (room === "blank") return;
+    if (room === "full") {
+      await this.openListPageAtLimit();
       await done();
       return;
     }
@@ -316,6 +312,25 @@ export class KeywordAlarmPageNotifier {
       if (saved === true || type === KeywordAlarmPopupType.AddPush) await this.getKeywordAlarmList();
     }
     await done();
+  }
+
+  /**
+   * Reloads the list, then refuses a blank keyword and a full list (50 registered: a 50th is
+   * still taken, a 51st is not); says so for a blank one.
+   */
+  private async roomFor(keyword: string): Promise<"blank" | "full" | "free"> {
+    const count = (await this.getKeywordAlarmList()).length;
+    if (keyword.trim() === "") {
+      this.ports.snackbar(this.ports.texts.keywordRequired);
+      return "blank";
+    }
+    return count >= MAX_KEYWORD_ALARMS ? "full" : "free";
+  }
+
+  /** The limit's message and the list page, unless it is the page on top already. */
+  private async openListPageAtLimit(): Promise<void> {
+    this.ports.snackbar(this.ports.texts.maxCount);
+    if (this.ports.currentRoute() !== KEYWORD_ALARM_ROUTE) await this.ports.push(KEYWORD_ALARM_ROUTE);
   }
 
   private openConditionPage(keyword: string): Promise<unknown> {
@@ -398,14 +413,10 @@ export class KeywordAlarmPageNotifier {
       return;
     }
     if (settings.data.receiveKeyword !== true) await this.turnOnZdNotification(settings.data);
-    const count = (await this.getKeywordAlarmList()).length;
-    if (keyword.trim() === "") {
-      ports.snackbar(texts.keywordRequired);
-      return;
-    }
-    if (count >= MAX_KEYWORD_ALARMS) {
-      ports.snackbar(texts.maxCount);
-      if (ports.currentRoute() !== KEYWORD_ALARM_ROUTE) void ports.push(KEYWORD_ALARM_ROUTE);
+    const room = await this.roomFor(keyword);
+    if (room === "blank") return;
+    if (room === "full") {
+      void this.openListPageAtLimit();
       return;
     }
     if (!(await this.requestCheckKeyword(keyword))) return;
