@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 import { followSearchStore } from "./storeSearchRoutes.js";
@@ -53,16 +54,49 @@ interface MyPage {
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
+  /** Products that may not be traded: a keyword alarm for one is refused (400655). */
+  bannedKeywords?: string[];
   /** Stores that blocked the member: a follow is refused with 400999. */
   blockedStores?: { storeSeq: number; message: string }[];
 }
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
 
-const MAX_KEYWORDS = 30;
+/** One device's keyword alarms: its own copy of the fixture's, so walks running side by side stay apart. */
+interface KeywordAlarms {
+  keywords: MyPage["keywords"];
+  nextKeywordSeq: number;
+}
+const KEYWORD_ALARMS_KEY = "__keywordAlarms";
+const freshAlarms = (state: MyPage) => (): KeywordAlarms => ({
+  keywords: structuredClone(state.keywords),
+  nextKeywordSeq: state.nextKeywordSeq,
+});
+const alarmsOf = (c: RouteContext) => deviceState(c, KEYWORD_ALARMS_KEY, freshAlarms(myPage(c)));
+
+const MAX_KEYWORDS = 50;
+const BANNED_KEYWORD_CODE = 400655;
+const BANNED_NOTICE_LINK = "zdapps3://?noticeseq=476";
+
+/** The banned product a keyword names, if any: a banned word anywhere in it, letter case aside. */
+function bannedWordIn(state: MyPage, keyword: string): string | undefined {
+  const text = keyword.toLowerCase();
+  return (state.bannedKeywords ?? []).find((word) => text.includes(word.toLowerCase()));
+}
+
+const isRegistered = (state: KeywordAlarms, keyword: string) =>
+  state.keywords.keywordVOS.some(
+    (known) => known.tagKeywordName.toLowerCase() === keyword.trim().toLowerCase(),
+  );
+
+/** A test alarm for the control route, numbered and with no conditions. */
+function fillerKeyword(state: KeywordAlarms, index: number): Keyword {
+  const seq = state.nextKeywordSeq++;
+  return keywordOf({ tagKeywordName: `키워드알림${index + 1}`, productCondition: -1 }, state, seq);
+}
 
 /** The alarm a registration or an edit asks for, under the given alarm number. */
-function keywordOf(body: unknown, state: MyPage, userKeywordSeq: number): Keyword {
+function keywordOf(body: unknown, state: KeywordAlarms, userKeywordSeq: number): Keyword {
   const request = requireBody(body, { tagKeywordName: "string" });
   const name = (request.tagKeywordName as string).trim();
   if (name === "") throw fail(400, "키워드를 입력해 주세요.", 200);
@@ -102,21 +136,29 @@ function followPage<T extends { nickName: string }>(rows: T[], c: RouteContext) 
 }
 
 export const myPageRoutes = [
-  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => myPage(c).keywords),
+  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => alarmsOf(c).keywords),
   defineRoute("POST", "/mypage/pushSetting/keywordRedeem", (c) => {
-    const state = myPage(c);
+    const state = alarmsOf(c);
     const keyword = keywordOf(c.body, state, state.nextKeywordSeq);
+    const banned = bannedWordIn(myPage(c), keyword.tagKeywordName);
+    if (banned !== undefined) {
+      // A refused add carries the notice's detail as the failure's data.
+      c.reply.code(200).send({
+        meta: { code: BANNED_KEYWORD_CODE, message: "거래 금지 상품은 키워드 알림을 등록할 수 없습니다." },
+        data: { title: "거래 금지 상품 안내", detailMessage: banned, link: BANNED_NOTICE_LINK },
+      });
+      return undefined;
+    }
     if (state.keywords.keywordVOS.length >= MAX_KEYWORDS)
-      throw fail(400, "키워드는 최대 30개까지 등록할 수 있어요.", 200);
-    if (state.keywords.keywordVOS.some((known) => known.tagKeywordName === keyword.tagKeywordName))
-      throw fail(409, "이미 등록된 키워드입니다.", 200);
+      throw fail(400, "키워드는 최대 50개까지 등록 가능합니다.", 200);
+    if (isRegistered(state, keyword.tagKeywordName)) throw fail(409, "이미 등록된 키워드입니다.", 200);
     state.nextKeywordSeq++;
     state.keywords.keywordVOS.push(keyword);
     return noData;
   }),
   defineRoute("PUT", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const state = myPage(c);
+    const state = alarmsOf(c);
     const keyword = keywordOf(c.body, state, seq);
     const list = state.keywords.keywordVOS;
     const index = list.findIndex((known) => known.userKeywordSeq === seq);
@@ -127,15 +169,27 @@ export const myPageRoutes = [
   }),
   defineRoute("DELETE", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const keywords = myPage(c).keywords;
+    const keywords = alarmsOf(c).keywords;
     keywords.keywordVOS = keywords.keywordVOS.filter((known) => known.userKeywordSeq !== seq);
     return noData;
   }),
   defineRoute("POST", "/mypage/pushSetting/validate/keyword", (c) => {
     const { keyword } = requireBody(c.body, { keyword: "string" });
-    const text = (keyword as string).trim();
-    if (text.length < 2) throw fail(400, "키워드는 2자 이상 입력해 주세요.", 200);
-    return { keyword: text };
+    // "forbiddenKeyword" true: the keyword passed the banned-product check.
+    return {
+      forbiddenKeyword: bannedWordIn(myPage(c), keyword as string) === undefined,
+      registeredKeyword: isRegistered(alarmsOf(c), keyword as string),
+    };
+  }),
+  // Test set-up: the member's keyword alarms filled up (or cut down) to a number.
+  defineRoute("POST", "/__control/devices/:device/keyword-alarms", (c) => {
+    const { count } = requireBody(c.body, { count: "number" });
+    const state = deviceStateOf(c.store, KEYWORD_ALARMS_KEY, c.params.device ?? "", freshAlarms(myPage(c)));
+    const wanted = Math.max(0, Math.min(MAX_KEYWORDS, Math.trunc(count as number)));
+    const list = state.keywords.keywordVOS.slice(0, wanted);
+    for (let i = list.length; i < wanted; i++) list.push(fillerKeyword(state, i));
+    state.keywords.keywordVOS = list;
+    return { count: list.length };
   }),
   defineRoute("GET", "/mypage/pushSetting", (c) => myPage(c).pushSetting),
   defineRoute("PUT", "/mypage/pushSetting", (c) => {

@@ -43,6 +43,7 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
@@ -339,6 +340,7 @@ describe("AppPages table", () => {
       ["/search_last_view_list", LastViewMorePage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
+      ["/keyword_alarm", InterestKeywordPage],
       ["/account_list", AccountDefaultPage],
       ["/product_send", ProductSendPage],
       ["/zd_chat/:url", ZdChatActivityPage],

@@ -14,6 +14,7 @@ export const screenPages = {
   chatRoom: () => import("@/app/chat/room/ZdChatActivityPage").then((m) => m.ZdChatActivityPage),
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
+  keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
@@ -107,6 +108,8 @@ export const screenBindings = {
   chatRoom: () => import("@/app/chat/room/ZdChatActivityBinding").then((m) => new m.ZdChatActivityBinding()),
   csCenter: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterBinding()),
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
+  keywordAlarm: () =>
+    import("@/app/keywordAlarm/interestKeywordBindings").then((m) => new m.InterestKeywordPageBinding()),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>

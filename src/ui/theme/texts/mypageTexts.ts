@@ -213,6 +213,11 @@ export const mypageTexts = {
   keywordAlarmConditionSetting: "알림 조건 설정",
   keywordAlarm: "키워드알림",
   keywordAlreadyRegistered: "이미 등록된 키워드입니다.",
+  keywordShowMore: "더 보기",
+  keywordCountLimit: "/50",
+  keywordClearInput: "키워드 지우기",
+  keywordListLoading: "키워드를 불러오는 중",
+  keywordRecommendations: "추천 검색어",
   // Keyword alarm conditions
   forbiddenProductsGuide: "거래 금지 상품 안내",
   conditionSalePrice: "판매가",

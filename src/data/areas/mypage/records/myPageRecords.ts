@@ -1,5 +1,5 @@
 import { MyLocationResDto } from "@/data/areas/location/records/myLocationRecords";
-import { defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;
 
@@ -36,18 +36,46 @@ export const UserKeywordSettingInResDto = defineRecord(
 );
 export type UserKeywordSettingInResDto = RecordOf<typeof UserKeywordSettingInResDto>;
 
-/** The user's keyword alarms; also the stored form of "ALARMKEYWORDDATA". */
-export const PushSettingKeywordResDto = defineRecord("PushSettingKeywordResDto", {
-  keywordVOS: list(UserKeywordSettingInResDto, optional),
-  userSeq: int(),
-});
+/**
+ * The user's keyword alarms; also the stored form of "ALARMKEYWORDDATA", so its encoding is a
+ * stored format: "keywordVOS" only when present, "userSeq" always. An absent list is not an empty
+ * one (readers treat it as empty).
+ */
+export const PushSettingKeywordResDto = defineRecord(
+  "PushSettingKeywordResDto",
+  {
+    keywordVOS: list(UserKeywordSettingInResDto, optional),
+    userSeq: int({ absent: -1 }),
+  },
+  { copyWith: true },
+);
 export type PushSettingKeywordResDto = RecordOf<typeof PushSettingKeywordResDto>;
 
-/** The keyword check's answer; no screen reads its fields. */
-export const KeywordValidateDto = defineRecord("KeywordValidateDto", {
-  keyword: text(),
-});
+/**
+ * The server's check of a keyword to add. `forbiddenKeyword` true means the keyword passed the
+ * banned-product check; `registeredKeyword` is read first (both true counts as registered).
+ */
+export const KeywordValidateDto = defineRecord(
+  "KeywordValidateDto",
+  {
+    forbiddenKeyword: bool(),
+    registeredKeyword: bool(),
+  },
+  { copyWith: true },
+);
 export type KeywordValidateDto = RecordOf<typeof KeywordValidateDto>;
+
+/** The detail of a keyword add refused with 400655: the notice link, the banned word and the title. */
+export const KeyWordAddErrorDto = defineRecord(
+  "KeyWordAddErrorDto",
+  {
+    link: text(),
+    detailMessage: text(),
+    title: text(),
+  },
+  { copyWith: true },
+);
+export type KeyWordAddErrorDto = RecordOf<typeof KeyWordAddErrorDto>;
 
 /** A followed store with its alarm switch (1 on). */
 export const FollowAlarmResDto = defineRecord("FollowAlarmResDto", {
