@@ -106,6 +106,7 @@ describe("InterestKeywordSettingPage", () => {
     });
     expect(screen.queryByTestId("keyword-setting-price-recommended")).toBeNull();
     expect(min.value).toBe("2,500,000");
+    expect(screen.getByTestId("keyword-setting-min-price-guide").textContent).toBe("250만원");
   });
 
   it("without a suggestion the captions read 0원 and 1억원", async () => {

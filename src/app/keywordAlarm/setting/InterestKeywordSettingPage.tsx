@@ -238,13 +238,15 @@ export const InterestKeywordSettingPriceWidget = observer(function InterestKeywo
   const field = (which: "min" | "max") => {
     const controller = which === "min" ? notifier.minPriceController : notifier.maxPriceController;
     const node = which === "min" ? notifier.minPriceFocusNode : notifier.maxPriceFocusNode;
+    // Read here, so that this view follows the amounts (the frame's children render outside it).
+    const guide = which === "min" ? notifier.minPriceCaption : notifier.maxPriceCaption;
     return (
       <FocusFrame node={node} style={{ flex: 1, display: "flex" }}>
         {(input) => (
           <WrapPriceTextField
             controller={controller}
             inputRef={input}
-            guide={which === "min" ? notifier.minPriceCaption : notifier.maxPriceCaption}
+            guide={guide}
             textColor={colors.gray900}
             onChanged={(text) => notifier.changeInputPrice(text, which)}
             onSubmitted={() => node.unfocus()}
