@@ -8,6 +8,7 @@ import {
 } from "@/app/keywordAlarm/setting/KeywordAlarmSettingPageNotifier";
 import { readKeywordAlarmSettingArgs } from "@/app/keywordAlarm/setting/keywordAlarmSettingRoute";
 import { forbiddenProductOf } from "@/app/keywordAlarm/setting/keywordAlarmSettingWiring";
+import type { KeywordSuggestions } from "@/app/keywordAlarm/setting/keywordSuggestions";
 import { createCommonAppConfig } from "@/config/flavorSettings";
 import { serviceLocator } from "@/core/ServiceLocator";
 import {
@@ -30,7 +31,11 @@ const modelsNamed = (count: number) =>
     SearchResultByCategoryItemDto.create({ modelSeq: 3600 + i, model: `닌텐도 스위치 ${i + 1}` }),
   );
 
-async function mount(models: readonly SearchResultByCategoryItemDto[], suggested = true) {
+async function mount(
+  models: readonly SearchResultByCategoryItemDto[],
+  suggested = true,
+  suggestions: KeywordSuggestions | null = null,
+) {
   const ports: KeywordAlarmSettingPorts = {
     priceSections: async () =>
       ApiResult.success(
@@ -64,7 +69,7 @@ async function mount(models: readonly SearchResultByCategoryItemDto[], suggested
     ports,
   );
   await act(async () => {
-    render(<InterestKeywordSettingPageView notifier={notifier} />);
+    render(<InterestKeywordSettingPageView notifier={notifier} suggestions={suggestions} />);
     await notifier.started;
   });
   return notifier;
@@ -141,5 +146,31 @@ describe("InterestKeywordSettingPage", () => {
   it("the save button stays enabled", async () => {
     await mount([]);
     expect(screen.getByTestId("keyword-setting-save").hasAttribute("disabled")).toBe(false);
+  });
+
+  it("hands typing to the keyword suggestions, and takes a suggested word", async () => {
+    const heard: string[] = [];
+    const suggestions: KeywordSuggestions = {
+      holderOf: () => ({
+        changeInputKeyword: (text) => heard.push(`typed ${text}`),
+        cleanRecommendList: () => heard.push("cleaned"),
+        textController: null,
+      }),
+      List: ({ onWordTap }) => (
+        <button type="button" onClick={() => onWordTap("닌텐도 스위치 라이트")}>
+          제안
+        </button>
+      ),
+    };
+    const notifier = await mount([], false, suggestions);
+    const input = await screen.findByTestId<HTMLInputElement>("keyword-setting-input");
+    await act(async () => {
+      input.value = "닌텐도 스";
+      fireEvent.input(input);
+    });
+    await act(async () => fireEvent.keyDown(input, { key: "Enter" }));
+    expect(heard).toEqual(["typed 닌텐도 스", "cleaned"]);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "제안" })));
+    expect(notifier.keywordController.text).toBe("닌텐도 스위치 라이트");
   });
 });

@@ -7,6 +7,7 @@ import {
   type RefObject,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
 } from "react";
 import { KeywordAlarmSettingPageNotifier } from "@/app/keywordAlarm/setting/KeywordAlarmSettingPageNotifier";
@@ -15,6 +16,10 @@ import {
   keywordAlarmSettingPorts,
   RECOMMEND_MODEL_COUNT,
 } from "@/app/keywordAlarm/setting/keywordAlarmSettingWiring";
+import {
+  type KeywordSuggestions,
+  loadKeywordSuggestions,
+} from "@/app/keywordAlarm/setting/keywordSuggestions";
 import type { FocusNode } from "@/app/search/filterDrawer/price/FocusNode";
 import { useRouteEntry } from "@/core/NavigatorView";
 import type { RouteEntry } from "@/core/routes";
@@ -327,10 +332,13 @@ function pageViewOf(notifier: KeywordAlarmSettingPageNotifier, now = false) {
 
 export const InterestKeywordSettingPageView = observer(function InterestKeywordSettingPageView({
   notifier,
+  suggestions = null,
 }: {
   readonly notifier: KeywordAlarmSettingPageNotifier;
+  readonly suggestions?: KeywordSuggestions | null;
 }) {
   const colors = R.color;
+  const holder = suggestions?.holderOf(notifier.currentRoute) ?? null;
   const onSave = () => {
     kitActionLog
       .get()
@@ -344,6 +352,12 @@ export const InterestKeywordSettingPageView = observer(function InterestKeywordS
     <ExtendedFocusDetector
       style={{ height: "100%" }}
       onVisibilityGained={(fromForeground) => {
+        if (holder !== null)
+          holder.textController = {
+            setText: (text) => {
+              notifier.keywordController.text = text;
+            },
+          };
         if (!fromForeground) kitActionLog.get().logPageViewEvent(pageViewOf(notifier));
       }}
     >
@@ -373,23 +387,37 @@ export const InterestKeywordSettingPageView = observer(function InterestKeywordS
         <AlarmKeywordInputTextField
           controller={notifier.keywordController}
           focusNode={notifier.keywordFocusNode}
-          onChanged={() => undefined}
-          onSubmitted={(text) => void notifier.onRecommendWordClicked(text)}
+          onChanged={(text) => holder?.changeInputKeyword(text)}
+          onSubmitted={(text) => {
+            void notifier.onRecommendWordClicked(text);
+            holder?.cleanRecommendList();
+          }}
           onClear={() => {
             notifier.keywordController.text = "";
+            holder?.cleanRecommendList();
           }}
         />
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${SIDE}px 24px` }}>
-          <InterestKeywordSettingRecommendModelWidget notifier={notifier} />
-          <Heading text={R.string.conditionSalePrice} top={24} />
-          <InterestKeywordSettingPriceWidget notifier={notifier} />
-          <Heading text={R.string.conditionProductState} top={24} />
-          <InterestKeywordSettingConditionWidget notifier={notifier} />
-        </div>
-        <div style={{ padding: `12px ${SIDE}px`, flex: "none" }}>
-          <CustomButton
-            {...solidButtonProps(R.string.conditionRegister, onSave, { testId: "keyword-setting-save" })}
-          />
+        <div
+          style={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: `0 ${SIDE}px 24px` }}>
+            <InterestKeywordSettingRecommendModelWidget notifier={notifier} />
+            <Heading text={R.string.conditionSalePrice} top={24} />
+            <InterestKeywordSettingPriceWidget notifier={notifier} />
+            <Heading text={R.string.conditionProductState} top={24} />
+            <InterestKeywordSettingConditionWidget notifier={notifier} />
+          </div>
+          <div style={{ padding: `12px ${SIDE}px`, flex: "none" }}>
+            <CustomButton
+              {...solidButtonProps(R.string.conditionRegister, onSave, { testId: "keyword-setting-save" })}
+            />
+          </div>
+          {suggestions !== null && holder !== null ? (
+            <suggestions.List
+              notifier={holder as never}
+              onWordTap={(word) => void notifier.onRecommendWordClicked(word)}
+            />
+          ) : null}
         </div>
       </main>
     </ExtendedFocusDetector>
@@ -421,9 +449,19 @@ function SettingSkeleton() {
 export function InterestKeywordSettingPage() {
   const entry = useRouteEntry();
   const notifier = useAutoDisposeFamily(keywordAlarmSettingPageNotifierProvider, entry);
+  const [suggestions, setSuggestions] = useState<KeywordSuggestions | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadKeywordSuggestions().then((loaded) => {
+      if (live) setSuggestions(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return notifier === undefined ? (
     <SettingSkeleton />
   ) : (
-    <InterestKeywordSettingPageView notifier={notifier} />
+    <InterestKeywordSettingPageView notifier={notifier} suggestions={suggestions} />
   );
 }
