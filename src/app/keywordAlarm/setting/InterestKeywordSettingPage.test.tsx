@@ -75,6 +75,14 @@ async function mount(
   return notifier;
 }
 
+function FakeSuggestionList({ onWordTap }: { readonly onWordTap: (word: string) => void }) {
+  return (
+    <button type="button" onClick={() => onWordTap("닌텐도 스위치 라이트")}>
+      제안
+    </button>
+  );
+}
+
 const chips = () => screen.queryAllByTestId("keyword-setting-model");
 
 describe("InterestKeywordSettingPage", () => {
@@ -156,11 +164,7 @@ describe("InterestKeywordSettingPage", () => {
         cleanRecommendList: () => heard.push("cleaned"),
         textController: null,
       }),
-      List: ({ onWordTap }) => (
-        <button type="button" onClick={() => onWordTap("닌텐도 스위치 라이트")}>
-          제안
-        </button>
-      ),
+      List: FakeSuggestionList,
     };
     const notifier = await mount([], false, suggestions);
     const input = await screen.findByTestId<HTMLInputElement>("keyword-setting-input");
