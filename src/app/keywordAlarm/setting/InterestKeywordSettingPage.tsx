@@ -29,7 +29,7 @@ import { SelectedCondition } from "@/data/areas/alarm/records/keywordAlarmRecord
 import { ButtonObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { KeywordAlarmSettingPageViewMetaData } from "@/data/areas/log/records/PageViewMetaData";
 import { AutoDisposeFamily, useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
-import { AppBarIconButton, AppBarView, BACK_LABEL } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, solidButtonProps } from "@/ui/button/CustomButton";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
@@ -40,7 +40,6 @@ import { TextInputWidget } from "@/ui/input/TextInputWidget";
 import { WrapPriceTextField } from "@/ui/input/WrapPriceTextField";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
-import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleB4, styleH5, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -337,7 +336,6 @@ export const InterestKeywordSettingPageView = observer(function InterestKeywordS
   readonly notifier: KeywordAlarmSettingPageNotifier;
   readonly suggestions?: KeywordSuggestions | null;
 }) {
-  const colors = R.color;
   const holder = suggestions?.holderOf(notifier.currentRoute) ?? null;
   const onSave = () => {
     kitActionLog
@@ -361,29 +359,11 @@ export const InterestKeywordSettingPageView = observer(function InterestKeywordS
         if (!fromForeground) kitActionLog.get().logPageViewEvent(pageViewOf(notifier));
       }}
     >
-      <main
-        data-testid="keyword-setting-page"
-        style={{
-          height: "100%",
-          display: "flex",
-          flexDirection: "column",
-          background: cssColor(colors.gray000),
-          paddingTop: "env(safe-area-inset-top, 0px)",
-          paddingBottom: "env(safe-area-inset-bottom, 0px)",
-          boxSizing: "border-box",
-        }}
+      <AppBarPage
+        title={R.string.keywordAlarmConditionSetting}
+        testId="keyword-setting-page"
+        onBack={() => void notifier.onBack()}
       >
-        <AppBarView
-          title={R.string.keywordAlarmConditionSetting}
-          leading={
-            <AppBarIconButton
-              icon={AppImages.icon_stroke_arrowleft}
-              label={BACK_LABEL}
-              onTap={() => void notifier.onBack()}
-              testId="keyword-setting-back"
-            />
-          }
-        />
         <AlarmKeywordInputTextField
           controller={notifier.keywordController}
           focusNode={notifier.keywordFocusNode}
@@ -419,7 +399,7 @@ export const InterestKeywordSettingPageView = observer(function InterestKeywordS
             />
           ) : null}
         </div>
-      </main>
+      </AppBarPage>
     </ExtendedFocusDetector>
   );
 });
