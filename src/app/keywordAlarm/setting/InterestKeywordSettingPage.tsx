@@ -63,7 +63,7 @@ const keywordAlarmSettingPageNotifierProvider = new AutoDisposeFamily<
     new KeywordAlarmSettingPageNotifier(
       entry.name,
       readKeywordAlarmSettingArgs(entry.arguments),
-      keywordAlarmSettingPorts((saved) => {
+      keywordAlarmSettingPorts(entry.name, (saved) => {
         serviceLocator.find(StackNavigator).close(entry, saved);
       }),
     ),

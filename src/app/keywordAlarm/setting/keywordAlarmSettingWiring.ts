@@ -1,4 +1,5 @@
 import "@/ui/theme/texts/mypageTexts";
+import { keywordAlarmPageNotifierOf } from "@/app/keywordAlarm/keywordAlarmWiring";
 import type {
   ForbiddenProduct,
   KeywordAlarmSettingPorts,
@@ -11,6 +12,7 @@ import {
 } from "@/data/areas/alarm/records/keywordAlarmRecords";
 import { ZDDataAnalysisUseCase } from "@/data/areas/alarm/ZDDataAnalysisApi";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
+import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { SearchResultByCategoryVo } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -49,8 +51,18 @@ export function verdictOf(record: unknown): KeywordVerdict {
   };
 }
 
+/** What the page reads of the keyword list's state, under its own route name, once that state offers it. */
+interface KeywordListReads {
+  getKeywordAlarmList?(): Promise<readonly UserKeywordSettingInResDto[]>;
+  responseCheckManyPushKeywordAlarm?(keyword: string): Promise<string>;
+}
+
 /** The condition page's ports over the app's use cases, snackbar, dialog and links. */
-export function keywordAlarmSettingPorts(close: (saved?: boolean) => void): KeywordAlarmSettingPorts {
+export function keywordAlarmSettingPorts(
+  routeName: string,
+  close: (saved?: boolean) => void,
+): KeywordAlarmSettingPorts {
+  const list = (): KeywordListReads => keywordAlarmPageNotifierOf(routeName) as KeywordListReads;
   const myPage = new MyPageUseCase();
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   const models = new ProductModelApiRepositoryImpl();
@@ -79,10 +91,17 @@ export function keywordAlarmSettingPorts(close: (saved?: boolean) => void): Keyw
     add: (request) => myPage.keywordAdd(request),
     edit: (request, seq) => myPage.keywordEdit(request, seq),
     registeredAlarms: async () => {
+      const reads = list();
+      if (reads.getKeywordAlarmList !== undefined) return reads.getKeywordAlarmList();
       const result = await myPage.getPushKeywords();
       return result.kind === "success" ? (result.data.keywordVOS ?? []) : [];
     },
     hotKeyword: async (keyword) => {
+      const reads = list();
+      if (reads.responseCheckManyPushKeywordAlarm !== undefined)
+        return (await reads.responseCheckManyPushKeywordAlarm(keyword)) === "ManyPush"
+          ? "ManyPush"
+          : "AddPush";
       const result = await analysis.checkManyPushKeywordAlarm(keyword);
       if (result.kind === "failure") return "AddPush";
       return result.data.hotKeyword === false ? "AddPush" : "ManyPush";
