@@ -4,6 +4,7 @@ import { type Product, productOf, shownProductsOfStore } from "../world/catalogu
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { priceSectionsOf } from "./keywordPriceSections.js";
 import { directInputTextsOf, productModelRoutes } from "./productModelRoutes.js";
 import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
@@ -176,8 +177,8 @@ export const searchListRoutes = [
     return answer("lastViewKeyword")(context);
   }),
   defineRoute("POST", "/v3/search/price-filter", (context) => {
-    bodyOf(context.body, { searchWord: "string" }, "가격 범위");
-    return answer("priceFilter")(context);
+    const body = bodyOf(context.body, { searchWord: "string" }, "가격 범위");
+    return priceSectionsOf(context, String(body.searchWord));
   }),
 
   defineRoute("POST", "/v25/search/user/ga/log", (context) => {

@@ -292,7 +292,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/trust_mission_page"),
     route("/media_viewer", { page: screenPage("mediaViewer"), binding: screenBinding("mediaViewer") }),
     route("/keyword_alarm", { page: screenPage("keywordAlarm"), binding: screenBinding("keywordAlarm") }),
-    route("/keyword_alarm_setting"),
+    route("/keyword_alarm_setting", { page: screenPage("keywordAlarmSetting") }),
     route("/home_guide", {
       page: () => import("@/app/home-guide/HomeGuidePage").then((m) => m.HomeGuidePage),
       transition: "none",

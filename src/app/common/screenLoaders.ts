@@ -46,6 +46,8 @@ export const screenPages = {
   albumVideoThumbnail: () =>
     import("@/app/album/videoThumbnail/AlbumVideoThumbnailPage").then((m) => m.AlbumVideoThumbnailPage),
   mediaViewer: () => import("@/app/album/mediaViewer/MediaViewer").then((m) => m.MediaViewer),
+  keywordAlarmSetting: () =>
+    import("@/app/keywordAlarm/setting/InterestKeywordSettingPage").then((m) => m.InterestKeywordSettingPage),
   albumSwipe: () =>
     import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
   zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),

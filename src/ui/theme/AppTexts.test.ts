@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1601);
+    expect(texts).toHaveLength(1602);
     expect(new Set(texts).size).toBe(1214);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1601);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1602);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "e7de5b522b87d7efbc2466db2a5012b869a3f4c2a78834da0ff0ae4c980e6608",
+      "e796804917a72a36608a189416bcdd37df425fb290f5914713133d6646fd1038",
     );
   });
 

@@ -230,6 +230,7 @@ export const mypageTexts = {
   conditionNew: "새상품",
   conditionRegister: "등록",
   conditionCancelQuestion: "알림 상세 조건 등록을 취소하시겠어요?\n입력한 내용은 저장되지 않아요.",
+  keywordClear: "키워드 지우기",
   // Blocked members
   blockedMembersManage: "차단 회원(가게) 관리",
   noBlockedStores: "차단한 가게가 없습니다.",
