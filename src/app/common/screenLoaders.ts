@@ -83,6 +83,9 @@ export const screenPages = {
   registration: () => import("@/app/registration/page/RegistrationPage").then((m) => m.RegistrationPage),
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
+  myInterest: () => import("@/app/interest/MyInterestPage").then((m) => m.MyInterestPage),
+  otherUserFollow: () =>
+    import("@/app/interest/followList/OtherUserFollowPage").then((m) => m.OtherUserFollowPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -186,6 +189,9 @@ export const screenBindings = {
     import("@/app/registration/selfInspection/SelfInspectionPageBinding").then(
       (m) => new m.SelfInspectionPageBinding(),
     ),
+  myInterest: () => import("@/app/interest/MyInterestPageBinding").then((m) => new m.MyInterestPageBinding()),
+  otherUserFollow: () =>
+    import("@/app/interest/followList/OtherUserFollowBinding").then((m) => new m.OtherUserFollowBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -1137,7 +1137,13 @@ describe("state a person sees again", () => {
     value(await myPage.unfollow(402117));
     expect(value(await myPage.getMyFollowTotalCount()).followerCount).toBe(5);
     const followed = value(await myPage.myStoreFollowList(1, 1, 0));
-    expect(followed.map((row) => row.nickName)).toEqual(["망원동살림꾼", "애플수집가", "연남동패션", "자전거왕", "합정책방"]);
+    expect(followed.map((row) => row.nickName)).toEqual([
+      "망원동살림꾼",
+      "애플수집가",
+      "연남동패션",
+      "자전거왕",
+      "합정책방",
+    ]);
     expect(followed.every((row) => row.followingYn === 1)).toBe(true);
   });
 
