@@ -40,6 +40,8 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
+import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
@@ -382,6 +384,8 @@ describe("AppPages table", () => {
       ["/product_name_registration", ProductNameRegistrationPage],
       ["/registration_complete", RegistrationCompletePage],
       ["/self_inspection", SelfInspectionPage],
+      ["/my_interest", MyInterestPage],
+      ["/follow-list", OtherUserFollowPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
