@@ -1,16 +1,16 @@
 import "@/ui/theme/texts/interestTexts";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, lazy, type ReactNode, Suspense, useRef, useState } from "react";
-import { InterestFollower, InterestFollowing } from "@/app/interest/follow/InterestFollowViews";
+import {
+  InterestFollower,
+  InterestFollowing,
+  InterestPageFrame,
+} from "@/app/interest/follow/InterestFollowViews";
 import { MY_INTEREST_TABS, myInterestTabLabels } from "@/app/interest/followVocabulary";
 import { MyInterestPageController } from "@/app/interest/MyInterestPageController";
 import { serviceLocator } from "@/core/ServiceLocator";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { AppBarView } from "@/ui/appbar/AppBarView";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
-import { cssColor } from "@/ui/theme/AppColors";
-import { R } from "@/ui/theme/R";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
 
 type WishTabProps = { readonly controller?: MyInterestPageController };
@@ -40,20 +40,11 @@ export const MyInterestPageView = observer(function MyInterestPageView({
 }: {
   readonly controller: MyInterestPageController;
 }) {
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
   return (
-    <div
-      data-testid="my-interest-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        paddingBottom: safeBottom,
-        boxSizing: "border-box",
-        background: cssColor(R.color.gray000),
-      }}
+    <InterestPageFrame
+      testId="my-interest-page"
+      title={controller.isMyInterestView ? texts.interestTitle : texts.interestTabFollower}
     >
-      <AppBarView title={controller.isMyInterestView ? texts.interestTitle : texts.interestTabFollower} />
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         {controller.isMyInterestView ? (
           <MyInterestTabView
@@ -65,7 +56,7 @@ export const MyInterestPageView = observer(function MyInterestPageView({
           <InterestFollower />
         )}
       </div>
-    </div>
+    </InterestPageFrame>
   );
 });
 
@@ -100,7 +91,8 @@ export function MyInterestTabView({
       <div
         data-testid="my-interest-tab-page"
         data-tab={MY_INTEREST_TABS[index]}
-        style={{ flex: 1, minHeight: 0, touchAction: "pan-y" }}
+        // A sideways swipe turns the tab; it never navigates the history.
+        style={{ flex: 1, minHeight: 0, touchAction: "pan-y", overscrollBehaviorX: "none" }}
         onTouchStart={(event) => {
           const touch = event.touches[0];
           start.current =

@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/interestTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { useMemo, useRef } from "react";
+import { type ReactNode, useMemo, useRef } from "react";
 import { followListPorts } from "@/app/interest/follow/followListWiring";
 import {
   type FollowTabEvents,
@@ -20,6 +20,7 @@ import { ActionLogEvent } from "@/manager/actionLog/ActionLogEvent";
 import { useAutoDisposeFamily } from "@/manager/providers/AutoDisposeFamily";
 import { useAutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
+import { AppBarView } from "@/ui/appbar/AppBarView";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
@@ -150,6 +151,35 @@ export function FollowListItem({
         onTap={() => onFollow(row, position)}
         testIdPrefix="follow-button"
       />
+    </div>
+  );
+}
+
+/** A page of the interest screens: a column over the safe area, its bar on top. */
+export function InterestPageFrame({
+  testId,
+  title,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        paddingBottom: safeBottom,
+        boxSizing: "border-box",
+        background: cssColor(R.color.gray000),
+      }}
+    >
+      <AppBarView title={title} />
+      {children}
     </div>
   );
 }

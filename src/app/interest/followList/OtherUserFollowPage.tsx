@@ -3,19 +3,19 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useRef } from "react";
 import { AppPageArguments } from "@/app/common/AppPageKeys";
-import { FollowListHeader, FollowListItem } from "@/app/interest/follow/InterestFollowViews";
+import {
+  FollowListHeader,
+  FollowListItem,
+  InterestPageFrame,
+} from "@/app/interest/follow/InterestFollowViews";
 import { OtherUserFollowController } from "@/app/interest/followList/OtherUserFollowController";
 import { searchWishSortLabel } from "@/app/interest/followVocabulary";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
-import { AppBarView } from "@/ui/appbar/AppBarView";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { ResultStateView } from "@/ui/state/ResultStateView";
-import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { R } from "@/ui/theme/R";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
 
 const ROW_HEIGHT = 76;
@@ -37,20 +37,8 @@ export const OtherUserFollow = observer(function OtherUserFollow({
   readonly controller: OtherUserFollowController;
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const safeBottom = serviceLocator.findOrNull(CommonAppVariables)?.safeBottom ?? 0;
   return (
-    <div
-      data-testid="other-follow-page"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        paddingBottom: safeBottom,
-        boxSizing: "border-box",
-        background: cssColor(R.color.gray000),
-      }}
-    >
-      <AppBarView title={texts.interestOtherTitle} />
+    <InterestPageFrame testId="other-follow-page" title={texts.interestOtherTitle}>
       {controller.hasRows ? (
         <div style={{ padding: `0 ${AppMargin.margin20}px` }}>
           <FollowListHeader
@@ -85,6 +73,6 @@ export const OtherUserFollow = observer(function OtherUserFollow({
           )}
         />
       </div>
-    </div>
+    </InterestPageFrame>
   );
 });
