@@ -11,7 +11,7 @@ import {
   InterestFollowing,
 } from "@/app/interest/follow/InterestFollowViews";
 import { MyInterestTabView } from "@/app/interest/MyInterestPage";
-import { FollowResDto } from "@/data/areas/mypage/records/myPageRecords";
+import { FollowResDto, FollowTotalCountResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 
@@ -112,5 +112,57 @@ describe("follow tabs", () => {
     });
     expect(onTabChanged).toHaveBeenCalledWith(0);
     expect(screen.getByText("찜 목록")).toBeTruthy();
+  });
+});
+
+describe("pages", () => {
+  it("the other-store mode has no tabs and reads 단골손님 on top", async () => {
+    const { MyInterestPageView } = await import("@/app/interest/MyInterestPage");
+    const { MyInterestPageController } = await import("@/app/interest/MyInterestPageController");
+    const controller = new MyInterestPageController(
+      {
+        getMyFollowTotalCount: vi.fn(),
+        getOtherFollowTotalCount: vi.fn(),
+        myStoreSeq: () => 500874,
+        blurFocus: vi.fn(),
+        debugLog: vi.fn(),
+      },
+      { EXTRA_IS_MY_INTEREST_VIEW: false, EXTRA_STORE_SEQ: 318822 },
+    );
+    controller.onInit();
+    render(<MyInterestPageView controller={controller} />);
+    expect(screen.getByRole("heading", { name: "단골손님" })).toBeTruthy();
+    expect(screen.queryByRole("tablist")).toBeNull();
+  });
+
+  it("another store's page shows the server's total once page 0 had rows, and its empty state otherwise", async () => {
+    const { OtherUserFollow } = await import("@/app/interest/followList/OtherUserFollowPage");
+    const { OtherUserFollowController } = await import("@/app/interest/followList/OtherUserFollowController");
+    const make = (first: readonly FollowResDto[]) => {
+      const pages = [first];
+      const controller = new OtherUserFollowController(
+        {
+          ...fakePorts([]),
+          storeFollowList: vi.fn(async () => ApiResult.success<readonly FollowResDto[]>(pages.shift() ?? [])),
+          getOtherFollowTotalCount: vi.fn(async () =>
+            ApiResult.success(FollowTotalCountResDto.create({ followedCount: 32, followerCount: 12 })),
+          ),
+          myStoreSeq: () => 500874,
+          debugLog: vi.fn(),
+        },
+        318822,
+      );
+      controller.onInit();
+      return controller;
+    };
+    const listed = make(rows(20));
+    await listed.requestOtherFollowCount();
+    render(<OtherUserFollow controller={listed} />);
+    expect((await screen.findByTestId("follow-list-header")).textContent).toContain("총 32명");
+    expect(screen.getByRole("heading", { name: "단골가게" })).toBeTruthy();
+    cleanup();
+    render(<OtherUserFollow controller={make([])} />);
+    expect(await screen.findByText("단골손님이 없습니다.")).toBeTruthy();
+    expect(screen.queryByTestId("follow-list-header")).toBeNull();
   });
 });
