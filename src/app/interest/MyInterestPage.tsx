@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/interestTexts";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, lazy, type ReactNode, Suspense, useRef, useState } from "react";
+import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import {
   InterestFollower,
   InterestFollowing,
@@ -75,6 +75,21 @@ export function MyInterestTabView({
 }) {
   const [index, setIndex] = useState(initialIndex);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const pager = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = pager.current;
+    if (element === null) return;
+    // A sideways move is the tab swipe's own: the browser neither scrolls nor goes back in its history.
+    const onMove = (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.touches[0];
+      if (from === null || touch === undefined) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      if (dx > 10 && dx > 2 * Math.abs(touch.clientY - from.y) && event.cancelable) event.preventDefault();
+    };
+    element.addEventListener("touchmove", onMove, { passive: false });
+    return () => element.removeEventListener("touchmove", onMove);
+  }, []);
   const labels = MY_INTEREST_TABS.map((tab) => myInterestTabLabels[tab]);
   const pages = [wishTab, <InterestFollower key="follower" />, <InterestFollowing key="following" />];
   return (
@@ -89,6 +104,7 @@ export function MyInterestTabView({
         }}
       />
       <div
+        ref={pager}
         data-testid="my-interest-tab-page"
         data-tab={MY_INTEREST_TABS[index]}
         // A sideways swipe turns the tab; it never navigates the history.
