@@ -1,6 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
+import { catalogueOf, sellerOf } from "../world/catalogue.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 import { followSearchStore } from "./storeSearchRoutes.js";
@@ -30,12 +31,18 @@ interface FollowedStore {
   alarmYn: number;
   productCount: number;
 }
-interface Follower {
-  storeSeq: number;
+/** A row of a follow list; "followingYn" is answered from the member's follows of the moment. */
+interface FollowRow {
+  followType: number;
+  followingYn: number;
+  levelImgUrl: string;
+  level: number;
+  levelName: string;
   nickName: string;
   profileImgUrl: string;
-  followYn: number;
-  productCount: number;
+  followerCount: number;
+  sellCount: number;
+  storeSeq: number;
 }
 interface Event {
   /** The event tab it shows under: "ING", "END" or "WINNERS". */
@@ -49,8 +56,10 @@ interface MyPage {
   pushSetting: Record<string, unknown>;
   stores: FollowedStore[];
   following: number[];
-  followers: Follower[];
-  otherFollowerCounts: Record<string, { followerCount: number; followingCount: number }>;
+  /** The stores that follow the member's store, newest first. */
+  followers: FollowRow[];
+  /** Another store's counts: its followers ("followedCount") and the stores it follows. */
+  otherFollowerCounts: Record<string, { followedCount: number; followerCount: number }>;
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
@@ -126,13 +135,51 @@ function followedStores(state: MyPage) {
   return state.stores.filter((store) => state.following.includes(store.storeSeq));
 }
 
-/** One page of a follow list, sorted newest first (the fixture's order) or by name. */
-function followPage<T extends { nickName: string }>(rows: T[], c: RouteContext) {
+/** One page of a follow list: "startIndex" counts pages; sort 1 orders by name, else newest first. */
+function followPage<T extends { nickName: string }>(rows: readonly T[], c: RouteContext) {
   const sort = intParam(c.query.sort, "sort");
-  const start = intParam(c.query.startIndex, "startIndex");
+  const page = intParam(c.query.startIndex, "startIndex");
   const size = intParam(c.query.searchQuantity, "searchQuantity");
   const sorted = sort === 1 ? [...rows].sort((a, b) => a.nickName.localeCompare(b.nickName, "ko")) : rows;
-  return sorted.slice(start, start + size);
+  return withOrigin(sorted.slice(page * size, (page + 1) * size), c.request);
+}
+
+/** A store of the world as a follow-list row, with the member's follow of it. */
+function rowOfStore(c: RouteContext, storeSeq: number, followType: number): FollowRow {
+  const state = myPage(c);
+  const known = state.followers.find((row) => row.storeSeq === storeSeq);
+  const seller = sellerOf(c, storeSeq);
+  const followingYn = state.following.includes(storeSeq) ? 1 : 0;
+  if (known !== undefined) return { ...known, followType, followingYn };
+  return {
+    followType,
+    followingYn,
+    levelImgUrl: "",
+    level: seller?.level ?? 1,
+    levelName: seller?.levelName ?? "",
+    nickName: seller?.nickName ?? `이웃${storeSeq % 1000}`,
+    profileImgUrl: seller?.profileImgUrl ?? "{image}/profile/12.png",
+    followerCount: seller?.followerCount ?? 0,
+    sellCount: 0,
+    storeSeq,
+  };
+}
+
+/** The member's followers, each with whether the member follows it back. */
+function myFollowers(c: RouteContext): FollowRow[] {
+  return myPage(c).followers.map((row) => rowOfStore(c, row.storeSeq, 0));
+}
+
+/** The stores the member follows, the latest follow first. */
+function myFollowing(c: RouteContext): FollowRow[] {
+  return [...myPage(c).following].reverse().map((storeSeq) => rowOfStore(c, storeSeq, 1));
+}
+
+/** Another store's followers: as many stores of the world as its follower count says. */
+function followersOfStore(c: RouteContext, storeSeq: number): FollowRow[] {
+  const count = myPage(c).otherFollowerCounts[String(storeSeq)]?.followedCount ?? 0;
+  const others = [...catalogueOf(c.store).sellers.keys()].filter((seq) => seq !== storeSeq);
+  return others.slice(0, count).map((seq) => rowOfStore(c, seq, 0));
 }
 
 export const myPageRoutes = [
@@ -240,25 +287,19 @@ export const myPageRoutes = [
     const state = myPage(c);
     if (c.query.otherStoreSeq !== undefined) {
       const other = textParam(c.query.otherStoreSeq, "otherStoreSeq");
-      return state.otherFollowerCounts[other] ?? { followerCount: 0, followingCount: 0 };
+      return state.otherFollowerCounts[other] ?? { followedCount: 0, followerCount: 0 };
     }
-    return { followerCount: state.followers.length, followingCount: state.following.length };
+    return { followedCount: state.followers.length, followerCount: state.following.length };
   }),
   defineRoute("GET", "/v2/mypage/follow/:type", (c) => {
     const type = intParam(c.params.type, "type");
-    const state = myPage(c);
-    if (type === 0) return followPage(state.followers, c);
-    if (type === 1)
-      return followPage(
-        followedStores(state).map((store) => ({ ...store, followYn: 1 })),
-        c,
-      );
+    if (type === 0) return followPage(myFollowers(c), c);
+    if (type === 1) return followPage(myFollowing(c), c);
     throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
   }),
-  defineRoute("GET", "/v2/mypage/follow/0/:storeSeq", (c) => {
-    intParam(c.params.storeSeq, "storeSeq");
-    return followPage(myPage(c).followers, c);
-  }),
+  defineRoute("GET", "/v2/mypage/follow/0/:storeSeq", (c) =>
+    followPage(followersOfStore(c, intParam(c.params.storeSeq, "storeSeq")), c),
+  ),
   defineRoute("GET", "/mypage/event/v3", (c) => {
     const type = textParam(c.query.searchType, "searchType");
     // "startIndex" is the page number: the service answers `searchQuantity` events from page × size.

@@ -44,6 +44,8 @@ import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
+import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
+import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
@@ -390,6 +392,8 @@ describe("AppPages table", () => {
       ["/ai_category_registration", AiCategoryRegistrationPage],
       ["/ai_registration_complete", AiRegistrationCompletePage],
       ["/self_inspection", SelfInspectionPage],
+      ["/my_interest", MyInterestPage],
+      ["/follow-list", OtherUserFollowPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

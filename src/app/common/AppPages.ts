@@ -253,8 +253,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/nick_name_change_page"),
     route("/phone_number_change_page"),
     route("/member_drop_out_page"),
-    route("/my_interest"),
-    route("/follow-list"),
+    route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
+    // One controller per store, tagged with its number, so stacked follower pages stand apart.
+    route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
     route("/alarm_setting_page"),
     route("/alarm_store_follower_alarm_setting_page"),
     route("/open_source_license_page"),

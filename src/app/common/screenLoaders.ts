@@ -95,6 +95,9 @@ export const screenPages = {
   selfInspection: () =>
     import("@/app/registration/selfInspection/SelfInspectionPage").then((m) => m.SelfInspectionPage),
   aiRegistration: () => import("@/app/aiRegistration/AiRegistrationPage").then((m) => m.AiRegistrationPage),
+  myInterest: () => import("@/app/interest/MyInterestPage").then((m) => m.MyInterestPage),
+  otherUserFollow: () =>
+    import("@/app/interest/followList/OtherUserFollowPage").then((m) => m.OtherUserFollowPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -210,6 +213,9 @@ export const screenBindings = {
     ),
   aiRegistration: () =>
     import("@/app/aiRegistration/AiRegistrationPageBinding").then((m) => new m.AiRegistrationPageBinding()),
+  myInterest: () => import("@/app/interest/MyInterestPageBinding").then((m) => new m.MyInterestPageBinding()),
+  otherUserFollow: () =>
+    import("@/app/interest/followList/OtherUserFollowBinding").then((m) => new m.OtherUserFollowBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1602);
-    expect(new Set(texts).size).toBe(1214);
+    expect(texts).toHaveLength(1618);
+    expect(new Set(texts).size).toBe(1219);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1602);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1618);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "e796804917a72a36608a189416bcdd37df425fb290f5914713133d6646fd1038",
+      "828d2010dbc0b1c6f72a632c2ba22e979c69c3db8c07d50d4092f2f39eaf34a9",
     );
   });
 

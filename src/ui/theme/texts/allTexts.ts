@@ -16,6 +16,7 @@ export { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
+export { interestTexts } from "@/ui/theme/texts/interestTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
 export { mypageTexts } from "@/ui/theme/texts/mypageTexts";

@@ -86,20 +86,36 @@ export const FollowAlarmResDto = defineRecord("FollowAlarmResDto", {
 });
 export type FollowAlarmResDto = RecordOf<typeof FollowAlarmResDto>;
 
+const unset = { absent: -1 } as const;
+
+/** The two follow counts of one store; -1 until the server has said. */
 export const FollowTotalCountResDto = defineRecord("FollowTotalCountResDto", {
-  followerCount: int(),
-  followingCount: int(),
+  /** The total the follower page of another store shows behind "총 ". */
+  followedCount: int(unset),
+  followerCount: int(unset),
 });
 export type FollowTotalCountResDto = RecordOf<typeof FollowTotalCountResDto>;
 
-/** A row of a follow list. */
-export const FollowResDto = defineRecord("FollowResDto", {
-  storeSeq: int(),
-  nickName: text(),
-  profileImgUrl: text(),
-  followYn: int(),
-  productCount: int(),
-});
+/** One store of a follow list; the lists read the nickname, picture, follow state and store number. */
+export const FollowResDto = defineRecord(
+  "FollowResDto",
+  {
+    /** The relation as the server gives it; carried along, never read. */
+    followType: int(unset),
+    /** 1 when the signed-in user follows the store, 0 when not. */
+    followingYn: int(unset),
+    levelImgUrl: text(),
+    level: int(unset),
+    levelName: text(),
+    nickName: text(),
+    /** A full address or a path the image domain completes. */
+    profileImgUrl: text(),
+    followerCount: int(unset),
+    sellCount: int(unset),
+    storeSeq: int(unset),
+  },
+  { copyWith: true },
+);
 export type FollowResDto = RecordOf<typeof FollowResDto>;
 
 /** One message of an inquiry thread. */
