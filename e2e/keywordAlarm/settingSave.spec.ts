@@ -22,7 +22,7 @@ const alarm = {
   userSeq: 100231,
 };
 
-test("an edit: the alarm's conditions show, 등록 saves them under its number and the list is fetched again", async ({
+test("an edit: the alarm's conditions show, 등록 saves them under its number, the list fetched once for the limit", async ({
   page,
 }) => {
   const device = await openSetting(
@@ -72,8 +72,8 @@ test("an edit: the alarm's conditions show, 등록 saves them under its number a
     userSeq: 0,
     isKeywordDuplicateCheck: true,
   });
-  // Once for the limit, once after the save.
-  expect((await requestsTo(device, "GET", "/mypage/pushSetting/keyword")).length - listsBefore).toBe(2);
+  // Once for the limit; the opener reloads its own list on the answer.
+  expect((await requestsTo(device, "GET", "/mypage/pushSetting/keyword")).length - listsBefore).toBe(1);
   // An edit keeps its keyword: no check is asked.
   expect(await requestsTo(device, "POST", "/mypage/pushSetting/validate/keyword")).toEqual([]);
 });

@@ -50,10 +50,9 @@ export const InterestKeywordPage = observer(function InterestKeywordPage() {
       },
       blur: () => input.current?.blur(),
     };
-    return {
-      list: keywordAlarmPageNotifierOf(KEYWORD_ALARM_ROUTE, handle),
-      recommend: keywordAlarmRecommendNotifierOf(KEYWORD_ALARM_ROUTE),
-    };
+    const list = keywordAlarmPageNotifierOf(KEYWORD_ALARM_ROUTE, handle);
+    list.build();
+    return { list, recommend: keywordAlarmRecommendNotifierOf(KEYWORD_ALARM_ROUTE) };
   });
   const { list, recommend } = state;
   useEffect(

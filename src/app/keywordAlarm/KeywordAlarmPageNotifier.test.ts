@@ -339,16 +339,16 @@ describe("directlyGotoKeywordAlarmSetting", () => {
     ]);
   });
 
-  it("a hot keyword shows a snackbar only; a save reloads and opens the list page", async () => {
+  it("a hot keyword shows a snackbar only; a save opens the list page, which loads its own list", async () => {
     const { notifier, log } = harness({ hot: { hotKeyword: true }, pageAnswer: true, route: "/main" });
     await notifier.directlyGotoKeywordAlarmSetting("아이폰");
-    expect(log.slice(-5)).toEqual([
+    expect(log.slice(-4)).toEqual([
       "hot 아이폰",
       "snackbar frequent",
       'push /keyword_alarm_setting {"ALARM_KEYWORD":"아이폰","PRE_PAGE":"/main"}',
-      "list",
       "push /keyword_alarm",
     ]);
+    expect(log.filter((entry) => entry === "list")).toHaveLength(1);
   });
 
   it("a failed settings read ends with the message", async () => {

@@ -426,9 +426,8 @@ export class KeywordAlarmPageNotifier {
         bottomExtraMargin: FREQUENT_ALARMS_SNACK_MARGIN,
       });
     const saved = await this.openConditionPage(keyword);
-    if (saved !== true) return;
-    await this.getKeywordAlarmList();
-    void ports.push(KEYWORD_ALARM_ROUTE);
+    // The list page loads the list as it opens: no reload of this one first.
+    if (saved === true) void ports.push(KEYWORD_ALARM_ROUTE);
   }
 
   private async openSystemNotificationSetting(): Promise<void> {

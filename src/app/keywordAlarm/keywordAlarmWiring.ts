@@ -123,8 +123,10 @@ export function keywordAlarmPorts(): KeywordAlarmPorts {
 const notifiers = new Map<string, KeywordAlarmPageNotifier>();
 
 /**
- * The list state of a route, made (and its loads started) on first ask. Callers outside the list
- * page keep theirs for the app's life, so a flow waiting on a dialog or a page runs to its end.
+ * The list state of a route, made on first ask. Only the list page, which draws the list, starts
+ * its loads (`build`); the add flows elsewhere fetch the list themselves when they need it, so a
+ * first ask costs no extra request. Callers outside the list page keep theirs for the app's life,
+ * so a flow waiting on a dialog or a page runs to its end.
  */
 export function keywordAlarmPageNotifierOf(
   routeName: string,
@@ -134,7 +136,6 @@ export function keywordAlarmPageNotifierOf(
   if (notifier === undefined) {
     notifier = new KeywordAlarmPageNotifier(keywordAlarmPorts(), routeName, input);
     notifiers.set(routeName, notifier);
-    notifier.build();
   }
   return notifier;
 }

@@ -308,8 +308,8 @@ describe("saving", () => {
       })}`,
     );
     expect(log).toContain("키워드 추가가 완료되었습니다.");
-    // The list is fetched for the limit and once more after the save.
-    expect(log.filter((line) => line === "list")).toHaveLength(2);
+    // The list is fetched for the limit only: the opener reloads its own after the answer.
+    expect(log.filter((line) => line === "list")).toHaveLength(1);
     expect(closed).toEqual([true]);
     expect(notifier.initialSetting).toBeNull();
   });

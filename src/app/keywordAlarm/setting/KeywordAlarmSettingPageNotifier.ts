@@ -418,11 +418,9 @@ export class KeywordAlarmSettingPageNotifier {
     const maximum = maxBlank ? MAX_ALARM_PRICE : this.getMaxPrice;
     if (!this.editMode && !(await this.requestCheckKeyword(keyword))) return;
     const hot = await ports.hotKeyword(keyword);
+    // The opener reloads its own list on the answer true: a reload here would fetch it twice.
     const send = async () => {
-      if (await this.requestAddKeyword(keyword, this.getMinPrice, maximum, this.condition)) {
-        await ports.registeredAlarms();
-        ports.close(true);
-      }
+      if (await this.requestAddKeyword(keyword, this.getMinPrice, maximum, this.condition)) ports.close(true);
     };
     if (hot === "ManyPush") {
       const choice = await ports.dialog({

@@ -10,9 +10,7 @@ import {
   KeywordAlarmSettingPriceVO,
   KeywordValidateVO,
 } from "@/data/areas/alarm/records/keywordAlarmRecords";
-import { ZDDataAnalysisUseCase } from "@/data/areas/alarm/ZDDataAnalysisApi";
 import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
-import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { ProductModelApiRepositoryImpl } from "@/data/areas/search/ProductModelApiRepository";
 import { SearchResultByCategoryVo } from "@/data/areas/search/records/ProductModelRecords";
 import { SearchApiRepositoryImpl } from "@/data/areas/search/SearchApiRepository";
@@ -51,22 +49,16 @@ export function verdictOf(record: unknown): KeywordVerdict {
   };
 }
 
-/** What the page reads of the keyword list's state, under its own route name, once that state offers it. */
-interface KeywordListReads {
-  getKeywordAlarmList?(): Promise<readonly UserKeywordSettingInResDto[]>;
-  responseCheckManyPushKeywordAlarm?(keyword: string): Promise<string>;
-}
-
 /** The condition page's ports over the app's use cases, snackbar, dialog and links. */
 export function keywordAlarmSettingPorts(
   routeName: string,
   close: (saved?: boolean) => void,
 ): KeywordAlarmSettingPorts {
-  const list = (): KeywordListReads => keywordAlarmPageNotifierOf(routeName) as KeywordListReads;
+  // The keyword list's state under this page's own route name: its reads, none of its loads.
+  const list = () => keywordAlarmPageNotifierOf(routeName);
   const myPage = new MyPageUseCase();
   const search = new SearchApiUseCase(new SearchApiRepositoryImpl());
   const models = new ProductModelApiRepositoryImpl();
-  const analysis = new ZDDataAnalysisUseCase();
   return {
     priceSections: (keyword) =>
       search.getAlarmListPriceFilter(KeywordAlarmSettingPriceVO.create({ searchWord: keyword })),
@@ -90,22 +82,8 @@ export function keywordAlarmSettingPorts(
     },
     add: (request) => myPage.keywordAdd(request),
     edit: (request, seq) => myPage.keywordEdit(request, seq),
-    registeredAlarms: async () => {
-      const reads = list();
-      if (reads.getKeywordAlarmList !== undefined) return reads.getKeywordAlarmList();
-      const result = await myPage.getPushKeywords();
-      return result.kind === "success" ? (result.data.keywordVOS ?? []) : [];
-    },
-    hotKeyword: async (keyword) => {
-      const reads = list();
-      if (reads.responseCheckManyPushKeywordAlarm !== undefined)
-        return (await reads.responseCheckManyPushKeywordAlarm(keyword)) === "ManyPush"
-          ? "ManyPush"
-          : "AddPush";
-      const result = await analysis.checkManyPushKeywordAlarm(keyword);
-      if (result.kind === "failure") return "AddPush";
-      return result.data.hotKeyword === false ? "AddPush" : "ManyPush";
-    },
+    registeredAlarms: () => list().getKeywordAlarmList(),
+    hotKeyword: (keyword) => list().responseCheckManyPushKeywordAlarm(keyword),
     forbiddenProductOf,
     snackbar: (text, subText) => void CommonSnackBar.show(text, subText === undefined ? {} : { subText }),
     dialog: async ({ title, body, highlighted, first, second }) => {
