@@ -79,7 +79,7 @@ test.describe("keyword alarm list", () => {
 
   test("a failed list shows the server's message and the empty list with a retry", async ({ page }) => {
     await openKeywordAlarms(page, (d) =>
-      d.rule({ method: "GET", path: "/mypage/pushSetting/keyword", status: 500, times: 2 }),
+      d.rule({ method: "GET", path: "/mypage/pushSetting/keyword", status: 500, times: 1 }),
     );
     await expect(listPage(page).getByText("등록된 키워드가 없습니다.")).toBeVisible();
     await expect(page.getByRole("status")).toBeVisible();

@@ -3,11 +3,7 @@ import {
   InterestKeywordPageController,
   keywordEditArguments,
 } from "@/app/keywordAlarm/InterestKeywordPageController";
-import {
-  PushSettingKeywordResDto,
-  UserKeywordSettingInResDto,
-} from "@/data/areas/mypage/records/myPageRecords";
-import { ApiResult } from "@/data/remote/ApiResult";
+import { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 
 const item = (fields: object) =>
   UserKeywordSettingInResDto.create({
@@ -46,8 +42,6 @@ describe("InterestKeywordPageController", () => {
   ])("the condition page answering %s counts as saved: %s", async (answer, saved) => {
     const pushed: string[] = [];
     const controller = new InterestKeywordPageController({
-      getPushKeywords: async () => ApiResult.success(PushSettingKeywordResDto.create()),
-      snackbar: () => {},
       sendPageGA4: () => {},
       push: async (route) => {
         pushed.push(route);

@@ -1,15 +1,9 @@
-import { makeObservable, observable, observableRef, runInAction } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
 import { Controller } from "@/core/Controller";
-import type {
-  PushSettingKeywordResDto,
-  UserKeywordSettingInResDto,
-} from "@/data/areas/mypage/records/myPageRecords";
-import type { ApiResult } from "@/data/remote/ApiResult";
+import type { UserKeywordSettingInResDto } from "@/data/areas/mypage/records/myPageRecords";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 
 export interface InterestKeywordPagePorts {
-  getPushKeywords(): Promise<ApiResult<PushSettingKeywordResDto>>;
-  snackbar(text: string): void;
   sendPageGA4(screenName: string): void;
   /** Opens the condition page and answers what it answers when left. */
   push(route: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
@@ -29,32 +23,17 @@ export function keywordEditArguments(item: UserKeywordSettingInResDto): Record<s
   };
 }
 
-/** The keyword alarm page's route controller: its own list fetch, the page event and the clear. */
+/**
+ * The keyword alarm page's route controller: the page event, the input's text and the clear. The
+ * list itself is the list state's (its load starts with the page): a fetch here would ask twice.
+ */
 export class InterestKeywordPageController extends Controller {
-  keywordList: readonly UserKeywordSettingInResDto[] = [];
   inputText: string | null = null;
-  isLoading = true;
   readonly textController = new TextEditingController();
 
   constructor(private readonly ports: InterestKeywordPagePorts) {
     super();
-    makeObservable(this, { keywordList: observableRef, inputText: observable, isLoading: observable });
-  }
-
-  override onReady(): void {
-    void this.requestKeywordList();
-  }
-
-  private async requestKeywordList(): Promise<void> {
-    const result = await this.ports.getPushKeywords();
-    if (result.kind === "failure") {
-      this.ports.snackbar(result.error.errorMessage);
-      return;
-    }
-    runInAction(() => {
-      this.isLoading = false;
-      if (result.data.keywordVOS !== null) this.keywordList = result.data.keywordVOS;
-    });
+    makeObservable(this, { inputText: observable });
   }
 
   onFocusGained(): void {

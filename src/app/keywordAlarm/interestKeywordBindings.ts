@@ -16,8 +16,6 @@ export class InterestKeywordPageBinding implements Binding {
     locator.put(
       InterestKeywordPageController,
       new InterestKeywordPageController({
-        getPushKeywords: () => api.getPushKeywords(),
-        snackbar,
         sendPageGA4: (screenName) => GA4LogEvent.sendPageGA4(screenName),
         push: (route, args) => navigator.push(route, { arguments: args }),
         screenName: R.string.keywordAlarm,
