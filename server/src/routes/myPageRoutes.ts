@@ -1,7 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
-import { deviceState, deviceStateOf } from "./deviceState.js";
 import { catalogueOf, sellerOf } from "../world/catalogue.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 import { followSearchStore } from "./storeSearchRoutes.js";
