@@ -46,6 +46,7 @@ import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
+import { InterestKeywordSettingPage } from "@/app/keywordAlarm/setting/InterestKeywordSettingPage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
@@ -343,6 +344,7 @@ describe("AppPages table", () => {
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
       ["/keyword_alarm", InterestKeywordPage],
+      ["/keyword_alarm_setting", InterestKeywordSettingPage],
       ["/account_list", AccountDefaultPage],
       ["/product_send", ProductSendPage],
       ["/zd_chat/:url", ZdChatActivityPage],
