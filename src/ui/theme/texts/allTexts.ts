@@ -15,6 +15,7 @@ export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
 export { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 export { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 export { homeTexts } from "@/ui/theme/texts/homeTexts";
+export { interestWishTexts } from "@/ui/theme/texts/interestWishTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
