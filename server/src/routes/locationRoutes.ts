@@ -32,7 +32,7 @@ interface Locations {
 }
 
 const locations = ({ store }: RouteContext) => store.get<Locations>("locations");
-const MAX_TOWNS = 10;
+const MAX_TOWNS = 6;
 // Nearby towns per `LocationRange` level, besides the town at the point.
 const NEARBY_PER_LEVEL = [0, 4, 7, 10];
 
@@ -58,8 +58,8 @@ export const locationRoutes = [
     const state = locations(c);
     const name = state.towns[code];
     if (name === undefined) throw fail(404, "존재하지 않는 동네입니다.", 200);
-    if (state.mine.some((town) => town.dongCode === code)) throw fail(409, "이미 등록된 동네입니다.", 200);
-    if (state.mine.length >= MAX_TOWNS) throw fail(400, "동네는 최대 10개까지 등록할 수 있어요.", 200);
+    if (state.mine.some((town) => town.dongCode === code)) throw fail(400602, "이미 등록한 동네예요.", 200);
+    if (state.mine.length >= MAX_TOWNS) throw fail(400601, "우리동네는 최대 6개까지 추가 가능합니다.", 200);
     const dong = state.dongs.find((d) => d.dongCode === code);
     state.mine.push({
       myLocationSeq: state.nextSeq++,
