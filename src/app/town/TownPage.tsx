@@ -99,10 +99,12 @@ export const MemberTownPage = observer(function MemberTownPage({
       <div data-testid="town-member" style={{ padding: `24px ${SIDE}px 32px` }}>
         <h2 style={{ ...toCss(styleH3(colors.gray900)), margin: 0 }}>{texts.townHeadline}</h2>
         <p style={{ ...toCss(styleB3(colors.gray500)), margin: "8px 0 20px" }}>{texts.townRangeLine}</p>
-        <LocationSettingButton
-          searchType={LocationSearchType.Map}
-          onTap={() => void controller.onClickLocationSetting()}
-        />
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <LocationSettingButton
+            searchType={LocationSearchType.Map}
+            onTap={() => void controller.onClickLocationSetting()}
+          />
+        </div>
         <h3 style={{ ...toCss(styleB2(colors.gray900)), margin: "32px 0 0" }}>{texts.townMineHeading}</h3>
         <p style={{ ...toCss(styleB4(colors.gray500)), margin: "4px 0 12px" }}>{texts.townMaxLine}</p>
         <ul
