@@ -3,7 +3,10 @@ import "@/ui/theme/texts/interestWishTexts";
 import "@/app/interest/wish/interestWishWiring";
 import { observer } from "mobx-react-lite";
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
-import { CurationProductItemCardModel } from "@/app/home/curation/card/CurationCardModel";
+import {
+  type CurationCardModel,
+  CurationProductItemCardModel,
+} from "@/app/home/curation/card/CurationCardModel";
 import { CurationListItemCardWidget } from "@/app/home/curation/card/CurationCardWidgets";
 import { InterestWishEvents } from "@/app/interest/wish/InterestWishEvents";
 import { isBigFontMode, wishCardLookups } from "@/app/interest/wish/interestWishWiring";
@@ -174,22 +177,34 @@ export const InterestWishList = observer(function InterestWishList({
   const scroller = useRef<HTMLDivElement | null>(null);
   const [bigFont] = useState(isBigFontMode);
   const rowHeight = CurationListItemCardWidget.calculateHeight(bigFont) + CARD_GAP;
+  // One card model per loaded row and place, so a redraw keeps the cards (and their exposure) as they were.
+  const models = useMemo(
+    () => new WeakMap<ProductWishListVO, { index: number; model: CurationCardModel }>(),
+    [],
+  );
   const renderItem = useCallback(
-    (item: ProductWishListVO, index: number) => (
-      <div style={{ paddingBottom: CARD_GAP }}>
-        <CurationListItemCardWidget
-          isBigFontMode={bigFont}
-          cardModel={CurationProductItemCardModel.fromProductWishListVO(
+    (item: ProductWishListVO, index: number) => {
+      let kept = models.get(item);
+      if (kept === undefined || kept.index !== index) {
+        kept = {
+          index,
+          model: CurationProductItemCardModel.fromProductWishListVO(
             item,
             ProductWishListVO.metaData(item, index),
             pageMeta,
             () => InterestWishEvents.wishCallback(item, !(item.wishYn === 1)),
             wishCardLookups,
-          )}
-        />
-      </div>
-    ),
-    [bigFont, pageMeta],
+          ),
+        };
+        models.set(item, kept);
+      }
+      return (
+        <div style={{ paddingBottom: CARD_GAP }}>
+          <CurationListItemCardWidget isBigFontMode={bigFont} cardModel={kept.model} />
+        </div>
+      );
+    },
+    [bigFont, pageMeta, models],
   );
   return (
     <CustomPullToRefresh onRefresh={() => onRefresh()} scrollRef={scroller} testId="interest-wish-pull">
