@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1596);
-    expect(new Set(texts).size).toBe(1210);
+    expect(texts).toHaveLength(1616);
+    expect(new Set(texts).size).toBe(1217);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1596);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1616);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "c9ff6ace5126c5f71b84d98b6946eb3b921061d2f2d8a0bdc9c23669f5b6f1bf",
+      "3680aaf5597c3b83cbcae297523146f9a86ffe3a33895e27d779d4712ae44db6",
     );
   });
 
