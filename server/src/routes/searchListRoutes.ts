@@ -101,23 +101,40 @@ export const searchListRoutes = [
     const wished = wishesOf(context);
     return (context.body as number[]).filter((seq) => wished?.has(seq) === true);
   }),
-  // The member's wished products, latest wish first, a page at a time.
+  // The member's wished products, latest wish first, a page at a time; a search word keeps the
+  // products whose title holds it.
   defineRoute("POST", "/v4/product-wish/product", (context) => {
     const body = bodyOf(
       context.body,
-      { storeSeq: "number", page: "integer", quantity: "integer" },
+      { storeSeq: "number", page: "integer", quantity: "integer", "searchWord?": "string" },
       "찜 목록",
     );
     const page = Math.max(0, body.page as number);
     const quantity = Math.max(1, body.quantity as number);
+    const word = typeof body.searchWord === "string" ? body.searchWord.trim() : "";
     const wished = [...(wishesOf(context) ?? [])].reverse();
-    const products = wished.flatMap((seq) => productOf(context, seq) ?? []);
+    const products = wished
+      .flatMap((seq) => productOf(context, seq) ?? [])
+      .filter((product) => word === "" || product.title.includes(word));
     return withOrigin(
       products.slice(page * quantity, (page + 1) * quantity).map((product) => ({
         productSeq: product.seq,
         title: product.title,
         price: product.price,
         imageUrl: product.picture,
+        url: product.picture,
+        platformType: product.platformType,
+        storeSeq: product.storeSeq,
+        mainLocationName: product.town.name,
+        sortDate: product.sortDate,
+        wishYn: 1,
+        zdPayBadgeFlag: product.safePayment,
+        pickupBadgeFlag: false,
+        selfAuditFlag: false,
+        state: product.state,
+        productHiddenStatus: product.hiddenStatus,
+        wishCount: wishCountOf(context, product),
+        userType: 1,
       })),
       context.request,
     );

@@ -77,6 +77,7 @@ import {
 import { SignUpSelfAuthenticatePage } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePage";
 import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificationPage";
 import { SplashPage } from "@/app/splash/SplashPage";
+import { TownPage } from "@/app/town/TownPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
 import { OrderWebviewPage } from "@/app/webview/order/OrderWebviewPage";
@@ -341,6 +342,7 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/town", TownPage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
       ["/keyword_alarm", InterestKeywordPage],

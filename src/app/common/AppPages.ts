@@ -103,7 +103,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("lastViewMore"),
       binding: screenBinding("lastViewMore"),
     }),
-    route("/town"),
+    route("/town", { page: screenPage("town"), binding: screenBinding("town") }),
     route("/inappwebview", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
     route("/inappwebview/:url", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
     // The table matches exact names before patterns, so the order web view keeps its own page.

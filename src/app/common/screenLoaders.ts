@@ -16,6 +16,7 @@ export const screenPages = {
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
+  town: () => import("@/app/town/TownPage").then((m) => m.TownPage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
   serverConfigurableError: () =>
@@ -139,6 +140,7 @@ export const screenBindings = {
     import("@/app/search/store/SearchStorePageBinding").then((m) => new m.SearchStorePageBinding()),
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
+  town: () => import("@/app/town/TownPageBinding").then((m) => new m.TownPageBinding()),
   paintEditor: () =>
     import("@/app/album/paintEditor/PaintEditorPageBinding").then((m) => new m.PaintEditorPageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),

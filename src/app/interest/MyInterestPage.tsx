@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/interestTexts";
 import { observer } from "mobx-react-lite";
-import { type ComponentType, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import {
   InterestFollower,
   InterestFollowing,
@@ -13,18 +13,12 @@ import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
 
-type WishTabProps = { readonly controller?: MyInterestPageController };
-
 // The wish tab's view is its own module, loaded with the tab.
-const wishModules = import.meta.glob<{ InterestWishListView: ComponentType<WishTabProps> }>(
-  "./wish/InterestWishListView.tsx",
+const InterestWishTab = lazy(() =>
+  import("@/app/interest/wish/InterestWishListView").then((module) => ({
+    default: module.InterestWishListView,
+  })),
 );
-const InterestWishTab = lazy(async (): Promise<{ default: ComponentType<WishTabProps> }> => {
-  const load = wishModules["./wish/InterestWishListView.tsx"];
-  if (load === undefined) return { default: () => null };
-  const module = await load();
-  return { default: module.InterestWishListView };
-});
 
 /** A finger moved this far sideways, and mostly sideways, turns the page. */
 const SWIPE_DISTANCE = 60;

@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1618);
-    expect(new Set(texts).size).toBe(1219);
+    expect(texts).toHaveLength(1638);
+    expect(new Set(texts).size).toBe(1225);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1618);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1638);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "828d2010dbc0b1c6f72a632c2ba22e979c69c3db8c07d50d4092f2f39eaf34a9",
+      "316f5f962c5562e02083bc9e0a861f29ee96eff97d7711b68b8075aa8bca4913",
     );
   });
 
