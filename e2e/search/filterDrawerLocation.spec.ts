@@ -74,23 +74,26 @@ test.describe("with the location permission", () => {
     const before = await lists();
     await towns(page).getByRole("button", { name: "동네 검색", exact: true }).click();
     await expect.poll(async () => topRoute(page)).toEqual({ name: "/town", arguments: { data: true } });
-    // Nothing was fetched while the town page is open.
-    expect(await lists()).toBe(before);
+    // The town page asks for the towns itself once.
+    await expect(page.getByTestId("town-tile")).toHaveCount(3);
+    const opened = await lists();
 
     await page.evaluate(() => window.__zdTest?.navigator.back());
     await expect(page.getByTestId("filter-drawer")).toBeVisible();
-    await expect.poll(lists).toBeGreaterThan(before);
+    await expect.poll(lists).toBeGreaterThan(opened);
     // No town was picked there: the choice is unchanged.
     await expect(radio(page, "모든 동네 보기")).toHaveAttribute("aria-checked", "true");
   });
 
   test("deleting a town says 동네를 삭제했어요. and its row leaves", async ({ page }) => {
-    // A town of this walk's own, so the shared fixture towns stay.
-    const added = await page.request.post(
-      `${serviceUrl}/mylocation/list?locationType=1&locationCode=1168010800`,
-    );
-    expect(added.ok()).toBe(true);
-    await openKeywordResult(page, "아이폰");
+    // A town of this walk's own device, so the fixture towns stay.
+    await openKeywordResult(page, "아이폰", async (device) => {
+      const added = await page.request.post(
+        `${serviceUrl}/mylocation/list?locationType=1&locationCode=1168010800`,
+        { headers: { DEVICE_UUID: device.id } },
+      );
+      expect(added.ok()).toBe(true);
+    });
     await openDrawer(page);
     await towns(page).getByRole("button", { name: "논현동 동네 삭제", exact: true }).click();
     await expect(page.getByText("동네를 삭제했어요.")).toBeVisible();

@@ -1,6 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
+import { keepAlarms } from "../keywordAlarm/keywordAlarmWalk";
 import { openRootSignedIn } from "../support/actionLog";
 import { presetPreferences } from "../support/app";
+import { SplashDevice } from "../support/device";
 import { pageNames, topPageName } from "../support/home";
 
 // The keyword-alarm button of a keyword result page. The device's stored keyword list decides
@@ -38,6 +40,10 @@ const alarmButton = (page: Page) => page.getByRole("button", { name: "키워드 
 test.describe("keyword alarm on a result page", () => {
   test("at 50 keywords: the limit notice and the keyword alarm list", async ({ page, context }) => {
     await context.grantPermissions(["notifications"]);
+    // The limit counts the member's alarms on the service, reloaded before the check.
+    const device = new SplashDevice(page);
+    await device.prepare();
+    await keepAlarms(device, 50);
     await presetPreferences(page, { ALARMKEYWORDDATA: storedKeywords(50) });
     await openRootSignedIn(page);
     await openKeywordResult(page, "아이폰");

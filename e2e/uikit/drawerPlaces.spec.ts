@@ -8,8 +8,7 @@ const pageServiceUrl = serviceUrl.replace("127.0.0.1", "api.localhost");
 const CHOSEN_GREEN = "rgb(12, 182, 80)";
 const MANGWON = { latitude: 37.5561, longitude: 126.9019 };
 
-async function openPlaces(page: Page): Promise<void> {
-  const device = new SplashDevice(page);
+async function openPlaces(page: Page, device = new SplashDevice(page)): Promise<void> {
   const query = `&service=${encodeURIComponent(pageServiceUrl)}&device=${device.id}`;
   await openHarness(page, "drawer-places", query);
 }
@@ -51,8 +50,12 @@ test.describe("drawer town section", () => {
   });
 
   test("deleting a town says 동네를 삭제했어요. and its row leaves", async ({ page, request }) => {
-    await request.post(`${serviceUrl}/mylocation/list?locationType=1&locationCode=1121510500`);
-    await openPlaces(page);
+    // Towns are kept per device: the town is added on the harness's own device.
+    const device = new SplashDevice(page);
+    await request.post(`${serviceUrl}/mylocation/list?locationType=1&locationCode=1121510500`, {
+      headers: { DEVICE_UUID: device.id },
+    });
+    await openPlaces(page, device);
     await section(page).getByRole("button", { name: "성수동1가 동네 삭제" }).tap();
     await expect(page.getByText("동네를 삭제했어요.")).toBeVisible();
     await expect(radio(page, "성수동1가")).toHaveCount(0);

@@ -70,3 +70,38 @@ describe("the towns around a point", () => {
     expect(answer).toMatchObject({ emdongCode: 1168010100, locationName: "역삼동" });
   });
 });
+
+describe("adding and removing towns", () => {
+  const call = async (device: string, method: string, path: string) => {
+    const response = await service.request(path, { method, headers: { DEVICE_UUID: device } });
+    return (await response.json()) as { meta: { code: number; message: string }; data: unknown };
+  };
+  const names = async (device: string) =>
+    ((await call(device, "GET", "/mylocation/list")).data as { locationName: string }[]).map(
+      (t) => t.locationName,
+    );
+  const add = (device: string, code: string) =>
+    call(device, "POST", `/mylocation/list?locationType=1&locationCode=${code}`);
+
+  it("adds up to six per device, refusing a duplicate with 400602 and a seventh with 400601", async () => {
+    expect((await add("towns-a", "1144012000")).meta.code).toBe(200);
+    expect(await names("towns-a")).toEqual(["망원동", "합정동", "역삼동", "서교동"]);
+    expect(await names("towns-b")).toEqual(["망원동", "합정동", "역삼동"]);
+    expect((await add("towns-a", "1144012000")).meta).toMatchObject({ code: 400602 });
+    await add("towns-a", "1144012200");
+    await add("towns-a", "1144012300");
+    expect((await add("towns-a", "1144011900")).meta).toMatchObject({
+      code: 400601,
+      message: "우리동네는 최대 6개까지 추가 가능합니다.",
+    });
+    expect(await names("towns-a")).toHaveLength(6);
+  });
+
+  it("removes a device's own town only", async () => {
+    const towns = (await call("towns-c", "GET", "/mylocation/list")).data as { myLocationSeq: number }[];
+    const seq = towns[0]?.myLocationSeq as number;
+    expect((await call("towns-c", "DELETE", `/mylocation/list/${seq}`)).meta.code).toBe(200);
+    expect(await names("towns-c")).toEqual(["합정동", "역삼동"]);
+    expect(await names("towns-d")).toEqual(["망원동", "합정동", "역삼동"]);
+  });
+});

@@ -1,5 +1,6 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { deviceState } from "./deviceState.js";
 import { intParam, noData, requireNoBody, textParam } from "./requestBody.js";
 
 interface Town {
@@ -32,7 +33,21 @@ interface Locations {
 }
 
 const locations = ({ store }: RouteContext) => store.get<Locations>("locations");
-const MAX_TOWNS = 10;
+// Each device keeps its own towns, starting from the fixture's, so walks on two devices never meet.
+const TOWNS_KEY = "__towns";
+
+interface DeviceTowns {
+  mine: Town[];
+  nextSeq: number;
+}
+
+function townsOf(c: RouteContext): DeviceTowns {
+  return deviceState(c, TOWNS_KEY, () => {
+    const seed = locations(c);
+    return { mine: seed.mine.map((town) => ({ ...town })), nextSeq: seed.nextSeq };
+  });
+}
+const MAX_TOWNS = 6;
 // Nearby towns per `LocationRange` level, besides the town at the point.
 const NEARBY_PER_LEVEL = [0, 4, 7, 10];
 
@@ -50,17 +65,18 @@ function coordinate(value: unknown, name: string): number {
 }
 
 export const locationRoutes = [
-  defineRoute("GET", "/mylocation/list", (c) => locations(c).mine),
+  defineRoute("GET", "/mylocation/list", (c) => townsOf(c).mine),
   defineRoute("POST", "/mylocation/list", (c) => {
     const locationType = intParam(c.query.locationType, "locationType");
     const code = textParam(c.query.locationCode, "locationCode");
     requireNoBody(c.body);
-    const state = locations(c);
-    const name = state.towns[code];
+    const world = locations(c);
+    const state = townsOf(c);
+    const name = world.towns[code];
     if (name === undefined) throw fail(404, "존재하지 않는 동네입니다.", 200);
-    if (state.mine.some((town) => town.dongCode === code)) throw fail(409, "이미 등록된 동네입니다.", 200);
-    if (state.mine.length >= MAX_TOWNS) throw fail(400, "동네는 최대 10개까지 등록할 수 있어요.", 200);
-    const dong = state.dongs.find((d) => d.dongCode === code);
+    if (state.mine.some((town) => town.dongCode === code)) throw fail(400602, "이미 등록한 동네예요.", 200);
+    if (state.mine.length >= MAX_TOWNS) throw fail(400601, "우리동네는 최대 6개까지 추가 가능합니다.", 200);
+    const dong = world.dongs.find((d) => d.dongCode === code);
     state.mine.push({
       myLocationSeq: state.nextSeq++,
       locationType,
@@ -76,7 +92,7 @@ export const locationRoutes = [
   }),
   defineRoute("DELETE", "/mylocation/list/:seq", (c) => {
     const seq = intParam(c.params.seq, "myLocationSeq");
-    const state = locations(c);
+    const state = townsOf(c);
     if (!state.mine.some((town) => town.myLocationSeq === seq))
       throw fail(404, "등록된 동네가 아닙니다.", 200);
     state.mine = state.mine.filter((town) => town.myLocationSeq !== seq);

@@ -1,5 +1,7 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { catalogueOf, sellerOf } from "../world/catalogue.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 import { followSearchStore } from "./storeSearchRoutes.js";
@@ -29,12 +31,18 @@ interface FollowedStore {
   alarmYn: number;
   productCount: number;
 }
-interface Follower {
-  storeSeq: number;
+/** A row of a follow list; "followingYn" is answered from the member's follows of the moment. */
+interface FollowRow {
+  followType: number;
+  followingYn: number;
+  levelImgUrl: string;
+  level: number;
+  levelName: string;
   nickName: string;
   profileImgUrl: string;
-  followYn: number;
-  productCount: number;
+  followerCount: number;
+  sellCount: number;
+  storeSeq: number;
 }
 interface Event {
   /** The event tab it shows under: "ING", "END" or "WINNERS". */
@@ -48,21 +56,56 @@ interface MyPage {
   pushSetting: Record<string, unknown>;
   stores: FollowedStore[];
   following: number[];
-  followers: Follower[];
-  otherFollowerCounts: Record<string, { followerCount: number; followingCount: number }>;
+  /** The stores that follow the member's store, newest first. */
+  followers: FollowRow[];
+  /** Another store's counts: its followers ("followedCount") and the stores it follows. */
+  otherFollowerCounts: Record<string, { followedCount: number; followerCount: number }>;
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
+  /** Products that may not be traded: a keyword alarm for one is refused (400655). */
+  bannedKeywords?: string[];
   /** Stores that blocked the member: a follow is refused with 400999. */
   blockedStores?: { storeSeq: number; message: string }[];
 }
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
 
-const MAX_KEYWORDS = 30;
+/** One device's keyword alarms: its own copy of the fixture's, so walks running side by side stay apart. */
+interface KeywordAlarms {
+  keywords: MyPage["keywords"];
+  nextKeywordSeq: number;
+}
+const KEYWORD_ALARMS_KEY = "__keywordAlarms";
+const freshAlarms = (state: MyPage) => (): KeywordAlarms => ({
+  keywords: structuredClone(state.keywords),
+  nextKeywordSeq: state.nextKeywordSeq,
+});
+const alarmsOf = (c: RouteContext) => deviceState(c, KEYWORD_ALARMS_KEY, freshAlarms(myPage(c)));
+
+const MAX_KEYWORDS = 50;
+const BANNED_KEYWORD_CODE = 400655;
+const BANNED_NOTICE_LINK = "zdapps3://?noticeseq=476";
+
+/** The banned product a keyword names, if any: a banned word anywhere in it, letter case aside. */
+function bannedWordIn(state: MyPage, keyword: string): string | undefined {
+  const text = keyword.toLowerCase();
+  return (state.bannedKeywords ?? []).find((word) => text.includes(word.toLowerCase()));
+}
+
+const isRegistered = (state: KeywordAlarms, keyword: string) =>
+  state.keywords.keywordVOS.some(
+    (known) => known.tagKeywordName.toLowerCase() === keyword.trim().toLowerCase(),
+  );
+
+/** A test alarm for the control route, numbered and with no conditions. */
+function fillerKeyword(state: KeywordAlarms, index: number): Keyword {
+  const seq = state.nextKeywordSeq++;
+  return keywordOf({ tagKeywordName: `키워드알림${index + 1}`, productCondition: -1 }, state, seq);
+}
 
 /** The alarm a registration or an edit asks for, under the given alarm number. */
-function keywordOf(body: unknown, state: MyPage, userKeywordSeq: number): Keyword {
+function keywordOf(body: unknown, state: KeywordAlarms, userKeywordSeq: number): Keyword {
   const request = requireBody(body, { tagKeywordName: "string" });
   const name = (request.tagKeywordName as string).trim();
   if (name === "") throw fail(400, "키워드를 입력해 주세요.", 200);
@@ -92,31 +135,77 @@ function followedStores(state: MyPage) {
   return state.stores.filter((store) => state.following.includes(store.storeSeq));
 }
 
-/** One page of a follow list, sorted newest first (the fixture's order) or by name. */
-function followPage<T extends { nickName: string }>(rows: T[], c: RouteContext) {
+/** One page of a follow list: "startIndex" counts pages; sort 1 orders by name, else newest first. */
+function followPage<T extends { nickName: string }>(rows: readonly T[], c: RouteContext) {
   const sort = intParam(c.query.sort, "sort");
-  const start = intParam(c.query.startIndex, "startIndex");
+  const page = intParam(c.query.startIndex, "startIndex");
   const size = intParam(c.query.searchQuantity, "searchQuantity");
   const sorted = sort === 1 ? [...rows].sort((a, b) => a.nickName.localeCompare(b.nickName, "ko")) : rows;
-  return sorted.slice(start, start + size);
+  return withOrigin(sorted.slice(page * size, (page + 1) * size), c.request);
+}
+
+/** A store of the world as a follow-list row, with the member's follow of it. */
+function rowOfStore(c: RouteContext, storeSeq: number, followType: number): FollowRow {
+  const state = myPage(c);
+  const known = state.followers.find((row) => row.storeSeq === storeSeq);
+  const seller = sellerOf(c, storeSeq);
+  const followingYn = state.following.includes(storeSeq) ? 1 : 0;
+  if (known !== undefined) return { ...known, followType, followingYn };
+  return {
+    followType,
+    followingYn,
+    levelImgUrl: "",
+    level: seller?.level ?? 1,
+    levelName: seller?.levelName ?? "",
+    nickName: seller?.nickName ?? `이웃${storeSeq % 1000}`,
+    profileImgUrl: seller?.profileImgUrl ?? "{image}/profile/12.png",
+    followerCount: seller?.followerCount ?? 0,
+    sellCount: 0,
+    storeSeq,
+  };
+}
+
+/** The member's followers, each with whether the member follows it back. */
+function myFollowers(c: RouteContext): FollowRow[] {
+  return myPage(c).followers.map((row) => rowOfStore(c, row.storeSeq, 0));
+}
+
+/** The stores the member follows, the latest follow first. */
+function myFollowing(c: RouteContext): FollowRow[] {
+  return [...myPage(c).following].reverse().map((storeSeq) => rowOfStore(c, storeSeq, 1));
+}
+
+/** Another store's followers: as many stores of the world as its follower count says. */
+function followersOfStore(c: RouteContext, storeSeq: number): FollowRow[] {
+  const count = myPage(c).otherFollowerCounts[String(storeSeq)]?.followedCount ?? 0;
+  const others = [...catalogueOf(c.store).sellers.keys()].filter((seq) => seq !== storeSeq);
+  return others.slice(0, count).map((seq) => rowOfStore(c, seq, 0));
 }
 
 export const myPageRoutes = [
-  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => myPage(c).keywords),
+  defineRoute("GET", "/mypage/pushSetting/keyword", (c) => alarmsOf(c).keywords),
   defineRoute("POST", "/mypage/pushSetting/keywordRedeem", (c) => {
-    const state = myPage(c);
+    const state = alarmsOf(c);
     const keyword = keywordOf(c.body, state, state.nextKeywordSeq);
+    const banned = bannedWordIn(myPage(c), keyword.tagKeywordName);
+    if (banned !== undefined) {
+      // A refused add carries the notice's detail as the failure's data.
+      c.reply.code(200).send({
+        meta: { code: BANNED_KEYWORD_CODE, message: "거래 금지 상품은 키워드 알림을 등록할 수 없습니다." },
+        data: { title: "거래 금지 상품 안내", detailMessage: banned, link: BANNED_NOTICE_LINK },
+      });
+      return undefined;
+    }
     if (state.keywords.keywordVOS.length >= MAX_KEYWORDS)
-      throw fail(400, "키워드는 최대 30개까지 등록할 수 있어요.", 200);
-    if (state.keywords.keywordVOS.some((known) => known.tagKeywordName === keyword.tagKeywordName))
-      throw fail(409, "이미 등록된 키워드입니다.", 200);
+      throw fail(400, "키워드는 최대 50개까지 등록 가능합니다.", 200);
+    if (isRegistered(state, keyword.tagKeywordName)) throw fail(409, "이미 등록된 키워드입니다.", 200);
     state.nextKeywordSeq++;
     state.keywords.keywordVOS.push(keyword);
     return noData;
   }),
   defineRoute("PUT", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const state = myPage(c);
+    const state = alarmsOf(c);
     const keyword = keywordOf(c.body, state, seq);
     const list = state.keywords.keywordVOS;
     const index = list.findIndex((known) => known.userKeywordSeq === seq);
@@ -127,15 +216,27 @@ export const myPageRoutes = [
   }),
   defineRoute("DELETE", "/mypage/pushSetting/keyword/:seq", (c) => {
     const seq = intParam(c.params.seq, "keywordSeq");
-    const keywords = myPage(c).keywords;
+    const keywords = alarmsOf(c).keywords;
     keywords.keywordVOS = keywords.keywordVOS.filter((known) => known.userKeywordSeq !== seq);
     return noData;
   }),
   defineRoute("POST", "/mypage/pushSetting/validate/keyword", (c) => {
     const { keyword } = requireBody(c.body, { keyword: "string" });
-    const text = (keyword as string).trim();
-    if (text.length < 2) throw fail(400, "키워드는 2자 이상 입력해 주세요.", 200);
-    return { keyword: text };
+    // "forbiddenKeyword" true: the keyword passed the banned-product check.
+    return {
+      forbiddenKeyword: bannedWordIn(myPage(c), keyword as string) === undefined,
+      registeredKeyword: isRegistered(alarmsOf(c), keyword as string),
+    };
+  }),
+  // Test set-up: the member's keyword alarms filled up (or cut down) to a number.
+  defineRoute("POST", "/__control/devices/:device/keyword-alarms", (c) => {
+    const { count } = requireBody(c.body, { count: "number" });
+    const state = deviceStateOf(c.store, KEYWORD_ALARMS_KEY, c.params.device ?? "", freshAlarms(myPage(c)));
+    const wanted = Math.max(0, Math.min(MAX_KEYWORDS, Math.trunc(count as number)));
+    const list = state.keywords.keywordVOS.slice(0, wanted);
+    for (let i = list.length; i < wanted; i++) list.push(fillerKeyword(state, i));
+    state.keywords.keywordVOS = list;
+    return { count: list.length };
   }),
   defineRoute("GET", "/mypage/pushSetting", (c) => myPage(c).pushSetting),
   defineRoute("PUT", "/mypage/pushSetting", (c) => {
@@ -186,25 +287,19 @@ export const myPageRoutes = [
     const state = myPage(c);
     if (c.query.otherStoreSeq !== undefined) {
       const other = textParam(c.query.otherStoreSeq, "otherStoreSeq");
-      return state.otherFollowerCounts[other] ?? { followerCount: 0, followingCount: 0 };
+      return state.otherFollowerCounts[other] ?? { followedCount: 0, followerCount: 0 };
     }
-    return { followerCount: state.followers.length, followingCount: state.following.length };
+    return { followedCount: state.followers.length, followerCount: state.following.length };
   }),
   defineRoute("GET", "/v2/mypage/follow/:type", (c) => {
     const type = intParam(c.params.type, "type");
-    const state = myPage(c);
-    if (type === 0) return followPage(state.followers, c);
-    if (type === 1)
-      return followPage(
-        followedStores(state).map((store) => ({ ...store, followYn: 1 })),
-        c,
-      );
+    if (type === 0) return followPage(myFollowers(c), c);
+    if (type === 1) return followPage(myFollowing(c), c);
     throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
   }),
-  defineRoute("GET", "/v2/mypage/follow/0/:storeSeq", (c) => {
-    intParam(c.params.storeSeq, "storeSeq");
-    return followPage(myPage(c).followers, c);
-  }),
+  defineRoute("GET", "/v2/mypage/follow/0/:storeSeq", (c) =>
+    followPage(followersOfStore(c, intParam(c.params.storeSeq, "storeSeq")), c),
+  ),
   defineRoute("GET", "/mypage/event/v3", (c) => {
     const type = textParam(c.query.searchType, "searchType");
     // "startIndex" is the page number: the service answers `searchQuantity` events from page × size.

@@ -4,6 +4,7 @@ import { type Product, productOf } from "../world/catalogue.js";
 import { wishCountOf, wishesOf } from "../world/wishes.js";
 import { bodyOf, integerQuery, isObject, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { priceSectionsOf } from "./keywordPriceSections.js";
 import { directInputTextsOf, productModelRoutes } from "./productModelRoutes.js";
 import { modelCategoriesOf, recommendCategories } from "./registrationCategories.js";
 import { itemOf, listingsOf, relatedKeywordsOf } from "./searchCatalog.js";
@@ -99,23 +100,40 @@ export const searchListRoutes = [
     const wished = wishesOf(context);
     return (context.body as number[]).filter((seq) => wished?.has(seq) === true);
   }),
-  // The member's wished products, latest wish first, a page at a time.
+  // The member's wished products, latest wish first, a page at a time; a search word keeps the
+  // products whose title holds it.
   defineRoute("POST", "/v4/product-wish/product", (context) => {
     const body = bodyOf(
       context.body,
-      { storeSeq: "number", page: "integer", quantity: "integer" },
+      { storeSeq: "number", page: "integer", quantity: "integer", "searchWord?": "string" },
       "찜 목록",
     );
     const page = Math.max(0, body.page as number);
     const quantity = Math.max(1, body.quantity as number);
+    const word = typeof body.searchWord === "string" ? body.searchWord.trim() : "";
     const wished = [...(wishesOf(context) ?? [])].reverse();
-    const products = wished.flatMap((seq) => productOf(context, seq) ?? []);
+    const products = wished
+      .flatMap((seq) => productOf(context, seq) ?? [])
+      .filter((product) => word === "" || product.title.includes(word));
     return withOrigin(
       products.slice(page * quantity, (page + 1) * quantity).map((product) => ({
         productSeq: product.seq,
         title: product.title,
         price: product.price,
         imageUrl: product.picture,
+        url: product.picture,
+        platformType: product.platformType,
+        storeSeq: product.storeSeq,
+        mainLocationName: product.town.name,
+        sortDate: product.sortDate,
+        wishYn: 1,
+        zdPayBadgeFlag: product.safePayment,
+        pickupBadgeFlag: false,
+        selfAuditFlag: false,
+        state: product.state,
+        productHiddenStatus: product.hiddenStatus,
+        wishCount: wishCountOf(context, product),
+        userType: 1,
       })),
       context.request,
     );
@@ -162,8 +180,8 @@ export const searchListRoutes = [
     return answer("lastViewKeyword")(context);
   }),
   defineRoute("POST", "/v3/search/price-filter", (context) => {
-    bodyOf(context.body, { searchWord: "string" }, "가격 범위");
-    return answer("priceFilter")(context);
+    const body = bodyOf(context.body, { searchWord: "string" }, "가격 범위");
+    return priceSectionsOf(context, String(body.searchWord));
   }),
 
   defineRoute("POST", "/v25/search/user/ga/log", (context) => {

@@ -465,10 +465,14 @@ export const webPageRoutes = [
       page(
         context.reply,
         "위치 선택",
-        `<p>지도에서 거래 위치를 선택해 주세요.</p><button type="button" id="pick">역삼동으로 설정</button>`,
-        `document.getElementById("pick").addEventListener("click", function () {
-  window.zdBridge.callHandler("setLocation", JSON.stringify({ lat: "37.5006", lon: "127.0364", locationName: "역삼동" }));
-});`,
+        `<p>지도에서 거래 위치를 선택해 주세요.</p><button type="button" id="pick">역삼동으로 설정</button><button type="button" id="pick-seogyo">서교동으로 설정</button>`,
+        `function pick(id, place) {
+  document.getElementById(id).addEventListener("click", function () {
+    window.zdBridge.callHandler("setLocation", JSON.stringify(place));
+  });
+}
+pick("pick", { lat: "37.5006", lon: "127.0364", locationName: "역삼동", locationType: 1, locationCode: "1168010100" });
+pick("pick-seogyo", { lat: "37.5551", lon: "126.9227", locationName: "서교동", locationType: 1, locationCode: "1144012000" });`,
       ),
     { raw: true },
   ),

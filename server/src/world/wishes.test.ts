@@ -145,3 +145,45 @@ describe("wishes", () => {
     expect(await data(phone, "POST", "/v4/product-wish/seq", [120345650, 4821])).toEqual([120345650]);
   });
 });
+
+describe("the wish list page", () => {
+  const page = (caller: Caller, n: number, searchWord?: string) =>
+    data(caller, "POST", "/v4/product-wish/product", {
+      storeSeq: 0,
+      page: n,
+      quantity: 100,
+      ...(searchWord === undefined ? {} : { searchWord }),
+    }) as Promise<Json[]>;
+
+  it("holds 150 wishes: a full page, a short one, then nothing", async () => {
+    const phone = member("wish-list-phone");
+    const sizes = [
+      (await page(phone, 0)).length,
+      (await page(phone, 1)).length,
+      (await page(phone, 2)).length,
+    ];
+    expect(sizes).toEqual([100, 50, 0]);
+    const first = (await page(phone, 0))[0] as Json;
+    expect(first).toMatchObject({ wishYn: 1, productSeq: expect.any(Number), url: expect.any(String) });
+    expect(typeof first.mainLocationName).toBe("string");
+  });
+
+  it("keeps the rows whose title holds the search word, on every page", async () => {
+    const phone = member("wish-list-search");
+    const all = [...(await page(phone, 0)), ...(await page(phone, 1))];
+    const word = String((all[0] as Json).title).split(" ")[0] ?? "";
+    const found = [...(await page(phone, 0, word)), ...(await page(phone, 1, word))];
+    expect(found.length).toBe(all.filter((row) => String(row.title).includes(word)).length);
+    expect(found.every((row) => String(row.title).includes(word))).toBe(true);
+    expect(await page(phone, 0, "없는상품명")).toEqual([]);
+  });
+
+  it("drops an unwished product from the list", async () => {
+    const phone = member("wish-list-remove");
+    const seq = (await page(phone, 0))[0]?.productSeq as number;
+    await data(phone, "POST", `/wish/${seq}/1`);
+    const rows = [...(await page(phone, 0)), ...(await page(phone, 1))];
+    expect(rows.length).toBe(149);
+    expect(rows.some((row) => row.productSeq === seq)).toBe(false);
+  });
+});

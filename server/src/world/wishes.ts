@@ -44,7 +44,10 @@ function allSets(context: Pick<RouteContext, "store">): Map<string, WishSet> {
 function seedOf(context: Pick<RouteContext, "store">, userSeq: number): number[] {
   const member = context.store.get<{ member: { userSeq: number } }>("tokens").member;
   if (member.userSeq !== userSeq) return [];
-  return context.store.get<{ wishes: number[] }>("catalogue").wishes;
+  const listed = context.store.get<{ wishes: number[] }>("catalogue").wishes;
+  // The wish list page's longer history of the same member, older than the catalogue's wishes.
+  const older = context.store.get<{ wishList?: number[] }>("mypage").wishList ?? [];
+  return [...older.filter((seq) => !listed.includes(seq)), ...listed];
 }
 
 /** The requesting member's wishes on this device; none for a guest. */

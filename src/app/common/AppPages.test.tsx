@@ -43,6 +43,10 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
+import { MyInterestPage } from "@/app/interest/MyInterestPage";
+import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
+import { InterestKeywordSettingPage } from "@/app/keywordAlarm/setting/InterestKeywordSettingPage";
 import { LogConsolePage } from "@/app/log-viewer/LogConsolePage";
 import { LoginController } from "@/app/login/LoginController";
 import { LoginMainPage } from "@/app/login/LoginMainPage";
@@ -81,6 +85,7 @@ import { SplashPage } from "@/app/splash/SplashPage";
 import { StoreDeletableProductListPage } from "@/app/store/deletable/StoreDeletableProductListPage";
 import { StoreIntroduceSetting } from "@/app/store/introduce/StoreIntroduceSetting";
 import { StorePage } from "@/app/store/StorePage";
+import { TownPage } from "@/app/town/TownPage";
 import { TrustMissionPage } from "@/app/trustMission/TrustMissionPage";
 import { StoreViewMorePage } from "@/app/viewMore/store/StoreViewMorePage";
 import { ViewMorePage } from "@/app/viewMore/ViewMorePage";
@@ -349,8 +354,11 @@ describe("AppPages table", () => {
       ["/review_detail_page/:type/:target/:seq/reverse", ReviewDetailPage],
       ["/search_store", SearchStorePage],
       ["/search_last_view_list", LastViewMorePage],
+      ["/town", TownPage],
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
+      ["/keyword_alarm", InterestKeywordPage],
+      ["/keyword_alarm_setting", InterestKeywordSettingPage],
       ["/account_list", AccountDefaultPage],
       ["/product_send", ProductSendPage],
       ["/zd_chat/:url", ZdChatActivityPage],
@@ -406,6 +414,8 @@ describe("AppPages table", () => {
       ["/store_deletable_product_list_page", StoreDeletableProductListPage],
       ["/review", TransactionReviewPage],
       ["/review_all", TransactionAllReviewPage],
+      ["/my_interest", MyInterestPage],
+      ["/follow-list", OtherUserFollowPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

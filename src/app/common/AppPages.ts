@@ -106,7 +106,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("lastViewMore"),
       binding: screenBinding("lastViewMore"),
     }),
-    route("/town"),
+    route("/town", { page: screenPage("town"), binding: screenBinding("town") }),
     route("/inappwebview", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
     route("/inappwebview/:url", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
     // The table matches exact names before patterns, so the order web view keeps its own page.
@@ -259,8 +259,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/nick_name_change_page"),
     route("/phone_number_change_page"),
     route("/member_drop_out_page"),
-    route("/my_interest"),
-    route("/follow-list"),
+    route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
+    // One controller per store, tagged with its number, so stacked follower pages stand apart.
+    route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
     route("/alarm_setting_page"),
     route("/alarm_store_follower_alarm_setting_page"),
     route("/open_source_license_page"),
@@ -306,8 +307,8 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("trustMission"),
     }),
     route("/media_viewer", { page: screenPage("mediaViewer"), binding: screenBinding("mediaViewer") }),
-    route("/keyword_alarm"),
-    route("/keyword_alarm_setting"),
+    route("/keyword_alarm", { page: screenPage("keywordAlarm"), binding: screenBinding("keywordAlarm") }),
+    route("/keyword_alarm_setting", { page: screenPage("keywordAlarmSetting") }),
     route("/home_guide", {
       page: () => import("@/app/home-guide/HomeGuidePage").then((m) => m.HomeGuidePage),
       transition: "none",

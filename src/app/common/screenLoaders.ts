@@ -16,7 +16,9 @@ export const screenPages = {
   chatRoom: () => import("@/app/chat/room/ZdChatActivityPage").then((m) => m.ZdChatActivityPage),
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
+  keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
+  town: () => import("@/app/town/TownPage").then((m) => m.TownPage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
   storeViewMore: () => import("@/app/viewMore/store/StoreViewMorePage").then((m) => m.StoreViewMorePage),
   storePage: () => import("@/app/store/StorePage").then((m) => m.StorePage),
@@ -48,6 +50,8 @@ export const screenPages = {
   albumVideoThumbnail: () =>
     import("@/app/album/videoThumbnail/AlbumVideoThumbnailPage").then((m) => m.AlbumVideoThumbnailPage),
   mediaViewer: () => import("@/app/album/mediaViewer/MediaViewer").then((m) => m.MediaViewer),
+  keywordAlarmSetting: () =>
+    import("@/app/keywordAlarm/setting/InterestKeywordSettingPage").then((m) => m.InterestKeywordSettingPage),
   albumSwipe: () =>
     import("@/app/album/swipe/AlbumSwipePhotoListPage").then((m) => m.AlbumSwipePhotoListPage),
   zdWebview: () => import("@/app/webview/ZDWebviewPage").then((m) => m.ZDWebviewPage),
@@ -107,6 +111,9 @@ export const screenPages = {
     import("@/app/review/summary/TransactionReviewPage").then((m) => m.TransactionReviewPage),
   transactionAllReview: () =>
     import("@/app/review/all/TransactionAllReviewPage").then((m) => m.TransactionAllReviewPage),
+  myInterest: () => import("@/app/interest/MyInterestPage").then((m) => m.MyInterestPage),
+  otherUserFollow: () =>
+    import("@/app/interest/followList/OtherUserFollowPage").then((m) => m.OtherUserFollowPage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -125,6 +132,8 @@ export const screenBindings = {
   chatRoom: () => import("@/app/chat/room/ZdChatActivityBinding").then((m) => new m.ZdChatActivityBinding()),
   csCenter: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterBinding()),
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
+  keywordAlarm: () =>
+    import("@/app/keywordAlarm/interestKeywordBindings").then((m) => new m.InterestKeywordPageBinding()),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>
@@ -150,6 +159,7 @@ export const screenBindings = {
   storePage: () => import("@/app/store/StorePageBinding").then((m) => new m.StorePageBinding()),
   lastViewMore: () =>
     import("@/app/search/lastView/LastViewMorePageBinding").then((m) => new m.LastViewMorePageBinding()),
+  town: () => import("@/app/town/TownPageBinding").then((m) => new m.TownPageBinding()),
   paintEditor: () =>
     import("@/app/album/paintEditor/PaintEditorPageBinding").then((m) => new m.PaintEditorPageBinding()),
   login: () => import("@/app/login/LoginPageBinding").then((m) => new m.LoginPageBinding()),
@@ -237,6 +247,9 @@ export const screenBindings = {
     import("@/app/review/summary/TransactionReviewBinding").then((m) => new m.TransactionReviewBinding()),
   transactionAllReview: () =>
     import("@/app/review/all/TransactionAllReviewBinding").then((m) => new m.TransactionAllReviewBinding()),
+  myInterest: () => import("@/app/interest/MyInterestPageBinding").then((m) => new m.MyInterestPageBinding()),
+  otherUserFollow: () =>
+    import("@/app/interest/followList/OtherUserFollowBinding").then((m) => new m.OtherUserFollowBinding()),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

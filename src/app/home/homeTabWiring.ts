@@ -100,6 +100,9 @@ export function openCurationLink(
     {
       push: (name, args) => serviceLocator.find(StackNavigator).push(name, { arguments: args }),
       openLink: (target) => LinkUtils.link(target),
+      // The keyword alarm code loads with the first such link, not with home.
+      keywordAlarmSetting: (word) =>
+        import("@/app/keywordAlarm/keywordAlarmWiring").then((m) => m.directlyGotoKeywordAlarmSetting(word)),
     },
     cornerType,
     link,

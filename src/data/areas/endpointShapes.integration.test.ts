@@ -1135,11 +1135,16 @@ describe("state a person sees again", () => {
     const myPage = new MyPageUseCase();
     value(await myPage.follow(512090));
     value(await myPage.unfollow(402117));
-    expect(value(await myPage.getMyFollowTotalCount()).followingCount).toBe(2);
-    expect(value(await myPage.myStoreFollowList(1, 1, 0)).map((row) => row.nickName)).toEqual([
+    expect(value(await myPage.getMyFollowTotalCount()).followerCount).toBe(5);
+    const followed = value(await myPage.myStoreFollowList(1, 1, 0));
+    expect(followed.map((row) => row.nickName)).toEqual([
+      "망원동살림꾼",
       "애플수집가",
+      "연남동패션",
       "자전거왕",
+      "합정책방",
     ]);
+    expect(followed.every((row) => row.followingYn === 1)).toBe(true);
   });
 
   it("an added bank account lists, a new main account is the only main one, a removed one is gone", async () => {

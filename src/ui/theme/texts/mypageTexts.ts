@@ -223,6 +223,11 @@ export const mypageTexts = {
   keywordAlarmConditionSetting: "알림 조건 설정",
   keywordAlarm: "키워드알림",
   keywordAlreadyRegistered: "이미 등록된 키워드입니다.",
+  keywordShowMore: "더 보기",
+  keywordCountLimit: "/50",
+  keywordClearInput: "키워드 지우기",
+  keywordListLoading: "키워드를 불러오는 중",
+  keywordRecommendations: "추천 검색어",
   // Keyword alarm conditions
   forbiddenProductsGuide: "거래 금지 상품 안내",
   conditionSalePrice: "판매가",
@@ -235,6 +240,7 @@ export const mypageTexts = {
   conditionNew: "새상품",
   conditionRegister: "등록",
   conditionCancelQuestion: "알림 상세 조건 등록을 취소하시겠어요?\n입력한 내용은 저장되지 않아요.",
+  keywordClear: "키워드 지우기",
   // Blocked members
   blockedMembersManage: "차단 회원(가게) 관리",
   noBlockedStores: "차단한 가게가 없습니다.",

@@ -12,7 +12,9 @@ import {
 } from "@/data/areas/log/records/metaDataKernel";
 import { ProductObjectMetaData } from "@/data/areas/log/records/ObjectMetaData";
 import { BadgeFlagMetaData, type SwipeOptionMetaData } from "@/data/areas/log/records/OptionMetaData";
+import { UserType } from "@/data/areas/product/records/UserType";
 import type { ZCouponProductItemDto } from "@/data/areas/search/records/ProductItemDto";
+import { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
 import type { ZdDateTime } from "@/data/record/ZdDateTime";
 import { kitActionLog } from "@/ui/ports/KitActionLog";
 import { openProductDetail } from "@/ui/product/productLinks";
@@ -329,7 +331,79 @@ export const CurationProductItemCardModel = {
       wishCount,
     };
   },
+  fromProductWishListVO,
 };
+
+/** What a wish card needs that the home feed's bundle does not carry. */
+export interface WishCardLookups {
+  /** The image address with the image domain. */
+  readonly imageUrlWithDomain: (url: string) => string;
+  /** The overlay text of a product that can no longer be bought, from its hidden and sale status. */
+  readonly disabledMessage: (hiddenStatus: number, state: number) => string | null | undefined;
+}
+
+/**
+ * A card of the user's wish list: the heart shows the wished flag and runs `wishCallback` after the
+ * common toggle; a tap logs the click and opens the product, with "내관심" as the previous page.
+ */
+export function fromProductWishListVO(
+  item: ProductWishListVO,
+  objectMetaData: ObjectMetaData,
+  pageViewMetaData: ActionLogPageViewMetaData,
+  wishCallback: (() => void) | null,
+  lookups: WishCardLookups,
+): CurationProductItemCardModel {
+  const isWished = item.wishYn === 1;
+  const imageUrl = item.url === "" ? "" : lookups.imageUrlWithDomain(item.url);
+  const info: ProductInfoInput = {
+    title: item.title,
+    price: item.price,
+    productSeq: item.productSeq,
+    wishCount: item.wishCount,
+    chatCount: 0,
+    uploadAt: calculateUploadAt(item.sortDate),
+    isSelfInspection: item.selfInspectionFlag,
+  };
+  return {
+    kind: "product",
+    thumbnailModel: {
+      imageUrl,
+      disabledText: lookups.disabledMessage(item.productHiddenStatus, item.state) ?? null,
+      topBadgeType: ProductWishListVO.userType(item) === UserType.seller ? "seller" : null,
+      bottomBadgeType: null,
+      wishButtonModel: {
+        isWished,
+        productSeq: item.productSeq,
+        title: item.title,
+        price: item.price,
+        wishCount: item.wishCount,
+        wishCallback,
+        pageViewMetaData,
+        objectMetaData,
+      },
+    },
+    infoModel: CurationCardInfoModel.product(info),
+    onTap: () => {
+      logClickEvent(objectMetaData, pageViewMetaData);
+      runLink(() =>
+        openProductDetail({
+          productSeq: item.productSeq,
+          title: item.title,
+          price: item.price,
+          imageUrl,
+          actionLogPrePageName: ActionLogPageViewName.pageName("favorit"),
+          zdPayBadgeFlag: item.zdPayBadgeFlag,
+          pickupBadgeFlag: item.pickupBadgeFlag,
+        }),
+      );
+    },
+    pageViewMetaData,
+    objectMetaData,
+    productSeq: item.productSeq,
+    isWished,
+    wishCount: item.wishCount,
+  };
+}
 
 /** Appends the list name key to a coupon link ("&" when it already has a query). */
 export function zCouponLinkOf(linkUrl: string): string {

@@ -101,3 +101,18 @@ export function proposedPriceRange(sections: readonly KeywordAlarmSettingPriceDt
   if (first?.value == null && last?.value == null) return { min: 0, max: MAX_ALARM_PRICE };
   return { min: first?.value?.min ?? 0, max: last?.value?.max ?? MAX_ALARM_PRICE };
 }
+
+/** The product condition picked on the alarm condition page. */
+export const SelectedCondition = Object.freeze({ All: "All", New: "New" } as const);
+export type SelectedCondition = (typeof SelectedCondition)[keyof typeof SelectedCondition];
+
+export const selectedConditionText = (condition: SelectedCondition): string =>
+  `SelectedCondition.${condition}`;
+
+/** How an alarm's `productCondition` reads on the condition page: 0 new products only, anything else all. */
+export const selectedConditionOf = (productCondition: number | null | undefined): SelectedCondition =>
+  productCondition === KeywordAlarmCondition.new ? SelectedCondition.New : SelectedCondition.All;
+
+/** The `productCondition` the condition page sends for its choice. */
+export const productConditionOf = (condition: SelectedCondition): number =>
+  condition === SelectedCondition.New ? KeywordAlarmCondition.new : KeywordAlarmCondition.any;

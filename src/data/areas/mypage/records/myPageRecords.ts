@@ -1,5 +1,5 @@
 import { MyLocationResDto } from "@/data/areas/location/records/myLocationRecords";
-import { defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
+import { bool, defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;
 
@@ -36,18 +36,46 @@ export const UserKeywordSettingInResDto = defineRecord(
 );
 export type UserKeywordSettingInResDto = RecordOf<typeof UserKeywordSettingInResDto>;
 
-/** The user's keyword alarms; also the stored form of "ALARMKEYWORDDATA". */
-export const PushSettingKeywordResDto = defineRecord("PushSettingKeywordResDto", {
-  keywordVOS: list(UserKeywordSettingInResDto, optional),
-  userSeq: int(),
-});
+/**
+ * The user's keyword alarms; also the stored form of "ALARMKEYWORDDATA", so its encoding is a
+ * stored format: "keywordVOS" only when present, "userSeq" always. An absent list is not an empty
+ * one (readers treat it as empty).
+ */
+export const PushSettingKeywordResDto = defineRecord(
+  "PushSettingKeywordResDto",
+  {
+    keywordVOS: list(UserKeywordSettingInResDto, optional),
+    userSeq: int({ absent: -1 }),
+  },
+  { copyWith: true },
+);
 export type PushSettingKeywordResDto = RecordOf<typeof PushSettingKeywordResDto>;
 
-/** The keyword check's answer; no screen reads its fields. */
-export const KeywordValidateDto = defineRecord("KeywordValidateDto", {
-  keyword: text(),
-});
+/**
+ * The server's check of a keyword to add. `forbiddenKeyword` true means the keyword passed the
+ * banned-product check; `registeredKeyword` is read first (both true counts as registered).
+ */
+export const KeywordValidateDto = defineRecord(
+  "KeywordValidateDto",
+  {
+    forbiddenKeyword: bool(),
+    registeredKeyword: bool(),
+  },
+  { copyWith: true },
+);
 export type KeywordValidateDto = RecordOf<typeof KeywordValidateDto>;
+
+/** The detail of a keyword add refused with 400655: the notice link, the banned word and the title. */
+export const KeyWordAddErrorDto = defineRecord(
+  "KeyWordAddErrorDto",
+  {
+    link: text(),
+    detailMessage: text(),
+    title: text(),
+  },
+  { copyWith: true },
+);
+export type KeyWordAddErrorDto = RecordOf<typeof KeyWordAddErrorDto>;
 
 /** A followed store with its alarm switch (1 on). */
 export const FollowAlarmResDto = defineRecord("FollowAlarmResDto", {
@@ -58,20 +86,36 @@ export const FollowAlarmResDto = defineRecord("FollowAlarmResDto", {
 });
 export type FollowAlarmResDto = RecordOf<typeof FollowAlarmResDto>;
 
+const unset = { absent: -1 } as const;
+
+/** The two follow counts of one store; -1 until the server has said. */
 export const FollowTotalCountResDto = defineRecord("FollowTotalCountResDto", {
-  followerCount: int(),
-  followingCount: int(),
+  /** The total the follower page of another store shows behind "총 ". */
+  followedCount: int(unset),
+  followerCount: int(unset),
 });
 export type FollowTotalCountResDto = RecordOf<typeof FollowTotalCountResDto>;
 
-/** A row of a follow list. */
-export const FollowResDto = defineRecord("FollowResDto", {
-  storeSeq: int(),
-  nickName: text(),
-  profileImgUrl: text(),
-  followYn: int(),
-  productCount: int(),
-});
+/** One store of a follow list; the lists read the nickname, picture, follow state and store number. */
+export const FollowResDto = defineRecord(
+  "FollowResDto",
+  {
+    /** The relation as the server gives it; carried along, never read. */
+    followType: int(unset),
+    /** 1 when the signed-in user follows the store, 0 when not. */
+    followingYn: int(unset),
+    levelImgUrl: text(),
+    level: int(unset),
+    levelName: text(),
+    nickName: text(),
+    /** A full address or a path the image domain completes. */
+    profileImgUrl: text(),
+    followerCount: int(unset),
+    sellCount: int(unset),
+    storeSeq: int(unset),
+  },
+  { copyWith: true },
+);
 export type FollowResDto = RecordOf<typeof FollowResDto>;
 
 /** One message of an inquiry thread. */

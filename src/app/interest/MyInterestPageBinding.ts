@@ -1,0 +1,34 @@
+import {
+  type MyInterestArguments,
+  MyInterestPageController,
+  type MyInterestPorts,
+} from "@/app/interest/MyInterestPageController";
+import { logger } from "@/core/logger/logger";
+import type { Binding, BindingContext } from "@/core/routes";
+import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+
+/** "내 관심" on the my-page service and the stored sign-in. */
+export function myInterestPorts(): MyInterestPorts {
+  const myPage = new MyPageUseCase();
+  return {
+    getMyFollowTotalCount: () => myPage.getMyFollowTotalCount(),
+    getOtherFollowTotalCount: (storeSeq) => myPage.getOtherFollowTotalCount(storeSeq),
+    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
+    blurFocus: () => {
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement) focused.blur();
+    },
+    debugLog: (message) => logger.d(message),
+  };
+}
+
+/** Registers a fresh controller of "/my_interest" for the pushed route, made on first use. */
+export class MyInterestPageBinding implements Binding {
+  constructor(private readonly portsOf: () => MyInterestPorts = myInterestPorts) {}
+
+  dependencies({ entry, locator }: BindingContext): void {
+    const args = entry.arguments as MyInterestArguments | undefined;
+    locator.lazyPut(MyInterestPageController, () => new MyInterestPageController(this.portsOf(), args));
+  }
+}

@@ -1,0 +1,36 @@
+import { AppPageArguments } from "@/app/common/AppPageKeys";
+import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { followListPorts } from "@/app/interest/follow/followListWiring";
+import {
+  OtherUserFollowController,
+  type OtherUserFollowPorts,
+} from "@/app/interest/followList/OtherUserFollowController";
+import { logger } from "@/core/logger/logger";
+import type { Binding, BindingContext } from "@/core/routes";
+import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+
+export function otherUserFollowPorts(): OtherUserFollowPorts {
+  return {
+    ...followListPorts(),
+    getOtherFollowTotalCount: (storeSeq) => new MyPageUseCase().getOtherFollowTotalCount(storeSeq),
+    myStoreSeq: () => PreferenceHelper.instance.getTokenInfo().storeSeq,
+    debugLog: (message) => logger.d(message),
+  };
+}
+
+/** Registers the controller of "/follow-list" under its store's tag, so stacked pages stand apart. */
+export class OtherUserFollowBinding implements Binding {
+  constructor(private readonly portsOf: () => OtherUserFollowPorts = otherUserFollowPorts) {}
+
+  dependencies({ entry, locator }: BindingContext): void {
+    const storeSeq = RouteArgs.followList.read(entry.arguments).EXTRA_STORE_SEQ;
+    locator.lazyPut(
+      OtherUserFollowController,
+      () => new OtherUserFollowController(this.portsOf(), storeSeq),
+      {
+        tag: AppPageArguments.followListTag(entry.arguments),
+      },
+    );
+  }
+}

@@ -1,0 +1,123 @@
+import { runInAction } from "mobx";
+import { WishInputVO } from "@/data/areas/search/records/ProductRequestVO";
+import type { ProductWishListVO } from "@/data/areas/wish/records/ProductWishListVO";
+import type { ApiResult } from "@/data/remote/ApiResult";
+import { AutoDisposeProvider } from "@/manager/providers/AutoDisposeProvider";
+import { PagingController } from "@/ui/list/PagingController";
+
+/** Products asked for per page; a shorter page is the last one. */
+export const WISH_PAGE_SIZE = 100;
+
+/** What the wish list asks of the servers and of the shared wish state. */
+export interface WishListPorts {
+  /** POST "/v4/product-wish/product". */
+  readonly wishMyList: (request: WishInputVO) => Promise<ApiResult<readonly ProductWishListVO[]>>;
+  /** The signed-in user's store number. */
+  readonly storeSeq: () => number;
+  /** Seeds the shared wish state with a loaded product's flag (no server call). */
+  readonly setWishStateOnlyModel: (productSeq: number, wished: boolean, wishCount: number) => void;
+}
+
+/**
+ * The user's wished products, a page of 100 at a time. A search or a pull starts again at page 0
+ * with its word, and the pages after it keep that word; an answer for an older query is dropped.
+ */
+export class WishList {
+  readonly paging = new PagingController<number, ProductWishListVO>(0);
+  /** The word of the query the shown list belongs to. */
+  private searchWord = "";
+  private generation = 0;
+  private removeListener: (() => void) | undefined;
+
+  constructor(private readonly ports: WishListPorts) {}
+
+  /** Registers the page request listener; the list view asks for page 0 itself. */
+  build(): PagingController<number, ProductWishListVO> {
+    this.removeListener = this.paging.addPageRequestListener((pageKey) => {
+      void this.fetchWishList(pageKey, this.searchWord);
+    });
+    return this.paging;
+  }
+
+  get currentSearchWord(): string {
+    return this.searchWord;
+  }
+
+  /** Loads one page; `isRefresh` replaces the list with page 0 of `searchWord`. */
+  async fetchWishList(page: number, searchWord: string, isRefresh = false): Promise<void> {
+    if (isRefresh) {
+      this.generation += 1;
+      this.searchWord = searchWord;
+    }
+    const generation = this.generation;
+    const result = await this.ports.wishMyList(
+      WishInputVO.create({
+        storeSeq: this.ports.storeSeq(),
+        page,
+        quantity: WISH_PAGE_SIZE,
+        searchWord,
+      }),
+    );
+    if (generation !== this.generation) return;
+    if (result.kind === "failure") {
+      runInAction(() => this.paging.setError(result.error));
+      return;
+    }
+    const items = result.data;
+    const isLast = items.length < WISH_PAGE_SIZE;
+    runInAction(() => {
+      if (isRefresh) this.paging.itemList = undefined;
+      if (isLast) this.paging.appendLastPage(items);
+      else this.paging.appendPage(items, page + 1);
+    });
+    for (const item of items) {
+      this.ports.setWishStateOnlyModel(item.productSeq, item.wishYn === 1, item.wishCount);
+    }
+  }
+
+  /**
+   * Follows a heart tap on a card. The heart has already handed the change to the shared wish
+   * state (which calls the server and shows the snackbar), so the list only edits itself.
+   */
+  setWishStatus(item: ProductWishListVO, wished: boolean): void {
+    if (wished) this.addWishInPagingController(item);
+    else this.removeWishInPagingController(item.productSeq);
+  }
+
+  addWishInPagingController(item: ProductWishListVO): void {
+    runInAction(() => {
+      this.paging.itemList = [item, ...(this.paging.itemList ?? [])];
+    });
+  }
+
+  removeWishInPagingController(productSeq: number): void {
+    runInAction(() => {
+      this.paging.itemList = (this.paging.itemList ?? []).filter((row) => row.productSeq !== productSeq);
+    });
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    this.removeListener?.();
+    this.paging.dispose();
+  }
+}
+
+let portsFactory: (() => WishListPorts) | undefined;
+
+/** Sets how the app's wish list reaches the servers (the tab's wiring does it once). */
+export function setWishListPorts(factory: () => WishListPorts): void {
+  portsFactory = factory;
+}
+
+/** One wish list for the whole app while a view watches it. */
+export const wishListProvider = new AutoDisposeProvider<WishList>(
+  "WishList",
+  () => {
+    if (portsFactory === undefined) throw new Error("wish list ports are not set");
+    const list = new WishList(portsFactory());
+    list.build();
+    return list;
+  },
+  (list) => list.dispose(),
+);

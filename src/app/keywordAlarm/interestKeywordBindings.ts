@@ -1,0 +1,33 @@
+import "@/ui/theme/texts/mypageTexts";
+import { AlarmPageKeywordButtonController } from "@/app/keywordAlarm/AlarmPageKeywordButtonController";
+import { InterestKeywordPageController } from "@/app/keywordAlarm/InterestKeywordPageController";
+import type { Binding, BindingContext } from "@/core/routes";
+import { MyPageUseCase } from "@/data/areas/mypage/MyPageRepository";
+import { FCMManager } from "@/manager/FCMManager";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { R } from "@/ui/theme/R";
+import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+
+/** "/keyword_alarm": the page controller and the notification state of the keyword pages. */
+export class InterestKeywordPageBinding implements Binding {
+  dependencies({ locator, navigator }: BindingContext): void {
+    const api = new MyPageUseCase();
+    const snackbar = (text: string) => void CommonSnackBar.show(text);
+    locator.put(
+      InterestKeywordPageController,
+      new InterestKeywordPageController({
+        sendPageGA4: (screenName) => GA4LogEvent.sendPageGA4(screenName),
+        push: (route, args) => navigator.push(route, { arguments: args }),
+        screenName: R.string.keywordAlarm,
+      }),
+    );
+    locator.put(
+      AlarmPageKeywordButtonController,
+      new AlarmPageKeywordButtonController({
+        isNotificationPermissionGranted: () => FCMManager.instance.isNotificationPermissionGranted(),
+        settingGet: () => api.settingGet(),
+        snackbar,
+      }),
+    );
+  }
+}

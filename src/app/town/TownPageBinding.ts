@@ -1,0 +1,17 @@
+import { TownPageController } from "@/app/town/TownPageController";
+import { townPagePorts } from "@/app/town/townPageWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** A controller per pushed town screen, reading the route's "data" flag. */
+export class TownPageBinding implements Binding {
+  dependencies({ locator, navigator, entry }: BindingContext): void {
+    const args = entry.arguments;
+    locator.put(
+      TownPageController,
+      new TownPageController(
+        townPagePorts(navigator, entry),
+        typeof args === "object" && args !== null ? (args as Record<string, unknown>) : undefined,
+      ),
+    );
+  }
+}
