@@ -6,6 +6,6 @@ import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 export function infoPageController(locator: ServiceLocator = serviceLocator): InfoPageController {
   return (
     locator.findOrNull(InfoPageController) ??
-    locator.put(InfoPageController, new InfoPageController(infoPagePorts()))
+    locator.put(InfoPageController, new InfoPageController(infoPagePorts()), { permanent: true })
   );
 }

@@ -9,7 +9,9 @@ export const infoTooltipTag = "tooltip";
 /**
  * The my-page tab's binding of "/root": its tooltip controller under "tooltip" and the tab's
  * controller as the root's my-page hooks. The controller comes with the tab's code, loaded on the
- * first call. "/root" stays for the process, and so do they.
+ * first call. "/root" stays for the process, and so do they: a new "/root" pushed over the old one
+ * (`offAll`) runs this binding before the old entry is cleaned up, so they are kept permanently
+ * (the tooltip's factory survives the clean-up) instead of being deleted with the old entry.
  */
 export class InfoPageBinding implements Binding {
   dependencies({ locator }: BindingContext): void {
@@ -21,10 +23,11 @@ export class InfoPageBinding implements Binding {
           async () => (await import("@/app/info/infoPageModule")).infoPageController(locator),
           { loadInfoData: true, getSignFile: true },
         ),
+        { permanent: true },
       );
     }
     if (locator.isRegistered(TooltipController, infoTooltipTag)) return;
     // Built when the my-page tab first asks for it, not in the hand-over to home.
-    locator.lazyPut(TooltipController, () => new TooltipController(), { tag: infoTooltipTag });
+    locator.lazyPut(TooltipController, () => new TooltipController(), { tag: infoTooltipTag, fenix: true });
   }
 }
