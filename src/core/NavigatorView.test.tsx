@@ -70,6 +70,47 @@ it("keeps the lower pages mounted and out of reach; only the bottom one right un
   expect(rootLayer.hasAttribute("inert")).toBe(true);
 });
 
+it("stops drawing the bottom page once the page over it has slid in, and draws it again in the back's own pass", async () => {
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page },
+      { name: "/store", page },
+      { name: "/plain", page, transition: "none" },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/root");
+  render(<NavigatorView navigator={navigator} />);
+  const rootLayer = (await screen.findByRole("heading", { name: "/root" })).parentElement!;
+  const covered = () => /covered/.test(rootLayer.className);
+
+  act(() => void navigator.push("/store"));
+  const storeLayer = (await screen.findByRole("heading", { name: "/store" })).parentElement!;
+  // Drawn under the page while it slides in.
+  expect(covered()).toBe(false);
+  // An animation of something inside the page is not the page's arrival.
+  act(() => void storeLayer.firstElementChild!.dispatchEvent(new Event("animationend", { bubbles: true })));
+  expect(covered()).toBe(false);
+  act(() => void storeLayer.dispatchEvent(new Event("animationend", { bubbles: true })));
+  expect(covered()).toBe(true);
+
+  // A dialog over the page keeps the bottom page resting; the back to it draws it in its own pass.
+  act(() => void navigator.pushDialog(() => <p role="dialog">sheet</p>));
+  expect(covered()).toBe(true);
+  act(() => void navigator.back());
+  act(() => void navigator.back());
+  expect(screen.getByRole("heading", { name: "/root" }).parentElement).toBe(rootLayer);
+  expect(covered()).toBe(false);
+
+  // A page that does not slide in stands still at once.
+  act(() => void navigator.push("/plain"));
+  await screen.findByRole("heading", { name: "/plain" });
+  await waitFor(() => expect(covered()).toBe(true));
+  act(() => void navigator.back());
+  expect(covered()).toBe(false);
+});
+
 /** A navigator showing `first`; `second` is a page of its own, loaded on its first use. */
 function navigatorAt(first: string, second: string): StackNavigator {
   const navigator = new StackNavigator({

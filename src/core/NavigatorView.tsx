@@ -6,10 +6,12 @@ import {
   lazy,
   memo,
   Suspense,
+  useCallback,
   useContext,
   useDeferredValue,
   useEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import { flushSync } from "react-dom";
@@ -39,18 +41,32 @@ export interface NavigatorViewProps {
 
 /**
  * Renders every entry of the stack. Entries below the top stay mounted; those under a page are
- * not drawn but the bottom page right under the top, and everything but the top is inert and
- * hidden from assistive technology, so a dialog shows over its page without the page being
- * reachable.
+ * not drawn but the bottom page right under the top while that page slides in, and everything but
+ * the top is inert and hidden from assistive technology, so a dialog shows over its page without
+ * the page being reachable.
  */
 export const NavigatorView = memo(function NavigatorView({ navigator }: NavigatorViewProps) {
   const stack = useStackInTransitions(navigator);
+  // The entries that stand in place (their arrival ended); a change of it renders the view again.
+  const arrived = useRef(new WeakSet<RouteEntry>()).current;
+  const [, setArrivals] = useState(0);
+  const onArrived = useCallback(
+    (entry: RouteEntry) => {
+      if (arrived.has(entry)) return;
+      arrived.add(entry);
+      setArrivals((count) => count + 1);
+    },
+    [arrived],
+  );
   const topPage = stack.findLastIndex((entry) => entry.kind === "page");
   // The bottom page (the root with its tabs: where most backs go, and the largest to draw again)
-  // stays painted while it is the page right under the top one, covered by the opaque page in
-  // front, so a back to it shows it at once. The other pages under the top are not drawn at all.
+  // stays painted under the page right over it while that page slides in over it. Once the page in
+  // front stands still and covers it whole, the bottom page rests: not drawn, so each frame of the
+  // page in front (a list's fling) is not drawn over the whole root; a back to it draws it again
+  // in the pass of the back itself. The other pages under the top are not drawn at all.
   const underTop = stack.findLastIndex((entry, index) => index < topPage && entry.kind === "page");
   const keptPainted = underTop === 0 ? 0 : -1;
+  const frontStill = topPage >= 0 && arrived.has(stack[topPage] as RouteEntry);
   return (
     <div className={styles.navigator}>
       {stack.map((entry, index) => (
@@ -59,6 +75,8 @@ export const NavigatorView = memo(function NavigatorView({ navigator }: Navigato
           entry={entry}
           isTop={index === stack.length - 1}
           covered={index < topPage && index !== keptPainted}
+          resting={index === keptPainted && frontStill}
+          onArrived={onArrived}
         />
       ))}
     </div>
@@ -119,9 +137,13 @@ interface EntryLayerProps {
   readonly entry: RouteEntry;
   readonly isTop: boolean;
   readonly covered: boolean;
+  /** Not drawn now, drawn again in the pass that clears it (not deferred like `covered`). */
+  readonly resting: boolean;
+  /** Called once the entry stands in place: its arrival animation ended, or it had none. */
+  readonly onArrived: (entry: RouteEntry) => void;
 }
 
-const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, onArrived }: EntryLayerProps) {
   // Only the arrival animates: a page uncovered by a pop appears as it was.
   const [entering, setEntering] = useState(isTop && entry.transition !== "none");
   // An arriving dialog builds its content in a deferred, interruptible pass: the frame of the tap
@@ -135,7 +157,14 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered }: EntryLaye
   const onAnimationEnd = (event: AnimationEvent<HTMLDivElement>): void => {
     if (event.target === event.currentTarget) setEntering(false);
   };
-  const className = [styles.layer, hidden && styles.covered, ready && entering && styles[entry.transition]]
+  useEffect(() => {
+    if (!entering) onArrived(entry);
+  }, [entering, entry, onArrived]);
+  const className = [
+    styles.layer,
+    (hidden || resting) && styles.covered,
+    ready && entering && styles[entry.transition],
+  ]
     .filter(Boolean)
     .join(" ");
   // The entry's content depends on the entry alone: a push or pop above it changes only this

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, type TouchList, useRef, useState } from "react";
+import { virtualListOf } from "@/ui/list/hostedLists";
 import { LottieView } from "@/ui/loading/LottieView";
 import { AppAnimations, AppImages } from "@/ui/theme/AppAssets";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
@@ -208,7 +209,12 @@ export const CommonScrollToTopFAB = observer(function CommonScrollToTopFAB({
       aria-hidden={!visible}
       tabIndex={visible ? 0 : -1}
       data-testid="scroll-to-top"
-      onClick={() => CommonUtils.onScrollToTop(scrollRef.current)}
+      onClick={() => {
+        const element = scrollRef.current;
+        const list = virtualListOf(element);
+        if (list === undefined) CommonUtils.onScrollToTop(element);
+        else list.scrollToNewest(true);
+      }}
       style={{
         width: 44,
         height: 44,

@@ -8,15 +8,13 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
 } from "react";
+import { hostedLists, type VirtualListControl } from "@/ui/list/hostedLists";
 import { distanceFromBottom, END_SLACK, isNearNewest, rowAt, standsAtFarEnd } from "@/ui/list/listEnds";
 
-/** What a caller can do with the list's scroll position. */
-export interface VirtualListControl {
-  /** Scrolls to the newest end (the bottom of a reversed list, else the top), gliding or at once. */
-  scrollToNewest(animated?: boolean): void;
-}
+export type { VirtualListControl } from "@/ui/list/hostedLists";
 
 export interface VirtualListProps {
   readonly count: number;
@@ -174,8 +172,7 @@ export function VirtualList({
   useLayoutEffect(() => {
     if (reversed && atNewest.current) virtualizer.scrollToEnd();
   }, [count, newestKey]);
-  useImperativeHandle(
-    controlRef,
+  const control = useMemo<VirtualListControl>(
     () => ({
       scrollToNewest(animated = false) {
         const behavior = animated ? "smooth" : "auto";
@@ -185,6 +182,15 @@ export function VirtualList({
     }),
     [reversed, virtualizer],
   );
+  useImperativeHandle(controlRef, () => control, [control]);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    hostedLists.set(element, control);
+    return () => {
+      if (hostedLists.get(element) === control) hostedLists.delete(element);
+    };
+  }, [control, scroller]);
   const reversedScroll = (element: HTMLDivElement) => {
     const distance = distanceFromBottom({
       top: element.scrollTop,
