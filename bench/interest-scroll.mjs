@@ -4,7 +4,8 @@
 // pages 1 and 2 on the way. Prints the longest task and the p95 frame as ratios to 50 ms, and the
 // longest task as a ratio to the same fling over the floor's plain list of the same height measured
 // in the same run. BENCH_RUNS runs (5), interleaved, medians. A benchmark that prints, not a test:
-// the exit code says only whether it could measure.
+// the exit code says only whether it could measure. With BENCH_PROFILE set, each wish fling is
+// sampled and the run ends with its top causes (read the shares, not the milliseconds).
 import {
   bigSearchAnswer,
   log,
@@ -16,6 +17,7 @@ import {
   startLiveStack,
   touchFling,
 } from "./liveApp.mjs";
+import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CARDS = 300;
@@ -60,7 +62,11 @@ async function wishFling(browser, app) {
     await page.touchscreen.tap(x, y);
     await page.locator(CARD).first().waitFor({ timeout: 30_000 });
     await settle(page);
-    return await touchFling(page, LIST, { count: CARD });
+    profileScope(app.label, "fling", app.outDir);
+    const stopProfile = await startProfile(page);
+    const figures = await touchFling(page, LIST, { count: CARD });
+    await stopProfile();
+    return figures;
   } finally {
     await context.close();
   }
@@ -112,6 +118,7 @@ try {
       `against 50 ms: longest task ${(longest / 50).toFixed(2)}x (${longest.toFixed(1)} ms), p95 frame ${(frame / 50).toFixed(2)}x (${frame.toFixed(0)} ms)`,
     );
   }
+  printProfiles();
   measured = list.length > 0 && list.every((r) => r.drawn >= CARDS);
 } finally {
   await stack.close();

@@ -2,7 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/interestWishTexts";
 import "@/app/interest/wish/interestWishWiring";
 import { observer } from "mobx-react-lite";
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import {
   type CurationCardModel,
   CurationProductItemCardModel,
@@ -164,6 +164,27 @@ function WishSkeleton() {
   );
 }
 
+/**
+ * One card with the gap under it. A page coming in rebuilds the list's rows: the cards already
+ * drawn keep their models, so they are not drawn again.
+ */
+const WishCard = memo(function WishCard({
+  bigFont,
+  height,
+  model,
+}: {
+  readonly bigFont: boolean;
+  readonly height: number;
+  readonly model: CurationCardModel;
+}) {
+  return (
+    // Its own layout and paint: a card coming in lays out and paints alone.
+    <div style={{ height, paddingBottom: CARD_GAP, boxSizing: "border-box", contain: "strict" }}>
+      <CurationListItemCardWidget isBigFontMode={bigFont} cardModel={model} />
+    </div>
+  );
+});
+
 /** The paged card list with its pull, loading, empty and failure states. */
 export const InterestWishList = observer(function InterestWishList({
   paging,
@@ -176,7 +197,8 @@ export const InterestWishList = observer(function InterestWishList({
 }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [bigFont] = useState(isBigFontMode);
-  const rowHeight = CurationListItemCardWidget.calculateHeight(bigFont) + CARD_GAP;
+  // Whole pixels, so each row measures as the list expects and no row moves the ones after it.
+  const rowHeight = Math.ceil(CurationListItemCardWidget.calculateHeight(bigFont) + CARD_GAP);
   // One card model per loaded row and place, so a redraw keeps the cards (and their exposure) as they were.
   const models = useMemo(
     () => new WeakMap<ProductWishListVO, { index: number; model: CurationCardModel }>(),
@@ -198,19 +220,16 @@ export const InterestWishList = observer(function InterestWishList({
         };
         models.set(item, kept);
       }
-      return (
-        <div style={{ paddingBottom: CARD_GAP }}>
-          <CurationListItemCardWidget isBigFontMode={bigFont} cardModel={kept.model} />
-        </div>
-      );
+      return <WishCard bigFont={bigFont} height={rowHeight} model={kept.model} />;
     },
-    [bigFont, pageMeta, models],
+    [bigFont, rowHeight, pageMeta, models],
   );
   return (
     <CustomPullToRefresh onRefresh={() => onRefresh()} scrollRef={scroller} testId="interest-wish-pull">
       <PagedListView<number, ProductWishListVO>
         controller={paging}
         estimateSize={rowHeight}
+        trustEstimate
         scrollerRef={scroller}
         label={texts.interestWishListLabel}
         testId="interest-wish-list"

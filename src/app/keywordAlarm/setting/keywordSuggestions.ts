@@ -1,7 +1,10 @@
 import type { ComponentType } from "react";
+import { InterestKeywordRecommendWordList } from "@/app/keywordAlarm/InterestKeywordRecommendWordList";
+import { keywordAlarmRecommendNotifierOf } from "@/app/keywordAlarm/keywordAlarmRecommendWiring";
 
 // The keyword suggestions of the keyword alarm pages (the typed-text suggestions and the
-// 20-character cut) belong to the keyword list's feature; this page takes them when they are built.
+// 20-character cut) come from the keyword list's feature; this page reaches them through this
+// small holder so its view can be shown with other suggestions in tests.
 
 /** What this page uses of the suggestion holder. */
 export interface KeywordSuggestionHolder {
@@ -15,24 +18,13 @@ export interface KeywordSuggestions {
   readonly List: ComponentType<{ notifier: never; onWordTap(word: string): void }>;
 }
 
-interface WiringModule {
-  keywordAlarmRecommendNotifierOf(routeName: string): KeywordSuggestionHolder;
-}
-interface ListModule {
-  InterestKeywordRecommendWordList: KeywordSuggestions["List"];
-}
+/** The keyword list's suggestions: one holder per route, the list laid under the input. */
+export const keywordSuggestions: KeywordSuggestions = {
+  holderOf: (route) => keywordAlarmRecommendNotifierOf(route),
+  List: InterestKeywordRecommendWordList as KeywordSuggestions["List"],
+};
 
-const wiring = import.meta.glob<WiringModule>("../keywordAlarmRecommendWiring.ts");
-const lists = import.meta.glob<ListModule>("../InterestKeywordRecommendWordList.tsx");
-
-/** The suggestions, or none while the feature does not offer them. */
+/** The suggestions for the page. */
 export async function loadKeywordSuggestions(): Promise<KeywordSuggestions | null> {
-  const loadWiring = Object.values(wiring)[0];
-  const loadList = Object.values(lists)[0];
-  if (loadWiring === undefined || loadList === undefined) return null;
-  const [w, l] = await Promise.all([loadWiring(), loadList()]);
-  return {
-    holderOf: (route) => w.keywordAlarmRecommendNotifierOf(route),
-    List: l.InterestKeywordRecommendWordList,
-  };
+  return keywordSuggestions;
 }
