@@ -6,6 +6,7 @@ import { linkAppToCafe, setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { noteMarketingConsent } from "./myPageRoutes.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Account {
@@ -171,6 +172,7 @@ export const memberRoutes = [
     requireNoBody(c.body);
     const state = members(c);
     state.info.marketing[key] = consent;
+    noteMarketingConsent(c, key, consent);
     state.marketing = {
       type: channel,
       isAccept: consent === 1,

@@ -74,6 +74,8 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import { SettingsAlarmPage } from "@/app/settings/alarm/SettingsAlarmPage";
+import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -416,6 +418,8 @@ describe("AppPages table", () => {
       ["/review_all", TransactionAllReviewPage],
       ["/my_interest", MyInterestPage],
       ["/follow-list", OtherUserFollowPage],
+      ["/alarm_setting_page", SettingsAlarmPage],
+      ["/alarm_store_follower_alarm_setting_page", SettingsStoreFollowerAlarmPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

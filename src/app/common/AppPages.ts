@@ -262,8 +262,14 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.
     route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
-    route("/alarm_setting_page"),
-    route("/alarm_store_follower_alarm_setting_page"),
+    route("/alarm_setting_page", {
+      page: screenPage("settingsAlarm"),
+      binding: screenBinding("settingsAlarm"),
+    }),
+    route("/alarm_store_follower_alarm_setting_page", {
+      page: screenPage("settingsStoreFollowerAlarm"),
+      binding: screenBinding("settingsStoreFollowerAlarm"),
+    }),
     route("/open_source_license_page"),
     route("/open_source_license_page_detail"),
     route("/log_viewer_page", { page: logViewerPage }),

@@ -114,6 +114,11 @@ export const screenPages = {
   myInterest: () => import("@/app/interest/MyInterestPage").then((m) => m.MyInterestPage),
   otherUserFollow: () =>
     import("@/app/interest/followList/OtherUserFollowPage").then((m) => m.OtherUserFollowPage),
+  settingsAlarm: () => import("@/app/settings/alarm/SettingsAlarmPage").then((m) => m.SettingsAlarmPage),
+  settingsStoreFollowerAlarm: () =>
+    import("@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage").then(
+      (m) => m.SettingsStoreFollowerAlarmPage,
+    ),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -250,6 +255,12 @@ export const screenBindings = {
   myInterest: () => import("@/app/interest/MyInterestPageBinding").then((m) => new m.MyInterestPageBinding()),
   otherUserFollow: () =>
     import("@/app/interest/followList/OtherUserFollowBinding").then((m) => new m.OtherUserFollowBinding()),
+  settingsAlarm: () =>
+    import("@/app/settings/alarm/settingsAlarmBindings").then((m) => new m.SettingsAlarmPageBinding()),
+  settingsStoreFollowerAlarm: () =>
+    import("@/app/settings/storeFollower/storeFollowerAlarmBindings").then(
+      (m) => new m.SettingsStoreFollowerAlarmPageBinding(),
+    ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;
