@@ -254,10 +254,19 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/store_view_more/:seq", {
       page: screenPage("storeViewMore"),
     }),
-    route("/settings"),
-    route("/member_info_setting_page"),
-    route("/nick_name_change_page"),
-    route("/phone_number_change_page"),
+    route("/settings", { page: screenPage("settingsMain"), binding: screenBinding("settingsMain") }),
+    route("/member_info_setting_page", {
+      page: screenPage("settingsMemberInfo"),
+      binding: screenBinding("settingsMemberInfo"),
+    }),
+    route("/nick_name_change_page", {
+      page: screenPage("settingsNickName"),
+      binding: screenBinding("settingsNickName"),
+    }),
+    route("/phone_number_change_page", {
+      page: screenPage("settingsPhoneNumber"),
+      binding: screenBinding("settingsPhoneNumber"),
+    }),
     route("/member_drop_out_page"),
     route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.

@@ -119,6 +119,13 @@ export const screenPages = {
     import("@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage").then(
       (m) => m.SettingsStoreFollowerAlarmPage,
     ),
+  settingsMain: () => import("@/app/settings/main/SettingsMainPage").then((m) => m.SettingsMainPage),
+  settingsMemberInfo: () =>
+    import("@/app/settings/memberInfo/SettingsMemberInfoPage").then((m) => m.SettingsMemberInfoPage),
+  settingsNickName: () =>
+    import("@/app/settings/nickname/SettingsNickNameChangePage").then((m) => m.SettingsNickNameChangePage),
+  settingsPhoneNumber: () =>
+    import("@/app/settings/phone/SettingsPhoneNumberChangePage").then((m) => m.SettingsPhoneNumberChangePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -260,6 +267,16 @@ export const screenBindings = {
   settingsStoreFollowerAlarm: () =>
     import("@/app/settings/storeFollower/storeFollowerAlarmBindings").then(
       (m) => new m.SettingsStoreFollowerAlarmPageBinding(),
+    ),
+  settingsMain: () =>
+    import("@/app/settings/main/settingsMainBindings").then((m) => new m.SettingsMainPageBinding()),
+  settingsMemberInfo: () =>
+    import("@/app/settings/memberInfo/memberInfoBindings").then((m) => new m.SettingsMemberInfoPageBinding()),
+  settingsNickName: () =>
+    import("@/app/settings/nickname/nickNameBindings").then((m) => new m.SettingsNickNameChangePageBinding()),
+  settingsPhoneNumber: () =>
+    import("@/app/settings/phone/phoneNumberBindings").then(
+      (m) => new m.SettingsPhoneNumberChangePageBinding(),
     ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 

@@ -12,6 +12,7 @@ import {
   webviewPagesKey,
 } from "@/app/links/linkPortDefaults";
 import { openLoginMain } from "@/app/login/openLoginMain";
+import { memberInfoPageHooksKey } from "@/app/settings/memberInfo/memberInfoPageKey";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
@@ -424,6 +425,8 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
       infoPage: () => locator.findOrNull(infoTabHooksKey),
       // Registered once a web view page has been opened; no page is open before that.
       webviewPage: (url) => locator.findOrNull(webviewPagesKey)?.find(url) ?? null,
+      // Registered with "/member_info_setting_page" while it is on the stack.
+      memberInfoPage: () => locator.findOrNull(memberInfoPageHooksKey),
       ...locator.find(linkServicesKey),
     }),
     launcher: () => locator.find(externalUrlLauncherKey),

@@ -38,6 +38,7 @@ export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts"
 export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTexts";
+export { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { signupTexts } from "@/ui/theme/texts/signupTexts";

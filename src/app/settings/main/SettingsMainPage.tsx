@@ -1,0 +1,169 @@
+import "@/ui/theme/texts/settingsTexts";
+import "@/ui/theme/assets/sharedAssets";
+import { observer } from "mobx-react-lite";
+import { createContext, useContext } from "react";
+import { usePageShown } from "@/app/profile/usePageShown";
+import {
+  isVersionRow,
+  SettingsMainPageController,
+  settingMenuTitle,
+} from "@/app/settings/main/SettingsMainPageController";
+import { logger } from "@/core/logger/logger";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { MyPageMenuModel } from "@/data/areas/member/records/MyPageV4";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { TintedIcon } from "@/ui/icon/TintedIcon";
+import { PagedListError } from "@/ui/list/PagedListError";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { ResultStateView } from "@/ui/state/ResultStateView";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB1, styleB4, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
+import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
+
+const SettingsControllerContext = createContext<SettingsMainPageController | null>(null);
+
+/** "/settings": its controller comes with the route's binding. */
+export function SettingsMainPage() {
+  const controller = serviceLocator.findOrNull(SettingsMainPageController);
+  return controller === null ? null : <SettingsMainPageView controller={controller} />;
+}
+
+export const SettingsMainPageView = observer(function SettingsMainPageView({
+  controller,
+}: {
+  readonly controller: SettingsMainPageController;
+}) {
+  usePageShown(() => GA4LogEvent.sendPageGA4(R.string.settingsPageTitle));
+  return (
+    <SettingsControllerContext.Provider value={controller}>
+      <AppBarPage title={R.string.settingsPageTitle} testId="settings-page" bottomInset={false}>
+        <SettingsMainBody controller={controller} />
+      </AppBarPage>
+    </SettingsControllerContext.Provider>
+  );
+});
+
+const SettingsMainBody = observer(function SettingsMainBody({
+  controller,
+}: {
+  readonly controller: SettingsMainPageController;
+}) {
+  const colors = R.color;
+  if (controller.loadState === "loading") {
+    return (
+      <PageSkeleton
+        label={settingsMemberTexts.settingsMenuLoading}
+        testId="settings-loading"
+        bands={[{ kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }]}
+      />
+    );
+  }
+  if (controller.loadState === "failed") return <PagedListError onRetry={() => controller.retry()} />;
+  const lines = controller.getMenuListView();
+  if (lines.length === 0) {
+    return (
+      <div data-testid="settings-empty">
+        {ResultStateView.empty({ title: settingsMemberTexts.settingsMenuEmpty })}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="settings-menu"
+      style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+    >
+      {lines.map((line) =>
+        line.kind === "header" ? (
+          <SettingHeaderView key={line.key} groupName={line.groupName} isDark />
+        ) : line.kind === "menu" ? (
+          <SettingMenuItemView key={line.key} menu={line.menu} />
+        ) : (
+          <div
+            key={line.key}
+            aria-hidden
+            style={{ flex: "none", height: AppMargin.margin5, background: cssColor(colors.gray100) }}
+          />
+        ),
+      )}
+      <div aria-hidden style={{ flex: "none", height: "env(safe-area-inset-bottom, 0px)" }} />
+    </div>
+  );
+});
+
+/** A group's heading; `isDark` picks the darker text colour. */
+export function SettingHeaderView({
+  groupName,
+  isDark,
+}: {
+  readonly groupName: string;
+  readonly isDark: boolean;
+}) {
+  const colors = R.color;
+  return (
+    <h2
+      style={{
+        ...toCss(styleB4(isDark ? colors.gray700 : colors.gray500)),
+        margin: 0,
+        flex: "none",
+        padding: `${AppMargin.margin20}px ${AppMargin.margin20}px ${AppMargin.margin8}px`,
+      }}
+    >
+      {groupName}
+    </h2>
+  );
+}
+
+/** One menu row: its title, on the version row the update hint, and a right arrow; the whole row is the target. */
+export const SettingMenuItemView = observer(function SettingMenuItemView({
+  menu,
+}: {
+  readonly menu: MyPageMenuModel;
+}) {
+  const controller = useContext(SettingsControllerContext);
+  const colors = R.color;
+  if (controller === null) return null;
+  const title = settingMenuTitle(menu, controller.localVersion);
+  const versionRow = isVersionRow(menu);
+  const canUpdate = versionRow && controller.canUpdate;
+  const status = canUpdate ? R.string.versionUpdateRequired : R.string.versionLatest;
+  return (
+    <TouchWell
+      onTap={() => {
+        controller.onMenuTapped(menu).catch((error: unknown) => logger.e("settings row failed", error));
+      }}
+      label={versionRow ? `${title} ${status}` : title}
+      testId="settings-row"
+      style={{
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        minHeight: 52,
+        padding: `0 ${AppMargin.margin20}px`,
+        boxSizing: "border-box",
+        width: "100%",
+      }}
+    >
+      <span style={{ ...toCss(styleB1(colors.gray900)), flex: 1, minWidth: 0, textAlign: "left" }}>
+        {title}
+      </span>
+      {versionRow ? (
+        <span
+          data-testid="settings-version-status"
+          style={{
+            ...toCss(styleD2(canUpdate ? colors.primaryStrong : colors.gray500)),
+            // Drawn at its own size whatever the user's text scaling.
+            fontSize: `${styleD2().fontSize}px`,
+            marginRight: AppMargin.margin8,
+          }}
+        >
+          {status}
+        </span>
+      ) : null}
+      <TintedIcon asset={R.image.icon_arrow_right} size={20} color={colors.gray500} />
+    </TouchWell>
+  );
+});
