@@ -193,7 +193,9 @@ function dateNumbers(text: string): number[] {
 /** The marketing member of the push settings, from the member's consent of the moment. */
 function marketingOfMember(c: RouteContext): Record<string, unknown> {
   const member = c.store.get<MemberMarketing>("members");
-  const consent = Object.fromEntries(MARKETING_KEYS.map((key) => [key, member.info.marketing[key] === 1 ? 1 : 0]));
+  const consent = Object.fromEntries(
+    MARKETING_KEYS.map((key) => [key, member.info.marketing[key] === 1 ? 1 : 0]),
+  );
   return {
     ...consent,
     agree: MARKETING_KEYS.some((key) => consent[key] === 1),
@@ -204,7 +206,10 @@ function marketingOfMember(c: RouteContext): Record<string, unknown> {
 /** One device's push settings: the fixture's, with the member's marketing consent. */
 const PUSH_SETTING_KEY = "__pushSetting";
 const pushSettingOf = (c: RouteContext): Record<string, unknown> =>
-  deviceState(c, PUSH_SETTING_KEY, () => ({ ...structuredClone(myPage(c).pushSetting), marketing: marketingOfMember(c) }));
+  deviceState(c, PUSH_SETTING_KEY, () => ({
+    ...structuredClone(myPage(c).pushSetting),
+    marketing: marketingOfMember(c),
+  }));
 
 const PUSH_NUMBERS = [
   "receiveAllYn",
@@ -253,7 +258,11 @@ export function noteMarketingConsent(c: RouteContext, key: string, consent: numb
 /** One device's alarm switch per followed store; a store not set yet has the fixture's, else on. */
 const STORE_ALARMS_KEY = "__storeAlarms";
 const storeAlarmsOf = (c: RouteContext): Map<number, number> =>
-  deviceState(c, STORE_ALARMS_KEY, () => new Map(myPage(c).stores.map((store) => [store.storeSeq, store.alarmYn])));
+  deviceState(
+    c,
+    STORE_ALARMS_KEY,
+    () => new Map(myPage(c).stores.map((store) => [store.storeSeq, store.alarmYn])),
+  );
 
 /** The stores the member follows, the latest follow first, each with this device's alarm switch. */
 function followAlarms(c: RouteContext) {

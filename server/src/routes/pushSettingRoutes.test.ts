@@ -26,7 +26,8 @@ const call = async <T>(method: string, path: string, device: string, body?: unkn
   });
   return { status: response.status, answer: (await response.json()) as Answer<T> };
 };
-const settings = async (device: string) => (await call<Json>("GET", "/mypage/pushSetting", device)).answer.data;
+const settings = async (device: string) =>
+  (await call<Json>("GET", "/mypage/pushSetting", device)).answer.data;
 const storeAlarms = async (device: string) =>
   (await call<Json[]>("GET", "/mypage/pushSetting/follow", device)).answer.data;
 
@@ -38,7 +39,13 @@ describe("push settings", () => {
       privacyEndTime: "08:00",
       receiveKeyword: true,
       receiveKeywordYn: 1,
-      marketing: { emailYn: 0, pushYn: 1, smsYn: 0, agree: true, marketingAcceptDate: [2026, 12, 20, 10, 12, 0] },
+      marketing: {
+        emailYn: 0,
+        pushYn: 1,
+        smsYn: 0,
+        agree: true,
+        marketingAcceptDate: [2026, 12, 20, 10, 12, 0],
+      },
     });
   });
 
@@ -46,7 +53,11 @@ describe("push settings", () => {
     const setting = await settings("a");
     const saved = { ...setting, receiveWish: false, receiveWishYn: 0, marketing: { smsYn: 1 } };
     expect((await call("PUT", "/mypage/pushSetting", "a", saved)).status).toBe(200);
-    expect(await settings("a")).toMatchObject({ receiveWishYn: 0, receiveWish: false, marketing: { smsYn: 0 } });
+    expect(await settings("a")).toMatchObject({
+      receiveWishYn: 0,
+      receiveWish: false,
+      marketing: { smsYn: 0 },
+    });
     expect(await settings("b")).toMatchObject({ receiveWishYn: 1 });
   });
 

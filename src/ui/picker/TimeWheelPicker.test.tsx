@@ -12,13 +12,31 @@ afterEach(() => {
 
 describe("the wheel's rows", () => {
   it.each<[WheelTime, { halfDay: number; hour: number; minute: number }]>([
-    [{ hour: 0, minute: 0 }, { halfDay: 0, hour: 0, minute: 0 }],
-    [{ hour: 6, minute: 30 }, { halfDay: 0, hour: 6, minute: 1 }],
-    [{ hour: 12, minute: 0 }, { halfDay: 1, hour: 0, minute: 0 }],
-    [{ hour: 23, minute: 30 }, { halfDay: 1, hour: 11, minute: 1 }],
+    [
+      { hour: 0, minute: 0 },
+      { halfDay: 0, hour: 0, minute: 0 },
+    ],
+    [
+      { hour: 6, minute: 30 },
+      { halfDay: 0, hour: 6, minute: 1 },
+    ],
+    [
+      { hour: 12, minute: 0 },
+      { halfDay: 1, hour: 0, minute: 0 },
+    ],
+    [
+      { hour: 23, minute: 30 },
+      { halfDay: 1, hour: 11, minute: 1 },
+    ],
     // Between two steps: the step below.
-    [{ hour: 22, minute: 15 }, { halfDay: 1, hour: 10, minute: 0 }],
-    [{ hour: 7, minute: 59 }, { halfDay: 0, hour: 7, minute: 1 }],
+    [
+      { hour: 22, minute: 15 },
+      { halfDay: 1, hour: 10, minute: 0 },
+    ],
+    [
+      { hour: 7, minute: 59 },
+      { halfDay: 0, hour: 7, minute: 1 },
+    ],
   ])("%j stands at %j", (time, position) => {
     expect(positionOf(time, 30)).toEqual(position);
   });
