@@ -3,6 +3,7 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
 import { usePageShown } from "@/app/profile/usePageShown";
+import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import {
   isVersionRow,
   SettingsMainPageController,
@@ -93,29 +94,6 @@ const SettingsMainBody = observer(function SettingsMainBody({
     </div>
   );
 });
-
-/** A group's heading; `isDark` picks the darker text colour. */
-export function SettingHeaderView({
-  groupName,
-  isDark,
-}: {
-  readonly groupName: string;
-  readonly isDark: boolean;
-}) {
-  const colors = R.color;
-  return (
-    <h2
-      style={{
-        ...toCss(styleB4(isDark ? colors.gray700 : colors.gray500)),
-        margin: 0,
-        flex: "none",
-        padding: `${AppMargin.margin20}px ${AppMargin.margin20}px ${AppMargin.margin8}px`,
-      }}
-    >
-      {groupName}
-    </h2>
-  );
-}
 
 /** One menu row: its title, on the version row the update hint, and a right arrow; the whole row is the target. */
 export const SettingMenuItemView = observer(function SettingMenuItemView({
