@@ -20,7 +20,7 @@ import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleB1, styleB4, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { styleB1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
