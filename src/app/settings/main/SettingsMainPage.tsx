@@ -3,6 +3,7 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
 import { usePageShown } from "@/app/profile/usePageShown";
+import { SettingArrowRow } from "@/app/settings/main/SettingArrowRow";
 import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import {
   isVersionRow,
@@ -13,14 +14,12 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyPageMenuModel } from "@/data/areas/member/records/MyPageV4";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
-import { TouchWell } from "@/ui/button/TouchWell";
-import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleB1, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -109,39 +108,28 @@ export const SettingMenuItemView = observer(function SettingMenuItemView({
   const canUpdate = versionRow && controller.canUpdate;
   const status = canUpdate ? R.string.versionUpdateRequired : R.string.versionLatest;
   return (
-    <TouchWell
+    <SettingArrowRow
+      title={title}
+      label={versionRow ? `${title} ${status}` : title}
+      testId="settings-row"
       onTap={() => {
         controller.onMenuTapped(menu).catch((error: unknown) => logger.e("settings row failed", error));
       }}
-      label={versionRow ? `${title} ${status}` : title}
-      testId="settings-row"
-      style={{
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        minHeight: 52,
-        padding: `0 ${AppMargin.margin20}px`,
-        boxSizing: "border-box",
-        width: "100%",
-      }}
-    >
-      <span style={{ ...toCss(styleB1(colors.gray900)), flex: 1, minWidth: 0, textAlign: "left" }}>
-        {title}
-      </span>
-      {versionRow ? (
-        <span
-          data-testid="settings-version-status"
-          style={{
-            ...toCss(styleD2(canUpdate ? colors.primaryStrong : colors.gray500)),
-            // Drawn at its own size whatever the user's text scaling.
-            fontSize: `${styleD2().fontSize}px`,
-            marginRight: AppMargin.margin8,
-          }}
-        >
-          {status}
-        </span>
-      ) : null}
-      <TintedIcon asset={R.image.icon_arrow_right} size={20} color={colors.gray500} />
-    </TouchWell>
+      trailing={
+        versionRow ? (
+          <span
+            data-testid="settings-version-status"
+            style={{
+              ...toCss(styleD2(canUpdate ? colors.primaryStrong : colors.gray500)),
+              // Drawn at its own size whatever the user's text scaling.
+              fontSize: `${styleD2().fontSize}px`,
+              marginRight: AppMargin.margin8,
+            }}
+          >
+            {status}
+          </span>
+        ) : null
+      }
+    />
   );
 });
