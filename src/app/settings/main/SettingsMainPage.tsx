@@ -24,7 +24,7 @@ import { R } from "@/ui/theme/R";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
-const SettingsControllerContext = createContext<SettingsMainPageController | null>(null);
+export const SettingsControllerContext = createContext<SettingsMainPageController | null>(null);
 
 /** "/settings": its controller comes with the route's binding. */
 export function SettingsMainPage() {
@@ -39,15 +39,16 @@ export const SettingsMainPageView = observer(function SettingsMainPageView({
 }) {
   usePageShown(() => GA4LogEvent.sendPageGA4(R.string.settingsPageTitle));
   return (
-    <SettingsControllerContext.Provider value={controller}>
-      <AppBarPage title={R.string.settingsPageTitle} testId="settings-page" bottomInset={false}>
+    <AppBarPage title={R.string.settingsPageTitle} testId="settings-page" bottomInset={false}>
+      <SettingsControllerContext.Provider value={controller}>
         <SettingsMainBody controller={controller} />
-      </AppBarPage>
-    </SettingsControllerContext.Provider>
+      </SettingsControllerContext.Provider>
+    </AppBarPage>
   );
 });
 
-const SettingsMainBody = observer(function SettingsMainBody({
+/** The page body: loading, error, empty or the menu. */
+export const SettingsMainBody = observer(function SettingsMainBody({
   controller,
 }: {
   readonly controller: SettingsMainPageController;
