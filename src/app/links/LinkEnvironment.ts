@@ -8,11 +8,11 @@ import {
   linkSessionKey,
   linkSystemUiKey,
   loginGateKey,
+  memberInfoPageHooksKey,
   storedAccessToken,
   webviewPagesKey,
 } from "@/app/links/linkPortDefaults";
 import { openLoginMain } from "@/app/login/openLoginMain";
-import { memberInfoPageHooksKey } from "@/app/settings/memberInfo/memberInfoPageKey";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { logger } from "@/core/logger/logger";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";

@@ -3,6 +3,8 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { createContext, useContext } from "react";
 import { usePageShown } from "@/app/profile/usePageShown";
+import { SettingArrowRow } from "@/app/settings/main/SettingArrowRow";
+import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import {
   isVersionRow,
   SettingsMainPageController,
@@ -12,19 +14,17 @@ import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { MyPageMenuModel } from "@/data/areas/member/records/MyPageV4";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
-import { TouchWell } from "@/ui/button/TouchWell";
-import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
-import { styleB1, styleB4, styleD2, toCss } from "@/ui/theme/AppTextStyles";
+import { styleD2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
-const SettingsControllerContext = createContext<SettingsMainPageController | null>(null);
+export const SettingsControllerContext = createContext<SettingsMainPageController | null>(null);
 
 /** "/settings": its controller comes with the route's binding. */
 export function SettingsMainPage() {
@@ -39,15 +39,16 @@ export const SettingsMainPageView = observer(function SettingsMainPageView({
 }) {
   usePageShown(() => GA4LogEvent.sendPageGA4(R.string.settingsPageTitle));
   return (
-    <SettingsControllerContext.Provider value={controller}>
-      <AppBarPage title={R.string.settingsPageTitle} testId="settings-page" bottomInset={false}>
+    <AppBarPage title={R.string.settingsPageTitle} testId="settings-page" bottomInset={false}>
+      <SettingsControllerContext.Provider value={controller}>
         <SettingsMainBody controller={controller} />
-      </AppBarPage>
-    </SettingsControllerContext.Provider>
+      </SettingsControllerContext.Provider>
+    </AppBarPage>
   );
 });
 
-const SettingsMainBody = observer(function SettingsMainBody({
+/** The page body: loading, error, empty or the menu. */
+export const SettingsMainBody = observer(function SettingsMainBody({
   controller,
 }: {
   readonly controller: SettingsMainPageController;
@@ -94,29 +95,6 @@ const SettingsMainBody = observer(function SettingsMainBody({
   );
 });
 
-/** A group's heading; `isDark` picks the darker text colour. */
-export function SettingHeaderView({
-  groupName,
-  isDark,
-}: {
-  readonly groupName: string;
-  readonly isDark: boolean;
-}) {
-  const colors = R.color;
-  return (
-    <h2
-      style={{
-        ...toCss(styleB4(isDark ? colors.gray700 : colors.gray500)),
-        margin: 0,
-        flex: "none",
-        padding: `${AppMargin.margin20}px ${AppMargin.margin20}px ${AppMargin.margin8}px`,
-      }}
-    >
-      {groupName}
-    </h2>
-  );
-}
-
 /** One menu row: its title, on the version row the update hint, and a right arrow; the whole row is the target. */
 export const SettingMenuItemView = observer(function SettingMenuItemView({
   menu,
@@ -131,39 +109,28 @@ export const SettingMenuItemView = observer(function SettingMenuItemView({
   const canUpdate = versionRow && controller.canUpdate;
   const status = canUpdate ? R.string.versionUpdateRequired : R.string.versionLatest;
   return (
-    <TouchWell
+    <SettingArrowRow
+      title={title}
+      label={versionRow ? `${title} ${status}` : title}
+      testId="settings-row"
       onTap={() => {
         controller.onMenuTapped(menu).catch((error: unknown) => logger.e("settings row failed", error));
       }}
-      label={versionRow ? `${title} ${status}` : title}
-      testId="settings-row"
-      style={{
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        minHeight: 52,
-        padding: `0 ${AppMargin.margin20}px`,
-        boxSizing: "border-box",
-        width: "100%",
-      }}
-    >
-      <span style={{ ...toCss(styleB1(colors.gray900)), flex: 1, minWidth: 0, textAlign: "left" }}>
-        {title}
-      </span>
-      {versionRow ? (
-        <span
-          data-testid="settings-version-status"
-          style={{
-            ...toCss(styleD2(canUpdate ? colors.primaryStrong : colors.gray500)),
-            // Drawn at its own size whatever the user's text scaling.
-            fontSize: `${styleD2().fontSize}px`,
-            marginRight: AppMargin.margin8,
-          }}
-        >
-          {status}
-        </span>
-      ) : null}
-      <TintedIcon asset={R.image.icon_arrow_right} size={20} color={colors.gray500} />
-    </TouchWell>
+      trailing={
+        versionRow ? (
+          <span
+            data-testid="settings-version-status"
+            style={{
+              ...toCss(styleD2(canUpdate ? colors.primaryStrong : colors.gray500)),
+              // Drawn at its own size whatever the user's text scaling.
+              fontSize: `${styleD2().fontSize}px`,
+              marginRight: AppMargin.margin8,
+            }}
+          >
+            {status}
+          </span>
+        ) : null
+      }
+    />
   );
 });

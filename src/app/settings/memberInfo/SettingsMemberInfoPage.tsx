@@ -5,6 +5,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/assets/accountAssets";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import { SettingArrowRow } from "@/app/settings/main/SettingArrowRow";
 import type { LoginAccountStatus } from "@/app/settings/memberInfo/LoginAccountStatus";
 import { SettingsMemberInfoPageController } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
 import { logger } from "@/core/logger/logger";
@@ -12,8 +13,6 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { JoinType } from "@/data/areas/member/records/accountRequests";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, CustomButtonSizeMetrics, outlineButtonProps } from "@/ui/button/CustomButton";
-import { TouchWell } from "@/ui/button/TouchWell";
-import { TintedIcon } from "@/ui/icon/TintedIcon";
 import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { CustomSwitch } from "@/ui/search/SearchSmallViews";
@@ -311,36 +310,6 @@ export const SettingsMemberLoginStatusManageView = observer(function SettingsMem
   );
 });
 
-function ArrowRow({
-  title,
-  onTap,
-  testId,
-}: {
-  readonly title: string;
-  readonly onTap: () => void;
-  readonly testId: string;
-}) {
-  const colors = R.color;
-  return (
-    <TouchWell
-      onTap={onTap}
-      label={title}
-      testId={testId}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        width: "100%",
-        minHeight: 56,
-        padding: `0 ${AppMargin.margin20}px`,
-        boxSizing: "border-box",
-      }}
-    >
-      <span style={{ ...toCss(styleB1(colors.gray900)), flex: 1, textAlign: "left" }}>{title}</span>
-      <TintedIcon asset={R.image.icon_arrow_right} size={20} color={colors.gray500} />
-    </TouchWell>
-  );
-}
-
 export const SettingsMemberEtcManageView = observer(function SettingsMemberEtcManageView({
   controller,
 }: {
@@ -359,12 +328,14 @@ export const SettingsMemberEtcManageView = observer(function SettingsMemberEtcMa
           onChanged={(value) => quietly("auto login failed", () => controller.onAutoLoginToggled(value))}
         />
       </Row>
-      <ArrowRow
+      <SettingArrowRow
+        minHeight={56}
         title={s.logout}
         testId="member-info-logout"
         onTap={() => quietly("logout failed", () => controller.onLogoutTapped(s.logoutQuestion))}
       />
-      <ArrowRow
+      <SettingArrowRow
+        minHeight={56}
         title={s.withdrawAction}
         testId="member-info-drop-out"
         onTap={() => quietly("drop-out failed", () => controller.onDropOutTapped())}

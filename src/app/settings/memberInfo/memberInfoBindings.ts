@@ -1,4 +1,4 @@
-import { memberInfoPageHooksKey } from "@/app/settings/memberInfo/memberInfoPageKey";
+import { memberInfoPageHooksKey } from "@/app/links/linkPortDefaults";
 import { memberInfoPorts } from "@/app/settings/memberInfo/memberInfoWiring";
 import { SettingsMemberInfoPageController } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
 import type { Binding, BindingContext } from "@/core/routes";
