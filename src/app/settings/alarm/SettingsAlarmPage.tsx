@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { SettingsAlarmDoNotDisturbSectionView } from "@/app/settings/alarm/SettingsAlarmDoNotDisturbSectionView";
 import { SettingsAlarmItemWidget } from "@/app/settings/alarm/SettingsAlarmItemWidget";
 import { SettingsAlarmPageController } from "@/app/settings/alarm/SettingsAlarmPageController";
-import { SettingHeaderView } from "@/app/settings/main/SettingsMainPage";
+import { SettingHeaderView } from "@/app/settings/main/SettingHeaderView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
