@@ -48,6 +48,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductControlRoutes, sellerProductRoutes } from "./sellerProductRoutes.js";
+import { settingsControlRoutes, settingsRoutes } from "./settingsRoutes.js";
 import { signInRoutes } from "./signInRoutes.js";
 import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
 import { storeSearchRoutes } from "./storeSearchRoutes.js";
@@ -71,6 +72,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...cafeLinkControlRoutes,
   ...memberControlRoutes,
   ...sellerProductControlRoutes,
+  ...settingsControlRoutes,
   ...withDeviceRules(
     withCatalogue([
       ...healthRoutes,
@@ -107,6 +109,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...pickupVoucherRoutes,
       ...mediaRoutes,
       ...memberRoutes,
+      ...settingsRoutes,
       ...accountWebRoutes,
       ...signUpRoutes,
       ...productStatusRoutes,

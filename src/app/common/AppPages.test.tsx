@@ -74,6 +74,12 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import { SettingsAlarmPage } from "@/app/settings/alarm/SettingsAlarmPage";
+import { SettingsMainPage } from "@/app/settings/main/SettingsMainPage";
+import { SettingsMemberInfoPage } from "@/app/settings/memberInfo/SettingsMemberInfoPage";
+import { SettingsNickNameChangePage } from "@/app/settings/nickname/SettingsNickNameChangePage";
+import { SettingsPhoneNumberChangePage } from "@/app/settings/phone/SettingsPhoneNumberChangePage";
+import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -416,6 +422,12 @@ describe("AppPages table", () => {
       ["/review_all", TransactionAllReviewPage],
       ["/my_interest", MyInterestPage],
       ["/follow-list", OtherUserFollowPage],
+      ["/alarm_setting_page", SettingsAlarmPage],
+      ["/alarm_store_follower_alarm_setting_page", SettingsStoreFollowerAlarmPage],
+      ["/settings", SettingsMainPage],
+      ["/member_info_setting_page", SettingsMemberInfoPage],
+      ["/nick_name_change_page", SettingsNickNameChangePage],
+      ["/phone_number_change_page", SettingsPhoneNumberChangePage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

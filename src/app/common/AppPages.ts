@@ -254,16 +254,31 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/store_view_more/:seq", {
       page: screenPage("storeViewMore"),
     }),
-    route("/settings"),
-    route("/member_info_setting_page"),
-    route("/nick_name_change_page"),
-    route("/phone_number_change_page"),
+    route("/settings", { page: screenPage("settingsMain"), binding: screenBinding("settingsMain") }),
+    route("/member_info_setting_page", {
+      page: screenPage("settingsMemberInfo"),
+      binding: screenBinding("settingsMemberInfo"),
+    }),
+    route("/nick_name_change_page", {
+      page: screenPage("settingsNickName"),
+      binding: screenBinding("settingsNickName"),
+    }),
+    route("/phone_number_change_page", {
+      page: screenPage("settingsPhoneNumber"),
+      binding: screenBinding("settingsPhoneNumber"),
+    }),
     route("/member_drop_out_page"),
     route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.
     route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
-    route("/alarm_setting_page"),
-    route("/alarm_store_follower_alarm_setting_page"),
+    route("/alarm_setting_page", {
+      page: screenPage("settingsAlarm"),
+      binding: screenBinding("settingsAlarm"),
+    }),
+    route("/alarm_store_follower_alarm_setting_page", {
+      page: screenPage("settingsStoreFollowerAlarm"),
+      binding: screenBinding("settingsStoreFollowerAlarm"),
+    }),
     route("/open_source_license_page"),
     route("/open_source_license_page_detail"),
     route("/log_viewer_page", { page: logViewerPage }),

@@ -114,6 +114,18 @@ export const screenPages = {
   myInterest: () => import("@/app/interest/MyInterestPage").then((m) => m.MyInterestPage),
   otherUserFollow: () =>
     import("@/app/interest/followList/OtherUserFollowPage").then((m) => m.OtherUserFollowPage),
+  settingsAlarm: () => import("@/app/settings/alarm/SettingsAlarmPage").then((m) => m.SettingsAlarmPage),
+  settingsStoreFollowerAlarm: () =>
+    import("@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage").then(
+      (m) => m.SettingsStoreFollowerAlarmPage,
+    ),
+  settingsMain: () => import("@/app/settings/main/SettingsMainPage").then((m) => m.SettingsMainPage),
+  settingsMemberInfo: () =>
+    import("@/app/settings/memberInfo/SettingsMemberInfoPage").then((m) => m.SettingsMemberInfoPage),
+  settingsNickName: () =>
+    import("@/app/settings/nickname/SettingsNickNameChangePage").then((m) => m.SettingsNickNameChangePage),
+  settingsPhoneNumber: () =>
+    import("@/app/settings/phone/SettingsPhoneNumberChangePage").then((m) => m.SettingsPhoneNumberChangePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -250,6 +262,22 @@ export const screenBindings = {
   myInterest: () => import("@/app/interest/MyInterestPageBinding").then((m) => new m.MyInterestPageBinding()),
   otherUserFollow: () =>
     import("@/app/interest/followList/OtherUserFollowBinding").then((m) => new m.OtherUserFollowBinding()),
+  settingsAlarm: () =>
+    import("@/app/settings/alarm/settingsAlarmBindings").then((m) => new m.SettingsAlarmPageBinding()),
+  settingsStoreFollowerAlarm: () =>
+    import("@/app/settings/storeFollower/storeFollowerAlarmBindings").then(
+      (m) => new m.SettingsStoreFollowerAlarmPageBinding(),
+    ),
+  settingsMain: () =>
+    import("@/app/settings/main/settingsMainBindings").then((m) => new m.SettingsMainPageBinding()),
+  settingsMemberInfo: () =>
+    import("@/app/settings/memberInfo/memberInfoBindings").then((m) => new m.SettingsMemberInfoPageBinding()),
+  settingsNickName: () =>
+    import("@/app/settings/nickname/nickNameBindings").then((m) => new m.SettingsNickNameChangePageBinding()),
+  settingsPhoneNumber: () =>
+    import("@/app/settings/phone/phoneNumberBindings").then(
+      (m) => new m.SettingsPhoneNumberChangePageBinding(),
+    ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -8,6 +8,7 @@ import {
   linkSessionKey,
   linkSystemUiKey,
   loginGateKey,
+  memberInfoPageHooksKey,
   storedAccessToken,
   webviewPagesKey,
 } from "@/app/links/linkPortDefaults";
@@ -424,6 +425,8 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
       infoPage: () => locator.findOrNull(infoTabHooksKey),
       // Registered once a web view page has been opened; no page is open before that.
       webviewPage: (url) => locator.findOrNull(webviewPagesKey)?.find(url) ?? null,
+      // Registered with "/member_info_setting_page" while it is on the stack.
+      memberInfoPage: () => locator.findOrNull(memberInfoPageHooksKey),
       ...locator.find(linkServicesKey),
     }),
     launcher: () => locator.find(externalUrlLauncherKey),

@@ -2,6 +2,7 @@
 // app's screens import their own feature's module instead.
 export { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
+export { alarmSettingTexts } from "@/ui/theme/texts/alarmSettingTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
@@ -37,6 +38,7 @@ export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts"
 export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTexts";
+export { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { signupTexts } from "@/ui/theme/texts/signupTexts";
