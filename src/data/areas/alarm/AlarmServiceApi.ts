@@ -1,5 +1,5 @@
 import { AlarmListDataDto, AlarmTabDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
-import { DeleteAlarmDto } from "@/data/areas/alarm/records/keywordAlarmRecords";
+import { DeleteAlarmDto } from "@/data/areas/alarm/records/DeleteAlarmDto";
 import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
