@@ -1090,7 +1090,7 @@ describe("special requests", () => {
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(ALARM_LIST_PAUSE_MS);
     const page = result.kind === "success" ? (result.data as AlarmListDataDto) : undefined;
-    expect(page?.alarmList.map((alarm) => alarm.title)).toEqual([
+    expect(page?.alarms?.map((alarm) => alarm.contents?.title)).toEqual([
       "안전결제 주문이 들어왔어요",
       "후기가 도착했어요",
     ]);
@@ -1126,7 +1126,7 @@ describe("state a person sees again", () => {
     const alarms = new AlarmApiRepositoryImpl();
     const target = DeleteAlarmDto.create({ partitionKey: "100231", sortKey: "KEYWORD#20261225180000" });
     value(await alarms.remove(target));
-    expect(value(await alarms.getAlarmList(0, "KEYWORD")).alarmList).toEqual([]);
+    expect(value(await alarms.getAlarmList(0, "KEYWORD")).alarms).toEqual([]);
     const again = await alarms.remove(target);
     expect(again.kind === "failure" && again.error.errorMessage).toBe("이미 삭제된 알림입니다.");
   });
