@@ -5,7 +5,8 @@ import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
 
-const ALARM_PAGE_SIZE = 50;
+// A page shorter than this is the last one.
+export const ALARM_PAGE_SIZE = 50;
 
 const endpoints = {
   getAlarmTab: endpoint({ method: "GET", path: "/api/alarms", reply: reply.record(AlarmTabDataDto) }),
