@@ -99,7 +99,10 @@ class FakePorts implements AlarmListPorts {
   logError = () => {};
   unreadCounts = () => this.countsOf();
   setBadge = (count: number) => void this.badges.push(count);
-  fetchUnreadAlarmInfo = () => {};
+  unreadFetches = 0;
+  fetchUnreadAlarmInfo = () => {
+    this.unreadFetches += 1;
+  };
   reloadNativeAd = () => {
     this.nativeReloads += 1;
   };
@@ -109,7 +112,6 @@ class FakePorts implements AlarmListPorts {
 /** A list of `type` over the fake, with its first page asked for and applied. */
 async function loaded(ports: FakePorts, type = "BASIC"): Promise<AlarmListController> {
   const list = new AlarmListController(type, ports);
-  list.listen();
   list.pagingController.requestNextPage();
   await vi.waitFor(() => expect(list.pagingController.isLoading).toBe(false));
   return list;
@@ -396,6 +398,15 @@ describe("header ads", () => {
     await list.fetchAdList();
     expect(ports.adRequests).toBe(asked);
     expect(list.isAdLoaded).toBe(shown);
+  });
+
+  it("a view that shows the list fetches the ads once; its going asks the server for the counts", async () => {
+    const ports = new FakePorts();
+    const list = new AlarmListController("BASIC", ports);
+    const gone = list.shown();
+    expect([ports.adRequests, ports.unreadFetches]).toEqual([1, 0]);
+    gone();
+    expect([ports.adRequests, ports.unreadFetches]).toEqual([1, 1]);
   });
 
   it("a failed ad request shows no header", async () => {

@@ -84,6 +84,7 @@ export class AlarmListController {
   /** Bumped by a refresh and by disposal, so the answer of an older request is dropped. */
   private generation = 0;
   private disposed = false;
+  private readonly stopListening: () => void;
 
   constructor(
     readonly type: string,
@@ -100,6 +101,10 @@ export class AlarmListController {
       applyPage: action,
       forceReadAllItem: action,
     });
+    // Listening from the start: the list view asks for page 0 as soon as it is drawn.
+    this.stopListening = this.pagingController.addPageRequestListener(
+      (pageKey) => void this.fetchAlarmList(pageKey),
+    );
   }
 
   get isAdAvailable(): boolean {
@@ -110,9 +115,13 @@ export class AlarmListController {
     return this.isAdAvailable && this.adCenterBanner !== null;
   }
 
-  /** Answers every page request of the list; answers what stops it. */
-  listen(): () => void {
-    return this.pagingController.addPageRequestListener((pageKey) => void this.fetchAlarmList(pageKey));
+  /**
+   * A list view starts showing this list: the header ads are fetched. Answers what the view calls
+   * when it goes: the server's unread counts replace the list's estimate.
+   */
+  shown(): () => void {
+    void this.fetchAdList();
+    return () => this.ports.fetchUnreadAlarmInfo();
   }
 
   /** Loads page `pageKey` of the tab; a full page asks for the next one. */
@@ -280,6 +289,7 @@ export class AlarmListController {
   dispose(): void {
     this.generation += 1;
     this.disposed = true;
+    this.stopListening();
     this.pagingController.dispose();
   }
 }

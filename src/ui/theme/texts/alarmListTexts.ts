@@ -13,6 +13,7 @@ export const alarmListTexts = {
   alarmListProductHidden: "접근 불가 상품입니다.\n다시 확인해 주세요.",
   alarmListConfirm: "확인",
   alarmListLoading: "알림을 불러오는 중",
+  alarmListLabel: "알림 목록",
   alarmListLocationBasic: "주요알림",
   alarmListLocationKeyword: "키워드알림",
   alarmListLocationFollow: "단골가게알림",
