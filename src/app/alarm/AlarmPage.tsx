@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef } from "react";
 import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { type AlarmPageViewPorts, alarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
+import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
 import { useOptionalRouteEntry, useRouteEntry } from "@/core/NavigatorView";
 import { type RouteAware, routeObserver } from "@/core/RouteObserver";
@@ -102,6 +103,12 @@ export const AlarmPageView = observer(function AlarmPageView({
 });
 
 function noop(): void {}
+
+/** The list state the page made for the tab at `position`; none lets the list make its own. */
+function listStateAt(controller: AlarmPageController, position: number): AlarmListController | null {
+  const state = controller.alarmListControllers[position];
+  return state instanceof AlarmListController ? state : null;
+}
 
 /** What stands in the tab area: loading, failure, no tabs, or the tab pages. */
 const AlarmTabBody = observer(function AlarmTabBody({
@@ -248,7 +255,7 @@ export const AlarmTabView = observer(function AlarmTabView({
               }}
             >
               <AlarmListFragment
-                controller={controller.alarmListControllers[position] ?? null}
+                controller={listStateAt(controller, position)}
                 type={entry.tab.type}
                 centre={controller}
               />

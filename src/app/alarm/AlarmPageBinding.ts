@@ -2,6 +2,7 @@ import { type AlarmPageArguments, AlarmPageController } from "@/app/alarm/AlarmP
 import { alarmPageHooksKey } from "@/app/alarm/alarmPageHooks";
 import { alarmPagePorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
+import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
 import type { Binding, BindingContext } from "@/core/routes";
 
 /**
@@ -15,7 +16,7 @@ export class AlarmPageBinding implements Binding {
     const controller = locator.put(
       AlarmPageController,
       new AlarmPageController(
-        alarmPagePorts((type) => new AlarmListController(type)),
+        alarmPagePorts((type) => new AlarmListController(type, alarmListPorts())),
         args,
       ),
       { tag },

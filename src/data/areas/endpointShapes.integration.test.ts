@@ -5,8 +5,8 @@ import {
   AlarmApiUseCase,
 } from "@/data/areas/alarm/AlarmApiRepository";
 import type { AlarmListDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import { DeleteAlarmDto } from "@/data/areas/alarm/records/DeleteAlarmDto";
 import {
-  DeleteAlarmDto,
   KeywordValidateVO,
   UserKeywordSettingOutReqDto,
 } from "@/data/areas/alarm/records/keywordAlarmRecords";
