@@ -13,7 +13,7 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
     expect(texts).toHaveLength(1760);
-    expect(new Set(texts).size).toBe(1276);
+    expect(new Set(texts).size).toBe(1281);
   });
 
   it("has no key in two tables", () => {
