@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { sendPush } from "../push/pushSupport";
 import { topPageName } from "../support/home";
 import { tapCentre } from "../support/journey";
 import {
@@ -58,6 +59,20 @@ test.describe("alarm centre tabs", () => {
     await expect(alarmTab(page, "단골가게알림")).toHaveAttribute("aria-selected", "true");
     await expect(tabDot(page, "KEYWORD")).toHaveCount(0);
     await expect(keywordBar(page)).toHaveCount(0);
+  });
+
+  test("a tapped alarm push naming a tab turns the open centre to it; no second centre opens", async ({
+    page,
+  }) => {
+    const device = await openAlarmCentre(page);
+    await expect(alarmTab(page, "주요알림")).toHaveAttribute("aria-selected", "true");
+    await sendPush(device.id, {
+      kind: "opened",
+      message: { data: { linkurl: "zdapps3://?applink=alarm&tabName=Follow", title: "단골가게 새 상품" } },
+    });
+    await expect(alarmTab(page, "단골가게알림")).toHaveAttribute("aria-selected", "true");
+    await expect(tabDot(page, "BASIC")).toHaveCount(0);
+    expect((await device.stackNames()).filter((name) => name === "/alarm")).toHaveLength(1);
   });
 
   test("a failed tab request says so and 다시 시도 brings the tabs", async ({ page }) => {
