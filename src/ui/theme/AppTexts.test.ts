@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1758);
-    expect(new Set(texts).size).toBe(1294);
+    expect(texts).toHaveLength(1760);
+    expect(new Set(texts).size).toBe(1281);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1758);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1760);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "b7d885e823ef9adf2d2782f07b93c14a7f64591a0a746772d0aadefa52b031ff",
+      "af5fe40da8db37ed7d5ad179b0d53971a5633c607ec850f3747d0e72f88e917e",
     );
   });
 

@@ -3,6 +3,8 @@
 export { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
 export { alarmSettingTexts } from "@/ui/theme/texts/alarmSettingTexts";
+export { alarmCentreTexts } from "@/ui/theme/texts/alarmCentreTexts";
+export { alarmListTexts } from "@/ui/theme/texts/alarmListTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
