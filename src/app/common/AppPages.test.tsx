@@ -8,6 +8,7 @@ import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
 import { AiRegistrationPage } from "@/app/aiRegistration/AiRegistrationPage";
 import { AiCategoryRegistrationPage } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
 import { AiRegistrationCompletePage } from "@/app/aiRegistration/complete/AiRegistrationCompletePage";
+import { AlarmPage } from "@/app/alarm/AlarmPage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
@@ -358,6 +359,7 @@ describe("AppPages table", () => {
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
       ["/keyword_alarm", InterestKeywordPage],
+      ["/alarm", AlarmPage],
       ["/keyword_alarm_setting", InterestKeywordSettingPage],
       ["/account_list", AccountDefaultPage],
       ["/product_send", ProductSendPage],
@@ -558,8 +560,8 @@ describe("AppPages on the navigator", () => {
 
   it("opens real routes as placeholder pages with their arguments, mirrored by the observer", async () => {
     const { navigator, observer, history, names } = start();
-    push(navigator, "/alarm");
-    await screen.findByRole("heading", { name: "/alarm" });
+    push(navigator, "/vertical_service");
+    await screen.findByRole("heading", { name: "/vertical_service" });
 
     push(navigator, "/auto_product", { STORE_SEQ: 12 });
     push(navigator, "/mypage", { EXTRA_TYPE: "CafeLevelUp" });
@@ -567,7 +569,7 @@ describe("AppPages on the navigator", () => {
     const page = heading.closest("main")!;
     expect(within(page).getByText("EXTRA_TYPE")).toBeDefined();
     expect(within(page).getByText("CafeLevelUp")).toBeDefined();
-    expect(names()).toEqual(["/alarm", "/auto_product", "/mypage"]);
+    expect(names()).toEqual(["/vertical_service", "/auto_product", "/mypage"]);
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
@@ -575,10 +577,10 @@ describe("AppPages on the navigator", () => {
     await screen.findByRole("heading", { name: "/report" });
 
     expect(observer.popAllRouteIncluding("/auto_product")).toBe(true);
-    expect(names()).toEqual(["/alarm"]);
+    expect(names()).toEqual(["/vertical_service"]);
     // The browser history follows on a later task.
-    await waitFor(() => expect(history.url).toBe("/alarm"));
-    expect(await screen.findByRole("heading", { name: "/alarm" })).toBeDefined();
+    await waitFor(() => expect(history.url).toBe("/vertical_service"));
+    expect(await screen.findByRole("heading", { name: "/vertical_service" })).toBeDefined();
   });
 
   it("pushes a second search result page, but not a second search page", async () => {

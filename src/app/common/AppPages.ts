@@ -134,7 +134,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
     route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
-    route("/alarm"),
+    route("/alarm", { page: screenPage("alarm"), binding: screenBinding("alarm") }),
     route("/report"),
     route("/registration", {
       page: screenPage("registration"),

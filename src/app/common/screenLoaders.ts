@@ -17,6 +17,7 @@ export const screenPages = {
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
+  alarm: () => import("@/app/alarm/AlarmPage").then((m) => m.AlarmPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   town: () => import("@/app/town/TownPage").then((m) => m.TownPage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
@@ -134,6 +135,7 @@ export const screenBindings = {
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
   keywordAlarm: () =>
     import("@/app/keywordAlarm/interestKeywordBindings").then((m) => new m.InterestKeywordPageBinding()),
+  alarm: () => import("@/app/alarm/AlarmPageBinding").then((m) => new m.AlarmPageBinding()),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>

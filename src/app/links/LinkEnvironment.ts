@@ -1,3 +1,4 @@
+import { alarmPageHooksKey } from "@/app/alarm/alarmPageHooks";
 import { ownDomainsOf } from "@/app/links/LinkAllowList";
 import {
   csCenterLinkHooksKey,
@@ -422,6 +423,8 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
       csCenter: () => locator.findOrNull(csCenterLinkHooksKey),
       // The root's my-page hooks, registered with "/root".
       infoPage: () => locator.findOrNull(infoTabHooksKey),
+      // The alarm centre under the default key, while it is on the stack.
+      alarmPage: () => locator.findOrNull(alarmPageHooksKey),
       // Registered once a web view page has been opened; no page is open before that.
       webviewPage: (url) => locator.findOrNull(webviewPagesKey)?.find(url) ?? null,
       ...locator.find(linkServicesKey),

@@ -2,6 +2,7 @@
 // app's screens import their own feature's module instead.
 export { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
+export { alarmCentreTexts } from "@/ui/theme/texts/alarmCentreTexts";
 export { alarmListTexts } from "@/ui/theme/texts/alarmListTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
