@@ -6,9 +6,9 @@
 // ratios to 50 ms, and the longest task as a ratio to the same fling over the floor's plain list of
 // the same height measured in the same run. BENCH_RUNS runs (5), interleaved, medians. A benchmark
 // that prints, not a test: the exit code says only whether it could measure.
+import { floorFling, printAgainstBudget } from "./flingBudget.mjs";
 import {
   log,
-  openFloorList,
   openHome,
   printFlings,
   reachableCentre,
@@ -60,24 +60,6 @@ async function alarmFling(browser, app) {
   }
 }
 
-async function floorFling(browser, floorUrl, height) {
-  const { context, page } = await openFloorList(browser, floorUrl, ALARMS, height);
-  try {
-    return await touchFling(page, "[data-floor-list]", { count: "[data-floor-row]" });
-  } finally {
-    await context.close();
-  }
-}
-
-const p95 = (xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
-};
-const median = (xs) => {
-  const sorted = [...xs].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-};
-
 const stack = await startLiveStack("bench-alarm");
 let measured = false;
 try {
@@ -89,7 +71,7 @@ try {
     } catch (error) {
       log(`run ${run + 1}: ${error instanceof Error ? error.message : String(error)}`);
     }
-    floor.push(await floorFling(stack.browser, stack.floorUrl, list.at(-1)?.height ?? 20_000));
+    floor.push(await floorFling(stack.browser, stack.floorUrl, ALARMS, list.at(-1)?.height ?? 20_000));
     log(`run ${run + 1}/${RUNS} done`);
   }
   printFlings("alarm list", list, floor, {
@@ -97,13 +79,7 @@ try {
     goalRatio: null,
     title: `The main alarm tab of ${ALARMS} alarms (3 pages of 50, fetched first) flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high`,
   });
-  if (list.length > 0) {
-    const longest = median(list.map((r) => r.longest));
-    const frame = median(list.map((r) => p95(r.frames)));
-    console.log(
-      `against 50 ms: longest task ${(longest / 50).toFixed(2)}x (${longest.toFixed(1)} ms), p95 frame ${(frame / 50).toFixed(2)}x (${frame.toFixed(0)} ms)`,
-    );
-  }
+  printAgainstBudget(list);
   // Measured when every run reached the end of the whole list.
   measured = list.length > 0 && list.every((r) => r.scrolled >= r.height - 2);
 } finally {

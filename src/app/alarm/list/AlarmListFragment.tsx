@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
 import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
-import { ALARM_IMAGE_SIZE, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
+import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
 import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { PagedListView } from "@/ui/list/PagedListView";
@@ -32,8 +32,6 @@ export interface AlarmListFragmentProps {
 
 /** The position of the keyword tab in the centre. */
 const KEYWORD_TAB_POSITION = 1;
-/** A row with a title, two lines of content and its time. */
-const ROW_ESTIMATE = 112;
 const SKELETON_ROWS = 6;
 
 /** Grey rows in the shape of alarms while the first page loads. */
@@ -127,7 +125,9 @@ const AlarmList = observer(function AlarmList({
       <CustomPullToRefresh onRefresh={() => list.refresh()} scrollRef={scroller}>
         <PagedListView<number, AlarmListModelDto>
           controller={list.pagingController}
-          estimateSize={ROW_ESTIMATE}
+          estimateSize={ALARM_ROW_HEIGHT}
+          trustEstimate
+          overscan={2}
           scrollerRef={scroller}
           label={texts.alarmListLabel}
           testId="alarm-list"
