@@ -2,10 +2,12 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { observable, runInAction } from "mobx";
 import { afterEach, describe, expect, it } from "vitest";
+import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { type AlarmListCentre, AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
 import { AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
 import { FakePorts, failed, page } from "@/app/alarm/list/testing/fakeAlarmListPorts";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 
 afterEach(cleanup);
@@ -40,6 +42,21 @@ describe("alarm list view", () => {
   ])("%s (%s) says the title wanted", async (_, type, centre, title) => {
     await shown(type, centre);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it("without a centre given, reads the one under the default key", async () => {
+    const centre = { keywordCount: 0, currentTabIndex: 1 } as unknown as AlarmPageController;
+    serviceLocator.put(AlarmPageController, centre, { tag: "" });
+    try {
+      const list = new AlarmListController("KEYWORD", new FakePorts());
+      render(<AlarmListFragment controller={list} type="KEYWORD" />);
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getByText("등록된 키워드가 없습니다.")).toBeTruthy();
+    } finally {
+      serviceLocator.delete(AlarmPageController, { tag: "" });
+    }
   });
 
   it("follows the centre's keyword count while shown", async () => {

@@ -1,11 +1,13 @@
 import "@/ui/theme/texts/alarmListTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
 import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
 import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
 import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
@@ -26,7 +28,10 @@ export interface AlarmListFragmentProps {
   readonly controller?: AlarmListController | null;
   /** The tab kind, the path word of its list. */
   readonly type: string;
-  /** The alarm centre; its keyword tab asks for keywords while the member has none. */
+  /**
+   * The alarm centre; its keyword tab asks for keywords while the member has none. Absent: the
+   * centre registered under the default key, if one is open.
+   */
   readonly centre?: AlarmListCentre | null;
 }
 
@@ -163,5 +168,6 @@ export const AlarmListFragment = observer(function AlarmListFragment({
   }, [controller, type]);
   const list = controller ?? own;
   if (list === undefined) return <AlarmListSkeleton />;
-  return <AlarmList list={list} centre={centre} />;
+  // Without a centre given, the one that takes the app's links (registered under the default key).
+  return <AlarmList list={list} centre={centre ?? serviceLocator.findOrNull(AlarmPageController, "")} />;
 });
