@@ -87,7 +87,8 @@ export const alarmRoutes = [
   defineRoute("GET", "/alarm/top-banner", (c) => alarms(c).topBanner),
   defineRoute("GET", "/v1/banner/alarm-top", (c) => alarms(c).topBanner),
   defineRoute("GET", "/ad/A0020003", (c) => withOrigin(alarms(c).alarmAds, c.request)),
-  defineRoute("GET", "/ad/click/:adSeq", () => "OK", { raw: true }),
+  // A house ad's click, counted and answered with no data.
+  defineRoute("GET", "/ad/click/:adSeq", () => null),
   defineRoute("GET", "/api/ad-center/token", (c) => {
     if (c.host !== AD_CENTER_HOST) throw fail(404, "광고센터 주소를 찾을 수 없습니다.", 404);
     return withOrigin(alarms(c).adCenter, c.request);

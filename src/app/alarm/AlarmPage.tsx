@@ -1,7 +1,7 @@
 import "@/ui/theme/texts/alarmCentreTexts";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { type AlarmPageViewPorts, alarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
@@ -17,6 +17,7 @@ import { PagedListError } from "@/ui/list/PagedListError";
 import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
+import { useTabSwipe } from "@/ui/tabs/useTabSwipe";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
@@ -25,8 +26,6 @@ import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
 import { R } from "@/ui/theme/R";
 import { alarmCentreTexts as texts } from "@/ui/theme/texts/alarmCentreTexts";
 
-/** A finger moved this far sideways, and mostly sideways, turns the tab. */
-const SWIPE_DISTANCE = 60;
 const NEW_DOT_SIZE = 4;
 const AD_SLOT_MIN_HEIGHT = 80;
 
@@ -182,8 +181,7 @@ export const AlarmTabView = observer(function AlarmTabView({
 }: {
   readonly controller: AlarmPageController;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const pager = useRef<HTMLDivElement | null>(null);
+  const swipe = useTabSwipe((step) => controller.selectTab(controller.currentTabIndex + step));
   useEffect(() => {
     controller.onTabViewReady();
     controller.logTabPageView();
@@ -192,20 +190,6 @@ export const AlarmTabView = observer(function AlarmTabView({
       () => controller.logTabPageView(),
     );
   }, [controller]);
-  useEffect(() => {
-    const element = pager.current;
-    if (element === null) return;
-    // A sideways move is the swipe's own: the page neither scrolls nor goes back in its history.
-    const onMove = (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.touches[0];
-      if (from === null || touch === undefined) return;
-      const dx = Math.abs(touch.clientX - from.x);
-      if (dx > 10 && dx > 2 * Math.abs(touch.clientY - from.y) && event.cancelable) event.preventDefault();
-    };
-    element.addEventListener("touchmove", onMove, { passive: false });
-    return () => element.removeEventListener("touchmove", onMove);
-  }, []);
   const index = controller.currentTabIndex;
   return (
     <ExtendedFocusDetector
@@ -215,25 +199,12 @@ export const AlarmTabView = observer(function AlarmTabView({
       style={{ flex: 1, minHeight: 0, position: "relative" }}
     >
       <div
-        ref={pager}
+        ref={swipe.ref}
         data-testid="alarm-tab-pages"
         data-tab={controller.tabList[index]?.tab.type}
         style={{ position: "absolute", inset: 0, touchAction: "pan-y", overscrollBehaviorX: "none" }}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          start.current =
-            event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const from = start.current;
-          const touch = event.changedTouches[0];
-          start.current = null;
-          if (from === null || touch === undefined) return;
-          const dx = touch.clientX - from.x;
-          const dy = touch.clientY - from.y;
-          if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          controller.selectTab(dx < 0 ? index + 1 : index - 1);
-        }}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
       >
         {controller.tabList.map((entry, position) => {
           const front = position === index;

@@ -2,7 +2,6 @@ import { AlarmAdCenterController } from "@/app/alarm/ads/AlarmAdCenterController
 import { logger } from "@/core/logger/logger";
 import { AdApiRepositoryImpl } from "@/data/areas/ads/AdsApiUseCase";
 import type { AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
-import { isValidURL } from "@/data/remote/urlWithDomain";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** A fresh ad-centre state over a new ad repository. */
@@ -15,8 +14,18 @@ export function newAlarmAdCenterController(): AlarmAdCenterController {
   });
 }
 
+/** Whether a click address parses as a web address the click can be counted at. */
+export function isClickAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === "http:" || url.protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
 /** A tap on a house ad: its click is counted (not waited for), then its link is followed. */
 export function onAlarmAdTap(ad: AdvertisementAppResDto): void {
-  if (isValidURL(ad.clickUrl)) void new AdApiRepositoryImpl().countAdClick(ad.clickUrl);
+  if (isClickAddress(ad.clickUrl)) void new AdApiRepositoryImpl().countAdClick(ad.clickUrl);
   void LinkUtils.deepLink(ad.deepLink);
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlarmAdCenterController } from "@/app/alarm/ads/AlarmAdCenterController";
 import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
 import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
+import { isClickAddress } from "@/app/alarm/ads/alarmAdWiring";
 import { AdCenterUrlDataDto, AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import { AlarmAdCenterBannerModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -74,5 +75,17 @@ describe("the rolling ads", () => {
       fireEvent.click(screen.getByRole("button", { name: "광고 2" }));
     });
     expect(onTap).toHaveBeenCalledWith(ad(2));
+  });
+});
+
+describe("click addresses", () => {
+  it.each([
+    ["http://api.localhost:8787/ad/click/9001", true],
+    ["https://ad.example.kr/c?id=1", true],
+    ["zdapps3://?applink=keywordalarm", false],
+    ["", false],
+    ["/ad/click/9001", false],
+  ])("%s counts: %s", (text, counts) => {
+    expect(isClickAddress(text)).toBe(counts);
   });
 });
