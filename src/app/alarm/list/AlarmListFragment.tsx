@@ -1,11 +1,13 @@
 import "@/ui/theme/texts/alarmListTexts";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { AlarmPageController } from "@/app/alarm/AlarmPageController";
 import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
 import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
 import { AlarmListController } from "@/app/alarm/list/AlarmListController";
-import { ALARM_IMAGE_SIZE, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
+import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
 import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
+import { serviceLocator } from "@/core/ServiceLocator";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { PagedListView } from "@/ui/list/PagedListView";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
@@ -26,14 +28,15 @@ export interface AlarmListFragmentProps {
   readonly controller?: AlarmListController | null;
   /** The tab kind, the path word of its list. */
   readonly type: string;
-  /** The alarm centre; its keyword tab asks for keywords while the member has none. */
+  /**
+   * The alarm centre; its keyword tab asks for keywords while the member has none. Absent: the
+   * centre registered under the default key, if one is open.
+   */
   readonly centre?: AlarmListCentre | null;
 }
 
 /** The position of the keyword tab in the centre. */
 const KEYWORD_TAB_POSITION = 1;
-/** A row with a title, two lines of content and its time. */
-const ROW_ESTIMATE = 112;
 const SKELETON_ROWS = 6;
 
 /** Grey rows in the shape of alarms while the first page loads. */
@@ -127,7 +130,9 @@ const AlarmList = observer(function AlarmList({
       <CustomPullToRefresh onRefresh={() => list.refresh()} scrollRef={scroller}>
         <PagedListView<number, AlarmListModelDto>
           controller={list.pagingController}
-          estimateSize={ROW_ESTIMATE}
+          estimateSize={ALARM_ROW_HEIGHT}
+          trustEstimate
+          overscan={2}
           scrollerRef={scroller}
           label={texts.alarmListLabel}
           testId="alarm-list"
@@ -163,5 +168,6 @@ export const AlarmListFragment = observer(function AlarmListFragment({
   }, [controller, type]);
   const list = controller ?? own;
   if (list === undefined) return <AlarmListSkeleton />;
-  return <AlarmList list={list} centre={centre} />;
+  // Without a centre given, the one that takes the app's links (registered under the default key).
+  return <AlarmList list={list} centre={centre ?? serviceLocator.findOrNull(AlarmPageController, "")} />;
 });

@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from "react";
+import { type KeyboardEvent, memo } from "react";
 import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { useLongPress } from "@/ui/button/useLongPress";
 import { ImageWidget } from "@/ui/image/ImageWidget";
@@ -10,8 +10,13 @@ import { styleB3, styleB4, styleD1 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 export const ALARM_IMAGE_SIZE = 60;
-/** A row with one line of title and content: the picture and the padding around it. */
-export const ALARM_ROW_HEIGHT = ALARM_IMAGE_SIZE + 2 * AppMargin.margin16;
+// Whole-pixel line heights: a row of one title line is exactly `ALARM_ROW_HEIGHT` high.
+const TITLE_LINE = 20;
+const CONTENT_LINE = 20;
+const TIME_LINE = 17;
+/** A row with a one-line title: padding, title, two content lines (kept even when one is used), time. */
+export const ALARM_ROW_HEIGHT =
+  2 * AppMargin.margin16 + TITLE_LINE + 2 * AppMargin.margin4 + 2 * CONTENT_LINE + TIME_LINE;
 
 export interface AlarmListItemViewProps {
   readonly row: AlarmListModelDto;
@@ -20,7 +25,11 @@ export interface AlarmListItemViewProps {
 }
 
 /** One alarm: the store's picture, title, two lines of content and how long ago; tinted while unread. */
-export function AlarmListItemView({ row, onLongPress, onTap }: AlarmListItemViewProps) {
+export const AlarmListItemView = memo(function AlarmListItemView({
+  row,
+  onLongPress,
+  onTap,
+}: AlarmListItemViewProps) {
   const colors = R.color;
   const press = useLongPress(() => onTap(row), onLongPress);
   const title = row.contents?.title ?? "";
@@ -56,6 +65,8 @@ export function AlarmListItemView({ row, onLongPress, onTap }: AlarmListItemView
         userSelect: "none",
         WebkitUserSelect: "none",
         WebkitTouchCallout: "none",
+        // A row mounted while the list scrolls lays out and paints inside itself.
+        contain: "layout paint style",
       }}
     >
       <div
@@ -78,19 +89,23 @@ export function AlarmListItemView({ row, onLongPress, onTap }: AlarmListItemView
       </div>
       <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: AppMargin.margin4 }}>
         <TextBuilder testId="alarm-row-title" text={title} style={styleB3(colors.gray900)} />
-        {content !== "" ? (
-          <TextBuilder
-            testId="alarm-row-content"
-            text={content}
-            style={styleB4(colors.gray700)}
-            maxLines={2}
-            overflow="ellipsis"
-          />
-        ) : null}
-        {time !== undefined ? (
-          <TextBuilder testId="alarm-row-time" text={time} style={styleD1(colors.gray500)} />
-        ) : null}
+        <div style={{ minHeight: 2 * CONTENT_LINE }}>
+          {content !== "" ? (
+            <TextBuilder
+              testId="alarm-row-content"
+              text={content}
+              style={styleB4(colors.gray700)}
+              maxLines={2}
+              overflow="ellipsis"
+            />
+          ) : null}
+        </div>
+        <div style={{ minHeight: TIME_LINE }}>
+          {time !== undefined ? (
+            <TextBuilder testId="alarm-row-time" text={time} style={styleD1(colors.gray500)} />
+          ) : null}
+        </div>
       </div>
     </div>
   );
-}
+});
