@@ -258,14 +258,21 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/member_info_setting_page"),
     route("/nick_name_change_page"),
     route("/phone_number_change_page"),
-    route("/member_drop_out_page"),
+    route("/member_drop_out_page", {
+      page: screenPage("memberDropOut"),
+      binding: screenBinding("memberDropOut"),
+    }),
     route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.
     route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
     route("/alarm_setting_page"),
     route("/alarm_store_follower_alarm_setting_page"),
-    route("/open_source_license_page"),
-    route("/open_source_license_page_detail"),
+    route("/open_source_license_page", { page: screenPage("openSourceLicense") }),
+    // A new detail page for every push: it reads its arguments once.
+    route("/open_source_license_page_detail", {
+      page: screenPage("openSourceLicenseDetail"),
+      preventDuplicates: false,
+    }),
     route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting", {
       page: screenPage("storeIntroduce"),
