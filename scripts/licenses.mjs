@@ -6,7 +6,7 @@
 // packages give (the unit tests run it), and `npm run licenses` writes it again.
 //
 // The same licence text is kept once: a package names its text by its index in `texts`.
-// Node built-ins only.
+// Node built-ins only, and the project's formatter for the written file.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, realpathSync, writeFileSync } from "node:fs";
 import { dirname, extname, join } from "node:path";
@@ -15,16 +15,18 @@ import { fileURLToPath } from "node:url";
 export const TABLE_PATH = "src/app/settings/license/openSourceLicenses.json";
 
 // LICENSE, LICENCE.md, LICENSE-MIT, license.txt, COPYING ...; not licence.js or a folder of them.
-const LICENSE_FILE = /^(licen[cs]e|copying|unlicense)([-._][a-z0-9]+)*$/i;
+const LICENSE_STEM = /^(licen[cs]e|copying|unlicense)(-[a-z0-9]+)?$/i;
 const TEXT_EXTENSIONS = new Set(["", ".md", ".markdown", ".txt", ".mit", ".apache", ".bsd"]);
 
 /** The licence files of a package folder, in name order. */
 export function licenseFiles(names) {
   return names
     .filter((name) => {
-      const extension = extname(name).toLowerCase();
-      const stem = TEXT_EXTENSIONS.has(extension) ? name.slice(0, name.length - extension.length) : name;
-      return LICENSE_FILE.test(stem) && (TEXT_EXTENSIONS.has(extension) || LICENSE_FILE.test(name));
+      const extension = extname(name);
+      return (
+        TEXT_EXTENSIONS.has(extension.toLowerCase()) &&
+        LICENSE_STEM.test(name.slice(0, name.length - extension.length))
+      );
     })
     .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
@@ -142,7 +144,13 @@ export function generate(root) {
     maxBuffer: 256 * 1024 * 1024,
     stdio: ["ignore", "pipe", "ignore"],
   });
-  return `${JSON.stringify(buildTable(packagesOfTree(JSON.parse(output))), null, 2)}\n`;
+  const json = JSON.stringify(buildTable(packagesOfTree(JSON.parse(output))), null, 2);
+  // In the project's own format, so the committed file passes its lint as it is written.
+  return execFileSync(
+    process.execPath,
+    [join(root, "node_modules/@biomejs/biome/bin/biome"), "format", `--stdin-file-path=${TABLE_PATH}`],
+    { cwd: root, input: json, encoding: "utf8", maxBuffer: 256 * 1024 * 1024 },
+  );
 }
 
 function main() {

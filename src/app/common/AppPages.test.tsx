@@ -74,6 +74,9 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";
+import { SettingLicensePage } from "@/app/settings/license/SettingLicensePage";
+import { SettingLicensePageDetail } from "@/app/settings/license/SettingLicensePageDetail";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -416,6 +419,9 @@ describe("AppPages table", () => {
       ["/review_all", TransactionAllReviewPage],
       ["/my_interest", MyInterestPage],
       ["/follow-list", OtherUserFollowPage],
+      ["/member_drop_out_page", SettingsMemberDropOutPage],
+      ["/open_source_license_page", SettingLicensePage],
+      ["/open_source_license_page_detail", SettingLicensePageDetail],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

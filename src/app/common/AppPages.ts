@@ -268,11 +268,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/alarm_setting_page"),
     route("/alarm_store_follower_alarm_setting_page"),
     route("/open_source_license_page", { page: screenPage("openSourceLicense") }),
-    // A new detail page for every push: it reads its arguments once.
-    route("/open_source_license_page_detail", {
-      page: screenPage("openSourceLicenseDetail"),
-      preventDuplicates: false,
-    }),
+    route("/open_source_license_page_detail", { page: screenPage("openSourceLicenseDetail") }),
     route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting", {
       page: screenPage("storeIntroduce"),
