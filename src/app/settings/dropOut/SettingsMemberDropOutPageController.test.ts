@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import { DropReason, dropReasons, dropReasonText } from "@/app/settings/dropOut/DropReason";
 import { EmojiRemovingFormatter, removeEmoji } from "@/app/settings/dropOut/emojiFilter";
 import {
-  type SettingsMemberDropOutPorts,
   SettingsMemberDropOutPageController,
+  type SettingsMemberDropOutPorts,
 } from "@/app/settings/dropOut/SettingsMemberDropOutPageController";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { UserDropReasonDto } from "@/data/areas/member/records/memberReplies";
@@ -204,7 +204,9 @@ describe("SettingsMemberDropOutPageController withdrawal", () => {
   it("shows the server's message and stays usable after a failure", async () => {
     const h = harness({
       drop: async () =>
-        ApiResult.failure(ErrorResDto.create({ code: 400, errorMessage: "진행 중인 거래가 있어 탈퇴할 수 없습니다." })),
+        ApiResult.failure(
+          ErrorResDto.create({ code: 400, errorMessage: "진행 중인 거래가 있어 탈퇴할 수 없습니다." }),
+        ),
     });
     h.controller.setReasonIdx(3);
     h.controller.reasonDetailController.text = "잠시 쉬어요";

@@ -26,7 +26,9 @@ describe("licence list", () => {
 
   it("lists every package in the table's order and opens the tapped one", () => {
     const opened: string[] = [];
-    render(<SettingLicenseList state={ready} onRetry={() => undefined} onOpen={(p) => opened.push(p.name)} />);
+    render(
+      <SettingLicenseList state={ready} onRetry={() => undefined} onOpen={(p) => opened.push(p.name)} />,
+    );
     const rows = screen.getAllByRole("button");
     expect(rows.map((row) => row.getAttribute("aria-label"))).toEqual(["@base-ui/react", "axios", "zod"]);
     fireEvent.click(screen.getByRole("button", { name: "zod" }));
@@ -36,17 +38,31 @@ describe("licence list", () => {
   it("shows a skeleton while loading, the failure with 다시 시도, and the empty table", () => {
     const retries: number[] = [];
     const { rerender } = render(
-      <SettingLicenseList state={{ kind: "loading" }} onRetry={() => retries.push(1)} onOpen={() => undefined} />,
+      <SettingLicenseList
+        state={{ kind: "loading" }}
+        onRetry={() => retries.push(1)}
+        onOpen={() => undefined}
+      />,
     );
     expect(screen.getByTestId("license-skeleton")).toBeTruthy();
-    rerender(<SettingLicenseList state={{ kind: "failed" }} onRetry={() => retries.push(1)} onOpen={() => undefined} />);
+    rerender(
+      <SettingLicenseList
+        state={{ kind: "failed" }}
+        onRetry={() => retries.push(1)}
+        onOpen={() => undefined}
+      />,
+    );
     expect(screen.getByText("서버와의 통신에 실패했어요")).toBeTruthy();
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: "다시 시도" }));
     });
     expect(retries).toEqual([1]);
     rerender(
-      <SettingLicenseList state={{ kind: "ready", packages: [] }} onRetry={() => undefined} onOpen={() => undefined} />,
+      <SettingLicenseList
+        state={{ kind: "ready", packages: [] }}
+        onRetry={() => undefined}
+        onOpen={() => undefined}
+      />,
     );
     expect(screen.getByText("표시할 오픈소스 라이선스가 없어요")).toBeTruthy();
   });

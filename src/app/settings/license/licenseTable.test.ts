@@ -37,8 +37,26 @@ describe("the licence table", () => {
     const file: LicenseTableFile = {
       texts: ["MIT text", "Apache text"],
       packages: [
-        { name: "a", description: "", authors: [], version: "1.0.0", license: 1, isMarkdown: false, isDirectDependency: true, hasLicenseFile: true },
-        { name: "b", description: "", authors: [], version: "2.0.0", license: 0, isMarkdown: true, isDirectDependency: false, hasLicenseFile: true },
+        {
+          name: "a",
+          description: "",
+          authors: [],
+          version: "1.0.0",
+          license: 1,
+          isMarkdown: false,
+          isDirectDependency: true,
+          hasLicenseFile: true,
+        },
+        {
+          name: "b",
+          description: "",
+          authors: [],
+          version: "2.0.0",
+          license: 0,
+          isMarkdown: true,
+          isDirectDependency: false,
+          hasLicenseFile: true,
+        },
       ],
     };
     expect(resolveLicenseTable(file).map((p) => [p.name, p.license])).toEqual([
@@ -51,8 +69,14 @@ describe("the licence table", () => {
 
   it.each([
     [["LICENSE", "index.js", "package.json"], ["LICENSE"]],
-    [["LICENSE-MIT", "LICENSE-APACHE", "README.md"], ["LICENSE-APACHE", "LICENSE-MIT"]],
-    [["license.md", "licence.txt", "COPYING"], ["COPYING", "licence.txt", "license.md"]],
+    [
+      ["LICENSE-MIT", "LICENSE-APACHE", "README.md"],
+      ["LICENSE-APACHE", "LICENSE-MIT"],
+    ],
+    [
+      ["license.md", "licence.txt", "COPYING"],
+      ["COPYING", "licence.txt", "license.md"],
+    ],
     [["license.js", "licenses", "LICENSE.json"], []],
   ])("picks the licence files of %j", (names, picked) => {
     expect(licenseFiles(names)).toEqual(picked);
