@@ -12,14 +12,15 @@ import {
   tapReason,
 } from "./dropOutWalk";
 
+// Typing, dialogs and the sign-out: long walks on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
 const SECURITY = "사용 빈도가 낮고 개인정보 및 보안 우려";
 const ETC = "기타";
 
 test("SECURITY and ETC, a 250-character paste kept at 200, 취소 then 신청: home, signed out", async ({
   page,
 }) => {
-  // Typing, two dialogs and the sign-out: a long walk.
-  test.setTimeout(60_000);
   const device = await openDropOut(page);
   const form = dropOutPage(page);
   const drop = form.getByRole("button", { name: "회원 탈퇴", exact: true });

@@ -9,7 +9,8 @@ import { logger } from "@/core/logger/logger";
 import { useRouteEntry } from "@/core/NavigatorView";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
-import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
+import { AppBarPage } from "@/ui/appbar/AppBarPage";
+import { AppBarIconButton } from "@/ui/appbar/AppBarView";
 import { CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
 import { KeyboardReactiveWidget } from "@/ui/button/KeyboardReactiveWidget";
 import { useKeyboardVisible } from "@/ui/button/keyboardVisibility";
@@ -305,44 +306,45 @@ export function SettingsMemberDropOutPageView({ controller }: Props) {
     box.scrollTo({ top: Math.max(0, top - box.clientHeight * 0.15), behavior: "smooth" });
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a keyboard puts itself away
-    <main
-      data-testid="drop-out-page"
-      onClick={onPageTap}
-      style={{
-        height: "100%",
-        display: "flex",
-        flexDirection: "column",
-        background: cssColor(colors.gray000),
-        paddingTop: "env(safe-area-inset-top, 0px)",
-        boxSizing: "border-box",
-      }}
+    <AppBarPage
+      title={R.string.withdrawTitle}
+      testId="drop-out-page"
+      bottomInset={false}
+      leading={<span style={{ width: 44 }} />}
+      actions={[
+        <AppBarIconButton
+          key="close"
+          icon={R.image.icon_stroke_close}
+          label={dropOutLicenseTexts.dropOutClose}
+          onTap={close}
+          testId="drop-out-close"
+        />,
+      ]}
     >
-      <AppBarView
-        title={R.string.withdrawTitle}
-        leading={<span style={{ width: 44 }} />}
-        actions={[
-          <AppBarIconButton
-            key="close"
-            icon={R.image.icon_stroke_close}
-            label={dropOutLicenseTexts.dropOutClose}
-            onTap={close}
-            testId="drop-out-close"
-          />,
-        ]}
-      />
-      <div ref={scroller} data-testid="drop-out-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        <SettingsMemberDropOutHeader />
-        <SettingsMemberDropOutSelectReason controller={controller} fieldRef={field} onFieldTap={onFieldTap} />
-        <div style={{ height: 6, background: cssColor(colors.gray100) }} />
-        <SettingsMemberDropOutCheckNotice />
-        <div style={{ height: 116 }} />
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the taps put the keyboard away; the controls inside are their own */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a keyboard puts itself away */}
+      <div onClick={onPageTap} style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div
+          ref={scroller}
+          data-testid="drop-out-scroll"
+          style={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+        >
+          <SettingsMemberDropOutHeader />
+          <SettingsMemberDropOutSelectReason
+            controller={controller}
+            fieldRef={field}
+            onFieldTap={onFieldTap}
+          />
+          <div style={{ height: 6, background: cssColor(colors.gray100) }} />
+          <SettingsMemberDropOutCheckNotice />
+          <div style={{ height: 116 }} />
+        </div>
+        <div style={{ flex: "none", background: cssColor(colors.gray000) }}>
+          <DropButton controller={controller} />
+          {keyboardVisible ? null : <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />}
+        </div>
       </div>
-      <div style={{ flex: "none", background: cssColor(colors.gray000) }}>
-        <DropButton controller={controller} />
-        {keyboardVisible ? null : <div style={{ height: "env(safe-area-inset-bottom, 0px)" }} />}
-      </div>
-    </main>
+    </AppBarPage>
   );
 }
 
