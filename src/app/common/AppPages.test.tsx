@@ -81,6 +81,9 @@ import { SettingsMemberInfoPage } from "@/app/settings/memberInfo/SettingsMember
 import { SettingsNickNameChangePage } from "@/app/settings/nickname/SettingsNickNameChangePage";
 import { SettingsPhoneNumberChangePage } from "@/app/settings/phone/SettingsPhoneNumberChangePage";
 import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
+import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";
+import { SettingLicensePage } from "@/app/settings/license/SettingLicensePage";
+import { SettingLicensePageDetail } from "@/app/settings/license/SettingLicensePageDetail";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -430,6 +433,9 @@ describe("AppPages table", () => {
       ["/member_info_setting_page", SettingsMemberInfoPage],
       ["/nick_name_change_page", SettingsNickNameChangePage],
       ["/phone_number_change_page", SettingsPhoneNumberChangePage],
+      ["/member_drop_out_page", SettingsMemberDropOutPage],
+      ["/open_source_license_page", SettingLicensePage],
+      ["/open_source_license_page_detail", SettingLicensePageDetail],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -267,7 +267,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("settingsPhoneNumber"),
       binding: screenBinding("settingsPhoneNumber"),
     }),
-    route("/member_drop_out_page"),
+    route("/member_drop_out_page", {
+      page: screenPage("memberDropOut"),
+      binding: screenBinding("memberDropOut"),
+    }),
     route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.
     route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
@@ -279,8 +282,8 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("settingsStoreFollowerAlarm"),
       binding: screenBinding("settingsStoreFollowerAlarm"),
     }),
-    route("/open_source_license_page"),
-    route("/open_source_license_page_detail"),
+    route("/open_source_license_page", { page: screenPage("openSourceLicense") }),
+    route("/open_source_license_page_detail", { page: screenPage("openSourceLicenseDetail") }),
     route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting", {
       page: screenPage("storeIntroduce"),

@@ -4,6 +4,12 @@ import type { Binding, PageComponent } from "@/core/routes";
 // time a feature screen opens, so start-up carries neither the screens nor their lists of files.
 
 export const screenPages = {
+  memberDropOut: () =>
+    import("@/app/settings/dropOut/SettingsMemberDropOutPage").then((m) => m.SettingsMemberDropOutPage),
+  openSourceLicense: () =>
+    import("@/app/settings/license/SettingLicensePage").then((m) => m.SettingLicensePage),
+  openSourceLicenseDetail: () =>
+    import("@/app/settings/license/SettingLicensePageDetail").then((m) => m.SettingLicensePageDetail),
   myMileageDetail: () => import("@/app/mileage/MyMileageDetailPage").then((m) => m.MyMileageDetailPage),
   mileageShop: () => import("@/app/mileage/MileageShopWebViewPage").then((m) => m.MileageShopWebViewPage),
   searchExec: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
@@ -134,6 +140,10 @@ const couponBindings = (
 ) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
 export const screenBindings = {
+  memberDropOut: () =>
+    import("@/app/settings/dropOut/SettingsMemberDropOutBinding").then(
+      (m) => new m.SettingsMemberDropOutBinding(),
+    ),
   myMileageDetail: () =>
     import("@/app/mileage/mileageBindings").then((m) => new m.MyMileageDetailPageBinding()),
   mileageShop: () => import("@/app/mileage/mileageBindings").then((m) => new m.MileageShopWebviewBinding()),

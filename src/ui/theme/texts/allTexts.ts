@@ -12,6 +12,7 @@ export { c2aTexts } from "@/ui/theme/texts/c2aTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
 export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
+export { dropOutLicenseTexts } from "@/ui/theme/texts/dropOutLicenseTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
