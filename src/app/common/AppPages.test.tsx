@@ -74,6 +74,8 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import { CategorySettingsPage } from "@/app/settings/category/CategorySettingsPage";
+import { SettingLabPage } from "@/app/settings/lab/SettingLabPage";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -416,6 +418,8 @@ describe("AppPages table", () => {
       ["/review_all", TransactionAllReviewPage],
       ["/my_interest", MyInterestPage],
       ["/follow-list", OtherUserFollowPage],
+      ["/lab_list_page", SettingLabPage],
+      ["/category_settings", CategorySettingsPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -17,6 +17,9 @@ export const screenPages = {
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
+  settingLab: () => import("@/app/settings/lab/SettingLabPage").then((m) => m.SettingLabPage),
+  categorySettings: () =>
+    import("@/app/settings/category/CategorySettingsPage").then((m) => m.CategorySettingsPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   town: () => import("@/app/town/TownPage").then((m) => m.TownPage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
@@ -134,6 +137,10 @@ export const screenBindings = {
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
   keywordAlarm: () =>
     import("@/app/keywordAlarm/interestKeywordBindings").then((m) => new m.InterestKeywordPageBinding()),
+  categorySettings: () =>
+    import("@/app/settings/category/CategorySettingsPageBinding").then(
+      (m) => new m.CategorySettingsPageBinding(),
+    ),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>

@@ -13,6 +13,7 @@ export function AppBarPage({
   testId,
   bottomInset = true,
   onBack,
+  actions,
   children,
 }: {
   readonly title: string;
@@ -20,6 +21,8 @@ export function AppBarPage({
   readonly bottomInset?: boolean;
   /** What the back arrow does; it closes the current route when absent. */
   readonly onBack?: () => void;
+  /** The app bar's views at its right end. */
+  readonly actions?: readonly ReactNode[];
   readonly children: ReactNode;
 }) {
   return (
@@ -35,7 +38,7 @@ export function AppBarPage({
         boxSizing: "border-box",
       }}
     >
-      <AppBarView title={title} onBack={onBack} />
+      <AppBarView title={title} onBack={onBack} actions={actions} />
       {children}
     </main>
   );
