@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1748);
-    expect(new Set(texts).size).toBe(1283);
+    expect(texts).toHaveLength(1753);
+    expect(new Set(texts).size).toBe(1288);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1748);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1753);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "70e52121af1941a998acc1f834c426e1281d4a22f810ecbf38388c81f55a05f4",
+      "cb342d9add5d05cc3caedf0c71e7bdc2e4abd06b537fd98cfe3a720507e77402",
     );
   });
 

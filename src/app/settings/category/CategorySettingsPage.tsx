@@ -2,6 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/mypageTexts";
 import "@/ui/theme/texts/labCategoryTexts";
 import {
+  type Announcements,
   closestCenter,
   DndContext,
   type DragEndEvent,
@@ -167,6 +168,20 @@ export const CategorySettingsSelectedListView = observer(function CategorySettin
   const list = controller.selectedList;
   if (list.length === 0) return null;
   const ids = list.map(idOf);
+  const nameOf = (id: string | number) => list[ids.indexOf(String(id))]?.categoryName ?? "";
+  const placeOf = (id: string | number | undefined) => (id === undefined ? 0 : ids.indexOf(String(id)) + 1);
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => replacePattern(texts.categorySettingsDragStart, [nameOf(active.id)]),
+    onDragOver: ({ active, over }) =>
+      over === null
+        ? undefined
+        : replacePattern(texts.categorySettingsDragOver, [nameOf(active.id), placeOf(over.id)]),
+    onDragEnd: ({ active, over }) =>
+      over === null
+        ? replacePattern(texts.categorySettingsDragCancel, [nameOf(active.id)])
+        : replacePattern(texts.categorySettingsDragEnd, [nameOf(active.id), placeOf(over.id)]),
+    onDragCancel: ({ active }) => replacePattern(texts.categorySettingsDragCancel, [nameOf(active.id)]),
+  };
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (over === null) return;
     const from = ids.indexOf(String(active.id));
@@ -175,7 +190,15 @@ export const CategorySettingsSelectedListView = observer(function CategorySettin
     controller.onReorderSelectedList(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={{
+        announcements,
+        screenReaderInstructions: { draggable: texts.categorySettingsDragGuide },
+      }}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <ul data-testid="category-selected-list" style={{ listStyle: "none", margin: 0, padding: 0 }}>
           {list.map((item) => (

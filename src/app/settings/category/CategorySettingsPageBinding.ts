@@ -31,10 +31,7 @@ export class CategorySettingsPageBinding implements Binding {
           });
         },
         sendPageGA4: (screenName) => GA4LogEvent.sendPageGA4(screenName),
-        showSaveFailed: (error) =>
-          void CommonSnackBar.show(
-            error.errorMessage === "" ? labCategoryTexts.categorySettingsSaveFailed : error.errorMessage,
-          ),
+        showSaveFailed: () => void CommonSnackBar.show(labCategoryTexts.categorySettingsSaveFailed),
         debugLog: (message) => logger.d(message),
       }),
     );

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { LabSecretProductResDTO } from "@/data/areas/init/records/configuration/LabSecretProductResDTO";
 import {
   ButtonObjectMetaData,

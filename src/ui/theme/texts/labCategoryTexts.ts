@@ -16,6 +16,12 @@ export const labCategoryTexts = {
   categorySettingsSave: "저장",
   categorySettingsRemove: "%p1% 선택 해제",
   categorySettingsMove: "%p1% 순서 바꾸기",
+  categorySettingsDragGuide:
+    "순서를 바꾸려면 스페이스바를 눌러 들어 올리고, 방향키로 옮긴 뒤 스페이스바를 다시 눌러 내려놓으세요.",
+  categorySettingsDragStart: "%p1%을(를) 들었어요.",
+  categorySettingsDragOver: "%p1%이(가) %p2%번째 자리에 있어요.",
+  categorySettingsDragEnd: "%p1%을(를) %p2%번째 자리에 놓았어요.",
+  categorySettingsDragCancel: "%p1% 옮기기를 취소했어요.",
   categorySettingsLoading: "관심 카테고리를 불러오는 중",
   categorySettingsSaveFailed: "저장하지 못했어요. 잠시 후 다시 시도해주세요.",
   categorySettingsEmpty: "선택할 수 있는 카테고리가 없어요.",
