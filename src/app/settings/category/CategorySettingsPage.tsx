@@ -88,10 +88,7 @@ export const CategorySettingsPageView = observer(function CategorySettingsPageVi
                 />,
               ]}
             />
-            <div
-              data-testid="category-settings-scroll"
-              style={{ flex: 1, minHeight: 0, overflowY: "scroll", overscrollBehavior: "contain" }}
-            >
+            <div data-testid="category-settings-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
               <CategorySettingsBody controller={controller} />
               <div style={{ height: bottomRoom }} />
             </div>
