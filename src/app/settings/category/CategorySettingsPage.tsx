@@ -336,7 +336,6 @@ export const CategorySettingsButtonView = observer(function CategorySettingsButt
         bottom: 0,
         height: bottomRoom,
         boxSizing: "border-box",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
         borderTop: `1px solid ${cssColor(colors.gray200)}`,
         background: cssColor(colors.gray000),
         display: "flex",

@@ -99,14 +99,9 @@ export const SettingLabPageView = observer(function SettingLabPageView({
                   />
                 }
                 description={strings.secretSaleDesc}
-                trailing={
-                  <CustomSwitch
-                    value={actions.secretValue}
-                    onChanged={(on) => actions.changeSecret(on)}
-                    label={strings.secretSale}
-                    testId="lab-switch-secret"
-                  />
-                }
+                trailing={labSwitch(strings.secretSale, actions.secretValue, (on) =>
+                  actions.changeSecret(on),
+                )}
               />
             ) : null}
             <li>
@@ -121,40 +116,24 @@ export const SettingLabPageView = observer(function SettingLabPageView({
             <LabRow
               title={strings.labLargeText}
               description={strings.labLargeTextDesc}
-              trailing={
-                <CustomSwitch
-                  value={actions.bigFontValue}
-                  onChanged={(on) => actions.changeBigFont(on)}
-                  label={strings.labLargeText}
-                  testId="lab-switch-big-font"
-                />
-              }
+              trailing={labSwitch(strings.labLargeText, actions.bigFontValue, (on) =>
+                actions.changeBigFont(on),
+              )}
             />
             <LabRow
               title={strings.labDarkMode}
               description={strings.labDarkModeDesc}
-              trailing={
-                <CustomSwitch
-                  value={actions.darkModeValue}
-                  onChanged={(on) => actions.changeDarkMode(on)}
-                  label={strings.labDarkMode}
-                  testId="lab-switch-dark-mode"
-                />
-              }
+              trailing={labSwitch(strings.labDarkMode, actions.darkModeValue, (on) =>
+                actions.changeDarkMode(on),
+              )}
             />
             {actions.isInAppRowShown ? (
               <LabRow
                 title={strings.labInAppAlarm}
                 description={strings.labInAppAlarmDesc}
-                trailing={
-                  <CustomSwitch
-                    value={actions.inAppValue}
-                    onChanged={(on) => actions.changeInApp(on)}
-                    duration={100}
-                    label={strings.labInAppAlarm}
-                    testId="lab-switch-in-app"
-                  />
-                }
+                trailing={labSwitch(strings.labInAppAlarm, actions.inAppValue, (on) =>
+                  actions.changeInApp(on),
+                )}
               />
             ) : null}
           </ul>
@@ -163,6 +142,11 @@ export const SettingLabPageView = observer(function SettingLabPageView({
     </ExtendedFocusDetector>
   );
 });
+
+/** A row's switch, named by the row's title; it animates in 100 ms. */
+function labSwitch(title: string, value: boolean, onChanged: (on: boolean) => void): ReactNode {
+  return <CustomSwitch value={value} onChanged={onChanged} duration={100} label={title} />;
+}
 
 function LabRowBody({
   title,
