@@ -31,6 +31,7 @@ import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { ResultStateView } from "@/ui/state/ResultStateView";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
+import { AppLayers } from "@/ui/theme/AppLayers";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleB2, styleB3, styleH4, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
@@ -232,7 +233,7 @@ function SelectedRow({
         background: cssColor(isDragging ? colors.gray100 : colors.gray000),
         transform: CSS.Translate.toString(transform),
         transition,
-        zIndex: isDragging ? 1 : undefined,
+        zIndex: isDragging ? AppLayers.raised : undefined,
         boxShadow: isDragging ? `0 2px 8px ${cssColor(colors.gray300)}` : undefined,
       }}
     >
@@ -336,6 +337,7 @@ export const CategorySettingsButtonView = observer(function CategorySettingsButt
         bottom: 0,
         height: bottomRoom,
         boxSizing: "border-box",
+        zIndex: AppLayers.pinnedBar,
         borderTop: `1px solid ${cssColor(colors.gray200)}`,
         background: cssColor(colors.gray000),
         display: "flex",
