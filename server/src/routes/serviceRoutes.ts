@@ -23,6 +23,7 @@ import { healthRoutes } from "./healthRoutes.js";
 import { identityProviderRoutes } from "./identityProviderRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { interestCategoryRoutes } from "./interestCategoryRoutes.js";
 import { localAdRoutes } from "./localAdRoutes.js";
 import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
@@ -101,6 +102,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...productNeighbourRoutes,
       ...productActionRoutes,
       ...searchListRoutes,
+      ...interestCategoryRoutes,
       ...storeSearchRoutes,
       ...filterDrawerRoutes,
       ...sellerProductRoutes,

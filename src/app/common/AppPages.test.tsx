@@ -76,14 +76,16 @@ import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
 import { SettingsAlarmPage } from "@/app/settings/alarm/SettingsAlarmPage";
+import { CategorySettingsPage } from "@/app/settings/category/CategorySettingsPage";
+import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";
+import { SettingLabPage } from "@/app/settings/lab/SettingLabPage";
+import { SettingLicensePage } from "@/app/settings/license/SettingLicensePage";
+import { SettingLicensePageDetail } from "@/app/settings/license/SettingLicensePageDetail";
 import { SettingsMainPage } from "@/app/settings/main/SettingsMainPage";
 import { SettingsMemberInfoPage } from "@/app/settings/memberInfo/SettingsMemberInfoPage";
 import { SettingsNickNameChangePage } from "@/app/settings/nickname/SettingsNickNameChangePage";
 import { SettingsPhoneNumberChangePage } from "@/app/settings/phone/SettingsPhoneNumberChangePage";
 import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
-import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";
-import { SettingLicensePage } from "@/app/settings/license/SettingLicensePage";
-import { SettingLicensePageDetail } from "@/app/settings/license/SettingLicensePageDetail";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -436,6 +438,8 @@ describe("AppPages table", () => {
       ["/member_drop_out_page", SettingsMemberDropOutPage],
       ["/open_source_license_page", SettingLicensePage],
       ["/open_source_license_page_detail", SettingLicensePageDetail],
+      ["/lab_list_page", SettingLabPage],
+      ["/category_settings", CategorySettingsPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);

@@ -215,7 +215,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("albumVideoThumbnail"),
       binding: screenBinding("albumVideoThumbnail"),
     }),
-    route("/category_settings", { transition: "downToUp" }),
+    route("/category_settings", {
+      page: screenPage("categorySettings"),
+      binding: screenBinding("categorySettings"),
+      transition: "downToUp",
+    }),
     route("/email_account_manage", {
       page: screenPage("emailAccountManage"),
       binding: screenBinding("emailAccountManage"),
@@ -292,7 +296,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/server_configurable_error_page", {
       page: screenPage("serverConfigurableError"),
     }),
-    route("/lab_list_page"),
+    route("/lab_list_page", { page: screenPage("settingLab") }),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
     route(PRODUCT_UP_PAGE, {
       page: screenPage("productUp"),

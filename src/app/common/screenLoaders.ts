@@ -24,6 +24,9 @@ export const screenPages = {
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
   alarm: () => import("@/app/alarm/AlarmPage").then((m) => m.AlarmPage),
+  settingLab: () => import("@/app/settings/lab/SettingLabPage").then((m) => m.SettingLabPage),
+  categorySettings: () =>
+    import("@/app/settings/category/CategorySettingsPage").then((m) => m.CategorySettingsPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   town: () => import("@/app/town/TownPage").then((m) => m.TownPage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
@@ -158,6 +161,10 @@ export const screenBindings = {
   keywordAlarm: () =>
     import("@/app/keywordAlarm/interestKeywordBindings").then((m) => new m.InterestKeywordPageBinding()),
   alarm: () => import("@/app/alarm/AlarmPageBinding").then((m) => new m.AlarmPageBinding()),
+  categorySettings: () =>
+    import("@/app/settings/category/CategorySettingsPageBinding").then(
+      (m) => new m.CategorySettingsPageBinding(),
+    ),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>

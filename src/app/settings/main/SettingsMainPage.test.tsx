@@ -50,7 +50,9 @@ async function shown(
   return {
     controller,
     opened,
-    answerWith: (next: ApiResult<readonly MyPageSetting[]>) => void (answer = next),
+    answerWith: (next: ApiResult<readonly MyPageSetting[]>) => {
+      answer = next;
+    },
   };
 }
 

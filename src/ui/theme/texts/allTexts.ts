@@ -2,9 +2,9 @@
 // app's screens import their own feature's module instead.
 export { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
-export { alarmSettingTexts } from "@/ui/theme/texts/alarmSettingTexts";
 export { alarmCentreTexts } from "@/ui/theme/texts/alarmCentreTexts";
 export { alarmListTexts } from "@/ui/theme/texts/alarmListTexts";
+export { alarmSettingTexts } from "@/ui/theme/texts/alarmSettingTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
@@ -23,6 +23,7 @@ export { infoTexts } from "@/ui/theme/texts/infoTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { interestTexts } from "@/ui/theme/texts/interestTexts";
 export { interestWishTexts } from "@/ui/theme/texts/interestWishTexts";
+export { labCategoryTexts } from "@/ui/theme/texts/labCategoryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mileageTexts } from "@/ui/theme/texts/mileageTexts";
 export { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
