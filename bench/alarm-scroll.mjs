@@ -5,7 +5,8 @@
 // top and the measured fling runs over all 150 rows. Prints the longest task and the p95 frame as
 // ratios to 50 ms, and the longest task as a ratio to the same fling over the floor's plain list of
 // the same height measured in the same run. BENCH_RUNS runs (5), interleaved, medians. A benchmark
-// that prints, not a test: the exit code says only whether it could measure.
+// that prints, not a test: the exit code says only whether it could measure. With BENCH_PROFILE set,
+// each measured fling is sampled and the run ends with its top causes (read the shares).
 import { floorFling, printAgainstBudget } from "./flingBudget.mjs";
 import {
   log,
@@ -16,6 +17,7 @@ import {
   startLiveStack,
   touchFling,
 } from "./liveApp.mjs";
+import { printProfiles, profileScope, startProfile } from "./tapProfile.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const ALARMS = 150;
@@ -54,7 +56,11 @@ async function alarmFling(browser, app) {
     await loadEveryPage(page);
     await page.locator(LIST).evaluate((element) => element.scrollTo({ top: 0 }));
     await settle(page);
-    return await touchFling(page, LIST, { count: ROW });
+    profileScope(app.label, "fling", app.outDir);
+    const stopProfile = await startProfile(page);
+    const figures = await touchFling(page, LIST, { count: ROW });
+    await stopProfile();
+    return figures;
   } finally {
     await context.close();
   }
@@ -80,6 +86,7 @@ try {
     title: `The main alarm tab of ${ALARMS} alarms (3 pages of 50, fetched first) flung to its end with a finger, 150 px a frame; live build, 4x CPU, 390x844 touch; the floor: a plain list as high`,
   });
   printAgainstBudget(list);
+  printProfiles();
   // Measured when every run reached the end of the whole list.
   measured = list.length > 0 && list.every((r) => r.scrolled >= r.height - 2);
 } finally {

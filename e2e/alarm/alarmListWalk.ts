@@ -1,9 +1,8 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import type { SplashDevice } from "../support/device";
-import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
+import { openAlarmCentre } from "./pageWalk";
 
-export const alarmPage = (page: Page): Locator => page.getByTestId("alarm-page");
 /** The list of the tab `type` ("BASIC", "KEYWORD", "FOLLOW"). */
 export const alarmList = (page: Page, type: string): Locator => page.getByTestId(`alarm-list-${type}`);
 export const alarmRows = (page: Page, type = "BASIC"): Locator =>
@@ -14,17 +13,8 @@ export const dialog = (page: Page): Locator => page.getByRole("dialog");
 export const snack = (page: Page, text: string): Locator =>
   page.getByRole("status").filter({ hasText: text });
 
-/** The signed-in member's home, then the bell of its app bar, until the main tab's first rows show. */
-export async function openAlarms(
-  page: Page,
-  before?: (device: SplashDevice) => Promise<void>,
-): Promise<SplashDevice> {
-  const device = await openHome(page, before);
-  await tapCentre(page, page.getByRole("button", { name: "알림", exact: true }).first());
-  await expect.poll(() => topPageName(page)).toBe("/alarm");
-  await expect(alarmPage(page)).toBeVisible();
-  return device;
-}
+/** The alarm centre as a person opens it: the signed-in home, then the bell. */
+export const openAlarms = openAlarmCentre;
 
 /** The list requests of this device for the tab `type`, as their page numbers ("startIndex"). */
 export async function listPagesAsked(device: SplashDevice, type: string): Promise<number[]> {
