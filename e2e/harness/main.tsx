@@ -60,7 +60,6 @@ import { KitFourSections } from "./kitFour";
 import { KitThreeSections } from "./kitThree";
 import { KitTwoSections } from "./kitTwo";
 import { LastViewBenchPage } from "./lastView";
-import { NickNameInputSection } from "./nicknameInput";
 import { PaintStrokeBenchPage } from "./paintStroke";
 import { PhotoDetailSections } from "./photoDetail";
 import { harnessPickUpShop, ProductDetailViewsPage, preparePickUpMarker } from "./productDetailViews";
@@ -571,7 +570,6 @@ function HarnessPage() {
       <HomeBannerSections />
       <SearchResultStateSections />
       <DrawerPlaceSections />
-      <NickNameInputSection />
     </div>
   );
 }

@@ -94,6 +94,8 @@ export class CommonAppVariables {
   unreadChatCount = 0;
   /** The in-app notification switch of the lab settings. */
   inAppNotification = false;
+  /** Shows the lab's in-app notification row; flipped by its hidden gesture, never stored. */
+  isInAppNotificationMenuVisible = false;
   /** The user left for the store from the rating popup; the next resume thanks them. */
   isStoreReviewRequested = false;
   /** A link of the app's scheme, kept until home shows. */
@@ -176,6 +178,7 @@ export class CommonAppVariables {
       unreadAlarmCount: observable,
       unreadChatCount: observable,
       inAppNotification: observable,
+      isInAppNotificationMenuVisible: observable,
       entrySource: observable,
       unreadTotalCount: computed,
     });

@@ -20,10 +20,22 @@ const pathOfHost: Readonly<Record<string, string>> = {
 
 const fixtureUrl = /\b(https?|wss?):\/\/([a-z0-9-]+)\.localhost:8787/g;
 
+/**
+ * Hosts that stay hosts of their own (on the request's port): outside services the app must reach
+ * by their name, so that what it sends them (or keeps from them) can be checked per host.
+ */
+const ownHosts: ReadonlySet<string> = new Set(["adcenter"]);
+
+function portOf(origin: string): string {
+  const port = /:(\d+)$/.exec(origin)?.[1];
+  return port === undefined ? "" : `:${port}`;
+}
+
 /** `value` with every dev-build host of the fixtures ("http://m.localhost:8787") on `origin`. */
 export function rehost(value: unknown, origin: string): unknown {
   if (typeof value === "string") {
     return value.replace(fixtureUrl, (_match, scheme: string, host: string) => {
+      if (ownHosts.has(host)) return `${scheme}://${host}.localhost${portOf(origin)}`;
       const base = scheme.startsWith("ws") ? origin.replace(/^http/, "ws") : origin;
       return `${base}${pathOfHost[host] ?? `/${host}`}`;
     });

@@ -1,5 +1,6 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { unreadAlarmCount } from "./alarmRoutes.js";
 import { withOrigin } from "./fixtureUrls.js";
 
 interface MainPage {
@@ -21,7 +22,15 @@ export const mainRoutes = [
     return withOrigin({ ...page.info, abType: text(query.abType) }, request);
   }),
 
-  defineRoute("GET", "/api/v4/alarms/unread", ({ store }) => store.get<MainPage>("mainpage").unread),
+  // The alarm count follows the device's alarms: listing them reads them.
+  defineRoute("GET", "/api/v4/alarms/unread", (c) => {
+    const count = unreadAlarmCount(c);
+    return {
+      ...c.store.get<MainPage>("mainpage").unread,
+      unreadAlarmCount: count,
+      unreadAlarmCountText: String(count),
+    };
+  }),
 
   defineRoute("PUT", "/mainpage/banner/hit/:bannerSeq", ({ store, params }) => {
     const seq = params.bannerSeq ?? "";

@@ -6,6 +6,7 @@ import { linkAppToCafe, setCafeLinkStatus } from "./cafeLinks.js";
 import { CONTROL_PREFIX } from "./controlRoutes.js";
 import { deviceState, deviceStateOf } from "./deviceState.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { noteMarketingConsent } from "./myPageRoutes.js";
 import { intParam, noData, requireBody, requireNoBody, textParam } from "./requestBody.js";
 
 interface Account {
@@ -114,18 +115,8 @@ export const memberRoutes = [
   }),
   defineRoute("GET", "/user/state/marketing", (c) => members(c).marketing),
   // ---- the member state ----
-  defineRoute("GET", "/user/state/sns/:kind/link", (c) => members(c).snsLinked[c.params.kind ?? ""] === true),
-  defineRoute("GET", "/user/state/info", (c) => members(c).info),
+  // The member information, the provider links and the nickname are the settings' ("settingsRoutes").
   defineRoute("GET", "/user/state/cafe-to-app/link", (c) => cafeToAppOf(c)),
-  defineRoute("PUT", "/user/state/link/sns", (c) => {
-    const { userJoinType } = requireBody(c.body, {
-      accessToken: "string",
-      uniqueId: "string",
-      userJoinType: "number",
-    });
-    members(c).snsLinked[String(userJoinType)] = true;
-    return "연동되었습니다.";
-  }),
   defineRoute("GET", "/user/state/sns/:kind/email", (c) => {
     const email = members(c).snsEmails[c.params.kind ?? ""];
     if (email === undefined) throw fail(404, "연동된 계정이 없습니다.", 200);
@@ -137,7 +128,6 @@ export const memberRoutes = [
     setCafeLinkStatus(c, "appToCafe", 0);
     return "카페 연동이 해제되었습니다.";
   }),
-  defineRoute("GET", "/user/state/nickname/date", (c) => members(c).nicknameChangedAt),
   defineRoute("DELETE", "/user/state/cafe-to-app", (c) => {
     cafeToAppOf(c).isLinked = false;
     setCafeLinkStatus(c, "cafeToApp", 0);
@@ -157,11 +147,6 @@ export const memberRoutes = [
     requireBody(c.body, { mobilId: "string" });
     return issueTokenPair(c.store);
   }),
-  defineRoute("DELETE", "/user/state/unlink/sns/:kind", (c) => {
-    const kind = String(intParam(c.params.kind, "snsKind"));
-    members(c).snsLinked[kind] = false;
-    return "연동이 해제되었습니다.";
-  }),
   defineRoute("PUT", "/v2/user/state/marketing/:channel/:consent", (c) => {
     const channel = intParam(c.params.channel, "channel");
     const consent = intParam(c.params.consent, "consent");
@@ -171,6 +156,7 @@ export const memberRoutes = [
     requireNoBody(c.body);
     const state = members(c);
     state.info.marketing[key] = consent;
+    noteMarketingConsent(c, key, consent);
     state.marketing = {
       type: channel,
       isAccept: consent === 1,
@@ -183,16 +169,6 @@ export const memberRoutes = [
     requireBody(c.body, { type: "string", userSeq: "number" });
     members(c).dropped = true;
     return noData;
-  }),
-  defineRoute("PUT", "/user/state/nickname", (c) => {
-    const { nickName } = requireBody(c.body, { nickName: "string" });
-    const state = members(c);
-    const name = (nickName as string).trim();
-    if (name.length < 2 || state.takenNicknames.includes(name))
-      throw fail(409, "사용할 수 없는 닉네임입니다.", 200);
-    state.info.nickName = name;
-    state.nicknameChangedAt = Date.now();
-    return issueTokenPair(c.store);
   }),
   defineRoute("POST", "/v3/user/state/phone/valid", ({ body }) => {
     requireBody(body, {

@@ -131,10 +131,6 @@ function keywordOf(body: unknown, state: KeywordAlarms, userKeywordSeq: number):
   };
 }
 
-function followedStores(state: MyPage) {
-  return state.stores.filter((store) => state.following.includes(store.storeSeq));
-}
-
 /** One page of a follow list: "startIndex" counts pages; sort 1 orders by name, else newest first. */
 function followPage<T extends { nickName: string }>(rows: readonly T[], c: RouteContext) {
   const sort = intParam(c.query.sort, "sort");
@@ -180,6 +176,112 @@ function followersOfStore(c: RouteContext, storeSeq: number): FollowRow[] {
   const count = myPage(c).otherFollowerCounts[String(storeSeq)]?.followedCount ?? 0;
   const others = [...catalogueOf(c.store).sellers.keys()].filter((seq) => seq !== storeSeq);
   return others.slice(0, count).map((seq) => rowOfStore(c, seq, 0));
+}
+
+/** The member's marketing consent, as the member's information keeps it. */
+interface MemberMarketing {
+  info: { marketing: Record<string, number> };
+  marketing: { acceptDate: string };
+}
+const MARKETING_KEYS = ["emailYn", "pushYn", "smsYn"] as const;
+
+/** "2026-12-20 10:12:00" as the numbers of its date and time. */
+function dateNumbers(text: string): number[] {
+  return (text.match(/\d+/g) ?? []).map(Number);
+}
+
+/** The marketing member of the push settings, from the member's consent of the moment. */
+function marketingOfMember(c: RouteContext): Record<string, unknown> {
+  const member = c.store.get<MemberMarketing>("members");
+  const consent = Object.fromEntries(
+    MARKETING_KEYS.map((key) => [key, member.info.marketing[key] === 1 ? 1 : 0]),
+  );
+  return {
+    ...consent,
+    agree: MARKETING_KEYS.some((key) => consent[key] === 1),
+    marketingAcceptDate: dateNumbers(member.marketing.acceptDate),
+  };
+}
+
+/** One device's push settings: the fixture's, with the member's marketing consent. */
+const PUSH_SETTING_KEY = "__pushSetting";
+const pushSettingOf = (c: RouteContext): Record<string, unknown> =>
+  deviceState(c, PUSH_SETTING_KEY, () => ({
+    ...structuredClone(myPage(c).pushSetting),
+    marketing: marketingOfMember(c),
+  }));
+
+const PUSH_NUMBERS = [
+  "receiveAllYn",
+  "receiveChattingYn",
+  "receiveDeliveryYn",
+  "receiveFollowerYn",
+  "receiveFollowingProductYn",
+  "receiveKeywordYn",
+  "receivePrivacyYn",
+  "receiveReplyYn",
+  "receiveWishYn",
+] as const;
+const QUIET_TIME = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+
+/** The settings a save sends: every switch twice, the times as "HH:mm" or empty. */
+function pushSettingOfBody(body: unknown): Record<string, unknown> {
+  const required = Object.fromEntries([
+    ...PUSH_NUMBERS.map((key) => [key, "number"] as const),
+    ...PUSH_NUMBERS.map((key) => [key.slice(0, -2), "boolean"] as const),
+    ["privacyStartTime", "string"] as const,
+    ["privacyEndTime", "string"] as const,
+  ]);
+  const setting = requireBody(body, required);
+  for (const key of ["privacyStartTime", "privacyEndTime"]) {
+    const time = setting[key] as string;
+    if (time !== "" && !QUIET_TIME.test(time)) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+  }
+  for (const key of PUSH_NUMBERS) {
+    // -1: a switch the service never set, sent back as it came.
+    if (![-1, 0, 1].includes(setting[key] as number)) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+  }
+  return setting;
+}
+
+/**
+ * A marketing consent changed through the member's state: the requesting device's push settings
+ * show it from then on.
+ */
+export function noteMarketingConsent(c: RouteContext, key: string, consent: number): void {
+  const setting = pushSettingOf(c);
+  const marketing = { ...(setting.marketing as Record<string, unknown>), [key]: consent };
+  marketing.agree = MARKETING_KEYS.some((channel) => marketing[channel] === 1);
+  setting.marketing = marketing;
+}
+
+/** One device's alarm switch per followed store; a store not set yet has the fixture's, else on. */
+const STORE_ALARMS_KEY = "__storeAlarms";
+const storeAlarmsOf = (c: RouteContext): Map<number, number> =>
+  deviceState(
+    c,
+    STORE_ALARMS_KEY,
+    () => new Map(myPage(c).stores.map((store) => [store.storeSeq, store.alarmYn])),
+  );
+
+/** The stores the member follows, the latest follow first, each with this device's alarm switch. */
+function followAlarms(c: RouteContext) {
+  const alarms = storeAlarmsOf(c);
+  return myFollowing(c).map((row) => ({
+    alarmYn: alarms.get(row.storeSeq) ?? 1,
+    levelImgUrl: row.levelImgUrl,
+    levelName: row.levelName,
+    level: row.level,
+    nickName: row.nickName,
+    profileImgUrl: row.profileImgUrl,
+    storeSeq: row.storeSeq,
+  }));
+}
+
+function alarmParam(value: unknown): 0 | 1 {
+  const alarm = intParam(value, "alarm");
+  if (alarm !== 0 && alarm !== 1) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+  return alarm;
 }
 
 export const myPageRoutes = [
@@ -238,30 +340,30 @@ export const myPageRoutes = [
     state.keywords.keywordVOS = list;
     return { count: list.length };
   }),
-  defineRoute("GET", "/mypage/pushSetting", (c) => myPage(c).pushSetting),
+  defineRoute("GET", "/mypage/pushSetting", (c) => pushSettingOf(c)),
+  // A save takes the switches and the times; the marketing consent changes only on its own route.
   defineRoute("PUT", "/mypage/pushSetting", (c) => {
-    const setting = requireBody(c.body, { receiveAllYn: "number" });
-    myPage(c).pushSetting = setting;
+    const setting = pushSettingOfBody(c.body);
+    const kept = pushSettingOf(c);
+    const { marketing: _sent, ...rest } = setting;
+    for (const key of Object.keys(kept)) if (key !== "marketing") delete kept[key];
+    Object.assign(kept, rest);
     return noData;
   }),
-  defineRoute("GET", "/mypage/pushSetting/follow", (c) =>
-    followedStores(myPage(c)).map(({ productCount: _count, ...store }) => store),
-  ),
+  defineRoute("GET", "/mypage/pushSetting/follow", (c) => withOrigin(followAlarms(c), c.request)),
   defineRoute("PUT", "/mypage/pushSetting/follow/all/:alarm", (c) => {
-    const alarm = intParam(c.params.alarm, "alarm");
-    if (alarm !== 0 && alarm !== 1) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+    const alarm = alarmParam(c.params.alarm);
     requireNoBody(c.body);
-    for (const store of myPage(c).stores) store.alarmYn = alarm;
+    const alarms = storeAlarmsOf(c);
+    for (const store of followAlarms(c)) alarms.set(store.storeSeq, alarm);
     return noData;
   }),
   defineRoute("PUT", "/mypage/pushSetting/follow/:storeSeq/:alarm", (c) => {
     const seq = intParam(c.params.storeSeq, "storeSeq");
-    const alarm = intParam(c.params.alarm, "alarm");
-    if (alarm !== 0 && alarm !== 1) throw fail(400, "요청 내용이 올바르지 않습니다.", 400);
+    const alarm = alarmParam(c.params.alarm);
     requireNoBody(c.body);
-    const store = followedStores(myPage(c)).find((candidate) => candidate.storeSeq === seq);
-    if (store === undefined) throw fail(404, "팔로우한 상점이 아닙니다.", 200);
-    store.alarmYn = alarm;
+    if (!myPage(c).following.includes(seq)) throw fail(404, "팔로우한 상점이 아닙니다.", 200);
+    storeAlarmsOf(c).set(seq, alarm);
     return noData;
   }),
   defineRoute("POST", "/mypage/follow/:storeSeq", (c) => {

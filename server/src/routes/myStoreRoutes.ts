@@ -91,7 +91,9 @@ export const myStoreRoutes = [
       myProduct: { ...myProduct, products: myPageProducts(c) },
     };
   }),
-  defineRoute("GET", "/v1/my-store/mypage/config-list", (c) => myStore(c).settingList),
+  // The settings menu: groups of rows, each a web page, an app link or one of the app's own pages;
+  // the version row's "#{version}" is the app's to fill.
+  defineRoute("GET", "/v1/my-store/mypage/config-list", (c) => withOrigin(myStore(c).settingList, c.request)),
   defineRoute("GET", "/mystore/mypage/setting/1", (c) => myStore(c).introduction),
   defineRoute("PUT", "/mystore/mypage/setting/1", (c) => {
     const content = textParam(c.query.content, "content");

@@ -1,6 +1,7 @@
 import { defineRoute } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import type { Store } from "../Store.js";
+import { productOf as catalogueProduct } from "../world/catalogue.js";
 
 interface ProductDetail {
   productSeq: number;
@@ -37,8 +38,14 @@ export const productStatusRoutes = [
     return { productSeq: detail.productSeq, quantity: detail.qty ?? 0 };
   }),
 
-  defineRoute("GET", "/status/:productSeq", ({ store, params }) => {
-    const detail = productOf(store, params.productSeq);
+  defineRoute("GET", "/status/:productSeq", (context) => {
+    const seq = String(context.params.productSeq ?? "");
+    // A product without a seeded detail answers with its state in the catalogue.
+    const listed = /^\d+$/.test(seq) ? catalogueProduct(context, Number(seq)) : undefined;
+    if (listed !== undefined && context.store.get<Products>("products").details[seq] === undefined) {
+      return { productStatus: listed.state, productHiddenStatus: listed.hiddenStatus };
+    }
+    const detail = productOf(context.store, seq);
     return { productStatus: detail.productStatus, productHiddenStatus: detail.productHiddenStatus };
   }),
 

@@ -249,14 +249,4 @@ export const searchListRoutes = [
     return { hotKeyword: catalogue(context).hotKeywords.some((hot) => keyword.includes(hot)) };
   }),
   defineRoute("GET", "/common/code/bank", answer("banks")),
-  defineRoute("GET", "/interestCategory", answer("interest")),
-  defineRoute("POST", "/interestCategory", (context) => {
-    const body = bodyOf(
-      context.body,
-      { "interestUserCategoryList?": "array", "interestAllCategoryList?": "array" },
-      "관심 카테고리",
-    );
-    catalogue(context).interest = body;
-    return body;
-  }),
 ];

@@ -23,6 +23,7 @@ import { healthRoutes } from "./healthRoutes.js";
 import { identityProviderRoutes } from "./identityProviderRoutes.js";
 import { imageRoutes } from "./imageRoutes.js";
 import { initRoutes } from "./initRoutes.js";
+import { interestCategoryRoutes } from "./interestCategoryRoutes.js";
 import { localAdRoutes } from "./localAdRoutes.js";
 import { locationRoutes } from "./locationRoutes.js";
 import { logControlRoutes, logRoutes } from "./logRoutes.js";
@@ -48,6 +49,7 @@ import { reviewRoutes } from "./reviewRoutes.js";
 import { searchListRoutes } from "./searchListRoutes.js";
 import { searchRoutes } from "./searchRoutes.js";
 import { sellerProductControlRoutes, sellerProductRoutes } from "./sellerProductRoutes.js";
+import { settingsControlRoutes, settingsRoutes } from "./settingsRoutes.js";
 import { signInRoutes } from "./signInRoutes.js";
 import { signUpControlRoutes, signUpRoutes } from "./signUpRoutes.js";
 import { storeSearchRoutes } from "./storeSearchRoutes.js";
@@ -71,6 +73,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
   ...cafeLinkControlRoutes,
   ...memberControlRoutes,
   ...sellerProductControlRoutes,
+  ...settingsControlRoutes,
   ...withDeviceRules(
     withCatalogue([
       ...healthRoutes,
@@ -99,6 +102,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...productNeighbourRoutes,
       ...productActionRoutes,
       ...searchListRoutes,
+      ...interestCategoryRoutes,
       ...storeSearchRoutes,
       ...filterDrawerRoutes,
       ...sellerProductRoutes,
@@ -107,6 +111,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...pickupVoucherRoutes,
       ...mediaRoutes,
       ...memberRoutes,
+      ...settingsRoutes,
       ...accountWebRoutes,
       ...signUpRoutes,
       ...productStatusRoutes,

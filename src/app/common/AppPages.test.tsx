@@ -8,6 +8,7 @@ import { AccountWebViewPage } from "@/app/accountWebview/AccountWebViewPage";
 import { AiRegistrationPage } from "@/app/aiRegistration/AiRegistrationPage";
 import { AiCategoryRegistrationPage } from "@/app/aiRegistration/category/AiCategoryRegistrationPage";
 import { AiRegistrationCompletePage } from "@/app/aiRegistration/complete/AiRegistrationCompletePage";
+import { AlarmPage } from "@/app/alarm/AlarmPage";
 import { AlbumPage } from "@/app/album/AlbumPage";
 import { AlbumCameraPage } from "@/app/album/camera/AlbumCameraPage";
 import { MediaViewer } from "@/app/album/mediaViewer/MediaViewer";
@@ -74,6 +75,17 @@ import { SearchExecPage } from "@/app/search/exec/SearchExecPage";
 import { LastViewMorePage } from "@/app/search/lastView/LastViewMorePage";
 import { SearchResultPage } from "@/app/search/result/SearchResultPage";
 import { SearchStorePage } from "@/app/search/store/SearchStorePage";
+import { SettingsAlarmPage } from "@/app/settings/alarm/SettingsAlarmPage";
+import { CategorySettingsPage } from "@/app/settings/category/CategorySettingsPage";
+import { SettingsMemberDropOutPage } from "@/app/settings/dropOut/SettingsMemberDropOutPage";
+import { SettingLabPage } from "@/app/settings/lab/SettingLabPage";
+import { SettingLicensePage } from "@/app/settings/license/SettingLicensePage";
+import { SettingLicensePageDetail } from "@/app/settings/license/SettingLicensePageDetail";
+import { SettingsMainPage } from "@/app/settings/main/SettingsMainPage";
+import { SettingsMemberInfoPage } from "@/app/settings/memberInfo/SettingsMemberInfoPage";
+import { SettingsNickNameChangePage } from "@/app/settings/nickname/SettingsNickNameChangePage";
+import { SettingsPhoneNumberChangePage } from "@/app/settings/phone/SettingsPhoneNumberChangePage";
+import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
 import {
   RecommendCodeCompletePage,
   RecommendCodePage,
@@ -358,6 +370,7 @@ describe("AppPages table", () => {
       ["/store_chat", StoreChatPage],
       ["/block_user", ZdBlockPage],
       ["/keyword_alarm", InterestKeywordPage],
+      ["/alarm", AlarmPage],
       ["/keyword_alarm_setting", InterestKeywordSettingPage],
       ["/account_list", AccountDefaultPage],
       ["/product_send", ProductSendPage],
@@ -416,6 +429,17 @@ describe("AppPages table", () => {
       ["/review_all", TransactionAllReviewPage],
       ["/my_interest", MyInterestPage],
       ["/follow-list", OtherUserFollowPage],
+      ["/alarm_setting_page", SettingsAlarmPage],
+      ["/alarm_store_follower_alarm_setting_page", SettingsStoreFollowerAlarmPage],
+      ["/settings", SettingsMainPage],
+      ["/member_info_setting_page", SettingsMemberInfoPage],
+      ["/nick_name_change_page", SettingsNickNameChangePage],
+      ["/phone_number_change_page", SettingsPhoneNumberChangePage],
+      ["/member_drop_out_page", SettingsMemberDropOutPage],
+      ["/open_source_license_page", SettingLicensePage],
+      ["/open_source_license_page_detail", SettingLicensePageDetail],
+      ["/lab_list_page", SettingLabPage],
+      ["/category_settings", CategorySettingsPage],
     ]);
     for (const [name, route] of resolvedEntries()) {
       expect(await route.page(), name).toBe(built.get(name) ?? PlaceholderPage);
@@ -558,8 +582,8 @@ describe("AppPages on the navigator", () => {
 
   it("opens real routes as placeholder pages with their arguments, mirrored by the observer", async () => {
     const { navigator, observer, history, names } = start();
-    push(navigator, "/alarm");
-    await screen.findByRole("heading", { name: "/alarm" });
+    push(navigator, "/vertical_service");
+    await screen.findByRole("heading", { name: "/vertical_service" });
 
     push(navigator, "/auto_product", { STORE_SEQ: 12 });
     push(navigator, "/mypage", { EXTRA_TYPE: "CafeLevelUp" });
@@ -567,7 +591,7 @@ describe("AppPages on the navigator", () => {
     const page = heading.closest("main")!;
     expect(within(page).getByText("EXTRA_TYPE")).toBeDefined();
     expect(within(page).getByText("CafeLevelUp")).toBeDefined();
-    expect(names()).toEqual(["/alarm", "/auto_product", "/mypage"]);
+    expect(names()).toEqual(["/vertical_service", "/auto_product", "/mypage"]);
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
@@ -575,10 +599,10 @@ describe("AppPages on the navigator", () => {
     await screen.findByRole("heading", { name: "/report" });
 
     expect(observer.popAllRouteIncluding("/auto_product")).toBe(true);
-    expect(names()).toEqual(["/alarm"]);
+    expect(names()).toEqual(["/vertical_service"]);
     // The browser history follows on a later task.
-    await waitFor(() => expect(history.url).toBe("/alarm"));
-    expect(await screen.findByRole("heading", { name: "/alarm" })).toBeDefined();
+    await waitFor(() => expect(history.url).toBe("/vertical_service"));
+    expect(await screen.findByRole("heading", { name: "/vertical_service" })).toBeDefined();
   });
 
   it("pushes a second search result page, but not a second search page", async () => {

@@ -134,7 +134,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
     route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
-    route("/alarm"),
+    route("/alarm", { page: screenPage("alarm"), binding: screenBinding("alarm") }),
     route("/report"),
     route("/registration", {
       page: screenPage("registration"),
@@ -215,7 +215,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       page: screenPage("albumVideoThumbnail"),
       binding: screenBinding("albumVideoThumbnail"),
     }),
-    route("/category_settings", { transition: "downToUp" }),
+    route("/category_settings", {
+      page: screenPage("categorySettings"),
+      binding: screenBinding("categorySettings"),
+      transition: "downToUp",
+    }),
     route("/email_account_manage", {
       page: screenPage("emailAccountManage"),
       binding: screenBinding("emailAccountManage"),
@@ -254,18 +258,36 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/store_view_more/:seq", {
       page: screenPage("storeViewMore"),
     }),
-    route("/settings"),
-    route("/member_info_setting_page"),
-    route("/nick_name_change_page"),
-    route("/phone_number_change_page"),
-    route("/member_drop_out_page"),
+    route("/settings", { page: screenPage("settingsMain"), binding: screenBinding("settingsMain") }),
+    route("/member_info_setting_page", {
+      page: screenPage("settingsMemberInfo"),
+      binding: screenBinding("settingsMemberInfo"),
+    }),
+    route("/nick_name_change_page", {
+      page: screenPage("settingsNickName"),
+      binding: screenBinding("settingsNickName"),
+    }),
+    route("/phone_number_change_page", {
+      page: screenPage("settingsPhoneNumber"),
+      binding: screenBinding("settingsPhoneNumber"),
+    }),
+    route("/member_drop_out_page", {
+      page: screenPage("memberDropOut"),
+      binding: screenBinding("memberDropOut"),
+    }),
     route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.
     route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
-    route("/alarm_setting_page"),
-    route("/alarm_store_follower_alarm_setting_page"),
-    route("/open_source_license_page"),
-    route("/open_source_license_page_detail"),
+    route("/alarm_setting_page", {
+      page: screenPage("settingsAlarm"),
+      binding: screenBinding("settingsAlarm"),
+    }),
+    route("/alarm_store_follower_alarm_setting_page", {
+      page: screenPage("settingsStoreFollowerAlarm"),
+      binding: screenBinding("settingsStoreFollowerAlarm"),
+    }),
+    route("/open_source_license_page", { page: screenPage("openSourceLicense") }),
+    route("/open_source_license_page_detail", { page: screenPage("openSourceLicenseDetail") }),
     route("/log_viewer_page", { page: logViewerPage }),
     route("/store_introduce_setting", {
       page: screenPage("storeIntroduce"),
@@ -274,7 +296,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/server_configurable_error_page", {
       page: screenPage("serverConfigurableError"),
     }),
-    route("/lab_list_page"),
+    route("/lab_list_page", { page: screenPage("settingLab") }),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
     route(PRODUCT_UP_PAGE, {
       page: screenPage("productUp"),

@@ -4,6 +4,12 @@ import type { Binding, PageComponent } from "@/core/routes";
 // time a feature screen opens, so start-up carries neither the screens nor their lists of files.
 
 export const screenPages = {
+  memberDropOut: () =>
+    import("@/app/settings/dropOut/SettingsMemberDropOutPage").then((m) => m.SettingsMemberDropOutPage),
+  openSourceLicense: () =>
+    import("@/app/settings/license/SettingLicensePage").then((m) => m.SettingLicensePage),
+  openSourceLicenseDetail: () =>
+    import("@/app/settings/license/SettingLicensePageDetail").then((m) => m.SettingLicensePageDetail),
   myMileageDetail: () => import("@/app/mileage/MyMileageDetailPage").then((m) => m.MyMileageDetailPage),
   mileageShop: () => import("@/app/mileage/MileageShopWebViewPage").then((m) => m.MileageShopWebViewPage),
   searchExec: () => import("@/app/search/exec/SearchExecPage").then((m) => m.SearchExecPage),
@@ -17,6 +23,10 @@ export const screenPages = {
   csCenter: () => import("@/app/cs/center/CsCenterPage").then((m) => m.CsCenterPage),
   csCenterSearch: () => import("@/app/cs/center/CsCenterSearchPage").then((m) => m.CsCenterSearchPage),
   keywordAlarm: () => import("@/app/keywordAlarm/InterestKeywordPage").then((m) => m.InterestKeywordPage),
+  alarm: () => import("@/app/alarm/AlarmPage").then((m) => m.AlarmPage),
+  settingLab: () => import("@/app/settings/lab/SettingLabPage").then((m) => m.SettingLabPage),
+  categorySettings: () =>
+    import("@/app/settings/category/CategorySettingsPage").then((m) => m.CategorySettingsPage),
   lastViewMore: () => import("@/app/search/lastView/LastViewMorePage").then((m) => m.LastViewMorePage),
   town: () => import("@/app/town/TownPage").then((m) => m.TownPage),
   viewMore: () => import("@/app/viewMore/ViewMorePage").then((m) => m.ViewMorePage),
@@ -114,6 +124,18 @@ export const screenPages = {
   myInterest: () => import("@/app/interest/MyInterestPage").then((m) => m.MyInterestPage),
   otherUserFollow: () =>
     import("@/app/interest/followList/OtherUserFollowPage").then((m) => m.OtherUserFollowPage),
+  settingsAlarm: () => import("@/app/settings/alarm/SettingsAlarmPage").then((m) => m.SettingsAlarmPage),
+  settingsStoreFollowerAlarm: () =>
+    import("@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage").then(
+      (m) => m.SettingsStoreFollowerAlarmPage,
+    ),
+  settingsMain: () => import("@/app/settings/main/SettingsMainPage").then((m) => m.SettingsMainPage),
+  settingsMemberInfo: () =>
+    import("@/app/settings/memberInfo/SettingsMemberInfoPage").then((m) => m.SettingsMemberInfoPage),
+  settingsNickName: () =>
+    import("@/app/settings/nickname/SettingsNickNameChangePage").then((m) => m.SettingsNickNameChangePage),
+  settingsPhoneNumber: () =>
+    import("@/app/settings/phone/SettingsPhoneNumberChangePage").then((m) => m.SettingsPhoneNumberChangePage),
 } satisfies Record<string, () => Promise<PageComponent>>;
 
 const couponBindings = (
@@ -121,6 +143,10 @@ const couponBindings = (
 ) => import("@/app/webview/zcoupon/ZCouponWebviewPageBindings").then((m) => m.couponBindings(child));
 
 export const screenBindings = {
+  memberDropOut: () =>
+    import("@/app/settings/dropOut/SettingsMemberDropOutBinding").then(
+      (m) => new m.SettingsMemberDropOutBinding(),
+    ),
   myMileageDetail: () =>
     import("@/app/mileage/mileageBindings").then((m) => new m.MyMileageDetailPageBinding()),
   mileageShop: () => import("@/app/mileage/mileageBindings").then((m) => new m.MileageShopWebviewBinding()),
@@ -134,6 +160,11 @@ export const screenBindings = {
   csCenterSearch: () => import("@/app/cs/center/csCenterBindings").then((m) => new m.CsCenterSearchBinding()),
   keywordAlarm: () =>
     import("@/app/keywordAlarm/interestKeywordBindings").then((m) => new m.InterestKeywordPageBinding()),
+  alarm: () => import("@/app/alarm/AlarmPageBinding").then((m) => new m.AlarmPageBinding()),
+  categorySettings: () =>
+    import("@/app/settings/category/CategorySettingsPageBinding").then(
+      (m) => new m.CategorySettingsPageBinding(),
+    ),
   emailAccountManage: () =>
     import("@/app/accountEmail/AccountEmailBindings").then((m) => new m.EmailAccountManagePageBinding()),
   verifyEmail: () =>
@@ -250,6 +281,22 @@ export const screenBindings = {
   myInterest: () => import("@/app/interest/MyInterestPageBinding").then((m) => new m.MyInterestPageBinding()),
   otherUserFollow: () =>
     import("@/app/interest/followList/OtherUserFollowBinding").then((m) => new m.OtherUserFollowBinding()),
+  settingsAlarm: () =>
+    import("@/app/settings/alarm/settingsAlarmBindings").then((m) => new m.SettingsAlarmPageBinding()),
+  settingsStoreFollowerAlarm: () =>
+    import("@/app/settings/storeFollower/storeFollowerAlarmBindings").then(
+      (m) => new m.SettingsStoreFollowerAlarmPageBinding(),
+    ),
+  settingsMain: () =>
+    import("@/app/settings/main/settingsMainBindings").then((m) => new m.SettingsMainPageBinding()),
+  settingsMemberInfo: () =>
+    import("@/app/settings/memberInfo/memberInfoBindings").then((m) => new m.SettingsMemberInfoPageBinding()),
+  settingsNickName: () =>
+    import("@/app/settings/nickname/nickNameBindings").then((m) => new m.SettingsNickNameChangePageBinding()),
+  settingsPhoneNumber: () =>
+    import("@/app/settings/phone/phoneNumberBindings").then(
+      (m) => new m.SettingsPhoneNumberChangePageBinding(),
+    ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
 export type ScreenPageKey = keyof typeof screenPages;

@@ -1,6 +1,6 @@
 import "@/ui/theme/texts/interestTexts";
 import { observer } from "mobx-react-lite";
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, type ReactNode, Suspense, useState } from "react";
 import {
   InterestFollower,
   InterestFollowing,
@@ -11,6 +11,7 @@ import { MyInterestPageController } from "@/app/interest/MyInterestPageControlle
 import { serviceLocator } from "@/core/ServiceLocator";
 import { MoreLoadingWidget } from "@/ui/state/ResultStateView";
 import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
+import { useTabSwipe } from "@/ui/tabs/useTabSwipe";
 import { interestTexts as texts } from "@/ui/theme/texts/interestTexts";
 
 // The wish tab's view is its own module, loaded with the tab.
@@ -19,9 +20,6 @@ const InterestWishTab = lazy(() =>
     default: module.InterestWishListView,
   })),
 );
-
-/** A finger moved this far sideways, and mostly sideways, turns the page. */
-const SWIPE_DISTANCE = 60;
 
 /** The page of "/my_interest": its controller comes with the route's binding. */
 export function MyInterestPage() {
@@ -68,22 +66,11 @@ export function MyInterestTabView({
   readonly wishTab: ReactNode;
 }) {
   const [index, setIndex] = useState(initialIndex);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const pager = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const element = pager.current;
-    if (element === null) return;
-    // A sideways move is the tab swipe's own: the browser neither scrolls nor goes back in its history.
-    const onMove = (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.touches[0];
-      if (from === null || touch === undefined) return;
-      const dx = Math.abs(touch.clientX - from.x);
-      if (dx > 10 && dx > 2 * Math.abs(touch.clientY - from.y) && event.cancelable) event.preventDefault();
-    };
-    element.addEventListener("touchmove", onMove, { passive: false });
-    return () => element.removeEventListener("touchmove", onMove);
-  }, []);
+  const pageCount = MY_INTEREST_TABS.length;
+  const swipe = useTabSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < pageCount) setIndex(next);
+  });
   const labels = MY_INTEREST_TABS.map((tab) => myInterestTabLabels[tab]);
   const pages = [wishTab, <InterestFollower key="follower" />, <InterestFollowing key="following" />];
   return (
@@ -98,27 +85,13 @@ export function MyInterestTabView({
         }}
       />
       <div
-        ref={pager}
+        ref={swipe.ref}
         data-testid="my-interest-tab-page"
         data-tab={MY_INTEREST_TABS[index]}
         // A sideways swipe turns the tab; it never navigates the history.
         style={{ flex: 1, minHeight: 0, touchAction: "pan-y", overscrollBehaviorX: "none" }}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          start.current =
-            event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const from = start.current;
-          const touch = event.changedTouches[0];
-          start.current = null;
-          if (from === null || touch === undefined) return;
-          const dx = touch.clientX - from.x;
-          const dy = touch.clientY - from.y;
-          if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          const next = dx < 0 ? index + 1 : index - 1;
-          if (next >= 0 && next < pages.length) setIndex(next);
-        }}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
       >
         <Suspense fallback={<MoreLoadingWidget />}>
           <div key={index} style={{ height: "100%" }}>

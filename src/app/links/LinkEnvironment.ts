@@ -1,3 +1,4 @@
+import { alarmPageHooksKey } from "@/app/alarm/alarmPageHooks";
 import { ownDomainsOf } from "@/app/links/LinkAllowList";
 import {
   csCenterLinkHooksKey,
@@ -8,6 +9,7 @@ import {
   linkSessionKey,
   linkSystemUiKey,
   loginGateKey,
+  memberInfoPageHooksKey,
   storedAccessToken,
   webviewPagesKey,
 } from "@/app/links/linkPortDefaults";
@@ -422,8 +424,12 @@ export function defaultLinkEnvironment(locator: ServiceLocator = serviceLocator)
       csCenter: () => locator.findOrNull(csCenterLinkHooksKey),
       // The root's my-page hooks, registered with "/root".
       infoPage: () => locator.findOrNull(infoTabHooksKey),
+      // The alarm centre under the default key, while it is on the stack.
+      alarmPage: () => locator.findOrNull(alarmPageHooksKey),
       // Registered once a web view page has been opened; no page is open before that.
       webviewPage: (url) => locator.findOrNull(webviewPagesKey)?.find(url) ?? null,
+      // Registered with "/member_info_setting_page" while it is on the stack.
+      memberInfoPage: () => locator.findOrNull(memberInfoPageHooksKey),
       ...locator.find(linkServicesKey),
     }),
     launcher: () => locator.find(externalUrlLauncherKey),

@@ -35,6 +35,9 @@ export const webviewPagesKey = createServiceKey<{
   /** Reloads every open general web view. */
   reloadAll(): void;
 }>("WebviewPages");
+/** The member information page's hooks, registered while "/member_info_setting_page" is on the stack. */
+export const memberInfoPageHooksKey =
+  createServiceKey<NonNullable<ReturnType<LinkServices["memberInfoPage"]>>>("MemberInfoPageHooks");
 
 export function storedAccessToken(): string {
   try {

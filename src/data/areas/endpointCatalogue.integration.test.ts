@@ -571,6 +571,15 @@ describe("ads", () => {
       call: () => new AdApiRepositoryImpl().getAdCenterUrl(`${service.url}/ad-center/url`),
       method: "GET",
       path: "/ad-center/url",
+      // The ad centre is no service host: the member's token stays home even on a service address.
+      headers: { authorization: undefined },
+    },
+    {
+      name: "countAdClick",
+      call: () => new AdApiRepositoryImpl().countAdClick(`${service.url}/ad/click/9001`),
+      method: "GET",
+      path: "/ad/click/9001",
+      headers: { authorization: undefined },
     },
   ];
   it.each(rows)("$name", expectShape);

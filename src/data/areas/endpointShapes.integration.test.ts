@@ -5,8 +5,8 @@ import {
   AlarmApiUseCase,
 } from "@/data/areas/alarm/AlarmApiRepository";
 import type { AlarmListDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import { DeleteAlarmDto } from "@/data/areas/alarm/records/DeleteAlarmDto";
 import {
-  DeleteAlarmDto,
   KeywordValidateVO,
   UserKeywordSettingOutReqDto,
 } from "@/data/areas/alarm/records/keywordAlarmRecords";
@@ -936,12 +936,12 @@ const alarmRows: Row[] = [
     "remove",
     () =>
       new AlarmApiUseCase().remove(
-        DeleteAlarmDto.create({ partitionKey: "100231", sortKey: "TRADE#20261224120000" }),
+        DeleteAlarmDto.create({ partitionKey: "100231", sortKey: "BASIC#20261229052600#91003" }),
       ),
     {
       method: "DELETE",
       path: "/api/v3/alarms",
-      body: { partitionKey: "100231", sortKey: "TRADE#20261224120000" },
+      body: { partitionKey: "100231", sortKey: "BASIC#20261229052600#91003" },
     },
   ],
   [
@@ -1082,18 +1082,17 @@ describe("special requests", () => {
 
   it("the alarm list answers a second after its reply, with the tab type in the path", async () => {
     const started = Date.now();
-    const result = await expectShape(service, () => new AlarmApiUseCase().getAlarmList(0, "TRADE"), {
+    const result = await expectShape(service, () => new AlarmApiUseCase().getAlarmList(1, "KEYWORD"), {
       method: "GET",
-      path: "/api/alarms/TRADE",
-      query: { startIndex: "0", searchQuantity: "50" },
+      path: "/api/alarms/KEYWORD",
+      query: { startIndex: "1", searchQuantity: "50" },
       body: null,
     });
     expect(Date.now() - started).toBeGreaterThanOrEqual(ALARM_LIST_PAUSE_MS);
     const page = result.kind === "success" ? (result.data as AlarmListDataDto) : undefined;
-    expect(page?.alarmList.map((alarm) => alarm.title)).toEqual([
-      "안전결제 주문이 들어왔어요",
-      "후기가 도착했어요",
-    ]);
+    // Page 1 of a tab of five: past its end.
+    expect(page?.alarms).toEqual([]);
+    expect(page?.request?.paging?.startIndex).toBe(1);
   });
 });
 
@@ -1124,9 +1123,11 @@ describe("state a person sees again", () => {
 
   it("a deleted alarm is gone from its tab, and deleting it again fails", async () => {
     const alarms = new AlarmApiRepositoryImpl();
-    const target = DeleteAlarmDto.create({ partitionKey: "100231", sortKey: "KEYWORD#20261225180000" });
+    const target = DeleteAlarmDto.create({ partitionKey: "100231", sortKey: "KEYWORD#20261229051500#91151" });
     value(await alarms.remove(target));
-    expect(value(await alarms.getAlarmList(0, "KEYWORD")).alarmList).toEqual([]);
+    const left = value(await alarms.getAlarmList(0, "KEYWORD")).alarms ?? [];
+    expect(left).toHaveLength(4);
+    expect(left.some((alarm) => alarm.sortKey === target.sortKey)).toBe(false);
     const again = await alarms.remove(target);
     expect(again.kind === "failure" && again.error.errorMessage).toBe("이미 삭제된 알림입니다.");
   });

@@ -13,6 +13,8 @@ export function AppBarPage({
   testId,
   bottomInset = true,
   onBack,
+  leading,
+  actions,
   children,
 }: {
   readonly title: string;
@@ -20,6 +22,9 @@ export function AppBarPage({
   readonly bottomInset?: boolean;
   /** What the back arrow does; it closes the current route when absent. */
   readonly onBack?: () => void;
+  /** The bar's left view in place of the back arrow, and its actions on the right. */
+  readonly leading?: ReactNode;
+  readonly actions?: readonly ReactNode[];
   readonly children: ReactNode;
 }) {
   return (
@@ -35,7 +40,7 @@ export function AppBarPage({
         boxSizing: "border-box",
       }}
     >
-      <AppBarView title={title} onBack={onBack} />
+      <AppBarView title={title} onBack={onBack} leading={leading} actions={actions} />
       {children}
     </main>
   );

@@ -2,6 +2,7 @@ import { AdInfoDto, type AdsApiCallType } from "@/data/areas/ads/records/AdInfoD
 import { AdCenterUrlDataDto, AdvertisementAppResDto } from "@/data/areas/ads/records/adRecords";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
+import { REQUIRES_TOKEN_HEADER } from "@/data/remote/interceptors/JwtTokenInterceptors";
 
 export interface AdsArgs {
   readonly type: AdsApiCallType;
@@ -43,12 +44,24 @@ const adEndpoints = {
     params: ["position"],
     reply: reply.list(AdvertisementAppResDto),
   }),
-  /** The ad centre's landing address, from a complete URL; the data must be an object. */
+  /**
+   * The ad centre's landing address, from a complete URL; the data must be an object. The ad
+   * centre is not the service: the member's token never goes with it.
+   */
   getAdCenterUrl: endpoint({
     method: "GET",
     path: ({ url }: { readonly url: string }) => url,
     params: ["url"],
+    headers: { [REQUIRES_TOKEN_HEADER]: false },
     reply: reply.record(AdCenterUrlDataDto),
+  }),
+  /** Counts a tap on a house ad at its complete click address; the answer is not read, nor is the token sent. */
+  countAdClick: endpoint({
+    method: "GET",
+    path: ({ url }: { readonly url: string }) => url,
+    params: ["url"],
+    headers: { [REQUIRES_TOKEN_HEADER]: false },
+    reply: reply.raw,
   }),
 };
 

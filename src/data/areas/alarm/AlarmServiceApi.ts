@@ -1,11 +1,12 @@
 import { AlarmListDataDto, AlarmTabDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
-import { DeleteAlarmDto } from "@/data/areas/alarm/records/keywordAlarmRecords";
+import { DeleteAlarmDto } from "@/data/areas/alarm/records/DeleteAlarmDto";
 import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
 import { SimpleMetaResDto } from "@/data/areas/common/records/SimpleMetaResDto";
 import { defineService, endpoint, path, reply, type ServiceOf } from "@/data/remote/api/Endpoint";
 import { Domain } from "@/data/remote/Domain";
 
-const ALARM_PAGE_SIZE = 50;
+// A page shorter than this is the last one.
+export const ALARM_PAGE_SIZE = 50;
 
 const endpoints = {
   getAlarmTab: endpoint({ method: "GET", path: "/api/alarms", reply: reply.record(AlarmTabDataDto) }),

@@ -2,6 +2,9 @@
 // app's screens import their own feature's module instead.
 export { accountInputTexts } from "@/ui/theme/texts/accountInputTexts";
 export { accountTexts } from "@/ui/theme/texts/accountTexts";
+export { alarmCentreTexts } from "@/ui/theme/texts/alarmCentreTexts";
+export { alarmListTexts } from "@/ui/theme/texts/alarmListTexts";
+export { alarmSettingTexts } from "@/ui/theme/texts/alarmSettingTexts";
 export { albumCaptureTexts } from "@/ui/theme/texts/albumCaptureTexts";
 export { albumTexts } from "@/ui/theme/texts/albumTexts";
 export { businessInfoTexts } from "@/ui/theme/texts/businessInfoTexts";
@@ -9,6 +12,7 @@ export { c2aTexts } from "@/ui/theme/texts/c2aTexts";
 export { chatTexts } from "@/ui/theme/texts/chatTexts";
 export { couponWebviewTexts } from "@/ui/theme/texts/couponWebviewTexts";
 export { dormantTexts } from "@/ui/theme/texts/dormantTexts";
+export { dropOutLicenseTexts } from "@/ui/theme/texts/dropOutLicenseTexts";
 export { filterDrawerPlaceTexts } from "@/ui/theme/texts/filterDrawerPlaceTexts";
 export { filterDrawerTexts } from "@/ui/theme/texts/filterDrawerTexts";
 export { homeBannerTexts } from "@/ui/theme/texts/homeBannerTexts";
@@ -19,6 +23,7 @@ export { infoTexts } from "@/ui/theme/texts/infoTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { interestTexts } from "@/ui/theme/texts/interestTexts";
 export { interestWishTexts } from "@/ui/theme/texts/interestWishTexts";
+export { labCategoryTexts } from "@/ui/theme/texts/labCategoryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mileageTexts } from "@/ui/theme/texts/mileageTexts";
 export { modelSearchTexts } from "@/ui/theme/texts/modelSearchTexts";
@@ -37,6 +42,7 @@ export { searchFilterStateTexts } from "@/ui/theme/texts/searchFilterStateTexts"
 export { searchResultTexts } from "@/ui/theme/texts/searchResultTexts";
 export { searchTexts } from "@/ui/theme/texts/searchTexts";
 export { selfInspectionImageTexts } from "@/ui/theme/texts/selfInspectionImageTexts";
+export { settingsMemberTexts } from "@/ui/theme/texts/settingsMemberTexts";
 export { settingsTexts } from "@/ui/theme/texts/settingsTexts";
 export { sharedTexts } from "@/ui/theme/texts/sharedTexts";
 export { signupTexts } from "@/ui/theme/texts/signupTexts";

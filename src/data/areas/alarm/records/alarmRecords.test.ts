@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  DeleteAlarmDto,
   editedKeywordSeq,
   KeywordAlarmCondition,
   KeywordAlarmSettingPriceDto,
@@ -115,10 +114,6 @@ describe("keyword alarm requests", () => {
       KeywordAlarmSettingPriceVO.toJson(KeywordAlarmSettingPriceVO.create({ searchWord: "닌텐도" })),
     ).toEqual({
       searchWord: "닌텐도",
-    });
-    expect(DeleteAlarmDto.toJson(DeleteAlarmDto.create({ partitionKey: "p", sortKey: "s" }))).toEqual({
-      partitionKey: "p",
-      sortKey: "s",
     });
   });
 });

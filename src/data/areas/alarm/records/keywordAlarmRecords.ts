@@ -62,14 +62,6 @@ export function editedKeywordSeq(alarmSeq: number | null): number {
   return alarmSeq !== null && alarmSeq > 0 ? alarmSeq : 0;
 }
 
-/** Removes one entry of the alarm centre. */
-export const DeleteAlarmDto = defineRecord(
-  "DeleteAlarmDto",
-  { partitionKey: text(), sortKey: text() },
-  { copyWith: true },
-);
-export type DeleteAlarmDto = RecordOf<typeof DeleteAlarmDto>;
-
 /** The bounds of a price section, in won. */
 export const KeywordAlarmSettingPriceValueDto = defineRecord(
   "KeywordAlarmSettingPriceValueDto",

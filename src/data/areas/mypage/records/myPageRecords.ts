@@ -77,16 +77,28 @@ export const KeyWordAddErrorDto = defineRecord(
 );
 export type KeyWordAddErrorDto = RecordOf<typeof KeyWordAddErrorDto>;
 
-/** A followed store with its alarm switch (1 on). */
-export const FollowAlarmResDto = defineRecord("FollowAlarmResDto", {
-  storeSeq: int(),
-  nickName: text(),
-  profileImgUrl: text(),
-  alarmYn: int(),
-});
-export type FollowAlarmResDto = RecordOf<typeof FollowAlarmResDto>;
-
 const unset = { absent: -1 } as const;
+
+/**
+ * A followed store with its own alarm switch: "alarmYn" 1 on, 0 off, -1 when the server sent none.
+ * The level fields travel along; the per-store alarm page shows the nickname and the picture.
+ */
+export const FollowAlarmResDto = defineRecord(
+  "FollowAlarmResDto",
+  {
+    alarmYn: int(unset),
+    levelImgUrl: text(),
+    levelName: text(),
+    level: int(unset),
+    nickName: text(),
+    /** A full address or a path the image domain completes. */
+    profileImgUrl: text(),
+    /** The store's number; a switch is saved under it. */
+    storeSeq: int(unset),
+  },
+  { copyWith: true },
+);
+export type FollowAlarmResDto = RecordOf<typeof FollowAlarmResDto>;
 
 /** The two follow counts of one store; -1 until the server has said. */
 export const FollowTotalCountResDto = defineRecord("FollowTotalCountResDto", {

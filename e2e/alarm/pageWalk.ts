@@ -1,0 +1,61 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { serviceUrl } from "../support/app";
+import type { SplashDevice } from "../support/device";
+import { openHome, topPageName } from "../support/home";
+import { tapCentre } from "../support/journey";
+
+export const alarmPage = (page: Page): Locator => page.getByTestId("alarm-page");
+export const alarmTab = (page: Page, name: string): Locator =>
+  alarmPage(page).getByRole("tab", { name, exact: true });
+export const tabDot = (page: Page, type: string): Locator =>
+  alarmPage(page).getByTestId(`alarm-tab-dot-${type}`);
+export const keywordBar = (page: Page): Locator => alarmPage(page).getByTestId("alarm-keyword-bar");
+
+/** The signed-in member's home, then the bell of its app bar: the alarm centre with its tabs. */
+export async function openAlarmCentre(
+  page: Page,
+  before?: (device: SplashDevice) => Promise<void>,
+): Promise<SplashDevice> {
+  const device = await openHome(page, before);
+  await tapCentre(page, page.getByRole("button", { name: "알림", exact: true }).first());
+  await expect.poll(() => topPageName(page)).toBe("/alarm");
+  await expect(alarmPage(page)).toBeVisible();
+  return device;
+}
+
+interface Recorded {
+  readonly method: string;
+  readonly path: string;
+  readonly host: string;
+  readonly headers: Record<string, unknown>;
+}
+
+/** Every request the local service received, on any host, with its headers. */
+export async function allRequests(page: Page): Promise<Recorded[]> {
+  const response = await page.request.get(`${serviceUrl}/__control/requests`);
+  return ((await response.json()) as { data: Recorded[] }).data;
+}
+
+/** The requests that came to `host` (any port). */
+export async function requestsOnHost(page: Page, host: string): Promise<Recorded[]> {
+  return (await allRequests(page)).filter((request) => request.host.split(":")[0] === host);
+}
+
+/** A sideways finger swipe across `target`, right to left when `dx` is negative. */
+export async function swipeAcross(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error("nothing on screen to swipe");
+  const session = await page.context().newCDPSession(page);
+  const y = box.y + Math.min(box.height / 2, 200);
+  const x = dx < 0 ? box.x + box.width - 40 : box.x + 40;
+  const steps = 8;
+  await session.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i += 1) {
+    await session.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: x + (dx * i) / steps, y }],
+    });
+  }
+  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await session.detach();
+}

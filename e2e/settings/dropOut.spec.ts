@@ -1,0 +1,140 @@
+import { expect, test } from "@playwright/test";
+import { snack } from "../profile/profileWalk";
+import { pageNames } from "../support/home";
+import { tapCentre } from "../support/journey";
+import { pushRoute } from "../support/viewMore";
+import {
+  DROP_OUT_ROUTE,
+  dropOutPage,
+  dropRequests,
+  focusDetail,
+  openDropOut,
+  tapReason,
+} from "./dropOutWalk";
+
+// Typing, dialogs and the sign-out: long walks on a busy machine.
+test.describe.configure({ timeout: 60_000 });
+
+const SECURITY = "사용 빈도가 낮고 개인정보 및 보안 우려";
+const ETC = "기타";
+
+test("SECURITY and ETC, a 250-character paste kept at 200, 취소 then 신청: home, signed out", async ({
+  page,
+}) => {
+  const device = await openDropOut(page);
+  const form = dropOutPage(page);
+  const drop = form.getByRole("button", { name: "회원 탈퇴", exact: true });
+  await expect(drop).toBeDisabled();
+  await expect(form.getByTestId("drop-out-detail-count")).toHaveText("0/200");
+
+  await tapReason(page, SECURITY);
+  await expect(form.getByRole("button", { name: SECURITY })).toHaveAttribute("aria-pressed", "true");
+  await expect(drop).toBeEnabled();
+  await tapReason(page, ETC);
+  // Ticked and unticked again: left out.
+  await tapReason(page, "서비스 기능 불편 (상품등록/거래 등)");
+  await tapReason(page, "서비스 기능 불편 (상품등록/거래 등)");
+
+  // A paste over the limit keeps the first 200 units; emoji never reach the text.
+  const field = await focusDetail(page);
+  const pasted = `${"타 서비스 이용".repeat(31)}끝까지`.slice(0, 250);
+  expect(pasted).toHaveLength(250);
+  await page.keyboard.insertText(pasted);
+  await expect(snack(page, "입력 가능한 글자 수를 초과 했습니다.")).toBeVisible();
+  await expect(field).toHaveValue(pasted.slice(0, 200));
+  await expect(form.getByTestId("drop-out-detail-count")).toHaveText("200/200");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.insertText("😀");
+  await expect(field).toHaveValue(pasted.slice(0, 199));
+  await expect(form.getByTestId("drop-out-detail-count")).toHaveText("199/200");
+
+  // The question states the 72-hour rule; 취소 sends nothing and keeps what was chosen.
+  await tapCentre(page, drop);
+  const question = page.getByRole("dialog").filter({ hasText: "탈퇴 신청" });
+  await expect(question.getByText("72시간 이내", { exact: true })).toBeVisible();
+  await expect(question.getByText("유의 사항을 확인하였으며,")).toBeVisible();
+  await tapCentre(page, question.getByRole("button", { name: "취소" }));
+  await expect(question).toBeHidden();
+  expect(await dropRequests(device)).toEqual([]);
+  await expect(field).toHaveValue(pasted.slice(0, 199));
+
+  await tapCentre(page, drop);
+  await tapCentre(page, question.getByRole("button", { name: "신청" }));
+  const done = page.getByRole("dialog").filter({ hasText: "탈퇴 신청 완료" });
+  await expect(done.getByText("더 노력하는 잔도로가 되겠습니다.")).toBeVisible();
+  expect(await dropRequests(device)).toEqual([
+    { content: pasted.slice(0, 199), type: "SECURITY,ETC", userSeq: 100231 },
+  ]);
+  // Neither back nor a touch outside closes the notice.
+  await page.goBack();
+  await page.mouse.click(20, 20);
+  await expect(done).toBeVisible();
+
+  await tapCentre(page, done.getByRole("button", { name: "확인" }));
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+  await expect.poll(() => pageNames(page)).toEqual(["/root"]);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [
+        localStorage.getItem("zandoro.LOGIN_TOKEN"),
+        localStorage.getItem("zandoro.LOGIN_TOKEN_INFO"),
+      ]),
+    )
+    .toEqual([null, null]);
+});
+
+test("a refused withdrawal shows the server's message and keeps the page for another try", async ({
+  page,
+}) => {
+  const device = await openDropOut(page, (d) =>
+    d.rule({
+      method: "DELETE",
+      path: "/user/state/drop",
+      times: 1,
+      status: 200,
+      metaCode: 400901,
+      metaMessage: "진행 중인 거래가 있어 탈퇴할 수 없습니다.",
+    }),
+  );
+  const form = dropOutPage(page);
+  await tapReason(page, ETC);
+  const field = await focusDetail(page);
+  await page.keyboard.insertText("이사 가요");
+  // With the keyboard up, back only puts it away; the page stays.
+  await page.goBack();
+  await expect(field).not.toBeFocused();
+  await expect(form).toBeVisible();
+
+  await tapCentre(page, form.getByRole("button", { name: "회원 탈퇴", exact: true }));
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "신청" }));
+  const refusal = page.getByRole("dialog").filter({ hasText: "진행 중인 거래가 있어 탈퇴할 수 없습니다." });
+  await expect(refusal).toBeVisible();
+  await tapCentre(page, refusal.getByRole("button", { name: "확인" }));
+  await expect(field).toHaveValue("이사 가요");
+  await expect(form.getByRole("button", { name: ETC })).toHaveAttribute("aria-pressed", "true");
+
+  // The second try goes through.
+  await tapCentre(page, form.getByRole("button", { name: "회원 탈퇴", exact: true }));
+  await tapCentre(page, page.getByRole("dialog").getByRole("button", { name: "신청" }));
+  await expect(page.getByRole("dialog").filter({ hasText: "탈퇴 신청 완료" })).toBeVisible();
+  expect(await dropRequests(device)).toEqual([
+    { content: "이사 가요", type: "ETC", userSeq: 100231 },
+    { content: "이사 가요", type: "ETC", userSeq: 100231 },
+  ]);
+});
+
+test("the close icon leaves without sending; back leaves too", async ({ page }) => {
+  const device = await openDropOut(page);
+  await tapReason(page, SECURITY);
+  await tapCentre(page, dropOutPage(page).getByRole("button", { name: "회원 탈퇴 닫기" }));
+  await expect.poll(() => pageNames(page)).toEqual(["/root"]);
+  // Opened again, nothing is kept; with the keyboard away, back leaves.
+  await pushRoute(page, DROP_OUT_ROUTE, {});
+  await expect(dropOutPage(page).getByRole("button", { name: SECURITY })).toHaveAttribute(
+    "aria-pressed",
+    "false",
+  );
+  await page.goBack();
+  await expect.poll(() => pageNames(page)).toEqual(["/root"]);
+  expect(await dropRequests(device)).toEqual([]);
+});

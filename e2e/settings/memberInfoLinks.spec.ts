@@ -1,0 +1,17 @@
+import { expect, test } from "@playwright/test";
+import { openLinkFromOutside } from "../info/infoWalk";
+import { openHome, pageNames } from "../support/home";
+import { memberInfoPage, nickNamePage } from "./settingsWalk";
+
+test("the link modifynickname opens the member information, then its nickname page; back leaves the nickname unchanged", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openLinkFromOutside(page, "zdapps3://?applink=modifynickname");
+  await expect(nickNamePage(page)).toBeVisible();
+  await expect
+    .poll(() => pageNames(page))
+    .toEqual(["/root", "/member_info_setting_page", "/nick_name_change_page"]);
+  await page.goBack();
+  await expect(memberInfoPage(page).getByTestId("member-info-nickname")).toContainText("한강라이더");
+});

@@ -1,0 +1,152 @@
+import { defineRoute, type RouteContext } from "../defineRoute.js";
+import { fail } from "../Envelope.js";
+import { issueTokenPair } from "../jwt.js";
+import { CONTROL_PREFIX } from "./controlRoutes.js";
+import { deviceState, deviceStateOf } from "./deviceState.js";
+import { intParam, requireBody } from "./requestBody.js";
+
+// The member's own settings as one device changes them: the nickname, when it last changed and
+// which sign-in providers are linked. Each device starts from the sample member, so a change made
+// by one test never shows on another.
+
+interface MemberFixture {
+  info: { nickName: string; status?: Record<string, unknown>; [key: string]: unknown };
+  nicknameChangedAt: number;
+  takenNicknames: string[];
+  snsLinked: Record<string, boolean>;
+}
+
+interface MemberSettings {
+  nickName: string;
+  /** Milliseconds since the epoch of the last saved nickname change. */
+  nicknameChangedAt: number;
+  /** By `JoinType` position ("1" Naver, "2" Kakao, "7" Apple). */
+  linked: Record<string, boolean>;
+  /** The `JoinType` position the member signed up with. */
+  joinType: number | null;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** A nickname may change again this many days after the last change. */
+export const NICKNAME_LOCK_DAYS = 30;
+const NICKNAME = /^[a-zA-Z0-9가-힣]{2,10}$/;
+const SETTINGS_KEY = "__memberSettings";
+
+const fixtureOf = (c: Pick<RouteContext, "store">) => c.store.get<MemberFixture>("members");
+
+function seeded(c: Pick<RouteContext, "store">): MemberSettings {
+  const members = fixtureOf(c);
+  const joinType = members.info.status?.userJoinType;
+  return {
+    nickName: members.info.nickName,
+    nicknameChangedAt: members.nicknameChangedAt,
+    linked: { ...members.snsLinked },
+    joinType: typeof joinType === "number" ? joinType : null,
+  };
+}
+
+/** The requesting device's member settings. */
+export const memberSettingsOf = (c: RouteContext): MemberSettings =>
+  deviceState(c, SETTINGS_KEY, () => seeded(c));
+
+/** Whole days until the nickname may change again; 0 once it may. */
+export function nicknameDaysLeft(changedAt: number, now: number): number {
+  const passed = Math.floor((now - changedAt) / DAY_MS);
+  return Math.max(0, NICKNAME_LOCK_DAYS - passed);
+}
+
+const linkedCode = (linked: boolean | undefined) => (linked === true ? 1 : 0);
+
+/** The member information with this device's nickname and provider links. */
+function memberInfo(c: RouteContext) {
+  const { info } = fixtureOf(c);
+  const settings = memberSettingsOf(c);
+  return {
+    ...info,
+    nickName: settings.nickName,
+    status: {
+      ...info.status,
+      ...(settings.joinType === null ? {} : { userJoinType: settings.joinType }),
+      naverStatus: linkedCode(settings.linked["1"]),
+      kakaoStatus: linkedCode(settings.linked["2"]),
+      appleStatus: linkedCode(settings.linked["7"]),
+    },
+  };
+}
+
+export const settingsRoutes = [
+  defineRoute("GET", "/user/state/info", (c) => memberInfo(c)),
+  defineRoute(
+    "GET",
+    "/user/state/sns/:kind/link",
+    (c) => memberSettingsOf(c).linked[c.params.kind ?? ""] === true,
+  ),
+  defineRoute("PUT", "/user/state/link/sns", (c) => {
+    const { userJoinType } = requireBody(c.body, {
+      accessToken: "string",
+      uniqueId: "string",
+      userJoinType: "number",
+    });
+    memberSettingsOf(c).linked[String(userJoinType)] = true;
+    return "연동되었습니다.";
+  }),
+  defineRoute("DELETE", "/user/state/unlink/sns/:kind", (c) => {
+    const kind = String(intParam(c.params.kind, "snsKind"));
+    const settings = memberSettingsOf(c);
+    if (settings.joinType !== null && String(settings.joinType) === kind)
+      throw fail(400, "가입 경로 계정은 연동 해제할 수 없습니다.", 200);
+    settings.linked[kind] = false;
+    return "연동이 해제되었습니다.";
+  }),
+  defineRoute("GET", "/user/state/nickname/date", (c) =>
+    nicknameDaysLeft(memberSettingsOf(c).nicknameChangedAt, Date.now()),
+  ),
+  defineRoute("PUT", "/user/state/nickname", (c) => {
+    const { nickName } = requireBody(c.body, { nickName: "string" });
+    const settings = memberSettingsOf(c);
+    const name = (nickName as string).trim();
+    if (!NICKNAME.test(name) || fixtureOf(c).takenNicknames.includes(name))
+      throw fail(409, "사용할 수 없는 닉네임입니다.", 200);
+    if (nicknameDaysLeft(settings.nicknameChangedAt, Date.now()) > 0)
+      throw fail(400, "닉네임 변경이 30일 동안 제한됩니다.", 200);
+    settings.nickName = name;
+    settings.nicknameChangedAt = Date.now();
+    return issueTokenPair(c.store);
+  }),
+];
+
+export const settingsControlRoutes = [
+  /**
+   * One device's member settings from now on: `nicknameDaysLeft` (days until the nickname may
+   * change), `linked` (by `JoinType` position) and `joinType`; answers them.
+   */
+  defineRoute("PUT", `${CONTROL_PREFIX}/devices/:device/member-settings`, (c) => {
+    const body = (c.body ?? {}) as {
+      nicknameDaysLeft?: unknown;
+      linked?: unknown;
+      joinType?: unknown;
+    };
+    const settings = deviceStateOf(c.store, SETTINGS_KEY, c.params.device ?? "", () => seeded(c));
+    if (body.nicknameDaysLeft !== undefined) {
+      const days = body.nicknameDaysLeft;
+      if (typeof days !== "number" || !Number.isInteger(days) || days < 0 || days > NICKNAME_LOCK_DAYS)
+        throw fail(400, `nicknameDaysLeft is 0 to ${NICKNAME_LOCK_DAYS}`, 400);
+      settings.nicknameChangedAt =
+        Date.now() - (NICKNAME_LOCK_DAYS - days) * DAY_MS - (days === 0 ? 0 : DAY_MS / 2);
+    }
+    if (body.linked !== undefined) {
+      if (typeof body.linked !== "object" || body.linked === null)
+        throw fail(400, "linked is an object", 400);
+      for (const [kind, value] of Object.entries(body.linked)) {
+        if (typeof value !== "boolean") throw fail(400, `linked.${kind} is true or false`, 400);
+        settings.linked[kind] = value;
+      }
+    }
+    if (body.joinType !== undefined) {
+      if (typeof body.joinType !== "number" || !Number.isInteger(body.joinType))
+        throw fail(400, "joinType is a JoinType position", 400);
+      settings.joinType = body.joinType;
+    }
+    return settings;
+  }),
+];

@@ -1,0 +1,335 @@
+import "@/ui/theme/texts/alarmCentreTexts";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
+import { AlarmPageController } from "@/app/alarm/AlarmPageController";
+import { type AlarmPageViewPorts, alarmPageViewPorts } from "@/app/alarm/alarmPageWiring";
+import { AlarmListController } from "@/app/alarm/list/AlarmListController";
+import { AlarmListFragment } from "@/app/alarm/list/AlarmListFragment";
+import { useOptionalRouteEntry, useRouteEntry } from "@/core/NavigatorView";
+import { type RouteAware, routeObserver } from "@/core/RouteObserver";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { AdMediationWidget } from "@/ui/ads/AdMediationWidget";
+import { AppBarIconButton, AppBarView } from "@/ui/appbar/AppBarView";
+import { TouchWell } from "@/ui/button/TouchWell";
+import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
+import { PagedListError } from "@/ui/list/PagedListError";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
+import { ResultStateView } from "@/ui/state/ResultStateView";
+import { CustomTabBar } from "@/ui/tabs/CustomTabBar";
+import { useTabSwipe } from "@/ui/tabs/useTabSwipe";
+import { TextBuilder } from "@/ui/text/TextBuilder";
+import { cssColor } from "@/ui/theme/AppColors";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { styleB3, styleB4, styleD1 } from "@/ui/theme/AppTextStyles";
+import { sharedAssets } from "@/ui/theme/assets/sharedAssets";
+import { R } from "@/ui/theme/R";
+import { alarmCentreTexts as texts } from "@/ui/theme/texts/alarmCentreTexts";
+
+const NEW_DOT_SIZE = 4;
+const AD_SLOT_MIN_HEIGHT = 80;
+
+/** The page of "/alarm": the state registered under the route's "EXTRA_TIME_STAMP". */
+export function AlarmPage() {
+  const entry = useRouteEntry();
+  const tag = AlarmPageController.tagOf(entry.arguments);
+  const controller = serviceLocator.findOrNull(AlarmPageController, tag);
+  return controller === null ? null : <AlarmPageView controller={controller} ports={alarmPageViewPorts()} />;
+}
+
+export const AlarmPageView = observer(function AlarmPageView({
+  controller,
+  ports,
+}: {
+  readonly controller: AlarmPageController;
+  readonly ports: AlarmPageViewPorts;
+}) {
+  const colors = R.color;
+  const route = useOptionalRouteEntry();
+  // The keyword count is read on the first show and on every return from a page over this one.
+  useEffect(() => {
+    void controller.fetchPushKeyword();
+    if (route === undefined) return;
+    const aware: RouteAware = { didPopNext: () => void controller.fetchPushKeyword() };
+    routeObserver().subscribe(route, aware);
+    return () => routeObserver().unsubscribe(aware);
+  }, [controller, route]);
+  return (
+    <main
+      data-testid="alarm-page"
+      style={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        background: cssColor(colors.gray000),
+        paddingTop: "env(safe-area-inset-top, 0px)",
+        boxSizing: "border-box",
+      }}
+    >
+      <AppBarView
+        title={texts.alarmCentreTitle}
+        actions={[
+          <AppBarIconButton
+            key="settings"
+            icon={sharedAssets.images.icon_setting}
+            label={texts.alarmCentreSettings}
+            testId="alarm-settings"
+            onTap={() => ports.openSettings()}
+          />,
+        ]}
+      />
+      {controller.isTabBarReady === true && controller.tabList.length > 0 ? (
+        <AlarmTabBar controller={controller} />
+      ) : null}
+      {controller.isTopBannerShown ? <AlarmTopBanner controller={controller} ports={ports} /> : null}
+      {controller.isKeywordBarShown ? <AlarmKeywordAddView controller={controller} ports={ports} /> : null}
+      <div
+        data-testid="alarm-ad-slot"
+        style={{
+          width: "100%",
+          minHeight: AD_SLOT_MIN_HEIGHT,
+          flex: "none",
+          background: cssColor(colors.color_F3F3F3),
+        }}
+      >
+        <AdMediationWidget pageType="AlarmList" onLoaded={noop} onAllFailed={noop} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
+        <AlarmTabBody controller={controller} />
+      </div>
+    </main>
+  );
+});
+
+function noop(): void {}
+
+/** The list state the page made for the tab at `position`; none lets the list make its own. */
+function listStateAt(controller: AlarmPageController, position: number): AlarmListController | null {
+  const state = controller.alarmListControllers[position];
+  return state instanceof AlarmListController ? state : null;
+}
+
+/** What stands in the tab area: loading, failure, no tabs, or the tab pages. */
+const AlarmTabBody = observer(function AlarmTabBody({
+  controller,
+}: {
+  readonly controller: AlarmPageController;
+}) {
+  if (controller.tabLoadState === "loading")
+    return (
+      <PageSkeleton
+        testId="alarm-skeleton"
+        label={texts.alarmCentreLoading}
+        bands={[{ kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }, { kind: "line" }]}
+      />
+    );
+  if (controller.tabLoadState === "failed")
+    return <PagedListError onRetry={() => void controller.fetchAlarmTabInfo()} />;
+  if (controller.tabList.length === 0)
+    return (
+      <div data-testid="alarm-no-tabs" style={{ paddingTop: AppMargin.margin48 }}>
+        {ResultStateView.empty({ title: texts.alarmCentreNoTabs })}
+      </div>
+    );
+  return <AlarmTabView controller={controller} />;
+});
+
+/** The tab bar: the server's tab names, each with its new-alarm dot. */
+const AlarmTabBar = observer(function AlarmTabBar({
+  controller,
+}: {
+  readonly controller: AlarmPageController;
+}) {
+  const colors = R.color;
+  return (
+    <div style={{ flex: "none" }}>
+      <CustomTabBar
+        tabs={controller.tabList.map((entry) => entry.tab.name)}
+        tabTitles={controller.tabList.map((entry) => entry.tab.name)}
+        index={controller.currentTabIndex}
+        label={texts.alarmCentreTabs}
+        onTap={(index) => controller.selectTab(index)}
+        trailing={controller.tabList.map((entry) =>
+          entry.show ? (
+            <span
+              key={entry.tab.type}
+              aria-hidden
+              data-testid={`alarm-tab-dot-${entry.tab.type}`}
+              style={{
+                display: "inline-block",
+                verticalAlign: "top",
+                width: NEW_DOT_SIZE,
+                height: NEW_DOT_SIZE,
+                marginLeft: AppMargin.margin2,
+                borderRadius: NEW_DOT_SIZE / 2,
+                background: cssColor(colors.primary),
+              }}
+            />
+          ) : null,
+        )}
+      />
+    </div>
+  );
+});
+
+/**
+ * The tab pages, one per server tab, turned by the tab bar or a sideways swipe. Every page stays
+ * built (its list keeps its rows and place); only the page in front paints and takes input.
+ */
+export const AlarmTabView = observer(function AlarmTabView({
+  controller,
+}: {
+  readonly controller: AlarmPageController;
+}) {
+  const swipe = useTabSwipe((step) => controller.selectTab(controller.currentTabIndex + step));
+  useEffect(() => {
+    controller.onTabViewReady();
+    controller.logTabPageView();
+    return reaction(
+      () => controller.currentTabIndex,
+      () => controller.logTabPageView(),
+    );
+  }, [controller]);
+  const index = controller.currentTabIndex;
+  return (
+    <ExtendedFocusDetector
+      onFocusGained={(fromForeground) => {
+        if (!fromForeground) controller.logTabPageView();
+      }}
+      style={{ flex: 1, minHeight: 0, position: "relative" }}
+    >
+      <div
+        ref={swipe.ref}
+        data-testid="alarm-tab-pages"
+        data-tab={controller.tabList[index]?.tab.type}
+        style={{ position: "absolute", inset: 0, touchAction: "pan-y", overscrollBehaviorX: "none" }}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
+      >
+        {controller.tabList.map((entry, position) => {
+          const front = position === index;
+          return (
+            <div
+              key={entry.tab.type === "" ? position : entry.tab.type}
+              data-testid={`alarm-tab-page-${entry.tab.type}`}
+              role="tabpanel"
+              aria-label={entry.tab.name}
+              aria-hidden={!front}
+              inert={!front}
+              style={{
+                position: "absolute",
+                inset: 0,
+                display: "flex",
+                flexDirection: "column",
+                contentVisibility: front ? "visible" : "hidden",
+                zIndex: front ? 1 : 0,
+              }}
+            >
+              <AlarmListFragment
+                controller={listStateAt(controller, position)}
+                type={entry.tab.type}
+                centre={controller}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </ExtendedFocusDetector>
+  );
+});
+
+/** The notice bar over the main tab: the category in a pill, then the title; a tap opens its link. */
+const AlarmTopBanner = observer(function AlarmTopBanner({
+  controller,
+  ports,
+}: {
+  readonly controller: AlarmPageController;
+  readonly ports: AlarmPageViewPorts;
+}) {
+  const colors = R.color;
+  const banner = controller.topBanner;
+  return (
+    <TouchWell
+      testId="alarm-top-banner"
+      label={banner?.title ?? controller.topBannerCategory}
+      onTap={() => ports.openLink(banner?.linkUrl ?? "")}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: AppMargin.margin8,
+        width: "100%",
+        flex: "none",
+        boxSizing: "border-box",
+        padding: `${AppMargin.margin10}px ${AppMargin.margin20}px`,
+        background: cssColor(colors.primary),
+      }}
+    >
+      <TextBuilder
+        text={controller.topBannerCategory}
+        style={styleD1(colors.gray000)}
+        maxLines={1}
+        boxStyle={{
+          flex: "none",
+          padding: `0 ${AppMargin.margin8}px`,
+          border: `1px solid ${cssColor(colors.gray000)}`,
+          borderRadius: 999,
+        }}
+      />
+      <TextBuilder
+        text={banner?.title ?? ""}
+        style={styleB4(colors.gray000)}
+        maxLines={1}
+        overflow="ellipsis"
+        boxStyle={{ flex: 1, minWidth: 0 }}
+      />
+    </TouchWell>
+  );
+});
+
+/** The keyword tab's bar: how many keyword alarms the member has, and "등록하기". */
+export const AlarmKeywordAddView = observer(function AlarmKeywordAddView({
+  controller,
+  ports,
+}: {
+  readonly controller: AlarmPageController;
+  readonly ports: AlarmPageViewPorts;
+}) {
+  const colors = R.color;
+  const count = controller.keywordCount;
+  return (
+    <div
+      data-testid="alarm-keyword-bar"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        flex: "none",
+        gap: AppMargin.margin8,
+        padding: `${AppMargin.margin12}px ${AppMargin.margin20}px`,
+        background: cssColor(colors.gray100),
+      }}
+    >
+      <TextBuilder
+        text={count === null ? "" : texts.alarmCentreKeywordCount.replace("%p1%", String(count))}
+        style={styleB3(colors.gray900)}
+        maxLines={1}
+        boxStyle={{ flex: 1, minWidth: 0 }}
+      />
+      <TouchWell
+        testId="alarm-keyword-register"
+        label={texts.alarmCentreKeywordRegister}
+        onTap={() => ports.registerKeyword(controller.keywordPageViewMetaData())}
+        style={{
+          flex: "none",
+          minHeight: 32,
+          display: "grid",
+          placeItems: "center",
+          padding: `0 ${AppMargin.margin12}px`,
+          borderRadius: AppMargin.margin4,
+          background: cssColor(colors.gray900),
+        }}
+      >
+        <TextBuilder text={texts.alarmCentreKeywordRegister} style={styleB3(colors.gray000)} maxLines={1} />
+      </TouchWell>
+    </div>
+  );
+});

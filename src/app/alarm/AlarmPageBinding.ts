@@ -1,0 +1,26 @@
+import { type AlarmPageArguments, AlarmPageController } from "@/app/alarm/AlarmPageController";
+import { alarmPageHooksKey } from "@/app/alarm/alarmPageHooks";
+import { alarmPagePorts } from "@/app/alarm/alarmPageWiring";
+import { AlarmListController } from "@/app/alarm/list/AlarmListController";
+import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/**
+ * "/alarm": a new state under the route's "EXTRA_TIME_STAMP" (the default key when absent), so
+ * centres opened under different keys stand apart; the one under the default key takes links.
+ */
+export class AlarmPageBinding implements Binding {
+  dependencies({ locator, entry }: BindingContext): void {
+    const args = (entry.arguments ?? null) as AlarmPageArguments | null;
+    const tag = AlarmPageController.tagOf(args);
+    const controller = locator.put(
+      AlarmPageController,
+      new AlarmPageController(
+        alarmPagePorts((type) => new AlarmListController(type, alarmListPorts())),
+        args,
+      ),
+      { tag },
+    );
+    if (tag === "") locator.put(alarmPageHooksKey, { changeTab: (tabName) => controller.changeTab(tabName) });
+  }
+}

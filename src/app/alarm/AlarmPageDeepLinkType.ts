@@ -1,0 +1,31 @@
+/** The tab words of alarm-centre links, each with its fixed tab position. */
+export class AlarmPageDeepLinkType {
+  static readonly DEFAULT_TAB = new AlarmPageDeepLinkType("DEFAULT_TAB", "default", 0);
+  static readonly KEYWORD_TAB = new AlarmPageDeepLinkType("KEYWORD_TAB", "keyword", 1);
+  static readonly FOLLOW_TAB = new AlarmPageDeepLinkType("FOLLOW_TAB", "follow", 2);
+
+  static readonly values: readonly AlarmPageDeepLinkType[] = [
+    AlarmPageDeepLinkType.DEFAULT_TAB,
+    AlarmPageDeepLinkType.KEYWORD_TAB,
+    AlarmPageDeepLinkType.FOLLOW_TAB,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly word: string,
+    /** Assumes the server lists the main, keyword and follow tabs in that order. */
+    readonly position: number,
+  ) {}
+
+  /** The member whose word equals `text`, letter case aside; the main tab for any other word. */
+  static from(text: string): AlarmPageDeepLinkType {
+    const lower = text.toLowerCase();
+    return (
+      AlarmPageDeepLinkType.values.find((type) => type.word === lower) ?? AlarmPageDeepLinkType.DEFAULT_TAB
+    );
+  }
+
+  toString(): string {
+    return `AlarmPageDeepLinkType.${this.name}`;
+  }
+}

@@ -1,0 +1,173 @@
+import "@/ui/theme/texts/alarmListTexts";
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { AlarmPageController } from "@/app/alarm/AlarmPageController";
+import { AlarmAdCenterItemView } from "@/app/alarm/ads/AlarmAdCenterItemView";
+import { AlarmAdRollBannerView } from "@/app/alarm/ads/AlarmAdRollBannerView";
+import { AlarmListController } from "@/app/alarm/list/AlarmListController";
+import { ALARM_IMAGE_SIZE, ALARM_ROW_HEIGHT, AlarmListItemView } from "@/app/alarm/list/AlarmListItemView";
+import { alarmListPorts } from "@/app/alarm/list/alarmListWiring";
+import { serviceLocator } from "@/core/ServiceLocator";
+import type { AlarmListModelDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import { PagedListView } from "@/ui/list/PagedListView";
+import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
+import { BasicShimmer } from "@/ui/loading/BasicShimmer";
+import { ResultStateView } from "@/ui/state/ResultStateView";
+import { AppMargin } from "@/ui/theme/AppMargin";
+import { alarmListTexts as texts } from "@/ui/theme/texts/alarmListTexts";
+
+/** What the empty list reads of the alarm centre around it. */
+export interface AlarmListCentre {
+  /** The member's keyword alarms; none until they were read. */
+  readonly keywordCount: number | null;
+  readonly currentTabIndex: number;
+}
+
+export interface AlarmListFragmentProps {
+  /** The tab's list state; without one the fragment makes its own for `type`. */
+  readonly controller?: AlarmListController | null;
+  /** The tab kind, the path word of its list. */
+  readonly type: string;
+  /**
+   * The alarm centre; its keyword tab asks for keywords while the member has none. Absent: the
+   * centre registered under the default key, if one is open.
+   */
+  readonly centre?: AlarmListCentre | null;
+}
+
+/** The position of the keyword tab in the centre. */
+const KEYWORD_TAB_POSITION = 1;
+const SKELETON_ROWS = 6;
+
+/** Grey rows in the shape of alarms while the first page loads. */
+function AlarmListSkeleton() {
+  return (
+    <div role="status" aria-label={texts.alarmListLoading} data-testid="alarm-list-skeleton">
+      {Array.from({ length: SKELETON_ROWS }, (_, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: grey rows have nothing but their place
+          key={i}
+          style={{
+            display: "flex",
+            gap: AppMargin.margin12,
+            padding: `${AppMargin.margin16}px ${AppMargin.margin20}px`,
+          }}
+        >
+          <BasicShimmer style={{ width: ALARM_IMAGE_SIZE, height: ALARM_IMAGE_SIZE, borderRadius: "50%" }} />
+          <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: AppMargin.margin8 }}>
+            <BasicShimmer style={{ width: "70%", height: 16, borderRadius: AppMargin.margin4 }} />
+            <BasicShimmer style={{ width: "90%", height: 14, borderRadius: AppMargin.margin4 }} />
+            <BasicShimmer style={{ width: "30%", height: 12, borderRadius: AppMargin.margin4 }} />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** No alarms: in the keyword tab of a member without keywords, an invitation to add some. */
+const AlarmListEmpty = observer(function AlarmListEmpty({
+  centre,
+}: {
+  readonly centre: AlarmListCentre | null | undefined;
+}) {
+  const asksForKeywords =
+    centre !== null &&
+    centre !== undefined &&
+    centre.keywordCount === 0 &&
+    centre.currentTabIndex === KEYWORD_TAB_POSITION;
+  return (
+    <div data-testid="alarm-list-empty" style={{ paddingTop: 80 }}>
+      {asksForKeywords
+        ? ResultStateView.empty({
+            title: texts.alarmListKeywordEmptyTitle,
+            message: texts.alarmListKeywordEmptyMessage,
+          })
+        : ResultStateView.empty({ title: texts.alarmListEmpty })}
+    </div>
+  );
+});
+
+/** The rolling ads over the main tab's rows, once some arrived. */
+const AlarmListHeader = observer(function AlarmListHeader({ list }: { readonly list: AlarmListController }) {
+  const ads = list.adList;
+  if (!list.isAdLoaded || ads === null) return null;
+  return <AlarmAdRollBannerView ads={ads} />;
+});
+
+const AlarmList = observer(function AlarmList({
+  list,
+  centre,
+}: {
+  readonly list: AlarmListController;
+  readonly centre: AlarmListCentre | null | undefined;
+}) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  useEffect(() => list.shown(), [list]);
+  const isAdCenterAvailable = list.isAdCenterAvailable;
+  const banner = list.adCenterBanner;
+  const renderItem = useCallback(
+    (row: AlarmListModelDto, position: number) => {
+      const item = (
+        <AlarmListItemView
+          row={row}
+          onTap={(tapped) => list.onSelectAlarmItem(tapped, position)}
+          onLongPress={() => list.askDelete(row, position)}
+        />
+      );
+      if (position !== 0 || !isAdCenterAvailable || banner === null) return item;
+      return (
+        <>
+          <AlarmAdCenterItemView banner={banner} />
+          {item}
+        </>
+      );
+    },
+    [list, isAdCenterAvailable, banner],
+  );
+  return (
+    <div data-testid={`alarm-list-${list.type}`} style={{ height: "100%" }}>
+      <CustomPullToRefresh onRefresh={() => list.refresh()} scrollRef={scroller}>
+        <PagedListView<number, AlarmListModelDto>
+          controller={list.pagingController}
+          estimateSize={ALARM_ROW_HEIGHT}
+          trustEstimate
+          overscan={2}
+          scrollerRef={scroller}
+          label={texts.alarmListLabel}
+          testId="alarm-list"
+          style={{ height: "100%", overflowY: "auto" }}
+          header={list.isAdAvailable ? <AlarmListHeader list={list} /> : undefined}
+          firstPageProgress={list.isFirstPageLoaded ? <div /> : <AlarmListSkeleton />}
+          noItemsFound={<AlarmListEmpty centre={centre} />}
+          renderItem={renderItem}
+        />
+      </CustomPullToRefresh>
+    </div>
+  );
+});
+
+/**
+ * One tab's alarms: the pull-to-refresh list of its rows (the main tab with its ads and ad-centre
+ * row), with its loading, error and empty states. Kept by the centre while its tab is off screen.
+ */
+export const AlarmListFragment = observer(function AlarmListFragment({
+  controller,
+  type,
+  centre,
+}: AlarmListFragmentProps) {
+  const [own, setOwn] = useState<AlarmListController | undefined>(undefined);
+  useEffect(() => {
+    if (controller !== null && controller !== undefined) return;
+    const made = new AlarmListController(type, alarmListPorts());
+    setOwn(made);
+    return () => {
+      setOwn(undefined);
+      made.dispose();
+    };
+  }, [controller, type]);
+  const list = controller ?? own;
+  if (list === undefined) return <AlarmListSkeleton />;
+  // Without a centre given, the one that takes the app's links (registered under the default key).
+  return <AlarmList list={list} centre={centre ?? serviceLocator.findOrNull(AlarmPageController, "")} />;
+});

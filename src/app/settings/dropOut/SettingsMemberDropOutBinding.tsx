@@ -1,0 +1,99 @@
+import "@/ui/theme/texts/dropOutLicenseTexts";
+import "@/ui/theme/texts/settingsTexts";
+import { BaseAccountHandler } from "@/app/login/BaseAccountHandler";
+import {
+  SettingsMemberDropOutPageController,
+  type SettingsMemberDropOutPorts,
+} from "@/app/settings/dropOut/SettingsMemberDropOutPageController";
+import { logger } from "@/core/logger/logger";
+import type { Binding, BindingContext } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
+import { UserStateApiRepositoryImpl, UserStateApiUseCase } from "@/data/areas/member/UserStateApiRepository";
+import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { TextBuilder, TextMultiStyleBuilder } from "@/ui/text/TextBuilder";
+import { styleB2, styleH4 } from "@/ui/theme/AppTextStyles";
+import { R } from "@/ui/theme/R";
+import { dropOutLicenseTexts } from "@/ui/theme/texts/dropOutLicenseTexts";
+import { showZdDialog, showZdResultDialog } from "@/ui/ZdDialog";
+import { withTracker } from "@/utils/firebase/lazyTracker";
+import { transitionToRootPage } from "@/utils/helper/transitionToRootPage";
+import { rootTabChangerKey } from "@/utils/ports/RootTabChanger";
+
+/** The two centred lines under the question; "72시간 이내" stands out in the brand green. */
+export function DropOutConfirmNotice() {
+  const colors = R.color;
+  const texts = R.string;
+  const [before, after] = texts.withdrawConfirmLine2.split(texts.withdrawConfirmHighlight);
+  return (
+    <div data-testid="drop-out-confirm-notice" style={{ textAlign: "center" }}>
+      <TextBuilder
+        as="p"
+        text={texts.withdrawConfirmLine1}
+        style={styleB2(colors.gray700)}
+        textAlign="center"
+        boxStyle={{ margin: 0 }}
+      />
+      <TextMultiStyleBuilder
+        as="p"
+        textAlign="center"
+        textSets={[
+          { text: before ?? "", style: styleB2(colors.gray700) },
+          { text: texts.withdrawConfirmHighlight, style: styleH4(colors.primary) },
+          { text: after ?? "", style: styleB2(colors.gray700) },
+        ]}
+      />
+    </div>
+  );
+}
+
+function quietly(name: string, work: () => Promise<unknown> | unknown): void {
+  try {
+    void Promise.resolve(work()).catch((error: unknown) => logger.e(`${name} failed`, error));
+  } catch (error) {
+    logger.e(`${name} failed`, error);
+  }
+}
+
+export function dropOutPorts(): SettingsMemberDropOutPorts {
+  const userState = new UserStateApiUseCase(new UserStateApiRepositoryImpl());
+  const texts = R.string;
+  return {
+    drop: (reason) => userState.drop(reason),
+    userSeq: () => PreferenceHelper.instance.getTokenInfo().userSeq,
+    snackBar: (message) => void CommonSnackBar.show(message),
+    confirmDropOut: () =>
+      showZdResultDialog({
+        titleText: texts.withdrawApply,
+        leftButtonText: texts.cancel,
+        rightButtonText: texts.withdrawSubmit,
+        viewBelowBody: <DropOutConfirmNotice />,
+      }),
+    showError: (message) => showZdDialog({ bodyText: message }),
+    showCompleted: (shown) => {
+      const closed = showZdDialog({
+        titleText: texts.withdrawApplied,
+        bodyText: texts.withdrawThanks,
+        shouldDismissOnTouchOutside: false,
+      });
+      // The dialog is on the stack as soon as it is asked for.
+      shown();
+      return closed;
+    },
+    finishDropOut: () => {
+      withTracker("erase_account", (tracker) => tracker.endEraseAccount());
+      quietly("log-out clean-up", () => BaseAccountHandler.cleanUpOnLogout());
+      transitionToRootPage(false);
+      quietly("home tab", () => serviceLocator.findOrNull(rootTabChangerKey)?.changeTab(0));
+    },
+    logError: (message, error) => logger.e(message, error),
+    texts: { tooLong: dropOutLicenseTexts.dropOutDetailTooLong, noUser: texts.userInfoUnavailable },
+  };
+}
+
+/** "/member_drop_out_page": a new controller for each visit. */
+export class SettingsMemberDropOutBinding implements Binding {
+  dependencies({ locator }: BindingContext): void {
+    locator.put(SettingsMemberDropOutPageController, new SettingsMemberDropOutPageController(dropOutPorts()));
+  }
+}

@@ -1,0 +1,10 @@
+import { SettingsMainPageController } from "@/app/settings/main/SettingsMainPageController";
+import { settingsMainPorts } from "@/app/settings/main/settingsMainWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** "/settings": a new controller on every push. */
+export class SettingsMainPageBinding implements Binding {
+  dependencies({ locator }: BindingContext): void {
+    locator.put(SettingsMainPageController, new SettingsMainPageController(settingsMainPorts()));
+  }
+}

@@ -1,0 +1,19 @@
+import { memberInfoPageHooksKey } from "@/app/links/linkPortDefaults";
+import { memberInfoPorts } from "@/app/settings/memberInfo/memberInfoWiring";
+import { SettingsMemberInfoPageController } from "@/app/settings/memberInfo/SettingsMemberInfoPageController";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** "/member_info_setting_page": a new controller on every push; links reach it while it is up. */
+export class SettingsMemberInfoPageBinding implements Binding {
+  dependencies({ locator, navigator, entry }: BindingContext): void {
+    const controller = locator.put(
+      SettingsMemberInfoPageController,
+      new SettingsMemberInfoPageController(memberInfoPorts(navigator, entry)),
+    );
+    // A plain object: the controller itself would be started a second time.
+    locator.put(memberInfoPageHooksKey, {
+      transitionToEmailIdChange: async () => void (await controller.transitionToEmailIdChange()),
+      transitionToNickNameChange: () => controller.transitionToNickNameChange(),
+    });
+  }
+}
