@@ -20,3 +20,14 @@ export function withOriginOf<T>(value: T, origin: string): T {
   };
   return fill(value) as T;
 }
+
+/** A picture address on this service ("http://127.0.0.1:8787/images/…", "http://api.localhost:8787/images/…"). */
+const ownImageAddress = /^https?:\/\/(?:127\.0\.0\.1|localhost|[a-z0-9-]+\.localhost)(?::\d+)?\/images\//i;
+
+/**
+ * A picture address as it is kept: this service's own addresses go back to "{image}/…", so every
+ * later reply names them on the host it is asked on, whichever host the writer used.
+ */
+export function keptImageAddress(address: string): string {
+  return address.replace(ownImageAddress, "{image}/");
+}

@@ -4,7 +4,7 @@ import { verifyJwt } from "../jwt.js";
 import { catalogueOf, type Product, productOf } from "../world/catalogue.js";
 import { isObject } from "./bodyShape.js";
 import { deviceOf, deviceState, deviceStateOf } from "./deviceState.js";
-import { withOrigin } from "./fixtureUrls.js";
+import { keptImageAddress, withOrigin } from "./fixtureUrls.js";
 import { type ProductFixtures, productDetailOf } from "./productDetailCatalog.js";
 import { type CategoryNode, categoryPathOf, FREE_SHARING_SEQ, isLeaf } from "./registrationCategories.js";
 
@@ -459,7 +459,7 @@ function catalogueProduct(editable: Json, product: CheckedProduct, before: Produ
     price: product.price,
     state: before?.state ?? 0,
     hiddenStatus: product.hiddenStatus,
-    picture: String(first?.thumbnailUrl || first?.mediaUrl || ""),
+    picture: keptImageAddress(String(first?.thumbnailUrl || first?.mediaUrl || "")),
     categorySeq1: product.category[0]?.categorySeq ?? 0,
     categorySeq2: product.category[1]?.categorySeq ?? 0,
     storeSeq: before?.storeSeq ?? (editable.storeSeq as number),

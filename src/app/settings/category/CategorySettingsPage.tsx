@@ -39,7 +39,7 @@ import { replacePattern } from "@/ui/theme/textExtensions";
 import { labCategoryTexts as texts } from "@/ui/theme/texts/labCategoryTexts";
 import { CategorySettingsPageController } from "./CategorySettingsPageController";
 
-/** The button area's height over the bottom inset; the body leaves the same room. */
+/** The button area's height over the bottom inset. */
 const BUTTON_AREA_HEIGHT = 76;
 const bottomRoom = `calc(env(safe-area-inset-bottom, 0px) + ${BUTTON_AREA_HEIGHT}px)`;
 /** A press must move this far before a row lifts, so a tap on the handle stays a tap. */
@@ -91,7 +91,6 @@ export const CategorySettingsPageView = observer(function CategorySettingsPageVi
             />
             <div data-testid="category-settings-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
               <CategorySettingsBody controller={controller} />
-              <div style={{ height: bottomRoom }} />
             </div>
             <CategorySettingsButtonView controller={controller} />
           </main>
@@ -331,13 +330,10 @@ export const CategorySettingsButtonView = observer(function CategorySettingsButt
   return (
     <div
       style={{
-        position: "absolute",
-        left: 0,
-        right: 0,
-        bottom: 0,
+        // Below the list, not over it: no row ever slides under the button.
+        flexShrink: 0,
         height: bottomRoom,
         boxSizing: "border-box",
-        zIndex: AppLayers.pinnedBar,
         borderTop: `1px solid ${cssColor(colors.gray200)}`,
         background: cssColor(colors.gray000),
         display: "flex",
