@@ -132,6 +132,8 @@ test("a typed model: answered with its category as maker, shown as the 상세 ro
 test("the form from the add button: a section that grows, the warning, the photo check applied, 검수 중.. for two seconds, A급 and the body", async ({
   page,
 }) => {
+  // The whole form by finger and keyboard takes about 30 s on its own: a loaded machine needs more.
+  test.setTimeout(90_000);
   test.setTimeout(120_000);
   // The page's timers are the test's from the start; they run on their own until it stops them.
   await page.clock.install();
@@ -195,7 +197,18 @@ test("the form from the add button: a section that grows, the warning, the photo
   await tapIn(page, confirm.getByRole("button"), END_BAND);
   const grading = page.getByRole("dialog").filter({ hasText: "검수 중.." });
   await expect(grading).toBeVisible();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  // A loaded machine can spend longer than the margin between reading the time and pausing.
+  for (let tries = 1; ; tries += 1) {
+    const stopAt = (await page.evaluate(() => Date.now())) + 50;
+    const paused = await page.clock.pauseAt(stopAt).then(
+      () => true,
+      (error: unknown) => {
+        if (tries >= 5 || !String(error).includes("past")) throw error;
+        return false;
+      },
+    );
+    if (paused) break;
+  }
   await expect.poll(async () => (await sent(device, "POST", "/inference/grade_price")).length).toBe(1);
   const { pushedAt } = await routeTimes(page);
   expect(pushedAt).toBeDefined();

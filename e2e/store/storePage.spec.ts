@@ -22,6 +22,18 @@ test("another store: counts the visit, shows the fraud hint once, pages its grid
   page,
 }) => {
   const device = await openHome(page);
+  // The hint is up for two seconds: its coming and going are noted as they happen, so a loaded
+  // machine polling late cannot miss it.
+  await page.evaluate(() => {
+    const seen: { shownAt?: number; hiddenAt?: number } = {};
+    (window as unknown as { __fraudHint: typeof seen }).__fraudHint = seen;
+    new MutationObserver(() => {
+      const shown = document.querySelector('[data-testid="store-fraud-tooltip"]') !== null;
+      if (shown && seen.shownAt === undefined) seen.shownAt = performance.now();
+      if (!shown && seen.shownAt !== undefined && seen.hiddenAt === undefined)
+        seen.hiddenAt = performance.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await openStore(page, OTHER_STORE);
   const store = storePage(page);
   await expect(store.getByTestId("store-nickname")).toHaveText("자전거왕");
@@ -30,8 +42,14 @@ test("another store: counts the visit, shows the fraud hint once, pages its grid
 
   // The hint under the app bar goes by itself.
   const hint = store.getByTestId("store-fraud-tooltip");
-  await expect(hint).toBeVisible();
+  const fraudHint = () =>
+    page.evaluate(
+      () => (window as unknown as { __fraudHint: { shownAt?: number; hiddenAt?: number } }).__fraudHint,
+    );
+  await expect.poll(async () => (await fraudHint()).shownAt !== undefined).toBe(true);
   await expect(hint).toBeHidden({ timeout: 4000 });
+  const { shownAt = 0, hiddenAt = 0 } = await fraudHint();
+  expect(hiddenAt - shownAt).toBeGreaterThanOrEqual(1900);
 
   // The finger first, then the wheel to the end of the grid.
   await expect(storeCells(page).first()).toBeVisible();

@@ -96,7 +96,9 @@ export class SplashDevice {
 
   /** The requests the local service received from this device. */
   async requests(): Promise<{ method: string; path: string; body?: unknown }[]> {
-    const response = await this.page.request.get(`${serviceUrl}/__control/requests`);
+    const response = await this.page.request.get(
+      `${serviceUrl}/__control/requests?device=${encodeURIComponent(this.id)}`,
+    );
     const envelope = (await response.json()) as {
       data: { method: string; path: string; body?: unknown; headers: Record<string, unknown> }[];
     };

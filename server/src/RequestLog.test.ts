@@ -15,6 +15,17 @@ const recorded = async () =>
   (await service.json("GET", "/__control/requests")).body as { data: RecordedRequest[] };
 
 describe("request log", () => {
+  it("answers one device's requests when asked with ?device", async () => {
+    for (const device of ["phone-a", "phone-b", "phone-a"]) {
+      await service.request("/health", { headers: { device_uuid: device } });
+    }
+    const one = (await service.json("GET", "/__control/requests?device=phone-a")).body as {
+      data: RecordedRequest[];
+    };
+    expect(one.data.map((request) => request.headers.device_uuid)).toEqual(["phone-a", "phone-a"]);
+    expect((await recorded()).data.filter((request) => request.path === "/health")).toHaveLength(3);
+  });
+
   it("records method, host, path, query, headers and the JSON body", async () => {
     await service.request("/health?page=2", {
       method: "POST",

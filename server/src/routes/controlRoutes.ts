@@ -17,6 +17,11 @@ export const controlRoutes = [
     faults.clear();
     requests.clear();
   }),
-  defineRoute("GET", `${CONTROL_PREFIX}/requests`, ({ requests }) => requests.list()),
+  // "?device=<uuid>" answers only what that device sent: a long run's whole log is large.
+  defineRoute("GET", `${CONTROL_PREFIX}/requests`, ({ requests, query }) => {
+    const device = typeof query.device === "string" ? query.device : "";
+    const all = requests.list();
+    return device === "" ? all : all.filter((request) => request.headers.device_uuid === device);
+  }),
   defineRoute("DELETE", `${CONTROL_PREFIX}/requests`, ({ requests }) => requests.clear()),
 ];
