@@ -89,10 +89,16 @@ export const CategorySettingsPageView = observer(function CategorySettingsPageVi
                 />,
               ]}
             />
-            <div data-testid="category-settings-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-              <CategorySettingsBody controller={controller} />
+            <div
+              data-testid="category-settings-scroll"
+              style={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column" }}
+            >
+              {/* Grows to the screen's height, so a short body still has the button at the bottom. */}
+              <div style={{ flex: "1 0 auto" }}>
+                <CategorySettingsBody controller={controller} />
+              </div>
+              <CategorySettingsButtonView controller={controller} />
             </div>
-            <CategorySettingsButtonView controller={controller} />
           </main>
         </ExtendedFocusDetector>
       }
@@ -330,9 +336,12 @@ export const CategorySettingsButtonView = observer(function CategorySettingsButt
   return (
     <div
       style={{
-        // Below the list, not over it: no row ever slides under the button.
-        flexShrink: 0,
+        // Pinned to the bottom of the scrolling list, which ends above it once scrolled to its end.
+        position: "sticky",
+        bottom: 0,
+        zIndex: AppLayers.pinnedBar,
         height: bottomRoom,
+        flexShrink: 0,
         boxSizing: "border-box",
         borderTop: `1px solid ${cssColor(colors.gray200)}`,
         background: cssColor(colors.gray000),
