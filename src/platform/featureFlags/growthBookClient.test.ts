@@ -22,7 +22,10 @@ const features = {
 };
 
 function client(onTrack: (data: TrackingData) => void = () => undefined) {
-  return createGrowthBookClient({ clientKey: "key", apiHost: "https://flags.test/", timeoutMs: 100, onTrack }, features);
+  return createGrowthBookClient(
+    { clientKey: "key", apiHost: "https://flags.test/", timeoutMs: 100, onTrack },
+    features,
+  );
 }
 
 describe("createGrowthBookClient", () => {
