@@ -24,11 +24,7 @@ import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
 import { afterFeedVisible, afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import {
-  type BackGuardWindow,
-  DoubleBackButtonToExit,
-  type DoubleBackHost,
-} from "@/ui/DoubleBackButtonToExit";
+import type { BackGuardWindow, DoubleBackButtonToExit, DoubleBackHost } from "@/ui/DoubleBackButtonToExit";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleD1, styleH3, toCss } from "@/ui/theme/AppTextStyles";
@@ -119,18 +115,24 @@ export const RootRealPage = observer(function RootRealPage({
     if (backTarget === undefined) return;
     let doubleBack: DoubleBackButtonToExit | undefined;
     const exitHint = new CloseBannerPopupState(() => doubleBack?.exit());
-    const guard = new DoubleBackButtonToExit({
-      host: doubleBackHost(controller, navigator, locator, exitHint),
-      navigator,
-    });
-    doubleBack = guard;
     let detach: (() => void) | undefined;
     let disposed = false;
     // Planting the guard entry rewrites the browser history twice, which is slow: after home's
-    // first frame, not in its commit.
-    void afterHomeVisible().then(() => {
-      if (!disposed) detach = guard.attach(backTarget);
-    });
+    // first frame, not in its commit. The guard's code comes then too.
+    void afterHomeVisible()
+      .then(() => import("@/ui/DoubleBackButtonToExit"))
+      .then(
+        ({ DoubleBackButtonToExit }) => {
+          if (disposed) return;
+          const guard = new DoubleBackButtonToExit({
+            host: doubleBackHost(controller, navigator, locator, exitHint),
+            navigator,
+          });
+          doubleBack = guard;
+          detach = guard.attach(backTarget);
+        },
+        (error: unknown) => logger.e("the root's back guard could not load", error),
+      );
     return () => {
       disposed = true;
       detach?.();
