@@ -1,6 +1,6 @@
 import type { RouteEntry } from "@/core/routes";
 import type { NavigatorObserver, StackNavigator } from "@/core/StackNavigator";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 
 /** What the back press on the root acts on. */
 export interface DoubleBackHost {
@@ -67,7 +67,7 @@ export class DoubleBackButtonToExit {
 
   constructor(private readonly options: DoubleBackButtonToExitOptions) {
     this.rootName = options.rootName ?? "/root";
-    this.exitApp = options.exitApp ?? ((steps) => CommonUtils.exitApp(steps));
+    this.exitApp = options.exitApp ?? ((steps) => storeUtils.exitApp(steps));
     this.schedule = options.schedule ?? ((task) => setTimeout(task, 0));
   }
 

@@ -1,4 +1,5 @@
 import { RouteArgs } from "@/app/common/routeArgumentTable";
+import { ZCOUPON_ROOT } from "@/app/common/routeTableNames";
 import { defineRouteArguments, intArgument } from "@/core/routeArguments";
 
 // The route names and the route arguments' readers that screens, links and the route table share.
@@ -8,13 +9,7 @@ import { defineRouteArguments, intArgument } from "@/core/routeArguments";
 // The product detail page reads the product number of its query; a plain map with one works too.
 const productDetailArgs = defineRouteArguments({ productSeq: intArgument(-1) });
 
-export const ZCOUPON_ROOT = "/zcoupon/home_webview";
-
-/** The bump-up page. */
-export const PRODUCT_UP_PAGE = "/product_up";
-
-/** The order web view: "/inappwebview/" and the text form of the web-view kind `Order`. */
-export const ORDER_WEBVIEW = "/inappwebview/ZandoroWebviewType.Order";
+export { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/app/common/routeTableNames";
 
 /** Every argument key the declared routes take. */
 export const AppPageArgumentKeys = Object.freeze(

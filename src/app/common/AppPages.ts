@@ -1,4 +1,4 @@
-import { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/app/common/AppPageKeys";
+import { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/app/common/routeTableNames";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
 import { lazyBinding } from "@/core/lazyBinding";
 import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";

@@ -107,7 +107,7 @@ describe("the route table's imports", () => {
     expect(circleThrough(graph, file)).toEqual([]);
   });
 
-  it("the route names and argument readers are a leaf: no screen, nothing of the app but the argument table", () => {
+  it("the route names and argument readers are a leaf: no screen, nothing of the app but the argument table and the table's names", () => {
     const reached = new Set<string>();
     const queue = [LEAF];
     while (queue.length > 0) {
@@ -120,6 +120,14 @@ describe("the route table's imports", () => {
     }
     expect([...reached].filter((file) => file.startsWith("app/")).sort()).toEqual([
       "app/common/routeArgumentTable.ts",
+      "app/common/routeTableNames.ts",
     ]);
+  });
+});
+
+describe("the names the route table spells out", () => {
+  it("come from a module that imports nothing, so the table does not bring the argument readers", () => {
+    expect(graph.get(TABLE)).not.toContain(LEAF);
+    expect([...(graph.get("app/common/routeTableNames.ts") ?? ["missing"])]).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
 import { loginSession } from "@/data/session/currentSession";
 import type { TokenPair } from "@/data/session/LoginSession";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
 
 // The part of the account handlers that start-up, the error handler and the token refresh use:
 // storing and erasing the login. It stays small; the rest of the handlers loads with the login page.
@@ -92,7 +92,7 @@ export const accountTokenStore = {
    * token. Answers whether the claims could be read.
    */
   saveTokenPair(pair: RefreshTokenResponseDto | TokenPair): boolean {
-    const info = CommonUtils.createTokenInfo(pair.accessToken, { refreshToken: pair.refreshToken });
+    const info = loginStatusUtils.createTokenInfo(pair.accessToken, { refreshToken: pair.refreshToken });
     loginSession().saveTokenPair(pair, info);
     accountTokenStore.afterTokenSaved();
     return info !== undefined;
@@ -100,7 +100,7 @@ export const accountTokenStore = {
 
   /** Stores a lone access token (e-mail sign-in, an error's one-time token); the rest of the pair stays. */
   saveOneTimeAccessToken(token: string): boolean {
-    const info = CommonUtils.createTokenInfo(token);
+    const info = loginStatusUtils.createTokenInfo(token);
     loginSession().saveAccessToken(token, info);
     accountTokenStore.afterTokenSaved();
     return info !== undefined;

@@ -21,7 +21,7 @@ import { ExposeDetector } from "@/ui/ExposeDetector";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { R } from "@/ui/theme/R";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 export interface CloseBannerPopupProps {
@@ -130,7 +130,7 @@ const CloseBannerContent = observer(function CloseBannerContent({
   }
   // Built by a start-up step; before that (or without it) the defaults stand.
   const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
-  const imageUrl = CommonUtils.getImgUrlWithDomain(first.imageUrl, domainMap);
+  const imageUrl = screenUtils.getImgUrlWithDomain(first.imageUrl, domainMap);
   // Analytics arrive with the action-log feature; until then nothing is sent.
   const analytics = serviceLocator.findOrNull(rootAnalyticsKey);
   const api = serviceLocator.find(closeBannerApiKey);

@@ -6,7 +6,6 @@ import {
   chatTabName,
   TabIcon,
 } from "@/app/root/AnimateBottomNavigationItemWidget";
-import { CloseBannerPopup } from "@/app/root/CloseBannerPopup";
 import { CloseBannerPopupState } from "@/app/root/CloseBannerPopupState";
 import { HomeTabSkeleton } from "@/app/root/HomeTabSkeleton";
 import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
@@ -16,6 +15,8 @@ import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
 import { ReloadableLazyView, reloadableLazy } from "@/core/lazyBinding";
+import { loadOnce } from "@/core/loadOnce";
+import { logger } from "@/core/logger/logger";
 import { ScreenErrorBoundary } from "@/core/ScreenErrorBoundary";
 import { type ServiceLocator, serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -23,11 +24,7 @@ import { homeTabHooksKey } from "@/manager/ports/RootPagePorts";
 import { useHeldLinkReplay } from "@/manager/useHeldLinkReplay";
 import { afterFeedVisible, afterHomeVisible, markHomeVisible } from "@/platform/homeVisible";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
-import {
-  type BackGuardWindow,
-  DoubleBackButtonToExit,
-  type DoubleBackHost,
-} from "@/ui/DoubleBackButtonToExit";
+import type { BackGuardWindow, DoubleBackButtonToExit, DoubleBackHost } from "@/ui/DoubleBackButtonToExit";
 import { cssColor } from "@/ui/theme/AppColors";
 import { AppMargin } from "@/ui/theme/AppMargin";
 import { styleD1, styleH3, toCss } from "@/ui/theme/AppTextStyles";
@@ -52,6 +49,10 @@ export function RootPage() {
   );
 }
 
+// The exit popup is no part of home's first frame: its code comes once the feed's first content is
+// on screen, or with the first back press at the root if that is sooner.
+const closeBannerPopupCode = loadOnce(() => import("@/app/root/CloseBannerPopup"));
+
 function doubleBackHost(
   controller: RootPageController,
   navigator: StackNavigator,
@@ -72,11 +73,23 @@ function doubleBackHost(
         exitHint.onBackPressed();
         return;
       }
-      void navigator.pushDialog(
-        () => (
-          <CloseBannerPopup navigator={navigator} onExit={exit} onNoBanner={() => exitHint.onBackPressed()} />
-        ),
-        { name: "CloseBannerPopup" },
+      closeBannerPopupCode().then(
+        ({ CloseBannerPopup }) =>
+          void navigator.pushDialog(
+            () => (
+              <CloseBannerPopup
+                navigator={navigator}
+                onExit={exit}
+                onNoBanner={() => exitHint.onBackPressed()}
+              />
+            ),
+            { name: "CloseBannerPopup" },
+          ),
+        (error: unknown) => {
+          // Without its code the press counts as one with no banner to show: the exit notice.
+          logger.e("the close banner popup could not load", error);
+          exitHint.onBackPressed();
+        },
       );
     },
   };
@@ -102,18 +115,24 @@ export const RootRealPage = observer(function RootRealPage({
     if (backTarget === undefined) return;
     let doubleBack: DoubleBackButtonToExit | undefined;
     const exitHint = new CloseBannerPopupState(() => doubleBack?.exit());
-    const guard = new DoubleBackButtonToExit({
-      host: doubleBackHost(controller, navigator, locator, exitHint),
-      navigator,
-    });
-    doubleBack = guard;
     let detach: (() => void) | undefined;
     let disposed = false;
     // Planting the guard entry rewrites the browser history twice, which is slow: after home's
-    // first frame, not in its commit.
-    void afterHomeVisible().then(() => {
-      if (!disposed) detach = guard.attach(backTarget);
-    });
+    // first frame, not in its commit. The guard's code comes then too.
+    void afterHomeVisible()
+      .then(() => import("@/ui/DoubleBackButtonToExit"))
+      .then(
+        ({ DoubleBackButtonToExit }) => {
+          if (disposed) return;
+          const guard = new DoubleBackButtonToExit({
+            host: doubleBackHost(controller, navigator, locator, exitHint),
+            navigator,
+          });
+          doubleBack = guard;
+          detach = guard.attach(backTarget);
+        },
+        (error: unknown) => logger.e("the root's back guard could not load", error),
+      );
     return () => {
       disposed = true;
       detach?.();
@@ -122,7 +141,10 @@ export const RootRealPage = observer(function RootRealPage({
   }, [controller, navigator, backTarget, locator]);
   // The search tab's code comes once the feed's first screen is out, so a tap on the tab finds it.
   useEffect(() => {
-    void afterFeedVisible().then(prefetchSearchPage);
+    void afterFeedVisible().then(() => {
+      prefetchSearchPage();
+      closeBannerPopupCode().catch(() => undefined);
+    });
   }, []);
   useHeldLinkReplay(controller.currentTab === RootTab.home && navigator.top?.name === "/root");
 

@@ -29,7 +29,8 @@ import type { RootAppState } from "@/state/RootAppState";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { R } from "@/ui/theme/R";
 import { type DialogNavigator, showZdResultDialog } from "@/ui/ZdDialog";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { loginStatusUtils } from "@/utils/helper/commonUtils/loginStatusUtils";
+import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 import type { RootTabChanger } from "@/utils/ports/RootTabChanger";
 
@@ -87,8 +88,8 @@ export interface RootSystemBars {
 
 const appSystemBars: RootSystemBars = {
   isDarkMode: () => PreferenceHelper.instance.getDarkMode() === true,
-  setDarkStatusBar: () => CommonUtils.setDarkStatusBar(),
-  setLightStatusBar: () => CommonUtils.setLightStatusBar(),
+  setDarkStatusBar: () => screenUtils.setDarkStatusBar(),
+  setLightStatusBar: () => screenUtils.setLightStatusBar(),
   onStatusBarTap: (listener) => {
     try {
       return getPlatform().statusBar.onTap(listener);
@@ -171,9 +172,9 @@ export class RootPageController extends Controller implements RootTabChanger {
     this.locator = options.locator ?? serviceLocator;
     this.preferences = options.preferences ?? (() => PreferenceHelper.instance);
     this.lifecycle = options.lifecycle;
-    this.makeSureLoginStatus = options.makeSureLoginStatus ?? (() => CommonUtils.makeSureLoginStatus());
+    this.makeSureLoginStatus = options.makeSureLoginStatus ?? (() => loginStatusUtils.makeSureLoginStatus());
     this.checkTokenValidity =
-      options.checkTokenValidity ?? ((token) => CommonUtils.checkTokenValidity(token));
+      options.checkTokenValidity ?? ((token) => loginStatusUtils.checkTokenValidity(token));
     this.sellerCi = options.sellerCi ?? SellerCiManager.instance;
     this.slogan = options.slogan ?? SloganManager.instance;
     this.openLink = options.openLink ?? ((link) => LinkUtils.link(link));

@@ -25,7 +25,7 @@ import { ActionLogQueue } from "@/manager/actionLog/ActionLogQueue";
 import { isNetworkConnected } from "@/platform/device/DeviceNetworkUtils";
 import { CommonAppVariables, type FeatureFlagSource } from "@/state/CommonAppVariables";
 import { AppLocalizations } from "@/ui/theme/locale/AppLocalizations";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import { chatSessionKey } from "@/utils/login/ChatSession";
 
 const SPLASH_ROUTE = "/splash";
@@ -107,7 +107,7 @@ export function appSplashDependencies(navigator: StackNavigator): SplashDependen
     replaceSplashWithRoot: () => replaceSplashWithRoot(navigator),
     showInitErrorDialog: (options) => showInitErrorDialogOnceLoaded(navigator, options),
     showPermissionGuide: async () => (await splashDialogs()).showPermissionGuide(navigator),
-    exitApp: () => void CommonUtils.exitApp().catch((error: unknown) => logger.e("exit failed", error)),
+    exitApp: () => void storeUtils.exitApp().catch((error: unknown) => logger.e("exit failed", error)),
     fetchAppInitConfig: () => appConfig.fetchAppInitConfigInfoV4(),
     initConfigApplied: sendHomeFeedRequestsEarly,
     getMainPageInfo: () => mainService.getMainPageInfo(),

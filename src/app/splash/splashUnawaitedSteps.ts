@@ -14,7 +14,8 @@ import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { loadTracker } from "@/utils/firebase/lazyTracker";
-import { CommonUtils, hasStoredToken } from "@/utils/helper/CommonUtils";
+import { cookieUtils } from "@/utils/helper/commonUtils/cookieUtils";
+import { hasStoredToken } from "@/utils/helper/commonUtils/loginStatusUtils";
 
 const NAVER_AUTHORIZE_URL = "https://nid.naver.com/oauth2.0/authorize";
 const NAVER_OAUTH_REDIRECT_PATH = "/web/naver/oauth";
@@ -119,6 +120,6 @@ export function splashUnawaitedSteps(mainService: MainServiceApiUseCase): Unawai
     unawaited("updateToken", () => FCMManager.updateToken()),
     // The native channel is configured once when the app view starts, before any step.
     unawaited("endAppOpenTrakking", async () => (await loadTracker()).endAppOpenTrakking()),
-    unawaited("setAppInfoCookie", () => CommonUtils.setAppInfoCookie()),
+    unawaited("setAppInfoCookie", () => cookieUtils.setAppInfoCookie()),
   ];
 }

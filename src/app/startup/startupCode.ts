@@ -18,4 +18,7 @@ export const startupCode: readonly CodeLoader[] = [
   () => import("@capacitor/preferences/dist/esm/web.js"),
   () => import("@capacitor/device/dist/esm/web.js"),
   () => import("@capacitor/app/dist/esm/web.js"),
+  // In a browser the token sealer (its own chunk, fetched beside this one) keeps its key in
+  // IndexedDB through this runner; the file store, which shares it, loads later.
+  () => import("@/platform/files/indexedDbRunner"),
 ];

@@ -21,6 +21,7 @@ import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
 import { toColor } from "@/ui/theme/textExtensions";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
+import "@/ui/theme/texts/kitMessageTexts";
 
 export const FREE_SHARE_HINT = "무료나눔";
 export const CANCEL_TEXT = "취소";

@@ -8,6 +8,7 @@ import {
 } from "@/ui/input/TextEditingValue";
 import { uiKitTexts } from "@/ui/uiKitTexts";
 import { lazily } from "@/utils/helper/intlFormats";
+import "@/ui/theme/texts/kitMessageTexts";
 
 type ShowSnackBar = (message: string) => void;
 const showSnackBar: ShowSnackBar = (message) => void CommonSnackBar.show(message);

@@ -11,6 +11,7 @@ import { styleB2, styleH0, styleH2 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { uiKitTexts } from "@/ui/uiKitTexts";
 import { type DialogNavigator, navigatorOr, pushGuardedDialog } from "@/ui/ZdDialog";
+import "@/ui/theme/texts/kitMessageTexts";
 
 export const loadingIndicatorRoute = "loadingIndicator";
 

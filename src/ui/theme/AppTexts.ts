@@ -14,6 +14,7 @@ import type { homePageTexts } from "@/ui/theme/texts/homePageTexts";
 import type { homeTabsTexts } from "@/ui/theme/texts/homeTabsTexts";
 import type { homeTexts } from "@/ui/theme/texts/homeTexts";
 import type { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
+import type { kitMessageTexts } from "@/ui/theme/texts/kitMessageTexts";
 import type { linkTexts } from "@/ui/theme/texts/linkTexts";
 import type { mileageTexts } from "@/ui/theme/texts/mileageTexts";
 import type { mypageTexts } from "@/ui/theme/texts/mypageTexts";
@@ -91,12 +92,6 @@ export const appTexts = {
   tempSavedProductWriteNew: "새로 작성",
   tempSavedProductResume: "이어서 등록",
   appUpdated: "잔도로 앱이 업데이트 되었습니다.",
-  // Product registration
-  inspectingImage: "이미지 검수 중..",
-  pleaseWait: "잠시만 기다려 주세요!",
-  wonSign: "₩",
-  // Search, recent keywords, recently viewed, price range
-  priceUpToHundredMillion: "1억원까지만 입력할 수 있어요.",
   // Reviews
   seller: "판매자",
   // Confirmation, mileage history, events, ads
@@ -144,6 +139,7 @@ export type AppTexts = typeof appTexts &
   typeof homeTexts &
   typeof homeTabsTexts &
   typeof inquiryTexts &
+  typeof kitMessageTexts &
   typeof linkTexts &
   typeof mileageTexts &
   typeof mypageTexts &

@@ -1,25 +1,15 @@
-import { CommonAppConfig } from "@/config/CommonAppConfig";
-import { Flavor } from "@/config/Flavor";
-import { logger } from "@/core/logger/logger";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { Reviewer } from "@/data/areas/review/records/Reviewer";
 import type { SearchApiUseCase } from "@/data/areas/search/SearchApiUseCase";
-import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
-import { PreferenceKeys } from "@/data/preference/PreferenceKeys";
-import { requestHeaders } from "@/data/remote/requestHeaders";
 import { getUrlWithDomain, isValidURL } from "@/data/remote/urlWithDomain";
-import { loginSession } from "@/data/session/currentSession";
 import { capacitorAppExit } from "@/platform/app/AppExit";
-import { type WebViewCookieStore, webViewCookieStoreKey } from "@/platform/cookies/WebViewCookieStore";
-import { DeviceUtils } from "@/platform/device/DeviceUtils";
 import { PackageUtils } from "@/platform/device/PackageUtils";
 import { storeListingUrl } from "@/platform/device/StoreListing";
 import { PlatformError } from "@/platform/nativeChannel/NativeMethodChannel";
 import { getPlatform } from "@/platform/Platform";
 import { type UrlLauncher, urlLauncherKey, windowUrlLauncher } from "@/platform/urlLauncher/UrlLauncher";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
+import { cookieUtils } from "@/utils/helper/commonUtils/cookieUtils";
 import { environmentUtils } from "@/utils/helper/commonUtils/environmentUtils";
 import { formatUtils } from "@/utils/helper/commonUtils/formatUtils";
 import { layoutUtils } from "@/utils/helper/commonUtils/layoutUtils";
@@ -32,75 +22,11 @@ import { chatSessionKey } from "@/utils/login/ChatSession";
 import { LoginStatusAfterMakingSure } from "@/utils/login/LoginStatusAfterMakingSure";
 import { type TokenApi, type TokenPair, tokenApiKey } from "@/utils/login/TokenApi";
 
-const cookieExpiry = () => new Date(2099, 0, 1, 0, 0, 0);
-
-function cookieStore(): WebViewCookieStore {
-  return serviceLocator.find(webViewCookieStoreKey);
-}
-
-function storedText(key: string): string {
-  return PreferenceHelper.instance.get(key, "string") ?? "";
-}
-
 const appStateLogUtils = {
   /** Posts the app-state log "APP_EXECUTION"; the answer, success or failure, is ignored. */
   async requestAppExecuteActionLog(search?: Pick<SearchApiUseCase, "appLog">): Promise<void> {
     // The search service's definitions load with the call, not with the first route.
     await (await import("@/utils/helper/commonUtils/appStateLog")).requestAppExecuteActionLog(search);
-  },
-};
-
-const cookieUtils = {
-  // ---- Web view cookies ----
-
-  /**
-   * Gives the web views the app's identity: device facts, the device identifier, the access
-   * token and the advertising identifier, on the four web addresses. An empty value deletes its
-   * cookie. False when anything failed; cookies set before stay.
-   */
-  async setAppInfoCookie(): Promise<boolean> {
-    try {
-      const values = new Map(Object.entries(requestHeaders.deviceInfo()));
-      values.set("uuid", storedText(PreferenceKeys.SSAID_ID));
-      values.set("Authorization", loginSession().accessToken);
-      values.set("ifa", await DeviceUtils.instance.getAdvertisingId());
-
-      const variables = serviceLocator.find(CommonAppVariables);
-      const config = serviceLocator.find(CommonAppConfig);
-      const domain = `.${config.serviceDomain.replace(/^\.+/, "").replace(/:\d+$/, "")}`;
-      const addresses = [
-        variables.WEB_URL,
-        variables.MAIN_WEB_URL,
-        variables.MAIN_WEB_URL.replace("webview", "webview-v2"),
-        variables.ZCOUPON_URL,
-      ];
-      const store = cookieStore();
-      for (const url of addresses) {
-        for (const [name, value] of values) {
-          if (value === "") {
-            await store.deleteCookie(url, name, domain, "/");
-          } else {
-            await store.setCookie(url, {
-              name,
-              value,
-              domain,
-              path: "/",
-              expires: cookieExpiry(),
-              sameSite: "Lax",
-              // The access token travels over TLS only.
-              secure: name === "Authorization",
-            });
-          }
-        }
-      }
-      if (config.isSameFlavor(Flavor.stg)) {
-        variables.setExternalAPICookies(await store.getCookies(variables.getCafeProductStatusCheckUrl));
-      }
-      return true;
-    } catch (error) {
-      logger.e("setAppInfoCookie failed", error);
-      return false;
-    }
   },
 };
 

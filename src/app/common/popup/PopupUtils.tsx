@@ -12,7 +12,7 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 import { showSystemCheckWebView } from "@/data/remote/interceptors/showSystemCheckWebView";
 import { requestHeaders } from "@/data/remote/requestHeaders";
 import { R } from "@/ui/theme/R";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
+import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 
 /** The system popup's kinds, by `popupType`. */
 export const SystemPopupType = { maintenance: 1, forcedUpdate: 2, optionalUpdate: 3 } as const;
@@ -60,8 +60,8 @@ const platformEnvironment: SystemPopupEnvironment = {
       { name: forced ? "ForcedUpdateDialog" : "OptionalUpdateDialog" },
     );
   },
-  forceUpdate: () => CommonUtils.doAppForceAppUpate(),
-  openStore: () => CommonUtils.goStoreByPlatform({ isReview: false }),
+  forceUpdate: () => storeUtils.doAppForceAppUpate(),
+  openStore: () => storeUtils.goStoreByPlatform({ isReview: false }),
 };
 
 /** The server's system popups: maintenance, and the forced and the optional update. */

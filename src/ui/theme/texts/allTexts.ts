@@ -23,6 +23,7 @@ export { infoTexts } from "@/ui/theme/texts/infoTexts";
 export { inquiryTexts } from "@/ui/theme/texts/inquiryTexts";
 export { interestTexts } from "@/ui/theme/texts/interestTexts";
 export { interestWishTexts } from "@/ui/theme/texts/interestWishTexts";
+export { kitMessageTexts } from "@/ui/theme/texts/kitMessageTexts";
 export { labCategoryTexts } from "@/ui/theme/texts/labCategoryTexts";
 export { linkTexts } from "@/ui/theme/texts/linkTexts";
 export { mileageTexts } from "@/ui/theme/texts/mileageTexts";
