@@ -206,6 +206,14 @@ describe("tapping a link card", () => {
     await tapCafeLinkCard(entry("AppToCafe", 0), fake.ports);
     expect(fake.pushes).toHaveLength(2);
   });
+
+  it("a cafe-to-app tap still waiting on the Naver sign-in leaves the app-to-cafe card working", async () => {
+    // The sign-in window is left open: the first run never ends.
+    const fake = fakeCafeConnectPorts({ snsLinkCheck: () => new Promise(() => {}) });
+    void tapCafeLinkCard(entry("CafeToApp", 0), fake.ports);
+    await tapCafeLinkCard(entry("AppToCafe", 0), fake.ports);
+    expect(fake.pushes.map((push) => push.route)).toEqual(["/a2c_connect_page"]);
+  });
 });
 
 describe("the app-to-cafe link", () => {

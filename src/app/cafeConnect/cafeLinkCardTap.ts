@@ -36,8 +36,12 @@ export async function signInEmail(ports: CafeConnectPorts, kind: string): Promis
   return result.kind === "success" ? result.data : "";
 }
 
-/** The card taps' requests: a tap while one runs starts nothing. */
-export const cardTaps = new SingleFlight();
+/**
+ * The card taps' requests, one flight per direction: a tap while its own direction's run is on
+ * starts nothing, while the other card still opens. (A cafe-to-app run can wait on the Naver
+ * sign-in window for as long as it stays open.)
+ */
+export const cardTaps = { apptocafe: new SingleFlight(), cafetoapp: new SingleFlight() } as const;
 
 /**
  * A card's tap after its click log: prepares its connect page's argument and opens it. Cafe to
@@ -46,7 +50,7 @@ export const cardTaps = new SingleFlight();
 export function tapCafeLinkCard(entry: CafeConnectInfoDto, ports: CafeConnectPorts): Promise<void> {
   const direction = cafeLinkDirectionOf(entry);
   if (direction === null) return Promise.resolve();
-  return cardTaps.run(undefined, async () => {
+  return cardTaps[direction].run(undefined, async () => {
     if (direction === "apptocafe") {
       const email = await signInEmail(ports, "4");
       void ports.push(A2C_CONNECT_PAGE, { EXTRA_A2C_EMAIL: email });
