@@ -107,6 +107,24 @@ test.describe("my page", () => {
     await expect(my.getByTestId("info-my-product").first()).toBeVisible();
   });
 
+  test("the profile photo opens whole on the dark viewer, its picture already drawn, and 닫기 closes it", async ({
+    page,
+  }) => {
+    await openMyPage(page);
+    const my = infoPage(page);
+    // The card's picture has come, so the viewer's copy is the cached one.
+    await expect(my.getByRole("button", { name: "프로필 사진" }).first().locator("img")).toBeVisible();
+    await tapInPage(page, my.getByRole("button", { name: "프로필 사진" }).first());
+    const gallery = page.getByTestId("profile-gallery");
+    await expect(gallery).toBeVisible();
+    // A cached picture's load event can come before the widget's first effect: it stays drawn,
+    // with no loading skeleton left around a picture shown whole.
+    await expect(gallery.getByTestId("profile-gallery-image")).toHaveAttribute("data-state", "completed");
+    await expect(gallery.locator("[data-skeleton]")).toHaveCount(0);
+    await tapCentre(page, gallery.getByRole("button", { name: "닫기" }));
+    await expect(gallery).toHaveCount(0);
+  });
+
   test("a failing page retries 5 times 2 s apart, then waits for 다시 시도", async ({ page }) => {
     await page.clock.install();
     const device = await openHome(page, (d) =>

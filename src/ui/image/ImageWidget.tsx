@@ -89,11 +89,21 @@ function NetworkImage(props: ImageWidgetProps) {
   const svg = isSvgImage(url);
   const [phase, setPhase] = useState<Phase>(url === "" ? "failed" : "loading");
   const report = svg ? undefined : props.onLoadState;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new URL starts a new load
+  // A new URL starts a new load. The first URL's phase is set by the initial state: resetting it
+  // here would undo the load event of a cached picture, which can fire before this effect runs.
+  const shownUrl = useRef<string | null>(null);
+  const settled = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new URL starts a new load
   useEffect(() => {
-    setPhase(url === "" ? "failed" : "loading");
-    if (url !== "") report?.(ImageLoadState.loading);
-    else report?.(ImageLoadState.failed);
+    const previous = shownUrl.current;
+    shownUrl.current = url;
+    if (previous === url) return;
+    if (previous !== null) {
+      settled.current = false;
+      setPhase(url === "" ? "failed" : "loading");
+    }
+    if (url === "") report?.(ImageLoadState.failed);
+    else if (!settled.current) report?.(ImageLoadState.loading);
   }, [url]);
   const box: CSSProperties = {
     position: "relative",
@@ -133,10 +143,12 @@ function NetworkImage(props: ImageWidgetProps) {
           decoding="async"
           draggable={false}
           onLoad={() => {
+            settled.current = true;
             setPhase("completed");
             report?.(ImageLoadState.completed);
           }}
           onError={() => {
+            settled.current = true;
             setPhase("failed");
             report?.(ImageLoadState.failed);
           }}
