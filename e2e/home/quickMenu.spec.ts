@@ -23,9 +23,22 @@ test("a quick menu logs one QUICK_MENU impression per appearance; its tap logs t
 test("a quick menu's link opens marked as a quick menu's", async ({ page }) => {
   // No main popup of the start comes in over the page the tap opens (on a busy machine it comes
   // after the tap, and then the popup is the page on top).
-  await openHome(page, (device) =>
-    device.rule({ method: "GET", path: "/popup", data: { popupType: -1, popupVO: [] } }),
-  );
+  // The web page it opens renews the sign-in when the token is near its end; this device's test
+  // token is renewed as it is, so a refused renewal does not sign the member out under the page.
+  await openHome(page, async (device) => {
+    await device.rule({ method: "GET", path: "/popup", data: { popupType: -1, popupVO: [] } });
+    await device.rule({
+      method: "POST",
+      path: "/common/token/refresh",
+      data: {
+        seq: 100231,
+        type: "Bearer",
+        jtl: "e2e",
+        accessToken: "e2e-access-token",
+        refreshToken: "e2e-refresh-token",
+      },
+    });
+  });
   await page.getByTestId("home-quick-menu").getByRole("button", { name: /특가/ }).tap();
   await expect
     .poll(() =>
