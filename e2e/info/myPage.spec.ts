@@ -1,10 +1,10 @@
 import { readFileSync } from "node:fs";
 import { expect, test } from "@playwright/test";
-import { touchDrag } from "../home/homeGestures";
+import { touchDown, touchDrag } from "../home/homeGestures";
 import { accumulateCalls, dialog, requestsTo, shopFrame } from "../mileage/mileageWalk";
 import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
-import { openHome } from "../support/home";
+import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 import { SELLER } from "../support/productActions";
 import {
@@ -123,6 +123,26 @@ test.describe("my page", () => {
     await expect(gallery.locator("[data-skeleton]")).toHaveCount(0);
     await tapCentre(page, gallery.getByRole("button", { name: "닫기" }));
     await expect(gallery).toHaveCount(0);
+  });
+
+  test("the cafe link strip slides under a finger, and its second card opens the app-to-cafe page", async ({
+    page,
+  }) => {
+    await openMyPage(page);
+    const row = infoPage(page).getByTestId("info-cafe-link-row");
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    const second = infoPage(page).getByTestId("cafe-link-card-apptocafe");
+    // The second card starts past the screen's right edge.
+    expect(
+      ((await second.boundingBox())?.x ?? 0) + ((await second.boundingBox())?.width ?? 0),
+    ).toBeGreaterThan(390);
+    const finger = await touchDown(page, 300, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    await finger.move(0, { dx: -250, steps: 10 });
+    await finger.lift();
+    await expect(second).toBeInViewport({ ratio: 0.9 });
+    await tapCentre(page, second);
+    await expect.poll(() => topPageName(page)).toBe("/a2c_connect_page");
   });
 
   test("a failing page retries 5 times 2 s apart, then waits for 다시 시도", async ({ page }) => {
