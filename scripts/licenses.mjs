@@ -113,7 +113,6 @@ export function buildTable(packages) {
     }
     const entry = {
       name,
-      description: typeof manifest.description === "string" ? manifest.description.trim() : "",
       authors: authorsOf(manifest),
       version,
       license: index,

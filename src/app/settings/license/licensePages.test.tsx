@@ -9,7 +9,6 @@ afterEach(cleanup);
 
 const item = (name: string, license: string): Package => ({
   name,
-  description: "",
   authors: [],
   version: "1.0.0",
   license,

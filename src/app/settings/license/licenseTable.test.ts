@@ -39,7 +39,6 @@ describe("the licence table", () => {
       packages: [
         {
           name: "a",
-          description: "",
           authors: [],
           version: "1.0.0",
           license: 1,
@@ -49,7 +48,6 @@ describe("the licence table", () => {
         },
         {
           name: "b",
-          description: "",
           authors: [],
           version: "2.0.0",
           license: 0,

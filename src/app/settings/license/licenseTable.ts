@@ -3,8 +3,6 @@ import { defineRouteArguments, textArgument } from "@/core/routeArguments";
 /** One open-source package the app is built from, as the licence table holds it. */
 export interface Package {
   readonly name: string;
-  /** One line; empty when the package gives none. */
-  readonly description: string;
   readonly homepage?: string;
   readonly repository?: string;
   readonly authors: readonly string[];
