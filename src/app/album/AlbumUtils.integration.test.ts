@@ -71,7 +71,8 @@ function utils(): AlbumUtilsImpl {
     uploadQnaVideo: async () => {
       throw new Error("not used");
     },
-    texts: () => ({ permissionCheck: "", resizeFailed: "", videoCoverFailed: "" }),
+    showMessage: () => undefined,
+    texts: () => ({ permissionCheck: "", resizeFailed: "", videoCoverFailed: "", uploadFailed: "" }),
   };
   return new AlbumUtilsImpl(ports);
 }
@@ -151,15 +152,17 @@ describe("AlbumUtils.uploadImage", () => {
     for (const media of complete) expect(media.originUrl).toMatch(/^https?:\/\//);
   });
 
-  it("ends with onAllDone and starts no upload when no address could be had", async () => {
+  it("ends with onAllDone, every picked photo failed, and no upload when no address could be had", async () => {
     await service.json("POST", "/__control/faults", {
       method: "POST",
       path: "/file/aws/signed/url",
       status: 500,
     });
-    const { failed, allDone, uploaded } = await runBatch(await picked(2));
+    const list = await picked(2);
+    const { failed, allDone, uploaded } = await runBatch(list);
     expect(allDone).toBe(1);
-    expect(failed).toEqual([]);
+    // Their tiles go: nothing is left waiting for an upload that never starts.
+    expect(failed.map((m) => m.mediaPath)).toEqual(list.map((m) => m.mediaPath));
     expect(uploaded.every((m) => m.state === MediaState.EMPTY)).toBe(true);
     expect((await requests()).filter((r) => r.method === "PUT")).toEqual([]);
   });

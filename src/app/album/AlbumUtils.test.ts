@@ -6,6 +6,7 @@ import { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { RegistInquiryQnaFileDto } from "@/data/areas/inquiry/records/inquiryRecords";
 import { ZdDateTime } from "@/data/record/defineRecord";
 import { ApiResult } from "@/data/remote/ApiResult";
+import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { MemoryMediaFileStore } from "@/platform/mediaFiles/MediaFileStore";
 import { albumTexts } from "@/ui/theme/texts/albumTexts";
 
@@ -16,6 +17,7 @@ function harness(overrides: Partial<AlbumUtilsPorts> = {}) {
   const dialogs: string[] = [];
   const uploads: string[] = [];
   const heights: number[] = [];
+  const messages: string[] = [];
   let pushAnswer: unknown;
   const ports: AlbumUtilsPorts = {
     library: () => library,
@@ -48,10 +50,12 @@ function harness(overrides: Partial<AlbumUtilsPorts> = {}) {
         }),
       );
     },
+    showMessage: (message) => messages.push(message),
     texts: () => ({
       permissionCheck: albumTexts.albumPermissionCheck,
       resizeFailed: albumTexts.albumResizeFailed,
       videoCoverFailed: albumTexts.albumVideoCoverFailed,
+      uploadFailed: albumTexts.albumUploadFailed,
     }),
     ...overrides,
   };
@@ -63,6 +67,7 @@ function harness(overrides: Partial<AlbumUtilsPorts> = {}) {
     dialogs,
     uploads,
     heights,
+    messages,
     answer: (value: unknown) => {
       pushAnswer = value;
     },
@@ -186,6 +191,66 @@ describe("AlbumUtils.uploadImage", () => {
     expect(allDone).toBe(1);
     expect(uploaded.map((m) => m.state)).toEqual(["COMPLETE", "EMPTY"]);
     expect(uploaded[0]?.originUrl).toBe("https://m/1.jpg");
+  });
+});
+
+describe("AlbumUtils.uploadImage without signed addresses", () => {
+  // Each case: the signed-address request goes wrong in one way; the batch must still end.
+  it.each([
+    {
+      how: "answered with a failure",
+      signedUrl: async () =>
+        ApiResult.failure<AwsSignedUrlDto>(ErrorResDto.create({ code: 500, errorMessage: "서버 오류" })),
+    },
+    { how: "rejected", signedUrl: () => Promise.reject(new Error("socket closed")) },
+  ])(
+    "ends the batch when the request is $how: every tile fails, the user is told, done once",
+    async ({ signedUrl }) => {
+      const uploads: string[] = [];
+      const h = harness({
+        signedUrl,
+        uploadMediaFile: async (url) => {
+          uploads.push(url);
+          return ApiResult.success(null);
+        },
+      });
+      const list = [media(ProductMediaType.IMAGE, "/a.jpg"), media(ProductMediaType.IMAGE, "/b.jpg")];
+      const failed: string[] = [];
+      const events: string[] = [];
+      await h.utils.uploadImage(
+        { get: () => list, set: () => undefined },
+        list,
+        (m) => {
+          failed.push(m.mediaPath);
+          events.push("failed");
+        },
+        () => events.push("done"),
+      );
+      expect(failed).toEqual(["/a.jpg", "/b.jpg"]);
+      expect(events).toEqual(["failed", "failed", "done"]);
+      expect(h.messages).toEqual(["사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요."]);
+      expect(uploads).toEqual([]);
+    },
+  );
+
+  it("ends an empty batch at once without asking for addresses", async () => {
+    let asked = 0;
+    const h = harness({
+      signedUrl: async () => {
+        asked += 1;
+        return ApiResult.success(AwsSignedUrlDto.fromJson({}));
+      },
+    });
+    let done = 0;
+    await h.utils.uploadImage(
+      { get: () => [], set: () => undefined },
+      [],
+      () => undefined,
+      () => {
+        done += 1;
+      },
+    );
+    expect([asked, done]).toEqual([0, 1]);
   });
 });
 

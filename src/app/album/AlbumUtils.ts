@@ -56,10 +56,13 @@ export interface AlbumUtilsPorts {
   uploadQnaImage(file: QnaUploadFile): Promise<ApiResult<RegistInquiryQnaFileDto>>;
   /** POST "/app/qna/file" with a video and its cover. */
   uploadQnaVideo(file: QnaUploadFile, thumbnail: QnaUploadFile): Promise<ApiResult<RegistInquiryQnaFileDto>>;
+  /** A short message to the user (the app's snackbar). */
+  showMessage(message: string): void;
   texts(): {
     readonly permissionCheck: string;
     readonly resizeFailed: string;
     readonly videoCoverFailed: string;
+    readonly uploadFailed: string;
   };
 }
 
@@ -77,7 +80,6 @@ const mime = (path: string) => (/\.(mp4|webm|mov)$/i.test(path) ? "video/mp4" : 
 /** The album's helpers: opening the album, upload copies, and batch uploads to signed addresses. */
 export class AlbumUtilsImpl {
   private documents: Promise<string> | undefined;
-  private remaining = 0;
 
   constructor(private readonly ports: AlbumUtilsPorts) {}
 
@@ -226,7 +228,8 @@ export class AlbumUtilsImpl {
   /**
    * Uploads the photos of `pickedList` to signed addresses side by side, recording each success
    * in `uploadedList`. onFailed gets each record that did not arrive; onAllDone runs once, when
-   * every record has ended (also when no address could be had).
+   * every record has ended. When no address could be had at all, the batch ends at once: the user
+   * is told, every picked record goes to onFailed, then onAllDone runs.
    */
   async uploadImage(
     uploadedList: UploadedList,
@@ -234,19 +237,29 @@ export class AlbumUtilsImpl {
     onFailed: (media: AlbumProductMediaData) => void,
     onAllDone: () => void,
   ): Promise<void> {
+    if (pickedList.length === 0) {
+      onAllDone();
+      return;
+    }
     const names = pickedList
       .filter((m) => m.mediaType === ProductMediaType.IMAGE)
       .map(() => `ZD_${Date.now()}.jpg`);
-    this.remaining = pickedList.length;
+    // Each batch counts its own records: two batches under way never end each other.
+    let remaining = pickedList.length;
     const countDown = () => {
-      this.remaining -= 1;
-      if (this.remaining === 0) onAllDone();
+      remaining -= 1;
+      if (remaining === 0) onAllDone();
     };
-    const reply = await this.ports.signedUrl({ fileNames: names });
-    if (reply.kind === "failure") {
-      logger.d(`uploadImage signed url failed: ${reply.error.errorMessage}`);
-      // The callers leave their uploading state only in onAllDone.
-      this.remaining = 0;
+    const reply = await this.ports.signedUrl({ fileNames: names }).catch((error: unknown) => {
+      logger.d(`uploadImage signed url failed: ${String(error)}`);
+      return null;
+    });
+    if (reply === null || reply.kind === "failure") {
+      if (reply !== null) logger.d(`uploadImage signed url failed: ${reply.error.errorMessage}`);
+      // Without addresses none of them can arrive: their tiles go, and the caller's uploading
+      // state ends, instead of spinning for good.
+      this.ports.showMessage(this.ports.texts().uploadFailed);
+      for (const media of pickedList) onFailed(media);
       onAllDone();
       return;
     }

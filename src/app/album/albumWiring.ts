@@ -51,10 +51,12 @@ export function albumUtilsPorts(): AlbumUtilsPorts {
     uploadQnaImage: (file) => new QnaServiceApiUseCase(new QnaServiceRepositoryImpl()).uploadQnaImage(file),
     uploadQnaVideo: (file, thumbnail) =>
       new QnaServiceApiUseCase(new QnaServiceRepositoryImpl()).uploadQnaVideo(file, thumbnail),
+    showMessage: (message) => void CommonSnackBar.show(message),
     texts: () => ({
       permissionCheck: albumTexts.albumPermissionCheck,
       resizeFailed: albumTexts.albumResizeFailed,
       videoCoverFailed: albumTexts.albumVideoCoverFailed,
+      uploadFailed: albumTexts.albumUploadFailed,
     }),
   };
 }

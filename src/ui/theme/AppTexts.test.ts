@@ -12,12 +12,12 @@ const textOf = (key: string): string | undefined => (getAppTexts() as Record<str
 
 describe("AppTexts with the features' texts", () => {
   it("holds every text once per property, repeats included", () => {
-    expect(texts).toHaveLength(1811);
-    expect(new Set(texts).size).toBe(1318);
+    expect(texts).toHaveLength(1812);
+    expect(new Set(texts).size).toBe(1319);
   });
 
   it("has no key in two tables", () => {
-    expect(new Set(entries.map(([key]) => key)).size).toBe(1811);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(1812);
   });
 
   it("keeps every key with its exact text", () => {
@@ -25,7 +25,7 @@ describe("AppTexts with the features' texts", () => {
     // dropping or adding a text changes it (and then the fingerprint is renewed here).
     const byKey = [...entries].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     expect(createHash("sha256").update(JSON.stringify(byKey)).digest("hex")).toBe(
-      "d358428697c958ae1b7227712d9721d89b9b58b929eb5cf667d1f24cec26f232",
+      "a31cc3d026b5dddd813c57bc955d16a8dfab20d06bbb230ec4fbc007774549eb",
     );
   });
 

@@ -34,6 +34,7 @@ export const albumTexts = {
   albumRetry: "다시 시도",
   albumResizeFailed: "이미지/동영상 크기를 줄이는데 실패했습니다.",
   albumVideoCoverFailed: "동영상의 썸네일을 가져오는데 실패했습니다.",
+  albumUploadFailed: "사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요.",
 } as const;
 
 registerTexts(albumTexts);
