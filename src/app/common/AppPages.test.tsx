@@ -65,6 +65,7 @@ import { DescriptionRegistrationPage } from "@/app/registration/oftenWords/Descr
 import { RegistrationPage } from "@/app/registration/page/RegistrationPage";
 import { ProductNameRegistrationPage } from "@/app/registration/productName/ProductNameRegistrationPage";
 import { SelfInspectionPage } from "@/app/registration/selfInspection/SelfInspectionPage";
+import { ReportPage } from "@/app/report/ReportPage";
 import { TransactionAllReviewPage } from "@/app/review/all/TransactionAllReviewPage";
 import { ReviewDetailPage } from "@/app/review/detail/ReviewDetailPage";
 import { TransactionReviewPage } from "@/app/review/summary/TransactionReviewPage";
@@ -411,6 +412,7 @@ describe("AppPages table", () => {
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/qna_detail/:faqseq", QnADetailPage],
+      ["/report", ReportPage],
       ["/registration", RegistrationPage],
       ["/registration_edit", RegistrationPage],
       ["/category_registration", CategoryRegistrationPage],
@@ -595,8 +597,8 @@ describe("AppPages on the navigator", () => {
     expect(navigator.top?.transition).toBe("rightToLeft");
     expect(history.url).toBe("/mypage");
 
-    push(navigator, "/report", { title: "배송" });
-    await screen.findByRole("heading", { name: "/report" });
+    push(navigator, "/auto_register", { title: "배송" });
+    await screen.findByRole("heading", { name: "/auto_register" });
 
     expect(observer.popAllRouteIncluding("/auto_product")).toBe(true);
     expect(names()).toEqual(["/vertical_service"]);

@@ -135,7 +135,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
     route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
     route("/alarm", { page: screenPage("alarm"), binding: screenBinding("alarm") }),
-    route("/report"),
+    route("/report", { page: screenPage("report"), binding: screenBinding("report") }),
     route("/registration", {
       page: screenPage("registration"),
       binding: screenBinding("registration"),

@@ -85,6 +85,7 @@ export const screenPages = {
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
+  report: () => import("@/app/report/ReportPage").then((m) => m.ReportPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
   aiCategoryRegistration: () =>
@@ -175,6 +176,7 @@ export const screenBindings = {
     import("@/app/businessInfo/BusinessInfoReportPageBinding").then(
       (m) => new m.BusinessInfoReportPageBinding(),
     ),
+  report: () => import("@/app/report/ReportPageBinding").then((m) => new m.ReportPageBinding()),
   searchExec: () =>
     import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
   productDetail: () =>

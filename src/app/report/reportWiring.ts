@@ -1,0 +1,33 @@
+import { albumUtils } from "@/app/album/albumWiring";
+import type { ReportPagePorts } from "@/app/report/ReportPageController";
+import { logger } from "@/core/logger/logger";
+import type { StackNavigator } from "@/core/StackNavigator";
+import { ReportServiceApiUseCase } from "@/data/areas/report/ReportServiceApiRepository";
+import { CommonSnackBar } from "@/ui/CommonSnackBar";
+import { showCommonBottomSheet } from "@/ui/sheet/bottomSheets";
+import { showZdDialog } from "@/ui/ZdDialog";
+
+export const REPORT_ROUTE = "/report";
+
+/** The report page on the report service, the album, the sheets, dialogs and snackbar. */
+export function reportPagePorts(navigator: StackNavigator): ReportPagePorts {
+  const reportService = new ReportServiceApiUseCase();
+  return {
+    getReportTypes: () => reportService.get(),
+    addReport: (report) => reportService.add(report),
+    getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
+    uploadImage: (list, picked, onFailed, onAllDone) =>
+      albumUtils().uploadImage(list, picked, onFailed, onAllDone),
+    chooseOption: async (title, names) => {
+      const menu = new Map(names.map((name) => [name, () => name] as const));
+      const picked = await showCommonBottomSheet(menu, { title, navigator });
+      return typeof picked === "string" ? picked : undefined;
+    },
+    showDialog: (body) => void showZdDialog({ bodyText: body, navigator }),
+    snackBar: (message, raisedBy) =>
+      void CommonSnackBar.show(message, raisedBy === undefined ? undefined : { bottomExtraMargin: raisedBy }),
+    closeReportPages: () => navigator.until((top) => top.name !== REPORT_ROUTE),
+    close: () => void navigator.back(),
+    logError: (message) => logger.e(message),
+  };
+}
