@@ -100,6 +100,7 @@ describe("the pages the fixtures hand out", () => {
     ["/m/terms/kt/privacy", "KT 개인정보 처리방침"],
     ["/www/terms/marketing", "마케팅 정보 수신 동의"],
     ["/m/cs/qna", "1:1 문의 내역"],
+    ["/m/damage-report-terms", "피신고자 정보 활용 동의"],
   ])("%s shows %s", async (path, expected) => {
     const page = await html(path);
     expect(page.status).toBe(200);

@@ -256,6 +256,21 @@ function guide(context: RouteContext): string {
   return page(context.reply, entry[0], `<p>${esc(entry[1])}</p>`);
 }
 
+/** The terms the fraud-report consent of the inquiry form opens. */
+function damageReportTerms(context: RouteContext): string {
+  return page(
+    context.reply,
+    "피신고자 정보 활용 동의",
+    [
+      "<p>잔도로는 사기 피해 신고를 처리하기 위해 아래와 같이 피신고자 정보를 활용합니다.</p>",
+      "<h2>1. 활용 목적</h2><p>사기 피해 사실 확인, 피신고자 이용 제한 조치, 수사기관의 적법한 요청에 대한 협조</p>",
+      "<h2>2. 활용 항목</h2><p>피신고자의 가게명(닉네임), 거래 내역, 채팅 내역, 신고 시 첨부한 증빙자료</p>",
+      "<h2>3. 보유 기간</h2><p>신고 처리 완료 후 3년간 보관하며, 관계 법령에 따라 보존이 필요한 경우 해당 기간 동안 보관합니다.</p>",
+      "<h2>4. 동의 거부 시</h2><p>동의를 거부하실 수 있으나, 거부하시는 경우 사기 피해 신고 접수가 제한됩니다.</p>",
+    ].join(""),
+  );
+}
+
 /** A page of the table of whole paths. */
 function tablePage(path: string) {
   return (context: RouteContext): string => {
@@ -322,6 +337,7 @@ export const webPageRoutes = [
     { raw: true },
   ),
   defineRoute("GET", "/m/cs-center", csCenter, { raw: true }),
+  defineRoute("GET", "/m/damage-report-terms", damageReportTerms, { raw: true }),
   defineRoute("GET", "/www/cs-center", csCenter, { raw: true }),
   defineRoute(
     "GET",
