@@ -444,6 +444,10 @@ describe("ReportPageController sending", () => {
   it.each([
     { errorMessage: "이미 신고한 상품입니다.", shown: "이미 신고한 상품입니다." },
     { errorMessage: "", shown: "신고를 접수하지 못했습니다. 잠시 후 다시 시도해 주세요." },
+    {
+      errorMessage: "Internal Server Error",
+      shown: "신고를 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.",
+    },
   ])("a refused report shows $shown and keeps the form", async ({ errorMessage, shown }) => {
     const h = await loaded({ send: ApiResult.failure(ErrorResDto.create({ code: 400, errorMessage })) });
     h.controller.onSelectReportType(typeOf(6));

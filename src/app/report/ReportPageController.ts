@@ -60,6 +60,8 @@ export const MIN_REASON_LENGTH = 5;
 /** How far the "삭제되었습니다." snackbar sits above its usual place. */
 const DELETED_SNACK_RAISE = 46;
 
+const HANGUL = /[\uAC00-\uD7A3]/;
+
 const integerOrNull = (value: unknown): number | null =>
   typeof value === "number" && Number.isInteger(value) ? value : null;
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
@@ -345,7 +347,9 @@ export class ReportPageController extends Controller {
       this.ports.snackBar(ReportTexts.received);
       return;
     }
+    // The service's own refusals are Korean; the transport's texts ("Internal Server Error") are
+    // not for the user's eyes.
     const message = reply.error.errorMessage.trim();
-    this.ports.snackBar(message === "" ? ReportTexts.sendFailed : message);
+    this.ports.snackBar(HANGUL.test(message) ? message : ReportTexts.sendFailed);
   }
 }
