@@ -1,6 +1,7 @@
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
+import { QnaLoadError, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
 import { ReportCategoryList } from "@/app/report/ReportCategoryList";
 import { ReportDefaultView } from "@/app/report/ReportDefaultView";
 import { ReportDetailInput } from "@/app/report/ReportDetailInput";
@@ -12,15 +13,9 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
 import { AppBarIconButton, BACK_LABEL } from "@/ui/appbar/AppBarView";
-import {
-  CustomButton,
-  CustomButtonSizeMetrics,
-  outlineButtonProps,
-  solidButtonProps,
-} from "@/ui/button/CustomButton";
+import { CustomButton, CustomButtonSizeMetrics, solidButtonProps } from "@/ui/button/CustomButton";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
-import { styleB1, styleB3, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 
@@ -28,50 +23,17 @@ import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
 const BOTTOM_SPACE = 72;
 
 function ReportSkeleton() {
-  const bar = (key: number) => (
-    <li key={key} style={{ padding: "18px 20px", borderBottom: `1px solid ${cssColor(R.color.gray200)}` }}>
-      <span
-        style={{
-          display: "block",
-          width: `${50 + ((key * 17) % 35)}%`,
-          height: 20,
-          borderRadius: 4,
-          background: cssColor(R.color.gray200),
-        }}
-      />
-    </li>
-  );
   return (
     <ul aria-busy data-testid="report-loading" style={{ listStyle: "none", margin: 0, padding: 0 }}>
-      {[0, 1, 2, 3, 4].map(bar)}
+      {[0, 1, 2, 3, 4].map((row) => (
+        <li
+          key={row}
+          style={{ padding: "18px 20px", borderBottom: `1px solid ${cssColor(R.color.gray200)}` }}
+        >
+          <SkeletonBar width={`${50 + ((row * 17) % 35)}%`} height={20} />
+        </li>
+      ))}
     </ul>
-  );
-}
-
-function ReportLoadError({ onRetry }: { readonly onRetry: () => void }) {
-  const colors = R.color;
-  return (
-    <div
-      role="alert"
-      data-testid="report-load-error"
-      style={{
-        flex: 1,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 8,
-        padding: "48px 20px",
-      }}
-    >
-      <span style={toCss(styleB1(colors.gray700))}>{ReportTexts.loadFailed}</span>
-      <span style={{ ...toCss(styleB3(colors.gray500)), marginBottom: 8 }}>
-        {ReportTexts.loadFailedDetail}
-      </span>
-      <CustomButton
-        {...outlineButtonProps(ReportTexts.retry, onRetry, { sizeMetrics: CustomButtonSizeMetrics.LV2 })}
-      />
-    </div>
   );
 }
 
@@ -125,7 +87,7 @@ export const ReportPageView = observer(function ReportPageView({
   let content: React.ReactNode;
   if (controller.isLoading) content = <ReportSkeleton />;
   else if (controller.isLoadFailed)
-    content = <ReportLoadError onRetry={() => void controller.getReportType()} />;
+    content = <QnaLoadError title={ReportTexts.loadFailed} onRetry={() => void controller.getReportType()} />;
   else if (type === null) content = <ReportDefaultView controller={controller} />;
   else
     content = (

@@ -28,7 +28,5 @@ export const ReportTexts = Object.freeze({
   sendFailed: "신고를 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.",
   typeListLabel: "신고 유형",
   loadFailed: "신고 유형을 불러오지 못했습니다.",
-  loadFailedDetail: "잠시 후 다시 시도해 주세요.",
-  retry: "다시 시도",
   emptyTypes: "선택할 수 있는 신고 유형이 없습니다.",
 });
