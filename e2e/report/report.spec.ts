@@ -60,7 +60,7 @@ test("a chat partner is reported for fraud with a proof photo: detail, a short r
   expect(sent).toEqual({
     images: [{ height: 0, url: expect.stringMatching(/^https?:\/\/.+/), width: 0 }],
     reason: "카톡유도했어요",
-    reportTypeSeq: 36,
+    reportTypeSeq: 42,
     reportedStore: expect.any(Number),
     targetType: 2,
     channelUrl: roomId,
@@ -112,8 +112,8 @@ test("failures: the type list answered 500 offers 다시 시도; a refused repor
     await d.rule({ method: "GET", path: "/report/category/v1", status: 500, times: 1 });
     await d.rule({ method: "POST", path: "/report/add", status: 500, times: 1 });
   });
-  const error = page.getByTestId("report-load-error");
-  await expect(error).toContainText("신고 유형을 불러오지 못했습니다.");
+  const error = reportPage(page).getByRole("alert").filter({ hasText: "신고 유형을 불러오지 못했습니다." });
+  await expect(error).toBeVisible();
   await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
   await expect(reportPage(page).getByRole("button", { name: "기타", exact: true })).toBeVisible();
   expect(await requestsTo(device, "GET", "/report/category/v1")).toHaveLength(2);
@@ -126,7 +126,16 @@ test("failures: the type list answered 500 offers 다시 시도; a refused repor
   await expect(reasonBox(page)).toHaveValue("욕설을 했어요");
   await tapCentre(page, submitButton(page));
   await expect(page.getByText("신고가 정상적으로 접수되었습니다.")).toBeVisible();
-  expect(await sentReports(device)).toHaveLength(2);
+  const sent = (await sentReports(device)) as Record<string, unknown>[];
+  expect(sent).toHaveLength(2);
+  // Type 6's one detail, 36, goes with target type 2; the room's partner and the room with it.
+  expect(sent[1]).toMatchObject({
+    reason: "욕설을 했어요",
+    reportTypeSeq: 36,
+    targetType: 2,
+    channelUrl: expect.any(String),
+  });
+  expect(sent[1]).not.toHaveProperty("reportedProduct");
 });
 
 test("no signed address for the photos: the tiles go with a message and the add tile works again", async ({

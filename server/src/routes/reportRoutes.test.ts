@@ -24,14 +24,14 @@ async function send(method: string, path: string, body?: unknown, device = "repo
 const report = (changes: Record<string, unknown> = {}) => ({
   images: [],
   reason: "다른 상품 사진을 올렸어요",
-  reportTypeSeq: 61,
+  reportTypeSeq: 36,
   reportedProduct: 4821,
-  targetType: 1,
+  targetType: 2,
   ...changes,
 });
 
 describe("report routes", () => {
-  it("answers the types in order, 4 with detail 36 asking proof and reason, 6 with one detail", async () => {
+  it("answers the types in order, 4 with details asking proof and reason, 6 with its one detail 36", async () => {
     const { status, body } = await send("GET", "/report/category/v1");
     expect(status).toBe(200);
     const types = body.data as {
@@ -41,12 +41,10 @@ describe("report routes", () => {
     }[];
     expect(types.map((t) => t.reportCategorySeq)).toEqual([1, 4, 6]);
     expect(types.every((t) => /[가-힣]/.test(t.categoryName))).toBe(true);
-    expect(types[1]?.subcategoryList[0]).toMatchObject({
-      reportCategorySeq: 36,
-      imageRequired: true,
-      contentsRequired: true,
-    });
-    expect(types[2]?.subcategoryList).toHaveLength(1);
+    expect(types[1]?.subcategoryList.every((d) => d.imageRequired && d.contentsRequired)).toBe(true);
+    expect(types[2]?.subcategoryList).toEqual([
+      expect.objectContaining({ reportCategorySeq: 36, imageRequired: false, contentsRequired: true }),
+    ]);
   });
 
   it("takes a report of a product, and one from a chat room without a product", async () => {
@@ -78,7 +76,7 @@ describe("report routes", () => {
     ],
     [
       "proof asked, none sent",
-      report({ reportTypeSeq: 36, targetType: 2 }),
+      report({ reportTypeSeq: 42, targetType: 2 }),
       200,
       "증빙자료(첨부파일) 미등록 시 접수가 불가능합니다.",
     ],
@@ -99,7 +97,7 @@ describe("report routes", () => {
   it("an optional reason left empty and a fraud report with its proof go through", async () => {
     expect((await send("POST", "/report/add", report({ reportTypeSeq: 11, reason: "" }))).status).toBe(200);
     const fraud = report({
-      reportTypeSeq: 36,
+      reportTypeSeq: 42,
       targetType: 2,
       reason: "카톡으로 유도했어요",
       images: [{ height: 0, url: "http://127.0.0.1/media/a.jpg", width: 0 }],

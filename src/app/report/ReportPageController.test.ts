@@ -19,7 +19,8 @@ const detail = (seq: number, name: string, imageRequired: boolean, contentsRequi
   contentsRequired,
 });
 
-// The service's types: 1 with two optional details, 4 (fraud) asking proof and reason, 6 with one detail.
+// The service's types: 1 with two optional details, 4 (fraud) asking proof and reason, 6 with its one
+// detail 36, and 8, which has 36 among others.
 const TYPES = [
   {
     reportCategorySeq: 1,
@@ -30,16 +31,16 @@ const TYPES = [
     reportCategorySeq: 4,
     categoryName: "사기가 의심돼요",
     subcategoryList: [
-      detail(36, "외부 메신저로 유도해요", true, true),
       detail(41, "입금 후 연락이 없어요", true, true),
+      detail(42, "외부 메신저로 유도해요", true, true),
     ],
   },
-  { reportCategorySeq: 6, categoryName: "기타", subcategoryList: [detail(61, "기타 사유", false, true)] },
+  { reportCategorySeq: 6, categoryName: "기타", subcategoryList: [detail(36, "기타 사유", false, true)] },
   { reportCategorySeq: 7, categoryName: "비어 있는 유형", subcategoryList: [] },
   {
     reportCategorySeq: 8,
     categoryName: "거래 비매너",
-    subcategoryList: [detail(36, "외부 메신저로 유도해요", false, false), detail(81, "욕설", false, false)],
+    subcategoryList: [detail(36, "기타 사유", false, false), detail(81, "욕설", false, false)],
   },
 ].map((t) => ReportTypeVO.fromJson(t));
 
@@ -172,7 +173,7 @@ describe("ReportPageController choosing", () => {
   it("type 6 preselects its first detail, hides the detail selector and allows 1,000 characters", async () => {
     const { controller } = await loaded();
     controller.onSelectReportType(typeOf(6));
-    expect(controller.selectedReportData?.reportCategorySeq).toBe(61);
+    expect(controller.selectedReportData?.reportCategorySeq).toBe(36);
     expect(controller.isTypeWithoutDetail).toBe(true);
     expect(controller.reasonLimit).toBe(1000);
     expect(controller.reasonHint).toBe("신고 사유를 입력해주세요. (필수, 최대 1000자)");
@@ -386,7 +387,7 @@ describe("ReportPageController photos", () => {
 describe("ReportPageController sending", () => {
   it.each([
     { type: 4, option: "입금 후 연락이 없어요", targetType: 2 },
-    { type: 8, option: "외부 메신저로 유도해요", targetType: 2 },
+    { type: 8, option: "기타 사유", targetType: 2 },
     { type: 8, option: "욕설", targetType: 1 },
     { type: 1, option: "의약품", targetType: 1 },
   ])("type $type with $option is sent with target type $targetType", async ({ type, option, targetType }) => {
@@ -409,7 +410,7 @@ describe("ReportPageController sending", () => {
       {
         images: [{ height: 0, url: "https://media.test/o0.jpg", width: 0 }],
         reason: "  카톡으로 유도했어요  ",
-        reportTypeSeq: 36,
+        reportTypeSeq: 42,
         reportedProduct: 4821,
         targetType: 2,
       },
@@ -434,9 +435,9 @@ describe("ReportPageController sending", () => {
     expect(ReportVO.toJson(h.controller.buildReport())).toEqual({
       images: [],
       reason: "욕설을 했어요",
-      reportTypeSeq: 61,
+      reportTypeSeq: 36,
       reportedStore: 3001,
-      targetType: 1,
+      targetType: 2,
       channelUrl: "room-7",
     });
   });
@@ -456,7 +457,7 @@ describe("ReportPageController sending", () => {
     expect(h.snacks.at(-1)?.message).toBe(shown);
     expect(h.reportPagesClosed()).toBe(0);
     expect([h.controller.selectedReportData?.reportCategorySeq, h.controller.reasonText]).toEqual([
-      61,
+      36,
       "욕설을 했어요",
     ]);
     expect(h.controller.isSubmitting).toBe(false);
