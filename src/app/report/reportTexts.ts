@@ -4,7 +4,6 @@ export const ReportTexts = Object.freeze({
   pageName: "신고하기",
   submit: "신고하기",
   close: "닫기",
-  back: "신고 유형 다시 선택",
   detailPlaceholder: "신고 유형 상세",
   detailSheetTitle: "신고 유형 선택",
   reasonHint: "신고 사유를 입력해주세요. (%p1%최대 %p2%자)",
