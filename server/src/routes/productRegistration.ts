@@ -444,7 +444,7 @@ function detailOf(editable: Json, product: CheckedProduct, before: Json | undefi
     reportTextButtonInfo: before?.reportTextButtonInfo ?? {
       text: "신고하기",
       title: "이 상품에 문제가 있나요?",
-      url: `{origin}/report/${seq}`,
+      url: `zdapps3://?applink=report&reportedProductSeq=${seq}`,
     },
   };
 }
