@@ -245,7 +245,10 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/inquiry"),
     route("/inquiry_complete"),
     route("/inquiry_detail"),
-    route("/inquiry_store_search"),
+    route("/inquiry_store_search", {
+      page: screenPage("inquiryStoreSearch"),
+      binding: screenBinding("inquiryStoreSearch"),
+    }),
     route("/inquiry_gallery"),
     route("/inquiry_dormant"),
     route("/inquiry_histories", {

@@ -84,6 +84,8 @@ export const screenPages = {
   businessInfoReport: () =>
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
+  inquiryStoreSearch: () =>
+    import("@/app/inquiry/store/InquiryStoreSearchPage").then((m) => m.InquiryStoreSearchPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
@@ -232,6 +234,10 @@ export const screenBindings = {
   accountWebview: () =>
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
+  inquiryStoreSearch: () =>
+    import("@/app/inquiry/store/InquiryStoreSearchPageBinding").then(
+      (m) => new m.InquiryStoreSearchPageBinding(),
+    ),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
