@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { signJwt } from "../jwt.js";
+import { chatMember } from "../testing/chatMembers.js";
 import { startTestService, type TestService } from "../testing/startTestService.js";
 
 let service: TestService;
@@ -17,12 +17,12 @@ interface Reply {
   data: { page: { totalCount: number; page: number; size: number }; results: Row[] };
 }
 
-const SEEDED = 100231;
-const tokenOf = (userSeq: number) => signJwt({ userSeq, exp: Math.floor(Date.now() / 1000) + 600 });
+// The fixed token of the tests: a bearer token this service did not sign reads as the seeded member.
+const SEEDED = "e2e-access-token";
 
-async function list(path: string, page: number, userSeq: number | null = SEEDED, dataOption = "INQUIRY") {
+async function list(path: string, page: number, token: string | null = SEEDED, dataOption = "INQUIRY") {
   const response = await service.request(`${path}?page=${page}&size=10&dataOption=${dataOption}`, {
-    headers: userSeq === null ? {} : { authorization: `Bearer ${tokenOf(userSeq)}` },
+    headers: token === null ? {} : { authorization: `Bearer ${token}` },
   });
   return { status: response.status, body: (await response.json()) as Reply };
 }
@@ -57,11 +57,14 @@ describe("the order lists of the inquiry", () => {
   });
 
   it.each([
-    ["the seeded member's sales", "/sales", SEEDED],
-    ["another member's purchases", "/purchases", 100999],
-    ["a guest's purchases", "/purchases", null],
-  ])("answer no rows for %s", async (_case, path, userSeq) => {
-    const { status, body } = await list(path, 1, userSeq);
+    ["the seeded member's sales", "/sales", "seeded"],
+    ["another member's purchases", "/purchases", "other"],
+    ["a guest's purchases", "/purchases", "guest"],
+  ])("answer no rows for %s", async (_case, path, who) => {
+    const other =
+      who === "other" ? (await chatMember(service, { rooms: false, blocks: false })).accessToken : null;
+    const token = who === "seeded" ? SEEDED : other;
+    const { status, body } = await list(path, 1, token);
     expect(status).toBe(200);
     expect(body.data.results).toEqual([]);
     expect(body.data.page.totalCount).toBe(0);

@@ -1,7 +1,8 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { productOf } from "../world/catalogue.js";
-import { memberOf, setWish } from "../world/wishes.js";
+import { requestingMember } from "../world/chat.js";
+import { setWish } from "../world/wishes.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
 import { withOrigin } from "./fixtureUrls.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
@@ -83,7 +84,8 @@ const ORDER_PAGE_SIZE = 10;
 /**
  * A page of the seeded member's purchases or sales in their inquiry form, newest first; pages
  * count from 1. Title, price and picture are the catalogue's, so a row shows what the product's
- * own page shows. Any other member, and a guest, has none.
+ * own page shows. The seeded member is also who a bearer token this service did not sign names (the
+ * fixed tokens of the tests); any other member, and a guest, has none.
  */
 function orderPage(context: RouteContext, kind: keyof OrdersFixture) {
   const { query, store } = context;
@@ -93,7 +95,9 @@ function orderPage(context: RouteContext, kind: keyof OrdersFixture) {
   if (size < 1 || size > 100) throw fail(400, "size 값이 올바르지 않습니다.", 400);
   if (query.dataOption !== "INQUIRY") throw fail(400, "dataOption 값이 올바르지 않습니다.", 400);
   const seeded = store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
-  const orders = memberOf(context) === seeded ? store.get<OrdersFixture>("orders")[kind] : [];
+  const signedIn = (context.request.headers.authorization ?? "").startsWith("Bearer ");
+  const orders =
+    signedIn && requestingMember(context).userSeq === seeded ? store.get<OrdersFixture>("orders")[kind] : [];
   const results = orders.slice((page - 1) * size, page * size).map((order) => {
     const product = productOf(context, order.productSeq);
     const price = product?.price ?? 0;
