@@ -44,6 +44,7 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InquiryPage } from "@/app/inquiry/InquiryPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
@@ -409,6 +410,7 @@ describe("AppPages table", () => {
       ["/email_account_manage", EmailAccountManagePage],
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],
+      ["/inquiry", InquiryPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/registration", RegistrationPage],
