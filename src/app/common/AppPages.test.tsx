@@ -45,6 +45,7 @@ import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { InquiryPage } from "@/app/inquiry/InquiryPage";
+import { InquiryStoreSearchPage } from "@/app/inquiry/store/InquiryStoreSearchPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
@@ -412,6 +413,7 @@ describe("AppPages table", () => {
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry", InquiryPage],
       ["/inquiry_histories", InquiryHistoriesPage],
+      ["/inquiry_store_search", InquiryStoreSearchPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/registration", RegistrationPage],
       ["/registration_edit", RegistrationPage],
