@@ -177,7 +177,9 @@ export const InquiryOrderSelectBottomSheet = observer(function InquiryOrderSelec
  * The picker's state lives as long as the page that first opened it: the first opening registers
  * it, and it goes when that page leaves the stack.
  */
-function pickerController(navigator: StackNavigator): InquiryOrderSelectController {
+export function pickerController(
+  navigator: Pick<StackNavigator, "top" | "addObserver">,
+): InquiryOrderSelectController {
   const known = serviceLocator.findOrNull(InquiryOrderSelectController);
   if (known !== null) return known;
   const controller = serviceLocator.put(
