@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { wheelUntil } from "../help/helpCentre";
-import { touchDrag } from "../home/homeGestures";
+import { touchDown, touchDrag } from "../home/homeGestures";
 import { tapCentre } from "../support/journey";
 import { chooseTypes, openInquiryForm, orderPagesAsked } from "./orderSteps";
 
@@ -62,7 +62,13 @@ test("the sales tab says it has nothing; a tapped purchase is handed back, and t
   const rows = sheet.getByTestId("order-history-row");
   await expect(rows).toHaveCount(10);
 
-  await tapCentre(page, sheet.getByRole("tab", { name: "판매내역" }));
+  // A finger swiped right to left over the list turns to the sales.
+  const listBox = await sheet.getByTestId("order-history-list").boundingBox();
+  if (listBox === null) throw new Error("no list");
+  const finger = await touchDown(page, listBox.x + listBox.width - 40, listBox.y + 60);
+  await finger.move(0, { dx: -220, steps: 8 });
+  await finger.lift();
+  await expect(sheet.getByRole("tab", { name: "판매내역", selected: true })).toBeVisible();
   await expect(sheet.getByTestId("order-history-empty")).toContainText("최근 거래내역이 없습니다.");
   expect(await orderPagesAsked(device, "/sales")).toEqual([1]);
   await tapCentre(page, sheet.getByRole("tab", { name: "구매내역" }));
@@ -98,4 +104,14 @@ test("a failed first page says so with a retry, and the back button closes the s
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId("inquiry-order-unselected")).toBeVisible();
+
+  // Dragged down by its title, the sheet goes without a pick; the lists stay loaded.
+  await tapCentre(page, page.getByTestId("inquiry-order-unselected"));
+  await expect(sheet.getByTestId("order-history-row")).toHaveCount(10);
+  const title = await sheet.getByRole("heading", { name: "문의 상품 선택" }).boundingBox();
+  if (title === null) throw new Error("no title");
+  await touchDrag(page, { x: title.x + title.width / 2, y: title.y + 10, dy: 400, steps: 10 });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId("inquiry-order-unselected")).toBeVisible();
+  expect(await orderPagesAsked(device, "/purchases")).toEqual([1, 1]);
 });
