@@ -1,7 +1,10 @@
 import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
+import { productOf } from "../world/catalogue.js";
+import { requestingMember } from "../world/chat.js";
 import { setWish } from "../world/wishes.js";
 import { bodyOf, integerQuery, noBody, seqOf } from "./bodyShape.js";
+import { withOrigin } from "./fixtureUrls.js";
 import { seededPickupShop } from "./productDetailCatalog.js";
 import { registration } from "./productRegistration.js";
 import { page } from "./webPageRoutes.js";
@@ -64,28 +67,50 @@ const PURCHASE_CHECKS: Record<number, () => unknown> = {
   7004: () => ({ customFlag: false, storeSeq: 318822, chat: { chatFlag: false } }),
 };
 
-function orderPage({ query }: RouteContext, kind: "구매" | "판매") {
-  const page = integerQuery(query.page, "page") ?? 0;
-  integerQuery(query.size, "size");
+interface OrderFixture {
+  readonly orderNo: string;
+  readonly productSeq: number;
+  /** As the order service writes it for the lists; empty for an order it has no date for. */
+  readonly displayDate: string;
+}
+
+interface OrdersFixture {
+  readonly purchases: readonly OrderFixture[];
+  readonly sales: readonly OrderFixture[];
+}
+
+const ORDER_PAGE_SIZE = 10;
+
+/**
+ * A page of the seeded member's purchases or sales in their inquiry form, newest first; pages
+ * count from 1. Title, price and picture are the catalogue's, so a row shows what the product's
+ * own page shows. The seeded member is also who a bearer token this service did not sign names (the
+ * fixed tokens of the tests); any other member, and a guest, has none.
+ */
+function orderPage(context: RouteContext, kind: keyof OrdersFixture) {
+  const { query, store } = context;
+  const page = integerQuery(query.page, "page") ?? 1;
+  const size = integerQuery(query.size, "size") ?? ORDER_PAGE_SIZE;
+  if (page < 1) throw fail(400, "page는 1부터 시작합니다.", 400);
+  if (size < 1 || size > 100) throw fail(400, "size 값이 올바르지 않습니다.", 400);
   if (query.dataOption !== "INQUIRY") throw fail(400, "dataOption 값이 올바르지 않습니다.", 400);
-  const rows =
-    page > 0
-      ? []
-      : [
-          {
-            orderNo: "20250328000123",
-            productTitle: "갤럭시 S23 256GB 크림",
-            price: 720000,
-            status: `${kind} 확정 대기`,
-          },
-          {
-            orderNo: "20250321000077",
-            productTitle: "나이키 덩크 로우 범고래 270",
-            price: 86000,
-            status: `${kind} 완료`,
-          },
-        ];
-  return { page: { totalCount: 2, page, size: 10 }, results: rows };
+  const seeded = store.get<{ member: { userSeq: number } }>("tokens").member.userSeq;
+  const signedIn = (context.request.headers.authorization ?? "").startsWith("Bearer ");
+  const orders =
+    signedIn && requestingMember(context).userSeq === seeded ? store.get<OrdersFixture>("orders")[kind] : [];
+  const results = orders.slice((page - 1) * size, page * size).map((order) => {
+    const product = productOf(context, order.productSeq);
+    const price = product?.price ?? 0;
+    return {
+      order: { orderNo: order.orderNo, orderPrice: price, displayDate: order.displayDate },
+      product: {
+        productTitle: product?.title ?? "",
+        orderPrice: price,
+        productMedia: { mediaUrl: product?.picture ?? "" },
+      },
+    };
+  });
+  return withOrigin({ page: { totalCount: orders.length, page, size }, results }, context.request);
 }
 
 // The board's article states and the product statuses they mean.
@@ -103,8 +128,8 @@ export const orderRoutes = [
     integerQuery(query.storeSeq, "storeSeq");
     return { safetyTradeCount: 12 };
   }),
-  defineRoute("GET", "/purchases", (context) => orderPage(context, "구매")),
-  defineRoute("GET", "/sales", (context) => orderPage(context, "판매")),
+  defineRoute("GET", "/purchases", (context) => orderPage(context, "purchases")),
+  defineRoute("GET", "/sales", (context) => orderPage(context, "sales")),
   defineRoute("POST", "/confirm/request/:orderNo", ({ params, body }) => {
     seqOf(params.orderNo, "주문");
     noBody(body, "구매 확정 요청");

@@ -43,6 +43,18 @@ describe("store search", () => {
     expect(pages.flatMap((page) => page.items).filter((item) => item.officialAccountFlag)).toHaveLength(2);
   });
 
+  it("finds the twelve stores of 가게 and pages them by the request's page, from 0", async () => {
+    const [first, second, third] = await Promise.all(
+      [0, 1, 2].map((page) => search("d1", { searchWord: "가게", page })),
+    );
+    expect([first?.totalSize, first?.items.length, second?.items.length, third?.items.length]).toEqual([
+      12, 10, 2, 0,
+    ]);
+    const names = [...(first?.items ?? []), ...(second?.items ?? [])].map((item) => item.nickName);
+    expect(new Set(names).size).toBe(12);
+    expect(names.every((name) => name.includes("가게"))).toBe(true);
+  });
+
   it("orders by the asked sort", async () => {
     const byProducts = await search("d1", { searchWord: "자전거", page: 0, sort: "PRODUCT_COUNT_DESC_SORT" });
     const byFollowers = await search("d1", { searchWord: "자전거", page: 0, sort: "CUSTOMER_DESC_SORT" });

@@ -44,6 +44,8 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InquiryPage } from "@/app/inquiry/InquiryPage";
+import { InquiryStoreSearchPage } from "@/app/inquiry/store/InquiryStoreSearchPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
@@ -410,7 +412,9 @@ describe("AppPages table", () => {
       ["/email_account_manage", EmailAccountManagePage],
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],
+      ["/inquiry", InquiryPage],
       ["/inquiry_histories", InquiryHistoriesPage],
+      ["/inquiry_store_search", InquiryStoreSearchPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/report", ReportPage],
       ["/registration", RegistrationPage],

@@ -83,7 +83,10 @@ export const screenPages = {
   verifyEmail: () => import("@/app/accountEmail/VerifyEmailPage").then((m) => m.VerifyEmailPage),
   businessInfoReport: () =>
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
+  inquiry: () => import("@/app/inquiry/InquiryPage").then((m) => m.InquiryPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
+  inquiryStoreSearch: () =>
+    import("@/app/inquiry/store/InquiryStoreSearchPage").then((m) => m.InquiryStoreSearchPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   report: () => import("@/app/report/ReportPage").then((m) => m.ReportPage),
   categoryRegistration: () =>
@@ -233,7 +236,12 @@ export const screenBindings = {
   zCouponPurchases: () => couponBindings("/purchases_webview"),
   accountWebview: () =>
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
+  inquiry: () => import("@/app/inquiry/InquiryPageBinding").then((m) => new m.InquiryPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
+  inquiryStoreSearch: () =>
+    import("@/app/inquiry/store/InquiryStoreSearchPageBinding").then(
+      (m) => new m.InquiryStoreSearchPageBinding(),
+    ),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(

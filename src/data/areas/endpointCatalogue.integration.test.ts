@@ -852,11 +852,11 @@ describe("orders, wishes, delivery and statistics", () => {
       query: { storeSeq: "657549" },
     },
     {
-      name: "OrderService.getPurchaseList(0), all in the path",
-      call: () => new OrderServiceApiUseCase(new OrderServiceApiRepositoryImpl()).getPurchaseList(0),
+      name: "OrderService.getPurchaseList(1), all in the path",
+      call: () => new OrderServiceApiUseCase(new OrderServiceApiRepositoryImpl()).getPurchaseList(1),
       method: "GET",
       path: "/purchases",
-      query: { page: "0", size: "10", dataOption: "INQUIRY" },
+      query: { page: "1", size: "10", dataOption: "INQUIRY" },
     },
     {
       name: "OrderService.getSalesList",
