@@ -63,6 +63,8 @@ interface MyPage {
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
+  /** The temporary tokens the dormant-account inquiry accepts as its bearer credential. */
+  dormantTemporaryTokens?: string[];
   /** Products that may not be traded: a keyword alarm for one is refused (400655). */
   bannedKeywords?: string[];
   /** Stores that blocked the member: a follow is refused with 400999. */
@@ -416,12 +418,16 @@ export const myPageRoutes = [
   defineRoute("GET", "/v2/mypage/qna/:qnaSeq", (c) => {
     const thread = myPage(c).qnaThreads[textParam(c.params.qnaSeq, "qnaSeq")];
     if (thread === undefined) throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
-    return thread;
+    return withOrigin(thread, c.request);
   }),
-  // The dormant-account inquiry: the member has no login yet, only the temporary token.
+  // The dormant-account inquiry: the member cannot sign in, so the only credential is the
+  // temporary token handed out for it; a member's login token is refused.
   defineRoute("POST", "/v2/mypage/qna", (c) => {
     const authorization = c.request.headers.authorization ?? "";
-    if (!authorization.startsWith("Bearer ")) throw fail(401, "인증 정보가 없습니다.", 200);
+    const token = authorization.startsWith("Bearer ") ? authorization.slice("Bearer ".length) : "";
+    if (token === "") throw fail(401, "인증 정보가 없습니다.", 200);
+    if (!(myPage(c).dormantTemporaryTokens ?? []).includes(token))
+      throw fail(401, "휴면계정 인증이 만료되었습니다. 본인인증을 다시 진행해 주세요.", 200);
     const inquiry = requireBody(c.body, { categorySeq: "number", content: "string" });
     myPage(c).dormantInquiries.push(inquiry);
     return { userStatus: 2 };

@@ -244,10 +244,13 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
     route("/inquiry"),
     route("/inquiry_complete"),
-    route("/inquiry_detail"),
+    route("/inquiry_detail", { page: screenPage("inquiryDetail"), binding: screenBinding("inquiryDetail") }),
     route("/inquiry_store_search"),
     route("/inquiry_gallery"),
-    route("/inquiry_dormant"),
+    route("/inquiry_dormant", {
+      page: screenPage("inquiryDormant"),
+      binding: screenBinding("inquiryDormant"),
+    }),
     route("/inquiry_histories", {
       page: screenPage("inquiryHistories"),
       binding: screenBinding("inquiryHistories"),

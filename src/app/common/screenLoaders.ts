@@ -85,6 +85,8 @@ export const screenPages = {
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
+  inquiryDetail: () => import("@/app/inquiry/detail/InquiryDetailPage").then((m) => m.InquiryDetailPage),
+  inquiryDormant: () => import("@/app/inquiry/dormant/InquiryDormantPage").then((m) => m.InquiryDormantPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
   aiCategoryRegistration: () =>
@@ -233,6 +235,10 @@ export const screenBindings = {
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
+  inquiryDetail: () =>
+    import("@/app/inquiry/detail/InquiryDetailPageBinding").then((m) => new m.InquiryDetailPageBinding()),
+  inquiryDormant: () =>
+    import("@/app/inquiry/dormant/InquiryDormantPageBinding").then((m) => new m.InquiryDormantPageBinding()),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),
