@@ -427,7 +427,9 @@ export const myPageRoutes = [
     const token = authorization.startsWith("Bearer ") ? authorization.slice("Bearer ".length) : "";
     if (token === "") throw fail(401, "인증 정보가 없습니다.", 200);
     if (!(myPage(c).dormantTemporaryTokens ?? []).includes(token))
-      throw fail(401, "휴면계정 인증이 만료되었습니다. 본인인증을 다시 진행해 주세요.", 200);
+      // Refused as a request of its own, not as the member's session: a 401 would send the app
+      // renewing (and on failure ending) a login this request never used.
+      throw fail(400, "휴면계정 인증이 만료되었습니다. 본인인증을 다시 진행해 주세요.", 200);
     const inquiry = requireBody(c.body, { categorySeq: "number", content: "string" });
     myPage(c).dormantInquiries.push(inquiry);
     return { userStatus: 2 };
