@@ -44,6 +44,8 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InquiryDetailPage } from "@/app/inquiry/detail/InquiryDetailPage";
+import { InquiryDormantPage } from "@/app/inquiry/dormant/InquiryDormantPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
@@ -411,6 +413,8 @@ describe("AppPages table", () => {
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/qna_detail/:faqseq", QnADetailPage],
+      ["/inquiry_detail", InquiryDetailPage],
+      ["/inquiry_dormant", InquiryDormantPage],
       ["/registration", RegistrationPage],
       ["/registration_edit", RegistrationPage],
       ["/category_registration", CategoryRegistrationPage],
