@@ -73,6 +73,8 @@ interface MyPage {
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
 
+const TEMPORARY_TOKEN_PREFIX = "temp.";
+
 /** One device's keyword alarms: its own copy of the fixture's, so walks running side by side stay apart. */
 interface KeywordAlarms {
   keywords: MyPage["keywords"];
@@ -420,13 +422,14 @@ export const myPageRoutes = [
     if (thread === undefined) throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
     return withOrigin(thread, c.request);
   }),
-  // The dormant-account inquiry: the member cannot sign in, so the only credential is the
-  // temporary token handed out for it; a member's login token is refused.
+  // The dormant-account inquiry: the member cannot sign in, so the credential is the temporary
+  // token ("temp." …) handed out for it, which must be one the service issued; any other bearer
+  // is a member's login, which may write here too.
   defineRoute("POST", "/v2/mypage/qna", (c) => {
     const authorization = c.request.headers.authorization ?? "";
     const token = authorization.startsWith("Bearer ") ? authorization.slice("Bearer ".length) : "";
     if (token === "") throw fail(401, "인증 정보가 없습니다.", 200);
-    if (!(myPage(c).dormantTemporaryTokens ?? []).includes(token))
+    if (token.startsWith(TEMPORARY_TOKEN_PREFIX) && !(myPage(c).dormantTemporaryTokens ?? []).includes(token))
       // Refused as a request of its own, not as the member's session: a 401 would send the app
       // renewing (and on failure ending) a login this request never used.
       throw fail(400, "휴면계정 인증이 만료되었습니다. 본인인증을 다시 진행해 주세요.", 200);
