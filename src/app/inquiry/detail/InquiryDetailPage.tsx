@@ -1,33 +1,30 @@
 import "@/ui/theme/texts/inquiryTexts";
 import { observer } from "mobx-react-lite";
-import { QnaLoadError, SkeletonBar } from "@/app/cs/qna/QnaStateViews";
+import { QnaLoadError } from "@/app/cs/qna/QnaStateViews";
 import { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { InquiryDetailAnswerView, InquiryDetailQuestionView } from "@/app/inquiry/detail/InquiryDetailViews";
 import { InquiryDetailTexts } from "@/app/inquiry/detail/inquiryDetailTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AppBarPage } from "@/ui/appbar/AppBarPage";
+import { PageSkeleton } from "@/ui/loading/PageSkeleton";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 function DetailSkeleton() {
   return (
-    <div
-      aria-busy
-      data-testid="inquiry-detail-loading"
-      style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 12 }}
-    >
-      <SkeletonBar width={28} height={28} />
-      <SkeletonBar width={140} height={22} />
-      <SkeletonBar width="90%" height={18} />
-      <SkeletonBar width="70%" height={18} />
-      <div style={{ display: "flex", gap: 8 }}>
-        <SkeletonBar width={76} height={76} />
-        <SkeletonBar width={76} height={76} />
-      </div>
-      <SkeletonBar width={130} height={14} />
-      <div style={{ height: 24 }} />
-      <SkeletonBar width="100%" height={64} />
+    <div aria-busy data-testid="inquiry-detail-loading" style={{ flex: 1, minHeight: 0, padding: "0 20px" }}>
+      <PageSkeleton
+        label={InquiryDetailTexts.loading}
+        bands={[
+          { kind: "title" },
+          { kind: "chips", count: 1 },
+          { kind: "line" },
+          { kind: "line" },
+          { kind: "icons", count: 2 },
+          { kind: "line" },
+        ]}
+      />
     </div>
   );
 }

@@ -26,6 +26,32 @@ const heading = (text: string) => (
   <h2 style={{ ...toCss(styleH2(R.color.gray900)), margin: "0 0 12px" }}>{text}</h2>
 );
 
+/** A message's text as written, line breaks kept, selectable for copying. */
+function MessageText({
+  text,
+  margin,
+  testId,
+}: {
+  readonly text: string;
+  readonly margin: string;
+  readonly testId: string;
+}) {
+  return (
+    <p
+      data-testid={testId}
+      style={{
+        ...toCss(styleB3(R.color.gray900)),
+        margin,
+        whiteSpace: "pre-wrap",
+        overflowWrap: "anywhere",
+        userSelect: "text",
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
 function MessageDate({ message, testId }: { readonly message: QnAResDto; readonly testId: string }) {
   return (
     <p data-testid={testId} style={{ ...toCss(styleD1(R.color.gray500)), margin: "12px 0 0" }}>
@@ -157,18 +183,7 @@ export function InquiryDetailQuestionView({
         <p style={{ ...toCss(styleB3(colors.gray700)), margin: "0 0 4px", userSelect: "text" }}>
           {t.inquiryContentLabel}
         </p>
-        <p
-          data-testid="inquiry-detail-question-content"
-          style={{
-            ...toCss(styleB3(colors.gray900)),
-            margin: 0,
-            whiteSpace: "pre-wrap",
-            overflowWrap: "anywhere",
-            userSelect: "text",
-          }}
-        >
-          {message.content}
-        </p>
+        <MessageText text={message.content} margin="0" testId="inquiry-detail-question-content" />
         {(message.images ?? []).length > 0 ? (
           <InquiryDetailPhotoStrip controller={controller} message={message} />
         ) : null}
@@ -237,22 +252,10 @@ export function InquiryDetailAnswerOpenView({
   readonly message: QnAResDto;
   readonly answerNumber: number;
 }) {
-  const colors = R.color;
   return (
     <div data-testid="inquiry-detail-answer-open" style={answerBox()}>
       <AnswerHeader isOpen onTap={() => controller.closeAnswerView(answerNumber)} />
-      <p
-        data-testid="inquiry-detail-answer-content"
-        style={{
-          ...toCss(styleB3(colors.gray900)),
-          margin: "20px 0 0",
-          whiteSpace: "pre-wrap",
-          overflowWrap: "anywhere",
-          userSelect: "text",
-        }}
-      >
-        {message.content}
-      </p>
+      <MessageText text={message.content} margin="20px 0 0" testId="inquiry-detail-answer-content" />
       {(message.images ?? []).length > 0 ? (
         <InquiryDetailPhotoStrip controller={controller} message={message} />
       ) : null}
