@@ -28,6 +28,7 @@ interface Options {
   readonly signed?: boolean;
   readonly failing?: readonly number[];
   readonly leave?: boolean;
+  readonly deviceFails?: boolean;
 }
 
 /** The form over the real upload routine, with the signed addresses and the storage faked. */
@@ -74,7 +75,10 @@ function harness(options: Options = {}) {
       return options.send ?? ApiResult.success(UserStatusResDto.fromJson({ userStatus: 2 }));
     },
     appVersion: async () => "7.1.0",
-    deviceModel: async () => "SM-S918N",
+    deviceModel: async () => {
+      if (options.deviceFails) throw new Error("no device facts");
+      return "SM-S918N";
+    },
     photoGuideMessage: () => "문의에 첨부할 사진을 선택해 주세요.",
     snack: (message) => snacks.push(message),
     confirmLeave: async () => {
@@ -155,6 +159,15 @@ describe("the dormant-account inquiry", () => {
     expect(events).toEqual([]);
     expect(controller.value("name")).toBe("김잔도");
     expect(controller.value("content")).toBe("문의");
+    expect(controller.isSending).toBe(false);
+  });
+
+  it("says the send failed, and sends nothing, when the device facts cannot be read", async () => {
+    const { controller, sent, snacks } = harness({ deviceFails: true });
+    fill(controller);
+    await controller.registerInquiry();
+    expect(sent).toEqual([]);
+    expect(snacks).toEqual(["문의를 등록하지 못했습니다. 잠시 후 다시 시도해 주세요."]);
     expect(controller.isSending).toBe(false);
   });
 

@@ -242,12 +242,22 @@ export class InquiryDormantPageController extends Controller {
     runInAction(() => {
       this.isSending = true;
     });
-    const body = await this.requestBody();
-    const result = await this.ports.add(body, `Bearer ${this.tempAuthToken}`);
+    let result: ApiResult<UserStatusResDto> | undefined;
+    try {
+      result = await this.ports.add(await this.requestBody(), `Bearer ${this.tempAuthToken}`);
+    } catch (error) {
+      // The package or device facts could not be read: nothing was sent.
+      this.ports.log(`dormant inquiry not sent: ${String(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isSending = false;
+      });
+    }
     if (this.isClosed) return;
-    runInAction(() => {
-      this.isSending = false;
-    });
+    if (result === undefined) {
+      this.ports.snack(InquiryDormantTexts.sendFailed);
+      return;
+    }
     if (result.kind === "success") {
       this.ports.replaceWithComplete();
       return;
