@@ -63,6 +63,8 @@ interface MyPage {
   events: Event[];
   qnaThreads: Record<string, unknown[]>;
   dormantInquiries: unknown[];
+  /** The temporary tokens the dormant-account inquiry accepts as its bearer credential. */
+  dormantTemporaryTokens?: string[];
   /** Products that may not be traded: a keyword alarm for one is refused (400655). */
   bannedKeywords?: string[];
   /** Stores that blocked the member: a follow is refused with 400999. */
@@ -70,6 +72,8 @@ interface MyPage {
 }
 
 const myPage = ({ store }: RouteContext) => store.get<MyPage>("mypage");
+
+const TEMPORARY_TOKEN_PREFIX = "temp.";
 
 /** One device's keyword alarms: its own copy of the fixture's, so walks running side by side stay apart. */
 interface KeywordAlarms {
@@ -416,12 +420,19 @@ export const myPageRoutes = [
   defineRoute("GET", "/v2/mypage/qna/:qnaSeq", (c) => {
     const thread = myPage(c).qnaThreads[textParam(c.params.qnaSeq, "qnaSeq")];
     if (thread === undefined) throw fail(404, "문의 내역을 찾을 수 없습니다.", 200);
-    return thread;
+    return withOrigin(thread, c.request);
   }),
-  // The dormant-account inquiry: the member has no login yet, only the temporary token.
+  // The dormant-account inquiry: the member cannot sign in, so the credential is the temporary
+  // token ("temp." …) handed out for it, which must be one the service issued; any other bearer
+  // is a member's login, which may write here too.
   defineRoute("POST", "/v2/mypage/qna", (c) => {
     const authorization = c.request.headers.authorization ?? "";
-    if (!authorization.startsWith("Bearer ")) throw fail(401, "인증 정보가 없습니다.", 200);
+    const token = authorization.startsWith("Bearer ") ? authorization.slice("Bearer ".length) : "";
+    if (token === "") throw fail(401, "인증 정보가 없습니다.", 200);
+    if (token.startsWith(TEMPORARY_TOKEN_PREFIX) && !(myPage(c).dormantTemporaryTokens ?? []).includes(token))
+      // Refused as a request of its own, not as the member's session: a 401 would send the app
+      // renewing (and on failure ending) a login this request never used.
+      throw fail(400, "휴면계정 인증이 만료되었습니다. 본인인증을 다시 진행해 주세요.", 200);
     const inquiry = requireBody(c.body, { categorySeq: "number", content: "string" });
     myPage(c).dormantInquiries.push(inquiry);
     return { userStatus: 2 };

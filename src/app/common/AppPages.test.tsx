@@ -44,6 +44,8 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InquiryDetailPage } from "@/app/inquiry/detail/InquiryDetailPage";
+import { InquiryDormantPage } from "@/app/inquiry/dormant/InquiryDormantPage";
 import { InquiryPage } from "@/app/inquiry/InquiryPage";
 import { InquiryStoreSearchPage } from "@/app/inquiry/store/InquiryStoreSearchPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
@@ -417,6 +419,8 @@ describe("AppPages table", () => {
       ["/inquiry_store_search", InquiryStoreSearchPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/report", ReportPage],
+      ["/inquiry_detail", InquiryDetailPage],
+      ["/inquiry_dormant", InquiryDormantPage],
       ["/registration", RegistrationPage],
       ["/registration_edit", RegistrationPage],
       ["/category_registration", CategoryRegistrationPage],

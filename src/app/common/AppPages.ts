@@ -244,13 +244,16 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
     route("/inquiry", { page: screenPage("inquiry"), binding: screenBinding("inquiry") }),
     route("/inquiry_complete"),
-    route("/inquiry_detail"),
+    route("/inquiry_detail", { page: screenPage("inquiryDetail"), binding: screenBinding("inquiryDetail") }),
     route("/inquiry_store_search", {
       page: screenPage("inquiryStoreSearch"),
       binding: screenBinding("inquiryStoreSearch"),
     }),
     route("/inquiry_gallery"),
-    route("/inquiry_dormant"),
+    route("/inquiry_dormant", {
+      page: screenPage("inquiryDormant"),
+      binding: screenBinding("inquiryDormant"),
+    }),
     route("/inquiry_histories", {
       page: screenPage("inquiryHistories"),
       binding: screenBinding("inquiryHistories"),

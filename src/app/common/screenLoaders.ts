@@ -89,6 +89,8 @@ export const screenPages = {
     import("@/app/inquiry/store/InquiryStoreSearchPage").then((m) => m.InquiryStoreSearchPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   report: () => import("@/app/report/ReportPage").then((m) => m.ReportPage),
+  inquiryDetail: () => import("@/app/inquiry/detail/InquiryDetailPage").then((m) => m.InquiryDetailPage),
+  inquiryDormant: () => import("@/app/inquiry/dormant/InquiryDormantPage").then((m) => m.InquiryDormantPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
   aiCategoryRegistration: () =>
@@ -243,6 +245,10 @@ export const screenBindings = {
       (m) => new m.InquiryStoreSearchPageBinding(),
     ),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
+  inquiryDetail: () =>
+    import("@/app/inquiry/detail/InquiryDetailPageBinding").then((m) => new m.InquiryDetailPageBinding()),
+  inquiryDormant: () =>
+    import("@/app/inquiry/dormant/InquiryDormantPageBinding").then((m) => new m.InquiryDormantPageBinding()),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),

@@ -1,5 +1,14 @@
 import { MyLocationResDto } from "@/data/areas/location/records/myLocationRecords";
-import { bool, defineRecord, int, json, list, type RecordOf, text } from "@/data/record/defineRecord";
+import {
+  bool,
+  dateTime,
+  defineRecord,
+  int,
+  list,
+  type RecordOf,
+  record,
+  text,
+} from "@/data/record/defineRecord";
 
 const optional = { absent: null } as const;
 
@@ -130,13 +139,54 @@ export const FollowResDto = defineRecord(
 );
 export type FollowResDto = RecordOf<typeof FollowResDto>;
 
-/** One message of an inquiry thread. */
-export const QnAResDto = defineRecord("QnAResDto", {
-  qnaSeq: int(),
-  content: text(),
-  /** "Q" of the member, "A" of the administrator. */
-  type: text(),
-  regDate: text(),
-  files: list(json()),
-});
+/** The processing state of an inquiry: its number and its name. */
+export const InquiryStatusResDto = defineRecord(
+  "InquiryStatusResDto",
+  {
+    /** 2 answered; 0, 3 and 4 still waiting for an answer. */
+    code: int(),
+    description: text(),
+  },
+  { copyWith: true },
+);
+export type InquiryStatusResDto = RecordOf<typeof InquiryStatusResDto>;
+
+/** The category path of an inquiry: its own name and its parent's. */
+export const CategoryResDto = defineRecord(
+  "CategoryResDto",
+  {
+    description: text(),
+    parentDescription: text(),
+  },
+  { copyWith: true },
+);
+export type CategoryResDto = RecordOf<typeof CategoryResDto>;
+
+/** One message of an inquiry thread: the member's question ("Q") or an answer of the service ("A"). */
+export const QnAResDto = defineRecord(
+  "QnAResDto",
+  {
+    seq: int(unset),
+    category: record(CategoryResDto, optional),
+    content: text(),
+    productSeq: int(unset),
+    productTitle: text(),
+    reportedStoreSeq: int(unset),
+    /** The store name of the reported store. */
+    reportedStoreNickname: text(),
+    status: record(InquiryStatusResDto, optional),
+    /** A malformed date-time fails the whole reply. */
+    regDate: dateTime(),
+    storeName: text(),
+    /** Full addresses or paths the image domain completes. */
+    images: list(text(), optional),
+    /** "Q" of the member, "A" of the service. */
+    type: text(),
+    isOpen: bool(),
+    answerCount: int(unset),
+    /** Absent means read. */
+    isRead: bool({ absent: true }),
+  },
+  { copyWith: true },
+);
 export type QnAResDto = RecordOf<typeof QnAResDto>;

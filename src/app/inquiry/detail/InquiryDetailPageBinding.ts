@@ -1,0 +1,18 @@
+import { AppPageArguments } from "@/app/common/AppPageKeys";
+import { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
+import { inquiryDetailPorts } from "@/app/inquiry/detail/inquiryDetailWiring";
+import type { Binding, BindingContext } from "@/core/routes";
+
+/** "/inquiry_detail": the controller of the inquiry in "MY_QNA_SEQ", made on first use. */
+export class InquiryDetailPageBinding implements Binding {
+  dependencies({ locator, navigator, entry }: BindingContext): void {
+    locator.lazyPut(
+      InquiryDetailPageController,
+      () =>
+        new InquiryDetailPageController(
+          inquiryDetailPorts(navigator),
+          AppPageArguments.qnaSeq(entry.arguments),
+        ),
+    );
+  }
+}
