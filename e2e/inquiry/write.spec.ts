@@ -134,7 +134,7 @@ test('a detail type asking an order shows "문의 상품 선택" and keeps 등�
   await expect(registerButton(page)).toBeDisabled();
 });
 
-test("a send answered 500 shows the service's message and keeps every input; sent again, the completion page opens", async ({
+test('a send answered 500 shows the service\'s message and keeps every input; sent again, "1:1 문의 등록 완료" and "문의내역" opens the history', async ({
   page,
 }) => {
   const device = await openInquiryForm(page);
@@ -174,9 +174,16 @@ test("a send answered 500 shows the service's message and keeps every input; sen
   });
   expect(sent[1]).not.toHaveProperty("orderNo");
 
+  const complete = page.getByTestId("inquiry-complete-page");
+  await expect(complete).toContainText("1:1 문의 등록 완료");
   // Under the completion page the form is empty again.
-  await page.goBack();
-  await expect.poll(() => topPageName(page)).toBe("/inquiry");
   await expect(categoryBox(page)).toHaveText("문의 유형을 선택해 주세요.");
   await expect(contentField(page)).toHaveValue("");
+
+  // "문의내역" opens the history, the new inquiry on top.
+  await tapCentre(page, complete.getByRole("button", { name: "문의내역" }));
+  await expect.poll(() => topPageName(page)).toBe("/inquiry_histories");
+  const first = page.getByTestId("inquiry-history-item").first();
+  await expect(first.getByTestId("inquiry-history-category")).toHaveText("비매너 신고");
+  await expect(first.getByTestId("inquiry-history-content")).toContainText("채팅에서 욕설을 했어요");
 });
