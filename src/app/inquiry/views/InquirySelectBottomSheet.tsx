@@ -1,3 +1,4 @@
+import "@/ui/theme/assets/sharedAssets";
 import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
