@@ -64,6 +64,13 @@ export interface InquiryAttachmentsState {
   readonly hasFailedUpload: boolean;
   /** The file number of each uploaded entry, in list order. */
   readonly qnaFiles: readonly RegistInquiryQnaFileDto[];
+  checkUploadFile(pick: readonly AlbumProductMediaData[]): void;
+  uploadFile(
+    entry: AlbumProductMediaData,
+    position: number,
+    videoThumbnail?: AlbumProductMediaData,
+  ): Promise<void>;
+  deleteFile(index: number): void;
   clear(): void;
 }
 
@@ -239,6 +246,23 @@ export class InquiryPageController {
 
   get videoIndex(): number {
     return this.attachments.videoIndex;
+  }
+
+  /** Takes the album's pick (the strip's work). */
+  checkUploadFile(pick: readonly AlbumProductMediaData[]): void {
+    this.attachments.checkUploadFile(pick);
+  }
+
+  uploadFile(
+    entry: AlbumProductMediaData,
+    position: number,
+    videoThumbnail?: AlbumProductMediaData,
+  ): Promise<void> {
+    return this.attachments.uploadFile(entry, position, videoThumbnail);
+  }
+
+  deleteFile(index: number): void {
+    this.attachments.deleteFile(index);
   }
 
   get subCategoryList(): readonly QnaAppSubCategoryVo[] {
