@@ -14,12 +14,14 @@ export const selectSheet = (page: Page) => page.getByTestId("inquiry-select-shee
 
 /**
  * The inquiry form as a person reaches it: the help centre, then its "1:1 문의" button; waits for
- * the type box. Opens the app first unless `device` is given (the app is already on screen).
+ * the type box unless `loaded` is false. Opens the app first unless `device` is given (the app is
+ * already on screen).
  */
 export async function openInquiryForm(
   page: Page,
   device?: SplashDevice,
   before?: (device: SplashDevice) => Promise<void>,
+  { loaded = true }: { readonly loaded?: boolean } = {},
 ): Promise<SplashDevice> {
   const shown = device ?? (await openHome(page, before));
   const centre = await openCentre(page);
@@ -29,7 +31,7 @@ export async function openInquiryForm(
   await expect(button).toHaveCount(1);
   await wheelUntil(page, centre.getByTestId("cs-center-scroll"), 200, () => wholeOnScreen(page, button));
   await tapCentre(page, button);
-  await expect(categoryBox(page)).toBeVisible();
+  await expect(loaded ? categoryBox(page) : inquiryPage(page)).toBeVisible();
   return shown;
 }
 

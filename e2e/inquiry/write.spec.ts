@@ -187,3 +187,24 @@ test('a send answered 500 shows the service\'s message and keeps every input; se
   await expect(first.getByTestId("inquiry-history-category")).toHaveText("비매너 신고");
   await expect(first.getByTestId("inquiry-history-content")).toContainText("채팅에서 욕설을 했어요");
 });
+
+test('failed types show the error with "다시 시도", which loads them; the text typed meanwhile stays', async ({
+  page,
+}) => {
+  const device = await openInquiryForm(
+    page,
+    undefined,
+    (d) => d.rule({ method: "GET", path: "/app/category", status: 500, times: 1 }),
+    { loaded: false },
+  );
+  const error = inquiryPage(page).getByTestId("qna-load-error");
+  await expect(error).toContainText("문의 유형을 불러오지 못했습니다.");
+  await typeContent(page, "앱이 자꾸 꺼져요");
+  await tapCentre(page, error.getByRole("button", { name: "다시 시도" }));
+  await pickType(page, "앱 이용", "기능 제안");
+  await expect(contentField(page)).toHaveValue("앱이 자꾸 꺼져요");
+  await expect(registerButton(page)).toBeEnabled();
+  expect(
+    (await device.requests()).filter((r) => r.method === "GET" && r.path === "/app/category"),
+  ).toHaveLength(2);
+});
