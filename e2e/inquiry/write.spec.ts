@@ -207,4 +207,14 @@ test('failed types show the error with "다시 시도", which loads them; the te
   expect(
     (await device.requests()).filter((r) => r.method === "GET" && r.path === "/app/category"),
   ).toHaveLength(2);
+
+  // The text area fills its box, and many lines scroll inside it.
+  await tapCentre(page, contentField(page));
+  for (let line = 0; line < 10; line += 1) await page.keyboard.press("Enter");
+  await page.keyboard.type("마지막 줄");
+  const field = await contentField(page).boundingBox();
+  const box = await inquiryPage(page).getByTestId("inquiry-content-box").boundingBox();
+  // The box keeps 16 px under its text and a 1 px border.
+  expect(Math.round((box?.y ?? 0) + (box?.height ?? 0) - (field?.y ?? 0) - (field?.height ?? 0))).toBe(17);
+  expect(await contentField(page).evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
 });
