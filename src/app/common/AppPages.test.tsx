@@ -20,11 +20,12 @@ import {
   C2AOnboardingConnectingPage,
   C2AOnboardingFirstAppUsePage,
 } from "@/app/c2a/C2AOnboardingAnimatedPages";
-import {
+
   C2AConnectFailPage,
   C2AOnboardingCheckPage,
   C2AOnboardingMainPage,
 } from "@/app/c2a/C2AOnboardingPages";
+
 import { A2CConnectPage } from "@/app/cafeConnect/A2CConnectPage";
 import { C2AConnectPage } from "@/app/cafeConnect/C2AConnectPage";
 import { CafeInterlockPage } from "@/app/cafeConnect/CafeInterlockPage";
@@ -44,8 +45,10 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InquiryCompletePage } from "@/app/inquiry/complete/InquiryCompletePage";
 import { InquiryDetailPage } from "@/app/inquiry/detail/InquiryDetailPage";
 import { InquiryDormantPage } from "@/app/inquiry/dormant/InquiryDormantPage";
+import { InquiryGalleryPage } from "@/app/inquiry/gallery/InquiryGalleryPage";
 import { InquiryPage } from "@/app/inquiry/InquiryPage";
 import { InquiryStoreSearchPage } from "@/app/inquiry/store/InquiryStoreSearchPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
@@ -91,11 +94,12 @@ import { SettingsMemberInfoPage } from "@/app/settings/memberInfo/SettingsMember
 import { SettingsNickNameChangePage } from "@/app/settings/nickname/SettingsNickNameChangePage";
 import { SettingsPhoneNumberChangePage } from "@/app/settings/phone/SettingsPhoneNumberChangePage";
 import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
-import {
+
   RecommendCodeCompletePage,
   RecommendCodePage,
   SignupCompletePage,
 } from "@/app/signup/complete/SignupCompletePages";
+
 import { SignUpSelfAuthenticatePage } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePage";
 import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificationPage";
 import { SplashPage } from "@/app/splash/SplashPage";
@@ -417,6 +421,8 @@ describe("AppPages table", () => {
       ["/inquiry", InquiryPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/inquiry_store_search", InquiryStoreSearchPage],
+      ["/inquiry_complete", InquiryCompletePage],
+      ["/inquiry_gallery", InquiryGalleryPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/report", ReportPage],
       ["/inquiry_detail", InquiryDetailPage],

@@ -243,13 +243,19 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
     route("/inquiry", { page: screenPage("inquiry"), binding: screenBinding("inquiry") }),
-    route("/inquiry_complete"),
+    route("/inquiry_complete", {
+      page: screenPage("inquiryComplete"),
+      binding: screenBinding("inquiryComplete"),
+    }),
     route("/inquiry_detail", { page: screenPage("inquiryDetail"), binding: screenBinding("inquiryDetail") }),
     route("/inquiry_store_search", {
       page: screenPage("inquiryStoreSearch"),
       binding: screenBinding("inquiryStoreSearch"),
     }),
-    route("/inquiry_gallery"),
+    route("/inquiry_gallery", {
+      page: screenPage("inquiryGallery"),
+      binding: screenBinding("inquiryGallery"),
+    }),
     route("/inquiry_dormant", {
       page: screenPage("inquiryDormant"),
       binding: screenBinding("inquiryDormant"),

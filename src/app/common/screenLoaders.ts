@@ -91,6 +91,9 @@ export const screenPages = {
   report: () => import("@/app/report/ReportPage").then((m) => m.ReportPage),
   inquiryDetail: () => import("@/app/inquiry/detail/InquiryDetailPage").then((m) => m.InquiryDetailPage),
   inquiryDormant: () => import("@/app/inquiry/dormant/InquiryDormantPage").then((m) => m.InquiryDormantPage),
+  inquiryComplete: () =>
+    import("@/app/inquiry/complete/InquiryCompletePage").then((m) => m.InquiryCompletePage),
+  inquiryGallery: () => import("@/app/inquiry/gallery/InquiryGalleryPage").then((m) => m.InquiryGalleryPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
   aiCategoryRegistration: () =>
@@ -249,6 +252,12 @@ export const screenBindings = {
     import("@/app/inquiry/detail/InquiryDetailPageBinding").then((m) => new m.InquiryDetailPageBinding()),
   inquiryDormant: () =>
     import("@/app/inquiry/dormant/InquiryDormantPageBinding").then((m) => new m.InquiryDormantPageBinding()),
+  inquiryComplete: () =>
+    import("@/app/inquiry/complete/InquiryCompletePageBinding").then(
+      (m) => new m.InquiryCompletePageBinding(),
+    ),
+  inquiryGallery: () =>
+    import("@/app/inquiry/gallery/InquiryGalleryPageBinding").then((m) => new m.InquiryGalleryPageBinding()),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),

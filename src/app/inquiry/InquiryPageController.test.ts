@@ -92,6 +92,11 @@ class FakeAttachments implements InquiryAttachmentsState {
       } as never),
     ];
   }
+  checkUploadFile() {}
+  async uploadFile() {}
+  deleteFile(index: number) {
+    this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
+  }
   clear() {
     this.attachmentList = [];
   }
@@ -273,6 +278,17 @@ describe("the send rule", () => {
         h.attachments.add(MediaState.ERROR);
       },
       false,
+    ],
+    [
+      "a failed upload deleted, the uploaded one left",
+      41,
+      (h) => {
+        h.controller.detailOnChanged("앱이 꺼져요");
+        h.attachments.add(MediaState.COMPLETE, 7);
+        h.attachments.add(MediaState.ERROR);
+        h.controller.deleteFile(1);
+      },
+      true,
     ],
     [
       "a failed upload next to an uploaded one",

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AlbumProductMediaData } from "@/app/album/AlbumProductMediaData";
 import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
+import "@/ui/theme/texts/inquiryTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import {
   type QnaAppCategoryVo,
@@ -21,6 +22,7 @@ import { SearchResultVO } from "@/data/areas/store/records/SearchResultVO";
 import { SearchStoreItemModelDto } from "@/data/areas/store/records/StoreSearchRecords";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { type YesNoAnswer, yesNoAnswer } from "@/ui/featureDialogs/yesNoAnswer";
+import { R } from "@/ui/theme/R";
 
 /** Most attachments an inquiry takes, photos and the video together. */
 export const MAX_ATTACHMENTS = 10;
@@ -64,6 +66,13 @@ export interface InquiryAttachmentsState {
   readonly hasFailedUpload: boolean;
   /** The file number of each uploaded entry, in list order. */
   readonly qnaFiles: readonly RegistInquiryQnaFileDto[];
+  checkUploadFile(pick: readonly AlbumProductMediaData[]): void;
+  uploadFile(
+    entry: AlbumProductMediaData,
+    position: number,
+    videoThumbnail?: AlbumProductMediaData,
+  ): Promise<void>;
+  deleteFile(index: number): void;
   clear(): void;
 }
 
@@ -241,6 +250,23 @@ export class InquiryPageController {
     return this.attachments.videoIndex;
   }
 
+  /** Takes the album's pick (the strip's work). */
+  checkUploadFile(pick: readonly AlbumProductMediaData[]): void {
+    this.attachments.checkUploadFile(pick);
+  }
+
+  uploadFile(
+    entry: AlbumProductMediaData,
+    position: number,
+    videoThumbnail?: AlbumProductMediaData,
+  ): Promise<void> {
+    return this.attachments.uploadFile(entry, position, videoThumbnail);
+  }
+
+  deleteFile(index: number): void {
+    this.attachments.deleteFile(index);
+  }
+
   get subCategoryList(): readonly QnaAppSubCategoryVo[] {
     return this.selectedCategory.children;
   }
@@ -311,7 +337,7 @@ export class InquiryPageController {
   onReady(): void {
     this.tab = InquiryTab.from(this.args.kind);
     runInAction(() => {
-      this.attachmentGuideText = InquiryTexts.attachmentGuide;
+      this.attachmentGuideText = R.string.inquiryAttachmentGuide;
     });
   }
 

@@ -1,7 +1,6 @@
 import { albumUtils } from "@/app/album/albumWiring";
 import { InquiryAttachments } from "@/app/inquiry/attach/InquiryAttachments";
 import type { InquiryPageArguments, InquiryPagePorts } from "@/app/inquiry/InquiryPageController";
-import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { showInquiryOrderSelectSheet } from "@/app/inquiry/order/InquiryOrderSelectBottomSheet";
 import { AgreePersonalInfoBody } from "@/app/inquiry/views/AgreePersonalInfoBody";
 import { AgreePersonalInfoButton } from "@/app/inquiry/views/AgreePersonalInfoButton";
@@ -63,7 +62,7 @@ export function inquiryPagePorts(navigator: StackNavigator, entry: RouteEntry): 
         name: "InquiryBoardDialog",
         viewBelowBody: <HtmlMessage html={inquire?.cafeTypePopupText ?? ""} />,
         firstButtonText: R.string.cancel,
-        secondButtonText: InquiryTexts.confirm,
+        secondButtonText: R.string.confirm,
         onSecondBtnPressed: () => {
           const url = inquire?.url ?? "";
           if (url !== "") void LinkUtils.outLink(url);
@@ -88,7 +87,7 @@ export function inquiryPagePorts(navigator: StackNavigator, entry: RouteEntry): 
       showZdResultDialog({
         bodyText: message,
         leftButtonText: R.string.cancel,
-        rightButtonText: InquiryTexts.confirm,
+        rightButtonText: R.string.confirm,
       }),
     closePage: () => void navigator.close(entry),
     clearLoginInfo: () => accountSession.get().clearLoginInfo(),

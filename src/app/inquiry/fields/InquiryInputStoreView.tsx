@@ -1,3 +1,4 @@
+import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import { FieldPicked, FieldPlaceholder, imageUrlOf } from "@/app/inquiry/fields/inquiryFieldBox";
 import { type InquiryPageController, MAX_STORE_NAME_LENGTH } from "@/app/inquiry/InquiryPageController";

@@ -1,3 +1,4 @@
+import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import type { InquiryPageController } from "@/app/inquiry/InquiryPageController";
 import { InquiryTexts } from "@/app/inquiry/inquiryTexts";

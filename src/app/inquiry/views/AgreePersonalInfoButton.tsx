@@ -1,6 +1,5 @@
 import { observer } from "mobx-react-lite";
 import type { InquiryPageController } from "@/app/inquiry/InquiryPageController";
-import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { CustomButton, CustomButtonSizeMetrics } from "@/ui/button/CustomButton";
 import { R } from "@/ui/theme/R";
 
@@ -14,7 +13,7 @@ export const AgreePersonalInfoButton = observer(function AgreePersonalInfoButton
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column" }}>
       {CustomButton.solid(
-        InquiryTexts.confirm,
+        R.string.confirm,
         controller.isReportedPersonChecked ? () => controller.confirmAgreement() : undefined,
         {
           sizeMetrics: CustomButtonSizeMetrics.LV2,

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { InquiryPageController } from "@/app/inquiry/InquiryPageController";
-import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { CustomButton } from "@/ui/button/CustomButton";
+import { R } from "@/ui/theme/R";
 
 /** The bottom bar's "등록", enabled while the send rule holds. */
 export const InquiryRegistrationButtonView = observer(function InquiryRegistrationButtonView({
@@ -12,7 +12,7 @@ export const InquiryRegistrationButtonView = observer(function InquiryRegistrati
   return (
     <div style={{ padding: "0 20px calc(12px + env(safe-area-inset-bottom, 0px))", flex: "none" }}>
       {CustomButton.solid(
-        InquiryTexts.register,
+        R.string.register,
         controller.isRegisterEnabled ? () => void controller.registerInquiry() : undefined,
         { testId: "inquiry-register" },
       )}

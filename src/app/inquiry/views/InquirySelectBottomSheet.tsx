@@ -1,4 +1,4 @@
-import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
+import "@/ui/theme/assets/sharedAssets";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { BottomSheetFrame } from "@/ui/sheet/BottomSheetFrame";
 import { pushSheet } from "@/ui/sheet/bottomSheets";
@@ -50,7 +50,7 @@ export function InquirySelectBottomSheet<T extends InquirySelectRow>({
           <div style={{ flex: 1 }} />
           <TouchWell
             isCircle
-            label={`${title} ${InquiryTexts.close}`}
+            label={`${title} ${R.string.close}`}
             testId="inquiry-select-sheet-close"
             style={{ width: 40, height: 40, display: "flex", alignItems: "center", justifyContent: "center" }}
             onTap={() => close()}

@@ -1,3 +1,4 @@
+import "@/ui/theme/assets/sharedAssets";
 import {
   type InquirySelectRow,
   showInquirySelectBottomSheet,

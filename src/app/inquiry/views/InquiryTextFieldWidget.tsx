@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type RefObject, useEffect, useState } from "react";
+import styles from "@/app/inquiry/views/InquiryTextField.module.css";
 import { TextEditingController } from "@/ui/input/TextEditingController";
 import { type KeyboardType, type TextInputAction, TextInputWidget } from "@/ui/input/TextInputWidget";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -66,6 +67,7 @@ export const InquiryTextFieldWidget = observer(function InquiryTextFieldWidget(
     <div
       data-testid={props.testId ? `${props.testId}-box` : undefined}
       data-error={props.error || undefined}
+      className={height === undefined ? undefined : styles.fixed}
       style={{
         boxSizing: "border-box",
         width: "100%",
