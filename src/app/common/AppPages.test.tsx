@@ -20,12 +20,11 @@ import {
   C2AOnboardingConnectingPage,
   C2AOnboardingFirstAppUsePage,
 } from "@/app/c2a/C2AOnboardingAnimatedPages";
-
+import {
   C2AConnectFailPage,
   C2AOnboardingCheckPage,
   C2AOnboardingMainPage,
 } from "@/app/c2a/C2AOnboardingPages";
-
 import { A2CConnectPage } from "@/app/cafeConnect/A2CConnectPage";
 import { C2AConnectPage } from "@/app/cafeConnect/C2AConnectPage";
 import { CafeInterlockPage } from "@/app/cafeConnect/CafeInterlockPage";
@@ -94,12 +93,11 @@ import { SettingsMemberInfoPage } from "@/app/settings/memberInfo/SettingsMember
 import { SettingsNickNameChangePage } from "@/app/settings/nickname/SettingsNickNameChangePage";
 import { SettingsPhoneNumberChangePage } from "@/app/settings/phone/SettingsPhoneNumberChangePage";
 import { SettingsStoreFollowerAlarmPage } from "@/app/settings/storeFollower/SettingsStoreFollowerAlarmPage";
-
+import {
   RecommendCodeCompletePage,
   RecommendCodePage,
   SignupCompletePage,
 } from "@/app/signup/complete/SignupCompletePages";
-
 import { SignUpSelfAuthenticatePage } from "@/app/signup/selfAuth/SignUpSelfAuthenticatePage";
 import { SignupSMSVerificationPage } from "@/app/signup/sms/SignupSMSVerificationPage";
 import { SplashPage } from "@/app/splash/SplashPage";
@@ -420,9 +418,9 @@ describe("AppPages table", () => {
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry", InquiryPage],
       ["/inquiry_histories", InquiryHistoriesPage],
-      ["/inquiry_store_search", InquiryStoreSearchPage],
       ["/inquiry_complete", InquiryCompletePage],
       ["/inquiry_gallery", InquiryGalleryPage],
+      ["/inquiry_store_search", InquiryStoreSearchPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/report", ReportPage],
       ["/inquiry_detail", InquiryDetailPage],
