@@ -37,6 +37,8 @@ function harness(options: Options = {}) {
   const sent: { body: QnAInputParamsReqDto; token: string }[] = [];
   const events: string[] = [];
   const albumPorts = {
+    showMessage: (message: string) => snacks.push(message),
+    texts: () => ({ uploadFailed: "사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요." }),
     signedUrl: async ({ fileNames }: { fileNames: readonly string[] }) =>
       options.signed === false
         ? ApiResult.failure<AwsSignedUrlDto>(ErrorResDto.create({ status: 500, errorMessage: "서버 오류" }))
@@ -251,7 +253,8 @@ describe("the dormant-account inquiry", () => {
     await settle();
     expect(controller.mediaList).toEqual([]);
     expect(controller.isUploading).toBe(false);
-    expect(snacks).toEqual(["사진을 올리지 못했습니다. 다시 첨부해 주세요."]);
+    // The upload routine says why once; each photo then leaves as a failed upload does.
+    expect(snacks).toEqual(["사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요.", "삭제되었습니다.", "삭제되었습니다."]);
   });
 
   it("refuses the album and the send while uploading, and the album past 10 photos", async () => {
