@@ -119,9 +119,7 @@ export function InquiryPhotoBox({
           {deleteControl}
         </>
       ) : (
-        <div
-          style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
           <MoreLoadingWidget />
         </div>
       )}
