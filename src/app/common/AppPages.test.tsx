@@ -44,6 +44,8 @@ import { DormantRecoveryPage } from "@/app/dormant/DormantRecoveryPage";
 import { ErrorWebViewPage } from "@/app/error-handler/errorPage/ErrorWebView";
 import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/ServerConfigurableErrorPage";
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
+import { InquiryCompletePage } from "@/app/inquiry/complete/InquiryCompletePage";
+import { InquiryGalleryPage } from "@/app/inquiry/gallery/InquiryGalleryPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
@@ -410,6 +412,8 @@ describe("AppPages table", () => {
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],
       ["/inquiry_histories", InquiryHistoriesPage],
+      ["/inquiry_complete", InquiryCompletePage],
+      ["/inquiry_gallery", InquiryGalleryPage],
       ["/qna_detail/:faqseq", QnADetailPage],
       ["/registration", RegistrationPage],
       ["/registration_edit", RegistrationPage],

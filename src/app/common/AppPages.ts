@@ -243,10 +243,16 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     }),
     route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
     route("/inquiry"),
-    route("/inquiry_complete"),
+    route("/inquiry_complete", {
+      page: screenPage("inquiryComplete"),
+      binding: screenBinding("inquiryComplete"),
+    }),
     route("/inquiry_detail"),
     route("/inquiry_store_search"),
-    route("/inquiry_gallery"),
+    route("/inquiry_gallery", {
+      page: screenPage("inquiryGallery"),
+      binding: screenBinding("inquiryGallery"),
+    }),
     route("/inquiry_dormant"),
     route("/inquiry_histories", {
       page: screenPage("inquiryHistories"),

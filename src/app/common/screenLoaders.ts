@@ -85,6 +85,9 @@ export const screenPages = {
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
+  inquiryComplete: () =>
+    import("@/app/inquiry/complete/InquiryCompletePage").then((m) => m.InquiryCompletePage),
+  inquiryGallery: () => import("@/app/inquiry/gallery/InquiryGalleryPage").then((m) => m.InquiryGalleryPage),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPage").then((m) => m.CategoryRegistrationPage),
   aiCategoryRegistration: () =>
@@ -233,6 +236,12 @@ export const screenBindings = {
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
+  inquiryComplete: () =>
+    import("@/app/inquiry/complete/InquiryCompletePageBinding").then(
+      (m) => new m.InquiryCompletePageBinding(),
+    ),
+  inquiryGallery: () =>
+    import("@/app/inquiry/gallery/InquiryGalleryPageBinding").then((m) => new m.InquiryGalleryPageBinding()),
   categoryRegistration: () =>
     import("@/app/registration/category/CategoryRegistrationPageBinding").then(
       (m) => new m.CategoryRegistrationPageBinding(),
