@@ -124,6 +124,8 @@ export interface ApiCallOptions<T> {
   readonly useCommonErrorHandler?: boolean;
   /** The data type's name in the result's text form (the endpoint's reply record). */
   readonly typeName?: string;
+  /** A 5xx reply's own message reaches the caller instead of the generic status text. */
+  readonly keepServerMessage?: boolean;
 }
 
 /**
@@ -141,7 +143,10 @@ export async function apiCall<T>(
   } catch (error) {
     const useCommonErrorHandler = options.useCommonErrorHandler ?? true;
     return ApiResult.failure(
-      transformToErrorResDtoWithErrorHandle(error, { useCommonErrorHandler }),
+      transformToErrorResDtoWithErrorHandle(error, {
+        useCommonErrorHandler,
+        keepServerMessage: options.keepServerMessage,
+      }),
       options.typeName,
     );
   }

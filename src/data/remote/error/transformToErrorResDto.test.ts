@@ -229,3 +229,36 @@ describe("transformToErrorResDtoWithErrorHandle", () => {
     );
   });
 });
+
+describe("transformToErrorResDto keeping the server's message", () => {
+  it.each<[string, unknown, boolean, string]>([
+    [
+      "a 500 with a meta message, kept",
+      bad(500, { meta: { code: 500, message: "점검 중입니다." } }),
+      true,
+      "점검 중입니다.",
+    ],
+    [
+      "a 503 with a meta message, kept",
+      bad(503, { meta: { code: 503, message: "잠시 후에" } }),
+      true,
+      "잠시 후에",
+    ],
+    [
+      "a 500 with a meta message, not asked",
+      bad(500, { meta: { code: 500, message: "점검 중입니다." } }),
+      false,
+      "Internal Server Error",
+    ],
+    [
+      "a 500 with a blank message",
+      bad(500, { meta: { code: 500, message: "  " } }),
+      true,
+      "Internal Server Error",
+    ],
+    ["a 500 without a body", bad(500, "oops"), true, "Internal Server Error"],
+    ["a 400 keeps its own rule", bad(400, { meta: { code: 400001, message: "M" } }), true, "M"],
+  ])("%s", (_, error, keep, message) => {
+    expect(transformToErrorResDto(error, { keepServerMessage: keep }).errorMessage).toBe(message);
+  });
+});

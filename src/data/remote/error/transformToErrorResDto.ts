@@ -152,8 +152,33 @@ function fromHttpError(error: HttpClientError, base: ErrorResDto): ErrorResDto {
   }
 }
 
+/**
+ * A 5xx reply's own message in place of the generic status text, when its envelope's meta carries
+ * a non-empty one.
+ */
+function withServerMessage(error: unknown, record: ErrorResDto): ErrorResDto {
+  if (!(error instanceof HttpClientError) || error.type !== HttpErrorType.badResponse) return record;
+  if ((error.response?.status ?? 0) < 500) return record;
+  const body = error.response?.data;
+  const meta = isJsonObject(body) && isJsonObject(body.meta) ? body.meta : undefined;
+  const message = meta?.message;
+  return typeof message === "string" && message.trim() !== ""
+    ? ErrorResDto.copyWith(record, { errorMessage: message })
+    : record;
+}
+
+export interface TransformOptions {
+  /** A 5xx reply keeps the message its envelope carries instead of the generic status text. */
+  readonly keepServerMessage?: boolean;
+}
+
 /** Turns whatever a failed call threw into one `ErrorResDto`; never throws. */
-export function transformToErrorResDto(error: unknown): ErrorResDto {
+export function transformToErrorResDto(error: unknown, options: TransformOptions = {}): ErrorResDto {
+  const record = transformError(error);
+  return options.keepServerMessage === true ? withServerMessage(error, record) : record;
+}
+
+function transformError(error: unknown): ErrorResDto {
   const fallback = ErrorResDto.create();
   if (!(error instanceof HttpClientError)) {
     if (isProgrammingError(error)) {
@@ -173,7 +198,7 @@ export function transformToErrorResDto(error: unknown): ErrorResDto {
   }
 }
 
-export interface ErrorHandleOptions {
+export interface ErrorHandleOptions extends TransformOptions {
   /** Whether the common error handler sees the record first; true unless given. */
   readonly useCommonErrorHandler?: boolean;
 }
@@ -186,7 +211,7 @@ export function transformToErrorResDtoWithErrorHandle(
   error: unknown,
   options: ErrorHandleOptions = {},
 ): ErrorResDto {
-  const record = transformToErrorResDto(error);
+  const record = transformToErrorResDto(error, options);
   if (!(options.useCommonErrorHandler ?? true))
     return ErrorResDto.copyWith(record, { isHandledAlready: false });
   const requestOptions = error instanceof HttpClientError ? error.requestOptions : undefined;
