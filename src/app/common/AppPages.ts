@@ -242,7 +242,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       binding: screenBinding("myMileageDetail"),
     }),
     route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
-    route("/inquiry"),
+    route("/inquiry", { page: screenPage("inquiry"), binding: screenBinding("inquiry") }),
     route("/inquiry_complete", {
       page: screenPage("inquiryComplete"),
       binding: screenBinding("inquiryComplete"),

@@ -83,6 +83,7 @@ export const screenPages = {
   verifyEmail: () => import("@/app/accountEmail/VerifyEmailPage").then((m) => m.VerifyEmailPage),
   businessInfoReport: () =>
     import("@/app/businessInfo/BusinessInfoReportPage").then((m) => m.BusinessInfoReportPage),
+  inquiry: () => import("@/app/inquiry/InquiryPage").then((m) => m.InquiryPage),
   inquiryHistories: () => import("@/app/cs/qna/InquiryHistoriesPage").then((m) => m.InquiryHistoriesPage),
   qnaDetail: () => import("@/app/cs/qna/QnADetailPage").then((m) => m.QnADetailPage),
   inquiryComplete: () =>
@@ -234,6 +235,7 @@ export const screenBindings = {
   zCouponPurchases: () => couponBindings("/purchases_webview"),
   accountWebview: () =>
     import("@/app/accountWebview/AccountWebViewPageBinding").then((m) => new m.AccountWebViewPageBinding()),
+  inquiry: () => import("@/app/inquiry/InquiryPageBinding").then((m) => new m.InquiryPageBinding()),
   inquiryHistories: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.InquiryHistoriesPageBinding()),
   qnaDetail: () => import("@/app/cs/qna/qnaBindings").then((m) => new m.QnADetailPageBinding()),
   inquiryComplete: () =>

@@ -4,11 +4,11 @@ import { InquiryTexts } from "@/app/inquiry/inquiryTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import {
   type QnaAppCategoryVo,
-  QnaAppSubCategoryVo,
   QnaAppCategoryVo as QnaAppCategoryVoRecord,
+  QnaAppSubCategoryVo,
   type QnaInitRegistVo,
   RegistInquiryDto,
-  RegistInquiryQnaFileDto,
+  type RegistInquiryQnaFileDto,
 } from "@/data/areas/inquiry/records/inquiryRecords";
 import {
   emptyOrderSimpleInfoList,
@@ -62,6 +62,8 @@ export interface InquiryAttachmentsState {
   readonly videoIndex: number;
   /** A tile whose upload failed is in the strip, waiting to be deleted or retried. */
   readonly hasFailedUpload: boolean;
+  /** The file number of each uploaded entry, in list order. */
+  readonly qnaFiles: readonly RegistInquiryQnaFileDto[];
   clear(): void;
 }
 
@@ -264,8 +266,7 @@ export class InquiryPageController {
   get isRegisterEnabled(): boolean {
     if (this.selectedCategory.seq === -1 || this.selectedSubCategory.seq === -1) return false;
     if (this.isReportedStoreRequired) {
-      const typed =
-        this.isStoreDirectInput && this.storeName.trim() !== "" && !this.storeNameError;
+      const typed = this.isStoreDirectInput && this.storeName.trim() !== "" && !this.storeNameError;
       const picked = !this.isStoreDirectInput && this.isStorePicked;
       if (!typed && !picked) return false;
     }
@@ -275,7 +276,8 @@ export class InquiryPageController {
     if (this.attachments.hasFailedUpload) return false;
     if (this.isFileRequired && this.attachments.attachmentList.length === 0) return false;
     // A fraud report goes only with the consent to use the reported party's information.
-    if (this.isScammerInquiry && (!this.isReportedPersonAgreed || this.isReportedAgreementPending)) return false;
+    if (this.isScammerInquiry && (!this.isReportedPersonAgreed || this.isReportedAgreementPending))
+      return false;
     return true;
   }
 
@@ -480,7 +482,11 @@ export class InquiryPageController {
   }
 
   /** The store search row: the consent first for a fraud report, then the store picker. */
-  async openStoreSearch({ checkAgreement = true }: { readonly checkAgreement?: boolean } = {}): Promise<void> {
+  async openStoreSearch({
+    checkAgreement = true,
+  }: {
+    readonly checkAgreement?: boolean;
+  } = {}): Promise<void> {
     if (checkAgreement && this.needsAgreementFirst()) return;
     this.ports.unFocus();
     const picked = await this.ports.pickStore();
@@ -509,9 +515,7 @@ export class InquiryPageController {
       content: this.content.trim(),
       osVersion: device.osVersion,
       orderNo: this.isOrderRequired && orderNo !== "" ? orderNo : null,
-      qnaFiles: this.attachments.attachmentList
-        .filter((entry) => entry.uploadSeq !== null && entry.uploadSeq !== undefined)
-        .map((entry) => RegistInquiryQnaFileDto.create({ seq: entry.uploadSeq as number })),
+      qnaFiles: this.attachments.qnaFiles,
       // A typed name names no store of the service, whatever was picked before.
       reportedStoreSeq: typed ? 0 : this.selectedStore.storeSeq,
       reportedStoreName: typed ? this.storeName.trim() : this.selectedStore.nickName,

@@ -132,7 +132,10 @@ const endpoints = {
 export const QnaApi = defineService("QnaApi", endpoints, { domain: Domain.qna });
 export type QnaApi = ServiceOf<typeof endpoints>;
 
-export const QnaServiceRepositoryImpl = repositoryOf(QnaApi);
+/** A refused inquiry shows the service's own message, a 5xx one too. */
+export const QnaServiceRepositoryImpl = repositoryOf(QnaApi, (calls) => ({
+  registInquiry: (inquiry: RegistInquiryDto) => calls.registInquiry(inquiry, { keepServerMessage: true }),
+}));
 export type QnaServiceRepositoryImpl = InstanceType<typeof QnaServiceRepositoryImpl>;
 
 /** The FAQ list takes its page first and the category and keyword by name. */
