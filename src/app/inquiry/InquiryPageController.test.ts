@@ -261,7 +261,7 @@ describe("the send rule", () => {
       41,
       (h) => {
         h.controller.detailOnChanged("앱이 꺼져요");
-        h.attachments.add(MediaState.LOADING);
+        h.attachments.add(MediaState.EMPTY);
       },
       true,
     ],
@@ -411,7 +411,7 @@ describe("sending", () => {
     await ready(h);
     await choose(h, 41);
     h.controller.detailOnChanged("앱이 꺼져요");
-    h.attachments.add(MediaState.LOADING);
+    h.attachments.add(MediaState.EMPTY);
     h.attachments.pendingUploadCount = 1;
     await h.controller.registerInquiry();
     expect(h.snacks).toEqual(["사진/동영상이 모두 업로드 될 때까지 잠시만 기다려주세요."]);
