@@ -28,9 +28,49 @@ export const CheckChatHistoryDto = defineRecord("CheckChatHistoryDto", {
 });
 export type CheckChatHistoryDto = RecordOf<typeof CheckChatHistoryDto>;
 
-/** One page of purchases or of sales; its rows are read by the order lists. */
+/** The picture of an ordered product; its URL may be relative to the image domain. */
+export const OrderSimpleProductMediaVo = defineRecord("OrderSimpleProductMediaVo", {
+  mediaUrl: text(),
+});
+export type OrderSimpleProductMediaVo = RecordOf<typeof OrderSimpleProductMediaVo>;
+
+/** The product of an order row. */
+export const OrderSimpleProductVo = defineRecord("OrderSimpleProductVo", {
+  productTitle: text(),
+  orderPrice: int(),
+  productMedia: record(OrderSimpleProductMediaVo, optional),
+});
+export type OrderSimpleProductVo = RecordOf<typeof OrderSimpleProductVo>;
+
+/** An order of a row: its number goes with an inquiry; the date comes formatted by the server. */
+export const OrderSimpleInfoVo = defineRecord("OrderSimpleInfoVo", {
+  orderNo: text(),
+  orderPrice: int(),
+  displayDate: text(),
+});
+export type OrderSimpleInfoVo = RecordOf<typeof OrderSimpleInfoVo>;
+
+/** One row of the purchase or sales list: an order with its product. */
+export const OrderSimpleInfoListVo = defineRecord("OrderSimpleInfoListVo", {
+  order: record(OrderSimpleInfoVo, optional),
+  product: record(OrderSimpleProductVo, optional),
+});
+export type OrderSimpleInfoListVo = RecordOf<typeof OrderSimpleInfoListVo>;
+
+/** A row with no order and no product: no order is chosen. */
+export const emptyOrderSimpleInfoList: OrderSimpleInfoListVo = OrderSimpleInfoListVo.create();
+
+/** Paging values of a reply, kept as the server sent them; the lists end on a short page instead. */
+export const OrderBuyAndSalePageInfoVo = defineRecord("OrderBuyAndSalePageInfoVo", {
+  totalCount: json({ absent: 0 }),
+  page: json({ absent: 0 }),
+  size: json({ absent: 0 }),
+});
+export type OrderBuyAndSalePageInfoVo = RecordOf<typeof OrderBuyAndSalePageInfoVo>;
+
+/** One page of purchases or of sales, its rows in the server's order. */
 export const OrderBuyAndSaleListInfoVo = defineRecord("OrderBuyAndSaleListInfoVo", {
-  page: json(),
-  results: list(json()),
+  page: record(OrderBuyAndSalePageInfoVo, optional),
+  results: list(OrderSimpleInfoListVo),
 });
 export type OrderBuyAndSaleListInfoVo = RecordOf<typeof OrderBuyAndSaleListInfoVo>;
