@@ -1,5 +1,4 @@
 import { expect, test } from "@playwright/test";
-import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import {
   attachFromAlbum,
@@ -19,8 +18,7 @@ import {
 test("a photo and a video picked in the album become two tiles, each uploaded in its own request", async ({
   page,
 }) => {
-  const device = await openHome(page);
-  await openInquiryForm(page);
+  const { device } = await openInquiryForm(page);
   await expect(strip(page)).toContainText("사진/동영상 첨부");
   await expect(counter(page)).toHaveText("0/10");
 
@@ -54,8 +52,7 @@ test("a photo and a video picked in the album become two tiles, each uploaded in
 test("an upload answered 500 leaves a failed tile that holds back 등록 until it is retried", async ({
   page,
 }) => {
-  const device = await openHome(page);
-  const form = await openInquiryForm(page);
+  const { device, form } = await openInquiryForm(page);
   await device.rule({ method: "POST", path: "/app/qna/file", status: 500, times: 1 });
 
   await attachFromAlbum(page, [PHOTO]);
@@ -75,8 +72,7 @@ test("an upload answered 500 leaves a failed tile that holds back 등록 until i
 });
 
 test("a failed tile can be deleted instead, and the strip is as before", async ({ page }) => {
-  const device = await openHome(page);
-  await openInquiryForm(page);
+  const { device } = await openInquiryForm(page);
   await device.rule({ method: "POST", path: "/app/qna/file", status: 500, times: 1 });
   await attachFromAlbum(page, [PHOTO, PHOTO + 1]);
   expect((await settledStates(page)).sort()).toEqual(["complete", "failed"]);

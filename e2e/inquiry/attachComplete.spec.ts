@@ -18,8 +18,7 @@ async function choose(page: Page, testId: string, name: string): Promise<void> {
 test("an inquiry sent with its required photo shows the completion page, and 문의내역 replaces it with the history", async ({
   page,
 }) => {
-  const device = await openHome(page);
-  const form = await openInquiryForm(page);
+  const { device, form } = await openInquiryForm(page);
   await choose(page, "inquiry-category-box", "앱 이용");
   await choose(page, "inquiry-sub-category-box", "오류/버그");
   await expect(strip(page)).toContainText("사진/동영상 첨부(필수)");
@@ -29,7 +28,7 @@ test("an inquiry sent with its required photo shows the completion page, and 문
   await attachFromAlbum(page, [PHOTO]);
   expect(await settledStates(page)).toEqual(["complete"]);
 
-  await tapInForm(page, form.getByTestId("inquiry-register"));
+  await tapCentre(page, form.getByTestId("inquiry-register"));
   await expect(complete(page)).toBeVisible();
   await expect(complete(page)).toContainText("1:1 문의 등록 완료");
   await expect(complete(page)).toContainText("문의에 대한 답변이 순차적으로 진행되어");

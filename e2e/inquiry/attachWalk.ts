@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openCentre } from "../help/helpCentre";
 import type { SplashDevice } from "../support/device";
-import { topPageName } from "../support/home";
+import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 
 // Between the write page's app bar and its "등록" bar.
@@ -22,14 +22,20 @@ export const tiles = (page: Page) => strip(page).getByTestId("inquiry-photo-box"
 export const counter = (page: Page) => strip(page).getByTestId("inquiry-attach-count");
 export const snackbar = (page: Page) => page.getByTestId("common-snackbar");
 
-/** The write page as a person opens it: the customer centre's "1:1 문의". */
-export async function openInquiryForm(page: Page): Promise<Locator> {
+/**
+ * A signed-in member's write page as a person opens it: the customer centre's "1:1 문의" (the
+ * centre lists no FAQs, so its buttons stand under its header).
+ */
+export async function openInquiryForm(page: Page): Promise<{ device: SplashDevice; form: Locator }> {
+  const device = await openHome(page, (d) =>
+    d.rule({ method: "GET", path: "/app/faq", data: { totalRecord: 0, data: [] } }),
+  );
   const centre = await openCentre(page);
   await tapCentre(page, centre.getByTestId("cs-button-row").getByRole("button", { name: "1:1 문의" }));
   await expect.poll(() => topPageName(page)).toBe("/inquiry");
   const form = page.getByTestId("inquiry-page");
   await expect(form.getByTestId("inquiry-registration-scroll")).toBeVisible();
-  return form;
+  return { device, form };
 }
 
 /** The album button tapped, `cells` of "전체" picked in order and "완료" tapped. */
@@ -59,11 +65,12 @@ export async function uploadedParts(device: SplashDevice): Promise<string[][]> {
     );
 }
 
-/** Whether every picture of `scope` has loaded. */
+/** Whether each uploaded tile's picture of `scope` has loaded. */
 export function picturesLoaded(scope: Locator): Promise<boolean[]> {
-  return scope
-    .locator("img")
-    .evaluateAll((images) =>
-      images.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
-    );
+  return scope.getByTestId("inquiry-photo-image").evaluateAll((boxes) =>
+    boxes.map((box) => {
+      const img = box.querySelector("img");
+      return img !== null && img.complete && img.naturalWidth > 0;
+    }),
+  );
 }

@@ -1,0 +1,256 @@
+// Attaching ten 4000×3000 photos to a 1:1 inquiry, then typing its text, on the live build against
+// the local service: Chromium at 390x844 with touch and a phone's CPU (4x slowdown, set before the
+// app loads), a signed-in member. The write page is reached as a person reaches it: a home banner
+// that links to the customer centre ("zdapps3://?applink=faq"), its "1:1 문의". Ten times the album
+// button is tapped, the library's 4000×3000 photo ("다운로드") picked and "완료" tapped; the figure
+// of each is the time from that tap's pointerdown to the frame whose tile shows the uploaded
+// picture (the photo resized to 1,024 px high and posted to "/app/qna/file"), against 1,500 ms.
+// Its floor, measured on the same page right after each photo: the same picture fetched,
+// decoded, drawn 1,024 px high, encoded and posted to "/app/qna/file" by a bare script. Then 20
+// key presses into the inquiry text with the ten tiles in the strip: the worst interaction to
+// next paint (Event Timing), against 100 ms; its floor the same presses into a plain textarea on
+// the same page. BENCH_RUNS runs (3), medians and ranges printed, each as a ratio to its budget
+// and to its floor. A benchmark that prints, not a test: the exit code says only whether it could
+// measure.
+import { log, openHome, reachableCentre, settle, startLiveStack } from "./liveApp.mjs";
+import { median } from "./liveBuild.mjs";
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const PHOTOS = 10;
+const UPLOAD_BUDGET_MS = 1_500;
+const INP_BUDGET_MS = 100;
+const PAGE = '[data-testid="inquiry-page"]';
+const STRIP = `${PAGE} [data-testid="inquiry-input-photo"]`;
+const TILE = `${STRIP} [data-testid="inquiry-photo-box"]`;
+const CONTENT = `${PAGE} textarea[data-testid="inquiry-content"]`;
+const KEYS = "photo upload stuck!";
+// The library's folder with the 4000×3000 photo, its first asset.
+const FOLDER = "다운로드";
+const LARGE_PHOTO_CELL = 0;
+
+/** A finger's tap on the control; the wheel first brings it out from under the bars when it must. */
+async function tap(page, selectorOrLocator) {
+  const locator = typeof selectorOrLocator === "string" ? page.locator(selectorOrLocator) : selectorOrLocator;
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      const { x, y } = await reachableCentre(locator);
+      await page.touchscreen.tap(x, y);
+      return;
+    } catch (error) {
+      if (attempt >= 6) throw error;
+      const box = await locator.boundingBox();
+      await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, box === null ? 200 : box.y + box.height / 2 - 400);
+      await settle(page);
+    }
+  }
+}
+
+/** The home banners, each now linking to the customer centre. */
+async function centreBanners(servicePort) {
+  const response = await fetch(`http://127.0.0.1:${servicePort}/banner-home/v2/list/in-use?platformType=APP`);
+  const envelope = await response.json();
+  return (envelope.data ?? []).map((banner) => ({ ...banner, linkUrl: "zdapps3://?applink=faq" }));
+}
+
+/**
+ * Arms the clock of one attachment: from the next pointerdown to the frame after the `n`th tile
+ * (1-based) shows its picture loaded.
+ */
+function armTile([tile, n]) {
+  window.__tileTiming = { start: null, end: null };
+  const timing = window.__tileTiming;
+  document.addEventListener(
+    "pointerdown",
+    (event) => {
+      timing.start ??= event.timeStamp;
+    },
+    { capture: true, once: true },
+  );
+  const check = () => {
+    const box = document.querySelectorAll(tile)[n - 1];
+    const img = box?.getAttribute("data-state") === "complete" ? box.querySelector("img") : null;
+    if (img?.complete && img.naturalWidth > 0) {
+      requestAnimationFrame(() => {
+        timing.end ??= performance.now();
+      });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The bare work of one photo: fetched, decoded, drawn 1,024 px high, encoded, posted. */
+async function floorUpload([pictureUrl, uploadUrl]) {
+  const start = performance.now();
+  const bytes = await (await fetch(pictureUrl, { cache: "no-store" })).blob();
+  const bitmap = await createImageBitmap(bytes);
+  const height = 1024;
+  const width = Math.round((bitmap.width * height) / bitmap.height);
+  const canvas = new OffscreenCanvas(width, height);
+  canvas.getContext("2d").drawImage(bitmap, 0, 0, width, height);
+  bitmap.close();
+  const png = await canvas.convertToBlob({ type: "image/png" });
+  const form = new FormData();
+  form.append("file", png, `${Date.now()}0.jpg`);
+  const answer = await fetch(uploadUrl, { method: "POST", body: form });
+  if (!answer.ok) throw new Error(`the floor's upload failed: ${answer.status}`);
+  return performance.now() - start;
+}
+
+function recordInteractions() {
+  window.__keyInteractions = new Map();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId === 0 || !entry.name.startsWith("key")) continue;
+      const known = window.__keyInteractions.get(entry.interactionId) ?? 0;
+      window.__keyInteractions.set(entry.interactionId, Math.max(known, entry.duration));
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: false });
+}
+
+function takeInteractions() {
+  const values = [...window.__keyInteractions.values()];
+  window.__keyInteractions = new Map();
+  return values;
+}
+
+async function press(page, keys) {
+  for (const key of keys) {
+    await page.keyboard.press(key === " " ? "Space" : key);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+}
+
+async function interactions(page, expected) {
+  await page
+    .waitForFunction((n) => window.__keyInteractions.size >= n, expected, { timeout: 5_000 })
+    .catch(() => {});
+  await settle(page);
+  return page.evaluate(takeInteractions);
+}
+
+/** One photo through the album: its time to the uploaded tile, and the floor's time right after. */
+async function attachOne(page, n, floorArgs) {
+  await tap(page, `${STRIP} [data-testid="inquiry-album-button"]`);
+  await page.locator('[data-testid="album-page"]').waitFor({ timeout: 60_000 });
+  await settle(page);
+  const title = page.locator('[data-testid="album-title"]');
+  if (!((await title.textContent()) ?? "").includes(FOLDER)) {
+    await tap(page, title);
+    await tap(page, `[data-testid="album-folder-${FOLDER}"]`);
+    await page.locator('[data-testid="album-title"]', { hasText: FOLDER }).waitFor();
+    await settle(page);
+  }
+  await tap(page, `[data-testid="album-mark-${LARGE_PHOTO_CELL}"]`);
+  await page.locator(`[data-testid="album-cell-${LARGE_PHOTO_CELL}"][data-picked="true"]`).waitFor();
+  await settle(page);
+  await page.evaluate(armTile, [TILE, n]);
+  await tap(page, '[data-testid="album-done"]');
+  await page.waitForFunction(() => window.__tileTiming.end !== null, null, { timeout: 60_000 });
+  const { start, end } = await page.evaluate(() => window.__tileTiming);
+  await settle(page);
+  const floor = await page.evaluate(floorUpload, floorArgs);
+  await settle(page);
+  return { app: end - start, floor };
+}
+
+async function attachRun(browser, app, rules) {
+  const { context, page } = await openHome(browser, app, rules);
+  try {
+    const banner = page.locator(`[data-testid="home-banner-page"]:not([aria-hidden])`).first();
+    await tap(page, banner);
+    const inquiryButton = page
+      .locator('[data-testid="cs-button-row"]')
+      .getByRole("button", { name: "1:1 문의" });
+    await tap(page, inquiryButton);
+    await page.locator(`${STRIP} [data-testid="inquiry-album-button"]`).waitFor({ timeout: 60_000 });
+    await settle(page);
+    const pictureUrl = `http://127.0.0.1:${app.servicePort}/images/gallery/large_4000x3000.jpg`;
+    const uploadUrl = `http://127.0.0.1:${app.servicePort}/app/qna/file`;
+    const photos = [];
+    for (let n = 1; n <= PHOTOS; n += 1) photos.push(await attachOne(page, n, [pictureUrl, uploadUrl]));
+    const tiles = await page.locator(`${TILE}[data-state="complete"]`).count();
+
+    await page.evaluate(recordInteractions);
+    await tap(page, CONTENT);
+    await settle(page);
+    await page.evaluate(takeInteractions);
+    await press(page, KEYS);
+    const typing = await interactions(page, KEYS.length);
+    await page.evaluate(() => {
+      const plain = document.createElement("textarea");
+      plain.id = "bench-floor";
+      plain.style.cssText = "position:fixed;left:0;top:120px;width:200px;height:40px;z-index:99999";
+      document.body.append(plain);
+    });
+    await tap(page, "#bench-floor");
+    await settle(page);
+    await page.evaluate(takeInteractions);
+    await press(page, KEYS);
+    const typingFloor = await interactions(page, KEYS.length);
+    const typed = await page.locator(CONTENT).inputValue();
+    return { photos, tiles, typing, typingFloor, typed };
+  } catch (error) {
+    if (process.env.BENCH_DEBUG !== undefined)
+      await page.screenshot({ path: "/tmp/bench-inquiry-failed.png" });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)}` : "-");
+const range = (xs) => {
+  const values = xs.filter(Number.isFinite);
+  return values.length === 0 ? "-" : `${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
+};
+// Event timing leaves out interactions shorter than its threshold (16 ms): none recorded is 16 at most.
+const worst = (values) => (values.length === 0 ? 16 : Math.max(...values));
+
+let measured = false;
+const stack = await startLiveStack("bench-inquiry");
+try {
+  const { browser, app } = stack;
+  const rules = [
+    { method: "GET", path: "/banner-home/v2/list/in-use", data: await centreBanners(app.innerPort) },
+    // No FAQs: the centre's buttons stand right under its header.
+    { method: "GET", path: "/app/faq", data: { totalRecord: 0, totalPage: 0, page: 1, limit: 20, data: [] } },
+  ];
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    try {
+      runs.push(await attachRun(browser, app, rules));
+    } catch (error) {
+      log(`run ${run + 1}: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    }
+    log(`run ${run + 1}/${RUNS} done`);
+  }
+  const perPhoto = runs.flatMap((r) => r.photos.map((p) => p.app));
+  const perFloor = runs.flatMap((r) => r.photos.map((p) => p.floor));
+  const slowest = runs.map((r) => Math.max(...r.photos.map((p) => p.app)));
+  const typing = runs.map((r) => worst(r.typing));
+  const typingFloor = runs.map((r) => worst(r.typingFloor));
+  const upload = median(perPhoto);
+  const inp = median(typing);
+  console.log(
+    `\nThe 1:1 inquiry's attachments: ${PHOTOS} photos of 4000×3000 picked one by one in the album, each from the "완료" tap to the frame of its uploaded tile (resized to 1,024 px high, posted to /app/qna/file), ms; then ${KEYS.length} key presses into the text with ${median(runs.map((r) => r.tiles))} tiles in the strip, worst interaction to next paint; medians (range) over ${runs.length} runs (${perPhoto.length} photos), live build, 4x CPU, 390x844 touch; the floors: the same picture fetched, decoded, drawn, encoded and posted by a bare script, and the same presses into a plain textarea, same page, same run`,
+  );
+  console.log("| | app (range) | floor (range) | ratio to the budget | ratio to the floor | budget | |");
+  console.log("|---|---|---|---|---|---|---|");
+  console.log(
+    `| resize+upload per photo | ${ms(upload)} (${range(perPhoto)}) | ${ms(median(perFloor))} (${range(perFloor)}) | ${(upload / UPLOAD_BUDGET_MS).toFixed(2)} | ${(upload / median(perFloor)).toFixed(1)}x | ${UPLOAD_BUDGET_MS} ms | ${upload <= UPLOAD_BUDGET_MS ? "met" : "NOT met"} |`,
+  );
+  console.log(
+    `| slowest photo of a run | ${ms(median(slowest))} (${range(slowest)}) | | ${(median(slowest) / UPLOAD_BUDGET_MS).toFixed(2)} | | ${UPLOAD_BUDGET_MS} ms | ${median(slowest) <= UPLOAD_BUDGET_MS ? "met" : "NOT met"} |`,
+  );
+  console.log(
+    `| typing INP | ${ms(inp)} (${range(typing)}) | ${ms(median(typingFloor))} (${range(typingFloor)}) | ${(inp / INP_BUDGET_MS).toFixed(2)} | ${(inp / median(typingFloor)).toFixed(1)}x | ${INP_BUDGET_MS} ms | ${inp <= INP_BUDGET_MS ? "met" : "NOT met"} |`,
+  );
+  console.log(`(the text after typing: "${runs[0]?.typed ?? ""}")`);
+  measured = runs.length > 0;
+} finally {
+  await stack.close();
+}
+if (!measured) process.exitCode = 1;
