@@ -70,7 +70,7 @@ export function picturesLoaded(scope: Locator): Promise<boolean[]> {
   return scope.getByTestId("inquiry-photo-image").evaluateAll((boxes) =>
     boxes.map((box) => {
       const img = box.querySelector("img");
-      return img !== null && img.complete && img.naturalWidth > 0;
+      return img?.complete === true && img.naturalWidth > 0;
     }),
   );
 }
