@@ -46,6 +46,7 @@ import { ServerConfigurableErrorPage } from "@/app/error-handler/errorPage/Serve
 import { HomeGuidePage } from "@/app/home-guide/HomeGuidePage";
 import { InquiryCompletePage } from "@/app/inquiry/complete/InquiryCompletePage";
 import { InquiryGalleryPage } from "@/app/inquiry/gallery/InquiryGalleryPage";
+import { InquiryPage } from "@/app/inquiry/InquiryPage";
 import { OtherUserFollowPage } from "@/app/interest/followList/OtherUserFollowPage";
 import { MyInterestPage } from "@/app/interest/MyInterestPage";
 import { InterestKeywordPage } from "@/app/keywordAlarm/InterestKeywordPage";
@@ -411,6 +412,7 @@ describe("AppPages table", () => {
       ["/email_account_manage", EmailAccountManagePage],
       ["/verify_email", VerifyEmailPage],
       ["/business_info_report_page", BusinessInfoReportPage],
+      ["/inquiry", InquiryPage],
       ["/inquiry_histories", InquiryHistoriesPage],
       ["/inquiry_complete", InquiryCompletePage],
       ["/inquiry_gallery", InquiryGalleryPage],
