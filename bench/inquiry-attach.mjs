@@ -13,7 +13,8 @@
 // the same page. BENCH_RUNS runs (3), medians and ranges printed, each as a ratio to its budget
 // and to its floor. A benchmark that prints, not a test: the exit code says only whether it could
 // measure.
-import { log, openHome, reachableCentre, settle, startLiveStack } from "./liveApp.mjs";
+import { floorTyping, ms, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
+import { log, openHome, settle, startLiveStack } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -28,24 +29,6 @@ const KEYS = "photo upload stuck!";
 // The library's folder with the 4000×3000 photo, its first asset.
 const FOLDER = "다운로드";
 const LARGE_PHOTO_CELL = 0;
-
-/** A finger's tap on the control; the wheel first brings it out from under the bars when it must. */
-async function tap(page, selectorOrLocator) {
-  const locator = typeof selectorOrLocator === "string" ? page.locator(selectorOrLocator) : selectorOrLocator;
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      const { x, y } = await reachableCentre(locator);
-      await page.touchscreen.tap(x, y);
-      return;
-    } catch (error) {
-      if (attempt >= 6) throw error;
-      const box = await locator.boundingBox();
-      await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, box === null ? 200 : box.y + box.height / 2 - 400);
-      await settle(page);
-    }
-  }
-}
 
 /** The home banners, each now linking to the customer centre. */
 async function centreBanners(servicePort) {
@@ -111,38 +94,6 @@ async function floorUpload([pictureUrl, uploadUrl]) {
   return performance.now() - start;
 }
 
-function recordInteractions() {
-  window.__keyInteractions = new Map();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId === 0 || !entry.name.startsWith("key")) continue;
-      const known = window.__keyInteractions.get(entry.interactionId) ?? 0;
-      window.__keyInteractions.set(entry.interactionId, Math.max(known, entry.duration));
-    }
-  }).observe({ type: "event", durationThreshold: 16, buffered: false });
-}
-
-function takeInteractions() {
-  const values = [...window.__keyInteractions.values()];
-  window.__keyInteractions = new Map();
-  return values;
-}
-
-async function press(page, keys) {
-  for (const key of keys) {
-    await page.keyboard.press(key === " " ? "Space" : key);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  }
-}
-
-async function interactions(page, expected) {
-  await page
-    .waitForFunction((n) => window.__keyInteractions.size >= n, expected, { timeout: 5_000 })
-    .catch(() => {});
-  await settle(page);
-  return page.evaluate(takeInteractions);
-}
-
 /** One photo through the album: its time to the uploaded tile, and the floor's time right after. */
 async function attachOne(page, n, floorArgs) {
   await tap(page, `${STRIP} [data-testid="inquiry-album-button"]`);
@@ -198,22 +149,8 @@ async function attachRun(browser, app, rules) {
     const tiles = await page.locator(`${TILE}[data-state="complete"]`).count();
 
     await page.evaluate(recordInteractions);
-    await tap(page, CONTENT);
-    await settle(page);
-    await page.evaluate(takeInteractions);
-    await press(page, KEYS);
-    const typing = await interactions(page, KEYS.length);
-    await page.evaluate(() => {
-      const plain = document.createElement("textarea");
-      plain.id = "bench-floor";
-      plain.style.cssText = "position:fixed;left:0;top:120px;width:200px;height:40px;z-index:99999";
-      document.body.append(plain);
-    });
-    await tap(page, "#bench-floor");
-    await settle(page);
-    await page.evaluate(takeInteractions);
-    await press(page, KEYS);
-    const typingFloor = await interactions(page, KEYS.length);
+    const typing = await typeInto(page, CONTENT, KEYS);
+    const typingFloor = await floorTyping(page, KEYS);
     const typed = await page.locator(CONTENT).inputValue();
     return { photos, tiles, typing, typingFloor, typed };
   } catch (error) {
@@ -224,14 +161,6 @@ async function attachRun(browser, app, rules) {
     await context.close();
   }
 }
-
-const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)}` : "-");
-const range = (xs) => {
-  const values = xs.filter(Number.isFinite);
-  return values.length === 0 ? "-" : `${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
-};
-// Event timing leaves out interactions shorter than its threshold (16 ms): none recorded is 16 at most.
-const worst = (values) => (values.length === 0 ? 16 : Math.max(...values));
 
 let measured = false;
 const stack = await startLiveStack("bench-inquiry");
