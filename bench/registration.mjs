@@ -9,7 +9,8 @@
 // beside it the floor, measured in the same run on the same page: the same 40 presses into a plain
 // textarea that nothing listens to. BENCH_RUNS runs (3), medians and ranges printed. A benchmark
 // that prints, not a test: the exit code says only whether it could measure.
-import { log, openHome, reachableCentre, settle, startLiveStack } from "./liveApp.mjs";
+import { floorTyping, ms, range, recordInteractions, tap, typeInto, worst } from "./keyTyping.mjs";
+import { log, openHome, settle, startLiveStack } from "./liveApp.mjs";
 import { median } from "./liveBuild.mjs";
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -22,60 +23,6 @@ const NAME_KEYS = "iphone 14 pro 256gb ";
 const DETAIL_KEYS = "clean, boxed, 1 year";
 // The local library's "전체": videos stand at 3, 7, 12 and 18; the rest are photos.
 const PHOTO_CELLS = [0, 1, 2, 4, 5, 6, 8, 9, 10, 11];
-
-/** A finger's tap on the control; the wheel first brings it out from under the bars when it must. */
-async function tap(page, selectorOrLocator) {
-  const locator = typeof selectorOrLocator === "string" ? page.locator(selectorOrLocator) : selectorOrLocator;
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      const { x, y } = await reachableCentre(locator);
-      await page.touchscreen.tap(x, y);
-      return;
-    } catch (error) {
-      if (attempt >= 6) throw error;
-      const box = await locator.boundingBox();
-      await page.mouse.move(195, 400);
-      await page.mouse.wheel(0, box === null ? 200 : box.y + box.height / 2 - 400);
-      await settle(page);
-    }
-  }
-}
-
-/** Starts recording the page's event-timing entries of key interactions. */
-function recordInteractions() {
-  window.__keyInteractions = new Map();
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.interactionId === 0 || !entry.name.startsWith("key")) continue;
-      const known = window.__keyInteractions.get(entry.interactionId) ?? 0;
-      window.__keyInteractions.set(entry.interactionId, Math.max(known, entry.duration));
-    }
-  }).observe({ type: "event", durationThreshold: 16, buffered: false });
-}
-
-/** The interactions recorded since the last call, longest entry each, and a fresh record. */
-function takeInteractions() {
-  const values = [...window.__keyInteractions.values()];
-  window.__keyInteractions = new Map();
-  return values;
-}
-
-/** Presses `keys` one by one, each after the frame that followed the last. */
-async function press(page, keys) {
-  for (const key of keys) {
-    await page.keyboard.press(key === " " ? "Space" : key);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  }
-}
-
-/** Event timing reports an interaction once its paint is done: wait for the last ones. */
-async function interactions(page, expected) {
-  await page
-    .waitForFunction((n) => window.__keyInteractions.size >= n, expected, { timeout: 5_000 })
-    .catch(() => {});
-  await settle(page);
-  return page.evaluate(takeInteractions);
-}
 
 async function appRun(browser, app) {
   const { context, page } = await openHome(browser, app);
@@ -114,29 +61,10 @@ async function appRun(browser, app) {
     const tiles = await page.locator(`${FORM} [data-testid="media-tile"]`).count();
 
     await page.evaluate(recordInteractions);
-    await tap(page, NAME);
-    await settle(page);
-    await page.evaluate(takeInteractions);
-    await press(page, NAME_KEYS);
-    const name = await interactions(page, NAME_KEYS.length);
-    await tap(page, DETAIL);
-    await settle(page);
-    await page.evaluate(takeInteractions);
-    await press(page, DETAIL_KEYS);
-    const detail = await interactions(page, DETAIL_KEYS.length);
-
+    const name = await typeInto(page, NAME, NAME_KEYS);
+    const detail = await typeInto(page, DETAIL, DETAIL_KEYS);
     // The floor: a plain textarea over the same page, the same presses.
-    await page.evaluate(() => {
-      const plain = document.createElement("textarea");
-      plain.id = "bench-floor";
-      plain.style.cssText = "position:fixed;left:0;top:120px;width:200px;height:40px;z-index:99999";
-      document.body.append(plain);
-    });
-    await tap(page, "#bench-floor");
-    await settle(page);
-    await page.evaluate(takeInteractions);
-    await press(page, NAME_KEYS + DETAIL_KEYS);
-    const floor = await interactions(page, NAME_KEYS.length + DETAIL_KEYS.length);
+    const floor = await floorTyping(page, NAME_KEYS + DETAIL_KEYS);
     const typed = await page.locator(NAME).inputValue();
     return { tiles, app: [...name, ...detail], floor, typed };
   } catch (error) {
@@ -147,14 +75,6 @@ async function appRun(browser, app) {
     await context.close();
   }
 }
-
-const ms = (n) => (Number.isFinite(n) ? `${Math.round(n)}` : "-");
-const range = (xs) => {
-  const values = xs.filter(Number.isFinite);
-  return values.length === 0 ? "-" : `${ms(Math.min(...values))}-${ms(Math.max(...values))}`;
-};
-// Event timing leaves out interactions shorter than its threshold (16 ms): none recorded is 16 at most.
-const worst = (values) => (values.length === 0 ? 16 : Math.max(...values));
 
 let measured = false;
 const stack = await startLiveStack("bench-registration");

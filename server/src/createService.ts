@@ -8,6 +8,7 @@ import { corsOptions } from "./corsOptions.js";
 import { type RouteDeclaration, registerRoutes, type ServiceState } from "./defineRoute.js";
 import { fail, ServiceFailure, statusText } from "./Envelope.js";
 import { type FaultRule, FaultRules, waitUnlessClientLeaves } from "./FaultRules.js";
+import { multipartLogText } from "./multipart.js";
 import { type RecordedRequest, RequestLog } from "./RequestLog.js";
 import { CONTROL_PREFIX, controlRoutes } from "./routes/controlRoutes.js";
 import { rehost, requestOrigin } from "./routes/initRoutes.js";
@@ -46,6 +47,8 @@ export interface LocalService {
 const DEFAULT_FIXTURES_DIR = fileURLToPath(new URL("../fixtures/", import.meta.url));
 const socketRoutes: readonly SocketRoute[] = [chatSocket, pushSocket];
 // Cut off in the middle of a string, so no JSON parser accepts it.
+// A video of the album's largest and its cover, with the form around them.
+const MULTIPART_BODY_LIMIT = 64 * 1024 * 1024;
 const MALFORMED_BODY = '{"meta":{"code":200,"message":"succ';
 
 export function createService(options: ServiceOptions = {}): LocalService {
@@ -75,6 +78,12 @@ export function createService(options: ServiceOptions = {}): LocalService {
     { parseAs: "buffer" },
     (_request, bytes, done) => done(null, bytes),
   );
+  // Multipart forms (the inquiry's attachments) arrive as their bytes; the route reads the parts.
+  app.addContentTypeParser(
+    "multipart/form-data",
+    { parseAs: "buffer", bodyLimit: MULTIPART_BODY_LIMIT },
+    (_request, bytes, done) => done(null, bytes),
+  );
   // Form posts, crash envelopes and whatever else arrive as text.
   app.addContentTypeParser("*", { parseAs: "string" }, (_request, text, done) => done(null, text));
 
@@ -97,9 +106,12 @@ export function createService(options: ServiceOptions = {}): LocalService {
 
   app.addHook("preHandler", async (request, reply) => {
     const entry = recorded.get(request);
-    // The log keeps an upload's length, not its bytes.
+    // The log keeps an upload's length, not its bytes; of a form, each part's headers too.
     if (entry && request.body !== undefined)
-      entry.body = Buffer.isBuffer(request.body) ? `<${request.body.length} bytes>` : request.body;
+      entry.body = Buffer.isBuffer(request.body)
+        ? (multipartLogText(request.body, request.headers["content-type"]) ??
+          `<${request.body.length} bytes>`)
+        : request.body;
     const path = pathOf(request);
     if (isControl(path)) return;
     const rule = state.faults.take(request.method, path);

@@ -2,7 +2,6 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { memberOf } from "../world/wishes.js";
 import { withOrigin } from "./fixtureUrls.js";
-import { requestOrigin } from "./initRoutes.js";
 import { intParam, noData, requireBody } from "./requestBody.js";
 
 interface Inquiry {
@@ -41,19 +40,6 @@ interface Qna {
 }
 
 const qna = ({ store }: RouteContext) => store.get<Qna>("qna");
-
-/** The names of a multipart body's parts, in order. */
-export function partNames(body: unknown): string[] {
-  if (typeof body !== "string") return [];
-  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/gi)].map(
-    (match) => match[1] ?? "",
-  );
-}
-
-function fileNameOf(body: string, part: string): string {
-  const match = new RegExp(`name="${part}"; filename="([^"]*)"`, "i").exec(body);
-  return match?.[1] ?? "";
-}
 
 const INQUIRY_PAGE_LIMIT = 100;
 
@@ -150,25 +136,6 @@ function serviceNow(): string {
 export const qnaRoutes = [
   defineRoute("GET", "/app/init", (c) => qna(c).init),
   defineRoute("GET", "/app/category", (c) => qna(c).appCategories),
-  defineRoute("POST", "/app/qna/file", (c) => {
-    const names = partNames(c.body);
-    const isImage = names.length === 1 && names[0] === "file";
-    const isVideo = names.length === 2 && names[0] === "file" && names[1] === "thumbnailFile";
-    if (!isImage && !isVideo) throw fail(400, "첨부 파일이 올바르지 않습니다.", 400);
-    const body = c.body as string;
-    const state = qna(c);
-    const seq = state.nextFileSeq++;
-    const file = fileNameOf(body, "file");
-    const images = `${requestOrigin(c.request)}/images`;
-    return {
-      createdAt: serviceNow(),
-      path: `${images}/qna/${seq}/${encodeURIComponent(file)}`,
-      seq,
-      ...(isVideo
-        ? { thumbnailPath: `${images}/qna/${seq}/${encodeURIComponent(fileNameOf(body, "thumbnailFile"))}` }
-        : {}),
-    };
-  }),
   defineRoute("POST", "/app/qna", (c) => {
     const inquiry = requireBody(c.body, {
       categorySeq: "number",

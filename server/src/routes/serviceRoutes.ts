@@ -43,6 +43,7 @@ import { productRoutes } from "./productRoutes.js";
 import { productStatusRoutes } from "./productStatusRoutes.js";
 import { profileRoutes } from "./profileRoutes.js";
 import { promotionRoutes } from "./promotionRoutes.js";
+import { qnaFileRoutes } from "./qnaFileRoutes.js";
 import { qnaRoutes } from "./qnaRoutes.js";
 import { reportRoutes } from "./reportRoutes.js";
 import { reviewRoutes } from "./reviewRoutes.js";
@@ -130,6 +131,7 @@ export const serviceRoutes: readonly RouteDeclaration[] = [
       ...locationRoutes,
       ...faqRoutes,
       ...qnaRoutes,
+      ...qnaFileRoutes,
       ...alarmRoutes,
       ...verticalFilterRoutes,
       ...galleryRoutes,

@@ -1023,9 +1023,13 @@ describe("special requests", () => {
   it("the video upload sends the parts file then thumbnailFile, each named by its path's last segment", async () => {
     const video = {
       path: "/storage/DCIM/inquiry/clip-01.mp4",
-      content: new Blob([new Uint8Array([0, 1, 2, 3])]),
+      // The service keeps only what its bytes show to be a video and a picture.
+      content: new Blob([new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode("ftypmp42")])]),
     };
-    const thumbnail = { path: "/storage/cache/clip-01.jpg", content: new Blob([new Uint8Array([9, 9])]) };
+    const thumbnail = {
+      path: "/storage/cache/clip-01.jpg",
+      content: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9])]),
+    };
     const result = await expectShape(service, () => qna().uploadQnaVideo(video, thumbnail), {
       method: "POST",
       path: "/app/qna/file",
@@ -1044,7 +1048,10 @@ describe("special requests", () => {
   });
 
   it("the photo upload sends the one part file", async () => {
-    const photo = { path: "/storage/DCIM/receipt.png", content: new Blob([new Uint8Array([7])]) };
+    const photo = {
+      path: "/storage/DCIM/receipt.png",
+      content: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7])]),
+    };
     await expectShape(service, () => qna().uploadQnaImage(photo), { method: "POST", path: "/app/qna/file" });
     const [request] = await recordedRequests();
     expect(

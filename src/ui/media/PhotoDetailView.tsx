@@ -1,15 +1,15 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/photoDetailTexts";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import type { RouteEntry } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { gallerySaver } from "@/platform/gallery/GallerySaverPort";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
-import { TouchWell } from "@/ui/button/TouchWell";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { screenSize } from "@/ui/dialog/dialogSize";
+import { MediaBarButton } from "@/ui/media/MediaBarButton";
 import { MediaPager } from "@/ui/media/MediaPager";
 import {
   downloadQnaFile,
@@ -170,57 +170,26 @@ const PhotoDetailBody = observer(function PhotoDetailBody({
         }}
       >
         {viewer.showsDownloadButton ? (
-          <BarButton
+          <MediaBarButton
             testId="photo-detail-save"
             label={R.string.photoDetailSave}
             onTap={viewer.isSaving ? undefined : () => void viewer.download()}
           >
             {R.image.icon_stroke_download.svgPictureSize({ size: ICON, color: white() })}
-          </BarButton>
+          </MediaBarButton>
         ) : (
           <div style={{ width: BUTTON }} />
         )}
         <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
           {viewer.showsCounter && <PageCounter viewer={viewer} />}
         </div>
-        <BarButton testId="photo-detail-close" label={R.string.photoDetailClose} onTap={close}>
+        <MediaBarButton testId="photo-detail-close" label={R.string.photoDetailClose} onTap={close}>
           {R.image.icon_stroke_close.svgPictureSize({ size: ICON, color: white() })}
-        </BarButton>
+        </MediaBarButton>
       </div>
     </div>
   );
 });
-
-function BarButton({
-  testId,
-  label,
-  onTap,
-  children,
-}: {
-  readonly testId: string;
-  readonly label: string;
-  readonly onTap: (() => void) | undefined;
-  readonly children: ReactNode;
-}) {
-  return (
-    <TouchWell
-      testId={testId}
-      label={label}
-      isCircle
-      onTap={onTap}
-      style={{
-        width: BUTTON,
-        height: BUTTON,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {children}
-    </TouchWell>
-  );
-}
 
 const PageCounter = observer(function PageCounter({
   viewer,

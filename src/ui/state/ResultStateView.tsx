@@ -90,7 +90,8 @@ export const ResultStateView = {
     const colors = R.color;
     return (
       <ResultState
-        picture={picture(AppImages.icon_fill_check_circle_non_padding, colors.brandGreen)}
+        // The picture is green with its white check: a tint would paint the check over.
+        picture={picture(AppImages.icon_fill_check_circle_non_padding)}
         title="1:1 문의 등록 완료"
         message={"문의에 대한 답변이 순차적으로 진행되어\n시간이 소요될 수 있는 점 양해 부탁드리겠습니다."}
         titleStyle={styleH3(colors.gray900)}

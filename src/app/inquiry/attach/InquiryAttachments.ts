@@ -154,9 +154,11 @@ export class InquiryAttachments {
   /**
    * Takes the album's pick: photos upload at once, a video with the cover that follows it. The
    * entries (never the cover) join the list in pick order, each loading until its upload ends.
-   * Entries beyond the limit of 10 and a second video are left out.
+   * Entries beyond the limit of 10 and a second video are left out; a video without its cover
+   * cannot be sent and is removed again.
    */
   checkUploadFile(pick: readonly AlbumProductMediaData[]): void {
+    // Each entry with its place in the pick; a video's upload takes its cover's place.
     const entries: { entry: AlbumProductMediaData; position: number; thumbnail?: AlbumProductMediaData }[] =
       [];
     let room = MAX_ATTACHMENT_COUNT - this.attachmentCount;
@@ -165,7 +167,10 @@ export class InquiryAttachments {
     let waiting: (typeof entries)[number] | undefined;
     for (const [position, media] of pick.entries()) {
       if (isThumb(media)) {
-        if (waiting !== undefined) waiting.thumbnail = media;
+        if (waiting !== undefined) {
+          waiting.thumbnail = media;
+          waiting.position = position;
+        }
         waiting = undefined;
         continue;
       }
@@ -181,30 +186,24 @@ export class InquiryAttachments {
       room -= 1;
     }
     if (entries.length === 0) return;
-    // A video without a cover cannot go: the upload needs both. It stays as a failed entry.
     const added = entries.map(({ entry, thumbnail }) =>
       isVideo(entry)
-        ? AlbumProductMediaData.copyWith(entry, {
-            videoThumbnailData: thumbnail ?? null,
-            state: thumbnail === undefined ? MediaState.ERROR : MediaState.EMPTY,
-          })
+        ? AlbumProductMediaData.copyWith(entry, { videoThumbnailData: thumbnail ?? null })
         : entry,
     );
-    const uploads = added.filter((entry) => entry.state !== MediaState.ERROR);
-    this.pendingUploadCount += uploads.length;
+    this.pendingUploadCount += added.length;
     this.attachmentList = [...this.attachmentList, ...added];
     this.deps.onChange();
     for (const [i, entry] of added.entries()) {
-      if (entry.state === MediaState.ERROR) continue;
-      const { position } = entries[i]!;
-      void this.uploadFile(entry, position, entry.videoThumbnailData ?? undefined);
+      void this.uploadFile(entry, entries[i]!.position, entry.videoThumbnailData ?? undefined);
     }
   }
 
   /**
    * Prepares one entry (a photo at 1,024 px high; a video compressed, its cover at 300 px) and
-   * uploads it. Success writes the file number, the picture and COMPLETE into the entry; failure
-   * marks it failed and shows the message. The entry is found again by its path and address, so a
+   * uploads it. Success writes the file number, the picture and COMPLETE into the entry; a failed
+   * upload marks it failed and shows the message; an entry whose file could not be made is
+   * removed as its delete control would. The entry is found again by its path and address, so a
    * deletion meanwhile changes nothing. Each call ends one pending upload.
    */
   async uploadFile(
@@ -240,8 +239,9 @@ export class InquiryAttachments {
     for (const path of made) await this.files.delete(path).catch(() => undefined);
 
     if (reply === undefined) {
-      this.replaceEntry(entry, { state: MediaState.ERROR });
-      this.deps.showSnackbar(InquiryAttachTexts.inquiryAttachPrepareFailed);
+      // Nothing could be sent for it (a video without its cover among them): it leaves the list.
+      const index = this.attachmentList.findIndex((e) => sameEntry(e, entry));
+      if (index >= 0) this.deleteFile(index);
     } else if (reply.kind === "success") {
       const data = reply.data;
       this.replaceEntry(entry, {

@@ -45,7 +45,7 @@ export const InquiryInputPhotoView = observer(function InquiryInputPhotoView({
             listStyle: "none",
             margin: 0,
             padding: "0 20px 0 0",
-            overflowX: attachments.attachmentCount > 3 ? "auto" : "hidden",
+            overflowX: "auto",
             overflowY: "hidden",
           }}
         >

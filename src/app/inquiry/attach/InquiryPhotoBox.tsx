@@ -77,6 +77,7 @@ export function InquiryPhotoBox({
             height={INQUIRY_TILE - 2}
             fit="cover"
             radius={4}
+            testId="inquiry-photo-image"
           />
           {video ? (
             <span

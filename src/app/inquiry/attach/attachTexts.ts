@@ -10,5 +10,4 @@ export const InquiryAttachTexts = Object.freeze({
   inquiryAttachVideo: "첨부 동영상",
   inquiryAttachAlbum: "앨범에서 사진/동영상 선택",
   inquiryAttachUploadFailed: "파일을 올리지 못했습니다. 다시 시도해 주세요.",
-  inquiryAttachPrepareFailed: "파일을 준비하지 못했습니다.",
 });

@@ -1,12 +1,12 @@
 import "@/ui/theme/assets/sharedAssets";
 import "@/ui/theme/texts/photoDetailTexts";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useCallback, useState } from "react";
+import { useCallback, useState } from "react";
 import { InquiryGalleryPageController } from "@/app/inquiry/gallery/InquiryGalleryPageController";
 import { InquiryGalleryTexts } from "@/app/inquiry/gallery/inquiryGalleryTexts";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { useAppBarStatusBar } from "@/ui/appbar/appBarStatusBar";
-import { TouchWell } from "@/ui/button/TouchWell";
+import { MediaBarButton } from "@/ui/media/MediaBarButton";
 import { MediaPager } from "@/ui/media/MediaPager";
 import { ZoomablePhoto } from "@/ui/media/ZoomablePhoto";
 import { TextBuilder } from "@/ui/text/TextBuilder";
@@ -15,41 +15,11 @@ import { styleB2, styleH4 } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 
 const HEADER = 56;
-const BUTTON = 40;
+const BUTTON = 44;
 const ICON = 24;
 // The viewer is dark in either theme.
 const ground = () => R.lightColor.gray900;
 const white = () => R.lightColor.white;
-
-function HeaderButton({
-  testId,
-  label,
-  onTap,
-  children,
-}: {
-  readonly testId: string;
-  readonly label: string;
-  readonly onTap: (() => void) | undefined;
-  readonly children: ReactNode;
-}) {
-  return (
-    <TouchWell
-      testId={testId}
-      label={label}
-      isCircle
-      onTap={onTap}
-      style={{
-        width: BUTTON,
-        height: BUTTON,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      {children}
-    </TouchWell>
-  );
-}
 
 /** The close button, the counter and the save button. */
 export const InquiryGalleryHeader = observer(function InquiryGalleryHeader({
@@ -71,13 +41,13 @@ export const InquiryGalleryHeader = observer(function InquiryGalleryHeader({
         background: cssColor(ground()),
       }}
     >
-      <HeaderButton
+      <MediaBarButton
         testId="inquiry-gallery-close"
         label={R.string.photoDetailClose}
         onTap={() => controller.close()}
       >
         {R.image.icon_stroke_close.svgPictureSize({ size: ICON, color: white() })}
-      </HeaderButton>
+      </MediaBarButton>
       <span data-testid="inquiry-gallery-counter" aria-live="polite">
         {empty ? null : (
           <TextBuilder
@@ -89,13 +59,13 @@ export const InquiryGalleryHeader = observer(function InquiryGalleryHeader({
       {empty ? (
         <span style={{ width: BUTTON }} />
       ) : (
-        <HeaderButton
+        <MediaBarButton
           testId="inquiry-gallery-save"
           label={R.string.photoDetailSave}
           onTap={controller.isSaving ? undefined : () => void controller.saveImage()}
         >
           {R.image.icon_stroke_download.svgPictureSize({ size: ICON, color: white() })}
-        </HeaderButton>
+        </MediaBarButton>
       )}
     </header>
   );
