@@ -254,7 +254,11 @@ describe("the dormant-account inquiry", () => {
     expect(controller.mediaList).toEqual([]);
     expect(controller.isUploading).toBe(false);
     // The upload routine says why once; each photo then leaves as a failed upload does.
-    expect(snacks).toEqual(["사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요.", "삭제되었습니다.", "삭제되었습니다."]);
+    expect(snacks).toEqual([
+      "사진을 올리지 못했습니다. 잠시 후 다시 시도해 주세요.",
+      "삭제되었습니다.",
+      "삭제되었습니다.",
+    ]);
   });
 
   it("refuses the album and the send while uploading, and the album past 10 photos", async () => {
