@@ -75,6 +75,7 @@ test("a tapped photo opens the attachment viewer on it, and back returns to the 
   expect(args.MY_QNA_MEDIA_INDEX).toBe(1);
   expect(args.MY_QNA_MEDIA_LIST).toHaveLength(3);
   expect(args.MY_QNA_MEDIA_LIST[1]).toMatch(/\/images\/qna\/qna-photo-2\.jpg$/);
+  await expect(page.getByText("2/3")).toBeVisible();
   await page.goBack();
   await expect.poll(() => topPageName(page)).toBe("/inquiry_detail");
   await expect(detail.getByTestId("inquiry-detail-question")).toBeVisible();

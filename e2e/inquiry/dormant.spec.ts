@@ -62,6 +62,9 @@ test("a dormant member sends the short form with a photo: the temporary token go
   // The sent page takes the form's place, so back does not return to it.
   await expect.poll(() => topPageName(page)).toBe("/inquiry_complete");
   await expect.poll(() => device.stackNames()).toEqual(["/root", "/inquiry_complete"]);
+  await expect(page.getByText("1:1 문의 등록 완료")).toBeVisible();
+  await expect(page.getByRole("button", { name: "홈으로" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "문의내역" })).toHaveCount(0);
 });
 
 test("without a temporary token nothing is sent and the form says why", async ({ page }) => {

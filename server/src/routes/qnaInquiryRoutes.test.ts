@@ -126,6 +126,31 @@ describe("a new inquiry", () => {
     expect((await data<Detail>("/app/qna/7046")).content).toBe("알림이 오지 않아요.");
   });
 
+  it("lists the uploads it names by number, served by this service, and leaves out a number never given", async () => {
+    const form = new FormData();
+    const png = Buffer.concat([Buffer.from("89504e470d0a1a0a", "hex"), Buffer.from("picture")]);
+    form.append("file", new Blob([png]), "1735460000000.jpg");
+    const uploaded = (await (
+      await service.request("/app/qna/file", { method: "POST", body: form })
+    ).json()) as {
+      data: { seq: number; path: string };
+    };
+    const body = {
+      categorySeq: 41,
+      appVersion: "5.12.0",
+      deviceName: "SM-S918N",
+      content: "앱이 멈춰요.",
+      osVersion: "14",
+      qnaFiles: [{ seq: uploaded.data.seq }, { seq: 999999 }],
+    };
+    expect((await asMember(service, seeded, "POST", "/app/qna", body)).status).toBe(200);
+    const [first] = (await data<Page>("/app/qna?limit=20&page=1")).data;
+    const detail = await data<Detail>(`/app/qna/${first?.seq}`);
+    expect(detail.qnaFiles.map((file) => file.path)).toEqual([uploaded.data.path]);
+    const picture = await service.request(new URL(uploaded.data.path).pathname);
+    expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
+  });
+
   it("needs the files its category requires", async () => {
     const reply = await asMember(service, seeded, "POST", "/app/qna", {
       categorySeq: 41,

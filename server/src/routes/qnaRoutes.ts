@@ -2,6 +2,7 @@ import { defineRoute, type RouteContext } from "../defineRoute.js";
 import { fail } from "../Envelope.js";
 import { memberOf } from "../world/wishes.js";
 import { withOrigin } from "./fixtureUrls.js";
+import { keptQnaFile } from "./qnaFileRoutes.js";
 import { intParam, noData, requireBody } from "./requestBody.js";
 
 interface Inquiry {
@@ -40,6 +41,26 @@ interface Qna {
 }
 
 const qna = ({ store }: RouteContext) => store.get<Qna>("qna");
+
+/** The kept uploads an inquiry names by their "seq", as its detail lists them ("{image}/…"). */
+function sentFiles(c: RouteContext, files: readonly unknown[]): Inquiry["qnaFiles"] {
+  const image = (kept: string) =>
+    kept === "" ? "" : `{image}/${kept.split("/").map(encodeURIComponent).join("/")}`;
+  return files.flatMap((file) => {
+    const seq = typeof file === "object" && file !== null ? (file as { seq?: unknown }).seq : undefined;
+    const kept = typeof seq === "number" ? keptQnaFile(c, seq) : undefined;
+    return kept === undefined
+      ? []
+      : [
+          {
+            seq: kept.seq,
+            createdAt: kept.createdAt,
+            path: image(kept.path),
+            thumbnailPath: image(kept.thumbnailPath),
+          },
+        ];
+  });
+}
 
 const INQUIRY_PAGE_LIMIT = 100;
 
@@ -154,7 +175,8 @@ export const qnaRoutes = [
       .find((candidate) => candidate.seq === inquiry.categorySeq);
     if (category === undefined) throw fail(400, "문의 유형을 선택해 주세요.", 200);
     const files = Array.isArray(inquiry.qnaFiles) ? inquiry.qnaFiles : [];
-    if (category.requireFile && files.length === 0) throw fail(400, "첨부 파일을 올려 주세요.", 200);
+    const kept = sentFiles(c, files);
+    if (category.requireFile && kept.length === 0) throw fail(400, "첨부 파일을 올려 주세요.", 200);
     const seq = state.nextQnaSeq++;
     const now = serviceNow();
     const storeSeq = typeof inquiry.reportedStoreSeq === "number" ? inquiry.reportedStoreSeq : -1;
@@ -166,13 +188,13 @@ export const qnaRoutes = [
       content,
       createdAt: now,
       deviceName: inquiry.deviceName as string,
-      fileCount: files.length,
+      fileCount: kept.length,
       isClaim: false,
       oldQnaSeq: -1,
       orderNo: typeof inquiry.orderNo === "string" ? inquiry.orderNo : "",
       osVersion: inquiry.osVersion as string,
-      // The uploads are not kept apart from their answer; the new inquiry lists none of them.
-      qnaFiles: [],
+      // The files named by number that this service keeps; a number it never gave is left out.
+      qnaFiles: kept,
       qnaStatus: 1,
       reportedStoreName: typeof inquiry.reportedStoreName === "string" ? inquiry.reportedStoreName : "",
       reportedStoreSeq: storeSeq > 0 ? storeSeq : -1,
