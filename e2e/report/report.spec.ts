@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
-import { requestsTo } from "../chat/chatList";
+import { openChatTab, requestsTo } from "../chat/chatList";
 import { tapCentre } from "../support/journey";
+import { detailPage, detailScroll, openProduct } from "../support/productDetail";
 import {
   attachPhotos,
   chooseDetail,
@@ -159,4 +160,30 @@ test("no signed address for the photos: the tiles go with a message and the add 
   await expect(page.getByTestId("report-photo").and(page.locator("[data-state=complete]"))).toHaveCount(1);
   await expect(page.getByTestId("report-photo-count")).toHaveText("1/10");
   expect(await requestsTo(device, "POST", "/file/aws/signed/url")).toHaveLength(2);
+});
+
+test("a product's 신고하기 opens the report page on that product, and back returns to the product", async ({
+  page,
+}) => {
+  // A member signed in the way the chat walks sign in.
+  await openChatTab(page);
+  await openProduct(page, 4821, { title: "갤럭시 S23 256GB 팝니다", price: 750000 });
+  const button = detailPage(page).getByRole("button", { name: /신고하기/ });
+  // The button sits under the description: the wheel brings it up as a person scrolls.
+  const scroll = detailScroll(page);
+  const box = await scroll.boundingBox();
+  if (box === null) throw new Error("no detail scroll");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(button).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await tapCentre(page, button);
+  await expect(reportPage(page)).toBeVisible();
+  await expect(
+    reportPage(page).getByRole("list", { name: "신고 유형" }).getByRole("button").first(),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(reportPage(page)).toHaveCount(0);
+  await expect(detailPage(page)).toBeVisible();
 });
