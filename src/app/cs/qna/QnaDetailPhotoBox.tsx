@@ -47,9 +47,7 @@ export function QnaDetailPhotoBox({
   readonly useEdgeMargin: boolean;
   readonly onIndexChanged?: (index: number) => void;
 }) {
-  const colors = R.color;
   const isVideo = index === videoIndex;
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
   const label = `${isVideo ? QnaTexts.attachmentVideo : QnaTexts.attachment} ${index + 1}`;
   return (
     <li
@@ -60,28 +58,11 @@ export function QnaDetailPhotoBox({
         marginRight: isLast && useEdgeMargin ? 20 : 8,
       }}
     >
-      <TouchWell
+      <QnaPhotoTile
         label={label}
+        imagePath={imagePath}
         onTap={() => void openViewer(index, filePaths, videoIndex, onIndexChanged)}
-        borderRadius={4}
-        style={{
-          position: "relative",
-          display: "block",
-          width: BOX,
-          height: BOX,
-          boxSizing: "border-box",
-          border: `1px solid ${cssColor(colors.gray300)}`,
-          borderRadius: 4,
-          overflow: "hidden",
-          background: cssColor(colors.gray100),
-        }}
       >
-        <ImageWidget
-          imageUrl={CommonUtils.getImgUrlWithDomain(imagePath, domainMap)}
-          width={BOX - 2}
-          height={BOX - 2}
-          fit="cover"
-        />
         {isVideo ? (
           <span
             data-testid="qna-video-icon"
@@ -97,8 +78,50 @@ export function QnaDetailPhotoBox({
             {registrationAssets.images.icon_video_thumbnail.image({ width: 24, height: 24 })}
           </span>
         ) : null}
-      </TouchWell>
+      </QnaPhotoTile>
     </li>
+  );
+}
+
+/** A 76 square thumbnail of an inquiry's attachment, on the image domain; `children` lie over it. */
+export function QnaPhotoTile({
+  label,
+  imagePath,
+  onTap,
+  children,
+}: {
+  readonly label: string;
+  readonly imagePath: string;
+  readonly onTap: () => void;
+  readonly children?: ReactNode;
+}) {
+  const colors = R.color;
+  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
+  return (
+    <TouchWell
+      label={label}
+      onTap={onTap}
+      borderRadius={4}
+      style={{
+        position: "relative",
+        display: "block",
+        width: BOX,
+        height: BOX,
+        boxSizing: "border-box",
+        border: `1px solid ${cssColor(colors.gray300)}`,
+        borderRadius: 4,
+        overflow: "hidden",
+        background: cssColor(colors.gray100),
+      }}
+    >
+      <ImageWidget
+        imageUrl={CommonUtils.getImgUrlWithDomain(imagePath, domainMap)}
+        width={BOX - 2}
+        height={BOX - 2}
+        fit="cover"
+      />
+      {children}
+    </TouchWell>
   );
 }
 

@@ -1,25 +1,20 @@
 import "@/ui/theme/texts/inquiryTexts";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
-import { QnaPhotoStrip } from "@/app/cs/qna/QnaDetailPhotoBox";
+import { QnaPhotoStrip, QnaPhotoTile } from "@/app/cs/qna/QnaDetailPhotoBox";
 import type { InquiryDetailPageController } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { isAwaitingAnswer } from "@/app/inquiry/detail/InquiryDetailPageController";
 import { formatInquiryDate } from "@/app/inquiry/detail/inquiryDate";
 import styles from "@/app/inquiry/detail/inquiryDetail.module.css";
 import { InquiryDetailTexts } from "@/app/inquiry/detail/inquiryDetailTexts";
-import { serviceLocator } from "@/core/ServiceLocator";
 import type { QnAResDto } from "@/data/areas/mypage/records/myPageRecords";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { TintedIcon } from "@/ui/icon/TintedIcon";
-import { ImageWidget } from "@/ui/image/ImageWidget";
 import { AppImages } from "@/ui/theme/AppAssets";
 import { cssColor } from "@/ui/theme/AppColors";
 import { styleB3, styleD1, styleD2, styleH2, toCss } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 
-const BOX = 76;
 const EDGE = 16;
 
 const heading = (text: string) => (
@@ -68,9 +63,7 @@ export function InquiryDetailPhotoStrip({
   readonly controller: InquiryDetailPageController;
   readonly message: QnAResDto;
 }) {
-  const colors = R.color;
   const images = message.images ?? [];
-  const domainMap = serviceLocator.findOrNull(CommonAppVariables)?.domainMap ?? new Map<string, string>();
   return (
     <div style={{ margin: `12px -${EDGE}px 0` }}>
       <QnaPhotoStrip testId="inquiry-detail-photos">
@@ -82,29 +75,11 @@ export function InquiryDetailPhotoStrip({
             data-testid="inquiry-detail-photo"
             style={{ flex: "none", marginRight: 8 }}
           >
-            <TouchWell
+            <QnaPhotoTile
               label={`${InquiryDetailTexts.photo} ${index + 1}`}
+              imagePath={image}
               onTap={() => controller.openPhoto(message, index)}
-              borderRadius={4}
-              style={{
-                display: "grid",
-                placeItems: "center",
-                width: BOX,
-                height: BOX,
-                boxSizing: "border-box",
-                border: `1px solid ${cssColor(colors.gray300)}`,
-                borderRadius: 4,
-                overflow: "hidden",
-                background: cssColor(colors.gray100),
-              }}
-            >
-              <ImageWidget
-                imageUrl={CommonUtils.getImgUrlWithDomain(image, domainMap)}
-                width={BOX - 2}
-                height={BOX - 2}
-                fit="cover"
-              />
-            </TouchWell>
+            />
           </li>
         ))}
         <li aria-hidden style={{ flex: "none", width: EDGE - 8 }} />
