@@ -123,8 +123,11 @@ test("failures: the type list answered 500 offers 다시 시도; a refused repor
   await tapCentre(page, reasonBox(page));
   await page.keyboard.type("욕설을 했어요");
   await tapCentre(page, submitButton(page));
-  await expect(page.getByText("신고를 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.")).toBeVisible();
+  const refused = page.getByText("신고를 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.");
+  await expect(refused).toBeVisible();
   await expect(reasonBox(page)).toHaveValue("욕설을 했어요");
+  // The snackbar lies over the button at the bottom while it shows: the second tap comes after it.
+  await expect(refused).toBeHidden();
   await tapCentre(page, submitButton(page));
   await expect(page.getByText("신고가 정상적으로 접수되었습니다.")).toBeVisible();
   const sent = (await sentReports(device)) as Record<string, unknown>[];
@@ -174,9 +177,13 @@ test("a product's 신고하기 opens the report page on that product, and back r
   const box = await scroll.boundingBox();
   if (box === null) throw new Error("no detail scroll");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Until the button stands clear above the floating bar of buy and chat buttons.
+  const bar = detailPage(page).getByTestId("product-floating-bar");
   await expect(async () => {
-    await page.mouse.wheel(0, 600);
-    await expect(button).toBeInViewport({ timeout: 500 });
+    await page.mouse.wheel(0, 400);
+    const [target, cover] = await Promise.all([button.boundingBox(), bar.boundingBox()]);
+    expect(target).not.toBeNull();
+    expect((target?.y ?? 0) > 0 && (target?.y ?? 0) + (target?.height ?? 0) <= (cover?.y ?? 844)).toBe(true);
   }).toPass({ timeout: 20_000 });
   await tapCentre(page, button);
   await expect(reportPage(page)).toBeVisible();
