@@ -83,6 +83,22 @@ export async function tapAndTime(page, locator, arm, armArg) {
   return waitResult(page, stopProfile);
 }
 
+/**
+ * Every request of the page `ms` away, as on a phone's network, for the runs that count a tap's
+ * waves of code: on the loopback a file's answer is back before the next file of the same wave
+ * leaves, and every file would seem to wait for the one before it.
+ */
+export async function withLatency(page, ms) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: ms,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+}
+
 export async function waitResult(page, stopProfile = async () => {}) {
   const handle = await page.waitForFunction(() => window.__tapProbe.result(), null, {
     timeout: 30_000,

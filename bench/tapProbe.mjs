@@ -7,6 +7,8 @@
 export function tapProbe() {
   const probe = { downs: [], events: [], longTasks: [], lastActivity: 0, armed: null };
   window.__tapProbe = probe;
+  // Every file of a session is kept for the tap's waterfall (the engine keeps 250 by default).
+  performance.setResourceTimingBufferSize(10_000);
   addEventListener("pointerdown", (event) => probe.downs.push(event.timeStamp), { capture: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -122,7 +124,37 @@ export function tapProbe() {
       0,
       ...probe.longTasks.filter(([at]) => at >= start && at <= armed.shownAt).map(([, d]) => d),
     );
-    return { ms: armed.shownAt - start, eventMs, longest };
+    return { ms: armed.shownAt - start, eventMs, longest, ...probe.waterfall(start, armed.shownAt) };
+  };
+
+  /**
+   * The files and requests that left between `from` and `until`: the code (scripts and styles of
+   * the page's own origin) in the order it left, and when the first request to another origin
+   * (the service) left.
+   */
+  probe.waterfall = (from, until) => {
+    const entries = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime >= from - 1 && e.startTime <= until)
+      .sort((a, b) => a.startTime - b.startTime);
+    const own = (e) => new URL(e.name).origin === location.origin;
+    const code = entries.filter((e) => own(e) && /\.(m?js|css)(\?|$)/.test(e.name));
+    // Under a network's latency (see `withLatency` in liveApp.mjs) a file is of the wave after the
+    // latest file whose answer had ended before it left: the files one wave asks for leave together.
+    const waves = [];
+    for (const [i, e] of code.entries()) {
+      let wave = 1;
+      for (let j = 0; j < i; j += 1) if (code[j].responseEnd <= e.startTime) wave = Math.max(wave, waves[j] + 1);
+      waves.push(wave);
+    }
+    const firstRequest = entries.find((e) => !own(e) && /^(fetch|xmlhttprequest)$/.test(e.initiatorType));
+    return {
+      waves: Math.max(0, ...waves),
+      files: code.length,
+      firstRequestMs: firstRequest === undefined ? null : firstRequest.startTime - from,
+      firstRequest: firstRequest === undefined ? null : new URL(firstRequest.name).pathname,
+      chain: code.map((e, i) => [waves[i], new URL(e.name).pathname.split("/").pop(), Math.round(e.startTime - from)]),
+    };
   };
 
   /** Resolves once the page has had `quietMs` without a long task or a finished request (at most `maxMs`). */
