@@ -5,7 +5,9 @@ import {
   type AlarmPagePorts,
 } from "@/app/alarm/AlarmPageController";
 import { AlarmPageDeepLinkType } from "@/app/alarm/AlarmPageDeepLinkType";
-import { AlarmTabDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
+import { AlarmListController } from "@/app/alarm/list/AlarmListController";
+import { FakePorts } from "@/app/alarm/list/testing/fakeAlarmListPorts";
+import { AlarmListDataDto, AlarmTabDataDto } from "@/data/areas/alarm/records/alarmCentreRecords";
 import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
 import { describePageView } from "@/data/areas/log/records/metaDataKernel";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -151,7 +153,11 @@ describe("AlarmPageController", () => {
     const { controller, lists } = await opened({
       getAlarmTab: async () => ApiResult.success(AlarmTabDataDto.fromJson({})),
     });
-    expect([controller.tabList.length, lists.length, controller.tabCount]).toEqual([0, 0, 0]);
+    expect([controller.tabList.length, controller.alarmListControllers.length, controller.tabCount]).toEqual([
+      0, 0, 0,
+    ]);
+    // The main tab's list, started with the page, is let go.
+    expect(lists.map((list) => [list.type, list.dispose.mock.calls.length])).toEqual([["BASIC", 1]]);
   });
 
   it.each<[string, string, NoticeTopBannerDto | null, string, boolean]>([
@@ -194,5 +200,178 @@ describe("AlarmPageController", () => {
     const { controller, lists } = await opened();
     controller.dispose();
     expect(lists.every((list) => list.dispose.mock.calls.length === 1)).toBe(true);
+  });
+});
+
+/** An answer held until the test lets it go. */
+function held<T>() {
+  let answer: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    answer = resolve;
+  });
+  return { promise, answer };
+}
+
+/**
+ * The alarm service as the page and its lists reach it: every call is recorded in order and held
+ * until the test answers it.
+ */
+class HeldAlarmRepository {
+  readonly calls: string[] = [];
+  readonly tabs: ReturnType<typeof held<ApiResult<AlarmTabDataDto>>>[] = [];
+  readonly lists = new Map<string, ReturnType<typeof held<ApiResult<AlarmListDataDto>>>>();
+
+  getAlarmTab = (): Promise<ApiResult<AlarmTabDataDto>> => {
+    this.calls.push(TABS);
+    const answer = held<ApiResult<AlarmTabDataDto>>();
+    this.tabs.push(answer);
+    return answer.promise;
+  };
+
+  getAlarmList = (startIndex: number, type: string): Promise<ApiResult<AlarmListDataDto>> => {
+    this.calls.push(`GET /api/alarms/${type}?startIndex=${startIndex}`);
+    const answer = held<ApiResult<AlarmListDataDto>>();
+    this.lists.set(`${type}/${startIndex}`, answer);
+    return answer.promise;
+  };
+
+  answerList(type: string, result: ApiResult<AlarmListDataDto>): void {
+    const answer = this.lists.get(`${type}/0`);
+    if (answer === undefined) throw new Error(`no request for the ${type} list`);
+    answer.answer(result);
+  }
+}
+
+/** The centre over the held repository, with real list states as the page's binding makes them. */
+function overRepository(args: AlarmPageArguments | null = null) {
+  const repository = new HeldAlarmRepository();
+  const listPorts = new FakePorts();
+  listPorts.getAlarmList = (pageKey: number, type: string) => repository.getAlarmList(pageKey, type);
+  const made: AlarmListController[] = [];
+  const { controller, ports } = setUp(
+    {
+      getAlarmTab: repository.getAlarmTab,
+      createListState: (type) => {
+        const list = new AlarmListController(type, listPorts);
+        made.push(list);
+        return list;
+      },
+    },
+    args,
+  );
+  controller.onInit();
+  return { repository, controller, ports, made };
+}
+
+const listAt = (controller: AlarmPageController, position: number) =>
+  controller.alarmListControllers[position] as AlarmListController | undefined;
+const twoAlarms = ApiResult.success(AlarmListDataDto.fromJson({ alarms: [{ seq: 1 }, { seq: 2 }] }));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const TABS = "GET /api/alarms";
+const MAIN_FIRST_PAGE = "GET /api/alarms/BASIC?startIndex=0";
+
+describe("AlarmPageController's first requests", () => {
+  it("asks for the tabs and the main tab's first page together, before either answers", async () => {
+    const { repository, controller, made } = overRepository();
+    expect(repository.calls).toEqual([TABS, MAIN_FIRST_PAGE]);
+    expect(controller.tabLoadState).toBe("loading");
+    expect(made[0]?.pagingController.status).toBe("loadingFirstPage");
+    repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+    // The main tab shows the list that was asked for first; its view's own ask joins it.
+    const main = listAt(controller, 0);
+    expect(main).toBe(made[0]);
+    main?.pagingController.requestNextPage();
+    repository.answerList("BASIC", twoAlarms);
+    await vi.waitFor(() => expect(main?.pagingController.status).toBe("completed"));
+    expect(main?.pagingController.itemList?.map((row) => row.seq)).toEqual([1, 2]);
+    expect(repository.calls.filter((call) => call.includes("BASIC"))).toHaveLength(1);
+    expect(controller.alarmListControllers.map((list) => list.constructor)).toEqual([
+      AlarmListController,
+      AlarmListController,
+      AlarmListController,
+    ]);
+  });
+
+  it.each([
+    ["the link's keyword tab", "keyword", "KEYWORD", 1],
+    ["the link's follow tab", "FOLLOW", "FOLLOW", 2],
+    ["an unknown word: the main tab", "promotion", "BASIC", 0],
+  ])("starts the list of the tab in front: %s", async (_name, word, type, position) => {
+    const { repository, controller, made } = overRepository({ EXTRA_TAB_NAME: word });
+    expect(repository.calls).toEqual([TABS, `GET /api/alarms/${type}?startIndex=0`]);
+    repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+    expect(controller.currentTabIndex).toBe(position);
+    expect(listAt(controller, position)).toBe(made[0]);
+  });
+
+  it("a started list whose kind the server does not list is let go", async () => {
+    const { repository, controller, made } = overRepository({ EXTRA_TAB_NAME: "follow" });
+    repository.tabs[0]?.answer(ApiResult.success(twoTabs));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+    expect(made.map((list) => list.type)).toEqual(["FOLLOW", "BASIC", "KEYWORD"]);
+    expect(controller.alarmListControllers).toEqual([made[1], made[2]]);
+    // A disposed list drops its answer: nothing changes when it comes.
+    repository.answerList("FOLLOW", twoAlarms);
+    await settle();
+    expect(made[0]?.pagingController.itemList).toBeUndefined();
+  });
+
+  it.each<[string, "tabs first" | "list first"]>([
+    ["the tabs answer first", "tabs first"],
+    ["the list answers first", "list first"],
+  ])("shows the same page whichever answers first: %s", async (_name, order) => {
+    const { repository, controller } = overRepository();
+    const answerTabs = async () => {
+      repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+      await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+    };
+    if (order === "tabs first") await answerTabs();
+    repository.answerList("BASIC", twoAlarms);
+    await settle();
+    if (order === "list first") await answerTabs();
+    const main = listAt(controller, 0);
+    await vi.waitFor(() => expect(main?.pagingController.status).toBe("completed"));
+    expect([controller.tabList.length, main?.pagingController.itemList?.length]).toEqual([3, 2]);
+  });
+
+  it("a failed tab request shows the tabs' error; the retry shows the list already loaded", async () => {
+    const { repository, controller, ports } = overRepository();
+    repository.tabs[0]?.answer(failure("네트워크 연결 상태가 좋지 않습니다."));
+    repository.answerList("BASIC", twoAlarms);
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("failed"));
+    expect(ports.snackbar).toHaveBeenCalledWith("네트워크 연결 상태가 좋지 않습니다.");
+    expect(controller.tabList).toEqual([]);
+    const retried = controller.fetchAlarmTabInfo();
+    repository.tabs[1]?.answer(ApiResult.success(threeTabs));
+    await retried;
+    const main = listAt(controller, 0);
+    await vi.waitFor(() => expect(main?.pagingController.itemList?.length).toBe(2));
+    expect(repository.calls).toEqual([TABS, MAIN_FIRST_PAGE, TABS]);
+  });
+
+  it("a failed first page is the main list's error, with the tabs shown and no snackbar", async () => {
+    const { repository, controller, ports } = overRepository();
+    repository.answerList("BASIC", failure("목록 오류"));
+    repository.tabs[0]?.answer(ApiResult.success(threeTabs));
+    await vi.waitFor(() => expect(controller.tabLoadState).toBe("loaded"));
+    const main = listAt(controller, 0);
+    await vi.waitFor(() => expect(main?.pagingController.status).toBe("firstPageError"));
+    expect(controller.tabList).toHaveLength(3);
+    expect(ports.snackbar).not.toHaveBeenCalled();
+    // The list's retry asks for the page again.
+    main?.pagingController.retryLastFailedRequest();
+    expect(repository.calls).toEqual([TABS, MAIN_FIRST_PAGE, MAIN_FIRST_PAGE]);
+  });
+
+  it("closing before the tabs came lets the started list go", async () => {
+    const { repository, controller, made } = overRepository();
+    controller.dispose();
+    repository.answerList("BASIC", twoAlarms);
+    await settle();
+    expect(made[0]?.pagingController.itemList).toBeUndefined();
+    made[0]?.pagingController.refresh();
+    expect(repository.calls).toHaveLength(2);
   });
 });

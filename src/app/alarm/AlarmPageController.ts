@@ -15,6 +15,8 @@ import type { ApiResult } from "@/data/remote/ApiResult";
 export interface AlarmTabListState {
   /** Clears the unread highlight of every loaded row. */
   forceReadAllItem(): void;
+  /** Asks for the first page now, before the list is drawn (a later ask for it joins this one). */
+  start?(): void;
   dispose?(): void;
 }
 
@@ -83,6 +85,12 @@ export class AlarmPageController extends Controller {
   private readonly pageViewTitles = new Map<TabKind, string>();
   /** A tab named before the tabs arrived, held to be fitted to them. */
   private requestedTab: number | null = null;
+  /**
+   * The list of the tab expected in front, made and started with the page so that its first page
+   * is asked for beside the tabs, not after their answer; the tabs take it over when they name
+   * its kind.
+   */
+  private frontList: { readonly type: string; readonly state: AlarmTabListState } | null = null;
 
   constructor(
     private readonly ports: AlarmPagePorts,
@@ -127,7 +135,20 @@ export class AlarmPageController extends Controller {
     if (tabName !== undefined && tabName !== "") this.changeTab(tabName);
     else this.currentTabIndex = 0;
     void this.fetchAlarmTabInfo();
+    this.startFrontList();
     void this.fetchTopBanner();
+  }
+
+  /**
+   * Starts the list of the tab in front by the fixed order of the server's tabs (main, keyword,
+   * follow): the two requests the page's first frame waits for leave together.
+   */
+  private startFrontList(): void {
+    const type = AlarmPageDeepLinkType.at(this.currentTabIndex)?.tabType;
+    if (type === undefined || this.frontList !== null) return;
+    const state = this.ports.createListState(type);
+    this.frontList = { type, state };
+    state.start?.();
   }
 
   override onReady(): void {
@@ -136,6 +157,8 @@ export class AlarmPageController extends Controller {
 
   override onClose(): void {
     this.replaceListStates([]);
+    this.frontList?.state.dispose?.();
+    this.frontList = null;
   }
 
   /** Shows the tab a link names; a word beyond the server's tabs shows the last one. */
@@ -196,7 +219,17 @@ export class AlarmPageController extends Controller {
       entries.push({ tab, show: tab.show });
     }
     this.tabList = entries;
-    this.replaceListStates(entries.map((entry) => this.ports.createListState(entry.tab.type)));
+    let early = this.frontList;
+    this.frontList = null;
+    const states = entries.map((entry) => {
+      if (early === null || entry.tab.type !== early.type) return this.ports.createListState(entry.tab.type);
+      const { state } = early;
+      early = null;
+      return state;
+    });
+    // The server has no tab of the started list's kind: nothing shows it.
+    early?.state.dispose?.();
+    this.replaceListStates(states);
     this.currentTabIndex = this.fitted(this.requestedTab ?? this.currentTabIndex);
     this.requestedTab = null;
   }

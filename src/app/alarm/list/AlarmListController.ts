@@ -115,6 +115,11 @@ export class AlarmListController {
     return this.isAdAvailable && this.adCenterBanner !== null;
   }
 
+  /** Asks for the first page ahead of the list view; the view's own ask then joins it. */
+  start(): void {
+    this.pagingController.requestNextPage();
+  }
+
   /**
    * A list view starts showing this list: the header ads are fetched. Answers what the view calls
    * when it goes: the server's unread counts replace the list's estimate.

@@ -74,7 +74,7 @@ export class FakePorts implements AlarmListPorts {
   waits: number[] = [];
   nativeReloads = 0;
 
-  getAlarmList = async (pageKey: number) => {
+  getAlarmList: AlarmListPorts["getAlarmList"] = async (pageKey) => {
     this.listRequests.push(pageKey);
     return this.pages.get(pageKey) ?? ok(page([]));
   };
