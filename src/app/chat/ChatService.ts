@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef, runInAction } from "
 import { changedRoom, lastMessageTime } from "@/app/chat/chatRooms";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
+import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { ChatAlarmDataRequestModelDto, type RoomRespDto } from "@/data/areas/chat/records/chatRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import type { ApiResult } from "@/data/remote/ApiResult";
 import { LoginSession } from "@/data/session/LoginSession";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
-import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
+import { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { type ConnectivityResult, networkInfo } from "@/platform/network/NetworkInfo";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
@@ -25,21 +26,18 @@ export interface ChatServiceRemote {
   leaveRoom(roomId: string): Promise<ApiResult<unknown>>;
 }
 
-// The chat server's API loads with the first room list, not with the app view that registers the service.
-const zdChatApi = async () => new (await import("@/data/areas/chat/ChatRepositories")).ZdChatApiUseCase();
+// The chat server's API and the room model come with the service (the chat tab's code and the chat's
+// start after the home feed both carry it): the tab's first room list is asked for and read without
+// waiting for more code.
+const zdChatApi = () => new ZdChatApiUseCase();
 
-const chatApiChannels: ChannelSource = async (cursor) => (await zdChatApi()).getRoomList(cursor);
+const chatApiChannels: ChannelSource = (cursor) => zdChatApi().getRoomList(cursor);
 
 const chatApiRemote: ChatServiceRemote = {
-  unreadCount: async (storeSeq) => (await zdChatApi()).unreadCount(storeSeq),
-  setAlarm: async (roomId, storeSeq, status) => {
-    const { ChatAlarmDataRequestModelDto } = await import("@/data/areas/chat/records/chatRecords");
-    return (await zdChatApi()).updateRoomAlarmSetting(
-      roomId,
-      ChatAlarmDataRequestModelDto.create({ storeSeq, status }),
-    );
-  },
-  leaveRoom: async (roomId) => (await zdChatApi()).deleteChatRoom(roomId),
+  unreadCount: (storeSeq) => zdChatApi().unreadCount(storeSeq),
+  setAlarm: (roomId, storeSeq, status) =>
+    zdChatApi().updateRoomAlarmSetting(roomId, ChatAlarmDataRequestModelDto.create({ storeSeq, status })),
+  leaveRoom: (roomId) => zdChatApi().deleteChatRoom(roomId),
 };
 
 function crashLog(message: string): void {
@@ -294,7 +292,7 @@ export class ChatService {
         });
         return;
       }
-      const rooms = await roomsOf(result.data);
+      const rooms = roomsOf(result.data);
       this.connection.remember?.(rooms);
       runInAction(() => {
         this.hasChannelError = false;
@@ -453,9 +451,8 @@ export class ChatService {
 }
 
 /** The library's rooms of a page; a room that does not read is left out. */
-async function roomsOf(page: RoomRespDto): Promise<ZdGroupChannel[]> {
-  const { ZdGroupChannel: Room } = await import("@/manager/chat/sdk/models/ZdGroupChannel");
-  return page.roomList.flatMap((record) => Room.tryFromRecord(record) ?? []);
+function roomsOf(page: RoomRespDto): ZdGroupChannel[] {
+  return page.roomList.flatMap((record) => ZdGroupChannel.tryFromRecord(record) ?? []);
 }
 
 function dedupe(rooms: readonly ZdGroupChannel[]): ZdGroupChannel[] {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import { serviceLocator } from "@/core/ServiceLocator";
+import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type {
   ChatEmoticonInfoVo,
   ChatEmoticonVersionInfoVo,
@@ -77,10 +78,8 @@ function appDependencies(): ChatEmoticonDependencies {
   const variables = () => serviceLocator.findOrNull(CommonAppVariables);
   return {
     api: {
-      getChatEmoticons: async () =>
-        new (await import("@/data/areas/chat/ChatRepositories")).ZdChatApiUseCase().getChatEmoticons(),
-      getChatQuickButtons: async () =>
-        new (await import("@/data/areas/chat/ChatRepositories")).ZdChatApiUseCase().getChatQuickButtons(),
+      getChatEmoticons: () => new ZdChatApiUseCase().getChatEmoticons(),
+      getChatQuickButtons: () => new ZdChatApiUseCase().getChatQuickButtons(),
     },
     preferences: PreferenceHelper.instance,
     download: downloadBytes,

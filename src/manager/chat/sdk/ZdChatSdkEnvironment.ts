@@ -1,5 +1,5 @@
 import { serviceLocator } from "@/core/ServiceLocator";
-import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
+import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { AwsSignedUrlDto } from "@/data/areas/common/records/AwsSignedUrlDto";
 import { emptyTokenInfo, type TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import type { UploadFile } from "@/data/areas/media/MediaUploadRepositories";
@@ -82,8 +82,9 @@ export function defaultChatSdkEnvironment(): ZdChatSdkEnvironment {
     },
     socketDomain: () => serviceLocator.findOrNull(CommonAppVariables)?.domainMap.get("chatSocket") ?? "",
     appVersion: async () => (await PackageUtils.instance.getPackageInfo()).version,
+    // The rooms and messages a room's first frame shows come over this API: it travels with the library.
     chatApi: async () => {
-      chatApi ??= new (await import("@/data/areas/chat/ChatRepositories")).ZdChatApiUseCase();
+      chatApi ??= new ZdChatApiUseCase();
       return chatApi;
     },
     breadcrumb: (text) => crashUtil()?.log(redact(text)),
