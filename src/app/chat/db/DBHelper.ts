@@ -119,6 +119,11 @@ export class DBHelper<M = PendingMessage> {
     return this.opening;
   }
 
+  /** Starts opening the file ahead of its first read; a failed opening is tried again by that read. */
+  open(): void {
+    this.database.catch(() => undefined);
+  }
+
   /** Opens or creates the file at version 2, adding fileList to a version-1 file, and both tables. */
   async initDB(): Promise<SqliteDatabase> {
     const path = DATABASES_DIRECTORY + DATABASE_FILE;

@@ -16,6 +16,7 @@ import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { resetReadReceiptsForTest } from "@/manager/chat/sdk/channel/ChannelOperations";
 import { MessageSendingStatus } from "@/manager/chat/sdk/models/ZdBaseMessage";
+import { ZdGroupChannel as Room } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { flush, LOGIN_ANSWER, testChatEnvironment } from "@/manager/chat/sdk/testing/testChatEnvironment";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { loadSqliteModule, MemorySqliteOpener } from "@/platform/sqlite/memorySqlite";
@@ -402,6 +403,61 @@ describe("entering the room", () => {
     expect(w.getMessageList).toHaveBeenCalledTimes(2);
     expect(failed()).toHaveLength(1);
     expect(w.controller.messages[0]?.sendingStatus).toBe(MessageSendingStatus.failed);
+  });
+});
+
+/** The room's answer held until the test lets it go. */
+function heldRoom() {
+  let answer: (room: Record<string, unknown>) => void = () => undefined;
+  const refreshRoom = vi.fn(
+    (roomId: string) =>
+      new Promise<ApiResult<ZdGroupChannelRecord>>((resolve) => {
+        answer = (room) => resolve(ApiResult.success(ZdGroupChannelRecord.fromJson({ ...room, roomId })));
+      }),
+  );
+  return { refreshRoom, answer: (room: Record<string, unknown>) => answer(room) };
+}
+
+describe("the room's first frame", () => {
+  it.each([
+    ["listed", true, ["자전거왕", PARTNER.profileImageUrl]],
+    ["not listed", false, ["", ""]],
+  ])("the bar while the room is asked for: a room %s", async (_name, listed, bar) => {
+    const room = heldRoom();
+    const listedRoom = vi.fn((roomId: string) =>
+      listed && roomId === ROOM ? Room.read(roomJson()) : undefined,
+    );
+    const w = await world({ api: { refreshRoom: room.refreshRoom }, ports: { listedRoom } });
+    const c = w.controller;
+    expect(room.refreshRoom).toHaveBeenCalledTimes(1);
+    expect([c.isLoaded, c.roomTitle, c.partnerProfileImageUrl]).toEqual([false, ...bar]);
+    // The room's own answer has the last word.
+    room.answer(roomJson({ roomTitle: "자전거왕2" }, { profileImageUrl: "https://img.test/new.png" }));
+    await settled(c.entered);
+    expect([c.isLoaded, c.roomTitle, c.partnerProfileImageUrl]).toEqual([
+      true,
+      "자전거왕2",
+      "https://img.test/new.png",
+    ]);
+  });
+
+  it("the device store opens with the room's start, not after its first page", async () => {
+    const room = heldRoom();
+    const files = new MemorySqliteOpener();
+    opened.push(files);
+    let answered = false;
+    const openings: string[] = [];
+    const dbHelper = new DBHelper(async () => {
+      openings.push(answered ? "after the room's answer" : "before the room's answer");
+      return files;
+    });
+    const w = await world({ api: { refreshRoom: room.refreshRoom }, ports: { dbHelper }, files });
+    expect([openings, w.controller.isLoaded]).toEqual([["before the room's answer"], false]);
+    answered = true;
+    room.answer(roomJson());
+    await settled(w.controller.entered);
+    // The entry reads the store it opened: no second opening.
+    expect([openings, w.controller.isLoaded]).toEqual([["before the room's answer"], true]);
   });
 });
 

@@ -83,6 +83,11 @@ export interface ZdChatActivityPorts {
   sdk(): ZdChatSdk;
   /** The device store of unsent texts and failed messages. */
   readonly dbHelper: DBHelper;
+  /**
+   * The room as the chat list holds it (the row that was tapped), none when it is not listed: its
+   * name and the partner's picture show in the bar while the room itself is asked for.
+   */
+  listedRoom?(roomId: string): ZdGroupChannel | undefined;
   /** The album, the files and the chat library's file sends; a room without them sends no media. */
   readonly media?: ChatUploadPorts;
   readonly service: {
@@ -307,6 +312,12 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.activeRoomId = args.roomId;
     this.roomAlerts = new RoomAlerts(null, ports.alertMemory);
     this.isSmallScreen = ports.screenWidth() <= 320;
+    // The first frame's bar: the listed room's name and picture, until the room's own answer.
+    const listed = ports.listedRoom?.(args.roomId);
+    if (listed !== undefined) {
+      this.roomTitle = listed.name ?? "";
+      this.partnerProfileImageUrl = otherMemberOf(listed, ports.myStoreSeq())?.profileImageUrl ?? "";
+    }
     makeObservable<ZdChatActivityController, "typingTimer">(this, {
       roomTitle: observable,
       partnerProfileImageUrl: observable,
@@ -420,6 +431,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   }
 
   private start(): void {
+    // The device store opens beside the room's first requests: the failed messages and the draft
+    // it holds are read right after the first page, without waiting for the store's worker then.
+    this.dbHelper.open();
     openRooms.push(this);
     this.sdk.setOpenRoomSource(() => {
       const top = openRooms.at(-1);

@@ -6,10 +6,7 @@ import { openBrowserAppLink } from "@/app/chat/room/views/chatTextLinks";
 import { logger } from "@/core/logger/logger";
 import type { ZdChatMessage } from "@/data/areas/chat/records/chatMessageRecords";
 import { ZdFileMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
-import { launchKakaoMap } from "@/manager/operations/intentUtils";
-import { checkPickUpStoreStatus } from "@/manager/operations/pickUpStoreUtils";
 import { imageUrlOf } from "@/ui/image/imageUrl";
-import { PhotoDetailView } from "@/ui/media/PhotoDetailView";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
 /** What the room adds to the app's openers for its message views. */
@@ -26,6 +23,13 @@ const open = (link: string) =>
     logger.w(`the chat room could not open ${link}`, error),
   );
 
+/**
+ * Runs a tap's work whose code loads with the first such tap (the media viewer, the pick-up shop,
+ * the map app): the room's first frame does not carry it.
+ */
+const afterLoad = (what: string, run: () => Promise<unknown>) =>
+  void run().catch((error: unknown) => logger.w(`the chat room could not open ${what}`, error));
+
 /** The message views' taps on the app's link opener, viewer, clipboard and the room's own operations. */
 export function roomMessageActions(
   model: ChatRoomPageModel,
@@ -37,10 +41,13 @@ export function roomMessageActions(
       if (appLink !== null) open(appLink);
     },
     openViewer: (request) =>
-      void PhotoDetailView.show(request.index, request.paths, request.videoIndex, {
-        shouldShowDownloadButton: false,
-        isVideo: request.isVideo,
-        playTime: request.playTime,
+      afterLoad("the media viewer", async () => {
+        const { PhotoDetailView } = await import("@/ui/media/PhotoDetailView");
+        await PhotoDetailView.show(request.index, request.paths, request.videoIndex, {
+          shouldShowDownloadButton: false,
+          isVideo: request.isVideo,
+          playTime: request.playTime,
+        });
       }),
     copy: (message, payload: ZdChatMessage) =>
       void copyZdChatMessage({
@@ -51,7 +58,10 @@ export function roomMessageActions(
     openFraud: (phone) => (model.openFraud === undefined ? model.goFraudPage() : void model.openFraud(phone)),
     openFraudResult: (account) =>
       model.openFraudResult === undefined ? model.goFraudPage() : void model.openFraudResult(account),
-    checkPickUpStore: (shopCode) => void checkPickUpStoreStatus(shopCode),
+    checkPickUpStore: (shopCode) =>
+      afterLoad("the pick-up shop", async () =>
+        (await import("@/manager/operations/pickUpStoreUtils")).checkPickUpStoreStatus(shopCode),
+      ),
     openPaymentGuide: () =>
       model.openPaymentGuide === undefined
         ? open("zdapps3://?applink=safeguide&paymentButtonVisible=0")
@@ -63,7 +73,10 @@ export function roomMessageActions(
     pickUpMap: {
       scriptKey: sources.kakaoMapScriptKey ?? "",
       markerImageUrl: sources.pickUpMarkerImageUrl ?? "",
-      launchKakaoMap: (name, latitude, longitude) => void launchKakaoMap(name, latitude, longitude),
+      launchKakaoMap: (name, latitude, longitude) =>
+        afterLoad("the map", async () =>
+          (await import("@/manager/operations/intentUtils")).launchKakaoMap(name, latitude, longitude),
+        ),
     },
     signedInStoreSeq: sources.signedInStoreSeq,
   };

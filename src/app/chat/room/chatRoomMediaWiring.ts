@@ -1,4 +1,3 @@
-import { albumUtils } from "@/app/album/albumWiring";
 import type { ChatFileLibrary, ChatUploadPorts } from "@/app/chat/room/chatRoomUploads";
 import { logger } from "@/core/logger/logger";
 import { ImageListMessageInfo, ZdFileMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
@@ -68,7 +67,9 @@ export function sdkFileLibrary(sdk: () => ZdChatSdk = () => ZdChatSdk.instance):
 export function chatUploadPorts(): ChatUploadPorts {
   return {
     library: sdkFileLibrary(),
-    getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
+    // The album opens with the attach button's tap: its code loads then, not with the room.
+    getPhotoList: async (albumType, options) =>
+      (await import("@/app/album/albumWiring")).albumUtils().getPhotoList(albumType, options),
     files: mediaFiles,
     pictureSize: async (bytes) => {
       if (typeof createImageBitmap === "undefined") return null;

@@ -3,13 +3,10 @@ import { checkRead, isLastMinute, isNewDay } from "@/app/chat/room/chatListRules
 import type { ChatRoomPageModel } from "@/app/chat/room/chatRoomPageModel";
 import { ChatRoomShortcuts, type ChatShortcutPorts } from "@/app/chat/room/chatRoomShortcuts";
 import type { ZdChatActivityController } from "@/app/chat/room/ZdChatActivityController";
-import { ProductUtils } from "@/app/product/ProductUtils";
 import { logger } from "@/core/logger/logger";
-import { ProductInitApiUseCase } from "@/data/areas/product/ProductInitApiRepository";
 import type { ZdBaseMessage } from "@/manager/chat/sdk/models/ZdBaseMessage";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { TradingMethodBottomSheetController } from "@/ui/tradeMethod/TradingMethodBottomSheetController";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { withTracker } from "@/utils/firebase/lazyTracker";
 import { LinkUtils } from "@/utils/links/LinkUtils";
@@ -27,9 +24,11 @@ interface PanelOperations {
   openPaymentGuide?(): unknown;
 }
 
-/** The shortcuts' reach into the app. */
+/**
+ * The shortcuts' reach into the app. Each is a tap on the product row or a card: the product
+ * helpers, the product service and the trade sheet load with the first, not with the room.
+ */
 export function appChatShortcutPorts(): ChatShortcutPorts {
-  const products = new ProductInitApiUseCase();
   const open = (link: string) =>
     LinkUtils.link(link).catch((error: unknown) => logger.w(`the chat room could not open ${link}`, error));
   return {
@@ -47,9 +46,18 @@ export function appChatShortcutPorts(): ChatShortcutPorts {
       });
       return confirmed;
     },
-    requestPurchaseConfirm: (orderNo) => ProductUtils.requestPurchaseConfirm(orderNo),
-    getTradeMethods: (productSeq) => products.getTradeMethods(productSeq),
-    startTrading: (args) => TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args),
+    requestPurchaseConfirm: async (orderNo) =>
+      (await import("@/app/product/ProductUtils")).ProductUtils.requestPurchaseConfirm(orderNo),
+    getTradeMethods: async (productSeq) => {
+      const { ProductInitApiUseCase } = await import("@/data/areas/product/ProductInitApiRepository");
+      return new ProductInitApiUseCase().getTradeMethods(productSeq);
+    },
+    startTrading: async (args) => {
+      const { TradingMethodBottomSheetController } = await import(
+        "@/ui/tradeMethod/TradingMethodBottomSheetController"
+      );
+      await TradingMethodBottomSheetController.startTradingWithCheckingChatHistory(args);
+    },
     showSnack: (text) => void CommonSnackBar.show(text),
     sendClickChat: (chatId, eventDetail) =>
       withTracker("zd_click_chat", (tracker) =>

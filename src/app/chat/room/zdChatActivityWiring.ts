@@ -6,7 +6,6 @@ import { appAdminActionPorts } from "@/app/chat/room/admin/adminActionWiring";
 import { preferenceAlertMemory } from "@/app/chat/room/admin/adminAlertMemory";
 import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageActions";
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
-import { showChatBlockDone, showChatBlockQuestion } from "@/app/chat/room/chatRoomBlockDialogs";
 import { chatUploadPorts } from "@/app/chat/room/chatRoomMediaWiring";
 import type { ChatRoomSendPorts, ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
@@ -16,14 +15,12 @@ import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
 import { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import type { UserAccountDto } from "@/data/areas/member/records/memberReplies";
-import { MyStoreMyPageServiceApiUseCase } from "@/data/areas/store/MyStoreServices";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { LoginSession } from "@/data/session/LoginSession";
 import { ZdChatSdk } from "@/manager/chat/sdk/ZdChatSdk";
 import { documentLifecycleSource } from "@/platform/app/AppLifecycleSource";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
-import { tryActionToBlockUser } from "@/ui/featureDialogs/blockDialogs";
 import { showZdDialog } from "@/ui/ZdDialog";
 import { FirebaseCrashlyticsUtil } from "@/utils/firebase/FirebaseCrashlyticsUtil";
 import { GaClickChatEventParams } from "@/utils/firebase/GaParams";
@@ -67,7 +64,12 @@ function appSendingPorts(): ChatRoomSendPorts {
     },
     linkForResult: (link) => LinkUtils.linkForResult(link),
     deepLinkForResult: (link) => LinkUtils.deepLinkForResult(link),
-    showBlockedMember: () => tryActionToBlockUser({ alert: variables()?.initData?.alert, useChat: true }),
+    showBlockedMember: () =>
+      void import("@/ui/featureDialogs/blockDialogs")
+        .then(({ tryActionToBlockUser }) =>
+          tryActionToBlockUser({ alert: variables()?.initData?.alert, useChat: true }),
+        )
+        .catch((error: unknown) => logger.w("chat room: the block notice did not open", error)),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
 }
@@ -77,7 +79,6 @@ export function zdChatActivityPorts(
   sendBankAccount: (account: UserAccountDto) => void = () => undefined,
 ): ZdChatActivityPorts {
   const chatApi = new ZdChatApiUseCase();
-  const myStore = new MyStoreMyPageServiceApiUseCase();
   const preferences = PreferenceHelper.instance;
   const variables = () => serviceLocator.findOrNull(CommonAppVariables);
   const service = appChatService();
@@ -91,6 +92,7 @@ export function zdChatActivityPorts(
   return {
     sdk: () => ZdChatSdk.instance,
     dbHelper: DBHelper._db,
+    listedRoom: (roomId) => service.userChannelList.find((room) => room.roomId === roomId),
     media: chatUploadPorts(),
     service,
     alertMemory: preferenceAlertMemory(preferences),
@@ -104,7 +106,9 @@ export function zdChatActivityPorts(
     screenWidth: () => window.innerWidth,
     now: () => Date.now(),
     region: (storeSeq) => chatApi.getAllowIPUsers(storeSeq),
-    myStoreBlock: () => myStore.block(),
+    // Blocking, its dialogs and the store service are the top menu's: their code loads with the first use.
+    myStoreBlock: async () =>
+      new (await import("@/data/areas/store/MyStoreServices")).MyStoreMyPageServiceApiUseCase().block(),
     leaveRoom: (room) => ZdChatUtils.leave(room, service),
     clearAdminAlert: (roomId) => preferences.clearChatAdminPopup(roomId),
     showSnack: (text) => void CommonSnackBar.show(text),
@@ -125,8 +129,9 @@ export function zdChatActivityPorts(
       });
       return choice;
     },
-    confirmBlock: (title, block) => showChatBlockQuestion(title, block),
-    showBlockDone: () => showChatBlockDone(),
+    confirmBlock: async (title, block) =>
+      (await import("@/app/chat/room/chatRoomBlockDialogs")).showChatBlockQuestion(title, block),
+    showBlockDone: async () => (await import("@/app/chat/room/chatRoomBlockDialogs")).showChatBlockDone(),
     showAdminPopup: (message, alerts) =>
       showSafetyAlertSheet(message, adminActions, alerts, (url) => void LinkUtils.link(url)),
     openLink: (link) => void LinkUtils.link(link),

@@ -1,4 +1,3 @@
-import { ProductUtils } from "@/app/product/ProductUtils";
 import { logger } from "@/core/logger/logger";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 import { showZdResultDialog } from "@/ui/ZdDialog";
@@ -18,7 +17,9 @@ export function appAdminActionPorts(
     ...room,
     link: (url) => LinkUtils.link(url),
     deepLink: (url) => LinkUtils.deepLinkForResult(url),
-    orderPurchase: (orderNo, onSuccess) => ProductUtils.orderPurchase(orderNo, onSuccess),
+    // A card's button: the product helpers load with the first such tap, not with the room.
+    orderPurchase: async (orderNo, onSuccess) =>
+      (await import("@/app/product/ProductUtils")).ProductUtils.orderPurchase(orderNo, onSuccess),
     showResultDialog: (options) => showZdResultDialog(options),
     showSnackBar: (text) => void CommonSnackBar.show(text),
     recordError: (message) =>
