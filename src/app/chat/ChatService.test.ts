@@ -164,6 +164,24 @@ describe("ChatService room list", () => {
     expect(top?.unreadMessageCount).toBe(3);
   });
 
+  it("a reload asked for while one is on its way joins it; the next reload asks again", async () => {
+    const { service, cursors } = fixture([page(room("a", 9)), page(room("b", 8))]);
+    const first = service.requestGroupChannelList({ reload: true });
+    const joined = service.requestGroupChannelList({ reload: true });
+    expect(service.isChannelLoading).toBe(true);
+    await Promise.all([first, joined]);
+    expect([cursors.length, ids(service), service.isChannelLoading]).toEqual([1, ["a"], false]);
+    await service.requestGroupChannelList({ reload: true });
+    expect([cursors.length, ids(service)]).toEqual([2, ["b"]]);
+  });
+
+  it("a next page asked for during a reload is its own request", async () => {
+    const { service, cursors } = fixture([page(room("a", 9)), page(room("b", 8))]);
+    await service.requestGroupChannelList({ reload: true });
+    await Promise.all([service.requestGroupChannelList({ reload: true }), service.requestGroupChannelList()]);
+    expect(cursors).toEqual([1_766_700_000_000, 1_766_700_000_000, 9]);
+  });
+
   it("reads a listed room to 0 unread and leaves others", async () => {
     const { service } = fixture([
       page(room("a", 9, { unreadMessageCount: 4 }), room("b", 8, { unreadMessageCount: 2 })),

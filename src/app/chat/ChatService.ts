@@ -317,8 +317,29 @@ export class ChatService {
     return this.environment.isSignedIn?.() ?? this.environment.preferences().getTokenInfo().token !== "";
   }
 
-  async requestGroupChannelList({ reload = false }: { readonly reload?: boolean } = {}): Promise<void> {
-    if (!this.isSignedIn()) return;
+  /** The reload on its way, which a reload asked for meanwhile joins. */
+  private reloading: Promise<void> | undefined;
+
+  /**
+   * With `reload` the first page again, else the next page. A reload asked for while one is on
+   * its way joins it (the tab's tap, its page's start and its first focus all ask for the first
+   * page): one request, and all of them wait for its answer.
+   */
+  requestGroupChannelList({ reload = false }: { readonly reload?: boolean } = {}): Promise<void> {
+    if (!this.isSignedIn()) return Promise.resolve();
+    if (reload && this.reloading !== undefined) return this.reloading;
+    const request = this.requestChannels(reload);
+    if (reload) {
+      this.reloading = request;
+      const done = () => {
+        if (this.reloading === request) this.reloading = undefined;
+      };
+      request.then(done, done);
+    }
+    return request;
+  }
+
+  private async requestChannels(reload: boolean): Promise<void> {
     runInAction(() => {
       this.isChannelLoading = true;
     });

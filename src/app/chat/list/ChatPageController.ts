@@ -14,7 +14,7 @@ export interface ChatPagePorts extends ChatListPorts {
   /** The stored sign-in's `userStatus`; 2 marks a blocked ("black") member. */
   userStatus(): number;
   chatListAds(): Promise<ApiResult<AdInfoDto>>;
-  /** The emoticon set, loaded with the tab. */
+  /** The emoticon set, loaded with the tab once its first rooms are in. */
   initChatEmoticons(): void;
   /** The analytics event "zd_ab_test". */
   sendAbTestEvent(group: string): void;
@@ -41,8 +41,13 @@ export class ChatPageController extends ChatListController {
   }
 
   onInit(): void {
+    // The rooms are asked for as the tab starts; its first focus, a frame later, joins that request.
+    const rooms = this.service.requestGroupChannelList({ reload: true });
     if (this.ports.userStatus() === 0) void this.fetchScrollBanner();
-    this.ports.initChatEmoticons();
+    // The emoticons (their set and some thirty pictures) are for the rooms: they load once the
+    // first rooms are in, out of the way of the list's first frame.
+    const emoticons = () => this.ports.initChatEmoticons();
+    rooms.then(emoticons, emoticons);
   }
 
   /** The page came into view: the rooms from the start, the ads again, the page view. */

@@ -6,7 +6,8 @@ import { ChatPageController, type ChatPagePorts } from "@/app/chat/list/ChatPage
 import { StoreChatController } from "@/app/chat/list/StoreChatController";
 import { AdInfoDto } from "@/data/areas/ads/records/AdInfoDto";
 import { NoticeTopBannerDto } from "@/data/areas/alarm/records/NoticeTopBannerDto";
-import { RoomRespDto } from "@/data/areas/chat/records/chatRecords";
+import { RoomRespDto, ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatRecords";
+import { TokenInfoDto } from "@/data/areas/common/records/TokenInfoDto";
 import { BlockStoreListVo } from "@/data/areas/store/records/BlockStoreListVo";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
@@ -17,12 +18,29 @@ const failure = <T>() =>
 const room = (id: string, extra: Record<string, unknown> = {}) =>
   Room.read({ roomId: id, roomTitle: id, ...extra });
 
-function chatPage(options: { userStatus?: number; ads?: () => Promise<ApiResult<AdInfoDto>> } = {}) {
-  const service = new ChatService([], async () => ApiResult.success(RoomRespDto.create({ roomList: [] })), {
+function chatPage(
+  options: {
+    userStatus?: number;
+    ads?: () => Promise<ApiResult<AdInfoDto>>;
+    rooms?: (cursor: number) => Promise<ApiResult<RoomRespDto>>;
+  } = {},
+) {
+  const rooms = options.rooms ?? (async () => ApiResult.success(RoomRespDto.create({ roomList: [] })));
+  const service = new ChatService([], rooms, {
     remote: {
       unreadCount: async () => ApiResult.success(0),
       setAlarm: async () => ApiResult.success(null),
       leaveRoom: async () => ApiResult.success(null),
+    },
+    // A signed-in member: the tab asks for rooms.
+    environment: {
+      preferences: () => ({
+        getTokenInfo: () => TokenInfoDto.fromJson({ token: "t", userSeq: 1, storeSeq: 2 }),
+        setChatCount: () => undefined,
+        setAlramCount: () => undefined,
+      }),
+      variables: () => null,
+      isSignedIn: () => true,
     },
   });
   const state = {
@@ -111,6 +129,29 @@ describe("ChatPageController", () => {
     expect(controller.isEdgeAdsLoaded).toBe(true);
     const ad = controller.edgeAds.ad as { productName?: string } | null;
     expect(ad?.productName ?? null).toBe(first);
+  });
+
+  it("asks for the rooms as it starts, the first focus joining; the emoticons once the rooms are in", async () => {
+    let answer: (result: ApiResult<RoomRespDto>) => void = () => undefined;
+    const rooms = vi.fn(
+      () =>
+        new Promise<ApiResult<RoomRespDto>>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { controller, ports } = chatPage({ rooms });
+    controller.onInit();
+    controller.onFocus();
+    expect(rooms).toHaveBeenCalledTimes(1);
+    expect(ports.initChatEmoticons).not.toHaveBeenCalled();
+    answer(
+      ApiResult.success(RoomRespDto.create({ roomList: [ZdGroupChannelRecord.fromJson({ roomId: "a" })] })),
+    );
+    await vi.waitFor(() => expect(ports.initChatEmoticons).toHaveBeenCalledTimes(1));
+    expect(controller.service.userChannelList.map((listed) => listed.roomId)).toEqual(["a"]);
+    // A later focus asks again.
+    controller.onFocus();
+    expect(rooms).toHaveBeenCalledTimes(2);
   });
 
   it("fetches the scroll banner only for userStatus 0", () => {
