@@ -4,6 +4,7 @@ import { basename, join, normalize, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin, type Rolldown } from "vite";
+import { codeFileTable } from "./scripts/codeTables.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -355,6 +356,16 @@ function compileAtLoad(): Plugin {
   };
 }
 
+/**
+ * The screens' code tables (each entry one screen's `import()`s): the build writes, beside the
+ * page, which files each entry loads, so the app can fetch a screen's code in one go before it
+ * opens it (src/core/codeFiles.ts).
+ */
+const CODE_TABLES = [
+  sourceFile("./src/app/common/screenLoaders.ts"),
+  sourceFile("./src/app/root/rootTabCode.ts"),
+];
+
 // Flavours are Vite modes: dev (what `npm start` runs), stg, stgLive, live.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
@@ -367,6 +378,11 @@ export default defineConfig(({ mode }) => {
       earlyInitEntry(),
       leaveOutAxiosFetchAdapter(),
       compileAtLoad(),
+      codeFileTable({
+        tableModules: CODE_TABLES,
+        fileName: "screen-files.json",
+        alwaysLoaded: (name) => EAGER_CHUNKS.has(name) || name in HOME_PAGE_CHUNK,
+      }),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     // Module workers (the chat's SQLite worker loads its wasm file by URL beside its own code).

@@ -121,7 +121,8 @@ function causes(profiles, outDir) {
   const totals = new Map();
   let all = 0;
   const where = ({ functionName, url, lineNumber, columnNumber }) => {
-    const original = consumerFor(outDir, url)?.originalPositionFor({
+    // Frames of the engine's own code have no line (-1): nothing to map.
+    const original = lineNumber < 0 ? undefined : consumerFor(outDir, url)?.originalPositionFor({
       line: lineNumber + 1,
       column: columnNumber,
     });

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { Profiler } from "react";
 import { afterEach, expect, it } from "vitest";
 import { memoryHistoryPort } from "@/core/HistoryPort";
+import { lazyBinding } from "@/core/lazyBinding";
 import { NavigatorView, useRouteEntry } from "@/core/NavigatorView";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -244,4 +245,45 @@ it.each([
     await new Promise<void>(queueMicrotask);
     expect(headings()).toEqual(shown);
   });
+});
+
+const titles = new Map<number, string>();
+function DetailPage() {
+  const entry = useRouteEntry();
+  return <h1>{titles.get(entry.id) ?? "no controller"}</h1>;
+}
+function DetailShell() {
+  const entry = useRouteEntry();
+  return <p>outline of {String((entry.arguments as { title: string }).title)}</p>;
+}
+
+it("draws a route's shell at once while its code comes, then the page with its controller's state", async () => {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const navigator = new StackNavigator({
+    routes: [
+      { name: "/root", page },
+      {
+        name: "/detail",
+        page: async () => DetailPage,
+        shell: () => DetailShell,
+        binding: lazyBinding(() =>
+          gate.then(() => [{ dependencies: ({ entry }) => void titles.set(entry.id, "자전거 상세") }]),
+        ),
+      },
+    ],
+    history: memoryHistoryPort(),
+    locator: new ServiceLocator(),
+  });
+  void navigator.push("/root");
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByRole("heading", { name: "/root" });
+  act(() => void navigator.push("/detail", { arguments: { title: "자전거" } }));
+  expect(await screen.findByText("outline of 자전거")).toBeDefined();
+  expect(screen.queryByRole("heading", { name: "no controller" })).toBeNull();
+  act(() => release());
+  expect(await screen.findByRole("heading", { name: "자전거 상세" })).toBeDefined();
+  await waitFor(() => expect(screen.queryByText("outline of 자전거")).toBeNull());
 });

@@ -174,7 +174,7 @@ const EntryLayer = memo(function EntryLayer({ entry, isTop, covered, resting, on
       <RouteEntryContext.Provider value={entry}>
         <ScreenErrorBoundary name={entry.name} hasBack entry={entry}>
           {entry.kind === "page" ? (
-            <Suspense fallback={null}>
+            <Suspense fallback={entry.early === undefined ? null : <entry.early.shell />}>
               <PageContent entry={entry} />
             </Suspense>
           ) : (
@@ -221,9 +221,26 @@ function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
   return page;
 }
 
+/**
+ * The page of an entry that arrived before its code: drawn once the page's code is in and the
+ * entry's bindings have run (its shell shows until then). A mount after a failure tries both again.
+ */
+function earlyPageOf(entry: PageEntry): LazyExoticComponent<PageComponent> {
+  const early = entry.early;
+  return lazy(() =>
+    Promise.all([loadPage(entry.route.page), early?.bindingsReady()]).then(([component]) => ({
+      default: component,
+    })),
+  );
+}
+
 function PageContent({ entry }: { readonly entry: PageEntry }) {
   // Chosen once per entry, so a page shown lazily is not swapped (and remounted) later.
-  const [Page] = useState(() => loadedPage(entry.route.page) ?? lazyPageOf(entry.route.page));
+  const [Page] = useState(() =>
+    entry.early !== undefined
+      ? earlyPageOf(entry)
+      : (loadedPage(entry.route.page) ?? lazyPageOf(entry.route.page)),
+  );
   return <Page />;
 }
 

@@ -627,3 +627,143 @@ describe("StackNavigator browser history", () => {
     expect(history.url).toBe("/splash");
   });
 });
+
+describe("StackNavigator route loaders", () => {
+  it("starts the loader with the navigation, before the route's code is in, and hands its answer to the entry", async () => {
+    let loadBindings: (bindings: readonly Binding[]) => void = () => {};
+    const loader = vi.fn((args: { params: Readonly<Record<string, string>>; arguments: unknown }) =>
+      Promise.resolve(`product ${args.params.seq ?? "?"}`),
+    );
+    const { navigator } = setup([
+      route("/root"),
+      route("/product/:seq", {
+        loader,
+        binding: {
+          loaded: undefined,
+          load: () =>
+            new Promise<readonly Binding[]>((resolve) => {
+              loadBindings = resolve;
+            }),
+        },
+      }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/product/12", { arguments: { title: "자전거" } });
+    // Asked at once, while the bindings are still on their way.
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(loader.mock.calls[0]?.[0]).toMatchObject({
+      params: { seq: "12" },
+      arguments: { title: "자전거" },
+    });
+    expect(names(navigator)).toEqual(["/root"]);
+    loadBindings([]);
+    await settle();
+    const top = navigator.stack.at(-1);
+    expect(top?.kind === "page" ? await top.loaderData : undefined).toBe("product 12");
+  });
+
+  it("gives a loader that throws to the entry as a failed request, and a route without one no request", async () => {
+    const { navigator } = setup([
+      route("/root"),
+      route("/broken", {
+        loader: () => {
+          throw new Error("no connection");
+        },
+      }),
+      route("/plain", { loader: () => undefined }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/broken");
+    const broken = navigator.stack.at(-1);
+    await expect(broken?.kind === "page" ? broken.loaderData : undefined).rejects.toThrow("no connection");
+    void navigator.push("/plain");
+    const plain = navigator.stack.at(-1);
+    expect(plain?.name).toBe("/plain");
+    expect(plain?.kind === "page" ? plain.loaderData : "dialog").toBeUndefined();
+  });
+});
+
+const Shell = () => null;
+
+describe("StackNavigator early arrival with a shell", () => {
+  function deferredBindings(bindings: readonly Binding[]) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let loaded: readonly Binding[] | undefined;
+    return {
+      release,
+      binding: {
+        get loaded() {
+          return loaded;
+        },
+        load: () =>
+          gate.then(() => {
+            loaded = bindings;
+            return bindings;
+          }),
+      },
+    };
+  }
+
+  class DetailController extends Controller {}
+
+  it("places the entry at once, runs its bindings and the built hook when their code comes", async () => {
+    const built = vi.fn();
+    const code = deferredBindings([
+      { dependencies: ({ locator }) => locator.lazyPut(DetailController, () => new DetailController()) },
+    ]);
+    const { navigator, locator } = setup([
+      route("/root"),
+      route("/detail", { binding: code.binding, shell: () => Shell, middlewares: [{ onPageBuilt: built }] }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/detail");
+    const top = navigator.stack.at(-1);
+    expect(names(navigator)).toEqual(["/root", "/detail"]);
+    expect(top?.kind === "page" ? top.early?.shell : undefined).toBe(Shell);
+    expect(locator.isRegistered(DetailController)).toBe(false);
+    expect(built).not.toHaveBeenCalled();
+    code.release();
+    await (top?.kind === "page" ? top.early?.bindingsReady() : undefined);
+    expect(locator.isRegistered(DetailController)).toBe(true);
+    expect(built).toHaveBeenCalledTimes(1);
+    // Its registrations leave with it.
+    navigator.back();
+    expect(locator.isRegistered(DetailController)).toBe(false);
+  });
+
+  it("runs no bindings for an entry popped before its code came", async () => {
+    const dependencies = vi.fn();
+    const code = deferredBindings([{ dependencies }]);
+    const { navigator } = setup([
+      route("/root"),
+      route("/detail", { binding: code.binding, shell: () => Shell }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/detail");
+    const top = navigator.stack.at(-1);
+    navigator.back();
+    code.release();
+    await (top?.kind === "page" ? top.early?.bindingsReady() : undefined);
+    expect(dependencies).not.toHaveBeenCalled();
+    expect(names(navigator)).toEqual(["/root"]);
+  });
+
+  it("waits for the code as before when the route's shell is not in yet", async () => {
+    const code = deferredBindings([]);
+    const { navigator } = setup([
+      route("/root"),
+      route("/detail", { binding: code.binding, shell: () => undefined }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/detail");
+    expect(names(navigator)).toEqual(["/root"]);
+    code.release();
+    await settle();
+    expect(names(navigator)).toEqual(["/root", "/detail"]);
+    const top = navigator.stack.at(-1);
+    expect(top?.kind === "page" ? top.early : "dialog").toBeUndefined();
+  });
+});

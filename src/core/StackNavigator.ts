@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
 import { isLazyBinding, loadedPage, loadPage, prefetchRoute } from "@/core/lazyBinding";
+import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { RouteTable } from "@/core/RouteTable";
 import type {
@@ -9,6 +10,7 @@ import type {
   Binding,
   DialogEntry,
   LazyBinding,
+  PageComponent,
   PageEntry,
   RouteEntry,
   RouteMiddleware,
@@ -66,11 +68,31 @@ interface Target {
   readonly name: string;
   readonly params: Readonly<Record<string, string>>;
   readonly arguments: unknown;
+  readonly loaderData?: Promise<unknown>;
+}
+
+/**
+ * The route loader's request for `target`, started now; a loader that throws or fails is the
+ * page's own first request failing, which the page's controller reports as it would its own.
+ */
+function startLoader(target: Target): Target {
+  const { loader } = target.route;
+  if (loader === undefined) return target;
+  let loaderData: Promise<unknown> | undefined;
+  try {
+    loaderData = loader({ name: target.name, params: target.params, arguments: target.arguments });
+  } catch (error) {
+    loaderData = Promise.reject(error);
+  }
+  if (loaderData === undefined) return target;
+  // Taken by the controller when it starts; never an unhandled rejection before that.
+  loaderData.catch(() => undefined);
+  return { ...target, loaderData };
 }
 
 interface LiveEntry {
   readonly resolve: (result: unknown) => void;
-  readonly registrations: readonly Registration[];
+  registrations: readonly Registration[];
 }
 
 interface HistoryState {
@@ -128,6 +150,10 @@ export class StackNavigator {
   private claimedInitialEntry = false;
   private traversing = false;
   private arrivingAfterLoad = false;
+  /** Set while an entry is placed before its bindings' code has come (see `AppRoute.shell`). */
+  private arrivingEarly:
+    | { readonly pending: LazyBinding | undefined; readonly shell: PageComponent }
+    | undefined;
 
   constructor(settings: NavigatorSettings) {
     this.table = new RouteTable(settings.routes);
@@ -214,6 +240,11 @@ export class StackNavigator {
         options.result,
       );
     });
+  }
+
+  /** Fetches a route's code without running it, ahead of a push that may come; nothing for a route that cannot. */
+  preloadCode(name: string): void {
+    this.table.match(name)?.route.preloadCode?.();
   }
 
   /** Fetches a route's page and bindings ahead of its push. */
@@ -317,9 +348,23 @@ export class StackNavigator {
     go: (target: Target) => Promise<unknown> | undefined,
   ): Promise<R | undefined> {
     try {
-      const target = this.resolve(name, args);
-      if (target === undefined) return Promise.resolve(undefined);
+      const resolved = this.resolve(name, args);
+      if (resolved === undefined) return Promise.resolve(undefined);
+      // The page's first request leaves with the navigation, beside the route's code.
+      const target = startLoader(resolved);
       const pending = pendingBindingsOf(target.route);
+      const codeMissing = pending !== undefined || loadedPage(target.route.page) === undefined;
+      const shell = codeMissing ? target.route.shell?.() : undefined;
+      if (shell !== undefined) {
+        // The entry arrives now with its outline, in the tap's frame; the code comes beside it.
+        if (loadedPage(target.route.page) === undefined) loadPage(target.route.page).catch(() => undefined);
+        this.arrivingEarly = { pending, shell };
+        try {
+          return (go(target) ?? Promise.resolve(undefined)) as Promise<R | undefined>;
+        } finally {
+          this.arrivingEarly = undefined;
+        }
+      }
       if (pending !== undefined) {
         // The page's code loads beside the bindings, so the entry arrives with its page ready to
         // draw; a page that fails to load is left to the entry's own render to report.
@@ -403,7 +448,20 @@ export class StackNavigator {
     place: (entry: PageEntry) => readonly RouteEntry[],
     resultForDropped?: unknown,
   ): Promise<unknown> {
+    const early = this.arrivingEarly;
+    this.arrivingEarly = undefined;
     const entry: PageEntry = Object.freeze({
+      ...(early === undefined
+        ? {}
+        : {
+            early: {
+              shell: early.shell,
+              bindingsReady:
+                early.pending === undefined
+                  ? () => Promise.resolve()
+                  : loadOnce(() => (early.pending as LazyBinding).load().then(() => this.bindLate(entry))),
+            },
+          }),
       id: this.nextId++,
       kind: "page",
       name: target.name,
@@ -412,19 +470,44 @@ export class StackNavigator {
       arguments: target.arguments,
       transition: target.route.transition ?? this.defaultTransition,
       transitionDuration: this.transitionDuration,
+      ...(target.loaderData === undefined ? {} : { loaderData: target.loaderData }),
     });
-    const registrations = this.locator.recordRegistrations(() => {
-      for (const binding of bindingsOf(target.route))
-        binding.dependencies({ entry, locator: this.locator, navigator: this });
-    });
+    // An early entry's bindings run when their code comes (`bindLate`).
+    const bindNow = early?.pending === undefined;
+    const registrations = bindNow
+      ? this.locator.recordRegistrations(() => {
+          for (const binding of bindingsOf(target.route))
+            binding.dependencies({ entry, locator: this.locator, navigator: this });
+        })
+      : [];
     const promise = this.track(entry, registrations);
     const dropped = place(entry);
     this.syncHistory();
+    if (bindNow) this.built(entry);
+    else void entry.early?.bindingsReady().catch(() => undefined);
+    for (const gone of dropped) this.retire(gone, resultForDropped);
+    return promise;
+  }
+
+  private built(entry: PageEntry): void {
     for (const middleware of middlewaresOf(entry.route)) {
       runGuarded("onPageBuilt", () => middleware.onPageBuilt?.(entry));
     }
-    for (const gone of dropped) this.retire(gone, resultForDropped);
-    return promise;
+  }
+
+  /**
+   * Runs the bindings of an entry that arrived before their code, once it has come; nothing when
+   * the entry has left the stack meanwhile. Their registrations leave with the entry.
+   */
+  private bindLate(entry: PageEntry): void {
+    const live = this.live.get(entry.id);
+    if (live === undefined) return;
+    const registrations = this.locator.recordRegistrations(() => {
+      for (const binding of bindingsOf(entry.route))
+        binding.dependencies({ entry, locator: this.locator, navigator: this });
+    });
+    live.registrations = [...live.registrations, ...registrations];
+    this.built(entry);
   }
 
   private track(entry: RouteEntry, registrations: readonly Registration[]): Promise<unknown> {

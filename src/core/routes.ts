@@ -54,6 +54,13 @@ export interface RouteMiddleware {
   onPageDisposed?(entry: PageEntry): void;
 }
 
+/** What a route's loader is given: the navigation as matched, before any of the route's code is in. */
+export interface RouteLoaderArgs {
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly arguments: unknown;
+}
+
 export interface AppRoute {
   /** A path; ":x" segments are path parameters. */
   readonly name: string;
@@ -74,6 +81,24 @@ export interface AppRoute {
    * the first route, whose controller's requests must not wait for the views.
    */
   readonly arrivesBeforePage?: boolean;
+  /**
+   * The page's first request, started by the navigator with the navigation, beside the route's
+   * code; its answer reaches the page's controller as the entry's `loaderData` (the controller
+   * takes it instead of asking again). Nothing (undefined) when the navigation needs none.
+   */
+  readonly loader?: (args: RouteLoaderArgs) => Promise<unknown> | undefined;
+  /**
+   * Fetches the route's code without running it, ahead of a push that may come (a touch on the
+   * control that opens it, an idle moment of the screen below).
+   */
+  readonly preloadCode?: () => void;
+  /**
+   * The page's outline (its app bar and skeleton, and what the route's arguments already hold),
+   * light code that is in before the route's own: when it is (a component, not undefined), a push
+   * whose code has not come yet arrives at once with it, and the page takes its place once the
+   * page's and the bindings' code are in and the bindings have run.
+   */
+  readonly shell?: () => PageComponent | undefined;
 }
 
 interface EntryBase {
@@ -91,6 +116,14 @@ interface EntryBase {
 export interface PageEntry extends EntryBase {
   readonly kind: "page";
   readonly route: AppRoute;
+  /** The route loader's request, started with the navigation; none when the route has no loader. */
+  readonly loaderData?: Promise<unknown>;
+  /**
+   * An entry that arrived before its code with its route's shell: the shell, and the work that
+   * brings the bindings' code and runs them for this entry (again after a failure). The page is
+   * drawn once it has succeeded.
+   */
+  readonly early?: { readonly shell: PageComponent; readonly bindingsReady: () => Promise<void> };
 }
 
 /** A dialog, bottom sheet or popup: an unnamed overlay popped by back like a page. */

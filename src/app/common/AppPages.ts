@@ -1,9 +1,12 @@
 import { ORDER_WEBVIEW, PRODUCT_UP_PAGE, ZCOUPON_ROOT } from "@/app/common/routeTableNames";
 import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenCheckMiddleware";
+import { codeFiles } from "@/core/codeFiles";
 import { lazyBinding } from "@/core/lazyBinding";
+import { loadOnce } from "@/core/loadOnce";
 import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
+import { serviceLocator } from "@/core/ServiceLocator";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
-import type { ScreenBindingKey, ScreenPageKey } from "./screenLoaders";
+import type { ScreenBindingKey, ScreenDataKey, ScreenPageKey } from "./screenLoaders";
 
 type PageLoader = () => Promise<PageComponent>;
 
@@ -17,16 +20,50 @@ const logViewerPage: PageLoader = () =>
     ? import("@/app/log-viewer/LogConsolePage").then((m) => m.LogConsolePage)
     : placeholderPage();
 
-const screenLoaders = () => import("./screenLoaders");
+type ScreenTable = typeof import("./screenLoaders");
+let loadedScreens: ScreenTable | undefined;
+const screenLoaders = loadOnce(() =>
+  import("./screenLoaders").then((table) => {
+    loadedScreens = table;
+    return table;
+  }),
+);
 
-/** A feature screen's page, loaded through the screens' table on first use. */
+/** Fetches the code of a route's page and bindings without running it; nothing before the build's table is in. */
+const codePreloads = new WeakMap<object, () => void>();
+
+/**
+ * A feature screen's page, loaded through the screens' table on first use. Its files are asked for
+ * at once from the build's table, beside the screens' table: the code comes in one go.
+ */
 function screenPage(key: ScreenPageKey): PageLoader {
-  return () => screenLoaders().then((table) => table.screenPages[key]());
+  const preload = () => void codeFiles.preload("screenPages", key);
+  const load: PageLoader = () => {
+    preload();
+    return screenLoaders().then((table) => table.screenPages[key]());
+  };
+  codePreloads.set(load, preload);
+  return load;
 }
 
-/** A feature screen's bindings, loaded through the screens' table on first use. */
+/** A feature screen's bindings, loaded through the screens' table on first use, their files as the page's. */
 function screenBinding(key: ScreenBindingKey): LazyBinding {
-  return lazyBinding(() => screenLoaders().then((table) => table.screenBindings[key]()));
+  const preload = () => void codeFiles.preload("screenBindings", key);
+  const binding = lazyBinding(() => {
+    preload();
+    return screenLoaders().then((table) => table.screenBindings[key]());
+  });
+  codePreloads.set(binding, preload);
+  return binding;
+}
+
+/** The first request of a screen, started by the navigator with the tap (see `AppRoute.loader`). */
+function screenLoader(key: ScreenDataKey): NonNullable<AppRoute["loader"]> {
+  // With the table in (it comes when home is idle) the request leaves in the tap's own task.
+  return (args) =>
+    loadedScreens !== undefined
+      ? loadedScreens.screenDataLoaders[key](args)
+      : screenLoaders().then((table) => table.screenDataLoaders[key](args));
 }
 
 // The app's own slide-ins.
@@ -37,8 +74,47 @@ type RouteFields = Partial<Omit<AppRoute, "name">>;
 
 /** An entry with the placeholder page until its feature brings its own. */
 function route(name: string, fields: RouteFields = {}): AppRoute {
-  return { name, page: placeholderPage, ...fields };
+  const page = fields.page ?? placeholderPage;
+  const preloads = [codePreloads.get(page), fields.binding && codePreloads.get(fields.binding)].filter(
+    (preload) => preload !== undefined,
+  );
+  return {
+    name,
+    page,
+    ...fields,
+    ...(preloads.length === 0
+      ? {}
+      : {
+          preloadCode: () => {
+            for (const preload of preloads) preload();
+          },
+        }),
+  };
 }
+
+/**
+ * Deletes the product page's controller kept under `tag`, as a fresh push of the product asks;
+ * nothing when the page's code never came, as no such controller can be there then.
+ */
+export function forgetProductDetailController(tag: string): void {
+  loadedScreens?.forgetLoadedController("productDetail", tag, serviceLocator);
+}
+
+/**
+ * What a person may open next from home, fetched without running once home is idle: the screens'
+ * table, the product page, the tabs' pages (their own table), the alarms, the write page and the
+ * view-more list. Each comes only once the build's table of files is in.
+ */
+export function preloadLikelyScreens(): Promise<void> {
+  return Promise.all([codeFiles.load(), screenLoaders().catch(() => undefined)]).then(() => {
+    for (const name of likelyNext) {
+      const found = AppPages.pages.find((candidate) => candidate.name === name);
+      found?.preloadCode?.();
+    }
+  });
+}
+
+const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_more"];
 
 /** Full-screen pages show the status bar only, and give the normal bars back when they close. */
 function fullScreenSystemUi(): SystemUIMiddleware {
@@ -123,6 +199,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/product_store"),
     route("/product_detail/:seq", {
       page: screenPage("productDetail"),
+      loader: screenLoader("productDetail"),
       // One controller per product number, so stacked details of different products stand apart.
       binding: screenBinding("productDetail"),
       transition: ZdRightToLeftTransition,

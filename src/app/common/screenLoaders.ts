@@ -1,4 +1,6 @@
-import type { Binding, PageComponent } from "@/core/routes";
+import { startProductDetailLoad } from "@/app/product/detail/controller/productDetailLoad";
+import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
+import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
 
 // The feature screens' code, one dynamic import each. The route table loads this table the first
 // time a feature screen opens, so start-up carries neither the screens nor their lists of files.
@@ -188,9 +190,13 @@ export const screenBindings = {
   searchExec: () =>
     import("@/app/search/exec/SearchExecPageBinding").then((m) => new m.SearchExecPageBinding()),
   productDetail: () =>
-    import("@/app/product/detail/controller/ProductDetailPageBinding").then(
-      (m) => new m.ProductDetailPageBinding(),
-    ),
+    Promise.all([
+      import("@/app/product/detail/controller/ProductDetailPageBinding"),
+      import("@/app/product/detail/controller/ProductDetailPageController"),
+    ]).then(([binding, controller]) => {
+      loadedControllers.productDetail = controller.ProductDetailPageController;
+      return new binding.ProductDetailPageBinding();
+    }),
   wishDetail: () =>
     import("@/app/product/wishDetail/WishDetailPageBinding").then((m) => new m.WishDetailPageBinding()),
   reviewDetail: () =>
@@ -324,5 +330,38 @@ export const screenBindings = {
     ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
 
+/** TODO(lead): moves to the detail's load module. */
+export interface StartedProductDetailLoad {
+  readonly productSeq: number;
+  readonly query: Readonly<Record<string, string>>;
+  readonly answer: Promise<unknown>;
+}
+
+/** The screens' first requests, which the navigator starts with the tap (`AppRoute.loader`). */
+export const screenDataLoaders = {
+  productDetail: (args) => {
+    const load = startProductDetailLoad(args.params.seq, args.arguments);
+    // A plain record, not the call's promise: the navigator's promise of it does not take the call's answer in its place.
+    const started: StartedProductDetailLoad | undefined =
+      load === undefined ? undefined : { productSeq: load.productSeq, query: load.query, answer: load };
+    return Promise.resolve(started);
+  },
+} satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
+
+type ForgettablePage = "productDetail";
+
+/** The controller classes of the pages whose code has come, by page. */
+const loadedControllers: Partial<Record<ForgettablePage, LocatorKey<unknown>>> = {};
+
+/**
+ * Deletes a page's controller kept under `tag` (even a kept one), so that the page pushed next
+ * starts anew; nothing when the page's code has not come, since none can be there then.
+ */
+export function forgetLoadedController(page: ForgettablePage, tag: string, locator: ServiceLocator): void {
+  const key = loadedControllers[page];
+  if (key !== undefined) locator.delete(key, { tag, force: true });
+}
+
+export type ScreenDataKey = keyof typeof screenDataLoaders;
 export type ScreenPageKey = keyof typeof screenPages;
 export type ScreenBindingKey = keyof typeof screenBindings;

@@ -12,8 +12,10 @@ import { LazyLoadIndexedStack } from "@/app/root/LazyLoadIndexedStack";
 import styles from "@/app/root/RootPage.module.css";
 import { RootPageController } from "@/app/root/RootPageController";
 import { RootTab, RootTabExt, rootTabs } from "@/app/root/RootTab";
+import type { RootTabPageKey } from "@/app/root/rootTabCode";
 import { ScrollToHideWidget } from "@/app/root/ScrollToHideWidget";
 import { warmUpRootFirstFrame } from "@/app/root/warmUpRootFirstFrame";
+import { codeFiles } from "@/core/codeFiles";
 import { ReloadableLazyView, reloadableLazy } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
@@ -164,17 +166,41 @@ interface RootTabContentProps {
 // The home page and what it draws come with the home tab's first frame, not with the first route.
 // A tab whose code did not come loads it again with its error state's retry.
 const HomePage = reloadableLazy(homePageCode);
-const searchPageCode = () => import("@/app/search/main/SearchMainPage");
+const rootTabCode = loadOnce(() => import("@/app/root/rootTabCode"));
+
+/** A tab page's code: its files asked for at once (once the build's table is in), beside the table's chunk. */
+function tabPageCode(key: RootTabPageKey): () => Promise<{ readonly default: ComponentType<never> }> {
+  return () => {
+    codeFiles.preload("rootTabPages", key);
+    return rootTabCode().then(
+      ({ rootTabPages }): Promise<{ readonly default: ComponentType<never> }> => rootTabPages[key](),
+    );
+  };
+}
+
+/** Fetches a tab's code without running it, ahead of its tap (the touch that may become one). */
+export function preloadTabCode(tab: RootTab): void {
+  const key = tabPageKeys[tab];
+  if (key !== undefined) codeFiles.preload("rootTabPages", key);
+}
+
+const tabPageKeys: Partial<Record<RootTab, RootTabPageKey>> = {
+  [RootTab.search]: "search",
+  [RootTab.chat]: "chat",
+  [RootTab.info]: "info",
+};
+
+const searchPageCode = tabPageCode("search");
 // A tab shown before its code is in (or after a failed fetch) loads it, and again with its retry.
 const SearchMainTabHost = reloadableLazy(searchPageCode);
 /** The search tab's page once fetched ahead: drawn at once, without the lazy view's suspension. */
 let searchPage: ComponentType | undefined;
 
-const chatPageCode = () => import("@/app/chat/list/ChatPage");
+const chatPageCode = tabPageCode("chat");
 // The chat tab's code loads when the tab is first shown, and again with its error state's retry.
 const ChatTabHost = reloadableLazy(chatPageCode);
 
-const infoPageCode = () => import("@/app/info/InfoTab");
+const infoPageCode = tabPageCode("info");
 // The my-page tab's code loads when the tab is first shown, and again with its error state's retry.
 const InfoTabHost = reloadableLazy(infoPageCode);
 
@@ -182,7 +208,7 @@ const InfoTabHost = reloadableLazy(infoPageCode);
 function prefetchSearchPage(): void {
   searchPageCode().then(
     (module) => {
-      searchPage = module.default;
+      searchPage = module.default as ComponentType;
     },
     () => undefined,
   );

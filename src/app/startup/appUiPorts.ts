@@ -1,4 +1,6 @@
+import { forgetProductDetailController } from "@/app/common/AppPages";
 import { loadLinkOpener } from "@/app/links/loadLinkOpener";
+import { openOwnProductPage } from "@/app/links/ownProductLink";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { crashLogPort } from "@/data/remote/crashLog";
@@ -46,6 +48,10 @@ export function installAppUiPorts(): void {
     saveTokenPair: async (pair) => void (await answers()).BaseAccountHandler.saveTokenPair(pair),
   });
   LinkUtils.installLoader(loadLinkOpener);
+  // The app's own product cards open the page straight away, not through the link dispatcher.
+  LinkUtils.installProductOpener((query) =>
+    openOwnProductPage(query, { forgetProductDetail: forgetProductDetailController }),
+  );
   kitActionLog.install({
     logPageViewEvent: (page) => ActionLogQueue.logPageViewEvent(page),
     logClickEvent: (object, page) => ActionLogQueue.logClickEvent(object, page),

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
 import type { InitStep } from "@/app/startup/AppInitExecutor";
 import { StartupFailureView } from "@/app/startup/StartupFailureView";
+import { startScreenIntent } from "@/app/startup/screenIntent";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
@@ -51,6 +52,8 @@ export async function startApp(container: HTMLElement, navigator: StackNavigator
   // The crash reporter's SDK comes once the feed's first content is on screen; what is reported
   // before waits in its queue, in order, and goes out when it runs.
   void afterFeedVisible().then(() => startCrashReporter(config));
+  // What a person may open next comes ahead, once home is idle, and on the touch of its control.
+  startScreenIntent(navigator);
   // A transition renders in slices that yield to the browser, so the first render of the app
   // is not one long task; the splash frame of index.html stays until it commits.
   startTransition(() =>

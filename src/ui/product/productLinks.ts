@@ -6,7 +6,11 @@ import { ProductDetailDeepLinkInfo, ZdDeepLink } from "@/utils/links/zd_link/ZdL
 
 type QueryInput = Parameters<typeof ProductDetailPageQuery.create>[0];
 
-/** Opens a product's detail page through its app link; the title goes without its match marks. */
+/**
+ * Opens a product's detail page with what its app link would carry; the title goes without its
+ * match marks. The page gets the card's query as it is, so it can show the card's title, price
+ * and picture at once.
+ */
 export async function openProductDetail(query: QueryInput & { readonly productSeq: number }): Promise<void> {
   const { title, ...rest } = query;
   const pageQuery = ProductDetailPageQuery.create({
@@ -14,12 +18,14 @@ export async function openProductDetail(query: QueryInput & { readonly productSe
     isMyStore: false,
     title: title === null || title === undefined ? title : withoutEmMarks(title),
   });
-  const info = ProductDetailDeepLinkInfo.create({
-    productSeq: query.productSeq,
-    query: pageQuery,
-    scheme: "zdapps3",
+  await LinkUtils.openProduct(pageQuery, () => {
+    const info = ProductDetailDeepLinkInfo.create({
+      productSeq: query.productSeq,
+      query: pageQuery,
+      scheme: "zdapps3",
+    });
+    return new ZdDeepLink(info).url;
   });
-  await LinkUtils.link(new ZdDeepLink(info).url);
 }
 
 /** The dialog of a product that may not be opened (hidden by the administrator or after reports). */

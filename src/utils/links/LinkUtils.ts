@@ -1,5 +1,6 @@
 import { loadOnce } from "@/core/loadOnce";
 import type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
+import type { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 export type { DeepLinkOptions, LinkOpener, LinkOptions } from "@/utils/links/linkOptions";
 
@@ -7,6 +8,9 @@ type OpenerLoader = () => Promise<LinkOpener>;
 
 let handler: LinkOpener | undefined;
 let loader: OpenerLoader | undefined;
+/** Opens a product's page from a query the app built itself; the composition root installs it. */
+type ProductOpener = (query: ProductDetailPageQuery) => Promise<void>;
+let productOpener: ProductOpener | undefined;
 
 const notInstalled: OpenerLoader = () => Promise.reject(new Error("no link opener is installed"));
 let loadDefault = loadOnce(notInstalled);
@@ -30,6 +34,18 @@ export const LinkUtils = {
   install(next: LinkOpener): void {
     handler = next;
     loadDefault = loadOnce(loader ?? notInstalled);
+  },
+  /** How a product's page opens from the app's own cards, straight to its route. */
+  installProductOpener(open: ProductOpener | undefined): void {
+    productOpener = open;
+  },
+  /**
+   * Opens a product's page from a query the app built (a card, a list row): straight to the page
+   * when the composition root installed the way, through the product's app link otherwise.
+   */
+  async openProduct(query: ProductDetailPageQuery, linkUrl: () => string): Promise<void> {
+    if (productOpener !== undefined && handler === undefined) await productOpener(query);
+    else await (await current()).link(linkUrl(), {});
   },
   /** Back to the loaded default dispatcher. */
   reset(): void {
