@@ -1,6 +1,13 @@
 import { expect, test } from "@playwright/test";
 import { openHome } from "../support/home";
-import { detailPage, openProduct, pullToRefresh, pushProduct, swipeHeader } from "../support/productDetail";
+import {
+  detailPage,
+  openProduct,
+  pullToRefresh,
+  pushProduct,
+  swipeHeader,
+  tapCentre,
+} from "../support/productDetail";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
 import { popRoute, requestsTo } from "../support/viewMore";
 
@@ -37,6 +44,59 @@ test("a card's title shows at once over the loading page; the tabs switch in pla
   await expect(detail.getByRole("tab", { name: "가게 정보" })).toHaveAttribute("aria-selected", "true");
   await detail.getByRole("tab", { name: "상품 상세" }).click();
   await expect(detail.getByRole("tab", { name: "상품 상세" })).toHaveAttribute("aria-selected", "true");
+});
+
+test("a tapped home card's title, price and picture are the detail's first frame, until the product answers", async ({
+  page,
+}) => {
+  const device = await openHome(page);
+  // The bicycle of "지금 많이 찾는 상품" (server/fixtures/curation.json); its product answers late.
+  const seq = 88120031;
+  await device.rule({ method: "GET", path: `/basic/${seq}`, delayMs: 4000, times: 1 });
+  const card = page
+    .getByTestId("home-tab")
+    .getByTestId("curation-grid-card")
+    .filter({ hasText: "삼천리 하이브리드 자전거 27단" })
+    .first();
+  const cardTitle = await card.getByTestId("curation-card-button").getAttribute("aria-label");
+  expect(cardTitle).toBe("삼천리 하이브리드 자전거 27단");
+  // What the detail holds when its page first enters the document, before any later pass.
+  await page.evaluate(() => {
+    const seen = new MutationObserver(() => {
+      const detail = document.querySelector('[data-testid="product-detail-page"]');
+      if (detail === null) return;
+      seen.disconnect();
+      const photo = detail.querySelector('[data-testid="product-media-photo"] > img');
+      (window as unknown as Record<string, unknown>).__firstDetailFrame = {
+        title: detail.querySelector('[data-testid="product-title"]')?.textContent ?? null,
+        price: detail.querySelector('[data-testid="product-price"]')?.textContent ?? null,
+        back: detail.querySelector('[data-testid="product-header-back"]') !== null,
+        photo: photo?.getAttribute("src") ?? null,
+      };
+    });
+    seen.observe(document.body, { childList: true, subtree: true });
+  });
+  await tapCentre(page, card);
+  const detail = detailPage(page);
+  // The product is still on its way: the card's words over the skeleton.
+  await expect(detail.getByTestId("product-detail-skeleton")).toBeVisible();
+  await expect(detail.getByTestId("product-title")).toHaveText("삼천리 하이브리드 자전거 27단");
+  await expect(detail.getByTestId("product-price")).toHaveText("180,000원");
+  const first = await page.evaluate(() => (window as unknown as Record<string, unknown>).__firstDetailFrame);
+  expect(first).toEqual({
+    title: "삼천리 하이브리드 자전거 27단",
+    price: "180,000원",
+    back: true,
+    photo: expect.stringContaining(`/images/product/${seq}.jpg`),
+  });
+  const header = detail.getByTestId("product-header");
+  const before = await header.boundingBox();
+  // The answer fills in the rest; the picture box keeps its size, and the product was asked once.
+  await expect(detail.getByTestId("product-description-tab")).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId("product-detail-skeleton")).toHaveCount(0);
+  await expect(detail.getByTestId("product-title")).toHaveText("삼천리 하이브리드 자전거 27단");
+  expect((await header.boundingBox())?.height).toBe(before?.height);
+  expect(await requestsTo(device, "GET", `/basic/${seq}`)).toHaveLength(1);
 });
 
 test("two stacked details keep their own products", async ({ page }) => {

@@ -1,24 +1,11 @@
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import type { ProductDetailPorts } from "@/app/product/detail/controller/ProductDetailPorts";
+import {
+  productDetailQueryOf,
+  productDetailRouteQuery,
+} from "@/app/product/detail/controller/productDetailLoad";
 import { productDetailPorts } from "@/app/product/detail/controller/productDetailWiring";
 import type { Binding, BindingContext } from "@/core/routes";
-import { recordNameOf } from "@/data/record/defineRecord";
-import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
-
-/** The route arguments as the page's query: none unless they are a product detail query. */
-export function productDetailQueryOf(args: unknown): ProductDetailPageQuery | null {
-  return recordNameOf(args) === "ProductDetailPageQuery" ? (args as ProductDetailPageQuery) : null;
-}
-
-/**
- * The query of an address that names the product alone ("/product_detail/4821", opened from the
- * address bar or a shared link): its number, nothing the list would have shown.
- */
-export function productDetailQueryOfAddress(seq: string | undefined): ProductDetailPageQuery | null {
-  if (seq === undefined || !/^[1-9][0-9]{0,15}$/.test(seq)) return null;
-  const productSeq = Number(seq);
-  return Number.isSafeInteger(productSeq) ? ProductDetailPageQuery.create({ productSeq }) : null;
-}
 
 /** The tag of a product's controller: its number in decimal. */
 export const productDetailTag = (productSeq: number): string => String(productSeq);
@@ -29,7 +16,11 @@ export function productDetailControllerTag(args: unknown): string | undefined {
   return query === null ? undefined : productDetailTag(query.productSeq);
 }
 
-/** Creates the page's controller on first use, tagged by the product number, so stacked products keep their own. */
+/**
+ * Creates the page's controller on first use, tagged by the product number, so stacked products keep
+ * their own. The entry's loader data (the product call the route's loader started at the tap, see
+ * `startProductDetailLoad`) goes to the controller, whose first load takes its answer.
+ */
 export class ProductDetailPageBinding implements Binding {
   constructor(
     private readonly portsOf: (context: BindingContext) => ProductDetailPorts = productDetailPorts,
@@ -37,8 +28,10 @@ export class ProductDetailPageBinding implements Binding {
 
   dependencies(context: BindingContext): void {
     const args = context.entry.arguments;
-    const query = productDetailQueryOf(args) ?? productDetailQueryOfAddress(context.entry.params.seq);
-    const create = () => new ProductDetailPageController(this.portsOf(context), query, args ?? null);
+    const query = productDetailRouteQuery(context.entry.params.seq, args);
+    const initialProduct = context.entry.loaderData;
+    const create = () =>
+      new ProductDetailPageController(this.portsOf(context), query, args ?? null, { initialProduct });
     const tag = productDetailControllerTag(args);
     if (tag === undefined) context.locator.lazyPut(ProductDetailPageController, create);
     else context.locator.lazyPut(ProductDetailPageController, create, { tag });

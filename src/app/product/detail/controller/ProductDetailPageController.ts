@@ -17,6 +17,11 @@ import type {
   ProductDetailPorts,
   ProductVideoPlayer,
 } from "@/app/product/detail/controller/ProductDetailPorts";
+import {
+  productDetailRequestQuery,
+  sameRequestQuery,
+  startedProductDetailLoadOf,
+} from "@/app/product/detail/controller/productDetailLoad";
 import { Controller } from "@/core/Controller";
 import { logger } from "@/core/logger/logger";
 import {
@@ -46,6 +51,7 @@ import type { ProductModelSpecInfoDto } from "@/data/areas/search/records/Produc
 import { CategoryFilterVO } from "@/data/areas/search/records/ProductRequestVO";
 import { ProductZzimInfo } from "@/data/areas/search/records/WishStateRecords";
 import { recordNameOf } from "@/data/record/defineRecord";
+import { type ApiResult, Failure, Success } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { ScrollController } from "@/ui/list/ScrollController";
 import { MediaPagerController } from "@/ui/media/MediaPagerController";
@@ -122,6 +128,15 @@ function isBlockedStore(error: ErrorResDto): boolean {
   );
 }
 
+/** How a product detail controller starts besides its route. */
+export interface ProductDetailControllerOptions {
+  /**
+   * The product call the route's loader started at the tap (the entry's loader data: a promise of
+   * a `StartedProductDetailLoad`, or the marked call itself); the first load takes its answer.
+   */
+  readonly initialProduct?: Promise<unknown>;
+}
+
 /** State and actions of one product detail page. */
 export class ProductDetailPageController extends Controller {
   initInfo: ProductDetailInitInfo;
@@ -174,15 +189,25 @@ export class ProductDetailPageController extends Controller {
   /** True while a product load runs. */
   isLoading = false;
 
+  /** The price the list showed; null when the route carried none. */
+  readonly listPrice: number | null;
+
   private removeScrollListener: (() => void) | undefined;
+  /** The product call started before the page (by the route's loader), for the first load only. */
+  private handedLoad: Promise<unknown> | undefined;
 
   constructor(
     private readonly ports: ProductDetailPorts,
     readonly query: ProductDetailPageQuery | null | undefined,
     routeArguments: unknown = query,
+    { initialProduct }: ProductDetailControllerOptions = {},
   ) {
     super();
     this.initInfo = ProductDetailInitInfo.fromQuery(query);
+    this.listPrice = query?.price ?? null;
+    this.handedLoad = initialProduct;
+    // Read by the first load; a rejection before then is none of this page's errors.
+    initialProduct?.catch(() => undefined);
     this.abTestType =
       productABTestTypeOf(query?.abTestType) ?? ports.remoteAbTestType() ?? ProductABTestType.B;
     this.reportBadArguments(routeArguments);
@@ -359,15 +384,19 @@ export class ProductDetailPageController extends Controller {
   /** Loads the product and applies the answer; a retry after a failed load runs this too. */
   async _fetchProductData({ isFirstApiCall = false }: { isFirstApiCall?: boolean } = {}): Promise<void> {
     const info = this.initInfo;
-    const entries: [string, string | null][] = [
-      ["transactionId", info.transactionId],
-      ["exhibition", info.exhibition],
-      ["deviceId", this.ports.advertisingId()],
-    ];
-    const query: Record<string, string> = {};
-    for (const [key, value] of entries) if (typeof value === "string" && value !== "") query[key] = value;
+    const query = productDetailRequestQuery({
+      transactionId: info.transactionId,
+      exhibition: info.exhibition,
+      deviceId: this.ports.advertisingId(),
+    });
     runInAction(() => (this.isLoading = true));
-    const result = await this.ports.getProduct(info.productSeq, query);
+    const handed = this.handedLoad;
+    this.handedLoad = undefined;
+    const ask = () => this.ports.getProduct(info.productSeq, query);
+    const result =
+      handed === undefined
+        ? await ask()
+        : ((await this.startedAnswer(handed, info.productSeq, query)) ?? (await ask()));
     runInAction(() => (this.isLoading = false));
     if (this.isClosed) return;
     if (result.kind === "failure") {
@@ -375,6 +404,31 @@ export class ProductDetailPageController extends Controller {
       return;
     }
     this.onLoadSuccess(result.data, isFirstApiCall);
+  }
+
+  /**
+   * The answer of the call started before the page, when it asked for this product with this
+   * query (the loader read the same route); undefined for another call, or one that broke rather
+   * than answered, and the page asks on its own.
+   */
+  private async startedAnswer(
+    handed: Promise<unknown>,
+    productSeq: number,
+    query: Readonly<Record<string, string>>,
+  ): Promise<ApiResult<ProductDetailVO> | undefined> {
+    const started =
+      startedProductDetailLoadOf(handed) ?? startedProductDetailLoadOf(await handed.catch(() => undefined));
+    if (started === undefined) return undefined;
+    if (started.productSeq !== productSeq || !sameRequestQuery(started.query, query)) {
+      logger.d(`the started load of ${started.productSeq} is not this page's request; asking again`);
+      started.answer.catch(() => undefined);
+      return undefined;
+    }
+    const answer = await started.answer.catch(() => undefined);
+    // What the repository answers: a success or a failure; anything else is no answer.
+    return answer instanceof Success || answer instanceof Failure
+      ? (answer as ApiResult<ProductDetailVO>)
+      : undefined;
   }
 
   /** Tries the product load again after a failure. */

@@ -7,7 +7,6 @@ import { DetailMode } from "@/app/product/ProductStatusFlow";
 import { ProductUtils } from "@/app/product/ProductUtils";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { Flavor } from "@/config/Flavor";
-import { logger } from "@/core/logger/logger";
 import type { BindingContext } from "@/core/routes";
 import { createServiceKey, serviceLocator } from "@/core/ServiceLocator";
 import { ZdNavigatorObserver } from "@/core/ZdNavigatorObserver";

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { renderToString } from "react-dom/server";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ProductABTestType, VisibleDetailPage } from "@/app/product/detail/controller/ProductDetailEnums";
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { fakePorts } from "@/app/product/detail/controller/testing/productDetailFakes";
+import { fakePorts, flush } from "@/app/product/detail/controller/testing/productDetailFakes";
 import { lowerSlotContent, upperSlotContent } from "@/app/product/detail/page/ProductAdSections";
 import {
   bottomSpacerHeight,
@@ -26,6 +27,7 @@ import { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButto
 import { ProductEcoMileage } from "@/data/areas/product/records/ProductDetailContent";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { ProductStatus } from "@/data/areas/product/records/ProductStatus";
+import { ApiResult } from "@/data/remote/ApiResult";
 import { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
@@ -189,6 +191,110 @@ function controllerFor(json: Record<string, unknown> = {}) {
     ProductDetailPageQuery.fromJson({ productSeq: 4821, title: "갤럭시 S23", price: 650000, ...json }),
   );
 }
+
+/** The main picture of the header's first page (its placeholder's picture left out). */
+const firstPhoto = () =>
+  screen.getAllByTestId("product-media-photo")[0]?.querySelector(":scope > img")?.getAttribute("src");
+
+describe("the page opened from a card", () => {
+  const cardQuery = ProductDetailPageQuery.fromJson({
+    productSeq: 4821,
+    title: "갤럭시 S23",
+    price: 650000,
+    imageurl: "https://img.zandoro.test/card.jpg",
+  });
+
+  /** A started page whose product call waits until `answer` is called. */
+  function openedWithPendingProduct() {
+    let answer: (result: ApiResult<ProductDetailVO>) => void = () => undefined;
+    const fake = fakePorts({
+      getProduct: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const controller = new ProductDetailPageController(fake.ports, cardQuery);
+    controller.onInit();
+    controller.onReady();
+    return { controller, answer: (result: ApiResult<ProductDetailVO>) => answer(result) };
+  }
+
+  it("draws the card's title, price and picture in its first frame, before the product answers", () => {
+    const { controller } = openedWithPendingProduct();
+    // The first pass of the page, as its first frame draws it (the deferred sections not yet).
+    const firstFrame = document.createElement("div");
+    firstFrame.innerHTML = renderToString(<ProductDetailPageView controller={controller} />);
+    const shown = (id: string) => firstFrame.querySelector(`[data-testid="${id}"]`);
+    expect(shown("product-detail-page")).not.toBeNull();
+    expect(shown("product-header-back")).not.toBeNull();
+    expect(shown("product-title")?.textContent).toBe("갤럭시 S23");
+    expect(shown("product-price")?.textContent).toBe("650,000원");
+    expect(shown("product-media-photo")?.querySelector(":scope > img")?.getAttribute("src")).toBe(
+      "https://img.zandoro.test/card.jpg",
+    );
+    expect(shown("product-info-skeleton")).toBeNull();
+    expect(shown("product-description-tab")).toBeNull();
+  });
+
+  it("replaces the card's title, price and picture with the answer's; the picture box keeps its size", async () => {
+    const { controller, answer } = openedWithPendingProduct();
+    render(<ProductDetailPageView controller={controller} />);
+    expect(screen.getByTestId("product-title").textContent).toBe("갤럭시 S23");
+    expect(screen.getByTestId("product-price").textContent).toBe("650,000원");
+    expect(firstPhoto()).toBe("https://img.zandoro.test/card.jpg");
+    expect(screen.getByTestId("product-detail-skeleton")).toBeTruthy();
+    const header = screen.getByTestId("product-header");
+    const box = header.style.height;
+    await act(async () => {
+      answer(
+        ApiResult.success(
+          ProductDetailVO.fromJson({
+            productSeq: 4821,
+            productTitle: "갤럭시 S23 울트라",
+            productPrice: 700000,
+            storeSeq: 5,
+            media: [
+              { mediaSort: 2, mediaUrl: "https://img.zandoro.test/side.jpg" },
+              { mediaSort: 1, mainYn: 1, mediaUrl: "https://img.zandoro.test/main.jpg" },
+            ],
+          }),
+        ),
+      );
+      await flush();
+    });
+    expect(screen.getByTestId("product-title").textContent).toBe("갤럭시 S23 울트라");
+    expect(screen.getByTestId("product-price").textContent).toBe("700,000원");
+    expect(firstPhoto()).toBe("https://img.zandoro.test/main.jpg");
+    expect(screen.getByTestId("product-image-count").textContent).toBe("1/2");
+    expect(screen.queryByTestId("product-detail-skeleton")).toBeNull();
+    // The same header element, as tall as before.
+    expect(screen.getByTestId("product-header")).toBe(header);
+    expect(header.style.height).toBe(box);
+  });
+
+  it("keeps the card's title over the error when the load fails; without one, no skeleton", async () => {
+    const { controller, answer } = openedWithPendingProduct();
+    render(<ProductDetailPageView controller={controller} />);
+    await act(async () => {
+      answer(ApiResult.failure(ErrorResDto.fromJson({ status: 500, code: -1, errorMessage: "" })));
+      await flush();
+    });
+    expect(screen.getByTestId("product-detail-error")).toBeTruthy();
+    expect(screen.getByTestId("product-title").textContent).toBe("갤럭시 S23");
+    expect(screen.getByRole("button", { name: "다시 시도" })).toBeTruthy();
+    cleanup();
+    const bare = new ProductDetailPageController(
+      fakePorts().ports,
+      ProductDetailPageQuery.create({ productSeq: 9 }),
+    );
+    runInAction(() => {
+      bare.error = ErrorResDto.fromJson({ status: 500, code: -1, errorMessage: "" });
+    });
+    render(<ProductDetailPageView controller={bare} />);
+    expect(screen.getByTestId("product-detail-error")).toBeTruthy();
+    expect(screen.queryByTestId("product-info-skeleton")).toBeNull();
+  });
+});
 
 describe("the page", () => {
   it("shows the route's title at once and skeletons until the product arrives", () => {

@@ -317,11 +317,13 @@ const ProductDetailSections = observer(function ProductDetailSections({
   const width = window.innerWidth;
   const rest = useDeferredValue(true, false);
   if (controller.hasLoadError) {
-    // Nothing of the product came: what the list gave, then the message right under it.
+    // Nothing of the product came: what the list gave (the card the person tapped stays in view,
+    // as they saw it), then the message right under it; without a title from the list, no
+    // skeleton either, since nothing more is coming.
     return (
       <>
         <ProductHeader controller={controller} />
-        <ProductInfo controller={controller} />
+        {controller.initInfo.title !== "" && <ProductInfo controller={controller} />}
         <LoadError
           message={controller.loadErrorMessage}
           onRetry={controller.canRetryLoad ? () => void controller.refreshProductDetail() : undefined}

@@ -33,7 +33,14 @@ describe("the information block's values", () => {
 
   it.each([
     ["the route's price before the product loads", 5000, { productPrice: 7000, productSeq: 0 }, 5000],
+    [
+      "no price before the product loads when the route has none",
+      null,
+      { productPrice: 0, productSeq: 0 },
+      null,
+    ],
     ["the loaded price when it differs", 5000, { productPrice: 7000, productSeq: 3 }, 7000],
+    ["the loaded price when the route had none", null, { productPrice: 0, productSeq: 3 }, 0],
     ["a missing loaded price", 5000, { productPrice: -1, productSeq: 3 }, -1],
   ])("%s", (_, route, loaded, expected) => {
     expect(shownPrice(route, loaded)).toBe(expected);
@@ -66,6 +73,7 @@ describe("ProductInfo", () => {
   it("shows the list's title and price at once; a missing price shows nothing", () => {
     const { controller } = detailViewsFixture({
       initInfo: { productSeq: 9, productMainImageSrc: "", price: 15000, title: "책상" },
+      listPrice: 15000,
     });
     render(<ProductInfo controller={controller} />);
     expect(screen.getByTestId("product-title").textContent).toBe("책상");
@@ -76,6 +84,29 @@ describe("ProductInfo", () => {
       }),
     );
     expect(screen.queryByTestId("product-price")).toBeNull();
+  });
+
+  it.each([
+    ["while the product loads: a bar where the price will be", false, true],
+    ["after a failed load: nothing, as no price is coming", true, false],
+  ])("a list title without a price, %s", (_, hasLoadError, bar) => {
+    const { controller } = detailViewsFixture({
+      initInfo: { productSeq: 9, productMainImageSrc: "", price: 0, title: "책상" },
+      listPrice: null,
+      hasLoadError,
+    });
+    render(<ProductInfo controller={controller} />);
+    expect(screen.getByTestId("product-title").textContent).toBe("책상");
+    // The route's missing price is no free share.
+    expect(screen.queryByTestId("product-price")).toBeNull();
+    expect(screen.queryByTestId("product-price-skeleton") !== null).toBe(bar);
+    act(() =>
+      runInAction(() => {
+        controller.productDetail = detail({ productTitle: "책상", productPrice: 0 });
+      }),
+    );
+    expect(screen.queryByTestId("product-price-skeleton")).toBeNull();
+    expect(screen.getByTestId("product-price").textContent).toBe("무료나눔");
   });
 
   it("follows the shared wish state; only the owner can open the wish list", async () => {

@@ -35,12 +35,15 @@ export function quantityText(qty: number): string {
   return `${R.string.pdvQtyPrefix}${qty >= QTY_MAX ? R.string.pdvQtyMax : CommonUtils.numberWithComma(qty)}`;
 }
 
-/** The price shown: the route's, replaced by the loaded product's when that differs. */
+/**
+ * The price shown: the loaded product's once it is there, the list's before; null while the product
+ * loads and the list gave none.
+ */
 export function shownPrice(
-  routePrice: number,
+  listPrice: number | null,
   detail: Pick<ProductDetailVO, "productPrice" | "productSeq">,
-): number {
-  return detail.productPrice !== routePrice && detail.productSeq !== 0 ? detail.productPrice : routePrice;
+): number | null {
+  return detail.productSeq !== 0 ? detail.productPrice : listPrice;
 }
 
 /** "0" below one wish, else with thousands commas. */
@@ -74,6 +77,18 @@ export function ProductPrice({ price }: { readonly price: number }) {
       <TextBuilder text={CommonUtils.numberWithComma(price)} style={styleH1(colors.gray900)} />
       <TextBuilder text={R.string.pdvWon} style={styleH2(colors.gray900)} />
     </span>
+  );
+}
+
+/** The price line; a grey bar of its height while the price is still to come. */
+function ShownPrice({ price, pending }: { readonly price: number | null; readonly pending: boolean }) {
+  if (price !== null) return <ProductPrice price={price} />;
+  if (!pending) return null;
+  return (
+    <div data-testid="product-price-skeleton">
+      {/* As tall as the price line (styleH1), so the row keeps its height when the price comes. */}
+      <BasicShimmer style={{ width: approxFigmaWidth(120), height: 34 }} />
+    </div>
   );
 }
 
@@ -183,7 +198,11 @@ export const ProductInfo = observer(function ProductInfo({
       />
       <div style={{ height: 6 }} />
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <ProductPrice price={shownPrice(controller.initInfo.price, detail)} />
+        <ShownPrice
+          price={shownPrice(controller.listPrice, detail)}
+          // A failed load leaves no price to wait for.
+          pending={!controller.hasLoadError}
+        />
         {detail.avgPriceEnabled ? (
           <TouchWell
             testId="product-avg-price"

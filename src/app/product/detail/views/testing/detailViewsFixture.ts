@@ -28,6 +28,8 @@ export function detailViewsFixture(
   const state = observable(
     {
       initInfo: { productSeq: 1, productMainImageSrc: "", price: 0, title: "" },
+      listPrice: null,
+      hasLoadError: false,
       abTestType: 2,
       scrollController: new ScrollController(),
       swiperController: new MediaPagerController(),
