@@ -12,6 +12,13 @@ export interface PagedListViewProps<K, T> {
   readonly estimateSize: number;
   /** Rows are `estimateSize` high as a rule: none is measured as it mounts (see `VirtualList`). */
   readonly trustEstimate?: boolean;
+  /**
+   * Every row of items is exactly `estimateSize` high (its cells' height is fixed): those rows are
+   * never measured; the header and the end row are measured as the engine reports their size.
+   */
+  readonly fixedRows?: boolean;
+  /** The header's height, where the layout fixes it: the header row is then never measured. */
+  readonly headerHeight?: number;
   /** Rows drawn beyond each end of the screen (see `VirtualList`). */
   readonly overscan?: number;
   /** Items per row: 2 draws a two-column grid. */
@@ -58,6 +65,8 @@ export const PagedListView = observer(function PagedListView<K, T>({
   renderItem,
   estimateSize,
   trustEstimate,
+  fixedRows = false,
+  headerHeight,
   overscan,
   columns = 1,
   columnGap = 0,
@@ -105,6 +114,13 @@ export const PagedListView = observer(function PagedListView<K, T>({
     },
     [header, footer, headerRows, rowCount, columns, columnGap, items, renderItem, controller],
   );
+  const rowSize = useCallback(
+    (row: number): number | undefined => {
+      if (row < headerRows) return headerHeight;
+      return fixedRows && row - headerRows < rowCount ? estimateSize : undefined;
+    },
+    [headerRows, headerHeight, fixedRows, rowCount, estimateSize],
+  );
   let replacement: ReactNode | undefined;
   if (status === "loadingFirstPage") replacement = firstPageProgress ?? <MoreLoadingWidget />;
   else if (status === "firstPageError")
@@ -125,7 +141,8 @@ export const PagedListView = observer(function PagedListView<K, T>({
     <VirtualList
       count={headerRows + rowCount + 1}
       estimateSize={estimateSize}
-      trustEstimate={trustEstimate}
+      rowSize={rowSize}
+      trustEstimate={trustEstimate || fixedRows}
       overscan={overscan}
       renderRow={renderRow}
       scrollerRef={scrollerRef}

@@ -77,6 +77,49 @@ describe("PagingController", () => {
 });
 
 describe("PagedListView", () => {
+  it("with fixed rows, places the header of known height and the rows of items unmeasured; only the end row is observed", () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(400);
+    const read = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    const observed: Element[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        observe(element: Element) {
+          observed.push(element);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const paging = new PagingController<number, string>(0);
+      paging.appendPage(["a", "b", "c", "d", "e"], 1);
+      const { container } = render(
+        <PagedListView
+          controller={paging}
+          columns={2}
+          estimateSize={50}
+          fixedRows
+          header={<h2>header</h2>}
+          headerHeight={30}
+          renderItem={(item) => <p>{item}</p>}
+        />,
+      );
+      const drawn = [...container.querySelectorAll("li")]
+        .map((row) => [Number(/translateY\((\d+)px\)/.exec(row.style.transform)?.[1]), row.textContent])
+        .sort(([a], [b]) => Number(a) - Number(b));
+      // The header, three rows of two items and the end row (the next page's loading).
+      expect(drawn.map(([start]) => start)).toEqual([0, 30, 80, 130, 180]);
+      expect(drawn.slice(0, 4).map(([, text]) => text)).toEqual(["header", "ab", "cd", "e"]);
+      const rowsObserved = observed.filter((element) => element.tagName === "LI");
+      expect(rowsObserved.map((row) => (row as HTMLElement).dataset.index)).toEqual(["4"]);
+      expect(read.mock.contexts.filter((element) => (element as Element).tagName === "LI")).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it("shows the first page's failure with a retry, then the items", async () => {
     const paging = new PagingController<number, string>(0);
     const { calls, fetch } = pendingFetch<string>();

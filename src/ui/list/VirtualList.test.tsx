@@ -3,7 +3,10 @@ import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { VirtualList } from "@/ui/list/VirtualList";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
 
 // A scroller 400 px high: the virtualizer reads its client height.
 beforeEach(() => {
@@ -31,19 +34,98 @@ class FakeResizeObserver {
 
 const rows = (container: HTMLElement): HTMLElement[] => [...container.querySelectorAll("li")];
 const startOf = (row: HTMLElement) => Number(/translateY\((\d+)px\)/.exec(row.style.transform)?.[1]);
+/** The rows' starts, top to bottom. */
+const starts = (container: HTMLElement) =>
+  rows(container)
+    .map(startOf)
+    .sort((a, b) => a - b);
+/** The rows a resize observer watches, by index. */
+const observedRows = () =>
+  FakeResizeObserver.all
+    .flatMap((observer) => [...observer.observed])
+    .filter((element) => element.tagName === "LI")
+    .map((element) => Number((element as HTMLElement).dataset.index))
+    .sort((a, b) => a - b);
+/** The engine's report of a row's border box `height` high. */
+function reportRow(row: HTMLElement, height: number) {
+  const observer = FakeResizeObserver.all.find((o) => o.observed.has(row));
+  if (observer === undefined) throw new Error("the row is not observed");
+  observer.report([{ target: row, borderBoxSize: [{ blockSize: height, inlineSize: 300 }] }]);
+}
+const rowAt = (container: HTMLElement, index: number) => {
+  const row = rows(container).find((r) => r.dataset.index === String(index));
+  if (row === undefined) throw new Error(`row ${index} is not drawn`);
+  return row;
+};
 
 describe("VirtualList", () => {
   it.each([
     ["rows of a trusted estimate", { trustEstimate: true }],
     ["fixed rows", { fixedSize: true }],
+    ["rows of a known height", { rowSize: () => 40 }],
   ])("mounts %s without reading a row's height", (_name, options) => {
     const read = vi.spyOn(HTMLElement.prototype, "offsetHeight", "get");
+    const box = vi.spyOn(Element.prototype, "getBoundingClientRect");
     const { container } = render(
       <VirtualList count={50} estimateSize={40} {...options} renderRow={(i) => <p>{i}</p>} />,
     );
     expect(rows(container).length).toBeGreaterThan(0);
-    const rowReads = read.mock.contexts.filter((element) => (element as Element).tagName === "LI");
+    const rowReads = [...read.mock.contexts, ...box.mock.contexts].filter(
+      (element) => (element as Element).tagName === "LI",
+    );
     expect(rowReads).toEqual([]);
+  });
+
+  it("places rows of a known height at it unobserved, and moves the rows after an observed one within the engine's report", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    FakeResizeObserver.all = [];
+    const { container } = render(
+      <VirtualList
+        count={6}
+        estimateSize={40}
+        trustEstimate
+        rowSize={(row) => (row % 2 === 0 ? 100 : undefined)}
+        renderRow={(i) => <p>{i}</p>}
+      />,
+    );
+    expect(starts(container)).toEqual([0, 100, 140, 240, 280, 380]);
+    expect(observedRows()).toEqual([1, 3, 5]);
+    // Outside act: the rows must have moved when the report returns, as the frame is painted next.
+    vi.stubGlobal("IS_REACT_ACT_ENVIRONMENT", false);
+    reportRow(rowAt(container, 1), 64);
+    expect(starts(container)).toEqual([0, 100, 164, 264, 304, 404]);
+  });
+
+  it.each([
+    ["fixed rows", (size: number) => ({ estimateSize: size, fixedSize: true })],
+    ["rows of a known height", (size: number) => ({ estimateSize: 30, rowSize: () => size })],
+  ])("moves %s when their height changes (a new width)", (_name, options) => {
+    const list = (size: number) => <VirtualList count={5} {...options(size)} renderRow={(i) => <p>{i}</p>} />;
+    const { container, rerender } = render(list(40));
+    expect(starts(container)).toEqual([0, 40, 80, 120, 160]);
+    rerender(list(50));
+    expect(starts(container)).toEqual([0, 50, 100, 150, 200]);
+    expect(container.querySelector("ul")?.style.height).toBe("250px");
+  });
+
+  it("gives a row of known height its height, not the size measured for the row that stood there before", () => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    FakeResizeObserver.all = [];
+    // Rows of items 40 high and, last, an end row measured as it is laid out.
+    const list = (items: number) => (
+      <VirtualList
+        count={items + 1}
+        estimateSize={40}
+        trustEstimate
+        rowSize={(row) => (row < items ? 40 : undefined)}
+        renderRow={(i) => <p>{i}</p>}
+      />
+    );
+    const { container, rerender } = render(list(2));
+    act(() => reportRow(rowAt(container, 2), 10));
+    expect(starts(container)).toEqual([0, 40, 80]);
+    rerender(list(3));
+    expect(starts(container)).toEqual([0, 40, 80, 120]);
   });
 
   it("with a trusted estimate, moves the rows after one observed at another height", () => {

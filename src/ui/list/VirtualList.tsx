@@ -9,8 +9,11 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
+  useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { hostedLists, type VirtualListControl } from "@/ui/list/hostedLists";
 import { distanceFromBottom, END_SLACK, isNearNewest, rowAt, standsAtFarEnd } from "@/ui/list/listEnds";
 
@@ -22,6 +25,12 @@ export interface VirtualListProps {
   readonly estimateSize: number;
   /** Every row is exactly `estimateSize` high: nothing to measure. */
   readonly fixedSize?: boolean;
+  /**
+   * The height of a row whose height the layout fixes (undefined: the row's height is its
+   * content's): such a row is placed at that height and never measured. Read again when it or
+   * `estimateSize` changes: keep it stable across renders.
+   */
+  readonly rowSize?: (row: number) => number | undefined;
   /**
    * Rows are `estimateSize` high as a rule (a larger text size may grow them): none is measured as
    * it mounts, which would lay the page out inside the render, once per page of rows; one of another
@@ -76,18 +85,22 @@ const Row = memo(function Row({
 
 /**
  * A row's size from its resize observation, which the engine makes after its own layout; until
- * observed, a row holds its last size, else the estimate (no layout read).
+ * observed, a row holds its last size, else its estimate (no layout read). `moved` hears of an
+ * observation that differs from the size the row was placed at.
  */
-function observedSize(estimateSize: number) {
+function observedSize(moved: () => void) {
   return (
     element: Element,
     entry: ResizeObserverEntry | undefined,
     instance: Virtualizer<HTMLDivElement, Element>,
   ): number => {
+    const index = instance.indexFromElement(element);
+    const placed = instance.itemSizeCache.get(instance.options.getItemKey(index));
     const box = entry?.borderBoxSize?.[0];
-    if (box !== undefined) return Math.round(box.blockSize);
-    const key = instance.options.getItemKey(instance.indexFromElement(element));
-    return instance.itemSizeCache.get(key) ?? estimateSize;
+    if (box === undefined) return placed ?? instance.options.estimateSize(index);
+    const size = Math.round(box.blockSize);
+    if (size !== (placed ?? instance.options.estimateSize(index))) moved();
+    return size;
   };
 }
 
@@ -96,6 +109,7 @@ export function VirtualList({
   count,
   estimateSize,
   fixedSize = false,
+  rowSize,
   trustEstimate = false,
   renderRow,
   overscan = 6,
@@ -116,24 +130,47 @@ export function VirtualList({
 }: VirtualListProps) {
   const ownScroller = useRef<HTMLDivElement>(null);
   const scroller = scrollerRef ?? ownScroller;
-  // The engine counts positions from the top; a reversed list keys them by the row they show.
+  // The engine counts positions from the top; a reversed list keys them by the row they show. A row
+  // of fixed height has a key of its own, so that no size measured for the row that stood at its
+  // place before (the end row, before more rows came) is taken for its height.
   const positionKey = useCallback(
     (position: number): Key => {
       const row = rowAt(position, count, reversed);
-      return getItemKey === undefined ? row : getItemKey(row);
+      const key = getItemKey === undefined ? row : getItemKey(row);
+      return rowSize?.(row) === undefined ? key : `fixed:${String(key)}`;
     },
-    [count, reversed, getItemKey],
+    [count, reversed, getItemKey, rowSize],
+  );
+  // The height the layout gives the row at a position, if it gives one.
+  const fixedAt = (position: number): number | undefined =>
+    fixedSize ? estimateSize : rowSize?.(rowAt(position, count, reversed));
+  // Rows observed at another height than they were placed at move in the frame of the
+  // observation, before it is painted, rather than one frame later (see `onChange`).
+  const observedMove = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [measureObserved] = useState(() =>
+    observedSize(() => {
+      observedMove.current = true;
+    }),
   );
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
-    ...(trustEstimate ? { measureElement: observedSize(estimateSize) } : {}),
+    estimateSize: (position) => fixedAt(position) ?? estimateSize,
+    ...(trustEstimate ? { measureElement: measureObserved } : {}),
+    // The engine hears of rows' new sizes inside the resize observer's report, after layout and
+    // before paint; its own redraw would come a frame later. Outside a scroll (when rows mount
+    // on the first frame, or change height in place) the list is drawn again at once.
+    onChange: (instance) => {
+      if (!observedMove.current) return;
+      observedMove.current = false;
+      if (!instance.isScrolling) flushSync(redraw);
+    },
     overscan,
     // The rows a scroll brings in are drawn in their own task, not inside the scroll event: the
     // overscan rows cover the screen meanwhile, and a fling's frames stay short.
     useFlushSync: false,
-    ...(getItemKey !== undefined || reversed ? { getItemKey: positionKey } : {}),
+    ...(getItemKey !== undefined || reversed || rowSize !== undefined ? { getItemKey: positionKey } : {}),
     ...(paddingTop === undefined ? {} : { paddingStart: paddingTop }),
     ...(paddingBottom === undefined ? {} : { paddingEnd: paddingBottom }),
     // Reversed: the engine keeps the first row in view where it was when rows come or change size
@@ -147,6 +184,16 @@ export function VirtualList({
         }
       : {}),
   });
+  // The engine reads the estimates again only when told: a new row height (a new width, a row
+  // that changed what it shows) moves the rows not measured; a measured row keeps its size until
+  // it is observed again.
+  const lastEstimates = useRef({ estimateSize, rowSize });
+  useLayoutEffect(() => {
+    const last = lastEstimates.current;
+    if (last.estimateSize === estimateSize && last.rowSize === rowSize) return;
+    lastEstimates.current = { estimateSize, rowSize };
+    virtualizer.measure({ keepMeasured: true });
+  }, [estimateSize, rowSize, virtualizer]);
   const endReached = useRef(onEndReached);
   endReached.current = onEndReached;
   const figures = (top: number) => ({
@@ -250,7 +297,7 @@ export function VirtualList({
           <li
             key={item.key}
             data-index={item.index}
-            ref={fixedSize ? undefined : virtualizer.measureElement}
+            ref={fixedAt(item.index) === undefined ? virtualizer.measureElement : undefined}
             style={{
               position: "absolute",
               top: 0,
