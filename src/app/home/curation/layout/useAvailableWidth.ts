@@ -1,10 +1,17 @@
 import { type RefObject, useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
+
+/** The content width a resize observation reports (no layout read). */
+function observedWidth(entry: ResizeObserverEntry): number {
+  return entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+}
 
 /**
- * The content width of an element, followed as it resizes; `initial` before the first measure.
- * With `expected` (the width the element will have, such as the screen's for a full-width list)
- * the first frame is drawn with it and nothing is read while it is drawn: the resize observer,
- * which reports once layout is done, corrects it if it was wrong.
+ * The content width of an element, followed as it resizes; `initial` until the first report.
+ * Nothing reads the layout: the width comes from a resize observer, which reports after the
+ * engine's own layout and before the frame is painted, and a width it reports is drawn in that
+ * same frame. With `expected` (the width the element will have, such as the screen's for a
+ * full-width list) the first frame is drawn with it and the report only confirms it.
  */
 export function useAvailableWidth(
   ref: RefObject<HTMLElement | null>,
@@ -14,17 +21,16 @@ export function useAvailableWidth(
   const [width, setWidth] = useState(expected ?? initial);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) return;
-    const measure = () => setWidth(element.clientWidth || element.getBoundingClientRect().width || initial);
-    if (typeof ResizeObserver === "undefined") {
-      measure();
-      return;
-    }
-    if (expected === undefined) measure();
-    const observer = new ResizeObserver(measure);
+    if (element === null || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver((entries) => {
+      const last = entries.at(-1);
+      if (last === undefined) return;
+      const reported = observedWidth(last) || initial;
+      flushSync(() => setWidth(reported));
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref, initial, expected]);
+  }, [ref, initial]);
   return width;
 }
 

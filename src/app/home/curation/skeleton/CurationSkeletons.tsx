@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { curationFontScale } from "@/app/home/curation/CurationFontScale";
 import {
   type CurationCardViewType,
@@ -7,11 +6,7 @@ import {
   columnCount,
   listCardHeight,
 } from "@/app/home/curation/layout/CurationCardViewType";
-import {
-  type CurationMargins,
-  horizontalOf,
-  useAvailableWidth,
-} from "@/app/home/curation/layout/useAvailableWidth";
+import { type CurationMargins, horizontalOf } from "@/app/home/curation/layout/useAvailableWidth";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { DotIndicatorView } from "@/ui/state/ResultStateView";
 import { cssColor } from "@/ui/theme/AppColors";
@@ -77,7 +72,8 @@ function CurationGridCardSkeletonWidget({
   side,
 }: {
   readonly isBigFontMode: boolean;
-  readonly side: number;
+  /** In pixels, or a CSS length. */
+  readonly side: number | string;
 }) {
   return (
     <div
@@ -96,6 +92,15 @@ export function gridSkeletonCellHeight(width: number, n: number): number {
   return (width - (n - 1) * cardSpacing) / n + 106;
 }
 
+// The skeletons are laid out by CSS against their own box's width (container query units, `cqw`):
+// nothing is measured, and the first frame is drawn at the size the formulas above give.
+const sizedByWidth = { width: "100%", containerType: "inline-size" } as const;
+
+/** `(box width - taken) / parts + added` in CSS, for a descendant of a `sizedByWidth` box. */
+function ofBoxWidth(taken: number, parts: number, added = 0): string {
+  return `max(0px, calc((100cqw - ${taken}px) / ${parts} + ${added}px))`;
+}
+
 /** A grid of placeholder cards. */
 export function CurationGridSkeletonWidget({
   viewType,
@@ -110,18 +115,18 @@ export function CurationGridSkeletonWidget({
   readonly margins?: CurationMargins;
   readonly isBigFontMode: boolean;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(box);
   const n = columnCount(viewType);
-  const cellHeight = gridSkeletonCellHeight(width, n);
-  const inner = width - horizontalOf(margins);
-  const side = Math.max(0, (inner - (n - 1) * cardSpacing) / n);
+  const gaps = (n - 1) * cardSpacing;
+  // As `gridSkeletonCellHeight` of the box's width; the square's side is a card's width inside
+  // the margins.
+  const cellHeight = ofBoxWidth(gaps, n, 106);
+  const side = ofBoxWidth(horizontalOf(margins) + gaps, n);
   const rows = chunk(
     Array.from({ length: itemCount }, (_, i) => i),
     n,
   );
   return (
-    <div ref={box} data-testid="curation-grid-skeleton" aria-hidden style={{ width: "100%" }}>
+    <div data-testid="curation-grid-skeleton" aria-hidden style={sizedByWidth}>
       <div
         style={{
           display: "flex",
@@ -174,16 +179,15 @@ export function horizontalSkeletonSize(width: number): {
 
 /** A strip of three placeholder cards and three grey dots. */
 export function CurationHorizontalListSkeletonWidget({ isBigFontMode }: { readonly isBigFontMode: boolean }) {
-  const box = useRef<HTMLDivElement>(null);
-  const width = useAvailableWidth(box);
-  const { cardWidth, height } = horizontalSkeletonSize(width);
+  // As `horizontalSkeletonSize` of the box's width.
+  const cardWidth = ofBoxWidth(16, 2.5);
+  const height = ofBoxWidth(16, 2.5, 106);
   const gray300 = R.color.gray300;
   return (
     <div
-      ref={box}
       data-testid="curation-horizontal-skeleton"
       aria-hidden
-      style={{ display: "flex", flexDirection: "column", alignItems: "center", width: "100%" }}
+      style={{ ...sizedByWidth, display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       <div style={{ display: "flex", gap: cardSpacing, height, width: "100%", overflow: "hidden" }}>
         {[0, 1, 2].map((i) => (
