@@ -104,6 +104,8 @@ export const StoreViewMoreView = observer(function StoreViewMoreView({
   const setup = useMemo(() => viewMoreGridSetup(), []);
   const [scroll] = useState(() => new ScrollController());
   const headerHeight = controller.iconSize;
+  // A cell is a box of the setup's aspect ratio (the picture and the text area under it), so that
+  // every row is as high as the layout says: no row is measured.
   const rowHeight = setup.gridViewItemWidth / setup.itemAspectRatio + ROW_GAP;
   return (
     <div
@@ -131,6 +133,7 @@ export const StoreViewMoreView = observer(function StoreViewMoreView({
               columns={setup.itemCount}
               columnGap={setup.crossTempSpace}
               estimateSize={rowHeight}
+              fixedRows
               scrollerRef={scroll}
               label={viewMoreListTexts.storeViewMoreTitle}
               testId="store-view-more-grid"
@@ -139,7 +142,16 @@ export const StoreViewMoreView = observer(function StoreViewMoreView({
               style={{ height: "100%", padding: "0 20px", boxSizing: "border-box" }}
               renderItem={(item) => (
                 <div style={{ paddingBottom: ROW_GAP }}>
-                  <StoreProductCell item={item} width={setup.gridViewItemWidth} />
+                  <div
+                    data-testid="store-view-more-cell"
+                    style={{
+                      aspectRatio: setup.itemAspectRatio,
+                      width: setup.gridViewItemWidth,
+                      overflow: "hidden",
+                    }}
+                  >
+                    <StoreProductCell item={item} width={setup.gridViewItemWidth} />
+                  </div>
                 </div>
               )}
             />

@@ -29,14 +29,21 @@ function gridItem(entity: ViewMoreEntity, setup: GridSetupInfo, index: number, t
   return GridTypeWidgetFactory.getWidget(entity, index, title, setup.gridViewItemWidth);
 }
 
-/** The grid of the older view-more page; drawing its end asks the next page. */
+/**
+ * The grid of the older view-more page; drawing its end asks the next page. A row is as high as its
+ * tallest cell, whose text decides: rows are placed at the cells' full height and moved as the
+ * engine reports another, none is measured as it mounts.
+ */
 export const ViewMoreGridList = observer(function ViewMoreGridList({
   controller,
   header,
+  headerHeight,
   noItemsFound,
 }: {
   readonly controller: ViewMorePageController;
   readonly header?: ReactNode;
+  /** The header's height, where its layout fixes it. */
+  readonly headerHeight?: number;
   readonly noItemsFound?: ReactNode;
 }) {
   const setup = useMemo(() => viewMoreGridSetup(), []);
@@ -49,8 +56,10 @@ export const ViewMoreGridList = observer(function ViewMoreGridList({
       columns={columns}
       columnGap={setup.crossTempSpace}
       estimateSize={rowHeight}
+      trustEstimate
       scrollerRef={controller.scrollController}
       header={header}
+      headerHeight={headerHeight}
       noItemsFound={noItemsFound}
       label={title}
       testId="view-more-grid"

@@ -205,14 +205,11 @@ const ViewMoreList = observer(function ViewMoreList({
   readonly controller: ViewMorePageController;
 }) {
   const hasCategories = controller.interestCategories.length > 0;
+  // The top image is as high as its box: its row is never measured.
+  const headerHeight = approxFigmaWidth(controller.topImageHeight);
   const header =
     controller.topImageUrl === "" ? undefined : (
-      <ImageWidget
-        imageUrl={controller.topImageUrl}
-        width={viewWidth()}
-        height={approxFigmaWidth(controller.topImageHeight)}
-        fit="cover"
-      />
+      <ImageWidget imageUrl={controller.topImageUrl} width={viewWidth()} height={headerHeight} fit="cover" />
     );
   const empty: ReactNode = hasCategories ? (
     ResultStateView.empty({ title: noProductMessage() })
@@ -222,13 +219,23 @@ const ViewMoreList = observer(function ViewMoreList({
     <div data-testid="view-more-nothing" />
   );
   if (controller.gridMode)
-    return <ViewMoreGridList controller={controller} header={header} noItemsFound={empty} />;
+    return (
+      <ViewMoreGridList
+        controller={controller}
+        header={header}
+        headerHeight={headerHeight}
+        noItemsFound={empty}
+      />
+    );
+  // A card grows with its text: placed at its usual height and moved as the engine reports another.
   return (
     <PagedListView<number, ViewMoreEntity>
       controller={controller.paging}
       estimateSize={CARD_ROW_HEIGHT}
+      trustEstimate
       scrollerRef={controller.scrollController}
       header={header}
+      headerHeight={headerHeight}
       noItemsFound={empty}
       label={controller.title}
       testId="view-more-cards"

@@ -1,27 +1,23 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { putPhoneVariables } from "@/app/viewMore/testing/phoneVariables";
 import { HomeTabInterestCategoryItem } from "@/app/viewMore/v4/HomeTabInterestCategoryItem";
 import { ProductDeletableItemStatus } from "@/app/viewMore/v4/ProductDeletableItemStatus";
 import { ViewMorePageController, type ViewMorePorts } from "@/app/viewMore/v4/ViewMorePageController";
 import { ViewMoreV4View } from "@/app/viewMore/v4/ViewMoreV4Page";
-import { createCommonAppConfig } from "@/config/flavorSettings";
-import { serviceLocator } from "@/core/ServiceLocator";
 import { MainSearchProduct } from "@/data/areas/main/records/MainSearchProduct";
 import { RequestLastViewItem } from "@/data/areas/search/records/RequestLastViewItem";
 import { LastViewListVO } from "@/data/areas/search/records/SearchRelationRecords";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { ApiResult } from "@/data/remote/ApiResult";
 import { memoryKeyValueStore } from "@/platform/preferences/KeyValueStore";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { FakeIntersection } from "@/ui/testing/fakeIntersectionObserver";
 
 const io = new FakeIntersection();
 beforeAll(async () => {
   await PreferenceHelper.instance.init(memoryKeyValueStore());
-  const variables = new CommonAppVariables(createCommonAppConfig({ VITE_FLAVOR: "dev" }));
-  variables.resetMediaQueryData({ textScale: 1, screenWidth: 390, screenHeight: 844, devicePixelRatio: 3 });
-  serviceLocator.put(CommonAppVariables, variables);
+  putPhoneVariables();
   io.install();
 });
 afterEach(() => cleanup());

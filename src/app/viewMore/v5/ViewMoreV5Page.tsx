@@ -9,7 +9,10 @@ import {
   gridCardWidth,
 } from "@/app/home/curation/layout/CurationCardViewType";
 import { useAvailableWidth } from "@/app/home/curation/layout/useAvailableWidth";
-import { CurationGridSkeletonWidget } from "@/app/home/curation/skeleton/CurationSkeletons";
+import {
+  CurationGridSkeletonWidget,
+  gridSkeletonCellHeight,
+} from "@/app/home/curation/skeleton/CurationSkeletons";
 import { CurationTabWidget } from "@/app/home/curation/tab/CurationTabWidget";
 import { MAIN_AXIS_SPACING, ViewMoreV5PageState } from "@/app/viewMore/v5/ViewMoreV5PageState";
 import { shownData, type ViewMoreV5ProductListModel } from "@/app/viewMore/v5/ViewMoreV5ProductList";
@@ -175,13 +178,29 @@ function CardGrid({
     },
     [rows, cardWidth, isLoadingMorePage, isBigFontMode],
   );
+  // The end row's height is the layout's (the skeleton's fixed cells and margins, or the gap); a
+  // row of cards is as high as its taller card, which its text decides: measured as the engine
+  // lays it out.
+  const rowSize = useCallback(
+    (index: number) =>
+      index < rows.length
+        ? undefined
+        : isLoadingMorePage
+          ? gridSkeletonCellHeight(width, 2) + 2 * sideMargin
+          : endGap,
+    [rows.length, isLoadingMorePage, width],
+  );
   return (
     <div ref={box} style={{ height: "100%" }}>
-      {/* Drawn once the width is known, so that the rows' expected height is their height. */}
+      {/* Drawn once the width is known, so that the rows' expected height is their height. No
+          row is measured as it mounts: a row of another height than expected moves the rows after
+          it within the frame that lays it out. */}
       {width === 0 ? null : (
         <VirtualList
           count={rows.length + 1}
           estimateSize={gridCardHeight(isBigFontMode, cardWidth) + MAIN_AXIS_SPACING}
+          trustEstimate
+          rowSize={rowSize}
           renderRow={renderRow}
           scrollerRef={state.scrollController}
           testId="view-more-list"
