@@ -1,16 +1,26 @@
 import { type ChatConnection, ChatService } from "@/app/chat/ChatService";
 import { serviceLocator } from "@/core/ServiceLocator";
 
-/** The chat library's connection, whose code loads with its first use; closed until then. */
-function lazySdkConnection(): ChatConnection {
+const loadSdkConnection = async (): Promise<ChatConnection> =>
+  (await import("@/app/chat/chatSdkConnection")).chatSdkConnection();
+
+/**
+ * The chat library's connection, whose code loads with the chat's start (the login after the home
+ * feed or a sign-in); closed until then. A reconnect before it came has nothing to bring back, so
+ * it loads nothing: the chat tab's tap does not fetch the library ahead of the tab's first frame,
+ * whose rooms come over REST.
+ */
+export function lazySdkConnection(load: () => Promise<ChatConnection> = loadSdkConnection): ChatConnection {
   let loaded: ChatConnection | undefined;
-  const load = async (): Promise<ChatConnection> => {
-    loaded ??= (await import("@/app/chat/chatSdkConnection")).chatSdkConnection();
+  const loadOnce = async (): Promise<ChatConnection> => {
+    loaded ??= await load();
     return loaded;
   };
   return {
-    tryLogin: async () => (await load()).tryLogin(),
-    reconnect: async () => (await load()).reconnect(),
+    tryLogin: async () => (await loadOnce()).tryLogin(),
+    reconnect: async () => {
+      await loaded?.reconnect();
+    },
     disconnect: async (options) => {
       // Nothing to log out of before the library came.
       await loaded?.disconnect(options);
@@ -20,7 +30,8 @@ function lazySdkConnection(): ChatConnection {
     removeChattingHandler: () => loaded?.removeChattingHandler(),
     pendingLogin: () => loaded?.pendingLogin() ?? null,
     remember: (rooms) => loaded?.remember?.(rooms),
-    setMyPushTriggerOption: async (room, enabled) => (await load()).setMyPushTriggerOption?.(room, enabled),
+    setMyPushTriggerOption: async (room, enabled) =>
+      (await loadOnce()).setMyPushTriggerOption?.(room, enabled),
   };
 }
 
