@@ -28,6 +28,24 @@ const message = (createdAt: number, text: string, extra: object = {}) => ({
 const params = (data: string) => ({ toJson: (): JsonObject => ({ message: "x", data }) });
 
 describe("opening the file", () => {
+  it("open() starts the opening the reads then share; a failed one is tried again by the next read", async () => {
+    let calls = 0;
+    let fail = true;
+    const flaky = new DBHelper(async () => {
+      calls += 1;
+      if (fail) throw new Error("the worker did not start");
+      return files;
+    });
+    flaky.open();
+    await expect(flaky.getUnsentOrInit("room-1")).rejects.toThrow("the worker did not start");
+    expect(calls).toBe(1);
+    fail = false;
+    flaky.open();
+    expect(await flaky.getUnsentOrInit("room-1")).toBe("");
+    await flaky.updateUnsentMessage("쓰던 글", "room-1");
+    expect([calls, await flaky.getUnsentOrInit("room-1")]).toEqual([2, "쓰던 글"]);
+  });
+
   it("a new install gets both tables at version 2, fileList included", async () => {
     const db = await store.database;
     expect(store.path).toBe("/pending_message.db");

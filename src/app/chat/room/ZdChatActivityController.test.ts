@@ -441,23 +441,23 @@ describe("the room's first frame", () => {
     ]);
   });
 
-  it("the device store opens with the room's start, not after its first page", async () => {
+  it("the device store opens once the first page is in, so the first frame never waits for its worker", async () => {
     const room = heldRoom();
     const files = new MemorySqliteOpener();
     opened.push(files);
-    let answered = false;
-    const openings: string[] = [];
+    const openings: boolean[] = [];
+    let controller: ZdChatActivityController | undefined;
     const dbHelper = new DBHelper(async () => {
-      openings.push(answered ? "after the room's answer" : "before the room's answer");
+      openings.push(controller?.isLoaded === true && controller.messages.length > 0);
       return files;
     });
     const w = await world({ api: { refreshRoom: room.refreshRoom }, ports: { dbHelper }, files });
-    expect([openings, w.controller.isLoaded]).toEqual([["before the room's answer"], false]);
-    answered = true;
+    controller = w.controller;
+    expect([openings, controller.isLoaded]).toEqual([[], false]);
     room.answer(roomJson());
-    await settled(w.controller.entered);
-    // The entry reads the store it opened: no second opening.
-    expect([openings, w.controller.isLoaded]).toEqual([["before the room's answer"], true]);
+    await settled(controller.entered);
+    // Opened once, with the page shown; the entry's reads share that opening.
+    expect([openings, ids(controller).length]).toEqual([[true], PAGE]);
   });
 });
 

@@ -431,9 +431,6 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   }
 
   private start(): void {
-    // The device store opens beside the room's first requests: the failed messages and the draft
-    // it holds are read right after the first page, without waiting for the store's worker then.
-    this.dbHelper.open();
     openRooms.push(this);
     this.sdk.setOpenRoomSource(() => {
       const top = openRooms.at(-1);
@@ -457,6 +454,9 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
   }
 
   private async afterLoad(): Promise<void> {
+    // The first frame shows the server's page, not the device store's: the store's worker starts
+    // once that page is in, and opens while the read mark is sent.
+    this.dbHelper.open();
     try {
       await this.markAsReadHandleWithExceedError();
     } catch (error) {
