@@ -1,11 +1,12 @@
 // Builds the live flavour and prints the gzip size of the JavaScript fetched before home shows and
-// of the whole build. Before home: the entry and its static imports, and what start-up fetches on
-// its way to home, each with its imports: the Capacitor web plugins, the start steps' product
-// status store and push, the splash route (page, binding) and its feature flags, the home feed's
-// early requests,
-// the root route (page, bindings) and the home guide it opens on a first start. The crash
-// reporter's SDK, the analytics tracker, the action logger and the root's later start work (main popups, logs) come
-// after home and are not counted; `bench:startup` lists what a browser really fetched, and the two lists are meant to agree.
+// of the whole build, the number of JavaScript files in it and its 15 largest chunks (gzip, each
+// with the module it is named for). Before home: the entry and its static imports, and what
+// start-up fetches on its way to home, each with its imports: the Capacitor web plugins, the start
+// steps' product status store and push, the splash route (page, binding) and its feature flags,
+// the home feed's early requests, the root route (page, bindings) and the home guide it opens on a
+// first start. The crash reporter's SDK, the analytics tracker, the action logger and the root's
+// later start work (main popups, logs) come after home and are not counted; `bench:startup` lists
+// what a browser really fetched, and the two lists are meant to agree.
 import { execFileSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
@@ -67,6 +68,23 @@ const size = (list) => [...list].reduce((sum, f) => sum + gz(f), 0);
 console.log(`JS before home (gzip): ${kib(size(first))} in ${first.size} file(s)`);
 for (const f of first) console.log(`  ${f}  ${kib(gz(f))}`);
 console.log(`whole build JS (gzip): ${kib(size(all))} in ${all.length} file(s)`);
+console.log(`JavaScript files in the build: ${all.length}`);
+
+// The largest chunks, each with the module it is named for where it has one (a shared chunk has none).
+const sourceOf = new Map(
+  Object.values(manifest)
+    .filter((chunk) => chunk.src !== undefined)
+    .map((chunk) => [chunk.file, chunk.src]),
+);
+const LARGEST = 15;
+console.log(`the ${LARGEST} largest chunks (gzip):`);
+for (const [file, bytes] of all
+  .map((f) => [f, gz(f)])
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, LARGEST)) {
+  const source = sourceOf.get(file);
+  console.log(`  ${kib(bytes).padStart(10)}  ${file}${source === undefined ? "" : `  (${source})`}`);
+}
 
 // The log viewer and its shake trigger are left out of the live build; none of their texts may be in it.
 const viewerTexts = ["Log Viewer", "scroll to bottom", "font size up", "devicemotion"];

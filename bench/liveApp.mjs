@@ -1,8 +1,9 @@
 // The live app driven as a person drives it, for the benchmarks of taps and flings: a fresh
 // phone context per run with the CPU slowed 4x before the app loads, touches at a control's
 // centre, a quiet page before each, and the time from the tap's pointerdown to the frame that
-// shows its target (bench/tapProbe.mjs); the floor page's tap and list beside it; the service,
-// the live build and the floor built and served as bench:startup serves them.
+// shows its target (bench/tapProbe.mjs), with the files it fetched and the requests it led to
+// (in waves only under `withLatency`); the floor page's tap and list beside it; the service, the
+// live build and the floor built and served as bench:startup serves them.
 import { join } from "node:path";
 import {
   buildFloor,
@@ -107,13 +108,16 @@ export async function waitResult(page, stopProfile = async () => {}) {
   const result = await handle.jsonValue();
   await stopProfile();
   await settle(page);
-  return result;
+  // Once the page is quiet, every request the tap led to has been answered.
+  return { ...result, requests: await page.evaluate(() => window.__tapProbe.requestsOfTap()) };
 }
 
 // Checks armed in the page: each runs every frame until it holds.
 export const armSelector = (selector) => window.__tapProbe.arm(() => window.__tapProbe.anyOnScreen(selector));
 export const armSelectorGone = ([shown, gone]) =>
   window.__tapProbe.arm(() => window.__tapProbe.anyOnScreen(shown) && !window.__tapProbe.anyOnScreen(gone));
+/** Drawn, even under a dialog that opened over it (see `drawn` in tapProbe.mjs). */
+export const armDrawn = (selector) => window.__tapProbe.arm(() => window.__tapProbe.anyDrawn(selector));
 export const armHeart = ([selector, colour]) =>
   window.__tapProbe.arm(() =>
     [...document.querySelectorAll(selector)].some((button) =>

@@ -1,6 +1,7 @@
 // What the tap benchmarks measure in a page: from a tap's `pointerdown` (a capture listener) to
-// the first frame that shows its target, beside the tap's Event Timing entries; frames of a fling;
-// a quiet page before a tap. Installed before the page's own scripts; the same in the app and the
+// the first frame that shows its target, beside the tap's Event Timing entries, the code files it
+// fetched (in waves) and the requests to the service it led to; frames of a fling; a quiet page
+// before a tap. Installed before the page's own scripts; the same in the app and the
 // floor, so both pay for the measuring alike.
 
 /** Runs in the page before its own scripts (page.addInitScript). */
@@ -85,6 +86,16 @@ export function tapProbe() {
   };
   /** Any element of `selector` on screen. */
   probe.anyOnScreen = (selector) => [...document.querySelectorAll(selector)].some(probe.onScreen);
+  /**
+   * Drawn inside the viewport, even under a layer that makes it inert (a dialog's dim): a page
+   * whose first frame opens a dialog over itself has still shown its content.
+   */
+  probe.drawn = (element) => {
+    if (element === null || !element.isConnected || !element.checkVisibility(shownOptions)) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  probe.anyDrawn = (selector) => [...document.querySelectorAll(selector)].some(probe.drawn);
 
   /**
    * Watches every frame from now on for `check()`; the first frame in which it holds is the one
@@ -116,6 +127,7 @@ export function tapProbe() {
     if (start === null) return null;
     // A target shown before the tap was not the tap's: that check measures nothing.
     if (armed.shownAt < start) throw new Error("the target was on screen before the tap");
+    probe.tapStart = start;
     // The entries of the tap: its interaction's longest (the presentation of its next frame).
     const entries = probe.events.filter((e) => e.start >= start - 1 && e.interactionId > 0);
     const eventMs =
@@ -144,7 +156,8 @@ export function tapProbe() {
     const waves = [];
     for (const [i, e] of code.entries()) {
       let wave = 1;
-      for (let j = 0; j < i; j += 1) if (code[j].responseEnd <= e.startTime) wave = Math.max(wave, waves[j] + 1);
+      for (let j = 0; j < i; j += 1)
+        if (code[j].responseEnd <= e.startTime) wave = Math.max(wave, waves[j] + 1);
       waves.push(wave);
     }
     const firstRequest = entries.find((e) => !own(e) && /^(fetch|xmlhttprequest)$/.test(e.initiatorType));
@@ -153,8 +166,32 @@ export function tapProbe() {
       files: code.length,
       firstRequestMs: firstRequest === undefined ? null : firstRequest.startTime - from,
       firstRequest: firstRequest === undefined ? null : new URL(firstRequest.name).pathname,
-      chain: code.map((e, i) => [waves[i], new URL(e.name).pathname.split("/").pop(), Math.round(e.startTime - from)]),
+      chain: code.map((e, i) => [
+        waves[i],
+        new URL(e.name).pathname.split("/").pop(),
+        Math.round(e.startTime - from),
+      ]),
     };
+  };
+
+  /**
+   * The requests to other origins (the service) that left since the last tap measured, until now,
+   * in the order they left: [path, ms after the tap]. Entries are recorded when an answer ends,
+   * so a request still waiting is not among them.
+   */
+  probe.requestsOfTap = () => {
+    const from = probe.tapStart;
+    if (from === undefined) return [];
+    return performance
+      .getEntriesByType("resource")
+      .filter(
+        (e) =>
+          e.startTime >= from - 1 &&
+          new URL(e.name).origin !== location.origin &&
+          /^(fetch|xmlhttprequest)$/.test(e.initiatorType),
+      )
+      .sort((a, b) => a.startTime - b.startTime)
+      .map((e) => [new URL(e.name).pathname, Math.round(e.startTime - from)]);
   };
 
   /** Resolves once the page has had `quietMs` without a long task or a finished request (at most `maxMs`). */
