@@ -42,20 +42,43 @@ describe("loading my page", () => {
     expect(calls).toEqual([]);
   });
 
-  it("shows the loading state while the request runs, then the page, and checks the cafe account after it", async () => {
+  it("shows the loading state while the request runs, then the page; the cafe account check leaves beside it", async () => {
     let answer: (value: ApiResult<MyPageV4>) => void = () => undefined;
     const { controller, calls } = controllerWith({
       getInfoData: () => new Promise((resolve) => (answer = resolve)),
     });
     const loading = controller.loadInfoData();
     expect(controller.pageState).toBe(InfoPageState.loading);
-    expect(calls).toEqual([]);
+    // Asked before the page's answer is in: the two requests do not wait for each other.
+    expect(calls).toEqual(["checkNaverAccountEqual"]);
     answer(ApiResult.success(myPageOf({ setting: { name: "설정", linkType: "NATIVE", imgTitle: "톱니" } })));
     expect(await loading).toBe(true);
     expect(controller.pageState).toBe(InfoPageState.loaded);
     expect(controller.myPageData?.user?.nickName).toBe("역삼동자전거");
     expect(controller.settingImageTitle).toBe("톱니");
     expect(calls).toEqual(["checkNaverAccountEqual"]);
+  });
+
+  it.each([
+    { page: "answers", check: "fails" },
+    { page: "fails", check: "answers" },
+  ])("a page that $page and a cafe check that $check end each on its own", async ({ page, check }) => {
+    let answerCheck: (value: ApiResult<UserNaverAccountDto>) => void = () => undefined;
+    const { controller } = controllerWith({
+      getInfoData: async () => (page === "answers" ? ApiResult.success(myPageOf()) : failed<MyPageV4>()),
+      checkNaverAccountEqual: () => new Promise((resolve) => (answerCheck = resolve)),
+    });
+    // The page's state follows its own answer while the check is still out.
+    expect(await controller.loadInfoData()).toBe(page === "answers");
+    expect(controller.pageState).toBe(page === "answers" ? InfoPageState.loaded : InfoPageState.failure);
+    answerCheck(
+      check === "answers"
+        ? ApiResult.success(UserNaverAccountDto.fromJson({ isEquals: false }))
+        : failed<UserNaverAccountDto>(),
+    );
+    await flush();
+    expect(controller.isCafeAccountDifferent).toBe(check === "answers");
+    expect(controller.pageState).toBe(page === "answers" ? InfoPageState.loaded : InfoPageState.failure);
   });
 
   it.each([

@@ -129,8 +129,10 @@ export class InfoPageController extends Controller implements InfoTabHooks {
   async loadInfoData({ isInit = false }: { readonly isInit?: boolean } = {}): Promise<boolean> {
     if (!this.ports.isLoggedIn()) return false;
     this.setPageState(InfoPageState.loading);
-    const result = await this.ports.getInfoData();
+    // The cafe account check needs nothing of the page's answer: both requests leave together.
+    const page = this.ports.getInfoData();
     this.checkCafeAccount();
+    const result = await page;
     if (this.isClosed) return false;
     if (result.kind === "success") {
       const data = result.data;
