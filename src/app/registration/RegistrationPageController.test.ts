@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import { MediaUploadState } from "@/app/registration/media/MediaUploadState";
 import { pick } from "@/app/registration/media/testing/mediaUploadTestKit";
 import { RegistrationPageController, shownErrorMessage } from "@/app/registration/RegistrationPageController";
+import { type RegistrationLoadSources, startRegistrationLoad } from "@/app/registration/registrationLoad";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import { RegistrationType } from "@/app/registration/registrationState";
 import { fakeRegistrationPorts } from "@/app/registration/testing/fakeRegistrationPorts";
@@ -310,6 +311,168 @@ describe("start-up", () => {
       isRegisteredSeller: () => true,
     });
     expect(page.isSellerCenterPopupVisible).toBe(true);
+  });
+});
+
+describe("the first requests", () => {
+  /** A call the test answers when it says. */
+  function held<T>() {
+    let answer: (value: T) => void = () => undefined;
+    const promise = new Promise<T>((resolve) => {
+      answer = resolve;
+    });
+    return { promise, answer };
+  }
+
+  it.each([
+    ["an edit", RegistrationType.edit, { PRODUCT_SEQ: 4821 }, "product 4821 true"],
+    [
+      "a re-listing",
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821, IS_RE_REGISTER: "true" },
+      "product 4821 false",
+    ],
+    ["a copy", RegistrationType.write, { PRODUCT_SEQ: 4821 }, "product 4821 false"],
+  ])(
+    "%s asks for its product beside the pre-information, and takes it once both are in",
+    async (_, type, args, call) => {
+      const pre = held<ApiResult<ProductPreViewVO>>();
+      const asked: string[] = [];
+      const { page } = makePage(type, args, {
+        getPreInfo: () => {
+          asked.push("preInfo");
+          return pre.promise;
+        },
+        getForEdit: async (seq, checkValidate) => {
+          asked.push(`product ${seq} ${checkValidate}`);
+          return ApiResult.success(product());
+        },
+      });
+      const init = page.onInit();
+      await settle();
+      // The product's answer is in, but it is read after the pre-information, as before.
+      expect(asked).toEqual(["preInfo", call]);
+      expect(page.productName).toBe("");
+      expect(page.isPageReady).toBe(false);
+      pre.answer(ApiResult.success(preInfo));
+      await init;
+      expect(page.isPageReady).toBe(true);
+      expect(page.productName).toBe("아이폰 14 프로 256GB");
+      expect(page.preInfo).toBe(preInfo);
+    },
+  );
+
+  it.each([
+    {
+      pre: "fails",
+      product: "answers",
+      getPreInfo: async () =>
+        ApiResult.failure<ProductPreViewVO>(ErrorResDto.create({ errorMessage: "오류" })),
+      getForEdit: async () => ApiResult.success(product()),
+      filled: "아이폰 14 프로 256GB",
+    },
+    {
+      // The start-up ends with the throw; the product's failure, left unread, is no unhandled one.
+      pre: "throws",
+      product: "rejects",
+      getPreInfo: (): Promise<ApiResult<ProductPreViewVO>> => Promise.reject(new Error("pre-information")),
+      getForEdit: (): Promise<ApiResult<ProductVO>> => Promise.reject(new Error("product")),
+      filled: "",
+    },
+  ])(
+    "a pre-information that $pre beside a product that $product: each keeps its own handling",
+    async (row) => {
+      const { page } = await readyPage(
+        RegistrationType.edit,
+        { PRODUCT_SEQ: 4821 },
+        { getPreInfo: row.getPreInfo, getForEdit: row.getForEdit },
+      );
+      await settle();
+      expect(page.isPageReady).toBe(true);
+      expect(page.isPreInfoFailed).toBe(row.pre === "fails");
+      expect(page.productName).toBe(row.filled);
+    },
+  );
+
+  /** The route loader's sources, writing each call to `asked` with its origin. */
+  const loaderSources = (asked: string[]): RegistrationLoadSources => ({
+    getPreInfo: async () => {
+      asked.push("loader preInfo");
+      return ApiResult.success(preInfo);
+    },
+    getForEdit: async (seq, checkValidate) => {
+      asked.push(`loader product ${seq} ${checkValidate}`);
+      return ApiResult.success(product({ productTitle: "로더의 상품" }));
+    },
+  });
+
+  it.each([
+    ["the same product", "/registration_edit", { PRODUCT_SEQ: 4821 }, [], "로더의 상품"],
+    [
+      "another product",
+      "/registration_edit",
+      { PRODUCT_SEQ: 7 },
+      ["page product 4821 true"],
+      "페이지의 상품",
+    ],
+    [
+      "the product with validation where the page re-lists",
+      "/registration_edit",
+      { PRODUCT_SEQ: 4821, IS_RE_REGISTER: "true" },
+      ["page product 4821 true"],
+      "페이지의 상품",
+    ],
+    ["no product", "/registration", undefined, ["page product 4821 true"], "페이지의 상품"],
+  ])(
+    "a loader that started %s: the page takes its pre-information and what matches",
+    async (_, name, args, own, title) => {
+      const asked: string[] = [];
+      const started = startRegistrationLoad(name, args, loaderSources(asked));
+      const loaderCalls = [...asked];
+      const { page } = await readyPage(
+        RegistrationType.edit,
+        { PRODUCT_SEQ: 4821 },
+        {
+          startedLoad: () => Promise.resolve(started),
+          getPreInfo: async () => {
+            asked.push("page preInfo");
+            return ApiResult.success(ProductPreViewVO.create());
+          },
+          getForEdit: async (seq, checkValidate) => {
+            asked.push(`page product ${seq} ${checkValidate}`);
+            return ApiResult.success(product({ productTitle: "페이지의 상품" }));
+          },
+        },
+      );
+      expect(asked).toEqual([...loaderCalls, ...own]);
+      expect(page.preInfo).toBe(preInfo);
+      expect(page.productName).toBe(title);
+    },
+  );
+
+  it.each([
+    ["broke", () => Promise.reject(new Error("loader"))],
+    ["answered no started requests", () => Promise.resolve(undefined)],
+    ["answered something else", () => Promise.resolve({ preInfo: "아님" })],
+  ])("a loader that %s: the page asks for both itself", async (_, startedLoad) => {
+    const asked: string[] = [];
+    const { page } = await readyPage(
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821 },
+      {
+        startedLoad,
+        getPreInfo: async () => {
+          asked.push("page preInfo");
+          return ApiResult.success(preInfo);
+        },
+        getForEdit: async (seq, checkValidate) => {
+          asked.push(`page product ${seq} ${checkValidate}`);
+          return ApiResult.success(product());
+        },
+      },
+    );
+    expect(asked).toEqual(["page preInfo", "page product 4821 true"]);
+    expect(page.productName).toBe("아이폰 14 프로 256GB");
   });
 });
 

@@ -7,18 +7,24 @@ import { firstFailingCheck } from "@/app/registration/registrationChecks";
 import {
   categoryFromSeqText,
   draftFromProduct,
-  intArgument,
-  isTrueArgument,
   locationModelOf,
   pickupShopCopy,
 } from "@/app/registration/registrationDraft";
 import type { RegistrationFormHost } from "@/app/registration/registrationFormPorts";
 import * as inputs from "@/app/registration/registrationInputs";
+import {
+  type RegistrationProductRequest,
+  registrationProductRequest,
+  type StartedRegistrationLoad,
+  startedRegistrationLoadOf,
+} from "@/app/registration/registrationLoad";
 import * as model from "@/app/registration/registrationModelInspection";
 import type { ModelSearchStartStep } from "@/app/registration/registrationModelPorts";
 import * as options from "@/app/registration/registrationOptions";
 import type { RegistrationPorts } from "@/app/registration/registrationPorts";
 import {
+  intArgument,
+  isTrueArgument,
   ProductConditionType,
   ProductConditionTypeExt,
   RegistrationArgs,
@@ -61,6 +67,7 @@ import {
   type SelfAuditMediaItems,
   SelfInspectionInfoEntity,
 } from "@/data/areas/selfCheck/entities/RegistrationSelectedProductDataEntity";
+import type { ApiResult } from "@/data/remote/ApiResult";
 import type { ErrorResDto } from "@/data/remote/error/ErrorResDto";
 import { maskValue } from "@/data/remote/logging/logMasking";
 import { ButtonType } from "@/ui/featureDialogs/IosOutSideUnFocusTab";
@@ -287,11 +294,19 @@ export class RegistrationPageController extends Controller {
       const args = this.ports.routeArguments();
       this.routeArguments =
         typeof args === "object" && args !== null ? (args as Readonly<Record<string, unknown>>) : undefined;
-      await this.getPreInfo();
+      // The first requests leave together (or were started with the tap, by the route's loader):
+      // the product's call needs nothing of the pre-information's answer, only its handling does.
+      const loaded = this.ports.startedLoad();
+      const started =
+        loaded === undefined ? undefined : await loaded.then(startedRegistrationLoadOf, () => undefined);
+      const preInfo = started?.preInfo ?? this.ports.getPreInfo();
+      const request = registrationProductRequest(this.registrationType, this.routeArguments);
+      const product = request === null ? undefined : this.productCall(request, started);
+      await this.getPreInfo(preInfo);
       if (this.isClosed) return;
       this._setZdSafePaymentPriceGuide({ inputPrice: 0 });
-      if (this.registrationType === RegistrationType.write) await this.startWriting();
-      else await this.startEditing();
+      if (this.registrationType === RegistrationType.write) await this.startWriting(product);
+      else await this.startEditing(product);
       if (this.isClosed) return;
       this._addFocusListeners();
       runInAction(() => {
@@ -314,12 +329,29 @@ export class RegistrationPageController extends Controller {
     }
   }
 
-  private async startWriting(): Promise<void> {
+  /** The product's call: the started one when it asked for the same, else a new one. */
+  private productCall(
+    request: RegistrationProductRequest,
+    started: StartedRegistrationLoad | undefined,
+  ): Promise<ApiResult<ProductVO>> {
+    const given = started?.product;
+    const call =
+      given != null &&
+      given.productSeq === request.productSeq &&
+      given.checkValidate === request.checkValidate
+        ? given.answer
+        : this.ports.getForEdit(request.productSeq, request.checkValidate);
+    // Read once the pre-information is in; a start-up that ends before that leaves it unread.
+    call.catch(() => undefined);
+    return call;
+  }
+
+  private async startWriting(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
     runInAction(() => {
       this.productSeq = intArgument(this.argument(RegistrationArgs.PRODUCT_SEQ));
     });
     if (this.productSeq !== 0) {
-      await this.setEditData(this.productSeq, true);
+      await this.setEditData(this.productSeq, true, product);
       return;
     }
     const stored = this.argument(RegistrationArgs.PRODUCT_DATA);
@@ -338,7 +370,7 @@ export class RegistrationPageController extends Controller {
     this._setSavedData(saved);
   }
 
-  private async startEditing(): Promise<void> {
+  private async startEditing(product: Promise<ApiResult<ProductVO>> | undefined): Promise<void> {
     runInAction(() => {
       this.isSelfInspecter = isTrueArgument(this.argument(RegistrationArgs.IS_SELF_INSPECTER));
       this.productSeq = intArgument(this.argument(RegistrationArgs.PRODUCT_SEQ));
@@ -350,7 +382,7 @@ export class RegistrationPageController extends Controller {
       this.ports.back();
       return;
     }
-    await this.setEditData(this.productSeq, this.isReRegister);
+    await this.setEditData(this.productSeq, this.isReRegister, product);
   }
 
   /** A new listing: an empty strip, the user's own areas and stores, used condition, no components. */
@@ -377,8 +409,9 @@ export class RegistrationPageController extends Controller {
     });
   }
 
-  async getPreInfo(): Promise<void> {
-    const result = await this.ports.getPreInfo();
+  /** Takes the pre-information's answer: the given call's, else a new request's. */
+  async getPreInfo(call: Promise<ApiResult<ProductPreViewVO>> = this.ports.getPreInfo()): Promise<void> {
+    const result = await call;
     if (result.kind === "success") {
       runInAction(() => {
         this.preInfo = result.data;
@@ -399,9 +432,13 @@ export class RegistrationPageController extends Controller {
     this._setZdSafePaymentPriceGuide({ inputPrice: this.productRegistrationDto.productPrice ?? 0 });
   }
 
-  /** Loads a product to edit (asking the service to validate it), re-list or copy. */
-  async setEditData(productSeq: number, isReRegister: boolean): Promise<void> {
-    const result = await this.ports.getForEdit(productSeq, !isReRegister);
+  /** Loads a product to edit (asking the service to validate it), re-list or copy; `call` is its started request. */
+  async setEditData(
+    productSeq: number,
+    isReRegister: boolean,
+    call: Promise<ApiResult<ProductVO>> = this.ports.getForEdit(productSeq, !isReRegister),
+  ): Promise<void> {
+    const result = await call;
     if (this.isClosed) return;
     if (result.kind === "failure") {
       await this.ports.showResultDialog(shownErrorMessage(result.error));

@@ -90,15 +90,3 @@ export function categoryFromSeqText(text: string | null): CommonCategoryDataEnti
     );
   return CommonCategoryDataEntity.fromCategoryList(path) ?? undefined;
 }
-
-/** "IS_RE_REGISTER": true when its text form, lower-cased, is "true". */
-export function isTrueArgument(value: unknown): boolean {
-  return value != null && String(value).toLowerCase() === "true";
-}
-
-/** An integer route argument; 0 when absent or no integer. */
-export function intArgument(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
-  if (typeof value === "string" && /^-?[0-9]+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
-  return 0;
-}

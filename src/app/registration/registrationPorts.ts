@@ -30,6 +30,11 @@ export type CompleteStackBase = "/store" | "/root";
 export interface RegistrationPorts extends RegistrationFormPorts, RegistrationModelPorts {
   /** The pushed route's arguments. */
   routeArguments(): unknown;
+  /**
+   * What the route's loader started for this entry with the navigation (see `startRegistrationLoad`);
+   * none when the route has no loader.
+   */
+  startedLoad(): Promise<unknown> | undefined;
 
   // ---- Service ----
   getPreInfo(): Promise<ApiResult<ProductPreViewVO>>;

@@ -42,6 +42,18 @@ export const RegistrationArgs = Object.freeze({
   IS_RE_REGISTER: "IS_RE_REGISTER",
 });
 
+/** "IS_RE_REGISTER": true when its text form, lower-cased, is "true". */
+export function isTrueArgument(value: unknown): boolean {
+  return value != null && String(value).toLowerCase() === "true";
+}
+
+/** An integer route argument; 0 when absent or no integer. */
+export function intArgument(value: unknown): number {
+  if (typeof value === "number") return Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value === "string" && /^-?[0-9]+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
+  return 0;
+}
+
 /** Arguments the complete page "/registration_complete" reads. */
 export interface RegistrationCompleteArgs {
   readonly PRODUCT_SEQ: number;

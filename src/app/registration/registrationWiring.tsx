@@ -77,6 +77,7 @@ export function registrationPorts(navigator: StackNavigator, entry: PageEntry): 
     ...registrationFormPorts(navigator),
     ...registrationModelPorts(navigator),
     routeArguments: () => entry.arguments,
+    startedLoad: () => entry.loaderData,
     getPreInfo: () => products.getPreInfo(),
     getForEdit: (productSeq, checkValidate) => products.getForEdit(productSeq, checkValidate),
     addProduct: (body) => products.addProduct(body),

@@ -1,15 +1,7 @@
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
-import { RegistrationType } from "@/app/registration/registrationState";
+import { registrationTypeOf } from "@/app/registration/registrationLoad";
 import { registrationPorts } from "@/app/registration/registrationWiring";
 import type { Binding, BindingContext } from "@/core/routes";
-
-/** The route that edits or re-lists one of the seller's products; every other one writes. */
-export const REGISTRATION_EDIT_ROUTE = "/registration_edit";
-
-/** The page's mode for the route it is pushed under. */
-export function registrationTypeOf(routeName: string): RegistrationType {
-  return routeName === REGISTRATION_EDIT_ROUTE ? RegistrationType.edit : RegistrationType.write;
-}
 
 /**
  * A fresh page controller each time "/registration" (a new listing, a stored draft or a copy) or

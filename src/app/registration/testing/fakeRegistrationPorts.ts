@@ -29,6 +29,7 @@ export function fakeRegistrationPorts(overrides: Partial<RegistrationPorts> = {}
     ...formFake.ports,
     ...modelFake.ports,
     routeArguments: () => undefined,
+    startedLoad: () => undefined,
     getPreInfo: async () => ApiResult.success(ProductPreViewVO.create()),
     getForEdit: async () => {
       throw new Error("no product load expected");

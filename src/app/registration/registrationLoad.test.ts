@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import {
+  type RegistrationLoadSources,
+  registrationProductRequest,
+  registrationTypeOf,
+  startedRegistrationLoadOf,
+  startRegistrationLoad,
+} from "@/app/registration/registrationLoad";
+import { RegistrationType } from "@/app/registration/registrationState";
+import { ProductPreViewVO } from "@/data/areas/product/records/ProductPreViewVO";
+import { ProductVO } from "@/data/areas/product/records/ProductVO";
+import { ApiResult } from "@/data/remote/ApiResult";
+
+/** Sources that write each call to `asked` as it is made and never answer. */
+function recordingSources() {
+  const asked: string[] = [];
+  const sources: RegistrationLoadSources = {
+    getPreInfo: () => {
+      asked.push("preInfo");
+      return new Promise(() => undefined);
+    },
+    getForEdit: (productSeq, checkValidate) => {
+      asked.push(`product ${productSeq} ${checkValidate}`);
+      return new Promise(() => undefined);
+    },
+  };
+  return { asked, sources };
+}
+
+describe("the write page's first requests", () => {
+  it.each([
+    ["/registration", RegistrationType.write],
+    ["/registration_edit", RegistrationType.edit],
+    ["/registration_edit/x", RegistrationType.write],
+  ])("%s is of mode %s", (name, type) => {
+    expect(registrationTypeOf(name)).toBe(type);
+  });
+
+  it.each([
+    ["a new listing", RegistrationType.write, undefined, null],
+    ["a draft", RegistrationType.write, { PRODUCT_DATA: "{}" }, null],
+    ["a copy", RegistrationType.write, { PRODUCT_SEQ: 4821 }, { productSeq: 4821, checkValidate: false }],
+    [
+      "a copy by its number's text",
+      RegistrationType.write,
+      { PRODUCT_SEQ: " 4821 " },
+      { productSeq: 4821, checkValidate: false },
+    ],
+    ["an edit", RegistrationType.edit, { PRODUCT_SEQ: 4821 }, { productSeq: 4821, checkValidate: true }],
+    [
+      "a re-listing",
+      RegistrationType.edit,
+      { PRODUCT_SEQ: "4821", IS_RE_REGISTER: "TRUE" },
+      { productSeq: 4821, checkValidate: false },
+    ],
+    [
+      "an edit whose flag is no text of true",
+      RegistrationType.edit,
+      { PRODUCT_SEQ: 4821, IS_RE_REGISTER: 1 },
+      { productSeq: 4821, checkValidate: true },
+    ],
+    ["an edit without a number", RegistrationType.edit, {}, null],
+    ["an edit of number 0", RegistrationType.edit, { PRODUCT_SEQ: 0 }, null],
+    ["an edit of a negative number", RegistrationType.edit, { PRODUCT_SEQ: -3 }, null],
+    ["arguments that are no record", RegistrationType.edit, "PRODUCT_SEQ=4821", null],
+  ])("%s loads %o at its start", (_, type, args, expected) => {
+    expect(registrationProductRequest(type, args)).toEqual(expected);
+  });
+
+  it.each([
+    ["/registration", undefined, ["preInfo"]],
+    ["/registration", { PRODUCT_SEQ: 4821 }, ["preInfo", "product 4821 false"]],
+    ["/registration_edit", { PRODUCT_SEQ: 4821 }, ["preInfo", "product 4821 true"]],
+    ["/registration_edit", { PRODUCT_SEQ: 4821, IS_RE_REGISTER: "true" }, ["preInfo", "product 4821 false"]],
+    ["/registration_edit", { PRODUCT_SEQ: 0 }, ["preInfo"]],
+  ])("%s with %o sends %o at once, before any answer", (name, args, expected) => {
+    const { asked, sources } = recordingSources();
+    const started = startRegistrationLoad(name, args, sources);
+    // Both left in the call itself: neither waits for the other's answer.
+    expect(asked).toEqual(expected);
+    expect(started.product === null).toBe(expected.length === 1);
+    // What it hands over is what a controller takes back from the route's loader.
+    expect(startedRegistrationLoadOf(started)).toBe(started);
+  });
+
+  it("hands the answers over as they come, each from its own call", async () => {
+    const product = ProductVO.fromJson({ productSeq: 4821, productTitle: "자전거" });
+    const started = startRegistrationLoad(
+      "/registration_edit",
+      { PRODUCT_SEQ: 4821 },
+      {
+        getPreInfo: async () => ApiResult.success(ProductPreViewVO.create()),
+        getForEdit: async () => ApiResult.success(product),
+      },
+    );
+    expect((await started.preInfo).kind).toBe("success");
+    const answer = await started.product?.answer;
+    expect(answer?.kind === "success" ? answer.data.productTitle : null).toBe("자전거");
+  });
+
+  it("a started call that fails and is never taken is not reported as unhandled", async () => {
+    startRegistrationLoad(
+      "/registration_edit",
+      { PRODUCT_SEQ: 4821 },
+      {
+        getPreInfo: () => Promise.reject(new Error("pre-information")),
+        getForEdit: () => Promise.reject(new Error("product")),
+      },
+    );
+    // An unhandled rejection would fail this file once the queued callbacks have run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  const answer = Promise.resolve(ApiResult.success(ProductPreViewVO.create()));
+  it.each([
+    ["nothing", undefined, false],
+    ["a text", "started", false],
+    ["a record without the pre-information's call", { product: null }, false],
+    ["a pre-information that is no call", { preInfo: {}, product: null }, false],
+    ["no word on the product", { preInfo: answer }, false],
+    ["a product without its number", { preInfo: answer, product: { checkValidate: true, answer } }, false],
+    ["a product without its validation flag", { preInfo: answer, product: { productSeq: 1, answer } }, false],
+    [
+      "a product whose answer is no call",
+      { preInfo: answer, product: { productSeq: 1, checkValidate: true, answer: 1 } },
+      false,
+    ],
+    ["the pre-information alone", { preInfo: answer, product: null }, true],
+    ["both calls", { preInfo: answer, product: { productSeq: 1, checkValidate: true, answer } }, true],
+  ])("a loader's answer holding %s is taken as started requests: %s", (_, value, taken) => {
+    expect(startedRegistrationLoadOf(value) !== undefined).toBe(taken);
+  });
+});
