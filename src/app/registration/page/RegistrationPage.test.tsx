@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { type ReactNode, useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
@@ -44,12 +45,21 @@ function controllerOf(type: RegistrationType) {
   return controller;
 }
 
-async function show(controller: RegistrationPageController) {
+/** Pushes the page of `controller`, with `beside` drawn after it; answers once the form is in when it is ready. */
+async function show(controller: RegistrationPageController, beside: ReactNode = null) {
   const history = memoryHistoryPort();
   const navigator = new StackNavigator({
     routes: [
       { name: "/root", page: async () => () => null },
-      { name: "/registration", page: async () => () => <RegistrationPageView controller={controller} /> },
+      {
+        name: "/registration",
+        page: async () => () => (
+          <>
+            <RegistrationPageView controller={controller} />
+            {beside}
+          </>
+        ),
+      },
     ],
     history,
     locator: new ServiceLocator(),
@@ -59,7 +69,18 @@ async function show(controller: RegistrationPageController) {
   void navigator.push("/registration");
   render(<NavigatorView navigator={navigator} />);
   await screen.findByTestId("registration-page");
+  // The form follows the page's first pass.
+  if (controller.isPageReady) await screen.findByTestId("registration-scroll");
   return { navigator, history };
+}
+
+/** Writes into `drawn` which of the page's parts the commit of its first pass put on the page. */
+function FirstCommit({ drawn }: { readonly drawn: string[] }) {
+  useLayoutEffect(() => {
+    for (const id of ["registration-close", "registration-loading", "registration-name-input"])
+      if (document.querySelector(`[data-testid="${id}"]`) !== null) drawn.push(id);
+  }, [drawn]);
+  return null;
 }
 
 const model = (sections: Record<string, unknown>) =>
@@ -121,6 +142,36 @@ describe("the registration page", () => {
     act(() => runInAction(() => (controller.isPageReady = true)));
     expect(await screen.findByTestId("registration-name-input")).toBeTruthy();
     expect(screen.queryByTestId("registration-loading")).toBeNull();
+  });
+
+  it("the first pass draws the bar and the skeleton even for a ready controller; the form follows", async () => {
+    const controller = controllerOf(RegistrationType.write);
+    const firstPass: string[] = [];
+    await show(controller, <FirstCommit drawn={firstPass} />);
+    expect(firstPass).toEqual(["registration-close", "registration-loading"]);
+    expect(screen.getByTestId("registration-name-input")).toBeTruthy();
+    expect(screen.queryByTestId("registration-loading")).toBeNull();
+  });
+
+  it("a stored draft is in the form the moment it shows: nothing can be typed before it is back", async () => {
+    let answer: (value: ApiResult<ProductPreViewVO>) => void = () => undefined;
+    const { ports } = fakeRegistrationPorts({
+      routeArguments: () => ({
+        PRODUCT_DATA: JSON.stringify({ productTitle: "맡겨 둔 자전거", productPrice: 5000 }),
+      }),
+      getPreInfo: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const controller = new RegistrationPageController(RegistrationType.write, ports);
+    const init = controller.onInit();
+    await show(controller);
+    expect(screen.getByTestId("registration-loading")).toBeTruthy();
+    expect(screen.queryByRole("textbox")).toBeNull();
+    await act(async () => {
+      answer(ApiResult.success(ProductPreViewVO.create()));
+      await init;
+    });
+    const name = (await screen.findByTestId("registration-name-input")) as HTMLInputElement;
+    expect(name.value).toBe("맡겨 둔 자전거");
   });
 
   it("the close icon and the system back both go through the controller, which decides", async () => {
