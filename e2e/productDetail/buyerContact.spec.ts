@@ -6,7 +6,9 @@ import { requestsTo } from "../support/viewMore";
 
 // The seeded products of the local service (server/fixtures/products.json).
 const BOARD_PRODUCT = 5016;
-const OWN = 5018;
+// The seller's own product that no walk deletes: the owner's walk of productActions.spec.ts
+// deletes 5018 on the shared service, and may do so while this file runs in the other worker.
+const OWN = 5019;
 
 /** Addresses the app hands to other applications, recorded instead of opened. */
 async function recordOutsideLaunches(page: Page): Promise<() => Promise<string[]>> {
@@ -44,7 +46,7 @@ test("a guest's chat tap asks for the login; signed in as the seller, the page r
   page,
 }) => {
   const device = await openHome(page, undefined, { signedOut: true });
-  await openProduct(page, OWN, { title: "로드 자전거 판매합니다", price: 650000 });
+  await openProduct(page, OWN, { title: "미니벨로 판매합니다", price: 650000 });
   const loads = async () => (await requestsTo(device, "GET", `/basic/${OWN}`)).length;
   await expect.poll(loads).toBe(1);
   await detailPage(page)
