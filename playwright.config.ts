@@ -54,7 +54,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev --port ${appPort} --strictPort`,
+      command: `npx vite build --mode dev --logLevel warn && npx vite preview --mode dev --port ${appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: {
         OUT_DIR: process.env.E2E_OUT_DIR ?? "dist-e2e",

@@ -227,10 +227,11 @@ function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
  */
 function earlyPageOf(entry: PageEntry): LazyExoticComponent<PageComponent> {
   const early = entry.early;
+  // The bindings first: the navigator starts the page's code with them, after the page's first request.
   return lazy(() =>
-    Promise.all([loadPage(entry.route.page), early?.bindingsReady()]).then(([component]) => ({
-      default: component,
-    })),
+    Promise.resolve(early?.bindingsReady())
+      .then(() => loadPage(entry.route.page))
+      .then((component) => ({ default: component })),
   );
 }
 

@@ -631,19 +631,23 @@ describe("StackNavigator browser history", () => {
 describe("StackNavigator route loaders", () => {
   it("starts the loader with the navigation, before the route's code is in, and hands its answer to the entry", async () => {
     let loadBindings: (bindings: readonly Binding[]) => void = () => {};
-    const loader = vi.fn((args: { params: Readonly<Record<string, string>>; arguments: unknown }) =>
-      Promise.resolve(`product ${args.params.seq ?? "?"}`),
-    );
+    const order: string[] = [];
+    const loader = vi.fn((args: { params: Readonly<Record<string, string>>; arguments: unknown }) => {
+      order.push("request");
+      return Promise.resolve(`product ${args.params.seq ?? "?"}`);
+    });
     const { navigator } = setup([
       route("/root"),
       route("/product/:seq", {
         loader,
         binding: {
           loaded: undefined,
-          load: () =>
-            new Promise<readonly Binding[]>((resolve) => {
+          load: () => {
+            order.push("code");
+            return new Promise<readonly Binding[]>((resolve) => {
               loadBindings = resolve;
-            }),
+            });
+          },
         },
       }),
     ]);
@@ -656,6 +660,8 @@ describe("StackNavigator route loaders", () => {
       arguments: { title: "자전거" },
     });
     expect(names(navigator)).toEqual(["/root"]);
+    // The code is asked for once the request has had the time to leave.
+    await vi.waitFor(() => expect(order).toEqual(["request", "code"]));
     loadBindings([]);
     await settle();
     const top = navigator.stack.at(-1);

@@ -72,6 +72,16 @@ interface Target {
 }
 
 /**
+ * Runs `load` (the route's code) once the route loader's request has left: the request goes out
+ * through a few promise steps of the HTTP client, and code that is already fetched would run its
+ * modules first, holding the request back by as long. At once for a route without a loader.
+ */
+function afterRequest<T>(target: Target, load: () => Promise<T>): Promise<T> {
+  if (target.loaderData === undefined) return load();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(load);
+}
+
+/**
  * The route loader's request for `target`, started now; a loader that throws or fails is the
  * page's own first request failing, which the page's controller reports as it would its own.
  */
@@ -357,7 +367,9 @@ export class StackNavigator {
       const shell = codeMissing ? target.route.shell?.() : undefined;
       if (shell !== undefined) {
         // The entry arrives now with its outline, in the tap's frame; the code comes beside it.
-        if (loadedPage(target.route.page) === undefined) loadPage(target.route.page).catch(() => undefined);
+        if (loadedPage(target.route.page) === undefined) {
+          void afterRequest(target, () => loadPage(target.route.page)).catch(() => undefined);
+        }
         this.arrivingEarly = { pending, shell };
         try {
           return (go(target) ?? Promise.resolve(undefined)) as Promise<R | undefined>;
@@ -368,10 +380,13 @@ export class StackNavigator {
       if (pending !== undefined) {
         // The page's code loads beside the bindings, so the entry arrives with its page ready to
         // draw; a page that fails to load is left to the entry's own render to report.
-        const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
-        const awaitedPage = target.route.arrivesBeforePage === true ? undefined : page;
-        page?.catch(() => undefined);
-        return Promise.all([pending.load(), awaitedPage?.catch(() => undefined)]).then(
+        const codeCame = afterRequest(target, () => {
+          const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
+          const awaitedPage = target.route.arrivesBeforePage === true ? undefined : page;
+          page?.catch(() => undefined);
+          return Promise.all([pending.load(), awaitedPage?.catch(() => undefined)]);
+        });
+        return codeCame.then(
           () => {
             this.arrivingAfterLoad = true;
             try {
@@ -459,7 +474,11 @@ export class StackNavigator {
               bindingsReady:
                 early.pending === undefined
                   ? () => Promise.resolve()
-                  : loadOnce(() => (early.pending as LazyBinding).load().then(() => this.bindLate(entry))),
+                  : loadOnce(() =>
+                      afterRequest(target, () => (early.pending as LazyBinding).load()).then(() =>
+                        this.bindLate(entry),
+                      ),
+                    ),
             },
           }),
       id: this.nextId++,

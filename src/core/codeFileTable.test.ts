@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { CodeFiles } from "@/core/codeFiles";
+import { CodeFiles } from "@/core/codeFileTable";
 
 const table = {
   files: ["assets/Detail-a1.js", "assets/Detail-b2.css", "assets/shared-c3.js"],

@@ -110,9 +110,11 @@ function isCodeFileTable(value: unknown): value is CodeFileTable {
  * The app's table, written by the build beside the page; none in the development server, which
  * serves modules one by one.
  */
-export const codeFiles = new CodeFiles(
-  import.meta.env.DEV || import.meta.env.MODE === "test"
-    ? null
-    : `${import.meta.env.BASE_URL}screen-files.json`,
-  import.meta.env.BASE_URL,
-);
+export function appCodeFileTable(): CodeFiles {
+  return new CodeFiles(
+    import.meta.env.DEV || import.meta.env.MODE === "test"
+      ? null
+      : `${import.meta.env.BASE_URL}screen-files.json`,
+    import.meta.env.BASE_URL,
+  );
+}

@@ -6,6 +6,7 @@ import { loadOnce } from "@/core/loadOnce";
 import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
+import type { RouteShellKey } from "./routeShells";
 import type { ScreenBindingKey, ScreenDataKey, ScreenPageKey } from "./screenLoaders";
 
 type PageLoader = () => Promise<PageComponent>;
@@ -57,6 +58,19 @@ function screenBinding(key: ScreenBindingKey): LazyBinding {
   return binding;
 }
 
+type ShellTable = typeof import("./routeShells");
+let loadedShells: ShellTable["routeShells"] | undefined;
+const routeShellsCode = loadOnce(() =>
+  import("./routeShells").then((table) => {
+    loadedShells = table.routeShells;
+  }),
+);
+
+/** A pushed page's outline, once the outlines' code has come (it comes when home is idle). */
+function routeShell(key: RouteShellKey): NonNullable<AppRoute["shell"]> {
+  return () => loadedShells?.[key];
+}
+
 /** The first request of a screen, started by the navigator with the tap (see `AppRoute.loader`). */
 function screenLoader(key: ScreenDataKey): NonNullable<AppRoute["loader"]> {
   // With the table in (it comes when home is idle) the request leaves in the tap's own task.
@@ -92,6 +106,20 @@ function route(name: string, fields: RouteFields = {}): AppRoute {
   };
 }
 
+/** A feature screen's route: its page and bindings under one key of the screens' table. */
+function screen(
+  name: string,
+  key: ScreenPageKey & ScreenBindingKey,
+  fields: Omit<RouteFields, "page" | "binding"> = {},
+): AppRoute {
+  return route(name, { page: screenPage(key), binding: screenBinding(key), ...fields });
+}
+
+/** A feature screen's route whose page needs no bindings. */
+function screenOnly(name: string, key: ScreenPageKey, fields: Omit<RouteFields, "page"> = {}): AppRoute {
+  return route(name, { page: screenPage(key), ...fields });
+}
+
 /**
  * Deletes the product page's controller kept under `tag`, as a fresh push of the product asks;
  * nothing when the page's code never came, as no such controller can be there then.
@@ -101,20 +129,12 @@ export function forgetProductDetailController(tag: string): void {
 }
 
 /**
- * What a person may open next from home, fetched without running once home is idle: the screens'
- * table, the product page, the tabs' pages (their own table), the alarms, the write page and the
- * view-more list. Each comes only once the build's table of files is in.
+ * The screens' table and the pages' outlines, which the app fetches once home is idle: from then
+ * on a push finds its loaders and, while its code comes, its outline at once.
  */
-export function preloadLikelyScreens(): Promise<void> {
-  return Promise.all([codeFiles.load(), screenLoaders().catch(() => undefined)]).then(() => {
-    for (const name of likelyNext) {
-      const found = AppPages.pages.find((candidate) => candidate.name === name);
-      found?.preloadCode?.();
-    }
-  });
+export function loadRouteTables(): Promise<void> {
+  return Promise.all([screenLoaders(), routeShellsCode()]).then(() => undefined);
 }
-
-const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_more"];
 
 /** Full-screen pages show the status bar only, and give the normal bars back when they close. */
 function fullScreenSystemUi(): SystemUIMiddleware {
@@ -158,43 +178,30 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       ),
       transition: "fadeIn",
     }),
-    route("/review", { page: screenPage("transactionReview"), binding: screenBinding("transactionReview") }),
-    route("/review_all", {
-      page: screenPage("transactionAllReview"),
-      binding: screenBinding("transactionAllReview"),
-    }),
-    route("/account_webview", {
-      page: screenPage("accountWebview"),
-      binding: screenBinding("accountWebview"),
-    }),
-    route("/search_list", {
-      page: screenPage("searchExec"),
-      binding: screenBinding("searchExec"),
-      transition: ZdRightToLeftTransition,
-    }),
+    screen("/review", "transactionReview"),
+    screen("/review_all", "transactionAllReview"),
+    screen("/account_webview", "accountWebview"),
+    screen("/search_list", "searchExec", { transition: ZdRightToLeftTransition }),
     route("/search_result", {
       page: screenPage("searchResult"),
       transition: ZdRightToLeftTransition,
       preventDuplicates: false,
     }),
-    route("/search_store", { page: screenPage("searchStore"), binding: screenBinding("searchStore") }),
-    route("/search_last_view_list", {
-      page: screenPage("lastViewMore"),
-      binding: screenBinding("lastViewMore"),
-    }),
-    route("/town", { page: screenPage("town"), binding: screenBinding("town") }),
-    route("/inappwebview", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
-    route("/inappwebview/:url", { page: screenPage("zdWebview"), binding: screenBinding("zdWebview") }),
+    screen("/search_store", "searchStore"),
+    screen("/search_last_view_list", "lastViewMore"),
+    screen("/town", "town"),
+    screen("/inappwebview", "zdWebview"),
+    screen("/inappwebview/:url", "zdWebview"),
     // The table matches exact names before patterns, so the order web view keeps its own page.
-    route(ORDER_WEBVIEW, { page: screenPage("orderWebview"), binding: screenBinding("orderWebview") }),
-    route("/store", { page: screenPage("storePage"), binding: screenBinding("storePage") }),
-    route("/store_chat", { page: screenPage("storeChat"), binding: screenBinding("storeChat") }),
+    screen(ORDER_WEBVIEW, "orderWebview"),
+    screen("/store", "storePage"),
+    screen("/store_chat", "storeChat"),
     route("/mypage"),
     route("/auto_product"),
     route("/auto_register"),
     route("/auto_edit"),
     route("/mobile"),
-    route("/wish_detail", { page: screenPage("wishDetail"), binding: screenBinding("wishDetail") }),
+    screen("/wish_detail", "wishDetail"),
     route("/vertical_service"),
     route("/product_store"),
     route("/product_detail/:seq", {
@@ -209,217 +216,93 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       // One controller per room id, so two rooms opened one over the other keep their own.
       binding: screenBinding("chatRoom"),
     }),
-    route("/block_user", { page: screenPage("blockUser"), binding: screenBinding("blockUser") }),
-    route("/account_list", { page: screenPage("accountList"), binding: screenBinding("accountList") }),
-    route("/alarm", { page: screenPage("alarm"), binding: screenBinding("alarm") }),
-    route("/report", { page: screenPage("report"), binding: screenBinding("report") }),
-    route("/registration", {
-      page: screenPage("registration"),
-      binding: screenBinding("registration"),
-      transition: ZdDownToUpTransition,
-    }),
-    route("/registration_edit", {
-      page: screenPage("registration"),
-      binding: screenBinding("registration"),
-    }),
-    route("/category_registration", {
-      page: screenPage("categoryRegistration"),
-      binding: screenBinding("categoryRegistration"),
-    }),
-    route("/description_registration", {
-      page: screenPage("descriptionRegistration"),
-      binding: screenBinding("descriptionRegistration"),
-    }),
-    route("/product_name_registration", {
-      page: screenPage("productNameRegistration"),
-      binding: screenBinding("productNameRegistration"),
-    }),
-    route("/registration_complete", {
-      page: screenPage("registrationComplete"),
-      binding: screenBinding("registrationComplete"),
-    }),
-    route("/self_inspection", {
-      page: screenPage("selfInspection"),
-      binding: screenBinding("selfInspection"),
-    }),
-    route("/album", { page: screenPage("album"), binding: screenBinding("album") }),
-    route("/album_swipe", { page: screenPage("albumSwipe") }),
-    route("/paint_editor", { page: screenPage("paintEditor"), binding: screenBinding("paintEditor") }),
-    route("/login", {
-      page: screenPage("login"),
-      binding: screenBinding("login"),
-      transition: ZdRightToLeftTransition,
-    }),
-    route("/c2a_onboarding_main", { page: screenPage("c2aOnboardingMain") }),
-    route("/c2a_onboarding_check", { page: screenPage("c2aOnboardingCheck") }),
-    route("/c2a_onboarding_connecting", { page: screenPage("c2aOnboardingConnecting") }),
-    route("/c2a_connect_fail", { page: screenPage("c2aConnectFail") }),
-    route("/c2a_onboarding_first_app_use", { page: screenPage("c2aOnboardingFirstAppUse") }),
-    route("/c2a_connect_page", { page: screenPage("c2aConnect") }),
-    route("/a2c_connect_page", { page: screenPage("a2cConnect") }),
-    route("/product_send", { page: screenPage("productSend"), binding: screenBinding("productSend") }),
-    route("/verify_email", { page: screenPage("verifyEmail"), binding: screenBinding("verifyEmail") }),
-    route("/business_info_report_page", {
-      page: screenPage("businessInfoReport"),
-      binding: screenBinding("businessInfoReport"),
-    }),
-    route("/cafe_interlock_page", {
-      page: screenPage("cafeInterlock"),
-      binding: screenBinding("cafeInterlock"),
-    }),
-    route("/signup_recommend_code_page", {
-      page: screenPage("recommendCode"),
-      binding: screenBinding("recommendCode"),
-    }),
-    route("/recommend_code_complete_page", {
-      page: screenPage("recommendCodeComplete"),
-      binding: screenBinding("recommendCodeComplete"),
-    }),
-    route("/self_authenticate_page", {
-      page: screenPage("selfAuthenticate"),
-      binding: screenBinding("selfAuthenticate"),
-    }),
-    route("/self_auth_sms_verification", {
-      page: screenPage("smsVerification"),
-      binding: screenBinding("smsVerification"),
-    }),
-    route("/signup_complete_page", {
-      page: screenPage("signupComplete"),
-      binding: screenBinding("signupComplete"),
-    }),
-    route("/album_camera", { page: screenPage("albumCamera"), binding: screenBinding("albumCamera") }),
-    route("/album_video_thumbnail", {
-      page: screenPage("albumVideoThumbnail"),
-      binding: screenBinding("albumVideoThumbnail"),
-    }),
-    route("/category_settings", {
-      page: screenPage("categorySettings"),
-      binding: screenBinding("categorySettings"),
-      transition: "downToUp",
-    }),
-    route("/email_account_manage", {
-      page: screenPage("emailAccountManage"),
-      binding: screenBinding("emailAccountManage"),
-    }),
-    route("/account_dormant_guide_page", {
-      page: screenPage("dormantGuide"),
-      binding: screenBinding("dormantGuide"),
-    }),
+    screen("/block_user", "blockUser"),
+    screen("/account_list", "accountList"),
+    screen("/alarm", "alarm", { shell: routeShell("alarm") }),
+    screen("/report", "report"),
+    screen("/registration", "registration", { transition: ZdDownToUpTransition }),
+    screen("/registration_edit", "registration"),
+    screen("/category_registration", "categoryRegistration"),
+    screen("/description_registration", "descriptionRegistration"),
+    screen("/product_name_registration", "productNameRegistration"),
+    screen("/registration_complete", "registrationComplete"),
+    screen("/self_inspection", "selfInspection"),
+    screen("/album", "album"),
+    screenOnly("/album_swipe", "albumSwipe"),
+    screen("/paint_editor", "paintEditor"),
+    screen("/login", "login", { transition: ZdRightToLeftTransition }),
+    screenOnly("/c2a_onboarding_main", "c2aOnboardingMain"),
+    screenOnly("/c2a_onboarding_check", "c2aOnboardingCheck"),
+    screenOnly("/c2a_onboarding_connecting", "c2aOnboardingConnecting"),
+    screenOnly("/c2a_connect_fail", "c2aConnectFail"),
+    screenOnly("/c2a_onboarding_first_app_use", "c2aOnboardingFirstAppUse"),
+    screenOnly("/c2a_connect_page", "c2aConnect"),
+    screenOnly("/a2c_connect_page", "a2cConnect"),
+    screen("/product_send", "productSend"),
+    screen("/verify_email", "verifyEmail"),
+    screen("/business_info_report_page", "businessInfoReport"),
+    screen("/cafe_interlock_page", "cafeInterlock"),
+    screen("/signup_recommend_code_page", "recommendCode"),
+    screen("/recommend_code_complete_page", "recommendCodeComplete"),
+    screen("/self_authenticate_page", "selfAuthenticate"),
+    screen("/self_auth_sms_verification", "smsVerification"),
+    screen("/signup_complete_page", "signupComplete"),
+    screen("/album_camera", "albumCamera"),
+    screen("/album_video_thumbnail", "albumVideoThumbnail"),
+    screen("/category_settings", "categorySettings", { transition: "downToUp" }),
+    screen("/email_account_manage", "emailAccountManage"),
+    screen("/account_dormant_guide_page", "dormantGuide"),
     route("/account_dormant_recovery_page", {
       popGesture: false,
       page: screenPage("dormantRecovery"),
       binding: screenBinding("dormantRecovery"),
     }),
-    route("/phone_expired_guide_page", {
-      page: screenPage("phoneExpiredGuide"),
-      binding: screenBinding("phoneExpiredGuide"),
-    }),
-    route("/my_mileage_detail", {
-      page: screenPage("myMileageDetail"),
-      binding: screenBinding("myMileageDetail"),
-    }),
-    route("/mileage_shop", { page: screenPage("mileageShop"), binding: screenBinding("mileageShop") }),
-    route("/inquiry", { page: screenPage("inquiry"), binding: screenBinding("inquiry") }),
-    route("/inquiry_complete", {
-      page: screenPage("inquiryComplete"),
-      binding: screenBinding("inquiryComplete"),
-    }),
-    route("/inquiry_detail", { page: screenPage("inquiryDetail"), binding: screenBinding("inquiryDetail") }),
-    route("/inquiry_store_search", {
-      page: screenPage("inquiryStoreSearch"),
-      binding: screenBinding("inquiryStoreSearch"),
-    }),
-    route("/inquiry_gallery", {
-      page: screenPage("inquiryGallery"),
-      binding: screenBinding("inquiryGallery"),
-    }),
-    route("/inquiry_dormant", {
-      page: screenPage("inquiryDormant"),
-      binding: screenBinding("inquiryDormant"),
-    }),
-    route("/inquiry_histories", {
-      page: screenPage("inquiryHistories"),
-      binding: screenBinding("inquiryHistories"),
-    }),
-    route("/view_more", {
-      page: screenPage("viewMore"),
-    }),
-    route("/store_view_more/:seq", {
-      page: screenPage("storeViewMore"),
-    }),
-    route("/settings", { page: screenPage("settingsMain"), binding: screenBinding("settingsMain") }),
-    route("/member_info_setting_page", {
-      page: screenPage("settingsMemberInfo"),
-      binding: screenBinding("settingsMemberInfo"),
-    }),
-    route("/nick_name_change_page", {
-      page: screenPage("settingsNickName"),
-      binding: screenBinding("settingsNickName"),
-    }),
-    route("/phone_number_change_page", {
-      page: screenPage("settingsPhoneNumber"),
-      binding: screenBinding("settingsPhoneNumber"),
-    }),
-    route("/member_drop_out_page", {
-      page: screenPage("memberDropOut"),
-      binding: screenBinding("memberDropOut"),
-    }),
-    route("/my_interest", { page: screenPage("myInterest"), binding: screenBinding("myInterest") }),
+    screen("/phone_expired_guide_page", "phoneExpiredGuide"),
+    screen("/my_mileage_detail", "myMileageDetail"),
+    screen("/mileage_shop", "mileageShop"),
+    screen("/inquiry", "inquiry"),
+    screen("/inquiry_complete", "inquiryComplete"),
+    screen("/inquiry_detail", "inquiryDetail"),
+    screen("/inquiry_store_search", "inquiryStoreSearch"),
+    screen("/inquiry_gallery", "inquiryGallery"),
+    screen("/inquiry_dormant", "inquiryDormant"),
+    screen("/inquiry_histories", "inquiryHistories"),
+    screenOnly("/view_more", "viewMore"),
+    screenOnly("/store_view_more/:seq", "storeViewMore"),
+    screen("/settings", "settingsMain", { shell: routeShell("settingsMain") }),
+    screen("/member_info_setting_page", "settingsMemberInfo"),
+    screen("/nick_name_change_page", "settingsNickName"),
+    screen("/phone_number_change_page", "settingsPhoneNumber"),
+    screen("/member_drop_out_page", "memberDropOut"),
+    screen("/my_interest", "myInterest"),
     // One controller per store, tagged with its number, so stacked follower pages stand apart.
-    route("/follow-list", { page: screenPage("otherUserFollow"), binding: screenBinding("otherUserFollow") }),
-    route("/alarm_setting_page", {
-      page: screenPage("settingsAlarm"),
-      binding: screenBinding("settingsAlarm"),
-    }),
-    route("/alarm_store_follower_alarm_setting_page", {
-      page: screenPage("settingsStoreFollowerAlarm"),
-      binding: screenBinding("settingsStoreFollowerAlarm"),
-    }),
-    route("/open_source_license_page", { page: screenPage("openSourceLicense") }),
-    route("/open_source_license_page_detail", { page: screenPage("openSourceLicenseDetail") }),
+    screen("/follow-list", "otherUserFollow"),
+    screen("/alarm_setting_page", "settingsAlarm"),
+    screen("/alarm_store_follower_alarm_setting_page", "settingsStoreFollowerAlarm"),
+    screenOnly("/open_source_license_page", "openSourceLicense"),
+    screenOnly("/open_source_license_page_detail", "openSourceLicenseDetail"),
     route("/log_viewer_page", { page: logViewerPage }),
-    route("/store_introduce_setting", {
-      page: screenPage("storeIntroduce"),
-      binding: screenBinding("storeIntroduce"),
-    }),
-    route("/server_configurable_error_page", {
-      page: screenPage("serverConfigurableError"),
-    }),
-    route("/lab_list_page", { page: screenPage("settingLab") }),
+    screen("/store_introduce_setting", "storeIntroduce"),
+    screenOnly("/server_configurable_error_page", "serverConfigurableError"),
+    screenOnly("/lab_list_page", "settingLab"),
     // The bump-up page of the shared bump flow, with the start record's parts as its arguments.
     route(PRODUCT_UP_PAGE, {
       page: screenPage("productUp"),
       transition: ZdRightToLeftTransition,
     }),
     // Each review page has its own controller, tagged by its arguments.
-    route("/review_detail_page/:type/:target/:seq", {
-      page: screenPage("reviewDetail"),
-      binding: screenBinding("reviewDetail"),
-    }),
-    route("/review_detail_page/:type/:target/:seq/reverse", {
-      page: screenPage("reviewDetail"),
-      binding: screenBinding("reviewDetail"),
-      transition: "downToUp",
-    }),
-    route("/store_deletable_product_list_page", {
-      page: screenPage("storeDeletable"),
-      binding: screenBinding("storeDeletable"),
-    }),
-    route("/cs_center", { page: screenPage("csCenter"), binding: screenBinding("csCenter") }),
-    route("/cs_center_search", {
-      page: screenPage("csCenterSearch"),
-      binding: screenBinding("csCenterSearch"),
-    }),
+    screen("/review_detail_page/:type/:target/:seq", "reviewDetail"),
+    screen("/review_detail_page/:type/:target/:seq/reverse", "reviewDetail", { transition: "downToUp" }),
+    screen("/store_deletable_product_list_page", "storeDeletable"),
+    screen("/cs_center", "csCenter"),
+    screen("/cs_center_search", "csCenterSearch"),
     // One controller per inquiry, tagged with its number, so stacked details stand apart.
-    route("/qna_detail/:faqseq", { page: screenPage("qnaDetail"), binding: screenBinding("qnaDetail") }),
-    route("/profile_page", { page: screenPage("profilePage"), binding: screenBinding("profilePage") }),
-    route("/trust_mission_page", {
-      page: screenPage("trustMission"),
-      binding: screenBinding("trustMission"),
-    }),
-    route("/media_viewer", { page: screenPage("mediaViewer"), binding: screenBinding("mediaViewer") }),
-    route("/keyword_alarm", { page: screenPage("keywordAlarm"), binding: screenBinding("keywordAlarm") }),
-    route("/keyword_alarm_setting", { page: screenPage("keywordAlarmSetting") }),
+    screen("/qna_detail/:faqseq", "qnaDetail"),
+    screen("/profile_page", "profilePage"),
+    screen("/trust_mission_page", "trustMission"),
+    screen("/media_viewer", "mediaViewer"),
+    screen("/keyword_alarm", "keywordAlarm"),
+    screenOnly("/keyword_alarm_setting", "keywordAlarmSetting"),
     route("/home_guide", {
       page: () => import("@/app/home-guide/HomeGuidePage").then((m) => m.HomeGuidePage),
       transition: "none",
@@ -432,19 +315,9 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
       middlewares: [new ZCouponTokenCheckMiddleware()],
       children: zCouponPages,
     }),
-    route("/ai_registration", {
-      page: screenPage("aiRegistration"),
-      binding: screenBinding("aiRegistration"),
-      transition: ZdDownToUpTransition,
-    }),
-    route("/ai_category_registration", {
-      page: screenPage("aiCategoryRegistration"),
-      binding: screenBinding("aiCategoryRegistration"),
-    }),
-    route("/ai_registration_complete", {
-      page: screenPage("aiRegistrationComplete"),
-      binding: screenBinding("aiRegistrationComplete"),
-    }),
+    screen("/ai_registration", "aiRegistration", { transition: ZdDownToUpTransition }),
+    screen("/ai_category_registration", "aiCategoryRegistration"),
+    screen("/ai_registration_complete", "aiRegistrationComplete"),
   ]);
 }
 
@@ -478,11 +351,7 @@ export const AppPages = {
    * the navigator can show them. The maintenance page replaces the whole stack.
    */
   get pageRoutes(): readonly AppRoute[] {
-    pageRoutes ??= Object.freeze([
-      route("/ErrorWebView", {
-        page: screenPage("errorWebView"),
-      }),
-    ]);
+    pageRoutes ??= Object.freeze([screenOnly("/ErrorWebView", "errorWebView")]);
     return pageRoutes;
   },
 };

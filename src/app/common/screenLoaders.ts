@@ -1,4 +1,7 @@
-import { startProductDetailLoad } from "@/app/product/detail/controller/productDetailLoad";
+import {
+  type StartedProductDetailLoad,
+  startProductDetailLoad,
+} from "@/app/product/detail/controller/productDetailLoad";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
 
@@ -329,13 +332,6 @@ export const screenBindings = {
       (m) => new m.SettingsPhoneNumberChangePageBinding(),
     ),
 } satisfies Record<string, () => Promise<Binding | readonly Binding[]>>;
-
-/** TODO(lead): moves to the detail's load module. */
-export interface StartedProductDetailLoad {
-  readonly productSeq: number;
-  readonly query: Readonly<Record<string, string>>;
-  readonly answer: Promise<unknown>;
-}
 
 /** The screens' first requests, which the navigator starts with the tap (`AppRoute.loader`). */
 export const screenDataLoaders = {

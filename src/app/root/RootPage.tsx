@@ -179,7 +179,7 @@ function tabPageCode(key: RootTabPageKey): () => Promise<{ readonly default: Com
 }
 
 /** Fetches a tab's code without running it, ahead of its tap (the touch that may become one). */
-export function preloadTabCode(tab: RootTab): void {
+function preloadTabCode(tab: RootTab): void {
   const key = tabPageKeys[tab];
   if (key !== undefined) codeFiles.preload("rootTabPages", key);
 }
@@ -347,6 +347,9 @@ function RootTabButton({ tab, controller, selected, unreadChatCount, itemWidth }
       type="button"
       aria-label={tab === RootTab.chat ? chatTabName(label, unreadChatCount) : label}
       aria-current={selected ? "page" : undefined}
+      // The write tab pushes its page; the other tabs' pages come on the touch (see preloadTabCode).
+      data-opens={tab === RootTab.registration ? "/registration" : undefined}
+      onTouchStart={() => preloadTabCode(tab)}
       onClick={() => void controller.onTabTapped(tab)}
       className={styles.tabButton}
       style={{ gap: AppMargin.margin2 }}

@@ -1,6 +1,5 @@
 import { forgetProductDetailController } from "@/app/common/AppPages";
 import { loadLinkOpener } from "@/app/links/loadLinkOpener";
-import { openOwnProductPage } from "@/app/links/ownProductLink";
 import { loadOnce } from "@/core/loadOnce";
 import { logger } from "@/core/logger/logger";
 import { crashLogPort } from "@/data/remote/crashLog";
@@ -17,6 +16,7 @@ import { appFeedback } from "@/utils/ports/AppFeedback";
 // The snackbar, the action log's queue and the theme's tables are small and answer at once; the
 // other answers load with the first call that needs one.
 const answers = loadOnce(() => import("@/app/startup/appUiPortAnswers"));
+const ownProductLink = loadOnce(() => import("@/app/links/ownProductLink"));
 
 function later(work: (loaded: Awaited<ReturnType<typeof answers>>) => unknown): void {
   answers()
@@ -48,9 +48,12 @@ export function installAppUiPorts(): void {
     saveTokenPair: async (pair) => void (await answers()).BaseAccountHandler.saveTokenPair(pair),
   });
   LinkUtils.installLoader(loadLinkOpener);
-  // The app's own product cards open the page straight away, not through the link dispatcher.
-  LinkUtils.installProductOpener((query) =>
-    openOwnProductPage(query, { forgetProductDetail: forgetProductDetailController }),
+  // The app's own product cards open the page straight away, not through the link dispatcher;
+  // the opener's code comes once home is idle, or with the first card.
+  LinkUtils.installProductOpener(async (query) =>
+    (await ownProductLink()).openOwnProductPage(query, {
+      forgetProductDetail: forgetProductDetailController,
+    }),
   );
   kitActionLog.install({
     logPageViewEvent: (page) => ActionLogQueue.logPageViewEvent(page),

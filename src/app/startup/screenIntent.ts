@@ -1,6 +1,8 @@
-import { preloadLikelyScreens } from "@/app/common/AppPages";
+import { reaction } from "mobx";
+import { AppPages, loadRouteTables } from "@/app/common/AppPages";
+import { codeFiles } from "@/core/codeFiles";
+import { appCodeFileTable } from "@/core/codeFileTable";
 import type { StackNavigator } from "@/core/StackNavigator";
-import { afterFeedVisible } from "@/platform/homeVisible";
 
 /** The attribute of a control that opens a route: the route's name, e.g. `data-opens="/alarm"`. */
 export const OPENS_ATTRIBUTE = "data-opens";
@@ -33,13 +35,60 @@ function whenIdle(timeoutMs: number): Promise<void> {
 }
 
 /**
- * Once the feed's first content is on screen and the page is idle, fetches what a person may open
- * next (see `preloadLikelyScreens`), and from then on a route's code on the touch that may open it.
+ * The routes the controls on screen open (`data-opens` outside inert layers): what the screen in
+ * front can open next.
  */
-export function startScreenIntent(navigator: StackNavigator): void {
+export function routesOnScreen(root: ParentNode = document): Set<string> {
+  const names = new Set<string>();
+  for (const control of root.querySelectorAll(`[${OPENS_ATTRIBUTE}]`)) {
+    const name = control.getAttribute(OPENS_ATTRIBUTE);
+    if (name !== null && name !== "" && control.closest("[inert]") === null) names.add(name);
+  }
+  return names;
+}
+
+/** What a person may open next from home: the product page, the alarms, the write page, the view-more list. */
+const likelyNext = ["/product_detail/:seq", "/alarm", "/registration", "/view_more"];
+
+/**
+ * Fetches, without running it, what a person may open next from home: the root's other tabs
+ * (their own table, app/root/rootTabCode.ts) and the routes of `likelyNext`, with the screens'
+ * table, the pages' outlines and the product opener.
+ */
+async function preloadLikelyScreens(files: ReturnType<typeof appCodeFileTable>): Promise<void> {
+  await Promise.all([
+    files.load(),
+    loadRouteTables().catch(() => undefined),
+    import("@/app/links/ownProductLink").catch(() => undefined),
+  ]);
+  for (const tab of ["chat", "info"]) files.preload("rootTabPages", tab);
+  for (const name of likelyNext) {
+    AppPages.pages.find((candidate) => candidate.name === name)?.preloadCode?.();
+  }
+}
+
+/**
+ * Started once the feed's first content is on screen: when the page is idle, fetches what a person
+ * may open next (see `preloadLikelyScreens`); from then on, a route's code on the touch that may
+ * open it, and, whenever the stack has changed or a tap has ended and the page is idle again, the
+ * code of the routes the screen in front can open. None of it runs until its route is pushed.
+ */
+export async function startScreenIntent(navigator: StackNavigator): Promise<void> {
+  const files = appCodeFileTable();
+  codeFiles.install(files);
   preloadOnTouch(navigator);
-  void afterFeedVisible()
-    .then(() => whenIdle(2_000))
-    .then(preloadLikelyScreens)
-    .catch(() => undefined);
+  let scanning = false;
+  const scanWhenIdle = () => {
+    if (scanning) return;
+    scanning = true;
+    void whenIdle(2_000).then(() => {
+      scanning = false;
+      for (const name of routesOnScreen()) navigator.preloadCode(name);
+    });
+  };
+  await whenIdle(2_000);
+  await preloadLikelyScreens(files);
+  scanWhenIdle();
+  reaction(() => navigator.stack, scanWhenIdle);
+  document.addEventListener("touchend", scanWhenIdle, { capture: true, passive: true });
 }

@@ -3,7 +3,6 @@ import { createRoot } from "react-dom/client";
 import { AppErrorBoundary } from "@/app/startup/AppErrorBoundary";
 import type { InitStep } from "@/app/startup/AppInitExecutor";
 import { StartupFailureView } from "@/app/startup/StartupFailureView";
-import { startScreenIntent } from "@/app/startup/screenIntent";
 import { ZanDoroApp } from "@/app/startup/ZanDoroApp";
 import { CommonAppConfig } from "@/config/CommonAppConfig";
 import { loadedPage, loadPage } from "@/core/lazyBinding";
@@ -53,7 +52,10 @@ export async function startApp(container: HTMLElement, navigator: StackNavigator
   // before waits in its queue, in order, and goes out when it runs.
   void afterFeedVisible().then(() => startCrashReporter(config));
   // What a person may open next comes ahead, once home is idle, and on the touch of its control.
-  startScreenIntent(navigator);
+  void afterFeedVisible()
+    .then(() => import("@/app/startup/screenIntent"))
+    .then(({ startScreenIntent }) => startScreenIntent(navigator))
+    .catch(() => undefined);
   // A transition renders in slices that yield to the browser, so the first render of the app
   // is not one long task; the splash frame of index.html stays until it commits.
   startTransition(() =>

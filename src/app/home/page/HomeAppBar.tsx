@@ -34,16 +34,20 @@ function run(name: string, action: Promise<void>): void {
 function RoundButton({
   label,
   onPress,
+  opens,
   children,
 }: {
   readonly label: string;
   readonly onPress: () => void;
+  /** The route the button opens, whose code comes on its touch. */
+  readonly opens?: string;
   readonly children: ReactNode;
 }) {
   return (
     <button
       type="button"
       aria-label={label}
+      data-opens={opens}
       onClick={onPress}
       style={{
         position: "relative",
@@ -121,6 +125,7 @@ export const HomeAppBar = observer(function HomeAppBar({
               </RoundButton>
               <RoundButton
                 label={homePageTexts.homePageAlarmLabel}
+                opens="/alarm"
                 onPress={() => run("alarms", homeAppBarActions.alarms(ports))}
               >
                 <TintedIcon asset={R.image.icon_alarm} size={24} color={iconColor} />

@@ -172,12 +172,15 @@ describe("home curation card (fromDto)", () => {
 
   it("a tap logs the click, then opens the product with its title as received and its place", async () => {
     const click = vi.spyOn(kitActionLog.get(), "logClickEvent").mockImplementation(() => {});
-    const link = vi.spyOn(LinkUtils, "link").mockResolvedValue(undefined);
+    const open = vi.spyOn(LinkUtils, "openProduct").mockResolvedValue(undefined);
     const card = build({ title: "<em>캠핑</em> 의자", pickupBadgeFlag: true }, 2);
     card.onTap();
     expect(click).toHaveBeenCalledWith(card.objectMetaData, card.pageViewMetaData);
-    await vi.waitFor(() => expect(link).toHaveBeenCalledTimes(1));
-    const url = new URL(String(link.mock.calls[0]?.[0]).replace("zdapps3://?", "https://x/?"));
+    // The page opens with the card's query, the one its app link would carry.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const [query, linkUrl] = open.mock.calls[0] ?? [];
+    expect(query?.productSeq).toBe(101);
+    const url = new URL(String(linkUrl?.()).replace("zdapps3://?", "https://x/?"));
     expect(url.searchParams.get("productseq")).toBe("101");
     expect(url.searchParams.get("productPos")).toBe("3");
     expect(url.searchParams.get("actionLogPrePageName")).toBe("메인");

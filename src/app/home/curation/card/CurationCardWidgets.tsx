@@ -52,6 +52,8 @@ function CardFrame({
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the same */}
       <div
         data-testid={testId}
+        // A card opens its product's page: its code comes on the touch that may become the tap.
+        data-opens="/product_detail/0"
         onClick={() => cardModel.onTap()}
         style={{ position: "relative", cursor: "pointer" }}
       >

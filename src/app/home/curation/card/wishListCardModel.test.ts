@@ -69,12 +69,15 @@ describe("wish list card", () => {
 
   it("a tap logs the click and opens the product from 내관심 with the title cleaned", async () => {
     const click = vi.spyOn(kitActionLog.get(), "logClickEvent").mockImplementation(() => {});
-    const link = vi.spyOn(LinkUtils, "link").mockResolvedValue(undefined);
+    const open = vi.spyOn(LinkUtils, "openProduct").mockResolvedValue(undefined);
     const card = build(wish());
     card.onTap();
     expect(click).toHaveBeenCalledWith(card.objectMetaData, card.pageViewMetaData);
-    await vi.waitFor(() => expect(link).toHaveBeenCalledTimes(1));
-    const url = new URL(String(link.mock.calls[0]?.[0]).replace("zdapps3://?", "https://x/?"));
+    // The page opens with the card's query, the one its app link would carry.
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const [query, linkUrl] = open.mock.calls[0] ?? [];
+    expect(query?.productSeq).toBe(4821);
+    const url = new URL(String(linkUrl?.()).replace("zdapps3://?", "https://x/?"));
     expect(url.searchParams.get("productseq")).toBe("4821");
     expect(url.searchParams.get("title")).toBe("아이폰 15 프로");
     expect(url.searchParams.get("actionLogPrePageName")).toBe("내관심");

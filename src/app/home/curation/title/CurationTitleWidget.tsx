@@ -108,6 +108,7 @@ function MoreArea({
       type="button"
       aria-label={homeTexts.curationViewMore}
       data-testid="curation-title-more"
+      data-opens="/view_more"
       onClick={() => {
         withTracker("zd_click_main", (tracker) =>
           tracker.sendEventGA4(
