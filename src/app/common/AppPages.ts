@@ -3,7 +3,7 @@ import { ZCouponTokenCheckMiddleware } from "@/app/webview/zcoupon/ZCouponTokenC
 import { codeFiles } from "@/core/codeFiles";
 import { lazyBinding } from "@/core/lazyBinding";
 import { loadOnce } from "@/core/loadOnce";
-import type { AppRoute, LazyBinding, PageComponent, TransitionKind } from "@/core/routes";
+import type { AppRoute, LazyBinding, PageComponent, RouteLoaderArgs, TransitionKind } from "@/core/routes";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { SystemUIMiddleware } from "@/state/SystemUIMiddleware";
 import type { RouteShellKey } from "./routeShells";
@@ -74,10 +74,12 @@ function routeShell(key: RouteShellKey): NonNullable<AppRoute["shell"]> {
 /** The first request of a screen, started by the navigator with the tap (see `AppRoute.loader`). */
 function screenLoader(key: ScreenDataKey): NonNullable<AppRoute["loader"]> {
   // With the table in (it comes when home is idle) the request leaves in the tap's own task.
+  const start = (table: ScreenTable, args: RouteLoaderArgs): Promise<unknown> =>
+    table.screenDataLoaders[key](args);
   return (args) =>
     loadedScreens !== undefined
-      ? loadedScreens.screenDataLoaders[key](args)
-      : screenLoaders().then((table) => table.screenDataLoaders[key](args));
+      ? start(loadedScreens, args)
+      : screenLoaders().then((table) => start(table, args));
 }
 
 // The app's own slide-ins.
@@ -220,8 +222,11 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     screen("/account_list", "accountList"),
     screen("/alarm", "alarm", { shell: routeShell("alarm") }),
     screen("/report", "report"),
-    screen("/registration", "registration", { transition: ZdDownToUpTransition }),
-    screen("/registration_edit", "registration"),
+    screen("/registration", "registration", {
+      transition: ZdDownToUpTransition,
+      loader: screenLoader("registration"),
+    }),
+    screen("/registration_edit", "registration", { loader: screenLoader("registration") }),
     screen("/category_registration", "categoryRegistration"),
     screen("/description_registration", "descriptionRegistration"),
     screen("/product_name_registration", "productNameRegistration"),

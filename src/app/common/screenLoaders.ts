@@ -2,6 +2,7 @@ import {
   type StartedProductDetailLoad,
   startProductDetailLoad,
 } from "@/app/product/detail/controller/productDetailLoad";
+import { startRegistrationLoad } from "@/app/registration/registrationLoad";
 import type { Binding, PageComponent, RouteLoaderArgs } from "@/core/routes";
 import type { LocatorKey, ServiceLocator } from "@/core/ServiceLocator";
 
@@ -342,6 +343,9 @@ export const screenDataLoaders = {
       load === undefined ? undefined : { productSeq: load.productSeq, query: load.query, answer: load };
     return Promise.resolve(started);
   },
+  // The write page's pre-information and, when editing, listing again or copying, its product.
+  registration: (args) =>
+    Promise.resolve(startRegistrationLoad(args.name.split("?")[0] ?? "", args.arguments)),
 } satisfies Record<string, (args: RouteLoaderArgs) => Promise<unknown>>;
 
 type ForgettablePage = "productDetail";
