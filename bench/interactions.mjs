@@ -173,16 +173,27 @@ const OPENS = {
   },
 };
 
+/** Runs `run`; a failure says which step of the row it was. */
+async function step(what, run) {
+  try {
+    return await run();
+  } catch (error) {
+    throw new Error(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 function openTwice({ setup, tap, target, arm = armSelector, after, opened, under }) {
   return async (browser, app, options) => {
     const { context, page } = await openHome(browser, app);
     try {
-      await setup?.(page);
+      await step("on the way to the tap", () => setup?.(page));
       await slowNetwork(page, options);
-      const first = await tapAndTime(page, await tap(page), arm, target);
-      await after?.(page);
-      await backAndTime(page, armSelectorGone, [under, opened]);
-      const second = await tapAndTime(page, await tap(page), arm, target);
+      const first = await step("the first open", async () => tapAndTime(page, await tap(page), arm, target));
+      await step("after the first open", () => after?.(page));
+      await step("back", () => backAndTime(page, armSelectorGone, [under, opened]));
+      const second = await step("the second open", async () =>
+        tapAndTime(page, await tap(page), arm, target),
+      );
       return { first, second };
     } finally {
       await context.close();
@@ -364,6 +375,24 @@ function tapFigures(row, [phase, floorPhase, tap, kind], { app, floor, slow, aga
   const ratio = appMs / floorMs;
   const misses = [];
   const goals = [];
+  // A tap no run could measure has no figures to hold to the goals.
+  if (runs.length === 0) {
+    goals.push("not measured");
+    misses.push("not measured (see the log above)");
+    return {
+      tap,
+      runs,
+      floorRuns,
+      appMs,
+      floorMs,
+      ratio,
+      againstMs: Number.NaN,
+      slowTap,
+      request,
+      goals,
+      misses,
+    };
+  }
   const goalRatio = RATIO_GOALS[kind];
   goals.push(`<= ${goalRatio}x ${ratio <= goalRatio ? "met" : "NOT met"}`);
   if (!(ratio <= goalRatio)) misses.push(`${ratio.toFixed(1)}x the floor`);
@@ -423,7 +452,7 @@ function printTaps(app, floor, build, slow, against) {
       console.log(
         `| ${i === 0 ? row.label : ""} | ${f.tap} | ${ms(f.appMs)} (${range(f.runs.map((r) => r.ms))}) | ${ms(f.floorMs)} (${range(
           f.floorRuns.map((r) => r.ms),
-        )}) | ${f.ratio.toFixed(1)}x |${versusCell} ${f.slowTap?.waves ?? "-"} | ${f.slowTap?.files ?? "-"} | ${requestText} | ${ms(
+        )}) | ${Number.isFinite(f.ratio) ? `${f.ratio.toFixed(1)}x` : "-"} |${versusCell} ${f.slowTap?.waves ?? "-"} | ${f.slowTap?.files ?? "-"} | ${requestText} | ${ms(
           median(f.runs.map((r) => r.eventMs ?? Number.NaN)),
         )} / ${ms(median(f.floorRuns.map((r) => r.eventMs ?? Number.NaN)))} | ${ms(
           median(f.runs.map((r) => r.longest)),
