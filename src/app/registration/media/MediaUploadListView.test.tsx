@@ -5,6 +5,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AlbumProductMediaData, ProductMediaType } from "@/app/album/AlbumProductMediaData";
 import { GalleryType } from "@/app/album/AlbumUtils";
+import { AppPages } from "@/app/common/AppPages";
 import { dropToReorder, MediaUploadListView } from "@/app/registration/media/MediaUploadListView";
 import {
   MediaUploadListViewController,
@@ -63,6 +64,16 @@ describe("MediaUploadListView", () => {
       }),
     );
     expect(screen.getByTestId("media-album-count").textContent).toBe("4/10");
+  });
+
+  it("the album button names the album's route, whose code is fetched ahead of its tap", () => {
+    const { controller } = strip({ uploadedMediaList: [] });
+    render(<MediaUploadListView controller={controller} />);
+    const opens = screen.getByTestId("media-album-button").getAttribute("data-opens");
+    expect(opens).toBe("/album");
+    expect(
+      AppPages.pages.filter((route) => route.name === opens && route.preloadCode !== undefined),
+    ).toHaveLength(1);
   });
 
   it("draws each state: a fail tile with the error mark under the veil, a video with its mark, a loading tile without a ring when it has no animation", () => {

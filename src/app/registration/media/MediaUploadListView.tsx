@@ -118,6 +118,8 @@ export function MediaUploadAlbumButton({
         type="button"
         aria-label={`${texts.mediaStripAdd} ${label}`}
         data-testid="media-album-button"
+        // The album opens from here: its code is fetched ahead while the page is idle.
+        data-opens="/album"
         onClick={() => (enabled ? onTap() : onTapDisabled?.())}
         style={{
           width: MEDIA_TILE,

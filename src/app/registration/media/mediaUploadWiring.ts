@@ -1,17 +1,23 @@
-import { albumUtils } from "@/app/album/albumWiring";
 import type { MediaUploadPorts } from "@/app/registration/media/MediaUploadListViewController";
+import { loadOnce, whenOnline } from "@/core/loadOnce";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { AWSServiceApiUseCase, ProductApiUseCase } from "@/data/areas/media/MediaUploadRepositories";
 import { mediaFiles } from "@/platform/mediaFiles/MediaFileStore";
 import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { CommonSnackBar } from "@/ui/CommonSnackBar";
 
+// The album and its resizing are used once photos are picked, never by the page's first frame:
+// their code comes with the first pick. The album button names the album's route (`data-opens`), so
+// the album's code, this module among it, is fetched ahead while the page is idle.
+const albumCode = loadOnce(() => whenOnline(() => import("@/app/album/albumWiring")));
+const album = async () => (await albumCode()).albumUtils();
+
 /** The strip on the app's album, files, upload services and snackbar. */
 export function mediaUploadPorts(): MediaUploadPorts {
   return {
-    getPhotoList: (albumType, options) => albumUtils().getPhotoList(albumType, options),
-    resizeImage: (media, index) => albumUtils().resizeImage(media, index),
-    resizeVideo: (media) => albumUtils().resizeVideo(media),
+    getPhotoList: async (albumType, options) => (await album()).getPhotoList(albumType, options),
+    resizeImage: async (media, index) => (await album()).resizeImage(media, index),
+    resizeVideo: async (media) => (await album()).resizeVideo(media),
     signedUrl: (body) => new ProductApiUseCase().signedUrl(body),
     uploadMediaFile: (url, file) => new AWSServiceApiUseCase().uploadMediaFile(url, file),
     readFile: (path) => mediaFiles().read(path),
