@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { CafeConnectState } from "@/app/cafeConnect/CafeConnectState";
-import { InfoPage, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
+import { AppPages } from "@/app/common/AppPages";
+import { InfoPage, SETTINGS_ROUTE, shownMyProducts, tipPeriodOf } from "@/app/info/InfoPage";
 import { InfoPageController } from "@/app/info/InfoPageController";
 import { failed, fakeInfoPorts, flush, myPageOf, productJson } from "@/app/info/testing/fakeInfoPorts";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -82,6 +83,29 @@ describe("my page", () => {
       await flush();
     });
     expect(calls).toContain("checkNaverAccountEqual");
+  });
+
+  it("the gear names the settings route, even before the page has loaded, and its tap follows the setting entry", async () => {
+    const fake = fakeInfoPorts({ getInfoData: () => new Promise(() => undefined) });
+    render(
+      <InfoPage controller={new InfoPageController(fake.ports)} tooltip={new TooltipController(() => 0)} />,
+    );
+    const named = (gear: HTMLElement) => gear.closest("[data-opens]")?.getAttribute("data-opens");
+    // On the skeleton's frame already: the settings' code is fetched while the page loads.
+    expect(named(screen.getByRole("button", { name: "설정 화면으로 이동" }))).toBe(SETTINGS_ROUTE);
+    expect(
+      AppPages.pages.filter((route) => route.name === SETTINGS_ROUTE && route.preloadCode !== undefined),
+    ).toHaveLength(1);
+    cleanup();
+    const { calls } = await renderPage({
+      setting: { name: "설정", linkType: "NATIVE", linkUrl: "setting_list", imgTitle: "설정" },
+    });
+    calls.length = 0;
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "설정 화면으로 이동" }));
+      await flush();
+    });
+    expect(calls).toEqual(['openLink "zdapps3://?applink=setting_list"']);
   });
 
   it("shows the title, the member and the balance as the server wrote it", async () => {

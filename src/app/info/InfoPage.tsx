@@ -46,6 +46,8 @@ import { mypageTexts } from "@/ui/theme/texts/mypageTexts";
 import { ZDTooltipWrap } from "@/ui/tooltip/tooltipPanels";
 
 const APP_BAR_HEIGHT = 56;
+/** The route of the settings menu, which the app bar's gear opens. */
+export const SETTINGS_ROUTE = "/settings";
 const SECTION_GAP = 32;
 const TIP_STRIP_HEIGHT = 40;
 const TIP_TRANSITION = 30;
@@ -142,20 +144,20 @@ function InfoAppBar({ controller }: { readonly controller: InfoPageController })
       <h1 aria-label={R.string.myPage} style={{ ...toCss(styleH4(colors.gray900)), margin: 0 }}>
         {R.string.myPage}
       </h1>
-      <TouchWell
-        label={infoTexts.infoSettingLabel}
-        onTap={() => controller.goToSetting()}
-        style={{
-          position: "absolute",
-          right: AppMargin.margin8,
-          width: 44,
-          height: 44,
-          display: "grid",
-          placeItems: "center",
-        }}
+      {/* The gear's link (the service's setting entry) opens the settings menu: its route is named
+          here, so its code is fetched ahead while the page is idle and on the touch. */}
+      <div
+        data-opens={SETTINGS_ROUTE}
+        style={{ position: "absolute", right: AppMargin.margin8, width: 44, height: 44 }}
       >
-        {sharedAssets.images.icon_setting.svgPictureSize({ size: 24, color: colors.gray900 })}
-      </TouchWell>
+        <TouchWell
+          label={infoTexts.infoSettingLabel}
+          onTap={() => controller.goToSetting()}
+          style={{ width: "100%", height: "100%", display: "grid", placeItems: "center" }}
+        >
+          {sharedAssets.images.icon_setting.svgPictureSize({ size: 24, color: colors.gray900 })}
+        </TouchWell>
+      </div>
     </header>
   );
 }
