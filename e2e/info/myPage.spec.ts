@@ -4,6 +4,7 @@ import { touchDown, touchDrag } from "../home/homeGestures";
 import { accumulateCalls, dialog, requestsTo, shopFrame } from "../mileage/mileageWalk";
 import { presetPreferences } from "../support/app";
 import { pauseClock } from "../support/clock";
+import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome, topPageName } from "../support/home";
 import { tapCentre, wheelTo } from "../support/journey";
 import { SELLER } from "../support/productActions";
@@ -96,6 +97,13 @@ test.describe("my page", () => {
       for (const kind of ["에코마일", "점검", "이벤트"]) expect(labels).toContain(kind);
     });
   }
+
+  test("the cafe account check leaves while the page's answer is still on its way", async ({ page }) => {
+    await openHome(page);
+    await holdAnswerUntilAsked(page, MY_PAGE_PATH, "/user/state/cafe/account/equal");
+    await tapCentre(page, page.getByRole("button", { name: "마이페이지", exact: true }));
+    await expect(infoPage(page).getByText("역삼동자전거")).toBeVisible();
+  });
 
   test("내 상품 closes and opens again", async ({ page }) => {
     await openMyPage(page);

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { holdAnswerUntilAsked } from "../support/heldAnswer";
 import { openHome } from "../support/home";
 import { tapCentre } from "../support/journey";
 import { form, nameInput, snack } from "./registrationWalk";
@@ -24,6 +25,14 @@ test("productedit opens the seller's product as 판매 수정 and 수정 완료 
   expect(log.filter((r) => r.method === "GET" && r.path === "/basic/modify-info/4821")).toHaveLength(1);
   expect(log.filter((r) => r.method === "PUT" && r.path === "/basic/modify/4821")).toHaveLength(1);
   expect(log.filter((r) => r.path === "/basic/add")).toHaveLength(0);
+});
+
+test("the product's call leaves while the pre-information's answer is still on its way", async ({ page }) => {
+  await openHome(page);
+  await holdAnswerUntilAsked(page, "/basic/pre-info", "/basic/modify-info/4821");
+  await openLink(page, "zdapps3://?applink=productedit&seq=4821");
+  await expect(form(page).getByRole("heading", { name: "판매 수정" })).toBeVisible();
+  await expect(nameInput(page)).not.toHaveValue("");
 });
 
 test("isReRegister TRUE lists the product anew: RE_SALE, quantity 1, no self-inspection", async ({
