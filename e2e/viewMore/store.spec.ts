@@ -86,3 +86,25 @@ test("an address that names the store alone opens that store's products", async 
   await expect(store.getByText("서버와의 통신에 실패했어요")).toHaveCount(0);
   expect((await requestsTo(device, "POST", storePath)).map((r) => r.path)).toEqual([`${storePath}${STORE}`]);
 });
+
+test("each cell is a box of the grid's aspect ratio: its picture and a text area as high at every text length", async ({
+  page,
+}) => {
+  await openHome(page);
+  await openStore(page, STORE);
+  const boxes = grid(page).getByTestId("store-view-more-cell");
+  await expect(boxes.nth(3)).toBeVisible();
+  // 390 wide: cells of floor((390 - 40 - 15) / 2) = 167, and 140 of text under the picture.
+  const tops: number[] = [];
+  for (const index of [0, 1, 2, 3]) {
+    const box = await boxes.nth(index).boundingBox();
+    if (box === null) throw new Error(`cell ${index} is not drawn`);
+    expect(box.width).toBeCloseTo(167, 0);
+    expect(box.height).toBeCloseTo(307, 0);
+    tops.push(box.y);
+  }
+  // Two across, the rows 25 apart.
+  expect(tops[1]).toBeCloseTo(tops[0] ?? 0, 0);
+  expect((tops[2] ?? 0) - (tops[0] ?? 0)).toBeCloseTo(307 + 25, 0);
+  expect(tops[3]).toBeCloseTo(tops[2] ?? 0, 0);
+});

@@ -241,3 +241,87 @@ test("a viewmore link to another host opens nothing and asks that host nothing",
   expect(await topPageName(page)).toBe("/root");
   expect(asked).toEqual([]);
 });
+
+test("the list's first frame shows its rows at their heights, and they stand 20 apart under their taller card", async ({
+  page,
+}) => {
+  await openHome(page);
+  // Each row the list adds or moves, with the frame it happened in and whether that frame was
+  // painted yet: a frame counts on at each animation frame, and a task posted from there runs once
+  // the frame is painted.
+  await page.evaluate(() => {
+    const probe = { frame: 0, painted: false, log: [] as [string, string, number, boolean][] };
+    (window as unknown as { __rows: typeof probe }).__rows = probe;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      probe.painted = true;
+    };
+    const tick = () => {
+      probe.frame += 1;
+      probe.painted = false;
+      channel.port2.postMessage(0);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const note = (kind: string, row: HTMLElement) =>
+      probe.log.push([kind, row.dataset.index ?? "", probe.frame, probe.painted]);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === "childList") {
+          for (const node of record.addedNodes) if (node instanceof HTMLLIElement) note("add", node);
+        } else if (record.target instanceof HTMLLIElement) note("move", record.target);
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+  });
+  await sendLink(page, `zdapps3://?applink=viewmore&encodedurl=${encodeURIComponent(listPath)}`);
+  await expect(cards(page).first()).toBeVisible();
+  const rows = list(page).locator(":scope > ul > li");
+  await expect(rows.nth(3)).toBeAttached();
+  const log = await page.evaluate(
+    () => (window as unknown as { __rows: { log: [string, string, number, boolean][] } }).__rows.log,
+  );
+  // The rows on screen (the others are drawn ahead, under the list's bottom edge).
+  const onScreen = await list(page).evaluate((element) => {
+    const bottom = element.getBoundingClientRect().bottom;
+    return [...element.querySelectorAll<HTMLElement>(":scope > ul > li")]
+      .filter((row) => row.getBoundingClientRect().top < bottom)
+      .map((row) => row.dataset.index ?? "");
+  });
+  // A row's first paint is that of the frame it was added in, or the next one if that was painted.
+  const firstPaint = new Map<string, number>();
+  for (const [kind, row, frame, painted] of log) {
+    if (kind === "add" && onScreen.includes(row) && !firstPaint.has(row)) {
+      firstPaint.set(row, painted ? frame + 1 : frame);
+    }
+  }
+  const movedAfterPaint = log.filter(([kind, row, frame, painted]) => {
+    const paint = firstPaint.get(row);
+    return kind === "move" && paint !== undefined && (frame > paint || (frame === paint && painted));
+  });
+  expect(firstPaint.size).toBeGreaterThan(1);
+  expect(movedAfterPaint).toEqual([]);
+  // Laid out: each row starts where the one above ends, its cards 20 above that end.
+  const laidOut = await list(page).evaluate((element) =>
+    [...element.querySelectorAll<HTMLElement>(":scope > ul > li")]
+      .map((row) => ({
+        top: row.getBoundingClientRect().top,
+        bottom: row.getBoundingClientRect().bottom,
+        cards: Math.max(
+          ...[...row.querySelectorAll('[data-testid="curation-grid-card"]')].map(
+            (card) => card.getBoundingClientRect().bottom,
+          ),
+        ),
+      }))
+      .sort((a, b) => a.top - b.top),
+  );
+  for (const [i, row] of laidOut.entries()) {
+    const next = laidOut[i + 1];
+    if (next !== undefined) expect(next.top - row.bottom).toBeCloseTo(0, 0);
+    if (Number.isFinite(row.cards)) expect(row.bottom - row.cards).toBeCloseTo(20, 0);
+  }
+});
