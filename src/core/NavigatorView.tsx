@@ -226,14 +226,30 @@ function lazyPageOf(load: Loader): LazyExoticComponent<PageComponent> {
  * entry's bindings have run (its shell shows until then). A mount after a failure tries both again.
  */
 function earlyPageOf(entry: PageEntry): LazyExoticComponent<PageComponent> {
-  const early = entry.early;
-  // The bindings first: the navigator starts the page's code with them, after the page's first request.
-  return lazy(() =>
-    Promise.resolve(early?.bindingsReady())
-      .then(() => loadPage(entry.route.page))
-      .then((component) => ({ default: component })),
-  );
+  // Kept per entry: a component that suspends before its first commit loses its state, so the
+  // lazy view must outlive the retries, or each retry would wait on a new one. A failed load is
+  // forgotten, so the error state's retry tries again.
+  let page = earlyPages.get(entry);
+  if (page === undefined) {
+    const early = entry.early;
+    // The bindings first: the navigator starts the page's code with them, after the page's first request.
+    page = lazy(() =>
+      Promise.resolve(early?.bindingsReady())
+        .then(() => loadPage(entry.route.page))
+        .then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            earlyPages.delete(entry);
+            throw error;
+          },
+        ),
+    );
+    earlyPages.set(entry, page);
+  }
+  return page;
 }
+
+const earlyPages = new WeakMap<PageEntry, LazyExoticComponent<PageComponent>>();
 
 function PageContent({ entry }: { readonly entry: PageEntry }) {
   // Chosen once per entry, so a page shown lazily is not swapped (and remounted) later.
