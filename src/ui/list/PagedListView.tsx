@@ -141,7 +141,7 @@ export const PagedListView = observer(function PagedListView<K, T>({
     <VirtualList
       count={headerRows + rowCount + 1}
       estimateSize={estimateSize}
-      rowSize={rowSize}
+      rowSize={fixedRows || headerHeight !== undefined ? rowSize : undefined}
       trustEstimate={trustEstimate || fixedRows}
       overscan={overscan}
       renderRow={renderRow}
