@@ -267,7 +267,8 @@ it("draws a route's shell at once while its code comes, then the page with its c
       { name: "/root", page },
       {
         name: "/detail",
-        page: async () => DetailPage,
+        // The page's code comes a task later, as a fetched module does.
+        page: () => new Promise((resolve) => setTimeout(() => resolve(DetailPage), 0)),
         shell: () => DetailShell,
         binding: lazyBinding(() =>
           gate.then(() => [{ dependencies: ({ entry }) => void titles.set(entry.id, "자전거 상세") }]),
