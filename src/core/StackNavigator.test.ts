@@ -2,6 +2,7 @@ import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { Controller } from "@/core/Controller";
 import { type HistoryPort, memoryHistoryPort } from "@/core/HistoryPort";
+import { lazyBinding } from "@/core/lazyBinding";
 import { logger } from "@/core/logger/logger";
 import type { AppRoute, Binding, RouteEntry, RouteMiddleware } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
@@ -771,5 +772,59 @@ describe("StackNavigator early arrival with a shell", () => {
     expect(names(navigator)).toEqual(["/root", "/detail"]);
     const top = navigator.stack.at(-1);
     expect(top?.kind === "page" ? top.early : "dialog").toBeUndefined();
+  });
+});
+
+describe("StackNavigator routes whose request leaves before their code", () => {
+  function slowRoute() {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const binding = lazyBinding(() => gate.then(() => [] as readonly Binding[]));
+    return { release, binding };
+  }
+
+  it.each([
+    [
+      "a dialog opened over the page meanwhile",
+      (navigator: StackNavigator) => void navigator.pushDialog(() => null),
+    ],
+    ["the page it was asked over has gone", (navigator: StackNavigator) => void navigator.back()],
+  ])("does not arrive once the app has moved on: %s", async (_label, moveOn) => {
+    const code = slowRoute();
+    const { navigator } = setup([
+      route("/root"),
+      route("/a"),
+      route("/detail", { binding: code.binding, loader: () => Promise.resolve("refused") }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/a");
+    const pushed = navigator.push("/detail");
+    moveOn(navigator);
+    const before = names(navigator);
+    code.release();
+    await expect(pushed).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(before);
+  });
+
+  it("still arrives over a page pushed meanwhile, and without a loader over a dialog", async () => {
+    const withLoader = slowRoute();
+    const plain = slowRoute();
+    const { navigator } = setup([
+      route("/root"),
+      route("/alarm"),
+      route("/detail", { binding: withLoader.binding, loader: () => Promise.resolve("product") }),
+      route("/plain", { binding: plain.binding }),
+    ]);
+    void navigator.push("/root");
+    void navigator.push("/detail");
+    void navigator.push("/alarm");
+    withLoader.release();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/alarm", "/detail"]));
+    void navigator.push("/plain");
+    void navigator.pushDialog(() => null);
+    plain.release();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(["/root", "/alarm", "/detail", "", "/plain"]));
   });
 });

@@ -380,6 +380,7 @@ export class StackNavigator {
       if (pending !== undefined) {
         // The page's code loads beside the bindings, so the entry arrives with its page ready to
         // draw; a page that fails to load is left to the entry's own render to report.
+        const askedOver = this.top;
         const codeCame = afterRequest(target, () => {
           const page = loadedPage(target.route.page) === undefined ? loadPage(target.route.page) : undefined;
           const awaitedPage = target.route.arrivesBeforePage === true ? undefined : page;
@@ -388,6 +389,10 @@ export class StackNavigator {
         });
         return codeCame.then(
           () => {
+            if (this.movedOnBeforeArrival(target, askedOver)) {
+              logger.d(`"${name}" arrived after the app had moved on; not shown`);
+              return undefined;
+            }
             this.arrivingAfterLoad = true;
             try {
               return go(target) as Promise<R | undefined>;
@@ -506,6 +511,19 @@ export class StackNavigator {
     else void entry.early?.bindingsReady().catch(() => undefined);
     for (const gone of dropped) this.retire(gone, resultForDropped);
     return promise;
+  }
+
+  /**
+   * Whether a route with a loader should not arrive now that its code has come: its request has
+   * been answered before the page was there, and what the answer set off (a forced log-out back to
+   * the root with its notice, a dialog) has moved the app on: the entry it was asked over has left
+   * the stack, or a dialog has opened over it since.
+   */
+  private movedOnBeforeArrival(target: Target, askedOver: RouteEntry | undefined): boolean {
+    if (target.loaderData === undefined || askedOver === undefined) return false;
+    if (!this.entries.includes(askedOver)) return true;
+    const top = this.top;
+    return top !== askedOver && top?.kind === "dialog";
   }
 
   private built(entry: PageEntry): void {
