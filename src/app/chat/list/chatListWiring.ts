@@ -3,6 +3,7 @@ import { appChatService } from "@/app/chat/appChatService";
 import type { ChatListPorts } from "@/app/chat/list/ChatListController";
 import type { ChatPagePorts } from "@/app/chat/list/ChatPageController";
 import type { StoreChatPorts } from "@/app/chat/list/StoreChatController";
+import { whenIdle } from "@/app/chat/whenIdle";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -54,15 +55,21 @@ export function chatPagePorts(): ChatPagePorts {
       const words = PreferenceHelper.instance.getSearchRecent().map((item) => item.searchWord);
       return ads.getChatListAds(viewed.length === 0 ? null : viewed, words.length === 0 ? null : words);
     },
+    // Once the page is idle after the rooms came (within two seconds): the set's code, its requests
+    // and the decoding of its pictures stay out of the frames that draw the first rooms.
     initChatEmoticons: () =>
-      void import("@/app/chat/emoticons/ChatEmoticons")
-        .then(async ({ ChatEmoticons }) => {
-          await Promise.all([
-            ChatEmoticons.instance.initChatEmoticons(),
-            ChatEmoticons.instance.fetchChatQuickButtons(),
-          ]);
-        })
-        .catch((error: unknown) => logger.w("the chat emoticons did not load", error)),
+      whenIdle(
+        () =>
+          void import("@/app/chat/emoticons/ChatEmoticons")
+            .then(async ({ ChatEmoticons }) => {
+              await Promise.all([
+                ChatEmoticons.instance.initChatEmoticons(),
+                ChatEmoticons.instance.fetchChatQuickButtons(),
+              ]);
+            })
+            .catch((error: unknown) => logger.w("the chat emoticons did not load", error)),
+        2000,
+      ),
     sendAbTestEvent: (group) =>
       void withTracker("chat", (tracker) =>
         tracker.sendEventGA4("zd_ab_test", {

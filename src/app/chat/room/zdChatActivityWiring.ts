@@ -8,6 +8,7 @@ import { createAdminMessageActions } from "@/app/chat/room/admin/adminMessageAct
 import { showSafetyAlertSheet } from "@/app/chat/room/admin/SafetyAlertSheet";
 import { chatUploadPorts } from "@/app/chat/room/chatRoomMediaWiring";
 import type { ChatRoomSendPorts, ZdChatActivityPorts } from "@/app/chat/room/ZdChatActivityController";
+import { whenIdle } from "@/app/chat/whenIdle";
 import { zdChatMessageFactory } from "@/app/chat/ZdChatMessageFactory";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
 import { logger } from "@/core/logger/logger";
@@ -30,14 +31,9 @@ import { storeUtils } from "@/utils/helper/commonUtils/storeUtils";
 import type { AllowedLink } from "@/utils/helper/setRichableTagString";
 import { LinkUtils } from "@/utils/links/LinkUtils";
 
-/**
- * Work a send need not do before its message is drawn (the send's analytics): run once the page
- * is idle, within a second, so the tap's frame and the tasks right after it stay free of it.
- */
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(() => run(), { timeout: 1000 });
-  else setTimeout(run, 0);
-}
+// Work a send need not do before its message is drawn (the send's analytics) runs once the page
+// is idle, within a second, so the tap's frame and the tasks right after it stay free of it.
+const SEND_IDLE_MS = 1000;
 
 /** What the room's sends reach in the running app. */
 function appSendingPorts(): ChatRoomSendPorts {
@@ -51,13 +47,21 @@ function appSendingPorts(): ChatRoomSendPorts {
         .reconnect()
         .catch((error: unknown) => logger.w("chat room: reconnect failed", error)),
     sendClickChat: (chatId, eventDetail) =>
-      whenIdle(() =>
-        withTracker("zd_click_chat", (tracker) =>
-          tracker.sendEventGA4("zd_click_chat", new GaClickChatEventParams({ chatId, eventDetail }).toMap()),
-        ),
+      whenIdle(
+        () =>
+          withTracker("zd_click_chat", (tracker) =>
+            tracker.sendEventGA4(
+              "zd_click_chat",
+              new GaClickChatEventParams({ chatId, eventDetail }).toMap(),
+            ),
+          ),
+        SEND_IDLE_MS,
       ),
     endChatStartMessage: () =>
-      whenIdle(() => withTracker("chat_start_message", (tracker) => tracker.endChatStartMessage())),
+      whenIdle(
+        () => withTracker("chat_start_message", (tracker) => tracker.endChatStartMessage()),
+        SEND_IDLE_MS,
+      ),
     openProductSend: async ({ EXTRA_TYPE, EXTRA_SEQ }) => {
       const navigator = serviceLocator.findOrNull(StackNavigator);
       return navigator === null ? undefined : openProductSend(navigator, EXTRA_TYPE, EXTRA_SEQ ?? undefined);
