@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { type ReactNode, useLayoutEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RegistrationPageView } from "@/app/registration/page/RegistrationPage";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
@@ -45,21 +44,12 @@ function controllerOf(type: RegistrationType) {
   return controller;
 }
 
-/** Pushes the page of `controller`, with `beside` drawn after it; answers once the form is in when it is ready. */
-async function show(controller: RegistrationPageController, beside: ReactNode = null) {
+async function show(controller: RegistrationPageController) {
   const history = memoryHistoryPort();
   const navigator = new StackNavigator({
     routes: [
       { name: "/root", page: async () => () => null },
-      {
-        name: "/registration",
-        page: async () => () => (
-          <>
-            <RegistrationPageView controller={controller} />
-            {beside}
-          </>
-        ),
-      },
+      { name: "/registration", page: async () => () => <RegistrationPageView controller={controller} /> },
     ],
     history,
     locator: new ServiceLocator(),
@@ -69,18 +59,7 @@ async function show(controller: RegistrationPageController, beside: ReactNode = 
   void navigator.push("/registration");
   render(<NavigatorView navigator={navigator} />);
   await screen.findByTestId("registration-page");
-  // The form follows the page's first pass.
-  if (controller.isPageReady) await screen.findByTestId("registration-scroll");
   return { navigator, history };
-}
-
-/** Writes into `drawn` which of the page's parts the commit of its first pass put on the page. */
-function FirstCommit({ drawn }: { readonly drawn: string[] }) {
-  useLayoutEffect(() => {
-    for (const id of ["registration-close", "registration-loading", "registration-name-input"])
-      if (document.querySelector(`[data-testid="${id}"]`) !== null) drawn.push(id);
-  }, [drawn]);
-  return null;
 }
 
 const model = (sections: Record<string, unknown>) =>
@@ -141,15 +120,6 @@ describe("the registration page", () => {
     expect(screen.queryByTestId("registration-name-input")).toBeNull();
     act(() => runInAction(() => (controller.isPageReady = true)));
     expect(await screen.findByTestId("registration-name-input")).toBeTruthy();
-    expect(screen.queryByTestId("registration-loading")).toBeNull();
-  });
-
-  it("the first pass draws the bar and the skeleton even for a ready controller; the form follows", async () => {
-    const controller = controllerOf(RegistrationType.write);
-    const firstPass: string[] = [];
-    await show(controller, <FirstCommit drawn={firstPass} />);
-    expect(firstPass).toEqual(["registration-close", "registration-loading"]);
-    expect(screen.getByTestId("registration-name-input")).toBeTruthy();
     expect(screen.queryByTestId("registration-loading")).toBeNull();
   });
 

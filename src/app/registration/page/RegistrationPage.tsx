@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useDeferredValue, useEffect, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useReducer, useRef } from "react";
 import { OftenWordsAccessoryButton } from "@/app/registration/oftenWords/registrationOftenWords";
 import { showSellerCenterDialog } from "@/app/registration/page/sellerCenterDialog";
 import { RegistrationPageController } from "@/app/registration/RegistrationPageController";
@@ -403,13 +403,8 @@ export const RegistrationPageView = observer(function RegistrationPageView({
   const title =
     c.registrationType === RegistrationType.write || c.isReRegister ? T.productRegister : T.saleEdit;
   const back = () => c.onBackPressed?.();
-  // The page's first pass draws the bar and the skeleton, whatever the controller has by then; the
-  // form follows in a deferred pass that yields to the browser, so the first frame (and the page's
-  // slide-in) is not held by the form's build. The form only shows once the start-up, which
-  // restores a draft, has ended: nothing can be typed into the page before its draft is back.
-  const formShown = useDeferredValue(c.isPageReady, false);
   let body: ReactNode;
-  if (!formShown)
+  if (!c.isPageReady)
     body = (
       <div style={{ flex: 1, paddingTop: 16 }}>
         <PageSkeleton
