@@ -10,6 +10,7 @@ import {
 } from "../support/productDetail";
 import { openSearchInput, openSearchTab, topArguments } from "../support/search";
 import { popRoute, requestsTo } from "../support/viewMore";
+import { firstDetailFrame, recordFirstDetailFrame } from "./firstDetailFrame";
 
 // The seeded products of the local service (server/fixtures/products.json).
 const GALAXY = 4821;
@@ -60,34 +61,20 @@ test("a tapped home card's title, price and picture are the detail's first frame
     .first();
   const cardTitle = await card.getByTestId("curation-card-button").getAttribute("aria-label");
   expect(cardTitle).toBe("삼천리 하이브리드 자전거 27단");
-  // What the detail holds when its page first enters the document, before any later pass.
-  await page.evaluate(() => {
-    const seen = new MutationObserver(() => {
-      const detail = document.querySelector('[data-testid="product-detail-page"]');
-      if (detail === null) return;
-      seen.disconnect();
-      const photo = detail.querySelector('[data-testid="product-media-photo"] > img');
-      (window as unknown as Record<string, unknown>).__firstDetailFrame = {
-        title: detail.querySelector('[data-testid="product-title"]')?.textContent ?? null,
-        price: detail.querySelector('[data-testid="product-price"]')?.textContent ?? null,
-        back: detail.querySelector('[data-testid="product-header-back"]') !== null,
-        photo: photo?.getAttribute("src") ?? null,
-      };
-    });
-    seen.observe(document.body, { childList: true, subtree: true });
-  });
+  await recordFirstDetailFrame(page);
   await tapCentre(page, card);
   const detail = detailPage(page);
   // The product is still on its way: the card's words over the skeleton.
   await expect(detail.getByTestId("product-detail-skeleton")).toBeVisible();
   await expect(detail.getByTestId("product-title")).toHaveText("삼천리 하이브리드 자전거 27단");
   await expect(detail.getByTestId("product-price")).toHaveText("180,000원");
-  const first = await page.evaluate(() => (window as unknown as Record<string, unknown>).__firstDetailFrame);
-  expect(first).toEqual({
+  // The page itself, or its outline while its code comes: either way the card's words and picture.
+  expect(await firstDetailFrame(page)).toEqual({
     title: "삼천리 하이브리드 자전거 27단",
     price: "180,000원",
     back: true,
     photo: expect.stringContaining(`/images/product/${seq}.jpg`),
+    page: expect.any(Boolean),
   });
   const header = detail.getByTestId("product-header");
   const before = await header.boundingBox();

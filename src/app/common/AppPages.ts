@@ -209,6 +209,7 @@ function buildPages(zCouponPages: readonly AppRoute[]): readonly AppRoute[] {
     route("/product_detail/:seq", {
       page: screenPage("productDetail"),
       loader: screenLoader("productDetail"),
+      shell: routeShell("productDetail"),
       // One controller per product number, so stacked details of different products stand apart.
       binding: screenBinding("productDetail"),
       transition: ZdRightToLeftTransition,

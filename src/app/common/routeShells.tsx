@@ -1,3 +1,4 @@
+import { ProductDetailShell } from "@/app/product/detail/page/ProductDetailShell";
 import type { PageComponent } from "@/core/routes";
 import { PageOutline } from "@/ui/loading/PageOutline";
 import { alarmCentreTexts } from "@/ui/theme/texts/alarmCentreTexts";
@@ -33,6 +34,7 @@ const settingsShell: PageComponent = () => (
 export const routeShells = {
   alarm: alarmShell,
   settingsMain: settingsShell,
+  productDetail: ProductDetailShell,
 } satisfies Record<string, PageComponent>;
 
 export type RouteShellKey = keyof typeof routeShells;

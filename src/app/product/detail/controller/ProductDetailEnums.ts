@@ -1,18 +1,13 @@
+import { VisibleDetailPage } from "@/app/product/detail/visibleDetailPage";
 import { PrdDetailType } from "@/data/areas/product/records/PrdDetailType";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import { TradeState } from "@/data/areas/product/records/ProductRegistrationResults";
 import { DetailMode } from "@/ui/product/ProductStateMenu";
 import { ProductABTestType } from "@/utils/firebase/FirebaseRemoteConfigUtil";
 
-// The product detail's enumerations that other areas already declare, gathered for the page.
-export { DetailMode, PrdDetailType, ProductABTestType, ProductHiddenStatus, TradeState };
-
-/** The tab the product detail page shows, with its label. */
-export const VisibleDetailPage = Object.freeze({
-  description: Object.freeze({ name: "description", label: "상품 상세" }),
-  storeInfo: Object.freeze({ name: "storeInfo", label: "가게 정보" }),
-});
-export type VisibleDetailPage = (typeof VisibleDetailPage)[keyof typeof VisibleDetailPage];
+// The product detail's enumerations that other areas already declare, gathered for the page (the
+// tabs' own is apart, light enough for the page's outline).
+export { DetailMode, PrdDetailType, ProductABTestType, ProductHiddenStatus, TradeState, VisibleDetailPage };
 
 const hiddenLabels: Readonly<Record<ProductHiddenStatus, string>> = {
   [ProductHiddenStatus.ADMIN_HIDE]: "관리자 제재",

@@ -1,10 +1,7 @@
 import { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
 import type { ProductDetailPorts } from "@/app/product/detail/controller/ProductDetailPorts";
-import {
-  productDetailQueryOf,
-  productDetailRouteQuery,
-} from "@/app/product/detail/controller/productDetailLoad";
 import { productDetailPorts } from "@/app/product/detail/controller/productDetailWiring";
+import { productDetailQueryOf, productDetailRouteQuery } from "@/app/product/detail/productDetailQuery";
 import type { Binding, BindingContext } from "@/core/routes";
 
 /** The tag of a product's controller: its number in decimal. */

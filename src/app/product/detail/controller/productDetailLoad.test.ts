@@ -4,7 +4,6 @@ import { ProductDetailPageController } from "@/app/product/detail/controller/Pro
 import {
   isProductDetailLoad,
   type ProductDetailLoad,
-  productDetailRouteQuery,
   startedProductDetailLoadOf,
   startProductDetailLoad,
 } from "@/app/product/detail/controller/productDetailLoad";
@@ -14,6 +13,7 @@ import {
   fakePorts,
   flush,
 } from "@/app/product/detail/controller/testing/productDetailFakes";
+import { productDetailRouteQuery } from "@/app/product/detail/productDetailQuery";
 import type { BindingContext } from "@/core/routes";
 import { ServiceLocator } from "@/core/ServiceLocator";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";

@@ -1,37 +1,13 @@
+import { productDetailRouteQuery } from "@/app/product/detail/productDetailQuery";
 import { ProductInitApiRepositoryImpl } from "@/data/areas/product/ProductInitApiRepository";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
 import { PreferenceHelper } from "@/data/preference/PreferenceHelper";
 import { Preferences } from "@/data/preference/PreferenceKeys";
-import { recordNameOf } from "@/data/record/defineRecord";
 import type { ApiResult } from "@/data/remote/ApiResult";
-import { ProductDetailPageQuery } from "@/utils/links/query/ProductDetailPageQuery";
 
 // The product detail page's first request, apart from the page's code: the route's loader starts
 // it at the tap, before the page and its controller have arrived, and the controller takes its
 // answer instead of asking again. Kept to the repository and the route's query.
-
-/** The route arguments as the page's query: none unless they are a product detail query. */
-export function productDetailQueryOf(args: unknown): ProductDetailPageQuery | null {
-  return recordNameOf(args) === "ProductDetailPageQuery" ? (args as ProductDetailPageQuery) : null;
-}
-
-/**
- * The query of an address that names the product alone ("/product_detail/4821", opened from the
- * address bar or a shared link): its number, nothing the list would have shown.
- */
-export function productDetailQueryOfAddress(seq: string | undefined): ProductDetailPageQuery | null {
-  if (seq === undefined || !/^[1-9][0-9]{0,15}$/.test(seq)) return null;
-  const productSeq = Number(seq);
-  return Number.isSafeInteger(productSeq) ? ProductDetailPageQuery.create({ productSeq }) : null;
-}
-
-/** The page's query of a route entry: its arguments when they are one, else its address's number. */
-export function productDetailRouteQuery(
-  seq: string | undefined,
-  args: unknown,
-): ProductDetailPageQuery | null {
-  return productDetailQueryOf(args) ?? productDetailQueryOfAddress(seq);
-}
 
 /** What the product call is sent with besides the number; empty texts are left out. */
 export interface ProductDetailRequestValues {

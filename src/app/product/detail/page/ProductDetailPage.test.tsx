@@ -236,6 +236,37 @@ describe("the page opened from a card", () => {
     expect(shown("product-description-tab")).toBeNull();
   });
 
+  it("draws the first screen in its first pass and adds the rest after it, moving nothing already drawn", () => {
+    const { controller } = openedWithPendingProduct();
+    const firstFrame = document.createElement("div");
+    firstFrame.innerHTML = renderToString(<ProductDetailPageView controller={controller} />);
+    const sections = (root: ParentNode) =>
+      [...(root.querySelector('[data-testid="product-detail-scroll"]')?.children ?? [])].map(
+        (child) =>
+          `${child.getAttribute("data-testid") ?? child.tagName} ${(child as HTMLElement).style.cssText}`,
+      );
+    const first = sections(firstFrame);
+    // The first screen: the header, the line, the information, the benefits' room, the tabs and
+    // the section's skeleton; nothing below it, none of the bars over the page.
+    expect(first.map((section) => section.split(" ")[0])).toEqual([
+      "product-header",
+      "DIV",
+      "product-info",
+      "product-benefits",
+      "product-tab-header",
+      "product-detail-skeleton",
+    ]);
+    const bars = ["product-floating-bar", "safe-payment-banner", "footer-terms", "related-product-empty"];
+    for (const id of bars) expect(firstFrame.querySelector(`[data-testid="${id}"]`)).toBeNull();
+    // The deferred pass (rendered here in the same act) keeps those boxes first, in place.
+    render(<ProductDetailPageView controller={controller} />);
+    const all = sections(document.body);
+    expect(all.slice(0, first.length)).toEqual(first);
+    expect(all.length).toBeGreaterThan(first.length);
+    expect(screen.getByTestId("product-floating-bar")).toBeTruthy();
+    expect(screen.getByTestId("related-product-empty")).toBeTruthy();
+  });
+
   it("replaces the card's title, price and picture with the answer's; the picture box keeps its size", async () => {
     const { controller, answer } = openedWithPendingProduct();
     render(<ProductDetailPageView controller={controller} />);

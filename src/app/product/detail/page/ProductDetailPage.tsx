@@ -17,6 +17,14 @@ import {
   ProductPaymentBenefit,
   ProductSafePaymentBottomBanner,
 } from "@/app/product/detail/page/ProductDetailSmallViews";
+import {
+  contentBoxStyle,
+  DescriptionSkeleton,
+  Divider,
+  ProductTabBar,
+  pageBoxStyle,
+  tabHeaderHeight,
+} from "@/app/product/detail/page/productDetailFrame";
 import { ProductStoreInfo } from "@/app/product/detail/related/ProductStoreInfo";
 import { RelatedProduct } from "@/app/product/detail/related/RelatedProduct";
 
@@ -42,12 +50,10 @@ import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
 import { ExtendedFocusDetector } from "@/ui/detector/ExtendedFocusDetector";
 import { CommonFooter } from "@/ui/footer/CommonFooter";
 import { CustomPullToRefresh } from "@/ui/list/ScrollHelpers";
-import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { NaverPowerLink, ShoppingAd } from "@/ui/product/AdSections";
 import { TextBuilder } from "@/ui/text/TextBuilder";
 import { cssColor } from "@/ui/theme/AppColors";
-import { AppLayers } from "@/ui/theme/AppLayers";
-import { styleB1, styleB3, styleBold14, textStyle } from "@/ui/theme/AppTextStyles";
+import { styleB3, styleBold14, textStyle } from "@/ui/theme/AppTextStyles";
 import { R } from "@/ui/theme/R";
 import { productDetailTexts as texts } from "@/ui/theme/texts/productDetailTexts";
 import { GA4LogEvent } from "@/utils/firebase/EventTrakker";
@@ -55,8 +61,6 @@ import { withTracker } from "@/utils/firebase/lazyTracker";
 
 // The certified sellers' teal.
 const CERTIFIED_SELLER = 0xff00aeac;
-// The tab header is 52 points of the 375-point design, plus its 2-point line.
-const TAB_HEADER_RATIO = 0.13866666666666666;
 
 /** The room left under the footer for the bottom bars; 0 when they do not show. */
 export function bottomSpacerHeight(
@@ -118,44 +122,6 @@ const CertifiedSellerNudge = observer(function CertifiedSellerNudge({
   );
 });
 
-function Divider() {
-  return <div style={{ height: 1, background: cssColor(R.color.gray200) }} />;
-}
-
-function Tab({
-  label,
-  selected,
-  onTap,
-}: {
-  readonly label: string;
-  readonly selected: boolean;
-  readonly onTap: () => void;
-}) {
-  const color = selected ? R.color.gray900 : R.color.gray300;
-  return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: "flex",
-        justifyContent: "center",
-        margin: 0,
-        padding: "17px 0 13px",
-        border: "none",
-        borderBottom: `${selected ? 2 : 1}px solid ${cssColor(color)}`,
-        background: "transparent",
-        cursor: "pointer",
-      }}
-    >
-      <TextBuilder text={label} style={styleB1(color)} maxLines={1} />
-    </button>
-  );
-}
-
 /** The pinned tabs "상품 상세" and "가게 정보"; a tap switches the content below in place. */
 export const ProductTabHeader = observer(function ProductTabHeader({
   controller,
@@ -164,35 +130,12 @@ export const ProductTabHeader = observer(function ProductTabHeader({
   readonly controller: ProductDetailPageController;
   readonly height: number;
 }) {
-  const shown = controller.visibleDetailPage;
-  const line = `1px solid ${cssColor(R.color.gray300)}`;
   return (
-    <div
-      role="tablist"
-      data-testid="product-tab-header"
-      style={{
-        position: "sticky",
-        top: 0,
-        zIndex: AppLayers.pinnedBar,
-        minHeight: height,
-        display: "flex",
-        alignItems: "flex-end",
-        background: cssColor(R.color.gray000),
-      }}
-    >
-      <div style={{ width: 20, alignSelf: "stretch", borderBottom: line }} />
-      <Tab
-        label={VisibleDetailPage.description.label}
-        selected={shown === VisibleDetailPage.description}
-        onTap={() => controller.setVisibleDetailPage(VisibleDetailPage.description)}
-      />
-      <Tab
-        label={VisibleDetailPage.storeInfo.label}
-        selected={shown === VisibleDetailPage.storeInfo}
-        onTap={() => controller.setVisibleDetailPage(VisibleDetailPage.storeInfo)}
-      />
-      <div style={{ width: 20, alignSelf: "stretch", borderBottom: line }} />
-    </div>
+    <ProductTabBar
+      shown={controller.visibleDetailPage}
+      onSelect={(tab) => controller.setVisibleDetailPage(tab)}
+      height={height}
+    />
   );
 });
 
@@ -217,21 +160,6 @@ function LoadError({ message, onRetry }: { readonly message: string | null; read
       {onRetry === undefined ? null : (
         <CustomButton {...outlineButtonProps(texts.productDetailRetry, onRetry)} />
       )}
-    </div>
-  );
-}
-
-/** Grey bars where the description will be while the product loads. */
-function DescriptionSkeleton() {
-  return (
-    <div
-      data-testid="product-detail-skeleton"
-      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "24px 20px" }}
-    >
-      <BasicShimmer style={{ height: 16, width: "60%" }} />
-      <BasicShimmer style={{ height: 16, width: "90%" }} />
-      <BasicShimmer style={{ height: 16, width: "75%" }} />
-      <BasicShimmer style={{ height: 120, width: "100%" }} />
     </div>
   );
 }
@@ -306,16 +234,20 @@ const BottomSpacer = observer(function BottomSpacer({
   return height === 0 ? null : <div data-testid="bottom-spacer" style={{ height }} />;
 });
 
-/** The sections of the scroll view, in their fixed order. */
+/**
+ * The sections of the scroll view, in their fixed order. `rest` false (the page's first pass)
+ * draws the first screen alone: the header, the information (what the list gave: photo, title,
+ * price), the rows under it and the tab's section; the sections below it follow with `rest`.
+ */
 const ProductDetailSections = observer(function ProductDetailSections({
   controller,
+  rest,
 }: {
   readonly controller: ProductDetailPageController;
+  readonly rest: boolean;
 }) {
   const detail = controller.productDetail;
   const ads = controller.detailPageAds;
-  const width = window.innerWidth;
-  const rest = useDeferredValue(true, false);
   if (controller.hasLoadError) {
     // Nothing of the product came: what the list gave (the card the person tapped stays in view,
     // as they saw it), then the message right under it; without a title from the list, no
@@ -323,6 +255,7 @@ const ProductDetailSections = observer(function ProductDetailSections({
     return (
       <>
         <ProductHeader controller={controller} />
+        <Divider />
         {controller.initInfo.title !== "" && <ProductInfo controller={controller} />}
         <LoadError
           message={controller.loadErrorMessage}
@@ -331,33 +264,31 @@ const ProductDetailSections = observer(function ProductDetailSections({
       </>
     );
   }
-  // The first pass draws what the list gave (photo, title, price); the rest follows in the next,
-  // each section in the place it keeps.
   return (
     <>
       <ProductHeader controller={controller} />
-      {rest && <CertifiedSellerNudge controller={controller} />}
-      {rest && <Divider />}
+      <CertifiedSellerNudge controller={controller} />
+      <Divider />
       <ProductInfo controller={controller} />
+      <ProductCafeUserInfo controller={controller} />
+      <ProductPaymentBenefit
+        benefits={controller.benefits}
+        ecoMileage={detail.ecoMileage}
+        tooltipController={controller.tooltipController}
+        onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
+      />
+      <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
+      {showsTabHeader(controller) && (
+        <ProductTabHeader controller={controller} height={tabHeaderHeight(window.innerWidth)} />
+      )}
+      <ProductDetailSection
+        controller={controller}
+        wiki={detail.wikiTextButtonInfo}
+        report={detail.reportTextButtonInfo}
+        precaution={detail.productPrecaution}
+      />
       {rest && (
         <>
-          <ProductCafeUserInfo controller={controller} />
-          <ProductPaymentBenefit
-            benefits={controller.benefits}
-            ecoMileage={detail.ecoMileage}
-            tooltipController={controller.tooltipController}
-            onOpenBenefitSheet={() => controller.showBenefitBottomSheet()}
-          />
-          <ProductUpperAdSection abTestType={controller.abTestType} block={ads?.banner} />
-          {showsTabHeader(controller) && (
-            <ProductTabHeader controller={controller} height={width * TAB_HEADER_RATIO + 2} />
-          )}
-          <ProductDetailSection
-            controller={controller}
-            wiki={detail.wikiTextButtonInfo}
-            report={detail.reportTextButtonInfo}
-            precaution={detail.productPrecaution}
-          />
           <ProductLowerAdSection abTestType={controller.abTestType} block={detail.banner} />
           <ProductMediationSlot testId="product-mediation-slot" />
           <RelatedProduct controller={controller} />
@@ -382,12 +313,20 @@ const ProductDetailSections = observer(function ProductDetailSections({
   );
 });
 
-/** The detail of one product; its controller is registered under the product number. */
+/**
+ * The detail of one product; its controller is registered under the product number. Its first
+ * pass draws the first screen (see `ProductDetailSections`); the sections below it and the bars
+ * over the page (the floating bar, the safe-payment banner, the button back to the top) follow in
+ * a deferred pass, which yields to the browser, so the tap's frame and the slide-in are not held
+ * by them. The bars lie over the page and the sections below the first screen: neither moves
+ * anything when it comes.
+ */
 export const ProductDetailPageView = observer(function ProductDetailPageView({
   controller,
 }: {
   readonly controller: ProductDetailPageController;
 }) {
+  const rest = useDeferredValue(true, false);
   const onVisible = (fromForeground: boolean) => {
     if (fromForeground || controller.productDetail.productSeq > 0) return;
     logger.d("sendPageGA4 for widget");
@@ -398,15 +337,8 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
     );
   };
   return (
-    <ExtendedFocusDetector
-      onVisibilityGained={onVisible}
-      style={{ height: "100%", background: cssColor(R.color.gray000) }}
-    >
-      {/* The page's box holds its pinned bars: layout containment makes it their containing block. */}
-      <div
-        data-testid="product-detail-page"
-        style={{ position: "relative", height: "100%", contain: "layout" }}
-      >
+    <ExtendedFocusDetector onVisibilityGained={onVisible} style={pageBoxStyle}>
+      <div data-testid="product-detail-page" style={contentBoxStyle}>
         <CustomPullToRefresh
           onRefresh={() => controller.refreshProductDetail()}
           scrollRef={controller.scrollController}
@@ -417,12 +349,16 @@ export const ProductDetailPageView = observer(function ProductDetailPageView({
             data-testid="product-detail-scroll"
             style={{ height: "100%", overflowY: "auto", overscrollBehavior: "none" }}
           >
-            <ProductDetailSections controller={controller} />
+            <ProductDetailSections controller={controller} rest={rest} />
           </div>
         </CustomPullToRefresh>
-        <ProductSafePaymentBottomBanner controller={controller} />
-        <ProductFloatingBar controller={controller} pageViewMetaData={controller.pageViewMetaData} />
-        <ProductFloatingActionButton controller={controller} />
+        {rest && (
+          <>
+            <ProductSafePaymentBottomBanner controller={controller} />
+            <ProductFloatingBar controller={controller} pageViewMetaData={controller.pageViewMetaData} />
+            <ProductFloatingActionButton controller={controller} />
+          </>
+        )}
       </div>
     </ExtendedFocusDetector>
   );

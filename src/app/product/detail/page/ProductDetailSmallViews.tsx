@@ -2,6 +2,7 @@ import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
+import { benefitSectionStyle } from "@/app/product/detail/page/productDetailFrame";
 import { serviceLocator } from "@/core/ServiceLocator";
 import type { BenefitMainDto } from "@/data/areas/product/records/BenefitMainDto";
 import type { ProductTextButtonInfo } from "@/data/areas/product/records/ProductButtonData";
@@ -93,7 +94,7 @@ export function ProductPaymentBenefit({
   const rows = benefitRows(benefits, ecoMileage);
   const row: CSSProperties = { display: "flex", alignItems: "flex-start", marginBottom: 16 };
   return (
-    <section data-testid="product-benefits" style={{ padding: "20px 20px 0" }}>
+    <section data-testid="product-benefits" style={benefitSectionStyle}>
       {rows.payment && (
         <div style={row} data-testid="benefit-payment">
           <Label text={texts.productDetailPaymentBenefit} />

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ProductHeader } from "@/app/product/detail/views/ProductHeader";
 import {
   getToolbarTargetOpacity,
   headerExtents,
-  ProductHeader,
   topBarGradient,
   topBarIconColor,
-} from "@/app/product/detail/views/ProductHeader";
+} from "@/app/product/detail/views/productHeaderFrame";
 import { detailViewsFixture } from "@/app/product/detail/views/testing/detailViewsFixture";
 import { detailViewsTestSetup } from "@/app/product/detail/views/testing/detailViewsTestHooks";
 

@@ -101,6 +101,26 @@ describe("ProductImageView", () => {
     expect(screen.getByTestId("self-inspection-label").textContent).toBe("측면");
   });
 
+  it("lays the list's picture under the product's first photo while it loads, not under itself", () => {
+    const thumbnail = "https://img.zandoro.test/thumb.jpg";
+    const { controller } = detailViewsFixture({
+      initInfo: { productSeq: 1, productMainImageSrc: thumbnail, price: 0, title: "x" },
+      hasListThumbnail: true,
+    });
+    render(<ProductImageView controller={controller} />);
+    const pictures = () =>
+      [...(screen.getAllByTestId("product-media-photo")[0]?.querySelectorAll("img") ?? [])].map((img) =>
+        img.getAttribute("src"),
+      );
+    expect(pictures()).toEqual([thumbnail]);
+    act(() =>
+      runInAction(() => {
+        controller.mediaList = [photo({ mediaUrl: "https://img.zandoro.test/main.jpg" })];
+      }),
+    );
+    expect(pictures()).toEqual([thumbnail, "https://img.zandoro.test/main.jpg"]);
+  });
+
   it("shows the shimmer without a thumbnail", () => {
     const { controller } = detailViewsFixture();
     const view = render(<ProductImageView controller={controller} />);

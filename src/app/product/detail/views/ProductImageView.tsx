@@ -7,7 +7,12 @@ import {
   VideoPlayerType,
 } from "@/app/product/detail/views/ProductCustomVideoPlayer";
 import {
-  ProductImageCountView,
+  absoluteImageUrl,
+  ProductMediaCounter,
+  ProductPhoto,
+  ProductPhotoShade,
+} from "@/app/product/detail/views/productHeaderFrame";
+import {
   ProductStatusOverlay,
   photoUrlOf,
   SelfInspectionLabel,
@@ -18,7 +23,6 @@ import {
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import { BasicShimmer } from "@/ui/loading/BasicShimmer";
 import { MediaPager } from "@/ui/media/MediaPager";
-import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { R } from "@/ui/theme/R";
 
 /** The gallery's code comes with its first opening. */
@@ -64,9 +68,7 @@ export const ProductImageView = observer(function ProductImageView({
         renderPage={(index) => <ProductMediaPage controller={controller} index={index} />}
       />
       <WaterMarkLogo controller={controller} logoUrl={logoUrl} />
-      <div style={{ position: "absolute", right: 20, bottom: 12, pointerEvents: "none" }}>
-        <ProductImageCountView index={controller.currentMediaIndex} count={media.length} />
-      </div>
+      <ProductMediaCounter index={controller.currentMediaIndex} count={media.length} />
     </div>
   );
 });
@@ -97,42 +99,27 @@ const ProductMediaPage = observer(function ProductMediaPage({
   const medium = media[index];
   const url = medium === undefined ? "" : photoUrlOf(medium);
   const thumbnail = controller.initInfo.productMainImageSrc;
-  const width = window.innerWidth;
-  const shade = (opacity: number) => cssColor(withOpacity(R.lightColor.gray900, opacity));
   return (
     <div style={{ position: "absolute", inset: 0 }}>
-      {url === "" ? null : (
-        <ImageWidget
-          key={url}
-          imageUrl={url}
-          width={width}
-          fit="cover"
-          imageQuality="medium"
-          testId="product-media-photo"
-          // The first photo is what the page opens with: fetched at once, not when laid out.
-          loading={index === 0 ? "eager" : undefined}
-          placeholder={
-            index === 0 && controller.hasListThumbnail ? (
-              <ImageWidget
-                imageUrl={thumbnail}
-                width={width}
-                fit="cover"
-                imageQuality="medium"
-                loading="eager"
-              />
-            ) : undefined
-          }
-        />
-      )}
-      <SelfInspectionLabel media={controller.mediaList} index={index} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          pointerEvents: "none",
-          background: `linear-gradient(to top, ${shade(0.2)}, ${shade(0)}, ${shade(0.05)})`,
-        }}
+      <ProductPhoto
+        url={url}
+        first={index === 0}
+        // The list's picture under the product's first photo while that one loads; none while the
+        // first photo is the list's picture itself (before the product is in).
+        placeholder={
+          index === 0 && controller.hasListThumbnail && url !== absoluteImageUrl(thumbnail) ? (
+            <ImageWidget
+              imageUrl={thumbnail}
+              width={window.innerWidth}
+              fit="cover"
+              imageQuality="medium"
+              loading="eager"
+            />
+          ) : undefined
+        }
       />
+      <SelfInspectionLabel media={controller.mediaList} index={index} />
+      <ProductPhotoShade />
       <ProductStatusOverlay status={controller.productStatus} />
       {controller.mediaList.length === 0 && thumbnail === "" ? (
         <BasicShimmer style={{ position: "absolute", inset: 0 }} />

@@ -2,13 +2,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import {
-  FoldableInfoItem,
-  ProductInfo,
-  quantityText,
-  shownPrice,
-  wishCountText,
-} from "@/app/product/detail/views/ProductInfo";
+import { FoldableInfoItem, ProductInfo } from "@/app/product/detail/views/ProductInfo";
+import { quantityText, shownPrice, wishCountText } from "@/app/product/detail/views/productInfoView";
 import { detailViewsFixture } from "@/app/product/detail/views/testing/detailViewsFixture";
 import { detailViewsTestSetup } from "@/app/product/detail/views/testing/detailViewsTestHooks";
 import { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";

@@ -3,11 +3,10 @@ import "@/ui/theme/assets/productDetailViewAssets";
 import "@/ui/theme/assets/sharedAssets";
 import { observer } from "mobx-react-lite";
 import type { ProductDetailPageController } from "@/app/product/detail/controller/ProductDetailPageController";
-import { serviceLocator } from "@/core/ServiceLocator";
+import { absoluteImageUrl } from "@/app/product/detail/views/productHeaderFrame";
 import { ProductHiddenStatus } from "@/data/areas/product/records/ProductHiddenStatus";
 import type { ProductMediaVO } from "@/data/areas/product/records/ProductMediaVO";
 import { ProductStatus, ProductStatusExt } from "@/data/areas/product/records/ProductStatus";
-import { CommonAppVariables } from "@/state/CommonAppVariables";
 import { TouchWell } from "@/ui/button/TouchWell";
 import { ImageWidget } from "@/ui/image/ImageWidget";
 import styles from "@/ui/loading/Spinner.module.css";
@@ -16,16 +15,8 @@ import { cssColor, withOpacity } from "@/ui/theme/AppColors";
 import { styleD1 } from "@/ui/theme/AppTextStyles";
 import { NewAppFonts } from "@/ui/theme/NewAppFonts";
 import { R } from "@/ui/theme/R";
-import { CommonUtils } from "@/utils/helper/CommonUtils";
 import { approxFigmaWidth } from "@/utils/helper/commonUtils/layoutUtils";
 import { LinkUtils } from "@/utils/links/LinkUtils";
-
-/** An image path made absolute on the image domain. */
-export function absoluteImageUrl(url: string): string {
-  if (url === "") return "";
-  const variables = serviceLocator.findOrNull(CommonAppVariables);
-  return CommonUtils.getImgUrlWithDomain(url, variables?.domainMap ?? new Map());
-}
 
 /** A watermarked photo shows its original (the logo is laid over it apart); others their picture. */
 export function photoUrlOf(medium: ProductMediaVO): string {
@@ -44,24 +35,6 @@ export function watermarkSize(hiddenStatus: number): { width: number; height: nu
   return hiddenStatus === ProductHiddenStatus.PRIVATE_PRODUCT
     ? { width: 172, height: 44 }
     : { width: 120, height: 22 };
-}
-
-/** "2/7": the page shown and the count. */
-export function ProductImageCountView({ index, count }: { readonly index: number; readonly count: number }) {
-  const colors = R.color;
-  return (
-    <div
-      data-testid="product-image-count"
-      style={{
-        padding: "4px 8px",
-        borderRadius: 50,
-        background: cssColor(withOpacity(colors.gray900, 0.6)),
-        willChange: "transform",
-      }}
-    >
-      <TextBuilder text={`${index + 1}/${count}`} style={styleD1(colors.gray000)} />
-    </div>
-  );
 }
 
 /** The status laid over every photo and the video: booked, hidden and sold out; nothing else. */
