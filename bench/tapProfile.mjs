@@ -122,10 +122,13 @@ function causes(profiles, outDir) {
   let all = 0;
   const where = ({ functionName, url, lineNumber, columnNumber }) => {
     // Frames of the engine's own code have no line (-1): nothing to map.
-    const original = lineNumber < 0 ? undefined : consumerFor(outDir, url)?.originalPositionFor({
-      line: lineNumber + 1,
-      column: columnNumber,
-    });
+    const original =
+      lineNumber < 0
+        ? undefined
+        : consumerFor(outDir, url)?.originalPositionFor({
+            line: lineNumber + 1,
+            column: columnNumber,
+          });
     return original?.source != null
       ? `${shortSource(original.source)}:${original.line} ${original.name ?? functionName ?? ""}`.trim()
       : `${new URL(url).pathname} ${functionName}`;
