@@ -82,6 +82,25 @@ function afterRequest<T>(target: Target, load: () => Promise<T>): Promise<T> {
 }
 
 /**
+ * Runs `load` (the code of an entry that arrived with its outline) once the outline has been
+ * painted: the code's modules run in one long task, which would otherwise come before the frame
+ * and hold the outline back by as long. The loader's request has left by then too.
+ */
+function afterOutlinePainted<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise<void>((resolve) => {
+    // A hidden page draws no frame: then the code comes a little later all the same.
+    const latest = setTimeout(resolve, 100);
+    if (typeof requestAnimationFrame === "function")
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(latest);
+          resolve();
+        }, 0),
+      );
+  }).then(load);
+}
+
+/**
  * The route loader's request for `target`, started now; a loader that throws or fails is the
  * page's own first request failing, which the page's controller reports as it would its own.
  */
@@ -368,7 +387,7 @@ export class StackNavigator {
       if (shell !== undefined) {
         // The entry arrives now with its outline, in the tap's frame; the code comes beside it.
         if (loadedPage(target.route.page) === undefined) {
-          void afterRequest(target, () => loadPage(target.route.page)).catch(() => undefined);
+          void afterOutlinePainted(() => loadPage(target.route.page)).catch(() => undefined);
         }
         this.arrivingEarly = { pending, shell };
         try {
@@ -480,7 +499,7 @@ export class StackNavigator {
                 early.pending === undefined
                   ? () => Promise.resolve()
                   : loadOnce(() =>
-                      afterRequest(target, () => (early.pending as LazyBinding).load()).then(() =>
+                      afterOutlinePainted(() => (early.pending as LazyBinding).load()).then(() =>
                         this.bindLate(entry),
                       ),
                     ),
