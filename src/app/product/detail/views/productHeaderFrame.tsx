@@ -1,4 +1,3 @@
-import "@/ui/theme/texts/productDetailViewTexts";
 import type { CSSProperties, ReactNode, Ref } from "react";
 import { hugContent } from "@/app/product/detail/views/productInfoView";
 import { serviceLocator } from "@/core/ServiceLocator";
@@ -13,12 +12,15 @@ import { AppLayers } from "@/ui/theme/AppLayers";
 import { styleD1 } from "@/ui/theme/AppTextStyles";
 import { isDarkTheme } from "@/ui/theme/darkTheme";
 import { R } from "@/ui/theme/R";
+import { productDetailViewTexts as texts } from "@/ui/theme/texts/productDetailViewTexts";
 import { CommonUtils } from "@/utils/helper/CommonUtils";
 
 // The media header's frame as plain views: its box, the top bar (back, the page's own buttons,
 // share), the first photo and the counter. The page fills it from its controller, the page's
 // outline (shown while the page's code comes) from the route's query: one layout for both, so
-// the swap from the outline to the page moves nothing. Kit views only.
+// the swap from the outline to the page moves nothing. Kit views only; the texts are read from
+// their own table (not through R.string, whose merged copy is rebuilt on its first read after new
+// texts came, which would land in the tap's frame).
 
 const TOOLBAR = 40;
 const COLLAPSED = 45;
@@ -96,13 +98,7 @@ function ShareButton({ onTap }: { readonly onTap?: () => void }) {
       </span>
     );
   return (
-    <TouchWell
-      testId="product-header-share"
-      style={hugContent}
-      label={R.string.pdvShare}
-      isCircle
-      onTap={onTap}
-    >
+    <TouchWell testId="product-header-share" style={hugContent} label={texts.pdvShare} isCircle onTap={onTap}>
       {glyph}
     </TouchWell>
   );
@@ -184,7 +180,7 @@ export function ProductHeaderFrame({ media, beside, onShare, refs }: ProductHead
               <TouchWell
                 testId="product-header-back"
                 style={hugContent}
-                label={R.string.pdvBack}
+                label={texts.pdvBack}
                 isCircle
                 onTap={() => serviceLocator.find(StackNavigator).back()}
               >

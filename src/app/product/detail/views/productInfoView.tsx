@@ -1,4 +1,4 @@
-import "@/ui/theme/texts/productDetailViewTexts";
+import { productDetailViewTexts as texts } from "@/ui/theme/texts/productDetailViewTexts";
 import "@/ui/theme/assets/sharedAssets";
 import type { CSSProperties, ReactNode } from "react";
 import type { ProductDetailVO } from "@/data/areas/product/records/ProductDetailVO";
@@ -16,7 +16,8 @@ import { screenUtils } from "@/utils/helper/commonUtils/screenUtils";
 
 // The information block under the media header as plain views of its values: the page draws it
 // from its controller, the page's outline (shown while the page's code comes) from the route's
-// query, so both put the title and the price in the same place. Kit views only.
+// query, so both put the title and the price in the same place. Kit views only; the texts are
+// read from their own table, as in the header's frame.
 
 /** A tap area in a row as wide as its content, so the row's texts keep their room. */
 export const hugContent: CSSProperties = { width: "auto", flex: "none" };
@@ -27,7 +28,7 @@ const fadeIn = styles.fadeIn;
 /** "수량 1,234", "수량 99,999+" from 100,000 on; nothing for a single piece. */
 export function quantityText(qty: number): string {
   if (qty < 2) return "";
-  return `${R.string.pdvQtyPrefix}${qty >= QTY_MAX ? R.string.pdvQtyMax : CommonUtils.numberWithComma(qty)}`;
+  return `${texts.pdvQtyPrefix}${qty >= QTY_MAX ? texts.pdvQtyMax : CommonUtils.numberWithComma(qty)}`;
 }
 
 /**
@@ -61,12 +62,12 @@ export function ProductPrice({ price }: { readonly price: number }) {
   if (price === -1) return null;
   if (price === 0)
     return (
-      <TextBuilder testId="product-price" text={R.string.pdvFreeShare} style={styleH2(colors.brandGreen)} />
+      <TextBuilder testId="product-price" text={texts.pdvFreeShare} style={styleH2(colors.brandGreen)} />
     );
   return (
     <span data-testid="product-price" style={{ display: "inline-flex", alignItems: "baseline" }}>
       <TextBuilder text={CommonUtils.numberWithComma(price)} style={styleH1(colors.gray900)} />
-      <TextBuilder text={R.string.pdvWon} style={styleH2(colors.gray900)} />
+      <TextBuilder text={texts.pdvWon} style={styleH2(colors.gray900)} />
     </span>
   );
 }
@@ -116,7 +117,7 @@ export interface ProductInfoViewProps {
 export function ProductInfoView(props: ProductInfoViewProps) {
   const colors = R.color;
   const grey = styleD1(colors.gray500);
-  const dot = <TextBuilder text={R.string.pdvDot} style={grey} boxStyle={{ margin: "0 6px" }} />;
+  const dot = <TextBuilder text={texts.pdvDot} style={grey} boxStyle={{ margin: "0 6px" }} />;
   const icon = (picture: typeof AppImages.icon_stroke_heart) =>
     picture.svgPictureSize({ size: 16, color: colors.gray300 });
   const wishGroup = (
@@ -162,7 +163,7 @@ export function ProductInfoView(props: ProductInfoViewProps) {
             <TouchWell
               style={hugContent}
               testId="product-wish-group"
-              label={R.string.pdvWishCount}
+              label={texts.pdvWishCount}
               onTap={props.onWishList}
             >
               {wishGroup}
@@ -190,7 +191,7 @@ export function ProductInfoView(props: ProductInfoViewProps) {
         <ShownPrice price={props.price} pending={props.pricePending} />
         {props.onAvgPrice === undefined ? null : (
           <TouchWell testId="product-avg-price" onTap={props.onAvgPrice} style={hugContent}>
-            <TextBuilder text={R.string.pdvAvgPrice} style={styleB3(colors.gray500, "underline")} />
+            <TextBuilder text={texts.pdvAvgPrice} style={styleB3(colors.gray500, "underline")} />
           </TouchWell>
         )}
       </div>
