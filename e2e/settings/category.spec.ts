@@ -120,6 +120,9 @@ test.describe("interest category settings", () => {
     await expect(snack(page, "저장하지 못했어요. 잠시 후 다시 시도해주세요.")).toBeVisible();
     expect(await topPageName(page)).toBe("/category_settings");
     expect(await selectedNames(page)).toEqual(["캠핑", "디지털/가전", "신발"]);
+    // A person reads the message before trying again; the same save sent again within a second
+    // is answered by the duplicate guard without reaching the service.
+    await expect(snack(page, "저장하지 못했어요. 잠시 후 다시 시도해주세요.")).toBeHidden();
     await tapCentre(page, saveButton(page));
     await expect.poll(() => topPageName(page)).toBe("/root");
     expect((await savedOrders(device)).at(-1)).toEqual([800, 600, 1100]);
