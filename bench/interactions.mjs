@@ -436,8 +436,8 @@ function printTaps(app, floor, build, slow, against) {
   console.log(`|---|---|---|---|---|${against === null ? "" : "---|"}---|---|---|---|---|---|`);
   const missed = [];
   for (const row of ROWS.filter((r) => app[r.key] !== undefined)) {
-    row.taps.forEach((spec, i) => {
-      const f = tapFigures(row, spec, {
+    row.taps.forEach((tap, i) => {
+      const f = tapFigures(row, tap, {
         app: app[row.key],
         floor: floor[row.key],
         slow: slow[row.key] ?? null,

@@ -267,8 +267,7 @@ it("draws a route's shell at once while its code comes, then the page with its c
       { name: "/root", page },
       {
         name: "/detail",
-        // The page's code comes a task later, as a fetched module does.
-        page: () => new Promise((resolve) => setTimeout(() => resolve(DetailPage), 0)),
+        page: async () => DetailPage,
         shell: () => DetailShell,
         binding: lazyBinding(() =>
           gate.then(() => [{ dependencies: ({ entry }) => void titles.set(entry.id, "자전거 상세") }]),

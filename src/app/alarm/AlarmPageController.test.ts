@@ -266,7 +266,10 @@ function overRepository(args: AlarmPageArguments | null = null) {
 const listAt = (controller: AlarmPageController, position: number) =>
   controller.alarmListControllers[position] as AlarmListController | undefined;
 const twoAlarms = ApiResult.success(AlarmListDataDto.fromJson({ alarms: [{ seq: 1 }, { seq: 2 }] }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the promise steps that an answer set off run; no timer is involved. */
+const settle = async () => {
+  for (let step = 0; step < 20; step += 1) await Promise.resolve();
+};
 const TABS = "GET /api/alarms";
 const MAIN_FIRST_PAGE = "GET /api/alarms/BASIC?startIndex=0";
 

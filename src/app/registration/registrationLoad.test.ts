@@ -99,6 +99,9 @@ describe("the write page's first requests", () => {
   });
 
   it("a started call that fails and is never taken is not reported as unhandled", async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on("unhandledRejection", onUnhandled);
     startRegistrationLoad(
       "/registration_edit",
       { PRODUCT_SEQ: 4821 },
@@ -107,8 +110,13 @@ describe("the write page's first requests", () => {
         getForEdit: () => Promise.reject(new Error("product")),
       },
     );
-    // An unhandled rejection would fail this file once the queued callbacks have run.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    try {
+      // The engine reports a rejection nobody handles once the queued callbacks have run.
+      for (let step = 0; step < 20; step += 1) await Promise.resolve();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
   });
 
   const answer = Promise.resolve(ApiResult.success(ProductPreViewVO.create()));
