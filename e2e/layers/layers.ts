@@ -59,16 +59,18 @@ export async function tapTab(page: Page, label: string): Promise<void> {
 /**
  * Lets every running one-off animation on screen (a page sliding in, a sheet rising) finish. One in
  * a layer that is not drawn does not run until the layer shows again, so it is not waited for.
+ * The wait is on each animation's state, read every frame: a transition in a layer that a page
+ * has just covered reaches its end without its `finished` promise ever settling.
  */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const running = document.getAnimations().filter((animation) => {
-      if (animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY) return false;
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      if (animation.playState !== "running") return true;
+      if (animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY) return true;
       const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-      return target === null || target.checkVisibility();
-    });
-    await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
-  });
+      return target !== null && !target.checkVisibility();
+    }),
+  );
 }
 
 /** The box of the element on screen, in whole pixels, for a screenshot clip. */
