@@ -46,8 +46,10 @@ export function scrollBannersOf(answer: unknown): readonly ChatScrollBanner[] {
 export interface ChatListPorts {
   readonly service: ChatService;
   scrollBanner(): Promise<ApiResult<unknown>>;
-  /** Opens a link of the app (a banner's, a room's). */
+  /** Opens a link of the app (a banner's; a room's when `openRoom` is not given). */
   openLink(link: string): Promise<unknown>;
+  /** Opens a listed room straight away; without it a row opens its room through the room's chat link. */
+  openRoom?(roomId: string): Promise<unknown>;
   /** The room menu: a titled sheet of entries; answers once the chosen one has run, or it closed. */
   showMenu(title: string, entries: readonly (readonly [string, () => Promise<unknown>])[]): Promise<void>;
   /** The attribution event "chat_open". */
@@ -145,12 +147,13 @@ export abstract class ChatListController {
     }
   }
 
-  /** Opens the room through the dispatcher's chat link. */
+  /** Opens the room: straight to its page when the list can, through its chat link otherwise. */
   async onClick(room: ZdGroupChannel | undefined): Promise<void> {
     if (room === undefined) return;
     this.beforeOpen(room);
     this.ports.endChatOpen();
-    await this.ports.openLink(`zdapps3://?channelurl=${encodeURIComponent(room.roomId)}`);
+    if (this.ports.openRoom !== undefined) await this.ports.openRoom(room.roomId);
+    else await this.ports.openLink(`zdapps3://?channelurl=${encodeURIComponent(room.roomId)}`);
   }
 
   protected beforeOpen(room: ZdGroupChannel): void {

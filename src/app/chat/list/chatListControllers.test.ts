@@ -23,6 +23,7 @@ function chatPage(
     userStatus?: number;
     ads?: () => Promise<ApiResult<AdInfoDto>>;
     rooms?: (cursor: number) => Promise<ApiResult<RoomRespDto>>;
+    openRoom?: (roomId: string) => Promise<unknown>;
   } = {},
 ) {
   const rooms = options.rooms ?? (async () => ApiResult.success(RoomRespDto.create({ roomList: [] })));
@@ -53,6 +54,7 @@ function chatPage(
     service,
     scrollBanner: vi.fn(async () => ApiResult.success({ banners: [] })),
     openLink: async (link) => void state.links.push(link),
+    ...(options.openRoom === undefined ? {} : { openRoom: options.openRoom }),
     showMenu: async (title, entries) => {
       state.menus.push({ title, labels: entries.map(([label]) => label) });
     },
@@ -101,6 +103,16 @@ describe("ChatPageController", () => {
     expect(state.badge).toBe(4);
     expect(ports.endChatOpen).toHaveBeenCalledTimes(1);
     expect(state.links).toEqual(["zdapps3://?channelurl=200431_318822"]);
+  });
+
+  it("a row opens its room straight away when the list can, writing no link; the counts drop as before", async () => {
+    const opened: string[] = [];
+    const { controller, state, ports } = chatPage({ openRoom: async (roomId) => void opened.push(roomId) });
+    await controller.onClick(room("200431_318822", { unreadMessageCount: 3 }));
+    expect(opened).toEqual(["200431_318822"]);
+    expect(state.links).toEqual([]);
+    expect([state.unread, state.badge]).toEqual([2, 4]);
+    expect(ports.endChatOpen).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { ChatListPorts } from "@/app/chat/list/ChatListController";
 import type { ChatPagePorts } from "@/app/chat/list/ChatPageController";
 import type { StoreChatPorts } from "@/app/chat/list/StoreChatController";
 import { whenIdle } from "@/app/chat/whenIdle";
+import { openOwnChatRoom } from "@/app/links/ownChatRoomLink";
 import { logger } from "@/core/logger/logger";
 import { serviceLocator } from "@/core/ServiceLocator";
 import { StackNavigator } from "@/core/StackNavigator";
@@ -26,6 +27,7 @@ export function chatListPorts(): ChatListPorts {
     service: appChatService(),
     scrollBanner: () => chatApi.getScrollBanner(),
     openLink: (link) => LinkUtils.deepLink(link),
+    openRoom: (roomId) => openOwnChatRoom(roomId),
     showMenu: async (title, entries) => {
       const menu = new Map(entries.map(([label, run]) => [label, () => run()]));
       await showCommonBottomSheet(menu, { title });

@@ -9,7 +9,10 @@ import {
 } from "@/app/chat/room/ZdChatActivityController";
 import type { ZdChatApiUseCase } from "@/data/areas/chat/ChatRepositories";
 import { AdminChatAlertDto } from "@/data/areas/chat/records/adminMessageRecords";
-import { ZdGroupChannel as ZdGroupChannelRecord } from "@/data/areas/chat/records/chatModelRecords";
+import {
+  Member as MemberRecord,
+  ZdGroupChannel as ZdGroupChannelRecord,
+} from "@/data/areas/chat/records/chatModelRecords";
 import { NotAllowIpModelDto } from "@/data/areas/chat/records/chatRecords";
 import type { JsonValue } from "@/data/json/json";
 import { ApiResult } from "@/data/remote/ApiResult";
@@ -89,6 +92,8 @@ interface WorldOptions {
   readonly product?: { productTitle: string };
   /** False: the room opens before the chat library has logged in. */
   readonly loggedIn?: boolean;
+  /** The room as the chat list left it in the library's cache before the room opens. */
+  readonly listed?: Record<string, unknown>;
 }
 
 let opened: MemorySqliteOpener[] = [];
@@ -127,6 +132,8 @@ async function world(options: WorldOptions = {}) {
     return w.sockets.last();
   };
   const socket = options.loggedIn === false ? undefined : await login();
+  if (options.listed !== undefined)
+    sdk._int.cache.saveToZdCache(Room.fromRecord(ZdGroupChannelRecord.fromJson(options.listed)));
   const files = options.files ?? new MemorySqliteOpener();
   if (options.files === undefined) opened.push(files);
   const dbHelper = new DBHelper(async () => files);
@@ -246,6 +253,56 @@ describe("entering the room", () => {
     expect([c.isLoaded, c.isEmpty, c.isAlarmOn, c.partnerStoreSeq]).toEqual([true, false, true, "34"]);
     expect(w.sdk.getChannelEventHandler(`channel_listener_${ROOM}`)).toBe(c);
     expect(w.sdk.getConnectionEventHandler(`channel_connection_listener_${ROOM}`)).toBe(c);
+  });
+
+  it("a listed room asks for its members beside its own request and shows its first page with their read marks", async () => {
+    const answers: { room?: () => void; members?: () => void } = {};
+    const refreshRoom = vi.fn(
+      (roomId: string) =>
+        new Promise((resolve) => {
+          answers.room = () =>
+            resolve(ApiResult.success(ZdGroupChannelRecord.fromJson({ ...roomJson(), roomId })));
+        }),
+    );
+    const getUserData = vi.fn(
+      () =>
+        new Promise((resolve) => {
+          answers.members = () =>
+            resolve(
+              ApiResult.success([
+                MemberRecord.fromJson({
+                  storeSeq: 34,
+                  userSeq: 9,
+                  nickName: "자전거왕",
+                  lastReadAt: START - 90_000,
+                }),
+              ]),
+            );
+        }),
+    );
+    const mine = [messageJson(1, START - 120_000, ME), messageJson(2, START - 60_000, ME)];
+    const w = await world({ messages: mine, listed: roomJson(), api: { refreshRoom, getUserData } as never });
+    // Both requests are out before either is answered; nothing shows yet.
+    expect([refreshRoom.mock.calls.length, getUserData.mock.calls.length]).toEqual([1, 1]);
+    expect(w.controller.isLoaded).toBe(false);
+    answers.room?.();
+    await settled(new Promise(() => undefined));
+    // The room answered: the room is entered and its history asked for, the page waits for the members.
+    expect(w.socket.actions()).toContain("enterRoomRequest");
+    expect(w.getMessageList).toHaveBeenCalledTimes(1);
+    expect([w.controller.isLoaded, w.controller.messages.length]).toEqual([false, 0]);
+    answers.members?.();
+    await settled(w.controller.entered);
+    expect(ids(w.controller)).toEqual([2, 1]);
+    const room = w.controller.channel!;
+    // The partner read up to between the two: the newer of mine is unread.
+    expect(w.controller.messages.map((m) => w.sdk.getUnreadMembers(room, m).length)).toEqual([1, 0]);
+  });
+
+  it("a room the library has not cached asks for no members and opens on its own answer", async () => {
+    const w = await world();
+    expect(w.api.getUserData).not.toHaveBeenCalled();
+    expect(w.controller.isLoaded).toBe(true);
   });
 
   it("loads older pages by the oldest createdAt, one at a time, and stops when none is older", async () => {

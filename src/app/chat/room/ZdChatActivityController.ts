@@ -602,8 +602,15 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     runInAction(() => {
       this.loadFailed = false;
     });
+    const answer = sdk.getChannel(this.activeRoomId, true);
+    // The members' read and block state is asked for beside the room's own request (a listed room
+    // is in the library's cache already, a room of no cache asks nothing) and is in before the first
+    // page shows, whose unread marks it gives.
+    const members = sdk
+      .fetchUserInfo(this.activeRoomId)
+      .catch((error: unknown) => this.ports.log("chat room: the members' state did not come", error));
     try {
-      room = await sdk.getChannel(this.activeRoomId, true);
+      room = await answer;
       // Closed while the room was asked for: nothing may be registered for a page that is gone.
       if (this.closed) return false;
       runInAction(() => {
@@ -629,7 +636,7 @@ export class ZdChatActivityController implements ZdChannelEventHandler, ZdConnec
     this.registerHandlers(room.roomId);
     this.setBlockData();
     this.ports.log(`chat room meta data: ${JSON.stringify(sdk.getAllMetaData(room))}`);
-    const page = await this.newestPage();
+    const [page] = await Promise.all([this.newestPage(), members]);
     runInAction(() => {
       this.replaceMessages(page);
       this.isLoaded = true;

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useRef } from "react";
 import { type ChatListController, ChatListTexts } from "@/app/chat/list/ChatListController";
 import { ZdChatSummaryRow } from "@/app/chat/views/ZdChatSummaryRow";
 import { ZdChatUtils } from "@/app/chat/ZdChatUtils";
+import { chatRoomRouteOf } from "@/app/links/ownChatRoomLink";
 import type { ZdGroupChannel } from "@/manager/chat/sdk/models/ZdGroupChannel";
 import { MainBanner } from "@/ui/banner/MainBanner";
 import { CustomButton, outlineButtonProps } from "@/ui/button/CustomButton";
@@ -67,6 +68,7 @@ function RoomRow({
       type="button"
       data-testid="chat-room"
       data-room-id={room.roomId}
+      data-opens={chatRoomRouteOf(room.roomId)}
       aria-label={room.name ?? ""}
       onPointerDown={(event) => {
         fired.current = false;

@@ -222,8 +222,9 @@ async function openChatRoom(c: DeepLinkContext, r: string): Promise<unknown> {
     c.env.navigator()?.removeRoute(route);
     await services.forgetPageController?.("chatRoom", r);
   }
+  // The room's page asks for its members itself, beside its own first request. Entering waits for
+  // the chat library's login, so the page finds the library signed in when its room answers.
   await services.enterChannel?.(r);
-  await services.fetchUserInfo?.(r);
   await c.env.delay(100);
   await c.push(
     chatRoute(r),
