@@ -19,7 +19,7 @@ function tradeMethodOf(value: unknown): TradeMethodVO | null {
   return recordNameOf(value) === "TradeMethodVO" ? (value as TradeMethodVO) : null;
 }
 
-/** One controller per opened room, under the room id, so two rooms never share one. */
+/** One controller per opened room, under the room id, so two rooms never share one; it starts with the push. */
 export class ZdChatActivityBinding implements Binding {
   dependencies({ entry, locator }: BindingContext): void {
     const args = RouteArgs.chatRoom.read(entry.arguments);
@@ -41,5 +41,9 @@ export class ZdChatActivityBinding implements Binding {
       },
       { tag: roomId },
     );
+    // Built as the entry arrives, not when its page first draws: the room's first request (and the
+    // members' beside it) leaves in the task of the push, and the first frame finds the bar's
+    // listed name and picture in place.
+    locator.findOrNull(ZdChatActivityController, roomId);
   }
 }
